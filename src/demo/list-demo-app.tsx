@@ -1,0 +1,81 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
+import { ObjectUtil } from "../shell/util/object-util";
+import { isJsonObject } from "../shell/util/number-text";
+import { c, cColumn, cRow, edgo, fillSurplus } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildText240xFF999999w400, buildText280xFF323232w500, buildText280xFFF44F56w400 } from "../ui/text-style";
+
+const LIST_PATH = "small/api/demo/repair-list";
+
+class RepairRow {
+  constructor(
+    readonly id: string,
+    readonly carNo: string,
+    readonly custName: string,
+    readonly serviceName: string,
+    readonly amount: string,
+  ) {}
+
+  static fromJson(json: unknown): RepairRow {
+    const map = isJsonObject(json) ? json : {};
+    return new RepairRow(
+      ObjectUtil.getString(map.id),
+      ObjectUtil.getString(map.carNo),
+      ObjectUtil.getString(map.custName),
+      ObjectUtil.getString(map.serviceName),
+      ObjectUtil.getString(map.amount),
+    );
+  }
+}
+
+/** A paged list of the demo shop's repair records, with a tab for the finished ones. */
+class ListDemoState extends RefreshListViewState<RepairRow> {
+  override getTitleText(): string {
+    return "维修记录";
+  }
+
+  override getTabTitles(): string[] {
+    return ["全部", "已完成"];
+  }
+
+  override setListData(pageIndex: number): void {
+    this.requestPage(pageIndex, LIST_PATH, {
+      params: { status: this.getCurrentCode() === "1" ? "1" : "" },
+      parse: (payload) => ObjectUtil.mapList2ObjList(payload, RepairRow.fromJson),
+    });
+  }
+
+  override buildItem(item: RepairRow): ReactNode {
+    return cColumn({
+      color: 0xffffffff,
+      children: [
+        c({
+          padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
+          child: cColumn({
+            children: [
+              cRow({
+                children: [buildText280xFF323232w500(`${item.carNo}  ${item.custName}`), fillSurplus(), buildText280xFFF44F56w400(`￥${item.amount}`)],
+              }),
+              c({ margin: edgo({ t: 6 }), child: buildText240xFF999999w400(item.serviceName) }),
+            ],
+          }),
+        }),
+        split1({ leftRight: 15 }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return this.buildRefreshListView({ isFill: true });
+  }
+}
+
+export class ListDemoApp extends BaseApp<ListDemoState> {
+  static override readonly pageType: string = "ListDemoApp";
+
+  constructor() {
+    super(new ListDemoState());
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { server } from "./node";
+import { apiGet, apiPost } from "./api";
+import { ok } from "./reply";
+import { failPath, receivedRequests } from "./control";
+
+const URL_BASE = "https://api.example.test/";
+
+describe("fake back end switches", () => {
+  it("answers a path on any host, with or without a leading slash, and records the request", async () => {
+    server.use(...apiGet("small/api/ping", ({ query }) => ok({ echo: query["v"] })));
+    const a = await (await fetch(`${URL_BASE}small/api/ping?v=a%26b`)).json();
+    const b = await (await fetch(`${URL_BASE}/small/api/ping?v=2`)).json();
+    expect(a).toEqual({ success: true, userObject: { echo: "a&b" } });
+    expect(b).toEqual({ success: true, userObject: { echo: "2" } });
+    expect(receivedRequests("small/api/ping").map((r) => r.query["v"])).toEqual(["a&b", "2"]);
+  });
+
+  it.each([
+    ["message", { kind: "message", msg: "库存不足" }, { success: false, msg: "库存不足" }],
+    ["expired", { kind: "expired" }, { success: false, msg: "登录信息已失效", errorCode: 91001 }],
+  ] as const)("fails with a %s reply", async (_name, failure, expected) => {
+    server.use(...apiPost("small/api/save", () => ok(1)));
+    failPath("small/api/save", failure, 1);
+    const first = await (await fetch(`${URL_BASE}small/api/save`, { method: "POST", body: "{}", headers: { "content-type": "application/json" } })).json();
+    const second = await (await fetch(`${URL_BASE}small/api/save`, { method: "POST", body: "{}", headers: { "content-type": "application/json" } })).json();
+    expect(first).toEqual(expected);
+    expect(second).toEqual({ success: true, userObject: 1 });
+  });
+
+  it("fails with an HTTP status or a network error", async () => {
+    server.use(...apiGet("small/api/ping", () => ok(1)));
+    failPath("small/api/ping", { kind: "http", status: 500 }, 1);
+    expect((await fetch(`${URL_BASE}small/api/ping`)).status).toBe(500);
+    failPath("small/api/ping", { kind: "network" }, 1);
+    await expect(fetch(`${URL_BASE}small/api/ping`)).rejects.toThrow();
+  });
+});

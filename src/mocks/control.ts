@@ -1,0 +1,64 @@
+// Failure switches: a test (or the demo, from the console) makes one path fail in a chosen way.
+export type Failure =
+  | { kind: "message"; msg: string }
+  | { kind: "expired" }
+  | { kind: "http"; status: number }
+  | { kind: "network" }
+  | { kind: "slow"; ms: number };
+
+interface Rule {
+  failure: Failure;
+  remaining: number;
+}
+
+const rules = new Map<string, Rule>();
+
+/** Normalises a request path: no leading slashes, no query. */
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, "").split("?")[0] ?? "";
+}
+
+/** Makes `path` fail the next `times` requests (every request when omitted). */
+export function failPath(path: string, failure: Failure, times = Infinity): void {
+  rules.set(normalisePath(path), { failure, remaining: times });
+}
+
+export function clearFailures(): void {
+  rules.clear();
+}
+
+/** Takes the failure for a path, counting one use of it. */
+export function takeFailure(path: string): Failure | undefined {
+  const key = normalisePath(path);
+  const rule = rules.get(key);
+  if (!rule) return undefined;
+  rule.remaining -= 1;
+  if (rule.remaining <= 0) rules.delete(key);
+  return rule.failure;
+}
+
+/** A request the fake back end received, as a test reads it back. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  rawUrl: string;
+}
+
+const received: ReceivedRequest[] = [];
+
+export function recordRequest(request: ReceivedRequest): void {
+  received.push(request);
+}
+
+/** Requests received so far, optionally only those for one path. */
+export function receivedRequests(path?: string): ReceivedRequest[] {
+  if (path === undefined) return [...received];
+  const key = normalisePath(path);
+  return received.filter((r) => r.path === key);
+}
+
+export function clearReceived(): void {
+  received.length = 0;
+}

@@ -1,0 +1,22 @@
+// Rows of the demo list page: repair records of the demo shop, enough for three pages of ten.
+export interface DemoListRow {
+  id: string;
+  carNo: string;
+  custName: string;
+  serviceName: string;
+  amount: string;
+  status: "0" | "1";
+}
+
+const plates = ["粤B12345", "粤B6M789", "粤BD20321", "粤A88K21", "湘C5T902"];
+const names = ["王先生", "李女士", "陈师傅", "赵先生", "刘女士"];
+const services = ["小保养", "更换刹车片", "四轮定位", "空调清洗", "轮胎更换"];
+
+export const demoListRows: readonly DemoListRow[] = Array.from({ length: 25 }, (_, i) => ({
+  id: `demo-${i + 1}`,
+  carNo: plates[i % plates.length] ?? "",
+  custName: names[(i * 3) % names.length] ?? "",
+  serviceName: `${services[i % services.length] ?? ""} #${i + 1}`,
+  amount: `${(i + 1) * 38}.50`,
+  status: i % 3 === 0 ? "0" : "1",
+}));

@@ -1,0 +1,113 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MyApp } from "./my-app";
+import { MyAppHome } from "./my-app-home";
+import { appNavigator } from "../framework/navigator";
+import { SpUtil } from "../store/sp-util";
+import { CacheMemory } from "../store/cache-memory";
+import { MemoryPreferences } from "../../platform/preferences";
+import { FakeNativeChannels, setNativeChannels } from "../../platform/native-channels";
+import { FakeWeChat, setWeChat } from "../../platform/wechat";
+
+let preferences: MemoryPreferences;
+let secrets: MemoryPreferences;
+let channels: FakeNativeChannels;
+let weChat: FakeWeChat;
+
+function stored(values: { agree?: boolean; token?: string }): void {
+  if (values.agree !== undefined) preferences.values.set("agree", JSON.stringify(values.agree));
+  if (values.token !== undefined) secrets.values.set("KEY_TOKEN", JSON.stringify(values.token));
+}
+
+function start(): void {
+  render(<MyApp />);
+  act(() => {
+    new MyAppHome().open();
+  });
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** The three consent-bound steps, in the order they were started. */
+function sdkSteps(): string[] {
+  const registered = weChat.registrations.length > 0 ? ["wechat.register"] : [];
+  return [...registered, ...channels.calls.filter((c) => c === "initAndroidUmeng.init" || c === "initAnalytics")];
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  preferences = new MemoryPreferences();
+  secrets = new MemoryPreferences();
+  SpUtil.resetForTests({ preferences, secrets });
+  CacheMemory.resetForTests();
+  channels = new FakeNativeChannels();
+  setNativeChannels(channels);
+  weChat = new FakeWeChat();
+  setWeChat(weChat);
+  vi.spyOn(CacheMemory, "init").mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("first start", () => {
+  it("asks for consent 500 ms after the token is read, then opens the sign-in page alone", async () => {
+    const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(CacheMemory.init).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText("欢迎使用vu")).toBeInTheDocument();
+    expect(sdkSteps()).toEqual([]);
+
+    vi.useRealTimers();
+    await userEvent.click(screen.getByRole("button", { name: "同意" }));
+
+    expect(await screen.findByTestId("pending-app")).toHaveTextContent("LoginApp");
+    expect(preferences.values.get("agree")).toBe("true");
+    expect(sdkSteps()).toEqual(["wechat.register", "initAndroidUmeng.init", "initAnalytics"]);
+    expect(initLoginData).not.toHaveBeenCalled();
+    expect(appNavigator.length).toBe(1);
+    expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
+  });
+});
+
+describe("later starts", () => {
+  it('waits for the signed-in caches, then opens the root tabs with no dialog ("agree" false counts)', async () => {
+    stored({ agree: false, token: "t-1" });
+    const loaded = deferred();
+    vi.spyOn(CacheMemory, "initLoginData").mockReturnValue(loaded.promise);
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(sdkSteps()).toEqual(["wechat.register", "initAndroidUmeng.init", "initAnalytics"]);
+    expect(CacheMemory.initLoginData).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
+
+    await act(async () => loaded.resolve());
+    expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp");
+    expect(appNavigator.length).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
+  });
+
+  it("treats an empty stored token like none", async () => {
+    stored({ agree: true, token: "" });
+    const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
+    start();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId("pending-app")).toHaveTextContent("LoginApp");
+    expect(initLoginData).not.toHaveBeenCalled();
+    expect(appNavigator.length).toBe(1);
+  });
+});

@@ -1,0 +1,60 @@
+import { nativeChannels } from "../../platform/native-channels";
+import { weChat } from "../../platform/wechat";
+import { AppSettings } from "../app/app-settings";
+
+const EMPTY_PLATE_RESULT = '{"plateNumber":""}';
+
+function devLog(...args: unknown[]): void {
+  if (import.meta.env.DEV) console.log(...args);
+}
+
+/** The plate inside the plate engine's JSON text; "" when it holds none. */
+function plateNumberOf(ocrResult: string): string {
+  const decoded: unknown = JSON.parse(ocrResult);
+  if (decoded === null || typeof decoded !== "object") return "";
+  const plate = (decoded as Record<string, unknown>).plateNumber;
+  return plate === null || plate === undefined ? "" : String(plate);
+}
+
+/** Recognition, push id and WeChat sign-in through the native side. */
+export class MethodChannelUtil {
+  /** Reads a plate with the camera; `onResult` gets the plate, or "" when the engine found none. */
+  static scanLicensePlate(onResult: (plate: string) => void): void {
+    void nativeChannels()
+      .scanPlate()
+      .then((answer) => plateNumberOf(answer.ocrResult ?? EMPTY_PLATE_RESULT))
+      .then(onResult, (error: unknown) => devLog("scanLicensePlate failed", error));
+  }
+
+  /** Reads a VIN with the camera; `onResult` runs only when one was recognised. */
+  static scanVin(onResult: (vin: string) => void): void {
+    void nativeChannels()
+      .scanVin()
+      .then(
+        (answer) => {
+          const vin = answer.ocrResult ?? "";
+          if (vin !== "") onResult(vin);
+        },
+        (error: unknown) => devLog("scanVin failed", error),
+      );
+  }
+
+  /** The device id the push service registered this installation under, if any. */
+  static async getDeviceToken(): Promise<string | undefined> {
+    try {
+      return await nativeChannels().getDeviceToken();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Asks WeChat for a user authorisation; the code arrives later on the SDK's answer stream. */
+  static sendWeChatAuth(): void {
+    void weChat()
+      .sendAuth({ scope: "snsapi_userinfo", state: AppSettings.weChatAuthState, nonAutomatic: false })
+      .then(
+        (sent) => devLog("sendWeChatAuth:", sent),
+        (error: unknown) => devLog("sendWeChatAuth error:", error),
+      );
+  }
+}

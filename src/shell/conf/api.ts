@@ -1,0 +1,58 @@
+import { settings } from "./settings";
+
+let testEnvironment = false;
+let imgBaseUrl: string | undefined;
+let carLogoUrl: string | undefined;
+
+/**
+ * The two back-end environments. Which one is current is a process-wide switch that starts on
+ * production at every launch and is never stored. Requests and print pages follow the switch at
+ * once; picture bases keep the environment that was current when the first picture was addressed.
+ */
+export class Api {
+  static get isTest(): boolean {
+    return testEnvironment;
+  }
+
+  /** Flips between production and test; answers whether the test environment is now current. */
+  static toggleEnvironment(): boolean {
+    testEnvironment = !testEnvironment;
+    return testEnvironment;
+  }
+
+  static get apiBaseUrl(): string {
+    return testEnvironment ? settings.testApiBaseUrl : settings.apiBaseUrl;
+  }
+
+  static get printBaseUrl(): string {
+    return testEnvironment ? settings.testPrintBaseUrl : settings.printBaseUrl;
+  }
+
+  /** The image base of the environment current at its first use, for the life of the process. */
+  static get IMG_BASE_URL(): string {
+    imgBaseUrl ??= testEnvironment ? settings.testImgBaseUrl : settings.imgBaseUrl;
+    return imgBaseUrl;
+  }
+
+  /** Car logos below the image base; fixed at its first use like the image base. */
+  static get CAR_LOGO_URL(): string {
+    carLogoUrl ??= `${Api.IMG_BASE_URL}res/common/logo/car/`;
+    return carLogoUrl;
+  }
+
+  /** The production image host, whatever the switch says (the default car logo lives there). */
+  static get productionImgBaseUrl(): string {
+    return settings.imgBaseUrl;
+  }
+
+  static get assetBaseUrl(): string {
+    return settings.assetBaseUrl;
+  }
+
+  /** Tests: back to production with the picture bases not yet fixed. */
+  static resetForTests(): void {
+    testEnvironment = false;
+    imgBaseUrl = undefined;
+    carLogoUrl = undefined;
+  }
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+// Settings of the app shell, read from the build's environment (see .env.example).
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_TEST_API_BASE_URL?: string;
+  readonly VITE_IMG_BASE_URL?: string;
+  readonly VITE_TEST_IMG_BASE_URL?: string;
+  readonly VITE_PRINT_BASE_URL?: string;
+  readonly VITE_TEST_PRINT_BASE_URL?: string;
+  readonly VITE_ASSET_BASE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+}

@@ -1,0 +1,23 @@
+import type { BaseState } from "./base-state";
+
+/**
+ * A page view: carries the state its opener built with the page's inputs. A page is shown at most
+ * once; to show it again the opener builds a new state and a new page.
+ *
+ * Every subclass declares `static override readonly pageType: string = "<its own class name>"`: the
+ * permission table, landing keys and `NavigateManager.getState` compare that text, because minified
+ * builds rename classes and a subclass must not match its parent.
+ */
+export abstract class BaseApp<S extends BaseState = BaseState> {
+  static readonly pageType: string = "BaseApp";
+  readonly state: S;
+
+  constructor(state: S) {
+    this.state = state;
+    state.attach(this);
+  }
+
+  get pageType(): string {
+    return (this.constructor as typeof BaseApp).pageType;
+  }
+}

@@ -1,0 +1,217 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { BaseApp } from "./base-app";
+import { BaseState } from "./base-state";
+import { BaseLandingApp } from "./base-landing";
+import { appNavigator } from "./navigator";
+import { NavigateManager } from "./navigate-manager";
+import { OperateHolder, OperateType } from "./operate";
+import { openTestPage, pushPage } from "../../test/render-app";
+import { SpUtil } from "../store/sp-util";
+
+class NamedState extends BaseState {
+  refreshed = 0;
+  constructor(readonly label: string) {
+    super();
+  }
+  override buildContent() {
+    return <div>{this.label}</div>;
+  }
+  override refresh(): void {
+    this.refreshed += 1;
+  }
+}
+
+class PageA extends BaseApp<NamedState> {
+  static override readonly pageType: string = "PageA";
+  constructor(label = "A") {
+    super(new NamedState(label));
+  }
+}
+
+class PageB extends PageA {
+  static override readonly pageType: string = "PageB";
+}
+
+const flush = () => act(async () => {});
+
+function top(): NamedState {
+  const state = NavigateManager.stateList[NavigateManager.stateList.length - 1];
+  if (!(state instanceof NamedState)) throw new Error("no page");
+  return state;
+}
+
+describe("waiting pushes react only to their own result kind", () => {
+  it.each([
+    ["pushCallbackRefresh", "callBackSelected", 1],
+    ["pushCallbackRefresh", "back", 1],
+    ["pushCallbackWaitRefresh", "callBackRefresh", 1],
+    ["pushCallbackWaitRefresh", "callBackSelected", 0],
+    ["pushCallbackWaitRefresh", "back", 0],
+  ] as const)("%s with a child closed by %s refreshes %i time(s)", async (push, close, times) => {
+    const a = new PageA();
+    openTestPage(a);
+    act(() => a.state[push](new PageB("B")));
+    await flush();
+    expect(screen.getByText("B")).toBeInTheDocument();
+    act(() => {
+      if (close === "back") appNavigator.handleBack();
+      else top()[close]("x");
+    });
+    await flush();
+    expect(a.state.refreshed).toBe(times);
+    expect(appNavigator.length).toBe(1);
+  });
+
+  it("pushCallbackWaitSelected passes the payload, or no argument when there is none", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    const onSelected = vi.fn();
+    act(() => a.state.pushCallbackWaitSelected(new PageB("B"), onSelected));
+    act(() => top().callBackSelected({ id: 7 }));
+    await flush();
+    act(() => a.state.pushCallbackWaitSelected(new PageB("B"), onSelected));
+    act(() => top().callBackSelected());
+    await flush();
+    act(() => a.state.pushCallbackWaitSelected(new PageB("B"), onSelected));
+    act(() => top().callBackRefresh());
+    await flush();
+    expect(onSelected.mock.calls).toEqual([[{ id: 7 }], []]);
+  });
+
+  it("a POP from C closes B too when B was opened with pushCallbackWaitPop", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    const got: (OperateHolder | undefined)[] = [];
+    const b = new PageB("B");
+    act(() => a.state.pushCallback(b, (h) => got.push(h)));
+    act(() => b.state.pushCallbackWaitPop(new PageB("C")));
+    expect(appNavigator.length).toBe(3);
+    act(() => top().callBackPop());
+    await flush();
+    expect(appNavigator.length).toBe(1);
+    expect(got).toHaveLength(1);
+    expect(got[0]?.type).toBe(OperateType.POP);
+  });
+});
+
+describe("pages on the stack", () => {
+  it("keeps a covered page mounted with its input, and registers states in set-up order", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    const b = new PageB("B");
+    void pushPage(b);
+    expect(screen.getByText("A", { selector: "div" })).toBeInTheDocument();
+    expect(NavigateManager.stateList).toEqual([a.state, b.state]);
+    expect(NavigateManager.getState("PageB")).toBe(b.state);
+    expect(NavigateManager.getState("PageA")).toBe(a.state);
+    act(() => b.state.callBackPop());
+    await flush();
+    expect(NavigateManager.stateList).toEqual([a.state]);
+    expect(b.state.isDisposed).toBe(true);
+  });
+
+  it("the back key on the only page does not close it", () => {
+    openTestPage(new PageA());
+    expect(appNavigator.handleBack()).toBe(false);
+    expect(appNavigator.length).toBe(1);
+  });
+
+  it("resolves the opener's push with the holder the child closed with", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    let result: OperateHolder | undefined;
+    act(() => {
+      void a.state.push(new PageB("B")).then((h) => (result = h));
+    });
+    await flush();
+    act(() => top().callBackRefresh(5));
+    await flush();
+    expect(result?.type).toBe(OperateType.REFRESH);
+    expect(result?.data).toBe(5);
+  });
+
+  it("closing a page also closes the dialogs above it, and only its own route", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    const b = new PageB("B");
+    void pushPage(b);
+    act(() => {
+      appNavigator.push({ kind: "modal", name: "dialog", render: () => <div>dialog</div> });
+    });
+    act(() => b.state.callBackRefresh());
+    await flush();
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PageA"]);
+  });
+
+  it("setState redraws the page", async () => {
+    const a = new PageA("before");
+    openTestPage(a);
+    act(() => a.state.setState(() => Object.assign(a.state, { label: "after" })));
+    expect(screen.getByText("after")).toBeInTheDocument();
+  });
+
+  it("shows the loading overlay while one of two requests is still under way", () => {
+    const a = new PageA();
+    openTestPage(a);
+    act(() => {
+      a.state.loadingNotifier.value = 2;
+    });
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    act(() => {
+      a.state.loadingNotifier.value = 1;
+    });
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    act(() => {
+      a.state.loadingNotifier.value = 0;
+    });
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+  });
+});
+
+class ModuleApp extends BaseLandingApp<NamedState> {
+  static override readonly pageType: string = "ModuleApp";
+  constructor() {
+    super(new NamedState("module"));
+  }
+  getTitleText() {
+    return "模块";
+  }
+  getLandingImg() {
+    return "images/null_bg.png";
+  }
+}
+
+describe("the landing branch of push", () => {
+  it.each([
+    ["unset", undefined, false, "introduction"],
+    ["1", 1, false, "introduction"],
+    ["0", 0, false, "module"],
+    ["0 with isShowLanding", 0, true, "introduction"],
+  ] as const)("with the key %s opens the %s", async (_name, stored, isShowLanding, expected) => {
+    const sp = await SpUtil.getInstance();
+    if (stored !== undefined) sp.putInt("LANDING_ModuleApp", stored);
+    const a = new PageA();
+    openTestPage(a);
+    act(() => {
+      void a.state.push(new ModuleApp(), { isShowLanding });
+    });
+    await waitFor(() => expect(appNavigator.length).toBe(2));
+    expect(appNavigator.top?.name).toBe(expected === "module" ? "ModuleApp" : "PendingApp");
+  });
+});
+
+describe("getCarBrandLogoByFid", () => {
+  it("falls back to none.png for an empty code or an unknown brand", () => {
+    const state = new NamedState("x");
+    expect(state.getCarBrandLogoByFid("")).toBe("none.png");
+    expect(state.getCarBrandLogoByFid("no-such-brand")).toBe("none.png");
+  });
+});
+
+describe("OperateHolder", () => {
+  it("defaults both kinds to DEFAULT", () => {
+    const holder = new OperateHolder();
+    expect([holder.type, holder.subType, holder.data]).toEqual([OperateType.DEFAULT, OperateType.DEFAULT, undefined]);
+  });
+});

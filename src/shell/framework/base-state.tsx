@@ -1,0 +1,398 @@
+import type { ReactNode } from "react";
+import { ValueNotifier } from "./value-notifier";
+import { OperateHolder, OperateType } from "./operate";
+import { appNavigator, type RouteHandle } from "./navigator";
+import { NavigateManager } from "./navigate-manager";
+import type { BaseApp } from "./base-app";
+import { BaseLandingApp } from "./base-landing";
+import { PageHost } from "./page-host";
+import { checkPermission } from "./permission";
+import { ToastUtils } from "../net/toast-utils";
+import { SpUtil } from "../store/sp-util";
+import { CacheMemory } from "../store/cache-memory";
+import { saveLoginData, saveLoginDataByMap, type LoginData } from "../store/login-data";
+import { LoadingOverlay } from "../../ui/loading-dialog";
+import { KorvaSafeArea } from "../../ui/korva-safe-area";
+import { argb } from "../../ui/color";
+
+export const NO_PERMISSION_TEXT = "您没有该操作权限!";
+export const EMPTY_PHONE_TEXT = "手机号为空";
+const CALL_PERMISSION = "TSQXBDDH";
+
+export interface BaseStateOptions {
+  operateHolder?: OperateHolder;
+}
+
+const isDev = import.meta.env.DEV;
+
+/**
+ * The base of every page state. Logic and loading live here; React only draws what `build()` returns
+ * and redraws when `setState` is called.
+ */
+export class BaseState {
+  operateHolder: OperateHolder;
+  readonly loadingNotifier = new ValueNotifier(0);
+  titleTextColor = 0xff000000;
+  titleBgColor = 0xffffffff;
+
+  /** The page type of the page this state belongs to ("" until a page takes it). */
+  pageType = "";
+  private _app: BaseApp | undefined;
+  private _route: RouteHandle | undefined;
+  private _setUp = false;
+  private _disposed = false;
+  /** Bumped by `setState`; the host redraws on every change. */
+  readonly changes = new ValueNotifier(0);
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(options: BaseStateOptions = {}) {
+    this.operateHolder = options.operateHolder ?? new OperateHolder();
+  }
+
+  // ---- hooks pages override ----
+
+  /** Runs once, after the state is registered; pages load their data here. */
+  init(): void {}
+
+  buildContent(): ReactNode {
+    return null;
+  }
+
+  buildAppBar(): ReactNode {
+    return null;
+  }
+
+  isSafeArea(): boolean {
+    return true;
+  }
+
+  getSafeAreaColor(): number {
+    return 0xffffffff;
+  }
+
+  isResizeToAvoidBottomInset(): boolean {
+    return true;
+  }
+
+  isShowFloatingActionButton(): boolean {
+    return false;
+  }
+
+  onFloatingActionButtonTap(): void {}
+
+  isInterceptBack(): boolean {
+    return false;
+  }
+
+  /** Reloads the page; called after a child opened with `pushCallbackRefresh` closes. */
+  refresh(): void {}
+
+  /** The back key or back gesture on this page: closes it without a result. */
+  onBack(): void {
+    this.closeSelf();
+  }
+
+  // ---- life ----
+
+  get app(): BaseApp | undefined {
+    return this._app;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Whether the state is set up and not yet disposed: the only time a reply may write into it. */
+  get mounted(): boolean {
+    return this._setUp && !this._disposed;
+  }
+
+  /** Called by `BaseApp`'s constructor. */
+  attach(app: BaseApp): void {
+    this._app = app;
+    this.pageType = app.pageType;
+  }
+
+  /** Register, become current, `init()`; guarded so it runs once per state object. */
+  setUp(): void {
+    if (this._setUp) return;
+    this._setUp = true;
+    NavigateManager.register(this);
+    this.init();
+  }
+
+  /** Releases what the page started; runs once when the page or view leaves for good. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    NavigateManager.unregister(this);
+    for (const dispose of this.disposers.splice(0).reverse()) dispose();
+    this.loadingNotifier.dispose();
+  }
+
+  /** Registers something to release on `dispose()` (a timer, a subscription). */
+  onDispose(dispose: () => void): void {
+    if (this._disposed) dispose();
+    else this.disposers.push(dispose);
+  }
+
+  /** Runs a synchronous change and redraws the page. */
+  setState(fn?: () => void): void {
+    if (this._disposed) {
+      if (isDev) console.warn(`setState on a disposed page: ${this.pageType || this.constructor.name}`);
+      return;
+    }
+    fn?.();
+    this.changes.value = this.changes.value + 1;
+  }
+
+  /** The whole page: title bar, body with the loading overlay, safe area and floating button. */
+  build(): ReactNode {
+    NavigateManager.currentState = this;
+    const body = (
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{this.buildContent()}</div>
+        <LoadingOverlay notifier={this.loadingNotifier} />
+      </div>
+    );
+    return (
+      <div
+        data-page={this.pageType}
+        style={{ display: "flex", flexDirection: "column", height: "100%", width: "100%", position: "relative" }}
+      >
+        {this.buildAppBar()}
+        {this.isSafeArea() ? <KorvaSafeArea color={this.getSafeAreaColor()}>{body}</KorvaSafeArea> : body}
+        {this.getFloatingActionButton()}
+      </div>
+    );
+  }
+
+  getFloatingActionButton(): ReactNode {
+    if (!this.isShowFloatingActionButton()) return null;
+    return (
+      <button
+        type="button"
+        aria-label="添加"
+        onClick={() => this.onFloatingActionButtonTap()}
+        style={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          width: 49,
+          height: 49,
+          borderRadius: 24.5,
+          border: "none",
+          background: argb(0xffffffff),
+          boxShadow: `1px 4px 10px ${argb(0x1456576e)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: 0,
+        }}
+      >
+        <img src="images/floatingActionButton_add2.png" alt="" width={20} height={20} />
+      </button>
+    );
+  }
+
+  // ---- navigation (BasePage) ----
+
+  /**
+   * Opens a page behind the permission check. Resolves with the holder the page closed with, or
+   * nothing (closed without a result, or not opened at all).
+   */
+  async push(page: BaseApp, { isShowLanding = false }: { isShowLanding?: boolean } = {}): Promise<OperateHolder | undefined> {
+    if (!checkPermission(page)) {
+      ToastUtils.toast(NO_PERMISSION_TEXT);
+      return undefined;
+    }
+    if (page instanceof BaseLandingApp) {
+      const sp = await SpUtil.getInstance();
+      const stored = sp.getInt(page.getLandingKey());
+      if (isShowLanding || stored === -1 || stored === 1) {
+        const { PendingApp } = await import("../pending-app");
+        return this.push(new PendingApp("LandingApp"));
+      }
+      return openPage(page);
+    }
+    if (isDev) console.log(page.pageType);
+    return openPage(page);
+  }
+
+  /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
+  pushCallback(page: BaseApp, onResult: (holder: OperateHolder | undefined) => void): void {
+    if (!checkPermission(page)) {
+      ToastUtils.toast(NO_PERMISSION_TEXT);
+      return;
+    }
+    void openPage(page).then((holder) => onResult(holder));
+  }
+
+  /** Closes the topmost route, handing `result` to whoever opened it. */
+  pop({ result }: { result?: unknown } = {}): void {
+    appNavigator.pop(result);
+  }
+
+  /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
+  async pushAndRemoveUntil(page: BaseApp): Promise<void> {
+    await replaceStack(page);
+  }
+
+  getCarBrandLogoByFid(fid: string): string {
+    if (fid === "") return "none.png";
+    const url = CacheMemory.carBrandCode2LogoUrl[fid] ?? "";
+    return url === "" ? "none.png" : url;
+  }
+
+  // ---- results ----
+
+  callBackRefresh(data?: unknown): void {
+    this.closeSelf(new OperateHolder(OperateType.REFRESH, OperateType.DEFAULT, data));
+  }
+
+  callBackSelected(data?: unknown): void {
+    this.closeSelf(new OperateHolder(OperateType.SELECTED, OperateType.DEFAULT, data));
+  }
+
+  callBackDelete(): void {
+    this.closeSelf(new OperateHolder(OperateType.DELETE, OperateType.DEFAULT));
+  }
+
+  callBackPop(): void {
+    this.closeSelf(new OperateHolder(OperateType.POP, OperateType.DEFAULT));
+  }
+
+  pushCallbackRefresh(page: BaseApp): void {
+    this.pushCallback(page, () => this.refresh());
+  }
+
+  pushCallbackWaitRefresh(page: BaseApp, { onCallBack }: { onCallBack?: (data: unknown) => void } = {}): void {
+    if (!this.permitted(page)) return;
+    this.pushCallback(page, (holder) => {
+      if (holder?.type !== OperateType.REFRESH) return;
+      onCallBack?.(holder.data);
+      this.setState();
+      this.refresh();
+    });
+  }
+
+  pushCallbackWaitSelected<T = unknown>(page: BaseApp, onSelected: (data?: T) => void): void {
+    if (!this.permitted(page)) return;
+    this.pushCallback(page, (holder) => {
+      if (holder?.type !== OperateType.SELECTED) return;
+      if (holder.data === undefined || holder.data === null) onSelected();
+      else onSelected(holder.data as T);
+    });
+  }
+
+  pushCallbackWaitPop(page: BaseApp): void {
+    if (!this.permitted(page)) return;
+    this.pushCallback(page, (holder) => {
+      if (holder?.type === OperateType.POP) this.callBackPop();
+    });
+  }
+
+  // ---- other operations ----
+
+  showMap(_url: string): void {
+    // Loaded on demand: the placeholder page is itself built on this class.
+    void import("../pending-app").then(({ PendingApp }) => this.push(new PendingApp("MapApp")));
+  }
+
+  /** A phone call after the user confirms it; needs the call permission and a number. */
+  doCall(phone: string): void {
+    if (!CacheMemory.permissionList.includes(CALL_PERMISSION)) {
+      ToastUtils.toast(NO_PERMISSION_TEXT);
+      return;
+    }
+    if (phone === "") {
+      ToastUtils.toast(EMPTY_PHONE_TEXT);
+      return;
+    }
+    // Loaded on demand: the dialog's builders sit above the framework.
+    void Promise.all([import("../../selectors/confirm-dialog"), import("../../platform/url-launcher")]).then(
+      ([{ showConfirmDialog }, { urlLauncher, telUrl }]) => {
+        void showConfirmDialog(`拨打${phone}?`, {
+          confirmText: "拨打",
+          onConfirm: () => {
+            const url = telUrl(phone);
+            if (url !== undefined) void urlLauncher().launch(url);
+          },
+        });
+      },
+    );
+  }
+
+  saveLoginData(data: LoginData): Promise<void> {
+    return saveLoginData(data);
+  }
+
+  saveLoginDataByMap(map: Record<string, unknown>, userPhone: string): Promise<void> {
+    return saveLoginDataByMap(map, userPhone);
+  }
+
+  /** The route this page was pushed on, when it is a page of the stack. */
+  get route(): RouteHandle | undefined {
+    return this._route;
+  }
+
+  setRoute(route: RouteHandle): void {
+    this._route = route;
+  }
+
+  private permitted(page: BaseApp): boolean {
+    if (checkPermission(page)) return true;
+    ToastUtils.toast(NO_PERMISSION_TEXT);
+    return false;
+  }
+
+  /** Closes this page's own route (and whatever dialogs lie above it) with the result. */
+  private closeSelf(result?: OperateHolder): void {
+    const route = this._route;
+    if (!route) {
+      appNavigator.pop(result);
+      return;
+    }
+    closeAbove(route);
+    route.close(result);
+  }
+}
+
+function closeAbove(route: RouteHandle): void {
+  const routes = appNavigator.routes.value;
+  const index = routes.findIndex((r) => r.id === route.route.id);
+  if (index < 0) return;
+  for (const above of routes.slice(index + 1).reverse()) appNavigator.remove(above.id);
+}
+
+function routeFor(page: BaseApp) {
+  const state = page.state;
+  return {
+    kind: "page" as const,
+    name: page.pageType,
+    render: () => <PageHost state={state} />,
+    onBack: () => {
+      if (appNavigator.length <= 1 && !state.isInterceptBack()) return false;
+      state.onBack();
+      return true;
+    },
+    onRemoved: () => state.dispose(),
+  };
+}
+
+/** Pushes a page without any check and resolves with the holder it closes with. */
+export async function openPage(page: BaseApp): Promise<OperateHolder | undefined> {
+  const handle = appNavigator.push<unknown>(routeFor(page));
+  page.state.setRoute(handle);
+  page.state.setUp();
+  const result = await handle.result;
+  return result instanceof OperateHolder ? result : undefined;
+}
+
+/** Replaces the whole stack with the page; resolves when that page closes. */
+export async function replaceStack(page: BaseApp): Promise<void> {
+  const handle = appNavigator.replaceAll<unknown>(routeFor(page));
+  page.state.setRoute(handle);
+  page.state.setUp();
+  await handle.result;
+}

@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useNotifier } from "./use-notifier";
+import { appNavigator, type Navigator, type Route } from "./navigator";
+
+const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+
+function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }): ReactNode {
+  const placement = route.placement ?? "center";
+  const align: CSSProperties =
+    placement === "bottom"
+      ? { justifyContent: "flex-end", alignItems: "stretch" }
+      : placement === "fill"
+        ? { alignItems: "stretch", justifyContent: "stretch" }
+        : { justifyContent: "center", alignItems: "center" };
+  return (
+    <div style={{ ...layer, display: "flex", flexDirection: "column", ...align }} data-route={route.name} role="dialog" aria-modal="true">
+      <div
+        data-testid="modal-barrier"
+        style={{ ...layer, background: route.barrierColor ?? "rgba(0,0,0,0.54)" }}
+        onClick={() => {
+          if (route.barrierDismissible !== false) navigator.remove(route.id);
+        }}
+      />
+      <div style={{ position: "relative", display: "flex", flexDirection: "column", maxHeight: "100%", ...(placement === "fill" ? { flex: 1 } : {}) }}>
+        {route.render()}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigation stack. Pages below the top stay mounted (they keep their scroll and input)
+ * but are hidden and inert; modals are drawn over the page beneath them.
+ */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
+  const routes = useNotifier(navigator.routes);
+  let topPageIndex = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === "page") topPageIndex = i;
+  });
+  const topIndex = routes.length - 1;
+  return (
+    <div style={{ ...layer }}>
+      {routes.map((route, index) => {
+        const hidden = route.kind === "page" && index < topPageIndex;
+        const inert = index < topIndex;
+        if (route.kind === "modal") return <ModalLayer key={route.id} route={route} navigator={navigator} />;
+        return (
+          <div
+            key={route.id}
+            data-route={route.name}
+            aria-hidden={hidden || undefined}
+            inert={inert || undefined}
+            style={{ ...layer, visibility: hidden ? "hidden" : "visible", background: "#fff" }}
+          >
+            {route.render()}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BaseApp } from "./base-app";
+import { BaseState } from "./base-state";
+import { checkPermission, type2permission } from "./permission";
+import { CacheMemory } from "../store/cache-memory";
+
+class PlainState extends BaseState {}
+
+/** A page of any type, with a state holding the given inputs. */
+function pageOf(pageType: string, inputs: Record<string, unknown> = {}): BaseApp {
+  class InputState extends BaseState {
+    constructor() {
+      super();
+      Object.assign(this, inputs);
+    }
+  }
+  class AnyApp extends BaseApp {
+    static override readonly pageType = pageType;
+    constructor() {
+      super(new InputState());
+    }
+  }
+  return new AnyApp();
+}
+
+class VipApp extends BaseApp {
+  static override readonly pageType: string = "VipApp";
+  constructor() {
+    super(new PlainState());
+  }
+}
+
+class VipSubApp extends VipApp {
+  static override readonly pageType = "VipSubApp";
+}
+
+class SupplierAddState extends BaseState {
+  constructor(readonly supplier?: { supplierId: string }) {
+    super();
+  }
+}
+
+class SupplierAddApp extends BaseApp<SupplierAddState> {
+  static override readonly pageType = "SupplierAddApp";
+  constructor(supplier?: { supplierId: string }) {
+    super(new SupplierAddState(supplier));
+  }
+}
+
+function grant(...codes: string[]): void {
+  CacheMemory.permissionList = codes;
+}
+
+let saved: string[];
+beforeEach(() => {
+  saved = CacheMemory.permissionList;
+  grant();
+});
+afterEach(() => {
+  CacheMemory.permissionList = saved;
+});
+
+describe("checkPermission", () => {
+  it("compares exact page types: a subclass with its own type is not gated by its parent's row", () => {
+    expect(checkPermission(new VipApp())).toBe(false);
+    expect(checkPermission(new VipSubApp())).toBe(true);
+  });
+
+  it.each(["LoginApp", "IndexApp", "StaffSelectorApp", "SettlementLedgerSettlementApp"])(
+    "opens %s, which has no row, without any permission",
+    (pageType) => {
+      expect(checkPermission(pageOf(pageType))).toBe(true);
+    },
+  );
+
+  it.each([
+    ["VipDetailsV2App", "HYCK"],
+    ["VipAddApp", "HYBL"],
+    ["BossReportAppV3", "LBBBCK"],
+    ["SettlementApp", "GYSTJS"],
+    ["StaffManagerApp", "TSQXYGGL"],
+    ["GoodsSelectedV2App", "XSDKD"],
+    ["GZHApp", "YYZXCK"],
+  ])("opens %s only with %s", (pageType, code) => {
+    grant("DDCK", "KCCK");
+    expect(checkPermission(pageOf(pageType))).toBe(false);
+    grant("DDCK", code, "KCCK");
+    expect(checkPermission(pageOf(pageType))).toBe(true);
+  });
+
+  it("compares codes case-sensitively", () => {
+    grant("hyck", "HYCK ");
+    expect(checkPermission(new VipApp())).toBe(false);
+  });
+
+  it("holds the fixed rows once it has been used", () => {
+    checkPermission(pageOf("LoginApp"));
+    expect(type2permission.get("OrderManagerHomeV2App")).toBe("DDCK");
+    expect(type2permission.get("CouponAddApp")).toBe("YHQXG");
+    expect(type2permission.has("LoginApp")).toBe(false);
+  });
+});
+
+describe("dynamic rows", () => {
+  it("gates the supplier form by whether it holds a supplier", () => {
+    grant("GYSBL");
+    expect(checkPermission(new SupplierAddApp())).toBe(true);
+    expect(checkPermission(new SupplierAddApp({ supplierId: "s1" }))).toBe(false);
+    expect(type2permission.get("SupplierAddApp")).toBe("GYSTGS");
+    grant("GYSTGS");
+    expect(checkPermission(new SupplierAddApp())).toBe(false);
+    expect(checkPermission(new SupplierAddApp({ supplierId: "s1" }))).toBe(true);
+  });
+
+  it.each([
+    [{ openSale: { licensePlate: "粤B12345" } }, "XSDKD"],
+    [{}, "XSDTGS"],
+    [{ openSale: null, addSale: { fid: "o1" } }, "XSDTGS"],
+  ])("gates the order line editor with %o by %s", (inputs, code) => {
+    expect(checkPermission(pageOf("OpenSaleProjectV3App", inputs))).toBe(false);
+    grant(code);
+    expect(checkPermission(pageOf("OpenSaleProjectV3App", inputs))).toBe(true);
+  });
+
+  it.each([
+    [0, "SZZBCK"],
+    [1, "QYCK"],
+    [2, "QYCK"],
+    [3, "GYSCK"],
+    [4, "DDCK"],
+  ])("gates the ledger list of kind %d by %s", (type, code) => {
+    expect(checkPermission(pageOf("PersonalArrearsApp", { type }))).toBe(false);
+    grant(code);
+    expect(checkPermission(pageOf("PersonalArrearsApp", { type }))).toBe(true);
+  });
+
+  it.each([
+    ["0", "DDCK"],
+    ["4", "DDCK"],
+    ["6", "DDCK"],
+    ["5", "FDCK"],
+  ])("gates the order list of kind %s by %s", (type, code) => {
+    grant("DDCK", "FDCK");
+    expect(checkPermission(pageOf("OrderManagerListApp", { type }))).toBe(true);
+    grant(code === "DDCK" ? "FDCK" : "DDCK");
+    expect(checkPermission(pageOf("OrderManagerListApp", { type }))).toBe(false);
+  });
+
+  it.each([
+    ["PersonalArrearsApp", 5],
+    ["PersonalArrearsApp", "0"],
+    ["PersonalArrearsApp", undefined],
+    ["OrderManagerListApp", "7"],
+    ["OrderManagerListApp", 5],
+    ["OrderManagerListApp", undefined],
+  ])("lets %s with kind %o open without any permission, even after a gated kind", (pageType, type) => {
+    expect(checkPermission(pageOf(pageType, { type: pageType === "PersonalArrearsApp" ? 0 : "5" }))).toBe(false);
+    expect(checkPermission(pageOf(pageType, { type }))).toBe(true);
+    expect(type2permission.has(pageType)).toBe(true);
+    expect(type2permission.get(pageType)).toBeUndefined();
+  });
+});

@@ -1,0 +1,232 @@
+import type { ReactNode } from "react";
+import { TabBarState } from "./tab-bar-state";
+import type { ValueNotifier } from "./value-notifier";
+import { CircularProgress, LazyListView, PullToRefresh, RequestType, ScrollController, sendListRequest } from "./refresh-list-view";
+import { buildImage } from "../../ui/image";
+import { buildText } from "../../ui/text-style";
+import { c, type Insets } from "../../ui/container";
+import { sw } from "../../ui/screen-util";
+
+/** A load asked for sooner than this after the last one that went ahead is dropped. */
+export const LOAD_GUARD_MS = 100;
+
+export const LOADING_TEXT = "加载中...";
+export const NO_MORE_DATA_TEXT = "已加载完全部数据";
+
+export interface RequestPageOptions<T> {
+  /** The page's own parameters; "pageIndex" and "rows" are added to them. */
+  params?: Record<string, unknown>;
+  /** The rows of one reply. */
+  parse: (payload: unknown) => T[];
+  /** The page size, sent as "rows"; a reply with fewer rows is the last page. */
+  rows?: number;
+  /** False for a list that comes whole in one reply: no page fields are sent and nothing follows it. */
+  paged?: boolean;
+  requestType?: RequestType;
+  /** A loading counter to count the request on (the page's own shows the modal overlay). */
+  loadingNotifier?: ValueNotifier<number>;
+}
+
+/**
+ * A page whose body is a list loaded page after page (pages count from 0) as the user reaches its
+ * end, reloaded from the first page on a pull, a tab change and `refresh()`.
+ *
+ * Pages load a page in `setListData(pageIndex)` through `requestPage`, which keeps the list sound:
+ * a page counts as loaded only once it has arrived (a failed page is asked for again at the next
+ * arrival at the end), no second page is asked for while one is on its way, and a reply that
+ * belongs to a load made before the latest reload, tab change or filter change is dropped.
+ */
+export class RefreshListViewState<T> extends TabBarState {
+  /** The rows loaded so far, in order. */
+  dataList: T[] = [];
+  readonly scrollController = new ScrollController();
+  /** The next page to load. */
+  pageIndex = 0;
+  /** True while a page is being asked for; a `loadData` that finds it true asks for nothing. */
+  isLoading = false;
+  /** Whether more pages are expected; every reload sets it, a short page clears it. */
+  hasMoreData = false;
+  /** When `loadData` last went ahead, in milliseconds since the epoch. */
+  lastLoadTime = 0;
+  private loadGeneration = 0;
+  private pageRequested = false;
+
+  /** Starts loading the page with that number; pages call `requestPage` here. */
+  setListData(_pageIndex: number): void {}
+
+  itemSize(): number {
+    return this.dataList.length;
+  }
+
+  buildItemForIndex(index: number): ReactNode {
+    if (this.dataList.length === 0 || index < 0 || index >= this.dataList.length) return null;
+    return this.buildItem(this.dataList[index] as T, index);
+  }
+
+  buildItem(_item: T, _index: number): ReactNode {
+    return null;
+  }
+
+  /** The text of the empty list; none gives "暂无" and the title. */
+  getNotDataText(): string | undefined {
+    return undefined;
+  }
+
+  /** Whether the end line shows under a complete list. */
+  isShowNoMoreData(): boolean {
+    return true;
+  }
+
+  override init(): void {
+    super.init();
+    this.loadData({ isRefresh: true });
+    const atEnd = () => {
+      if (this.scrollController.atEnd && this.hasMoreData) void this.loadData();
+    };
+    this.scrollController.addListener(atEnd);
+  }
+
+  // A change of tab or a reload the page asks for always goes ahead: dropping it would leave the
+  // rows of the previous tab or filter on screen.
+  override onTabBarChanged(_code: string): void {
+    this.reload();
+  }
+
+  override refresh(): void {
+    this.reload();
+  }
+
+  /** Loads the next page, or the first again with `isRefresh`; completes at once. */
+  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const now = Date.now();
+    if (now - this.lastLoadTime < LOAD_GUARD_MS) return Promise.resolve();
+    this.lastLoadTime = now;
+    this.startLoad(isRefresh);
+    return Promise.resolve();
+  }
+
+  private reload(): void {
+    this.lastLoadTime = Date.now();
+    this.startLoad(true);
+  }
+
+  private startLoad(isRefresh: boolean): void {
+    if (isRefresh) {
+      if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
+      this.dataList = [];
+      this.pageIndex = 0;
+      this.hasMoreData = true;
+      this.loadGeneration += 1;
+      this.isLoading = false;
+    }
+    if (this.isLoading) return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    this.pageRequested = false;
+    this.setListData(this.pageIndex);
+    // A page that fills its rows itself, without `requestPage`, has done so by now.
+    if (!this.pageRequested) {
+      this.isLoading = false;
+      this.pageIndex += 1;
+    }
+  }
+
+  /**
+   * Asks for one page of the list: the request carries "pageIndex" and "rows" besides `params`; its
+   * rows are appended, a page shorter than `rows` ends the list, and the page redraws.
+   */
+  requestPage(pageIndex: number, path: string, options: RequestPageOptions<T>): void {
+    const { params = {}, parse, rows = 10, paged = true, requestType = RequestType.GET, loadingNotifier } = options;
+    this.pageRequested = true;
+    const generation = this.loadGeneration;
+    const current = () => this.mounted && generation === this.loadGeneration;
+    sendListRequest(this, requestType, path, paged ? { ...params, pageIndex, rows } : { ...params }, {
+      loadingNotifier,
+      onData: (payload) => {
+        if (!current()) return;
+        const list = parse(payload);
+        this.setState(() => {
+          this.dataList.push(...list);
+          if (!paged || list.length < rows) this.hasMoreData = false;
+          this.pageIndex = pageIndex + 1;
+          this.isLoading = false;
+        });
+      },
+      onEnd: (arrived) => {
+        if (arrived || !current()) return;
+        this.setState(() => {
+          this.isLoading = false;
+        });
+      },
+    });
+  }
+
+  /** The list with its footer inside the pull-to-refresh frame, for `buildContent()`. */
+  buildRefreshListView({ isFill = false, padding }: { isFill?: boolean; padding?: Insets } = {}): ReactNode {
+    const count = this.itemSize();
+    const list = (
+      <PullToRefresh controller={this.scrollController} onRefresh={() => this.loadData({ isRefresh: true })} style={{ flex: 1 }}>
+        <LazyListView
+          itemCount={count + 1}
+          controller={this.scrollController}
+          padding={padding}
+          itemBuilder={(index) => (index < count ? this.buildItemForIndex(index) : this.buildFooter(count))}
+        />
+      </PullToRefresh>
+    );
+    return c({ isFill, child: list });
+  }
+
+  private buildFooter(count: number): ReactNode {
+    if (this.hasMoreData) {
+      return footerRow(
+        <>
+          {buildText(LOADING_TEXT, 0xff323232, 16, { fontWeight: 500 })}
+          <span style={{ marginLeft: sw(6) }}>
+            <CircularProgress size={sw(14)} stroke={sw(1)} />
+          </span>
+        </>,
+      );
+    }
+    if (count === 0) return this.buildNotDataPage();
+    if (!this.isShowNoMoreData()) return null;
+    return footerRow(buildText(NO_MORE_DATA_TEXT, 0xff909090, 16));
+  }
+
+  /** The empty list: the empty-box picture and its text, centred across the width. */
+  buildNotDataPage(): ReactNode {
+    const text = this.getNotDataText() ?? `暂无${this.getTitleText() ?? "数据"}`;
+    return (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+        <div style={{ height: 131.5 }} />
+        {buildImage("images/null_bg.png", { w: 84 })}
+        <div style={{ height: 21.5 }} />
+        {buildText(text, 0xff909090, 14)}
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    if (!this.isDisposed) this.scrollController.dispose();
+    super.dispose();
+  }
+}
+
+function footerRow(children: ReactNode): ReactNode {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        boxSizing: "border-box",
+        padding: sw(10),
+        background: "#fff",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

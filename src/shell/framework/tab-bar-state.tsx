@@ -1,0 +1,200 @@
+import type { ReactNode } from "react";
+import { TitleState } from "./title-state";
+import type { Listener } from "./value-notifier";
+import { RegUtils } from "../util/reg-utils";
+import { argb } from "../../ui/color";
+import { pWidth, sh, ssp, sw } from "../../ui/screen-util";
+
+/**
+ * Which of a fixed number of tabs is selected. `indexIsChanging` is true only while listeners hear a
+ * change the user asked for (`animateTo`); setting `index` directly moves silently for them.
+ */
+export class TabController {
+  private _index = 0;
+  private _indexIsChanging = false;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly length: number) {}
+
+  get index(): number {
+    return this._index;
+  }
+
+  /** Moves at once, without counting as a user change. */
+  set index(next: number) {
+    if (!this.isValid(next) || next === this._index) return;
+    this._index = next;
+    this.notify();
+  }
+
+  get indexIsChanging(): boolean {
+    return this._indexIsChanging;
+  }
+
+  /** A tap on a tab: listeners hear the change while `indexIsChanging` is true; the same tab is no change. */
+  animateTo(next: number): void {
+    if (!this.isValid(next) || next === this._index) return;
+    this._index = next;
+    this._indexIsChanging = true;
+    try {
+      this.notify();
+    } finally {
+      this._indexIsChanging = false;
+    }
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private isValid(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.length;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const SELECTED = 0xff4182cc;
+const UNSELECTED = 0xff999999;
+
+/** How wide a label is, in characters of the 14-unit tab font: digits, ASCII letters and brackets are half wide. */
+function labelWidthInChars(label: string): number {
+  let count = 0;
+  for (const ch of label) count += RegUtils.isNumOrLetter(ch) || ch === "(" || ch === ")" ? 0.5 : 1;
+  return count;
+}
+
+/** A title page with a strip of tabs under its bar; each change of tab is reported with the tab's code. */
+export class TabBarState extends TitleState {
+  tabController: TabController | undefined;
+
+  /** Tab labels in order; only the default `getTabMap()` reads them. */
+  getTabTitles(): string[] | undefined {
+    return undefined;
+  }
+
+  /** Tab code to label, in tab order; by default the codes "0", "1", … of `getTabTitles()`. */
+  getTabMap(): Map<string, string> | undefined {
+    const titles = this.getTabTitles();
+    if (!titles) return undefined;
+    return new Map(titles.map((title, index) => [String(index), title]));
+  }
+
+  /** The tab selected when the page opens. */
+  getIndex(): number {
+    return 0;
+  }
+
+  /** The user selected another tab. */
+  onTabBarChanged(_code: string): void {}
+
+  /** The code of the tab selected now ("" when there are no tabs). */
+  getCurrentCode(): string {
+    const map = this.getTabMap();
+    if (!map || map.size === 0) return "";
+    const index = this.tabController?.index ?? 0;
+    return [...map.keys()][index] ?? "";
+  }
+
+  /** The indicator's width in design units: the widest label at 14 units a character. */
+  getTabLineWidth(): number {
+    const labels = [...(this.getTabMap()?.values() ?? [])];
+    let widest = 0;
+    for (const label of labels) {
+      if (label === "") continue;
+      widest = Math.max(widest, labelWidthInChars(label));
+    }
+    return 14 * widest;
+  }
+
+  /** Left and right padding of the indicator inside one tab, in design units; it centres the indicator. */
+  getTabBarPadding(): { left: number; top: number; right: number; bottom: number } {
+    const count = this.getTabMap()?.size ?? 0;
+    const side = count === 0 ? 0 : (pWidth() / count - this.getTabLineWidth()) / 2;
+    return { left: side, top: 0, right: side, bottom: 0 };
+  }
+
+  /** Pages that override `init()` call this first. */
+  override init(): void {
+    super.init();
+    const map = this.getTabMap();
+    if (!map) return;
+    const controller = new TabController(map.size);
+    this.tabController = controller;
+    const index = this.getIndex();
+    if (index !== 0) controller.index = index;
+    controller.addListener(() => {
+      if (!controller.indexIsChanging) return;
+      this.setState(() => this.onTabBarChanged(this.getCurrentCode()));
+    });
+  }
+
+  override buildTabBar(): ReactNode {
+    const map = this.getTabMap();
+    if (!map || map.size === 0) return null;
+    const labels = [...map.values()];
+    const selected = this.tabController?.index ?? 0;
+    const tabWidth = pWidth() / labels.length;
+    const padding = this.getTabBarPadding();
+    const indicatorWidth = tabWidth - padding.left - padding.right;
+    return (
+      <div role="tablist" style={{ position: "relative", display: "flex", height: sh(44), overflow: "visible" }}>
+        {labels.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            onClick={() => this.tabController?.animateTo(index)}
+            style={{
+              flex: "none",
+              width: sw(tabWidth),
+              height: sh(44),
+              padding: 0,
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+              fontSize: ssp(13),
+              fontWeight: 400,
+              color: argb(index === selected ? SELECTED : UNSELECTED),
+              whiteSpace: "nowrap",
+            }}
+          >
+            {label}
+          </button>
+        ))}
+        <div
+          data-testid="tab-indicator"
+          style={{
+            position: "absolute",
+            bottom: 0,
+            left: sw(selected * tabWidth + padding.left),
+            width: sw(indicatorWidth),
+            height: sh(2.5),
+            background: argb(SELECTED),
+            transition: "left 200ms ease-out",
+            pointerEvents: "none",
+          }}
+        />
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    if (!this.isDisposed) this.tabController?.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+import { Api } from "../conf/api";
+import { KEY_TOKEN, SpUtil } from "../store/sp-util";
+import { isJsonObject } from "../util/number-text";
+
+export const REDACTED = "***";
+
+// Names are compared lower-cased without "_" and "-": "passWord", "user_password" and
+// "verify-code" all match.
+const SECRET_NAMES = new Set([
+  "code",
+  "verifycode",
+  "smscode",
+  "markcode",
+  "captcha",
+  "session",
+  "sessionkey",
+  "idcard",
+  "idcardno",
+  "idno",
+  "identitycard",
+  "bankcard",
+  "bankcardno",
+  "cardno",
+]);
+const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret"];
+
+function normalise(name: string): string {
+  return name.toLowerCase().replace(/[_-]/g, "");
+}
+
+/** Whether a parameter or field of this name holds a secret that no log may show. */
+export function isSecretName(name: string): boolean {
+  const key = normalise(name);
+  return SECRET_NAMES.has(key) || SECRET_PARTS.some((part) => key.includes(part));
+}
+
+/** A copy of a JSON value with every secret field, at any depth, replaced by "***". */
+export function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value))
+      out[key] = isSecretName(key) ? REDACTED : redactJson(item);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Request and reply diagnostics. Written only in a development build or while the test
+ * environment is current; callers mask secret fields by name, and the stored token (with any
+ * other value given) is scrubbed from every line wherever it appears.
+ */
+export class NetLog {
+  static get enabled(): boolean {
+    return import.meta.env.DEV || Api.isTest;
+  }
+
+  static write(line: string, secrets: readonly (string | null | undefined)[] = []): void {
+    if (!NetLog.enabled) return;
+    const token = SpUtil.isOpen ? SpUtil.openedInstance().getString(KEY_TOKEN) : null;
+    console.log(NetLog.scrub(line, [token, ...secrets]));
+  }
+
+  /** `text` with every non-empty secret value replaced by "***". */
+  static scrub(text: string, secrets: readonly (string | null | undefined)[]): string {
+    let out = text;
+    for (const secret of secrets) {
+      if (secret) out = out.split(secret).join(REDACTED);
+    }
+    return out;
+  }
+
+  /** A reply body for the log: JSON with its secret fields masked, other text as it is. */
+  static body(text: string): string {
+    try {
+      return JSON.stringify(redactJson(JSON.parse(text)));
+    } catch {
+      return text;
+    }
+  }
+}

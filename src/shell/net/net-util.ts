@@ -1,0 +1,324 @@
+import type { BaseState } from "../framework/base-state";
+import type { ValueNotifier } from "../framework/value-notifier";
+import { Api } from "../conf/api";
+import { settings } from "../conf/settings";
+import { KEY_TOKEN, SpUtil } from "../store/sp-util";
+import { CacheMemory } from "../store/cache-memory";
+import { ObjectUtil } from "../util/object-util";
+import { ButtonCLickUtils } from "../util/button-click-utils";
+import { isJsonObject, valueText } from "../util/number-text";
+import { NETWORK_ERROR_NAME, ToastUtils } from "./toast-utils";
+import { isSecretName, NetLog, REDACTED } from "./net-log";
+import { pageDataOutline } from "./page-data-outline";
+
+export type RequestParams = Record<string, unknown>;
+export type DataCallback = (data: unknown) => void;
+export type ErrorCallback = (msg: string) => void;
+
+export const LOGIN_EXPIRED_CODE = 91001;
+export const LOGIN_EXPIRED_TEXT = "登录信息已失效，请重新登录";
+export const SHOP_DISABLED_TEXT = "您所在的该店铺已被禁用！";
+export const NO_STATUS_TEXT = "网络请求错误,状态码:-1";
+/** The prefix of every fault text; the toast rules never show such a text. */
+export const EXCEPTION_PREFIX = "exception：";
+
+export interface GetOptions {
+  params?: RequestParams | null;
+  callBack?: DataCallback | null;
+  errorCallBack?: ErrorCallback | null;
+  loadingNotifier?: ValueNotifier<number> | null;
+}
+
+export interface PostOptions {
+  /** Accepted for the callers' sake; every POST body is JSON. */
+  isJson?: boolean;
+  loadingNotifier?: ValueNotifier<number> | null;
+}
+
+/** A transport failure: no connection, no reply in time, or an HTTP error status. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = NETWORK_ERROR_NAME;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** One request with the time-out of the settings; every transport failure is a `NetworkError`. */
+export async function fetchWithTimeout(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<RawReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const failure = (error: unknown) =>
+    new NetworkError(
+      controller.signal.aborted ? `请求超时（${timeoutMs} ms）` : `连接失败（${describe(error)}）`,
+    );
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw failure(error);
+    }
+    // Status 0 is a reply without a status; it is not a transport failure.
+    if (response.status !== 0 && !response.ok) throw new NetworkError(`HTTP ${response.status}`);
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw failure(error);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The signed-in identity as stored; an absent key reads as null. */
+export interface StoredIdentity {
+  token: string | null;
+  merchantsId: string | null;
+  shopId: string | null;
+  userPhone: string | null;
+  empId: string | null;
+}
+
+export function readStoredIdentity(sp: SpUtil): StoredIdentity {
+  return {
+    token: sp.getString(KEY_TOKEN),
+    merchantsId: sp.getString("MERCHANTS_ID"),
+    shopId: sp.getString("SHOP_ID"),
+    userPhone: sp.getString("USER_PHONE"),
+    empId: sp.getString("EMP_ID"),
+  };
+}
+
+/**
+ * The caller's parameters with the identity merged in, on a copy. The caller's entries keep their
+ * order; identity entries the caller did not hold follow in a fixed order. The caller may set
+ * "shopId", "user_phone", "userPhone" and "personId" (a null value counts as unset); the token,
+ * merchant, version and current user always come from the store.
+ */
+export function mergeIdentity(
+  params: RequestParams | null | undefined,
+  identity: StoredIdentity,
+): Map<string, unknown> {
+  const merged = new Map<string, unknown>(Object.entries(params ?? {}));
+  const own = (key: string): unknown => {
+    const value = merged.get(key);
+    return value === null || value === undefined ? undefined : value;
+  };
+  const entries: [string, unknown][] = [
+    ["token", identity.token],
+    ["merchantsId", identity.merchantsId],
+    ["shopId", own("shopId") ?? identity.shopId],
+    ["user_phone", own("user_phone") ?? identity.userPhone],
+    ["userPhone", own("userPhone") ?? identity.userPhone],
+    ["personId", own("personId") ?? identity.empId],
+    ["version", "1"],
+    ["Current_UserId", identity.empId],
+  ];
+  // Setting a key the map already holds keeps its place; new keys go to the end.
+  for (const [key, value] of entries) merged.set(key, value);
+  return merged;
+}
+
+function paramText(value: unknown): string {
+  return value === null || value === undefined ? "" : valueText(value);
+}
+
+/** name=value pairs joined by "&", each name and value percent-encoded exactly once. */
+export function queryString(
+  params: Map<string, unknown>,
+  { masked = false }: { masked?: boolean } = {},
+): string {
+  return [...params]
+    .map(([key, value]) => {
+      const text = masked && isSecretName(key) ? REDACTED : paramText(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join("&");
+}
+
+function paramLines(params: Map<string, unknown>): string {
+  return [...params]
+    .map(([key, value]) => `${key}: ${isSecretName(key) ? REDACTED : paramText(value)}`)
+    .join("\n");
+}
+
+function fullUrl(path: string): string {
+  return path.startsWith("http") ? path : Api.apiBaseUrl + path;
+}
+
+// Faults of the program itself that must not reach the user as a message.
+const PROGRAMMING_FAULTS = ["is not a function"];
+
+interface Call {
+  method: "get" | "post";
+  state: BaseState | null | undefined;
+  path: string;
+  params: RequestParams | null | undefined;
+  callBack: DataCallback | null | undefined;
+  errorCallBack: ErrorCallback | null | undefined;
+}
+
+/**
+ * The one road to the back end. Both calls return at once; the reply reaches the page later
+ * through its callbacks. A page's loading counter goes up when a request starts and down exactly
+ * once when it ends, whatever happened. Nothing is raised to the caller.
+ */
+export class NetUtil {
+  /** Acts on an expired login at most once per 200 ms. */
+  static loginCheck = new ButtonCLickUtils(200);
+
+  static get(
+    state: BaseState | null | undefined,
+    path: string,
+    { params, callBack, errorCallBack, loadingNotifier }: GetOptions = {},
+  ): void {
+    NetUtil.request(
+      { method: "get", state, path, params, callBack, errorCallBack },
+      loadingNotifier,
+    );
+  }
+
+  /** POST failures show their toast and reach no caller code. */
+  static post(
+    state: BaseState | null | undefined,
+    path: string,
+    callBack?: DataCallback | null,
+    params?: RequestParams | null,
+    { loadingNotifier }: PostOptions = {},
+  ): void {
+    NetUtil.request(
+      { method: "post", state, path, params, callBack, errorCallBack: undefined },
+      loadingNotifier,
+    );
+  }
+
+  /** The error step: the toast (after its rules), the error callback, the log. */
+  static handError(errorCallBack: ErrorCallback | null | undefined, text: string): void {
+    if (text !== "" && !PROGRAMMING_FAULTS.some((words) => text.includes(words)))
+      ToastUtils.toast(text);
+    errorCallBack?.(text);
+    NetLog.write(`<net> errorMsg : ${text}`);
+  }
+
+  /**
+   * An expired login: always the toast. From a page, at most once per 200 ms: the token is
+   * cleared, the previous shop's caches too, and the stack is replaced by the sign-in page.
+   */
+  static async handTokenInvalid(state: BaseState | null | undefined): Promise<void> {
+    ToastUtils.toast(LOGIN_EXPIRED_TEXT);
+    if (!state) return;
+    if (NetUtil.loginCheck.check() !== "") return;
+    const sp = await SpUtil.getInstance();
+    sp.putToken("");
+    void CacheMemory.clearShopData();
+    // Loaded on demand: the page framework itself requests through this class.
+    const [{ replaceStack }, { PendingApp }] = await Promise.all([
+      import("../framework/base-state"),
+      import("../pending-app"),
+    ]);
+    void replaceStack(new PendingApp("LoginApp"));
+  }
+
+  /** Tests: a fresh login-expiry guard. */
+  static resetForTests(): void {
+    NetUtil.loginCheck = new ButtonCLickUtils(200);
+  }
+
+  private static request(
+    call: Call,
+    loadingNotifier: ValueNotifier<number> | null | undefined,
+  ): void {
+    if (loadingNotifier) loadingNotifier.value = loadingNotifier.value + 1;
+    void NetUtil.run(call)
+      // Only a fault of the error callback itself gets here; it is reported, not handled.
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        if (loadingNotifier) loadingNotifier.value = loadingNotifier.value - 1;
+      });
+  }
+
+  private static async run({
+    method,
+    state,
+    path,
+    params,
+    callBack,
+    errorCallBack,
+  }: Call): Promise<void> {
+    // A reply for a page that has gone away writes nothing into it.
+    const dropped = () => state?.isDisposed === true;
+    let failure: string | undefined;
+    let expired = false;
+    let disabled: string | undefined;
+    try {
+      const sp = await SpUtil.getInstance();
+      const merged = mergeIdentity(params, readStoredIdentity(sp));
+      let url = fullUrl(path);
+      let init: RequestInit;
+      if (method === "get") {
+        NetLog.write(`<net> GET ${url}?${queryString(merged, { masked: true })}`);
+        url = `${url}?${queryString(merged)}`;
+        init = { method: "GET" };
+      } else {
+        if (!url.includes("?"))
+          url += `?Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`;
+        NetLog.write(`<net> POST ${url}\n${paramLines(merged)}`);
+        init = {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(Object.fromEntries(merged)),
+        };
+      }
+      NetLog.write("------");
+      const reply = await fetchWithTimeout(url, init);
+      NetLog.write(`<net> response data:  ${NetLog.body(reply.text)}`);
+      if (reply.status === 0) {
+        failure = NO_STATUS_TEXT;
+      } else {
+        const body: unknown = JSON.parse(reply.text);
+        if (!isJsonObject(body)) throw new TypeError("the reply is not a JSON object");
+        const success = body.success;
+        if (success !== undefined && typeof success !== "boolean")
+          throw new TypeError('"success" is not a boolean');
+        if (success === false) {
+          if (body.errorCode === LOGIN_EXPIRED_CODE) expired = true;
+          else if (errorCallBack && body.msg === SHOP_DISABLED_TEXT) disabled = SHOP_DISABLED_TEXT;
+          else failure = ObjectUtil.getString(body.msg);
+        } else if (callBack && !dropped()) {
+          const payload = success === true ? (body.userObject ?? null) : body;
+          callBack(payload);
+          if (Api.isTest) NetUtil.writeOutline(payload);
+        }
+      }
+    } catch (error) {
+      if (error instanceof NetworkError) ToastUtils.toast(describe(error));
+      failure = EXCEPTION_PREFIX + describe(error);
+    }
+    if (expired) await NetUtil.handTokenInvalid(state);
+    else if (disabled !== undefined) {
+      if (!dropped()) errorCallBack?.(disabled);
+    } else if (failure !== undefined)
+      NetUtil.handError(dropped() ? undefined : errorCallBack, failure);
+  }
+
+  private static writeOutline(payload: unknown): void {
+    try {
+      NetLog.write(pageDataOutline(payload));
+    } catch {
+      // A developer aid only; nothing depends on it.
+    }
+  }
+}

@@ -1,0 +1,14 @@
+/** A colour written as a 32-bit ARGB number, 0xAARRGGBB (0xFF4182CC is opaque link blue). */
+export type Color = number;
+
+/** The CSS form of an ARGB colour: `argb(0xFF4182CC)` is "rgba(65,130,204,1)". */
+export function argb(color: Color): string {
+  const value = color >>> 0;
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  // Three decimals keep every one of the 256 alpha steps distinct.
+  const alpha = Math.round((a / 255) * 1000) / 1000;
+  return `rgba(${r},${g},${b},${alpha})`;
+}

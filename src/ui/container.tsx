@@ -1,0 +1,979 @@
+import {
+  createContext,
+  createElement,
+  isValidElement,
+  useContext,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+} from "react";
+import { argb, type Color } from "./color";
+import { sh, sw } from "./screen-util";
+import { buildText240xFF909090w400 } from "./text-style";
+
+// ---------------------------------------------------------------------------------------------
+// Vocabulary shared by every builder
+
+/** Four lengths in CSS pixels (already scaled). */
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface BorderSide {
+  readonly color: Color;
+  /** CSS pixels. */
+  readonly width: number;
+}
+
+export interface Border {
+  readonly top?: BorderSide;
+  readonly right?: BorderSide;
+  readonly bottom?: BorderSide;
+  readonly left?: BorderSide;
+}
+
+/** Corner radii in CSS pixels; 0 is a square corner. */
+export interface BorderRadius {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomLeft: number;
+  readonly bottomRight: number;
+}
+
+export interface BoxShadow {
+  readonly color: Color;
+  readonly dx: number;
+  readonly dy: number;
+  readonly blur: number;
+  readonly spread: number;
+}
+
+export interface LinearGradient {
+  readonly colors: readonly Color[];
+  /** Positions 0 to 1 of the colours; evenly spread when absent. */
+  readonly stops?: readonly number[];
+  /** Defaults to left to right. */
+  readonly direction?: "toRight" | "toLeft" | "toBottom" | "toTop" | "toBottomRight" | "toTopRight";
+}
+
+export interface Decoration {
+  readonly color?: Color;
+  readonly border?: Border;
+  readonly borderRadius?: BorderRadius;
+  readonly boxShadow?: readonly BoxShadow[];
+  readonly gradient?: LinearGradient;
+}
+
+export type Alignment =
+  | "topLeft"
+  | "topCenter"
+  | "topRight"
+  | "centerLeft"
+  | "center"
+  | "centerRight"
+  | "bottomLeft"
+  | "bottomCenter"
+  | "bottomRight";
+
+export type MainAxisAlignment =
+  "start" | "end" | "center" | "spaceBetween" | "spaceAround" | "spaceEvenly";
+export type CrossAxisAlignment = "start" | "end" | "center" | "stretch" | "baseline";
+export type WrapCrossAlignment = "start" | "end" | "center";
+export type Axis = "horizontal" | "vertical";
+/** `neverScrollable` for a list nested in another scrolling view. */
+export type ScrollPhysics = "neverScrollable" | "alwaysScrollable";
+
+export type TapHandler = () => void;
+
+/** The CSS form of insets. */
+export function insetsCss(insets: Insets | undefined): string | undefined {
+  if (!insets) return undefined;
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+const gradientDirections: Record<NonNullable<LinearGradient["direction"]>, string> = {
+  toRight: "to right",
+  toLeft: "to left",
+  toBottom: "to bottom",
+  toTop: "to top",
+  toBottomRight: "to bottom right",
+  toTopRight: "to top right",
+};
+
+function gradientCss(gradient: LinearGradient): string {
+  const colors = gradient.colors.map((color, i) => {
+    const stop = gradient.stops?.[i];
+    return stop === undefined ? argb(color) : `${argb(color)} ${stop * 100}%`;
+  });
+  return `linear-gradient(${gradientDirections[gradient.direction ?? "toRight"]}, ${colors.join(", ")})`;
+}
+
+function sideCss(side: BorderSide | undefined): string | undefined {
+  return side ? `${side.width}px solid ${argb(side.color)}` : undefined;
+}
+
+/** The CSS form of a decoration; buttons and fields built elsewhere paint their boxes with it. */
+export function decorationCss(decoration: Decoration | undefined): CSSProperties {
+  if (!decoration) return {};
+  const { color, border, borderRadius, boxShadow: shadows, gradient } = decoration;
+  return {
+    backgroundColor: color === undefined ? undefined : argb(color),
+    backgroundImage: gradient ? gradientCss(gradient) : undefined,
+    borderTop: sideCss(border?.top),
+    borderRight: sideCss(border?.right),
+    borderBottom: sideCss(border?.bottom),
+    borderLeft: sideCss(border?.left),
+    borderTopLeftRadius: borderRadius?.topLeft,
+    borderTopRightRadius: borderRadius?.topRight,
+    borderBottomLeftRadius: borderRadius?.bottomLeft,
+    borderBottomRightRadius: borderRadius?.bottomRight,
+    boxShadow: shadows?.length
+      ? shadows
+          .map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${argb(s.color)}`)
+          .join(", ")
+      : undefined,
+  };
+}
+
+/** Click, Enter and Space on the box itself run `onTap`; a tap meant for a control inside it does not. */
+export function tapProps(onTap: TapHandler): HTMLAttributes<HTMLDivElement> {
+  return {
+    role: "button",
+    tabIndex: 0,
+    onClick: (event: MouseEvent<HTMLDivElement>) => {
+      if (claimedInside(event.target, event.currentTarget)) return;
+      event.stopPropagation();
+      onTap();
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key !== "Enter" && event.key !== " ") return;
+      event.preventDefault();
+      event.stopPropagation();
+      onTap();
+    },
+  };
+}
+
+const interactive = "button, a[href], input, textarea, select, label, [role='button']";
+
+// The innermost tappable thing takes the tap, as a gesture arena would decide.
+function claimedInside(target: EventTarget, box: HTMLElement): boolean {
+  if (!(target instanceof Element)) return false;
+  const owner = target.closest(interactive);
+  return owner !== null && owner !== box && box.contains(owner);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The box element
+
+/**
+ * How a box's parent lays it out: in a run (row or column), as the single child of a box (which it
+ * fills), as the child of an aligned box (loose), or somewhere this library did not draw.
+ */
+type ParentKind = "row" | "column" | "box" | "loose" | "none";
+
+const ParentContext = createContext<ParentKind>("none");
+
+interface BoxProps {
+  /** The look and the box's own layout, independent of its parent. */
+  readonly look: CSSProperties;
+  readonly content: ReactNode;
+  /** What the children see as their parent. */
+  readonly childParent: ParentKind;
+  /** Fill weight when the box takes the remaining space. */
+  readonly fill?: number;
+  /** Takes the full width its parent allows (a row does, and so does whatever holds one). */
+  readonly wide: boolean;
+  /** Takes the full height its parent allows (a column does, and whatever holds one). */
+  readonly tall: boolean;
+  readonly verticalMargin: number;
+  readonly minHeightGiven: boolean;
+  readonly onTap?: TapHandler;
+  readonly offstage?: boolean;
+}
+
+function fullHeight(verticalMargin: number): string {
+  return verticalMargin ? `calc(100% - ${verticalMargin}px)` : "100%";
+}
+
+// CSS cannot size a box by its parent's bounds the way the layout vocabulary here does, so the part
+// of the style that depends on the parent is chosen here, from the parent kind.
+function placement(parent: ParentKind, p: BoxProps): CSSProperties {
+  const style: CSSProperties =
+    p.fill === undefined ? { flexShrink: 0 } : { flex: `${p.fill} 1 0%` };
+  const stretchTall = p.tall && !p.minHeightGiven;
+  switch (parent) {
+    case "box":
+      if (p.fill === undefined) style.flexGrow = 1;
+      break;
+    case "row":
+      if (stretchTall) style.minHeight = fullHeight(p.verticalMargin);
+      break;
+    case "column":
+      if (p.wide) style.alignSelf = "stretch";
+      break;
+    case "loose":
+      if (p.wide) style.alignSelf = "stretch";
+      if (stretchTall) style.minHeight = fullHeight(p.verticalMargin);
+      break;
+    case "none":
+      if (p.wide) style.alignSelf = "stretch";
+      if (p.tall && p.fill === undefined) {
+        style.height = fullHeight(p.verticalMargin);
+        style.flexShrink = 1;
+      }
+      break;
+  }
+  return style;
+}
+
+const boxBase: CSSProperties = {
+  position: "relative",
+  boxSizing: "border-box",
+  display: "flex",
+  flexDirection: "column",
+};
+
+/**
+ * Builders drawn inside a container of your own start their layout afresh here. Without `axis`, a
+ * column or list fills the container's height, as a page body does; a scrolling container of rows
+ * gives `axis="column"` (or "row" across), so each row keeps its own height.
+ */
+export function LayoutBoundary({
+  children,
+  axis,
+}: {
+  children: ReactNode;
+  axis?: "row" | "column";
+}): ReactNode {
+  return <ParentContext value={axis ?? "none"}>{children}</ParentContext>;
+}
+
+function Box(props: BoxProps): ReactNode {
+  const parent = useContext(ParentContext);
+  const style: CSSProperties = { ...boxBase, ...props.look, ...placement(parent, props) };
+  if (props.offstage) style.display = "none";
+  const attributes = props.onTap ? tapProps(props.onTap) : {};
+  const children = Array.isArray(props.content) ? props.content : [props.content];
+  return (
+    <ParentContext value={props.childParent}>
+      {createElement("div", { ...attributes, style }, ...children)}
+    </ParentContext>
+  );
+}
+
+interface Extent {
+  wide: boolean;
+  tall: boolean;
+}
+
+function extentOf(node: ReactNode): Extent {
+  if (Array.isArray(node)) {
+    const all = node.map(extentOf);
+    return { wide: all.some((e) => e.wide), tall: all.some((e) => e.tall) };
+  }
+  if (isValidElement<BoxProps>(node) && node.type === Box)
+    return { wide: node.props.wide, tall: node.props.tall };
+  return { wide: false, tall: false };
+}
+
+/** What `c` and the runs share: the box options. */
+interface BoxOptions {
+  readonly w?: number;
+  readonly h?: number;
+  readonly minW?: number;
+  readonly maxW?: number;
+  readonly minH?: number;
+  readonly padding?: Insets;
+  readonly margin?: Insets;
+  readonly color?: Color;
+  readonly decoration?: Decoration;
+  readonly onTap?: TapHandler;
+  readonly fill?: number;
+  readonly offstage?: boolean;
+}
+
+interface Layout {
+  readonly look: CSSProperties;
+  readonly childParent: ParentKind;
+  readonly extent: Extent;
+}
+
+function makeBox(o: BoxOptions, content: ReactNode, layout: Layout): ReactElement {
+  const look: CSSProperties = {
+    width: sw(o.w),
+    height: o.h === undefined ? undefined : sh(o.h),
+    minWidth: sw(o.minW ?? 0),
+    maxWidth: sw(o.maxW),
+    minHeight: sw(o.minH ?? 0),
+    padding: insetsCss(o.padding),
+    margin: insetsCss(o.margin),
+    ...(o.decoration
+      ? decorationCss(o.decoration)
+      : { backgroundColor: o.color === undefined ? undefined : argb(o.color) }),
+    cursor: o.onTap ? "pointer" : undefined,
+    ...layout.look,
+  };
+  return (
+    <Box
+      look={look}
+      content={content}
+      childParent={layout.childParent}
+      fill={o.fill}
+      wide={layout.extent.wide && o.w === undefined}
+      tall={layout.extent.tall && o.h === undefined}
+      verticalMargin={(o.margin?.top ?? 0) + (o.margin?.bottom ?? 0)}
+      minHeightGiven={o.minH !== undefined}
+      onTap={o.onTap}
+      offstage={o.offstage}
+    />
+  );
+}
+
+/** An empty box of no size: what a hidden builder leaves in its place. */
+function emptyBox(): ReactElement {
+  return <div style={{ display: "flex", flexWrap: "wrap" }} />;
+}
+
+function fillWeight(isFill: boolean | undefined, flex?: number): number | undefined {
+  if (flex !== undefined) return flex;
+  return isFill ? 1 : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lengths, insets, radii and borders
+
+/** Insets in design units: left and right through `sw`, top and bottom through `sh`. */
+export function edgo(o: { l?: number; t?: number; r?: number; b?: number } = {}): Insets {
+  return { left: sw(o.l ?? 0), top: sh(o.t ?? 0), right: sw(o.r ?? 0), bottom: sh(o.b ?? 0) };
+}
+
+export function edga(x: number): Insets {
+  return edgo({ l: x, t: x, r: x, b: x });
+}
+
+/** The usual card spacing: 15 on the left, top and right, nothing below. */
+export function edgltr(): Insets {
+  return edgo({ l: 15, t: 15, r: 15 });
+}
+
+export function pTop(view: ReactNode, x: number): ReactElement {
+  return makeBox({ padding: edgo({ t: x }) }, view, {
+    look: {},
+    childParent: "box",
+    extent: extentOf(view),
+  });
+}
+
+export function pLeft(view: ReactNode, x: number): ReactElement {
+  return makeBox({ padding: edgo({ l: x }) }, view, {
+    look: {},
+    childParent: "box",
+    extent: extentOf(view),
+  });
+}
+
+export function borderRadiusAll(x: number): BorderRadius {
+  const r = sh(x);
+  return { topLeft: r, topRight: r, bottomLeft: r, bottomRight: r };
+}
+
+export function borderAll(color: Color, width: number): Border {
+  const side = { color, width: sw(width) };
+  return { top: side, right: side, bottom: side, left: side };
+}
+
+/** A bottom line of width 1, with left and right lines only where their widths are given. */
+export function borderOnly(color: Color, o: { left?: number; right?: number } = {}): Border {
+  return {
+    bottom: { color, width: sw(1) },
+    right: o.right === undefined ? undefined : { color, width: sw(o.right) },
+    left: o.left === undefined ? undefined : { color, width: sw(o.left) },
+  };
+}
+
+export function borderRadiusOnly(
+  o: { tl?: number; tr?: number; bl?: number; br?: number } = {},
+): BorderRadius {
+  const corner = (value: number | undefined) => (value ? sw(value) : 0);
+  return {
+    topLeft: corner(o.tl),
+    topRight: corner(o.tr),
+    bottomLeft: corner(o.bl),
+    bottomRight: corner(o.br),
+  };
+}
+
+export function borderRadiusTop(): BorderRadius {
+  return borderRadiusOnly({ tl: 7, tr: 7 });
+}
+
+export function borderRadiusLeft(): BorderRadius {
+  return borderRadiusOnly({ tl: 3, bl: 3 });
+}
+
+export function borderRadiusRight(): BorderRadius {
+  return borderRadiusOnly({ tr: 3, br: 3 });
+}
+
+/** A vertical gap. */
+export function cHeight(x: number): ReactElement {
+  return c({ h: x, w: 0 });
+}
+
+/** A horizontal gap. */
+export function cWidth(x: number): ReactElement {
+  return c({ w: x });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Boxes
+
+export interface COptions {
+  child?: ReactNode;
+  w?: number;
+  h?: number;
+  minW?: number;
+  maxW?: number;
+  minH?: number;
+  alignment?: Alignment;
+  padding?: Insets;
+  margin?: Insets;
+  /** Not given together with `decoration`. */
+  color?: Color;
+  decoration?: Decoration;
+  onTap?: TapHandler;
+  isFill?: boolean;
+  /** Fill weight; giving it also makes the box fill. */
+  flex?: number;
+  /** True keeps the box's state but shows nothing, takes no room and no taps. */
+  offstage?: boolean;
+  isShow?: boolean;
+}
+
+const alignments: Record<
+  Alignment,
+  [CSSProperties["justifyContent"], CSSProperties["alignItems"]]
+> = {
+  topLeft: ["flex-start", "flex-start"],
+  topCenter: ["flex-start", "center"],
+  topRight: ["flex-start", "flex-end"],
+  centerLeft: ["center", "flex-start"],
+  center: ["center", "center"],
+  centerRight: ["center", "flex-end"],
+  bottomLeft: ["flex-end", "flex-start"],
+  bottomCenter: ["flex-end", "center"],
+  bottomRight: ["flex-end", "flex-end"],
+};
+
+/** The box: size, constraints, insets, fill or decoration, a tap, a fill weight and a show switch. */
+export function c(o: COptions = {}): ReactElement {
+  if (o.isShow === false) return cWrap();
+  const extent = extentOf(o.child);
+  let layout: Layout = { look: {}, childParent: "box", extent };
+  if (o.alignment) {
+    const [justifyContent, alignItems] = alignments[o.alignment];
+    layout = { look: { justifyContent, alignItems }, childParent: "loose", extent };
+  }
+  return makeBox({ ...o, fill: fillWeight(o.isFill, o.flex) }, o.child, layout);
+}
+
+export interface CRowOptions {
+  children?: readonly ReactNode[];
+  /** Ignored when `decoration` is given. */
+  color?: Color;
+  crossAxisAlignment?: CrossAxisAlignment;
+  mainAxisAlignment?: MainAxisAlignment;
+  decoration?: Decoration;
+  h?: number;
+  w?: number;
+  margin?: Insets;
+  padding?: Insets;
+  onTap?: TapHandler;
+  isFill?: boolean;
+  isShow?: boolean;
+}
+
+export interface CColumnOptions extends CRowOptions {
+  /** A further box of this colour around the column. */
+  outsideColor?: Color;
+}
+
+const mainAxis: Record<MainAxisAlignment, CSSProperties["justifyContent"]> = {
+  start: "flex-start",
+  end: "flex-end",
+  center: "center",
+  spaceBetween: "space-between",
+  spaceAround: "space-around",
+  spaceEvenly: "space-evenly",
+};
+
+const crossAxis: Record<CrossAxisAlignment, CSSProperties["alignItems"]> = {
+  start: "flex-start",
+  end: "flex-end",
+  center: "center",
+  stretch: "stretch",
+  baseline: "baseline",
+};
+
+function run(
+  direction: "row" | "column",
+  o: CRowOptions,
+  fill: number | undefined,
+  forceWide = false,
+): ReactElement {
+  const children = o.children ?? [];
+  const cross = o.crossAxisAlignment ?? "start";
+  const inner = extentOf([...children]);
+  const extent =
+    direction === "row"
+      ? { wide: true, tall: inner.tall || cross === "stretch" }
+      : { wide: forceWide || inner.wide || cross === "stretch", tall: true };
+  const look: CSSProperties = {
+    flexDirection: direction,
+    justifyContent: mainAxis[o.mainAxisAlignment ?? "start"],
+    alignItems: crossAxis[cross],
+  };
+  const box: BoxOptions = {
+    w: o.w,
+    h: o.h,
+    margin: o.margin,
+    padding: o.padding,
+    color: o.decoration ? undefined : o.color,
+    decoration: o.decoration,
+    onTap: o.onTap,
+    fill,
+  };
+  return makeBox(box, [...children], { look, childParent: direction, extent });
+}
+
+/**
+ * A horizontal run across the whole width. Hidden with `isFill`, it still takes the remaining space
+ * of its parent, empty (and answers taps there when it has `onTap`).
+ */
+export function cRow(o: CRowOptions = {}): ReactElement {
+  if (o.isShow === false) {
+    if (!o.isFill) return cWrap();
+    const attributes = o.onTap ? tapProps(o.onTap) : {};
+    return <div {...attributes} style={{ flex: "1 1 0%", minWidth: 0, minHeight: 0 }} />;
+  }
+  return run("row", o, fillWeight(o.isFill));
+}
+
+/** A vertical run down the whole height. Hidden, it takes no room at all. */
+export function cColumn(o: CColumnOptions = {}): ReactElement {
+  if (o.isShow === false) return cWrap();
+  if (o.outsideColor === undefined) return run("column", o, fillWeight(o.isFill));
+  const column = run("column", o, undefined);
+  return c({ color: o.outsideColor, child: column, isFill: o.isFill });
+}
+
+export function cRowCenter(
+  children: readonly ReactNode[],
+  o: Pick<CRowOptions, "color" | "h" | "w" | "margin" | "padding" | "onTap" | "decoration"> = {},
+): ReactElement {
+  return cRow({ ...o, children, crossAxisAlignment: "center" });
+}
+
+export function cColumnCenter(
+  children: readonly ReactNode[],
+  o: Pick<CColumnOptions, "color" | "h" | "w" | "margin" | "padding" | "onTap"> = {},
+): ReactElement {
+  return cColumn({ ...o, children, crossAxisAlignment: "center" });
+}
+
+export interface CWrapOptions {
+  children?: readonly ReactNode[];
+  direction?: Axis;
+  crossAxisAlignment?: WrapCrossAlignment;
+  /** Where the flowing run sits inside its box. */
+  alignment?: Alignment;
+  color?: Color;
+  decoration?: Decoration;
+  h?: number;
+  w?: number;
+  margin?: Insets;
+  padding?: Insets;
+  onTap?: TapHandler;
+  isFill?: boolean;
+  isShow?: boolean;
+}
+
+/** A run that flows onto further lines. Without arguments: an empty box of no size. */
+export function cWrap(o?: CWrapOptions): ReactElement {
+  if (o === undefined) return emptyBox();
+  const { children = [], direction = "horizontal", crossAxisAlignment = "start", ...box } = o;
+  const flow = makeBox({}, [...children], {
+    look: {
+      flexDirection: direction === "horizontal" ? "row" : "column",
+      flexWrap: "wrap",
+      alignItems: crossAxis[crossAxisAlignment],
+      alignContent: "flex-start",
+    },
+    childParent: direction === "horizontal" ? "row" : "column",
+    extent: { wide: false, tall: false },
+  });
+  return c({ ...box, child: flow });
+}
+
+/** Takes the rest of its row or column; with `onTap` the whole of that space answers taps. */
+export function fillSurplus(o: { onTap?: TapHandler; w?: number } = {}): ReactElement {
+  return c({ w: o.w, isFill: true, onTap: o.onTap, child: "" });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decorations and shadows
+
+export function buildBackground(
+  color: Color,
+  radius: number,
+  o: {
+    border?: Border;
+    borderRadius?: BorderRadius;
+    boxShadow?: BoxShadow;
+    gradient?: LinearGradient;
+  } = {},
+): Decoration {
+  return {
+    color,
+    borderRadius: o.borderRadius ?? borderRadiusAll(radius),
+    border: o.border,
+    boxShadow: o.boxShadow ? [o.boxShadow] : undefined,
+    gradient: o.gradient,
+  };
+}
+
+export function boxShadow(color: Color, blur: number, dx: number, dy: number): BoxShadow {
+  return { color, dx: sw(dx), dy: sw(dy), blur: sw(blur), spread: 0 };
+}
+
+/** Note the order: radius first, blur last (unlike `buildShadowV2`). */
+export function buildShadow(
+  color: Color,
+  shadowColor: Color,
+  radius: number,
+  dx: number,
+  dy: number,
+  blur: number,
+): Decoration {
+  return {
+    color,
+    borderRadius: borderRadiusAll(radius),
+    boxShadow: [boxShadow(shadowColor, blur, dx, dy)],
+  };
+}
+
+/** A gradient card whose shadow keeps its offset and blur unscaled on every screen. */
+export function buildShadowV2(
+  gradient: LinearGradient,
+  shadowColor: Color,
+  blur: number,
+  dx: number,
+  dy: number,
+  radius: number,
+): Decoration {
+  return {
+    gradient,
+    borderRadius: borderRadiusAll(radius),
+    boxShadow: [{ color: shadowColor, dx, dy, blur, spread: 0 }],
+  };
+}
+
+/** The white card used across the app. */
+export function buildDefaultShadow(): Decoration {
+  return buildShadow(0xffffffff, 0x1456576e, 4, 1, 4, 10);
+}
+
+export function buildPurpleShadow(): Decoration {
+  return buildShadow(0xff48485f, 0x8756566e, 4, 1, 2, 12);
+}
+
+export function buildBlueShadow(): Decoration {
+  return buildShadowV2(
+    { colors: [0xff3083e1, 0xff4d9be2], direction: "toRight" },
+    0x6b5390f5,
+    10,
+    1,
+    4,
+    4,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+export interface BuildNotDataOptions {
+  isFill?: boolean;
+  margin?: Insets;
+  noDataBgColor?: Color;
+  notDataText?: string;
+  notDataText2?: string;
+}
+
+/** The empty-state view: the empty-box picture and up to two grey lines. */
+export function buildNotData(o: BuildNotDataOptions = {}): ReactElement {
+  const picture = (
+    <img
+      src={`${import.meta.env.BASE_URL}images/common/null_bg.png`}
+      alt=""
+      style={{ width: sw(76), height: sh(88), flexShrink: 0 }}
+    />
+  );
+  const column: CRowOptions = {
+    isFill: o.isFill,
+    margin: o.margin,
+    color: o.noDataBgColor ?? 0xfff6f6f6,
+    crossAxisAlignment: "center",
+    mainAxisAlignment: "center",
+    children: [
+      picture,
+      cHeight(10),
+      buildText240xFF909090w400(o.notDataText ?? "没有找到相关数据"),
+      buildText240xFF909090w400(o.notDataText2 ?? ""),
+    ],
+  };
+  return run("column", column, fillWeight(o.isFill), true);
+}
+
+export function buildNotDataDefault(): ReactElement {
+  return buildNotData({
+    noDataBgColor: 0x00000000,
+    notDataText: "暂无数据",
+    margin: edgo({ t: 30 }),
+  });
+}
+
+export interface CListViewOptions {
+  /** Background of the column holding the rows. */
+  color?: Color;
+  /** Background of the box around the list. */
+  bgColor?: Color;
+  padding?: Insets;
+  /** Receives the scrolling element, for reading and setting the scroll position. */
+  controller?: Ref<HTMLDivElement>;
+  physics?: ScrollPhysics;
+  scrollDirection?: Axis;
+  shrinkWrap?: boolean;
+  /** Pulling the list down runs it; the indicator stays until its promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  onTap?: TapHandler;
+  w?: number;
+  h?: number;
+  isFill?: boolean;
+  /** A column: `top`, the list filling the remaining height, `bottom`. */
+  fillHeight?: boolean;
+  top?: ReactNode;
+  bottom?: ReactNode;
+  notDataText?: string;
+  notDataText2?: string;
+  noDataBgColor?: Color;
+}
+
+/** A short scrolling list; every row is built up front in one column. Empty: the empty-state view. */
+export function cListView(children: readonly ReactNode[], o: CListViewOptions = {}): ReactElement {
+  if (children.length === 0) {
+    return buildNotData({
+      isFill: o.isFill,
+      noDataBgColor: o.noDataBgColor,
+      notDataText: o.notDataText,
+      notDataText2: o.notDataText2,
+    });
+  }
+  const vertical = (o.scrollDirection ?? "vertical") === "vertical";
+  const rows = cColumn({ color: o.color ?? 0xffffffff, children });
+  const scroll = {
+    vertical,
+    physics: o.physics,
+    padding: o.padding,
+    controller: o.controller,
+    shrinkWrap: o.shrinkWrap ?? false,
+    rows,
+  };
+  const list = o.onRefresh ? (
+    <RefreshIndicator {...scroll} onRefresh={o.onRefresh} />
+  ) : (
+    <ScrollView {...scroll} />
+  );
+  const listBox = makeBox(
+    {
+      color: o.bgColor ?? 0xffefeff4,
+      fill: fillWeight(o.isFill || o.fillHeight),
+      onTap: o.onTap,
+      w: o.w,
+      h: o.h,
+    },
+    list,
+    { look: {}, childParent: "box", extent: { wide: true, tall: !o.shrinkWrap } },
+  );
+  if (!o.fillHeight) return listBox;
+  return cColumn({ children: [o.top ?? cWrap(), listBox, o.bottom ?? cWrap()] });
+}
+
+interface ScrollViewProps {
+  readonly vertical: boolean;
+  readonly physics?: ScrollPhysics;
+  readonly padding?: Insets;
+  readonly controller?: Ref<HTMLDivElement>;
+  readonly shrinkWrap: boolean;
+  readonly rows: ReactNode;
+  readonly scrollElement?: Ref<HTMLDivElement>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+function ScrollView(p: ScrollViewProps): ReactNode {
+  const overflow = p.physics === "neverScrollable" ? "hidden" : "auto";
+  const style: CSSProperties = {
+    display: "flex",
+    flexDirection: p.vertical ? "column" : "row",
+    flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%",
+    minHeight: 0,
+    minWidth: 0,
+    overflowX: p.vertical ? "hidden" : overflow,
+    overflowY: p.vertical ? overflow : "hidden",
+    overscrollBehavior: "contain",
+    padding: insetsCss(p.padding),
+    boxSizing: "border-box",
+  };
+  const ref = (node: HTMLDivElement | null) => {
+    assignRef(p.controller, node);
+    assignRef(p.scrollElement, node);
+  };
+  return (
+    <ParentContext value={p.vertical ? "column" : "row"}>
+      <div ref={ref} style={style}>
+        {p.rows}
+      </div>
+    </ParentContext>
+  );
+}
+
+const refreshTrigger = 64;
+
+/** A pull-down refresh over a scrolling list: drag down from the top, let go past the mark. */
+function RefreshIndicator(
+  p: ScrollViewProps & { readonly onRefresh: () => Promise<unknown> },
+): ReactNode {
+  const { onRefresh, ...scroll } = p;
+  const scrollElement = useRef<HTMLDivElement | null>(null);
+  const startY = useRef<number | undefined>(undefined);
+  const pullRef = useRef(0);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const trigger = sw(refreshTrigger);
+
+  const setPulled = (value: number) => {
+    pullRef.current = value;
+    setPull(value);
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    const atTop = (scrollElement.current?.scrollTop ?? 0) <= 0;
+    startY.current = !refreshing && atTop && touch ? touch.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (startY.current === undefined || !touch) return;
+    setPulled(Math.max(0, Math.min((touch.clientY - startY.current) / 2, trigger * 1.5)));
+  };
+  const onTouchEnd = () => {
+    if (startY.current === undefined) return;
+    startY.current = undefined;
+    if (pullRef.current < trigger) {
+      setPulled(0);
+      return;
+    }
+    setRefreshing(true);
+    setPulled(trigger);
+    const done = () => {
+      setRefreshing(false);
+      setPulled(0);
+    };
+    Promise.resolve().then(onRefresh).then(done, done);
+  };
+
+  const size = sw(40);
+  const shown = refreshing || pull > 0;
+  return (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%",
+        minHeight: 0,
+      }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      aria-busy={refreshing || undefined}
+    >
+      <ScrollView {...scroll} scrollElement={scrollElement} />
+      {shown ? (
+        <div
+          role={refreshing ? "progressbar" : undefined}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: "50%",
+            width: size,
+            height: size,
+            marginLeft: -size / 2,
+            transform: `translateY(${pull - size}px)`,
+            borderRadius: "50%",
+            background: "#fff",
+            boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
+            pointerEvents: "none",
+          }}
+        >
+          <RefreshArc spinning={refreshing} turn={pull / trigger} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function RefreshArc({ spinning, turn }: { spinning: boolean; turn: number }): ReactNode {
+  return (
+    <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">
+      <g transform={`rotate(${turn * 270} 20 20)`}>
+        <circle
+          cx="20"
+          cy="20"
+          r="10"
+          fill="none"
+          stroke={argb(0xff4182cc)}
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeDasharray="47 63"
+        >
+          {spinning ? (
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 20 20"
+              to="360 20 20"
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          ) : null}
+        </circle>
+      </g>
+    </svg>
+  );
+}

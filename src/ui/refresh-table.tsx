@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { ValueNotifier } from "../shell/framework/value-notifier";
+import {
+  LazyListView,
+  RequestType,
+  ScrollController,
+  sendListRequest,
+} from "../shell/framework/refresh-list-view";
+import { argb } from "./color";
+import { ListValueNotifier, useListenable } from "./notifier";
+import { sh, ssp, sw } from "./screen-util";
+
+export const LOAD_MORE_TEXT = "下拉加载更多";
+export const TABLE_LOADING_TEXT = "加载中…";
+export const TABLE_NO_MORE_TEXT = "已加载完全部数据";
+
+/** One wait for the scrolling to stop before the next page is asked for. */
+export const SCROLL_WAIT_MS = 500;
+
+const isDev = import.meta.env.DEV;
+
+/**
+ * The rows of a paged table, loaded 20 a page (from page 0). The caller's `getParams` puts the page
+ * number and size into the parameters under its endpoint's names. A page counts only once it has
+ * arrived, and a reload makes the replies of earlier loads void.
+ */
+export class RefreshController<T> extends ListValueNotifier<T> {
+  /** The next page to ask for. */
+  page = 0;
+  pageSize = 20;
+  readonly loadStatus = new ValueNotifier<string>(LOAD_MORE_TEXT);
+  private generation = 0;
+  private loading = false;
+
+  constructor(
+    readonly getParams: (page: number) => Record<string, unknown>,
+    readonly getUrl: () => string,
+    readonly parseResult: (payload: unknown) => T[],
+  ) {
+    super();
+  }
+
+  /** Starts loading the next page (the first again with `isRefresh`); returns at once. */
+  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
+    if (isRefresh) {
+      this.page = 0;
+      this.value = [];
+      this.generation += 1;
+      this.loading = false;
+    } else if (this.loading) {
+      // The page on its way is the one this call would ask for.
+      return;
+    }
+    this.loadStatus.value = TABLE_LOADING_TEXT;
+    const generation = this.generation;
+    this.loading = true;
+    sendListRequest(null, RequestType.GET, this.getUrl(), this.getParams(this.page), {
+      onData: (payload) => {
+        if (generation !== this.generation) return;
+        const rows = this.parseResult(payload);
+        this.page += 1;
+        this.loading = false;
+        this.loadStatus.value = rows.length > this.pageSize - 1 ? LOAD_MORE_TEXT : TABLE_NO_MORE_TEXT;
+        this.addAll(rows);
+      },
+      onEnd: (arrived) => {
+        if (!arrived && generation === this.generation) this.loading = false;
+      },
+    });
+  }
+}
+
+export interface RefreshTableProps<T> {
+  /** Width of each column in design units, by position; none gives the cell its natural width. */
+  columnWidths: readonly (number | undefined)[];
+  getHeaders: () => readonly string[];
+  getCells: (index: number, row: T) => readonly ReactNode[];
+  controller: RefreshController<T>;
+}
+
+function cell(width: number | undefined, child: ReactNode, key: number): ReactNode {
+  return (
+    <div key={key} style={{ flex: "none", width: sw(width), display: "flex", alignItems: "center", minWidth: 0 }}>
+      {child}
+    </div>
+  );
+}
+
+/**
+ * A table of a long server-side list: header, rows and a status line. Reaching the end asks for the
+ * next page once the scrolling has come to rest; one such load waits at a time.
+ */
+export function RefreshTable<T>({ columnWidths, getHeaders, getCells, controller }: RefreshTableProps<T>): ReactNode {
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => {
+    let task: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForRest = () => {
+      timer = undefined;
+      if (scrollController.isScrolling) {
+        if (isDev) console.debug("滚动中，跳过任务");
+        timer = setTimeout(waitForRest, SCROLL_WAIT_MS);
+        return;
+      }
+      if (isDev) console.debug("执行任务");
+      const run = task;
+      task = undefined;
+      run?.();
+    };
+    const onScroll = () => {
+      if (!scrollController.atEnd || task) return;
+      if (isDev) console.debug("设置任务");
+      task = () => controller.loadData();
+      waitForRest();
+    };
+    scrollController.addListener(onScroll);
+    controller.loadData();
+    return () => {
+      scrollController.removeListener(onScroll);
+      // A table that has gone runs no load that was waiting for it.
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [scrollController, controller]);
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, paddingLeft: sw(15), boxSizing: "border-box" }}>
+      <TableHeader controller={controller} getHeaders={getHeaders} columnWidths={columnWidths} />
+      <TableBody controller={controller} getCells={getCells} columnWidths={columnWidths} scrollController={scrollController} />
+    </div>
+  );
+}
+
+function TableHeader<T>({
+  controller,
+  getHeaders,
+  columnWidths,
+}: {
+  controller: RefreshController<T>;
+  getHeaders: () => readonly string[];
+  columnWidths: readonly (number | undefined)[];
+}): ReactNode {
+  useListenable(controller);
+  return (
+    <div role="row" style={{ display: "flex", alignItems: "center", height: sh(31), flex: "none" }}>
+      {getHeaders().map((label, i) =>
+        cell(
+          columnWidths[i],
+          <span role="columnheader" style={{ fontSize: ssp(12), color: argb(0xff999999), fontWeight: 600, whiteSpace: "nowrap" }}>
+            {label}
+          </span>,
+          i,
+        ),
+      )}
+    </div>
+  );
+}
+
+function TableBody<T>({
+  controller,
+  getCells,
+  columnWidths,
+  scrollController,
+}: {
+  controller: RefreshController<T>;
+  getCells: (index: number, row: T) => readonly ReactNode[];
+  columnWidths: readonly (number | undefined)[];
+  scrollController: ScrollController;
+}): ReactNode {
+  useListenable(controller);
+  const rows = controller.value;
+  return (
+    <LazyListView
+      itemCount={rows.length + 1}
+      controller={scrollController}
+      estimatedItemHeight={sh(48)}
+      itemBuilder={(index) => {
+        const row = rows[index];
+        if (index === rows.length || row === undefined) return <TableStatus status={controller.loadStatus} />;
+        return (
+          <div role="row" style={{ display: "flex", alignItems: "center", height: sh(48) }}>
+            {getCells(index, row).map((child, i) => cell(columnWidths[i], child, i))}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+function TableStatus({ status }: { status: ValueNotifier<string> }): ReactNode {
+  useListenable(status);
+  return (
+    <div style={{ display: "flex", justifyContent: "center", fontSize: ssp(12), color: argb(0xff969799) }}>{status.value}</div>
+  );
+}

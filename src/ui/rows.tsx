@@ -1,0 +1,105 @@
+import type { ReactElement, ReactNode } from "react";
+import type { BaseState } from "../shell/framework/base-state";
+import { PendingApp } from "../shell/pending-app";
+import { buildRightArrow } from "./arrows";
+import { buildDefaultShadow, c, cColumn, cHeight, cRow, cWidth, edga, edgo, fillSurplus, pTop, type TapHandler } from "./container";
+import { buildCarLogo, buildImage } from "./image";
+import {
+  buildText220xFF999999w400,
+  buildText240xFF666666w400,
+  buildText240xFF999999w400,
+  buildText260xFF323232w400,
+  buildText260xFF323232w500,
+  buildText260xFF4182CCw400Underline,
+  buildText280xFF323232w500,
+} from "./text-style";
+
+/** One step of a progress list: the clock on a thin line, then the title over the subtitle. */
+export function buildProgressItem(title: unknown, subtitle: unknown): ReactElement {
+  return cRow({
+    padding: edgo({ l: 15 }),
+    crossAxisAlignment: "center",
+    children: [
+      cColumn({
+        crossAxisAlignment: "center",
+        children: [
+          c({ w: 0.5, h: 15, color: 0xffeeeeee }),
+          buildImage("images/clock_bule.png", { w: 18 }),
+          c({ w: 0.5, h: 33, color: 0xffeeeeee }),
+        ],
+      }),
+      cWidth(15),
+      cColumn({ children: [buildText280xFF323232w500(title), cHeight(5.5), buildText240xFF999999w400(subtitle)] }),
+    ],
+  });
+}
+
+/** The customer header: logo, plate, car and manager; a tap opens the car's order workbench. */
+export function buildCustDetails(
+  state: BaseState,
+  carLogo: string | null | undefined,
+  licensePlate: string,
+  carText: string,
+  managerName: string | null | undefined,
+): ReactElement {
+  const details: ReactNode[] = [buildText280xFF323232w500(licensePlate), cHeight(2), buildText220xFF999999w400(carText)];
+  if (managerName) details.push(cHeight(2), buildText220xFF999999w400(`客户经理 ${managerName}`));
+  return cRow({
+    padding: edga(15),
+    // The workbench page is still to come; it will open on this plate with no order.
+    onTap: () => void state.push(new PendingApp("OpenSaleInfoV3App")),
+    children: [
+      buildCarLogo(carLogo, { w: 40, h: 40 }),
+      cWidth(10),
+      cColumn({ children: details }),
+      fillSurplus(),
+      pTop(buildText240xFF999999w400("客户详情 "), 21.5),
+      cWidth(10),
+      pTop(buildRightArrow(), 23),
+    ],
+  });
+}
+
+export function buildLeftRightText(label: unknown, value: unknown): ReactElement {
+  return cRow({
+    margin: edgo({ t: 10 }),
+    children: [
+      buildText240xFF666666w400(label),
+      cWidth(15),
+      c({ isFill: true, alignment: "topRight", child: buildText240xFF666666w400(value) }),
+    ],
+  });
+}
+
+export function buildLeftRightText2(label: unknown, value: unknown): ReactElement {
+  return cRow({
+    margin: edgo({ t: 10 }),
+    children: [c({ w: 75, child: buildText240xFF666666w400(label) }), buildText260xFF323232w400(value)],
+  });
+}
+
+export function buildLeftTextRightWidget(label: unknown, view: ReactNode): ReactElement {
+  return cRow({ margin: edgo({ t: 10 }), children: [buildText240xFF666666w400(label), fillSurplus(), view] });
+}
+
+export function buildLeftTextRightClickText(label: unknown, linkText: unknown, onTap: TapHandler): ReactElement {
+  return cRow({
+    margin: edgo({ t: 10 }),
+    children: [
+      buildText240xFF666666w400(label),
+      c({ isFill: true, alignment: "topRight", onTap, child: buildText260xFF4182CCw400Underline(linkText) }),
+    ],
+  });
+}
+
+/** The "检查合格" card row with a grey text and the arrow. */
+export function buildLeftTextRightItem(text: unknown, { onTap }: { onTap?: TapHandler } = {}): ReactElement {
+  return cRow({
+    h: 50,
+    crossAxisAlignment: "center",
+    decoration: buildDefaultShadow(),
+    padding: edgo({ l: 15, r: 15 }),
+    onTap,
+    children: [buildText260xFF323232w500("检查合格"), fillSurplus(), buildText220xFF999999w400(text), cWidth(5), buildRightArrow()],
+  });
+}

@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from "react";
+import useEmblaCarousel from "embla-carousel-react";
+import { sw } from "./screen-util";
+
+/** A new banner every this many milliseconds, until the user touches the carousel. */
+export const AUTOPLAY_INTERVAL_MS = 3000;
+
+export interface SimpleSwiperProps {
+  imgList: readonly string[];
+  onTap: (index: number) => void;
+}
+
+/** The 58-high banner carousel: looping, one picture at a time, playing by itself until touched. */
+export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
+  // About 300 ms per change; embla measures its transition in its own units.
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
+  const count = imgList.length;
+
+  useEffect(() => {
+    if (!embla || count === 0) return;
+    let timer: ReturnType<typeof setInterval> | undefined = setInterval(() => embla.scrollNext(), AUTOPLAY_INTERVAL_MS);
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    embla.on("pointerDown", stop);
+    return () => {
+      stop();
+      embla.off("pointerDown", stop);
+    };
+  }, [embla, count]);
+
+  return (
+    <div
+      data-testid="simple-swiper"
+      style={{ height: sw(58), margin: `${sw(15)}px ${sw(15)}px 0 ${sw(15)}px`, flexShrink: 0, position: "relative" }}
+    >
+      <div ref={viewportRef} style={{ overflow: "hidden", height: "100%" }}>
+        <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+          {imgList.map((url, index) => (
+            <div
+              key={`${index}-${url}`}
+              role="button"
+              tabIndex={0}
+              aria-label={`第${index + 1}张`}
+              onClick={() => onTap(index)}
+              onKeyDown={(event) => {
+                if (event.key === "Enter" || event.key === " ") onTap(index);
+              }}
+              style={{ flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" }}
+            >
+              <img src={url} alt="" draggable={false} style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
