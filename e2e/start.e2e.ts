@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 
 test("first start: the consent dialog, then the sign-in page", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
   // Every Playwright test runs in a fresh browser context: nothing stored, no consent, no token.
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
@@ -18,4 +20,5 @@ test("first start: the consent dialog, then the sign-in page", async ({ page }, 
   await page.reload();
   await expect(page.getByTestId("pending-app")).toHaveText("LoginApp");
   await expect(page.getByText("欢迎使用vu")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -5,7 +5,11 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { isJsonObject } from "../shell/util/number-text";
 import { c, cColumn, cRow, edgo, fillSurplus } from "../ui/container";
 import { split1 } from "../ui/splits";
-import { buildText240xFF999999w400, buildText280xFF323232w500, buildText280xFFF44F56w400 } from "../ui/text-style";
+import {
+  buildText240xFF999999w400,
+  buildText280xFF323232w500,
+  buildText280xFFF44F56w400,
+} from "../ui/text-style";
 
 const LIST_PATH = "small/api/demo/repair-list";
 
@@ -16,6 +20,7 @@ class RepairRow {
     readonly custName: string,
     readonly serviceName: string,
     readonly amount: string,
+    readonly createTime: string,
   ) {}
 
   static fromJson(json: unknown): RepairRow {
@@ -26,23 +31,29 @@ class RepairRow {
       ObjectUtil.getString(map.custName),
       ObjectUtil.getString(map.serviceName),
       ObjectUtil.getString(map.amount),
+      ObjectUtil.getString(map.createTime),
     );
   }
 }
 
-/** A paged list of the demo shop's repair records, with a tab for the finished ones. */
+const STATUS_BY_TAB: Record<string, string> = { "0": "", "1": "1", "2": "2" };
+
+/** A paged list of the demo shop's repair records: all, the finished ones, and a long history. */
 class ListDemoState extends RefreshListViewState<RepairRow> {
   override getTitleText(): string {
     return "维修记录";
   }
 
   override getTabTitles(): string[] {
-    return ["全部", "已完成"];
+    return ["全部", "已完成", "历史"];
   }
 
   override setListData(pageIndex: number): void {
+    const status = STATUS_BY_TAB[this.getCurrentCode()] ?? "";
     this.requestPage(pageIndex, LIST_PATH, {
-      params: { status: this.getCurrentCode() === "1" ? "1" : "" },
+      params: { status },
+      // The history comes in longer pages.
+      rows: status === "2" ? 100 : 10,
       parse: (payload) => ObjectUtil.mapList2ObjList(payload, RepairRow.fromJson),
     });
   }
@@ -56,9 +67,17 @@ class ListDemoState extends RefreshListViewState<RepairRow> {
           child: cColumn({
             children: [
               cRow({
-                children: [buildText280xFF323232w500(`${item.carNo}  ${item.custName}`), fillSurplus(), buildText280xFFF44F56w400(`￥${item.amount}`)],
+                children: [
+                  buildText280xFF323232w500(`${item.carNo}  ${item.custName}`),
+                  fillSurplus(),
+                  buildText280xFFF44F56w400(`￥${item.amount}`),
+                ],
               }),
               c({ margin: edgo({ t: 6 }), child: buildText240xFF999999w400(item.serviceName) }),
+              c({
+                margin: edgo({ t: 6 }),
+                child: buildText240xFF999999w400(`进店时间 ${item.createTime}`),
+              }),
             ],
           }),
         }),

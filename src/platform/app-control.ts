@@ -50,11 +50,14 @@ interface LockableOrientation {
  * Android shell also declares the orientation itself.
  */
 export function lockPortrait(): void {
-  const orientation = (typeof screen === "undefined" ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const orientation = (typeof screen === "undefined" ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   void orientation?.lock?.("portrait-primary").catch(() => {});
 }
 
-let current: AppControl = Capacitor.isNativePlatform() ? new DeviceAppControl() : new BrowserAppControl();
+let current: AppControl = Capacitor.isNativePlatform()
+  ? new DeviceAppControl()
+  : new BrowserAppControl();
 
 export function appControl(): AppControl {
   return current;

@@ -62,13 +62,19 @@ interface VinScanNative {
   scanVin(args: { containMoto: string }): Promise<unknown>;
 }
 interface EventChannelNative {
-  addListener(eventName: "event", listener: (event: ChannelEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "event",
+    listener: (event: ChannelEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 interface UmengPushNative {
   initAnalytics(settings: PushSettings): Promise<unknown>;
   registerPush(settings: { iosKey: string; channel: string }): Promise<unknown>;
   getDeviceToken(): Promise<{ deviceToken?: string | null }>;
-  addListener(eventName: "message", listener: (event: { message?: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "message",
+    listener: (event: { message?: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 class DeviceNativeChannels implements NativeChannels {
@@ -131,7 +137,6 @@ export class FakeNativeChannels implements NativeChannels {
   private readonly plateAnswers: Pending<unknown>[] = [];
   private readonly vinAnswers: Pending<unknown>[] = [];
   private readonly listeners = new Set<(event: ChannelEvent) => void>();
-  private pushHandler: ((message: string) => void) | undefined;
   deviceToken: string | undefined;
   /** When set, "init" on "initAndroidUmeng" fails with it. */
   initError: Error | undefined;
@@ -154,11 +159,6 @@ export class FakeNativeChannels implements NativeChannels {
   /** Delivers a push message through "EventChannel". */
   emitPush(message: string): void {
     this.emitEvent({ message });
-  }
-
-  /** Hands a message to the handler installed on the push service itself. */
-  deliverPushMessage(message: string): void {
-    this.pushHandler?.(message);
   }
 
   get subscriberCount(): number {
@@ -199,9 +199,8 @@ export class FakeNativeChannels implements NativeChannels {
     return this.deviceToken;
   }
 
-  async setPushMessageHandler(handler: (message: string) => void): Promise<void> {
+  async setPushMessageHandler(): Promise<void> {
     this.calls.push("setPushMessageHandler");
-    this.pushHandler = handler;
   }
 
   private static next(queue: Pending<unknown>[]): unknown {
@@ -212,7 +211,9 @@ export class FakeNativeChannels implements NativeChannels {
   }
 }
 
-let current: NativeChannels = Capacitor.isNativePlatform() ? new DeviceNativeChannels() : new FakeNativeChannels();
+let current: NativeChannels = Capacitor.isNativePlatform()
+  ? new DeviceNativeChannels()
+  : new FakeNativeChannels();
 
 /** The channels of this run: the device's plugins in the Android shell, the stand-in elsewhere. */
 export function nativeChannels(): NativeChannels {

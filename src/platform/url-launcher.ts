@@ -80,7 +80,9 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher = Capacitor.isNativePlatform() ? new DeviceUrlLauncher() : new BrowserUrlLauncher();
+let current: UrlLauncher = Capacitor.isNativePlatform()
+  ? new DeviceUrlLauncher()
+  : new BrowserUrlLauncher();
 
 export function urlLauncher(): UrlLauncher {
   return current;

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { Directory, Filesystem } from "@capacitor/filesystem";
 
 export interface WeChatAuthRequest {
   scope: string;
@@ -7,17 +8,104 @@ export interface WeChatAuthRequest {
   nonAutomatic: boolean;
 }
 
-/** The WeChat SDK as the app uses it. */
+/** Where a share goes: a chat ("session") or Moments ("timeline"). */
+export type WeChatScene = "session" | "timeline";
+
+/** The only kind of mini program the app opens or shares. */
+export type MiniProgramType = "release";
+
+export interface OpenMiniProgramRequest {
+  /** The mini program's account id. */
+  userName: string;
+  path: string;
+  miniProgramType: MiniProgramType;
+}
+
+/** A mini-program card; cards always go to a chat. */
+export interface MiniProgramCard {
+  userName: string;
+  path: string;
+  title: string;
+  thumbnail: Uint8Array;
+  /** Shown by WeChat versions that cannot open mini programs. */
+  webPageUrl: string;
+  miniProgramType: MiniProgramType;
+  withShareTicket: boolean;
+}
+
+export interface ImageShare {
+  bytes: Uint8Array;
+  scene: WeChatScene;
+}
+
+/** A file for a chat; the device keeps it in its temporary folder under `fileName`. */
+export interface FileShare {
+  /** A plain base name: the caller has already reduced it to one. */
+  fileName: string;
+  bytes: Uint8Array;
+  suffix: string;
+  mediaTagName: string;
+  title: string;
+  thumbnail: Uint8Array;
+}
+
+/** What WeChat reports back to the app later, after the user has acted there. */
+export type WeChatResponse =
+  | { kind: "auth"; errCode: number; errStr?: string; code?: string; state?: string }
+  | { kind: "share"; errCode: number; errStr?: string }
+  | { kind: "launchMiniProgram"; errCode: number; errStr?: string; extMsg?: string };
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+/**
+ * The WeChat SDK as the app uses it. Every call answers only whether the SDK took the request; what
+ * the user then did in WeChat arrives later on the answer stream (`onResponse`).
+ */
 export interface WeChat {
   /** Registers the app with the SDK; the answer says whether the SDK accepted it. */
   register(appId: string, universalLink: string): Promise<boolean>;
   /** Opens WeChat for an authorisation; the answer is only whether the request went out. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  openMiniProgram(request: OpenMiniProgramRequest): Promise<boolean>;
+  shareMiniProgram(card: MiniProgramCard): Promise<boolean>;
+  shareImage(share: ImageShare): Promise<boolean>;
+  shareFile(share: FileShare): Promise<boolean>;
+  /** Subscribes to the answer stream; the returned function ends the subscription. */
+  onResponse(listener: WeChatResponseListener): () => void;
 }
 
 interface WeChatNative {
   register(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
   sendAuth(options: WeChatAuthRequest): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  openMiniProgram(options: OpenMiniProgramRequest): Promise<{ value: boolean }>;
+  shareMiniProgram(
+    options: Omit<MiniProgramCard, "thumbnail"> & { thumbnail: string; scene: WeChatScene },
+  ): Promise<{ value: boolean }>;
+  shareImage(options: { image: string; scene: WeChatScene }): Promise<{ value: boolean }>;
+  shareFile(options: {
+    filePath: string;
+    suffix: string;
+    mediaTagName: string;
+    title: string;
+    thumbnail: string;
+    scene: WeChatScene;
+  }): Promise<{ value: boolean }>;
+  addListener(
+    eventName: "response",
+    listener: (response: WeChatResponse) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** Bytes travel to the plugin as base64. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
 }
 
 class DeviceWeChat implements WeChat {
@@ -30,16 +118,69 @@ class DeviceWeChat implements WeChat {
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     return (await this.plugin.sendAuth(request)).value;
   }
+
+  async isInstalled(): Promise<boolean> {
+    return (await this.plugin.isInstalled()).value;
+  }
+
+  async openMiniProgram(request: OpenMiniProgramRequest): Promise<boolean> {
+    return (await this.plugin.openMiniProgram(request)).value;
+  }
+
+  async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    const options = { ...card, thumbnail: toBase64(card.thumbnail), scene: "session" as const };
+    return (await this.plugin.shareMiniProgram(options)).value;
+  }
+
+  async shareImage({ bytes, scene }: ImageShare): Promise<boolean> {
+    return (await this.plugin.shareImage({ image: toBase64(bytes), scene })).value;
+  }
+
+  async shareFile(share: FileShare): Promise<boolean> {
+    const written = await Filesystem.writeFile({
+      path: share.fileName,
+      data: toBase64(share.bytes),
+      directory: Directory.Cache,
+    });
+    const result = await this.plugin.shareFile({
+      filePath: written.uri,
+      suffix: share.suffix,
+      mediaTagName: share.mediaTagName,
+      title: share.title,
+      thumbnail: toBase64(share.thumbnail),
+      scene: "session",
+    });
+    return result.value;
+  }
+
+  onResponse(listener: WeChatResponseListener): () => void {
+    const handle = this.plugin.addListener("response", listener);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
 }
 
+/** How the fake answers the calls that send something to WeChat. */
+export type FakeWeChatAnswer = "accept" | "refuse" | "error";
+
 /**
- * A browser has no WeChat: registration and requests are recorded and answered with `installed`,
- * false unless a test says otherwise.
+ * A browser has no WeChat, so it runs this fake, as tests do: every request is recorded, and the
+ * answers follow `installed` (false unless a test says otherwise) and `answer`. Not installed, or
+ * `answer` "refuse", gives false; "error" makes the call fail. `respond` plays an answer from WeChat.
  */
 export class FakeWeChat implements WeChat {
   installed = false;
+  answer: FakeWeChatAnswer = "accept";
+  /** Makes the installed check itself fail. */
+  installedCheckFails = false;
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WeChatAuthRequest[] = [];
+  readonly openedMiniPrograms: OpenMiniProgramRequest[] = [];
+  readonly sharedCards: MiniProgramCard[] = [];
+  readonly sharedImages: ImageShare[] = [];
+  readonly sharedFiles: FileShare[] = [];
+  private readonly listeners = new Set<WeChatResponseListener>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -49,6 +190,46 @@ export class FakeWeChat implements WeChat {
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     this.authRequests.push(request);
     return this.installed;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    if (this.installedCheckFails) throw new Error("isWXAppInstalled failed");
+    return this.installed;
+  }
+
+  async openMiniProgram(request: OpenMiniProgramRequest): Promise<boolean> {
+    this.openedMiniPrograms.push(request);
+    return this.reply();
+  }
+
+  async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    this.sharedCards.push(card);
+    return this.reply();
+  }
+
+  async shareImage(share: ImageShare): Promise<boolean> {
+    this.sharedImages.push(share);
+    return this.reply();
+  }
+
+  async shareFile(share: FileShare): Promise<boolean> {
+    this.sharedFiles.push(share);
+    return this.reply();
+  }
+
+  onResponse(listener: WeChatResponseListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Plays an answer from WeChat to every subscriber. */
+  respond(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+
+  private reply(): boolean {
+    if (this.answer === "error") throw new Error("WeChat SDK call failed");
+    return this.installed && this.answer === "accept";
   }
 }
 

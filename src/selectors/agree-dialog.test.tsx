@@ -50,7 +50,7 @@ describe("showAgreeDialog", () => {
     expect(screen.queryByText("AgreementApp")).not.toBeInTheDocument();
     expect(screen.getByText("欢迎使用vu")).toBeVisible();
     await userEvent.click(screen.getByText("《隐私政策》"));
-    expect(await screen.findByText("WebViewApp")).toBeInTheDocument();
+    expect(appNavigator.top?.name).toBe("WebViewApp");
   });
 
   it("the back key closes it like any other dialog", () => {
@@ -67,7 +67,18 @@ describe("buildRichText", () => {
     const onTap = vi.fn();
     renderApp();
     act(() => {
-      appNavigator.push({ kind: "modal", name: "t", render: () => buildRichText(new Map([["甲", null], ["乙", onTap], ["丙", null]])) });
+      appNavigator.push({
+        kind: "modal",
+        name: "t",
+        render: () =>
+          buildRichText(
+            new Map([
+              ["甲", null],
+              ["乙", onTap],
+              ["丙", null],
+            ]),
+          ),
+      });
     });
     expect(screen.getByText("乙").parentElement).toHaveTextContent("甲乙丙");
     expect(screen.getAllByRole("link")).toHaveLength(1);

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { openPage } from "../shell/framework/base-state";
 import { PendingApp } from "../shell/pending-app";
+import { AppSettings } from "../shell/app/app-settings";
+import { WebViewApp } from "../shell/web/web-view-app";
 import { appControl } from "../platform/app-control";
 import { argb, type Color } from "../ui/color";
 import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
@@ -15,7 +17,10 @@ const LINK_BLUE = 0xff4182cc;
 export type RichTextParts = ReadonlyMap<string, (() => void) | null | undefined>;
 
 /** One paragraph of size 11 made of plain pieces in `textColor` and blue links. */
-export function buildRichText(parts: RichTextParts, { textColor = 0xff999999 }: { textColor?: Color } = {}): ReactNode {
+export function buildRichText(
+  parts: RichTextParts,
+  { textColor = 0xff999999 }: { textColor?: Color } = {},
+): ReactNode {
   const pieces = [...parts.entries()].map(([text, action], i) =>
     action ? (
       <span
@@ -49,7 +54,7 @@ export function openUserAgreement(): void {
 
 /** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */
 export function openPrivacyPolicy(): void {
-  void openPage(new PendingApp("WebViewApp"));
+  void openPage(new WebViewApp(AppSettings.privacyPolicyUrl));
 }
 
 const PERMISSIONS: readonly (readonly [string, string])[] = [
@@ -74,7 +79,11 @@ function permissionItem(title: string, explanation: string): ReactNode {
       c({ w: 7, h: 7, margin: edgo({ t: 7 }), decoration: buildBackground(LINK_BLUE, 3.5) }),
       cWidth(10),
       cColumn({
-        children: [buildText(title, 0xff333333, 13), cHeight(4), c({ w: 230, child: buildText(explanation, 0xff999999, 11) })],
+        children: [
+          buildText(title, 0xff333333, 13),
+          cHeight(4),
+          c({ w: 230, child: buildText(explanation, 0xff999999, 11) }),
+        ],
       }),
     ],
   });
@@ -97,9 +106,14 @@ function agreeContent(onAgree: () => void): ReactNode {
         children: [
           buildText("欢迎使用vu", 0xff323232, 21, { fontWeight: 500 }),
           cHeight(11.5),
-          buildText("为了给您提供更好的服务，vu将向你申请如下的权限和信息，并获取你的授权同意：", 0xff333333, 13, {
-            fontWeight: 500,
-          }),
+          buildText(
+            "为了给您提供更好的服务，vu将向你申请如下的权限和信息，并获取你的授权同意：",
+            0xff333333,
+            13,
+            {
+              fontWeight: 500,
+            },
+          ),
           cHeight(20),
           <div
             key="scroll"

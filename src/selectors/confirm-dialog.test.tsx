@@ -62,7 +62,13 @@ describe("showConfirmDialog", () => {
     [2, false],
   ])("after %i taps on the check row reports %s", async (taps, checked) => {
     const onTextCheckedConfirm = vi.fn();
-    open(() => showConfirmDialog("次数", { hintText: "请输入次数", checkedText: "无限次", onTextCheckedConfirm }));
+    open(() =>
+      showConfirmDialog("次数", {
+        hintText: "请输入次数",
+        checkedText: "无限次",
+        onTextCheckedConfirm,
+      }),
+    );
     for (let i = 0; i < taps; i++) await userEvent.click(screen.getByText("无限次"));
     await userEvent.click(screen.getByText("确定"));
     expect(onTextCheckedConfirm).toHaveBeenCalledWith("", checked);
@@ -70,7 +76,9 @@ describe("showConfirmDialog", () => {
 
   it("with an empty cancel text shows the confirm button alone", async () => {
     const onConfirm = vi.fn();
-    open(() => showConfirmDialog("已提交", { cancelText: "", confirmText: "我知道了", h: 300, onConfirm }));
+    open(() =>
+      showConfirmDialog("已提交", { cancelText: "", confirmText: "我知道了", h: 300, onConfirm }),
+    );
     expect(screen.queryByText("取消")).not.toBeInTheDocument();
     await userEvent.click(screen.getByText("我知道了"));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -103,7 +111,18 @@ describe("choice sheets", () => {
   it("report a new choice after closing, and nothing for the current one or 取消", async () => {
     const onSelected = vi.fn();
     const onAdd = vi.fn();
-    open(() => showBottomMenu("付款方式", new Map([["2", "支付宝"], ["1", "微信"]]), "1", onSelected, onAdd));
+    open(() =>
+      showBottomMenu(
+        "付款方式",
+        new Map([
+          ["2", "支付宝"],
+          ["1", "微信"],
+        ]),
+        "1",
+        onSelected,
+        onAdd,
+      ),
+    );
     const labels = screen.getAllByText(/^(支付宝|微信)$/).map((e) => e.textContent);
     expect(labels).toEqual(["支付宝", "微信"]);
     await userEvent.click(screen.getByText("微信"));
@@ -130,11 +149,27 @@ describe("choice sheets", () => {
   it("V2 compares values and reports label and value", async () => {
     const onSelected = vi.fn();
     const cash = { id: 3 };
-    open(() => showBottomMenuV2(new Map([["现金", cash], ["刷卡", { id: 4 }]]), cash, onSelected));
+    open(() =>
+      showBottomMenuV2(
+        new Map([
+          ["现金", cash],
+          ["刷卡", { id: 4 }],
+        ]),
+        cash,
+        onSelected,
+      ),
+    );
     await userEvent.click(screen.getByText("现金"));
     expect(onSelected).not.toHaveBeenCalled();
     act(() => {
-      showBottomMenuV2(new Map([["现金", cash], ["刷卡", { id: 4 }]]), cash, onSelected);
+      showBottomMenuV2(
+        new Map([
+          ["现金", cash],
+          ["刷卡", { id: 4 }],
+        ]),
+        cash,
+        onSelected,
+      );
     });
     await userEvent.click(screen.getByText("刷卡"));
     expect(onSelected).toHaveBeenCalledWith("刷卡", { id: 4 });
@@ -144,9 +179,12 @@ describe("choice sheets", () => {
     [10, true, 310],
     [2, false, 89],
     [0, false, 0],
-  ])("with %i entries (title %s) lists them in %d units above the cancel part", (count, hasTitle, height) => {
-    expect(choiceSheetListHeight(count, hasTitle)).toBe(height);
-  });
+  ])(
+    "with %i entries (title %s) lists them in %d units above the cancel part",
+    (count, hasTitle, height) => {
+      expect(choiceSheetListHeight(count, hasTitle)).toBe(height);
+    },
+  );
 });
 
 describe("showTextDialog", () => {

@@ -4,7 +4,16 @@ import { argb, type Color } from "../ui/color";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { buildImage } from "../ui/image";
 import { split1, split20 } from "../ui/splits";
-import { buildBackground, borderRadiusOnly, c, cColumn, cHeight, cRow, edga, edgo } from "../ui/container";
+import {
+  buildBackground,
+  borderRadiusOnly,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  edga,
+  edgo,
+} from "../ui/container";
 import { KorvaChecked } from "../ui/checked/korva-checked";
 import { sh } from "../ui/screen-util";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -18,7 +27,9 @@ const DIALOG_WIDTH = 280;
 const GREY_BAND = 0xffefeff4;
 
 function entriesOf<V>(choices: ChoiceMap<V>): [string, V][] {
-  return choices instanceof Map ? [...choices.entries()] : Object.entries(choices as Readonly<Record<string, V>>);
+  return choices instanceof Map
+    ? [...choices.entries()]
+    : Object.entries(choices as Readonly<Record<string, V>>);
 }
 
 function line(color: Color, o: { h?: number; w?: number }): ReactNode {
@@ -79,7 +90,11 @@ export function showConfirmDialog(title: string, o: ConfirmDialogOptions = {}): 
         lines.push(
           c({
             margin: edgo({ l: 15, r: 15 }),
-            child: <div style={{ textAlign: "center" }}>{buildText(title, 0xff000000, 18, { fontWeight: 500, maxLines: 3 })}</div>,
+            child: (
+              <div style={{ textAlign: "center" }}>
+                {buildText(title, 0xff000000, 18, { fontWeight: 500, maxLines: 3 })}
+              </div>
+            ),
           }),
         );
       }
@@ -88,7 +103,11 @@ export function showConfirmDialog(title: string, o: ConfirmDialogOptions = {}): 
           cHeight(5),
           c({
             margin: edgo({ l: 30, r: 30 }),
-            child: <div style={{ textAlign: "center" }}>{buildText(title2, 0xff999999, 12, { maxLines: 99 })}</div>,
+            child: (
+              <div style={{ textAlign: "center" }}>
+                {buildText(title2, 0xff999999, 12, { maxLines: 99 })}
+              </div>
+            ),
           }),
         );
       }
@@ -154,7 +173,12 @@ export function showConfirmDialog(title: string, o: ConfirmDialogOptions = {}): 
         h,
         decoration: buildBackground(0xffffffff, 4),
         children: [
-          cColumn({ isFill: true, mainAxisAlignment: "center", crossAxisAlignment: "stretch", children: lines }),
+          cColumn({
+            isFill: true,
+            mainAxisAlignment: "center",
+            crossAxisAlignment: "stretch",
+            children: lines,
+          }),
           line(0xffe5e5e5, { h: 0.5 }),
           cRow({ h: 50.5, crossAxisAlignment: "stretch", children: buttons }),
         ],
@@ -174,7 +198,10 @@ const MAX_ENTRIES_HEIGHT = 310;
 
 /** The height of a choice sheet's entries and title, before the 56 of the cancel part. */
 export function choiceSheetListHeight(entryCount: number, hasTitle: boolean): number {
-  return Math.min((hasTitle ? TITLE_HEIGHT : 0) + (ENTRY_HEIGHT + ENTRY_LINE) * entryCount, MAX_ENTRIES_HEIGHT);
+  return Math.min(
+    (hasTitle ? TITLE_HEIGHT : 0) + (ENTRY_HEIGHT + ENTRY_LINE) * entryCount,
+    MAX_ENTRIES_HEIGHT,
+  );
 }
 
 interface SheetEntry {
@@ -183,7 +210,12 @@ interface SheetEntry {
   onTap: () => void;
 }
 
-function pushChoiceSheet(name: string, title: string, entries: (close: () => void) => SheetEntry[], onAdd?: () => void): RouteHandle {
+function pushChoiceSheet(
+  name: string,
+  title: string,
+  entries: (close: () => void) => SheetEntry[],
+  onAdd?: () => void,
+): RouteHandle {
   const handle: RouteHandle = appNavigator.push({
     kind: "modal",
     name,
@@ -211,7 +243,9 @@ function pushChoiceSheet(name: string, title: string, entries: (close: () => voi
             color: 0xffffffff,
             alignment: "center",
             onTap: row.onTap,
-            child: buildText(row.label, row.isCurrent ? 0xff4c99f0 : 0xff323232, 16, { maxLines: 1 }),
+            child: buildText(row.label, row.isCurrent ? 0xff4c99f0 : 0xff323232, 16, {
+              maxLines: 1,
+            }),
           }),
           c({ color: 0xffffffff, child: split1({ leftRight: 12 }) }),
         );
@@ -239,12 +273,27 @@ function pushChoiceSheet(name: string, title: string, entries: (close: () => voi
       }
       tail.push(
         split20(),
-        c({ h: 46, color: 0xffffffff, alignment: "center", onTap: close, child: buildText("取消", 0xff909090, 16, { fontWeight: 500 }) }),
+        c({
+          h: 46,
+          color: 0xffffffff,
+          alignment: "center",
+          onTap: close,
+          child: buildText("取消", 0xff909090, 16, { fontWeight: 500 }),
+        }),
       );
       return cColumn({
         onTap: close,
         children: [
-          <div key="entries" style={{ height: sh(choiceSheetListHeight(rows.length, title !== "")), overflowY: "auto", flexShrink: 0, display: "flex", flexDirection: "column" }}>
+          <div
+            key="entries"
+            style={{
+              height: sh(choiceSheetListHeight(rows.length, title !== "")),
+              overflowY: "auto",
+              flexShrink: 0,
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
             {cColumn({ children: list })}
           </div>,
           ...tail,
@@ -284,7 +333,10 @@ export function showBottomMenu(
 }
 
 /** `showBottomMenu` without a title and without a current entry. */
-export function showSimpleBottomMenu(choices: ChoiceMap, onSelected: (key: string, label: string) => void): RouteHandle {
+export function showSimpleBottomMenu(
+  choices: ChoiceMap,
+  onSelected: (key: string, label: string) => void,
+): RouteHandle {
   return showBottomMenu("", choices, null, onSelected);
 }
 
@@ -337,7 +389,11 @@ export function showSimpleModalBottomSheet(content: SheetContent, title: string)
             crossAxisAlignment: "center",
             onTap: close,
             children: [
-              c({ isFill: true, alignment: "center", child: buildText(title, 0xff323233, 16, { maxLines: 1 }) }),
+              c({
+                isFill: true,
+                alignment: "center",
+                child: buildText(title, 0xff323233, 16, { maxLines: 1 }),
+              }),
               buildImage("images/icon/close_grey.png", { w: 14 }),
             ],
           }),

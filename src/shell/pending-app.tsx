@@ -23,4 +23,9 @@ export class PendingApp extends BaseApp<PendingState> {
   constructor(readonly pendingType: string) {
     super(new PendingState(pendingType));
   }
+
+  // Opening the placeholder needs the same right as opening the page it stands for.
+  override get permissionType(): string {
+    return this.pendingType;
+  }
 }

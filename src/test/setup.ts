@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { server } from "../mocks/node";
 import { clearFailures, clearReceived } from "../mocks/control";
 import { resetDemoShop } from "../mocks/data/shop";
@@ -16,6 +16,10 @@ import { LoginForm } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// The request log of development builds would drown the test output; tests that read it spy on it.
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
 afterEach(() => {
   cleanup();
   appNavigator.reset();

@@ -62,7 +62,11 @@ export class KorvaAddDecBtnManager<T> {
   /** The stepper of item `index`; a rebuilt list shows the counts already chosen. */
   build(
     index: number,
-    { count, maxCount = 9999, onChange }: { count?: number; maxCount?: number; onChange?: (item: T, count: number) => void } = {},
+    {
+      count,
+      maxCount = 9999,
+      onChange,
+    }: { count?: number; maxCount?: number; onChange?: (item: T, count: number) => void } = {},
   ): ReactNode {
     const holder = this.list[index];
     if (!holder) {
@@ -99,21 +103,43 @@ export class KorvaAddDecBtnManager<T> {
 
 function stepperRow(count: number, onDec: () => void, onAdd: () => void): ReactNode {
   const shown = count > 0;
-  const iconButton = (name: "remove_circle_outline" | "add_circle", label: string, onClick: () => void) => (
+  const iconButton = (
+    name: "remove_circle_outline" | "add_circle",
+    label: string,
+    onClick: () => void,
+  ) => (
     <button
       type="button"
       aria-label={label}
       onClick={onClick}
-      style={{ padding: `${sh(10)}px 0`, border: "none", background: "transparent", cursor: "pointer", flex: "none" }}
+      style={{
+        padding: `${sh(10)}px 0`,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        flex: "none",
+      }}
     >
       {icon(name, { size: sw(20), color: argb(0xff4c99f0) })}
     </button>
   );
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", width: sw(65), height: sh(40), flex: "none" }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        width: sw(65),
+        height: sh(40),
+        flex: "none",
+      }}
+    >
       {shown && iconButton("remove_circle_outline", "减少", onDec)}
       {shown && (
-        <div data-testid="add-dec-count" style={{ width: sw(25), display: "flex", justifyContent: "center", flex: "none" }}>
+        <div
+          data-testid="add-dec-count"
+          style={{ width: sw(25), display: "flex", justifyContent: "center", flex: "none" }}
+        >
           {buildText240xFF323232w400(ObjectUtil.getString(count))}
         </div>
       )}

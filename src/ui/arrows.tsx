@@ -8,7 +8,11 @@ export function buildRightArrow(): ReactElement {
 }
 
 export function buildRightArrow2(): ReactElement {
-  return <span style={{ display: "inline-flex", flex: "none" }}>{icon("chevron_right", { size: 22, color: argb(0xffc7c7cc) })}</span>;
+  return (
+    <span style={{ display: "inline-flex", flex: "none" }}>
+      {icon("chevron_right", { size: 22, color: argb(0xffc7c7cc) })}
+    </span>
+  );
 }
 
 export function buildRightArrow3(): ReactElement {
@@ -24,7 +28,18 @@ export function buildRightArrowWhite(): ReactElement {
 }
 
 function halfTurn(view: ReactElement): ReactElement {
-  return <div style={{ display: "flex", flex: "none", transform: "rotate(180deg)", background: "transparent" }}>{view}</div>;
+  return (
+    <div
+      style={{
+        display: "flex",
+        flex: "none",
+        transform: "rotate(180deg)",
+        background: "transparent",
+      }}
+    >
+      {view}
+    </div>
+  );
 }
 
 export function buildBottomArrow2(): ReactElement {
@@ -49,7 +64,10 @@ export function buildBottomArrowWhite(): ReactElement {
 
 /** The round grey arrow: up when `up` is true, else down. */
 export function buildArrowCircular(up: boolean): ReactElement {
-  return buildImage(up ? "images/icon/arrow_up_grey_circular.png" : "images/icon/arrow_down_grey_circular.png", { w: 16 });
+  return buildImage(
+    up ? "images/icon/arrow_up_grey_circular.png" : "images/icon/arrow_down_grey_circular.png",
+    { w: 16 },
+  );
 }
 
 export function buildTriangleDown(): ReactElement {

@@ -16,7 +16,12 @@ export class SimpleBottomBtnData {
 
 /** The action bar at the foot of a details page: outlined buttons at the right, the last in blue. */
 export class SimpleBottomBtn extends Component<{ buttons: readonly SimpleBottomBtnData[] }> {
-  buildBtn(data: SimpleBottomBtnData, background: Color, border: Color, textColor: Color): ReactNode {
+  buildBtn(
+    data: SimpleBottomBtnData,
+    background: Color,
+    border: Color,
+    textColor: Color,
+  ): ReactNode {
     return c({
       padding: edgo({ l: 20, r: 20, t: 8, b: 8 }),
       margin: edgo({ r: 10 }),
@@ -50,7 +55,9 @@ export class SimpleBottomBtn extends Component<{ buttons: readonly SimpleBottomB
               child: cWrap({
                 alignment: "centerRight",
                 crossAxisAlignment: "center",
-                children: buttons.map((data, i) => (i === last ? this.buildBlueBtn(data) : this.buildWhiteBtn(data))),
+                children: buttons.map((data, i) =>
+                  i === last ? this.buildBlueBtn(data) : this.buildWhiteBtn(data),
+                ),
               }),
             }),
           ],
@@ -67,7 +74,10 @@ export interface SimpleTextArrowBottomSelectedProps {
 }
 
 /** A label with a small down arrow that picks one code from a bottom menu. */
-export class SimpleTextArrowBottomSelected extends Component<SimpleTextArrowBottomSelectedProps, { code: string | undefined }> {
+export class SimpleTextArrowBottomSelected extends Component<
+  SimpleTextArrowBottomSelectedProps,
+  { code: string | undefined }
+> {
   override state: { code: string | undefined } = { code: undefined };
 
   // The first entry is taken as chosen when the view is drawn, without reporting it.

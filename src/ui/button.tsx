@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { PendingApp } from "../shell/pending-app";
-import { openPage } from "../shell/framework/base-state";
+import { ShareSettings } from "../shell/conf/share-settings";
 import { argb, type Color } from "./color";
 import {
   borderAll,
@@ -62,6 +61,7 @@ interface ButtonBoxOptions {
  * parent of fixed height, as a box under tight constraints would not.
  */
 function buttonBox(o: ButtonBoxOptions): ReactElement {
+  const look = decorationCss(o.decoration);
   const style: CSSProperties = {
     display: "flex",
     flexDirection: o.direction ?? "row",
@@ -75,11 +75,21 @@ function buttonBox(o: ButtonBoxOptions): ReactElement {
     maxHeight: "100%",
     margin: insetsCss(o.margin) ?? 0,
     padding: insetsCss(o.padding) ?? 0,
-    border: "none",
-    background: "transparent",
     cursor: "pointer",
     font: "inherit",
-    ...decorationCss(o.decoration),
+    // Each side is set on its own (never the `border` shorthand), so no side keeps the browser's
+    // button border and a redraw never clears half of a shorthand.
+    borderTop: look.borderTop ?? "none",
+    borderRight: look.borderRight ?? "none",
+    borderBottom: look.borderBottom ?? "none",
+    borderLeft: look.borderLeft ?? "none",
+    backgroundColor: look.backgroundColor ?? "transparent",
+    backgroundImage: look.backgroundImage,
+    borderTopLeftRadius: look.borderTopLeftRadius,
+    borderTopRightRadius: look.borderTopRightRadius,
+    borderBottomLeftRadius: look.borderBottomLeftRadius,
+    borderBottomRightRadius: look.borderBottomRightRadius,
+    boxShadow: look.boxShadow,
     ...o.style,
   };
   return (
@@ -91,7 +101,9 @@ function buttonBox(o: ButtonBoxOptions): ReactElement {
 
 function styledText(style: TextStyle, text: string, maxLines?: number): ReactElement {
   const lines: CSSProperties =
-    maxLines === 1 ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } : { whiteSpace: "pre-wrap" };
+    maxLines === 1
+      ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
+      : { whiteSpace: "pre-wrap" };
   return <span style={{ ...textStyleCss(style), ...lines, minWidth: 0 }}>{text}</span>;
 }
 
@@ -113,7 +125,12 @@ export interface BuildButtonOptions {
  * The base button: a face over a box. The face is active (filled, pressable) only with `onPressed`;
  * an inactive face has no fill and the box's `onTap` takes the tap.
  */
-export function buildButton(textStyle: TextStyle, text: string, height: number, o: BuildButtonOptions = {}): ReactElement {
+export function buildButton(
+  textStyle: TextStyle,
+  text: string,
+  height: number,
+  o: BuildButtonOptions = {},
+): ReactElement {
   const label = styledText(textStyle, text);
   // Without a width the button takes the width its parent gives, as a centring box does.
   const size: CSSProperties = {
@@ -122,11 +139,27 @@ export function buildButton(textStyle: TextStyle, text: string, height: number, 
     height: sh(height),
   };
   if (o.onPressed === undefined && o.onTap !== undefined) {
-    return buttonBox({ margin: o.margin, onClick: o.onTap, decoration: o.decoration, style: size, children: label });
+    return buttonBox({
+      margin: o.margin,
+      onClick: o.onTap,
+      decoration: o.decoration,
+      style: size,
+      children: label,
+    });
   }
   const face =
     o.onPressed === undefined ? (
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>{label}</div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: "100%",
+          height: "100%",
+        }}
+      >
+        {label}
+      </div>
     ) : (
       buttonBox({
         onClick: o.onPressed,
@@ -175,22 +208,38 @@ export function buildBlueButton(text: string, o: BuildBlueButtonOptions = {}): R
   });
 }
 
-export function buildBlueButton2(text: string, margin?: Insets, onPressed?: TapHandler): ReactElement {
+export function buildBlueButton2(
+  text: string,
+  margin?: Insets,
+  onPressed?: TapHandler,
+): ReactElement {
   return buildButton(ts(WHITE, 16), text, 44, { margin, color: 0xff4182cc, onPressed });
 }
 
-export function buildBlueButton3(margin: Insets | undefined, onTap: TapHandler | undefined, text: string): ReactElement {
+export function buildBlueButton3(
+  margin: Insets | undefined,
+  onTap: TapHandler | undefined,
+  text: string,
+): ReactElement {
   return buttonBox({
     h: 44,
     margin,
     onClick: onTap,
-    decoration: { color: 0xff188bff, borderRadius: borderRadiusAll(4), boxShadow: [boxShadow(0xff95cdf6, 6, 0, 2)] },
+    decoration: {
+      color: 0xff188bff,
+      borderRadius: borderRadiusAll(4),
+      boxShadow: [boxShadow(0xff95cdf6, 6, 0, 2)],
+    },
     style: { alignSelf: "stretch" },
     children: buildText(text, WHITE, 16, { fontWeight: 600 }),
   });
 }
 
-export function buildBlueButton4(margin: Insets | undefined, onTap: TapHandler | undefined, text: string): ReactElement {
+export function buildBlueButton4(
+  margin: Insets | undefined,
+  onTap: TapHandler | undefined,
+  text: string,
+): ReactElement {
   return buttonBox({
     h: 44,
     margin,
@@ -201,7 +250,11 @@ export function buildBlueButton4(margin: Insets | undefined, onTap: TapHandler |
   });
 }
 
-export function buildWhiteButton(text: string, margin?: Insets, onPressed?: TapHandler): ReactElement {
+export function buildWhiteButton(
+  text: string,
+  margin?: Insets,
+  onPressed?: TapHandler,
+): ReactElement {
   const border = { color: 0xffc1c1d1, width: 1 };
   return buildButton(ts(0xff666666, 16, { fontWeight: 600 }), text, 44, {
     margin,
@@ -215,7 +268,12 @@ export function buildWhiteButton(text: string, margin?: Insets, onPressed?: TapH
   });
 }
 
-export function buildWhiteButton2(margin: Insets | undefined, onPressed: TapHandler | undefined, text: string, { r = 22 }: { r?: number } = {}): ReactElement {
+export function buildWhiteButton2(
+  margin: Insets | undefined,
+  onPressed: TapHandler | undefined,
+  text: string,
+  { r = 22 }: { r?: number } = {},
+): ReactElement {
   const radius = sw(r);
   return buildButton(ts(0xff000000, 16), text, 44, {
     margin,
@@ -285,13 +343,40 @@ export interface BuildDefaultBorderButtonOptions {
   pressed?: boolean;
 }
 
-export function buildDefaultBorderButton(text: string, onTap: TapHandler | undefined, o: BuildDefaultBorderButtonOptions = {}): ReactElement {
-  const { w = 67.5, h = 32, bgColor = 0xfff8f8f8, borderColor = 0x1a050505, textColor = 0xff323232, textSize = 13 } = o;
-  return buildBorderButton(text, bgColor, borderColor, onTap, 3, 0.5, { w, h, textStyle: ts(textColor, textSize), pressed: o.pressed });
+export function buildDefaultBorderButton(
+  text: string,
+  onTap: TapHandler | undefined,
+  o: BuildDefaultBorderButtonOptions = {},
+): ReactElement {
+  const {
+    w = 67.5,
+    h = 32,
+    bgColor = 0xfff8f8f8,
+    borderColor = 0x1a050505,
+    textColor = 0xff323232,
+    textSize = 13,
+  } = o;
+  return buildBorderButton(text, bgColor, borderColor, onTap, 3, 0.5, {
+    w,
+    h,
+    textStyle: ts(textColor, textSize),
+    pressed: o.pressed,
+  });
 }
 
-export function buildDefaultBlueBorderButton(text: string, onTap: TapHandler | undefined, { w = 67.5, pressed }: { w?: number; pressed?: boolean } = {}): ReactElement {
-  return buildDefaultBorderButton(text, onTap, { w, h: 32, bgColor: 0xffe9f0f7, borderColor: 0xff4182cc, textColor: 0xff4182cc, pressed });
+export function buildDefaultBlueBorderButton(
+  text: string,
+  onTap: TapHandler | undefined,
+  { w = 67.5, pressed }: { w?: number; pressed?: boolean } = {},
+): ReactElement {
+  return buildDefaultBorderButton(text, onTap, {
+    w,
+    h: 32,
+    bgColor: 0xffe9f0f7,
+    borderColor: 0xff4182cc,
+    textColor: 0xff4182cc,
+    pressed,
+  });
 }
 
 /** A bottom-bar button of a list row; four fit the design width beside the row's margins. */
@@ -312,26 +397,29 @@ export function buildItemBottom(
   });
 }
 
-export function buildWeChartButton(margin: Insets | undefined, onTap: TapHandler | undefined): ReactElement {
+export function buildWeChartButton(
+  margin: Insets | undefined,
+  onTap: TapHandler | undefined,
+): ReactElement {
   return buttonBox({
     h: 44,
     margin,
     onClick: onTap,
     decoration: buildBackground(0xff2dbf57, 4),
     style: { alignSelf: "stretch" },
-    children: [
-      <span key="i" style={{ display: "flex" }}>
-        {buildImage("images/wechart_white.png", { w: 21, h: 17 })}
-      </span>,
-      <span key="g" style={{ display: "flex" }}>
-        {cWidth(5)}
-      </span>,
-      <span key="t">{buildText360xFFFFFFFFw500("微信登陆")}</span>,
-    ],
+    children: slots([
+      buildImage("images/wechart_white.png", { w: 21, h: 17 }),
+      cWidth(5),
+      buildText360xFFFFFFFFw500("微信登陆"),
+    ]),
   });
 }
 
-function centred(children: ReactNode[]): ReactNode[] {
+/**
+ * Views of the box builders placed inside a button: each keeps its own size, as it would in a row
+ * that does not stretch them.
+ */
+function slots(children: ReactNode[]): ReactNode[] {
   return children.map((child, i) => (
     <span key={i} style={{ display: "flex", flex: "none" }}>
       {child}
@@ -349,7 +437,11 @@ export function buildBottomAddBtn(text: string, onTap: TapHandler | undefined): 
         onClick: onTap,
         decoration: { color: WHITE },
         style: { alignSelf: "stretch" },
-        children: centred([buildImage("images/operating_center/add_button.png", { w: 18.5 }), cWidth(6.5), buildText320xFF383838w500(text)]),
+        children: slots([
+          buildImage("images/operating_center/add_button.png", { w: 18.5 }),
+          cWidth(6.5),
+          buildText320xFF383838w500(text),
+        ]),
       }),
     ],
   });
@@ -363,7 +455,11 @@ export function buildBottomAddBtnV2(onTap: TapHandler | undefined): ReactElement
     onClick: onTap,
     decoration: { color: WHITE, borderRadius: borderRadiusAll(7) },
     style: { alignSelf: "stretch" },
-    children: centred([buildImage("images/operating_center/add_button.png", { w: 11 }), cWidth(6.5), buildText("添加业务分类", 0xff333333, 15)]),
+    children: slots([
+      buildImage("images/operating_center/add_button.png", { w: 11 }),
+      cWidth(6.5),
+      buildText("添加业务分类", 0xff333333, 15),
+    ]),
   });
 }
 
@@ -391,12 +487,11 @@ export function buildBottom2AddBtn(
   return cRow({ h: 47, mainAxisAlignment: "center", crossAxisAlignment: "center", children });
 }
 
-/** The mini program page where a shop reaches customer service. */
-export const CUSTOMER_SERVICE_PATH = "/pages/users/contactCustomer/customer";
-
+// The sharing layer draws its dialogs with this library, so it is loaded when first needed.
 function openCustomerService(): void {
-  // Opening mini programs comes with the WeChat sharing layer; until then the placeholder names it.
-  void openPage(new PendingApp("openSmallApp"));
+  void import("../shell/share/share-utils").then(({ openSmallApp, CUST_SERVICE_PATH }) =>
+    openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH, { isLogin: false }),
+  );
 }
 
 /** "咨询客服" beside a blue button filling the rest of the row. */
@@ -408,7 +503,11 @@ export function buildServiceBlueBottomBtn(text: string, onPressed?: TapHandler):
       buttonBox({
         direction: "column",
         onClick: openCustomerService,
-        children: centred([buildImage("images/icon/phone_grey.png", { w: 17 }), cHeight(4), buildText("咨询客服", 0xff333333, 10)]),
+        children: slots([
+          buildImage("images/icon/phone_grey.png", { w: 17 }),
+          cHeight(4),
+          buildText("咨询客服", 0xff333333, 10),
+        ]),
       }),
       c({ isFill: true, child: buildBlueButton2(text, edga(15), onPressed) }),
     ],
@@ -418,16 +517,20 @@ export function buildServiceBlueBottomBtn(text: string, onPressed?: TapHandler):
 // ---- switch rows ----
 
 /** The platform's list row: a title and a trailing control, 56 high. */
-function listTile(title: ReactNode, trailing: ReactNode): ReactElement {
-  return (
-    <div style={{ display: "flex", alignItems: "center", minHeight: 56, padding: "0 16px", boxSizing: "border-box" }}>
-      <div style={{ flex: "1 1 0%", minWidth: 0, display: "flex" }}>{title}</div>
-      {trailing}
-    </div>
-  );
+export function listTile(title: ReactNode, trailing: ReactNode): ReactElement {
+  return cRow({
+    h: 56,
+    padding: edgo({ l: 16, r: 16 }),
+    crossAxisAlignment: "center",
+    children: [c({ isFill: true, child: title }), trailing],
+  });
 }
 
-export function buildSwitch(title: string, value: boolean, onChanged: (value: boolean) => void): ReactElement {
+export function buildSwitch(
+  title: string,
+  value: boolean,
+  onChanged: (value: boolean) => void,
+): ReactElement {
   return listTile(buildText(title, 0xff333333, 15), buildSwitchControl(value, onChanged, title));
 }
 
@@ -445,7 +548,11 @@ export function buildSwitchV3(
     children: [
       cColumn({
         isFill: true,
-        children: [buildText(title, 0xff333333, 16, { fontWeight: 600 }), cHeight(3), buildText(subtitle, 0xff999999, 11)],
+        children: [
+          buildText(title, 0xff333333, 16, { fontWeight: 600 }),
+          cHeight(3),
+          buildText(subtitle, 0xff999999, 11),
+        ],
       }),
       buildSwitchControl(value, onChanged, title),
     ],
@@ -482,11 +589,17 @@ export function buildSwitchV2(holder: ValueNotifier<boolean>): ReactNode {
         alignSelf: "flex-start",
       }}
     >
-      {value
-        ? buildImage("images/icon/yes_bg_blue.png", { w: 14 })
-        : c({ w: 14, h: 14, decoration: buildBackground(0x00000000, 7, { border: borderAll(0xff4182cc, 1) }) })}
-      {cWidth(8)}
-      {buildText220xFF999999w400(SEND_DETAILS)}
+      {slots([
+        value
+          ? buildImage("images/icon/yes_bg_blue.png", { w: 14 })
+          : c({
+              w: 14,
+              h: 14,
+              decoration: buildBackground(0x00000000, 7, { border: borderAll(0xff4182cc, 1) }),
+            }),
+        cWidth(8),
+        buildText220xFF999999w400(SEND_DETAILS),
+      ])}
     </button>
   ));
 }

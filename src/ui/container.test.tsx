@@ -297,6 +297,11 @@ describe("cListView", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("lays a horizontal list's children side by side", () => {
+    render(cListView([<p key="1">one</p>, <p key="2">two</p>], { scrollDirection: "horizontal" }));
+    expect(byText("one").parentElement!.style.flexDirection).toBe("row");
+  });
+
   it("buildNotDataDefault says 暂无数据 on a transparent ground below a gap of 30", () => {
     render(buildNotDataDefault());
     const column = byText("暂无数据").parentElement!;

@@ -791,7 +791,7 @@ export function cListView(children: readonly ReactNode[], o: CListViewOptions = 
     });
   }
   const vertical = (o.scrollDirection ?? "vertical") === "vertical";
-  const rows = cColumn({ color: o.color ?? 0xffffffff, children });
+  const rows = (vertical ? cColumn : cRow)({ color: o.color ?? 0xffffffff, children });
   const scroll = {
     vertical,
     physics: o.physics,

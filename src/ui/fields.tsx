@@ -9,7 +9,15 @@ import {
 } from "react";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { argb, type Color } from "./color";
-import { buildBackground, c, cRow, edgo, insetsCss, type Insets, type TapHandler } from "./container";
+import {
+  buildBackground,
+  c,
+  cRow,
+  edgo,
+  insetsCss,
+  type Insets,
+  type TapHandler,
+} from "./container";
 import type { FocusNode } from "./focus-node";
 import { buildImage } from "./image";
 import { ssp } from "./screen-util";
@@ -17,19 +25,21 @@ import { TextEditingController } from "./text-editing-controller";
 import type { FontWeight } from "./text-style";
 
 /** The keyboard a field asks for. */
-export type TextInputType = "text" | "multiline" | "number" | "numberDecimal" | "phone" | "email" | "url";
+export type TextInputType =
+  "text" | "multiline" | "number" | "numberDecimal" | "phone" | "email" | "url";
 /** The kind of the keyboard's action key. */
 export type TextInputAction = "done" | "go" | "next" | "previous" | "search" | "send";
 
-const inputModes: Record<TextInputType, "text" | "numeric" | "decimal" | "tel" | "email" | "url"> = {
-  text: "text",
-  multiline: "text",
-  number: "numeric",
-  numberDecimal: "decimal",
-  phone: "tel",
-  email: "email",
-  url: "url",
-};
+const inputModes: Record<TextInputType, "text" | "numeric" | "decimal" | "tel" | "email" | "url"> =
+  {
+    text: "text",
+    multiline: "text",
+    number: "numeric",
+    numberDecimal: "decimal",
+    phone: "tel",
+    email: "email",
+    url: "url",
+  };
 
 const HINT = 0xffb2b2b2;
 
@@ -43,7 +53,12 @@ function characters(text: string): string[] {
  * The length limiter of a field, counting characters as the user sees them: typing into a full field
  * is refused; a longer text (a paste, a dictation) keeps its first `maxLength` characters.
  */
-export function limitLength(oldText: string, newText: string, maxLength: number, collapsed = true): string {
+export function limitLength(
+  oldText: string,
+  newText: string,
+  maxLength: number,
+  collapsed = true,
+): string {
   const next = characters(newText);
   if (next.length <= maxLength) return newText;
   if (collapsed && characters(oldText).length === maxLength) return oldText;
@@ -157,7 +172,8 @@ function TextFieldView({ controller: given, o }: FieldProps): ReactNode {
       composing.current = false;
       accept(event.currentTarget);
     },
-    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => accept(event.currentTarget),
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      accept(event.currentTarget),
     style: field,
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -184,7 +200,8 @@ function TextFieldView({ controller: given, o }: FieldProps): ReactNode {
           bottom: multiline ? undefined : 0,
           display: "flex",
           alignItems: multiline ? "flex-start" : "center",
-          justifyContent: textAlign === "center" ? "center" : textAlign === "right" ? "flex-end" : "flex-start",
+          justifyContent:
+            textAlign === "center" ? "center" : textAlign === "right" ? "flex-end" : "flex-start",
           color: argb(HINT),
           pointerEvents: "none",
           whiteSpace: "nowrap",
@@ -204,9 +221,21 @@ function TextFieldView({ controller: given, o }: FieldProps): ReactNode {
 }
 
 /** A borderless text field over `controller`; the box around it is built only when a box option is given. */
-export function buildTextField(controller: TextEditingController | undefined, o: BuildTextFieldOptions = {}): ReactElement {
-  const field = <TextFieldView controller={controller} o={o} />;
-  const boxed = o.isFill !== undefined || o.w !== undefined || o.h !== undefined || o.margin !== undefined || o.padding !== undefined;
+export function buildTextField(
+  controller: TextEditingController | undefined,
+  o: BuildTextFieldOptions = {},
+): ReactElement {
+  // In a run of its own the field takes the width it is given and sits in the middle of a taller box.
+  const field = cRow({
+    crossAxisAlignment: "center",
+    children: [<TextFieldView key="field" controller={controller} o={o} />],
+  });
+  const boxed =
+    o.isFill !== undefined ||
+    o.w !== undefined ||
+    o.h !== undefined ||
+    o.margin !== undefined ||
+    o.padding !== undefined;
   if (!boxed) return field;
   return c({
     isFill: o.isFill,

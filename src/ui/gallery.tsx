@@ -7,7 +7,6 @@ import { TitleState } from "../shell/framework/title-state";
 import { Api } from "../shell/conf/api";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { albumWriter } from "../platform/album";
-import { baseNameOf } from "../platform/camera";
 import { argb } from "./color";
 import { assetUrl, resolveImageSource } from "./image";
 import { sh, ssp } from "./screen-util";
@@ -28,7 +27,8 @@ export function galleryImageUrl(address: string): string {
 
 /** ".jpg" and the like from the address's last path segment; otherwise from the picture's type. */
 function extensionOf(address: string, mimeType: string): string {
-  const name = baseNameOf(address);
+  const path = address.split(/[?#]/)[0] ?? "";
+  const name = path.slice(path.lastIndexOf("/") + 1);
   const dot = name.lastIndexOf(".");
   const ext = dot >= 0 ? name.slice(dot) : "";
   if (/^\.[A-Za-z0-9]{1,5}$/.test(ext)) return ext;

@@ -5,7 +5,15 @@ import type { ReactNode } from "react";
  * font has to be fetched. Filled glyphs use `currentColor`; cut-outs use the even-odd rule.
  */
 const glyphs = {
-  add: <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />,
+  add: (
+    <path
+      d="M12 5v14M5 12h14"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+    />
+  ),
   check: (
     <path
       d="M4.5 12.5l5 5L19.5 7"
@@ -17,10 +25,24 @@ const glyphs = {
     />
   ),
   chevron_left: (
-    <path d="M15 5.5L8.5 12l6.5 6.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="M15 5.5L8.5 12l6.5 6.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   ),
   chevron_right: (
-    <path d="M9 5.5l6.5 6.5L9 18.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="M9 5.5l6.5 6.5L9 18.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   ),
   search: (
     <g fill="none" stroke="currentColor" strokeLinecap="round">
@@ -29,7 +51,11 @@ const glyphs = {
     </g>
   ),
   do_not_disturb_on: (
-    <path fillRule="evenodd" fill="currentColor" d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20zM7 11v2h10v-2z" />
+    <path
+      fillRule="evenodd"
+      fill="currentColor"
+      d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20zM7 11v2h10v-2z"
+    />
   ),
   add_circle: (
     <path
@@ -58,7 +84,10 @@ export interface IconOptions {
 }
 
 /** One glyph as an inline SVG square of `size` pixels (24 by default). */
-export function icon(name: IconName, { size = 24, color = "currentColor", label }: IconOptions = {}): ReactNode {
+export function icon(
+  name: IconName,
+  { size = 24, color = "currentColor", label }: IconOptions = {},
+): ReactNode {
   return (
     <svg
       width={size}

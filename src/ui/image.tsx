@@ -1,8 +1,21 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from "react";
+import {
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
 import { Api } from "../shell/conf/api";
-import { openPage } from "../shell/framework/base-state";
 import type { Color } from "./color";
-import { borderAll, buildBackground, c, edga, type Decoration, type Insets, type TapHandler } from "./container";
+import {
+  borderAll,
+  buildBackground,
+  c,
+  edga,
+  type Decoration,
+  type Insets,
+  type TapHandler,
+} from "./container";
 import { sw } from "./screen-util";
 
 /** How a picture fills its box; the platform default (`scaleDown`) when absent. */
@@ -33,7 +46,10 @@ export function normalizeImageRef(reference: string): string {
 }
 
 /** Which picture a reference names; `defaultUri` stands in for an absent or empty reference. */
-export function resolveImageSource(reference: string | null | undefined, defaultUri?: string): ImageSource {
+export function resolveImageSource(
+  reference: string | null | undefined,
+  defaultUri?: string,
+): ImageSource {
   const given = reference ?? "";
   const chosen = defaultUri !== undefined && given === "" ? defaultUri : given;
   if (chosen === "") return { kind: "none" };
@@ -58,7 +74,8 @@ const cssFit: Record<Exclude<BoxFit, "fitWidth" | "fitHeight">, CSSProperties["o
 // value, so the choice between cover and contain is made once the picture's own shape is known.
 function objectFitFor(fit: BoxFit, img: HTMLImageElement | undefined): CSSProperties["objectFit"] {
   if (fit !== "fitWidth" && fit !== "fitHeight") return cssFit[fit];
-  if (!img || !img.naturalWidth || !img.naturalHeight || !img.clientWidth || !img.clientHeight) return "contain";
+  if (!img || !img.naturalWidth || !img.naturalHeight || !img.clientWidth || !img.clientHeight)
+    return "contain";
   const pictureTaller = img.naturalWidth / img.naturalHeight < img.clientWidth / img.clientHeight;
   return pictureTaller === (fit === "fitWidth") ? "cover" : "contain";
 }
@@ -87,13 +104,24 @@ function Picture(p: PictureProps): ReactNode {
   const [failed, setFailed] = useState(false);
   const [objectFit, setObjectFit] = useState(() => objectFitFor(p.fit, undefined));
   if (p.source.kind === "asset" && p.source.path === "") return null;
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => setObjectFit(objectFitFor(p.fit, event.currentTarget));
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) =>
+    setObjectFit(objectFitFor(p.fit, event.currentTarget));
   const style = pictureStyle(p, objectFit);
   if (failed) style.visibility = "hidden";
   // Packaged pictures are drawn at three times their design size, so their own size is a third of it.
   const src = p.source.kind === "network" ? p.source.src : assetUrl(p.source.path);
   const srcSet = p.source.kind === "asset" ? `${src} 3x` : undefined;
-  return <img src={src} srcSet={srcSet} alt="" draggable={false} style={style} onLoad={onLoad} onError={() => setFailed(true)} />;
+  return (
+    <img
+      src={src}
+      srcSet={srcSet}
+      alt=""
+      draggable={false}
+      style={style}
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** A network picture that fades in over the placeholder, clipped to rounded corners. */
@@ -131,7 +159,12 @@ function FadeInPicture(p: PictureProps & { readonly radius: number }): ReactNode
         src={src}
         alt=""
         draggable={false}
-        style={{ ...pictureStyle(p, objectFit), position: "relative", opacity: loaded ? 1 : 0, transition: "opacity 300ms ease-in" }}
+        style={{
+          ...pictureStyle(p, objectFit),
+          position: "relative",
+          opacity: loaded ? 1 : 0,
+          transition: "opacity 300ms ease-in",
+        }}
         onLoad={(event) => {
           setObjectFit(objectFitFor(p.fit, event.currentTarget));
           setLoaded(true);
@@ -164,14 +197,22 @@ export interface BuildImageOptions {
   w?: number;
 }
 
-/** Opens the full-screen gallery on the given pictures; the gallery page is still to come. */
-function openGallery(_pictures: readonly string[], _index: number): void {
-  void import("../shell/pending-app").then(({ PendingApp }) => openPage(new PendingApp("PhotoGalleryPage")));
+// The gallery page is itself drawn with this builder, so it is loaded when first asked for.
+function openGallery(pictures: readonly string[], index: number): void {
+  void import("./gallery").then(({ showImgGallery }) => showImgGallery(pictures, index));
 }
 
 function stack(child: ReactNode, overlays: readonly ReactNode[]): ReactElement {
   return (
-    <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: "none", width: "fit-content" }}>
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        flex: "none",
+        width: "fit-content",
+      }}
+    >
       {child}
       {overlays}
     </div>
@@ -182,9 +223,14 @@ function stack(child: ReactNode, overlays: readonly ReactNode[]): ReactElement {
  * Every picture of the app: a packaged "images/…" (or "/images/…") name, a "/res…" path on the
  * picture host, or a network address, each possibly in one pair of quotes.
  */
-export function buildImage(reference: string | null | undefined, o: BuildImageOptions = {}): ReactElement {
+export function buildImage(
+  reference: string | null | undefined,
+  o: BuildImageOptions = {},
+): ReactElement {
   const w = o.w;
-  const h = (o.h ?? 0) === 0 && w !== 0 ? w : o.h;
+  const givenH = o.h ?? 0;
+  // 0 stands for "as high as w"; an absent w leaves both free, a w of 0 makes a box of no size.
+  const h = givenH === 0 && w !== 0 ? w : givenH;
   const source = resolveImageSource(reference, o.defaultUri);
   if (source.kind === "none") return c({ w, h });
 
@@ -214,7 +260,14 @@ export function buildImage(reference: string | null | undefined, o: BuildImageOp
   if (o.isCircular) {
     result = (
       <div
-        style={{ display: "flex", flexDirection: "column", flex: "none", width: "fit-content", borderRadius: "50%", overflow: "hidden" }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: "none",
+          width: "fit-content",
+          borderRadius: "50%",
+          overflow: "hidden",
+        }}
       >
         {result}
       </div>
@@ -232,17 +285,29 @@ export interface BuildCarLogoOptions {
 }
 
 /** The logo of a car brand on a white disc; an unknown logo shows the production host's "none.png". */
-export function buildCarLogo(logo: string | null | undefined, o: BuildCarLogoOptions = {}): ReactElement {
+export function buildCarLogo(
+  logo: string | null | undefined,
+  o: BuildCarLogoOptions = {},
+): ReactElement {
   const { w = 40, h = 40, isCircular = false } = o;
   const defaultUri = o.defaultUri ?? `${Api.productionImgBaseUrl}res/common/logo/car/none.png`;
   let address = defaultUri;
   if (logo) address = logo.startsWith("http") ? logo : Api.CAR_LOGO_URL + logo;
-  const picture = buildImage(address, { w, h, positioned: o.positioneds, isCircular, background: 0xffffffff });
+  const picture = buildImage(address, {
+    w,
+    h,
+    positioned: o.positioneds,
+    isCircular,
+    background: 0xffffffff,
+  });
   return c({ w, h, decoration: buildBackground(0xffffffff, w / 2), child: picture });
 }
 
 /** A round picture with a thin grey ring, `size` wide and high. */
-export function buildCircularBorderImg(reference: string | null | undefined, size: number): ReactElement {
+export function buildCircularBorderImg(
+  reference: string | null | undefined,
+  size: number,
+): ReactElement {
   return c({
     w: size,
     h: size,

@@ -1,7 +1,20 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { buildRightArrow } from "./arrows";
 import { KorvaChecked } from "./checked/korva-checked";
-import { buildDefaultShadow, cColumn, cHeight, cRow, cWidth, edga, edgo, fillSurplus, pTop, type Decoration, type Insets, type TapHandler } from "./container";
+import {
+  buildDefaultShadow,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edga,
+  edgo,
+  fillSurplus,
+  pTop,
+  type Decoration,
+  type Insets,
+  type TapHandler,
+} from "./container";
 import { buildImage } from "./image";
 import { split1 } from "./splits";
 import {
@@ -46,9 +59,18 @@ export function buildListItem4Text(
   rightBottom?: RowPart,
   o: BuildListItem4TextOptions = {},
 ): ReactElement {
-  const { imgRightPadding = 10, isShowRightArrow = true, isShowSplit = true, splitLeftRight = 15 } = o;
+  const {
+    imgRightPadding = 10,
+    isShowRightArrow = true,
+    isShowSplit = true,
+    splitLeftRight = 15,
+  } = o;
   const inner: ReactNode[] = [];
-  if (present(o.img)) inner.push(asView(o.img, (ref) => buildImage(ref, { w: 40 })), cWidth(imgRightPadding));
+  if (present(o.img))
+    inner.push(
+      asView(o.img, (ref) => buildImage(ref, { w: 40 })),
+      cWidth(imgRightPadding),
+    );
 
   const left: ReactNode[] = [asView(leftTop, (t) => buildText280xFF323232w500(t, 5))];
   if (present(leftBottom)) left.push(cHeight(3.5), asView(leftBottom, buildText240xFF999999w400));
@@ -68,7 +90,9 @@ export function buildListItem4Text(
   );
   if (o.onTap && isShowRightArrow) inner.push(cWidth(10), buildRightArrow());
 
-  const children: ReactNode[] = [cRow({ padding: edga(15), crossAxisAlignment: "center", children: inner })];
+  const children: ReactNode[] = [
+    cRow({ padding: edga(15), crossAxisAlignment: "center", children: inner }),
+  ];
   if (isShowSplit) children.push(split1({ leftRight: splitLeftRight }));
   const row = cColumn({
     color: o.decoration ? undefined : 0xffffffff,
@@ -78,20 +102,43 @@ export function buildListItem4Text(
     children,
   });
   if (o.opacity === undefined) return row;
-  return <div style={{ opacity: o.opacity, display: "flex", flexDirection: "column", alignSelf: "stretch" }}>{row}</div>;
+  return (
+    <div
+      style={{ opacity: o.opacity, display: "flex", flexDirection: "column", alignSelf: "stretch" }}
+    >
+      {row}
+    </div>
+  );
 }
 
-export interface BuildListItem4TextV2Options extends Omit<BuildListItem4TextOptions, "imgRightPadding" | "splitLeftRight"> {
+export interface BuildListItem4TextV2Options extends Omit<
+  BuildListItem4TextOptions,
+  "imgRightPadding" | "splitLeftRight"
+> {
   right1?: RowPart;
   right2?: RowPart;
 }
 
-export function buildListItem4TextV2(leftTop: RowPart, leftBottom?: RowPart, o: BuildListItem4TextV2Options = {}): ReactElement {
+export function buildListItem4TextV2(
+  leftTop: RowPart,
+  leftBottom?: RowPart,
+  o: BuildListItem4TextV2Options = {},
+): ReactElement {
   const { right1, right2, ...rest } = o;
-  return buildListItem4Text(leftTop, right1, leftBottom, right2, { ...rest, splitLeftRight: 15, imgRightPadding: 10 });
+  return buildListItem4Text(leftTop, right1, leftBottom, right2, {
+    ...rest,
+    splitLeftRight: 15,
+    imgRightPadding: 10,
+  });
 }
 
-function AllSelectedRow({ onChange, text }: { onChange: (selected: boolean) => void; text: string }): ReactNode {
+function AllSelectedRow({
+  onChange,
+  text,
+}: {
+  onChange: (selected: boolean) => void;
+  text: string;
+}): ReactNode {
   // One box for the life of the row, as the row is rebuilt with its page.
   const [box] = useState(() => new KorvaChecked({ onChange }));
   useEffect(() => {
@@ -102,17 +149,31 @@ function AllSelectedRow({ onChange, text }: { onChange: (selected: boolean) => v
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     onTap: () => box.state.checked(),
-    children: [box.view(), cWidth(10), buildText320xFF323232w500("全部"), fillSurplus(), buildText240xFF999999w400(text)],
+    children: [
+      box.view(),
+      cWidth(10),
+      buildText320xFF323232w500("全部"),
+      fillSurplus(),
+      buildText240xFF999999w400(text),
+    ],
   });
 }
 
 /** The select-all row: a tap anywhere flips its check box, which reports the new state. */
-export function buildAllSelected(onChange: (selected: boolean) => void, text: string): ReactElement {
+export function buildAllSelected(
+  onChange: (selected: boolean) => void,
+  text: string,
+): ReactElement {
   return <AllSelectedRow onChange={onChange} text={text} />;
 }
 
 /** A priced card row: title and subtitle on the left, the amount in blue on the right. */
-export function buildListItemRightBlue(title: unknown, subtitle: unknown, amount: unknown, onTap?: TapHandler): ReactElement {
+export function buildListItemRightBlue(
+  title: unknown,
+  subtitle: unknown,
+  amount: unknown,
+  onTap?: TapHandler,
+): ReactElement {
   return cRow({
     decoration: buildDefaultShadow(),
     margin: edgo({ l: 15, t: 15, r: 15 }),
@@ -120,9 +181,17 @@ export function buildListItemRightBlue(title: unknown, subtitle: unknown, amount
     onTap,
     crossAxisAlignment: "center",
     children: [
-      cColumn({ children: [buildText320xFF323232w500(title), cHeight(3), buildText280xFF909090w400(subtitle)] }),
+      cColumn({
+        children: [
+          buildText320xFF323232w500(title),
+          cHeight(3),
+          buildText280xFF909090w400(subtitle),
+        ],
+      }),
       fillSurplus(),
-      cRow({ w: undefined, children: [pTop(buildText320xFF4182CCw400("￥"), 5), buildText520xFF4182CCw400(amount)] }),
+      cRow({
+        children: [pTop(buildText320xFF4182CCw400("￥"), 5), buildText520xFF4182CCw400(amount)],
+      }),
     ],
   });
 }

@@ -25,11 +25,18 @@ const WHITE = 0xffffffff;
 // ---- badges: each is a child of a stack laid over another view ----
 
 function positionedAt(top: number, right: number, child: ReactNode): ReactElement {
-  return <div style={{ position: "absolute", top, right, display: "flex", pointerEvents: "none" }}>{child}</div>;
+  return (
+    <div style={{ position: "absolute", top, right, display: "flex", pointerEvents: "none" }}>
+      {child}
+    </div>
+  );
 }
 
 /** A red count in a pill over the corner of a view; 0 takes no room at all. */
-export function buildRedCount(count: number, { r = -6.5, t = -4 }: { r?: number; t?: number } = {}): ReactNode {
+export function buildRedCount(
+  count: number,
+  { r = -6.5, t = -4 }: { r?: number; t?: number } = {},
+): ReactNode {
   if (count === 0) return null;
   return positionedAt(
     sw(t),
@@ -55,7 +62,9 @@ export function buildRedCountV2(count: number): ReactNode {
       minW: 14,
       minH: 14,
       padding: edgo({ l: 4, r: 4 }),
-      decoration: buildBackground(RED, 7, { borderRadius: borderRadiusOnly({ tl: 7, tr: 7, br: 7 }) }),
+      decoration: buildBackground(RED, 7, {
+        borderRadius: borderRadiusOnly({ tl: 7, tr: 7, br: 7 }),
+      }),
       alignment: "center",
       child: buildText(String(count), WHITE, 10, { fontWeight: 500, maxLines: 1 }),
     }),
@@ -70,7 +79,16 @@ export function buildRedSpot(view: ReactNode, isShow: boolean | undefined): Reac
       {view}
       <div
         data-red-spot=""
-        style={{ position: "absolute", top: -4.5, right: -4.5, width: 9, height: 9, borderRadius: 4.5, background: argb(RED), pointerEvents: "none" }}
+        style={{
+          position: "absolute",
+          top: -4.5,
+          right: -4.5,
+          width: 9,
+          height: 9,
+          borderRadius: 4.5,
+          background: argb(RED),
+          pointerEvents: "none",
+        }}
       />
     </div>
   );
@@ -80,7 +98,13 @@ export function buildNew(): ReactElement {
   return positionedAt(
     -2,
     -16,
-    c({ w: 24, h: 12, decoration: buildBackground(RED, 6), alignment: "center", child: buildText("NEW", WHITE, 8, { maxLines: 1 }) }),
+    c({
+      w: 24,
+      h: 12,
+      decoration: buildBackground(RED, 6),
+      alignment: "center",
+      child: buildText("NEW", WHITE, 8, { maxLines: 1 }),
+    }),
   );
 }
 
@@ -90,7 +114,11 @@ const TIP_ICON = "images/_v3/tip_orange.png";
 
 export function buildTipsText(
   text: unknown,
-  { h = 40, isShowIcon = true, onTap }: { h?: number; isShowIcon?: boolean; onTap?: TapHandler } = {},
+  {
+    h = 40,
+    isShowIcon = true,
+    onTap,
+  }: { h?: number; isShowIcon?: boolean; onTap?: TapHandler } = {},
 ): ReactElement {
   return cRow({
     h,
@@ -112,7 +140,11 @@ export function buildTipsText2(): ReactElement {
     children: [
       buildImage(TIP_ICON, { w: 15 }),
       cWidth(4),
-      buildText("设置周期档位，可以在新增时快捷选择\n如果关联商品，买单后自动添加或者更新下次提醒...", 0xffef7811, 11),
+      buildText(
+        "设置周期档位，可以在新增时快捷选择\n如果关联商品，买单后自动添加或者更新下次提醒...",
+        0xffef7811,
+        11,
+      ),
     ],
   });
 }
@@ -127,7 +159,11 @@ export function buildTips(text: unknown): ReactElement {
 
 export function buildNoticeText(
   text: unknown,
-  { isShowIcon = true, margin, onTap }: { isShowIcon?: boolean; margin?: Insets; onTap?: TapHandler } = {},
+  {
+    isShowIcon = true,
+    margin,
+    onTap,
+  }: { isShowIcon?: boolean; margin?: Insets; onTap?: TapHandler } = {},
 ): ReactElement {
   return cRow({
     h: 35.5,
@@ -169,10 +205,15 @@ export function buildStar(path: string): ReactElement {
 }
 
 export function buildStars(score: number, isShowScore = true): ReactElement {
-  const stars = starKinds(score).map((kind) => buildStar(kind === "red" ? "images/icon/star_red.jpg" : "images/icon/star_grey.jpg"));
+  const stars = starKinds(score).map((kind) =>
+    buildStar(kind === "red" ? "images/icon/star_red.jpg" : "images/icon/star_grey.jpg"),
+  );
   return cWrap({
     crossAxisAlignment: "center",
-    children: [...stars, ...(isShowScore ? [cWidth(3), buildText(`${scoreText(score)}分`, 0xff323232, 10)] : [])],
+    children: [
+      ...stars,
+      ...(isShowScore ? [cWidth(3), buildText(`${scoreText(score)}分`, 0xff323232, 10)] : []),
+    ],
   });
 }
 
@@ -186,7 +227,11 @@ export function buildEditButton(onTap: TapHandler): ReactElement {
     crossAxisAlignment: "center",
     decoration: buildBackground(0x00000000, 16, { border: borderAll(0xffc1c1d1, 1) }),
     onTap,
-    children: [buildImage("images/icon_v3/edit.png", { w: 19 }), cWidth(4), buildText("编辑", 0xff333333, 12)],
+    children: [
+      buildImage("images/icon_v3/edit.png", { w: 19 }),
+      cWidth(4),
+      buildText("编辑", 0xff333333, 12),
+    ],
   });
 }
 
@@ -198,7 +243,11 @@ export function buildEditButtonV2(): ReactElement {
     crossAxisAlignment: "center",
     decoration: buildBackground(WHITE, 24.5),
     margin: edgo({ l: 141, t: 68 }),
-    children: [buildImage("images/icon/edit_grey2.png", { w: 17 }), cHeight(2), buildText("编辑", 0xff333333, 10)],
+    children: [
+      buildImage("images/icon/edit_grey2.png", { w: 17 }),
+      cHeight(2),
+      buildText("编辑", 0xff333333, 10),
+    ],
   });
 }
 

@@ -8,7 +8,13 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { openTestPage } from "../test/render-app";
-import { buildNotifier, ListValueNotifier, LoadController, netWorkNoticeBuilder, SetValueNotifier } from "./notifier";
+import {
+  buildNotifier,
+  ListValueNotifier,
+  LoadController,
+  netWorkNoticeBuilder,
+  SetValueNotifier,
+} from "./notifier";
 
 describe("SetValueNotifier", () => {
   it("notifies on every add and remove, also when the set does not change", () => {
@@ -57,7 +63,13 @@ describe("ListValueNotifier and buildNotifier", () => {
 
   it("redraws a view over a holder changed in place", () => {
     const set = new SetValueNotifier<string>();
-    render(<>{buildNotifier(set, () => <span>{`count ${set.value.size}`}</span>)}</>);
+    render(
+      <>
+        {buildNotifier(set, () => (
+          <span>{`count ${set.value.size}`}</span>
+        ))}
+      </>,
+    );
     expect(screen.getByText("count 0")).toBeInTheDocument();
     act(() => set.add("x"));
     expect(screen.getByText("count 1")).toBeInTheDocument();

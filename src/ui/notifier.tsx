@@ -41,7 +41,13 @@ export function useListenable(listenable: Listenable): number {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-function NotifierView({ listenable, build }: { listenable: Listenable; build: () => ReactNode }): ReactNode {
+function NotifierView({
+  listenable,
+  build,
+}: {
+  listenable: Listenable;
+  build: () => ReactNode;
+}): ReactNode {
   useListenable(listenable);
   return build();
 }
@@ -52,7 +58,10 @@ export function buildNotifier(holder: Listenable, build: () => ReactNode): React
 }
 
 /** As `buildNotifier`, with the holder's current value handed to `build`. */
-export function buildNotifierV2<T>(holder: ValueNotifier<T>, build: (value: T) => ReactNode): ReactNode {
+export function buildNotifierV2<T>(
+  holder: ValueNotifier<T>,
+  build: (value: T) => ReactNode,
+): ReactNode {
   return <NotifierView listenable={holder} build={() => build(holder.value)} />;
 }
 

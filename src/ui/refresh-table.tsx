@@ -60,7 +60,8 @@ export class RefreshController<T> extends ListValueNotifier<T> {
         const rows = this.parseResult(payload);
         this.page += 1;
         this.loading = false;
-        this.loadStatus.value = rows.length > this.pageSize - 1 ? LOAD_MORE_TEXT : TABLE_NO_MORE_TEXT;
+        this.loadStatus.value =
+          rows.length > this.pageSize - 1 ? LOAD_MORE_TEXT : TABLE_NO_MORE_TEXT;
         this.addAll(rows);
       },
       onEnd: (arrived) => {
@@ -80,7 +81,10 @@ export interface RefreshTableProps<T> {
 
 function cell(width: number | undefined, child: ReactNode, key: number): ReactNode {
   return (
-    <div key={key} style={{ flex: "none", width: sw(width), display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div
+      key={key}
+      style={{ flex: "none", width: sw(width), display: "flex", alignItems: "center", minWidth: 0 }}
+    >
       {child}
     </div>
   );
@@ -90,7 +94,12 @@ function cell(width: number | undefined, child: ReactNode, key: number): ReactNo
  * A table of a long server-side list: header, rows and a status line. Reaching the end asks for the
  * next page once the scrolling has come to rest; one such load waits at a time.
  */
-export function RefreshTable<T>({ columnWidths, getHeaders, getCells, controller }: RefreshTableProps<T>): ReactNode {
+export function RefreshTable<T>({
+  columnWidths,
+  getHeaders,
+  getCells,
+  controller,
+}: RefreshTableProps<T>): ReactNode {
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => {
     let task: (() => void) | undefined;
@@ -123,9 +132,23 @@ export function RefreshTable<T>({ columnWidths, getHeaders, getCells, controller
   }, [scrollController, controller]);
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, paddingLeft: sw(15), boxSizing: "border-box" }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        paddingLeft: sw(15),
+        boxSizing: "border-box",
+      }}
+    >
       <TableHeader controller={controller} getHeaders={getHeaders} columnWidths={columnWidths} />
-      <TableBody controller={controller} getCells={getCells} columnWidths={columnWidths} scrollController={scrollController} />
+      <TableBody
+        controller={controller}
+        getCells={getCells}
+        columnWidths={columnWidths}
+        scrollController={scrollController}
+      />
     </div>
   );
 }
@@ -145,7 +168,15 @@ function TableHeader<T>({
       {getHeaders().map((label, i) =>
         cell(
           columnWidths[i],
-          <span role="columnheader" style={{ fontSize: ssp(12), color: argb(0xff999999), fontWeight: 600, whiteSpace: "nowrap" }}>
+          <span
+            role="columnheader"
+            style={{
+              fontSize: ssp(12),
+              color: argb(0xff999999),
+              fontWeight: 600,
+              whiteSpace: "nowrap",
+            }}
+          >
             {label}
           </span>,
           i,
@@ -175,7 +206,8 @@ function TableBody<T>({
       estimatedItemHeight={sh(48)}
       itemBuilder={(index) => {
         const row = rows[index];
-        if (index === rows.length || row === undefined) return <TableStatus status={controller.loadStatus} />;
+        if (index === rows.length || row === undefined)
+          return <TableStatus status={controller.loadStatus} />;
         return (
           <div role="row" style={{ display: "flex", alignItems: "center", height: sh(48) }}>
             {getCells(index, row).map((child, i) => cell(columnWidths[i], child, i))}
@@ -189,6 +221,15 @@ function TableBody<T>({
 function TableStatus({ status }: { status: ValueNotifier<string> }): ReactNode {
   useListenable(status);
   return (
-    <div style={{ display: "flex", justifyContent: "center", fontSize: ssp(12), color: argb(0xff969799) }}>{status.value}</div>
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        fontSize: ssp(12),
+        color: argb(0xff969799),
+      }}
+    >
+      {status.value}
+    </div>
   );
 }

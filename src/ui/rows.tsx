@@ -2,7 +2,19 @@ import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { PendingApp } from "../shell/pending-app";
 import { buildRightArrow } from "./arrows";
-import { buildDefaultShadow, c, cColumn, cHeight, cRow, cWidth, edga, edgo, fillSurplus, pTop, type TapHandler } from "./container";
+import {
+  buildDefaultShadow,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edga,
+  edgo,
+  fillSurplus,
+  pTop,
+  type TapHandler,
+} from "./container";
 import { buildCarLogo, buildImage } from "./image";
 import {
   buildText220xFF999999w400,
@@ -29,7 +41,13 @@ export function buildProgressItem(title: unknown, subtitle: unknown): ReactEleme
         ],
       }),
       cWidth(15),
-      cColumn({ children: [buildText280xFF323232w500(title), cHeight(5.5), buildText240xFF999999w400(subtitle)] }),
+      cColumn({
+        children: [
+          buildText280xFF323232w500(title),
+          cHeight(5.5),
+          buildText240xFF999999w400(subtitle),
+        ],
+      }),
     ],
   });
 }
@@ -42,7 +60,11 @@ export function buildCustDetails(
   carText: string,
   managerName: string | null | undefined,
 ): ReactElement {
-  const details: ReactNode[] = [buildText280xFF323232w500(licensePlate), cHeight(2), buildText220xFF999999w400(carText)];
+  const details: ReactNode[] = [
+    buildText280xFF323232w500(licensePlate),
+    cHeight(2),
+    buildText220xFF999999w400(carText),
+  ];
   if (managerName) details.push(cHeight(2), buildText220xFF999999w400(`客户经理 ${managerName}`));
   return cRow({
     padding: edga(15),
@@ -74,32 +96,56 @@ export function buildLeftRightText(label: unknown, value: unknown): ReactElement
 export function buildLeftRightText2(label: unknown, value: unknown): ReactElement {
   return cRow({
     margin: edgo({ t: 10 }),
-    children: [c({ w: 75, child: buildText240xFF666666w400(label) }), buildText260xFF323232w400(value)],
+    children: [
+      c({ w: 75, child: buildText240xFF666666w400(label) }),
+      buildText260xFF323232w400(value),
+    ],
   });
 }
 
 export function buildLeftTextRightWidget(label: unknown, view: ReactNode): ReactElement {
-  return cRow({ margin: edgo({ t: 10 }), children: [buildText240xFF666666w400(label), fillSurplus(), view] });
+  return cRow({
+    margin: edgo({ t: 10 }),
+    children: [buildText240xFF666666w400(label), fillSurplus(), view],
+  });
 }
 
-export function buildLeftTextRightClickText(label: unknown, linkText: unknown, onTap: TapHandler): ReactElement {
+export function buildLeftTextRightClickText(
+  label: unknown,
+  linkText: unknown,
+  onTap: TapHandler,
+): ReactElement {
   return cRow({
     margin: edgo({ t: 10 }),
     children: [
       buildText240xFF666666w400(label),
-      c({ isFill: true, alignment: "topRight", onTap, child: buildText260xFF4182CCw400Underline(linkText) }),
+      c({
+        isFill: true,
+        alignment: "topRight",
+        onTap,
+        child: buildText260xFF4182CCw400Underline(linkText),
+      }),
     ],
   });
 }
 
 /** The "检查合格" card row with a grey text and the arrow. */
-export function buildLeftTextRightItem(text: unknown, { onTap }: { onTap?: TapHandler } = {}): ReactElement {
+export function buildLeftTextRightItem(
+  text: unknown,
+  { onTap }: { onTap?: TapHandler } = {},
+): ReactElement {
   return cRow({
     h: 50,
     crossAxisAlignment: "center",
     decoration: buildDefaultShadow(),
     padding: edgo({ l: 15, r: 15 }),
     onTap,
-    children: [buildText260xFF323232w500("检查合格"), fillSurplus(), buildText220xFF999999w400(text), cWidth(5), buildRightArrow()],
+    children: [
+      buildText260xFF323232w500("检查合格"),
+      fillSurplus(),
+      buildText220xFF999999w400(text),
+      cWidth(5),
+      buildRightArrow(),
+    ],
   });
 }

@@ -16,7 +16,11 @@ function flip(holder: ValueNotifier<boolean>): void {
 }
 
 export function buildSeeAll(onTap: TapHandler): ReactElement {
-  return toggleRow([buildText260xFF666666w400("查看全部"), cWidth(5), buildRightArrow4()], onTap, 54.5);
+  return toggleRow(
+    [buildText260xFF666666w400("查看全部"), cWidth(5), buildRightArrow4()],
+    onTap,
+    54.5,
+  );
 }
 
 export function buildSeeAll1(onTap: TapHandler): ReactElement {
@@ -24,7 +28,11 @@ export function buildSeeAll1(onTap: TapHandler): ReactElement {
 }
 
 export function buildSeeAll2(onTap: TapHandler): ReactElement {
-  return toggleRow([buildText260xFF666666w400("查看全部"), cWidth(5), buildBottomArrow2()], onTap, 54.5);
+  return toggleRow(
+    [buildText260xFF666666w400("查看全部"), cWidth(5), buildBottomArrow2()],
+    onTap,
+    54.5,
+  );
 }
 
 function foldToggle(holder: ValueNotifier<boolean>, label: string): ReactElement {
@@ -44,10 +52,16 @@ function shown<T>(items: readonly T[], folded: boolean, foldedCount: number): re
 }
 
 /** A column of items, the first 3 while folded, with the toggle always under it. */
-export function buildSeeAll4<T>(itemBuilder: (item: T) => ReactNode, items: readonly T[], holder: ValueNotifier<boolean>): ReactElement {
+export function buildSeeAll4<T>(
+  itemBuilder: (item: T) => ReactNode,
+  items: readonly T[],
+  holder: ValueNotifier<boolean>,
+): ReactElement {
   return cColumn({
     children: [
-      buildNotifier(holder, () => cColumn({ children: shown(items, holder.value, 3).map(itemBuilder) })),
+      buildNotifier(holder, () =>
+        cColumn({ children: shown(items, holder.value, 3).map(itemBuilder) }),
+      ),
       cHeight(12),
       buildSeeAll3(holder),
     ],
@@ -62,7 +76,9 @@ export function buildSeeAll5<T>(
 ): ReactElement {
   return cColumn({
     children: [
-      buildNotifier(holder, () => cWrap({ children: shown(items, holder.value, 4).map((item, i) => itemBuilder(i, item)) })),
+      buildNotifier(holder, () =>
+        cWrap({ children: shown(items, holder.value, 4).map((item, i) => itemBuilder(i, item)) }),
+      ),
       cHeight(5),
       buildSeeAll3(holder),
     ],
@@ -81,18 +97,37 @@ export function buildSeeAll7<T>(
   const showRow = holder.value && items.length >= 4;
   return cColumn({
     children: [
-      buildNotifier(holder, () => cWrap({ children: shown(items, holder.value, 3).map((item, i) => itemBuilder(i, item)) })),
+      buildNotifier(holder, () =>
+        cWrap({ children: shown(items, holder.value, 3).map((item, i) => itemBuilder(i, item)) }),
+      ),
       cHeight(5),
       showRow
-        ? toggleRow([buildText260xFF666666w400(`共${items.length}项，查看全部`), cWidth(5), buildBottomArrow2()], () => flip(holder))
+        ? toggleRow(
+            [
+              buildText260xFF666666w400(`共${items.length}项，查看全部`),
+              cWidth(5),
+              buildBottomArrow2(),
+            ],
+            () => flip(holder),
+          )
         : null,
     ],
   });
 }
 
 /** Either the folded or the unfolded view, then the toggle. */
-export function buildSeeAll8(holder: ValueNotifier<boolean>, unfoldedBuilder: () => ReactNode, foldedBuilder: () => ReactNode): ReactNode {
+export function buildSeeAll8(
+  holder: ValueNotifier<boolean>,
+  unfoldedBuilder: () => ReactNode,
+  foldedBuilder: () => ReactNode,
+): ReactNode {
   return buildNotifier(holder, () =>
-    cColumn({ children: [holder.value ? foldedBuilder() : unfoldedBuilder(), cHeight(20), foldToggle(holder, "查看全部")] }),
+    cColumn({
+      children: [
+        holder.value ? foldedBuilder() : unfoldedBuilder(),
+        cHeight(20),
+        foldToggle(holder, "查看全部"),
+      ],
+    }),
   );
 }

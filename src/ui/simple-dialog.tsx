@@ -83,9 +83,16 @@ export class SimpleDialogState {
       decoration: buildBackground(0xffffffff, 4),
       children,
     });
-    if (!o.canClose) return <div style={fillColumn}>{panel}</div>;
+    if (!o.canClose) {
+      return (
+        <div data-testid="simple-dialog" style={fillColumn}>
+          {panel}
+        </div>
+      );
+    }
     return (
       <div
+        data-testid="simple-dialog"
         style={fillColumn}
         onClick={(event) => {
           if (tappedBackground(event)) this.close();

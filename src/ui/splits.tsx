@@ -6,8 +6,16 @@ import { c, cRow, edgo, type Insets } from "./container";
  * The thin full-width divider. A non-zero `leftRight` indents it on both sides and replaces
  * `margin`.
  */
-export function split1({ color = 0xffeeeeee, margin, leftRight = 0 }: { color?: Color; margin?: Insets; leftRight?: number } = {}): ReactElement {
-  return cRow({ h: 0.5, color, margin: leftRight !== 0 ? edgo({ l: leftRight, r: leftRight }) : margin });
+export function split1({
+  color = 0xffeeeeee,
+  margin,
+  leftRight = 0,
+}: { color?: Color; margin?: Insets; leftRight?: number } = {}): ReactElement {
+  return cRow({
+    h: 0.5,
+    color,
+    margin: leftRight !== 0 ? edgo({ l: leftRight, r: leftRight }) : margin,
+  });
 }
 
 /** The 10-high grey band between sections. */

@@ -4,7 +4,11 @@ import { argb } from "./color";
 const ACTIVE = 0xff2196f3;
 
 /** The platform's on/off switch: a track with a round thumb; reports the new position. */
-export function buildSwitchControl(value: boolean, onChanged: (value: boolean) => void, label?: string): ReactElement {
+export function buildSwitchControl(
+  value: boolean,
+  onChanged: (value: boolean) => void,
+  label?: string,
+): ReactElement {
   return (
     <button
       type="button"

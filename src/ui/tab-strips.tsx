@@ -3,7 +3,15 @@ import { ValueNotifier } from "../shell/framework/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomMenuV2 } from "../selectors/confirm-dialog";
 import { argb, type Color } from "./color";
-import { borderAll, decorationCss, edgo, insetsCss, type Border, type BorderRadius, type Insets } from "./container";
+import {
+  borderAll,
+  decorationCss,
+  edgo,
+  insetsCss,
+  type Border,
+  type BorderRadius,
+  type Insets,
+} from "./container";
 import { buildNotifier, useListenable } from "./notifier";
 import { sh, sw } from "./screen-util";
 import { buildText } from "./text-style";
@@ -16,7 +24,10 @@ function firstKey<K>(map: ReadonlyMap<K, unknown>): K | undefined {
   return map.keys().next().value;
 }
 
-function radius(all: number, { left = true, right = true }: { left?: boolean; right?: boolean } = {}): BorderRadius {
+function radius(
+  all: number,
+  { left = true, right = true }: { left?: boolean; right?: boolean } = {},
+): BorderRadius {
   const l = left ? all : 0;
   const r = right ? all : 0;
   return { topLeft: l, bottomLeft: l, topRight: r, bottomRight: r };
@@ -36,14 +47,28 @@ const plainButton: CSSProperties = {
   font: "inherit",
 };
 
-function label(text: unknown, color: Color, size: number, fontWeight: 400 | 500 | 600 = 400): ReactNode {
+function label(
+  text: unknown,
+  color: Color,
+  size: number,
+  fontWeight: 400 | 500 | 600 = 400,
+): ReactNode {
   return buildText(text, color, size, { fontWeight, maxLines: 1 });
 }
 
 /** A strip that scrolls sideways, `height` design units high. */
 function sideways(height: number, child: ReactNode): ReactNode {
   return (
-    <div style={{ height: sh(height), overflowX: "auto", overflowY: "hidden", display: "flex", flexDirection: "row", flex: "none" }}>
+    <div
+      style={{
+        height: sh(height),
+        overflowX: "auto",
+        overflowY: "hidden",
+        display: "flex",
+        flexDirection: "row",
+        flex: "none",
+      }}
+    >
       {child}
     </div>
   );
@@ -149,8 +174,11 @@ export function TabBtn(p: TabBtnProps): ReactNode {
   const buttons = entries.map(([key, text], i) => {
     if (!enabled && key !== controller.value) return null;
     const selected = key === controller.value;
-    const corners = rounded ? radius(sw(3)) : radius(sw(3), { left: i === 0, right: i === entries.length - 1 });
-    const border: Border | undefined = !selected && p.outline ? borderAll(0x1a050505, 0.5) : undefined;
+    const corners = rounded
+      ? radius(sw(3))
+      : radius(sw(3), { left: i === 0, right: i === entries.length - 1 });
+    const border: Border | undefined =
+      !selected && p.outline ? borderAll(0x1a050505, 0.5) : undefined;
     return (
       <button
         key={key}
@@ -162,14 +190,23 @@ export function TabBtn(p: TabBtnProps): ReactNode {
         }}
         style={{
           ...plainButton,
-          ...decorationCss({ color: selected ? p.selectedBgColor : p.notSelectedBgColor, borderRadius: corners, border }),
+          ...decorationCss({
+            color: selected ? p.selectedBgColor : p.notSelectedBgColor,
+            borderRadius: corners,
+            border,
+          }),
           height: sh(p.height),
           width: sw(p.btnW),
           margin: insetsCss(p.margin),
           padding: insetsCss(p.padding),
         }}
       >
-        {label(text, selected ? p.selectedTextColor : p.notSelectedTextColor, 12, selected ? 600 : 400)}
+        {label(
+          text,
+          selected ? p.selectedTextColor : p.notSelectedTextColor,
+          12,
+          selected ? 600 : 400,
+        )}
       </button>
     );
   });
@@ -188,7 +225,10 @@ export function TabBtn(p: TabBtnProps): ReactNode {
   );
 }
 
-export function buildWhiteTabBtn(controller: TabBtnController, { enabled = true }: { enabled?: boolean } = {}): ReactNode {
+export function buildWhiteTabBtn(
+  controller: TabBtnController,
+  { enabled = true }: { enabled?: boolean } = {},
+): ReactNode {
   return (
     <TabBtn
       controller={controller}
@@ -205,7 +245,10 @@ export function buildWhiteTabBtn(controller: TabBtnController, { enabled = true 
   );
 }
 
-export function buildBlackTabBtn(controller: TabBtnController, { btnW = 40 }: { btnW?: number } = {}): ReactNode {
+export function buildBlackTabBtn(
+  controller: TabBtnController,
+  { btnW = 40 }: { btnW?: number } = {},
+): ReactNode {
   return (
     <TabBtn
       controller={controller}
@@ -291,7 +334,16 @@ export function buildTabBtn(
       );
     });
     const wrap = (
-      <div style={{ display: "flex", flexWrap: isList ? "nowrap" : "wrap", alignItems: "center", flex: "none" }}>{chips}</div>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: isList ? "nowrap" : "wrap",
+          alignItems: "center",
+          flex: "none",
+        }}
+      >
+        {chips}
+      </div>
     );
     return isList ? sideways(27, wrap) : wrap;
   });
@@ -306,7 +358,10 @@ export function buildTabBtnBlueWhite(controller: TabBtnControllerV2): ReactNode 
   });
 }
 
-export function buildTabBtnV3(map: ReadonlyMap<string, string>, holder: ValueNotifier<string>): ReactNode {
+export function buildTabBtnV3(
+  map: ReadonlyMap<string, string>,
+  holder: ValueNotifier<string>,
+): ReactNode {
   return buildNotifier(holder, () =>
     sideways(
       27,
@@ -323,7 +378,10 @@ export function buildTabBtnV3(map: ReadonlyMap<string, string>, holder: ValueNot
               }}
               style={{
                 ...plainButton,
-                ...decorationCss({ color: selected ? 0xffe7f3ff : 0xfff4f5f7, borderRadius: radius(sw(3)) }),
+                ...decorationCss({
+                  color: selected ? 0xffe7f3ff : 0xfff4f5f7,
+                  borderRadius: radius(sw(3)),
+                }),
                 height: sh(27),
                 marginRight: sw(5),
                 padding: `0 ${sw(15)}px`,
@@ -338,7 +396,11 @@ export function buildTabBtnV3(map: ReadonlyMap<string, string>, holder: ValueNot
   );
 }
 
-export function buildTabV4(map: ReadonlyMap<string, string>, holder: ValueNotifier<string>, title: string): ReactNode {
+export function buildTabV4(
+  map: ReadonlyMap<string, string>,
+  holder: ValueNotifier<string>,
+  title: string,
+): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "row", alignItems: "center", marginTop: sh(12) }}>
       <div style={{ width: sw(15), flex: "none" }} />
@@ -367,7 +429,13 @@ export function buildTabV3(
             onClick={() => {
               holder.value = key;
             }}
-            style={{ ...plainButton, flex: "1 1 0%", flexDirection: "column", background: "transparent", padding: insetsCss(padding) }}
+            style={{
+              ...plainButton,
+              flex: "1 1 0%",
+              flexDirection: "column",
+              background: "transparent",
+              padding: insetsCss(padding),
+            }}
           >
             {label(text, color, 14, 600)}
             <span
@@ -393,7 +461,10 @@ export function buildTabV3(
 export type TabChange<V> = (index: number, label: string, value: V) => void;
 
 /** The selected index of a self-contained strip and the tap that moves it (also onto itself). */
-function useSelectedIndex<V>(entries: readonly [string, V][], onChange: TabChange<V>): [number, (index: number) => void] {
+function useSelectedIndex<V>(
+  entries: readonly [string, V][],
+  onChange: TabChange<V>,
+): [number, (index: number) => void] {
   const [selected, setSelected] = useState(0);
   const tap = (index: number) => {
     const entry = entries[index];
@@ -427,7 +498,11 @@ export function SimpleTabBtn<V>({ text2value, onChange }: SimpleTabBtnProps<V>):
             onClick={() => tap(i)}
             style={{
               ...plainButton,
-              ...decorationCss({ color: isSelected ? 0xffeeeeee : WHITE, border: borderAll(0xffeeeeee, 0.5), borderRadius: corners }),
+              ...decorationCss({
+                color: isSelected ? 0xffeeeeee : WHITE,
+                border: borderAll(0xffeeeeee, 0.5),
+                borderRadius: corners,
+              }),
               width: sw(99),
               height: sh(28),
             }}
@@ -449,7 +524,11 @@ export interface SimpleTabBtn3Props<V> {
 }
 
 /** Small round chips 49 × 24, the selected one outlined in blue. */
-export function SimpleTabBtn3<V>({ onChange, text2value, textList }: SimpleTabBtn3Props<V>): ReactNode {
+export function SimpleTabBtn3<V>({
+  onChange,
+  text2value,
+  textList,
+}: SimpleTabBtn3Props<V>): ReactNode {
   const map: ReadonlyMap<string, V | null> = text2value ?? ObjectUtil.textList2map(textList);
   const entries = [...map];
   const [selected, tap] = useSelectedIndex(entries, onChange);
@@ -496,7 +575,12 @@ export function underlineTabWidth(count: number): number {
 }
 
 /** Text tabs with a blue underline under the selected one, scrolling sideways from five tabs on. */
-export function TextUnderlineTabBtn<V>({ text2value, onChange, underlineWidth, tabWidth }: TextUnderlineTabBtnProps<V>): ReactNode {
+export function TextUnderlineTabBtn<V>({
+  text2value,
+  onChange,
+  underlineWidth,
+  tabWidth,
+}: TextUnderlineTabBtnProps<V>): ReactNode {
   const entries = [...text2value];
   const [selected, tap] = useSelectedIndex(entries, onChange);
   const w = tabWidth ?? underlineTabWidth(entries.length);
@@ -551,7 +635,12 @@ export interface RedBlueTabBtnProps {
 }
 
 /** Two round buttons: the first blue when chosen, the second red. */
-export function RedBlueTabBtn({ firstText, secondText, firstAction, secondAction }: RedBlueTabBtnProps): ReactNode {
+export function RedBlueTabBtn({
+  firstText,
+  secondText,
+  firstAction,
+  secondAction,
+}: RedBlueTabBtnProps): ReactNode {
   const [first, setFirst] = useState(true);
   const greyBorder = borderAll(0xff999999, 0.5);
   const box = (text: string, selected: boolean, fill: Color, onTap: () => void, gap: boolean) => (
@@ -561,7 +650,11 @@ export function RedBlueTabBtn({ firstText, secondText, firstAction, secondAction
       onClick={onTap}
       style={{
         ...plainButton,
-        ...decorationCss({ color: selected ? fill : WHITE, border: selected ? undefined : greyBorder, borderRadius: radius(sw(11)) }),
+        ...decorationCss({
+          color: selected ? fill : WHITE,
+          border: selected ? undefined : greyBorder,
+          borderRadius: radius(sw(11)),
+        }),
         width: sw(50),
         height: sh(22),
         marginLeft: gap ? sw(5) : 0,
@@ -572,14 +665,26 @@ export function RedBlueTabBtn({ firstText, secondText, firstAction, secondAction
   );
   return (
     <div style={{ display: "flex", flexWrap: "wrap" }}>
-      {box(firstText, first, 0xff4182cc, () => {
-        setFirst(true);
-        firstAction();
-      }, false)}
-      {box(secondText, !first, 0xfff44f56, () => {
-        setFirst(false);
-        secondAction();
-      }, true)}
+      {box(
+        firstText,
+        first,
+        0xff4182cc,
+        () => {
+          setFirst(true);
+          firstAction();
+        },
+        false,
+      )}
+      {box(
+        secondText,
+        !first,
+        0xfff44f56,
+        () => {
+          setFirst(false);
+          secondAction();
+        },
+        true,
+      )}
     </div>
   );
 }
@@ -592,7 +697,11 @@ export interface SimpleTitleSelectedV2Props<T> {
 }
 
 /** A titled row showing the chosen label; a tap picks another from a bottom menu. */
-export function SimpleTitleSelectedV2<T>({ title, map, onChange }: SimpleTitleSelectedV2Props<T>): ReactNode {
+export function SimpleTitleSelectedV2<T>({
+  title,
+  map,
+  onChange,
+}: SimpleTitleSelectedV2Props<T>): ReactNode {
   const [choice, setChoice] = useState<{ label: string; value: T } | undefined>(() => {
     const first = map.entries().next().value;
     return first ? { label: first[0], value: first[1] } : undefined;
@@ -610,7 +719,13 @@ export function SimpleTitleSelectedV2<T>({ title, map, onChange }: SimpleTitleSe
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") open();
       }}
-      style={{ display: "flex", alignItems: "center", height: sh(44), padding: `0 ${sw(15)}px`, cursor: "pointer" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: sh(44),
+        padding: `0 ${sw(15)}px`,
+        cursor: "pointer",
+      }}
     >
       {buildText(title, 0xff333333, 16, { fontWeight: 600, maxLines: 1 })}
       <div style={{ flex: 1 }} />

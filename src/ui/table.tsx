@@ -27,8 +27,15 @@ export const SELECT_ALL_TEXT = "全选";
 
 /** One cell: a fixed width, or an equal share of what the fixed ones leave. */
 function column(width: number | undefined, child: ReactNode, padded: boolean): ReactNode {
-  const content = c({ alignment: "centerLeft", padding: padded ? edgo({ t: 10, b: 10 }) : undefined, h: padded ? undefined : 30, child });
-  return width === undefined ? c({ isFill: true, child: content }) : c({ w: width, child: content });
+  const content = c({
+    alignment: "centerLeft",
+    padding: padded ? edgo({ t: 10, b: 10 }) : undefined,
+    h: padded ? undefined : 30,
+    child,
+  });
+  return width === undefined
+    ? c({ isFill: true, child: content })
+    : c({ w: width, child: content });
 }
 
 function cellView(cell: TableCell): ReactNode {
@@ -48,7 +55,10 @@ export function KorvaTable({
   showChecked = false,
   isShowAllSelected = false,
   checkedManager,
-}: KorvaTableOptions & { rows: readonly (readonly TableCell[])[]; headers: readonly string[] }): ReactNode {
+}: KorvaTableOptions & {
+  rows: readonly (readonly TableCell[])[];
+  headers: readonly string[];
+}): ReactNode {
   // A table given no manager starts an empty one at every build.
   const manager = checkedManager ?? new KorvaCheckedManager();
   const managerRef = useRef(manager);
@@ -64,7 +74,8 @@ export function KorvaTable({
         },
       }),
   );
-  const widthOf = (j: number): number | undefined => (showChecked && j === 0 ? undefined : widthList[j]);
+  const widthOf = (j: number): number | undefined =>
+    showChecked && j === 0 ? undefined : widthList[j];
 
   const header = cRow({
     color: headColor,
@@ -108,7 +119,10 @@ export function KorvaTable({
         {cRow({
           crossAxisAlignment: "center",
           onTap: onItemClick ? () => onItemClick(r) : undefined,
-          children: [...cells, onItemClick ? buildImage("images/arrow_right.jpg", { w: 8, h: 13 }) : null],
+          children: [
+            ...cells,
+            onItemClick ? buildImage("images/arrow_right.jpg", { w: 8, h: 13 }) : null,
+          ],
         })}
         <div style={{ height: sh(0.5), background: argb(0xffeeeeee) }} />
       </div>
@@ -120,7 +134,9 @@ export function KorvaTable({
       {header}
       {selectAllRow}
       {split1()}
-      <div style={{ display: "flex", flexDirection: "column", padding: `0 ${sw(15)}px` }}>{body}</div>
+      <div style={{ display: "flex", flexDirection: "column", padding: `0 ${sw(15)}px` }}>
+        {body}
+      </div>
     </div>
   );
 }
@@ -137,7 +153,14 @@ export interface SimpleTableOptions {
 }
 
 /** A grid of fixed columns: menus of icons, blocks of figures. */
-export function SimpleTable({ children, columnCount, sidePadding, columnGap, rowGap, width }: SimpleTableOptions): ReactNode {
+export function SimpleTable({
+  children,
+  columnCount,
+  sidePadding,
+  columnGap,
+  rowGap,
+  width,
+}: SimpleTableOptions): ReactNode {
   // Every caller gives one column or more; fewer is taken as one.
   const columns = Math.max(1, Math.floor(columnCount));
   const cellWidth = ((width ?? pWidth()) - 2 * sidePadding) / columns - 0.1;

@@ -1,7 +1,19 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb, type Color } from "./color";
-import { c, cColumn, cHeight, cRow, cWidth, cWrap, edga, edgo, fillSurplus, pLeft, type TapHandler } from "./container";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  cWrap,
+  edga,
+  edgo,
+  fillSurplus,
+  pLeft,
+  type TapHandler,
+} from "./container";
 import { buildRightArrow, buildRightArrow3 } from "./arrows";
 import { icon } from "./icons";
 import { sh, sw } from "./screen-util";
@@ -53,7 +65,15 @@ export function buildTitle(
         type="button"
         aria-label="搜索"
         onClick={onSearch}
-        style={{ display: "flex", alignItems: "center", height: "100%", padding: "0 10px 0 0", border: "none", background: "transparent", cursor: "pointer" }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          height: "100%",
+          padding: "0 10px 0 0",
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
       >
         {icon("search", { size: 25, color: argb(0xff000000) })}
       </button>,
@@ -62,11 +82,29 @@ export function buildTitle(
   const toolbarHeight = bottom === undefined ? height : height - sh(44);
   return (
     <header
-      style={{ height, flex: "none", display: "flex", flexDirection: "column", background: argb(bgColor), position: "relative", zIndex: 1 }}
+      style={{
+        height,
+        flex: "none",
+        display: "flex",
+        flexDirection: "column",
+        background: argb(bgColor),
+        position: "relative",
+        zIndex: 1,
+      }}
     >
       <div style={{ height: toolbarHeight, display: "flex", alignItems: "center", flex: "none" }}>
         {leading !== undefined && leading !== null ? (
-          <div style={{ width: LEADING_WIDTH, height: "100%", flex: "none", display: "flex", alignItems: "center" }}>{leading}</div>
+          <div
+            style={{
+              width: LEADING_WIDTH,
+              height: "100%",
+              flex: "none",
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
+            {leading}
+          </div>
         ) : null}
         <h1
           style={{
@@ -82,15 +120,24 @@ export function buildTitle(
         >
           {buildText(title, textColor, 18, { maxLines: 1 })}
         </h1>
-        {actionViews.length > 0 ? (
-          // Action icons that take the current colour are drawn in the bar's background colour, as
-          // the bar's icon theme says; 18 units is their default size.
-          createElement(
-            "div",
-            { style: { display: "flex", alignItems: "center", height: "100%", flex: "none", color: argb(bgColor), fontSize: sw(18) } },
-            ...actionViews,
-          )
-        ) : null}
+        {actionViews.length > 0
+          ? // Action icons that take the current colour are drawn in the bar's background colour, as
+            // the bar's icon theme says; 18 units is their default size.
+            createElement(
+              "div",
+              {
+                style: {
+                  display: "flex",
+                  alignItems: "center",
+                  height: "100%",
+                  flex: "none",
+                  color: argb(bgColor),
+                  fontSize: sw(18),
+                },
+              },
+              ...actionViews,
+            )
+          : null}
       </div>
       {bottom === undefined ? null : <div style={{ height: sh(44), flex: "none" }}>{bottom}</div>}
     </header>
@@ -98,7 +145,11 @@ export function buildTitle(
 }
 
 /** A section title row: the title, an optional grey right text and, with a tap action, the arrow. */
-export function buildListViewTitle(title: unknown, rightText?: string, onTap?: TapHandler): ReactElement {
+export function buildListViewTitle(
+  title: unknown,
+  rightText?: string,
+  onTap?: TapHandler,
+): ReactElement {
   const children: ReactNode[] = [cWidth(15), buildText320xFF323232w500(title), fillSurplus()];
   if (rightText !== undefined) children.push(buildText280xFF909090w400(rightText), cWidth(10));
   if (onTap) children.push(buildRightArrow(), cWidth(15));
@@ -106,13 +157,23 @@ export function buildListViewTitle(title: unknown, rightText?: string, onTap?: T
 }
 
 /** A page title block with a subtitle and, when tappable, the round arrow. */
-export function buildPageTitleV2(title: unknown, subtitle: unknown, onTap?: TapHandler): ReactElement {
+export function buildPageTitleV2(
+  title: unknown,
+  subtitle: unknown,
+  onTap?: TapHandler,
+): ReactElement {
   return cRow({
     padding: edga(15),
     crossAxisAlignment: "center",
     onTap,
     children: [
-      cColumn({ children: [buildText340xFF323232w500(title), cHeight(5), buildText240xFF999999w400(subtitle)] }),
+      cColumn({
+        children: [
+          buildText340xFF323232w500(title),
+          cHeight(5),
+          buildText240xFF999999w400(subtitle),
+        ],
+      }),
       fillSurplus(),
       onTap ? buildRightArrow3() : c(),
     ],

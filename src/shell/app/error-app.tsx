@@ -12,7 +12,9 @@ class ErrorState extends TitleState {
 
   override buildContent(): ReactNode {
     return (
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{ERROR_TEXT}</div>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {ERROR_TEXT}
+      </div>
     );
   }
 }
@@ -31,7 +33,10 @@ export function buildErrorView(error: unknown): ReactNode {
   console.error("A view failed to draw:", error);
   const page = new ErrorApp();
   return (
-    <div data-testid="error-app" style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="error-app"
+      style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
+    >
       {page.state.build()}
     </div>
   );

@@ -41,7 +41,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     state: ErrorBoundaryState,
   ): Partial<ErrorBoundaryState> | null {
     if (state.failure === undefined) return { failedKey: props.resetKey };
-    if (props.resetKey !== state.failedKey) return { failure: undefined, failedKey: props.resetKey };
+    if (props.resetKey !== state.failedKey)
+      return { failure: undefined, failedKey: props.resetKey };
     return null;
   }
 
@@ -49,7 +50,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const failure = this.state.failure;
     if (failure === undefined) return this.props.children;
     // One error view per failure, however often the boundary redraws.
-    if (this.shown?.failure !== failure) this.shown = { failure, view: errorViewBuilder(failure.error) };
+    if (this.shown?.failure !== failure)
+      this.shown = { failure, view: errorViewBuilder(failure.error) };
     return this.shown.view;
   }
 }

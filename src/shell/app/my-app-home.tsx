@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../framework/navigator";
 import { SpUtil } from "../store/sp-util";
 import { CacheMemory } from "../store/cache-memory";
@@ -10,7 +10,7 @@ import { buildImage } from "../../ui/image";
 import { AppSettings } from "./app-settings";
 import { AGREE_KEY, initThirdPartySDKs, judgeNextPage } from "./start-up";
 
-export const CONSENT_DELAY_MS = 500;
+const CONSENT_DELAY_MS = 500;
 
 /** Scales every length against a 375-unit-wide screen, from the screen as it is now. */
 export function initScreenUtil(): void {
@@ -48,7 +48,9 @@ export class MyAppHomeState {
   private async run(): Promise<void> {
     const sp = await SpUtil.getInstance();
     const token = (await sp.getToken()) ?? "";
-    void CacheMemory.init().catch((error: unknown) => console.error("Loading the start-up caches failed:", error));
+    void CacheMemory.init().catch((error: unknown) =>
+      console.error("Loading the start-up caches failed:", error),
+    );
     if (sp.hasKey(AGREE_KEY)) {
       initThirdPartySDKs();
       judgeNextPage(token);
@@ -74,21 +76,20 @@ export class MyAppHomeState {
   }
 }
 
-/** Redraws on every change of the window's size, so lengths follow the screen. */
-function useLayoutPass(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    initScreenUtil();
-    window.addEventListener("resize", redraw);
-    return () => window.removeEventListener("resize", redraw);
-  }, []);
-}
-
+// The root redraws at every change of the window's size; each draw scales from the screen as it is.
 function SplashView(): ReactNode {
-  useLayoutPass();
   initScreenUtil();
   return (
-    <div data-testid="splash" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}>
+    <div
+      data-testid="splash"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#fff",
+      }}
+    >
       {cColumn({
         crossAxisAlignment: "center",
         children: [

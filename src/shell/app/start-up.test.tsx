@@ -38,7 +38,10 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 /** The three consent-bound steps, in the order they were started. */
 function sdkSteps(): string[] {
   const registered = weChat.registrations.length > 0 ? ["wechat.register"] : [];
-  return [...registered, ...channels.calls.filter((c) => c === "initAndroidUmeng.init" || c === "initAnalytics")];
+  return [
+    ...registered,
+    ...channels.calls.filter((c) => c === "initAndroidUmeng.init" || c === "initAnalytics"),
+  ];
 }
 
 beforeEach(() => {
@@ -101,13 +104,15 @@ describe("later starts", () => {
     expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
   });
 
-  it("treats an empty stored token like none", async () => {
+  it("treats an empty stored token like none, and goes on when the host lacks the push channel", async () => {
     stored({ agree: true, token: "" });
+    channels.initError = new Error("channel not implemented");
     const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
     start();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId("pending-app")).toHaveTextContent("LoginApp");
     expect(initLoginData).not.toHaveBeenCalled();
     expect(appNavigator.length).toBe(1);
+    expect(channels.calls).toContain("initAnalytics");
   });
 });

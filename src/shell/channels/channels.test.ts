@@ -30,7 +30,7 @@ describe("MethodChannelUtil", () => {
     channels.answerVinScan({ ocrResult: "" });
     channels.answerVinScan({});
     channels.answerVinScan(new Error("cancelled"));
-    channels.answerPlateScan(new Error("cancelled"));
+    channels.answerPlateScan("not a map");
     channels.answerVinScan({ ocrResult: "LSVAM4187C2184847" });
     for (let i = 0; i < 4; i++) MethodChannelUtil.scanVin(onResult);
     MethodChannelUtil.scanLicensePlate(onResult);
@@ -60,7 +60,14 @@ describe("MyEventChannel", () => {
 describe("UmengUtils.onEvent", () => {
   it.each([
     [[], { person: "店-张三-13800000000-s1-e1", shop: "店-s1" }],
-    [["微信好友", "p.png"], { person: "店-张三-13800000000-s1-e1-微信好友-p.png", shop: "店-s1-微信好友-p.png", event: "微信好友-p.png" }],
+    [
+      ["微信好友", "p.png"],
+      {
+        person: "店-张三-13800000000-s1-e1-微信好友-p.png",
+        shop: "店-s1-微信好友-p.png",
+        event: "微信好友-p.png",
+      },
+    ],
   ])("with %j builds the record from the signed-in identity", (params, record) => {
     CacheMemory.userInfo = new UserInfo({
       merchantsId: "m1",

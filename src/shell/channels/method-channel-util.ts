@@ -51,7 +51,11 @@ export class MethodChannelUtil {
   /** Asks WeChat for a user authorisation; the code arrives later on the SDK's answer stream. */
   static sendWeChatAuth(): void {
     void weChat()
-      .sendAuth({ scope: "snsapi_userinfo", state: AppSettings.weChatAuthState, nonAutomatic: false })
+      .sendAuth({
+        scope: "snsapi_userinfo",
+        state: AppSettings.weChatAuthState,
+        nonAutomatic: false,
+      })
       .then(
         (sent) => devLog("sendWeChatAuth:", sent),
         (error: unknown) => devLog("sendWeChatAuth error:", error),

@@ -18,7 +18,14 @@ export class UmengUtils {
     try {
       const user = CacheMemory.userInfo;
       const record: UmengEvent = {
-        person: [user.shopName, user.empName, user.userPhone, user.shopId, user.empId, ...params].join("-"),
+        person: [
+          user.shopName,
+          user.empName,
+          user.userPhone,
+          user.shopId,
+          user.empId,
+          ...params,
+        ].join("-"),
         shop: [user.shopName, user.shopId, ...params].join("-"),
       };
       if (params.length > 0) record.event = params.join("-");

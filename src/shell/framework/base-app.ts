@@ -20,4 +20,9 @@ export abstract class BaseApp<S extends BaseState = BaseState> {
   get pageType(): string {
     return (this.constructor as typeof BaseApp).pageType;
   }
+
+  /** The page type the permission table checks; a placeholder answers for the page it stands for. */
+  get permissionType(): string {
+    return this.pageType;
+  }
 }

@@ -197,7 +197,7 @@ describe("the landing branch of push", () => {
       void a.state.push(new ModuleApp(), { isShowLanding });
     });
     await waitFor(() => expect(appNavigator.length).toBe(2));
-    expect(appNavigator.top?.name).toBe(expected === "module" ? "ModuleApp" : "PendingApp");
+    expect(appNavigator.top?.name).toBe(expected === "module" ? "ModuleApp" : "LandingApp");
   });
 });
 

@@ -210,8 +210,22 @@ export class BaseState {
       const sp = await SpUtil.getInstance();
       const stored = sp.getInt(page.getLandingKey());
       if (isShowLanding || stored === -1 || stored === 1) {
-        const { PendingApp } = await import("../pending-app");
-        return this.push(new PendingApp("LandingApp"));
+        // Loaded on demand: the landing page is itself built on this class.
+        const { LandingApp } = await import("../landing/landing-app");
+        let entered: Promise<OperateHolder | undefined> | undefined;
+        await this.push(
+          new LandingApp(page.getTitleText(), page.getLandingImg(), {
+            buildBody: () => page.buildBody(),
+            isShowBtn: true,
+            btnText: page.getGetBottomBtnText(),
+            landingKey: page.getLandingKey(),
+            onTap: () => {
+              entered = openPage(page);
+            },
+          }),
+        );
+        // Entering hands on the module page's own result; leaving the introduction gives none.
+        return entered;
       }
       return openPage(page);
     }

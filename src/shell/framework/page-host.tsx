@@ -15,7 +15,11 @@ function ContentBuild({ state }: { state: BaseState }): ReactNode {
  * shows the error page instead, and tries again at its next change.
  */
 export function PageHost({ state }: { state: BaseState }): ReactNode {
-  const version = useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot, state.changes.getSnapshot);
+  const version = useSyncExternalStore(
+    state.changes.subscribe,
+    state.changes.getSnapshot,
+    state.changes.getSnapshot,
+  );
   return (
     <ErrorBoundary resetKey={version}>
       <PageBuild state={state} />
@@ -29,7 +33,11 @@ export function PageHost({ state }: { state: BaseState }): ReactNode {
  * microtask so that React's development double-mount does not dispose a view that stays.
  */
 export function EmbeddedHost({ state }: { state: BaseState }): ReactNode {
-  const version = useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot, state.changes.getSnapshot);
+  const version = useSyncExternalStore(
+    state.changes.subscribe,
+    state.changes.getSnapshot,
+    state.changes.getSnapshot,
+  );
   useEffect(() => {
     const pending = pendingDispose.get(state);
     if (pending) {

@@ -3,6 +3,7 @@ import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { checkPermission, type2permission } from "./permission";
 import { CacheMemory } from "../store/cache-memory";
+import { PendingApp } from "../pending-app";
 
 class PlainState extends BaseState {}
 
@@ -98,6 +99,15 @@ describe("checkPermission", () => {
     expect(type2permission.get("OrderManagerHomeV2App")).toBe("DDCK");
     expect(type2permission.get("CouponAddApp")).toBe("YHQXG");
     expect(type2permission.has("LoginApp")).toBe(false);
+  });
+});
+
+describe("placeholder pages", () => {
+  it("are gated as the page they stand for", () => {
+    grant("HYCK");
+    expect(checkPermission(new PendingApp("VipAddApp"))).toBe(false);
+    expect(checkPermission(new PendingApp("VipApp"))).toBe(true);
+    expect(checkPermission(new PendingApp("NoSuchRowApp"))).toBe(true);
   });
 });
 

@@ -130,7 +130,7 @@ function fillOnce(): void {
 /** Whether the signed-in user may open `page`; a refusal is only the answer false. */
 export function checkPermission(page: BaseApp): boolean {
   fillOnce();
-  const pageType = page.pageType;
+  const pageType = page.permissionType;
   const rule = DYNAMIC_RULES.get(pageType);
   if (rule) type2permission.set(pageType, rule(page));
   const code = type2permission.get(pageType);

@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import { TabBarState } from "./tab-bar-state";
 import type { ValueNotifier } from "./value-notifier";
-import { CircularProgress, LazyListView, PullToRefresh, RequestType, ScrollController, sendListRequest } from "./refresh-list-view";
+import {
+  CircularProgress,
+  LazyListView,
+  PullToRefresh,
+  RequestType,
+  ScrollController,
+  sendListRequest,
+} from "./refresh-list-view";
 import { buildImage } from "../../ui/image";
 import { buildText } from "../../ui/text-style";
 import { c, type Insets } from "../../ui/container";
@@ -84,6 +91,11 @@ export class RefreshListViewState<T> extends TabBarState {
       if (this.scrollController.atEnd && this.hasMoreData) void this.loadData();
     };
     this.scrollController.addListener(atEnd);
+    // Rows too few to fill the list leave no way to scroll to its end: the next page follows at once.
+    this.scrollController.onUnfilled = () => {
+      if (this.hasMoreData && this.dataList.length > 0 && !this.isLoading && this.mounted)
+        this.startLoad(false);
+    };
   }
 
   // A change of tab or a reload the page asks for always goes ahead: dropping it would leave the
@@ -137,41 +149,63 @@ export class RefreshListViewState<T> extends TabBarState {
    * rows are appended, a page shorter than `rows` ends the list, and the page redraws.
    */
   requestPage(pageIndex: number, path: string, options: RequestPageOptions<T>): void {
-    const { params = {}, parse, rows = 10, paged = true, requestType = RequestType.GET, loadingNotifier } = options;
+    const {
+      params = {},
+      parse,
+      rows = 10,
+      paged = true,
+      requestType = RequestType.GET,
+      loadingNotifier,
+    } = options;
     this.pageRequested = true;
     const generation = this.loadGeneration;
     const current = () => this.mounted && generation === this.loadGeneration;
-    sendListRequest(this, requestType, path, paged ? { ...params, pageIndex, rows } : { ...params }, {
-      loadingNotifier,
-      onData: (payload) => {
-        if (!current()) return;
-        const list = parse(payload);
-        this.setState(() => {
-          this.dataList.push(...list);
-          if (!paged || list.length < rows) this.hasMoreData = false;
-          this.pageIndex = pageIndex + 1;
-          this.isLoading = false;
-        });
+    sendListRequest(
+      this,
+      requestType,
+      path,
+      paged ? { ...params, pageIndex, rows } : { ...params },
+      {
+        loadingNotifier,
+        onData: (payload) => {
+          if (!current()) return;
+          const list = parse(payload);
+          this.setState(() => {
+            this.dataList.push(...list);
+            if (!paged || list.length < rows) this.hasMoreData = false;
+            this.pageIndex = pageIndex + 1;
+            this.isLoading = false;
+          });
+        },
+        onEnd: (arrived) => {
+          if (arrived || !current()) return;
+          this.setState(() => {
+            this.isLoading = false;
+          });
+        },
       },
-      onEnd: (arrived) => {
-        if (arrived || !current()) return;
-        this.setState(() => {
-          this.isLoading = false;
-        });
-      },
-    });
+    );
   }
 
   /** The list with its footer inside the pull-to-refresh frame, for `buildContent()`. */
-  buildRefreshListView({ isFill = false, padding }: { isFill?: boolean; padding?: Insets } = {}): ReactNode {
+  buildRefreshListView({
+    isFill = false,
+    padding,
+  }: { isFill?: boolean; padding?: Insets } = {}): ReactNode {
     const count = this.itemSize();
     const list = (
-      <PullToRefresh controller={this.scrollController} onRefresh={() => this.loadData({ isRefresh: true })} style={{ flex: 1 }}>
+      <PullToRefresh
+        controller={this.scrollController}
+        onRefresh={() => this.loadData({ isRefresh: true })}
+        style={{ flex: 1 }}
+      >
         <LazyListView
           itemCount={count + 1}
           controller={this.scrollController}
           padding={padding}
-          itemBuilder={(index) => (index < count ? this.buildItemForIndex(index) : this.buildFooter(count))}
+          itemBuilder={(index) =>
+            index < count ? this.buildItemForIndex(index) : this.buildFooter(count)
+          }
         />
       </PullToRefresh>
     );
@@ -198,7 +232,9 @@ export class RefreshListViewState<T> extends TabBarState {
   buildNotDataPage(): ReactNode {
     const text = this.getNotDataText() ?? `暂无${this.getTitleText() ?? "数据"}`;
     return (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}
+      >
         <div style={{ height: 131.5 }} />
         {buildImage("images/null_bg.png", { w: 84 })}
         <div style={{ height: 21.5 }} />

@@ -28,6 +28,11 @@ const SCROLL_IDLE_MS = 150;
 export class ScrollController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<Listener>();
+  /**
+   * Called when the rows drawn do not fill the list: it then stands at its end without any scroll
+   * the user could make, so the owner may load more on its own.
+   */
+  onUnfilled: (() => void) | undefined;
   private lastScrollAt = Number.NEGATIVE_INFINITY;
   private pointersDown = 0;
   private readonly onScroll = () => {
@@ -100,6 +105,7 @@ export class ScrollController {
 
   dispose(): void {
     this.listeners.clear();
+    this.onUnfilled = undefined;
     this.attach(null);
   }
 }
@@ -113,11 +119,26 @@ const PULL_MAX = 110;
 const INDICATOR_SIZE = 40;
 
 /** A spinning arc; `stroke` in logical pixels. */
-export function CircularProgress({ size, stroke, color = 0xff4182cc }: { size: number; stroke: number; color?: number }): ReactNode {
+export function CircularProgress({
+  size,
+  stroke,
+  color = 0xff4182cc,
+}: {
+  size: number;
+  stroke: number;
+  color?: number;
+}): ReactNode {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="加载中" style={{ display: "block", flex: "none" }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label="加载中"
+      style={{ display: "block", flex: "none" }}
+    >
       <circle
         cx={size / 2}
         cy={size / 2}
@@ -156,7 +177,13 @@ interface PullToRefreshProps {
  * letting go far enough runs `onRefresh`, and the indicator spins until what it returns has settled.
  * Short content that cannot scroll can be pulled all the same.
  */
-export function PullToRefresh({ controller, onRefresh, strokeWidth = 2.5, style, children }: PullToRefreshProps): ReactNode {
+export function PullToRefresh({
+  controller,
+  onRefresh,
+  strokeWidth = 2.5,
+  style,
+  children,
+}: PullToRefreshProps): ReactNode {
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
@@ -250,7 +277,14 @@ export function PullToRefresh({ controller, onRefresh, strokeWidth = 2.5, style,
     <div
       ref={frame}
       data-testid="pull-to-refresh"
-      style={{ position: "relative", display: "flex", flexDirection: "column", minHeight: 0, overflow: "hidden", ...style }}
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        overflow: "hidden",
+        ...style,
+      }}
     >
       {shown && (
         <div
@@ -368,40 +402,51 @@ export function LazyListView({
     };
   }, [win]);
 
-  // One observer measures every drawn row; a row above the screen that turns out taller or shorter
-  // than counted moves the scroll position with it, so what the user looks at does not jump.
+  // One observer measures every drawn row. When rows above the screen turn out taller or shorter
+  // than counted, the browser's scroll anchoring keeps the rows in view where they were. It is made
+  // on the first row's mount, which comes before this component's own effects.
   const rowObserver = useRef<ResizeObserver | null>(null);
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver((entries) => {
+  const observerOf = useCallback((): ResizeObserver | null => {
+    if (typeof ResizeObserver === "undefined") return null;
+    rowObserver.current ??= new ResizeObserver((entries) => {
       // Hidden rows measure nothing; their last known heights stand.
       if (!scroller.current || scroller.current.clientHeight === 0) return;
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
-        const index = Number(target.dataset.index);
-        const height = target.getBoundingClientRect().height;
-        const shift = win.measured(index, height);
-        if (shift === undefined) continue;
-        changed = true;
-        const element = scroller.current;
-        if (shift !== 0 && element) {
-          element.scrollTop += shift;
-          win.viewportTop = element.scrollTop;
-        }
+        // A row that has just left the window reports a size of nothing.
+        if (!target.isConnected) continue;
+        if (win.measured(Number(target.dataset.index), target.getBoundingClientRect().height))
+          changed = true;
       }
       if (changed) redraw();
     });
-    rowObserver.current = observer;
-    return () => {
-      observer.disconnect();
-      rowObserver.current = null;
-    };
+    return rowObserver.current;
   }, [win]);
+  useEffect(
+    () => () => {
+      rowObserver.current?.disconnect();
+      rowObserver.current = null;
+    },
+    [],
+  );
 
-  const observeRow = useCallback((element: HTMLDivElement | null) => {
-    if (element) rowObserver.current?.observe(element);
-  }, []);
+  const observeRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      const observer = element ? observerOf() : null;
+      if (!element || !observer) return;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observerOf],
+  );
+
+  // Reported once per change of the row count, after the rows are laid out.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
+      controller.onUnfilled?.();
+  }, [itemCount, controller]);
 
   const [first, last] = win.range();
   useLayoutEffect(() => {
@@ -423,7 +468,6 @@ export function LazyListView({
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
-        overflowAnchor: "none",
         overscrollBehaviorY: "contain",
         WebkitOverflowScrolling: "touch",
         ...style,
@@ -483,17 +527,15 @@ class WindowModel {
     return total;
   }
 
-  /** Records a drawn row's height; returns how far the rows below moved when it lies above the screen. */
-  measured(index: number, height: number): number | undefined {
-    if (!Number.isInteger(index) || index >= this.count) return undefined;
-    const before = this.sizeOf(index);
+  /** Records a drawn row's height; true when it differs from what was known. */
+  measured(index: number, height: number): boolean {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) return false;
     const known = this.heights[index];
-    if (known === height) return undefined;
+    if (known === height) return false;
     if (known === undefined) this.measuredCount += 1;
     this.measuredSum += height - (known ?? 0);
     this.heights[index] = height;
-    const rowBottom = this.paddingTop + this.heightOf(0, index) + before;
-    return rowBottom <= this.viewportTop ? height - before : 0;
+    return true;
   }
 
   range(): [number, number] {
@@ -576,7 +618,10 @@ export function sendListRequest(
   if (type === RequestType.GET) {
     NetUtil.get(state, path, { params, callBack, loadingNotifier: counter });
   } else {
-    NetUtil.post(state, path, callBack, params, { isJson: type === RequestType.JSON, loadingNotifier: counter });
+    NetUtil.post(state, path, callBack, params, {
+      isJson: type === RequestType.JSON,
+      loadingNotifier: counter,
+    });
   }
 }
 
@@ -614,7 +659,7 @@ export interface RefreshListViewProps<T> {
  * arrived, and while one is on its way the end of the list asks for nothing more; a reload makes
  * every older reply void, so rows of a previous load never mix into the new one.
  */
-export class RefreshListViewLoader<T> {
+class RefreshListViewLoader<T> {
   props: RefreshListViewProps<T>;
   readonly controller: RefreshListViewController<T>;
   readonly scrollController = new ScrollController();
@@ -644,6 +689,9 @@ export class RefreshListViewLoader<T> {
       };
     }
     this.scrollController.addListener(this.onScroll);
+    this.scrollController.onUnfilled = () => {
+      if (this.hasMoreData && this.controller.itemSize() > 0) this.loadData();
+    };
     if (!this.initialised) {
       this.initialised = true;
       if (this.props.isInitLoad) this.loadData({ isRefresh: true });
@@ -654,6 +702,7 @@ export class RefreshListViewLoader<T> {
   stop(): void {
     this.active = false;
     this.scrollController.removeListener(this.onScroll);
+    this.scrollController.onUnfilled = undefined;
   }
 
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
@@ -672,20 +721,26 @@ export class RefreshListViewLoader<T> {
     const page = this.page;
     const current = () => this.active && generation === this.generation;
     this.loading = true;
-    sendListRequest(null, getRequestType?.() ?? RequestType.GET, getUrl?.() ?? url ?? "", getParams(page), {
-      loadingNotifier,
-      onData: (payload) => {
-        if (!current()) return;
-        const rows = this.props.parseResult(payload);
-        if (isRefresh) this.controller.value = [];
-        this.page = page + 1;
-        this.loading = false;
-        this.controller.addAll(rows);
+    sendListRequest(
+      null,
+      getRequestType?.() ?? RequestType.GET,
+      getUrl?.() ?? url ?? "",
+      getParams(page),
+      {
+        loadingNotifier,
+        onData: (payload) => {
+          if (!current()) return;
+          const rows = this.props.parseResult(payload);
+          if (isRefresh) this.controller.value = [];
+          this.page = page + 1;
+          this.loading = false;
+          this.controller.addAll(rows);
+        },
+        onEnd: (arrived) => {
+          if (!arrived && current()) this.loading = false;
+        },
       },
-      onEnd: (arrived) => {
-        if (!arrived && current()) this.loading = false;
-      },
-    });
+    );
   }
 }
 
@@ -703,8 +758,16 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>): ReactNode {
     return () => loader.stop();
   }, [loader]);
   return (
-    <PullToRefresh controller={loader.scrollController} onRefresh={() => loader.loadData({ isRefresh: true })} style={{ flex: 1 }}>
-      <RefreshListViewBody loader={loader} buildItem={props.buildItem} buildNotData={props.buildNotData} />
+    <PullToRefresh
+      controller={loader.scrollController}
+      onRefresh={() => loader.loadData({ isRefresh: true })}
+      style={{ flex: 1 }}
+    >
+      <RefreshListViewBody
+        loader={loader}
+        buildItem={props.buildItem}
+        buildNotData={props.buildNotData}
+      />
     </PullToRefresh>
   );
 }
@@ -767,7 +830,15 @@ export function RefreshListViewLeftMenu<T>({
   const selected = tabController.value;
   return (
     <div style={{ display: "flex", flexDirection: "row", flex: 1, minHeight: 0 }}>
-      <div style={{ display: "flex", flexDirection: "column", background: argb(0xfff7f8fa), overflowY: "auto", flex: "none" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          background: argb(0xfff7f8fa),
+          overflowY: "auto",
+          flex: "none",
+        }}
+      >
         {[...menu].map(([code, label]) => {
           const isSelected = code === selected;
           return (
@@ -796,7 +867,15 @@ export function RefreshListViewLeftMenu<T>({
           );
         })}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, background: argb(0xffffffff) }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: 1,
+          minWidth: 0,
+          background: argb(0xffffffff),
+        }}
+      >
         <RefreshListView<T>
           url={url}
           getParams={(page) => getParams(tabController.value, page)}

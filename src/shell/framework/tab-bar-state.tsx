@@ -148,7 +148,10 @@ export class TabBarState extends TitleState {
     const padding = this.getTabBarPadding();
     const indicatorWidth = tabWidth - padding.left - padding.right;
     return (
-      <div role="tablist" style={{ position: "relative", display: "flex", height: sh(44), overflow: "visible" }}>
+      <div
+        role="tablist"
+        style={{ position: "relative", display: "flex", height: sh(44), overflow: "visible" }}
+      >
         {labels.map((label, index) => (
           <button
             key={index}

@@ -207,8 +207,8 @@ export class NetUtil {
 
   /** The error step: the toast (after its rules), the error callback, the log. */
   static handError(errorCallBack: ErrorCallback | null | undefined, text: string): void {
-    if (text !== "" && !PROGRAMMING_FAULTS.some((words) => text.includes(words)))
-      ToastUtils.toast(text);
+    const fault = PROGRAMMING_FAULTS.some((words) => text.includes(words));
+    if (text !== "" && !fault) ToastUtils.toast(text);
     errorCallBack?.(text);
     NetLog.write(`<net> errorMsg : ${text}`);
   }

@@ -134,7 +134,12 @@ export class KorvaCheckedManager {
       // The row left the screen and comes back: a fresh box with the same look and flag takes its
       // place, so later calls still reach the box that is drawn.
       const old = stored.state;
-      const revived = new KorvaChecked({ isSelected: old.selected, onChange: old.onChange, padding: old.padding, size: old.size });
+      const revived = new KorvaChecked({
+        isSelected: old.selected,
+        onChange: old.onChange,
+        padding: old.padding,
+        size: old.size,
+      });
       this.checkedList[index] = revived;
       return revived.view();
     }
@@ -145,7 +150,13 @@ export class KorvaCheckedManager {
   }
 
   /** `build` with a box of size 21 and padding 10. */
-  buildV2(index: number, { isSelected = false, onChange }: { isSelected?: boolean; onChange?: (selected: boolean) => void } = {}): ReactNode {
+  buildV2(
+    index: number,
+    {
+      isSelected = false,
+      onChange,
+    }: { isSelected?: boolean; onChange?: (selected: boolean) => void } = {},
+  ): ReactNode {
     return this.build(index, new KorvaChecked({ size: 21, padding: 10, isSelected, onChange }));
   }
 

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/** The page numbers the list asked the fake back end for, in order. */
+function trackPages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith("/small/api/demo/repair-list"))
+      pages.push(Number(url.searchParams.get("pageIndex")));
+  });
+  return pages;
+}
+
+/** Moves the list a little up and then to its end, so that the end is reached by a scroll again. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId("lazy-list").evaluate(async (list) => {
+    list.scrollTo(0, list.scrollHeight - list.clientHeight - 40);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    list.scrollTo(0, list.scrollHeight);
+  });
+}
+
+/**
+ * Scrolls to the end until the row `text` is there. A load asked for within 100 ms of the previous
+ * one is dropped, so a quick second arrival at the end may have to be made again.
+ */
+async function scrollForRow(page: Page, text: string | RegExp): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 500 });
+  }).toPass();
+}
+
+test("the demo list loads three pages by scrolling and reloads on a pull", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const pages = trackPages(page);
+  await page.goto("/#demo/list");
+
+  await expect(page.getByText("小保养 #1", { exact: true })).toBeVisible();
+  await expect(page.getByText("加载中...")).toBeAttached();
+  await expect(page.getByText("#11", { exact: false })).toHaveCount(0);
+  expect(pages).toEqual([0]);
+
+  await scrollForRow(page, "小保养 #16");
+  expect(pages).toEqual([0, 1]);
+
+  await scrollForRow(page, "四轮定位 #23");
+  await expect(page.getByText("已加载完全部数据")).toBeVisible();
+  expect(pages).toEqual([0, 1, 2]);
+
+  // Back at the top, a drag down with the mouse reloads from the first page.
+  await page.getByTestId("lazy-list").evaluate((list) => list.scrollTo(0, 0));
+  const box = await page.getByTestId("lazy-list").boundingBox();
+  if (!box) throw new Error("the list is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => pages).toEqual([0, 1, 2, 0]);
+  await expect(page.getByText("加载中...")).toBeAttached();
+  await expect(page.getByText("四轮定位 #23", { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a list of a thousand rows scrolls without long tasks and draws only what is near the screen", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto("/#demo/list");
+  await expect(page.getByText("小保养 #1", { exact: true })).toBeVisible();
+  await page.getByRole("tab", { name: "历史" }).click();
+  await expect(page.getByText("小保养 历史 #1", { exact: true })).toBeVisible();
+
+  for (let loaded = 100; loaded < 1000; loaded += 100)
+    await scrollForRow(page, new RegExp(`历史 #${loaded + 1}$`));
+  await scrollToEnd(page);
+  await expect(page.getByText("已加载完全部数据")).toBeVisible();
+
+  const drawn = await page
+    .getByTestId("lazy-list")
+    .evaluate((list) => list.querySelectorAll("[data-index]").length);
+  expect(drawn).toBeLessThan(120);
+
+  // Sweep from the end to the top and back, one step a frame, while long tasks are counted.
+  const longTasks = await page.getByTestId("lazy-list").evaluate(async (list) => {
+    const seen: number[] = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) seen.push(entry.duration);
+    });
+    observer.observe({ type: "longtask", buffered: false });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const step = list.scrollHeight / 120;
+    for (let top = list.scrollHeight; top > 0; top -= step) {
+      list.scrollTop = top;
+      await frame();
+    }
+    for (let top = 0; top < list.scrollHeight - list.clientHeight - 2 * step; top += step) {
+      list.scrollTop = top;
+      await frame();
+    }
+    await frame();
+    observer.disconnect();
+    return seen;
+  });
+  expect(longTasks).toEqual([]);
+  await expect(page.getByText("小保养 历史 #1", { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { ossSettings } from "../shell/conf/oss-settings";
+import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
+import { db } from "../mocks/data/shop";
+import { FAKE_OSS_CREDENTIALS } from "../mocks/data/oss";
+import { buildBlueButton } from "../ui/button";
+import { cHeight, cListView, edgo } from "../ui/container";
+import { sw } from "../ui/screen-util";
+import { assetUrl } from "../ui/image";
+import { split20 } from "../ui/splits";
+import { buildListViewTitle } from "../ui/titles";
+import { Video } from "../ui/video/video";
+import { VideoUpload, VideoUploadController } from "../ui/video/video-upload";
+import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
+import { TiktokVideo } from "../ui/videofeed/tiktok-video";
+
+/** Clips made for the demo: two seconds each, 180 × 320, a few KB. */
+const DEMO_VIDEOS = ["videos/demo-1.webm", "videos/demo-2.webm", "videos/demo-3.webm"].map(assetUrl);
+
+function inset(view: ReactNode): ReactNode {
+  return <div style={{ alignSelf: "stretch", padding: `0 ${sw(15)}px` }}>{view}</div>;
+}
+
+/** The cover tile uploads through the back end, which asks for a signed-in identity. */
+async function ensureDemoIdentity(): Promise<void> {
+  const sp = await SpUtil.getInstance();
+  if (sp.getString(KEY_TOKEN)) return;
+  const account = db().account;
+  sp.putToken(account.token);
+  void sp.putString("MERCHANTS_ID", account.merchantsId);
+  void sp.putString("SHOP_ID", account.shopId);
+  void sp.putString("USER_PHONE", account.phone);
+  void sp.putString("EMP_ID", account.empId);
+}
+
+/** The video player, the cloud video upload against the fake storage, and the short-video feed. */
+class VideoDemoState extends TitleState {
+  readonly video = new VideoUploadController();
+
+  override init(): void {
+    void ensureDemoIdentity();
+    // The fake storage knows only its own demo key; the build's key is left as it is.
+    const previous = setVideoUploadSigner(
+      new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {
+        bucket: ossSettings.bucket,
+        expirationMinutes: ossSettings.policyExpirationMinutes,
+      }),
+    );
+    this.onDispose(() => setVideoUploadSigner(previous));
+  }
+
+  override getTitleText(): string {
+    return "视频";
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        buildListViewTitle("视频播放"),
+        inset(<Video videoUrl={DEMO_VIDEOS[0] ?? ""} />),
+        cHeight(15),
+        buildListViewTitle("无法加载的视频"),
+        inset(<Video videoUrl={assetUrl("videos/missing.webm")} />),
+        cHeight(15),
+        split20(),
+        <VideoUpload controller={this.video} showCover title="视频案例" />,
+        cHeight(15),
+        buildBlueButton("短视频", { margin: edgo({ l: 15, r: 15 }), onPressed: () => void this.push(new TiktokVideo(DEMO_VIDEOS, 1)) }),
+        cHeight(30),
+      ],
+      { isFill: true },
+    );
+  }
+}
+
+export class VideoDemoApp extends BaseApp<VideoDemoState> {
+  static override readonly pageType: string = "VideoDemoApp";
+
+  constructor() {
+    super(new VideoDemoState());
+  }
+}

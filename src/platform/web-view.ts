@@ -1,0 +1,56 @@
+import { Capacitor } from "@capacitor/core";
+import { Browser } from "@capacitor/browser";
+
+/**
+ * Remote web pages on a device: the in-app browser, above the app and apart from its own view. A
+ * browser has none; the web page view draws a sandboxed frame there instead.
+ */
+export interface InAppBrowser {
+  open(url: string): Promise<void>;
+  /** Called when the user closes the browser; the returned function ends the subscription. */
+  onClosed(listener: () => void): () => void;
+}
+
+class DeviceInAppBrowser implements InAppBrowser {
+  async open(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+
+  onClosed(listener: () => void): () => void {
+    const handle = Browser.addListener("browserFinished", listener);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}
+
+/** Tests: records the addresses opened; `close()` plays the user closing the browser. */
+export class FakeInAppBrowser implements InAppBrowser {
+  readonly opened: string[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+
+  onClosed(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let current: InAppBrowser | null = Capacitor.isNativePlatform() ? new DeviceInAppBrowser() : null;
+
+/** The in-app browser, or null where pages are shown in a frame (a browser). */
+export function inAppBrowser(): InAppBrowser | null {
+  return current;
+}
+
+/** Replaces the in-app browser (tests); null stands for a browser. */
+export function setInAppBrowser(impl: InAppBrowser | null): void {
+  current = impl;
+}

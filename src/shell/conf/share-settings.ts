@@ -1,0 +1,58 @@
+// The operator's WeChat mini programs and the web-page rule, set per deployment (see .env.example).
+// Ids have empty defaults: they are configuration, never code. Read at every use, so that a test
+// can set them.
+import { Api } from "./api";
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_WECHAT_PAY_CENTER_MINI_ID?: string;
+    readonly VITE_WECHAT_CAR_OWNER_MINI_ID?: string;
+    readonly VITE_WECHAT_MERCHANT_MINI_ID?: string;
+    readonly VITE_WECHAT_CARD_WEB_PAGE_URL?: string;
+    readonly VITE_WEB_VIEW_BLOCKED_PREFIX?: string;
+  }
+}
+
+function text(value: string | undefined): string {
+  return value === undefined ? "" : value.trim();
+}
+
+export const ShareSettings = {
+  /** The payment-centre mini program: customer service, coupon cards. */
+  get payCenterMiniId(): string {
+    return text(import.meta.env.VITE_WECHAT_PAY_CENTER_MINI_ID);
+  },
+  /** The car-owner mini program: every order, pick-up and appointment card. */
+  get carOwnerMiniId(): string {
+    return text(import.meta.env.VITE_WECHAT_CAR_OWNER_MINI_ID);
+  },
+  /** The merchant mini program: the shop's campaigns. */
+  get merchantMiniId(): string {
+    return text(import.meta.env.VITE_WECHAT_MERCHANT_MINI_ID);
+  },
+  /** The page every mini-program card carries for WeChat versions without mini programs. */
+  get cardWebPageUrl(): string {
+    return text(import.meta.env.VITE_WECHAT_CARD_WEB_PAGE_URL);
+  },
+  /** The picture of a coupon card, on the image host. */
+  get couponCardImage(): string {
+    return `${Api.IMG_BASE_URL}small/couponGet.jpg`;
+  },
+  /** Addresses starting with this are never loaded in the web page; empty blocks nothing. */
+  get webViewBlockedPrefix(): string {
+    return text(import.meta.env.VITE_WEB_VIEW_BLOCKED_PREFIX);
+  },
+};
+
+/**
+ * Whether `appId` is one of the operator's own mini programs, the only ones that may receive the
+ * signed-in shop's ids.
+ */
+export function isOwnMiniProgram(appId: string): boolean {
+  if (appId === "") return false;
+  return [
+    ShareSettings.payCenterMiniId,
+    ShareSettings.carOwnerMiniId,
+    ShareSettings.merchantMiniId,
+  ].includes(appId);
+}

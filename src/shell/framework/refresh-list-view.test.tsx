@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { delay } from "msw";
+import { describe, expect, it } from "vitest";
+import { server } from "../../mocks/node";
+import { apiGet, apiPost } from "../../mocks/api";
+import { pageOf, pagedList } from "../../mocks/paged";
+import { ok } from "../../mocks/reply";
+import { failPath, receivedRequests } from "../../mocks/control";
+import { ValueNotifier } from "./value-notifier";
+import {
+  LazyListView,
+  RefreshListView,
+  RefreshListViewController,
+  RefreshListViewLeftMenu,
+  RequestType,
+  ScrollController,
+} from "./refresh-list-view";
+
+const PATH = "small/api/test/goods";
+const names = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+const parse = (payload: unknown): string[] => (Array.isArray(payload) ? payload.map(String) : []);
+
+function scrollTo(top: number, { height = 1000, view = 400 } = {}): void {
+  const list = screen.getByTestId("lazy-list");
+  Object.defineProperty(list, "scrollHeight", { configurable: true, value: height });
+  Object.defineProperty(list, "clientHeight", { configurable: true, value: view });
+  list.scrollTop = top;
+  act(() => {
+    fireEvent.scroll(list);
+  });
+}
+
+function pages(): number[] {
+  return receivedRequests(PATH).map((r) =>
+    Number(r.query.page ?? (r.body as Record<string, unknown>).page),
+  );
+}
+
+function idle(loading: ValueNotifier<number>) {
+  return waitFor(() => expect(loading.value).toBe(0));
+}
+
+function renderList(
+  controller: RefreshListViewController<string>,
+  props: Partial<Parameters<typeof RefreshListView<string>>[0]> = {},
+) {
+  const loading = new ValueNotifier(0);
+  render(
+    <div style={{ display: "flex", height: 400 }}>
+      <RefreshListView<string>
+        url={PATH}
+        getParams={(page) => ({ page, pageSize: 10 })}
+        parseResult={parse}
+        buildItem={(item) => <div data-testid="item">{item}</div>}
+        controller={controller}
+        isInitLoad
+        buildNotData={() => <div>没有商品</div>}
+        loadingNotifier={loading}
+        {...props}
+      />
+    </div>,
+  );
+  return loading;
+}
+
+describe("RefreshListView", () => {
+  it("without the first load shows its empty view until the owner calls refresh", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 25)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller, { isInitLoad: false });
+    expect(screen.getByText("没有商品")).toBeInTheDocument();
+    expect(receivedRequests(PATH)).toHaveLength(0);
+    act(() => controller.refresh());
+    await idle(loading);
+    expect(screen.getAllByTestId("item")).toHaveLength(10);
+    expect(controller.itemSize()).toBe(10);
+  });
+
+  it("asks for the next page at the end only, once while it is on its way, and again after a failure", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 25)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller);
+    await idle(loading);
+    scrollTo(599);
+    expect(pages()).toEqual([0]);
+    failPath(PATH, { kind: "network" }, 1);
+    scrollTo(600);
+    scrollTo(600);
+    await idle(loading);
+    expect(pages()).toEqual([0, 1]);
+    expect(controller.itemSize()).toBe(10);
+    scrollTo(600);
+    await idle(loading);
+    expect(pages()).toEqual([0, 1, 1]);
+    expect(controller.value).toEqual(names("机油", 20));
+  });
+
+  it("stops at the end once the parser says no more pages follow", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 25)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller, {
+      parseResult: (payload) => {
+        const list = parse(payload);
+        if (list.length < 10) controller.setHasMoreData(false);
+        return list;
+      },
+    });
+    await idle(loading);
+    for (const page of [1, 2, 3]) {
+      scrollTo(600 * page, { height: 400 + 600 * page });
+      await idle(loading);
+    }
+    expect(pages()).toEqual([0, 1, 2]);
+    expect(controller.itemSize()).toBe(25);
+  });
+
+  it("drops a page of the previous load that arrives after a reload", async () => {
+    server.use(
+      ...apiGet(PATH, async ({ params }) => {
+        if (params.page === "1") await delay(120);
+        return ok(pageOf(names("机油", 25), params));
+      }),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller);
+    await idle(loading);
+    scrollTo(600);
+    act(() => controller.refresh());
+    await idle(loading);
+    expect(pages()).toEqual([0, 1, 0]);
+    expect(controller.value).toEqual(names("机油", 10));
+  });
+
+  it.each([
+    [RequestType.POST, "POST"],
+    [RequestType.JSON, "POST"],
+    [RequestType.GET, "GET"],
+  ])("sends %s as %s with the page's parameters", async (type, method) => {
+    server.use(
+      ...apiPost(
+        PATH,
+        pagedList(() => names("机油", 3)),
+      ),
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 3)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller, {
+      getRequestType: () => type,
+      getUrl: () => PATH,
+      url: "unused",
+    });
+    await idle(loading);
+    expect(receivedRequests(PATH).map((r) => r.method)).toEqual([method]);
+    expect(pages()).toEqual([0]);
+    expect(controller.value).toEqual(names("机油", 3));
+    expect(String(type)).toBe(`RequestType.${type.name}`);
+  });
+});
+
+describe("RefreshListViewLeftMenu", () => {
+  it("reloads with the chosen category, and not when the chosen one is tapped again", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(({ query }) => names(query.code === "b" ? "刹车" : "机油", 3)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    render(
+      <RefreshListViewLeftMenu<string>
+        url={PATH}
+        getParams={(code, page) => ({ code, page })}
+        parseResult={parse}
+        buildItem={(item) => <div>{item}</div>}
+        menu={
+          new Map([
+            ["a", "保养"],
+            ["b", "制动"],
+          ])
+        }
+        listViewController={controller}
+      />,
+    );
+    await screen.findByText("机油1");
+    expect(screen.getByRole("button", { name: "保养" })).toHaveAttribute("aria-pressed", "true");
+    fireEvent.click(screen.getByRole("button", { name: "保养" }));
+    fireEvent.click(screen.getByRole("button", { name: "制动" }));
+    await screen.findByText("刹车1");
+    expect(receivedRequests(PATH).map((r) => r.query.code)).toEqual(["a", "b"]);
+    expect(screen.queryByText("机油1")).not.toBeInTheDocument();
+  });
+});
+
+describe("LazyListView", () => {
+  it("draws only the rows near the screen of a long list, and the last ones at its end", () => {
+    const controller = new ScrollController();
+    render(
+      <LazyListView
+        itemCount={1000}
+        controller={controller}
+        estimatedItemHeight={50}
+        itemBuilder={(i) => <div>{`行${i}`}</div>}
+      />,
+    );
+    // Without a laid-out height every row is drawn.
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(1000);
+    scrollTo(0, { height: 50_000, view: 800 });
+    const drawn = screen.getAllByText(/^行\d+$/).length;
+    expect(drawn).toBeGreaterThan(16);
+    expect(drawn).toBeLessThan(60);
+    scrollTo(49_200, { height: 50_000, view: 800 });
+    expect(screen.getByText("行999")).toBeInTheDocument();
+    expect(screen.queryByText("行0")).not.toBeInTheDocument();
+    expect(controller.atEnd).toBe(true);
+  });
+});

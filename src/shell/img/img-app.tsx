@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../framework/base-app";
+import { TitleState } from "../framework/title-state";
+import { ShareSettings } from "../conf/share-settings";
+import { CUST_SERVICE_PATH, openSmallApp } from "../share/share-utils";
+import { buildBlueButton2 } from "../../ui/button";
+import { cColumn, cListView, edga } from "../../ui/container";
+import { buildImage } from "../../ui/image";
+import { split1 } from "../../ui/splits";
+
+export const IMG_APP_DEFAULT_BTN_TEXT = "咨询客服安装使用";
+
+export interface ImgAppOptions {
+  btnText?: string;
+  /** What the button does; customer service of the payment-centre mini program when not given. */
+  onTap?: () => void;
+}
+
+/** One picture at full width over a single blue button. */
+export class VipV2LandingState extends TitleState {
+  constructor(
+    readonly imgUrl: string,
+    readonly options: ImgAppOptions = {},
+  ) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "";
+  }
+
+  override buildContent(): ReactNode {
+    const onTap =
+      this.options.onTap ??
+      (() => void openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH));
+    return cColumn({
+      children: [
+        cListView(
+          [
+            <div key="img" style={{ width: "100%" }}>
+              {buildImage(this.imgUrl)}
+            </div>,
+          ],
+          { isFill: true },
+        ),
+        split1(),
+        buildBlueButton2(this.options.btnText ?? IMG_APP_DEFAULT_BTN_TEXT, edga(15), onTap),
+      ],
+    });
+  }
+}
+
+export class ImgApp extends BaseApp<VipV2LandingState> {
+  static override readonly pageType: string = "ImgApp";
+
+  constructor(imgUrl: string, options: ImgAppOptions = {}) {
+    super(new VipV2LandingState(imgUrl, options));
+  }
+}

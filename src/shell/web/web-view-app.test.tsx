@@ -1,0 +1,72 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { appNavigator } from "../framework/navigator";
+import { FakeInAppBrowser, setInAppBrowser } from "../../platform/web-view";
+import { openTestPage } from "../../test/render-app";
+import { loadableUrl, REFUSED_URL_TEXT, WebViewApp } from "./web-view-app";
+
+afterEach(() => setInAppBrowser(null));
+
+describe("loadableUrl", () => {
+  it.each([
+    ["javascript:alert(document.cookie)", undefined],
+    ["JavaScript:alert(1)", undefined],
+    [" javascript:alert(1)", undefined],
+    ["data:text/html,<script>alert(1)</script>", undefined],
+    ["file:///data/data/app/shared_prefs.xml", undefined],
+    ["ftp://files.korva.example/a", undefined],
+    ["intent://scan#Intent;scheme=zxing;end", undefined],
+    ["/relative/page", undefined],
+    ["", undefined],
+    ["https://www.korva.example/privacy", "https://www.korva.example/privacy"],
+    ["  http://www.korva.example/a?b=1  ", "http://www.korva.example/a?b=1"],
+  ])("%j gives %j", (url, expected) => {
+    expect(loadableUrl(url, "")).toBe(expected);
+  });
+
+  it("refuses addresses under the blocked prefix and nothing else", () => {
+    const blocked = "https://ads.korva.example/";
+    expect(loadableUrl("https://ads.korva.example/banner", blocked)).toBeUndefined();
+    expect(loadableUrl("https://www.korva.example/banner", blocked)).toBe(
+      "https://www.korva.example/banner",
+    );
+  });
+});
+
+describe("WebViewApp", () => {
+  it("shows an http page in a sandboxed frame under a blank title bar with the back arrow", () => {
+    openTestPage(new WebViewApp("https://www.korva.example/privacy"));
+    const frame = screen.getByTitle("网页");
+    expect(frame).toHaveAttribute("src", "https://www.korva.example/privacy");
+    expect(frame.getAttribute("sandbox")?.split(" ")).toEqual(
+      expect.arrayContaining(["allow-scripts"]),
+    );
+    expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
+  });
+
+  it.each(["javascript:alert(1)", "file:///etc/hosts", "mailto:a@korva.example"])(
+    "loads nothing for %j",
+    (url) => {
+      openTestPage(new WebViewApp(url));
+      expect(screen.queryByTitle("网页")).toBeNull();
+      expect(screen.getByText(REFUSED_URL_TEXT)).toBeInTheDocument();
+    },
+  );
+
+  it("on a device opens the in-app browser and closes when the user closes it", () => {
+    const browser = new FakeInAppBrowser();
+    setInAppBrowser(browser);
+    openTestPage(new WebViewApp("https://www.korva.example/privacy"));
+    expect(browser.opened).toEqual(["https://www.korva.example/privacy"]);
+    expect(screen.queryByTitle("网页")).toBeNull();
+    act(() => browser.close());
+    expect(appNavigator.length).toBe(0);
+  });
+
+  it("on a device opens no browser for a refused address", () => {
+    const browser = new FakeInAppBrowser();
+    setInAppBrowser(browser);
+    openTestPage(new WebViewApp("javascript:alert(1)"));
+    expect(browser.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../framework/base-app";
+import { TitleState } from "../framework/title-state";
+import { ShareSettings } from "../conf/share-settings";
+import { inAppBrowser } from "../../platform/web-view";
+import { argb } from "../../ui/color";
+import { buildText } from "../../ui/text-style";
+
+/** Shown in place of an address the page will not load; the system has no text of its own for it. */
+export const REFUSED_URL_TEXT = "该网址无法在应用内打开";
+
+/**
+ * The address to load, or none: only http and https addresses are shown, and never one under the
+ * blocked prefix, so no script address or local file can run in the app.
+ */
+export function loadableUrl(
+  url: string,
+  blockedPrefix: string = ShareSettings.webViewBlockedPrefix,
+): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return undefined;
+  if (
+    blockedPrefix !== "" &&
+    (url.trim().startsWith(blockedPrefix) || parsed.href.startsWith(blockedPrefix))
+  ) {
+    return undefined;
+  }
+  return parsed.href;
+}
+
+/** Scripts run and forms work; a page of the app's own origin gets no access to the app's storage. */
+function sandboxFor(address: string): string {
+  const sameOrigin = new URL(address).origin === window.location.origin;
+  return sameOrigin
+    ? "allow-scripts allow-forms allow-popups"
+    : "allow-scripts allow-forms allow-popups allow-same-origin";
+}
+
+/**
+ * One web page under a blank title bar. In a browser the page sits in a sandboxed frame; on a device
+ * it opens in the in-app browser, and this page closes when the user closes that browser.
+ */
+export class WebViewState extends TitleState {
+  private target: string | undefined;
+  private external = false;
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "";
+  }
+
+  override init(): void {
+    this.target = loadableUrl(this.url);
+    const browser = inAppBrowser();
+    if (this.target === undefined || !browser) return;
+    this.external = true;
+    this.onDispose(browser.onClosed(() => this.route?.close()));
+    void browser.open(this.target).catch((error: unknown) => {
+      if (import.meta.env.DEV) console.warn("in-app browser failed", error);
+    });
+  }
+
+  override buildContent(): ReactNode {
+    if (this.target === undefined) {
+      return (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {buildText(REFUSED_URL_TEXT, 0xff999999, 14)}
+        </div>
+      );
+    }
+    if (this.external) return null;
+    return (
+      <iframe
+        title="网页"
+        src={this.target}
+        sandbox={sandboxFor(this.target)}
+        style={{ flex: 1, width: "100%", border: "none", background: argb(0x00000000) }}
+      />
+    );
+  }
+}
+
+export class WebViewApp extends BaseApp<WebViewState> {
+  static override readonly pageType: string = "WebViewApp";
+
+  constructor(url: string) {
+    super(new WebViewState(url));
+  }
+}

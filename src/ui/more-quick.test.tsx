@@ -1,0 +1,73 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseState } from "../shell/framework/base-state";
+import { appNavigator } from "../shell/framework/navigator";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { renderApp } from "../test/render-app";
+import { showMoreQuick, type QuickItemFields } from "./more-quick";
+import { SetValueNotifier } from "./notifier";
+
+const quick = (goodsId: string, goodsName: string, salePrice: string): QuickItemFields => ({ goodsId, goodsName, salePrice });
+
+function open(quickList: QuickItemFields[], selection: SetValueNotifier<QuickItemFields>) {
+  renderApp();
+  const onConfirm = vi.fn<(picked: Set<QuickItemFields>) => void>();
+  act(() => {
+    showMoreQuick(new BaseState(), onConfirm, quickList, selection);
+  });
+  return onConfirm;
+}
+
+beforeEach(() => {
+  CacheMemory.permissionList = ["XSDKD"];
+});
+
+describe("showMoreQuick", () => {
+  it("shows the quick items with their prices and confirms the caller's selection", async () => {
+    const wash = quick("G1", "精洗", "35.00");
+    const wax = quick("G2", "打蜡", "120.5");
+    const selection = new SetValueNotifier<QuickItemFields>();
+    const onConfirm = open([wash, wax], selection);
+    expect(screen.getByText("快捷开单项目")).toBeInTheDocument();
+    expect(screen.getByText("35")).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "确认开单(0)" }));
+    expect(ToastUtils.current.value?.text).toBe("请至少选择一个项目");
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText("打蜡"));
+    await userEvent.click(screen.getByRole("button", { name: "确认开单(1)" }));
+    expect(onConfirm).toHaveBeenCalledWith(new Set([wax]));
+    expect(appNavigator.length).toBe(0);
+  });
+
+  it("opens the quick-list editor over the sheet, then drops picks that left the list", async () => {
+    const wash = quick("G1", "精洗", "35");
+    const wax = quick("G2", "打蜡", "120");
+    const quickList = [wash, wax];
+    const selection = new SetValueNotifier<QuickItemFields>([wash, wax]);
+    open(quickList, selection);
+    expect(screen.getByRole("button", { name: "确认开单(2)" })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
+    expect(screen.getByTestId("pending-app")).toHaveTextContent("GoodsSelectedV2App");
+    quickList.splice(1, 1);
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect([...selection.value]).toEqual([wash]);
+    expect(screen.getByRole("button", { name: "确认开单(1)" })).toBeInTheDocument();
+    expect(screen.queryByText("打蜡")).not.toBeInTheDocument();
+  });
+
+  it("opens the editor only through the page permission check", async () => {
+    CacheMemory.permissionList = [];
+    open([quick("G1", "精洗", "35")], new SetValueNotifier<QuickItemFields>());
+    await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
+    expect(ToastUtils.current.value?.text).toBe("您没有该操作权限!");
+    expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
+    expect(screen.getByText("快捷开单项目")).toBeInTheDocument();
+  });
+});

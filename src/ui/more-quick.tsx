@@ -1,0 +1,66 @@
+import type { ReactNode } from "react";
+import type { BaseState } from "../shell/framework/base-state";
+import type { RouteHandle } from "../shell/framework/navigator";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { PendingApp } from "../shell/pending-app";
+import { ObjectUtil } from "../shell/util/object-util";
+import { BottomCheckedItem, SELECT_AT_LEAST_ONE_TEXT, showBottomSelector } from "./bottom-sheet";
+import { c, cWidth, pTop } from "./container";
+import type { SetValueNotifier } from "./notifier";
+import { buildText } from "./text-style";
+
+/** What the quick sheet reads of a quick item of the shop. */
+export interface QuickItemFields {
+  readonly goodsId: string;
+  readonly goodsName: string;
+  readonly salePrice: string;
+}
+
+const BLUE = 0xff188bff;
+
+function quickTile(item: QuickItemFields): ReactNode[] {
+  return [
+    c({ isFill: true, child: buildText(item.goodsName, 0xff333333, 13) }),
+    pTop(buildText("¥", BLUE, 11), 3),
+    cWidth(1),
+    buildText(ObjectUtil.getDoubleString(item.salePrice), BLUE, 15),
+  ];
+}
+
+/**
+ * The quick items of car reception as tiles over the caller's selection, which outlives the sheet.
+ * "设置快捷" edits the quick list in place on its own page; on return, picks whose goods left the
+ * list are dropped.
+ */
+export function showMoreQuick<Q extends QuickItemFields>(
+  context: BaseState,
+  onConfirm: (picked: Set<Q>) => void,
+  quickList: Q[],
+  selection: SetValueNotifier<Q>,
+): RouteHandle {
+  const editQuickList = async () => {
+    // The goods selector in its quick-list mode comes with the selectors.
+    await context.push(new PendingApp("GoodsSelectedV2App"));
+    const kept = new Set(quickList.map((item) => item.goodsId));
+    for (const item of [...selection.value]) {
+      if (!kept.has(item.goodsId)) selection.value.delete(item);
+    }
+    selection.notifyListeners();
+  };
+  const handle = showBottomSelector(
+    [new BottomCheckedItem<Q>("", quickList, quickTile)],
+    selection,
+    () => {
+      if (selection.value.size === 0) {
+        ToastUtils.toast(SELECT_AT_LEAST_ONE_TEXT);
+        return;
+      }
+      handle.close();
+      onConfirm(selection.value);
+    },
+    "确认开单",
+    "快捷开单项目",
+    { leftText: "设置快捷", onLeftTap: () => void editQuickList() },
+  );
+  return handle;
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { server } from "../mocks/node";
+import { apiGet } from "../mocks/api";
+import { pagedList } from "../mocks/paged";
+import { receivedRequests } from "../mocks/control";
+import {
+  LOAD_MORE_TEXT,
+  RefreshController,
+  RefreshTable,
+  TABLE_LOADING_TEXT,
+  TABLE_NO_MORE_TEXT,
+} from "./refresh-table";
+
+const PATH = "small/api/test/brand-rank";
+
+interface Brand {
+  name: string;
+  sales: number;
+}
+
+function serve(count: number): void {
+  const list: Brand[] = Array.from({ length: count }, (_, i) => ({
+    name: `品牌${i + 1}`,
+    sales: i,
+  }));
+  server.use(
+    ...apiGet(
+      PATH,
+      pagedList(() => list),
+    ),
+  );
+}
+
+function makeController(): RefreshController<Brand> {
+  return new RefreshController<Brand>(
+    (page) => ({ page, pageSize: 20 }),
+    () => PATH,
+    (payload) => (Array.isArray(payload) ? (payload as Brand[]) : []),
+  );
+}
+
+function renderTable(controller: RefreshController<Brand>) {
+  return render(
+    <RefreshTable<Brand>
+      columnWidths={[120, undefined]}
+      getHeaders={() => ["品牌", "销量"]}
+      getCells={(index, row) => [
+        <span key="n">{`${index + 1}.${row.name}`}</span>,
+        <span key="s">{row.sales}</span>,
+      ]}
+      controller={controller}
+    />,
+  );
+}
+
+function scrollToEnd(): void {
+  const list = screen.getByTestId("lazy-list");
+  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 1000 });
+  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
+  list.scrollTop = 600;
+  act(() => {
+    fireEvent.scroll(list);
+  });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("RefreshController", () => {
+  it.each([
+    [20, LOAD_MORE_TEXT],
+    [19, TABLE_NO_MORE_TEXT],
+    [0, TABLE_NO_MORE_TEXT],
+  ])("a first page of %i rows shows %s", async (count, status) => {
+    serve(count);
+    const controller = makeController();
+    renderTable(controller);
+    expect(screen.getByText(TABLE_LOADING_TEXT)).toBeInTheDocument();
+    await screen.findByText(status);
+    expect(controller.value).toHaveLength(count);
+    expect(controller.page).toBe(1);
+    expect(receivedRequests(PATH)[0]?.query).toMatchObject({ page: "0", pageSize: "20" });
+  });
+
+  it("a failed page leaves the page number and the status, and a reload drops it", async () => {
+    serve(45);
+    const controller = makeController();
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(20));
+    server.use(...apiGet(PATH, () => ({ success: false, msg: "统计服务繁忙" })));
+    controller.loadData();
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
+    await waitFor(() => expect(controller.loadStatus.value).toBe(TABLE_LOADING_TEXT));
+    serve(45);
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(40));
+    expect(receivedRequests(PATH).map((r) => r.query.page)).toEqual(["0", "1", "1"]);
+    controller.loadData({ isRefresh: true });
+    expect(controller.value).toEqual([]);
+    await waitFor(() => expect(controller.value).toHaveLength(20));
+    expect(controller.page).toBe(1);
+  });
+});
+
+describe("RefreshTable", () => {
+  it("draws the header labels and a column without width at its natural width", async () => {
+    serve(3);
+    renderTable(makeController());
+    await screen.findByText("1.品牌1");
+    const [fixed, free] = screen
+      .getAllByRole("columnheader")
+      .map((h) => h.parentElement as HTMLElement);
+    expect(fixed?.style.width).not.toBe("");
+    expect(free?.style.width).toBe("");
+    expect(screen.getAllByRole("row")).toHaveLength(4);
+  });
+
+  it("loads the next page once, after the scrolling has come to rest", async () => {
+    serve(45);
+    const controller = makeController();
+    renderTable(controller);
+    await screen.findByText(LOAD_MORE_TEXT);
+    const load = vi.spyOn(controller, "loadData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    // A fling that reaches the end three times while it moves.
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(400));
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(400));
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(199));
+    expect(load).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(controller.value).toHaveLength(40));
+  });
+
+  it("runs no waiting load once the table has gone", async () => {
+    serve(45);
+    const controller = makeController();
+    const view = renderTable(controller);
+    await screen.findByText(LOAD_MORE_TEXT);
+    const load = vi.spyOn(controller, "loadData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    scrollToEnd();
+    view.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(load).not.toHaveBeenCalled();
+  });
+});

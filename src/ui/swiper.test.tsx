@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SimpleSwiper } from "./swiper";
+
+// The carousel engine needs a real layout; a stand-in records what the swiper asks of it.
+const carousel = vi.hoisted(() => {
+  const handlers = new Map<string, () => void>();
+  return {
+    handlers,
+    api: {
+      scrollNext: vi.fn(),
+      on: vi.fn((event: string, handler: () => void) => handlers.set(event, handler)),
+      off: vi.fn((event: string) => handlers.delete(event)),
+    },
+  };
+});
+
+vi.mock("embla-carousel-react", () => ({ default: () => [() => undefined, carousel.api] }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  carousel.handlers.clear();
+  carousel.api.scrollNext.mockClear();
+});
+
+const BANNERS = ["https://cdn.example.test/a.jpg", "https://cdn.example.test/b.jpg", "https://cdn.example.test/c.jpg"];
+
+describe("SimpleSwiper", () => {
+  it("moves on every 3000 ms and stops for good once touched", () => {
+    render(<SimpleSwiper imgList={BANNERS} onTap={() => undefined} />);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(carousel.api.scrollNext).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(2);
+    act(() => carousel.handlers.get("pointerDown")?.());
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(2);
+  });
+
+  it("calls back with the tapped picture's index", () => {
+    const onTap = vi.fn();
+    render(<SimpleSwiper imgList={BANNERS} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: "第2张" }));
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it("with no pictures is an empty box of the banner's height that does not play", () => {
+    render(<SimpleSwiper imgList={[]} onTap={() => undefined} />);
+    expect(screen.getByTestId("simple-swiper").style.height).not.toBe("");
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(carousel.api.scrollNext).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { useNotifier } from "../../shell/framework/use-notifier";
+import { videoPlayers, VideoPlayerView, type VideoPlayer } from "../../platform/video-player";
+import { cColumn, cRow, LayoutBoundary } from "../container";
+import { sh } from "../screen-util";
+import { buildText } from "../text-style";
+
+const PLAYER_HEIGHT = 195;
+
+/** The player of one `Video`: made when the view appears, disposed when it goes. */
+class VideoSession {
+  player: VideoPlayer | undefined;
+  /** The player has loaded the video and shows it. */
+  readonly ready = new ValueNotifier(false);
+
+  open(videoUrl: string, autoPlay: boolean): void {
+    const player = videoPlayers().create(videoUrl);
+    this.player = player;
+    void player.setLooping(true);
+    player.initialize().then(
+      () => {
+        if (this.player !== player) return;
+        if (autoPlay) void player.play();
+        this.ready.value = true;
+      },
+      // A video that cannot be loaded stays on the placeholder.
+      () => {},
+    );
+  }
+
+  close(): void {
+    const player = this.player;
+    this.player = undefined;
+    this.ready.value = false;
+    void player?.dispose();
+  }
+}
+
+/** Twelve o'clock arc turning once a second: the platform's circular progress indicator. */
+function CircularProgress(): ReactNode {
+  return (
+    <svg width={36} height={36} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
+      <circle cx={18} cy={18} r={16} fill="none" stroke="#2196f3" strokeWidth={4} strokeDasharray="70 101" strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
+function loadingPlaceholder(): ReactNode {
+  return cRow({
+    h: PLAYER_HEIGHT,
+    color: 0xff9e9e9e,
+    mainAxisAlignment: "center",
+    crossAxisAlignment: "center",
+    children: [
+      cColumn({
+        mainAxisAlignment: "center",
+        crossAxisAlignment: "center",
+        children: [<CircularProgress />, <div style={{ height: 20 }} />, buildText("Loading", 0xdd000000, 14)],
+      }),
+    ],
+  });
+}
+
+export interface VideoProps {
+  videoUrl: string;
+  /** Starts playing as soon as the video has loaded; otherwise the user starts it from the controls. */
+  autoPlay?: boolean;
+}
+
+/** One video at a network address, 195 high, with the platform's playback controls; it loops. */
+export function Video({ videoUrl, autoPlay = false }: VideoProps): ReactNode {
+  const [session] = useState(() => new VideoSession());
+  const ready = useNotifier(session.ready);
+  useEffect(() => {
+    session.open(videoUrl, autoPlay);
+    return () => session.close();
+  }, [session, videoUrl, autoPlay]);
+  const player = session.player;
+  // As wide as the space it is given, whatever holds it.
+  return (
+    <div style={{ width: "100%", alignSelf: "stretch", flex: "none", display: "flex", flexDirection: "column" }}>
+      {!ready || !player ? (
+        <LayoutBoundary axis="column">{loadingPlaceholder()}</LayoutBoundary>
+      ) : (
+        <div style={{ height: sh(PLAYER_HEIGHT), background: "#000" }}>
+          <VideoPlayerView player={player} controls />
+        </div>
+      )}
+    </div>
+  );
+}
