@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
-import { db } from "../mocks/data/shop";
+import { ensureDemoIdentity } from "./demo-identity";
 import { cColumn } from "../ui/container";
 import {
   buildImageGallery,
@@ -10,18 +9,6 @@ import {
   buildSingleImageUploadV2List,
   SingleImageUploadV2Item,
 } from "../ui/upload-tiles";
-
-/** Uploads ask for a signed-in identity; the showcase signs in as the demo account when nobody is. */
-async function ensureDemoIdentity(): Promise<void> {
-  const sp = await SpUtil.getInstance();
-  if (sp.getString(KEY_TOKEN)) return;
-  const account = db().account;
-  sp.putToken(account.token);
-  void sp.putString("MERCHANTS_ID", account.merchantsId);
-  void sp.putString("SHOP_ID", account.shopId);
-  void sp.putString("USER_PHONE", account.phone);
-  void sp.putString("EMP_ID", account.empId);
-}
 
 /** The picture upload tiles against the fake back end. */
 class UploadDemoState extends TitleState {

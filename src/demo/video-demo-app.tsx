@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { ossSettings } from "../shell/conf/oss-settings";
-import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
-import { db } from "../mocks/data/shop";
+import { ensureDemoIdentity } from "./demo-identity";
 import { FAKE_OSS_CREDENTIALS } from "../mocks/data/oss";
 import { buildBlueButton } from "../ui/button";
 import { cHeight, cListView, edgo } from "../ui/container";
@@ -21,18 +20,6 @@ const DEMO_VIDEOS = ["videos/demo-1.webm", "videos/demo-2.webm", "videos/demo-3.
 
 function inset(view: ReactNode): ReactNode {
   return <div style={{ alignSelf: "stretch", padding: `0 ${sw(15)}px` }}>{view}</div>;
-}
-
-/** The cover tile uploads through the back end, which asks for a signed-in identity. */
-async function ensureDemoIdentity(): Promise<void> {
-  const sp = await SpUtil.getInstance();
-  if (sp.getString(KEY_TOKEN)) return;
-  const account = db().account;
-  sp.putToken(account.token);
-  void sp.putString("MERCHANTS_ID", account.merchantsId);
-  void sp.putString("SHOP_ID", account.shopId);
-  void sp.putString("USER_PHONE", account.phone);
-  void sp.putString("EMP_ID", account.empId);
 }
 
 /** The video player, the cloud video upload against the fake storage, and the short-video feed. */

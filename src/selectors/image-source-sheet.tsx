@@ -1,13 +1,13 @@
-import type { ReactElement, ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import type { ReactElement } from "react";
+import type { RouteHandle } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, type MediaSource } from "../platform/camera";
 import { buildBackground, borderRadiusAll, c, cColumn, cHeight, cRow, cWrap, edgo, fillSurplus } from "../ui/container";
 import { buildImage } from "../ui/image";
-import { KorvaSafeArea } from "../ui/korva-safe-area";
 import { pWidth } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
 import { showSimpleBottomMenu } from "./confirm-dialog";
+import { pushSafeBottomSheet } from "../ui/sheet-route";
 
 export const PICK_FAILED_TEXT = "无法打开相机或相册，请在系统设置中允许访问后重试";
 
@@ -101,24 +101,9 @@ function tileGrid(tiles: readonly ImgMenuTile[], look: TileLook, close: () => vo
   );
 }
 
-function bottomSheet(name: string, build: (close: () => void) => ReactNode): RouteHandle {
-  const handle: RouteHandle = appNavigator.push({
-    kind: "modal",
-    name,
-    placement: "bottom",
-    barrierDismissible: true,
-    render: () => (
-      <div style={{ background: "#fff" }}>
-        <KorvaSafeArea>{build(() => handle.close())}</KorvaSafeArea>
-      </div>
-    ),
-  });
-  return handle;
-}
-
 /** The workbench action menu: picture tiles four to a row; the sheet closes before a tile's action runs. */
 export function showBottomImgMenu(tiles: readonly ImgMenuTile[]): RouteHandle {
-  return bottomSheet("BottomImgMenu", (close) =>
+  return pushSafeBottomSheet("BottomImgMenu", (close) =>
     cColumn({
       h: 382,
       onTap: close,
@@ -157,7 +142,7 @@ export function showBottomImgMenuV2(
   onShareShop: () => void,
   onWriteOff: () => void,
 ): RouteHandle {
-  return bottomSheet("BottomImgMenuV2", (close) =>
+  return pushSafeBottomSheet("BottomImgMenuV2", (close) =>
     cColumn({
       children: [
         cRow({

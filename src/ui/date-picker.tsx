@@ -21,8 +21,6 @@ const VISIBLE_ROWS = 5;
 const LEAD_ROWS = 2;
 const SNAP_MS = 500;
 const STEP_MS = 200;
-/** A mouse notch reports about 100 pixels; anything this large or larger moves one row. */
-const NOTCH_PX = 50;
 
 // ---------------------------------------------------------------------------------------------
 // Motion
@@ -103,9 +101,12 @@ export class WheelScroll {
     this.animateTo(this.clamp(from + rows * this.rowHeight), STEP_MS);
   }
 
-  /** A mouse-wheel or touchpad movement of `delta` pixels. */
+  /**
+   * A mouse-wheel or touchpad movement of `delta` pixels: a notch (a line or page step, or a jump
+   * of a row or more) moves one row; smaller touchpad movements add up to a row first.
+   */
   wheel(delta: number, isNotch: boolean): void {
-    if (isNotch || Math.abs(delta) >= NOTCH_PX) {
+    if (isNotch || Math.abs(delta) >= this.rowHeight) {
       this.wheelRest = 0;
       this.step(Math.sign(delta));
       return;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../framework/navigator";
+import type { RouteHandle } from "../framework/navigator";
 import { ValueNotifier } from "../framework/value-notifier";
 import { NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
@@ -18,7 +18,6 @@ import {
   edgo,
 } from "../../ui/container";
 import { buildImage } from "../../ui/image";
-import { KorvaSafeArea } from "../../ui/korva-safe-area";
 import { buildNotifierV2 } from "../../ui/notifier";
 import { sw } from "../../ui/screen-util";
 import { split1 } from "../../ui/splits";
@@ -31,6 +30,7 @@ import {
   shareUint8ListToTimeLine,
 } from "./share-utils";
 import { ASSET_SCHEME } from "./wechat-image-util";
+import { pushSafeBottomSheet } from "../../ui/sheet-route";
 
 /** The choice of `showShareSelected`: "1" Moments, "2" a chat. */
 export type ShareChoice = "1" | "2";
@@ -40,21 +40,6 @@ const CARD_PAGE = "/pages/index/index?number=";
 export const QR_PENDING_TEXT = "分享码生成中";
 /** The album's failure; the system has no text of its own for it. */
 export const ALBUM_FAILED_TEXT = "保存失败，请检查相册权限后重试";
-
-function bottomSheet(name: string, build: (close: () => void) => ReactNode): RouteHandle {
-  const handle: RouteHandle = appNavigator.push({
-    kind: "modal",
-    name,
-    placement: "bottom",
-    barrierDismissible: true,
-    render: () => (
-      <div style={{ background: argb(0xffffffff) }}>
-        <KorvaSafeArea>{build(() => handle.close())}</KorvaSafeArea>
-      </div>
-    ),
-  });
-  return handle;
-}
 
 function closeGlyph(size: number): ReactNode {
   return (
@@ -135,7 +120,7 @@ function choice(
 
 /** The two-choice sheet "分享转发"; the sheet closes before `onSelected` runs. */
 export function showShareSelected(onSelected: (choice: ShareChoice) => void): RouteHandle {
-  return bottomSheet("ShareSelected", (close) => {
+  return pushSafeBottomSheet("ShareSelected", (close) => {
     const pick = (selected: ShareChoice) => () => {
       close();
       onSelected(selected);
@@ -211,7 +196,7 @@ export function shareActivityV2(activityId: string): RouteHandle {
       qrcode.value = isJsonObject(data) ? ObjectUtil.getString(data.qrcode) : "";
     },
   });
-  return bottomSheet("ShareActivity", (close) => {
+  return pushSafeBottomSheet("ShareActivity", (close) => {
     const share = (send: (bytes: Uint8Array) => Promise<void>) => () => {
       if (qrcode.value === "") {
         ToastUtils.toast(QR_PENDING_TEXT);
@@ -256,7 +241,7 @@ async function saveToAlbum(bytes: Uint8Array): Promise<void> {
 
 /** The business-card sheet "分享名片": the view as a picture to a chat, Moments or the album. */
 export function showShareImageDialog(view: ReactNode): RouteHandle {
-  return bottomSheet("ShareImageDialog", (close) => {
+  return pushSafeBottomSheet("ShareImageDialog", (close) => {
     // The sheet stays open: the user may send the same card several ways.
     const send = (deliver: (bytes: Uint8Array) => Promise<void>) => () =>
       renderViewToPng(view, (bytes) => void deliver(bytes));
