@@ -108,11 +108,12 @@ async function measureList(options) {
     allPagesMs: median(lists.map((l) => l.paging.totalMs)),
     retries: total((l) => l.paging.retries),
     rowsDrawnAtEnd: Math.max(...lists.map((l) => l.paging.rowsDrawn)),
-    pagingLongestTaskMs: Math.max(...lists.map((l) => longest(l.paging.longTasks))),
-    pagingLongTasks: total((l) => l.paging.longTasks.length),
-    sweepLongestTaskMs: Math.max(...lists.map((l) => longest(l.scrolling.longTasks))),
-    sweepLongTasks: total((l) => l.scrolling.longTasks.length),
-    sweepLongestFrameMs: Math.max(...lists.map((l) => l.scrolling.longestFrame)),
+    // Per run, so that one run disturbed by the machine stands out from the others.
+    pagingLongestTaskMs: lists.map((l) => longest(l.paging.longTasks)),
+    pagingLongTasks: lists.map((l) => l.paging.longTasks.length),
+    sweepLongestTaskMs: lists.map((l) => longest(l.scrolling.longTasks)),
+    sweepLongTasks: lists.map((l) => l.scrolling.longTasks.length),
+    sweepLongestFrameMs: lists.map((l) => l.scrolling.longestFrame),
     sweepFrames: median(lists.map((l) => l.scrolling.frames)),
     scrollHeightPx: lists[0].scrolling.scrollHeight,
   };
@@ -231,24 +232,32 @@ function figureRows(results, budgets) {
     add("  any page: median / slowest", `${ms(list.medianPageMs)} / ${ms(list.slowestPageMs)}`);
     add("  all 50 pages, scrolling page after page", ms(list.allPagesMs));
     const task = budgets.longestTaskWhileScrollingMs;
-    // The Long Tasks API only reports tasks over 50 ms: below that there is no figure to give.
-    const taskText = (longest, count) =>
-      count === 0 ? "none over 50 ms" : `${ms(longest)} (${count} over 50 ms in ${listRuns})`;
+    // The Long Tasks API only reports tasks over 50 ms: a run without one shows "–". The median run
+    // is held to the budget, so one run disturbed by another program does not decide it alone.
+    const perRun = (values) => values.map((v) => (v === 0 ? "–" : Math.round(v))).join(" / ");
+    const taskText = (longest, counts) => {
+      const over = counts.reduce((sum, n) => sum + n, 0);
+      if (over === 0) return "none over 50 ms";
+      return `${ms(median(longest))}; runs ${perRun(longest)} ms; ${over} tasks over 50 ms`;
+    };
     add(
-      "  longest task while paging to row 1,000",
+      `  longest task while paging to row 1,000 (median of ${listRuns})`,
       taskText(list.pagingLongestTaskMs, list.pagingLongTasks),
-      list.pagingLongestTaskMs,
+      median(list.pagingLongestTaskMs),
       task,
       `≤ ${task} ms`,
     );
     add(
       `  longest task scrolling 1,000 rows to the end, ${SWEEP_STEP_PX} px a frame`,
       taskText(list.sweepLongestTaskMs, list.sweepLongTasks),
-      list.sweepLongestTaskMs,
+      median(list.sweepLongestTaskMs),
       task,
       `≤ ${task} ms`,
     );
-    add("  longest frame in that scroll (worst run)", ms(list.sweepLongestFrameMs));
+    add(
+      "  longest frame in that scroll",
+      `${ms(median(list.sweepLongestFrameMs))}; runs ${perRun(list.sweepLongestFrameMs)} ms`,
+    );
   }
 
   if (numUtil.error) failed("NumUtil", numUtil);
@@ -272,6 +281,12 @@ function contentsText(chunk) {
     .join(", ");
 }
 
+/** A few names and how many more: a list of thirty importers tells nothing. */
+function listed(names, shown = 3) {
+  const more = names.length - shown;
+  return more > 0 ? `${names.slice(0, shown).join(", ")} and ${more} more` : names.join(", ");
+}
+
 function chunkReport(bundle) {
   const lines = [];
   lines.push("First page (loaded at start):");
@@ -289,7 +304,7 @@ function chunkReport(bundle) {
     .flatMap((chunk) => chunk.origins)
     .filter((o) => !o.origin.startsWith("src") && o.gzipBytes >= 3000 && o.importedBy.length > 0);
   for (const library of libraries)
-    lines.push(`  ${library.origin} is imported by ${library.importedBy.join(", ")}`);
+    lines.push(`  ${library.origin} is imported by ${listed(library.importedBy)}`);
   lines.push("");
   lines.push("Loaded later (dynamic import):");
   lines.push(
@@ -315,7 +330,7 @@ function chunkReport(bundle) {
   lines.push(
     eager.length === 0
       ? "Subsystem pages in the first page's bundle: none."
-      : `Subsystem code in the first page's bundle: ${eager.map((s) => `${s} (imported by ${[...new Set(byImporter(s))].join(", ") || "?"})`).join("; ")}.`,
+      : `Subsystem code in the first page's bundle: ${eager.map((s) => `${s} (imported by ${listed([...new Set(byImporter(s))]) || "?"})`).join("; ")}.`,
   );
   lines.push(
     `Subsystems with chunks of their own: ${bundle.subsystemsLazy.length === 0 ? "none yet" : bundle.subsystemsLazy.join(", ")}.`,

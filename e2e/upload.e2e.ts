@@ -6,12 +6,15 @@ const PNG = Buffer.from(
   "base64",
 );
 
-test("a picture taken through an upload tile reaches the fake back end and shows in the tile", async ({ page }) => {
+test("a picture taken through an upload tile reaches the fake back end and shows in the tile", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const uploads: string[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && request.url().endsWith("/small/shop/example/upload")) uploads.push(request.url());
+    if (request.method() === "POST" && request.url().endsWith("/small/shop/example/upload"))
+      uploads.push(request.url());
   });
   await page.goto("/#demo/upload");
   await expect(page.getByText("门店照片")).toBeVisible();
@@ -29,7 +32,9 @@ test("a picture taken through an upload tile reaches the fake back end and shows
   await expect(uploaded).toBeVisible();
   await expect(page.getByText("上传中")).toHaveCount(0);
   // The stored picture is served back by the fake picture host.
-  await expect.poll(() => uploaded.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+  await expect
+    .poll(() => uploaded.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(2);
   expect(uploads).toHaveLength(1);
   await expect(page.locator('input[type="file"]')).toHaveCount(0);
   await page.screenshot({ path: "test-results/upload-tile.png" });

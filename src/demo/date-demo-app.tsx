@@ -18,7 +18,13 @@ import {
   PageTitleDateSelected,
 } from "../ui/day-month-selector";
 import { buildNotifierV2 } from "../ui/notifier";
-import { CustRemindSelector, Menu, MenuType, QueryMenu, ServiceRemindSelector } from "../ui/query-menu";
+import {
+  CustRemindSelector,
+  Menu,
+  MenuType,
+  QueryMenu,
+  ServiceRemindSelector,
+} from "../ui/query-menu";
 import { split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/text-style";
@@ -32,16 +38,26 @@ class DateDemoState extends TitleState {
   private readonly remindCode = new TextEditingController();
   private readonly remindName = new TextEditingController();
   private readonly goodsTypes = new PickerManager();
-  private readonly dayMonth = new DayMonthSelectedController(DateType.DAY, undefined, undefined, (type, text) =>
-    this.show(`${type === DateType.DAY ? "按天" : "按月"}：${text}`),
+  private readonly dayMonth = new DayMonthSelectedController(
+    DateType.DAY,
+    undefined,
+    undefined,
+    (type, text) => this.show(`${type === DateType.DAY ? "按天" : "按月"}：${text}`),
   );
   private readonly dayMonthV2 = new DayMonthSelectorV2Controller((type, text) =>
     this.show(`${type === DateType.DAY ? "按天" : "按月"}：${text}`),
   );
   private readonly menus = [
     new Menu({ menuType: MenuType.DATE, onSelected: (label) => this.show(`月份：${label}`) }),
-    new Menu({ title: "员工", menuType: MenuType.STAFF, onSelected: (label) => this.show(`员工：${label}`) }),
-    new Menu({ textList: ["全部", "已完成", "未完成"], onSelected: (label) => this.show(`状态：${label}`) }),
+    new Menu({
+      title: "员工",
+      menuType: MenuType.STAFF,
+      onSelected: (label) => this.show(`员工：${label}`),
+    }),
+    new Menu({
+      textList: ["全部", "已完成", "未完成"],
+      onSelected: (label) => this.show(`状态：${label}`),
+    }),
     new Menu({
       title: "分类",
       menuType: MenuType.STOCK_GOODS_TYPE,
@@ -72,13 +88,29 @@ class DateDemoState extends TitleState {
   override buildContent(): ReactNode {
     return cListView([
       buildListViewTitle("筛选栏"),
-      <QueryMenu key="menus" menuList={this.menus} textColor={0xff323232} bgColor={0xfffafafa} itemColor={0xffffffff} />,
-      <QueryMenu key="summary" menuList={this.summaryMenus} textColor={0xffffffff} bgColor={0xff4182cc} itemColor={0xff4182cc} />,
+      <QueryMenu
+        key="menus"
+        menuList={this.menus}
+        textColor={0xff323232}
+        bgColor={0xfffafafa}
+        itemColor={0xffffffff}
+      />,
+      <QueryMenu
+        key="summary"
+        menuList={this.summaryMenus}
+        textColor={0xffffffff}
+        bgColor={0xff4182cc}
+        itemColor={0xff4182cc}
+      />,
       c({ color: 0xff4182cc, h: 10 }),
-      c({ padding: edga(15), color: 0xffffffff, child: buildText280xFF323232w500(this.chosen || "尚未选择") }),
+      c({
+        padding: edga(15),
+        color: 0xffffffff,
+        child: buildText280xFF323232w500(this.chosen || "尚未选择"),
+      }),
       split20(),
       buildListViewTitle("报表周期"),
-      c({ color: 0xff1a1b22, padding: edga(15), child: buildDateSelectorV3(this.period) }),
+      cRow({ color: 0xff1a1b22, padding: edga(15), children: [buildDateSelectorV3(this.period)] }),
       <DayMonthSelected key="day-month" controller={this.dayMonth} tips="数据每日凌晨更新" />,
       <DayMonthSelectorV2 key="day-month-v2" controller={this.dayMonthV2} />,
       <PageTitleDateSelected
@@ -114,10 +146,14 @@ class DateDemoState extends TitleState {
             DatePickerV2.showDatePicker((text) => this.show(`日期：${text}`)),
           ),
           cWidth(10),
-          buildDefaultBorderButton("选择时间", () => showMyDatePicker((h, m) => this.show(`时间：${h}:${m}`))),
+          buildDefaultBorderButton("选择时间", () =>
+            showMyDatePicker((h, m) => this.show(`时间：${h}:${m}`)),
+          ),
           cWidth(10),
           buildDefaultBorderButton("上架分类", () =>
-            this.goodsTypes.showStoreGoodsTypePicker((group, item) => this.show(`上架：${group.name}/${item.name}`)),
+            this.goodsTypes.showStoreGoodsTypePicker((group, item) =>
+              this.show(`上架：${group.name}/${item.name}`),
+            ),
           ),
         ],
       }),
@@ -126,11 +162,18 @@ class DateDemoState extends TitleState {
       cColumn({
         color: 0xffffffff,
         children: [
-          <ServiceRemindSelector key="remind" codeController={this.remindCode} nameController={this.remindName} />,
+          <ServiceRemindSelector
+            key="remind"
+            codeController={this.remindCode}
+            nameController={this.remindName}
+          />,
           c({
             padding: edga(15),
             child: buildDefaultBorderButton("下次提醒", () =>
-              CustRemindSelector.show((km, _other, day) => ToastUtils.toast(`下次提醒：${day} ${km}公里`), { km: "5000" }),
+              CustRemindSelector.show(
+                (km, _other, day) => ToastUtils.toast(`下次提醒：${day} ${km}公里`),
+                { km: "5000" },
+              ),
             ),
           }),
         ],

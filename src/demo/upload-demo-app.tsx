@@ -13,7 +13,10 @@ import {
 /** The picture upload tiles against the fake back end. */
 class UploadDemoState extends TitleState {
   doorPic = "";
-  readonly items = [new SingleImageUploadV2Item("idcardFrontPic", "人像面"), new SingleImageUploadV2Item("doorPic", "门店招牌")];
+  readonly items = [
+    new SingleImageUploadV2Item("idcardFrontPic", "人像面"),
+    new SingleImageUploadV2Item("doorPic", "门店招牌"),
+  ];
 
   override init(): void {
     void ensureDemoIdentity();
@@ -30,7 +33,9 @@ class UploadDemoState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    const uploaded = [this.doorPic, ...this.items.map((item) => item.url.value)].filter((url) => url !== "");
+    const uploaded = [this.doorPic, ...this.items.map((item) => item.url.value)].filter(
+      (url) => url !== "",
+    );
     return cColumn({
       color: 0xffffffff,
       isFill: true,

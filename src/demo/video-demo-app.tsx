@@ -16,7 +16,9 @@ import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video
 import { TiktokVideo } from "../ui/videofeed/tiktok-video";
 
 /** Clips made for the demo: two seconds each, 180 × 320, a few KB. */
-const DEMO_VIDEOS = ["videos/demo-1.webm", "videos/demo-2.webm", "videos/demo-3.webm"].map(assetUrl);
+const DEMO_VIDEOS = ["videos/demo-1.webm", "videos/demo-2.webm", "videos/demo-3.webm"].map(
+  assetUrl,
+);
 
 function inset(view: ReactNode): ReactNode {
   return <div style={{ alignSelf: "stretch", padding: `0 ${sw(15)}px` }}>{view}</div>;
@@ -54,7 +56,10 @@ class VideoDemoState extends TitleState {
         split20(),
         <VideoUpload controller={this.video} showCover title="视频案例" />,
         cHeight(15),
-        buildBlueButton("短视频", { margin: edgo({ l: 15, r: 15 }), onPressed: () => void this.push(new TiktokVideo(DEMO_VIDEOS, 1)) }),
+        buildBlueButton("短视频", {
+          margin: edgo({ l: 15, r: 15 }),
+          onPressed: () => void this.push(new TiktokVideo(DEMO_VIDEOS, 1)),
+        }),
         cHeight(30),
       ],
       { isFill: true },

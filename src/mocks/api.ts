@@ -66,7 +66,12 @@ function makeResolver(path: string, resolve: ApiResolver) {
       }
     }
     const bodyRecord = asRecord(body);
-    const reply = await resolve({ query, body: bodyRecord, params: { ...query, ...bodyRecord }, request });
+    const reply = await resolve({
+      query,
+      body: bodyRecord,
+      params: { ...query, ...bodyRecord },
+      request,
+    });
     return HttpResponse.json(reply);
   };
 }

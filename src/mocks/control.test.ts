@@ -22,8 +22,20 @@ describe("fake back end switches", () => {
   ] as const)("fails with a %s reply", async (_name, failure, expected) => {
     server.use(...apiPost("small/api/save", () => ok(1)));
     failPath("small/api/save", failure, 1);
-    const first = await (await fetch(`${URL_BASE}small/api/save`, { method: "POST", body: "{}", headers: { "content-type": "application/json" } })).json();
-    const second = await (await fetch(`${URL_BASE}small/api/save`, { method: "POST", body: "{}", headers: { "content-type": "application/json" } })).json();
+    const first = await (
+      await fetch(`${URL_BASE}small/api/save`, {
+        method: "POST",
+        body: "{}",
+        headers: { "content-type": "application/json" },
+      })
+    ).json();
+    const second = await (
+      await fetch(`${URL_BASE}small/api/save`, {
+        method: "POST",
+        body: "{}",
+        headers: { "content-type": "application/json" },
+      })
+    ).json();
     expect(first).toEqual(expected);
     expect(second).toEqual({ success: true, userObject: 1 });
   });

@@ -9,4 +9,13 @@ import { kpiHandlers } from "./handlers/kpi";
 import { goodsHandlers } from "./handlers/goods";
 
 // One handler file per subsystem, joined here.
-export const handlers: HttpHandler[] = [...benchHandlers, ...demoHandlers, ...shellHandlers, ...uploadHandlers, ...ossHandlers, ...shareHandlers, ...kpiHandlers, ...goodsHandlers];
+export const handlers: HttpHandler[] = [
+  ...benchHandlers,
+  ...demoHandlers,
+  ...shellHandlers,
+  ...uploadHandlers,
+  ...ossHandlers,
+  ...shareHandlers,
+  ...kpiHandlers,
+  ...goodsHandlers,
+];

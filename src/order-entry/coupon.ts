@@ -26,6 +26,9 @@ export class Coupon {
     this.endTime = text("endTime");
     this.status = ObjectUtil.getInt(j.status);
     this.type = ObjectUtil.getInt(j.type);
-    this.projectItems = ObjectUtil.mapList2ObjList(j.projectItems, (item) => new ProjectItems(item));
+    this.projectItems = ObjectUtil.mapList2ObjList(
+      j.projectItems,
+      (item) => new ProjectItems(item),
+    );
   }
 }

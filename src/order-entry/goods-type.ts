@@ -32,6 +32,9 @@ export class GoodsTypeGroup {
     const j = jsonFields(json);
     this.fid = ObjectUtil.getString(j.fid);
     this.name = ObjectUtil.getString(j.name);
-    this.childList = ObjectUtil.mapList2ObjList(j.childList, (child) => new GoodsTypeItem(child, this.fid, this.name));
+    this.childList = ObjectUtil.mapList2ObjList(
+      j.childList,
+      (child) => new GoodsTypeItem(child, this.fid, this.name),
+    );
   }
 }

@@ -31,7 +31,13 @@ describe("ProjectListDto read from JSON", () => {
 
   it("keeps every default without an object, and never reads itemId or rowStyle", () => {
     const none = new ProjectListDto();
-    expect([none.qty, none.count, none.price, none.couponType, none.rowStyle]).toEqual(["0", "0", "", 0, 3]);
+    expect([none.qty, none.count, none.price, none.couponType, none.rowStyle]).toEqual([
+      "0",
+      "0",
+      "",
+      0,
+      3,
+    ]);
     const line = new ProjectListDto({ itemId: "I1", rowStyle: 1, goodsId: 42, isCustom: 1 });
     expect([line.itemId, line.rowStyle, line.goodsId, line.isCustom]).toEqual(["", 3, "42", true]);
   });
@@ -39,24 +45,74 @@ describe("ProjectListDto read from JSON", () => {
 
 describe("ProjectListDto written as JSON", () => {
   it("writes exactly the 22 keys in order, the quantity under both names", () => {
-    const line = new ProjectListDto({ goodsId: "G1", qty: "2", count: "9", isCustom: true, groupTag: "自", taocan: false });
+    const line = new ProjectListDto({
+      goodsId: "G1",
+      qty: "2",
+      count: "9",
+      isCustom: true,
+      groupTag: "自",
+      taocan: false,
+    });
     const json = line.toJson();
     expect(Object.keys(json)).toEqual([
-      "itemId", "type", "name", "price", "currentPrice", "count", "qty", "discount", "couponItemId",
-      "couponBagId", "coupon", "amount", "goodsId", "groupId", "groupName", "unitId", "selfDefinePrice",
-      "originalDiscountPrice", "oe", "oeName", "isCustom", "parentGroupNumber",
+      "itemId",
+      "type",
+      "name",
+      "price",
+      "currentPrice",
+      "count",
+      "qty",
+      "discount",
+      "couponItemId",
+      "couponBagId",
+      "coupon",
+      "amount",
+      "goodsId",
+      "groupId",
+      "groupName",
+      "unitId",
+      "selfDefinePrice",
+      "originalDiscountPrice",
+      "oe",
+      "oeName",
+      "isCustom",
+      "parentGroupNumber",
     ]);
     expect([json.count, json.qty, json.isCustom, json.coupon]).toEqual(["2", "2", true, false]);
   });
 
   it("makes a package-card line free and a coupon line at its price, each with quantity 1.0", () => {
     const card = ProjectListDto.fromPackageCard("B1", "CI1", "G1", "保养", "机油", "P1");
-    expect(card).toMatchObject({ couponBagId: "B1", couponItemId: "CI1", goodsId: "G1", groupName: "保养", name: "机油" });
-    expect([card.price, card.qty, card.count, card.couponType, card.groupTag, card.rowStyle]).toEqual(["0", "1.0", "0", 1, "卡", 3]);
-    expect(card.toJson()).toMatchObject({ coupon: false, count: "1.0", qty: "1.0", parentGroupNumber: "P1" });
+    expect(card).toMatchObject({
+      couponBagId: "B1",
+      couponItemId: "CI1",
+      goodsId: "G1",
+      groupName: "保养",
+      name: "机油",
+    });
+    expect([
+      card.price,
+      card.qty,
+      card.count,
+      card.couponType,
+      card.groupTag,
+      card.rowStyle,
+    ]).toEqual(["0", "1.0", "0", 1, "卡", 3]);
+    expect(card.toJson()).toMatchObject({
+      coupon: false,
+      count: "1.0",
+      qty: "1.0",
+      parentGroupNumber: "P1",
+    });
 
     const coupon = ProjectListDto.fromCoupon("B2", "C2", "洗车券", "G2", "20");
-    expect(coupon).toMatchObject({ couponBagId: "B2", couponItemId: "C2", name: "洗车券", goodsId: "G2", price: "20" });
+    expect(coupon).toMatchObject({
+      couponBagId: "B2",
+      couponItemId: "C2",
+      name: "洗车券",
+      goodsId: "G2",
+      price: "20",
+    });
     expect([coupon.couponType, coupon.groupTag]).toEqual([2, "券"]);
     expect(coupon.toJson()).toMatchObject({ coupon: true });
     expect(coupon.toJson()).not.toHaveProperty("couponType");
@@ -64,7 +120,11 @@ describe("ProjectListDto written as JSON", () => {
 
   it("counts two lines of the same goods as equal, so a look-up finds the first", () => {
     const first = new ProjectListDto({ goodsId: "G1", name: "a" });
-    const lines = [new ProjectListDto({ goodsId: "G0" }), first, new ProjectListDto({ goodsId: "G1", name: "b" })];
+    const lines = [
+      new ProjectListDto({ goodsId: "G0" }),
+      first,
+      new ProjectListDto({ goodsId: "G1", name: "b" }),
+    ];
     const probe = new ProjectListDto({ goodsId: "G1" });
     expect(lines.findIndex((line) => line.equals(probe))).toBe(1);
     expect(probe.equals({ goodsId: "G1" })).toBe(false);

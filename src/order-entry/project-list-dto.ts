@@ -171,7 +171,13 @@ export class ProjectListDto {
   }
 
   /** A line that redeems a coupon. */
-  static fromCoupon(couponBagId: string, couponId: string, couponName: string, goodsId: string, price: string): ProjectListDto {
+  static fromCoupon(
+    couponBagId: string,
+    couponId: string,
+    couponName: string,
+    goodsId: string,
+    price: string,
+  ): ProjectListDto {
     return ProjectListDto.fill(goodsId, "券", couponName, {
       couponBagId,
       couponItemId: couponId,
@@ -183,7 +189,12 @@ export class ProjectListDto {
 
   // Every factory goes through here, so a made line always has its quantity in the floating-point
   // text form the back end reads and leaves the read-only `count` at its default.
-  private static fill(goodsId: string, groupTag: string, name: string, o: FillOptions = {}): ProjectListDto {
+  private static fill(
+    goodsId: string,
+    groupTag: string,
+    name: string,
+    o: FillOptions = {},
+  ): ProjectListDto {
     const line = new ProjectListDto();
     line.goodsId = goodsId;
     line.groupTag = groupTag;

@@ -10,6 +10,9 @@ export class Timescard {
   constructor(json?: unknown) {
     const j = jsonFields(json);
     this.groupName = ObjectUtil.getString(j.groupName);
-    this.projectItems = ObjectUtil.mapList2ObjList(j.projectItems, (item) => new ProjectItems(item));
+    this.projectItems = ObjectUtil.mapList2ObjList(
+      j.projectItems,
+      (item) => new ProjectItems(item),
+    );
   }
 }

@@ -59,7 +59,9 @@ export class FakeAlbumWriter implements AlbumWriter {
   }
 }
 
-let current: AlbumWriter = Capacitor.isNativePlatform() ? new DeviceAlbumWriter() : new DownloadAlbumWriter();
+let current: AlbumWriter = Capacitor.isNativePlatform()
+  ? new DeviceAlbumWriter()
+  : new DownloadAlbumWriter();
 
 export function albumWriter(): AlbumWriter {
   return current;

@@ -57,7 +57,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle = Capacitor.isNativePlatform() ? new DeviceAppLifecycle() : new BrowserAppLifecycle();
+let current: AppLifecycle = Capacitor.isNativePlatform()
+  ? new DeviceAppLifecycle()
+  : new BrowserAppLifecycle();
 
 export function appLifecycle(): AppLifecycle {
   return current;

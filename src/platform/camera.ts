@@ -47,7 +47,9 @@ class DeviceCamera implements CameraPicker {
     return this.pick(() =>
       source === "camera"
         ? Camera.takePhoto({ quality: 100 })
-        : Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 }).then((r) => r.results[0]),
+        : Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 }).then(
+            (r) => r.results[0],
+          ),
     );
   }
 
@@ -55,7 +57,9 @@ class DeviceCamera implements CameraPicker {
     return this.pick(() =>
       source === "camera"
         ? Camera.recordVideo({})
-        : Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video }).then((r) => r.results[0]),
+        : Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video }).then(
+            (r) => r.results[0],
+          ),
     );
   }
 
@@ -67,7 +71,8 @@ class DeviceCamera implements CameraPicker {
       if (isCancel(error)) return null;
       throw error;
     }
-    const path = result?.webPath ?? (result?.uri ? Capacitor.convertFileSrc(result.uri) : undefined);
+    const path =
+      result?.webPath ?? (result?.uri ? Capacitor.convertFileSrc(result.uri) : undefined);
     if (!path) return null;
     const blob = await (await fetch(path)).blob();
     return new File([blob], baseNameOf(result?.uri ?? path), { type: blob.type });
@@ -135,7 +140,9 @@ export class FakeCamera implements CameraPicker {
   }
 }
 
-let current: CameraPicker = Capacitor.isNativePlatform() ? new DeviceCamera() : new FileInputCamera();
+let current: CameraPicker = Capacitor.isNativePlatform()
+  ? new DeviceCamera()
+  : new FileInputCamera();
 
 export function cameraPicker(): CameraPicker {
   return current;

@@ -225,7 +225,8 @@ export class FakeVideoPlayer implements VideoPlayer {
       this.calls.push("initialize");
       const delay = this.factory.initDelayMs;
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      if (this.factory.failingUrls.has(this.url)) throw new Error(`video could not be loaded: ${this.url}`);
+      if (this.factory.failingUrls.has(this.url))
+        throw new Error(`video could not be loaded: ${this.url}`);
       if (this.isDisposed) throw new Error("video player disposed");
       this.isInitialized = true;
       this.listeners.notify();
@@ -314,7 +315,13 @@ export function setVideoPlayerFactory(factory: VideoPlayerFactory): VideoPlayerF
 const fill: CSSProperties = { width: "100%", height: "100%" };
 
 /** The picture of a player, filling the box it is put in. */
-export function VideoPlayerView({ player, controls = false }: { player: VideoPlayer; controls?: boolean }): ReactNode {
+export function VideoPlayerView({
+  player,
+  controls = false,
+}: {
+  player: VideoPlayer;
+  controls?: boolean;
+}): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = host.current;

@@ -7,7 +7,11 @@ import { ok } from "../mocks/reply";
 import type { GoodsTypeItem } from "../order-entry/goods-type";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { renderApp } from "../test/render-app";
-import { GoodsTypeController, showGoodsTypeSelectorV3, type GoodsTypeSelectorOptions } from "./category-sheet";
+import {
+  GoodsTypeController,
+  showGoodsTypeSelectorV3,
+  type GoodsTypeSelectorOptions,
+} from "./category-sheet";
 
 function open(
   controller: GoodsTypeController,
@@ -38,7 +42,9 @@ describe("showGoodsTypeSelectorV3", () => {
     expect(screen.getByText("选择分类")).toBeInTheDocument();
     await waitFor(() => expect(groupButton("保养")).toHaveAttribute("aria-pressed", "true"));
     expect(screen.getByRole("button", { name: "小保养" })).toHaveAttribute("aria-pressed", "false");
-    expect(screen.queryByRole("button", { pressed: true, name: /保养$/ })).toBe(groupButton("保养"));
+    expect(screen.queryByRole("button", { pressed: true, name: /保养$/ })).toBe(
+      groupButton("保养"),
+    );
   });
 
   it("opens on the group of the sub-group already chosen, with it ticked", async () => {
@@ -89,7 +95,13 @@ describe("showGoodsTypeSelectorV3", () => {
     fireEvent.click(screen.getByRole("button", { name: "打蜡" }));
     expect(calls).toHaveLength(1);
     expect(calls[0]?.[1]).toBe(true);
-    expect(calls[0]?.[0]).toMatchObject({ fid: "g-2002", name: "打蜡", parentNumber: "20", topGroupId: "g-20", topGroupName: "美容" });
+    expect(calls[0]?.[0]).toMatchObject({
+      fid: "g-2002",
+      name: "打蜡",
+      parentNumber: "20",
+      topGroupId: "g-20",
+      topGroupName: "美容",
+    });
     expect(controller.value).toBe("g-2002");
     expect(appNavigator.length).toBe(0);
   });
@@ -114,7 +126,11 @@ describe("showGoodsTypeSelectorV3", () => {
     open(controller);
     await waitFor(() => expect(changed).toHaveBeenCalled());
     const sheet = screen.getByRole("dialog");
-    expect(within(sheet).getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["关闭"]);
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["关闭"]);
     expect(controller.groupType).toBe("");
   });
 

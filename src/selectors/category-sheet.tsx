@@ -57,7 +57,10 @@ export interface GoodsTypeSelectorOptions {
   isStock?: boolean;
 }
 
-function requestOf({ goodsType, isStock = false }: GoodsTypeSelectorOptions): [string, Record<string, string>] {
+function requestOf({
+  goodsType,
+  isStock = false,
+}: GoodsTypeSelectorOptions): [string, Record<string, string>] {
   if (goodsType !== undefined) return [GOODS_GROUP_BY_TYPE_PATH, { goodsType }];
   return [isStock ? GOODS_GROUP_BY_INV_PATH : GOODS_GROUP_LIST_PATH, {}];
 }
@@ -65,7 +68,8 @@ function requestOf({ goodsType, isStock = false }: GoodsTypeSelectorOptions): [s
 function applyTree(controller: GoodsTypeController, payload: unknown): void {
   const groups = ObjectUtil.mapList2ObjList(payload, (json) => new GoodsTypeGroup(json));
   for (const group of groups) {
-    if (controller.value !== "" && group.childList.some((item) => item.fid === controller.value)) controller.groupType = group.fid;
+    if (controller.value !== "" && group.childList.some((item) => item.fid === controller.value))
+      controller.groupType = group.fid;
   }
   controller.groupList = groups;
   if (controller.groupType === "" && groups.length > 0) controller.groupType = groups[0]?.fid ?? "";
@@ -104,7 +108,10 @@ function groupColumn(controller: GoodsTypeController): ReactNode {
               background: current ? argb(0xffffffff) : "transparent",
             }}
           >
-            {buildText(group.name, current ? 0xff323233 : 0xff7d7e80, 14, { fontWeight: current ? 600 : 400, maxLines: 2 })}
+            {buildText(group.name, current ? 0xff323233 : 0xff7d7e80, 14, {
+              fontWeight: current ? 600 : 400,
+              maxLines: 2,
+            })}
           </button>
         );
       })}
@@ -112,7 +119,10 @@ function groupColumn(controller: GoodsTypeController): ReactNode {
   );
 }
 
-function childColumn(controller: GoodsTypeController, choose: (item: GoodsTypeItem) => void): ReactNode {
+function childColumn(
+  controller: GoodsTypeController,
+  choose: (item: GoodsTypeItem) => void,
+): ReactNode {
   return (
     <div style={{ flex: "1 1 0%", minWidth: 0, overflowY: "auto", background: argb(0xffffffff) }}>
       {controller.getChildList(controller.groupType).map((item, i) => {
@@ -177,8 +187,19 @@ export function showGoodsTypeSelectorV3(
             overflow: "hidden",
           }}
         >
-          <div style={{ position: "relative", height: sh(48), display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
-            <span style={{ fontSize: ssp(16), color: argb(0xff323233), fontWeight: 500 }}>选择分类</span>
+          <div
+            style={{
+              position: "relative",
+              height: sh(48),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              flex: "none",
+            }}
+          >
+            <span style={{ fontSize: ssp(16), color: argb(0xff323233), fontWeight: 500 }}>
+              选择分类
+            </span>
             <button
               type="button"
               aria-label="关闭"

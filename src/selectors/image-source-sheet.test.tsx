@@ -6,7 +6,14 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, FakeCamera, setCameraPicker, type CameraPicker } from "../platform/camera";
 import { renderApp } from "../test/render-app";
 import { pWidth, sw } from "../ui/screen-util";
-import { PICK_FAILED_TEXT, showBottomImgMenu, showBottomImgMenuV2, showImgSelector, showVideoSelector, type ImgMenuTile } from "./image-source-sheet";
+import {
+  PICK_FAILED_TEXT,
+  showBottomImgMenu,
+  showBottomImgMenuV2,
+  showImgSelector,
+  showVideoSelector,
+  type ImgMenuTile,
+} from "./image-source-sheet";
 
 const realCamera = cameraPicker();
 let camera: FakeCamera;
@@ -68,7 +75,10 @@ describe("showImgSelector", () => {
     await userEvent.click(screen.getByText("取消"));
     expect(camera.requests).toHaveLength(1);
 
-    const broken: CameraPicker = { pickImage: () => Promise.reject(new Error("denied")), pickVideo: () => Promise.reject(new Error("denied")) };
+    const broken: CameraPicker = {
+      pickImage: () => Promise.reject(new Error("denied")),
+      pickVideo: () => Promise.reject(new Error("denied")),
+    };
     setCameraPicker(broken);
     act(() => {
       showImgSelector({ onFileSelected });
@@ -115,7 +125,9 @@ describe("image menus", () => {
     act(() => {
       showBottomImgMenu(tiles(5, (label) => runs.push([label, appNavigator.length])));
     });
-    const tops = tiles(5, () => undefined).map(([, label]) => screen.getByText(label).closest("[role='button']"));
+    const tops = tiles(5, () => undefined).map(([, label]) =>
+      screen.getByText(label).closest("[role='button']"),
+    );
     // Four tiles of a quarter of the design width less a hair fit one row; the fifth starts the next.
     const widths = tops.map((tile) => parseFloat((tile as HTMLElement).style.width));
     const screenWidth = sw(pWidth());
@@ -128,9 +140,13 @@ describe("image menus", () => {
     const onShareShop = vi.fn();
     let openWhenWriteOff: number | undefined;
     act(() => {
-      showBottomImgMenuV2(tiles(3, () => undefined), onShareShop, () => {
-        openWhenWriteOff = appNavigator.length;
-      });
+      showBottomImgMenuV2(
+        tiles(3, () => undefined),
+        onShareShop,
+        () => {
+          openWhenWriteOff = appNavigator.length;
+        },
+      );
     });
     expect(screen.getByText("工作台")).toBeInTheDocument();
     await userEvent.click(screen.getByText("核销"));

@@ -2,7 +2,17 @@ import type { ReactElement } from "react";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, type MediaSource } from "../platform/camera";
-import { buildBackground, borderRadiusAll, c, cColumn, cHeight, cRow, cWrap, edgo, fillSurplus } from "../ui/container";
+import {
+  buildBackground,
+  borderRadiusAll,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWrap,
+  edgo,
+  fillSurplus,
+} from "../ui/container";
 import { buildImage } from "../ui/image";
 import { pWidth } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
@@ -74,7 +84,11 @@ interface TileLook {
   fontSize: number;
 }
 
-function tileGrid(tiles: readonly ImgMenuTile[], look: TileLook, close: () => void): ReactElement[] {
+function tileGrid(
+  tiles: readonly ImgMenuTile[],
+  look: TileLook,
+  close: () => void,
+): ReactElement[] {
   // Four to a row: a quarter of the design width each, a hair less so that four always fit.
   const width = pWidth() / 4 - 0.1;
   return tiles.map(([iconPath, label, action]) =>
@@ -109,13 +123,24 @@ export function showBottomImgMenu(tiles: readonly ImgMenuTile[]): RouteHandle {
       onTap: close,
       children: [
         cHeight(52),
-        cWrap({ children: tileGrid(tiles, { box: 52, radius: 18, icon: 26, gap: 8.5, fontSize: 13 }, close) }),
+        cWrap({
+          children: tileGrid(
+            tiles,
+            { box: 52, radius: 18, icon: 26, gap: 8.5, fontSize: 13 },
+            close,
+          ),
+        }),
       ],
     }),
   );
 }
 
-function menuCard(title: string, subtitle: string, colors: readonly [number, number], onTap: () => void): ReactElement {
+function menuCard(
+  title: string,
+  subtitle: string,
+  colors: readonly [number, number],
+  onTap: () => void,
+): ReactElement {
   return cRow({
     isFill: true,
     padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
@@ -170,7 +195,14 @@ export function showBottomImgMenuV2(
           ],
         }),
         cHeight(24),
-        cWrap({ onTap: close, children: tileGrid(tiles, { box: 40, radius: 20, icon: 23, gap: 7.5, fontSize: 12 }, close) }),
+        cWrap({
+          onTap: close,
+          children: tileGrid(
+            tiles,
+            { box: 40, radius: 20, icon: 23, gap: 7.5, fontSize: 12 },
+            close,
+          ),
+        }),
       ],
     }),
   );

@@ -29,7 +29,9 @@ function shown(name: string): string | null {
 /** Turns a wheel by whole rows with the arrow keys and lets the slide end. */
 function turn(name: string, rows: number): void {
   for (let i = 0; i < Math.abs(rows); i++) {
-    fireEvent.keyDown(screen.getByRole("spinbutton", { name }), { key: rows > 0 ? "ArrowDown" : "ArrowUp" });
+    fireEvent.keyDown(screen.getByRole("spinbutton", { name }), {
+      key: rows > 0 ? "ArrowDown" : "ArrowUp",
+    });
     act(() => {
       vi.advanceTimersByTime(250);
     });
@@ -39,7 +41,9 @@ function turn(name: string, rows: number): void {
 describe("hoursPickerData", () => {
   it("offers every hour and minute without bounds", () => {
     const data = hoursPickerData();
-    expect(codes(data.map((g) => g.option))).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0")));
+    expect(codes(data.map((g) => g.option))).toEqual(
+      Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0")),
+    );
     expect(data.every((g) => g.children.length === 60)).toBe(true);
     expect(data[0]?.children[0]?.name).toBe("00");
     expect(data[0]?.children[59]?.third).toBe("");
@@ -48,15 +52,18 @@ describe("hoursPickerData", () => {
   it.each([
     [{ minHours: 9, minMinute: 30 }, "09", 15, "30", 30],
     [{ maxHours: 18, maxMinute: 0 }, "00", 19, "00", 1],
-  ])("applies %j to the end hours only", (bounds, firstHour, hourCount, firstMinute, endMinutes) => {
-    const data = hoursPickerData(bounds);
-    expect(data).toHaveLength(hourCount);
-    expect(data[0]?.option.code).toBe(firstHour);
-    const end = "minHours" in bounds ? data[0] : data.at(-1);
-    expect(end?.children[0]?.code).toBe(firstMinute);
-    expect(end?.children).toHaveLength(endMinutes);
-    expect(data[1]?.children).toHaveLength(60);
-  });
+  ])(
+    "applies %j to the end hours only",
+    (bounds, firstHour, hourCount, firstMinute, endMinutes) => {
+      const data = hoursPickerData(bounds);
+      expect(data).toHaveLength(hourCount);
+      expect(data[0]?.option.code).toBe(firstHour);
+      const end = "minHours" in bounds ? data[0] : data.at(-1);
+      expect(end?.children[0]?.code).toBe(firstMinute);
+      expect(end?.children).toHaveLength(endMinutes);
+      expect(data[1]?.children).toHaveLength(60);
+    },
+  );
 });
 
 describe("PickerManager.showHoursPicker", () => {
@@ -100,7 +107,12 @@ describe("PickerManager.showHoursPicker", () => {
     renderApp();
     const onSelected = vi.fn();
     act(() => {
-      new PickerManager().showHoursPicker(onSelected, { minHours: 9, maxHours: 9, minMinute: 30, maxMinute: 10 });
+      new PickerManager().showHoursPicker(onSelected, {
+        minHours: 9,
+        maxHours: 9,
+        minMinute: 30,
+        maxMinute: 10,
+      });
     });
     fireEvent.click(screen.getByText("确定"));
     expect(onSelected).not.toHaveBeenCalled();
@@ -123,7 +135,9 @@ describe("PickerManager.showStoreGoodsTypePicker", () => {
 
   it("offers the loaded groups with their goods and delivers the group and the goods", async () => {
     PickerManager.initStoreGoodsTypeData();
-    await waitFor(() => expect(PickerManager.storeGoodsMenuList.map((g) => g.children.length)).toEqual([2, 1]));
+    await waitFor(() =>
+      expect(PickerManager.storeGoodsMenuList.map((g) => g.children.length)).toEqual([2, 1]),
+    );
     renderApp();
     const onSelected = vi.fn();
     act(() => {

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/navigator";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isJsonObject } from "../shell/util/number-text";
 import { sheetRowHeight, Wheel, wheelRow, wheelSheet, WheelScroll } from "../ui/date-picker";
+import { pushSafeBottomSheet } from "../ui/sheet-route";
 
 export const HOURS_ERROR_TEXT = "时间选择异常";
 export const GOODS_TYPE_ERROR_TEXT = "商品选择异常";
@@ -76,7 +77,12 @@ function twoDigits(n: number): Code2Name {
 }
 
 /** The hours from `minHours` to `maxHours`, each with its minutes, the bounds applying at the end hours. */
-export function hoursPickerData({ maxHours, maxMinute, minHours, minMinute }: HoursBounds = {}): PickerData {
+export function hoursPickerData({
+  maxHours,
+  maxMinute,
+  minHours,
+  minMinute,
+}: HoursBounds = {}): PickerData {
   const firstHour = minHours ?? 0;
   const lastHour = maxHours ?? 23;
   const data: PickerGroup[] = [];
@@ -108,7 +114,9 @@ class PickerColumns {
     this.first.jumpTo(this.firstIndex * rowHeight);
     const children = this.childrenOf(this.firstIndex);
     this.second.setCount(children.length);
-    this.second.jumpTo(Math.min(Math.max(0, start[1] ?? 0), Math.max(0, children.length - 1)) * rowHeight);
+    this.second.jumpTo(
+      Math.min(Math.max(0, start[1] ?? 0), Math.max(0, children.length - 1)) * rowHeight,
+    );
     this.first.offset.addListener(() => {
       const index = this.first.index;
       if (index === this.firstIndex) return;
@@ -159,8 +167,16 @@ function PickerSheet({
     wheelRow(
       columns.first.rowHeight,
       <>
-        <Wheel scroll={columns.first} name={names[0]} labels={columns.data.map((group) => group.option.name)} />
-        <Wheel scroll={columns.second} name={names[1]} labels={columns.childrenOf(firstIndex).map((option) => option.name)} />
+        <Wheel
+          scroll={columns.first}
+          name={names[0]}
+          labels={columns.data.map((group) => group.option.name)}
+        />
+        <Wheel
+          scroll={columns.second}
+          name={names[1]}
+          labels={columns.childrenOf(firstIndex).map((option) => option.name)}
+        />
       </>,
     ),
     onCancel,
@@ -182,7 +198,10 @@ export class PickerManager {
     NetUtil.get(null, MALL_GOODS_TYPE_PATH, {
       params: { type: "0" },
       callBack: (payload) => {
-        const list: StoreGoodsGroup[] = ObjectUtil.mapList2ObjList(payload, StoreGoodsMenu.fromJson).map((menu) => ({
+        const list: StoreGoodsGroup[] = ObjectUtil.mapList2ObjList(
+          payload,
+          StoreGoodsMenu.fromJson,
+        ).map((menu) => ({
           option: menu.asGroup(),
           children: [],
         }));
@@ -191,7 +210,9 @@ export class PickerManager {
           NetUtil.get(null, MALL_GOODS_TYPE_PATH, {
             params: { type: "1", groupType: group.option.code },
             callBack: (items) => {
-              group.children = ObjectUtil.mapList2ObjList(items, StoreGoodsMenu.fromJson).map((menu) => menu.asItem());
+              group.children = ObjectUtil.mapList2ObjList(items, StoreGoodsMenu.fromJson).map(
+                (menu) => menu.asItem(),
+              );
             },
           });
         }
@@ -204,7 +225,10 @@ export class PickerManager {
   }
 
   /** Hours and minutes within the bounds; `onSelected` gets two two-digit texts. */
-  showHoursPicker(onSelected: (hour: string, minute: string) => void, bounds: HoursBounds = {}): RouteHandle {
+  showHoursPicker(
+    onSelected: (hour: string, minute: string) => void,
+    bounds: HoursBounds = {},
+  ): RouteHandle {
     return this.showPicker(
       hoursPickerData(bounds),
       (chosen) => {
@@ -246,28 +270,26 @@ export class PickerManager {
     columnNames: readonly [string, string] = ["选项", "子选项"],
   ): RouteHandle {
     const columns = new PickerColumns(data, this.lastSelection, sheetRowHeight());
-    const handle: RouteHandle = appNavigator.push({
-      kind: "modal",
-      name: "WheelPicker",
-      placement: "bottom",
-      barrierDismissible: true,
-      onRemoved: () => {
-        columns.stop();
-        this.lastSelection = columns.selection;
-      },
-      render: () => (
-        <PickerSheet
-          columns={columns}
-          names={columnNames}
-          onCancel={() => handle.close()}
-          onConfirm={() => {
-            const chosen = columns.chosen();
-            handle.close();
-            onConfirm(chosen);
-          }}
-        />
-      ),
-    });
+    // The selection is kept as it moves, so the next picker opens where this one was left however it closes.
+    const remember = () => {
+      this.lastSelection = columns.selection;
+    };
+    remember();
+    columns.first.offset.addListener(remember);
+    columns.second.offset.addListener(remember);
+    const handle = pushSafeBottomSheet("WheelPicker", (close) => (
+      <PickerSheet
+        columns={columns}
+        names={columnNames}
+        onCancel={close}
+        onConfirm={() => {
+          const chosen = columns.chosen();
+          close();
+          onConfirm(chosen);
+        }}
+      />
+    ));
+    void handle.result.then(() => columns.stop());
     return handle;
   }
 }

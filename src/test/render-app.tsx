@@ -22,7 +22,9 @@ export function pushPage(page: BaseApp): Promise<OperateHolder | undefined> {
 }
 
 /** Renders the app root and opens one page on it. */
-export function openTestPage(page: BaseApp): RenderResult & { closed: Promise<OperateHolder | undefined> } {
+export function openTestPage(
+  page: BaseApp,
+): RenderResult & { closed: Promise<OperateHolder | undefined> } {
   const result = renderApp();
   const closed = pushPage(page);
   return { ...result, closed };

@@ -3,7 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { renderApp } from "../test/render-app";
-import { BottomCheckedItem, buildBottomSheetTitle, showBottomSelector, showTopCircularBottomSheet } from "./bottom-sheet";
+import {
+  BottomCheckedItem,
+  buildBottomSheetTitle,
+  showBottomSelector,
+  showTopCircularBottomSheet,
+} from "./bottom-sheet";
 import { SetValueNotifier } from "./notifier";
 
 describe("showTopCircularBottomSheet", () => {
@@ -12,7 +17,9 @@ describe("showTopCircularBottomSheet", () => {
     let below!: RouteHandle<string>;
     let sheet!: RouteHandle<string>;
     act(() => {
-      below = showTopCircularBottomSheet<string>((close) => <button onClick={() => close("选好了")}>选择</button>);
+      below = showTopCircularBottomSheet<string>((close) => (
+        <button onClick={() => close("选好了")}>选择</button>
+      ));
       sheet = showTopCircularBottomSheet<string>(buildBottomSheetTitle("指标说明"));
     });
     await userEvent.click(screen.getByRole("button", { name: "关闭" }));
@@ -47,7 +54,9 @@ describe("showTopCircularBottomSheet", () => {
 
 describe("showBottomSelector", () => {
   const sections = [
-    new BottomCheckedItem("常用", ["甲", "乙", "丙"], (item: string) => [<span key="t">{item}</span>]),
+    new BottomCheckedItem("常用", ["甲", "乙", "丙"], (item: string) => [
+      <span key="t">{item}</span>,
+    ]),
     new BottomCheckedItem("空的", [] as string[], (item: string) => [item]),
   ];
 
@@ -57,7 +66,10 @@ describe("showBottomSelector", () => {
     const onConfirm = vi.fn();
     const onLeftTap = vi.fn();
     act(() => {
-      showBottomSelector(sections, selection, onConfirm, "确认", "标题", { leftText: "设置", onLeftTap });
+      showBottomSelector(sections, selection, onConfirm, "确认", "标题", {
+        leftText: "设置",
+        onLeftTap,
+      });
     });
     expect(screen.getByText("常用")).toBeInTheDocument();
     expect(screen.queryByText("空的")).not.toBeInTheDocument();
@@ -79,7 +91,14 @@ describe("showBottomSelector", () => {
   it("has no left button without onLeftTap", () => {
     renderApp();
     act(() => {
-      showBottomSelector(sections, new SetValueNotifier<string>(), () => undefined, "确认", "标题", { leftText: "设置" });
+      showBottomSelector(
+        sections,
+        new SetValueNotifier<string>(),
+        () => undefined,
+        "确认",
+        "标题",
+        { leftText: "设置" },
+      );
     });
     expect(screen.queryByRole("button", { name: "设置" })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "确认(0)" })).toBeInTheDocument();

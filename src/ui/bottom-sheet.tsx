@@ -1,8 +1,26 @@
-import { createContext, Fragment, useContext, useEffect, useState, type ReactElement, type ReactNode } from "react";
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { buildNotifier, type SetValueNotifier } from "./notifier";
 import { argb } from "./color";
-import { borderAll, borderRadiusAll, c, cRow, cWrap, decorationCss, edgo, LayoutBoundary, tapProps } from "./container";
+import {
+  borderAll,
+  borderRadiusAll,
+  c,
+  cRow,
+  cWrap,
+  decorationCss,
+  edgo,
+  LayoutBoundary,
+  tapProps,
+} from "./container";
 import { buildImage } from "./image";
 import { pHeight, sw } from "./screen-util";
 import { buildText } from "./text-style";
@@ -131,7 +149,11 @@ export function buildBottomSheetTitle(title: string): ReactElement {
     crossAxisAlignment: "center",
     children: [
       c({ w: 54, h: 34 }),
-      c({ isFill: true, alignment: "center", child: buildText(title, 0xff323233, 16, { maxLines: 1 }) }),
+      c({
+        isFill: true,
+        alignment: "center",
+        child: buildText(title, 0xff323233, 16, { maxLines: 1 }),
+      }),
       <SheetCloseBox key="close" />,
     ],
   });
@@ -152,7 +174,12 @@ export interface BottomSelectorOptions {
   onLeftTap?: () => void;
 }
 
-function tile<T>(item: T, children: ReactNode[], selection: SetValueNotifier<T>, key: number): ReactElement {
+function tile<T>(
+  item: T,
+  children: ReactNode[],
+  selection: SetValueNotifier<T>,
+  key: number,
+): ReactElement {
   const selected = selection.value.has(item);
   const decoration = selected
     ? { color: 0xfff4f7fd, border: borderAll(0xff188bff, 1), borderRadius: borderRadiusAll(8) }
@@ -192,7 +219,11 @@ function tile<T>(item: T, children: ReactNode[], selection: SetValueNotifier<T>,
   );
 }
 
-function sectionBlock<T>(section: BottomCheckedItem<T>, selection: SetValueNotifier<T>, key: number): ReactElement {
+function sectionBlock<T>(
+  section: BottomCheckedItem<T>,
+  selection: SetValueNotifier<T>,
+  key: number,
+): ReactElement {
   const heading =
     section.title !== "" && section.items.length > 0
       ? c({ padding: edgo({ l: 15, t: 10 }), child: buildText(section.title, 0xff666666, 15) })
@@ -203,7 +234,9 @@ function sectionBlock<T>(section: BottomCheckedItem<T>, selection: SetValueNotif
         {heading}
         {cWrap({
           padding: edgo({ l: 15, t: 10 }),
-          children: section.items.map((item, i) => tile(item, section.buildTile(item), selection, i)),
+          children: section.items.map((item, i) =>
+            tile(item, section.buildTile(item), selection, i),
+          ),
         })}
       </LayoutBoundary>
     </div>
@@ -252,12 +285,26 @@ export function showBottomSelector<T>(
                 crossAxisAlignment: "center",
                 onTap: () => handle.close(),
                 children: [
-                  c({ isFill: true, alignment: "center", child: buildText(title, 0xff323233, 16, { maxLines: 1 }) }),
+                  c({
+                    isFill: true,
+                    alignment: "center",
+                    child: buildText(title, 0xff323233, 16, { maxLines: 1 }),
+                  }),
                   buildImage(CLOSE_ICON, { w: 14 }),
                 ],
               })}
-              <div style={{ flex: "1 1 0%", minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-                <LayoutBoundary axis="column">{sections.map((section, i) => sectionBlock(section, selection, i))}</LayoutBoundary>
+              <div
+                style={{
+                  flex: "1 1 0%",
+                  minHeight: 0,
+                  overflowY: "auto",
+                  display: "flex",
+                  flexDirection: "column",
+                }}
+              >
+                <LayoutBoundary axis="column">
+                  {sections.map((section, i) => sectionBlock(section, selection, i))}
+                </LayoutBoundary>
               </div>
               {buildBottomButton(onConfirm, `${confirmText}(${selection.value.size})`, {
                 leftText: onLeftTap ? leftText : undefined,

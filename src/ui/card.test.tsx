@@ -24,7 +24,13 @@ describe("buildCard", () => {
   });
 
   it("explains the figures in a sheet that closes by its title", async () => {
-    show(buildCard(<span>内容</span>, "营业额", { remark: "按买单时间统计", context: new BaseState(), rightWidget: <span>本月</span> }));
+    show(
+      buildCard(<span>内容</span>, "营业额", {
+        remark: "按买单时间统计",
+        context: new BaseState(),
+        rightWidget: <span>本月</span>,
+      }),
+    );
     expect(screen.getByText("本月")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "查看指标说明" }));
     expect(screen.getByText("按买单时间统计")).toBeInTheDocument();

@@ -3,7 +3,16 @@ import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./bottom-sheet";
 import type { Color } from "./color";
-import { buildBackground, c, cColumn, cRow, cWidth, cWrap, edgo, LayoutBoundary } from "./container";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+  LayoutBoundary,
+} from "./container";
 import { buildImage } from "./image";
 import { sw } from "./screen-util";
 import { split1 } from "./splits";
@@ -26,9 +35,20 @@ function showRemark(remarkTitle: string, remark: string): RouteHandle {
   return showTopCircularBottomSheet(
     <>
       {buildBottomSheetTitle(remarkTitle)}
-      <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          flex: "1 1 auto",
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         <LayoutBoundary axis="column">
-          {c({ margin: edgo({ l: 19, t: 16, r: 23.5, b: 38 }), child: buildText(remark, 0xff333333, 12) })}
+          {c({
+            margin: edgo({ l: 19, t: 16, r: 23.5, b: 38 }),
+            child: buildText(remark, 0xff333333, 12),
+          })}
         </LayoutBoundary>
       </div>
     </>,
@@ -42,7 +62,15 @@ function questionMark(remarkTitle: string, remark: string): ReactElement {
       type="button"
       aria-label={remarkTitle}
       onClick={() => showRemark(remarkTitle, remark)}
-      style={{ display: "flex", flex: "none", padding: 0, marginLeft: sw(5), border: "none", background: "transparent", cursor: "pointer" }}
+      style={{
+        display: "flex",
+        flex: "none",
+        padding: 0,
+        marginLeft: sw(5),
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+      }}
     >
       <LayoutBoundary>{buildImage("images/_v3/question.png", { w: 11 })}</LayoutBoundary>
     </button>
@@ -72,7 +100,9 @@ export function buildCard(
       cWidth(9),
       buildText(title, 0xff333333, 15, { fontWeight: 600 }),
       context && remark !== undefined ? questionMark(remarkTitle, remark) : null,
-      rightWidget === undefined ? null : cRow({ isFill: true, mainAxisAlignment: "end", children: [rightWidget] }),
+      rightWidget === undefined
+        ? null
+        : cRow({ isFill: true, mainAxisAlignment: "end", children: [rightWidget] }),
     ],
   });
   return cColumn({

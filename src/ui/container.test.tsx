@@ -13,6 +13,7 @@ import {
   cColumn,
   cHeight,
   cListView,
+  decorationCss,
   cRow,
   cWrap,
   edga,
@@ -295,6 +296,19 @@ describe("cListView", () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     await act(async () => finish());
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("writes unset border sides as none, so a redrawn button does not get the browser's border back", () => {
+    const css = decorationCss({
+      color: 0xffffffff,
+      border: { top: { width: 1, color: 0xff999999 } },
+    });
+    expect([css.borderTop, css.borderRight, css.borderBottom, css.borderLeft]).toEqual([
+      "1px solid rgba(153,153,153,1)",
+      "none",
+      "none",
+      "none",
+    ]);
   });
 
   it("lays a horizontal list's children side by side", () => {

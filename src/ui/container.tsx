@@ -118,8 +118,10 @@ function gradientCss(gradient: LinearGradient): string {
   return `linear-gradient(${gradientDirections[gradient.direction ?? "toRight"]}, ${colors.join(", ")})`;
 }
 
-function sideCss(side: BorderSide | undefined): string | undefined {
-  return side ? `${side.width}px solid ${argb(side.color)}` : undefined;
+// An unset side is written as "none", not left out: a button that loses its border on a redraw
+// would otherwise get the browser's default border back.
+function sideCss(side: BorderSide | undefined): string {
+  return side ? `${side.width}px solid ${argb(side.color)}` : "none";
 }
 
 /** The CSS form of a decoration; buttons and fields built elsewhere paint their boxes with it. */

@@ -12,17 +12,41 @@ import { showCouponBottomSelector } from "./coupon-bottom-selector";
 const card = new Timescard({
   groupName: "保养套餐",
   projectItems: [
-    { goodsId: "G1", name: "机油", leftTcCount: 5, couponItemId: "CI1", couponBagId: "CB1", groupName: "保养", parentGroupNumber: "P1" },
+    {
+      goodsId: "G1",
+      name: "机油",
+      leftTcCount: 5,
+      couponItemId: "CI1",
+      couponBagId: "CB1",
+      groupName: "保养",
+      parentGroupNumber: "P1",
+    },
     { goodsId: "G2", name: "洗车", leftTcCount: -1, couponItemId: "CI2", couponBagId: "CB1" },
     { goodsId: "G4", name: "空调清洗", leftTcCount: 0, couponItemId: "CI4", couponBagId: "CB1" },
   ],
 });
-const priced = new Coupon({ couponId: "K1", couponBagId: "KB1", couponName: "满100减20", price: "20.50", type: 1, projectItems: [{ goodsId: "G3" }] });
-const free = new Coupon({ couponId: "K2", couponBagId: "KB2", couponName: "工时券", price: "15", type: 2 });
+const priced = new Coupon({
+  couponId: "K1",
+  couponBagId: "KB1",
+  couponName: "满100减20",
+  price: "20.50",
+  type: 1,
+  projectItems: [{ goodsId: "G3" }],
+});
+const free = new Coupon({
+  couponId: "K2",
+  couponBagId: "KB2",
+  couponName: "工时券",
+  price: "15",
+  type: 2,
+});
 
-const plain = (goodsId: string, name = "") => new ProjectListDto({ goodsId, name, price: "80", qty: "1" });
-const couponLine = (bag: string, goodsId: string) => new ProjectListDto({ goodsId, couponBagId: bag, coupon: true });
-const cardLine = (bag: string, goodsId: string) => new ProjectListDto({ goodsId, couponBagId: bag, taocan: true });
+const plain = (goodsId: string, name = "") =>
+  new ProjectListDto({ goodsId, name, price: "80", qty: "1" });
+const couponLine = (bag: string, goodsId: string) =>
+  new ProjectListDto({ goodsId, couponBagId: bag, coupon: true });
+const cardLine = (bag: string, goodsId: string) =>
+  new ProjectListDto({ goodsId, couponBagId: bag, taocan: true });
 
 function open(lines: ProjectListDto[], coupons = [priced, free], cards = [card]) {
   renderApp();
@@ -34,7 +58,8 @@ function open(lines: ProjectListDto[], coupons = [priced, free], cards = [card])
 }
 
 const tile = (text: string) => screen.getByText(text).closest("[aria-pressed]") as HTMLElement;
-const summary = (lines: ProjectListDto[]) => lines.map((l) => `${l.groupTag || "-"}:${l.goodsId}:${l.couponBagId}:${l.price}`);
+const summary = (lines: ProjectListDto[]) =>
+  lines.map((l) => `${l.groupTag || "-"}:${l.goodsId}:${l.couponBagId}:${l.price}`);
 
 describe("showCouponBottomSelector", () => {
   it("selects what the order already redeems and hands back the other lines, then cards, then coupons", async () => {
@@ -44,9 +69,19 @@ describe("showCouponBottomSelector", () => {
     expect(tile("洗车")).toHaveAttribute("aria-pressed", "false");
     await userEvent.click(screen.getByRole("button", { name: "确认(2)" }));
     expect(appNavigator.length).toBe(0);
-    expect(summary(onDone.mock.calls[0]?.[0] ?? [])).toEqual(["-:G9::80", "卡:G1:CB1:0", "券:G3:KB1:20.50"]);
+    expect(summary(onDone.mock.calls[0]?.[0] ?? [])).toEqual([
+      "-:G9::80",
+      "卡:G1:CB1:0",
+      "券:G3:KB1:20.50",
+    ]);
     const fresh = onDone.mock.calls[0]?.[0][1];
-    expect(fresh).toMatchObject({ couponItemId: "CI1", groupName: "保养", name: "机油", parentGroupNumber: "P1", qty: "1.0" });
+    expect(fresh).toMatchObject({
+      couponItemId: "CI1",
+      groupName: "保养",
+      name: "机油",
+      parentGroupNumber: "P1",
+      qty: "1.0",
+    });
   });
 
   it("takes the coupon's own line out and leaves a plain line of the same goods", async () => {

@@ -20,12 +20,21 @@ const BLUE = 0xff188bff;
 // of the same goods is the customer's own purchase: claiming it would replace it with a free card
 // line on confirm.
 function standsFor(line: ProjectListDto, item: CouponSheetItem): boolean {
-  if (item instanceof Coupon) return line.couponType === CouponType.COUPON && line.couponBagId === item.couponBagId;
-  return line.couponType === CouponType.PACKAGE_CARD && line.goodsId === item.goodsId && line.couponBagId === item.couponBagId;
+  if (item instanceof Coupon)
+    return line.couponType === CouponType.COUPON && line.couponBagId === item.couponBagId;
+  return (
+    line.couponType === CouponType.PACKAGE_CARD &&
+    line.goodsId === item.goodsId &&
+    line.couponBagId === item.couponBagId
+  );
 }
 
 /** Takes the first line standing for `item` out of `working` and selects the item. */
-function claim(working: ProjectListDto[], item: CouponSheetItem, selection: SetValueNotifier<CouponSheetItem>): void {
+function claim(
+  working: ProjectListDto[],
+  item: CouponSheetItem,
+  selection: SetValueNotifier<CouponSheetItem>,
+): void {
   const index = working.findIndex((line) => standsFor(line, item));
   if (index < 0) return;
   working.splice(index, 1);
@@ -36,9 +45,22 @@ function lineFor(item: CouponSheetItem): ProjectListDto {
   if (item instanceof Coupon) {
     const price = item.type === COUPON_TYPE_PRICED ? item.price : "0";
     const goodsId = item.projectItems[0]?.goodsId ?? "";
-    return ProjectListDto.fromCoupon(item.couponBagId, item.couponId, item.couponName, goodsId, price);
+    return ProjectListDto.fromCoupon(
+      item.couponBagId,
+      item.couponId,
+      item.couponName,
+      goodsId,
+      price,
+    );
   }
-  return ProjectListDto.fromPackageCard(item.couponBagId, item.couponItemId, item.goodsId, item.groupName, item.name, item.parentGroupNumber);
+  return ProjectListDto.fromPackageCard(
+    item.couponBagId,
+    item.couponItemId,
+    item.goodsId,
+    item.groupName,
+    item.name,
+    item.parentGroupNumber,
+  );
 }
 
 function nameView(text: string): ReactNode {

@@ -154,6 +154,9 @@ describe("SimpleDatePickerV2", () => {
 
     stepWheel("日");
     expect(notifier.value).toEqual(new Date(2027, 4, 21));
+    fireEvent.wheel(wheel("月"), { deltaY: -100 });
+    advance(300);
+    expect(notifier.value).toEqual(new Date(2027, 3, 21));
   });
 
   it("follows a drag of the finger and snaps to the nearer row when it lifts", () => {
@@ -173,7 +176,10 @@ describe("SimpleDatePickerV2", () => {
 });
 
 describe("DatePickerV2.showDatePicker", () => {
-  function open(onConfirm: (text: string) => void, options: Parameters<typeof DatePickerV2.showDatePicker>[1]) {
+  function open(
+    onConfirm: (text: string) => void,
+    options: Parameters<typeof DatePickerV2.showDatePicker>[1],
+  ) {
     renderApp();
     act(() => {
       DatePickerV2.showDatePicker(onConfirm, options);
@@ -203,7 +209,11 @@ describe("DatePickerV2.showDatePicker", () => {
 
   it("keeps to its bounds", () => {
     const onConfirm = vi.fn();
-    open(onConfirm, { currentTime: new Date(2024, 0, 1), minTime: new Date(2024, 2, 15), maxTime: new Date(2024, 4, 20) });
+    open(onConfirm, {
+      currentTime: new Date(2024, 0, 1),
+      minTime: new Date(2024, 2, 15),
+      maxTime: new Date(2024, 4, 20),
+    });
     expect([shown("年"), shown("月"), shown("日")]).toEqual([2024, 3, 15]);
     stepWheel("日", "ArrowUp");
     expect(shown("日")).toBe(15);

@@ -5,14 +5,14 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
-  type WheelEvent,
 } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/navigator";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { argb } from "./color";
 import { sw, ssp } from "./screen-util";
+import { pushSafeBottomSheet } from "./sheet-route";
 import { buildText } from "./text-style";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,7 +31,8 @@ function ease(t: number): number {
   const y1 = 0.1;
   const x2 = 0.25;
   const y2 = 1;
-  const bezier = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  const bezier = (s: number, a: number, b: number) =>
+    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -73,7 +74,8 @@ export class WheelScroll {
   /** The number of entries changed; a wheel left beyond the end of a shorter list slides back to its end. */
   setCount(count: number): void {
     this.count = count;
-    if (this.offset.value > this.maxOffset && this.target !== this.maxOffset) this.animateTo(this.maxOffset, SNAP_MS);
+    if (this.offset.value > this.maxOffset && this.target !== this.maxOffset)
+      this.animateTo(this.maxOffset, SNAP_MS);
   }
 
   jumpTo(offset: number): void {
@@ -172,6 +174,18 @@ export interface WheelProps {
 export function Wheel({ scroll, labels, name, values, fontSize = 20 }: WheelProps): ReactNode {
   const offset = useNotifier(scroll.offset);
   const drag = useRef<{ pointerId: number; y: number } | undefined>(undefined);
+  const element = useRef<HTMLDivElement>(null);
+  // React's wheel listeners are passive; this one is not, so turning a wheel does not scroll the page.
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const onWheel = (event: globalThis.WheelEvent) => {
+      event.preventDefault();
+      scroll.wheel(event.deltaY, event.deltaMode !== 0);
+    };
+    node.addEventListener("wheel", onWheel, { passive: false });
+    return () => node.removeEventListener("wheel", onWheel);
+  }, [scroll]);
   const r = scroll.rowHeight;
   const index = scroll.index;
   const current = labels[index];
@@ -196,16 +210,20 @@ export function Wheel({ scroll, labels, name, values, fontSize = 20 }: WheelProp
     drag.current = undefined;
     scroll.release();
   };
-  const onWheel = (event: WheelEvent<HTMLDivElement>) => scroll.wheel(event.deltaY, event.deltaMode !== 0);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "ArrowUp" && event.key !== "ArrowDown") return;
     event.preventDefault();
     scroll.step(event.key === "ArrowUp" ? -1 : 1);
   };
 
-  const rows = [...Array<string>(LEAD_ROWS).fill(""), ...labels, ...Array<string>(LEAD_ROWS).fill("")];
+  const rows = [
+    ...Array<string>(LEAD_ROWS).fill(""),
+    ...labels,
+    ...Array<string>(LEAD_ROWS).fill(""),
+  ];
   return (
     <div
+      ref={element}
       role="spinbutton"
       tabIndex={0}
       aria-label={name}
@@ -215,7 +233,6 @@ export function Wheel({ scroll, labels, name, values, fontSize = 20 }: WheelProp
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      onWheel={onWheel}
       onKeyDown={onKeyDown}
       style={{
         flex: "1 1 0%",
@@ -232,7 +249,13 @@ export function Wheel({ scroll, labels, name, values, fontSize = 20 }: WheelProp
         {rows.map((text, i) => (
           <div
             key={i}
-            style={{ height: r, display: "flex", alignItems: "center", justifyContent: "center", whiteSpace: "nowrap" }}
+            style={{
+              height: r,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              whiteSpace: "nowrap",
+            }}
           >
             {text === "" ? null : buildText(text, 0xff000000, fontSize, { maxLines: 1 })}
           </div>
@@ -338,7 +361,11 @@ export class DateWheels {
   readonly dayWheel: WheelScroll;
   private shown = false;
   private readonly onWheelMoved = () => {
-    if (this.yearWheel.offset.value >= 0 && this.monthWheel.offset.value >= 0 && this.dayWheel.offset.value >= 0) {
+    if (
+      this.yearWheel.offset.value >= 0 &&
+      this.monthWheel.offset.value >= 0 &&
+      this.dayWheel.offset.value >= 0
+    ) {
       this.refreshDate();
     }
   };
@@ -376,7 +403,8 @@ export class DateWheels {
    */
   show(): void {
     if (this.shown) return;
-    if (this.positions().includes(-1)) this.selected.value = this.nearestInRange(this.selected.value);
+    if (this.positions().includes(-1))
+      this.selected.value = this.nearestInRange(this.selected.value);
     const [y, m, d] = this.positions();
     const r = this.yearWheel.rowHeight;
     this.yearWheel.jumpTo(Math.max(0, y) * r);
@@ -393,7 +421,11 @@ export class DateWheels {
     const month = this.months[this.monthWheel.index];
     const day = this.showDay ? this.days[this.dayWheel.index] : 1;
     if (year === undefined || month === undefined || day === undefined) return;
-    this.selected.value = new Date(year, month - 1, Math.min(day, MyDateUtils.getLastDayByYearMonth(year, month)));
+    this.selected.value = new Date(
+      year,
+      month - 1,
+      Math.min(day, MyDateUtils.getLastDayByYearMonth(year, month)),
+    );
   }
 
   /** Finishes running slides at once, so the date is the one the wheels are settling on. */
@@ -432,7 +464,9 @@ export class DateWheels {
     this.months = range(year === firstYear ? firstMonth : 1, inLastYear ? lastMonth : 12);
     this.days = range(
       year === firstYear && month === firstMonth ? this.first.getDate() : 1,
-      inLastYear && month === lastMonth ? this.last.getDate() : MyDateUtils.getLastDayByYearMonth(year, month),
+      inLastYear && month === lastMonth
+        ? this.last.getDate()
+        : MyDateUtils.getLastDayByYearMonth(year, month),
     );
     this.yearWheel.setCount(this.years.length);
     this.monthWheel.setCount(this.months.length);
@@ -453,10 +487,25 @@ function DateWheelViews({ wheels }: { wheels: DateWheels }): ReactNode {
   return wheelRow(
     r,
     <>
-      <Wheel scroll={wheels.yearWheel} name="年" labels={wheels.years.map((y) => `${y}年`)} values={wheels.years} />
-      <Wheel scroll={wheels.monthWheel} name="月" labels={wheels.months.map((m) => `${m}月`)} values={wheels.months} />
+      <Wheel
+        scroll={wheels.yearWheel}
+        name="年"
+        labels={wheels.years.map((y) => `${y}年`)}
+        values={wheels.years}
+      />
+      <Wheel
+        scroll={wheels.monthWheel}
+        name="月"
+        labels={wheels.months.map((m) => `${m}月`)}
+        values={wheels.months}
+      />
       {wheels.showDay ? (
-        <Wheel scroll={wheels.dayWheel} name="日" labels={wheels.days.map((d) => `${d}日`)} values={wheels.days} />
+        <Wheel
+          scroll={wheels.dayWheel}
+          name="日"
+          labels={wheels.days.map((d) => `${d}日`)}
+          values={wheels.days}
+        />
       ) : null}
     </>,
   );
@@ -476,7 +525,10 @@ export const SIMPLE_DATE_PICKER_POSITION_MS = 500;
  * Inline year, month and day wheels from today to twenty years ahead, bound to `dateNotifier`. The
  * wheels move onto the given date after a moment; a selection is written back only once a wheel moves.
  */
-export function SimpleDatePickerV2({ dateNotifier, itemHeight = 30 }: SimpleDatePickerV2Props): ReactNode {
+export function SimpleDatePickerV2({
+  dateNotifier,
+  itemHeight = 30,
+}: SimpleDatePickerV2Props): ReactNode {
   const [wheels] = useState(() => {
     const first = new Date();
     const created = new DateWheels(dateNotifier.value, {
@@ -510,7 +562,11 @@ export function sheetRowHeight(): number {
 }
 
 /** The panel of a bottom wheel picker: "取消" and "确定" over the wheels. */
-export function wheelSheet(wheels: ReactNode, onCancel: () => void, onConfirm: () => void): ReactNode {
+export function wheelSheet(
+  wheels: ReactNode,
+  onCancel: () => void,
+  onConfirm: () => void,
+): ReactNode {
   const headerButton = (text: string, color: number, onClick: () => void) => (
     <button
       type="button"
@@ -530,7 +586,14 @@ export function wheelSheet(wheels: ReactNode, onCancel: () => void, onConfirm: (
     </button>
   );
   return (
-    <div style={{ display: "flex", flexDirection: "column", background: argb(0xffffffff), paddingBottom: sw(10) }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        background: argb(0xffffffff),
+        paddingBottom: sw(10),
+      }}
+    >
       <div
         style={{
           display: "flex",
@@ -586,7 +649,10 @@ export class DatePickerV2 {
    * Opens the sheet at `currentTime` within `minTime` and `maxTime`. Confirming closes it and gives
    * the padded day text (month text when `isShowDay` is false); dismissing gives nothing.
    */
-  static showDatePicker(onConfirm: (text: string) => void, options: ShowDatePickerOptions = {}): RouteHandle {
+  static showDatePicker(
+    onConfirm: (text: string) => void,
+    options: ShowDatePickerOptions = {},
+  ): RouteHandle {
     const min = startOfDay(options.minTime ?? DEFAULT_MIN);
     const max = options.maxTime ?? DEFAULT_MAX;
     const wheels = new DateWheels(clampDate(options.currentTime ?? new Date(), min, max), {
@@ -601,16 +667,16 @@ export class DatePickerV2 {
       wheels.settle();
       const date = clampDate(wheels.selected.value, min, max);
       handle.close();
-      onConfirm(wheels.showDay ? MyDateUtils.dateTime2YearMonthDay(date) : MyDateUtils.dateTime2YearMonth(date));
+      onConfirm(
+        wheels.showDay
+          ? MyDateUtils.dateTime2YearMonthDay(date)
+          : MyDateUtils.dateTime2YearMonth(date),
+      );
     };
-    const handle: RouteHandle = appNavigator.push({
-      kind: "modal",
-      name: "DatePicker",
-      placement: "bottom",
-      barrierDismissible: true,
-      onRemoved: () => wheels.dispose(),
-      render: () => <DatePickerSheet wheels={wheels} onCancel={() => handle.close()} onConfirm={confirm} />,
-    });
+    const handle = pushSafeBottomSheet("DatePicker", (close) => (
+      <DatePickerSheet wheels={wheels} onCancel={close} onConfirm={confirm} />
+    ));
+    void handle.result.then(() => wheels.dispose());
     return handle;
   }
 }

@@ -5,7 +5,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
-import { buildDateSelectorV3, DateSelectorV3Controller, FUTURE_TIME_TEXT, getDateNumber } from "./date-selector-v3";
+import {
+  buildDateSelectorV3,
+  DateSelectorV3Controller,
+  FUTURE_TIME_TEXT,
+  getDateNumber,
+} from "./date-selector-v3";
 
 function toastText(): string | undefined {
   return ToastUtils.current.value?.text;
@@ -93,7 +98,13 @@ describe("DateSelectorV3Controller", () => {
 
   it("runs a week from its Monday to its Sunday, whatever day of it is set", () => {
     const controller = new DateSelectorV3Controller();
-    controller.modeController.changeTab(new Map([["0", "日"], ["1", "月"], ["2", "周"]]));
+    controller.modeController.changeTab(
+      new Map([
+        ["0", "日"],
+        ["1", "月"],
+        ["2", "周"],
+      ]),
+    );
     controller.modeController.value = "2";
     expect(controller.value).toBe("05-11 ~ 05-17");
     controller.now = new Date(2026, 2, 4);

@@ -159,7 +159,12 @@ export class DateSelectorV3Controller extends ValueNotifier<string> {
 
   private stepped(direction: 1 | -1): Date {
     if (this.isWeek) return this.dayOfNow(7 * direction);
-    if (this.isMonth) return new Date(this._now.getFullYear(), this._now.getMonth() + direction, this._now.getDate());
+    if (this.isMonth)
+      return new Date(
+        this._now.getFullYear(),
+        this._now.getMonth() + direction,
+        this._now.getDate(),
+      );
     return this.dayOfNow(direction);
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { buildBottomArrow2 } from "./arrows";
-import { c, cColumn, cHeight, cRow, cWidth, edga, fillSurplus } from "./container";
+import { c, cColumn, cHeight, cRow, cWidth, edga, edgo, fillSurplus } from "./container";
 import { DatePickerV2 } from "./date-picker";
 import { sw } from "./screen-util";
 import { SimpleTabBtn3, TabBtn, TabBtnController } from "./tab-strips";
@@ -24,7 +24,14 @@ export function getMaxDay(year: number, month: number): number {
 function dropDownArrow(): ReactNode {
   const size = sw(20);
   return (
-    <svg key="arrow" aria-hidden="true" width={size} height={size} viewBox="0 0 24 24" style={{ flex: "none" }}>
+    <svg
+      key="arrow"
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: "none" }}
+    >
       <path d="M7 10l5 5 5-5z" fill={argb(0xff323232)} />
     </svg>
   );
@@ -104,17 +111,18 @@ export function DayMonthSelected({ tips, controller }: DayMonthSelectedProps): R
         ],
       }),
       fillSurplus(),
-      <TabBtn
-        key="switch"
-        controller={tabs}
-        selectedBgColor={0xff4c99f0}
-        selectedTextColor={0xffffffff}
-        notSelectedBgColor={0xffffffff}
-        notSelectedTextColor={0xff999999}
-        outline
-        height={28}
-        padding={{ left: sw(12), right: sw(12), top: 0, bottom: 0 }}
-      />,
+      <div key="switch" style={{ display: "flex", alignItems: "center", flex: "none" }}>
+        <TabBtn
+          controller={tabs}
+          selectedBgColor={0xff4c99f0}
+          selectedTextColor={0xffffffff}
+          notSelectedBgColor={0xffffffff}
+          notSelectedTextColor={0xff999999}
+          outline
+          height={28}
+          padding={edgo({ l: 12, r: 12 })}
+        />
+      </div>,
       cWidth(15),
     ],
   });
@@ -134,7 +142,11 @@ export class DayMonthSelectorV2Controller {
 }
 
 /** The lighter day/month header: the date with a small arrow, and two round "按天"/"按月" chips. */
-export function DayMonthSelectorV2({ controller }: { controller: DayMonthSelectorV2Controller }): ReactNode {
+export function DayMonthSelectorV2({
+  controller,
+}: {
+  controller: DayMonthSelectorV2Controller;
+}): ReactNode {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const selectDate = () =>
     pickDate(controller.getDate(), controller.dateType === DateType.DAY, (text) => {
@@ -179,7 +191,11 @@ export interface PageTitleDateSelectedProps {
 }
 
 /** A section title with a month on its right; the month opens a month picker. */
-export function PageTitleDateSelected({ title, subTitle, onChange }: PageTitleDateSelectedProps): ReactNode {
+export function PageTitleDateSelected({
+  title,
+  subTitle,
+  onChange,
+}: PageTitleDateSelectedProps): ReactNode {
   const [date, setDate] = useState(() => MyDateUtils.getCurrMonth());
   const reported = useRef(false);
   const latest = useRef({ date, onChange });

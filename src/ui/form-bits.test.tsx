@@ -2,7 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../test/render-app";
-import { buildBottomButton, buildFormVinSelectedV3, buildHorizontalSelector, buildMapChildren } from "./form-bits";
+import {
+  buildBottomButton,
+  buildFormVinSelectedV3,
+  buildHorizontalSelector,
+  buildMapChildren,
+} from "./form-bits";
 import { ScreenUtil } from "./screen-util";
 import { TextEditingController } from "./text-editing-controller";
 
@@ -27,13 +32,21 @@ describe("buildBottomButton", () => {
     expect(left.parentElement?.style.width).toBe("94px");
     await userEvent.click(left);
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "保存" }).parentElement?.style.margin).toBe("0px 0px 0px 9px");
+    expect(screen.getByRole("button", { name: "保存" }).parentElement?.style.margin).toBe(
+      "0px 0px 0px 9px",
+    );
   });
 });
 
 describe("buildHorizontalSelector", () => {
   it("is an empty row 28 high without items, and hands a tapped chip's item over", async () => {
-    const { rerender } = render(buildHorizontalSelector((n: number) => `${n}次`, [], () => undefined));
+    const { rerender } = render(
+      buildHorizontalSelector(
+        (n: number) => `${n}次`,
+        [],
+        () => undefined,
+      ),
+    );
     const row = screen.getByTestId("horizontal-selector");
     expect([row.childElementCount, row.style.height]).toEqual([0, "28px"]);
 

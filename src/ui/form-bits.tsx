@@ -21,14 +21,22 @@ function leftButton(text: string, onTap: (() => void) | undefined): ReactElement
   return buildButton(ts(0xff666666, 16), text, 44, {
     w: 94,
     color: 0xffffffff,
-    decoration: { color: 0xffffffff, border: borderAll(0xffc1c1d1, 1), borderRadius: borderRadiusAll(4) },
+    decoration: {
+      color: 0xffffffff,
+      border: borderAll(0xffc1c1d1, 1),
+      borderRadius: borderRadiusAll(4),
+    },
     // A left button without an action still looks like a button, and a tap on it does nothing.
     onPressed: onTap ?? (() => undefined),
   });
 }
 
 /** The bar under a form: an optional white button, then the blue button across the rest. */
-export function buildBottomButton(onTap: () => void, text: string, { leftText, onLeftTap }: BottomButtonOptions = {}): ReactElement {
+export function buildBottomButton(
+  onTap: () => void,
+  text: string,
+  { leftText, onLeftTap }: BottomButtonOptions = {},
+): ReactElement {
   const hasLeft = leftText !== undefined;
   return cRow({
     padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
@@ -40,7 +48,11 @@ export function buildBottomButton(onTap: () => void, text: string, { leftText, o
 }
 
 /** A row of chips that scrolls sideways, one per item; a tap hands that item to `onTap`. */
-export function buildHorizontalSelector<T>(label: (item: T) => string, items: readonly T[], onTap: (item: T) => void): ReactElement {
+export function buildHorizontalSelector<T>(
+  label: (item: T) => string,
+  items: readonly T[],
+  onTap: (item: T) => void,
+): ReactElement {
   const radius = sw(14);
   return (
     <div
@@ -86,7 +98,10 @@ export function buildHorizontalSelector<T>(label: (item: T) => string, items: re
 }
 
 /** Answers a VIN and its car model, found by scanning or typing and looking the VIN up. */
-type VinSelector = (useNewQuery: boolean, onResult: (vin: string, vehicle: Vehicle) => void) => void;
+type VinSelector = (
+  useNewQuery: boolean,
+  onResult: (vin: string, vehicle: Vehicle) => void,
+) => void;
 
 // The VIN sheet (scan or type, then the car-model look-up) comes with the selectors; until then a
 // tap opens its placeholder and nothing is answered.
@@ -95,12 +110,19 @@ const showVinSelected: VinSelector = () => {
 };
 
 /** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */
-export function buildFormVinSelectedV3(controller: TextEditingController, onPick: (vin: string, vehicle: Vehicle) => void): ReactNode {
+export function buildFormVinSelectedV3(
+  controller: TextEditingController,
+  onPick: (vin: string, vehicle: Vehicle) => void,
+): ReactNode {
   return buildNotifier(controller, () => {
     const vin = controller.text;
     const children =
       vin === ""
-        ? [buildImage("images/_v3/camera.png", { w: 12 }), cWidth(8), buildText("扫描车架号", 0xff188bff, 14, { maxLines: 1 })]
+        ? [
+            buildImage("images/_v3/camera.png", { w: 12 }),
+            cWidth(8),
+            buildText("扫描车架号", 0xff188bff, 14, { maxLines: 1 }),
+          ]
         : [buildText(vin, 0xff188bff, 14, { maxLines: 1 })];
     return cRow({
       h: 36,
@@ -120,8 +142,14 @@ export function buildFormVinSelectedV3(controller: TextEditingController, onPick
 }
 
 /** One built view per entry of the map, in the map's order. */
-export function buildMapChildren<K, V>(map: ReadonlyMap<K, V>, build: (key: K, value: V) => ReactNode): ReactNode[];
-export function buildMapChildren<V>(map: Readonly<Record<string, V>>, build: (key: string, value: V) => ReactNode): ReactNode[];
+export function buildMapChildren<K, V>(
+  map: ReadonlyMap<K, V>,
+  build: (key: K, value: V) => ReactNode,
+): ReactNode[];
+export function buildMapChildren<V>(
+  map: Readonly<Record<string, V>>,
+  build: (key: string, value: V) => ReactNode,
+): ReactNode[];
 export function buildMapChildren<K, V>(
   map: ReadonlyMap<K, V> | Readonly<Record<string, V>>,
   build: (key: K | string, value: V) => ReactNode,

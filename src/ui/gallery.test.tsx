@@ -10,10 +10,23 @@ import { appNavigator } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { FakeAlbumWriter, albumWriter, setAlbumWriter } from "../platform/album";
 import { openTestPage } from "../test/render-app";
-import { galleryImageUrl, PhotoGalleryPage, PhotoGalleryState, SAVE_FAILED_TEXT, SAVE_SUCCESS_TEXT, showImgGallery } from "./gallery";
+import {
+  galleryImageUrl,
+  PhotoGalleryPage,
+  PhotoGalleryState,
+  SAVE_FAILED_TEXT,
+  SAVE_SUCCESS_TEXT,
+  showImgGallery,
+} from "./gallery";
 
 // jsdom lays nothing out; the carousel only needs the observers and media queries to exist.
-const noMedia = () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} });
+const noMedia = () => ({
+  matches: false,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+});
 class NoopObserver {
   observe(): void {}
   unobserve(): void {}
@@ -23,7 +36,13 @@ class NoopObserver {
   }
 }
 
-const PICTURES = ["/res/car/1.jpg", "/res/car/2.jpg", "https://cdn.example.test/3.png", "/res/car/4.jpg", "/res/car/5.jpg"];
+const PICTURES = [
+  "/res/car/1.jpg",
+  "/res/car/2.jpg",
+  "https://cdn.example.test/3.png",
+  "/res/car/4.jpg",
+  "/res/car/5.jpg",
+];
 
 let album: FakeAlbumWriter;
 const realAlbum = albumWriter();
@@ -59,14 +78,24 @@ describe("PhotoGalleryPage", () => {
 
   it("loads /res addresses from the picture host and network addresses as they are", () => {
     gallery(0);
-    const sources = [...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-picture"] img')].map((img) => img.getAttribute("src"));
+    const sources = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-picture"] img'),
+    ].map((img) => img.getAttribute("src"));
     expect(sources[0]).toBe(`${Api.IMG_BASE_URL}/res/car/1.jpg`);
     expect(sources[2]).toBe("https://cdn.example.test/3.png");
     expect(galleryImageUrl("/res/car/1.jpg")).toBe(sources[0]);
   });
 
   it("says 保存成功 only once the picture is in the album, and says so when saving failed", async () => {
-    server.use(http.get("*/res/car/:name", () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { "content-type": "image/jpeg" } })));
+    server.use(
+      http.get(
+        "*/res/car/:name",
+        () =>
+          new HttpResponse(new Uint8Array([1, 2, 3]), {
+            headers: { "content-type": "image/jpeg" },
+          }),
+      ),
+    );
     gallery(1);
     await userEvent.click(screen.getByRole("button", { name: "保存图片" }));
     await waitFor(() => expect(ToastUtils.current.value?.text).toBe(SAVE_SUCCESS_TEXT));

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode, type WheelEvent } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type WheelEvent,
+} from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
@@ -81,7 +89,15 @@ export class PhotoGalleryState extends TitleState {
         type="button"
         aria-label="保存图片"
         onClick={() => void this.saveCurrent()}
-        style={{ background: "none", border: "none", padding: `0 ${sh(12)}px`, height: "100%", cursor: "pointer", display: "flex", alignItems: "center" }}
+        style={{
+          background: "none",
+          border: "none",
+          padding: `0 ${sh(12)}px`,
+          height: "100%",
+          cursor: "pointer",
+          display: "flex",
+          alignItems: "center",
+        }}
       >
         <SaveIcon color={argb(this.titleTextColor)} />
       </button>,
@@ -110,11 +126,28 @@ export class PhotoGalleryState extends TitleState {
 
   override buildContent(): ReactNode {
     return (
-      <div style={{ position: "relative", flex: 1, minHeight: 0, width: "100%", background: "#000", overflow: "hidden" }}>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          width: "100%",
+          background: "#000",
+          overflow: "hidden",
+        }}
+      >
         <GalleryPager state={this} />
         <div
           data-testid="gallery-counter"
-          style={{ position: "absolute", right: 0, bottom: 0, padding: 10, color: "#fff", fontSize: ssp(17), pointerEvents: "none" }}
+          style={{
+            position: "absolute",
+            right: 0,
+            bottom: 0,
+            padding: 10,
+            color: "#fff",
+            fontSize: ssp(17),
+            pointerEvents: "none",
+          }}
         >
           {`${this.index + 1}/${this.length}`}
         </div>
@@ -173,7 +206,10 @@ function GalleryPager({ state }: { state: PhotoGalleryState }): ReactNode {
     <div ref={viewportRef} style={{ overflow: "hidden", width: "100%", height: "100%" }}>
       <div style={{ display: "flex", height: "100%" }}>
         {state.imgList.map((address, i) => (
-          <div key={`${i}-${address}`} style={{ flex: "0 0 100%", minWidth: 0, height: "100%", position: "relative" }}>
+          <div
+            key={`${i}-${address}`}
+            style={{ flex: "0 0 100%", minWidth: 0, height: "100%", position: "relative" }}
+          >
             <ZoomablePicture
               src={galleryImageUrl(address)}
               active={i === selected}
@@ -205,7 +241,15 @@ interface Gesture {
 }
 
 /** A picture shown whole ("contained") that pinch, double tap or the wheel zooms and a finger pans. */
-function ZoomablePicture({ src, active, onZoomChange }: { src: string; active: boolean; onZoomChange: (zoomed: boolean) => void }): ReactNode {
+function ZoomablePicture({
+  src,
+  active,
+  onZoomChange,
+}: {
+  src: string;
+  active: boolean;
+  onZoomChange: (zoomed: boolean) => void;
+}): ReactNode {
   const [view, setView] = useState<View>(WHOLE);
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -230,7 +274,11 @@ function ZoomablePicture({ src, active, onZoomChange }: { src: string; active: b
     const h = box.current?.clientHeight ?? 0;
     const maxX = ((scale - 1) * w) / 2;
     const maxY = ((scale - 1) * h) / 2;
-    return { scale, x: Math.min(maxX, Math.max(-maxX, next.x)), y: Math.min(maxY, Math.max(-maxY, next.y)) };
+    return {
+      scale,
+      x: Math.min(maxX, Math.max(-maxX, next.x)),
+      y: Math.min(maxY, Math.max(-maxY, next.y)),
+    };
   };
 
   const begin = (current: View) => {
@@ -248,7 +296,8 @@ function ZoomablePicture({ src, active, onZoomChange }: { src: string; active: b
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size === 1) moved.current = false;
-    if (pointers.current.size >= 2 || view.scale > 1) event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (pointers.current.size >= 2 || view.scale > 1)
+      event.currentTarget.setPointerCapture?.(event.pointerId);
     begin(view);
   };
 
@@ -263,14 +312,21 @@ function ZoomablePicture({ src, active, onZoomChange }: { src: string; active: b
       const [a, b] = points as [{ x: number; y: number }, { x: number; y: number }];
       const factor = Math.hypot(a.x - b.x, a.y - b.y) / g.distance;
       const scale = g.start.scale * factor;
-      setView(clamp({ scale, x: g.start.x * (scale / g.start.scale), y: g.start.y * (scale / g.start.scale) }));
+      setView(
+        clamp({
+          scale,
+          x: g.start.x * (scale / g.start.scale),
+          y: g.start.y * (scale / g.start.scale),
+        }),
+      );
     } else if (g.origin && g.start.scale > 1) {
       const dx = event.clientX - g.origin.x;
       const dy = event.clientY - g.origin.y;
       if (Math.abs(dx) + Math.abs(dy) > 3) moved.current = true;
       setView(clamp({ scale: g.start.scale, x: g.start.x + dx, y: g.start.y + dy }));
     } else if (g.origin) {
-      if (Math.abs(event.clientX - g.origin.x) + Math.abs(event.clientY - g.origin.y) > 10) moved.current = true;
+      if (Math.abs(event.clientX - g.origin.x) + Math.abs(event.clientY - g.origin.y) > 10)
+        moved.current = true;
     }
   };
 

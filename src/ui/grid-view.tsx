@@ -1,5 +1,13 @@
 import type { ReactElement, ReactNode } from "react";
-import { borderAll, borderRadiusAll, c, cColumn, cRow, type Border, type Insets } from "./container";
+import {
+  borderAll,
+  borderRadiusAll,
+  c,
+  cColumn,
+  cRow,
+  type Border,
+  type Insets,
+} from "./container";
 import { sw } from "./screen-util";
 
 const DIVIDER_COLOR = 0xffeeeeee;
@@ -20,7 +28,12 @@ function cellBorder(right: boolean, bottom: boolean): Border {
 }
 
 /** A bordered grid of equal cells with thin dividers, the last row filled up with empty cells. */
-export function GridViewApp({ children, crossAxisCount, height, margin }: GridViewAppProps): ReactElement {
+export function GridViewApp({
+  children,
+  crossAxisCount,
+  height,
+  margin,
+}: GridViewAppProps): ReactElement {
   const count = children.length;
   const columns = Math.max(1, crossAxisCount);
   // Cells past this index lose their bottom divider; with four columns or fewer none does.
@@ -34,7 +47,9 @@ export function GridViewApp({ children, crossAxisCount, height, margin }: GridVi
   children.forEach((child, i) => {
     const right = row.length !== 3;
     const bottom = i <= lastWithBottom;
-    row.push(c({ h: height, isFill: true, decoration: { border: cellBorder(right, bottom) }, child }));
+    row.push(
+      c({ h: height, isFill: true, decoration: { border: cellBorder(right, bottom) }, child }),
+    );
     if (row.length === columns) emit();
   });
   if (row.length > 0) {
@@ -44,6 +59,10 @@ export function GridViewApp({ children, crossAxisCount, height, margin }: GridVi
   return cColumn({
     children: rows,
     margin,
-    decoration: { color: 0x00000000, border: borderAll(DIVIDER_COLOR, 0.5), borderRadius: borderRadiusAll(4) },
+    decoration: {
+      color: 0x00000000,
+      border: borderAll(DIVIDER_COLOR, 0.5),
+      borderRadius: borderRadiusAll(4),
+    },
   });
 }

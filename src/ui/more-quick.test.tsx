@@ -9,7 +9,11 @@ import { renderApp } from "../test/render-app";
 import { showMoreQuick, type QuickItemFields } from "./more-quick";
 import { SetValueNotifier } from "./notifier";
 
-const quick = (goodsId: string, goodsName: string, salePrice: string): QuickItemFields => ({ goodsId, goodsName, salePrice });
+const quick = (goodsId: string, goodsName: string, salePrice: string): QuickItemFields => ({
+  goodsId,
+  goodsName,
+  salePrice,
+});
 
 function open(quickList: QuickItemFields[], selection: SetValueNotifier<QuickItemFields>) {
   renderApp();

@@ -10,11 +10,25 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ScreenUtil } from "./screen-util";
 import { TextEditingController } from "./text-editing-controller";
 import { renderApp } from "../test/render-app";
-import { CustRemindSelector, Menu, MenuType, QueryMenu, SERVICE_REMIND_KINDS, ServiceRemindSelector } from "./query-menu";
+import {
+  CustRemindSelector,
+  Menu,
+  MenuType,
+  QueryMenu,
+  SERVICE_REMIND_KINDS,
+  ServiceRemindSelector,
+} from "./query-menu";
 
 function bar(menus: Menu[], textColor = 0xff323232) {
   renderApp();
-  return render(<QueryMenu menuList={menus} textColor={textColor} bgColor={0xfffafafa} itemColor={0xffffffff} />);
+  return render(
+    <QueryMenu
+      menuList={menus}
+      textColor={textColor}
+      bgColor={0xfffafafa}
+      itemColor={0xffffffff}
+    />,
+  );
 }
 
 function sheet(): HTMLElement {
@@ -24,13 +38,54 @@ function sheet(): HTMLElement {
 
 describe("Menu", () => {
   it.each([
-    ["a text list without a title shows its first text", { textList: ["日", "周", "月"], currentValue: "2" }, "日", "0"],
-    ["a title with a preset value shows that value's label", { title: "周期", textList: ["日", "周", "月"], currentValue: "2" }, "月", "2"],
-    ["a title shows the choice whose value is empty", { title: "状态", text2value: new Map([["全部", ""], ["已完成", "1"]]) }, "全部", ""],
-    ["a title without a matching choice shows the title", { title: "状态", text2value: new Map([["已完成", "1"]]) }, "状态", ""],
-    ["a month menu without a title shows this month", { menuType: MenuType.DATE }, "2026-05", "2026-05"],
-    ["a month menu with a title waits for a choice", { menuType: MenuType.DATE, title: "月份" }, "月份", ""],
-    ["a category menu shows the text it is given", { menuType: MenuType.GOODS_TYPE, currentText: "全部分类" }, "全部分类", ""],
+    [
+      "a text list without a title shows its first text",
+      { textList: ["日", "周", "月"], currentValue: "2" },
+      "日",
+      "0",
+    ],
+    [
+      "a title with a preset value shows that value's label",
+      { title: "周期", textList: ["日", "周", "月"], currentValue: "2" },
+      "月",
+      "2",
+    ],
+    [
+      "a title shows the choice whose value is empty",
+      {
+        title: "状态",
+        text2value: new Map([
+          ["全部", ""],
+          ["已完成", "1"],
+        ]),
+      },
+      "全部",
+      "",
+    ],
+    [
+      "a title without a matching choice shows the title",
+      { title: "状态", text2value: new Map([["已完成", "1"]]) },
+      "状态",
+      "",
+    ],
+    [
+      "a month menu without a title shows this month",
+      { menuType: MenuType.DATE },
+      "2026-05",
+      "2026-05",
+    ],
+    [
+      "a month menu with a title waits for a choice",
+      { menuType: MenuType.DATE, title: "月份" },
+      "月份",
+      "",
+    ],
+    [
+      "a category menu shows the text it is given",
+      { menuType: MenuType.GOODS_TYPE, currentText: "全部分类" },
+      "全部分类",
+      "",
+    ],
   ])("%s", (_case, options, label, value) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 4, 15));
@@ -90,17 +145,25 @@ describe("QueryMenu", () => {
 
   it("shows the picked category as group and sub-group, and reopens the stock sheet on it", async () => {
     const onGoodsTypeSelected = vi.fn();
-    const menu = new Menu({ title: "分类", menuType: MenuType.STOCK_GOODS_TYPE, onGoodsTypeSelected });
+    const menu = new Menu({
+      title: "分类",
+      menuType: MenuType.STOCK_GOODS_TYPE,
+      onGoodsTypeSelected,
+    });
     bar([menu]);
     fireEvent.click(screen.getByText("分类"));
     fireEvent.click(await screen.findByRole("button", { name: "轮胎" }));
     fireEvent.click(screen.getByRole("button", { name: "SUV胎" }));
-    expect(onGoodsTypeSelected).toHaveBeenCalledWith(expect.objectContaining({ fid: "g-4002", topGroupName: "轮胎" }));
+    expect(onGoodsTypeSelected).toHaveBeenCalledWith(
+      expect.objectContaining({ fid: "g-4002", topGroupName: "轮胎" }),
+    );
     expect(screen.getByText("轮胎-SUV胎")).toBeInTheDocument();
     expect(menu.currentValue).toBe("g-4002");
 
     fireEvent.click(screen.getByText("轮胎-SUV胎"));
-    await waitFor(() => expect(screen.getByRole("button", { name: "SUV胎" })).toHaveAttribute("aria-pressed", "true"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "SUV胎" })).toHaveAttribute("aria-pressed", "true"),
+    );
     expect(receivedRequests("small/goods/group/list/byinv")).toHaveLength(2);
   });
 
@@ -170,7 +233,11 @@ describe("CustRemindSelector", () => {
   }
 
   it("gives the preset kilometres, an empty text and today when left untouched", () => {
-    expect(confirmUntouched({ km: "5000" })).toHaveBeenCalledWith("5000", "", MyDateUtils.getCurrDay());
+    expect(confirmUntouched({ km: "5000" })).toHaveBeenCalledWith(
+      "5000",
+      "",
+      MyDateUtils.getCurrDay(),
+    );
   });
 
   it("gives the preset date when one is given", () => {

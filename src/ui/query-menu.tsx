@@ -135,7 +135,7 @@ const WHITE = 0xffffffff;
 export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenuProps): ReactNode {
   // The category chosen last on this bar, shared by all its category menus.
   const lastGoodsType = useRef<GoodsTypeItem | undefined>(undefined);
-  const isWhite = (textColor >>> 0) === WHITE;
+  const isWhite = textColor >>> 0 === WHITE;
 
   const open = (menu: Menu) => {
     switch (menu.menuType) {
@@ -224,7 +224,11 @@ export function serviceRemindIcon(code: string, chosen: boolean): string {
 }
 
 // The form's text row: title 103 wide on the left, the field filling the rest.
-function formTextRow(title: string, hintText: string, controller: TextEditingController): ReactNode {
+function formTextRow(
+  title: string,
+  hintText: string,
+  controller: TextEditingController,
+): ReactNode {
   return cRow({
     h: 44,
     color: WHITE,
@@ -232,7 +236,13 @@ function formTextRow(title: string, hintText: string, controller: TextEditingCon
     crossAxisAlignment: "center",
     children: [
       c({ w: 103, child: buildText(title, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }) }),
-      buildTextField(controller, { isFill: true, hintText, fs: 16, maxLength: 40, contentPadding: edgo({ t: 11, b: 10.5 }) }),
+      buildTextField(controller, {
+        isFill: true,
+        hintText,
+        fs: 16,
+        maxLength: 40,
+        contentPadding: edgo({ t: 11, b: 10.5 }),
+      }),
     ],
   });
 }
@@ -245,7 +255,10 @@ export interface ServiceRemindSelectorProps {
 }
 
 /** The reminder kinds, five to a row, with a name row for "其他". */
-export function ServiceRemindSelector({ codeController, nameController }: ServiceRemindSelectorProps): ReactNode {
+export function ServiceRemindSelector({
+  codeController,
+  nameController,
+}: ServiceRemindSelectorProps): ReactNode {
   const code = useNotifier(codeController);
   useLayoutEffect(() => {
     if (codeController.text === "") codeController.text = "1";
@@ -319,7 +332,10 @@ export class CustRemindSelector {
   }
 
   /** Opens the dialog; "确认" closes it and then gives the kilometres, an empty text and the day. */
-  static show(onConfirm: (km: string, other: string, day: string) => void, options: CustRemindOptions = {}): RouteHandle {
+  static show(
+    onConfirm: (km: string, other: string, day: string) => void,
+    options: CustRemindOptions = {},
+  ): RouteHandle {
     const selector = new CustRemindSelector(options, onConfirm);
     const handle: RouteHandle = appNavigator.push({
       kind: "modal",
@@ -334,7 +350,11 @@ export class CustRemindSelector {
   private build(handle: RouteHandle): ReactNode {
     const confirm = () => {
       handle.close();
-      this.onConfirm(this.kmController.text, this.otherController.text, MyDateUtils.dateTime2YearMonthDay(this.date.value));
+      this.onConfirm(
+        this.kmController.text,
+        this.otherController.text,
+        MyDateUtils.dateTime2YearMonthDay(this.date.value),
+      );
     };
     const dialogButton = (text: string, color: Color, onClick: () => void) => (
       <button
@@ -386,8 +406,25 @@ export class CustRemindSelector {
           <SimpleDatePickerV2 dateNotifier={this.date} itemHeight={30} />
         </div>,
         c({ isFill: true }),
-        <div key="line" style={{ alignSelf: "stretch", height: sh(0.5), background: argb(0xffe5e5e5), flex: "none" }} />,
-        <div key="buttons" style={{ alignSelf: "stretch", display: "flex", flexDirection: "row", height: sh(50), flex: "none" }}>
+        <div
+          key="line"
+          style={{
+            alignSelf: "stretch",
+            height: sh(0.5),
+            background: argb(0xffe5e5e5),
+            flex: "none",
+          }}
+        />,
+        <div
+          key="buttons"
+          style={{
+            alignSelf: "stretch",
+            display: "flex",
+            flexDirection: "row",
+            height: sh(50),
+            flex: "none",
+          }}
+        >
           {dialogButton("取消", 0xff000000, () => handle.close())}
           <div style={{ width: sw(0.5), background: argb(0xffe5e5e5) }} />
           {dialogButton("确认", 0xff4182cc, confirm)}

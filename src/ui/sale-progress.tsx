@@ -32,7 +32,9 @@ export function buildProgress(labels: readonly string[], stepIndex: number): Rea
             crossAxisAlignment: "center",
             children: [
               c({ w: connectorWidth, h: 2, color: i === 0 ? 0x00000000 : PENDING }),
-              buildImage(reached ? "images/_v3/check_blue.png" : "images/_v3/check_grey.png", { w: 11 }),
+              buildImage(reached ? "images/_v3/check_blue.png" : "images/_v3/check_grey.png", {
+                w: 11,
+              }),
               c({ w: connectorWidth, h: 2, color: i === last ? 0x00000000 : PENDING }),
             ],
           }),

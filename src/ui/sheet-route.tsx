@@ -4,7 +4,10 @@ import { argb } from "./color";
 import { KorvaSafeArea } from "./korva-safe-area";
 
 /** A white sheet at the bottom of the screen, clear of the gesture area; a tap outside closes it. */
-export function pushSafeBottomSheet(name: string, build: (close: () => void) => ReactNode): RouteHandle {
+export function pushSafeBottomSheet(
+  name: string,
+  build: (close: () => void) => ReactNode,
+): RouteHandle {
   const handle: RouteHandle = appNavigator.push({
     kind: "modal",
     name,

@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../shell/framework/navigator";
 import { renderApp } from "../test/render-app";
 import { PopController } from "./loading-dialog";
-import { ImageDialogData, showSimpleDialog, showSimpleImgDialog, SimpleToast } from "./simple-dialog";
+import {
+  ImageDialogData,
+  showSimpleDialog,
+  showSimpleImgDialog,
+  SimpleToast,
+} from "./simple-dialog";
 import { viewRenderer, WidgetToImage } from "./widget-to-image";
 
 function open(options: Parameters<typeof showSimpleDialog>[1] = {}) {
@@ -113,7 +118,11 @@ describe("ImageDialogData", () => {
   it.each([
     ["an absent object", undefined, [false, "", "", ""]],
     ["only needDialog", { needDialog: true }, [true, "", "", ""]],
-    ["a full record", { needDialog: "1", imgUrl: "/res/a.png", linkUrl: "pages/a", appId: "gh_1" }, [true, "/res/a.png", "pages/a", "gh_1"]],
+    [
+      "a full record",
+      { needDialog: "1", imgUrl: "/res/a.png", linkUrl: "pages/a", appId: "gh_1" },
+      [true, "/res/a.png", "pages/a", "gh_1"],
+    ],
   ])("from %s", (_name, json, [needDialog, imgUrl, linkUrl, appId]) => {
     expect(ImageDialogData.fromJson(json)).toEqual({ needDialog, imgUrl, linkUrl, appId });
   });

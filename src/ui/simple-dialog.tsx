@@ -2,7 +2,16 @@ import type { MouseEvent, ReactElement, ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { ObjectUtil } from "../shell/util/object-util";
-import { borderAll, buildBackground, c, cColumn, cRowCenter, edga, edgo, type Insets } from "./container";
+import {
+  borderAll,
+  buildBackground,
+  c,
+  cColumn,
+  cRowCenter,
+  edga,
+  edgo,
+  type Insets,
+} from "./container";
 import { buildImage } from "./image";
 import type { PopController } from "./loading-dialog";
 import { buildText, buildText280xFF999999w400 } from "./text-style";
@@ -45,7 +54,9 @@ function tappedBackground(event: MouseEvent<HTMLElement>): boolean {
 export class SimpleDialogState {
   constructor(
     readonly content: ReactNode,
-    readonly o: Required<Pick<SimpleDialogOptions, "confirmText" | "confirmStyle" | "canClose" | "padding" | "margin">> &
+    readonly o: Required<
+      Pick<SimpleDialogOptions, "confirmText" | "confirmStyle" | "canClose" | "padding" | "margin">
+    > &
       SimpleDialogOptions,
     private readonly close: () => void,
   ) {}
@@ -58,8 +69,10 @@ export class SimpleDialogState {
     const o = this.o;
     const children: ReactNode[] = [this.content];
     if (o.confirmStyle !== -1) children.push(this.buildConfirmButton());
-    if (o.secondaryBtnText !== undefined) children.push(actionButton(o.secondaryBtnText, o.onSecondaryBtnTap, false));
-    if (o.bottomText !== undefined) children.push(c({ margin: edgo({ t: 15 }), child: buildText280xFF999999w400(o.bottomText) }));
+    if (o.secondaryBtnText !== undefined)
+      children.push(actionButton(o.secondaryBtnText, o.onSecondaryBtnTap, false));
+    if (o.bottomText !== undefined)
+      children.push(c({ margin: edgo({ t: 15 }), child: buildText280xFF999999w400(o.bottomText) }));
     if (o.onDontPromptAgain) {
       const dontPrompt = o.onDontPromptAgain;
       children.push(
@@ -122,7 +135,11 @@ const fillColumn = {
   overflowY: "auto",
 } as const;
 
-function actionButton(text: string, onTap: (() => void) | undefined, filled: boolean): ReactElement {
+function actionButton(
+  text: string,
+  onTap: (() => void) | undefined,
+  filled: boolean,
+): ReactElement {
   const decoration = filled
     ? buildBackground(0xff4182cc, 4)
     : buildBackground(0x00000000, 4, { border: borderAll(0xff4182cc, 0.5) });
@@ -142,7 +159,10 @@ function actionButton(text: string, onTap: (() => void) | undefined, filled: boo
  * Opens the simple dialog over the current page and returns at once; every outcome reaches the
  * caller through the functions it passed.
  */
-export function showSimpleDialog(content: ReactNode, options: SimpleDialogOptions = {}): RouteHandle {
+export function showSimpleDialog(
+  content: ReactNode,
+  options: SimpleDialogOptions = {},
+): RouteHandle {
   const o = {
     ...options,
     confirmText: options.confirmText ?? "确认",
@@ -182,7 +202,10 @@ export class ImageDialogData {
   ) {}
 
   static fromJson(json: unknown): ImageDialogData {
-    const map = json !== null && typeof json === "object" && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+    const map =
+      json !== null && typeof json === "object" && !Array.isArray(json)
+        ? (json as Record<string, unknown>)
+        : {};
     return new ImageDialogData(
       ObjectUtil.getBool(map["needDialog"]),
       ObjectUtil.getString(map["imgUrl"]),
@@ -212,7 +235,12 @@ export function showSimpleImgDialog(imgUrl: string, onTap: () => void): RouteHan
         onKeyDown={(event) => {
           if (event.key === "Enter" || event.key === " ") onTap();
         }}
-        style={{ alignSelf: "stretch", display: "flex", flexDirection: "column", cursor: "pointer" }}
+        style={{
+          alignSelf: "stretch",
+          display: "flex",
+          flexDirection: "column",
+          cursor: "pointer",
+        }}
       >
         {c({
           margin: edgo({ l: 17.5, r: 17.5 }),
@@ -250,7 +278,14 @@ export class SimpleToast {
       render: () => (
         <div
           data-testid="simple-toast"
-          style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", background: "transparent", overflow: "hidden" }}
+          style={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: "transparent",
+            overflow: "hidden",
+          }}
         >
           <div style={{ transform: "scale(0.01)", transformOrigin: "center" }}>
             <EmbeddedHost state={widget.state} />
@@ -261,4 +296,3 @@ export class SimpleToast {
     setTimeout(() => handle.close(), SHOW_WIDGET_MS);
   }
 }
-

@@ -27,7 +27,11 @@ afterEach(() => {
   carousel.api.scrollNext.mockClear();
 });
 
-const BANNERS = ["https://cdn.example.test/a.jpg", "https://cdn.example.test/b.jpg", "https://cdn.example.test/c.jpg"];
+const BANNERS = [
+  "https://cdn.example.test/a.jpg",
+  "https://cdn.example.test/b.jpg",
+  "https://cdn.example.test/c.jpg",
+];
 
 describe("SimpleSwiper", () => {
   it("moves on every 3000 ms and stops for good once touched", () => {

@@ -18,7 +18,10 @@ export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
 
   useEffect(() => {
     if (!embla || count === 0) return;
-    let timer: ReturnType<typeof setInterval> | undefined = setInterval(() => embla.scrollNext(), AUTOPLAY_INTERVAL_MS);
+    let timer: ReturnType<typeof setInterval> | undefined = setInterval(
+      () => embla.scrollNext(),
+      AUTOPLAY_INTERVAL_MS,
+    );
     const stop = () => {
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
@@ -33,7 +36,12 @@ export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
   return (
     <div
       data-testid="simple-swiper"
-      style={{ height: sw(58), margin: `${sw(15)}px ${sw(15)}px 0 ${sw(15)}px`, flexShrink: 0, position: "relative" }}
+      style={{
+        height: sw(58),
+        margin: `${sw(15)}px ${sw(15)}px 0 ${sw(15)}px`,
+        flexShrink: 0,
+        position: "relative",
+      }}
     >
       <div ref={viewportRef} style={{ overflow: "hidden", height: "100%" }}>
         <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
@@ -49,7 +57,12 @@ export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
               }}
               style={{ flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" }}
             >
-              <img src={url} alt="" draggable={false} style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }} />
+              <img
+                src={url}
+                alt=""
+                draggable={false}
+                style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+              />
             </div>
           ))}
         </div>

@@ -14,11 +14,22 @@ import { appNavigator } from "../shell/framework/navigator";
 import { SpUtil } from "../shell/store/sp-util";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../platform/camera";
 import { openTestPage, renderApp } from "../test/render-app";
-import { buildImageGallery, buildSingleImageUpload, buildSingleImageUploadV2List, SingleImageUploadV2Item } from "./upload-tiles";
+import {
+  buildImageGallery,
+  buildSingleImageUpload,
+  buildSingleImageUploadV2List,
+  SingleImageUploadV2Item,
+} from "./upload-tiles";
 
 // jsdom's FormData loses a part's file name on the way into Node's fetch; Node's own keeps it.
 const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor;
-const noMedia = () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} });
+const noMedia = () => ({
+  matches: false,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+});
 class NoopObserver {
   observe(): void {}
   unobserve(): void {}
@@ -131,7 +142,9 @@ describe("buildSingleImageUpload", () => {
 
 describe("buildSingleImageUploadV2List", () => {
   it("fills the slot from the reply's imgUrl, runs onUploaded, and goes back to the camera tile on delete", async () => {
-    server.use(...apiPost(UPLOAD_PATH, () => ok({ imgUrl: "/res/idcard/front.jpg", name: "张三" })));
+    server.use(
+      ...apiPost(UPLOAD_PATH, () => ok({ imgUrl: "/res/idcard/front.jpg", name: "张三" })),
+    );
     const onUploaded = vi.fn();
     const front = new SingleImageUploadV2Item("idcardFrontPic", "人像面", {
       uploadUrl: UPLOAD_PATH,
@@ -144,7 +157,9 @@ describe("buildSingleImageUploadV2List", () => {
     await pickPhoto(tileOf("camera_grey"));
     await waitFor(() => expect(front.url.value).toBe("/res/idcard/front.jpg"));
     expect(onUploaded).toHaveBeenCalledWith({ imgUrl: "/res/idcard/front.jpg", name: "张三" });
-    expect((receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>).cardSide).toBe("FRONT");
+    expect((receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>).cardSide).toBe(
+      "FRONT",
+    );
     expect(screen.queryByText("人像面")).toBeNull();
 
     await userEvent.click(tileOf("img_delete"));

@@ -24,7 +24,10 @@ export interface BuildImageGalleryOptions {
 }
 
 /** A wrapping row of thumbnails; a tap opens the full-screen gallery on the whole list at that picture. */
-export function buildImageGallery(list: readonly string[], o: BuildImageGalleryOptions = {}): ReactElement {
+export function buildImageGallery(
+  list: readonly string[],
+  o: BuildImageGalleryOptions = {},
+): ReactElement {
   if (list.length === 0) return cWrap();
   const h = o.h ?? 40;
   return cWrap({
@@ -48,7 +51,11 @@ function deleteMark(onDelete: () => void): ReactNode {
 }
 
 /** Takes or chooses one picture and uploads it; `onResult` hears only of a successful upload. */
-function pickAndUpload(uploadUrl: string, buildForm: (file: File) => UploadForm, onResult: (result: unknown) => void): void {
+function pickAndUpload(
+  uploadUrl: string,
+  buildForm: (file: File) => UploadForm,
+  onResult: (result: unknown) => void,
+): void {
   showImgSelector({
     onFileSelected: (file) => {
       void NetUtilsV2.post(onResult, buildForm(file), uploadUrl);
@@ -86,7 +93,12 @@ export function buildSingleImageUpload(
           color: 0xffefeff4,
           margin: edgo({ l: 15 }),
           alignment: "center",
-          onTap: () => pickAndUpload(uploadUrl, (file) => ({ file }), (result) => onChange(ObjectUtil.getString(result))),
+          onTap: () =>
+            pickAndUpload(
+              uploadUrl,
+              (file) => ({ file }),
+              (result) => onChange(ObjectUtil.getString(result)),
+            ),
           child: buildImage("images/upload_img_add.png", { w: 31.5 }),
         });
   return cColumn({
@@ -133,8 +145,21 @@ function v2Cell(item: SingleImageUploadV2Item): ReactNode {
   const url = item.url.value;
   if (url !== "") {
     return (
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", width: "fit-content" }}>
-        {c({ w: 112, h: 83, color: 0xffefeff4, alignment: "center", child: buildImage(url, { w: 112, h: 83 }) })}
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          width: "fit-content",
+        }}
+      >
+        {c({
+          w: 112,
+          h: 83,
+          color: 0xffefeff4,
+          alignment: "center",
+          child: buildImage(url, { w: 112, h: 83 }),
+        })}
         {deleteMark(() => {
           item.url.value = "";
         })}
@@ -147,19 +172,31 @@ function v2Cell(item: SingleImageUploadV2Item): ReactNode {
     color: 0xffefeff4,
     mainAxisAlignment: "center",
     crossAxisAlignment: "center",
-    onTap: () => pickAndUpload(item.uploadUrl, item.buildForm ?? ((file) => ({ file })), (result) => item.accept(result)),
-    children: [buildImage("images/icon/camera_grey.png", { w: 28 }), cHeight(4), buildText(item.title, 0xff646566, 13)],
+    onTap: () =>
+      pickAndUpload(item.uploadUrl, item.buildForm ?? ((file) => ({ file })), (result) =>
+        item.accept(result),
+      ),
+    children: [
+      buildImage("images/icon/camera_grey.png", { w: 28 }),
+      cHeight(4),
+      buildText(item.title, 0xff646566, 13),
+    ],
   });
 }
 
 /** A titled, wrapping row of upload tiles, each bound to its item's `url`. */
-export function buildSingleImageUploadV2List(items: readonly SingleImageUploadV2Item[], title: string): ReactElement {
+export function buildSingleImageUploadV2List(
+  items: readonly SingleImageUploadV2Item[],
+  title: string,
+): ReactElement {
   return cColumn({
     children: [
       pLeft(buildText(title, 0xff333333, 17), 15),
       cWrap({
         padding: edgo({ l: 15, t: 15 }),
-        children: items.map((item) => c({ margin: edgo({ r: 5, b: 5 }), child: buildNotifier(item.url, () => v2Cell(item)) })),
+        children: items.map((item) =>
+          c({ margin: edgo({ r: 5, b: 5 }), child: buildNotifier(item.url, () => v2Cell(item)) }),
+        ),
       }),
     ],
   });

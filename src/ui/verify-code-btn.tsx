@@ -29,7 +29,11 @@ export class GetVerifyCodeBtnState extends BaseState {
         onClick={() => this.getVerifyCode()}
         style={{ background: "none", border: "none", padding: 0, cursor: "pointer", flexShrink: 0 }}
       >
-        {buildText(this.text, 0xff4182cc, 16, { fontWeight: 500, decoration: "underline", maxLines: 1 })}
+        {buildText(this.text, 0xff4182cc, 16, {
+          fontWeight: 500,
+          decoration: "underline",
+          maxLines: 1,
+        })}
       </button>
     );
   }

@@ -13,7 +13,9 @@ describe("WidgetToImage", () => {
     server.use(
       http.get(POSTER, ({ request }) => {
         fetched.push(request.url);
-        return new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { "content-type": "image/png" } });
+        return new HttpResponse(new Uint8Array([1, 2, 3]), {
+          headers: { "content-type": "image/png" },
+        });
       }),
     );
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -31,7 +31,10 @@ function pictureReady(img: HTMLImageElement): Promise<void> {
 function isOtherHost(src: string): boolean {
   try {
     const url = new URL(src, window.location.href);
-    return (url.protocol === "http:" || url.protocol === "https:") && url.origin !== window.location.origin;
+    return (
+      (url.protocol === "http:" || url.protocol === "https:") &&
+      url.origin !== window.location.origin
+    );
   } catch {
     return false;
   }
@@ -63,7 +66,11 @@ export class WidgetToImageState extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div ref={this.attachBoundary} data-testid="widget-to-image" style={{ display: "inline-flex", flexDirection: "row" }}>
+      <div
+        ref={this.attachBoundary}
+        data-testid="widget-to-image"
+        style={{ display: "inline-flex", flexDirection: "row" }}
+      >
         {this.child}
       </div>
     );

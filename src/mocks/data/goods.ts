@@ -22,7 +22,14 @@ export interface GoodsGroupJson {
 }
 
 function sub(fid: string, name: string, parentNumber: string, index: number): GoodsSubGroupJson {
-  return { fid, name, logourl: "", number: `${parentNumber}${String(index).padStart(2, "0")}`, parentNumber, groupTag: "" };
+  return {
+    fid,
+    name,
+    logourl: "",
+    number: `${parentNumber}${String(index).padStart(2, "0")}`,
+    parentNumber,
+    groupTag: "",
+  };
 }
 
 export function goodsGroups(): GoodsGroupJson[] {
@@ -33,7 +40,11 @@ export function goodsGroups(): GoodsGroupJson[] {
       number: "10",
       goodsType: "1",
       stocked: false,
-      childList: [sub("g-1001", "小保养", "10", 1), sub("g-1002", "大保养", "10", 2), sub("g-1003", "空调保养", "10", 3)],
+      childList: [
+        sub("g-1001", "小保养", "10", 1),
+        sub("g-1002", "大保养", "10", 2),
+        sub("g-1003", "空调保养", "10", 3),
+      ],
     },
     {
       fid: "g-20",
@@ -49,7 +60,11 @@ export function goodsGroups(): GoodsGroupJson[] {
       number: "30",
       goodsType: "2",
       stocked: true,
-      childList: [sub("g-3001", "机油", "30", 1), sub("g-3002", "滤芯", "30", 2), sub("g-3003", "刹车片", "30", 3)],
+      childList: [
+        sub("g-3001", "机油", "30", 1),
+        sub("g-3002", "滤芯", "30", 2),
+        sub("g-3003", "刹车片", "30", 3),
+      ],
     },
     {
       fid: "g-40",

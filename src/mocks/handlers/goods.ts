@@ -16,7 +16,8 @@ export const goodsHandlers = [
   ),
   ...apiGet("small/mall/goods/grouptype", ({ query }) => {
     const groups = mallGoodsTypes();
-    if (query.type === "1") return ok(groups.find((g) => g.group.groupId === query.groupType)?.items ?? []);
+    if (query.type === "1")
+      return ok(groups.find((g) => g.group.groupId === query.groupType)?.items ?? []);
     return ok(groups.map((g) => g.group));
   }),
 ];

@@ -3,7 +3,15 @@ import { ossSettings } from "../../shell/conf/oss-settings";
 import { FAKE_OSS_CREDENTIALS, ossObjects } from "../data/oss";
 
 /** The fields of a form upload, in the order the storage expects them. */
-export const OSS_FORM_FIELDS = ["key", "policy", "OSSAccessKeyId", "success_action_status", "signature", "contentType", "file"];
+export const OSS_FORM_FIELDS = [
+  "key",
+  "policy",
+  "OSSAccessKeyId",
+  "success_action_status",
+  "signature",
+  "contentType",
+  "file",
+];
 
 type Condition = Record<string, unknown> | unknown[];
 
@@ -13,7 +21,10 @@ interface Policy {
 }
 
 function refuse(code: string, status = 403): Response {
-  return new HttpResponse(`<Error><Code>${code}</Code></Error>`, { status, headers: { "content-type": "application/xml" } });
+  return new HttpResponse(`<Error><Code>${code}</Code></Error>`, {
+    status,
+    headers: { "content-type": "application/xml" },
+  });
 }
 
 async function expectedSignature(encodedPolicy: string): Promise<string> {
@@ -49,8 +60,10 @@ function brokenCondition(policy: Policy, key: string, size: number): string | un
   for (const condition of policy.conditions) {
     if (Array.isArray(condition)) {
       const [name, a, b] = condition;
-      if (name === "content-length-range" && (size < Number(a) || size > Number(b))) return "EntityTooLarge";
-      if (name === "starts-with" && a === "$key" && (typeof b !== "string" || !key.startsWith(b))) return "KeyNotAllowed";
+      if (name === "content-length-range" && (size < Number(a) || size > Number(b)))
+        return "EntityTooLarge";
+      if (name === "starts-with" && a === "$key" && (typeof b !== "string" || !key.startsWith(b)))
+        return "KeyNotAllowed";
     } else if ("bucket" in condition && condition.bucket !== ossSettings.bucket) {
       return "BucketNotAllowed";
     }
@@ -70,20 +83,31 @@ export const ossHandlers: HttpHandler[] = [
     } catch {
       return refuse("MalformedPOSTRequest", 400);
     }
-    if ([...form.keys()].join(",") !== OSS_FORM_FIELDS.join(",")) return refuse("MalformedPOSTRequest", 400);
+    if ([...form.keys()].join(",") !== OSS_FORM_FIELDS.join(","))
+      return refuse("MalformedPOSTRequest", 400);
     const key = form.get("key");
     const encodedPolicy = form.get("policy");
     const file = form.get("file");
-    if (typeof key !== "string" || typeof encodedPolicy !== "string" || file === null || typeof file === "string") {
+    if (
+      typeof key !== "string" ||
+      typeof encodedPolicy !== "string" ||
+      file === null ||
+      typeof file === "string"
+    ) {
       return refuse("MalformedPOSTRequest", 400);
     }
-    if (form.get("OSSAccessKeyId") !== FAKE_OSS_CREDENTIALS.accessKeyId) return refuse("InvalidAccessKeyId");
-    if (form.get("signature") !== (await expectedSignature(encodedPolicy))) return refuse("SignatureDoesNotMatch");
+    if (form.get("OSSAccessKeyId") !== FAKE_OSS_CREDENTIALS.accessKeyId)
+      return refuse("InvalidAccessKeyId");
+    if (form.get("signature") !== (await expectedSignature(encodedPolicy)))
+      return refuse("SignatureDoesNotMatch");
     const policy = decodePolicy(encodedPolicy);
     if (!policy) return refuse("InvalidPolicyDocument", 400);
     const broken = brokenCondition(policy, key, file.size);
     if (broken) return refuse(broken);
-    ossObjects.set(key, { bytes: await file.arrayBuffer(), type: file.type || "application/octet-stream" });
+    ossObjects.set(key, {
+      bytes: await file.arrayBuffer(),
+      type: file.type || "application/octet-stream",
+    });
     return new HttpResponse("", { status: Number(form.get("success_action_status")) || 204 });
   }),
   http.get(`${ossSettings.assetBaseUrl}/*`, ({ request }) => {

@@ -212,6 +212,10 @@ describe("getCarBrandLogoByFid", () => {
 describe("OperateHolder", () => {
   it("defaults both kinds to DEFAULT", () => {
     const holder = new OperateHolder();
-    expect([holder.type, holder.subType, holder.data]).toEqual([OperateType.DEFAULT, OperateType.DEFAULT, undefined]);
+    expect([holder.type, holder.subType, holder.data]).toEqual([
+      OperateType.DEFAULT,
+      OperateType.DEFAULT,
+      undefined,
+    ]);
   });
 });

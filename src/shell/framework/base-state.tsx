@@ -139,7 +139,8 @@ export class BaseState {
   /** Runs a synchronous change and redraws the page. */
   setState(fn?: () => void): void {
     if (this._disposed) {
-      if (isDev) console.warn(`setState on a disposed page: ${this.pageType || this.constructor.name}`);
+      if (isDev)
+        console.warn(`setState on a disposed page: ${this.pageType || this.constructor.name}`);
       return;
     }
     fn?.();
@@ -150,18 +151,38 @@ export class BaseState {
   build(): ReactNode {
     NavigateManager.currentState = this;
     const body = (
-      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{this.buildContent()}</div>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          {this.buildContent()}
+        </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
     );
     return (
       <div
         data-page={this.pageType}
-        style={{ display: "flex", flexDirection: "column", height: "100%", width: "100%", position: "relative" }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          width: "100%",
+          position: "relative",
+        }}
       >
         {this.buildAppBar()}
-        {this.isSafeArea() ? <KorvaSafeArea color={this.getSafeAreaColor()}>{body}</KorvaSafeArea> : body}
+        {this.isSafeArea() ? (
+          <KorvaSafeArea color={this.getSafeAreaColor()}>{body}</KorvaSafeArea>
+        ) : (
+          body
+        )}
         {this.getFloatingActionButton()}
       </div>
     );
@@ -201,7 +222,10 @@ export class BaseState {
    * Opens a page behind the permission check. Resolves with the holder the page closed with, or
    * nothing (closed without a result, or not opened at all).
    */
-  async push(page: BaseApp, { isShowLanding = false }: { isShowLanding?: boolean } = {}): Promise<OperateHolder | undefined> {
+  async push(
+    page: BaseApp,
+    { isShowLanding = false }: { isShowLanding?: boolean } = {},
+  ): Promise<OperateHolder | undefined> {
     if (!checkPermission(page)) {
       ToastUtils.toast(NO_PERMISSION_TEXT);
       return undefined;
@@ -280,7 +304,10 @@ export class BaseState {
     this.pushCallback(page, () => this.refresh());
   }
 
-  pushCallbackWaitRefresh(page: BaseApp, { onCallBack }: { onCallBack?: (data: unknown) => void } = {}): void {
+  pushCallbackWaitRefresh(
+    page: BaseApp,
+    { onCallBack }: { onCallBack?: (data: unknown) => void } = {},
+  ): void {
     if (!this.permitted(page)) return;
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.REFRESH) return;
@@ -324,17 +351,18 @@ export class BaseState {
       return;
     }
     // Loaded on demand: the dialog's builders sit above the framework.
-    void Promise.all([import("../../selectors/confirm-dialog"), import("../../platform/url-launcher")]).then(
-      ([{ showConfirmDialog }, { urlLauncher, telUrl }]) => {
-        void showConfirmDialog(`拨打${phone}?`, {
-          confirmText: "拨打",
-          onConfirm: () => {
-            const url = telUrl(phone);
-            if (url !== undefined) void urlLauncher().launch(url);
-          },
-        });
-      },
-    );
+    void Promise.all([
+      import("../../selectors/confirm-dialog"),
+      import("../../platform/url-launcher"),
+    ]).then(([{ showConfirmDialog }, { urlLauncher, telUrl }]) => {
+      void showConfirmDialog(`拨打${phone}?`, {
+        confirmText: "拨打",
+        onConfirm: () => {
+          const url = telUrl(phone);
+          if (url !== undefined) void urlLauncher().launch(url);
+        },
+      });
+    });
   }
 
   saveLoginData(data: LoginData): Promise<void> {

@@ -13,7 +13,12 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
         ? { alignItems: "stretch", justifyContent: "stretch" }
         : { justifyContent: "center", alignItems: "center" };
   return (
-    <div style={{ ...layer, display: "flex", flexDirection: "column", ...align }} data-route={route.name} role="dialog" aria-modal="true">
+    <div
+      style={{ ...layer, display: "flex", flexDirection: "column", ...align }}
+      data-route={route.name}
+      role="dialog"
+      aria-modal="true"
+    >
       <div
         data-testid="modal-barrier"
         style={{ ...layer, background: route.barrierColor ?? "rgba(0,0,0,0.54)" }}
@@ -21,7 +26,15 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
           if (route.barrierDismissible !== false) navigator.remove(route.id);
         }}
       />
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", maxHeight: "100%", ...(placement === "fill" ? { flex: 1 } : {}) }}>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          maxHeight: "100%",
+          ...(placement === "fill" ? { flex: 1 } : {}),
+        }}
+      >
         {route.render()}
       </div>
     </div>
@@ -44,7 +57,8 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       {routes.map((route, index) => {
         const hidden = route.kind === "page" && index < topPageIndex;
         const inert = index < topIndex;
-        if (route.kind === "modal") return <ModalLayer key={route.id} route={route} navigator={navigator} />;
+        if (route.kind === "modal")
+          return <ModalLayer key={route.id} route={route} navigator={navigator} />;
         return (
           <div
             key={route.id}

@@ -72,7 +72,12 @@ export class Navigator {
   }
 
   push<R = unknown>(options: RouteOptions): RouteHandle<R> {
-    const route: Route = { ...options, kind: options.kind ?? "page", name: options.name ?? "", id: this.nextId++ };
+    const route: Route = {
+      ...options,
+      kind: options.kind ?? "page",
+      name: options.name ?? "",
+      id: this.nextId++,
+    };
     let settle!: (value: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => {
       settle = (value) => resolve(value as R | undefined);

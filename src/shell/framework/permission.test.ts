@@ -163,10 +163,15 @@ describe("dynamic rows", () => {
     ["OrderManagerListApp", "7"],
     ["OrderManagerListApp", 5],
     ["OrderManagerListApp", undefined],
-  ])("lets %s with kind %o open without any permission, even after a gated kind", (pageType, type) => {
-    expect(checkPermission(pageOf(pageType, { type: pageType === "PersonalArrearsApp" ? 0 : "5" }))).toBe(false);
-    expect(checkPermission(pageOf(pageType, { type }))).toBe(true);
-    expect(type2permission.has(pageType)).toBe(true);
-    expect(type2permission.get(pageType)).toBeUndefined();
-  });
+  ])(
+    "lets %s with kind %o open without any permission, even after a gated kind",
+    (pageType, type) => {
+      expect(
+        checkPermission(pageOf(pageType, { type: pageType === "PersonalArrearsApp" ? 0 : "5" })),
+      ).toBe(false);
+      expect(checkPermission(pageOf(pageType, { type }))).toBe(true);
+      expect(type2permission.has(pageType)).toBe(true);
+      expect(type2permission.get(pageType)).toBeUndefined();
+    },
+  );
 });

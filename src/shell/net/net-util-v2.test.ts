@@ -105,7 +105,9 @@ describe("NetUtilsV2.post compression", () => {
     [2_000_000, false],
     [2_000_001, true],
   ])("a picture of %i bytes is compressed: %s", async (size, compressed) => {
-    const compress = vi.spyOn(imageCompressor, "compress").mockResolvedValue(picture(1_000, "small.jpg"));
+    const compress = vi
+      .spyOn(imageCompressor, "compress")
+      .mockResolvedValue(picture(1_000, "small.jpg"));
     await upload({ file: picture(size) });
     expect(compress).toHaveBeenCalledTimes(compressed ? 1 : 0);
     const sent = receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>;

@@ -17,7 +17,11 @@ export const imageCompressor = {
   async compress(file: File): Promise<File | null> {
     const { default: imageCompression } = await import("browser-image-compression");
     // No web worker: the library would fetch its worker script from a public CDN.
-    const out = await imageCompression(file, { initialQuality: 0.8, maxWidthOrHeight: 1920, useWebWorker: false });
+    const out = await imageCompression(file, {
+      initialQuality: 0.8,
+      maxWidthOrHeight: 1920,
+      useWebWorker: false,
+    });
     return out.size > 0 ? out : null;
   },
 };
@@ -137,7 +141,12 @@ export class NetUtilsV2 {
   private static describe(form: ReadonlyMap<string, unknown>): string {
     const parts: string[] = [];
     for (const [name, value] of form) {
-      const shown = value instanceof File ? `<file ${value.size} bytes>` : isSecretName(name) ? REDACTED : valueText(value);
+      const shown =
+        value instanceof File
+          ? `<file ${value.size} bytes>`
+          : isSecretName(name)
+            ? REDACTED
+            : valueText(value);
       parts.push(`${name}=${shown}`);
     }
     return parts.join("&");

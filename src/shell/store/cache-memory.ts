@@ -1,4 +1,3 @@
-import { pinyin } from "pinyin-pro";
 import { Vin2Vehicle } from "../../customers/vehicle";
 import { Api } from "../conf/api";
 import { fetchWithTimeout, NetUtil } from "../net/net-util";
@@ -180,6 +179,8 @@ export class CacheMemory {
         if (brand.imgUrl) CacheMemory.carBrandCode2LogoUrl[brand.fid] = brand.imgUrl;
       }
     }
+    // The pinyin dictionary is large: it loads on its own, after the first page is drawn.
+    const { pinyin } = await import("pinyin-pro");
     for (const brand of CacheMemory.carBrandList) {
       if (brand.name === DEFAULT_BRAND) {
         brand.tagIndex = "#";

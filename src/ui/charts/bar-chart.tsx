@@ -1,7 +1,17 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { argb } from "../color";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, cWrap, edgo, LayoutBoundary } from "../container";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+  LayoutBoundary,
+} from "../container";
 import { sw } from "../screen-util";
 import { buildText, buildText220xFF999999w400 } from "../text-style";
 
@@ -75,7 +85,11 @@ export function BarChart({ data }: { data: BarChartPageData }): ReactNode {
       cHeight(5),
       cWrap({
         crossAxisAlignment: "center",
-        children: [c({ w: 8.5, h: 8.5, decoration: buildBackground(SELECTED, 4.25) }), cWidth(5), buildText220xFF999999w400(data.title)],
+        children: [
+          c({ w: 8.5, h: 8.5, decoration: buildBackground(SELECTED, 4.25) }),
+          cWidth(5),
+          buildText220xFF999999w400(data.title),
+        ],
       }),
     ],
   });
@@ -90,7 +104,9 @@ const V2_BLUE = 0xff61a9e2;
 export function barChartV2Heights(values: readonly number[], height: number): number[] {
   if (values.length === 0) return [];
   const maxValue = Math.max(...values);
-  return values.map((value) => (maxValue === 0 ? 0 : Math.max(0, (value / maxValue) * (height - sw(22)) * 0.8)));
+  return values.map((value) =>
+    maxValue === 0 ? 0 : Math.max(0, (value / maxValue) * (height - sw(22)) * 0.8),
+  );
 }
 
 function useBoxSize(): [(node: HTMLDivElement | null) => void, { width: number; height: number }] {
@@ -115,12 +131,22 @@ function useBoxSize(): [(node: HTMLDivElement | null) => void, { width: number; 
 }
 
 /** Bars that fill the box their parent gives them, on one base line. */
-export function BarChartV2({ values, labels }: { values: readonly number[]; labels: readonly string[] }): ReactNode {
+export function BarChartV2({
+  values,
+  labels,
+}: {
+  values: readonly number[];
+  labels: readonly string[];
+}): ReactNode {
   const [ref, size] = useBoxSize();
   if (values.length === 0) return null;
   const heights = barChartV2Heights(values, size.height);
   return (
-    <div ref={ref} data-testid="bar-chart-v2" style={{ position: "relative", width: "100%", height: "100%", overflow: "visible" }}>
+    <div
+      ref={ref}
+      data-testid="bar-chart-v2"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "visible" }}
+    >
       <div
         style={{
           position: "absolute",
@@ -132,17 +158,42 @@ export function BarChartV2({ values, labels }: { values: readonly number[]; labe
         }}
       >
         {values.map((value, i) => (
-          <div key={i} style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end" }}>
+          <div
+            key={i}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "flex-end",
+            }}
+          >
             <LayoutBoundary axis="column">
               {buildText(`￥${ObjectUtil.getDoubleString(value)}`, V2_BLUE, 12)}
               {cHeight(3)}
-              <div data-testid="bar" style={{ width: sw(20), height: heights[i], background: argb(V2_BLUE), flex: "none" }} />
+              <div
+                data-testid="bar"
+                style={{
+                  width: sw(20),
+                  height: heights[i],
+                  background: argb(V2_BLUE),
+                  flex: "none",
+                }}
+              />
               {buildText(labels[i] ?? "", 0xff595959, 12)}
             </LayoutBoundary>
           </div>
         ))}
       </div>
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: sw(17), height: sw(1), background: argb(V2_BLUE) }} />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: sw(17),
+          height: sw(1),
+          background: argb(V2_BLUE),
+        }}
+      />
     </div>
   );
 }

@@ -22,10 +22,15 @@ export function labelColumnWidth(maxValue: number): number {
 }
 
 /** The compact chart's strokes over a chart `width` × `height`: level grid lines, then the lines. */
-export function compactChartLines(holder: ChartLineHolder, width: number, height: number): LineData[] {
+export function compactChartLines(
+  holder: ChartLineHolder,
+  width: number,
+  height: number,
+): LineData[] {
   const bands = holder.numRange.length;
   const grid: LineData[] = [];
-  for (let j = 0; j <= bands; j++) grid.push(gridLine(0, (height / bands) * j, width, (height / bands) * j));
+  for (let j = 0; j <= bands; j++)
+    grid.push(gridLine(0, (height / bands) * j, width, (height / bands) * j));
   return [...grid, ...seriesLines(holder, width, height)];
 }
 
@@ -44,7 +49,13 @@ export function buildChartLine(holder: ChartLineHolder): ReactElement {
   const yLabels = cColumn({
     children: [
       ...holder.numRange.map((value) =>
-        c({ w: labelW - 3, h: CHART_H / bands, margin: edgo({ r: 3 }), alignment: "topCenter", child: label(String(ObjectUtil.getInt(value))) }),
+        c({
+          w: labelW - 3,
+          h: CHART_H / bands,
+          margin: edgo({ r: 3 }),
+          alignment: "topCenter",
+          child: label(String(ObjectUtil.getInt(value))),
+        }),
       ),
       c({ w: labelW - 3, margin: edgo({ r: 3 }), alignment: "topCenter", child: label("0") }),
     ],
@@ -53,14 +64,21 @@ export function buildChartLine(holder: ChartLineHolder): ReactElement {
     w: labelW + CHART_W,
     child: cColumn({
       children: [
-        cRow({ children: [yLabels, new ColorPainter(compactChartLines(holder, width, height)).paint(width, height)] }),
+        cRow({
+          children: [
+            yLabels,
+            new ColorPainter(compactChartLines(holder, width, height)).paint(width, height),
+          ],
+        }),
         cHeight(4),
         cWrap({
           children: [
             c({ w: labelW }),
             cRow({
               w: CHART_W,
-              children: holder.dateList.map((text) => c({ w: columnW, alignment: "centerRight", child: label(text) })),
+              children: holder.dateList.map((text) =>
+                c({ w: columnW, alignment: "centerRight", child: label(text) }),
+              ),
             }),
           ],
         }),

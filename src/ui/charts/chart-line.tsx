@@ -55,7 +55,16 @@ export function seriesLines(holder: ChartLineHolder, width: number, height: numb
     const n = item.values.length;
     let previous = 0;
     item.values.forEach((value, i) => {
-      lines.push(new LineData((i * width) / n, yOf(previous), ((i + 1) * width) / n, yOf(value), item.color, SERIES_STROKE));
+      lines.push(
+        new LineData(
+          (i * width) / n,
+          yOf(previous),
+          ((i + 1) * width) / n,
+          yOf(value),
+          item.color,
+          SERIES_STROKE,
+        ),
+      );
       previous = value;
     });
   }
@@ -121,7 +130,10 @@ export class ChartLine {
 
   /** The painted chart: the grid first, then the lines in order. */
   buildChartLine(): ReactElement {
-    const strokes = [...this.gridLines(), ...seriesLines(this.lineHolder, this.lineChartW, this.lineChartH)];
+    const strokes = [
+      ...this.gridLines(),
+      ...seriesLines(this.lineHolder, this.lineChartW, this.lineChartH),
+    ];
     return new ColorPainter(strokes).paint(this.lineChartW, this.lineChartH);
   }
 
@@ -132,7 +144,11 @@ export class ChartLine {
       w: this.columnW,
       child: cColumn({
         children: holder.numRange.map((value) =>
-          c({ h: bandHeight, alignment: "topLeft", child: buildText240xFF999999w400(ObjectUtil.getDoubleString(Math.trunc(value))) }),
+          c({
+            h: bandHeight,
+            alignment: "topLeft",
+            child: buildText240xFF999999w400(ObjectUtil.getDoubleString(Math.trunc(value))),
+          }),
         ),
       }),
     });

@@ -2,7 +2,13 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScreenUtil } from "../screen-util";
-import { BarChart, BarChartPageData, BarChartPageDataItem, BarChartV2, barChartV2Heights } from "./bar-chart";
+import {
+  BarChart,
+  BarChartPageData,
+  BarChartPageDataItem,
+  BarChartV2,
+  barChartV2Heights,
+} from "./bar-chart";
 import { ChartLine, ChartLineHolder, ChartLineItem } from "./chart-line";
 import { buildChartLine, labelColumnWidth } from "./chart-line-v2";
 import { RankList, RankListItem, RankListPageData } from "./rank-list";
@@ -69,28 +75,42 @@ describe("ChartLine", () => {
 
     const series = painted.slice(13);
     expect(series.map((s) => s.kind)).toEqual(["C", "L", "C"]);
-    expectPoints(series[0]?.points ?? [], [0, 120, 49.1666667, 120, 49.1666667, 60, 98.3333333, 60]);
+    expectPoints(
+      series[0]?.points ?? [],
+      [0, 120, 49.1666667, 120, 49.1666667, 60, 98.3333333, 60],
+    );
     expectPoints(series[1]?.points ?? [], [98.3333333, 60, 196.6666667, 60]);
-    expectPoints(series[2]?.points ?? [], [196.6666667, 60, 245.8333333, 60, 245.8333333, 0, 295, 0]);
+    expectPoints(
+      series[2]?.points ?? [],
+      [196.6666667, 60, 245.8333333, 60, 245.8333333, 0, 295, 0],
+    );
   });
 
   it("labels the bands with the scale truncated, from the top down", () => {
     const holder = new ChartLineHolder(week, [new ChartLineItem("开单", RED, [1234.5])]);
     render(new ChartLine(holder).build());
-    for (const label of ["1234", "925", "617", "308"]) expect(screen.getByText(label)).toBeInTheDocument();
+    for (const label of ["1234", "925", "617", "308"])
+      expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.queryByText("1234.5")).not.toBeInTheDocument();
   });
 
   it("draws an empty line as nothing and an all-zero line along the bottom, both in the legend", () => {
-    const holder = new ChartLineHolder(week, [new ChartLineItem("空", RED, []), new ChartLineItem("零", GREEN, [0, 0, 0, 0])]);
+    const holder = new ChartLineHolder(week, [
+      new ChartLineItem("空", RED, []),
+      new ChartLineItem("零", GREEN, [0, 0, 0, 0]),
+    ]);
     const { container } = render(new ChartLine(holder).build());
     const series = strokes(container).filter((s) => s.stroke !== GRID_CSS);
     expect(series).toHaveLength(4);
-    expect(series.every((s) => s.kind === "L" && s.points[1] === 120 && s.points[3] === 120)).toBe(true);
+    expect(series.every((s) => s.kind === "L" && s.points[1] === 120 && s.points[3] === 120)).toBe(
+      true,
+    );
     expect(screen.getByText("空")).toBeInTheDocument();
     expect(screen.getByText("零")).toBeInTheDocument();
     // The gap between legend entries follows every entry but the last.
-    expect([...container.querySelectorAll<HTMLElement>("div")].filter((d) => d.style.width === "32.5px")).toHaveLength(1);
+    expect(
+      [...container.querySelectorAll<HTMLElement>("div")].filter((d) => d.style.width === "32.5px"),
+    ).toHaveLength(1);
   });
 
   it("paints only the level lines without any x label", () => {
@@ -114,7 +134,10 @@ describe("buildChartLine", () => {
   });
 
   it("draws five level grid lines over 280 × 170 and the line on the same area", () => {
-    const holder = new ChartLineHolder(["1月", "2月"], [new ChartLineItem("会员卡", RED, [150, 75])]);
+    const holder = new ChartLineHolder(
+      ["1月", "2月"],
+      [new ChartLineItem("会员卡", RED, [150, 75])],
+    );
     const { container } = render(buildChartLine(holder));
     const painted = strokes(container);
     const grid = painted.filter((s) => s.stroke === GRID_CSS);
@@ -130,9 +153,12 @@ describe("buildChartLine", () => {
 });
 
 describe("BarChart", () => {
-  const items = (values: number[]) => values.map((v, i) => new BarChartPageDataItem(`${i + 1}月`, v));
+  const items = (values: number[]) =>
+    values.map((v, i) => new BarChartPageDataItem(`${i + 1}月`, v));
   const bars = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>("div")].filter((d) => d.style.width === "20px").map((d) => d.style.height);
+    [...container.querySelectorAll<HTMLElement>("div")]
+      .filter((d) => d.style.width === "20px")
+      .map((d) => d.style.height);
 
   it.each([
     [5, 2],
@@ -141,7 +167,9 @@ describe("BarChart", () => {
     [1, 0],
     [0, 0],
   ])("of %i items starts on bar %i", (count, index) => {
-    expect(new BarChartPageData("销售额", items(Array.from({ length: count }, () => 1))).selectedIndex).toBe(index);
+    expect(
+      new BarChartPageData("销售额", items(Array.from({ length: count }, () => 1))).selectedIndex,
+    ).toBe(index);
   });
 
   it("scales the tallest bar to 100, keeps a zero bar flat and moves the highlight on a tap", async () => {
@@ -174,7 +202,11 @@ describe("BarChartV2", () => {
   it("shows ￥0 over every label and no bars when every value is 0", () => {
     render(<BarChartV2 values={[0, 0, 0]} labels={["一", "二", "三"]} />);
     expect(screen.getAllByText("￥0")).toHaveLength(3);
-    expect(screen.getAllByTestId("bar").map((bar) => bar.style.height)).toEqual(["0px", "0px", "0px"]);
+    expect(screen.getAllByTestId("bar").map((bar) => bar.style.height)).toEqual([
+      "0px",
+      "0px",
+      "0px",
+    ]);
     expect(barChartV2Heights([0, 0], 150)).toEqual([0, 0]);
   });
 
@@ -185,12 +217,20 @@ describe("BarChartV2", () => {
 
 describe("RankList", () => {
   const rows = (count: number, onTap?: () => void) =>
-    Array.from({ length: count }, (_, i) => new RankListItem(<span>{`第${i + 1}名`}</span>, <span>{`${90 - i}分`}</span>, onTap));
+    Array.from(
+      { length: count },
+      (_, i) =>
+        new RankListItem(<span>{`第${i + 1}名`}</span>, <span>{`${90 - i}分`}</span>, onTap),
+    );
   const medals = (container: HTMLElement) =>
-    [...container.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "").filter((src) => src.includes("/num"));
+    [...container.querySelectorAll("img")]
+      .map((img) => img.getAttribute("src") ?? "")
+      .filter((src) => src.includes("/num"));
 
   it("never offers the toggle for three rows", () => {
-    const { container } = render(<RankList data={new RankListPageData(rows(3), true, true, true)} />);
+    const { container } = render(
+      <RankList data={new RankListPageData(rows(3), true, true, true)} />,
+    );
     expect(screen.queryByText("查看全部")).not.toBeInTheDocument();
     expect(medals(container)).toHaveLength(3);
   });
@@ -200,9 +240,13 @@ describe("RankList", () => {
     const { container } = render(<RankList data={data} />);
     expect(screen.getByText("第3名")).toBeInTheDocument();
     expect(screen.queryByText("第4名")).not.toBeInTheDocument();
-    const separators = () => [...container.querySelectorAll<HTMLElement>("div")].filter((d) => d.style.height === "0.5px");
+    const separators = () =>
+      [...container.querySelectorAll<HTMLElement>("div")].filter((d) => d.style.height === "0.5px");
     expect(separators()).toHaveLength(3);
-    const turned = () => [...container.querySelectorAll<HTMLElement>("div")].some((d) => d.style.transform === "rotate(180deg)");
+    const turned = () =>
+      [...container.querySelectorAll<HTMLElement>("div")].some(
+        (d) => d.style.transform === "rotate(180deg)",
+      );
     expect(container.querySelector("img[src*='bottom_arrow']")).not.toBeNull();
     expect(turned()).toBe(false);
 
@@ -217,7 +261,9 @@ describe("RankList", () => {
   });
 
   it("shows no medals without ranks, and no arrow or tap on rows without an action", () => {
-    const { container } = render(<RankList data={new RankListPageData(rows(5), true, false, true)} />);
+    const { container } = render(
+      <RankList data={new RankListPageData(rows(5), true, false, true)} />,
+    );
     expect(medals(container)).toHaveLength(0);
     expect(screen.queryByText("查看全部")).not.toBeInTheDocument();
     expect(screen.getByText("第3名")).toBeInTheDocument();
@@ -228,7 +274,18 @@ describe("RankList", () => {
 
   it("runs a row's action from anywhere on the row", async () => {
     let taps = 0;
-    render(<RankList data={new RankListPageData(rows(2, () => (taps += 1)), false, true, false)} />);
+    render(
+      <RankList
+        data={
+          new RankListPageData(
+            rows(2, () => (taps += 1)),
+            false,
+            true,
+            false,
+          )
+        }
+      />,
+    );
     await userEvent.click(screen.getByText("89分"));
     expect(taps).toBe(1);
   });

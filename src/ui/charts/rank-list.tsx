@@ -1,6 +1,16 @@
 import { useReducer, type ReactNode } from "react";
 import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../arrows";
-import { borderAll, borderRadiusAll, cColumn, cHeight, cRow, cWidth, cWrap, edgo, fillSurplus } from "../container";
+import {
+  borderAll,
+  borderRadiusAll,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+  fillSurplus,
+} from "../container";
 import { buildImage } from "../image";
 import { split1 } from "../splits";
 import { buildText260xFF666666w400 } from "../text-style";
@@ -48,7 +58,10 @@ function row(data: RankListPageData, index: number): ReactNode {
           data.showRank && index < COLLAPSED_ROWS
             ? buildImage(`images/vip_v2/num${index + 1}.png`, { w: 27.5, margin: edgo({ r: 15 }) })
             : null,
-          cColumn({ mainAxisAlignment: "center", children: [item.title, cHeight(3), item.subtitle] }),
+          cColumn({
+            mainAxisAlignment: "center",
+            children: [item.title, cHeight(3), item.subtitle],
+          }),
           item.onTap ? fillSurplus() : null,
           item.onTap ? buildRightArrow3() : null,
         ],
@@ -64,7 +77,11 @@ export function RankList({ data }: { data: RankListPageData }): ReactNode {
   const list = cColumn({
     margin: edgo({ l: 15, t: 15, r: 15 }),
     padding: edgo({ l: 15, r: 15 }),
-    decoration: { color: 0x00000000, borderRadius: borderRadiusAll(4), border: borderAll(0xffeeeeee, 0.5) },
+    decoration: {
+      color: 0x00000000,
+      borderRadius: borderRadiusAll(4),
+      border: borderAll(0xffeeeeee, 0.5),
+    },
     children: visibleRows(data).map((i) => row(data, i)),
   });
   if (data.items.length < 4 || !data.showRank) return list;
@@ -81,7 +98,11 @@ export function RankList({ data }: { data: RankListPageData }): ReactNode {
               data.isCollapsed = !data.isCollapsed;
               redraw();
             },
-            children: [buildText260xFF666666w400(collapsed ? "查看全部" : "收起"), cWidth(5), collapsed ? buildBottomArrow2() : buildTopArrow2()],
+            children: [
+              buildText260xFF666666w400(collapsed ? "查看全部" : "收起"),
+              cWidth(5),
+              collapsed ? buildBottomArrow2() : buildTopArrow2(),
+            ],
           })
         : null,
     ],

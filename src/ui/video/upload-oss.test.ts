@@ -15,7 +15,10 @@ import {
 const signerOptions = { bucket: ossSettings.bucket, expirationMinutes: 30 };
 
 function fakeSigner(secret = FAKE_OSS_CREDENTIALS.accessKeySecret): DeviceVideoUploadSigner {
-  return new DeviceVideoUploadSigner({ ...FAKE_OSS_CREDENTIALS, accessKeySecret: secret }, signerOptions);
+  return new DeviceVideoUploadSigner(
+    { ...FAKE_OSS_CREDENTIALS, accessKeySecret: secret },
+    signerOptions,
+  );
 }
 
 function clip(name = "clip.mp4", bytes = 2048): File {
@@ -30,11 +33,18 @@ afterEach(() => {
 
 describe("signing", () => {
   it.each([
-    ["a policy of the upload", UploadOss.getSplicyBase64(policyText("2025-03-05T10:30:00.000Z", "korva-video", "example/video//202535/"))],
-    ["text beyond ASCII", UploadOss.getSplicyBase64("{\"备注\": \"视频\"}")],
+    [
+      "a policy of the upload",
+      UploadOss.getSplicyBase64(
+        policyText("2025-03-05T10:30:00.000Z", "korva-video", "example/video//202535/"),
+      ),
+    ],
+    ["text beyond ASCII", UploadOss.getSplicyBase64('{"备注": "视频"}')],
   ])("signs %s as Node's HMAC-SHA1 does, every time", async (_, encodedPolicy) => {
     const signer = fakeSigner();
-    const expected = createHmac("sha1", FAKE_OSS_CREDENTIALS.accessKeySecret).update(encodedPolicy, "utf8").digest("base64");
+    const expected = createHmac("sha1", FAKE_OSS_CREDENTIALS.accessKeySecret)
+      .update(encodedPolicy, "utf8")
+      .digest("base64");
     const signature = await signer.getSignature(encodedPolicy);
     expect(signature).toBe(expected);
     expect(signature).toHaveLength(28);
@@ -48,7 +58,10 @@ describe("signing", () => {
 
   it("makes a policy that expires soon and binds the folder", async () => {
     const now = Date.UTC(2025, 2, 5, 10, 0, 0);
-    const signer = new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, { ...signerOptions, now: () => now });
+    const signer = new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {
+      ...signerOptions,
+      now: () => now,
+    });
     const signed = await signer.sign("example/video//202535/");
     expect(Buffer.from(signed.policy, "base64").toString("utf8")).toBe(
       '{"expiration": "2025-03-05T10:30:00.000Z","conditions": [{"bucket": "korva-video" },' +
@@ -56,7 +69,9 @@ describe("signing", () => {
     );
     expect(signed.accessKeyId).toBe(FAKE_OSS_CREDENTIALS.accessKeyId);
     expect(signed.signature).toBe(
-      createHmac("sha1", FAKE_OSS_CREDENTIALS.accessKeySecret).update(signed.policy).digest("base64"),
+      createHmac("sha1", FAKE_OSS_CREDENTIALS.accessKeySecret)
+        .update(signed.policy)
+        .digest("base64"),
     );
   });
 
@@ -89,10 +104,12 @@ describe("object key", () => {
   it("draws 12 letters, drawing again where a byte would favour some letters", () => {
     const first = [0, 25, 26, 51, 208, 255, 52, 77, 207, 230, 240, 250, 209, 210, 211, 212];
     const second = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23];
-    const spy = vi.spyOn(crypto, "getRandomValues").mockImplementationOnce(<T extends ArrayBufferView | null>(array: T): T => {
-      (array as unknown as Uint8Array).set(first);
-      return array;
-    });
+    const spy = vi
+      .spyOn(crypto, "getRandomValues")
+      .mockImplementationOnce(<T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint8Array).set(first);
+        return array;
+      });
     spy.mockImplementationOnce(<T extends ArrayBufferView | null>(array: T): T => {
       (array as unknown as Uint8Array).set(second);
       return array;
@@ -106,7 +123,11 @@ describe("object key", () => {
 
   it("lays out the form fields in the storage's order, the file named after the path's last segment", async () => {
     const signed = await fakeSigner().sign("example/video//202535/");
-    const form = UploadOss.buildForm("example/video//202535/abcdefghijkl.mp4", signed, clip("DCIM/clip.mp4"));
+    const form = UploadOss.buildForm(
+      "example/video//202535/abcdefghijkl.mp4",
+      signed,
+      clip("DCIM/clip.mp4"),
+    );
     const entries = [...form.entries()];
     expect(entries.map(([name]) => name)).toEqual([
       "key",
@@ -132,7 +153,9 @@ describe("upload", () => {
   it("stores the file under a dated key and answers its address, reporting the bytes sent", async () => {
     setVideoUploadSigner(fakeSigner());
     const progress: [number, number][] = [];
-    const url = await UploadOss.upload(clip("clip.mp4", 4096), (sent, total) => progress.push([sent, total]));
+    const url = await UploadOss.upload(clip("clip.mp4", 4096), (sent, total) =>
+      progress.push([sent, total]),
+    );
     const prefix = `${ossSettings.assetBaseUrl}/`;
     expect(url.startsWith(prefix)).toBe(true);
     const key = url.slice(prefix.length);
@@ -144,13 +167,19 @@ describe("upload", () => {
   });
 
   it("says it is not configured, and sends nothing, without a key", async () => {
-    setVideoUploadSigner(new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions));
+    setVideoUploadSigner(
+      new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions),
+    );
     await expect(UploadOss.upload(clip())).rejects.toBeInstanceOf(VideoUploadNotConfiguredError);
     expect(ossObjects.size).toBe(0);
   });
 
   it.each([
-    ["refuses a signature made with another secret", () => setVideoUploadSigner(fakeSigner("another-secret-of-thirty-chars")), 403],
+    [
+      "refuses a signature made with another secret",
+      () => setVideoUploadSigner(fakeSigner("another-secret-of-thirty-chars")),
+      403,
+    ],
     [
       "cannot be reached",
       () => {

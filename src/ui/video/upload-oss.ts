@@ -90,7 +90,11 @@ export class UploadOss {
     const folder = UploadOss.getFolder();
     const key = `${folder}${UploadOss.getRandom()}.${UploadOss.getFileType(file.name)}`;
     const signature = await signer.sign(folder);
-    await postForm(ossSettings.uploadUrl, UploadOss.buildForm(key, signature, file), onSendProgress);
+    await postForm(
+      ossSettings.uploadUrl,
+      UploadOss.buildForm(key, signature, file),
+      onSendProgress,
+    );
     return `${ossSettings.assetBaseUrl}/${key}`;
   }
 }
@@ -101,12 +105,15 @@ function postForm(url: string, form: FormData, onSendProgress?: SendProgress): P
     const xhr = new XMLHttpRequest();
     xhr.open("POST", url);
     xhr.responseType = "text";
-    if (onSendProgress) xhr.upload.addEventListener("progress", (event) => onSendProgress(event.loaded, event.total));
+    if (onSendProgress)
+      xhr.upload.addEventListener("progress", (event) => onSendProgress(event.loaded, event.total));
     xhr.addEventListener("load", () => {
       if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.responseText);
       else reject(new UploadOssError(`upload refused with status ${xhr.status}`, xhr.status));
     });
-    xhr.addEventListener("error", () => reject(new UploadOssError("upload could not reach the storage", 0)));
+    xhr.addEventListener("error", () =>
+      reject(new UploadOssError("upload could not reach the storage", 0)),
+    );
     xhr.addEventListener("abort", () => reject(new UploadOssError("upload aborted", 0)));
     xhr.addEventListener("timeout", () => reject(new UploadOssError("upload timed out", 0)));
     xhr.send(form);

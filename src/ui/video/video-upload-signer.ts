@@ -54,7 +54,13 @@ export function policyText(expiration: string, bucket: string, keyPrefix: string
 
 // Async so that a context without Web Crypto (a page not served over HTTPS) rejects instead of throwing.
 async function importHmacKey(secret: string): Promise<CryptoKey> {
-  return crypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-1" }, false, ["sign"]);
+  return crypto.subtle.importKey(
+    "raw",
+    new TextEncoder().encode(secret),
+    { name: "HMAC", hash: "SHA-1" },
+    false,
+    ["sign"],
+  );
 }
 
 /** Base64 of HMAC-SHA1 over the UTF-8 bytes of `text`. */
@@ -83,7 +89,8 @@ export class DeviceVideoUploadSigner implements VideoUploadSigner {
   constructor(credentials: OssCredentials, options: DeviceSignerOptions) {
     this.accessKeyId = credentials.accessKeyId;
     this.options = options;
-    this.isConfigured = credentials.accessKeyId !== "" && credentials.accessKeySecret !== "" && options.bucket !== "";
+    this.isConfigured =
+      credentials.accessKeyId !== "" && credentials.accessKeySecret !== "" && options.bucket !== "";
     this.key = this.isConfigured ? importHmacKey(credentials.accessKeySecret) : undefined;
     // A failed import surfaces at the first signature, not as an unhandled rejection now.
     this.key?.catch(() => {});
@@ -115,7 +122,9 @@ export function videoUploadSigner(): VideoUploadSigner {
 }
 
 /** Installs another signer (a back-end signer, the demo's, a test's); returns the one it replaced. */
-export function setVideoUploadSigner(signer: VideoUploadSigner | undefined): VideoUploadSigner | undefined {
+export function setVideoUploadSigner(
+  signer: VideoUploadSigner | undefined,
+): VideoUploadSigner | undefined {
   const previous = current;
   current = signer;
   return previous;

@@ -7,7 +7,11 @@ import { FAKE_OSS_CREDENTIALS, ossObjects, resetOssObjects } from "../../mocks/d
 import { ossSettings } from "../../shell/conf/oss-settings";
 import { ToastUtils } from "../../shell/net/toast-utils";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../../platform/camera";
-import { FakeVideoPlayerFactory, setVideoPlayerFactory, videoPlayers } from "../../platform/video-player";
+import {
+  FakeVideoPlayerFactory,
+  setVideoPlayerFactory,
+  videoPlayers,
+} from "../../platform/video-player";
 import { renderApp } from "../../test/render-app";
 import {
   UPLOAD_FAILED_TEXT,
@@ -41,7 +45,9 @@ afterEach(() => {
 });
 
 function addTile(): HTMLElement {
-  const tile = document.querySelector('img[src*="upload_img_add.png"]')?.closest<HTMLElement>("[role='button']");
+  const tile = document
+    .querySelector('img[src*="upload_img_add.png"]')
+    ?.closest<HTMLElement>("[role='button']");
   if (!tile) throw new Error("no add tile");
   return tile;
 }
@@ -87,7 +93,9 @@ describe("VideoUpload", () => {
     expect(ossObjects.has(key)).toBe(true);
     expect(listener).not.toHaveBeenCalled();
     // The tile now plays the video, by itself, looping.
-    await waitFor(() => expect(document.querySelector(`[data-video="${controller.value.video}"]`)).not.toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector(`[data-video="${controller.value.video}"]`)).not.toBeNull(),
+    );
     const player = players.created[0];
     expect(player?.isPlaying).toBe(true);
     expect(player?.looping).toBe(true);
@@ -108,9 +116,30 @@ describe("VideoUpload", () => {
   });
 
   it.each([
-    ["there is no key to sign with", () => setVideoUploadSigner(new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions)), UPLOAD_NOT_CONFIGURED_TEXT],
-    ["the storage refuses the signature", () => setVideoUploadSigner(new DeviceVideoUploadSigner({ ...FAKE_OSS_CREDENTIALS, accessKeySecret: "x" }, signerOptions)), UPLOAD_FAILED_TEXT],
-    ["the storage cannot be reached", () => server.use(http.post(ossSettings.uploadUrl, () => HttpResponse.error())), UPLOAD_FAILED_TEXT],
+    [
+      "there is no key to sign with",
+      () =>
+        setVideoUploadSigner(
+          new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions),
+        ),
+      UPLOAD_NOT_CONFIGURED_TEXT,
+    ],
+    [
+      "the storage refuses the signature",
+      () =>
+        setVideoUploadSigner(
+          new DeviceVideoUploadSigner(
+            { ...FAKE_OSS_CREDENTIALS, accessKeySecret: "x" },
+            signerOptions,
+          ),
+        ),
+      UPLOAD_FAILED_TEXT,
+    ],
+    [
+      "the storage cannot be reached",
+      () => server.use(http.post(ossSettings.uploadUrl, () => HttpResponse.error())),
+      UPLOAD_FAILED_TEXT,
+    ],
   ])("closes the overlay and leaves the holder alone when %s", async (_, arrange, message) => {
     arrange();
     const controller = new VideoUploadController();
@@ -128,7 +157,9 @@ describe("VideoUpload", () => {
     controller.setData({ video: "https://v/1.mp4", img: "https://i/1.jpg" });
     openBlock(controller, true);
     await waitFor(() => expect(players.created[0]?.isInitialized).toBe(true));
-    const mark = document.querySelector('img[src*="img_delete.png"]')?.closest<HTMLElement>("[role='button']");
+    const mark = document
+      .querySelector('img[src*="img_delete.png"]')
+      ?.closest<HTMLElement>("[role='button']");
     if (!mark) throw new Error("no delete mark");
     await userEvent.click(mark);
     expect(controller.value).toEqual({ video: "", img: "https://i/1.jpg" });

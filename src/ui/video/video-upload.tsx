@@ -43,14 +43,20 @@ export class VideoUploadController extends ValueNotifier<VideoUploadHolder> {
 }
 
 function uploadFailureText(error: unknown): string {
-  return error instanceof VideoUploadNotConfiguredError ? UPLOAD_NOT_CONFIGURED_TEXT : UPLOAD_FAILED_TEXT;
+  return error instanceof VideoUploadNotConfiguredError
+    ? UPLOAD_NOT_CONFIGURED_TEXT
+    : UPLOAD_FAILED_TEXT;
 }
 
 /**
  * Uploads the chosen video behind the modal "请稍后..." overlay, which closes whichever way the
  * upload ends. Only a stored video's address is written into the holder.
  */
-export async function uploadChosenVideo(file: File, holder: VideoUploadHolder, rebuild: () => void): Promise<void> {
+export async function uploadChosenVideo(
+  file: File,
+  holder: VideoUploadHolder,
+  rebuild: () => void,
+): Promise<void> {
   const popController = new PopController();
   showLoadingDialog(UPLOAD_WAIT_TEXT, { popController, barrierColor: 0x00000001 });
   try {
@@ -114,7 +120,9 @@ export function VideoUpload({ controller, showCover = false, title }: VideoUploa
       tile,
       cHeight(15),
       split20(),
-      showCover ? buildSingleImageUpload(holder.img, (img) => owned.setData({ img }), { title: "视频封面" }) : null,
+      showCover
+        ? buildSingleImageUpload(holder.img, (img) => owned.setData({ img }), { title: "视频封面" })
+        : null,
     ],
   });
 }

@@ -1,6 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeVideoPlayerFactory, setVideoPlayerFactory, videoPlayers } from "../../platform/video-player";
+import {
+  FakeVideoPlayerFactory,
+  setVideoPlayerFactory,
+  videoPlayers,
+} from "../../platform/video-player";
 import { Video } from "./video";
 
 const realPlayers = videoPlayers();
@@ -19,20 +23,23 @@ describe("Video", () => {
   it.each([
     [true, true],
     [false, false],
-  ])("with autoPlay %s shows the player with its controls once loaded, looping; playing by itself: %s", async (autoPlay, playing) => {
-    render(<Video videoUrl="https://v/a.mp4" autoPlay={autoPlay} />);
-    expect(screen.getByText("Loading")).toBeInTheDocument();
-    const picture = await waitFor(() => {
-      const element = document.querySelector<HTMLElement>('[data-video="https://v/a.mp4"]');
-      if (!element) throw new Error("not shown yet");
-      return element;
-    });
-    expect(picture.dataset["controls"]).toBe("true");
-    expect(screen.queryByText("Loading")).toBeNull();
-    const [player] = players.created;
-    expect(player?.looping).toBe(true);
-    expect(player?.isPlaying).toBe(playing);
-  });
+  ])(
+    "with autoPlay %s shows the player with its controls once loaded, looping; playing by itself: %s",
+    async (autoPlay, playing) => {
+      render(<Video videoUrl="https://v/a.mp4" autoPlay={autoPlay} />);
+      expect(screen.getByText("Loading")).toBeInTheDocument();
+      const picture = await waitFor(() => {
+        const element = document.querySelector<HTMLElement>('[data-video="https://v/a.mp4"]');
+        if (!element) throw new Error("not shown yet");
+        return element;
+      });
+      expect(picture.dataset["controls"]).toBe("true");
+      expect(screen.queryByText("Loading")).toBeNull();
+      const [player] = players.created;
+      expect(player?.looping).toBe(true);
+      expect(player?.isPlaying).toBe(playing);
+    },
+  );
 
   it("stays on the grey placeholder when the video cannot be loaded, and lets its player go when removed", async () => {
     players.failingUrls.add("https://v/broken.mp4");

@@ -41,8 +41,24 @@ class VideoSession {
 function CircularProgress(): ReactNode {
   return (
     <svg width={36} height={36} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
-      <circle cx={18} cy={18} r={16} fill="none" stroke="#2196f3" strokeWidth={4} strokeDasharray="70 101" strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
+      <circle
+        cx={18}
+        cy={18}
+        r={16}
+        fill="none"
+        stroke="#2196f3"
+        strokeWidth={4}
+        strokeDasharray="70 101"
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 18 18"
+          to="360 18 18"
+          dur="1s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );
@@ -58,7 +74,11 @@ function loadingPlaceholder(): ReactNode {
       cColumn({
         mainAxisAlignment: "center",
         crossAxisAlignment: "center",
-        children: [<CircularProgress />, <div style={{ height: 20 }} />, buildText("Loading", 0xdd000000, 14)],
+        children: [
+          <CircularProgress />,
+          <div style={{ height: 20 }} />,
+          buildText("Loading", 0xdd000000, 14),
+        ],
       }),
     ],
   });
@@ -81,7 +101,15 @@ export function Video({ videoUrl, autoPlay = false }: VideoProps): ReactNode {
   const player = session.player;
   // As wide as the space it is given, whatever holds it.
   return (
-    <div style={{ width: "100%", alignSelf: "stretch", flex: "none", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{
+        width: "100%",
+        alignSelf: "stretch",
+        flex: "none",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       {!ready || !player ? (
         <LayoutBoundary axis="column">{loadingPlaceholder()}</LayoutBoundary>
       ) : (

@@ -10,7 +10,13 @@ export interface FeedPage {
  * A full-screen vertical pager: one page per screen, and a swipe moves exactly one page. CSS scroll
  * snapping does the settling, so the feel of the swipe is the browser's own.
  */
-export function FeedPageView({ controller, pages }: { controller: FeedPageController; pages: readonly FeedPage[] }): ReactNode {
+export function FeedPageView({
+  controller,
+  pages,
+}: {
+  controller: FeedPageController;
+  pages: readonly FeedPage[];
+}): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -42,7 +48,13 @@ export function FeedPageView({ controller, pages }: { controller: FeedPageContro
       {pages.map((page) => (
         <div
           key={page.key}
-          style={{ position: "relative", height: "100%", width: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+          style={{
+            position: "relative",
+            height: "100%",
+            width: "100%",
+            scrollSnapAlign: "start",
+            scrollSnapStop: "always",
+          }}
         >
           {page.view}
         </div>

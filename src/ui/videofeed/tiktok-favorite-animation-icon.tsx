@@ -34,7 +34,11 @@ export interface TikTokFavoriteAnimationIconProps {
 }
 
 /** A tilted red heart that pops up at a point, stays, then grows and fades away over 1600 ms. */
-export function TikTokFavoriteAnimationIcon({ point, iconSize = 100, onFinished }: TikTokFavoriteAnimationIconProps): ReactNode {
+export function TikTokFavoriteAnimationIcon({
+  point,
+  iconSize = 100,
+  onFinished,
+}: TikTokFavoriteAnimationIconProps): ReactNode {
   const [tilt] = useState(() => heartTilt(Math.random()));
   const [value, setValue] = useState(0);
   const finished = useRef(onFinished);
@@ -67,10 +71,23 @@ export function TikTokFavoriteAnimationIcon({ point, iconSize = 100, onFinished 
         pointerEvents: "none",
       }}
     >
-      <div style={{ width: "100%", height: "100%", transform: `scale(${heartScale(value)})`, transformOrigin: "bottom center" }}>
+      <div
+        style={{
+          width: "100%",
+          height: "100%",
+          transform: `scale(${heartScale(value)})`,
+          transformOrigin: "bottom center",
+        }}
+      >
         <svg width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true">
           <defs>
-            <radialGradient id={gradientId} gradientUnits="userSpaceOnUse" cx={7.92} cy={7.92} r={12}>
+            <radialGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              cx={7.92}
+              cy={7.92}
+              r={12}
+            >
               <stop offset="0" stopColor="#ef6f6f" />
               <stop offset="1" stopColor="#f03e3e" />
             </radialGradient>

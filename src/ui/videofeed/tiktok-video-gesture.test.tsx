@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TikTokVideoGesture, TikTokVideoGestureState } from "./tiktok-video-gesture";
-import { heartOpacity, heartScale, heartTilt, TikTokFavoriteAnimationIcon } from "./tiktok-favorite-animation-icon";
+import {
+  heartOpacity,
+  heartScale,
+  heartTilt,
+  TikTokFavoriteAnimationIcon,
+} from "./tiktok-favorite-animation-icon";
 
 // jsdom has no pointer events; the fields the layer reads ride on a mouse event.
 class TestPointerEvent extends MouseEvent {
@@ -90,7 +95,8 @@ describe("TikTokVideoGesture", () => {
     const element = screen.getByTestId("video-gesture");
     const press = (x: number, y: number, move?: [number, number]) => {
       fireEvent.pointerDown(element, { pointerId: 1, isPrimary: true, clientX: x, clientY: y });
-      if (move) fireEvent.pointerMove(element, { pointerId: 1, clientX: move[0], clientY: move[1] });
+      if (move)
+        fireEvent.pointerMove(element, { pointerId: 1, clientX: move[0], clientY: move[1] });
       fireEvent.pointerUp(element, { pointerId: 1, clientX: x, clientY: y });
     };
     return { onTap, onFavorite, press, element };

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { ValueNotifier } from "../../shell/framework/value-notifier";
 import { TikTokFavoriteAnimationIcon } from "./tiktok-favorite-animation-icon";
 
@@ -39,7 +46,10 @@ export class TikTokVideoGestureState {
 
   tapDown(point: { x: number; y: number }): void {
     if (this.inTapWindow) {
-      this.hearts.value = [...this.hearts.value, { id: this.nextHeartId++, x: point.x, y: point.y }];
+      this.hearts.value = [
+        ...this.hearts.value,
+        { id: this.nextHeartId++, x: point.x, y: point.y },
+      ];
       this.onFavorite();
       this.favouredThisTap = true;
     } else {
@@ -66,9 +76,20 @@ export class TikTokVideoGestureState {
 
   // ---- from pointer events to taps ----
 
-  pointerDown(pointerId: number, client: { x: number; y: number }, point: { x: number; y: number }): void {
+  pointerDown(
+    pointerId: number,
+    client: { x: number; y: number },
+    point: { x: number; y: number },
+  ): void {
     if (this.press) return;
-    const press: Press = { pointerId, startX: client.x, startY: client.y, point, down: false, timer: undefined };
+    const press: Press = {
+      pointerId,
+      startX: client.x,
+      startY: client.y,
+      point,
+      down: false,
+      timer: undefined,
+    };
     press.timer = setTimeout(() => this.sendDown(press), PRESS_TIMEOUT_MS);
     this.press = press;
   }
@@ -76,7 +97,8 @@ export class TikTokVideoGestureState {
   pointerMove(pointerId: number, client: { x: number; y: number }): void {
     const press = this.press;
     if (!press || press.pointerId !== pointerId) return;
-    if (Math.hypot(client.x - press.startX, client.y - press.startY) > TOUCH_SLOP) this.pointerCancel(pointerId);
+    if (Math.hypot(client.x - press.startX, client.y - press.startY) > TOUCH_SLOP)
+      this.pointerCancel(pointerId);
   }
 
   pointerUp(pointerId: number): void {
@@ -118,14 +140,22 @@ export interface TikTokVideoGestureProps {
 }
 
 /** The tap layer of a feed page: a single tap toggles playing, quick further taps draw hearts. */
-export function TikTokVideoGesture({ onTap, onFavorite, background }: TikTokVideoGestureProps): ReactNode {
+export function TikTokVideoGesture({
+  onTap,
+  onFavorite,
+  background,
+}: TikTokVideoGestureProps): ReactNode {
   const [state] = useState(() => new TikTokVideoGestureState());
   useEffect(() => {
     state.onTap = onTap;
     state.onFavorite = onFavorite;
   });
   useEffect(() => () => state.dispose(), [state]);
-  const hearts = useSyncExternalStore(state.hearts.subscribe, state.hearts.getSnapshot, state.hearts.getSnapshot);
+  const hearts = useSyncExternalStore(
+    state.hearts.subscribe,
+    state.hearts.getSnapshot,
+    state.hearts.getSnapshot,
+  );
   const layer = useRef<HTMLDivElement>(null);
 
   // The tap point in the layer's own coordinates.
@@ -149,7 +179,12 @@ export function TikTokVideoGesture({ onTap, onFavorite, background }: TikTokVide
       {background}
       <div style={{ position: "absolute", inset: 0, pointerEvents: "none", overflow: "hidden" }}>
         {hearts.map((heart) => (
-          <TikTokFavoriteAnimationIcon key={heart.id} point={heart} iconSize={100} onFinished={() => state.removeHeart(heart)} />
+          <TikTokFavoriteAnimationIcon
+            key={heart.id}
+            point={heart}
+            iconSize={100}
+            onFinished={() => state.removeHeart(heart)}
+          />
         ))}
       </div>
     </div>

@@ -22,13 +22,15 @@ const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function openFeed(urls: string[], index: number) {
   const videos = rotateVideos(urls, index);
-  const make = () => videos.map((video) => new VPVideoController(video, () => players.create(video.videoUrl)));
+  const make = () =>
+    videos.map((video) => new VPVideoController(video, () => players.create(video.videoUrl)));
   const list = new TikTokVideoListController();
   const pager = new FeedPageController();
   list.init(make(), pager, async () => make());
   const swipeTo = (page: number) => pager.onScrollEnd(page * PAGE, PAGE);
   const urlsNow = () => list.players.map((p) => p.item.videoUrl);
-  const platform = (page: number): FakeVideoPlayer | undefined => list.players[page]?.player as FakeVideoPlayer | undefined;
+  const platform = (page: number): FakeVideoPlayer | undefined =>
+    list.players[page]?.player as FakeVideoPlayer | undefined;
   return { list, pager, swipeTo, urlsNow, platform };
 }
 

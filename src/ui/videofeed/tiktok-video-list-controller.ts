@@ -3,7 +3,10 @@ import type { FeedPageController } from "./feed-page-controller";
 import type { VPVideoController } from "./tiktok-video-controller";
 
 /** Answers the players to append when the user nears the end: given the page reached and the list so far. */
-export type LoadMore = (target: number, players: readonly VPVideoController[]) => Promise<VPVideoController[]>;
+export type LoadMore = (
+  target: number,
+  players: readonly VPVideoController[],
+) => Promise<VPVideoController[]>;
 
 /**
  * The players of the feed, one per page. The page on screen plays; the next one is prepared; every
@@ -18,7 +21,11 @@ export class TikTokVideoListController {
   private disposed = false;
 
   /** Takes the players, follows the pager and starts page 0. */
-  init(players: readonly VPVideoController[], pageController: FeedPageController, onLoadMore?: LoadMore): void {
+  init(
+    players: readonly VPVideoController[],
+    pageController: FeedPageController,
+    onLoadMore?: LoadMore,
+  ): void {
     this.players.push(...players);
     this.onLoadMore = onLoadMore;
     this.pageController = pageController;

@@ -9,8 +9,24 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
  */
 export function aspectBox(ratio: number, child: ReactNode): ReactNode {
   return (
-    <div style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center", containerType: "size" }}>
-      <div style={{ position: "relative", width: `min(100%, calc(100cqh * ${ratio}))`, aspectRatio: String(ratio) }}>{child}</div>
+    <div
+      style={{
+        ...fill,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        containerType: "size",
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: `min(100%, calc(100cqh * ${ratio}))`,
+          aspectRatio: String(ratio),
+        }}
+      >
+        {child}
+      </div>
     </div>
   );
 }
@@ -40,18 +56,60 @@ export interface TikTokVideoPageProps {
 }
 
 /** One page of the feed: the video on black, the tap layer over it, the play mark while paused. */
-export function TikTokVideoPage({ videoView, frameRatio, leftSlot, rightSlot, pauseHidden, onFavorite, onTap }: TikTokVideoPageProps): ReactNode {
+export function TikTokVideoPage({
+  videoView,
+  frameRatio,
+  leftSlot,
+  rightSlot,
+  pauseHidden,
+  onFavorite,
+  onTap,
+}: TikTokVideoPageProps): ReactNode {
   return (
     <div style={{ ...fill, overflow: "hidden" }}>
       <div style={fill}>
         <div style={{ ...fill, background: "#000" }}>{aspectBox(frameRatio, videoView)}</div>
-        <TikTokVideoGesture onFavorite={onFavorite} onTap={onTap} background={<div style={{ ...fill, background: "transparent" }} />} />
+        <TikTokVideoGesture
+          onFavorite={onFavorite}
+          onTap={onTap}
+          background={<div style={{ ...fill, background: "transparent" }} />}
+        />
         {pauseHidden ? null : (
-          <div style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>{playMark(120)}</div>
+          <div
+            style={{
+              ...fill,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+            }}
+          >
+            {playMark(120)}
+          </div>
         )}
       </div>
-      <div style={{ ...fill, display: "flex", alignItems: "flex-end", justifyContent: "flex-end", pointerEvents: "none" }}>{rightSlot}</div>
-      <div style={{ ...fill, display: "flex", alignItems: "flex-end", justifyContent: "flex-start", pointerEvents: "none" }}>{leftSlot}</div>
+      <div
+        style={{
+          ...fill,
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "flex-end",
+          pointerEvents: "none",
+        }}
+      >
+        {rightSlot}
+      </div>
+      <div
+        style={{
+          ...fill,
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "flex-start",
+          pointerEvents: "none",
+        }}
+      >
+        {leftSlot}
+      </div>
     </div>
   );
 }

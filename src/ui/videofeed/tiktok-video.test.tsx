@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLifecycle, FakeAppLifecycle, setAppLifecycle } from "../../platform/app-lifecycle";
-import { FakeVideoPlayerFactory, setVideoPlayerFactory, videoPlayers } from "../../platform/video-player";
+import {
+  FakeVideoPlayerFactory,
+  setVideoPlayerFactory,
+  videoPlayers,
+} from "../../platform/video-player";
 import { appNavigator } from "../../shell/framework/navigator";
 import { openTestPage } from "../../test/render-app";
 import { VPVideoController } from "./tiktok-video-controller";

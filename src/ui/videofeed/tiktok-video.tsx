@@ -45,7 +45,9 @@ class TiktokVideoState extends BaseState {
   }
 
   private makePlayers(): VPVideoController[] {
-    return this.videoDataList.map((video) => new VPVideoController(video, () => videoPlayers().create(video.videoUrl)));
+    return this.videoDataList.map(
+      (video) => new VPVideoController(video, () => videoPlayers().create(video.videoUrl)),
+    );
   }
 
   override getSafeAreaColor(): number {
@@ -59,7 +61,11 @@ class TiktokVideoState extends BaseState {
         key: `${player.item.videoUrl}${i}`,
         view: (
           <TikTokVideoPage
-            videoView={platform ? aspectBox(platform.aspectRatio, <VideoPlayerView player={platform} />) : null}
+            videoView={
+              platform
+                ? aspectBox(platform.aspectRatio, <VideoPlayerView player={platform} />)
+                : null
+            }
             frameRatio={FRAME_RATIO}
             pauseHidden={!player.pauseShown.value}
             leftSlot={<div />}
