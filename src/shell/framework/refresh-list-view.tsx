@@ -442,7 +442,9 @@ export function LazyListView({
   );
 
   // Reported once per change of the row count, after the rows are laid out.
-  useLayoutEffect(() => {
+  // Checked after paint: reading the heights before it would force a second layout into the same
+  // task as the rows' first one, and a new page of rows would then hold the main thread longer.
+  useEffect(() => {
     const element = scroller.current;
     if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
       controller.onUnfilled?.();
