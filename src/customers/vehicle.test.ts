@@ -48,7 +48,7 @@ describe("Vin2Vehicle", () => {
       licensePlate: "粤B12345",
       vehicle: { vehicleCode: "V9", vehicleName: "帕萨特" },
     });
-    const again = new Vin2Vehicle(JSON.parse(entry.toJson()));
+    const again = new Vin2Vehicle(JSON.parse(JSON.stringify(entry.toMap())));
     expect(again.toMap()).toEqual(entry.toMap());
     expect(Object.keys(entry.toMap())).toEqual(["seriesId", "vin", "licensePlate", "vehicle"]);
     expect(again.vehicle.vehicleName).toBe("帕萨特");

@@ -1,9 +1,5 @@
 import { ObjectUtil } from "../shell/util/object-util";
-import { isJsonObject, type JsonObject } from "../shell/util/number-text";
-
-function fields(json: unknown): JsonObject {
-  return isJsonObject(json) ? json : {};
-}
+import { jsonFields } from "../shell/util/number-text";
 
 /**
  * One car model as the back end's model queries return it; every field a text. A model whose
@@ -30,7 +26,7 @@ export class Vehicle {
 
   /** Without a map every field is empty. */
   constructor(json?: unknown) {
-    const j = fields(json);
+    const j = jsonFields(json);
     const read = (key: string) => ObjectUtil.getString(j[key]);
     this.vehicleCode = read("vehicleCode");
     this.brandId = read("brandId");
@@ -88,7 +84,7 @@ export class Vin2Vehicle {
   vehicle: Vehicle;
 
   constructor(json?: unknown) {
-    const j = fields(json);
+    const j = jsonFields(json);
     this.seriesId = ObjectUtil.getString(j.seriesId);
     this.vin = ObjectUtil.getString(j.vin);
     this.licensePlate = ObjectUtil.getString(j.licensePlate);
@@ -107,9 +103,5 @@ export class Vin2Vehicle {
       licensePlate: this.licensePlate,
       vehicle: this.vehicle.toMap(),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -2,85 +2,27 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isJsonObject } from "../shell/util/number-text";
-import { c, cColumn, cRow, edgo, fillSurplus } from "../ui/container";
-import { split1 } from "../ui/splits";
-import {
-  buildText240xFF999999w400,
-  buildText280xFF323232w500,
-  buildText280xFFF44F56w400,
-} from "../ui/text-style";
+import { buildRepairRow, LIST_PATH, RepairRow } from "./list-demo-app";
 
-const LIST_PATH = "small/api/bench/order-list";
-
-/** Rows per page: 50 pages make the thousand rows the benchmark scrolls through. */
+/** Rows per page: the demo shop's thousand-row history in 50 pages, for the benchmark. */
 const BENCH_PAGE_ROWS = 20;
 
-class BenchRow {
-  constructor(
-    readonly carNo: string,
-    readonly custName: string,
-    readonly serviceName: string,
-    readonly amount: string,
-    readonly createTime: string,
-  ) {}
-
-  static fromJson(json: unknown): BenchRow {
-    const map = isJsonObject(json) ? json : {};
-    return new BenchRow(
-      ObjectUtil.getString(map.carNo),
-      ObjectUtil.getString(map.custName),
-      ObjectUtil.getString(map.serviceName),
-      ObjectUtil.getString(map.amount),
-      ObjectUtil.getString(map.createTime),
-    );
-  }
-}
-
 /** The long list the performance benchmark pages through and scrolls. */
-class BenchListDemoState extends RefreshListViewState<BenchRow> {
+class BenchListDemoState extends RefreshListViewState<RepairRow> {
   override getTitleText(): string {
     return "工单记录";
   }
 
   override setListData(pageIndex: number): void {
     this.requestPage(pageIndex, LIST_PATH, {
+      params: { status: "2" },
       rows: BENCH_PAGE_ROWS,
-      parse: (payload) => ObjectUtil.mapList2ObjList(payload, BenchRow.fromJson),
+      parse: (payload) => ObjectUtil.mapList2ObjList(payload, RepairRow.fromJson),
     });
   }
 
-  override buildItem(item: BenchRow): ReactNode {
-    return cColumn({
-      color: 0xffffffff,
-      children: [
-        c({
-          padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
-          child: cColumn({
-            children: [
-              cRow({
-                children: [
-                  buildText280xFF323232w500(`${item.carNo}  ${item.custName}`),
-                  fillSurplus(),
-                  buildText280xFFF44F56w400(`￥${item.amount}`),
-                ],
-              }),
-              c({
-                margin: edgo({ t: 6 }),
-                child: cRow({
-                  children: [
-                    buildText240xFF999999w400(item.serviceName),
-                    fillSurplus(),
-                    buildText240xFF999999w400(item.createTime),
-                  ],
-                }),
-              }),
-            ],
-          }),
-        }),
-        split1({ leftRight: 15 }),
-      ],
-    });
+  override buildItem(item: RepairRow): ReactNode {
+    return buildRepairRow(item);
   }
 
   override buildContent(): ReactNode {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isJsonObject } from "../shell/util/number-text";
+import { jsonFields } from "../shell/util/number-text";
 import { c, cColumn, cRow, edgo, fillSurplus } from "../ui/container";
 import { split1 } from "../ui/splits";
 import {
@@ -11,9 +11,9 @@ import {
   buildText280xFFF44F56w400,
 } from "../ui/text-style";
 
-const LIST_PATH = "small/api/demo/repair-list";
+export const LIST_PATH = "small/api/demo/repair-list";
 
-class RepairRow {
+export class RepairRow {
   constructor(
     readonly id: string,
     readonly carNo: string,
@@ -24,7 +24,7 @@ class RepairRow {
   ) {}
 
   static fromJson(json: unknown): RepairRow {
-    const map = isJsonObject(json) ? json : {};
+    const map = jsonFields(json);
     return new RepairRow(
       ObjectUtil.getString(map.id),
       ObjectUtil.getString(map.carNo),
@@ -34,6 +34,35 @@ class RepairRow {
       ObjectUtil.getString(map.createTime),
     );
   }
+}
+
+/** One repair record: car and customer, amount, service and time. */
+export function buildRepairRow(item: RepairRow): ReactNode {
+  return cColumn({
+    color: 0xffffffff,
+    children: [
+      c({
+        padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
+        child: cColumn({
+          children: [
+            cRow({
+              children: [
+                buildText280xFF323232w500(`${item.carNo}  ${item.custName}`),
+                fillSurplus(),
+                buildText280xFFF44F56w400(`￥${item.amount}`),
+              ],
+            }),
+            c({ margin: edgo({ t: 6 }), child: buildText240xFF999999w400(item.serviceName) }),
+            c({
+              margin: edgo({ t: 6 }),
+              child: buildText240xFF999999w400(`进店时间 ${item.createTime}`),
+            }),
+          ],
+        }),
+      }),
+      split1({ leftRight: 15 }),
+    ],
+  });
 }
 
 const STATUS_BY_TAB: Record<string, string> = { "0": "", "1": "1", "2": "2" };
@@ -59,31 +88,7 @@ class ListDemoState extends RefreshListViewState<RepairRow> {
   }
 
   override buildItem(item: RepairRow): ReactNode {
-    return cColumn({
-      color: 0xffffffff,
-      children: [
-        c({
-          padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
-          child: cColumn({
-            children: [
-              cRow({
-                children: [
-                  buildText280xFF323232w500(`${item.carNo}  ${item.custName}`),
-                  fillSurplus(),
-                  buildText280xFFF44F56w400(`￥${item.amount}`),
-                ],
-              }),
-              c({ margin: edgo({ t: 6 }), child: buildText240xFF999999w400(item.serviceName) }),
-              c({
-                margin: edgo({ t: 6 }),
-                child: buildText240xFF999999w400(`进店时间 ${item.createTime}`),
-              }),
-            ],
-          }),
-        }),
-        split1({ leftRight: 15 }),
-      ],
-    });
+    return buildRepairRow(item);
   }
 
   override buildContent(): ReactNode {

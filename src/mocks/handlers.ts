@@ -1,5 +1,4 @@
 import type { HttpHandler } from "msw";
-import { benchHandlers } from "./handlers/bench";
 import { demoHandlers } from "./handlers/demo";
 import { shellHandlers } from "./handlers/shell";
 import { shareHandlers } from "./handlers/share";
@@ -10,7 +9,6 @@ import { goodsHandlers } from "./handlers/goods";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
-  ...benchHandlers,
   ...demoHandlers,
   ...shellHandlers,
   ...uploadHandlers,

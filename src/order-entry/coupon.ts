@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../shell/util/object-util";
 import { ProjectItems } from "./project-items";
-import { jsonFields } from "./record-json";
+import { jsonFields } from "../shell/util/number-text";
 
 /** The coupon `type` whose `price` is what the order line is charged. */
 export const COUPON_TYPE_PRICED = 1;

@@ -1,5 +1,5 @@
 import { ObjectUtil } from "../shell/util/object-util";
-import { jsonFields } from "./record-json";
+import { jsonFields } from "../shell/util/number-text";
 
 /** A sub-group of the goods tree, with the top group it belongs to. */
 export class GoodsTypeItem {

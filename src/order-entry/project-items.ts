@@ -1,8 +1,9 @@
 import { ObjectUtil } from "../shell/util/object-util";
-import { jsonFields, readDouble } from "./record-json";
+import { readDouble } from "./record-json";
+import { jsonFields } from "../shell/util/number-text";
 
 /** Uses left of an item that may be redeemed without limit. */
-export const UNLIMITED_COUNT = -1;
+const UNLIMITED_COUNT = -1;
 
 /** One item of a times card or a coupon, as the back end offers it to the line editor. */
 export class ProjectItems {

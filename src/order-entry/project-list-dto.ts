@@ -1,6 +1,6 @@
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { jsonFields } from "./record-json";
+import { jsonFields } from "../shell/util/number-text";
 
 /** `couponType` of an order line. */
 export const CouponType = {
@@ -10,7 +10,7 @@ export const CouponType = {
 } as const;
 
 /** `rowStyle` of an ordinary line the user may edit. */
-export const ROW_STYLE_EDITABLE = 3;
+const ROW_STYLE_EDITABLE = 3;
 
 /** An order line as written for the back end; the keys in the order the back end reads them. */
 export interface ProjectListJson {

@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../shell/util/object-util";
 import { ProjectItems } from "./project-items";
-import { jsonFields } from "./record-json";
+import { jsonFields } from "../shell/util/number-text";
 
 /** A times card of the customer with the items it can still pay for. */
 export class Timescard {

@@ -1,19 +1,11 @@
-import { Capacitor } from "@capacitor/core";
+import { toBase64 } from "./base64";
+import { platformSlot } from "./platform-slot";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
 /** Stores a picture where the user keeps their photos. */
 export interface AlbumWriter {
   /** Resolves once the picture is stored; rejects when it could not be. */
   saveImage(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
 
 /** A device: the public pictures folder the app may write to without extra permissions. */
@@ -59,15 +51,10 @@ export class FakeAlbumWriter implements AlbumWriter {
   }
 }
 
-let current: AlbumWriter = Capacitor.isNativePlatform()
-  ? new DeviceAlbumWriter()
-  : new DownloadAlbumWriter();
+const slot = platformSlot<AlbumWriter>(
+  () => new DeviceAlbumWriter(),
+  () => new DownloadAlbumWriter(),
+);
 
-export function albumWriter(): AlbumWriter {
-  return current;
-}
-
-/** Replaces the writer (tests). */
-export function setAlbumWriter(impl: AlbumWriter): void {
-  current = impl;
-}
+export const albumWriter = slot.get;
+export const setAlbumWriter = slot.set;

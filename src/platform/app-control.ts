@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { appNavigator } from "../shell/framework/navigator";
+import { platformSlot } from "./platform-slot";
 
 /** The application's own life on the device. */
 export interface AppControl {
@@ -55,15 +55,10 @@ export function lockPortrait(): void {
   void orientation?.lock?.("portrait-primary").catch(() => {});
 }
 
-let current: AppControl = Capacitor.isNativePlatform()
-  ? new DeviceAppControl()
-  : new BrowserAppControl();
+const slot = platformSlot<AppControl>(
+  () => new DeviceAppControl(),
+  () => new BrowserAppControl(),
+);
 
-export function appControl(): AppControl {
-  return current;
-}
-
-/** Replaces the control (tests). */
-export function setAppControl(impl: AppControl): void {
-  current = impl;
-}
+export const appControl = slot.get;
+export const setAppControl = slot.set;

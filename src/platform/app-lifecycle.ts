@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
+import { platformSlot } from "./platform-slot";
 
 /** Whether the application is in the foreground ("resumed") or not. */
 export type AppLifecycleState = "resumed" | "inactive";
@@ -57,17 +57,10 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle = Capacitor.isNativePlatform()
-  ? new DeviceAppLifecycle()
-  : new BrowserAppLifecycle();
+const slot = platformSlot<AppLifecycle>(
+  () => new DeviceAppLifecycle(),
+  () => new BrowserAppLifecycle(),
+);
 
-export function appLifecycle(): AppLifecycle {
-  return current;
-}
-
-/** Replaces the lifecycle source (tests); returns the one it replaced. */
-export function setAppLifecycle(impl: AppLifecycle): AppLifecycle {
-  const previous = current;
-  current = impl;
-  return previous;
-}
+export const appLifecycle = slot.get;
+export const setAppLifecycle = slot.set;

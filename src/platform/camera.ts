@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from "@capacitor/camera";
+import { platformSlot } from "./platform-slot";
 
 /** Where a picture or video comes from: a new shot of the camera, or the photo library. */
 export type MediaSource = "camera" | "album";
@@ -140,15 +141,10 @@ export class FakeCamera implements CameraPicker {
   }
 }
 
-let current: CameraPicker = Capacitor.isNativePlatform()
-  ? new DeviceCamera()
-  : new FileInputCamera();
+const slot = platformSlot<CameraPicker>(
+  () => new DeviceCamera(),
+  () => new FileInputCamera(),
+);
 
-export function cameraPicker(): CameraPicker {
-  return current;
-}
-
-/** Replaces the picker (tests). */
-export function setCameraPicker(impl: CameraPicker): void {
-  current = impl;
-}
+export const cameraPicker = slot.get;
+export const setCameraPicker = slot.set;

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { platformSlot } from "./platform-slot";
 
 /** A recognition engine's answer: text keys to text values. */
 export type ScanAnswer = Record<string, string>;
@@ -211,16 +212,11 @@ export class FakeNativeChannels implements NativeChannels {
   }
 }
 
-let current: NativeChannels = Capacitor.isNativePlatform()
-  ? new DeviceNativeChannels()
-  : new FakeNativeChannels();
+const slot = platformSlot<NativeChannels>(
+  () => new DeviceNativeChannels(),
+  () => new FakeNativeChannels(),
+);
 
 /** The channels of this run: the device's plugins in the Android shell, the stand-in elsewhere. */
-export function nativeChannels(): NativeChannels {
-  return current;
-}
-
-/** Replaces the channels (tests). */
-export function setNativeChannels(channels: NativeChannels): void {
-  current = channels;
-}
+export const nativeChannels = slot.get;
+export const setNativeChannels = slot.set;

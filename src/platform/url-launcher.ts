@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { AppLauncher } from "@capacitor/app-launcher";
+import { platformSlot } from "./platform-slot";
 
 /** Opens addresses outside the app: phone calls, web pages, other applications. */
 export interface UrlLauncher {
@@ -80,15 +80,10 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher = Capacitor.isNativePlatform()
-  ? new DeviceUrlLauncher()
-  : new BrowserUrlLauncher();
+const slot = platformSlot<UrlLauncher>(
+  () => new DeviceUrlLauncher(),
+  () => new BrowserUrlLauncher(),
+);
 
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
-/** Replaces the launcher (tests). */
-export function setUrlLauncher(impl: UrlLauncher): void {
-  current = impl;
-}
+export const urlLauncher = slot.get;
+export const setUrlLauncher = slot.set;

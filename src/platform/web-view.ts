@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { Browser } from "@capacitor/browser";
+import { platformSlot } from "./platform-slot";
 
 /**
  * Remote web pages on a device: the in-app browser, above the app and apart from its own view. A
@@ -43,14 +43,12 @@ export class FakeInAppBrowser implements InAppBrowser {
   }
 }
 
-let current: InAppBrowser | null = Capacitor.isNativePlatform() ? new DeviceInAppBrowser() : null;
+// A browser has no in-app browser: pages are shown in a frame there.
+const slot = platformSlot<InAppBrowser | null>(
+  () => new DeviceInAppBrowser(),
+  () => null,
+);
 
-/** The in-app browser, or null where pages are shown in a frame (a browser). */
-export function inAppBrowser(): InAppBrowser | null {
-  return current;
-}
-
-/** Replaces the in-app browser (tests); null stands for a browser. */
-export function setInAppBrowser(impl: InAppBrowser | null): void {
-  current = impl;
-}
+export const inAppBrowser = slot.get;
+/** Null stands for a browser. */
+export const setInAppBrowser = slot.set;

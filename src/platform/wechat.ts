@@ -1,5 +1,7 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { toBase64 } from "./base64";
+import { platformSlot } from "./platform-slot";
 
 export interface WeChatAuthRequest {
   scope: string;
@@ -96,16 +98,6 @@ interface WeChatNative {
     eventName: "response",
     listener: (response: WeChatResponse) => void,
   ): Promise<PluginListenerHandle>;
-}
-
-/** Bytes travel to the plugin as base64. */
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
 
 class DeviceWeChat implements WeChat {
@@ -233,13 +225,10 @@ export class FakeWeChat implements WeChat {
   }
 }
 
-let current: WeChat = Capacitor.isNativePlatform() ? new DeviceWeChat() : new FakeWeChat();
+const slot = platformSlot<WeChat>(
+  () => new DeviceWeChat(),
+  () => new FakeWeChat(),
+);
 
-export function weChat(): WeChat {
-  return current;
-}
-
-/** Replaces the SDK (tests). */
-export function setWeChat(impl: WeChat): void {
-  current = impl;
-}
+export const weChat = slot.get;
+export const setWeChat = slot.set;

@@ -48,12 +48,12 @@ export function buildRichText(
 }
 
 /** "《用户协议》": the user agreement page, opened directly. */
-export function openUserAgreement(): void {
+function openUserAgreement(): void {
   void openPage(new PendingApp("AgreementApp"));
 }
 
 /** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */
-export function openPrivacyPolicy(): void {
+function openPrivacyPolicy(): void {
   void openPage(new WebViewApp(AppSettings.privacyPolicyUrl));
 }
 

@@ -10,9 +10,9 @@ import { buildNotifier } from "../ui/notifier";
 import { sh, ssp, sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
 
-export const GOODS_GROUP_LIST_PATH = "/small/goods/group/list";
-export const GOODS_GROUP_BY_TYPE_PATH = "/small/goods/group/list/bygoodstype";
-export const GOODS_GROUP_BY_INV_PATH = "/small/goods/group/list/byinv";
+const GOODS_GROUP_LIST_PATH = "/small/goods/group/list";
+const GOODS_GROUP_BY_TYPE_PATH = "/small/goods/group/list/bygoodstype";
+const GOODS_GROUP_BY_INV_PATH = "/small/goods/group/list/byinv";
 
 /**
  * The choice of the category sheet, owned by its caller and kept between openings: the value is the

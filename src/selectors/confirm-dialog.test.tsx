@@ -149,27 +149,15 @@ describe("choice sheets", () => {
   it("V2 compares values and reports label and value", async () => {
     const onSelected = vi.fn();
     const cash = { id: 3 };
-    open(() =>
-      showBottomMenuV2(
-        new Map([
-          ["现金", cash],
-          ["刷卡", { id: 4 }],
-        ]),
-        cash,
-        onSelected,
-      ),
-    );
+    const choices = new Map([
+      ["现金", cash],
+      ["刷卡", { id: 4 }],
+    ]);
+    open(() => showBottomMenuV2(choices, cash, onSelected));
     await userEvent.click(screen.getByText("现金"));
     expect(onSelected).not.toHaveBeenCalled();
     act(() => {
-      showBottomMenuV2(
-        new Map([
-          ["现金", cash],
-          ["刷卡", { id: 4 }],
-        ]),
-        cash,
-        onSelected,
-      );
+      showBottomMenuV2(choices, cash, onSelected);
     });
     await userEvent.click(screen.getByText("刷卡"));
     expect(onSelected).toHaveBeenCalledWith("刷卡", { id: 4 });

@@ -18,6 +18,7 @@ import { KorvaChecked } from "../ui/checked/korva-checked";
 import { sh } from "../ui/screen-util";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
+import { pushSafeBottomSheet } from "../ui/sheet-route";
 
 /** Entries of a choice sheet in the order they are listed. A `Map` keeps the order of any key. */
 export type ChoiceMap<V = string> = ReadonlyMap<string, V> | Readonly<Record<string, V>>;
@@ -216,92 +217,85 @@ function pushChoiceSheet(
   entries: (close: () => void) => SheetEntry[],
   onAdd?: () => void,
 ): RouteHandle {
-  const handle: RouteHandle = appNavigator.push({
-    kind: "modal",
-    name,
-    placement: "bottom",
-    barrierDismissible: true,
-    render: () => {
-      const close = () => handle.close();
-      const rows = entries(close);
-      const list: ReactNode[] = [];
-      if (title !== "") {
-        list.push(
-          c({
-            h: TITLE_HEIGHT,
-            color: 0xffffffff,
-            padding: edgo({ t: 7 }),
-            alignment: "topCenter",
-            child: buildText(title, 0xff999999, 12),
-          }),
-        );
-      }
-      for (const row of rows) {
-        list.push(
-          c({
-            h: ENTRY_HEIGHT,
-            color: 0xffffffff,
-            alignment: "center",
-            onTap: row.onTap,
-            child: buildText(row.label, row.isCurrent ? 0xff4c99f0 : 0xff323232, 16, {
-              maxLines: 1,
-            }),
-          }),
-          c({ color: 0xffffffff, child: split1({ leftRight: 12 }) }),
-        );
-      }
-      const tail: ReactNode[] = [];
-      if (onAdd) {
-        tail.push(
-          split20(),
-          cRow({
-            h: ENTRY_HEIGHT,
-            color: 0xffffffff,
-            mainAxisAlignment: "center",
-            crossAxisAlignment: "center",
-            onTap: () => {
-              close();
-              onAdd();
-            },
-            children: [
-              buildImage("images/add_blue.jpg", { w: 16 }),
-              c({ w: 6.5 }),
-              buildText("添加", 0xff4182cc, 16, { fontWeight: 500 }),
-            ],
-          }),
-        );
-      }
-      tail.push(
-        split20(),
+  return pushSafeBottomSheet(name, (close) => {
+    const rows = entries(close);
+    const list: ReactNode[] = [];
+    if (title !== "") {
+      list.push(
         c({
-          h: 46,
+          h: TITLE_HEIGHT,
           color: 0xffffffff,
-          alignment: "center",
-          onTap: close,
-          child: buildText("取消", 0xff909090, 16, { fontWeight: 500 }),
+          padding: edgo({ t: 7 }),
+          alignment: "topCenter",
+          child: buildText(title, 0xff999999, 12),
         }),
       );
-      return cColumn({
+    }
+    for (const row of rows) {
+      list.push(
+        c({
+          h: ENTRY_HEIGHT,
+          color: 0xffffffff,
+          alignment: "center",
+          onTap: row.onTap,
+          child: buildText(row.label, row.isCurrent ? 0xff4c99f0 : 0xff323232, 16, {
+            maxLines: 1,
+          }),
+        }),
+        c({ color: 0xffffffff, child: split1({ leftRight: 12 }) }),
+      );
+    }
+    const tail: ReactNode[] = [];
+    if (onAdd) {
+      tail.push(
+        split20(),
+        cRow({
+          h: ENTRY_HEIGHT,
+          color: 0xffffffff,
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
+          onTap: () => {
+            close();
+            onAdd();
+          },
+          children: [
+            buildImage("images/add_blue.jpg", { w: 16 }),
+            c({ w: 6.5 }),
+            buildText("添加", 0xff4182cc, 16, { fontWeight: 500 }),
+          ],
+        }),
+      );
+    }
+    tail.push(
+      split20(),
+      c({
+        h: 46,
+        color: 0xffffffff,
+        alignment: "center",
         onTap: close,
-        children: [
-          <div
-            key="entries"
-            style={{
-              height: sh(choiceSheetListHeight(rows.length, title !== "")),
-              overflowY: "auto",
-              flexShrink: 0,
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
-            {cColumn({ children: list })}
-          </div>,
-          ...tail,
-        ],
-      });
-    },
+        child: buildText("取消", 0xff909090, 16, { fontWeight: 500 }),
+      }),
+    );
+    return cColumn({
+      onTap: close,
+      crossAxisAlignment: "stretch",
+      children: [
+        <div
+          key="entries"
+          style={{
+            height: sh(choiceSheetListHeight(rows.length, title !== "")),
+            overflowY: "auto",
+            flexShrink: 0,
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          {cColumn({ crossAxisAlignment: "stretch", children: list })}
+        </div>,
+        ...tail,
+      ],
+    });
   });
-  return handle;
 }
 
 /**

@@ -4,13 +4,13 @@ import { useNotifier } from "../shell/framework/use-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isJsonObject } from "../shell/util/number-text";
+import { jsonFields } from "../shell/util/number-text";
 import { sheetRowHeight, Wheel, wheelRow, wheelSheet, WheelScroll } from "../ui/date-picker";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
 
 export const HOURS_ERROR_TEXT = "时间选择异常";
 export const GOODS_TYPE_ERROR_TEXT = "商品选择异常";
-export const MALL_GOODS_TYPE_PATH = "/small/mall/goods/grouptype";
+const MALL_GOODS_TYPE_PATH = "/small/mall/goods/grouptype";
 
 /** One option of a wheel: shown by its name; the third text is a goods item's id (empty otherwise). */
 export class Code2Name {
@@ -42,7 +42,7 @@ export class StoreGoodsMenu {
   ) {}
 
   static fromJson(json: unknown): StoreGoodsMenu {
-    const map = isJsonObject(json) ? json : {};
+    const map = jsonFields(json);
     return new StoreGoodsMenu(
       ObjectUtil.getString(map.groupId),
       ObjectUtil.getString(map.groupName),

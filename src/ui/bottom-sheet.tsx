@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { ToastUtils } from "../shell/net/toast-utils";
 import { buildNotifier, type SetValueNotifier } from "./notifier";
 import { argb } from "./color";
 import {
@@ -25,10 +26,10 @@ import { buildImage } from "./image";
 import { pHeight, sw } from "./screen-util";
 import { buildText } from "./text-style";
 import { buildBottomButton } from "./form-bits";
+import { showSimpleModalBottomSheet } from "../selectors/confirm-dialog";
 
 const CLOSE_ICON = "images/icon/close_grey.png";
-/** The toast of the tile sheets built here when confirmed with nothing chosen. */
-export const SELECT_AT_LEAST_ONE_TEXT = "请至少选择一个项目";
+const SELECT_AT_LEAST_ONE_TEXT = "请至少选择一个项目";
 const CHECK_MARK = "images/_v3/yes_right_top.png";
 
 /** What a sheet shows: a view, or a builder handed the close of that very sheet. */
@@ -255,65 +256,44 @@ export function showBottomSelector<T>(
   title: string,
   { leftText = "", onLeftTap }: BottomSelectorOptions = {},
 ): RouteHandle {
-  const handle: RouteHandle = appNavigator.push({
-    kind: "modal",
-    name: "BottomSelector",
-    placement: "bottom",
-    barrierDismissible: true,
-    render: () =>
-      buildNotifier(selection, () => {
-        const radius = sw(24);
-        return (
+  return showSimpleModalBottomSheet(
+    buildNotifier(selection, () => (
+      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0%", minHeight: 0 }}>
+        <LayoutBoundary axis="column">
           <div
-            data-testid="bottom-selector"
             style={{
+              flex: "1 1 0%",
+              minHeight: 0,
+              overflowY: "auto",
               display: "flex",
               flexDirection: "column",
-              boxSizing: "border-box",
-              height: sw(500),
-              maxHeight: "100%",
-              paddingBottom: sw(13),
-              background: argb(0xffffffff),
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
             }}
           >
             <LayoutBoundary axis="column">
-              {cRow({
-                h: 48,
-                padding: edgo({ l: 34, r: 20 }),
-                crossAxisAlignment: "center",
-                onTap: () => handle.close(),
-                children: [
-                  c({
-                    isFill: true,
-                    alignment: "center",
-                    child: buildText(title, 0xff323233, 16, { maxLines: 1 }),
-                  }),
-                  buildImage(CLOSE_ICON, { w: 14 }),
-                ],
-              })}
-              <div
-                style={{
-                  flex: "1 1 0%",
-                  minHeight: 0,
-                  overflowY: "auto",
-                  display: "flex",
-                  flexDirection: "column",
-                }}
-              >
-                <LayoutBoundary axis="column">
-                  {sections.map((section, i) => sectionBlock(section, selection, i))}
-                </LayoutBoundary>
-              </div>
-              {buildBottomButton(onConfirm, `${confirmText}(${selection.value.size})`, {
-                leftText: onLeftTap ? leftText : undefined,
-                onLeftTap,
-              })}
+              {sections.map((section, i) => sectionBlock(section, selection, i))}
             </LayoutBoundary>
           </div>
-        );
-      }),
-  });
-  return handle;
+          {buildBottomButton(onConfirm, `${confirmText}(${selection.value.size})`, {
+            leftText: onLeftTap ? leftText : undefined,
+            onLeftTap,
+          })}
+        </LayoutBoundary>
+      </div>
+    )),
+    title,
+  );
+}
+
+/** The confirm of a tile sheet that needs a choice: with none it only says so, else it closes and runs `then`. */
+export function closeWithSelection<T>(
+  handle: RouteHandle,
+  selection: SetValueNotifier<T>,
+  then: () => void,
+): void {
+  if (selection.value.size === 0) {
+    ToastUtils.toast(SELECT_AT_LEAST_ONE_TEXT);
+    return;
+  }
+  handle.close();
+  then();
 }

@@ -16,6 +16,8 @@ import {
   edga,
   edgo,
   insetsCss,
+  type Border,
+  type BorderRadius,
   type Decoration,
   type Insets,
   type TapHandler,
@@ -216,23 +218,38 @@ export function buildBlueButton2(
   return buildButton(ts(WHITE, 16), text, 44, { margin, color: 0xff4182cc, onPressed });
 }
 
-export function buildBlueButton3(
+/** A 44-high box button across its parent, centring one label. */
+function wideButton(
   margin: Insets | undefined,
   onTap: TapHandler | undefined,
-  text: string,
+  decoration: Decoration,
+  children: ReactNode,
 ): ReactElement {
   return buttonBox({
     h: 44,
     margin,
     onClick: onTap,
-    decoration: {
+    decoration,
+    style: { alignSelf: "stretch" },
+    children,
+  });
+}
+
+export function buildBlueButton3(
+  margin: Insets | undefined,
+  onTap: TapHandler | undefined,
+  text: string,
+): ReactElement {
+  return wideButton(
+    margin,
+    onTap,
+    {
       color: 0xff188bff,
       borderRadius: borderRadiusAll(4),
       boxShadow: [boxShadow(0xff95cdf6, 6, 0, 2)],
     },
-    style: { alignSelf: "stretch" },
-    children: buildText(text, WHITE, 16, { fontWeight: 600 }),
-  });
+    buildText(text, WHITE, 16, { fontWeight: 600 }),
+  );
 }
 
 export function buildBlueButton4(
@@ -240,13 +257,28 @@ export function buildBlueButton4(
   onTap: TapHandler | undefined,
   text: string,
 ): ReactElement {
-  return buttonBox({
-    h: 44,
+  return wideButton(
     margin,
-    onClick: onTap,
-    decoration: { color: 0xffebf2ff, borderRadius: borderRadiusAll(4) },
-    style: { alignSelf: "stretch" },
-    children: buildText(text, 0xff188bff, 16, { fontWeight: 600 }),
+    onTap,
+    { color: 0xffebf2ff, borderRadius: borderRadiusAll(4) },
+    buildText(text, 0xff188bff, 16, { fontWeight: 600 }),
+  );
+}
+
+/** A 44-high white button whose face is active only with `onPressed`. */
+function whiteButton(
+  textStyle: TextStyle,
+  text: string,
+  margin: Insets | undefined,
+  onPressed: TapHandler | undefined,
+  border: Border,
+  borderRadius: BorderRadius,
+): ReactElement {
+  return buildButton(textStyle, text, 44, {
+    margin,
+    color: WHITE,
+    decoration: { color: WHITE, border, borderRadius },
+    onPressed,
   });
 }
 
@@ -255,17 +287,16 @@ export function buildWhiteButton(
   margin?: Insets,
   onPressed?: TapHandler,
 ): ReactElement {
-  const border = { color: 0xffc1c1d1, width: 1 };
-  return buildButton(ts(0xff666666, 16, { fontWeight: 600 }), text, 44, {
+  // Width 1 and radius 5 stay unscaled on every screen.
+  const side = { color: 0xffc1c1d1, width: 1 };
+  return whiteButton(
+    ts(0xff666666, 16, { fontWeight: 600 }),
+    text,
     margin,
-    color: WHITE,
-    decoration: {
-      color: WHITE,
-      border: { top: border, right: border, bottom: border, left: border },
-      borderRadius: { topLeft: 5, topRight: 5, bottomLeft: 5, bottomRight: 5 },
-    },
     onPressed,
-  });
+    { top: side, right: side, bottom: side, left: side },
+    { topLeft: 5, topRight: 5, bottomLeft: 5, bottomRight: 5 },
+  );
 }
 
 export function buildWhiteButton2(
@@ -274,31 +305,25 @@ export function buildWhiteButton2(
   text: string,
   { r = 22 }: { r?: number } = {},
 ): ReactElement {
-  const radius = sw(r);
-  return buildButton(ts(0xff000000, 16), text, 44, {
+  return whiteButton(
+    ts(0xff000000, 16),
+    text,
     margin,
-    color: WHITE,
-    decoration: {
-      color: WHITE,
-      border: borderAll(0x1a050505, 1),
-      borderRadius: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius },
-    },
     onPressed,
-  });
+    borderAll(0x1a050505, 1),
+    borderRadiusAll(r),
+  );
 }
 
 export function buildWhiteButton3(margin?: Insets, onPressed?: TapHandler): ReactElement {
-  const radius = sw(4);
-  return buildButton(ts(0xff666666, 16, { fontWeight: 600 }), "新增卡", 44, {
+  return whiteButton(
+    ts(0xff666666, 16, { fontWeight: 600 }),
+    "新增卡",
     margin,
-    color: WHITE,
-    decoration: {
-      color: WHITE,
-      border: borderAll(0xffc1c1d1, 1),
-      borderRadius: { topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius },
-    },
     onPressed,
-  });
+    borderAll(0xffc1c1d1, 1),
+    borderRadiusAll(4),
+  );
 }
 
 export interface BuildBorderButtonOptions {
@@ -401,18 +426,16 @@ export function buildWeChartButton(
   margin: Insets | undefined,
   onTap: TapHandler | undefined,
 ): ReactElement {
-  return buttonBox({
-    h: 44,
+  return wideButton(
     margin,
-    onClick: onTap,
-    decoration: buildBackground(0xff2dbf57, 4),
-    style: { alignSelf: "stretch" },
-    children: slots([
+    onTap,
+    buildBackground(0xff2dbf57, 4),
+    slots([
       buildImage("images/wechart_white.png", { w: 21, h: 17 }),
       cWidth(5),
       buildText360xFFFFFFFFw500("微信登陆"),
     ]),
-  });
+  );
 }
 
 /**

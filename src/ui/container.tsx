@@ -3,7 +3,7 @@ import {
   createElement,
   isValidElement,
   useContext,
-  useRef,
+  useEffect,
   useState,
   type CSSProperties,
   type HTMLAttributes,
@@ -12,8 +12,8 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
-  type TouchEvent,
 } from "react";
+import { PullToRefresh, ScrollController } from "../shell/framework/refresh-list-view";
 import { argb, type Color } from "./color";
 import { sh, sw } from "./screen-util";
 import { buildText240xFF909090w400 } from "./text-style";
@@ -803,7 +803,7 @@ export function cListView(children: readonly ReactNode[], o: CListViewOptions = 
     rows,
   };
   const list = o.onRefresh ? (
-    <RefreshIndicator {...scroll} onRefresh={o.onRefresh} />
+    <RefreshableScrollView {...scroll} onRefresh={o.onRefresh} />
   ) : (
     <ScrollView {...scroll} />
   );
@@ -864,118 +864,21 @@ function ScrollView(p: ScrollViewProps): ReactNode {
   );
 }
 
-const refreshTrigger = 64;
-
-/** A pull-down refresh over a scrolling list: drag down from the top, let go past the mark. */
-function RefreshIndicator(
+/** A pull-down refresh over a scrolling list: the framework's indicator over the list's own element. */
+function RefreshableScrollView(
   p: ScrollViewProps & { readonly onRefresh: () => Promise<unknown> },
 ): ReactNode {
   const { onRefresh, ...scroll } = p;
-  const scrollElement = useRef<HTMLDivElement | null>(null);
-  const startY = useRef<number | undefined>(undefined);
-  const pullRef = useRef(0);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const trigger = sw(refreshTrigger);
-
-  const setPulled = (value: number) => {
-    pullRef.current = value;
-    setPull(value);
-  };
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    const atTop = (scrollElement.current?.scrollTop ?? 0) <= 0;
-    startY.current = !refreshing && atTop && touch ? touch.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    if (startY.current === undefined || !touch) return;
-    setPulled(Math.max(0, Math.min((touch.clientY - startY.current) / 2, trigger * 1.5)));
-  };
-  const onTouchEnd = () => {
-    if (startY.current === undefined) return;
-    startY.current = undefined;
-    if (pullRef.current < trigger) {
-      setPulled(0);
-      return;
-    }
-    setRefreshing(true);
-    setPulled(trigger);
-    const done = () => {
-      setRefreshing(false);
-      setPulled(0);
-    };
-    Promise.resolve().then(onRefresh).then(done, done);
-  };
-
-  const size = sw(40);
-  const shown = refreshing || pull > 0;
+  // The indicator only takes a pull while the list stands at its top; this follows that element.
+  const [position] = useState(() => new ScrollController());
+  useEffect(() => () => position.dispose(), [position]);
   return (
-    <div
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%",
-        minHeight: 0,
-      }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      aria-busy={refreshing || undefined}
+    <PullToRefresh
+      controller={position}
+      onRefresh={onRefresh}
+      style={{ flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%" }}
     >
-      <ScrollView {...scroll} scrollElement={scrollElement} />
-      {shown ? (
-        <div
-          role={refreshing ? "progressbar" : undefined}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: "50%",
-            width: size,
-            height: size,
-            marginLeft: -size / 2,
-            transform: `translateY(${pull - size}px)`,
-            borderRadius: "50%",
-            background: "#fff",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
-            pointerEvents: "none",
-          }}
-        >
-          <RefreshArc spinning={refreshing} turn={pull / trigger} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-function RefreshArc({ spinning, turn }: { spinning: boolean; turn: number }): ReactNode {
-  return (
-    <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">
-      <g transform={`rotate(${turn * 270} 20 20)`}>
-        <circle
-          cx="20"
-          cy="20"
-          r="10"
-          fill="none"
-          stroke={argb(0xff4182cc)}
-          strokeWidth="2.5"
-          strokeLinecap="round"
-          strokeDasharray="47 63"
-        >
-          {spinning ? (
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 20 20"
-              to="360 20 20"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          ) : null}
-        </circle>
-      </g>
-    </svg>
+      <ScrollView {...scroll} scrollElement={position.attach} />
+    </PullToRefresh>
   );
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/navigator";
-import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { Coupon, COUPON_TYPE_PRICED } from "../order-entry/coupon";
 import { CouponType, ProjectListDto } from "../order-entry/project-list-dto";
 import type { ProjectItems } from "../order-entry/project-items";
 import type { Timescard } from "../order-entry/timescard";
-import { BottomCheckedItem, SELECT_AT_LEAST_ONE_TEXT, showBottomSelector } from "./bottom-sheet";
+import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
 import { c, cWidth, pTop } from "./container";
 import { SetValueNotifier } from "./notifier";
 import { buildText } from "./text-style";
@@ -118,14 +117,10 @@ export function showCouponBottomSelector(
   const handle = showBottomSelector(
     sections,
     selection,
-    () => {
-      if (selection.value.size === 0) {
-        ToastUtils.toast(SELECT_AT_LEAST_ONE_TEXT);
-        return;
-      }
-      handle.close();
-      onDone([...working, ...selection.toList(lineFor)]);
-    },
+    () =>
+      closeWithSelection(handle, selection, () =>
+        onDone([...working, ...selection.toList(lineFor)]),
+      ),
     "确认",
     "卡券",
   );

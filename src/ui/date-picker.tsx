@@ -519,7 +519,7 @@ export interface SimpleDatePickerV2Props {
 }
 
 /** How long the inline wheels wait before they move onto the given date. */
-export const SIMPLE_DATE_PICKER_POSITION_MS = 500;
+const SIMPLE_DATE_PICKER_POSITION_MS = 500;
 
 /**
  * Inline year, month and day wheels from today to twenty years ahead, bound to `dateNotifier`. The

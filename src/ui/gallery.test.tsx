@@ -9,6 +9,7 @@ import { BaseState } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { FakeAlbumWriter, albumWriter, setAlbumWriter } from "../platform/album";
+import { stubLayoutObservers } from "../test/layout-stubs";
 import { openTestPage } from "../test/render-app";
 import {
   galleryImageUrl,
@@ -18,23 +19,6 @@ import {
   SAVE_SUCCESS_TEXT,
   showImgGallery,
 } from "./gallery";
-
-// jsdom lays nothing out; the carousel only needs the observers and media queries to exist.
-const noMedia = () => ({
-  matches: false,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-});
-class NoopObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
 
 const PICTURES = [
   "/res/car/1.jpg",
@@ -48,9 +32,7 @@ let album: FakeAlbumWriter;
 const realAlbum = albumWriter();
 
 beforeEach(() => {
-  vi.stubGlobal("ResizeObserver", NoopObserver);
-  vi.stubGlobal("IntersectionObserver", NoopObserver);
-  vi.stubGlobal("matchMedia", noMedia);
+  stubLayoutObservers();
   album = new FakeAlbumWriter();
   setAlbumWriter(album);
 });

@@ -13,6 +13,7 @@ import { openPage } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { TitleState } from "../shell/framework/title-state";
 import { Api } from "../shell/conf/api";
+import { fetchBytes } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { albumWriter } from "../platform/album";
 import { argb } from "./color";
@@ -51,13 +52,12 @@ function extensionOf(address: string, mimeType: string): string {
  */
 export async function saveNetworkImg(address: string): Promise<void> {
   const url = address.startsWith("http") ? address : Api.IMG_BASE_URL + address;
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const blob = await response.blob();
-  const mimeType = blob.type || "image/jpeg";
+  const reply = await fetchBytes(url);
+  if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
+  const mimeType = reply.contentType.split(";")[0]?.trim() || "image/jpeg";
   const fileName = `${Date.now()}${extensionOf(url, mimeType)}`;
   if (import.meta.env.DEV) console.log(`saving ${fileName}`);
-  await albumWriter().saveImage(new Uint8Array(await blob.arrayBuffer()), fileName, mimeType);
+  await albumWriter().saveImage(reply.bytes, fileName, mimeType);
 }
 
 /** The full-screen gallery: swipe between pictures, pinch or double-tap to zoom, save the current one. */

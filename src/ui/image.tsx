@@ -28,12 +28,12 @@ export type ImageSource =
   | { readonly kind: "asset"; readonly path: string };
 
 /** Shown in a rounded network picture until the picture has arrived (and kept when it fails). */
-export const NULL_BG = "images/null_bg.png";
+const NULL_BG = "images/null_bg.png";
 
 const QUOTES = ['"', "'", "`"];
 
 /** The reference after trimming, one pair of quotes removed, the picture host added and "/images" made packaged. */
-export function normalizeImageRef(reference: string): string {
+function normalizeImageRef(reference: string): string {
   let ref = reference.trim();
   if (ref.length >= 2) {
     const quote = QUOTES.find((q) => ref.startsWith(q) && ref.endsWith(q));

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/navigator";
-import { ToastUtils } from "../shell/net/toast-utils";
 import { PendingApp } from "../shell/pending-app";
 import { ObjectUtil } from "../shell/util/object-util";
-import { BottomCheckedItem, SELECT_AT_LEAST_ONE_TEXT, showBottomSelector } from "./bottom-sheet";
+import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
 import { c, cWidth, pTop } from "./container";
 import type { SetValueNotifier } from "./notifier";
 import { buildText } from "./text-style";
@@ -50,14 +49,7 @@ export function showMoreQuick<Q extends QuickItemFields>(
   const handle = showBottomSelector(
     [new BottomCheckedItem<Q>("", quickList, quickTile)],
     selection,
-    () => {
-      if (selection.value.size === 0) {
-        ToastUtils.toast(SELECT_AT_LEAST_ONE_TEXT);
-        return;
-      }
-      handle.close();
-      onConfirm(selection.value);
-    },
+    () => closeWithSelection(handle, selection, () => onConfirm(selection.value)),
     "确认开单",
     "快捷开单项目",
     { leftText: "设置快捷", onLeftTap: () => void editQuickList() },

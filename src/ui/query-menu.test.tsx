@@ -10,14 +10,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ScreenUtil } from "./screen-util";
 import { TextEditingController } from "./text-editing-controller";
 import { renderApp } from "../test/render-app";
-import {
-  CustRemindSelector,
-  Menu,
-  MenuType,
-  QueryMenu,
-  SERVICE_REMIND_KINDS,
-  ServiceRemindSelector,
-} from "./query-menu";
+import { CustRemindSelector, Menu, MenuType, QueryMenu, ServiceRemindSelector } from "./query-menu";
 
 function bar(menus: Menu[], textColor = 0xff323232) {
   renderApp();
@@ -182,19 +175,27 @@ describe("QueryMenu", () => {
 });
 
 describe("ServiceRemindSelector", () => {
-  it("lists the eleven kinds in order", () => {
-    expect(SERVICE_REMIND_KINDS).toEqual([
-      ["1", "机油保养"],
-      ["6", "刹车油"],
-      ["7", "波箱油"],
-      ["8", "刹车片"],
-      ["9", "轮胎"],
-      ["2", "美容"],
-      ["3", "保险"],
-      ["4", "年审"],
-      ["10", "空调格"],
-      ["11", "空气格"],
-      ["5", "其他"],
+  it("shows the eleven kinds in order, each choosing its own code", () => {
+    const code = new TextEditingController();
+    render(
+      <ServiceRemindSelector codeController={code} nameController={new TextEditingController()} />,
+    );
+    const shown = screen.getAllByRole("button").map((cell) => {
+      fireEvent.click(cell);
+      return `${code.text} ${cell.textContent}`;
+    });
+    expect(shown).toEqual([
+      "1 机油保养",
+      "6 刹车油",
+      "7 波箱油",
+      "8 刹车片",
+      "9 轮胎",
+      "2 美容",
+      "3 保险",
+      "4 年审",
+      "10 空调格",
+      "11 空气格",
+      "5 其他",
     ]);
   });
 

@@ -22,8 +22,8 @@ import { SimpleTable } from "./table";
 import { TextEditingController } from "./text-editing-controller";
 import { buildText } from "./text-style";
 
-export const STAFF_LIST_PATH = "small/api/kpi/get-personlist";
-export const ALL_STAFF_TEXT = "全部";
+const STAFF_LIST_PATH = "small/api/kpi/get-personlist";
+const ALL_STAFF_TEXT = "全部";
 
 export enum MenuType {
   DATE = "DATE",
@@ -202,7 +202,7 @@ export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenu
 // Service reminder kinds
 
 /** The kinds of service reminder, code → label, in display order. */
-export const SERVICE_REMIND_KINDS: readonly (readonly [code: string, label: string])[] = [
+const SERVICE_REMIND_KINDS: readonly (readonly [code: string, label: string])[] = [
   ["1", "机油保养"],
   ["6", "刹车油"],
   ["7", "波箱油"],
@@ -217,9 +217,9 @@ export const SERVICE_REMIND_KINDS: readonly (readonly [code: string, label: stri
 ];
 
 /** The kind whose name the user types. */
-export const OTHER_REMIND_CODE = "5";
+const OTHER_REMIND_CODE = "5";
 
-export function serviceRemindIcon(code: string, chosen: boolean): string {
+function serviceRemindIcon(code: string, chosen: boolean): string {
   return `images/operating_center_v2/service_remind_${code}_${chosen ? "blue" : "white"}.png`;
 }
 

@@ -15,7 +15,7 @@ export const TABLE_LOADING_TEXT = "加载中…";
 export const TABLE_NO_MORE_TEXT = "已加载完全部数据";
 
 /** One wait for the scrolling to stop before the next page is asked for. */
-export const SCROLL_WAIT_MS = 500;
+const SCROLL_WAIT_MS = 500;
 
 const isDev = import.meta.env.DEV;
 

@@ -3,9 +3,9 @@ import { c, cColumn, cHeight, cWrap } from "./container";
 import { buildImage } from "./image";
 import { buildText } from "./text-style";
 
-export const SALE_STEPS = ["接车", "开单", "完工", "买单", "提车"] as const;
+const SALE_STEPS = ["接车", "开单", "完工", "买单", "提车"] as const;
 /** The steps of an order changed after it was paid. */
-export const CHANGE_STEPS = ["修改项目", "修改买单", "退改完成"] as const;
+const CHANGE_STEPS = ["修改项目", "修改买单", "退改完成"] as const;
 
 const REACHED = 0xff188bff;
 const PENDING = 0xffbac6dd;

@@ -58,7 +58,7 @@ export class ScreenUtil {
   }
 }
 
-export function readMediaMetrics(): MediaMetrics {
+function readMediaMetrics(): MediaMetrics {
   return {
     width: window.innerWidth,
     height: window.innerHeight,

@@ -1,9 +1,12 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { argb } from "./color";
-import { KorvaSafeArea } from "./korva-safe-area";
 
-/** A white sheet at the bottom of the screen, clear of the gesture area; a tap outside closes it. */
+/**
+ * A white sheet at the bottom of the screen, clear of the gesture area; a tap outside closes it.
+ * Only the bottom and side insets apply: the sheet never reaches the status bar, so the top inset
+ * would only leave an empty band above its content.
+ */
 export function pushSafeBottomSheet(
   name: string,
   build: (close: () => void) => ReactNode,
@@ -14,8 +17,15 @@ export function pushSafeBottomSheet(
     placement: "bottom",
     barrierDismissible: true,
     render: () => (
-      <div style={{ background: argb(0xffffffff) }}>
-        <KorvaSafeArea>{build(() => handle.close())}</KorvaSafeArea>
+      <div
+        style={{
+          background: argb(0xffffffff),
+          paddingBottom: "env(safe-area-inset-bottom, 0px)",
+          paddingLeft: "env(safe-area-inset-left, 0px)",
+          paddingRight: "env(safe-area-inset-right, 0px)",
+        }}
+      >
+        {build(() => handle.close())}
       </div>
     ),
   });

@@ -18,10 +18,10 @@ import { buildText, buildText280xFF999999w400 } from "./text-style";
 import type { WidgetToImage } from "./widget-to-image";
 
 const CLOSE_MARK = "images/icon_alert_close.jpg";
-export const DONT_PROMPT_AGAIN_TEXT = "不再提示";
+const DONT_PROMPT_AGAIN_TEXT = "不再提示";
 
 /** How long `SimpleToast.showWidget` keeps its view mounted. */
-export const SHOW_WIDGET_MS = 1000;
+const SHOW_WIDGET_MS = 1000;
 
 export interface SimpleDialogOptions {
   confirmText?: string;

@@ -3,7 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { sw } from "./screen-util";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
-export const AUTOPLAY_INTERVAL_MS = 3000;
+const AUTOPLAY_INTERVAL_MS = 3000;
 
 export interface SimpleSwiperProps {
   imgList: readonly string[];

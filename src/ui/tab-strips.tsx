@@ -47,6 +47,27 @@ const plainButton: CSSProperties = {
   font: "inherit",
 };
 
+/** One pressable tab or chip: the shared reset of a button, then its own look. */
+function tabButton(
+  key: string,
+  selected: boolean,
+  onClick: () => void,
+  style: CSSProperties,
+  children: ReactNode,
+): ReactNode {
+  return (
+    <button
+      key={key}
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      style={{ ...plainButton, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
 function label(
   text: unknown,
   color: Color,
@@ -179,35 +200,30 @@ export function TabBtn(p: TabBtnProps): ReactNode {
       : radius(sw(3), { left: i === 0, right: i === entries.length - 1 });
     const border: Border | undefined =
       !selected && p.outline ? borderAll(0x1a050505, 0.5) : undefined;
-    return (
-      <button
-        key={key}
-        type="button"
-        aria-pressed={selected}
-        onClick={() => {
-          controller.value = key;
-          controller.callback?.(i, key, text);
-        }}
-        style={{
-          ...plainButton,
-          ...decorationCss({
-            color: selected ? p.selectedBgColor : p.notSelectedBgColor,
-            borderRadius: corners,
-            border,
-          }),
-          height: sh(p.height),
-          width: sw(p.btnW),
-          margin: insetsCss(p.margin),
-          padding: insetsCss(p.padding),
-        }}
-      >
-        {label(
-          text,
-          selected ? p.selectedTextColor : p.notSelectedTextColor,
-          12,
-          selected ? 600 : 400,
-        )}
-      </button>
+    return tabButton(
+      key,
+      selected,
+      () => {
+        controller.value = key;
+        controller.callback?.(i, key, text);
+      },
+      {
+        ...decorationCss({
+          color: selected ? p.selectedBgColor : p.notSelectedBgColor,
+          borderRadius: corners,
+          border,
+        }),
+        height: sh(p.height),
+        width: sw(p.btnW),
+        margin: insetsCss(p.margin),
+        padding: insetsCss(p.padding),
+      },
+      label(
+        text,
+        selected ? p.selectedTextColor : p.notSelectedTextColor,
+        12,
+        selected ? 600 : 400,
+      ),
     );
   });
   return (
@@ -311,26 +327,21 @@ export function buildTabBtn(
         const keys = selectedKeys(controller.value);
         controller.value = (selected ? keys.filter((k) => k !== key) : [...keys, key]).join(",");
       };
-      return (
-        <button
-          key={key}
-          type="button"
-          aria-pressed={selected}
-          onClick={onClick}
-          style={{
-            ...plainButton,
-            ...decorationCss({
-              color: selected ? selectedBgColor : notSelectedBgColor,
-              border: selected ? selectedBorder : notSelectedBorder,
-              borderRadius: radius(sw(3)),
-            }),
-            height: sh(27),
-            margin: insetsCss(edgo({ r: 5, b: isList ? 0 : marginB })),
-            padding: insetsCss(edgo({ l: 12, r: 12, t: 6 })),
-          }}
-        >
-          {label(text, selected ? selectedTextColor : 0xff333333, 12, selected ? 600 : 400)}
-        </button>
+      return tabButton(
+        key,
+        selected,
+        onClick,
+        {
+          ...decorationCss({
+            color: selected ? selectedBgColor : notSelectedBgColor,
+            border: selected ? selectedBorder : notSelectedBorder,
+            borderRadius: radius(sw(3)),
+          }),
+          height: sh(27),
+          margin: insetsCss(edgo({ r: 5, b: isList ? 0 : marginB })),
+          padding: insetsCss(edgo({ l: 12, r: 12, t: 6 })),
+        },
+        label(text, selected ? selectedTextColor : 0xff333333, 12, selected ? 600 : 400),
       );
     });
     const wrap = (
@@ -368,27 +379,22 @@ export function buildTabBtnV3(
       <div style={{ display: "flex", flexWrap: "nowrap", flex: "none" }}>
         {[...map].map(([key, text]) => {
           const selected = key === holder.value;
-          return (
-            <button
-              key={key}
-              type="button"
-              aria-pressed={selected}
-              onClick={() => {
-                holder.value = key;
-              }}
-              style={{
-                ...plainButton,
-                ...decorationCss({
-                  color: selected ? 0xffe7f3ff : 0xfff4f5f7,
-                  borderRadius: radius(sw(3)),
-                }),
-                height: sh(27),
-                marginRight: sw(5),
-                padding: `0 ${sw(15)}px`,
-              }}
-            >
-              {label(text, selected ? 0xff188bff : 0xff666666, 12, selected ? 600 : 400)}
-            </button>
+          return tabButton(
+            key,
+            selected,
+            () => {
+              holder.value = key;
+            },
+            {
+              ...decorationCss({
+                color: selected ? 0xffe7f3ff : 0xfff4f5f7,
+                borderRadius: radius(sw(3)),
+              }),
+              height: sh(27),
+              marginRight: sw(5),
+              padding: `0 ${sw(15)}px`,
+            },
+            label(text, selected ? 0xff188bff : 0xff666666, 12, selected ? 600 : 400),
           );
         })}
       </div>,
@@ -421,22 +427,19 @@ export function buildTabV3(
       {[...map].map(([key, text]) => {
         const selected = key === holder.value;
         const color = selected ? 0xff188bff : 0xff666666;
-        return (
-          <button
-            key={key}
-            type="button"
-            aria-pressed={selected}
-            onClick={() => {
-              holder.value = key;
-            }}
-            style={{
-              ...plainButton,
-              flex: "1 1 0%",
-              flexDirection: "column",
-              background: "transparent",
-              padding: insetsCss(padding),
-            }}
-          >
+        return tabButton(
+          key,
+          selected,
+          () => {
+            holder.value = key;
+          },
+          {
+            flex: "1 1 0%",
+            flexDirection: "column",
+            background: "transparent",
+            padding: insetsCss(padding),
+          },
+          <>
             {label(text, color, 14, 600)}
             <span
               style={{
@@ -448,7 +451,7 @@ export function buildTabV3(
                 background: argb(selected ? 0xff188bff : TRANSPARENT),
               }}
             />
-          </button>
+          </>,
         );
       })}
     </div>
@@ -490,25 +493,20 @@ export function SimpleTabBtn<V>({ text2value, onChange }: SimpleTabBtnProps<V>):
       {entries.map(([text], i) => {
         const isSelected = i === selected;
         const corners = radius(sw(4), { left: i === 0, right: i === entries.length - 1 });
-        return (
-          <button
-            key={text}
-            type="button"
-            aria-pressed={isSelected}
-            onClick={() => tap(i)}
-            style={{
-              ...plainButton,
-              ...decorationCss({
-                color: isSelected ? 0xffeeeeee : WHITE,
-                border: borderAll(0xffeeeeee, 0.5),
-                borderRadius: corners,
-              }),
-              width: sw(99),
-              height: sh(28),
-            }}
-          >
-            {label(text, isSelected ? 0xff333333 : 0xff999999, 12)}
-          </button>
+        return tabButton(
+          text,
+          isSelected,
+          () => tap(i),
+          {
+            ...decorationCss({
+              color: isSelected ? 0xffeeeeee : WHITE,
+              border: borderAll(0xffeeeeee, 0.5),
+              borderRadius: corners,
+            }),
+            width: sw(99),
+            height: sh(28),
+          },
+          label(text, isSelected ? 0xff333333 : 0xff999999, 12),
         );
       })}
     </div>
@@ -536,26 +534,21 @@ export function SimpleTabBtn3<V>({
     <div style={{ display: "flex", flexWrap: "wrap" }}>
       {entries.map(([text], i) => {
         const isSelected = i === selected;
-        return (
-          <button
-            key={text}
-            type="button"
-            aria-pressed={isSelected}
-            onClick={() => tap(i)}
-            style={{
-              ...plainButton,
-              ...decorationCss({
-                color: isSelected ? 0xffeff8ff : 0xfff8f8f8,
-                border: isSelected ? borderAll(0xff4182cc, 0.5) : undefined,
-                borderRadius: radius(sw(12)),
-              }),
-              width: sw(49),
-              height: sh(24),
-              marginLeft: i === 0 ? 0 : sw(10),
-            }}
-          >
-            {label(text, isSelected ? 0xff4182cc : 0xff666666, 12)}
-          </button>
+        return tabButton(
+          text,
+          isSelected,
+          () => tap(i),
+          {
+            ...decorationCss({
+              color: isSelected ? 0xffeff8ff : 0xfff8f8f8,
+              border: isSelected ? borderAll(0xff4182cc, 0.5) : undefined,
+              borderRadius: radius(sw(12)),
+            }),
+            width: sw(49),
+            height: sh(24),
+            marginLeft: i === 0 ? 0 : sw(10),
+          },
+          label(text, isSelected ? 0xff4182cc : 0xff666666, 12),
         );
       })}
     </div>
@@ -592,21 +585,18 @@ export function TextUnderlineTabBtn<V>({
         <div style={{ display: "flex", flexWrap: "nowrap", flex: "none" }}>
           {entries.map(([text], i) => {
             const isSelected = i === selected;
-            return (
-              <button
-                key={text}
-                type="button"
-                aria-pressed={isSelected}
-                onClick={() => tap(i)}
-                style={{
-                  ...plainButton,
-                  flexDirection: "column",
-                  justifyContent: "flex-end",
-                  background: "transparent",
-                  width: sw(w),
-                  height: sh(44),
-                }}
-              >
+            return tabButton(
+              text,
+              isSelected,
+              () => tap(i),
+              {
+                flexDirection: "column",
+                justifyContent: "flex-end",
+                background: "transparent",
+                width: sw(w),
+                height: sh(44),
+              },
+              <>
                 {label(text, isSelected ? 0xff4182cc : 0xff999999, 14)}
                 <span
                   data-testid="tab-underline"
@@ -618,7 +608,7 @@ export function TextUnderlineTabBtn<V>({
                     background: argb(isSelected ? 0xff4182cc : TRANSPARENT),
                   }}
                 />
-              </button>
+              </>,
             );
           })}
         </div>,
@@ -643,13 +633,12 @@ export function RedBlueTabBtn({
 }: RedBlueTabBtnProps): ReactNode {
   const [first, setFirst] = useState(true);
   const greyBorder = borderAll(0xff999999, 0.5);
-  const box = (text: string, selected: boolean, fill: Color, onTap: () => void, gap: boolean) => (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        ...plainButton,
+  const box = (text: string, selected: boolean, fill: Color, onTap: () => void, gap: boolean) =>
+    tabButton(
+      text,
+      selected,
+      onTap,
+      {
         ...decorationCss({
           color: selected ? fill : WHITE,
           border: selected ? undefined : greyBorder,
@@ -658,11 +647,9 @@ export function RedBlueTabBtn({
         width: sw(50),
         height: sh(22),
         marginLeft: gap ? sw(5) : 0,
-      }}
-    >
-      {label(text, selected ? WHITE : 0xff999999, 11)}
-    </button>
-  );
+      },
+      label(text, selected ? WHITE : 0xff999999, 11),
+    );
   return (
     <div style={{ display: "flex", flexWrap: "wrap" }}>
       {box(

@@ -13,6 +13,7 @@ import { BaseState } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/navigator";
 import { SpUtil } from "../shell/store/sp-util";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../platform/camera";
+import { stubLayoutObservers } from "../test/layout-stubs";
 import { openTestPage, renderApp } from "../test/render-app";
 import {
   buildImageGallery,
@@ -23,18 +24,6 @@ import {
 
 // jsdom's FormData loses a part's file name on the way into Node's fetch; Node's own keeps it.
 const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor;
-const noMedia = () => ({
-  matches: false,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-});
-class NoopObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 const realCamera = cameraPicker();
 let camera: FakeCamera;
@@ -42,10 +31,7 @@ let camera: FakeCamera;
 beforeEach(async () => {
   vi.stubGlobal("FormData", NodeFormData);
   vi.stubGlobal("File", NodeFile);
-  vi.stubGlobal("ResizeObserver", NoopObserver);
-  vi.stubGlobal("IntersectionObserver", NoopObserver);
-  vi.stubGlobal("matchMedia", noMedia);
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  stubLayoutObservers();
   camera = new FakeCamera();
   setCameraPicker(camera);
   const sp = await SpUtil.getInstance();

@@ -13,7 +13,7 @@ import { buildText } from "./text-style";
 import { buildListViewTitle } from "./titles";
 
 /** Where pictures go unless a tile names another path; it answers the stored picture's address. */
-export const DEFAULT_UPLOAD_URL = "small/shop/example/upload";
+const DEFAULT_UPLOAD_URL = "small/shop/example/upload";
 
 export type UploadForm = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { BaseState } from "../shell/framework/base-state";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildText } from "./text-style";
 
-export const GET_VERIFY_CODE_TEXT = "获取验证码";
+const GET_VERIFY_CODE_TEXT = "获取验证码";
 const RESEND_SUFFIX = "s后重新发送";
 const IDLE_SECONDS = 60;
 

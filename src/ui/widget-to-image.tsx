@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
+import { fetchBytes } from "../shell/net/net-util";
 
 /** Device pixels per CSS pixel of the captured picture. */
-export const CAPTURE_PIXEL_RATIO = 3;
+const CAPTURE_PIXEL_RATIO = 3;
 
 /** The renderer; a seam so that tests, which have no canvas, can stand in for it. */
 export const viewRenderer = {
@@ -99,9 +100,10 @@ export class WidgetToImageState extends BaseState {
     const src = img.currentSrc || img.src;
     if (src && isOtherHost(src)) {
       try {
-        const response = await fetch(src, { mode: "cors" });
-        if (response.ok) {
-          const url = URL.createObjectURL(await response.blob());
+        const reply = await fetchBytes(src);
+        if (reply.status >= 200 && reply.status < 300) {
+          const blob = new Blob([reply.bytes], { type: reply.contentType });
+          const url = URL.createObjectURL(blob);
           this.objectUrls.push(url);
           img.srcset = "";
           img.src = url;

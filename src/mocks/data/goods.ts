@@ -1,7 +1,7 @@
 // Seed data of the goods-category requests: the shop's item groups with their sub-groups (all items,
 // stock items, and one kind of item) and the online shop's goods groups with their goods.
 
-export interface GoodsSubGroupJson {
+interface GoodsSubGroupJson {
   fid: string;
   name: string;
   logourl: string;
@@ -21,69 +21,50 @@ export interface GoodsGroupJson {
   childList: GoodsSubGroupJson[];
 }
 
-function sub(fid: string, name: string, parentNumber: string, index: number): GoodsSubGroupJson {
+// A group numbered `number` holds the sub-groups numbered `number` + "01", "02", …; ids follow the numbers.
+function group(
+  name: string,
+  number: string,
+  goodsType: string,
+  stocked: boolean,
+  subNames: readonly string[],
+): GoodsGroupJson {
   return {
-    fid,
+    fid: `g-${number}`,
     name,
-    logourl: "",
-    number: `${parentNumber}${String(index).padStart(2, "0")}`,
-    parentNumber,
-    groupTag: "",
+    number,
+    goodsType,
+    stocked,
+    childList: subNames.map((subName, i) => {
+      const subNumber = `${number}${String(i + 1).padStart(2, "0")}`;
+      return {
+        fid: `g-${subNumber}`,
+        name: subName,
+        logourl: "",
+        number: subNumber,
+        parentNumber: number,
+        groupTag: "",
+      };
+    }),
   };
 }
 
 export function goodsGroups(): GoodsGroupJson[] {
   return [
-    {
-      fid: "g-10",
-      name: "保养",
-      number: "10",
-      goodsType: "1",
-      stocked: false,
-      childList: [
-        sub("g-1001", "小保养", "10", 1),
-        sub("g-1002", "大保养", "10", 2),
-        sub("g-1003", "空调保养", "10", 3),
-      ],
-    },
-    {
-      fid: "g-20",
-      name: "美容",
-      number: "20",
-      goodsType: "1",
-      stocked: false,
-      childList: [sub("g-2001", "洗车", "20", 1), sub("g-2002", "打蜡", "20", 2)],
-    },
-    {
-      fid: "g-30",
-      name: "配件",
-      number: "30",
-      goodsType: "2",
-      stocked: true,
-      childList: [
-        sub("g-3001", "机油", "30", 1),
-        sub("g-3002", "滤芯", "30", 2),
-        sub("g-3003", "刹车片", "30", 3),
-      ],
-    },
-    {
-      fid: "g-40",
-      name: "轮胎",
-      number: "40",
-      goodsType: "2",
-      stocked: true,
-      childList: [sub("g-4001", "轿车胎", "40", 1), sub("g-4002", "SUV胎", "40", 2)],
-    },
+    group("保养", "10", "1", false, ["小保养", "大保养", "空调保养"]),
+    group("美容", "20", "1", false, ["洗车", "打蜡"]),
+    group("配件", "30", "2", true, ["机油", "滤芯", "刹车片"]),
+    group("轮胎", "40", "2", true, ["轿车胎", "SUV胎"]),
   ];
 }
 
-export interface MallGoodsTypeJson {
+interface MallGoodsTypeJson {
   groupId: string;
   groupName: string;
   custGoodsId: string;
 }
 
-export interface MallGoodsGroup {
+interface MallGoodsGroup {
   group: MallGoodsTypeJson;
   items: MallGoodsTypeJson[];
 }

@@ -3,7 +3,7 @@ import { ossSettings } from "../../shell/conf/oss-settings";
 import { FAKE_OSS_CREDENTIALS, ossObjects } from "../data/oss";
 
 /** The fields of a form upload, in the order the storage expects them. */
-export const OSS_FORM_FIELDS = [
+const OSS_FORM_FIELDS = [
   "key",
   "policy",
   "OSSAccessKeyId",

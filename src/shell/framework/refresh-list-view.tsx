@@ -225,8 +225,10 @@ export function PullToRefresh({
     setDistance(0);
     if (current.distance < PULL_TRIGGER) return;
     setRefreshing(true);
+    // A failed reload says so through its own request road; here it only ends the spinner.
     void Promise.resolve()
       .then(() => refreshRef.current())
+      .catch(() => undefined)
       .finally(() => setRefreshing(false));
   }, []);
 

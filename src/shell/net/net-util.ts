@@ -4,6 +4,7 @@ import { Api } from "../conf/api";
 import { settings } from "../conf/settings";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { CacheMemory } from "../store/cache-memory";
+import { USER_INFO_KEYS } from "../store/user-info";
 import { ObjectUtil } from "../util/object-util";
 import { ButtonCLickUtils } from "../util/button-click-utils";
 import { isJsonObject, valueText } from "../util/number-text";
@@ -43,7 +44,8 @@ export class NetworkError extends Error {
   }
 }
 
-function describe(error: unknown): string {
+/** The text of a fault for logs and messages: its kind and its message. */
+export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -52,18 +54,33 @@ export interface RawReply {
   text: string;
 }
 
-/** One request with the time-out of the settings; every transport failure is a `NetworkError`. */
-export async function fetchWithTimeout(
+export interface FetchedBytes {
+  status: number;
+  /** The reply's "content-type", empty when it names none. */
+  contentType: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/**
+ * One request within `timeoutMs`, its reply read by `read` before the time-out is cleared; a
+ * failure to connect, to read or to answer in time is a `NetworkError`.
+ */
+async function timedFetch<T>(
   url: string,
   init: RequestInit,
-  timeoutMs: number = settings.requestTimeoutMs,
-): Promise<RawReply> {
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const failure = (error: unknown) =>
-    new NetworkError(
-      controller.signal.aborted ? `请求超时（${timeoutMs} ms）` : `连接失败（${describe(error)}）`,
-    );
+    error instanceof NetworkError
+      ? error
+      : new NetworkError(
+          controller.signal.aborted
+            ? `请求超时（${timeoutMs} ms）`
+            : `连接失败（${errorText(error)}）`,
+        );
   try {
     let response: Response;
     try {
@@ -71,16 +88,36 @@ export async function fetchWithTimeout(
     } catch (error) {
       throw failure(error);
     }
-    // Status 0 is a reply without a status; it is not a transport failure.
-    if (response.status !== 0 && !response.ok) throw new NetworkError(`HTTP ${response.status}`);
     try {
-      return { status: response.status, text: await response.text() };
+      return await read(response);
     } catch (error) {
       throw failure(error);
     }
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** One request with the time-out of the settings; every transport failure is a `NetworkError`. */
+export function fetchWithTimeout(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<RawReply> {
+  return timedFetch(url, init, timeoutMs, async (response) => {
+    // Status 0 is a reply without a status; it is not a transport failure.
+    if (response.status !== 0 && !response.ok) throw new NetworkError(`HTTP ${response.status}`);
+    return { status: response.status, text: await response.text() };
+  });
+}
+
+/** One GET, body included, within the time-out of the settings, whatever the status it answers. */
+export function fetchBytes(url: string): Promise<FetchedBytes> {
+  return timedFetch(url, {}, settings.requestTimeoutMs, async (response) => ({
+    status: response.status,
+    contentType: response.headers.get("content-type") ?? "",
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  }));
 }
 
 /** The signed-in identity as stored; an absent key reads as null. */
@@ -95,10 +132,10 @@ export interface StoredIdentity {
 export function readStoredIdentity(sp: SpUtil): StoredIdentity {
   return {
     token: sp.getString(KEY_TOKEN),
-    merchantsId: sp.getString("MERCHANTS_ID"),
-    shopId: sp.getString("SHOP_ID"),
-    userPhone: sp.getString("USER_PHONE"),
-    empId: sp.getString("EMP_ID"),
+    merchantsId: sp.getString(USER_INFO_KEYS.merchantsId),
+    shopId: sp.getString(USER_INFO_KEYS.shopId),
+    userPhone: sp.getString(USER_INFO_KEYS.userPhone),
+    empId: sp.getString(USER_INFO_KEYS.empId),
   };
 }
 
@@ -304,8 +341,8 @@ export class NetUtil {
         }
       }
     } catch (error) {
-      if (error instanceof NetworkError) ToastUtils.toast(describe(error));
-      failure = EXCEPTION_PREFIX + describe(error);
+      if (error instanceof NetworkError) ToastUtils.toast(errorText(error));
+      failure = EXCEPTION_PREFIX + errorText(error);
     }
     if (expired) await NetUtil.handTokenInvalid(state);
     else if (disabled !== undefined) {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../util/number-text";
+import { isJsonObject, type JsonObject, jsonFields } from "../util/number-text";
 
 // A developer aid: from one reply, the outline of the reply record a page would declare to read
 // it, in the shape every page's `PageDataHolder` has.
@@ -99,7 +99,7 @@ export function pageDataOutline(payload: unknown): string {
       ],
     };
     records.push(holder);
-    collect("Item", isJsonObject(first) ? first : {}, records);
+    collect("Item", jsonFields(first), records);
   } else if (isJsonObject(payload)) {
     collect("PageDataHolder", payload, records);
   } else {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { BaseState } from "../framework/base-state";
 import { AppSettings } from "../app/app-settings";
 import { isOwnMiniProgram, ShareSettings } from "../conf/share-settings";
-import { NetUtil } from "../net/net-util";
+import { errorText, fetchBytes, NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
 import { CacheMemory } from "../store/cache-memory";
 import { ObjectUtil } from "../util/object-util";
@@ -12,12 +12,11 @@ import { WidgetToImage } from "../../ui/widget-to-image";
 import {
   ASSET_SCHEME,
   ensureWeChatThumb,
-  fetchBytes,
   fetchImageAsUint8List,
   loadAssetAsUint8List,
   loadPicture,
 } from "./wechat-image-util";
-import { errorText, wxLog } from "./wx-log";
+import { wxLog } from "./wx-log";
 
 /** The thumbnail of order cards and of the card that stands in for a mini program WeChat did not open. */
 export const SHARE_ORDER_IMAGE = `${ASSET_SCHEME}images/share_order.png`;

@@ -1,6 +1,6 @@
-import { settings } from "../conf/settings";
+import { errorText, fetchBytes } from "../net/net-util";
 import { assetUrl } from "../../ui/image";
-import { errorText, wxLog } from "./wx-log";
+import { wxLog } from "./wx-log";
 
 export const ASSET_SCHEME = "assets://";
 
@@ -12,23 +12,6 @@ export const THUMB_WIDTHS: readonly number[] = [120, 96, 64, 48, 32];
 
 /** The packaged picture a card carries when nothing better is at hand. */
 export const DEFAULT_THUMB = `${ASSET_SCHEME}images/ic_logo.jpeg`;
-
-export interface FetchedBytes {
-  status: number;
-  bytes: Uint8Array;
-}
-
-/** One GET, body included, within the time-out of the settings; a transport failure rejects. */
-export async function fetchBytes(url: string): Promise<FetchedBytes> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The bytes of a packaged file named "assets://" + its key; nothing when it cannot be read. */
 export async function loadAssetAsUint8List(uri: string): Promise<Uint8Array | null> {

@@ -5,7 +5,3 @@
 export function wxLog(line: string): void {
   if (import.meta.env.DEV) console.debug(`[WXShare] ${line}`);
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}

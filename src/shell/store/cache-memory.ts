@@ -4,13 +4,13 @@ import { fetchWithTimeout, NetUtil } from "../net/net-util";
 import { NetLog } from "../net/net-log";
 import { ObjectUtil } from "../util/object-util";
 import { RegUtils } from "../util/reg-utils";
-import { isJsonObject } from "../util/number-text";
+import { isJsonObject, jsonFields } from "../util/number-text";
 import { CarBrand } from "./car-brand";
 import { getCityDataHolder } from "./city-data";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";
 import { SuspensionUtil } from "./suspension-util";
-import { UserInfo } from "./user-info";
+import { USER_INFO_KEYS, UserInfo } from "./user-info";
 
 /** Permission codes checked through `CacheMemory.hasPermission`. */
 export enum PERMISSION {
@@ -47,17 +47,6 @@ const HOT_BRANDS = new Set([
   "沃尔沃",
 ]);
 const DEFAULT_BRAND = "缺省车型";
-
-const USER_KEYS = {
-  merchantsId: "MERCHANTS_ID",
-  shopId: "SHOP_ID",
-  userPhone: "USER_PHONE",
-  positionName: "POSITION_NAME",
-  empId: "EMP_ID",
-  empName: "EMP_NAME",
-  shopName: "SHOP_NAME",
-  wxPhoto: "WX_PHOTO",
-} as const;
 
 // Bumped whenever the signed-in shop's caches are cleared, so that a reply asked for by the
 // previous identity cannot refill them afterwards.
@@ -248,14 +237,14 @@ export class CacheMemory {
     const sp = await SpUtil.getInstance();
     const read = (key: string) => sp.getString(key) ?? "";
     CacheMemory.userInfo = new UserInfo({
-      merchantsId: read(USER_KEYS.merchantsId),
-      shopId: read(USER_KEYS.shopId),
-      userPhone: read(USER_KEYS.userPhone),
-      positionName: read(USER_KEYS.positionName),
-      empId: read(USER_KEYS.empId),
-      empName: read(USER_KEYS.empName),
-      shopName: read(USER_KEYS.shopName),
-      wxPhoto: read(USER_KEYS.wxPhoto),
+      merchantsId: read(USER_INFO_KEYS.merchantsId),
+      shopId: read(USER_INFO_KEYS.shopId),
+      userPhone: read(USER_INFO_KEYS.userPhone),
+      positionName: read(USER_INFO_KEYS.positionName),
+      empId: read(USER_INFO_KEYS.empId),
+      empName: read(USER_INFO_KEYS.empName),
+      shopName: read(USER_INFO_KEYS.shopName),
+      wxPhoto: read(USER_INFO_KEYS.wxPhoto),
     });
   }
 
@@ -285,7 +274,7 @@ export class CacheMemory {
     NetUtil.get(undefined, "small/api/basedata/get-city-list", {
       params: { versionCode: "601" },
       callBack: forThisShop((data) => {
-        const city = isJsonObject(data) ? data : {};
+        const city = jsonFields(data);
         const prefix =
           ObjectUtil.getString(city.defaultCity) + ObjectUtil.getString(city.defaultCode);
         if (prefix !== "") CacheMemory.defaultPlatePrefix = prefix;

@@ -1,17 +1,13 @@
 import { NetUtil } from "../net/net-util";
 import { ObjectUtil } from "../util/object-util";
-import { isJsonObject, type JsonObject } from "../util/number-text";
-
-function fields(json: unknown): JsonObject {
-  return isJsonObject(json) ? json : {};
-}
+import { jsonFields } from "../util/number-text";
 
 export class City {
   cityId = "";
   cityName = "";
 
   constructor(json?: unknown) {
-    const j = fields(json);
+    const j = jsonFields(json);
     this.cityId = ObjectUtil.getString(j.cityId);
     this.cityName = ObjectUtil.getString(j.cityName);
   }
@@ -23,7 +19,7 @@ export class Province {
   cityList: City[] = [];
 
   constructor(json?: unknown) {
-    const j = fields(json);
+    const j = jsonFields(json);
     this.provinceName = ObjectUtil.getString(j.provinceName);
     this.provinceId = ObjectUtil.getString(j.provinceId);
     this.cityList = ObjectUtil.mapList2ObjList(j.cityList, (item) => new City(item));

@@ -1,6 +1,7 @@
 import { ObjectUtil } from "../util/object-util";
 import { CacheMemory } from "./cache-memory";
 import { SpUtil } from "./sp-util";
+import { USER_INFO_KEYS } from "./user-info";
 
 /** The signed-in identity as a sign-in or a shop switch hands it over. It never holds a password. */
 export interface LoginData {
@@ -25,19 +26,19 @@ export interface LoginData {
 export async function saveLoginData(data: LoginData): Promise<void> {
   const sp = await SpUtil.getInstance();
   const otherIdentity =
-    sp.getString("MERCHANTS_ID") !== data.merchantsId ||
-    sp.getString("SHOP_ID") !== data.shopId ||
-    sp.getString("EMP_ID") !== data.empId;
+    sp.getString(USER_INFO_KEYS.merchantsId) !== data.merchantsId ||
+    sp.getString(USER_INFO_KEYS.shopId) !== data.shopId ||
+    sp.getString(USER_INFO_KEYS.empId) !== data.empId;
   if (otherIdentity) await CacheMemory.clearShopData();
   sp.putToken(data.token);
-  void sp.putString("MERCHANTS_ID", data.merchantsId);
-  void sp.putString("SHOP_ID", data.shopId);
-  void sp.putString("USER_PHONE", data.userPhone);
-  void sp.putString("POSITION_NAME", data.positionName);
-  void sp.putString("EMP_ID", data.empId);
-  void sp.putString("EMP_NAME", data.empName);
-  void sp.putString("SHOP_NAME", data.shopName);
-  void sp.putString("WX_PHOTO", data.wxPhoto);
+  void sp.putString(USER_INFO_KEYS.merchantsId, data.merchantsId);
+  void sp.putString(USER_INFO_KEYS.shopId, data.shopId);
+  void sp.putString(USER_INFO_KEYS.userPhone, data.userPhone);
+  void sp.putString(USER_INFO_KEYS.positionName, data.positionName);
+  void sp.putString(USER_INFO_KEYS.empId, data.empId);
+  void sp.putString(USER_INFO_KEYS.empName, data.empName);
+  void sp.putString(USER_INFO_KEYS.shopName, data.shopName);
+  void sp.putString(USER_INFO_KEYS.wxPhoto, data.wxPhoto);
   void sp.putBool("IS_SHOW_GUIDE_GOODS_SELECTED", data.demo);
   void sp.putBool("IS_SHOW_GUIDE_OPEN_SALE_PROJECT", data.demo);
   void sp.putBool("ACCT_PERSON", data.acctPerson);

@@ -14,3 +14,15 @@ export class UserInfo {
     Object.assign(this, fields);
   }
 }
+
+/** The preference key each field of the identity is stored under. */
+export const USER_INFO_KEYS = {
+  merchantsId: "MERCHANTS_ID",
+  shopId: "SHOP_ID",
+  userPhone: "USER_PHONE",
+  positionName: "POSITION_NAME",
+  empId: "EMP_ID",
+  empName: "EMP_NAME",
+  shopName: "SHOP_NAME",
+  wxPhoto: "WX_PHOTO",
+} as const satisfies Record<keyof UserInfo, string>;

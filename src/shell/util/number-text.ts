@@ -15,6 +15,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
+/** The members of a reply element; anything that is not a JSON object reads as having none. */
+export function jsonFields(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
 /** The usual text of a value: null as "null", lists as "[a, b]", maps as "{k: v}". */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return "null";

@@ -1,6 +1,12 @@
 import Decimal from "decimal.js";
 import { RegUtils } from "./reg-utils";
-import { checkedNumberText, isJsonObject, valueText, type JsonObject } from "./number-text";
+import {
+  checkedNumberText,
+  isJsonObject,
+  valueText,
+  type JsonObject,
+  jsonFields,
+} from "./number-text";
 
 type MapLike<K, V> = ReadonlyMap<K, V> | Readonly<Record<string, V>>;
 
@@ -198,6 +204,6 @@ export class ObjectUtil {
 
   /** Each element read as a JSON object by `fromJson`; an element that is not one reads as {}. */
   static jsonListDynamic2obj<T>(list: unknown, fromJson: (json: JsonObject) => T): T[] {
-    return listOf(list).map((item) => fromJson(isJsonObject(item) ? item : {}));
+    return listOf(list).map((item) => fromJson(jsonFields(item)));
   }
 }

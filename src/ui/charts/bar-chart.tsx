@@ -48,7 +48,7 @@ const UNSELECTED = 0xffd0e4f6;
 const BAR_MAX_H = 100;
 
 /** A bar's height in design units; nothing to draw when there is no positive value to scale by. */
-export function barHeight(barValue: number, maxValue: number): number {
+function barHeight(barValue: number, maxValue: number): number {
   if (barValue === 0 || maxValue <= 0) return 0;
   return Math.max(0, (BAR_MAX_H * barValue) / maxValue);
 }

@@ -22,11 +22,7 @@ export function labelColumnWidth(maxValue: number): number {
 }
 
 /** The compact chart's strokes over a chart `width` × `height`: level grid lines, then the lines. */
-export function compactChartLines(
-  holder: ChartLineHolder,
-  width: number,
-  height: number,
-): LineData[] {
+function compactChartLines(holder: ChartLineHolder, width: number, height: number): LineData[] {
   const bands = holder.numRange.length;
   const grid: LineData[] = [];
   for (let j = 0; j <= bands; j++)

@@ -40,7 +40,7 @@ export class ChartLineHolder {
   }
 }
 
-export const GRID_COLOR = 0xffebedf2;
+const GRID_COLOR = 0xffebedf2;
 const GRID_STROKE = 1.5;
 const SERIES_STROKE = 3;
 

@@ -19,7 +19,7 @@ export class LineData {
  * The SVG path of a stroke: a step between two heights is an S curve whose control points share
  * the middle x, anything else (a level run, an upright line) stays straight.
  */
-export function strokePath(line: LineData): string {
+function strokePath(line: LineData): string {
   const { startX, startY, endX, endY } = line;
   if (startX !== endX && startY !== endY) {
     const middle = (startX + endX) / 2;

@@ -22,7 +22,7 @@ export class UploadOssError extends Error {
 }
 
 /** Where uploaded videos go; the date folder follows after one more "/". */
-export const VIDEO_FOLDER = "example/video/";
+const VIDEO_FOLDER = "example/video/";
 
 const LETTERS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
 // The largest multiple of 52 a byte can hold: bytes from here up are drawn again, so that every

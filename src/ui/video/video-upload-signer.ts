@@ -1,4 +1,5 @@
 import { ossCredentials, ossSettings, type OssCredentials } from "../../shell/conf/oss-settings";
+import { toBase64 } from "../../platform/base64";
 
 /** What the storage needs beside the file to accept a form upload. */
 export interface VideoUploadSignature {
@@ -28,16 +29,10 @@ export class VideoUploadNotConfiguredError extends Error {
 }
 
 /** The largest object a policy allows, in bytes. */
-export const MAX_OBJECT_BYTES = 1048576000;
+const MAX_OBJECT_BYTES = 1048576000;
 
 export function utf8Base64(text: string): string {
-  return bytesBase64(new TextEncoder().encode(text));
-}
-
-function bytesBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return toBase64(new TextEncoder().encode(text));
 }
 
 /**
@@ -64,9 +59,9 @@ async function importHmacKey(secret: string): Promise<CryptoKey> {
 }
 
 /** Base64 of HMAC-SHA1 over the UTF-8 bytes of `text`. */
-export async function hmacSha1Base64(key: CryptoKey, text: string): Promise<string> {
+async function hmacSha1Base64(key: CryptoKey, text: string): Promise<string> {
   const mac = await crypto.subtle.sign("HMAC", key, new TextEncoder().encode(text));
-  return bytesBase64(new Uint8Array(mac));
+  return toBase64(new Uint8Array(mac));
 }
 
 export interface DeviceSignerOptions {

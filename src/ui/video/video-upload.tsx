@@ -52,7 +52,7 @@ function uploadFailureText(error: unknown): string {
  * Uploads the chosen video behind the modal "请稍后..." overlay, which closes whichever way the
  * upload ends. Only a stored video's address is written into the holder.
  */
-export async function uploadChosenVideo(
+async function uploadChosenVideo(
   file: File,
   holder: VideoUploadHolder,
   rebuild: () => void,

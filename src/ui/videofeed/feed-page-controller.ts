@@ -1,7 +1,7 @@
 import { ValueNotifier } from "../../shell/framework/value-notifier";
 
 /** With no scroll event for this long the scroller counts as settled, where it does not say so itself. */
-export const SETTLE_MS = 150;
+const SETTLE_MS = 150;
 // Snapping lands on whole device pixels, so a settled page can be off by a hair.
 const WHOLE_PAGE_TOLERANCE = 0.01;
 

@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 
 /** The whole life of a heart. */
-export const HEART_DURATION_MS = 1600;
+const HEART_DURATION_MS = 1600;
 /** Fractions of the animation: fully shown from here ... */
-export const APPEAR_END = 0.1;
+const APPEAR_END = 0.1;
 /** ... and fading and growing from here. */
-export const FADE_START = 0.8;
+const FADE_START = 0.8;
 
 /** The size of the heart at animation value `v` (0 to 1). */
 export function heartScale(v: number): number {

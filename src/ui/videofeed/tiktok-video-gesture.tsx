@@ -10,9 +10,9 @@ import { ValueNotifier } from "../../shell/framework/value-notifier";
 import { TikTokFavoriteAnimationIcon } from "./tiktok-favorite-animation-icon";
 
 /** A single tap acts this long after the finger lifts, unless a second tap comes first. */
-export const SINGLE_TAP_MS = 600;
+const SINGLE_TAP_MS = 600;
 /** After a tap that drew a heart, a further tap within this long draws another. */
-export const REPEAT_TAP_MS = 1200;
+const REPEAT_TAP_MS = 1200;
 // As a touch gesture arena decides: a press counts as a tap-down after this long, or at its lift
 // if sooner, unless the finger has moved far enough to be a swipe.
 const PRESS_TIMEOUT_MS = 100;
