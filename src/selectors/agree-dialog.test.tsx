@@ -43,11 +43,11 @@ describe("showAgreeDialog", () => {
   it("a link opens its page over the dialog, and coming back shows the dialog unchanged", async () => {
     open();
     await userEvent.click(screen.getByText("《用户协议》"));
-    expect(await screen.findByText("AgreementApp")).toBeInTheDocument();
+    expect(await screen.findByTestId("pending-app")).toHaveTextContent("AgreementApp");
     act(() => {
       appNavigator.handleBack();
     });
-    expect(screen.queryByText("AgreementApp")).not.toBeInTheDocument();
+    expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
     expect(screen.getByText("欢迎使用vu")).toBeVisible();
     await userEvent.click(screen.getByText("《隐私政策》"));
     expect(appNavigator.top?.name).toBe("WebViewApp");

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { openPage } from "../shell/framework/base-state";
-import { PendingApp } from "../shell/pending-app";
+import { openNamed, openPage } from "../shell/framework/base-state";
 import { AppSettings } from "../shell/app/app-settings";
 import { WebViewApp } from "../shell/web/web-view-app";
 import { appControl } from "../platform/app-control";
@@ -49,7 +48,7 @@ export function buildRichText(
 
 /** "《用户协议》": the user agreement page, opened directly. */
 function openUserAgreement(): void {
-  void openPage(new PendingApp("AgreementApp"));
+  void openNamed("AgreementApp");
 }
 
 /** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */

@@ -14,6 +14,10 @@ import { CacheMemory } from "../shell/store/cache-memory";
 import { resetCityDataForTests } from "../shell/store/city-data";
 import { LoginForm } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
+import { registerAllPages } from "../pages";
+import { forgetTestPages } from "./test-page";
+
+registerAllPages();
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 // The request log of development builds would drown the test output; tests that read it spy on it.
@@ -22,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  forgetTestPages();
   appNavigator.reset();
   NavigateManager.reset();
   server.resetHandlers();

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import type { Vehicle } from "../customers/vehicle";
-import { openPage } from "../shell/framework/base-state";
-import { PendingApp } from "../shell/pending-app";
+import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
 import { argb } from "./color";
 import { borderAll, borderRadiusAll, buildBackground, c, cRow, cWidth, edgo } from "./container";
@@ -98,16 +97,21 @@ export function buildHorizontalSelector<T>(
 }
 
 /** Answers a VIN and its car model, found by scanning or typing and looking the VIN up. */
-type VinSelector = (
+export type VinSelector = (
   useNewQuery: boolean,
   onResult: (vin: string, vehicle: Vehicle) => void,
 ) => void;
 
-// The VIN sheet (scan or type, then the car-model look-up) comes with the selectors; until then a
-// tap opens its placeholder and nothing is answered.
-const showVinSelected: VinSelector = () => {
-  void openPage(new PendingApp("showVinSelected"));
+// The VIN sheet (scan or type, then the car-model look-up) sits above the toolkit, so it hands its
+// opener in at start-up; until it does, a tap shows its placeholder and nothing is answered.
+let showVinSelected: VinSelector = () => {
+  void openNamed("showVinSelected");
 };
+
+/** The VIN sheet's opener, set by the selectors at start-up. */
+export function setVinSelector(selector: VinSelector): void {
+  showVinSelected = selector;
+}
 
 /** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */
 export function buildFormVinSelectedV3(

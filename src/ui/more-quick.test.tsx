@@ -56,7 +56,7 @@ describe("showMoreQuick", () => {
     expect(screen.getByRole("button", { name: "确认开单(2)" })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("GoodsSelectedV2App");
+    expect(await screen.findByTestId("pending-app")).toHaveTextContent("GoodsSelectedV2App");
     quickList.splice(1, 1);
     await act(async () => {
       appNavigator.pop();

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/navigator";
-import { PendingApp } from "../shell/pending-app";
 import { ObjectUtil } from "../shell/util/object-util";
 import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
 import { c, cWidth, pTop } from "./container";
@@ -38,8 +37,7 @@ export function showMoreQuick<Q extends QuickItemFields>(
   selection: SetValueNotifier<Q>,
 ): RouteHandle {
   const editQuickList = async () => {
-    // The goods selector in its quick-list mode comes with the selectors.
-    await context.push(new PendingApp("GoodsSelectedV2App"));
+    await context.pushNamed("GoodsSelectedV2App", { isQuick: true });
     const kept = new Set(quickList.map((item) => item.goodsId));
     for (const item of [...selection.value]) {
       if (!kept.has(item.goodsId)) selection.value.delete(item);

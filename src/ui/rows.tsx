@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import { PendingApp } from "../shell/pending-app";
 import { buildRightArrow } from "./arrows";
 import {
   buildDefaultShadow,
@@ -68,8 +67,8 @@ export function buildCustDetails(
   if (managerName) details.push(cHeight(2), buildText220xFF999999w400(`客户经理 ${managerName}`));
   return cRow({
     padding: edga(15),
-    // The workbench page is still to come; it will open on this plate with no order.
-    onTap: () => void state.push(new PendingApp("OpenSaleInfoV3App")),
+    // The car's workbench, on this plate with no order.
+    onTap: () => void state.pushNamed("OpenSaleInfoV3App", { licensePlate }),
     children: [
       buildCarLogo(carLogo, { w: 40, h: 40 }),
       cWidth(10),

@@ -1,7 +1,6 @@
 import { nativeChannels } from "../../platform/native-channels";
 import { weChat } from "../../platform/wechat";
-import { replaceStack } from "../framework/base-state";
-import { PendingApp } from "../pending-app";
+import { replaceNamed } from "../framework/base-state";
 import { CacheMemory } from "../store/cache-memory";
 import { initUmeng } from "../channels/umeng-utils";
 import { AppSettings } from "./app-settings";
@@ -33,10 +32,10 @@ export function initThirdPartySDKs(): void {
  */
 export function judgeNextPage(token: string): void {
   if (token === "") {
-    void replaceStack(new PendingApp("LoginApp"));
+    void replaceNamed("LoginApp");
     return;
   }
   void CacheMemory.initLoginData()
     .catch((error: unknown) => console.error("Loading the signed-in caches failed:", error))
-    .then(() => replaceStack(new PendingApp("IndexApp")));
+    .then(() => replaceNamed("IndexApp"));
 }

@@ -7,6 +7,7 @@ import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
 import { PageHost } from "./page-host";
 import { checkPermission } from "./permission";
+import { pageNamed, type PageInputs, type PageRef } from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
 import { SpUtil } from "../store/sp-util";
 import { CacheMemory } from "../store/cache-memory";
@@ -223,9 +224,11 @@ export class BaseState {
    * nothing (closed without a result, or not opened at all).
    */
   async push(
-    page: BaseApp,
+    ref: PageRef,
     { isShowLanding = false }: { isShowLanding?: boolean } = {},
   ): Promise<OperateHolder | undefined> {
+    // A page given as it is opens in the same tick, as before names existed.
+    const page = ref instanceof Promise ? await ref : ref;
     if (!checkPermission(page)) {
       ToastUtils.toast(NO_PERMISSION_TEXT);
       return undefined;
@@ -257,13 +260,23 @@ export class BaseState {
     return openPage(page);
   }
 
+  /** Opens the page registered under `name` (or its placeholder) with `inputs`, as `push` does. */
+  pushNamed(
+    name: string,
+    inputs: PageInputs = {},
+    options: { isShowLanding?: boolean } = {},
+  ): Promise<OperateHolder | undefined> {
+    return this.push(pageNamed(name, inputs), options);
+  }
+
   /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
-  pushCallback(page: BaseApp, onResult: (holder: OperateHolder | undefined) => void): void {
-    if (!checkPermission(page)) {
-      ToastUtils.toast(NO_PERMISSION_TEXT);
-      return;
-    }
-    void openPage(page).then((holder) => onResult(holder));
+  pushCallback(ref: PageRef, onResult: (holder: OperateHolder | undefined) => void): void {
+    const open = (page: BaseApp) => {
+      if (!this.permitted(page)) return;
+      void openPage(page).then((holder) => onResult(holder));
+    };
+    if (ref instanceof Promise) void ref.then(open);
+    else open(ref);
   }
 
   /** Closes the topmost route, handing `result` to whoever opened it. */
@@ -272,7 +285,7 @@ export class BaseState {
   }
 
   /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
-  async pushAndRemoveUntil(page: BaseApp): Promise<void> {
+  async pushAndRemoveUntil(page: PageRef): Promise<void> {
     await replaceStack(page);
   }
 
@@ -300,15 +313,14 @@ export class BaseState {
     this.closeSelf(new OperateHolder(OperateType.POP, OperateType.DEFAULT));
   }
 
-  pushCallbackRefresh(page: BaseApp): void {
+  pushCallbackRefresh(page: PageRef): void {
     this.pushCallback(page, () => this.refresh());
   }
 
   pushCallbackWaitRefresh(
-    page: BaseApp,
+    page: PageRef,
     { onCallBack }: { onCallBack?: (data: unknown) => void } = {},
   ): void {
-    if (!this.permitted(page)) return;
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.REFRESH) return;
       onCallBack?.(holder.data);
@@ -317,8 +329,7 @@ export class BaseState {
     });
   }
 
-  pushCallbackWaitSelected<T = unknown>(page: BaseApp, onSelected: (data?: T) => void): void {
-    if (!this.permitted(page)) return;
+  pushCallbackWaitSelected<T = unknown>(page: PageRef, onSelected: (data?: T) => void): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.SELECTED) return;
       if (holder.data === undefined || holder.data === null) onSelected();
@@ -326,8 +337,7 @@ export class BaseState {
     });
   }
 
-  pushCallbackWaitPop(page: BaseApp): void {
-    if (!this.permitted(page)) return;
+  pushCallbackWaitPop(page: PageRef): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type === OperateType.POP) this.callBackPop();
     });
@@ -335,9 +345,8 @@ export class BaseState {
 
   // ---- other operations ----
 
-  showMap(_url: string): void {
-    // Loaded on demand: the placeholder page is itself built on this class.
-    void import("../pending-app").then(({ PendingApp }) => this.push(new PendingApp("MapApp")));
+  showMap(url: string): void {
+    void this.pushNamed("MapApp", { url });
   }
 
   /** A phone call after the user confirms it; needs the call permission and a number. */
@@ -423,7 +432,8 @@ function routeFor(page: BaseApp) {
 }
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
-export async function openPage(page: BaseApp): Promise<OperateHolder | undefined> {
+export async function openPage(ref: PageRef): Promise<OperateHolder | undefined> {
+  const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
   page.state.setUp();
@@ -432,9 +442,20 @@ export async function openPage(page: BaseApp): Promise<OperateHolder | undefined
 }
 
 /** Replaces the whole stack with the page; resolves when that page closes. */
-export async function replaceStack(page: BaseApp): Promise<void> {
+export async function replaceStack(ref: PageRef): Promise<void> {
+  const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.replaceAll<unknown>(routeFor(page));
   page.state.setRoute(handle);
   page.state.setUp();
   await handle.result;
+}
+
+/** Opens the page registered under `name` (or its placeholder) without any check, as `openPage`. */
+export function openNamed(name: string, inputs: PageInputs = {}): Promise<OperateHolder | undefined> {
+  return openPage(pageNamed(name, inputs));
+}
+
+/** Replaces the whole stack with the page registered under `name` (or its placeholder). */
+export function replaceNamed(name: string, inputs: PageInputs = {}): Promise<void> {
+  return replaceStack(pageNamed(name, inputs));
 }

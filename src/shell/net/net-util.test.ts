@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { server } from "../../mocks/node";
@@ -394,7 +395,7 @@ describe("NetUtil expired login", () => {
     const firstHandled = whenCount(loading, 1);
     held.release();
     await firstHandled;
-    expect(replaceAll).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
     vi.setSystemTime(1_700_000_000_050);
     const secondHandled = whenCount(loading, 0);
     held.release();
@@ -414,7 +415,7 @@ describe("NetUtil expired login", () => {
     await held.waiting(1);
     held.release();
     await thirdHandled;
-    expect(replaceAll).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(2));
     expect(appNavigator.length).toBe(1);
     expect(loginPages()).toBe(1);
   });

@@ -262,11 +262,8 @@ export class NetUtil {
     sp.putToken("");
     void CacheMemory.clearShopData();
     // Loaded on demand: the page framework itself requests through this class.
-    const [{ replaceStack }, { PendingApp }] = await Promise.all([
-      import("../framework/base-state"),
-      import("../pending-app"),
-    ]);
-    void replaceStack(new PendingApp("LoginApp"));
+    const { replaceNamed } = await import("../framework/base-state");
+    void replaceNamed("LoginApp");
   }
 
   /** Tests: a fresh login-expiry guard. */

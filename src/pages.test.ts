@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { allPageRegistries } from "./pages";
+import { BaseApp } from "./shell/framework/base-app";
+import { pageNamed } from "./shell/framework/page-registry";
+import { TestPage } from "./test/test-page";
+
+describe("the page registries", () => {
+  it("register each page type once, under its class's own page type, with a module that loads", async () => {
+    const seen = new Map<string, string>();
+    for (const [folder, registry] of Object.entries(allPageRegistries)) {
+      for (const [name, load] of Object.entries(registry)) {
+        expect(seen.get(name), `${name} in ${folder} and ${seen.get(name)}`).toBeUndefined();
+        seen.set(name, folder);
+        const page = (await load())({});
+        expect(page).toBeInstanceOf(BaseApp);
+        expect((page.constructor as typeof BaseApp).pageType, folder).toBe(name);
+      }
+    }
+  });
+
+  it("opens a page not built yet as the placeholder, titled with its name and listing its inputs", async () => {
+    const page = await TestPage.open(pageNamed("NoSuchPageYetApp", { plate: "京A12345", count: 2 }));
+    expect(page.page.pageType).toBe("PendingApp");
+    const view = page.within();
+    expect(view.getAllByText("NoSuchPageYetApp").length).toBeGreaterThan(0);
+    expect(view.getByText("京A12345")).toBeInTheDocument();
+    expect(view.getByText("2")).toBeInTheDocument();
+    await page.back();
+    expect(page.isClosed).toBe(false);
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { AppRoot } from "../shell/app-root";
+import type { BaseApp } from "../shell/framework/base-app";
+import type { BaseState } from "../shell/framework/base-state";
+import { openPage } from "../shell/framework/base-state";
+import { appNavigator } from "../shell/framework/navigator";
+import type { OperateHolder } from "../shell/framework/operate";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { receivedRequests, type ReceivedRequest } from "../mocks/control";
+import { requestsInFlight } from "./requests-in-flight";
+
+const openPages: (() => void)[] = [];
+
+/** Test set-up: stops listening for the toasts of the pages the last test opened. */
+export function forgetTestPages(): void {
+  for (const stop of openPages.splice(0)) stop();
+}
+
+/** Lets promises, timers of zero length and React's updates run out. */
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * One page under test on the real app root and the fake back end. `open` returns when the page has
+ * drawn and no request is in flight; every action waits the same way before it returns.
+ */
+export class TestPage<S extends BaseState = BaseState> {
+  private settled = false;
+  private closedWith: OperateHolder | undefined;
+
+  private constructor(
+    readonly page: BaseApp<S>,
+    /** Settles when the page closes, with the holder it closed with. */
+    readonly closed: Promise<OperateHolder | undefined>,
+    /** Every toast shown since the page opened, in order. */
+    readonly toasts: readonly string[],
+  ) {
+    void closed.then((holder) => {
+      this.settled = true;
+      this.closedWith = holder;
+    });
+  }
+
+  static async open<S extends BaseState>(
+    ref: BaseApp<S> | Promise<BaseApp<S>>,
+  ): Promise<TestPage<S>> {
+    const page = await ref;
+    render(<AppRoot />);
+    const toasts: string[] = [];
+    const stop = ToastUtils.current.subscribe(() => {
+      const entry = ToastUtils.current.value;
+      if (entry) toasts.push(entry.text);
+    });
+    let closing!: Promise<OperateHolder | undefined>;
+    act(() => {
+      closing = openPage(page);
+    });
+    openPages.push(stop);
+    const test = new TestPage<S>(page, closing, toasts);
+    await test.idle();
+    return test;
+  }
+
+  get state(): S {
+    return this.page.state;
+  }
+
+  /** The page's own drawing (not the dialogs above it). */
+  get view(): HTMLElement {
+    const all = document.querySelectorAll<HTMLElement>(`[data-page="${this.page.pageType}"]`);
+    const last = all[all.length - 1];
+    if (!last) throw new Error(`${this.page.pageType} is not drawn`);
+    return last;
+  }
+
+  /** Requests the fake back end received for `path`, oldest first. */
+  requests(path: string): ReceivedRequest[] {
+    return receivedRequests(path);
+  }
+
+  /** The body (POST) or query (GET) of the last request for `path`. */
+  lastBody(path: string): Record<string, unknown> {
+    const last = receivedRequests(path).at(-1);
+    if (!last) throw new Error(`no request for ${path}`);
+    const body = last.body;
+    if (body !== null && typeof body === "object" && !Array.isArray(body))
+      return body as Record<string, unknown>;
+    return last.query;
+  }
+
+  /** Whether the page has closed yet. */
+  get isClosed(): boolean {
+    return this.settled;
+  }
+
+  /** The holder the page closed with (none when it closed without one or is still open). */
+  get holder(): OperateHolder | undefined {
+    return this.closedWith;
+  }
+
+  /** Waits until no request is in flight and the page's updates have drawn. */
+  async idle(): Promise<void> {
+    await flush();
+    await waitFor(() => {
+      if (requestsInFlight() > 0) throw new Error("requests in flight");
+    });
+    await flush();
+  }
+
+  /** Taps the last element showing `text` anywhere on screen (dialogs included). */
+  async tap(text: string | RegExp): Promise<void> {
+    const matches = screen.getAllByText(text);
+    const target = matches[matches.length - 1];
+    if (!target) throw new Error(`nothing shows ${String(text)}`);
+    act(() => {
+      fireEvent.click(target);
+    });
+    await this.idle();
+  }
+
+  /** Types into the field labelled `label` (its aria-label, placeholder or label text). */
+  async type(label: string | RegExp, text: string): Promise<void> {
+    const field =
+      screen.queryAllByLabelText(label).at(-1) ?? screen.queryAllByPlaceholderText(label).at(-1);
+    if (!field) throw new Error(`no field labelled ${String(label)}`);
+    act(() => {
+      fireEvent.change(field, { target: { value: text } });
+    });
+    await this.idle();
+  }
+
+  /** The device back key. */
+  async back(): Promise<void> {
+    act(() => {
+      appNavigator.handleBack();
+    });
+    await this.idle();
+  }
+
+  /** Queries inside the page's own drawing. */
+  within() {
+    return within(this.view);
+  }
+}
