@@ -32,6 +32,27 @@ export default tseslint.config(
     },
   },
   {
+    // Back-end paths are written once, in the subsystem's paths.ts, and imported by the page and its
+    // fake handler alike. Tests may name paths of their own that no page calls; pictures on the image
+    // host ("small/….jpg") are no requests of the back end.
+    files: ["**/*.{ts,tsx}"],
+    ignores: ["**/paths.ts", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Literal[value=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
+          message: "A back-end path belongs in the subsystem's paths.ts; import the constant.",
+        },
+        {
+          selector:
+            "TemplateElement[value.cooked=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
+          message: "A back-end path belongs in the subsystem's paths.ts; import the constant.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

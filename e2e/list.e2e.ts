@@ -1,11 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
+import { DEMO_REPAIR_LIST } from "../src/demo/paths";
 
 /** The page numbers the list asked the fake back end for, in order. */
 function trackPages(page: Page): number[] {
   const pages: number[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith("/small/api/demo/repair-list"))
+    if (url.pathname.endsWith(`/${DEMO_REPAIR_LIST}`))
       pages.push(Number(url.searchParams.get("pageIndex")));
   });
   return pages;

@@ -13,12 +13,12 @@ test("first start: the consent dialog, then the sign-in page", async ({ page }, 
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 
   await dialog.getByRole("button", { name: "同意" }).click();
-  await expect(page.getByTestId("pending-app")).toHaveText("LoginApp");
+  await expect(page.locator('[data-page="LoginApp"]')).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("sign-in-375x812.png"), scale: "css" });
 
   await page.reload();
-  await expect(page.getByTestId("pending-app")).toHaveText("LoginApp");
+  await expect(page.locator('[data-page="LoginApp"]')).toBeVisible();
   await expect(page.getByText("欢迎使用vu")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -28,13 +28,19 @@ test("toolkit page: title bar, tabs, rows, buttons and check boxes", async ({ pa
     .poll(async () => (await indicator.boundingBox())?.x)
     .toBeCloseTo(2 * 93.75 + 25.875, 1);
 
-  // Single choice: the second box takes the selection from the first.
-  // Box 0 is the select-all row's; the three staff boxes follow.
+  // Box 0 is the select-all row's; the three staff boxes follow. "全部" ticks every row, and
+  // unticking one row undoes it; a row's name toggles its box too.
   const boxes = page.getByRole("checkbox", { name: "选择" });
+  await page.getByText("全部", { exact: true }).click();
+  await expect(page.getByText("已全选")).toBeVisible();
+  for (const i of [1, 2, 3]) await expect(boxes.nth(i)).toHaveAttribute("aria-checked", "true");
+  await page.getByText("王师傅").click();
+  await expect(boxes.nth(2)).toHaveAttribute("aria-checked", "false");
+  await expect(boxes.nth(0)).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByText("已选2人")).toBeVisible();
   await boxes.nth(1).click();
-  await boxes.nth(2).click();
   await expect(boxes.nth(1)).toHaveAttribute("aria-checked", "false");
-  await expect(boxes.nth(2)).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByText("已选1人")).toBeVisible();
 
   await page.getByRole("switch", { name: "无牌车" }).click();
   await expect(page.getByText("无牌车：是")).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { PICTURE_UPLOAD } from "../src/ui/paths";
 
 // A 2 × 2 red PNG: small enough to be sent as it is.
 const PNG = Buffer.from(
@@ -13,7 +14,7 @@ test("a picture taken through an upload tile reaches the fake back end and shows
   page.on("pageerror", (error) => errors.push(error.message));
   const uploads: string[] = [];
   page.on("request", (request) => {
-    if (request.method() === "POST" && request.url().endsWith("/small/shop/example/upload"))
+    if (request.method() === "POST" && request.url().endsWith(`/${PICTURE_UPLOAD}`))
       uploads.push(request.url());
   });
   await page.goto("/#demo/upload");

@@ -2,17 +2,16 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./shell/app/my-app";
 import { MyAppHome } from "./shell/app/my-app-home";
-import { openPage } from "./shell/framework/base-state";
 import { appControl } from "./platform/app-control";
-import type { BaseApp } from "./shell/framework/base-app";
+import type { DemoAddressOpener } from "./demo/demo-index-app";
 import { registerAllPages } from "./pages";
 
-/** In the demo build: starts the fake back end and gives the showcase page the address names, if any. */
-async function startDemo(): Promise<BaseApp | undefined> {
+/** In the demo build: starts the fake back end and answers what opens the pages of "#demo…". */
+async function startDemo(): Promise<DemoAddressOpener> {
   const { startDemoBackend } = await import("./mocks/browser");
   await startDemoBackend();
-  const { demoPageFromHash } = await import("./demo/demo-pages");
-  return demoPageFromHash(window.location.hash)?.();
+  const { openDemoAddress } = await import("./demo/demo-index-app");
+  return openDemoAddress;
 }
 
 async function main(): Promise<void> {
@@ -20,15 +19,17 @@ async function main(): Promise<void> {
   if (!container) throw new Error("root element missing");
   registerAllPages();
   // The production build holds no fake back end and no demo data: this branch is removed from it.
-  const demoPage = import.meta.env.MODE === "demo" ? await startDemo() : undefined;
+  const openDemo = import.meta.env.MODE === "demo" ? await startDemo() : undefined;
   appControl().installBackButton();
   createRoot(container).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  if (demoPage) void openPage(demoPage);
-  else new MyAppHome().open();
+  if (!openDemo?.(window.location.hash, { replace: false })) new MyAppHome().open();
+  // A demo address typed or followed later shows its page at once, in place of what was shown.
+  if (openDemo)
+    window.addEventListener("hashchange", () => openDemo(window.location.hash, { replace: true }));
 }
 
 void main();

@@ -27,5 +27,12 @@ describe("the page registries", () => {
     expect(view.getByText("2")).toBeInTheDocument();
     await page.back();
     expect(page.isClosed).toBe(false);
+    // Its back arrow takes the same road: the last page stays, a page above it closes.
+    await page.tap("返回");
+    expect(page.isClosed).toBe(false);
+    const child = await page.push(pageNamed("NoSuchChildYetApp"));
+    await child.tap("返回");
+    expect(child.isClosed).toBe(true);
+    expect(page.isClosed).toBe(false);
   });
 });

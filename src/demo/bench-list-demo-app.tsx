@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRepairRow, LIST_PATH, RepairRow } from "./list-demo-app";
+import { buildRepairRow, RepairRow } from "./list-demo-app";
+import { DEMO_REPAIR_LIST } from "./paths";
 
 /** Rows per page: the demo shop's thousand-row history in 50 pages, for the benchmark. */
 const BENCH_PAGE_ROWS = 20;
@@ -14,7 +15,7 @@ class BenchListDemoState extends RefreshListViewState<RepairRow> {
   }
 
   override setListData(pageIndex: number): void {
-    this.requestPage(pageIndex, LIST_PATH, {
+    this.requestPage(pageIndex, DEMO_REPAIR_LIST, {
       params: { status: "2" },
       rows: BENCH_PAGE_ROWS,
       parse: (payload) => ObjectUtil.mapList2ObjList(payload, RepairRow.fromJson),

@@ -75,9 +75,7 @@ class DateDemoState extends TitleState {
   }
 
   override init(): void {
-    const onPeriod = () => this.show(`周期：${this.period.value}`);
-    this.period.addListener(onPeriod);
-    this.onDispose(() => this.period.removeListener(onPeriod));
+    this.onDispose(this.period.addListener(() => this.show(`周期：${this.period.value}`)));
     PickerManager.initStoreGoodsTypeData();
   }
 

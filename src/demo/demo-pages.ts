@@ -1,8 +1,9 @@
 import type { BaseApp } from "../shell/framework/base-app";
 
 /**
- * Toolkit showcase pages of the demo build, opened with "#demo/<name>" in the address. Each entry
- * loads its page on demand, so none of this reaches the production bundle.
+ * Toolkit showcase pages of the demo build, opened with "#demo/<name>" in the address and listed
+ * on the index at "#demo". Each entry loads its page on demand, so none of this reaches the
+ * production bundle.
  */
 export const demoPages: Record<string, () => Promise<BaseApp>> = {
   list: () => import("./list-demo-app").then((m) => new m.ListDemoApp()),
@@ -12,10 +13,7 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
   "bench-list": () => import("./bench-list-demo-app").then((m) => new m.BenchListDemoApp()),
   video: () => import("./video-demo-app").then((m) => new m.VideoDemoApp()),
   dates: () => import("./date-demo-app").then((m) => new m.DateDemoApp()),
+  plate: () => import("./plate-entry-demo-app").then((m) => new m.PlateEntryDemoApp()),
+  "goods-picker": () => import("./goods-picker-demo-app").then((m) => new m.GoodsPickerDemoApp()),
+  pickers: () => import("./pickers-demo-app").then((m) => new m.PickersDemoApp()),
 };
-
-/** The demo page named in the address ("#demo/<name>"), if any. */
-export function demoPageFromHash(hash: string): (() => Promise<BaseApp>) | undefined {
-  const match = /^#demo\/([\w-]+)$/.exec(hash);
-  return match?.[1] ? demoPages[match[1]] : undefined;
-}

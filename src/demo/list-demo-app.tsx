@@ -10,8 +10,7 @@ import {
   buildText280xFF323232w500,
   buildText280xFFF44F56w400,
 } from "../ui/text-style";
-
-export const LIST_PATH = "small/api/demo/repair-list";
+import { DEMO_REPAIR_LIST } from "./paths";
 
 export class RepairRow {
   constructor(
@@ -79,7 +78,7 @@ class ListDemoState extends RefreshListViewState<RepairRow> {
 
   override setListData(pageIndex: number): void {
     const status = STATUS_BY_TAB[this.getCurrentCode()] ?? "";
-    this.requestPage(pageIndex, LIST_PATH, {
+    this.requestPage(pageIndex, DEMO_REPAIR_LIST, {
       params: { status },
       // The history comes in longer pages.
       rows: status === "2" ? 100 : 10,

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TabBarState } from "../shell/framework/tab-bar-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
@@ -32,7 +32,8 @@ const PARTS = ["机油", "机滤", "空滤", "刹车片", "雨刮"];
 
 /** The toolkit's vocabulary on one page: title bar, tabs, rows, buttons and check boxes. */
 class ToolkitDemoState extends TabBarState {
-  private readonly staff = new KorvaCheckedManager(true);
+  // Several people may be picked; "全部" picks or clears them all.
+  private readonly staff = new KorvaCheckedManager();
   private readonly noPlate = new KorvaSwitchListTileApp(
     new KorvaSwitchListTileController(false),
     (value) => this.setState(() => (this.noPlateText = value ? "无牌车：是" : "无牌车：否")),
@@ -42,7 +43,9 @@ class ToolkitDemoState extends TabBarState {
   private readonly partsFolded = new ValueNotifier(true);
   private tabText = "当前：全部单";
   private noPlateText = "无牌车：否";
-  private allText = "未全选";
+  private allTicked = false;
+  // A new key gives the select-all row a fresh, unticked box.
+  private allRowKey = 0;
 
   override getTitleText(): string {
     return "组件示例";
@@ -64,6 +67,29 @@ class ToolkitDemoState extends TabBarState {
     this.tabText = `当前：${this.getTabMap()?.get(code) ?? ""}`;
   }
 
+  private allStaffText(): string {
+    if (this.allTicked) return "已全选";
+    const count = this.staff.checkedCount;
+    return count === 0 ? "未全选" : `已选${count}人`;
+  }
+
+  private selectAll(selected: boolean): void {
+    this.setState(() => {
+      this.allTicked = selected;
+      STAFF.forEach((_name, index) => this.staff.checked(index, selected, false));
+    });
+  }
+
+  private onStaffChanged(selected: boolean): void {
+    this.setState(() => {
+      // Unticking one person undoes "全部"; its box starts afresh, unticked.
+      if (!selected && this.allTicked) {
+        this.allTicked = false;
+        this.allRowKey += 1;
+      }
+    });
+  }
+
   override buildContent(): ReactNode {
     return cListView(
       [
@@ -79,18 +105,19 @@ class ToolkitDemoState extends TabBarState {
           ToastUtils.toast("会员充值"),
         ),
         split20(),
-        buildAllSelected(
-          (selected) => this.setState(() => (this.allText = selected ? "已全选" : "未全选")),
-          this.allText,
-        ),
+        <Fragment key={`all-${this.allRowKey}`}>
+          {buildAllSelected((selected) => this.selectAll(selected), this.allStaffText())}
+        </Fragment>,
         ...STAFF.map((name, index) =>
           cRow({
             h: 44,
             padding: edgo({ l: 15, r: 15 }),
             color: 0xffffffff,
             crossAxisAlignment: "center",
+            // The name toggles the box as well.
+            onTap: () => this.staff.checked(index),
             children: [
-              this.staff.buildV2(index),
+              this.staff.buildV2(index, { onChange: (selected) => this.onStaffChanged(selected) }),
               buildText280xFF323232w500(name),
               cWidth(10),
               buildStars(3.5 + index * 0.5),

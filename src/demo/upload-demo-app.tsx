@@ -22,10 +22,7 @@ class UploadDemoState extends TitleState {
     void ensureDemoIdentity();
     // The thumbnails below list every uploaded picture, so the page follows the tiles too.
     const redraw = () => this.setState();
-    for (const item of this.items) {
-      item.url.addListener(redraw);
-      this.onDispose(() => item.url.removeListener(redraw));
-    }
+    for (const item of this.items) this.onDispose(item.url.addListener(redraw));
   }
 
   override getTitleText(): string {

@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { ossSettings } from "../shell/conf/oss-settings";
 import { ensureDemoIdentity } from "./demo-identity";
-import { FAKE_OSS_CREDENTIALS } from "../mocks/data/oss";
 import { buildBlueButton } from "../ui/button";
 import { cHeight, cListView, edgo } from "../ui/container";
 import { sw } from "../ui/screen-util";
@@ -12,7 +10,6 @@ import { split20 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/titles";
 import { Video } from "../ui/video/video";
 import { VideoUpload, VideoUploadController } from "../ui/video/video-upload";
-import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
 import { TiktokVideo } from "../ui/videofeed/tiktok-video";
 
 /** Clips made for the demo: two seconds each, 180 × 320, a few KB. */
@@ -30,14 +27,6 @@ class VideoDemoState extends TitleState {
 
   override init(): void {
     void ensureDemoIdentity();
-    // The fake storage knows only its own demo key; the build's key is left as it is.
-    const previous = setVideoUploadSigner(
-      new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {
-        bucket: ossSettings.bucket,
-        expirationMinutes: ossSettings.policyExpirationMinutes,
-      }),
-    );
-    this.onDispose(() => setVideoUploadSigner(previous));
   }
 
   override getTitleText(): string {

@@ -76,18 +76,20 @@ function makeResolver(path: string, resolve: ApiResolver) {
   };
 }
 
-// Paths are matched on any host, and also when written with a leading "/" (sent as "//small/…").
-function patterns(path: string): string[] {
-  const key = normalisePath(path);
-  return [`*/${key}`, `*//${key}`];
+// Paths are matched on any host and below any base path, but never at a doubled slash: the client
+// joins its bases and paths with exactly one "/", and a request for "//small/…" is left unhandled
+// so that a test sees it.
+function pattern(path: string): RegExp {
+  const key = normalisePath(path).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^[a-z][a-z0-9+.-]*://[^/]+(?:/[^/]+)*/${key}$`, "i");
 }
 
 export function apiGet(path: string, resolve: ApiResolver): HttpHandler[] {
-  return patterns(path).map((p) => http.get(p, makeResolver(path, resolve)));
+  return [http.get(pattern(path), makeResolver(path, resolve))];
 }
 
 export function apiPost(path: string, resolve: ApiResolver): HttpHandler[] {
-  return patterns(path).map((p) => http.post(p, makeResolver(path, resolve)));
+  return [http.post(pattern(path), makeResolver(path, resolve))];
 }
 
 /** The back end answers most paths to GET and POST alike. */

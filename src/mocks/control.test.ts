@@ -1,3 +1,4 @@
+import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "./node";
 import { apiGet, apiPost } from "./api";
@@ -7,13 +8,20 @@ import { failPath, receivedRequests } from "./control";
 const URL_BASE = "https://api.example.test/";
 
 describe("fake back end switches", () => {
-  it("answers a path on any host, with or without a leading slash, and records the request", async () => {
-    server.use(...apiGet("small/api/ping", ({ query }) => ok({ echo: query["v"] })));
+  it("answers a path on any host, however the handler writes it, but never at a doubled slash", async () => {
+    // What the fake does not answer falls through to this 404 instead of failing the test run.
+    server.use(http.all("*", () => new HttpResponse(null, { status: 404 })));
+    server.use(
+      ...apiGet("small/api/ping", ({ query }) => ok({ echo: query["v"] })),
+      ...apiGet("/small/api/pong", () => ok("pong")),
+    );
     const a = await (await fetch(`${URL_BASE}small/api/ping?v=a%26b`)).json();
-    const b = await (await fetch(`${URL_BASE}/small/api/ping?v=2`)).json();
+    const b = await (await fetch(`https://other.example.test/base/small/api/pong`)).json();
     expect(a).toEqual({ success: true, userObject: { echo: "a&b" } });
-    expect(b).toEqual({ success: true, userObject: { echo: "2" } });
-    expect(receivedRequests("small/api/ping").map((r) => r.query["v"])).toEqual(["a&b", "2"]);
+    expect(b).toEqual({ success: true, userObject: "pong" });
+    expect((await fetch(`${URL_BASE}/small/api/ping?v=2`)).status).toBe(404);
+    expect((await fetch(`${URL_BASE}base//small/api/pong`)).status).toBe(404);
+    expect(receivedRequests("small/api/ping").map((r) => r.query["v"])).toEqual(["a&b"]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { registerReset } from "../shell/util/test-reset";
+
 // Failure switches: a test (or the demo, from the console) makes one path fail in a chosen way.
 export type Failure =
   | { kind: "message"; msg: string }
@@ -62,3 +64,8 @@ export function receivedRequests(path?: string): ReceivedRequest[] {
 export function clearReceived(): void {
   received.length = 0;
 }
+
+registerReset(() => {
+  clearFailures();
+  clearReceived();
+});

@@ -189,7 +189,7 @@ export class ProjectListDto {
 
   // Every factory goes through here, so a made line always has its quantity in the floating-point
   // text form the back end reads and leaves the read-only `count` at its default.
-  private static fill(
+  static fill(
     goodsId: string,
     groupTag: string,
     name: string,

@@ -1,8 +1,8 @@
 import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { platformSlot } from "./platform-slot";
 
-/** A recognition engine's answer: text keys to text values. */
-export type ScanAnswer = Record<string, string>;
+/** The arguments of a recognition call: text keys to text values. */
+export type ScanArguments = Record<string, string>;
 
 /** What the Android host's event channel delivers: one push message text, or an error text. */
 export interface ChannelEvent {
@@ -23,10 +23,10 @@ export interface PushSettings {
 export interface NativeChannels {
   /** Method "init" on the channel "initAndroidUmeng": the host starts push and analytics natively. */
   initAndroidUmeng(): Promise<void>;
-  /** Method "scanPlate" of the plate recognition engine, with "isHorizontal" = "0". */
-  scanPlate(): Promise<ScanAnswer>;
-  /** Method "scanVin" of the VIN recognition engine, with "containMoto" = "0". */
-  scanVin(): Promise<ScanAnswer>;
+  /** Method "scanPlate" of the plate recognition engine; the answer as the host sent it. */
+  scanPlate(args: ScanArguments): Promise<unknown>;
+  /** Method "scanVin" of the VIN recognition engine; the answer as the host sent it. */
+  scanVin(args: ScanArguments): Promise<unknown>;
   /** Subscribes to the event channel "EventChannel"; the returned function ends the subscription. */
   listenEvents(onEvent: (event: ChannelEvent) => void): () => void;
   /** Initialises the analytics service. */
@@ -39,28 +39,16 @@ export interface NativeChannels {
   setPushMessageHandler(handler: (message: string) => void): Promise<void>;
 }
 
-/** Turns a channel answer into a fresh text map; anything but an object is a failed call. */
-export function toScanAnswer(answer: unknown): ScanAnswer {
-  if (answer === null || typeof answer !== "object" || Array.isArray(answer)) {
-    throw new Error("recognition answer is not a map");
-  }
-  const copy: ScanAnswer = {};
-  for (const [key, value] of Object.entries(answer)) {
-    if (value !== null && value !== undefined) copy[key] = String(value);
-  }
-  return copy;
-}
-
 // ---- device: Capacitor plugins named after the host's channels ----
 
 interface InitAndroidUmengPlugin {
   init(): Promise<unknown>;
 }
 interface PlateScanNative {
-  scanPlate(args: { isHorizontal: string }): Promise<unknown>;
+  scanPlate(args: ScanArguments): Promise<unknown>;
 }
 interface VinScanNative {
-  scanVin(args: { containMoto: string }): Promise<unknown>;
+  scanVin(args: ScanArguments): Promise<unknown>;
 }
 interface EventChannelNative {
   addListener(
@@ -90,12 +78,12 @@ class DeviceNativeChannels implements NativeChannels {
     await this.umengInit.init();
   }
 
-  async scanPlate(): Promise<ScanAnswer> {
-    return toScanAnswer(await this.plate.scanPlate({ isHorizontal: "0" }));
+  scanPlate(args: ScanArguments): Promise<unknown> {
+    return this.plate.scanPlate(args);
   }
 
-  async scanVin(): Promise<ScanAnswer> {
-    return toScanAnswer(await this.vin.scanVin({ containMoto: "0" }));
+  scanVin(args: ScanArguments): Promise<unknown> {
+    return this.vin.scanVin(args);
   }
 
   listenEvents(onEvent: (event: ChannelEvent) => void): () => void {
@@ -124,17 +112,18 @@ class DeviceNativeChannels implements NativeChannels {
   }
 }
 
-// ---- browser and tests: a host that answers only what it is told to ----
+// ---- tests: a host that answers only what it is told to ----
 
 type Pending<T> = T | Error;
 
 /**
- * Stands in for the Android host in a browser and in tests. Nothing native is there: a scan fails
- * unless an answer was queued, push has no device id, and events come only from `emitEvent`.
- * Every call is recorded by name, in order.
+ * Stands in for the Android host in tests. Nothing native is there: a scan fails unless an answer
+ * was queued, push has no device id, and events come only from `emitEvent`.
+ * Every call is recorded by name, in order; a scan's arguments too.
  */
 export class FakeNativeChannels implements NativeChannels {
   readonly calls: string[] = [];
+  readonly scanArguments: ScanArguments[] = [];
   private readonly plateAnswers: Pending<unknown>[] = [];
   private readonly vinAnswers: Pending<unknown>[] = [];
   private readonly listeners = new Set<(event: ChannelEvent) => void>();
@@ -171,14 +160,16 @@ export class FakeNativeChannels implements NativeChannels {
     if (this.initError) throw this.initError;
   }
 
-  async scanPlate(): Promise<ScanAnswer> {
+  async scanPlate(args: ScanArguments): Promise<unknown> {
     this.calls.push("scanPlate");
-    return toScanAnswer(FakeNativeChannels.next(this.plateAnswers));
+    this.scanArguments.push({ ...args });
+    return FakeNativeChannels.next(this.plateAnswers);
   }
 
-  async scanVin(): Promise<ScanAnswer> {
+  async scanVin(args: ScanArguments): Promise<unknown> {
     this.calls.push("scanVin");
-    return toScanAnswer(FakeNativeChannels.next(this.vinAnswers));
+    this.scanArguments.push({ ...args });
+    return FakeNativeChannels.next(this.vinAnswers);
   }
 
   listenEvents(onEvent: (event: ChannelEvent) => void): () => void {
@@ -212,11 +203,41 @@ export class FakeNativeChannels implements NativeChannels {
   }
 }
 
+/**
+ * A browser has no Android host: a scan fails (the caller says so), push has no device id, the
+ * push and analytics start does nothing, and no event ever arrives.
+ */
+class BrowserNativeChannels implements NativeChannels {
+  async initAndroidUmeng(): Promise<void> {}
+
+  async scanPlate(): Promise<unknown> {
+    throw new Error("no recognition engine in a browser");
+  }
+
+  async scanVin(): Promise<unknown> {
+    throw new Error("no recognition engine in a browser");
+  }
+
+  listenEvents(): () => void {
+    return () => {};
+  }
+
+  async initAnalytics(): Promise<void> {}
+
+  async registerPush(): Promise<void> {}
+
+  async getDeviceToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  async setPushMessageHandler(): Promise<void> {}
+}
+
 const slot = platformSlot<NativeChannels>(
   () => new DeviceNativeChannels(),
-  () => new FakeNativeChannels(),
+  () => new BrowserNativeChannels(),
 );
 
-/** The channels of this run: the device's plugins in the Android shell, the stand-in elsewhere. */
+/** The channels of this run: the device's plugins in the Android shell, none in a browser. */
 export const nativeChannels = slot.get;
 export const setNativeChannels = slot.set;

@@ -17,19 +17,30 @@ export function telUrl(phone: string): string | undefined {
   return /[0-9]/.test(number) ? `tel:${number}` : undefined;
 }
 
-function schemeOf(url: string): string {
+/** The scheme of an address, lower-cased ("tel", "https"); empty when it has none. */
+export function schemeOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match?.[1]?.toLowerCase() ?? "";
 }
 
-const BROWSER_SCHEMES = new Set(["http", "https", "tel"]);
+/** What a browser can open: web pages and the dialler. */
+export const BROWSER_SCHEMES: ReadonlySet<string> = new Set(["http", "https", "tel"]);
+/** Tencent Maps, AMap and Baidu Maps: the applications a destination is handed to. */
+const MAP_APP_SCHEMES = ["qqmap", "androidamap", "baidumap"];
+const DEVICE_SCHEMES = new Set([...BROWSER_SCHEMES, ...MAP_APP_SCHEMES]);
 
-class DeviceUrlLauncher implements UrlLauncher {
+/**
+ * A device opens web pages, the dialler and the map applications; any other scheme (an intent:,
+ * file: or another application's address taken from data) is refused without asking the system.
+ */
+export class DeviceUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
+    if (!DEVICE_SCHEMES.has(schemeOf(url))) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
   async launch(url: string): Promise<boolean> {
+    if (!DEVICE_SCHEMES.has(schemeOf(url))) return false;
     return (await AppLauncher.openUrl({ url })).completed;
   }
 }
@@ -52,30 +63,6 @@ class BrowserUrlLauncher implements UrlLauncher {
     }
     // With "noopener" the browser answers null even when the page opened.
     window.open(url, "_blank", "noopener,noreferrer");
-    return true;
-  }
-}
-
-/** For tests: the applications "installed" are named by scheme; every launch is recorded. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly installed = new Set<string>(BROWSER_SCHEMES);
-  readonly checked: string[] = [];
-  readonly launched: string[] = [];
-
-  /** Makes exactly these schemes (besides http, https and tel) openable. */
-  installApps(...schemes: string[]): void {
-    this.installed.clear();
-    for (const s of [...BROWSER_SCHEMES, ...schemes]) this.installed.add(s);
-  }
-
-  async canLaunch(url: string): Promise<boolean> {
-    this.checked.push(url);
-    return this.installed.has(schemeOf(url));
-  }
-
-  async launch(url: string): Promise<boolean> {
-    if (!this.installed.has(schemeOf(url))) return false;
-    this.launched.push(url);
     return true;
   }
 }

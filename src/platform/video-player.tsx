@@ -21,8 +21,8 @@ export interface VideoPlayer {
   seekTo(seconds: number): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   dispose(): Promise<void>;
-  /** Told when the player is initialised, starts or stops playing, or is disposed. */
-  addListener(listener: Listener): void;
+  /** Told when the player is initialised, starts or stops playing, or is disposed; returns the removal. */
+  addListener(listener: Listener): () => void;
   removeListener(listener: Listener): void;
   /** Shows the picture inside `host`, with the platform's playback controls when asked; returns the undo. */
   mount(host: HTMLElement, options: { controls: boolean }): () => void;
@@ -35,8 +35,9 @@ export interface VideoPlayerFactory {
 class Listeners {
   private readonly set = new Set<Listener>();
 
-  add(listener: Listener): void {
+  add(listener: Listener): () => void {
     this.set.add(listener);
+    return () => this.set.delete(listener);
   }
 
   remove(listener: Listener): void {
@@ -166,8 +167,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.listeners.clear();
   }
 
-  addListener(listener: Listener): void {
-    if (!this._disposed) this.listeners.add(listener);
+  addListener(listener: Listener): () => void {
+    return this._disposed ? () => {} : this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -266,8 +267,8 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.listeners.clear();
   }
 
-  addListener(listener: Listener): void {
-    if (!this.isDisposed) this.listeners.add(listener);
+  addListener(listener: Listener): () => void {
+    return this.isDisposed ? () => {} : this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -157,9 +157,9 @@ class DeviceWeChat implements WeChat {
 export type FakeWeChatAnswer = "accept" | "refuse" | "error";
 
 /**
- * A browser has no WeChat, so it runs this fake, as tests do: every request is recorded, and the
- * answers follow `installed` (false unless a test says otherwise) and `answer`. Not installed, or
- * `answer` "refuse", gives false; "error" makes the call fail. `respond` plays an answer from WeChat.
+ * Tests: every request is recorded, and the answers follow `installed` (false unless a test says
+ * otherwise) and `answer`. Not installed, or `answer` "refuse", gives false; "error" makes the call
+ * fail. `respond` plays an answer from WeChat.
  */
 export class FakeWeChat implements WeChat {
   installed = false;
@@ -225,10 +225,77 @@ export class FakeWeChat implements WeChat {
   }
 }
 
+/** A browser has no WeChat: it is never installed, so the app says so, and nothing is sent. */
+class BrowserWeChat implements WeChat {
+  async register(): Promise<boolean> {
+    return false;
+  }
+
+  async sendAuth(): Promise<boolean> {
+    return false;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return false;
+  }
+
+  async openMiniProgram(): Promise<boolean> {
+    return false;
+  }
+
+  async shareMiniProgram(): Promise<boolean> {
+    return false;
+  }
+
+  async shareImage(): Promise<boolean> {
+    return false;
+  }
+
+  async shareFile(): Promise<boolean> {
+    return false;
+  }
+
+  onResponse(): () => void {
+    return () => {};
+  }
+}
+
 const slot = platformSlot<WeChat>(
   () => new DeviceWeChat(),
-  () => new FakeWeChat(),
+  () => new BrowserWeChat(),
 );
 
 export const weChat = slot.get;
 export const setWeChat = slot.set;
+
+/** An unguessable state text for one authorisation request: 128 random bits in hexadecimal. */
+export function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Sign-in authorisations of one caller. Every request carries a fresh random state, and only the
+ * answer carrying the state of the latest request is accepted, once: a forged answer, a replay or
+ * the late answer of an earlier request cannot sign anyone in.
+ */
+export class WeChatAuthorisation {
+  private expected: string | undefined;
+
+  constructor(private readonly scope: string) {}
+
+  /** Opens WeChat for an authorisation; the answer is only whether the request went out. */
+  request(): Promise<boolean> {
+    const state = newAuthState();
+    this.expected = state;
+    return weChat().sendAuth({ scope: this.scope, state, nonAutomatic: false });
+  }
+
+  /** Whether `response` answers the latest request; an accepted state is used up. */
+  accept(response: { state?: string }): boolean {
+    if (this.expected === undefined || response.state !== this.expected) return false;
+    this.expected = undefined;
+    return true;
+  }
+}

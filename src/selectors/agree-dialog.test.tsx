@@ -43,11 +43,12 @@ describe("showAgreeDialog", () => {
   it("a link opens its page over the dialog, and coming back shows the dialog unchanged", async () => {
     open();
     await userEvent.click(screen.getByText("《用户协议》"));
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("AgreementApp");
+    expect(await screen.findByText("用户协议")).toBeInTheDocument();
+    expect(appNavigator.top?.name).toBe("AgreementApp");
     act(() => {
       appNavigator.handleBack();
     });
-    expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
+    expect(screen.queryByText("用户协议")).not.toBeInTheDocument();
     expect(screen.getByText("欢迎使用vu")).toBeVisible();
     await userEvent.click(screen.getByText("《隐私政策》"));
     expect(appNavigator.top?.name).toBe("WebViewApp");

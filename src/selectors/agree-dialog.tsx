@@ -47,12 +47,12 @@ export function buildRichText(
 }
 
 /** "《用户协议》": the user agreement page, opened directly. */
-function openUserAgreement(): void {
+export function openUserAgreement(): void {
   void openNamed("AgreementApp");
 }
 
 /** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */
-function openPrivacyPolicy(): void {
+export function openPrivacyPolicy(): void {
   void openPage(new WebViewApp(AppSettings.privacyPolicyUrl));
 }
 

@@ -12,6 +12,7 @@ import {
   showGoodsTypeSelectorV3,
   type GoodsTypeSelectorOptions,
 } from "./category-sheet";
+import { GOODS_GROUP_BY_INV, GOODS_GROUP_BY_TYPE, GOODS_GROUP_LIST } from "./paths";
 
 function open(
   controller: GoodsTypeController,
@@ -107,9 +108,9 @@ describe("showGoodsTypeSelectorV3", () => {
   });
 
   it.each([
-    [{ goodsType: "2", isStock: true }, "small/goods/group/list/bygoodstype", { goodsType: "2" }],
-    [{ isStock: true }, "small/goods/group/list/byinv", {}],
-    [{}, "small/goods/group/list", {}],
+    [{ goodsType: "2", isStock: true }, GOODS_GROUP_BY_TYPE, { goodsType: "2" }],
+    [{ isStock: true }, GOODS_GROUP_BY_INV, {}],
+    [{}, GOODS_GROUP_LIST, {}],
   ])("asks %j of %s", async (options, path, query) => {
     renderApp();
     open(new GoodsTypeController(), undefined, options);
@@ -118,7 +119,7 @@ describe("showGoodsTypeSelectorV3", () => {
   });
 
   it("shows empty columns for an empty tree, where only the close picture acts", async () => {
-    server.use(...apiGet("small/goods/group/list", () => ok([])));
+    server.use(...apiGet(GOODS_GROUP_LIST, () => ok([])));
     renderApp();
     const controller = new GoodsTypeController();
     const changed = vi.fn();
@@ -142,7 +143,7 @@ describe("showGoodsTypeSelectorV3", () => {
     act(() => {
       appNavigator.pop();
     });
-    failPath("small/goods/group/list", { kind: "message", msg: "分类加载失败" });
+    failPath(GOODS_GROUP_LIST, { kind: "message", msg: "分类加载失败" });
     open(controller);
     expect(await screen.findByText("分类加载失败")).toBeInTheDocument();
     expect(groupButton("保养")).toHaveAttribute("aria-pressed", "true");

@@ -9,10 +9,7 @@ import { buildImage } from "../ui/image";
 import { buildNotifier } from "../ui/notifier";
 import { sh, ssp, sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
-
-const GOODS_GROUP_LIST_PATH = "/small/goods/group/list";
-const GOODS_GROUP_BY_TYPE_PATH = "/small/goods/group/list/bygoodstype";
-const GOODS_GROUP_BY_INV_PATH = "/small/goods/group/list/byinv";
+import { GOODS_GROUP_BY_INV, GOODS_GROUP_BY_TYPE, GOODS_GROUP_LIST } from "./paths";
 
 /**
  * The choice of the category sheet, owned by its caller and kept between openings: the value is the
@@ -61,8 +58,8 @@ function requestOf({
   goodsType,
   isStock = false,
 }: GoodsTypeSelectorOptions): [string, Record<string, string>] {
-  if (goodsType !== undefined) return [GOODS_GROUP_BY_TYPE_PATH, { goodsType }];
-  return [isStock ? GOODS_GROUP_BY_INV_PATH : GOODS_GROUP_LIST_PATH, {}];
+  if (goodsType !== undefined) return [GOODS_GROUP_BY_TYPE, { goodsType }];
+  return [isStock ? GOODS_GROUP_BY_INV : GOODS_GROUP_LIST, {}];
 }
 
 function applyTree(controller: GoodsTypeController, payload: unknown): void {

@@ -12,9 +12,9 @@ import {
   showMyDatePicker,
   type Code2Name,
 } from "./wheel-pickers";
+import { MALL_GOODS_TYPE } from "./paths";
 
 afterEach(() => {
-  PickerManager.resetForTests();
   vi.useRealTimers();
 });
 
@@ -154,7 +154,7 @@ describe("PickerManager.showStoreGoodsTypePicker", () => {
     PickerManager.initStoreGoodsTypeData();
     await waitFor(() => expect(PickerManager.storeGoodsMenuList).toHaveLength(2));
     const before = PickerManager.storeGoodsMenuList;
-    failPath("small/mall/goods/grouptype", { kind: "message", msg: "加载失败" });
+    failPath(MALL_GOODS_TYPE, { kind: "message", msg: "加载失败" });
     PickerManager.initStoreGoodsTypeData();
     await waitFor(() => expect(ToastUtils.current.value?.text).toBe("加载失败"));
     expect(PickerManager.storeGoodsMenuList).toBe(before);

@@ -7,10 +7,11 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { sheetRowHeight, Wheel, wheelRow, wheelSheet, WheelScroll } from "../ui/date-picker";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
+import { registerReset } from "../shell/util/test-reset";
+import { MALL_GOODS_TYPE } from "./paths";
 
 export const HOURS_ERROR_TEXT = "时间选择异常";
 export const GOODS_TYPE_ERROR_TEXT = "商品选择异常";
-const MALL_GOODS_TYPE_PATH = "/small/mall/goods/grouptype";
 
 /** One option of a wheel: shown by its name; the third text is a goods item's id (empty otherwise). */
 export class Code2Name {
@@ -195,7 +196,7 @@ export class PickerManager {
 
   /** Starts loading the goods groups, then the items of each group; returns at once. */
   static initStoreGoodsTypeData(): void {
-    NetUtil.get(null, MALL_GOODS_TYPE_PATH, {
+    NetUtil.get(null, MALL_GOODS_TYPE, {
       params: { type: "0" },
       callBack: (payload) => {
         const list: StoreGoodsGroup[] = ObjectUtil.mapList2ObjList(
@@ -207,7 +208,7 @@ export class PickerManager {
         }));
         PickerManager.storeGoodsMenuList = list;
         for (const group of list) {
-          NetUtil.get(null, MALL_GOODS_TYPE_PATH, {
+          NetUtil.get(null, MALL_GOODS_TYPE, {
             params: { type: "1", groupType: group.option.code },
             callBack: (items) => {
               group.children = ObjectUtil.mapList2ObjList(items, StoreGoodsMenu.fromJson).map(
@@ -293,6 +294,8 @@ export class PickerManager {
     return handle;
   }
 }
+
+registerReset(() => PickerManager.resetForTests());
 
 /** The hour-and-minute picker without bounds, from a manager of its own. */
 export function showMyDatePicker(onSelected: (hour: string, minute: string) => void): RouteHandle {

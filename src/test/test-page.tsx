@@ -7,20 +7,29 @@ import { appNavigator } from "../shell/framework/navigator";
 import type { OperateHolder } from "../shell/framework/operate";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { receivedRequests, type ReceivedRequest } from "../mocks/control";
+import { registerReset } from "../shell/util/test-reset";
 import { requestsInFlight } from "./requests-in-flight";
 
 const openPages: (() => void)[] = [];
 
-/** Test set-up: stops listening for the toasts of the pages the last test opened. */
-export function forgetTestPages(): void {
+// Between tests: stop listening for the toasts of the pages the last test opened.
+registerReset(() => {
   for (const stop of openPages.splice(0)) stop();
-}
+});
 
 /** Lets promises, timers of zero length and React's updates run out. */
 async function flush(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+export interface OpenOptions {
+  /**
+   * False: return right after the first draw, with the page's first requests still on their way,
+   * so a test can see or do what a user can while the page loads; `idle()` then waits for the rest.
+   */
+  idle?: boolean;
 }
 
 /**
@@ -46,6 +55,7 @@ export class TestPage<S extends BaseState = BaseState> {
 
   static async open<S extends BaseState>(
     ref: BaseApp<S> | Promise<BaseApp<S>>,
+    { idle = true }: OpenOptions = {},
   ): Promise<TestPage<S>> {
     const page = await ref;
     render(<AppRoot />);
@@ -60,6 +70,22 @@ export class TestPage<S extends BaseState = BaseState> {
     });
     openPages.push(stop);
     const test = new TestPage<S>(page, closing, toasts);
+    if (idle) await test.idle();
+    return test;
+  }
+
+  /**
+   * Opens `child` from this page as the page itself would (`state.push`: the permission check, a
+   * module's one-time introduction) and returns it under test; its `closed` settles with what the
+   * push resolved with, and its `toasts` are this page's.
+   */
+  async push<C extends BaseState>(ref: BaseApp<C> | Promise<BaseApp<C>>): Promise<TestPage<C>> {
+    const child = await ref;
+    let closing!: Promise<OperateHolder | undefined>;
+    act(() => {
+      closing = this.state.push(child);
+    });
+    const test = new TestPage<C>(child, closing, this.toasts);
     await test.idle();
     return test;
   }
@@ -110,10 +136,13 @@ export class TestPage<S extends BaseState = BaseState> {
     await flush();
   }
 
-  /** Taps the last element showing `text` anywhere on screen (dialogs included). */
+  /**
+   * Taps the last element showing `text` anywhere on screen (dialogs included), or else the last
+   * button named `text` (an icon button such as the title bar's "返回").
+   */
   async tap(text: string | RegExp): Promise<void> {
-    const matches = screen.getAllByText(text);
-    const target = matches[matches.length - 1];
+    const target =
+      screen.queryAllByText(text).at(-1) ?? screen.queryAllByRole("button", { name: text }).at(-1);
     if (!target) throw new Error(`nothing shows ${String(text)}`);
     act(() => {
       fireEvent.click(target);

@@ -101,7 +101,8 @@ export class KorvaAddDecBtnManager<T> {
   }
 }
 
-function stepperRow(count: number, onDec: () => void, onAdd: () => void): ReactNode {
+/** The stepper row itself over a count held elsewhere: minus and count hidden at 0, then plus. */
+export function stepperRow(count: number, onDec: () => void, onAdd: () => void): ReactNode {
   const shown = count > 0;
   const iconButton = (
     name: "remove_circle_outline" | "add_circle",

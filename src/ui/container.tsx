@@ -13,7 +13,8 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { PullToRefresh, ScrollController } from "../shell/framework/refresh-list-view";
+import { PullToRefresh } from "../shell/framework/pull-to-refresh";
+import { ScrollController } from "../shell/framework/scroll-controller";
 import { argb, type Color } from "./color";
 import { sh, sw } from "./screen-util";
 import { buildText240xFF909090w400 } from "./text-style";
@@ -145,6 +146,32 @@ export function decorationCss(decoration: Decoration | undefined): CSSProperties
           .join(", ")
       : undefined,
   };
+}
+
+/**
+ * A line thinner than one CSS pixel, drawn as a border on its top (or left) edge. A background that
+ * thin vanishes wherever the line falls between two device pixels; a border keeps at least one.
+ */
+export function hairlineCss(color: Color, width: number, edge: "top" | "left"): CSSProperties {
+  const side = `${width}px solid ${argb(color)}`;
+  return edge === "top" ? { borderTop: side } : { borderLeft: side };
+}
+
+function isEmptyContent(content: ReactNode): boolean {
+  if (Array.isArray(content)) return content.every(isEmptyContent);
+  return content === undefined || content === null || typeof content === "boolean";
+}
+
+// The fill of an empty coloured box: a hairline when it is thinner than a pixel across.
+function fillCss(o: BoxOptions, content: ReactNode): CSSProperties {
+  if (o.color === undefined) return {};
+  if (isEmptyContent(content)) {
+    const height = o.h === undefined ? undefined : sh(o.h);
+    if (height !== undefined && height > 0 && height < 1) return hairlineCss(o.color, height, "top");
+    const width = sw(o.w);
+    if (width !== undefined && width > 0 && width < 1) return hairlineCss(o.color, width, "left");
+  }
+  return { backgroundColor: argb(o.color) };
 }
 
 /** Click, Enter and Space on the box itself run `onTap`; a tap meant for a control inside it does not. */
@@ -321,9 +348,7 @@ function makeBox(o: BoxOptions, content: ReactNode, layout: Layout): ReactElemen
     minHeight: sw(o.minH ?? 0),
     padding: insetsCss(o.padding),
     margin: insetsCss(o.margin),
-    ...(o.decoration
-      ? decorationCss(o.decoration)
-      : { backgroundColor: o.color === undefined ? undefined : argb(o.color) }),
+    ...(o.decoration ? decorationCss(o.decoration) : fillCss(o, content)),
     cursor: o.onTap ? "pointer" : undefined,
     ...layout.look,
   };
@@ -482,7 +507,9 @@ const alignments: Record<
 /** The box: size, constraints, insets, fill or decoration, a tap, a fill weight and a show switch. */
 export function c(o: COptions = {}): ReactElement {
   if (o.isShow === false) return cWrap();
-  const extent = extentOf(o.child);
+  // A box with nothing in it takes the width its column gives it, as an empty box does in the
+  // designs: a coloured strip without a width spans the column.
+  const extent = isEmptyContent(o.child) ? { wide: true, tall: false } : extentOf(o.child);
   let layout: Layout = { look: {}, childParent: "box", extent };
   if (o.alignment) {
     const [justifyContent, alignItems] = alignments[o.alignment];

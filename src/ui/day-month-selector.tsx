@@ -78,8 +78,7 @@ export function DayMonthSelected({ tips, controller }: DayMonthSelectedProps): R
       repaint();
       controller.onChange?.(controller.dateType, controller.currentText);
     };
-    tabs.addListener(onSwitch);
-    return () => tabs.removeListener(onSwitch);
+    return tabs.addListener(onSwitch);
   }, [tabs, controller]);
 
   const selectDate = () =>

@@ -87,6 +87,8 @@ export interface BuildTextFieldOptions {
   maxLength?: number;
   maxLines?: number;
   onSubmitted?: (text: string) => void;
+  /** Shows every character as "•" (a password). */
+  obscureText?: boolean;
   /** Tap action of the surrounding box; a disabled field passes its taps to it. */
   onTap?: TapHandler;
   padding?: Insets;
@@ -183,7 +185,11 @@ function TextFieldView({ controller: given, o }: FieldProps): ReactNode {
   const input = multiline ? (
     <textarea {...common} rows={maxLines} />
   ) : (
-    <input {...common} type={keyboardType === "email" ? "email" : "text"} onKeyDown={onKeyDown} />
+    <input
+      {...common}
+      type={o.obscureText ? "password" : keyboardType === "email" ? "email" : "text"}
+      onKeyDown={onKeyDown}
+    />
   );
 
   const pad = o.contentPadding;

@@ -1,10 +1,10 @@
-import type { Listener } from "../shell/framework/value-notifier";
+import { ListenerSet, type Listener, type Unsubscribe } from "../shell/framework/value-notifier";
 
 /** A handle on one input's focus: pages move the focus with it and hear when it comes and goes. */
 export class FocusNode {
   private element: HTMLElement | null = null;
   private focused = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -18,12 +18,12 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
+  addListener(listener: Listener): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   /** @internal The field that owns the handle reports its element and its focus changes. */
@@ -35,6 +35,6 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (this.focused === focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

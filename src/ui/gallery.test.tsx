@@ -63,7 +63,7 @@ describe("PhotoGalleryPage", () => {
     const sources = [
       ...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-picture"] img'),
     ].map((img) => img.getAttribute("src"));
-    expect(sources[0]).toBe(`${Api.IMG_BASE_URL}/res/car/1.jpg`);
+    expect(sources[0]).toBe(`${Api.IMG_BASE_URL}res/car/1.jpg`);
     expect(sources[2]).toBe("https://cdn.example.test/3.png");
     expect(galleryImageUrl("/res/car/1.jpg")).toBe(sources[0]);
   });

@@ -13,6 +13,7 @@ import { openPage } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { TitleState } from "../shell/framework/title-state";
 import { Api } from "../shell/conf/api";
+import { joinUrl } from "../shell/net/join-url";
 import { fetchBytes } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { albumWriter } from "../platform/album";
@@ -51,7 +52,7 @@ function extensionOf(address: string, mimeType: string): string {
  * Resolves once it is stored; rejects when the download or the store failed.
  */
 export async function saveNetworkImg(address: string): Promise<void> {
-  const url = address.startsWith("http") ? address : Api.IMG_BASE_URL + address;
+  const url = address.startsWith("http") ? address : joinUrl(Api.IMG_BASE_URL, address);
   const reply = await fetchBytes(url);
   if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
   const mimeType = reply.contentType.split(";")[0]?.trim() || "image/jpeg";
@@ -146,6 +147,8 @@ export class PhotoGalleryState extends TitleState {
             padding: 10,
             color: "#fff",
             fontSize: ssp(17),
+            // A dark halo keeps the white figures readable over a light picture.
+            textShadow: "0 0 2px rgba(0, 0, 0, 0.9), 0 1px 3px rgba(0, 0, 0, 0.6)",
             pointerEvents: "none",
           }}
         >

@@ -20,8 +20,8 @@ beforeEach(() => {
 
 describe("picture references", () => {
   it.each([
-    ["/res/shop/a.png", { kind: "network", src: `${IMG}/res/shop/a.png` }],
-    ["  /res/shop/a.png ", { kind: "network", src: `${IMG}/res/shop/a.png` }],
+    ["/res/shop/a.png", { kind: "network", src: `${IMG}res/shop/a.png` }],
+    ["  /res/shop/a.png ", { kind: "network", src: `${IMG}res/shop/a.png` }],
     ["/images/home/a.png", { kind: "asset", path: "images/home/a.png" }],
     ["images/home/a.png", { kind: "asset", path: "images/home/a.png" }],
     ["https://x.example/p.jpg", { kind: "network", src: "https://x.example/p.jpg" }],
@@ -29,7 +29,7 @@ describe("picture references", () => {
     [" 'https://x.example/p.jpg' ", { kind: "network", src: "https://x.example/p.jpg" }],
     ["` https://x.example/p.jpg `", { kind: "network", src: "https://x.example/p.jpg" }],
     ['""https://x.example/p.jpg""', { kind: "asset", path: '"https://x.example/p.jpg"' }],
-    ['"/res/a.png"', { kind: "network", src: `${IMG}/res/a.png` }],
+    ['"/res/a.png"', { kind: "network", src: `${IMG}res/a.png` }],
     ["'", { kind: "asset", path: "'" }],
     ["\"abc'", { kind: "asset", path: "\"abc'" }],
     ["", { kind: "none" }],
@@ -46,7 +46,7 @@ describe("picture references", () => {
     });
     expect(resolveImageSource(undefined, "/res/d.png")).toEqual({
       kind: "network",
-      src: `${IMG}/res/d.png`,
+      src: `${IMG}res/d.png`,
     });
     expect(resolveImageSource(" ", "images/null_bg.png")).toEqual({ kind: "asset", path: "" });
   });
@@ -55,12 +55,12 @@ describe("picture references", () => {
     Api.toggleEnvironment();
     expect(resolveImageSource("/res/a.png")).toEqual({
       kind: "network",
-      src: `${settings.testImgBaseUrl}/res/a.png`,
+      src: `${settings.testImgBaseUrl}res/a.png`,
     });
     Api.toggleEnvironment();
     expect(resolveImageSource("/res/a.png")).toEqual({
       kind: "network",
-      src: `${settings.testImgBaseUrl}/res/a.png`,
+      src: `${settings.testImgBaseUrl}res/a.png`,
     });
   });
 });
@@ -143,6 +143,14 @@ describe("buildImage", () => {
     expect(showImgGallery).not.toHaveBeenCalled();
     expect(getByText("3")).toBeInTheDocument();
     expect(box(container).style.borderRadius).toBe("50%");
+  });
+
+  it("takes overlays given without keys, as the badge and delete-mark builders give them", () => {
+    const error = vi.spyOn(console, "error");
+    const { getByText } = render(buildImage("images/a.png", { w: 20, positioned: [<b>3</b>, <i>x</i>] }));
+    expect(getByText("3")).toBeInTheDocument();
+    expect(getByText("x")).toBeInTheDocument();
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  createElement,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -6,6 +7,7 @@ import {
   type SyntheticEvent,
 } from "react";
 import { Api } from "../shell/conf/api";
+import { joinUrl } from "../shell/net/join-url";
 import type { Color } from "./color";
 import {
   borderAll,
@@ -39,8 +41,7 @@ function normalizeImageRef(reference: string): string {
     const quote = QUOTES.find((q) => ref.startsWith(q) && ref.endsWith(q));
     if (quote) ref = ref.slice(1, -1).trim();
   }
-  // The base ends with "/", so the address has two slashes at the seam; the host serves it that way.
-  if (ref.startsWith("/res")) ref = Api.IMG_BASE_URL + ref;
+  if (ref.startsWith("/res")) ref = joinUrl(Api.IMG_BASE_URL, ref);
   if (ref.startsWith("/images")) ref = ref.slice(1);
   return ref;
 }
@@ -202,21 +203,16 @@ function openGallery(pictures: readonly string[], index: number): void {
   void import("./gallery").then(({ showImgGallery }) => showImgGallery(pictures, index));
 }
 
+// The overlays are children in their own right, not a list: callers give them without keys.
 function stack(child: ReactNode, overlays: readonly ReactNode[]): ReactElement {
-  return (
-    <div
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        flex: "none",
-        width: "fit-content",
-      }}
-    >
-      {child}
-      {overlays}
-    </div>
-  );
+  const style: CSSProperties = {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    flex: "none",
+    width: "fit-content",
+  };
+  return createElement("div", { style }, child, ...overlays);
 }
 
 /**

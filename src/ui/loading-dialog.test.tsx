@@ -1,11 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { appNavigator } from "../shell/framework/navigator";
 import { NavigatorView } from "../shell/framework/navigator-view";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { LoadingDialog, LoadingOverlay, PopController, showLoadingDialog } from "./loading-dialog";
-
-afterEach(() => appNavigator.reset());
 
 describe("LoadingOverlay", () => {
   it("stays while any request is under way and goes when the last one ends", () => {

@@ -109,14 +109,18 @@ export interface ShowLoadingDialogOptions {
   popController?: PopController;
   /** ARGB colour of the barrier; the navigator's default when absent. */
   barrierColor?: Color;
+  /** Runs on the back key while the dialog is on top; the dialog itself stays open. */
+  onBack?: () => void;
 }
 
 /**
- * Shows a `LoadingDialog` as a modal route that neither the barrier nor the back key dismisses.
- * The controller is bound as the route is pushed rather than when the dialog first draws, so an
- * owner that finishes before the first paint still closes it; it closes this route only.
+ * Shows a `LoadingDialog` as a modal route that neither the barrier nor the back key dismisses
+ * (the back key runs `onBack` when given). The controller is bound as the route is pushed rather
+ * than when the dialog first draws, so an owner that finishes before the first paint still closes
+ * it; it closes this route only.
  */
 export function showLoadingDialog(text: string, o: ShowLoadingDialogOptions = {}): RouteHandle {
+  const { onBack } = o;
   const handle = appNavigator.push({
     kind: "modal",
     name: "LoadingDialog",
@@ -124,6 +128,12 @@ export function showLoadingDialog(text: string, o: ShowLoadingDialogOptions = {}
     barrierDismissible: false,
     placement: "center",
     barrierColor: o.barrierColor === undefined ? undefined : argb(o.barrierColor),
+    onBack: onBack
+      ? () => {
+          onBack();
+          return true;
+        }
+      : undefined,
   });
   if (o.popController) {
     o.popController.pop = () => {

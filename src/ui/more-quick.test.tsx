@@ -1,9 +1,10 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/navigator";
 import { CacheMemory } from "../shell/store/cache-memory";
+import { SpUtil } from "../shell/store/sp-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
 import { showMoreQuick, type QuickItemFields } from "./more-quick";
@@ -48,6 +49,8 @@ describe("showMoreQuick", () => {
   });
 
   it("opens the quick-list editor over the sheet, then drops picks that left the list", async () => {
+    // The editor's one-time note stays away.
+    await (await SpUtil.getInstance()).putBool("GoodsSelectedV2App_alter", true);
     const wash = quick("G1", "精洗", "35");
     const wax = quick("G2", "打蜡", "120");
     const quickList = [wash, wax];
@@ -56,14 +59,32 @@ describe("showMoreQuick", () => {
     expect(screen.getByRole("button", { name: "确认开单(2)" })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("GoodsSelectedV2App");
-    quickList.splice(1, 1);
-    await act(async () => {
-      appNavigator.pop();
-    });
-    expect([...selection.value]).toEqual([wash]);
-    expect(screen.getByRole("button", { name: "确认开单(1)" })).toBeInTheDocument();
+    expect(await screen.findByText("设置快捷开单")).toBeInTheDocument();
+    // Nothing ticked any more: saving takes both off the shop's quick list.
+    expect(await screen.findByRole("button", { name: "确认(2)" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "全部取消" }));
+    await userEvent.click(screen.getByRole("button", { name: "确认(0)" }));
+    await waitFor(() => expect(screen.queryByText("设置快捷开单")).not.toBeInTheDocument());
+    expect(quickList).toEqual([]);
+    expect([...selection.value]).toEqual([]);
+    expect(screen.getByRole("button", { name: "确认开单(0)" })).toBeInTheDocument();
     expect(screen.queryByText("打蜡")).not.toBeInTheDocument();
+  });
+
+  it("keeps the quick list and the picks when the editor is left without saving", async () => {
+    await (await SpUtil.getInstance()).putBool("GoodsSelectedV2App_alter", true);
+    const wash = quick("G1", "精洗", "35");
+    const quickList = [wash];
+    const selection = new SetValueNotifier<QuickItemFields>([wash]);
+    open(quickList, selection);
+    await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
+    await userEvent.click(await screen.findByRole("button", { name: "全部取消" }));
+    await act(async () => {
+      appNavigator.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByText("设置快捷开单")).not.toBeInTheDocument());
+    expect(quickList).toEqual([wash]);
+    expect([...selection.value]).toEqual([wash]);
   });
 
   it("opens the editor only through the page permission check", async () => {

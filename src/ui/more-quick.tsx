@@ -37,7 +37,9 @@ export function showMoreQuick<Q extends QuickItemFields>(
   selection: SetValueNotifier<Q>,
 ): RouteHandle {
   const editQuickList = async () => {
-    await context.pushNamed("GoodsSelectedV2App", { isQuick: true });
+    // The picker in its quick-list mode: it saves the quick marks and, once saved, rewrites
+    // `quickList` in place.
+    await context.pushNamed("GoodsSelectedV2App", { pageType: "QUICK_MODIFY", quickList });
     const kept = new Set(quickList.map((item) => item.goodsId));
     for (const item of [...selection.value]) {
       if (!kept.has(item.goodsId)) selection.value.delete(item);

@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from "react";
-import { ValueNotifier, type Listener } from "../shell/framework/value-notifier";
+import { ValueNotifier, type Listener, type Unsubscribe } from "../shell/framework/value-notifier";
 import type { BaseState } from "../shell/framework/base-state";
 import { NetUtil } from "../shell/net/net-util";
 
 /** Anything that tells listeners it changed: a value holder, a text controller, a tab controller. */
 export interface Listenable {
-  addListener(listener: Listener): void;
+  /** Returns the removal of `listener`. */
+  addListener(listener: Listener): Unsubscribe;
   removeListener(listener: Listener): void;
 }
 
@@ -31,10 +32,7 @@ function versionOf(listenable: Listenable): { count: number } {
 export function useListenable(listenable: Listenable): number {
   const version = versionOf(listenable);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      listenable.addListener(onChange);
-      return () => listenable.removeListener(onChange);
-    },
+    (onChange: () => void) => listenable.addListener(onChange),
     [listenable],
   );
   const snapshot = useCallback(() => version.count, [version]);

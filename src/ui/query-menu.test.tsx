@@ -11,6 +11,8 @@ import { ScreenUtil } from "./screen-util";
 import { TextEditingController } from "./text-editing-controller";
 import { renderApp } from "../test/render-app";
 import { CustRemindSelector, Menu, MenuType, QueryMenu, ServiceRemindSelector } from "./query-menu";
+import { STAFF_LIST } from "./paths";
+import { GOODS_GROUP_BY_INV } from "../selectors/paths";
 
 function bar(menus: Menu[], textColor = 0xff323232) {
   renderApp();
@@ -102,7 +104,7 @@ describe("Menu", () => {
   });
 
   it("leaves a staff menu without choices when the request fails", async () => {
-    failPath("small/api/kpi/get-personlist", { kind: "message", msg: "查询失败" });
+    failPath(STAFF_LIST, { kind: "message", msg: "查询失败" });
     const menu = new Menu({ title: "员工", menuType: MenuType.STAFF });
     await waitFor(() => expect(ToastUtils.current.value?.text).toBe("查询失败"));
     expect(menu.text2value.size).toBe(0);
@@ -157,7 +159,7 @@ describe("QueryMenu", () => {
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "SUV胎" })).toHaveAttribute("aria-pressed", "true"),
     );
-    expect(receivedRequests("small/goods/group/list/byinv")).toHaveLength(2);
+    expect(receivedRequests(GOODS_GROUP_BY_INV)).toHaveLength(2);
   });
 
   it.each([

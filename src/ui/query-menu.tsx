@@ -10,8 +10,18 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isJsonObject } from "../shell/util/number-text";
 import { buildBottomArrow3, buildBottomArrowWhite } from "./arrows";
-import { argb, type Color } from "./color";
-import { borderRadiusAll, c, cColumn, cHeight, cRow, cWidth, edgo } from "./container";
+import type { Color } from "./color";
+import {
+  borderRadiusAll,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edgo,
+  hairlineCss,
+  LayoutBoundary,
+} from "./container";
 import { DateNotifier, DatePickerV2, SimpleDatePickerV2 } from "./date-picker";
 import { buildTextField } from "./fields";
 import { buildImage } from "./image";
@@ -21,8 +31,8 @@ import { split20 } from "./splits";
 import { SimpleTable } from "./table";
 import { TextEditingController } from "./text-editing-controller";
 import { buildText } from "./text-style";
+import { STAFF_LIST } from "./paths";
 
-const STAFF_LIST_PATH = "small/api/kpi/get-personlist";
 const ALL_STAFF_TEXT = "全部";
 
 export enum MenuType {
@@ -97,7 +107,7 @@ export class Menu {
     this.textNotifier = textNotifier ?? new ValueNotifier(label);
 
     if (menuType === MenuType.STAFF) {
-      NetUtil.get(null, STAFF_LIST_PATH, { callBack: (payload) => this.addStaff(payload) });
+      NetUtil.get(null, STAFF_LIST, { callBack: (payload) => this.addStaff(payload) });
     }
   }
 
@@ -289,9 +299,12 @@ export function ServiceRemindSelector({
           fontFamily: "inherit",
         }}
       >
-        {buildImage(serviceRemindIcon(kind, chosen), { w: 29 })}
-        {cHeight(5.5)}
-        {buildText(label, chosen ? 0xff4c99f0 : 0xff323232, 11, { maxLines: 1 })}
+        {/* The cell is a column of its own: the gap keeps its 5.5, it does not fill the cell. */}
+        <LayoutBoundary axis="column">
+          {buildImage(serviceRemindIcon(kind, chosen), { w: 29 })}
+          {cHeight(5.5)}
+          {buildText(label, chosen ? 0xff4c99f0 : 0xff323232, 11, { maxLines: 1 })}
+        </LayoutBoundary>
       </button>
     );
   });
@@ -411,7 +424,7 @@ export class CustRemindSelector {
           style={{
             alignSelf: "stretch",
             height: sh(0.5),
-            background: argb(0xffe5e5e5),
+            ...hairlineCss(0xffe5e5e5, sh(0.5), "top"),
             flex: "none",
           }}
         />,
@@ -426,7 +439,7 @@ export class CustRemindSelector {
           }}
         >
           {dialogButton("取消", 0xff000000, () => handle.close())}
-          <div style={{ width: sw(0.5), background: argb(0xffe5e5e5) }} />
+          <div style={{ width: sw(0.5), ...hairlineCss(0xffe5e5e5, sw(0.5), "left") }} />
           {dialogButton("确认", 0xff4182cc, confirm)}
         </div>,
       ],

@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { ValueNotifier } from "../shell/framework/value-notifier";
-import {
-  LazyListView,
-  RequestType,
-  ScrollController,
-  sendListRequest,
-} from "../shell/framework/refresh-list-view";
+import { LazyListView } from "../shell/framework/lazy-list-view";
+import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
+import { ScrollController } from "../shell/framework/scroll-controller";
+import { NetUtil } from "../shell/net/net-util";
 import { argb } from "./color";
 import { ListValueNotifier, useListenable } from "./notifier";
 import { sh, ssp, sw } from "./screen-util";
@@ -25,12 +23,9 @@ const isDev = import.meta.env.DEV;
  * arrived, and a reload makes the replies of earlier loads void.
  */
 export class RefreshController<T> extends ListValueNotifier<T> {
-  /** The next page to ask for. */
-  page = 0;
   pageSize = 20;
   readonly loadStatus = new ValueNotifier<string>(LOAD_MORE_TEXT);
-  private generation = 0;
-  private loading = false;
+  private readonly pages = new PagedLoader<T>();
 
   constructor(
     readonly getParams: (page: number) => Record<string, unknown>,
@@ -40,32 +35,29 @@ export class RefreshController<T> extends ListValueNotifier<T> {
     super();
   }
 
+  /** The next page to ask for. */
+  get page(): number {
+    return this.pages.page;
+  }
+
   /** Starts loading the next page (the first again with `isRefresh`); returns at once. */
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
     if (isRefresh) {
-      this.page = 0;
+      this.pages.reset();
       this.value = [];
-      this.generation += 1;
-      this.loading = false;
-    } else if (this.loading) {
+    } else if (this.pages.loading) {
       // The page on its way is the one this call would ask for.
       return;
     }
     this.loadStatus.value = TABLE_LOADING_TEXT;
-    const generation = this.generation;
-    this.loading = true;
-    sendListRequest(null, RequestType.GET, this.getUrl(), this.getParams(this.page), {
-      onData: (payload) => {
-        if (generation !== this.generation) return;
-        const rows = this.parseResult(payload);
-        this.page += 1;
-        this.loading = false;
-        this.loadStatus.value =
-          rows.length > this.pageSize - 1 ? LOAD_MORE_TEXT : TABLE_NO_MORE_TEXT;
+    void this.pages.load({
+      send: (page) => NetUtil.getAsync(null, this.getUrl(), { params: this.getParams(page) }),
+      parse: (payload) => this.parseResult(payload),
+      // The end of the data only changes the status line: the table asks on at its end all the same.
+      isLastPage: shortPageEnds(this.pageSize),
+      onRows: (rows, last) => {
+        this.loadStatus.value = last ? TABLE_NO_MORE_TEXT : LOAD_MORE_TEXT;
         this.addAll(rows);
-      },
-      onEnd: (arrived) => {
-        if (!arrived && generation === this.generation) this.loading = false;
       },
     });
   }

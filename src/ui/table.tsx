@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KorvaChecked, KorvaCheckedManager } from "./checked/korva-checked";
-import { argb, type Color } from "./color";
-import { c, cRow, cWidth, cWrap, edgo } from "./container";
+import type { Color } from "./color";
+import { c, cRow, cWidth, cWrap, edgo, hairlineCss } from "./container";
 import { buildImage } from "./image";
 import { pWidth, sh, sw } from "./screen-util";
 import { buildText, buildText320xFF323232w500 } from "./text-style";
@@ -124,7 +124,7 @@ export function KorvaTable({
             onItemClick ? buildImage("images/arrow_right.jpg", { w: 8, h: 13 }) : null,
           ],
         })}
-        <div style={{ height: sh(0.5), background: argb(0xffeeeeee) }} />
+        <div style={{ height: sh(0.5), ...hairlineCss(0xffeeeeee, sh(0.5), "top") }} />
       </div>
     );
   });

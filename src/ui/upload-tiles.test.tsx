@@ -7,7 +7,7 @@ import { server } from "../mocks/node";
 import { apiPost } from "../mocks/api";
 import { failPath, receivedRequests } from "../mocks/control";
 import { ok } from "../mocks/reply";
-import { UPLOAD_PATH } from "../mocks/handlers/upload";
+import { PICTURE_UPLOAD } from "./paths";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/navigator";
@@ -106,7 +106,7 @@ describe("buildSingleImageUpload", () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledOnce());
     const address = onChange.mock.calls[0]?.[0] as string;
     expect(address).toMatch(/^\/res\/upload\/.+\.jpg$/);
-    const sent = receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>;
+    const sent = receivedRequests(PICTURE_UPLOAD)[0]?.body as Record<string, unknown>;
     expect((sent.file as File).name).toBe("door.jpg");
 
     view.rerender(buildSingleImageUpload(address, onChange));
@@ -115,13 +115,13 @@ describe("buildSingleImageUpload", () => {
   });
 
   it("leaves the address alone when the upload fails", async () => {
-    failPath(UPLOAD_PATH, { kind: "network" });
+    failPath(PICTURE_UPLOAD, { kind: "network" });
     const onChange = vi.fn();
     renderApp();
     render(buildSingleImageUpload("", onChange));
     await pickPhoto(tileOf("upload_img_add"));
     await waitFor(() => expect(appNavigator.length).toBe(0));
-    await waitFor(() => expect(receivedRequests(UPLOAD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(PICTURE_UPLOAD)).toHaveLength(1));
     expect(onChange).not.toHaveBeenCalled();
   });
 });
@@ -129,11 +129,11 @@ describe("buildSingleImageUpload", () => {
 describe("buildSingleImageUploadV2List", () => {
   it("fills the slot from the reply's imgUrl, runs onUploaded, and goes back to the camera tile on delete", async () => {
     server.use(
-      ...apiPost(UPLOAD_PATH, () => ok({ imgUrl: "/res/idcard/front.jpg", name: "张三" })),
+      ...apiPost(PICTURE_UPLOAD, () => ok({ imgUrl: "/res/idcard/front.jpg", name: "张三" })),
     );
     const onUploaded = vi.fn();
     const front = new SingleImageUploadV2Item("idcardFrontPic", "人像面", {
-      uploadUrl: UPLOAD_PATH,
+      uploadUrl: PICTURE_UPLOAD,
       buildForm: (file) => ({ file, cardSide: "FRONT" }),
       onUploaded,
     });
@@ -143,7 +143,7 @@ describe("buildSingleImageUploadV2List", () => {
     await pickPhoto(tileOf("camera_grey"));
     await waitFor(() => expect(front.url.value).toBe("/res/idcard/front.jpg"));
     expect(onUploaded).toHaveBeenCalledWith({ imgUrl: "/res/idcard/front.jpg", name: "张三" });
-    expect((receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>).cardSide).toBe(
+    expect((receivedRequests(PICTURE_UPLOAD)[0]?.body as Record<string, unknown>).cardSide).toBe(
       "FRONT",
     );
     expect(screen.queryByText("人像面")).toBeNull();
@@ -157,9 +157,9 @@ describe("buildSingleImageUploadV2List", () => {
     const slot = new SingleImageUploadV2Item("doorPic", "门店招牌");
     renderApp();
     render(buildSingleImageUploadV2List([slot], "门店照片"));
-    failPath(UPLOAD_PATH, { kind: "message", msg: "图片过大" }, 1);
+    failPath(PICTURE_UPLOAD, { kind: "message", msg: "图片过大" }, 1);
     await pickPhoto(tileOf("camera_grey"));
-    await waitFor(() => expect(receivedRequests(UPLOAD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(PICTURE_UPLOAD)).toHaveLength(1));
     await waitFor(() => expect(appNavigator.length).toBe(0));
     expect(slot.url.value).toBe("");
 

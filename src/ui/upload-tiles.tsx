@@ -11,9 +11,7 @@ import { buildNotifier } from "./notifier";
 import { split20 } from "./splits";
 import { buildText } from "./text-style";
 import { buildListViewTitle } from "./titles";
-
-/** Where pictures go unless a tile names another path; it answers the stored picture's address. */
-const DEFAULT_UPLOAD_URL = "small/shop/example/upload";
+import { PICTURE_UPLOAD } from "./paths";
 
 export type UploadForm = Record<string, unknown>;
 
@@ -78,7 +76,7 @@ export function buildSingleImageUpload(
   o: BuildSingleImageUploadOptions = {},
 ): ReactElement {
   const title = o.title ?? "";
-  const uploadUrl = o.uploadUrl ?? DEFAULT_UPLOAD_URL;
+  const uploadUrl = o.uploadUrl ?? PICTURE_UPLOAD;
   const tile =
     url !== ""
       ? c({
@@ -126,7 +124,7 @@ export class SingleImageUploadV2Item {
     } = {},
   ) {
     this.url = o.url ?? new ValueNotifier("");
-    this.uploadUrl = o.uploadUrl ?? DEFAULT_UPLOAD_URL;
+    this.uploadUrl = o.uploadUrl ?? PICTURE_UPLOAD;
     this.buildForm = o.buildForm;
     this.onUploaded = o.onUploaded;
   }

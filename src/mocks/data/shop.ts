@@ -1,5 +1,15 @@
-// The seeded demo shop. Handlers read and write `db()`, an in-memory copy, so a write is seen by
-// later reads in the same run; `resetDemoShop()` brings the seed back (tests call it after each case).
+import { registerReset } from "../../shell/util/test-reset";
+import { seedAccount, type AccountData } from "./account";
+import { seedCustomers, type CustomersData } from "./customers";
+import { seedDemo, type DemoData } from "./demo";
+import { seedSelectors, type SelectorsData } from "./selectors";
+import { seedShell, type ShellData } from "./shell";
+import { seedUi, type UiData } from "./ui";
+
+// The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
+// they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
+// Each subsystem's tables are one field, seeded by `src/mocks/data/<subsystem>.ts`.
+// `resetDemoShop()` brings the seed back; the test set-up runs it after each case.
 
 export interface DemoAccount {
   phone: string;
@@ -15,7 +25,14 @@ export interface DemoAccount {
 }
 
 export interface DemoShop {
+  /** The demo identity a showcase or a sign-in uses. */
   account: DemoAccount;
+  shell: ShellData;
+  ui: UiData;
+  selectors: SelectorsData;
+  demo: DemoData;
+  accounts: AccountData;
+  customers: CustomersData;
 }
 
 function seed(): DemoShop {
@@ -32,15 +49,25 @@ function seed(): DemoShop {
       shopName: "车好修汽车服务中心",
       wxPhoto: "",
     },
+    shell: seedShell(),
+    ui: seedUi(),
+    selectors: seedSelectors(),
+    demo: seedDemo(),
+    accounts: seedAccount(),
+    customers: seedCustomers(),
   };
 }
 
-let current: DemoShop = seed();
+// Seeded on first use after a reset, so a test that touches no table pays for none.
+let current: DemoShop | undefined;
 
 export function db(): DemoShop {
+  current ??= seed();
   return current;
 }
 
 export function resetDemoShop(): void {
-  current = seed();
+  current = undefined;
 }
+
+registerReset(resetDemoShop);

@@ -1,17 +1,18 @@
 import { apiGet } from "../api";
 import { pagedList } from "../paged";
-import { demoHistoryRows, demoListRows } from "../data/demo-list";
+import { db } from "../data/shop";
+import { DEMO_REPAIR_LIST } from "../../demo/paths";
 
-export const DEMO_LIST_PATH = "small/api/demo/repair-list";
-
-// "status" narrows the list to one kind of record ("2" is the long history); none lists the rest.
+// The demo showcase pages' requests. "status" narrows the repair list to one kind of record ("2" is
+// the long history); none lists the rest.
 export const demoHandlers = [
   ...apiGet(
-    DEMO_LIST_PATH,
+    DEMO_REPAIR_LIST,
     pagedList(({ params }) => {
       const status = typeof params.status === "string" ? params.status : "";
-      if (status === "2") return demoHistoryRows;
-      return status === "" ? demoListRows : demoListRows.filter((row) => row.status === status);
+      const { repairs, history } = db().demo;
+      if (status === "2") return history;
+      return status === "" ? repairs : repairs.filter((row) => row.status === status);
     }),
   ),
 ];

@@ -1,19 +1,43 @@
+import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
-import { ok } from "../reply";
+import { fail, ok } from "../reply";
 import { db } from "../data/shop";
-import { shellData } from "../data/shell-data";
+import {
+  activityQrcode,
+  orderShareNumber,
+  SHARE_PICTURE_BASE,
+  SHARE_PICTURE_PNG,
+} from "../data/shell";
+import {
+  ACTIVITY_SHARE_NUMBER,
+  AUTH_LIST,
+  BASE_CITY,
+  BASE_GOODS_GROUP,
+  CAR_BRAND_FILE,
+  LOGIN_STATUS,
+  ONLINE_PAY_ENABLE,
+  ORDER_SHARE_NUMBER,
+  PROVINCE_CITY_LIST,
+  SERVICE_POSTER,
+  SERVICE_SHARE_NUMBER,
+  USER_INFO,
+} from "../../shell/paths";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
 
 // The app shell's requests: sign-in form, permission codes, goods groups, the shop's city, the
-// province and city list, the user record, the online-payment switch and the asset host's brand file.
+// province and city list, the user record, the online-payment switch and the asset host's brand file;
+// then sharing through WeChat: the share numbers of orders and services, the service posters and the
+// campaign QR codes, and the pictures those addresses name.
 export const shellHandlers = [
-  ...apiGet("small/api/getloginstatus", () => ok(shellData().accountLogin)),
-  ...apiGet("small/api/person/getauthlist", () =>
-    ok(shellData().permissionCodes.map((name) => ({ name }))),
-  ),
-  ...apiGet("small/api/basedata/get-goodsgroup", () => ok(shellData().goodsGroups)),
-  ...apiGet("small/api/basedata/get-city-list", () => ok(shellData().city)),
-  ...apiGet("api/basedata/get-provincecity-list", () => ok(shellData().provinces)),
-  ...apiGet("small/getuserinfo", () => {
+  ...apiGet(LOGIN_STATUS, () => ok(db().shell.accountLogin)),
+  ...apiGet(AUTH_LIST, () => ok(db().shell.permissionCodes.map((name) => ({ name })))),
+  ...apiGet(BASE_GOODS_GROUP, () => ok(db().shell.goodsGroups)),
+  ...apiGet(BASE_CITY, () => ok(db().shell.city)),
+  ...apiGet(PROVINCE_CITY_LIST, () => ok(db().shell.provinces)),
+  ...apiGet(USER_INFO, () => {
     const { phone, empName, shopName, positionName, wxPhoto } = db().account;
     return ok({
       phone,
@@ -21,10 +45,32 @@ export const shellHandlers = [
       shopName,
       positionName,
       headimgurl: wxPhoto,
-      openPay: shellData().onlinePayEnabled,
+      openPay: db().shell.onlinePayEnabled,
     });
   }),
-  ...apiGet("small/api/service/get/onlinepay/enable", () => ok(shellData().onlinePayEnabled)),
+  ...apiGet(ONLINE_PAY_ENABLE, () => ok(db().shell.onlinePayEnabled)),
   // The asset host answers the plain file, without the envelope.
-  ...apiGet("app/car_brand.json", () => shellData().brands.map((b) => ({ ...b }))),
+  ...apiGet(CAR_BRAND_FILE, () => db().shell.brands.map((b) => ({ ...b }))),
+
+  ...apiGet(ORDER_SHARE_NUMBER, ({ query }) => {
+    const fid = text(query.fid);
+    return fid === "" ? fail("订单不存在") : ok(orderShareNumber(fid, text(query.type)));
+  }),
+  ...apiGet(SERVICE_POSTER, ({ query }) => {
+    const poster = db().shell.servicePosters[text(query.shareType)];
+    return poster === undefined ? fail("分享类型错误") : ok(poster);
+  }),
+  ...apiGet(SERVICE_SHARE_NUMBER, ({ query }) => {
+    const number = db().shell.serviceShareNumbers[text(query.shareType)];
+    return number === undefined ? fail("分享类型错误") : ok(number);
+  }),
+  ...apiGet(ACTIVITY_SHARE_NUMBER, ({ query }) => {
+    const activityId = text(query.activityId);
+    return activityId === "" ? fail("活动不存在") : ok({ qrcode: activityQrcode(activityId) });
+  }),
+  http.get(`${SHARE_PICTURE_BASE}:name`, () =>
+    HttpResponse.arrayBuffer(SHARE_PICTURE_PNG.slice().buffer, {
+      headers: { "content-type": "image/png" },
+    }),
+  ),
 ];

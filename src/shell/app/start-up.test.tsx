@@ -77,7 +77,7 @@ describe("first start", () => {
     vi.useRealTimers();
     await userEvent.click(screen.getByRole("button", { name: "同意" }));
 
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("LoginApp");
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
     expect(preferences.values.get("agree")).toBe("true");
     expect(sdkSteps()).toEqual(["wechat.register", "initAndroidUmeng.init", "initAnalytics"]);
     expect(initLoginData).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe("later starts", () => {
     expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
 
     await act(async () => loaded.resolve());
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp");
+    await vi.waitFor(() => expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp"));
     expect(appNavigator.length).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
@@ -110,7 +110,7 @@ describe("later starts", () => {
     const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
     start();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("LoginApp");
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
     expect(initLoginData).not.toHaveBeenCalled();
     expect(appNavigator.length).toBe(1);
     expect(channels.calls).toContain("initAnalytics");

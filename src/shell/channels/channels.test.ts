@@ -23,6 +23,7 @@ describe("MethodChannelUtil", () => {
     const onResult = vi.fn();
     MethodChannelUtil.scanLicensePlate(onResult);
     await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(plate));
+    expect(channels.scanArguments).toEqual([{ isHorizontal: "0" }]);
   });
 
   it("calls back a VIN only when one was recognised, and never on a failed call", async () => {
@@ -36,6 +37,7 @@ describe("MethodChannelUtil", () => {
     MethodChannelUtil.scanLicensePlate(onResult);
     await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(onResult).toHaveBeenCalledWith("LSVAM4187C2184847");
+    expect(channels.scanArguments[0]).toEqual({ containMoto: "0" });
   });
 });
 

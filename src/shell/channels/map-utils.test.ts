@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MapUtils, NO_MAP_APP_TEXT } from "./map-utils";
-import { FakeUrlLauncher, setUrlLauncher } from "../../platform/url-launcher";
+import { setUrlLauncher } from "../../platform/url-launcher";
+import { FakeUrlLauncher } from "../../test/fake-url-launcher";
 import { ToastUtils } from "../net/toast-utils";
 
 let launcher: FakeUrlLauncher;
@@ -9,8 +10,6 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
 });
-
-afterEach(() => ToastUtils.reset());
 
 describe("MapUtils.gotoTencentMap", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { nativeChannels } from "../../platform/native-channels";
+import { PlateScanPlugin, VinScanPlugin } from "../../selectors/scan-plugins";
 import { weChat } from "../../platform/wechat";
 import { AppSettings } from "../app/app-settings";
 
@@ -20,23 +21,20 @@ function plateNumberOf(ocrResult: string): string {
 export class MethodChannelUtil {
   /** Reads a plate with the camera; `onResult` gets the plate, or "" when the engine found none. */
   static scanLicensePlate(onResult: (plate: string) => void): void {
-    void nativeChannels()
-      .scanPlate()
+    void PlateScanPlugin.scanPlate()
       .then((answer) => plateNumberOf(answer.ocrResult ?? EMPTY_PLATE_RESULT))
       .then(onResult, (error: unknown) => devLog("scanLicensePlate failed", error));
   }
 
   /** Reads a VIN with the camera; `onResult` runs only when one was recognised. */
   static scanVin(onResult: (vin: string) => void): void {
-    void nativeChannels()
-      .scanVin()
-      .then(
-        (answer) => {
-          const vin = answer.ocrResult ?? "";
-          if (vin !== "") onResult(vin);
-        },
-        (error: unknown) => devLog("scanVin failed", error),
-      );
+    void VinScanPlugin.scanVin().then(
+      (answer) => {
+        const vin = answer.ocrResult ?? "";
+        if (vin !== "") onResult(vin);
+      },
+      (error: unknown) => devLog("scanVin failed", error),
+    );
   }
 
   /** The device id the push service registered this installation under, if any. */

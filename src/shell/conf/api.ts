@@ -1,8 +1,21 @@
+import { originOf } from "./deployment";
 import { settings } from "./settings";
+import { registerReset } from "../util/test-reset";
 
 let testEnvironment = false;
 let imgBaseUrl: string | undefined;
 let carLogoUrl: string | undefined;
+
+// The operator's own back-end services, in both environments.
+const ownServiceOrigins = new Set(
+  [
+    settings.apiBaseUrl,
+    settings.testApiBaseUrl,
+    settings.analysisBaseUrl,
+    settings.printBaseUrl,
+    settings.testPrintBaseUrl,
+  ].flatMap((url) => originOf(url) ?? []),
+);
 
 /**
  * The two back-end environments. Which one is current is a process-wide switch that starts on
@@ -49,6 +62,20 @@ export class Api {
     return settings.assetBaseUrl;
   }
 
+  /** The customer-analysis service: one host for both environments, whatever the switch says. */
+  static get analysisBaseUrl(): string {
+    return settings.analysisBaseUrl;
+  }
+
+  /**
+   * Whether an absolute address goes to one of the operator's own back-end services (API, analysis,
+   * print; either environment): the only hosts that may receive the signed-in identity.
+   */
+  static isOwnServiceUrl(url: string): boolean {
+    const origin = originOf(url);
+    return origin !== undefined && ownServiceOrigins.has(origin);
+  }
+
   /** Tests: back to production with the picture bases not yet fixed. */
   static resetForTests(): void {
     testEnvironment = false;
@@ -56,3 +83,5 @@ export class Api {
     carLogoUrl = undefined;
   }
 }
+
+registerReset(() => Api.resetForTests());

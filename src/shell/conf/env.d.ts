@@ -9,5 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_PRINT_BASE_URL?: string;
   readonly VITE_TEST_PRINT_BASE_URL?: string;
   readonly VITE_ASSET_BASE_URL?: string;
+  readonly VITE_ANALYSIS_BASE_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_ENDPOINT_HOST?: string;
+  readonly VITE_OSS_POLICY_EXPIRATION_MINUTES?: string;
+  readonly VITE_OSS_ASSET_BASE_URL?: string;
+  readonly VITE_GEOCODER_BASE_URL?: string;
+  readonly VITE_GEOCODER_KEY?: string;
 }

@@ -2,6 +2,7 @@
 // Ids have empty defaults: they are configuration, never code. Read at every use, so that a test
 // can set them.
 import { Api } from "./api";
+import { envText } from "./deployment";
 
 declare global {
   interface ImportMetaEnv {
@@ -13,26 +14,22 @@ declare global {
   }
 }
 
-function text(value: string | undefined): string {
-  return value === undefined ? "" : value.trim();
-}
-
 export const ShareSettings = {
   /** The payment-centre mini program: customer service, coupon cards. */
   get payCenterMiniId(): string {
-    return text(import.meta.env.VITE_WECHAT_PAY_CENTER_MINI_ID);
+    return envText(import.meta.env.VITE_WECHAT_PAY_CENTER_MINI_ID);
   },
   /** The car-owner mini program: every order, pick-up and appointment card. */
   get carOwnerMiniId(): string {
-    return text(import.meta.env.VITE_WECHAT_CAR_OWNER_MINI_ID);
+    return envText(import.meta.env.VITE_WECHAT_CAR_OWNER_MINI_ID);
   },
   /** The merchant mini program: the shop's campaigns. */
   get merchantMiniId(): string {
-    return text(import.meta.env.VITE_WECHAT_MERCHANT_MINI_ID);
+    return envText(import.meta.env.VITE_WECHAT_MERCHANT_MINI_ID);
   },
   /** The page every mini-program card carries for WeChat versions without mini programs. */
   get cardWebPageUrl(): string {
-    return text(import.meta.env.VITE_WECHAT_CARD_WEB_PAGE_URL);
+    return envText(import.meta.env.VITE_WECHAT_CARD_WEB_PAGE_URL);
   },
   /** The picture of a coupon card, on the image host. */
   get couponCardImage(): string {
@@ -40,7 +37,7 @@ export const ShareSettings = {
   },
   /** Addresses starting with this are never loaded in the web page; empty blocks nothing. */
   get webViewBlockedPrefix(): string {
-    return text(import.meta.env.VITE_WEB_VIEW_BLOCKED_PREFIX);
+    return envText(import.meta.env.VITE_WEB_VIEW_BLOCKED_PREFIX);
   },
 };
 

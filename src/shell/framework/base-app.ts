@@ -13,6 +13,7 @@ export abstract class BaseApp<S extends BaseState = BaseState> {
   readonly state: S;
 
   constructor(state: S) {
+    if (import.meta.env.DEV) checkOwnPageType(this.constructor as typeof BaseApp);
     this.state = state;
     state.attach(this);
   }
@@ -25,4 +26,15 @@ export abstract class BaseApp<S extends BaseState = BaseState> {
   get permissionType(): string {
     return this.pageType;
   }
+}
+
+/**
+ * A page class that forgot its own `pageType` answers to its parent's, so permissions, landing keys
+ * and state look-ups would silently take it for the parent. Development builds refuse it at once.
+ * The class name is only read for the message: minified builds rename classes.
+ */
+function checkOwnPageType(page: typeof BaseApp): void {
+  const parent: unknown = Object.getPrototypeOf(page);
+  if (typeof parent !== "function" || page.pageType !== (parent as typeof BaseApp).pageType) return;
+  throw new Error(`${page.name}: add static override readonly pageType: string = "${page.name}"`);
 }

@@ -8,6 +8,7 @@ import { NavigateManager } from "./navigate-manager";
 import { OperateHolder, OperateType } from "./operate";
 import { openTestPage, pushPage } from "../../test/render-app";
 import { SpUtil } from "../store/sp-util";
+import { CacheMemory } from "../store/cache-memory";
 
 class NamedState extends BaseState {
   refreshed = 0;
@@ -202,10 +203,13 @@ describe("the landing branch of push", () => {
 });
 
 describe("getCarBrandLogoByFid", () => {
-  it("falls back to none.png for an empty code or an unknown brand", () => {
+  it("falls back to none.png for an empty code, an unknown brand or an empty cached address", () => {
+    CacheMemory.carBrandCode2LogoUrl = { "b-01": "https://img.example/b-01.png", blank: "" };
     const state = new NamedState("x");
     expect(state.getCarBrandLogoByFid("")).toBe("none.png");
     expect(state.getCarBrandLogoByFid("no-such-brand")).toBe("none.png");
+    expect(state.getCarBrandLogoByFid("blank")).toBe("none.png");
+    expect(state.getCarBrandLogoByFid("b-01")).toBe("https://img.example/b-01.png");
   });
 });
 

@@ -6,19 +6,17 @@ import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
 import { PageHost } from "./page-host";
-import { checkPermission } from "./permission";
+import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
+import { doCall } from "./do-call";
+import { showMap } from "./show-map";
+import { getCarBrandLogoByFid } from "./car-brand-logo";
 import { pageNamed, type PageInputs, type PageRef } from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
 import { SpUtil } from "../store/sp-util";
-import { CacheMemory } from "../store/cache-memory";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "../store/login-data";
 import { LoadingOverlay } from "../../ui/loading-dialog";
 import { KorvaSafeArea } from "../../ui/korva-safe-area";
 import { argb } from "../../ui/color";
-
-export const NO_PERMISSION_TEXT = "您没有该操作权限!";
-export const EMPTY_PHONE_TEXT = "手机号为空";
-const CALL_PERMISSION = "TSQXBDDH";
 
 export interface BaseStateOptions {
   operateHolder?: OperateHolder;
@@ -52,7 +50,10 @@ export class BaseState {
 
   // ---- hooks pages override ----
 
-  /** Runs once, after the state is registered; pages load their data here. */
+  /**
+   * Runs once, after the state is registered and the framework's own set-up (tabs, the first list
+   * load) is done; pages start their loading, timers and subscriptions here, with no `super.init()`.
+   */
   init(): void {}
 
   buildContent(): ReactNode {
@@ -114,13 +115,21 @@ export class BaseState {
     this.pageType = app.pageType;
   }
 
-  /** Register, become current, `init()`; guarded so it runs once per state object. */
+  /** Register, become current, the framework's set-up, `init()`; runs once per state object. */
   setUp(): void {
     if (this._setUp) return;
     this._setUp = true;
     NavigateManager.register(this);
+    this.frameworkSetUp();
     this.init();
   }
+
+  /**
+   * What a framework state class sets up for its pages before their `init()` (the tabs, the first
+   * list load). Only the framework's own state classes override it, each calling `super` first; pages
+   * use `init()`, so a page can never skip this by forgetting a `super` call.
+   */
+  protected frameworkSetUp(): void {}
 
   /** Releases what the page started; runs once when the page or view leaves for good. */
   dispose(): void {
@@ -141,16 +150,20 @@ export class BaseState {
   setState(fn?: () => void): void {
     if (this._disposed) {
       if (isDev)
-        console.warn(`setState on a disposed page: ${this.pageType || this.constructor.name}`);
+        console.warn(
+          `setState on a disposed page: ${this.pageType || this.constructor.name} — cancel its timers, listeners or requests in dispose()`,
+        );
       return;
     }
     fn?.();
     this.changes.value = this.changes.value + 1;
   }
 
-  /** The whole page: title bar, body with the loading overlay, safe area and floating button. */
+  /**
+   * The whole page: title bar, body with the loading overlay, safe area and floating button. It only
+   * draws: the page becomes `NavigateManager.currentState` when it is set up or comes back on top.
+   */
   build(): ReactNode {
-    NavigateManager.currentState = this;
     const body = (
       <div
         style={{
@@ -290,9 +303,7 @@ export class BaseState {
   }
 
   getCarBrandLogoByFid(fid: string): string {
-    if (fid === "") return "none.png";
-    const url = CacheMemory.carBrandCode2LogoUrl[fid] ?? "";
-    return url === "" ? "none.png" : url;
+    return getCarBrandLogoByFid(fid);
   }
 
   // ---- results ----
@@ -345,33 +356,15 @@ export class BaseState {
 
   // ---- other operations ----
 
+  // The domain helpers live in modules of their own; these names stay for the pages that call them.
+
   showMap(url: string): void {
-    void this.pushNamed("MapApp", { url });
+    showMap(this, url);
   }
 
   /** A phone call after the user confirms it; needs the call permission and a number. */
   doCall(phone: string): void {
-    if (!CacheMemory.permissionList.includes(CALL_PERMISSION)) {
-      ToastUtils.toast(NO_PERMISSION_TEXT);
-      return;
-    }
-    if (phone === "") {
-      ToastUtils.toast(EMPTY_PHONE_TEXT);
-      return;
-    }
-    // Loaded on demand: the dialog's builders sit above the framework.
-    void Promise.all([
-      import("../../selectors/confirm-dialog"),
-      import("../../platform/url-launcher"),
-    ]).then(([{ showConfirmDialog }, { urlLauncher, telUrl }]) => {
-      void showConfirmDialog(`拨打${phone}?`, {
-        confirmText: "拨打",
-        onConfirm: () => {
-          const url = telUrl(phone);
-          if (url !== undefined) void urlLauncher().launch(url);
-        },
-      });
-    });
+    doCall(phone);
   }
 
   saveLoginData(data: LoginData): Promise<void> {
@@ -427,9 +420,27 @@ function routeFor(page: BaseApp) {
       state.onBack();
       return true;
     },
-    onRemoved: () => state.dispose(),
+    onRemoved: () => {
+      state.dispose();
+      // Disposal empties `currentState`; the page now on top takes it back.
+      makeTopPageCurrent();
+    },
   };
 }
+
+/**
+ * The state of the page on top of the stack becomes `NavigateManager.currentState` whenever the
+ * stack changes: a page set up is made current by its registration, a page uncovered by a closing
+ * page or dialog here. Drawing never changes it.
+ */
+function makeTopPageCurrent(): void {
+  const top = appNavigator.topPage;
+  if (!top) return;
+  const state = NavigateManager.stateList.find((s) => s.route?.route.id === top.id);
+  if (state) NavigateManager.currentState = state;
+}
+
+appNavigator.routes.addListener(makeTopPageCurrent);
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
 export async function openPage(ref: PageRef): Promise<OperateHolder | undefined> {
@@ -451,7 +462,10 @@ export async function replaceStack(ref: PageRef): Promise<void> {
 }
 
 /** Opens the page registered under `name` (or its placeholder) without any check, as `openPage`. */
-export function openNamed(name: string, inputs: PageInputs = {}): Promise<OperateHolder | undefined> {
+export function openNamed(
+  name: string,
+  inputs: PageInputs = {},
+): Promise<OperateHolder | undefined> {
   return openPage(pageNamed(name, inputs));
 }
 

@@ -1,10 +1,14 @@
 import type { BaseState } from "./base-state";
+import { registerReset } from "../util/test-reset";
 
 /** The registry of live page states (and of the small stateful views that behave like pages). */
 export class NavigateManager {
   /** Live states in the order they were set up; never holds a disposed state. */
   static readonly stateList: BaseState[] = [];
-  /** The state most recently set up or built; emptied whenever any state is disposed. */
+  /**
+   * The state most recently set up, or the page's that came back on top of the stack; emptied
+   * whenever any state is disposed. Drawing a page never changes it.
+   */
   static currentState: BaseState | undefined;
 
   /** The first live state whose exact page type is `pageType` (subclasses do not match). */
@@ -34,3 +38,5 @@ export class NavigateManager {
     NavigateManager.currentState = undefined;
   }
 }
+
+registerReset(() => NavigateManager.reset());

@@ -65,7 +65,14 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             data-route={route.name}
             aria-hidden={hidden || undefined}
             inert={inert || undefined}
-            style={{ ...layer, visibility: hidden ? "hidden" : "visible", background: "#fff" }}
+            // Each page is a layer of its own: what it raises (its title bar) stays under the
+            // dialogs and sheets above it.
+            style={{
+              ...layer,
+              isolation: "isolate",
+              visibility: hidden ? "hidden" : "visible",
+              background: "#fff",
+            }}
           >
             {route.render()}
           </div>

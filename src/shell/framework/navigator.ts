@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ValueNotifier } from "./value-notifier";
+import { registerReset } from "../util/test-reset";
 
 /**
  * One entry of the navigation stack: a page or a modal (dialog, sheet, picker). Every route settles
@@ -154,3 +155,5 @@ export class Navigator {
 
 /** The process-wide navigator every page pushes on. */
 export const appNavigator = new Navigator();
+
+registerReset(() => appNavigator.reset());

@@ -1,6 +1,9 @@
 import type { BaseApp } from "./base-app";
 import { CacheMemory } from "../store/cache-memory";
 
+/** The toast of a refused page or operation. */
+export const NO_PERMISSION_TEXT = "您没有该操作权限!";
+
 /**
  * Page type → the permission code a user needs to open that page. A page type without a row, or a
  * row without a code, always opens. Keyed by `pageType` texts, so a subclass with a type of its own

@@ -6,8 +6,8 @@ import { server } from "../../mocks/node";
 import { apiGet } from "../../mocks/api";
 import { pageOf, pagedList } from "../../mocks/paged";
 import { ok } from "../../mocks/reply";
-import { failPath, receivedRequests } from "../../mocks/control";
-import { openTestPage } from "../../test/render-app";
+import { failPath } from "../../mocks/control";
+import { TestPage } from "../../test/test-page";
 import { BaseApp } from "./base-app";
 import { LOADING_TEXT, NO_MORE_DATA_TEXT, RefreshListViewState } from "./refresh-list-view-state";
 
@@ -89,8 +89,10 @@ function serve(byTab: Record<string, Row[]>): void {
   );
 }
 
-function pages(): number[] {
-  return receivedRequests(PATH).map((r) => Number(r.query.pageIndex));
+type OrdersPage = TestPage<OrdersState>;
+
+function pages(page: OrdersPage): number[] {
+  return page.requests(PATH).map((r) => Number(r.query.pageIndex));
 }
 
 function shownRows(): string[] {
@@ -98,8 +100,8 @@ function shownRows(): string[] {
 }
 
 /** The rows loaded; once the list has a height, only those near the screen are drawn. */
-function loaded(app: OrdersApp): string[] {
-  return app.state.dataList.map((row) => row.name);
+function loaded(page: OrdersPage): string[] {
+  return page.state.dataList.map((row) => row.name);
 }
 
 /** Puts the list at `top` of a content `height` high in a box `view` high, as a user's scroll would. */
@@ -113,83 +115,79 @@ function scrollTo(top: number, { height = 1000, view = 400 } = {}): void {
   });
 }
 
-async function open(options?: ConstructorParameters<typeof OrdersState>[0]): Promise<OrdersApp> {
-  const app = new OrdersApp(options);
-  openTestPage(app);
-  await waitFor(() => expect(app.state.loadingNotifier.value).toBe(0));
-  return app;
-}
-
-const idle = (app: OrdersApp) => waitFor(() => expect(app.state.loadingNotifier.value).toBe(0));
+const open = (options?: ConstructorParameters<typeof OrdersState>[0]): Promise<OrdersPage> =>
+  TestPage.open(new OrdersApp(options));
 
 describe("RefreshListViewState paging", () => {
   it("asks for page 0 once on opening, with pageIndex and rows", async () => {
     serve({ "": rows("单", 25) });
-    await open();
-    expect(receivedRequests(PATH)).toHaveLength(1);
-    expect(receivedRequests(PATH)[0]?.query).toMatchObject({ pageIndex: "0", rows: "10" });
+    const page = await open();
+    expect(page.requests(PATH)).toHaveLength(1);
+    expect(page.lastBody(PATH)).toMatchObject({ pageIndex: "0", rows: "10" });
     expect(shownRows()).toHaveLength(10);
-    expect(screen.getByText(LOADING_TEXT)).toBeInTheDocument();
+    expect(page.within().getByText(LOADING_TEXT)).toBeInTheDocument();
   });
 
   it("asks for the next page only at the very end of the list", async () => {
     serve({ "": rows("单", 25) });
-    const app = await open();
+    const page = await open();
     now += 500;
     scrollTo(590);
     scrollTo(598);
-    expect(pages()).toEqual([0]);
+    await page.idle();
+    expect(pages(page)).toEqual([0]);
     scrollTo(600);
-    await idle(app);
-    expect(pages()).toEqual([0, 1]);
-    expect(loaded(app)).toHaveLength(20);
+    await page.idle();
+    expect(pages(page)).toEqual([0, 1]);
+    expect(loaded(page)).toHaveLength(20);
   });
 
   it("asks for nothing more while a page is on its way, nor within 100 ms of the last load", async () => {
     serve({ "": rows("单", 25) });
-    const app = await open();
+    const page = await open();
     now += 500;
     scrollTo(600);
     now += 500;
     scrollTo(600);
-    await idle(app);
-    expect(pages()).toEqual([0, 1]);
+    await page.idle();
+    expect(pages(page)).toEqual([0, 1]);
     now += 50;
     scrollTo(1600, { height: 2000 });
-    expect(pages()).toEqual([0, 1]);
+    await page.idle();
+    expect(pages(page)).toEqual([0, 1]);
   });
 
   it("asks for a failed page again at the next arrival at the end", async () => {
     serve({ "": rows("单", 25) });
-    const app = await open();
+    const page = await open();
     failPath(PATH, { kind: "http", status: 500 }, 1);
     now += 500;
     scrollTo(600);
-    await idle(app);
-    expect(loaded(app)).toHaveLength(10);
-    expect(app.state.pageIndex).toBe(1);
-    expect(screen.getByText(LOADING_TEXT)).toBeInTheDocument();
+    await page.idle();
+    expect(loaded(page)).toHaveLength(10);
+    expect(page.state.pageIndex).toBe(1);
+    expect(page.within().getByText(LOADING_TEXT)).toBeInTheDocument();
     now += 500;
     scrollTo(600);
-    await idle(app);
-    expect(pages()).toEqual([0, 1, 1]);
-    expect(loaded(app)).toEqual(rows("单", 20).map((r) => r.name));
+    await page.idle();
+    expect(pages(page)).toEqual([0, 1, 1]);
+    expect(loaded(page)).toEqual(rows("单", 20).map((r) => r.name));
   });
 });
 
 describe("RefreshListViewState on a tall screen", () => {
   it("loads the following pages on its own while the rows do not fill the list, up to the last", async () => {
     serve({ "": rows("单", 25) });
-    const app = new OrdersApp();
-    openTestPage(app);
+    // Opened without waiting, so the list is laid out before its first page arrives.
+    const page = await TestPage.open(new OrdersApp(), { idle: false });
     // Laid out: the list is 400 high and its rows always fit into it.
     const list = screen.getByTestId("lazy-list");
     Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
     Object.defineProperty(list, "scrollHeight", { configurable: true, value: 300 });
-    await waitFor(() => expect(loaded(app)).toHaveLength(25));
-    await idle(app);
-    expect(pages()).toEqual([0, 1, 2]);
-    expect(screen.getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
+    await waitFor(() => expect(loaded(page)).toHaveLength(25));
+    await page.idle();
+    expect(pages(page)).toEqual([0, 1, 2]);
+    expect(page.within().getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
   });
 });
 
@@ -199,11 +197,11 @@ describe("RefreshListViewState footer and empty state", () => {
     [{ showNoMore: false }, 3, null],
   ])("a short first page with %o ends the list", async (options, count, line) => {
     serve({ "": rows("单", count) });
-    await open(options);
+    const page = await open(options);
     expect(shownRows()).toHaveLength(count);
-    expect(screen.queryByText(LOADING_TEXT)).not.toBeInTheDocument();
-    if (line) expect(screen.getByText(line)).toBeInTheDocument();
-    else expect(screen.queryByText(NO_MORE_DATA_TEXT)).not.toBeInTheDocument();
+    expect(page.within().queryByText(LOADING_TEXT)).not.toBeInTheDocument();
+    if (line) expect(page.within().getByText(line)).toBeInTheDocument();
+    else expect(page.within().queryByText(NO_MORE_DATA_TEXT)).not.toBeInTheDocument();
   });
 
   it.each([
@@ -211,10 +209,10 @@ describe("RefreshListViewState footer and empty state", () => {
     [{ notDataText: "还没有会员卡" }, "还没有会员卡"],
   ])("an empty first page with %o shows the empty picture and %s", async (options, text) => {
     serve({ "": [] });
-    await open(options);
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(document.querySelector('img[src$="images/null_bg.png"]')).not.toBeNull();
-    expect(screen.queryByText(NO_MORE_DATA_TEXT)).not.toBeInTheDocument();
+    const page = await open(options);
+    expect(page.within().getByText(text)).toBeInTheDocument();
+    expect(page.view.querySelector('img[src$="images/null_bg.png"]')).not.toBeNull();
+    expect(page.within().queryByText(NO_MORE_DATA_TEXT)).not.toBeInTheDocument();
   });
 });
 
@@ -238,27 +236,28 @@ describe("RefreshListViewState reloads", () => {
     "a pull by %s reloads from page 0; a second pull within 100 ms does nothing",
     async (kind) => {
       serve({ "": rows("单", 25) });
-      const app = await open();
+      const page = await open();
       now += 500;
       scrollTo(600);
-      await idle(app);
+      await page.idle();
       // A pull is taken only at the top of the list.
       now += 500;
       pull(kind);
-      expect(pages()).toEqual([0, 1]);
+      await page.idle();
+      expect(pages(page)).toEqual([0, 1]);
       scrollTo(0);
       pull(kind);
       now += 60;
       pull(kind);
-      await idle(app);
-      expect(pages()).toEqual([0, 1, 0]);
-      expect(loaded(app)).toHaveLength(10);
+      await page.idle();
+      expect(pages(page)).toEqual([0, 1, 0]);
+      expect(loaded(page)).toHaveLength(10);
     },
   );
 
   it("a short pull does not reload", async () => {
     serve({ "": rows("单", 3) });
-    await open();
+    const page = await open();
     now += 500;
     const frame = screen.getByTestId("pull-to-refresh");
     act(() => {
@@ -266,7 +265,8 @@ describe("RefreshListViewState reloads", () => {
       fireEvent.touchMove(frame, { touches: [{ clientY: 150 }] });
       fireEvent.touchEnd(frame, { touches: [] });
     });
-    expect(pages()).toEqual([0]);
+    await page.idle();
+    expect(pages(page)).toEqual([0]);
   });
 
   it("a tab change empties the list and starts again at page 0; a late reply for the old tab is dropped", async () => {
@@ -277,23 +277,25 @@ describe("RefreshListViewState reloads", () => {
         return ok(rows("全部", 10));
       }),
     );
-    const app = new OrdersApp({ tabs: ["全部", "待付款"] });
-    openTestPage(app);
-    fireEvent.click(screen.getByRole("tab", { name: "待付款" }));
+    // Opened without waiting: the tab changes while the first tab's page is still on its way.
+    const page = await TestPage.open(new OrdersApp({ tabs: ["全部", "待付款"] }), { idle: false });
+    act(() => {
+      fireEvent.click(page.within().getByRole("tab", { name: "待付款" }));
+    });
     expect(shownRows()).toEqual([]);
-    expect(app.state.pageIndex).toBe(0);
-    await idle(app);
-    expect(receivedRequests(PATH).map((r) => r.query.tab)).toEqual(["0", "1"]);
+    expect(page.state.pageIndex).toBe(0);
+    await page.idle();
+    expect(page.requests(PATH).map((r) => r.query.tab)).toEqual(["0", "1"]);
     expect(shownRows()).toEqual(rows("待付款", 4).map((r) => r.name));
-    expect(screen.getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
+    expect(page.within().getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
   });
 
   it("refresh() reloads even right after another load", async () => {
     serve({ "": rows("单", 25) });
-    const app = await open();
-    act(() => app.state.refresh());
-    await idle(app);
-    expect(pages()).toEqual([0, 0]);
+    const page = await open();
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(pages(page)).toEqual([0, 0]);
     expect(shownRows()).toHaveLength(10);
   });
 });

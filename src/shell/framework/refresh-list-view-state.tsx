@@ -1,14 +1,12 @@
 import type { ReactNode } from "react";
 import { TabBarState } from "./tab-bar-state";
 import type { ValueNotifier } from "./value-notifier";
-import {
-  CircularProgress,
-  LazyListView,
-  PullToRefresh,
-  RequestType,
-  ScrollController,
-  sendListRequest,
-} from "./refresh-list-view";
+import { CircularProgress } from "./circular-progress";
+import { LazyListView } from "./lazy-list-view";
+import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
+import { PullToRefresh } from "./pull-to-refresh";
+import { RequestType } from "./request-type";
+import { ScrollController } from "./scroll-controller";
 import { buildImage } from "../../ui/image";
 import { buildText } from "../../ui/text-style";
 import { c, type Insets } from "../../ui/container";
@@ -38,25 +36,39 @@ export interface RequestPageOptions<T> {
  * A page whose body is a list loaded page after page (pages count from 0) as the user reaches its
  * end, reloaded from the first page on a pull, a tab change and `refresh()`.
  *
- * Pages load a page in `setListData(pageIndex)` through `requestPage`, which keeps the list sound:
- * a page counts as loaded only once it has arrived (a failed page is asked for again at the next
- * arrival at the end), no second page is asked for while one is on its way, and a reply that
- * belongs to a load made before the latest reload, tab change or filter change is dropped.
+ * Pages load a page in `setListData(pageIndex)` through `requestPage`, which keeps the list sound
+ * on a `PagedLoader`: a page counts as loaded only once it has arrived (a failed page is asked for
+ * again at the next arrival at the end), no second page is asked for while one is on its way, and a
+ * reply that belongs to a load made before the latest reload, tab change or filter change is
+ * dropped.
  */
 export class RefreshListViewState<T> extends TabBarState {
   /** The rows loaded so far, in order. */
   dataList: T[] = [];
   readonly scrollController = new ScrollController();
-  /** The next page to load. */
-  pageIndex = 0;
-  /** True while a page is being asked for; a `loadData` that finds it true asks for nothing. */
-  isLoading = false;
-  /** Whether more pages are expected; every reload sets it, a short page clears it. */
-  hasMoreData = false;
   /** When `loadData` last went ahead, in milliseconds since the epoch. */
   lastLoadTime = 0;
-  private loadGeneration = 0;
+  private readonly pages = new PagedLoader<T>();
   private pageRequested = false;
+
+  /** The next page to load. */
+  get pageIndex(): number {
+    return this.pages.page;
+  }
+
+  /** True while a page is on its way; a `loadData` that finds it true asks for nothing. */
+  get isLoading(): boolean {
+    return this.pages.loading;
+  }
+
+  /** Whether more pages are expected; every reload sets it, a short page clears it. */
+  get hasMoreData(): boolean {
+    return this.pages.hasMore;
+  }
+
+  set hasMoreData(hasMore: boolean) {
+    this.pages.hasMore = hasMore;
+  }
 
   /** Starts loading the page with that number; pages call `requestPage` here. */
   setListData(_pageIndex: number): void {}
@@ -84,8 +96,8 @@ export class RefreshListViewState<T> extends TabBarState {
     return true;
   }
 
-  override init(): void {
-    super.init();
+  protected override frameworkSetUp(): void {
+    super.frameworkSetUp();
     this.loadData({ isRefresh: true });
     const atEnd = () => {
       if (this.scrollController.atEnd && this.hasMoreData) void this.loadData();
@@ -126,22 +138,14 @@ export class RefreshListViewState<T> extends TabBarState {
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
       this.dataList = [];
-      this.pageIndex = 0;
-      this.hasMoreData = true;
-      this.loadGeneration += 1;
-      this.isLoading = false;
+      this.pages.reset();
     }
-    if (this.isLoading) return;
-    this.setState(() => {
-      this.isLoading = true;
-    });
+    if (this.pages.loading) return;
+    this.setState();
     this.pageRequested = false;
-    this.setListData(this.pageIndex);
+    this.setListData(this.pages.page);
     // A page that fills its rows itself, without `requestPage`, has done so by now.
-    if (!this.pageRequested) {
-      this.isLoading = false;
-      this.pageIndex += 1;
-    }
+    if (!this.pageRequested) this.pages.skip();
   }
 
   /**
@@ -158,33 +162,22 @@ export class RefreshListViewState<T> extends TabBarState {
       loadingNotifier,
     } = options;
     this.pageRequested = true;
-    const generation = this.loadGeneration;
-    const current = () => this.mounted && generation === this.loadGeneration;
-    sendListRequest(
-      this,
-      requestType,
-      path,
-      paged ? { ...params, pageIndex, rows } : { ...params },
-      {
-        loadingNotifier,
-        onData: (payload) => {
-          if (!current()) return;
-          const list = parse(payload);
+    const sent = paged ? { ...params, pageIndex, rows } : { ...params };
+    void this.pages
+      .load({
+        send: () => requestType.send(this, path, sent, loadingNotifier),
+        parse,
+        isLastPage: paged ? shortPageEnds(rows) : firstPageEnds,
+        onRows: (list) => {
           this.setState(() => {
             this.dataList.push(...list);
-            if (!paged || list.length < rows) this.hasMoreData = false;
-            this.pageIndex = pageIndex + 1;
-            this.isLoading = false;
           });
         },
-        onEnd: (arrived) => {
-          if (arrived || !current()) return;
-          this.setState(() => {
-            this.isLoading = false;
-          });
-        },
-      },
-    );
+      })
+      .then((outcome) => {
+        // The footer stays on "加载中..." and the page is asked for again at the end.
+        if (outcome === "failed" && this.mounted) this.setState();
+      });
   }
 
   /** The list with its footer inside the pull-to-refresh frame, for `buildContent()`. */

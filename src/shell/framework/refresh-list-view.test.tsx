@@ -7,14 +7,12 @@ import { pageOf, pagedList } from "../../mocks/paged";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests } from "../../mocks/control";
 import { ValueNotifier } from "./value-notifier";
-import {
-  LazyListView,
-  RefreshListView,
-  RefreshListViewController,
-  RefreshListViewLeftMenu,
-  RequestType,
-  ScrollController,
-} from "./refresh-list-view";
+import { LazyListView } from "./lazy-list-view";
+import { RefreshListView } from "./refresh-list-view";
+import { RefreshListViewController } from "./refresh-list-view-controller";
+import { RefreshListViewLeftMenu } from "./refresh-list-view-left-menu";
+import { RequestType } from "./request-type";
+import { ScrollController } from "./scroll-controller";
 
 const PATH = "small/api/test/goods";
 const names = (prefix: string, count: number) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { TabBarState } from "./tab-bar-state";
-import { openTestPage } from "../../test/render-app";
+import { openTestPage, pushPage } from "../../test/render-app";
 import { ScreenUtil } from "../../ui/screen-util";
 
 class TabsState extends TabBarState {
@@ -126,9 +126,10 @@ describe("tab changes", () => {
   it("stops listening to its tabs once the page is closed", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const page = new TabsApp(FOUR);
-    openTestPage(page);
+    openTestPage(new TabsApp(undefined));
+    pushPage(page);
     const controller = page.state.tabController;
-    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement));
     controller?.animateTo(3);
     expect(page.state.reported).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { TitleState } from "./title-state";
-import type { Listener } from "./value-notifier";
+import { ListenerSet, type Listener, type Unsubscribe } from "./value-notifier";
 import { RegUtils } from "../util/reg-utils";
 import { argb } from "../../ui/color";
 import { pWidth, sh, ssp, sw } from "../../ui/screen-util";
@@ -12,7 +12,7 @@ import { pWidth, sh, ssp, sw } from "../../ui/screen-util";
 export class TabController {
   private _index = 0;
   private _indexIsChanging = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(readonly length: number) {}
 
@@ -43,12 +43,12 @@ export class TabController {
     }
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
+  addListener(listener: Listener): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   dispose(): void {
@@ -60,7 +60,7 @@ export class TabController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 
@@ -124,9 +124,9 @@ export class TabBarState extends TitleState {
     return { left: side, top: 0, right: side, bottom: 0 };
   }
 
-  /** Pages that override `init()` call this first. */
-  override init(): void {
-    super.init();
+  /** The tabs are made before the page's `init()`, which may read and move them. */
+  protected override frameworkSetUp(): void {
+    super.frameworkSetUp();
     const map = this.getTabMap();
     if (!map) return;
     const controller = new TabController(map.size);

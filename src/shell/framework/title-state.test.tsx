@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { TitleState, TitleStateV2 } from "./title-state";
-import { openTestPage } from "../../test/render-app";
+import { openTestPage, pushPage } from "../../test/render-app";
+import { appNavigator } from "./navigator";
 import { ScreenUtil } from "../../ui/screen-util";
 import { titleBarHeight } from "../../ui/titles";
 
@@ -93,12 +94,30 @@ describe("title bar", () => {
     expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
   });
 
-  it("closes the page from the back arrow", async () => {
+  it("closes the page from the back arrow, but never the last page of the stack", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const { closed } = openTestPage(new HookApp({ title: "标题" }));
-    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    openTestPage(new HookApp({ title: "首页" }));
+    const closed = pushPage(new HookApp({ title: "详情" }));
+    act(() => fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement));
     await expect(closed).resolves.toBeUndefined();
-    expect(screen.queryByText("正文")).toBeNull();
+    expect(screen.queryByText("详情")).toBeNull();
+
+    // The root page stays, as it does for the device's back key.
+    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    expect(appNavigator.length).toBe(1);
+    expect(screen.getByText("首页")).toBeVisible();
+    expect(screen.getByText("正文")).toBeInTheDocument();
+  });
+
+  it("still hands the back arrow of the root page to a page that intercepts the back key", () => {
+    const page = new HookApp({ title: "首页" });
+    const onBack = vi.fn();
+    page.state.isInterceptBack = () => true;
+    page.state.onBack = onBack;
+    openTestPage(page);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(appNavigator.length).toBe(1);
   });
 
   it("hides the back arrow when asked", () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseState } from "./base-state";
+import { appNavigator } from "./navigator";
 import { argb } from "../../ui/color";
 import { icon } from "../../ui/icons";
 import { sh } from "../../ui/screen-util";
@@ -93,7 +94,8 @@ export class TitleState extends BaseState {
       <button
         type="button"
         aria-label="返回"
-        onClick={() => this.onBack()}
+        // The arrow takes the back key's road, which never closes the last page of the stack.
+        onClick={() => appNavigator.handleBack()}
         style={{
           display: "flex",
           alignItems: "center",

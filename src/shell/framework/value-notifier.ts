@@ -1,9 +1,47 @@
 // A value holder that tells its listeners when the value changes; page states and views share them.
 export type Listener = () => void;
 
+/** Removes the listener that `addListener` added; calling it again does nothing. */
+export type Unsubscribe = () => void;
+
+/**
+ * The listeners of anything that notifies (a value holder, a tab or focus controller). Adding gives
+ * back the removal, so an owner writes `this.onDispose(x.addListener(f))` and never keeps `f`.
+ */
+export class ListenerSet {
+  private readonly listeners = new Set<Listener>();
+
+  add(listener: Listener): Unsubscribe {
+    this.listeners.add(listener);
+    let added = true;
+    return () => {
+      if (!added) return;
+      added = false;
+      this.listeners.delete(listener);
+    };
+  }
+
+  remove(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get size(): number {
+    return this.listeners.size;
+  }
+
+  /** Calls every listener added so far; one added meanwhile first hears the next notification. */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
 export class ValueNotifier<T> {
   private _value: T;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(value: T) {
     this._value = value;
@@ -19,19 +57,16 @@ export class ValueNotifier<T> {
     this.notifyListeners();
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
+  addListener(listener: Listener): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
-  /** For `useSyncExternalStore`: subscribe and get the unsubscribe function back. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** For `useSyncExternalStore`: the same as `addListener`, bound so it can be handed on as it is. */
+  readonly subscribe = (listener: Listener): Unsubscribe => this.addListener(listener);
 
   readonly getSnapshot = (): T => this._value;
 
@@ -40,7 +75,7 @@ export class ValueNotifier<T> {
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {

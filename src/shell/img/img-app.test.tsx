@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CacheMemory } from "../store/cache-memory";
 import { UserInfo } from "../store/user-info";
 import { openTestPage } from "../../test/render-app";
-import { PAY_CENTER, setUpShareKit } from "../share/share-test-kit";
+import { PAY_CENTER, setUpShareKit } from "../../test/share-test-kit";
 import { ImgApp } from "./img-app";
 
 const kit = setUpShareKit();

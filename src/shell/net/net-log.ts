@@ -1,4 +1,3 @@
-import { Api } from "../conf/api";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { isJsonObject } from "../util/number-text";
 
@@ -21,14 +20,42 @@ const SECRET_NAMES = new Set([
   "bankcard",
   "bankcardno",
   "cardno",
+  // A person's name, licence plate or VIN is personal data too.
+  "name",
+  "username",
+  "realname",
+  "nickname",
+  "custname",
+  "customername",
+  "contactname",
+  "contacts",
+  "linkman",
+  "personname",
+  "empname",
+  "staffname",
+  "ownername",
+  "carownername",
+  "membername",
+  "vipname",
+  "drivername",
+  "plate",
+  "platenumber",
+  "plateno",
+  "licenseplate",
+  "carno",
+  "vin",
+  "vincode",
 ]);
-const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret"];
+const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret", "phone", "mobile", "idcard"];
 
 function normalise(name: string): string {
   return name.toLowerCase().replace(/[_-]/g, "");
 }
 
-/** Whether a parameter or field of this name holds a secret that no log may show. */
+/**
+ * Whether a parameter or field of this name holds a secret or a person's data (phone numbers,
+ * names, identity-card numbers, plates, VINs) that no log may show.
+ */
 export function isSecretName(name: string): boolean {
   const key = normalise(name);
   return SECRET_NAMES.has(key) || SECRET_PARTS.some((part) => key.includes(part));
@@ -47,13 +74,14 @@ export function redactJson(value: unknown): unknown {
 }
 
 /**
- * Request and reply diagnostics. Written only in a development build or while the test
- * environment is current; callers mask secret fields by name, and the stored token (with any
- * other value given) is scrubbed from every line wherever it appears.
+ * Request and reply diagnostics. Written only in a development build and under the test runner,
+ * never in a production build, whichever back-end environment it is switched to; callers mask
+ * secret fields by name, and the stored token (with any other value given) is scrubbed from every
+ * line wherever it appears.
  */
 export class NetLog {
   static get enabled(): boolean {
-    return import.meta.env.DEV || Api.isTest;
+    return import.meta.env.DEV || import.meta.env.MODE === "test";
   }
 
   static write(line: string, secrets: readonly (string | null | undefined)[] = []): void {

@@ -5,7 +5,8 @@ import { server } from "../../mocks/node";
 import { apiPost } from "../../mocks/api";
 import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { ok } from "../../mocks/reply";
-import { UPLOAD_PATH } from "../../mocks/handlers/upload";
+import { PICTURE_UPLOAD } from "../../ui/paths";
+import { settings } from "../conf/settings";
 import { appNavigator } from "../framework/navigator";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { COMPRESS_FAILED_TEXT, imageCompressor, NetUtilsV2 } from "./net-util-v2";
@@ -31,7 +32,7 @@ function picture(size: number, name = "shop-front.jpg"): File {
 }
 
 /** Runs one upload and reports what reached the caller and whether the overlay was up meanwhile. */
-async function upload(fields: Record<string, unknown>, path = UPLOAD_PATH) {
+async function upload(fields: Record<string, unknown>, path = PICTURE_UPLOAD) {
   const received: unknown[] = [];
   let overlayShown = false;
   const done = NetUtilsV2.post((data) => received.push(data), fields, path);
@@ -63,7 +64,7 @@ afterEach(() => {
 describe("NetUtilsV2.post form", () => {
   it("sends the identity fields in order without a version, then the caller's fields as text", async () => {
     await upload({ file: picture(10, "photos/2024/front.jpg"), cardSide: "FRONT", count: 3 });
-    const [request] = receivedRequests(UPLOAD_PATH);
+    const [request] = receivedRequests(PICTURE_UPLOAD);
     const body = request?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       "token",
@@ -89,12 +90,12 @@ describe("NetUtilsV2.post form", () => {
       count: "3",
     });
     expect((body.file as File).name).toBe("front.jpg");
-    expect(request?.rawUrl).toMatch(/\/\/small\/shop\/example\/upload$/);
+    expect(request?.rawUrl).toBe(`${settings.apiBaseUrl}small/shop/example/upload`);
   });
 
   it("lets a caller's identity field replace the stored value in its place", async () => {
     await upload({ shopId: "s-9999", file: picture(10) });
-    const body = receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>;
+    const body = receivedRequests(PICTURE_UPLOAD)[0]?.body as Record<string, unknown>;
     expect(body.shopId).toBe("s-9999");
     expect(Object.keys(body).indexOf("shopId")).toBe(2);
   });
@@ -110,7 +111,7 @@ describe("NetUtilsV2.post compression", () => {
       .mockResolvedValue(picture(1_000, "small.jpg"));
     await upload({ file: picture(size) });
     expect(compress).toHaveBeenCalledTimes(compressed ? 1 : 0);
-    const sent = receivedRequests(UPLOAD_PATH)[0]?.body as Record<string, unknown>;
+    const sent = receivedRequests(PICTURE_UPLOAD)[0]?.body as Record<string, unknown>;
     expect((sent.file as File).size).toBe(compressed ? 1_000 : size);
   });
 
@@ -120,7 +121,7 @@ describe("NetUtilsV2.post compression", () => {
   ])("a compression that %s sends nothing and says so", async (_name, outcome) => {
     vi.spyOn(imageCompressor, "compress").mockImplementation(outcome);
     const result = await upload({ file: picture(2_500_000) });
-    expect(receivedRequests(UPLOAD_PATH)).toHaveLength(0);
+    expect(receivedRequests(PICTURE_UPLOAD)).toHaveLength(0);
     expect(toastText()).toBe(COMPRESS_FAILED_TEXT);
     expect(result.received).toEqual([]);
     expect(result.overlayShown).toBe(true);
@@ -134,7 +135,7 @@ describe("NetUtilsV2.post replies", () => {
     ["no success gives the whole body", { imgUrl: "/res/b.jpg" }, [{ imgUrl: "/res/b.jpg" }]],
     ["success false is silent", { success: false, msg: "图片格式不支持" }, []],
   ])("%s, and the overlay closes", async (_name, reply, expected) => {
-    server.use(...apiPost(UPLOAD_PATH, () => reply));
+    server.use(...apiPost(PICTURE_UPLOAD, () => reply));
     const result = await upload({ file: picture(10) });
     expect(result.received).toEqual(expected);
     expect(toastText()).toBeUndefined();
@@ -146,7 +147,7 @@ describe("NetUtilsV2.post replies", () => {
     ["an HTTP error", { kind: "http", status: 500 }],
     ["no connection", { kind: "network" }],
   ])("%s toasts the network message and closes the overlay", async (_name, failure) => {
-    failPath(UPLOAD_PATH, failure);
+    failPath(PICTURE_UPLOAD, failure);
     const result = await upload({ file: picture(10) });
     expect(result.received).toEqual([]);
     expect(toastText()).toBe(NETWORK_ERROR_TEXT);
@@ -154,7 +155,7 @@ describe("NetUtilsV2.post replies", () => {
   });
 
   it("a reply that is not a JSON object, or a fault in the callback, is a network failure", async () => {
-    server.use(http.post(`*/${UPLOAD_PATH}`, () => HttpResponse.text("<html>oops</html>")));
+    server.use(http.post(`*/${PICTURE_UPLOAD}`, () => HttpResponse.text("<html>oops</html>")));
     await upload({ file: picture(10) });
     expect(toastText()).toBe(NETWORK_ERROR_TEXT);
 
@@ -165,26 +166,41 @@ describe("NetUtilsV2.post replies", () => {
         throw new Error("page gone");
       },
       { file: picture(10) },
-      UPLOAD_PATH,
+      PICTURE_UPLOAD,
     );
     await done;
     expect(toastText()).toBe(NETWORK_ERROR_TEXT);
     expect(appNavigator.length).toBe(0);
   });
 
+  it("an upload the host never answers is given up after the request time-out", async () => {
+    server.use(http.post(`*/${PICTURE_UPLOAD}`, () => new Promise<never>(() => {})));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const started = new Promise((resolve) => server.events.on("request:start", resolve));
+      const result = upload({ file: picture(10) });
+      await started;
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect((await result).overlayLeft).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toastText()).toBe(NETWORK_ERROR_TEXT);
+  });
+
   it("a missing identity value sends nothing", async () => {
     const sp = await SpUtil.getInstance();
     await sp.remove(KEY_TOKEN);
     const result = await upload({ file: picture(10) });
-    expect(receivedRequests(UPLOAD_PATH)).toHaveLength(0);
+    expect(receivedRequests(PICTURE_UPLOAD)).toHaveLength(0);
     expect(toastText()).toBe(NETWORK_ERROR_TEXT);
     expect(result.overlayLeft).toBe(false);
   });
 
   it("keeps the overlay against the back key and closes only its own route", async () => {
-    failPath(UPLOAD_PATH, { kind: "slow", ms: 50 });
+    failPath(PICTURE_UPLOAD, { kind: "slow", ms: 50 });
     const below = appNavigator.push({ kind: "modal", name: "Below", render: () => null });
-    const done = NetUtilsV2.post(() => undefined, { file: picture(10) }, UPLOAD_PATH);
+    const done = NetUtilsV2.post(() => undefined, { file: picture(10) }, PICTURE_UPLOAD);
     expect(appNavigator.handleBack()).toBe(true);
     expect(appNavigator.top?.name).toBe("LoadingDialog");
     await done;

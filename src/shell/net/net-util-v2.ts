@@ -1,10 +1,12 @@
 import { Api } from "../conf/api";
+import { joinUrl } from "./join-url";
 import { SpUtil } from "../store/sp-util";
 import { isJsonObject, valueText } from "../util/number-text";
 import { PopController, showLoadingDialog } from "../../ui/loading-dialog";
 import { NETWORK_ERROR_TEXT, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
-import { fetchWithTimeout, readStoredIdentity, type StoredIdentity } from "./net-util";
+import { NetworkError, readStoredIdentity, type StoredIdentity } from "./net-util";
+import { postMultipart } from "./upload-request";
 
 /** Pictures above this many bytes are compressed before they are sent. */
 export const COMPRESS_ABOVE_BYTES = 2_000_000;
@@ -54,7 +56,7 @@ export const NO_STATUS_TEXT = "网络请求错误,状态码: null";
 /** The multipart upload road: identity fields, picture compression, the modal "上传中". */
 export class NetUtilsV2 {
   /**
-   * Posts `fields` as a multipart form to the API base + "/" + `path`. Resolves when the upload has
+   * Posts `fields` as a multipart form to `path` below the API base. Resolves when the upload has
    * ended, whichever way; on success `callBack` has had the payload before that.
    */
   static async post(
@@ -90,9 +92,12 @@ export class NetUtilsV2 {
         }
       }
 
-      const url = `${Api.apiBaseUrl}/${path}`;
+      const url = joinUrl(Api.apiBaseUrl, path);
       NetLog.write(`upload ${url} ${NetUtilsV2.describe(form)}`, [token]);
-      const raw = await fetchWithTimeout(url, { method: "POST", body });
+      // No limit on the whole upload, only on a stall: a large picture on a slow line still goes.
+      const raw = await postMultipart(url, body);
+      if (raw.status !== 0 && (raw.status < 200 || raw.status >= 300))
+        throw new NetworkError(`HTTP ${raw.status}`);
       if (raw.status === 0) {
         ToastUtils.toast(NO_STATUS_TEXT);
         return;

@@ -14,7 +14,7 @@ import { Api } from "../conf/api";
 import { settings } from "../conf/settings";
 import { CacheMemory } from "../store/cache-memory";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
-import { NetUtil, type GetOptions, type RequestParams } from "./net-util";
+import { NetUtil, type GetOptions, type NetResult, type RequestParams } from "./net-util";
 import { ToastUtils } from "./toast-utils";
 
 const PATH = "small/api/probe";
@@ -160,7 +160,7 @@ describe("NetUtil identity parameters", () => {
 });
 
 describe("NetUtil paths and environments", () => {
-  it("appends relative paths to the API base exactly as written and uses full URLs as they are", async () => {
+  it("joins relative paths to the API base with one slash and uses full URLs as they are", async () => {
     server.use(
       ...apiGet(PATH, () => ok(1)),
       http.get("https://other.example/plain", () => HttpResponse.json({ x: 1 })),
@@ -171,9 +171,9 @@ describe("NetUtil paths and environments", () => {
     );
     NetUtil.get(undefined, `/${PATH}`);
     await vi.waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
-    const [plain, slashed] = receivedRequests(PATH).map((r) => r.rawUrl);
-    expect(plain?.startsWith(`${settings.apiBaseUrl}${PATH}?`)).toBe(true);
-    expect(slashed?.startsWith(`${settings.apiBaseUrl}/${PATH}?`)).toBe(true);
+    // A path written with a leading "/" reaches the same address: no "//" after the host.
+    for (const url of receivedRequests(PATH).map((r) => r.rawUrl))
+      expect(url.startsWith(`${settings.apiBaseUrl}${PATH}?`)).toBe(true);
     expect(other.value).toBe(0);
   });
 
@@ -373,7 +373,7 @@ function whenCount(loading: ValueNotifier<number>, value: number): Promise<void>
 
 function loginPages(): number {
   return NavigateManager.stateList.filter(
-    (s) => s.pageType === "PendingApp" && "pendingType" in s && s.pendingType === "LoginApp",
+    (s) => s.pageType === "LoginApp",
   ).length;
 }
 
@@ -487,9 +487,11 @@ describe("NetUtil logs", () => {
     );
     const text = logged();
     expect(text).toContain("<net> response data:");
-    expect(text).toContain("张三");
     for (const secret of [
       TOKEN,
+      // A person's name and phone number are masked as well.
+      "张三",
+      "13800138000",
       "pw-secret-1",
       "864209",
       "440101199001011234",
@@ -507,5 +509,105 @@ describe("NetUtil logs", () => {
     Api.toggleEnvironment();
     await getOutcome();
     expect(logged()).toContain("class PageDataHolder");
+  });
+});
+
+describe("NetUtil promise forms", () => {
+  type Reply = { body: JsonBodyType } | { failure: Failure };
+  const DISABLED = "您所在的该店铺已被禁用！";
+
+  /** Sends one request; the counter's every value, and its value the moment the promise settled. */
+  async function settle(
+    method: "get" | "post",
+    options: { takesShopDisabled?: boolean; state?: BaseState } = {},
+  ): Promise<{ result: NetResult; counts: number[]; atSettle: number }> {
+    const loadingNotifier = new ValueNotifier(0);
+    const counts: number[] = [];
+    loadingNotifier.addListener(() => counts.push(loadingNotifier.value));
+    const { state, takesShopDisabled } = options;
+    const result = await (method === "get"
+      ? NetUtil.getAsync(state, PATH, { params: { a: 1 }, loadingNotifier, takesShopDisabled })
+      : NetUtil.postAsync(state, PATH, { a: 1 }, { loadingNotifier, takesShopDisabled }));
+    return { result, counts, atSettle: loadingNotifier.value };
+  }
+
+  it.each<[string, "get" | "post", Reply, boolean, NetResult, string | null]>([
+    [
+      "a GET's payload",
+      "get",
+      { body: ok({ a: 1 }) },
+      false,
+      { kind: "data", data: { a: 1 } },
+      null,
+    ],
+    ["a POST's payload", "post", { body: ok([1]) }, false, { kind: "data", data: [1] }, null],
+    [
+      "a server message",
+      "post",
+      { body: { success: false, msg: "库存不足" } },
+      false,
+      { kind: "message", message: "库存不足" },
+      "库存不足",
+    ],
+    [
+      "a disabled shop",
+      "post",
+      { body: { success: false, msg: DISABLED } },
+      false,
+      { kind: "message", message: DISABLED },
+      DISABLED,
+    ],
+    [
+      "a disabled shop the caller shows itself",
+      "get",
+      { body: { success: false, msg: DISABLED } },
+      true,
+      { kind: "message", message: DISABLED },
+      null,
+    ],
+    [
+      "a transport failure",
+      "get",
+      { failure: { kind: "network" } },
+      false,
+      { kind: "failure", message: expect.stringMatching(/^exception：NetworkError/) as string },
+      "网络异常，请检查网络",
+    ],
+    [
+      "a reply that is not an object",
+      "post",
+      { body: [1, 2] },
+      false,
+      { kind: "failure", message: expect.stringMatching(/^exception：TypeError/) as string },
+      null,
+    ],
+    [
+      "an expired login",
+      "get",
+      { failure: { kind: "expired" } },
+      false,
+      { kind: "expired" },
+      "登录信息已失效，请重新登录",
+    ],
+  ])(
+    "%s: settles once, after the counter is back",
+    async (_name, method, reply, takes, result, toast) => {
+      const handler = () => ("body" in reply ? reply.body : ok(1));
+      server.use(...(method === "get" ? apiGet(PATH, handler) : apiPost(PATH, handler)));
+      if ("failure" in reply) failPath(PATH, reply.failure);
+      const out = await settle(method, { takesShopDisabled: takes });
+      expect(out).toEqual({ result, counts: [1, 0], atSettle: 0 });
+      expect(ToastUtils.current.value?.text ?? null).toBe(toast);
+    },
+  );
+
+  it("settles as disposed when the page closed before the reply", async () => {
+    const held = heldReplies(ok({ a: 1 }));
+    const page = openProbe();
+    const done = settle("get", { state: page });
+    await held.waiting(1);
+    appNavigator.reset();
+    held.release();
+    expect(await done).toEqual({ result: { kind: "disposed" }, counts: [1, 0], atSettle: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import type { BaseState } from "../framework/base-state";
 import type { ValueNotifier } from "../framework/value-notifier";
 import { Api } from "../conf/api";
+import { joinUrl } from "./join-url";
 import { settings } from "../conf/settings";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { CacheMemory } from "../store/cache-memory";
@@ -11,6 +12,7 @@ import { isJsonObject, valueText } from "../util/number-text";
 import { NETWORK_ERROR_NAME, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
 import { pageDataOutline } from "./page-data-outline";
+import { registerReset } from "../util/test-reset";
 
 export type RequestParams = Record<string, unknown>;
 export type DataCallback = (data: unknown) => void;
@@ -192,8 +194,15 @@ function paramLines(params: Map<string, unknown>): string {
     .join("\n");
 }
 
+/** `url` with `query` added: after "?", or after "&" when the address already holds a query. */
+export function withQuery(url: string, query: string): string {
+  if (query === "") return url;
+  if (!url.includes("?")) return `${url}?${query}`;
+  return /[?&]$/.test(url) ? url + query : `${url}&${query}`;
+}
+
 function fullUrl(path: string): string {
-  return path.startsWith("http") ? path : Api.apiBaseUrl + path;
+  return path.startsWith("http") ? path : joinUrl(Api.apiBaseUrl, path);
 }
 
 // Faults of the program itself that must not reach the user as a message.
@@ -204,27 +213,85 @@ interface Call {
   state: BaseState | null | undefined;
   path: string;
   params: RequestParams | null | undefined;
-  callBack: DataCallback | null | undefined;
-  errorCallBack: ErrorCallback | null | undefined;
+  takesShopDisabled: boolean;
 }
 
 /**
- * The one road to the back end. Both calls return at once; the reply reaches the page later
- * through its callbacks. A page's loading counter goes up when a request starts and down exactly
- * once when it ends, whatever happened. Nothing is raised to the caller.
+ * What one request came to. The promise forms settle with exactly one of these on every road and
+ * never reject; the toasts, the log and the expired-login road have been taken care of by then.
+ */
+export type NetResult =
+  /** The payload: "userObject" of a successful reply, or the whole reply when it has no "success". */
+  | { readonly kind: "data"; readonly data: unknown }
+  /** The back end said no ("success" false), with its "msg". */
+  | { readonly kind: "message"; readonly message: string }
+  /** No usable reply: no connection, no reply in time, an error status, or a body that is no reply. */
+  | { readonly kind: "failure"; readonly message: string }
+  /** The login has expired; the sign-in page has been opened when a page asked. */
+  | { readonly kind: "expired" }
+  /** The page that asked was disposed before the reply: nothing may be written into it. */
+  | { readonly kind: "disposed" };
+
+export interface RequestOptions {
+  /** Counted up when the request starts and down when it has settled, exactly once. */
+  loadingNotifier?: ValueNotifier<number> | null;
+  /**
+   * The caller shows the disabled-shop message itself: it comes back as a message, with no toast.
+   * Otherwise it is toasted as any other message.
+   */
+  takesShopDisabled?: boolean;
+}
+
+export interface GetAsyncOptions extends RequestOptions {
+  params?: RequestParams | null;
+}
+
+/**
+ * The one road to the back end. The promise forms (`getAsync`, `postAsync`) settle once the
+ * request has ended, whatever happened; the callback forms (`get`, `post`) return at once and
+ * reach the page later through its callbacks. A page's loading counter goes up when a request
+ * starts and down exactly once when it ends. Nothing is raised to the caller.
  */
 export class NetUtil {
   /** Acts on an expired login at most once per 200 ms. */
   static loginCheck = new ButtonCLickUtils(200);
+
+  static getAsync(
+    state: BaseState | null | undefined,
+    path: string,
+    { params, loadingNotifier, takesShopDisabled = false }: GetAsyncOptions = {},
+  ): Promise<NetResult> {
+    return NetUtil.whileOpen(
+      loadingNotifier,
+      NetUtil.exchange({ method: "get", state, path, params, takesShopDisabled }),
+    );
+  }
+
+  static postAsync(
+    state: BaseState | null | undefined,
+    path: string,
+    params?: RequestParams | null,
+    { loadingNotifier, takesShopDisabled = false }: RequestOptions = {},
+  ): Promise<NetResult> {
+    return NetUtil.whileOpen(
+      loadingNotifier,
+      NetUtil.exchange({ method: "post", state, path, params, takesShopDisabled }),
+    );
+  }
 
   static get(
     state: BaseState | null | undefined,
     path: string,
     { params, callBack, errorCallBack, loadingNotifier }: GetOptions = {},
   ): void {
-    NetUtil.request(
-      { method: "get", state, path, params, callBack, errorCallBack },
+    // The counter goes down after the callbacks have run, as a page that waits for it expects.
+    const reply = NetUtil.getAsync(state, path, { params, takesShopDisabled: !!errorCallBack });
+    void NetUtil.whileOpen(
       loadingNotifier,
+      reply
+        .then((result) => NetUtil.deliver(state, result, callBack, errorCallBack))
+        // Only a fault of the error callback itself gets here; it is reported, not handled.
+        .catch((error: unknown) => console.error(error)),
     );
   }
 
@@ -236,9 +303,13 @@ export class NetUtil {
     params?: RequestParams | null,
     { loadingNotifier }: PostOptions = {},
   ): void {
-    NetUtil.request(
-      { method: "post", state, path, params, callBack, errorCallBack: undefined },
+    const reply = NetUtil.postAsync(state, path, params);
+    void NetUtil.whileOpen(
       loadingNotifier,
+      reply
+        .then((result) => NetUtil.deliver(state, result, callBack, undefined))
+        // Only a fault of the error callback itself gets here; it is reported, not handled.
+        .catch((error: unknown) => console.error(error)),
     );
   }
 
@@ -271,43 +342,64 @@ export class NetUtil {
     NetUtil.loginCheck = new ButtonCLickUtils(200);
   }
 
-  private static request(
-    call: Call,
+  /** Counts `work` on the loading counter while it is open; settles as `work` does. */
+  private static whileOpen<T>(
     loadingNotifier: ValueNotifier<number> | null | undefined,
-  ): void {
+    work: Promise<T>,
+  ): Promise<T> {
     if (loadingNotifier) loadingNotifier.value = loadingNotifier.value + 1;
-    void NetUtil.run(call)
-      // Only a fault of the error callback itself gets here; it is reported, not handled.
-      .catch((error: unknown) => console.error(error))
-      .finally(() => {
-        if (loadingNotifier) loadingNotifier.value = loadingNotifier.value - 1;
-      });
+    return work.finally(() => {
+      if (loadingNotifier) loadingNotifier.value = loadingNotifier.value - 1;
+    });
   }
 
-  private static async run({
+  /** The callback forms' last step: the callbacks of a page that is still there. */
+  private static deliver(
+    state: BaseState | null | undefined,
+    result: NetResult,
+    callBack: DataCallback | null | undefined,
+    errorCallBack: ErrorCallback | null | undefined,
+  ): void {
+    if (result.kind === "message" || result.kind === "failure") {
+      errorCallBack?.(result.message);
+    } else if (result.kind === "data" && callBack) {
+      try {
+        callBack(result.data);
+      } catch (error) {
+        // A fault of the callback counts as a failed request.
+        const text = EXCEPTION_PREFIX + errorText(error);
+        NetUtil.handError(state?.isDisposed === true ? undefined : errorCallBack, text);
+      }
+    }
+  }
+
+  /** One request from start to end; resolves with what it came to and never rejects. */
+  private static async exchange({
     method,
     state,
     path,
     params,
-    callBack,
-    errorCallBack,
-  }: Call): Promise<void> {
+    takesShopDisabled,
+  }: Call): Promise<NetResult> {
     // A reply for a page that has gone away writes nothing into it.
     const dropped = () => state?.isDisposed === true;
-    let failure: string | undefined;
-    let expired = false;
-    let disabled: string | undefined;
+    let result: NetResult;
     try {
       const sp = await SpUtil.getInstance();
-      const merged = mergeIdentity(params, readStoredIdentity(sp));
       let url = fullUrl(path);
+      // The identity goes only to the operator's own services; any other host gets the caller's
+      // parameters alone.
+      const ownService = Api.isOwnServiceUrl(url);
+      const merged = ownService
+        ? mergeIdentity(params, readStoredIdentity(sp))
+        : new Map<string, unknown>(Object.entries(params ?? {}));
       let init: RequestInit;
       if (method === "get") {
-        NetLog.write(`<net> GET ${url}?${queryString(merged, { masked: true })}`);
-        url = `${url}?${queryString(merged)}`;
+        NetLog.write(`<net> GET ${withQuery(url, queryString(merged, { masked: true }))}`);
+        url = withQuery(url, queryString(merged));
         init = { method: "GET" };
       } else {
-        if (!url.includes("?"))
+        if (ownService && !url.includes("?"))
           url += `?Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`;
         NetLog.write(`<net> POST ${url}\n${paramLines(merged)}`);
         init = {
@@ -320,7 +412,7 @@ export class NetUtil {
       const reply = await fetchWithTimeout(url, init);
       NetLog.write(`<net> response data:  ${NetLog.body(reply.text)}`);
       if (reply.status === 0) {
-        failure = NO_STATUS_TEXT;
+        result = { kind: "failure", message: NO_STATUS_TEXT };
       } else {
         const body: unknown = JSON.parse(reply.text);
         if (!isJsonObject(body)) throw new TypeError("the reply is not a JSON object");
@@ -328,24 +420,29 @@ export class NetUtil {
         if (success !== undefined && typeof success !== "boolean")
           throw new TypeError('"success" is not a boolean');
         if (success === false) {
-          if (body.errorCode === LOGIN_EXPIRED_CODE) expired = true;
-          else if (errorCallBack && body.msg === SHOP_DISABLED_TEXT) disabled = SHOP_DISABLED_TEXT;
-          else failure = ObjectUtil.getString(body.msg);
-        } else if (callBack && !dropped()) {
+          result =
+            body.errorCode === LOGIN_EXPIRED_CODE
+              ? { kind: "expired" }
+              : { kind: "message", message: ObjectUtil.getString(body.msg) };
+        } else {
           const payload = success === true ? (body.userObject ?? null) : body;
-          callBack(payload);
-          if (Api.isTest) NetUtil.writeOutline(payload);
+          result = { kind: "data", data: payload };
+          if (Api.isTest && NetLog.enabled && !dropped()) NetUtil.writeOutline(payload);
         }
       }
     } catch (error) {
       if (error instanceof NetworkError) ToastUtils.toast(errorText(error));
-      failure = EXCEPTION_PREFIX + errorText(error);
+      result = { kind: "failure", message: EXCEPTION_PREFIX + errorText(error) };
     }
-    if (expired) await NetUtil.handTokenInvalid(state);
-    else if (disabled !== undefined) {
-      if (!dropped()) errorCallBack?.(disabled);
-    } else if (failure !== undefined)
-      NetUtil.handError(dropped() ? undefined : errorCallBack, failure);
+    if (result.kind === "expired") {
+      await NetUtil.handTokenInvalid(state);
+      return result;
+    }
+    const quiet =
+      result.kind === "message" && takesShopDisabled && result.message === SHOP_DISABLED_TEXT;
+    if ((result.kind === "message" || result.kind === "failure") && !quiet)
+      NetUtil.handError(undefined, result.message);
+    return dropped() ? { kind: "disposed" } : result;
   }
 
   private static writeOutline(payload: unknown): void {
@@ -356,3 +453,5 @@ export class NetUtil {
     }
   }
 }
+
+registerReset(() => NetUtil.resetForTests());

@@ -1,4 +1,5 @@
 import { ValueNotifier } from "../framework/value-notifier";
+import { registerReset } from "../util/test-reset";
 
 /** The toast on screen: `id` changes with every new toast, even one with the same text. */
 export interface ToastEntry {
@@ -59,3 +60,5 @@ export class ToastUtils {
     ToastUtils.current.value = null;
   }
 }
+
+registerReset(() => ToastUtils.reset());

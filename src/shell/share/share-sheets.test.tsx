@@ -18,7 +18,8 @@ import {
   showShareImageDialog,
   showShareSelected,
 } from "./share-sheets";
-import { CAR_OWNER, packagedName, setUpShareKit } from "./share-test-kit";
+import { CAR_OWNER, packagedName, setUpShareKit } from "../../test/share-test-kit";
+import { SERVICE_POSTER, SERVICE_SHARE_NUMBER } from "../paths";
 
 const kit = setUpShareKit();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -77,7 +78,7 @@ describe("the pick-up and appointment sheets", () => {
       open(() => show());
       await userEvent.click(screen.getByText("微信好友"));
       await waitFor(() => expect(kit.weChat.sharedCards).toHaveLength(1));
-      expect(receivedRequests("small/api/pickcar/number")[0]?.query.shareType).toBe(shareType);
+      expect(receivedRequests(SERVICE_SHARE_NUMBER)[0]?.query.shareType).toBe(shareType);
       const card = kit.weChat.sharedCards[0];
       expect(card).toMatchObject({
         userName: CAR_OWNER,
@@ -92,7 +93,7 @@ describe("the pick-up and appointment sheets", () => {
     open(() => shareSubscribe());
     await userEvent.click(screen.getByText("微信朋友圈"));
     await waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(1));
-    expect(receivedRequests("small/api/pickcar/poster")[0]?.query.shareType).toBe("2");
+    expect(receivedRequests(SERVICE_POSTER)[0]?.query.shareType).toBe("2");
     expect(kit.weChat.sharedImages[0]?.scene).toBe("timeline");
     expect(kit.toasts).toContain("正在调用微信分享到朋友圈...");
   });

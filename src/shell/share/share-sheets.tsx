@@ -31,6 +31,7 @@ import {
 } from "./share-utils";
 import { ASSET_SCHEME } from "./wechat-image-util";
 import { pushSafeBottomSheet } from "../../ui/sheet-route";
+import { ACTIVITY_SHARE_NUMBER, SERVICE_POSTER, SERVICE_SHARE_NUMBER } from "../paths";
 
 /** The choice of `showShareSelected`: "1" Moments, "2" a chat. */
 export type ShareChoice = "1" | "2";
@@ -155,13 +156,13 @@ interface ServiceShare {
 function shareService({ shareType, title, image }: ServiceShare): RouteHandle {
   return showShareSelected((selected) => {
     if (selected === "1") {
-      NetUtil.get(undefined, "/small/api/pickcar/poster", {
+      NetUtil.get(undefined, SERVICE_POSTER, {
         params: { shareType },
         callBack: (data) => void shareImgToTimeLine(ObjectUtil.getString(data)),
       });
       return;
     }
-    NetUtil.get(undefined, "small/api/pickcar/number", {
+    NetUtil.get(undefined, SERVICE_SHARE_NUMBER, {
       params: { shareType },
       callBack: (data) =>
         void sendCustMiniToWxSession(title, image, CARD_PAGE + ObjectUtil.getString(data)),
@@ -190,7 +191,7 @@ export function shareSubscribe(): RouteHandle {
 /** The campaign sheet "分享活动": the campaign's QR code, shared as a picture once it has arrived. */
 export function shareActivityV2(activityId: string): RouteHandle {
   const qrcode = new ValueNotifier("");
-  NetUtil.get(undefined, "/small/api/activity/share/number/bymerchants", {
+  NetUtil.get(undefined, ACTIVITY_SHARE_NUMBER, {
     params: { activityId },
     callBack: (data) => {
       qrcode.value = isJsonObject(data) ? ObjectUtil.getString(data.qrcode) : "";

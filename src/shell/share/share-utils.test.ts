@@ -16,7 +16,8 @@ import {
   shareSmallApp,
   showCustService,
 } from "./share-utils";
-import { CAR_OWNER, packagedName, PAY_CENTER, setUpShareKit } from "./share-test-kit";
+import { CAR_OWNER, packagedName, PAY_CENTER, setUpShareKit } from "../../test/share-test-kit";
+import { ORDER_SHARE_NUMBER } from "../paths";
 
 const kit = setUpShareKit();
 
@@ -185,7 +186,7 @@ describe("shareOrder", () => {
     const state = new BaseState();
     shareOrder(state, "F100", kind);
     await waitFor(() => expect(kit.weChat.sharedCards).toHaveLength(1));
-    expect(receivedRequests("small/create/order/number")[0]?.query).toMatchObject({
+    expect(receivedRequests(ORDER_SHARE_NUMBER)[0]?.query).toMatchObject({
       fid: "F100",
       type,
     });

@@ -17,6 +17,7 @@ import {
   loadPicture,
 } from "./wechat-image-util";
 import { wxLog } from "./wx-log";
+import { ORDER_SHARE_NUMBER } from "../paths";
 
 /** The thumbnail of order cards and of the card that stands in for a mini program WeChat did not open. */
 export const SHARE_ORDER_IMAGE = `${ASSET_SCHEME}images/share_order.png`;
@@ -265,7 +266,7 @@ function orderShareKind(kind: string): OrderShareKind {
 /** A card of one order: the order's share number is asked for from the page, then the card sent. */
 export function shareOrder(state: BaseState, fid: string, kind: string): void {
   const share = orderShareKind(kind);
-  NetUtil.get(state, "/small/create/order/number", {
+  NetUtil.get(state, ORDER_SHARE_NUMBER, {
     params: { fid, type: share.numberType },
     loadingNotifier: state.loadingNotifier,
     callBack: (data) => {

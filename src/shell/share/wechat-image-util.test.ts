@@ -5,7 +5,7 @@ import {
   thumbCodec,
   WECHAT_THUMB_LIMIT,
 } from "./wechat-image-util";
-import { packagedName, servePackagedPictures } from "./share-test-kit";
+import { packagedName, servePackagedPictures } from "../../test/share-test-kit";
 
 const LOGO = "images/ic_logo.jpeg";
 

@@ -4,14 +4,22 @@ import { server } from "../../mocks/node";
 import { apiGet } from "../../mocks/api";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests, type Failure } from "../../mocks/control";
-import { shellData } from "../../mocks/data/shell-data";
+import { db } from "../../mocks/data/shop";
 import { Vehicle, Vin2Vehicle } from "../../customers/vehicle";
 import { CacheMemory, PERMISSION } from "./cache-memory";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";
+import {
+  AUTH_LIST,
+  BASE_CITY,
+  BASE_GOODS_GROUP,
+  CAR_BRAND_FILE,
+  ONLINE_PAY_ENABLE,
+  PROVINCE_CITY_LIST,
+} from "../paths";
 
-const BRANDS = "app/car_brand.json";
-const AUTH = "small/api/person/getauthlist";
+const BRANDS = CAR_BRAND_FILE;
+const AUTH = AUTH_LIST;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -31,7 +39,7 @@ const LOGIN_REQUESTS = 4;
 
 describe("CacheMemory.init", () => {
   it("loads the brands with popular ones in file order and the alphabet index", async () => {
-    shellData().accountLogin = false;
+    db().shell.accountLogin = false;
     await CacheMemory.init();
     const names = (list: { name: string | null }[]) => list.map((b) => b.name);
     expect(names(CacheMemory.hotCarBrandList)).toEqual([
@@ -66,7 +74,7 @@ describe("CacheMemory.init", () => {
     await vi.waitFor(() => expect(LoginForm.dbPageType).toBe(PageType.WE_CHART));
     expect(LoginForm.pageType).toBe(PageType.WE_CHART);
     await repliesHandled(2);
-    expect(receivedRequests("api/basedata/get-provincecity-list")[0]?.query["carno"]).toBe("");
+    expect(receivedRequests(PROVINCE_CITY_LIST)[0]?.query["carno"]).toBe("");
   });
 
   it.each<[string, Failure | undefined, JsonBodyType]>([
@@ -123,8 +131,8 @@ describe("CacheMemory.initLoginData", () => {
     });
     expect(CacheMemory.hasPermission("OLDCODE")).toBe(true);
     await repliesHandled(LOGIN_REQUESTS);
-    expect(CacheMemory.permissionList).toEqual(shellData().permissionCodes);
-    expect(sp.getStringList("PERMISSION")).toEqual(shellData().permissionCodes);
+    expect(CacheMemory.permissionList).toEqual(db().shell.permissionCodes);
+    expect(sp.getStringList("PERMISSION")).toEqual(db().shell.permissionCodes);
     expect(CacheMemory.hasPermission(CacheMemory.PERMISSION.XSDTSD)).toBe(true);
   });
 
@@ -146,13 +154,11 @@ describe("CacheMemory.initLoginData", () => {
     [{}, "粤B"],
     [{ defaultCity: "京", defaultCode: null }, "京"],
   ])("takes the plate prefix from the city reply %j", async (city, prefix) => {
-    server.use(...apiGet("small/api/basedata/get-city-list", () => ok(city)));
+    server.use(...apiGet(BASE_CITY, () => ok(city)));
     await signedIn();
     await CacheMemory.initLoginData();
     await repliesHandled(LOGIN_REQUESTS);
-    expect(receivedRequests("small/api/basedata/get-city-list")[0]?.query["versionCode"]).toBe(
-      "601",
-    );
+    expect(receivedRequests(BASE_CITY)[0]?.query["versionCode"]).toBe("601");
     expect(CacheMemory.defaultPlatePrefix).toBe(prefix);
   });
 
@@ -162,7 +168,7 @@ describe("CacheMemory.initLoginData", () => {
     ["true", false],
     [null, false],
   ])("reads the online-payment payload %j as %j", async (payload, enabled) => {
-    server.use(...apiGet("small/api/service/get/onlinepay/enable", () => ok(payload)));
+    server.use(...apiGet(ONLINE_PAY_ENABLE, () => ok(payload)));
     await signedIn();
     await CacheMemory.initLoginData();
     await repliesHandled(LOGIN_REQUESTS);
@@ -171,7 +177,7 @@ describe("CacheMemory.initLoginData", () => {
 
   it("maps the goods groups, skipping incomplete ones", async () => {
     server.use(
-      ...apiGet("small/api/basedata/get-goodsgroup", () =>
+      ...apiGet(BASE_GOODS_GROUP, () =>
         ok([
           { custGoodsId: "g-1", groupName: "保养" },
           { groupName: "无编号" },

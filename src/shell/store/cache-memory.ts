@@ -9,8 +9,17 @@ import { CarBrand } from "./car-brand";
 import { getCityDataHolder } from "./city-data";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";
-import { SuspensionUtil } from "./suspension-util";
+import { SuspensionUtil } from "../../selectors/suspension-util";
 import { USER_INFO_KEYS, UserInfo } from "./user-info";
+import { registerReset } from "../util/test-reset";
+import {
+  AUTH_LIST,
+  BASE_CITY,
+  BASE_GOODS_GROUP,
+  CAR_BRAND_FILE,
+  LOGIN_STATUS,
+  ONLINE_PAY_ENABLE,
+} from "../paths";
 
 /** Permission codes checked through `CacheMemory.hasPermission`. */
 export enum PERMISSION {
@@ -129,7 +138,7 @@ export class CacheMemory {
 
   /** Asks which sign-in form the back end allows. */
   static initLoginStatus({ callback }: { callback?: () => void } = {}): void {
-    NetUtil.get(undefined, "/small/api/getloginstatus", {
+    NetUtil.get(undefined, LOGIN_STATUS, {
       callBack: (data) => {
         LoginForm.setAllowed(ObjectUtil.getBool(data) ? PageType.ACCOUNT : PageType.WE_CHART);
         callback?.();
@@ -185,7 +194,7 @@ export class CacheMemory {
 
   private static async fetchBrandFile(): Promise<unknown[]> {
     try {
-      const reply = await fetchWithTimeout(`${Api.assetBaseUrl}app/car_brand.json`, {
+      const reply = await fetchWithTimeout(`${Api.assetBaseUrl}${CAR_BRAND_FILE}`, {
         headers: { accept: "application/json" },
       });
       if (reply.status !== 200) {
@@ -222,7 +231,7 @@ export class CacheMemory {
     const sp = await SpUtil.getInstance();
     const stored = sp.getStringList(PERMISSION_KEY);
     if (stored.length > 0) CacheMemory.permissionList = stored;
-    NetUtil.get(undefined, "small/api/person/getauthlist", {
+    NetUtil.get(undefined, AUTH_LIST, {
       callBack: forThisShop((data) => {
         const codes = ObjectUtil.mapList2ObjList(data, (item) =>
           ObjectUtil.getString(isJsonObject(item) ? item.name : undefined),
@@ -250,7 +259,7 @@ export class CacheMemory {
 
   static initGoodsType(): void {
     CacheMemory.goodsParentTypeCode2name = {};
-    NetUtil.get(undefined, "/small/api/basedata/get-goodsgroup", {
+    NetUtil.get(undefined, BASE_GOODS_GROUP, {
       callBack: forThisShop((data) => {
         for (const item of ObjectUtil.mapList2ObjList(data, (e) => e)) {
           if (!isJsonObject(item)) continue;
@@ -271,7 +280,7 @@ export class CacheMemory {
 
   /** The shop's city gives the plate prefix new plates start with. */
   static initDefaultCity(): void {
-    NetUtil.get(undefined, "small/api/basedata/get-city-list", {
+    NetUtil.get(undefined, BASE_CITY, {
       params: { versionCode: "601" },
       callBack: forThisShop((data) => {
         const city = jsonFields(data);
@@ -283,7 +292,7 @@ export class CacheMemory {
   }
 
   static initOnlinePayStatus(): void {
-    NetUtil.get(undefined, "small/api/service/get/onlinepay/enable", {
+    NetUtil.get(undefined, ONLINE_PAY_ENABLE, {
       callBack: forThisShop((data) => {
         if (typeof data === "boolean") CacheMemory.onlinePayEnabled = data;
       }),
@@ -373,3 +382,5 @@ export class CacheMemory {
     CacheMemory.defaultPlatePrefix = DEFAULT_PLATE_PREFIX;
   }
 }
+
+registerReset(() => CacheMemory.resetForTests());

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../../mocks/control";
 import { getCityDataHolder, type CityDataHolder } from "./city-data";
+import { PROVINCE_CITY_LIST } from "../paths";
 
-const PATH = "api/basedata/get-provincecity-list";
+const PATH = PROVINCE_CITY_LIST;
 
 function load(): Promise<CityDataHolder> {
   return new Promise((resolve) => getCityDataHolder(resolve));

@@ -1,6 +1,8 @@
 import { NetUtil } from "../net/net-util";
 import { ObjectUtil } from "../util/object-util";
 import { jsonFields } from "../util/number-text";
+import { PROVINCE_CITY_LIST } from "../paths";
+import { registerReset } from "../util/test-reset";
 
 export class City {
   cityId = "";
@@ -47,7 +49,7 @@ export function getCityDataHolder(callback: (holder: CityDataHolder) => void): v
     callback(cached);
     return;
   }
-  NetUtil.get(undefined, "api/basedata/get-provincecity-list", {
+  NetUtil.get(undefined, PROVINCE_CITY_LIST, {
     params: { carno: "" },
     callBack: (data) => {
       cached = new CityDataHolder(data);
@@ -60,3 +62,5 @@ export function getCityDataHolder(callback: (holder: CityDataHolder) => void): v
 export function resetCityDataForTests(): void {
   cached = undefined;
 }
+
+registerReset(resetCityDataForTests);

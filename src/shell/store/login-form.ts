@@ -1,7 +1,11 @@
-/** The sign-in forms the back end may allow. */
+import { registerReset } from "../util/test-reset";
+
+/** The sign-in forms the back end may allow; each value is the form's text form. */
 export enum PageType {
-  ACCOUNT = "ACCOUNT",
-  WE_CHART = "WE_CHART",
+  /** Phone number and password. */
+  ACCOUNT = "PageType.ACCOUNT",
+  /** WeChat authorisation. */
+  WE_CHART = "PageType.WE_CHART",
 }
 
 /**
@@ -23,3 +27,5 @@ export class LoginForm {
     LoginForm.setAllowed(PageType.ACCOUNT);
   }
 }
+
+registerReset(() => LoginForm.resetForTests());

@@ -3,6 +3,7 @@ import {
   type PlatformStores,
   type PreferencesStore,
 } from "../../platform/preferences";
+import { registerReset } from "../util/test-reset";
 
 export const KEY_TOKEN = "KEY_TOKEN";
 const FIRST_TASK_KEY = "GoodsSelectedV2App_alter";
@@ -170,3 +171,5 @@ export class SpUtil {
     );
   }
 }
+
+registerReset(() => SpUtil.resetForTests());

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../../shell/framework/base-app";
 import { BaseState } from "../../shell/framework/base-state";
-import { NavigateManager } from "../../shell/framework/navigate-manager";
 import { EmbeddedHost } from "../../shell/framework/page-host";
 import { buildDefaultBorderButton } from "../button";
 
@@ -28,7 +27,6 @@ export class KorvaCheckedBtnState extends BaseState {
   }
 
   override buildContent(): ReactNode {
-    NavigateManager.currentState = this;
     const selected = this.controller.selected;
     return buildDefaultBorderButton(this.text, () => this.checked(), {
       w: this.width,

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../../shell/framework/base-app";
 import { BaseState } from "../../shell/framework/base-state";
-import { NavigateManager } from "../../shell/framework/navigate-manager";
 import { EmbeddedHost } from "../../shell/framework/page-host";
 import { argb } from "../color";
 import { icon } from "../icons";
@@ -78,7 +77,6 @@ export class KorvaCheckedState extends BaseState {
   }
 
   override buildContent(): ReactNode {
-    NavigateManager.currentState = this;
     const padding = this.padding;
     return (
       <button

@@ -2,8 +2,12 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../mocks/node";
-import { FAKE_OSS_CREDENTIALS, ossObjects, resetOssObjects } from "../../mocks/data/oss";
+import { FAKE_OSS_CREDENTIALS } from "../../mocks/data/ui";
+import { db } from "../../mocks/data/shop";
 import { ossSettings } from "../../shell/conf/oss-settings";
+import { settings } from "../../shell/conf/settings";
+import { NetworkError } from "../../shell/net/net-util";
+import { UploadCancelledError } from "../../shell/net/upload-request";
 import { UploadOss, UploadOssError } from "./upload-oss";
 import {
   DeviceVideoUploadSigner,
@@ -27,7 +31,6 @@ function clip(name = "clip.mp4", bytes = 2048): File {
 
 afterEach(() => {
   setVideoUploadSigner(undefined);
-  resetOssObjects();
   vi.useRealTimers();
 });
 
@@ -73,13 +76,6 @@ describe("signing", () => {
         .update(signed.policy)
         .digest("base64"),
     );
-  });
-
-  it.each([
-    ["no key id", { accessKeyId: "", accessKeySecret: "s" }],
-    ["no secret", { accessKeyId: "id", accessKeySecret: "" }],
-  ])("counts as not configured with %s", (_, credentials) => {
-    expect(new DeviceVideoUploadSigner(credentials, signerOptions).isConfigured).toBe(false);
   });
 });
 
@@ -160,25 +156,25 @@ describe("upload", () => {
     expect(url.startsWith(prefix)).toBe(true);
     const key = url.slice(prefix.length);
     expect(key).toMatch(/^example\/video\/\/202535\/[a-zA-Z]{12}\.mp4$/);
-    expect(ossObjects.get(key)?.bytes.byteLength).toBe(4096);
+    expect(db().ui.ossObjects.get(key)?.bytes.byteLength).toBe(4096);
     const last = progress.at(-1);
     expect(last?.[0]).toBe(last?.[1]);
     expect(last?.[0]).toBeGreaterThan(4096);
   });
 
-  it("says it is not configured, and sends nothing, without a key", async () => {
-    setVideoUploadSigner(
-      new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions),
-    );
+  it("says it is not configured, and sends nothing, without a signer", async () => {
+    const sent = vi.fn();
+    server.events.on("request:start", sent);
     await expect(UploadOss.upload(clip())).rejects.toBeInstanceOf(VideoUploadNotConfiguredError);
-    expect(ossObjects.size).toBe(0);
+    server.events.removeListener("request:start", sent);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it.each([
     [
       "refuses a signature made with another secret",
       () => setVideoUploadSigner(fakeSigner("another-secret-of-thirty-chars")),
-      403,
+      UploadOssError,
     ],
     [
       "cannot be reached",
@@ -186,13 +182,49 @@ describe("upload", () => {
         setVideoUploadSigner(fakeSigner());
         server.use(http.post(ossSettings.uploadUrl, () => HttpResponse.error()));
       },
-      0,
+      NetworkError,
     ],
-  ])("fails with the transport's error when the storage %s", async (_, arrange, status) => {
+  ])("fails with the transport's error when the storage %s", async (_, arrange, kind) => {
     arrange();
-    const failure = UploadOss.upload(clip());
-    await expect(failure).rejects.toBeInstanceOf(UploadOssError);
-    await expect(failure).rejects.toMatchObject({ status });
-    expect(ossObjects.size).toBe(0);
+    await expect(UploadOss.upload(clip())).rejects.toBeInstanceOf(kind);
+    expect(db().ui.ossObjects.size).toBe(0);
+  });
+});
+
+describe("an upload that cannot hang", () => {
+  beforeEach(() => {
+    setVideoUploadSigner(fakeSigner());
+    // A storage host that takes the request and never answers.
+    server.use(http.post(ossSettings.uploadUrl, () => new Promise<never>(() => {})));
+  });
+
+  it("is given up after the request time-out without progress", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let settled: unknown;
+    const started = new Promise((resolve) => server.events.on("request:start", resolve));
+    void UploadOss.upload(clip()).then(
+      () => (settled = "stored"),
+      (error: unknown) => (settled = error),
+    );
+    await started;
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(NetworkError);
+    expect(db().ui.ossObjects.size).toBe(0);
+  });
+
+  it("is called off by its signal, before or while it runs", async () => {
+    const early = new AbortController();
+    early.abort();
+    await expect(UploadOss.upload(clip(), undefined, early)).rejects.toBeInstanceOf(
+      UploadCancelledError,
+    );
+    const late = new AbortController();
+    const started = new Promise((resolve) => server.events.on("request:start", resolve));
+    const running = UploadOss.upload(clip(), undefined, late);
+    await started;
+    late.abort();
+    await expect(running).rejects.toBeInstanceOf(UploadCancelledError);
   });
 });

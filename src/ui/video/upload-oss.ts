@@ -1,4 +1,5 @@
 import { ossSettings } from "../../shell/conf/oss-settings";
+import { postMultipart, type SendProgress } from "../../shell/net/upload-request";
 import { baseNameOf } from "../../platform/camera";
 import {
   utf8Base64,
@@ -7,10 +8,7 @@ import {
   type VideoUploadSignature,
 } from "./video-upload-signer";
 
-/** Bytes sent so far and the size of the whole request body. */
-export type SendProgress = (sent: number, total: number) => void;
-
-/** The storage refused the upload (`status` is its HTTP status) or could not be reached (`status` 0). */
+/** The storage refused the upload; `status` is its HTTP status. */
 export class UploadOssError extends Error {
   constructor(
     message: string,
@@ -81,41 +79,27 @@ export class UploadOss {
 
   /**
    * Uploads one file and answers the address of the stored object. Fails with
-   * `VideoUploadNotConfiguredError` when there is no key to sign with, and with `UploadOssError`
-   * when the storage refuses the upload or cannot be reached.
+   * `VideoUploadNotConfiguredError` when no signer is installed, with `UploadOssError` when the
+   * storage refuses the upload, with a `NetworkError` when it cannot be reached or the upload
+   * stalls, and with an `UploadCancelledError` when `signal` calls it off.
    */
-  static async upload(file: File, onSendProgress?: SendProgress): Promise<string> {
+  static async upload(
+    file: File,
+    onSendProgress?: SendProgress,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<string> {
     const signer = videoUploadSigner();
-    if (!signer.isConfigured) throw new VideoUploadNotConfiguredError();
+    if (!signer) throw new VideoUploadNotConfiguredError();
     const folder = UploadOss.getFolder();
     const key = `${folder}${UploadOss.getRandom()}.${UploadOss.getFileType(file.name)}`;
     const signature = await signer.sign(folder);
-    await postForm(
+    const reply = await postMultipart(
       ossSettings.uploadUrl,
       UploadOss.buildForm(key, signature, file),
-      onSendProgress,
+      { onSendProgress, signal },
     );
+    if (reply.status < 200 || reply.status >= 300)
+      throw new UploadOssError(`upload refused with status ${reply.status}`, reply.status);
     return `${ossSettings.assetBaseUrl}/${key}`;
   }
-}
-
-/** Posts a multipart form and answers the reply as text; any status outside 2xx is a failure. */
-function postForm(url: string, form: FormData, onSendProgress?: SendProgress): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open("POST", url);
-    xhr.responseType = "text";
-    if (onSendProgress)
-      xhr.upload.addEventListener("progress", (event) => onSendProgress(event.loaded, event.total));
-    xhr.addEventListener("load", () => {
-      if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.responseText);
-      else reject(new UploadOssError(`upload refused with status ${xhr.status}`, xhr.status));
-    });
-    xhr.addEventListener("error", () =>
-      reject(new UploadOssError("upload could not reach the storage", 0)),
-    );
-    xhr.addEventListener("abort", () => reject(new UploadOssError("upload aborted", 0)));
-    xhr.addEventListener("timeout", () => reject(new UploadOssError("upload timed out", 0)));
-    xhr.send(form);
-  });
 }

@@ -1,4 +1,4 @@
-import { ossCredentials, ossSettings, type OssCredentials } from "../../shell/conf/oss-settings";
+import type { OssCredentials } from "../../shell/conf/oss-settings";
 import { toBase64 } from "../../platform/base64";
 
 /** What the storage needs beside the file to accept a form upload. */
@@ -11,16 +11,15 @@ export interface VideoUploadSignature {
 }
 
 /**
- * Signs the policy of one video upload. The app signs on the device today; a back end that holds
- * the secret can take over by implementing this and being installed with `setVideoUploadSigner`.
+ * Signs the policy of one video upload. A production app holds no storage key: the back end that
+ * holds it signs, through an implementation of this installed with `setVideoUploadSigner`.
  */
 export interface VideoUploadSigner {
-  /** False when there is no key to sign with; the upload then says so instead of trying. */
-  readonly isConfigured: boolean;
   /** A policy that lets one form upload put an object whose key starts with `keyPrefix`. */
   sign(keyPrefix: string): Promise<VideoUploadSignature>;
 }
 
+/** No signer is installed: the upload says it is not configured instead of trying. */
 export class VideoUploadNotConfiguredError extends Error {
   constructor() {
     super("video upload is not configured");
@@ -72,28 +71,25 @@ export interface DeviceSignerOptions {
 }
 
 /**
- * Signs with the storage key built into the app. The secret is turned into a non-extractable
- * Web Crypto key at once, so the signer keeps no readable copy of it.
+ * Signs on the device with a key it is given: the demo's fake key, which the fake storage accepts.
+ * The secret is turned into a non-extractable Web Crypto key at once, so the signer keeps no
+ * readable copy of it.
  */
 export class DeviceVideoUploadSigner implements VideoUploadSigner {
-  readonly isConfigured: boolean;
   private readonly accessKeyId: string;
-  private readonly key: Promise<CryptoKey> | undefined;
+  private readonly key: Promise<CryptoKey>;
   private readonly options: DeviceSignerOptions;
 
   constructor(credentials: OssCredentials, options: DeviceSignerOptions) {
     this.accessKeyId = credentials.accessKeyId;
     this.options = options;
-    this.isConfigured =
-      credentials.accessKeyId !== "" && credentials.accessKeySecret !== "" && options.bucket !== "";
-    this.key = this.isConfigured ? importHmacKey(credentials.accessKeySecret) : undefined;
+    this.key = importHmacKey(credentials.accessKeySecret);
     // A failed import surfaces at the first signature, not as an unhandled rejection now.
-    this.key?.catch(() => {});
+    this.key.catch(() => {});
   }
 
   /** The signature of a policy that is already in Base64. */
   async getSignature(encodedPolicy: string): Promise<string> {
-    if (!this.key) throw new VideoUploadNotConfiguredError();
     return hmacSha1Base64(await this.key, encodedPolicy);
   }
 
@@ -107,16 +103,12 @@ export class DeviceVideoUploadSigner implements VideoUploadSigner {
 
 let current: VideoUploadSigner | undefined;
 
-/** The signer uploads use: the on-device one with the build's key unless another was installed. */
-export function videoUploadSigner(): VideoUploadSigner {
-  current ??= new DeviceVideoUploadSigner(ossCredentials(), {
-    bucket: ossSettings.bucket,
-    expirationMinutes: ossSettings.policyExpirationMinutes,
-  });
+/** The signer uploads use; none until a back-end signer (or the demo's) is installed. */
+export function videoUploadSigner(): VideoUploadSigner | undefined {
   return current;
 }
 
-/** Installs another signer (a back-end signer, the demo's, a test's); returns the one it replaced. */
+/** Installs a signer (the back end's, the demo's, a test's); returns the one it replaced. */
 export function setVideoUploadSigner(
   signer: VideoUploadSigner | undefined,
 ): VideoUploadSigner | undefined {

@@ -3,8 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { server } from "../../mocks/node";
-import { FAKE_OSS_CREDENTIALS, ossObjects, resetOssObjects } from "../../mocks/data/oss";
+import { FAKE_OSS_CREDENTIALS } from "../../mocks/data/ui";
+import { db } from "../../mocks/data/shop";
 import { ossSettings } from "../../shell/conf/oss-settings";
+import { settings } from "../../shell/conf/settings";
+import { appNavigator } from "../../shell/framework/navigator";
 import { ToastUtils } from "../../shell/net/toast-utils";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../../platform/camera";
 import {
@@ -14,6 +17,7 @@ import {
 } from "../../platform/video-player";
 import { renderApp } from "../../test/render-app";
 import {
+  UPLOAD_CANCEL_TEXT,
   UPLOAD_FAILED_TEXT,
   UPLOAD_NOT_CONFIGURED_TEXT,
   UPLOAD_WAIT_TEXT,
@@ -41,7 +45,6 @@ afterEach(() => {
   setCameraPicker(realCamera);
   setVideoPlayerFactory(realPlayers);
   setVideoUploadSigner(undefined);
-  resetOssObjects();
 });
 
 function addTile(): HTMLElement {
@@ -90,7 +93,7 @@ describe("VideoUpload", () => {
     await waitFor(() => expect(controller.value.video).not.toBe(""));
     await waitFor(() => expect(screen.queryByText(UPLOAD_WAIT_TEXT)).toBeNull());
     const key = controller.value.video.slice(ossSettings.assetBaseUrl.length + 1);
-    expect(ossObjects.has(key)).toBe(true);
+    expect(db().ui.ossObjects.has(key)).toBe(true);
     expect(listener).not.toHaveBeenCalled();
     // The tile now plays the video, by itself, looping.
     await waitFor(() =>
@@ -116,14 +119,7 @@ describe("VideoUpload", () => {
   });
 
   it.each([
-    [
-      "there is no key to sign with",
-      () =>
-        setVideoUploadSigner(
-          new DeviceVideoUploadSigner({ accessKeyId: "", accessKeySecret: "" }, signerOptions),
-        ),
-      UPLOAD_NOT_CONFIGURED_TEXT,
-    ],
+    ["no signer is installed", () => setVideoUploadSigner(undefined), UPLOAD_NOT_CONFIGURED_TEXT],
     [
       "the storage refuses the signature",
       () =>
@@ -150,6 +146,75 @@ describe("VideoUpload", () => {
     expect(screen.queryByText(UPLOAD_WAIT_TEXT)).toBeNull();
     expect(controller.value).toEqual({ video: "", img: "https://img/cover.jpg" });
     expect(addTile()).toBeInTheDocument();
+  });
+
+  describe("with a storage host that never answers", () => {
+    beforeEach(() => {
+      server.use(http.post(ossSettings.uploadUrl, () => new Promise<never>(() => {})));
+    });
+
+    async function startUpload(controller: VideoUploadController): Promise<void> {
+      const started = new Promise((resolve) => server.events.on("request:start", resolve));
+      openBlock(controller);
+      await pickVideo();
+      await started;
+      expect(screen.getByText(UPLOAD_WAIT_TEXT)).toBeInTheDocument();
+    }
+
+    it("gives the upload up once nothing has moved for the request time-out", async () => {
+      const abort = vi.spyOn(XMLHttpRequest.prototype, "abort");
+      // Fake time that also runs on its own, so that the taps before it still take their turns.
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+      const controller = new VideoUploadController();
+      try {
+        await startUpload(controller);
+        await act(() => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      } finally {
+        vi.useRealTimers();
+      }
+      await waitFor(() => expect(screen.queryByText(UPLOAD_WAIT_TEXT)).toBeNull());
+      expect(ToastUtils.current.value?.text).toBe(UPLOAD_FAILED_TEXT);
+      expect(abort).toHaveBeenCalledTimes(1);
+      expect(controller.value).toEqual({ video: "", img: "" });
+      expect(addTile()).toBeInTheDocument();
+    });
+
+    it("asks on the back key and calls the upload off on yes, writing nothing", async () => {
+      const controller = new VideoUploadController();
+      await startUpload(controller);
+      act(() => void appNavigator.handleBack());
+      expect(screen.getByText(UPLOAD_CANCEL_TEXT)).toBeInTheDocument();
+      // "取消" keeps the upload going.
+      await userEvent.click(screen.getByRole("button", { name: "取消" }));
+      expect(screen.queryByText(UPLOAD_CANCEL_TEXT)).toBeNull();
+      expect(screen.getByText(UPLOAD_WAIT_TEXT)).toBeInTheDocument();
+
+      act(() => void appNavigator.handleBack());
+      await userEvent.click(screen.getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(screen.queryByText(UPLOAD_WAIT_TEXT)).toBeNull());
+      expect(screen.queryByText(UPLOAD_CANCEL_TEXT)).toBeNull();
+      expect(ToastUtils.current.value).toBeNull();
+      expect(controller.value).toEqual({ video: "", img: "" });
+      expect(appNavigator.length).toBe(0);
+    });
+  });
+
+  it("closes the question when the upload ends while it is asked", async () => {
+    server.use(
+      http.post(ossSettings.uploadUrl, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return new HttpResponse("", { status: 200 });
+      }),
+    );
+    const controller = new VideoUploadController();
+    openBlock(controller);
+    await pickVideo();
+    await screen.findByText(UPLOAD_WAIT_TEXT);
+    act(() => void appNavigator.handleBack());
+    expect(screen.getByText(UPLOAD_CANCEL_TEXT)).toBeInTheDocument();
+    await waitFor(() => expect(controller.value.video).not.toBe(""));
+    await waitFor(() => expect(screen.queryByText(UPLOAD_CANCEL_TEXT)).toBeNull());
+    expect(appNavigator.length).toBe(0);
   });
 
   it("deletes the video with its mark, keeping the cover, and lets its player go", async () => {

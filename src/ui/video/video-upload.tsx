@@ -1,6 +1,9 @@
 import { useReducer, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { RouteHandle } from "../../shell/framework/navigator";
 import { ValueNotifier } from "../../shell/framework/value-notifier";
 import { ToastUtils } from "../../shell/net/toast-utils";
+import { UploadCancelledError } from "../../shell/net/upload-request";
+import { showConfirmDialog } from "../../selectors/confirm-dialog";
 import { showVideoSelector } from "../../selectors/image-source-sheet";
 import { c, cColumn, cHeight, edga, edgo } from "../container";
 import { buildImage } from "../image";
@@ -15,6 +18,7 @@ import { VideoUploadNotConfiguredError } from "./video-upload-signer";
 export const UPLOAD_WAIT_TEXT = "请稍后...";
 export const UPLOAD_NOT_CONFIGURED_TEXT = "视频上传尚未配置，请联系管理员";
 export const UPLOAD_FAILED_TEXT = "视频上传失败，请检查网络后重试";
+export const UPLOAD_CANCEL_TEXT = "确定取消上传吗？";
 
 /** The value of a video block: the video's address and its cover picture's, each empty when there is none. */
 export class VideoUploadHolder {
@@ -50,7 +54,8 @@ function uploadFailureText(error: unknown): string {
 
 /**
  * Uploads the chosen video behind the modal "请稍后..." overlay, which closes whichever way the
- * upload ends. Only a stored video's address is written into the holder.
+ * upload ends: stored, failed, stalled, or called off by the user (the back key asks first). Only
+ * a stored video's address is written into the holder.
  */
 async function uploadChosenVideo(
   file: File,
@@ -58,13 +63,24 @@ async function uploadChosenVideo(
   rebuild: () => void,
 ): Promise<void> {
   const popController = new PopController();
-  showLoadingDialog(UPLOAD_WAIT_TEXT, { popController, barrierColor: 0x00000001 });
+  const cancel = new AbortController();
+  let asking: RouteHandle | undefined;
+  showLoadingDialog(UPLOAD_WAIT_TEXT, {
+    popController,
+    barrierColor: 0x00000001,
+    onBack: () => {
+      if (asking?.isOpen()) return;
+      asking = showConfirmDialog(UPLOAD_CANCEL_TEXT, { onConfirm: () => cancel.abort() });
+    },
+  });
   try {
-    holder.video = await UploadOss.upload(file);
+    holder.video = await UploadOss.upload(file, undefined, { signal: cancel.signal });
     rebuild();
   } catch (error) {
-    ToastUtils.toast(uploadFailureText(error));
+    // The user called it off: nothing to tell them.
+    if (!(error instanceof UploadCancelledError)) ToastUtils.toast(uploadFailureText(error));
   } finally {
+    asking?.close();
     popController.pop();
   }
 }

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { ValueNotifier, type Unsubscribe } from "../../shell/framework/value-notifier";
 
 /** With no scroll event for this long the scroller counts as settled, where it does not say so itself. */
 const SETTLE_MS = 150;
@@ -23,8 +23,8 @@ export class FeedPageController {
     return this._settled;
   }
 
-  addListener(listener: () => void): void {
-    this.changes.addListener(listener);
+  addListener(listener: () => void): Unsubscribe {
+    return this.changes.addListener(listener);
   }
 
   removeListener(listener: () => void): void {

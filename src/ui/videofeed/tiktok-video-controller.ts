@@ -1,6 +1,7 @@
 import { ValueNotifier } from "../../shell/framework/value-notifier";
 import type { VideoPlayer } from "../../platform/video-player";
 import type { UserVideo } from "./user-video";
+import { registerReset } from "../../shell/util/test-reset";
 
 /** A feed player: prepared ahead of its page, released when its page is far away. */
 export abstract class TikTokVideoController {
@@ -134,3 +135,5 @@ export class VPVideoController extends TikTokVideoController {
     VPVideoController.lastCall = undefined;
   }
 }
+
+registerReset(() => VPVideoController.resetForTests());

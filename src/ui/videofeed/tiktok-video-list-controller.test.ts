@@ -14,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  VPVideoController.resetForTests();
 });
 
 /** Lets every pending preparation, release and play run. */
@@ -164,5 +163,18 @@ describe("TikTokVideoListController", () => {
     await vi.runAllTimersAsync();
     expect(players.live).toHaveLength(0);
     expect(feed.list.players).toHaveLength(0);
+  });
+
+  it("hears nothing from its players once disposed, however soon their release ends", async () => {
+    const feed = openFeed(five, 0);
+    await idle();
+    const redraw = vi.fn();
+    feed.list.addListener(redraw);
+    // With nothing before it in the chain, the release of the page on screen ends at once.
+    VPVideoController.resetForTests();
+    feed.list.dispose();
+    await idle();
+    expect(players.live).toHaveLength(0);
+    expect(redraw).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { ValueNotifier, type Unsubscribe } from "../../shell/framework/value-notifier";
 import type { FeedPageController } from "./feed-page-controller";
 import type { VPVideoController } from "./tiktok-video-controller";
 
@@ -84,11 +84,13 @@ export class TikTokVideoListController {
     return this.players[this.currentIndex.value];
   }
 
-  /** Hung on the players: a change of any of them redraws the feed. */
-  private readonly _didUpdateValue = (): void => this.notifyListeners();
+  /** Hung on the players: a change of any of them redraws the feed, until the feed is closed. */
+  private readonly _didUpdateValue = (): void => {
+    if (!this.disposed) this.notifyListeners();
+  };
 
-  addListener(listener: () => void): void {
-    this.changes.addListener(listener);
+  addListener(listener: () => void): Unsubscribe {
+    return this.changes.addListener(listener);
   }
 
   removeListener(listener: () => void): void {
@@ -104,6 +106,8 @@ export class TikTokVideoListController {
     this.pageController?.removeListener(this.onPageChanged);
     this.pageController = undefined;
     for (const player of this.players) {
+      // A platform player tells its listeners when its release ends, after the feed has gone.
+      player.player?.removeListener(this._didUpdateValue);
       player.pauseShown.dispose();
       void player.dispose();
     }

@@ -8,7 +8,6 @@ import {
 } from "../../platform/video-player";
 import { appNavigator } from "../../shell/framework/navigator";
 import { openTestPage } from "../../test/render-app";
-import { VPVideoController } from "./tiktok-video-controller";
 import { rotateVideos, TiktokVideo } from "./tiktok-video";
 
 class TestPointerEvent extends MouseEvent {
@@ -42,7 +41,6 @@ afterEach(async () => {
   vi.unstubAllGlobals();
   setVideoPlayerFactory(realPlayers);
   setAppLifecycle(realLifecycle);
-  VPVideoController.resetForTests();
 });
 
 const five = ["v0", "v1", "v2", "v3", "v4"];
@@ -153,12 +151,17 @@ describe("TiktokVideo", () => {
   });
 
   it("lets every player go and stops listening to the app when closed", async () => {
+    const warn = vi.spyOn(console, "warn");
     await openFeed();
+    // Every preparation has ended, so the releases start at once when the page closes.
+    await act(() => vi.runAllTimersAsync());
     act(() => {
       appNavigator.pop();
     });
-    await elapse();
+    await act(() => vi.runAllTimersAsync());
     expect(players.live).toHaveLength(0);
     expect(lifecycle.listenerCount).toBe(0);
+    // The releases that end after the page has gone redraw nothing.
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -30,15 +30,15 @@ class TiktokVideoState extends BaseState {
   }
 
   override init(): void {
-    const unlisten = appLifecycle().addListener((state) => {
-      // Leaving the foreground pauses and shows the play mark; the user taps to play on return.
-      if (state !== "resumed") void this.controller.currentPlayer?.pause();
-    });
-    const redraw = () => this.setState();
-    this.controller.addListener(redraw);
+    this.onDispose(
+      appLifecycle().addListener((state) => {
+        // Leaving the foreground pauses and shows the play mark; the user taps to play on return.
+        if (state !== "resumed") void this.controller.currentPlayer?.pause();
+      }),
+    );
+    this.onDispose(this.controller.addListener(() => this.setState()));
     this.controller.init(this.makePlayers(), this._pageController, async () => this.makePlayers());
     this.onDispose(() => {
-      unlisten();
       this.controller.dispose();
       this._pageController.dispose();
     });

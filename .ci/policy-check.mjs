@@ -1,0 +1,42 @@
+// The production build's index.html carries the content security policy, with its fixed parts.
+import { readFileSync } from "node:fs";
+
+const file = process.argv[2] ?? "dist/index.html";
+const html = readFileSync(file, "utf8");
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+const problems = [];
+if (!policy) {
+  problems.push("no Content-Security-Policy meta element");
+} else {
+  const directives = new Map(
+    policy.split(";").map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources.join(" ")];
+    }),
+  );
+  const expected = {
+    "default-src": "'self'",
+    "script-src": "'self'",
+    "object-src": "'none'",
+    "base-uri": "'none'",
+    "frame-src": "https:",
+  };
+  for (const [name, sources] of Object.entries(expected)) {
+    if (directives.get(name) !== sources)
+      problems.push(`${name} is "${directives.get(name) ?? ""}", not "${sources}"`);
+  }
+  for (const name of ["connect-src", "img-src", "media-src", "style-src"]) {
+    if (!directives.has(name)) problems.push(`${name} is missing`);
+  }
+  if (/unsafe-(inline|eval)/.test(policy)) problems.push("the policy allows inline or eval'd code");
+  // The policy must come before every script and style sheet it governs.
+  if (html.indexOf("Content-Security-Policy") > html.search(/<script|<link/))
+    problems.push("the policy comes after a script or style sheet");
+}
+if (/<style|<script(?![^>]*\bsrc=)/.test(html)) problems.push("an inline style or script");
+
+if (problems.length > 0) {
+  console.error(`policy check (${file}):\n  ${problems.join("\n  ")}`);
+  process.exit(1);
+}
+console.log(`policy check: ${file} carries the content security policy`);

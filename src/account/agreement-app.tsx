@@ -1,0 +1,58 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { c, cListView, edga, edgo } from "../ui/container";
+import { buildText } from "../ui/text-style";
+import { loadAgreement, type AgreementBlock } from "./agreement-text";
+
+// Blocks wrap over as many lines as their text needs.
+const ALL_LINES = 9999;
+const PARAGRAPH_INDENT = "        ";
+
+/** The user agreement, readable before any sign-in; the wording loads from a packaged file. */
+export class AgreementState extends TitleState {
+  private blocks: readonly AgreementBlock[] | undefined;
+
+  override getTitleText(): string {
+    return "用户协议";
+  }
+
+  override init(): void {
+    void loadAgreement().then((blocks) => {
+      if (this.mounted) this.setState(() => (this.blocks = blocks));
+    });
+  }
+
+  override buildContent(): ReactNode {
+    // Until the wording is read the page stays blank rather than showing other words.
+    if (this.blocks === undefined) return c({ isFill: true, color: 0xffffffff });
+    return cListView(
+      this.blocks.map((block) =>
+        block.kind === "heading" ? this.buildTextTitle(block.text) : this.buildBaseText(block.text),
+      ),
+      { isFill: true, bgColor: 0xffffffff },
+    );
+  }
+
+  buildTextTitle(text: string): ReactNode {
+    return c({
+      margin: edgo({ l: 15, r: 15 }),
+      child: buildText(text, 0xff323232, 14, { fontWeight: 500, maxLines: ALL_LINES }),
+    });
+  }
+
+  buildBaseText(text: string): ReactNode {
+    return c({
+      padding: edga(15),
+      child: buildText(PARAGRAPH_INDENT + text, 0xff323232, 13, { maxLines: ALL_LINES }),
+    });
+  }
+}
+
+export class AgreementApp extends BaseApp<AgreementState> {
+  static override readonly pageType: string = "AgreementApp";
+
+  constructor() {
+    super(new AgreementState());
+  }
+}

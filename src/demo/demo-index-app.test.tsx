@@ -1,0 +1,60 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { appNavigator } from "../shell/framework/navigator";
+import { renderApp } from "../test/render-app";
+import { TestPage } from "../test/test-page";
+import { DemoIndexApp, openDemoAddress, UNKNOWN_DEMO_TEXT } from "./demo-index-app";
+import { demoPages } from "./demo-pages";
+
+function routeNames(): string[] {
+  return appNavigator.routes.value.map((route) => route.name);
+}
+
+describe("demo addresses", () => {
+  it.each([
+    ["#demo", ["DemoIndexApp"], false],
+    ["#demo/toolkit", ["ToolkitDemoApp"], false],
+    ["#demo/no-such-page", ["DemoIndexApp"], true],
+    ["#demo/constructor", ["DemoIndexApp"], true],
+    ["#demo/%E0%A4%A", ["DemoIndexApp"], true],
+  ])("%s opens %j", async (hash, names, unknown) => {
+    renderApp();
+    act(() => {
+      expect(openDemoAddress(hash, { replace: false })).toBe(true);
+    });
+    await screen.findByRole("banner");
+    await act(async () => {});
+    expect(routeNames()).toEqual(names);
+    expect(screen.queryByText(UNKNOWN_DEMO_TEXT) !== null).toBe(unknown);
+  });
+
+  it("leaves an address that is no demo's to the app", () => {
+    expect(openDemoAddress("", { replace: false })).toBe(false);
+    expect(openDemoAddress("#/orders", { replace: false })).toBe(false);
+    expect(appNavigator.length).toBe(0);
+  });
+
+  it("shows a new address in place of what was shown", async () => {
+    renderApp();
+    act(() => void openDemoAddress("#demo/toolkit", { replace: false }));
+    await screen.findByText("组件示例");
+    act(() => void openDemoAddress("#demo/charts", { replace: true }));
+    await screen.findByText("图表示例");
+    expect(routeNames()).toEqual(["ChartsDemoApp"]);
+  });
+});
+
+describe("DemoIndexApp", () => {
+  it("lists every showcase page with its address and opens it above the index", async () => {
+    const index = await TestPage.open(new DemoIndexApp());
+    for (const name of Object.keys(demoPages))
+      expect(index.within().getByText(`#demo/${name}`)).toBeInTheDocument();
+    expect(index.within().queryByRole("button", { name: "返回" })).toBeNull();
+    const charts = await index.push(Promise.resolve(new DemoIndexApp()));
+    expect(charts.isClosed).toBe(false);
+    await charts.back();
+    await index.tap("图表示例");
+    await screen.findByText("每日开单");
+    expect(routeNames()).toEqual(["DemoIndexApp", "ChartsDemoApp"]);
+  });
+});

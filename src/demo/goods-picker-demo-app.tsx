@@ -1,0 +1,124 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { CacheMemory } from "../shell/store/cache-memory";
+import type { Discount } from "../members/discount";
+import type { ProjectListDto } from "../order-entry/project-list-dto";
+import { GoodsSelectedPageType, type QuickV2 } from "../selectors/goods";
+import { buildDefaultBorderButton } from "../ui/button";
+import { c, cListView, cWrap, edga, edgo } from "../ui/container";
+import { buildText } from "../ui/text-style";
+import { buildListViewTitle } from "../ui/titles";
+import { db } from "../mocks/data/shop";
+import { ensureDemoIdentity } from "./demo-identity";
+
+/** A host page for the goods picker: opens it in each mode and lists what it handed back. */
+class GoodsPickerDemoState extends TitleState {
+  private lines: ProjectListDto[] = [];
+  private cardLines: Discount[] = [];
+  private checked: QuickV2[] = [];
+
+  override getTitleText(): string {
+    return "选择项目演示";
+  }
+
+  override init(): void {
+    // The picker is behind the order-entry right: the demo owner's rights apply at once.
+    void ensureDemoIdentity();
+    CacheMemory.permissionList = [...db().shell.permissionCodes];
+  }
+
+  private pick<T>(pageType: GoodsSelectedPageType, inputs: object, take: (data: T) => void): void {
+    this.pushCallbackWaitSelected<T>(
+      pageNamed("GoodsSelectedV2App", { pageType, ...inputs }),
+      (data) => {
+        if (data !== undefined) this.setState(() => take(data));
+      },
+    );
+  }
+
+  private button(text: string, onTap: () => void): ReactNode {
+    return c({
+      margin: edgo({ r: 10, b: 10 }),
+      child: buildDefaultBorderButton(text, onTap, { w: 100 }),
+    });
+  }
+
+  private resultRows(): ReactNode[] {
+    const rows = [
+      ...this.lines.map((line) => `${line.name} × ${line.qty}  ¥${line.price}`),
+      ...this.cardLines.map(
+        (line) => `${line.goodsName}  ${line.type}  ${line.value}  ${line.qty}`,
+      ),
+      ...this.checked.map((quick) => `${quick.goodsName}  ¥${quick.salePrice}`),
+    ];
+    if (rows.length === 0) rows.push("尚未选择");
+    return rows.map((text, i) =>
+      c({
+        padding: edgo({ l: 15, r: 15, t: 8, b: 8 }),
+        child: (
+          <div data-testid="picked-line" key={i}>
+            {buildText(text, 0xff333333, 14)}
+          </div>
+        ),
+      }),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    return cListView([
+      buildListViewTitle("打开选择页"),
+      cWrap({
+        padding: edga(15),
+        children: [
+          this.button("开单选项目", () =>
+            this.pick<ProjectListDto[]>(
+              GoodsSelectedPageType.SELECTOR,
+              { selectedData: this.lines },
+              (lines) => (this.lines = lines),
+            ),
+          ),
+          this.button("套餐卡项目", () =>
+            this.pick<Discount[]>(
+              GoodsSelectedPageType.TIMES,
+              { discountList: this.cardLines },
+              (lines) => (this.cardLines = lines),
+            ),
+          ),
+          this.button("折扣卡单项", () =>
+            this.pick<Discount[]>(
+              GoodsSelectedPageType.DISCOUNT,
+              { discountList: this.cardLines },
+              (lines) => (this.cardLines = lines),
+            ),
+          ),
+          this.button("提醒项目", () =>
+            this.pick<QuickV2[]>(
+              GoodsSelectedPageType.CHECKED,
+              { quickList: this.checked },
+              (list) => (this.checked = list),
+            ),
+          ),
+          this.button(
+            "常用项目",
+            () =>
+              void this.pushNamed("GoodsSelectedV2App", {
+                pageType: GoodsSelectedPageType.GOODS_MODIFY,
+              }),
+          ),
+        ],
+      }),
+      buildListViewTitle("选择结果"),
+      ...this.resultRows(),
+    ]);
+  }
+}
+
+export class GoodsPickerDemoApp extends BaseApp<GoodsPickerDemoState> {
+  static override readonly pageType: string = "GoodsPickerDemoApp";
+
+  constructor() {
+    super(new GoodsPickerDemoState());
+  }
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from "react";
+import { showCarBrandSelected } from "../selectors/car-brand-selected";
+import type { ProvinceAndCity } from "../selectors/city-selected-app";
+import { showPayTypeSelector } from "../selectors/pay-type-selector";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { buildSwitch } from "../ui/button";
+import { c, cListView, edgo } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildListViewTitle } from "../ui/titles";
+import { ensureDemoIdentity } from "./demo-identity";
+
+const NOTHING = "未选择";
+
+/** A host form for the pickers: each row opens one and shows what it handed back. */
+class PickersDemoState extends TitleState {
+  private brand = NOTHING;
+  private city = NOTHING;
+  /** The staff picker refills this very list. */
+  private readonly staffIds: string[] = [];
+  private payType = NOTHING;
+  private showAccountKnot = false;
+  private showOnlinePay = false;
+
+  override getTitleText(): string {
+    return "选择器演示";
+  }
+
+  override init(): void {
+    void ensureDemoIdentity();
+    // Start-up fills these caches; a showcase opened by its address fills them itself.
+    CacheMemory.initCity();
+    if (CacheMemory.carBrandList.length === 0)
+      void CacheMemory.initCarBrand().then(() => {
+        if (this.mounted) this.setState();
+      });
+  }
+
+  private async pickBrand(): Promise<void> {
+    const brand = await showCarBrandSelected();
+    if (brand && this.mounted) this.setState(() => (this.brand = brand.name ?? ""));
+  }
+
+  private pickCity(): void {
+    this.pushCallbackWaitSelected<ProvinceAndCity>(pageNamed("CitySelectedApp"), (picked) => {
+      if (picked)
+        this.setState(
+          () => (this.city = `${picked.province.provinceName}，${picked.city.cityName}`),
+        );
+    });
+  }
+
+  private pickStaff(): void {
+    this.pushCallbackWaitSelected(pageNamed("StaffSelectorApp", { fidList: this.staffIds }), () =>
+      this.setState(),
+    );
+  }
+
+  private pickPayType(): void {
+    showPayTypeSelector((_id, label) => this.setState(() => (this.payType = label)), {
+      showAccountKnot: this.showAccountKnot,
+      showOnlinePay: this.showOnlinePay,
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const staff = this.staffIds.length === 0 ? NOTHING : this.staffIds.join("、");
+    const line = c({ color: 0xffffffff, child: split1({ leftRight: 15 }) });
+    return cListView([
+      buildListViewTitle("车品牌", this.brand, () => void this.pickBrand()),
+      line,
+      buildListViewTitle("城市", this.city, () => this.pickCity()),
+      line,
+      buildListViewTitle("员工", staff, () => this.pickStaff()),
+      line,
+      buildListViewTitle("支付方式", this.payType, () => this.pickPayType()),
+      c({
+        padding: edgo({ l: 15, r: 15 }),
+        child: buildSwitch("提供帐期结", this.showAccountKnot, (value) =>
+          this.setState(() => (this.showAccountKnot = value)),
+        ),
+      }),
+      c({
+        padding: edgo({ l: 15, r: 15 }),
+        child: buildSwitch("提供电子支付", this.showOnlinePay, (value) =>
+          this.setState(() => (this.showOnlinePay = value)),
+        ),
+      }),
+    ]);
+  }
+}
+
+export class PickersDemoApp extends BaseApp<PickersDemoState> {
+  static override readonly pageType: string = "PickersDemoApp";
+
+  constructor() {
+    super(new PickersDemoState());
+  }
+}

@@ -1,0 +1,115 @@
+// Seed tables of the selectors' requests, kept in `db().selectors`: the shop's item groups with their
+// sub-groups (all items, stock items, and one kind of item) and the online shop's goods groups with
+// their goods. The goods picker's catalogue is seeded in ./selectors-catalogue.
+
+import { seedCatalogue, type CatalogueData } from "./selectors-catalogue";
+
+export interface GoodsSubGroupJson {
+  fid: string;
+  name: string;
+  logourl: string;
+  number: string;
+  parentNumber: string;
+  groupTag: string;
+  /** 0 in use; any other value switched off. */
+  status: number;
+  /** 1 the shop's own, 0 built in. */
+  isCustomize: number;
+}
+
+export interface GoodsGroupJson {
+  fid: string;
+  name: string;
+  number: string;
+  /** Which kind of item the group holds: "1" services, "2" parts. */
+  goodsType: string;
+  /** Whether stock is kept of its items. */
+  stocked: boolean;
+  status: number;
+  isCustomize: number;
+  childList: GoodsSubGroupJson[];
+}
+
+// A group numbered `number` holds the sub-groups numbered `number` + "01", "02", …; ids follow the numbers.
+function group(
+  name: string,
+  number: string,
+  goodsType: string,
+  stocked: boolean,
+  subNames: readonly string[],
+  isCustomize = 0,
+): GoodsGroupJson {
+  return {
+    fid: `g-${number}`,
+    name,
+    number,
+    goodsType,
+    stocked,
+    status: 0,
+    isCustomize,
+    childList: subNames.map((subName, i) => {
+      const subNumber = `${number}${String(i + 1).padStart(2, "0")}`;
+      return {
+        fid: `g-${subNumber}`,
+        name: subName,
+        logourl: "",
+        number: subNumber,
+        parentNumber: number,
+        groupTag: "",
+        status: 0,
+        isCustomize,
+      };
+    }),
+  };
+}
+
+function goodsGroups(): GoodsGroupJson[] {
+  return [
+    group("保养", "10", "1", false, ["小保养", "大保养", "空调保养"]),
+    group("美容", "20", "1", false, ["洗车", "打蜡"]),
+    group("配件", "30", "2", true, ["机油", "滤芯", "刹车片"]),
+    group("轮胎", "40", "2", true, ["轿车胎", "SUV胎"]),
+    group("改装", "50", "1", false, ["灯光", "贴膜"], 1),
+  ];
+}
+
+interface MallGoodsTypeJson {
+  groupId: string;
+  groupName: string;
+  custGoodsId: string;
+}
+
+export interface MallGoodsGroup {
+  group: MallGoodsTypeJson;
+  items: MallGoodsTypeJson[];
+}
+
+function mallGoodsTypes(): MallGoodsGroup[] {
+  return [
+    {
+      group: { groupId: "mg-1", groupName: "保养套餐", custGoodsId: "" },
+      items: [
+        { groupId: "mi-11", groupName: "基础保养", custGoodsId: "cg-1101" },
+        { groupId: "mi-12", groupName: "全合成保养", custGoodsId: "cg-1102" },
+      ],
+    },
+    {
+      group: { groupId: "mg-2", groupName: "洗美服务", custGoodsId: "" },
+      items: [{ groupId: "mi-21", groupName: "精洗", custGoodsId: "cg-2101" }],
+    },
+  ];
+}
+
+export interface SelectorsData {
+  goodsGroups: GoodsGroupJson[];
+  mallGoodsTypes: MallGoodsGroup[];
+  catalogue: CatalogueData;
+}
+
+export function seedSelectors(): SelectorsData {
+  return {
+    goodsGroups: goodsGroups(),
+    mallGoodsTypes: mallGoodsTypes(),
+    catalogue: seedCatalogue(),
+  };
+}

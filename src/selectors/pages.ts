@@ -1,0 +1,61 @@
+import type { PageInputs, PageRegistry } from "../shell/framework/page-registry";
+import type { Discount } from "../members/discount";
+import type { ProjectListDto } from "../order-entry/project-list-dto";
+import { GoodsSelectedPageType, type QuickV2 } from "./goods";
+import type { Id2CountController } from "./id2count-controller";
+
+const modes: readonly string[] = Object.values(GoodsSelectedPageType);
+
+function modeOf(value: unknown): GoodsSelectedPageType | undefined {
+  return typeof value === "string" && modes.includes(value)
+    ? (value as GoodsSelectedPageType)
+    : undefined;
+}
+
+// A list is handed on as the very array the opener gave: the pages change some of them in place.
+function listOf<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined;
+}
+
+function goodsInputs(inputs: PageInputs) {
+  return {
+    pageType: modeOf(inputs.pageType),
+    selectedData: listOf<ProjectListDto>(inputs.selectedData),
+    quickList: listOf<QuickV2>(inputs.quickList),
+    discountList: listOf<Discount>(inputs.discountList),
+  };
+}
+
+/** Pages of the selectors and forms, opened by name. */
+export const selectorsPages: PageRegistry = {
+  GoodsSelectedV2App: () =>
+    import("./goods-selected-v2-app").then(
+      (m) => (inputs) => new m.GoodsSelectedV2App(goodsInputs(inputs)),
+    ),
+  GoodsSearchV2App: () =>
+    Promise.all([import("./goods-search-v2-app"), import("./id2count-controller")]).then(
+      ([m, { Id2CountController }]) =>
+        (inputs) => {
+          const counter = (value: unknown): Id2CountController | undefined =>
+            value instanceof Id2CountController ? value : undefined;
+          return new m.GoodsSearchV2App({
+            ...goodsInputs(inputs),
+            id2count: counter(inputs.id2count),
+            group2count: counter(inputs.group2count),
+          });
+        },
+    ),
+  GoodsGroupListApp: () =>
+    import("./goods-group-list-app").then((m) => () => new m.GoodsGroupListApp()),
+  GoodsTypeListApp: () =>
+    import("./goods-type-list-app").then(
+      (m) => (inputs) => new m.GoodsTypeListApp(String(inputs.fid ?? "")),
+    ),
+  CarBrandSelected: () => import("./car-brand-selected").then((m) => () => new m.CarBrandSelected()),
+  CitySelectedApp: () => import("./city-selected-app").then((m) => () => new m.CitySelectedApp()),
+  // The opener's id list itself: confirming refills it.
+  StaffSelectorApp: () =>
+    import("./staff-selector-app").then(
+      (m) => (inputs) => new m.StaffSelectorApp(listOf<string>(inputs.fidList) ?? []),
+    ),
+};

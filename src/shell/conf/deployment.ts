@@ -1,0 +1,138 @@
+// The hosts of a deployment, made from the build's environment values, and the content policy
+// that names them. Nothing here touches `import.meta.env`: the app's settings hand in each value
+// by its own name (so that a build inlines only the values the app reads), and the build itself
+// (vite.config.ts, which is why this file imports nothing) hands in its loaded environment to
+// write the content policy from the same hosts.
+
+/** A setting's text: trimmed, with `fallback` for a missing or blank value. */
+export function envText(value: string | undefined, fallback = ""): string {
+  return value === undefined || value.trim() === "" ? fallback : value.trim();
+}
+
+/** A setting that must be a positive whole number; anything else gives `fallback`. */
+export function envPositiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(envText(value));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The environment values the hosts are made from (see .env.example). */
+export interface HostEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_TEST_API_BASE_URL?: string;
+  readonly VITE_IMG_BASE_URL?: string;
+  readonly VITE_TEST_IMG_BASE_URL?: string;
+  readonly VITE_PRINT_BASE_URL?: string;
+  readonly VITE_TEST_PRINT_BASE_URL?: string;
+  readonly VITE_ASSET_BASE_URL?: string;
+  readonly VITE_ANALYSIS_BASE_URL?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_ENDPOINT_HOST?: string;
+  readonly VITE_OSS_ASSET_BASE_URL?: string;
+  readonly VITE_GEOCODER_BASE_URL?: string;
+}
+
+export interface Hosts {
+  /** Every URL prefix ends in "/", except `ossAssetBaseUrl`. */
+  readonly apiBaseUrl: string;
+  readonly testApiBaseUrl: string;
+  readonly imgBaseUrl: string;
+  readonly testImgBaseUrl: string;
+  readonly printBaseUrl: string;
+  readonly testPrintBaseUrl: string;
+  /** The car-brand file, banner and landing pictures, uploaded videos. */
+  readonly assetBaseUrl: string;
+  /** The customer-analysis service; one host for both environments. */
+  readonly analysisBaseUrl: string;
+  readonly ossBucket: string;
+  readonly ossEndpointHost: string;
+  /** Where a signed video form is posted: the bucket's own host. */
+  readonly ossUploadUrl: string;
+  /** The host serving stored videos, without a trailing "/". */
+  readonly ossAssetBaseUrl: string;
+  /** The reverse-geocoding web service the forms fill a region from. */
+  readonly geocoderBaseUrl: string;
+}
+
+/** The hosts of the deployment; the defaults are reserved example hosts that reach no real server. */
+export function resolveHosts(env: HostEnv): Hosts {
+  const testApiBaseUrl = envText(env.VITE_TEST_API_BASE_URL, "https://api-test.korva.example/");
+  const assetBaseUrl = envText(env.VITE_ASSET_BASE_URL, "https://assets.korva.example/");
+  const ossBucket = envText(env.VITE_OSS_BUCKET, "korva-video");
+  const ossEndpointHost = envText(env.VITE_OSS_ENDPOINT_HOST, "oss.korva.example");
+  return {
+    apiBaseUrl: envText(env.VITE_API_BASE_URL, "https://api.korva.example/"),
+    testApiBaseUrl,
+    imgBaseUrl: envText(env.VITE_IMG_BASE_URL, "https://img.korva.example/"),
+    testImgBaseUrl: envText(env.VITE_TEST_IMG_BASE_URL, "https://img-test.korva.example/"),
+    printBaseUrl: envText(env.VITE_PRINT_BASE_URL, "https://print.korva.example/"),
+    // The test print service answers on the test API host unless set otherwise.
+    testPrintBaseUrl: envText(env.VITE_TEST_PRINT_BASE_URL, testApiBaseUrl),
+    assetBaseUrl,
+    analysisBaseUrl: envText(env.VITE_ANALYSIS_BASE_URL, "https://analysis.korva.example/"),
+    ossBucket,
+    ossEndpointHost,
+    ossUploadUrl: `https://${ossBucket}.${ossEndpointHost}/`,
+    ossAssetBaseUrl: envText(env.VITE_OSS_ASSET_BASE_URL, assetBaseUrl).replace(/\/+$/, ""),
+    geocoderBaseUrl: envText(env.VITE_GEOCODER_BASE_URL, "https://geocoder.korva.example/"),
+  };
+}
+
+/** The origin ("https://host:port") of an absolute address; undefined for anything else. */
+export function originOf(url: string): string | undefined {
+  try {
+    const { origin } = new URL(url);
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ContentPolicyOptions {
+  /** Further origins that pictures and videos may come from (server data naming other hosts). */
+  extraMediaOrigins?: readonly string[];
+}
+
+function origins(urls: readonly string[]): string[] {
+  return [...new Set(urls.flatMap((url) => originOf(url) ?? []))];
+}
+
+/**
+ * The content security policy of a built app: its own scripts and styles only, requests to the
+ * configured hosts only, pictures and videos from those hosts (plus the `data:` and `blob:`
+ * addresses the views make themselves), remote web pages only over https in the in-app frame,
+ * no plug-ins and no `<base>`.
+ */
+export function contentSecurityPolicy(
+  hosts: Hosts,
+  { extraMediaOrigins = [] }: ContentPolicyOptions = {},
+): string {
+  const services = origins([
+    hosts.apiBaseUrl,
+    hosts.testApiBaseUrl,
+    hosts.analysisBaseUrl,
+    hosts.printBaseUrl,
+    hosts.testPrintBaseUrl,
+    hosts.geocoderBaseUrl,
+  ]);
+  const media = origins([
+    hosts.imgBaseUrl,
+    hosts.testImgBaseUrl,
+    hosts.assetBaseUrl,
+    hosts.ossAssetBaseUrl,
+    ...extraMediaOrigins,
+  ]);
+  const directives: [string, string[]][] = [
+    ["default-src", ["'self'"]],
+    ["script-src", ["'self'"]],
+    ["style-src", ["'self'"]],
+    ["object-src", ["'none'"]],
+    ["base-uri", ["'none'"]],
+    // Pictures are also fetched as bytes (sharing, the car-brand file), and videos are posted to
+    // the storage's upload host.
+    ["connect-src", ["'self'", ...services, ...media, ...origins([hosts.ossUploadUrl])]],
+    ["img-src", ["'self'", "data:", "blob:", ...media]],
+    ["media-src", ["'self'", "blob:", ...media]],
+    ["frame-src", ["https:"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
+}
