@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,7 +13,28 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = 4173;
+/**
+ * The port the demo is served on: E2E_PORT when given, else one the system has free now. The
+ * runner loads this file again in every worker, so the choice is handed on through the environment.
+ */
+function demoPort(): number {
+  const given = Number(process.env.E2E_PORT);
+  if (Number.isInteger(given) && given > 0) return given;
+  const free = execFileSync(
+    process.execPath,
+    [
+      "-e",
+      'const s = require("node:net").createServer(); s.listen(0, "127.0.0.1", () => { process.stdout.write(String(s.address().port)); s.close(); });',
+    ],
+    { encoding: "utf8" },
+  );
+  process.env.E2E_PORT = free;
+  return Number(free);
+}
+
+// A server of one's own on the port is reused only when the port was named; a free port has none.
+const portNamed = process.env.E2E_PORT !== undefined;
+const PORT = demoPort();
 
 export default defineConfig({
   testDir: "e2e",
@@ -45,9 +66,10 @@ export default defineConfig({
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
-    command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort --host 127.0.0.1`,
+    // Another run serving this project on its own port is no reason to refuse (Vite would).
+    command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: portNamed && !process.env.CI,
     timeout: 60_000,
   },
 });

@@ -3,23 +3,10 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import subsystems from "../subsystems.cjs";
 
 /** Folders under src/ that hold whole subsystems' pages; the rest are shared layers every page uses. */
-const PAGE_SUBSYSTEMS = new Set([
-  "account",
-  "home",
-  "order-entry",
-  "checkout",
-  "work-orders",
-  "members",
-  "customers",
-  "inventory",
-  "reports",
-  "performance",
-  "marketing",
-  "outreach",
-  "online-shop",
-]);
+const PAGE_SUBSYSTEMS = new Set(subsystems);
 
 /** Where a module comes from: "src/<folder>" for our code, the package name for a library. */
 function originOf(root, id) {

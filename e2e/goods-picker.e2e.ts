@@ -8,7 +8,8 @@ function row(page: Page, name: string): Locator {
 }
 
 async function plus(page: Page, name: string, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) await row(page, name).getByRole("button", { name: "增加" }).click();
+  for (let i = 0; i < times; i++)
+    await row(page, name).getByRole("button", { name: "增加" }).click();
 }
 
 test("picks three items with counts and hands the lines back to the page that opened it", async ({
@@ -21,7 +22,7 @@ test("picks three items with counts and hands the lines back to the page that op
   await expect(page.getByText("尚未选择")).toBeVisible();
 
   await page.getByRole("button", { name: "开单选项目" }).click();
-  await expect(page.getByText("常用项目", { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "常用项目" })).toBeVisible();
   // The one-time note of the first opening.
   await expect(page.getByText("更新说明")).toBeVisible();
   await page.getByText("我知道了").click();

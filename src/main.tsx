@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./shell/app/my-app";
 import { MyAppHome } from "./shell/app/my-app-home";
 import { appControl } from "./platform/app-control";
+import { appNavigator } from "./shell/framework/navigator";
 import type { DemoAddressOpener } from "./demo/demo-index-app";
 import { registerAllPages } from "./pages";
 
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   registerAllPages();
   // The production build holds no fake back end and no demo data: this branch is removed from it.
   const openDemo = import.meta.env.MODE === "demo" ? await startDemo() : undefined;
-  appControl().installBackButton();
+  appControl().installBackButton(() => appNavigator.handleBack());
   createRoot(container).render(
     <StrictMode>
       <MyApp />

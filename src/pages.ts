@@ -1,8 +1,12 @@
 import { accountPages } from "./account/pages";
 import { registerPages } from "./shell/framework/page-registry";
+import { startFramework } from "./shell/framework/start-up";
 import { selectorsPages } from "./selectors/pages";
+import { startSelectors } from "./selectors/start-up";
 import { shellPages } from "./shell/pages";
+import { startSharing } from "./shell/share/start-up";
 import { uiPages } from "./ui/pages";
+import { startToolkit } from "./ui/start-up";
 
 /** Every registry, one per folder that has pages; each entry loads its page's module on demand. */
 export const allPageRegistries = {
@@ -12,7 +16,14 @@ export const allPageRegistries = {
   selectors: selectorsPages,
 } as const;
 
-/** Called once before the first page opens (start-up and the test set-up). */
+/**
+ * Called once before the first page opens (start-up and the test set-up): the pages, then what the
+ * higher layers hand down to the lower ones (docs/architecture.md, "Layers").
+ */
 export function registerAllPages(): void {
   for (const registry of Object.values(allPageRegistries)) registerPages(registry);
+  startFramework();
+  startToolkit();
+  startSharing();
+  startSelectors();
 }

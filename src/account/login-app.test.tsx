@@ -15,6 +15,7 @@ import { LOGIN_STATUS } from "../shell/paths";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { TestPage } from "../test/test-page";
+import type { BindWeChartPhoneState } from "./bind-we-chart-phone-app";
 import {
   AUTH_FAILED_TEXT,
   LOGIN_SUCCESS_TEXT,
@@ -248,9 +249,12 @@ describe("WeChat sign-in", () => {
     });
     await vi.waitFor(() => expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT));
     // The poll opens the root tabs at its next look.
-    await vi.waitFor(() => expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp"), {
-      timeout: 3000,
-    });
+    await vi.waitFor(
+      () => expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp"),
+      {
+        timeout: 3000,
+      },
+    );
     const owner = db().accounts.weChatUsers[0];
     expect(await stored("WX_PHOTO")).toBe(owner?.headimgurl);
     expect(await stored("USER_PHONE")).toBe(owner?.phone);
@@ -288,13 +292,14 @@ describe("WeChat sign-in", () => {
     await page.tap("微信登陆");
     answer({ code: "wx-code-new" });
     await page.idle();
-    await vi.waitFor(() => expect(NavigateManager.getState("PendingApp")).toBeDefined());
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("BindWeChartPhoneApp");
-    expect(screen.getByTestId("pending-inputs")).toHaveTextContent("o-new-0001");
+    await vi.waitFor(() => expect(NavigateManager.getState("BindWeChartPhoneApp")).toBeDefined());
+    const binding = NavigateManager.getState<BindWeChartPhoneState>("BindWeChartPhoneApp");
+    expect(binding?.record.openid).toBe("o-new-0001");
+    expect(screen.getByText("为保证店铺安全请验证手机")).toBeInTheDocument();
     expect(await stored(KEY_TOKEN)).toBeNull();
 
     now.mockReturnValue(1_060_000);
-    act(() => NavigateManager.getState("PendingApp")?.callBackSelected());
+    act(() => binding?.callBackSelected());
     await page.idle();
     expect(weChat.authRequests).toHaveLength(2);
     expect(weChat.authRequests[1]?.state).not.toBe(weChat.authRequests[0]?.state);

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState, replaceNamed } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { AGREE_KEY, initThirdPartySDKs } from "../shell/app/start-up";
+import { AGREE_KEY, initThirdPartySDKs } from "../shell/channels/third-party-sdks";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
 import { NetUtil } from "../shell/net/net-util";
@@ -16,7 +16,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/wechat";
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
-import { showConfirmDialog } from "../selectors/confirm-dialog";
+import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
@@ -374,19 +374,7 @@ export class LoginState extends BaseState {
       );
       return;
     }
-    await this.saveLoginData({
-      token: record.token,
-      merchantsId: record.merchantsId,
-      shopId: record.shopId,
-      userPhone: record.phone,
-      positionName: record.positionName,
-      empId: record.userId,
-      empName: record.empName,
-      shopName: record.shopName,
-      wxPhoto: record.headimgurl,
-      demo: false,
-      acctPerson: record.acctPerson,
-    });
+    await this.saveLoginData(record.toLoginData());
     ToastUtils.toast(LOGIN_SUCCESS_TEXT);
     LoginState.wxLoginFinished = true;
   }

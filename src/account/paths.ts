@@ -29,3 +29,33 @@ export const TEAM_POSITION_DELETE = "small/api/team/position/delete";
 export const KPI_CREATE_POSITION = "small/api/kpi/create-position";
 /** The log of changes to the staff, paged ("type", "date", "personId"). */
 export const TEAM_CHANGE_LIST = "small/api/team/change/list";
+
+// Phone binding of a WeChat user without a shop, shop registration and password reset.
+
+/** Sends the SMS code with which a WeChat user proves a phone ("phone"). */
+export const SEND_BIND_VERIFY_CODE = "/small/send/verifycode";
+/** Binds the WeChat identity to a phone; an absent payload means the phone has no account yet. */
+export const BIND_WX_USER_BY_PHONE = "/small/app/bindwxuserbyphone";
+/** Registers a new shop for a WeChat user. */
+export const REGISTER_SHOP = "small/api/register/shop";
+/** Sends the SMS code of a password reset ("phone"). */
+export const SEND_VERIFY_CODE = "api/access/send-verifycode";
+/** Checks a reset code; the payload is the mark the reset is sent with. */
+export const VALIDATE_VERIFY_CODE = "api/access/validate-verifycode";
+/** Sets a new password ("markcode", "password", "phone"). */
+export const RESET_PASSWORD = "api/access/reset-password";
+
+// Shops and the user's own page.
+
+/** The shops the signed-in user works for. */
+export const REL_SHOP_LIST = "small/getrelshoplist";
+/** Switches the signed-in user to another of his shops ("shopId"); answers the new login record. */
+export const CHANGE_USER_SHOP_INFO = "small/api/basedata/change-user-shopinfo";
+/** Authorises the sign-in on a PC whose QR code was scanned ("barcode_info"). */
+export const VALIDATE_2D_BARCODE_PERMISSION = "/small/api/access/validate-2dbarcode-permission";
+
+// The team page's pictures, on the asset host.
+
+export const TEAM_BANNER_PICTURE = "small/teamManagement_banner.png";
+export const TEAM_LANDING_PICTURE = "small/teamManagement_landing.jpg";
+export const WX_WORK_LANDING_PICTURE = "small/wx_work_landing.jpg";

@@ -1,3 +1,4 @@
+import type { LoginData } from "../shell/store/login-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 
@@ -59,6 +60,26 @@ export class WeChatLogin {
     this.unionid = text("unionid");
     this.nickname = text("nickname");
     this.acctPerson = ObjectUtil.getBool(fields.acctPerson);
-    this.authorityList = ObjectUtil.mapList2ObjList(fields.authorityList, (item) => new Authority(item));
+    this.authorityList = ObjectUtil.mapList2ObjList(
+      fields.authorityList,
+      (item) => new Authority(item),
+    );
+  }
+
+  /** The identity to store for this record: the employee is "userId", the photo the WeChat avatar. */
+  toLoginData(): LoginData {
+    return {
+      token: this.token,
+      merchantsId: this.merchantsId,
+      shopId: this.shopId,
+      userPhone: this.phone,
+      positionName: this.positionName,
+      empId: this.userId,
+      empName: this.empName,
+      shopName: this.shopName,
+      wxPhoto: this.headimgurl,
+      demo: false,
+      acctPerson: this.acctPerson,
+    };
   }
 }

@@ -1,3 +1,5 @@
+import { CacheMemory } from "../shell/store/cache-memory";
+import { saveLoginData } from "../shell/store/login-data";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { db } from "../mocks/data/shop";
@@ -12,4 +14,30 @@ export async function ensureDemoIdentity(): Promise<void> {
   void sp.putString(USER_INFO_KEYS.shopId, account.shopId);
   void sp.putString(USER_INFO_KEYS.userPhone, account.phone);
   void sp.putString(USER_INFO_KEYS.empId, account.empId);
+}
+
+/**
+ * Pages of a signed-in user show the whole identity: without a complete one stored, a showcase
+ * signs in as the demo owner; otherwise the stored identity (a shop switched to, say) is loaded.
+ */
+export async function ensureDemoSignIn(): Promise<void> {
+  const sp = await SpUtil.getInstance();
+  if (sp.getString(KEY_TOKEN) && sp.getString(USER_INFO_KEYS.shopName)) {
+    await CacheMemory.initLoginData();
+    return;
+  }
+  const account = db().account;
+  await saveLoginData({
+    token: account.token,
+    merchantsId: account.merchantsId,
+    shopId: account.shopId,
+    userPhone: account.phone,
+    positionName: account.positionName,
+    empId: account.empId,
+    empName: account.empName,
+    shopName: account.shopName,
+    wxPhoto: account.wxPhoto,
+    demo: false,
+    acctPerson: true,
+  });
 }

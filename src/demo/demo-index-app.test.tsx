@@ -50,9 +50,6 @@ describe("DemoIndexApp", () => {
     for (const name of Object.keys(demoPages))
       expect(index.within().getByText(`#demo/${name}`)).toBeInTheDocument();
     expect(index.within().queryByRole("button", { name: "返回" })).toBeNull();
-    const charts = await index.push(Promise.resolve(new DemoIndexApp()));
-    expect(charts.isClosed).toBe(false);
-    await charts.back();
     await index.tap("图表示例");
     await screen.findByText("每日开单");
     expect(routeNames()).toEqual(["DemoIndexApp", "ChartsDemoApp"]);

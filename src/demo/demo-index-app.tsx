@@ -20,6 +20,8 @@ const DEMO_TITLES: Readonly<Record<string, string>> = {
   plate: "车辆接待（车牌录入）",
   "goods-picker": "选择项目",
   pickers: "选择器",
+  "people-pickers": "客户、人员与日期",
+  my: "我的",
 };
 
 /** The text shown on the index when the address names no showcase page. */
@@ -54,7 +56,9 @@ class DemoIndexState extends TitleState {
       [
         ...(this.unknownName === undefined
           ? []
-          : [c({ margin: edgo({ l: 15, t: 12, r: 15 }), child: buildTipsText(UNKNOWN_DEMO_TEXT) })]),
+          : [
+              c({ margin: edgo({ l: 15, t: 12, r: 15 }), child: buildTipsText(UNKNOWN_DEMO_TEXT) }),
+            ]),
         ...rows,
       ],
       { isFill: true },

@@ -1,4 +1,5 @@
 import type { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
 
 /**
  * Toolkit showcase pages of the demo build, opened with "#demo/<name>" in the address and listed
@@ -15,5 +16,21 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
   dates: () => import("./date-demo-app").then((m) => new m.DateDemoApp()),
   plate: () => import("./plate-entry-demo-app").then((m) => new m.PlateEntryDemoApp()),
   "goods-picker": () => import("./goods-picker-demo-app").then((m) => new m.GoodsPickerDemoApp()),
+  "declared-form": () =>
+    import("./declared-form-demo-app").then((m) => new m.DeclaredFormDemoApp()),
   pickers: () => import("./pickers-demo-app").then((m) => new m.PickersDemoApp()),
+  "people-pickers": () =>
+    import("./people-pickers-demo-app").then((m) => new m.PeoplePickersDemoApp()),
+  photos: () => import("./photo-upload-demo-app").then((m) => new m.PhotoUploadDemoApp()),
+  // The user's own page as the root shell's tab "我的" shows it, signed in as the demo owner.
+  my: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("MyInfoApp");
+    }),
+  // The team list is reached from the user's own page; here it opens for the demo owner directly.
+  team: () =>
+    import("./demo-identity")
+      .then(({ ensureDemoIdentity }) => ensureDemoIdentity())
+      .then(() => pageNamed("StaffManagerApp")),
 };

@@ -3,9 +3,9 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/store/cache-memory";
-import type { Discount } from "../members/discount";
-import type { ProjectListDto } from "../order-entry/project-list-dto";
-import { GoodsSelectedPageType, type QuickV2 } from "../selectors/goods";
+import type { Discount } from "../members/records/discount";
+import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { GoodsSelectedPageType, type QuickV2 } from "../selectors/records/goods";
 import { buildDefaultBorderButton } from "../ui/button";
 import { c, cListView, cWrap, edga, edgo } from "../ui/container";
 import { buildText } from "../ui/text-style";
@@ -101,7 +101,7 @@ class GoodsPickerDemoState extends TitleState {
             ),
           ),
           this.button(
-            "常用项目",
+            "常用项目管理",
             () =>
               void this.pushNamed("GoodsSelectedV2App", {
                 pageType: GoodsSelectedPageType.GOODS_MODIFY,

@@ -7,7 +7,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { buildSwitch } from "../ui/button";
-import { c, cListView, edgo } from "../ui/container";
+import { c, cListView } from "../ui/container";
 import { split1 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/titles";
 import { ensureDemoIdentity } from "./demo-identity";
@@ -28,17 +28,18 @@ class PickersDemoState extends TitleState {
     return "选择器演示";
   }
 
+  /** Start-up fills these caches; a showcase opened by its address fills them itself. */
+  private brandsLoaded: Promise<void> = Promise.resolve();
+
   override init(): void {
     void ensureDemoIdentity();
-    // Start-up fills these caches; a showcase opened by its address fills them itself.
     CacheMemory.initCity();
-    if (CacheMemory.carBrandList.length === 0)
-      void CacheMemory.initCarBrand().then(() => {
-        if (this.mounted) this.setState();
-      });
+    if (CacheMemory.carBrandList.length === 0) this.brandsLoaded = CacheMemory.initCarBrand();
   }
 
   private async pickBrand(): Promise<void> {
+    // The brands are indexed once their pinyin is known.
+    await this.brandsLoaded;
     const brand = await showCarBrandSelected();
     if (brand && this.mounted) this.setState(() => (this.brand = brand.name ?? ""));
   }
@@ -76,18 +77,12 @@ class PickersDemoState extends TitleState {
       buildListViewTitle("员工", staff, () => this.pickStaff()),
       line,
       buildListViewTitle("支付方式", this.payType, () => this.pickPayType()),
-      c({
-        padding: edgo({ l: 15, r: 15 }),
-        child: buildSwitch("提供帐期结", this.showAccountKnot, (value) =>
-          this.setState(() => (this.showAccountKnot = value)),
-        ),
-      }),
-      c({
-        padding: edgo({ l: 15, r: 15 }),
-        child: buildSwitch("提供电子支付", this.showOnlinePay, (value) =>
-          this.setState(() => (this.showOnlinePay = value)),
-        ),
-      }),
+      buildSwitch("提供帐期结", this.showAccountKnot, (value) =>
+        this.setState(() => (this.showAccountKnot = value)),
+      ),
+      buildSwitch("提供电子支付", this.showOnlinePay, (value) =>
+        this.setState(() => (this.showOnlinePay = value)),
+      ),
     ]);
   }
 }

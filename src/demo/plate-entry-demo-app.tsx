@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Customer } from "../customers/customer";
+import type { Customer } from "../customers/records/customer";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { LicensePlateSelectorV3 } from "../selectors/license-plate-selector-v3";
 import { PlateController } from "../selectors/plate-controller";

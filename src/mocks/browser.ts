@@ -1,16 +1,25 @@
+import { Capacitor } from "@capacitor/core";
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
 import { clearFailures, failPath } from "./control";
+import { db } from "./data/shop";
 import { FAKE_OSS_CREDENTIALS } from "./data/ui";
+import { DemoWeChat } from "./demo-wechat";
+import { setWeChat, weChat } from "../platform/wechat";
 import { ossSettings } from "../shell/conf/oss-settings";
 import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
 
 export const worker = setupWorker(...handlers);
 
-/** Starts the fake back end for the demo; the failure switches are reachable from the console. */
+/**
+ * Starts the fake back end for the demo; the failure switches and the store are reachable from the
+ * console (`demoBackend.db().accounts.demoWeChatCode`, say, picks whom WeChat signs in as).
+ */
 export async function startDemoBackend(): Promise<void> {
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
-  Object.assign(window, { demoBackend: { failPath, clearFailures } });
+  Object.assign(window, { demoBackend: { failPath, clearFailures, db } });
+  // A browser has no WeChat to answer a sign-in: the demo answers it for the demo's WeChat user.
+  if (!Capacitor.isNativePlatform()) setWeChat(new DemoWeChat(weChat()));
   // The fake storage takes uploads signed with its own demo key; only the demo signs on the device.
   setVideoUploadSigner(
     new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {

@@ -3,7 +3,7 @@ import { demoHandlers } from "./handlers/demo";
 import { shellHandlers } from "./handlers/shell";
 import { uiHandlers } from "./handlers/ui";
 import { selectorsHandlers } from "./handlers/selectors";
-import { accountHandlers } from "./handlers/account";
+import { accountHandlers, shopHandlers, teamHandlers } from "./handlers/account";
 import { customersHandlers } from "./handlers/customers";
 
 // One handler file per subsystem, joined here.
@@ -13,5 +13,7 @@ export const handlers: HttpHandler[] = [
   ...uiHandlers,
   ...selectorsHandlers,
   ...accountHandlers,
+  ...teamHandlers,
+  ...shopHandlers,
   ...customersHandlers,
 ];

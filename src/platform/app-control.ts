@@ -1,13 +1,15 @@
 import { App } from "@capacitor/app";
-import { appNavigator } from "../shell/framework/navigator";
 import { platformSlot } from "./platform-slot";
 
 /** The application's own life on the device. */
 export interface AppControl {
   /** Closes the application. */
   exitApp(): void;
-  /** Sends the device's back key to the top route; at the root it closes the application. */
-  installBackButton(): void;
+  /**
+   * Sends the device's back key to `onBack` (the navigator's back handling); when that reports the
+   * key unhandled, at the root, it closes the application.
+   */
+  installBackButton(onBack: () => boolean): void;
 }
 
 class DeviceAppControl implements AppControl {
@@ -17,11 +19,11 @@ class DeviceAppControl implements AppControl {
     void App.exitApp();
   }
 
-  installBackButton(): void {
+  installBackButton(onBack: () => boolean): void {
     if (this.installed) return;
     this.installed = true;
     void App.addListener("backButton", () => {
-      if (!appNavigator.handleBack()) this.exitApp();
+      if (!onBack()) this.exitApp();
     });
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { openNamed, openPage } from "../shell/framework/base-state";
-import { AppSettings } from "../shell/app/app-settings";
+import { AppSettings } from "../shell/conf/app-settings";
 import { WebViewApp } from "../shell/web/web-view-app";
 import { appControl } from "../platform/app-control";
 import { argb, type Color } from "../ui/color";

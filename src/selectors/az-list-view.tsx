@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from "react";
 import { ScrollController } from "../shell/framework/scroll-controller";
+import { LayoutBoundary } from "../ui/container";
 import { IndexBar, type IndexBarDetails } from "./index-bar";
-import { SuspensionUtil, type ISuspensionBean } from "./suspension-util";
+import { SuspensionUtil, type ISuspensionBean } from "../shell/util/suspension-util";
 import { listLayout, SuspensionView, type AzListViewHeader } from "./suspension-view";
 
 export type { AzListViewHeader } from "./suspension-view";
@@ -75,13 +76,10 @@ export function AzListView<T extends ISuspensionBean>(p: AzListViewProps<T>): Re
         itemBuilder={p.itemBuilder}
         suspensionWidget={p.suspensionWidget}
         controller={controller}
-        itemHeight={p.itemHeight}
         suspensionHeight={p.suspensionHeight}
         onSusTagChanged={p.onSusTagChanged}
       />
-      <div
-        style={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)" }}
-      >
+      <div style={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)" }}>
         <IndexBar data={letters} onTouch={onTouch} />
       </div>
       {hint.show ? (
@@ -96,7 +94,7 @@ export function AzListView<T extends ISuspensionBean>(p: AzListViewProps<T>): Re
             pointerEvents: "none",
           }}
         >
-          {p.indexHintBuilder(hint.tag)}
+          <LayoutBoundary>{p.indexHintBuilder(hint.tag)}</LayoutBoundary>
         </div>
       ) : null}
     </div>

@@ -36,6 +36,15 @@ export class CarBrandSelectedState extends TitleState {
     return "选择车品牌";
   }
 
+  // The brands are lettered on first need; the list shows them as soon as they are. Set up here,
+  // not in `init()`, so that a picker built on this one keeps it.
+  protected override frameworkSetUp(): void {
+    super.frameworkSetUp();
+    void CacheMemory.indexCarBrands().then(() => {
+      if (this.mounted) this.setState();
+    });
+  }
+
   /** The picker closes with the brand; a page built on it receives the brand's series. */
   onBrandTap(brand: CarBrand): void {
     if (this.pageType === CarBrandSelected.pageType) {
@@ -52,12 +61,12 @@ export class CarBrandSelectedState extends TitleState {
   protected onSeriesList(_data: unknown): void {}
 
   private buildSuspensionTag(tag: string): ReactNode {
-    return c({
+    return cRow({
       h: ws(this.suspensionHeight),
       color: SECTION_BACKGROUND,
       padding: edgo({ l: 15 }),
-      alignment: "centerLeft",
-      child: buildText(tag, 0xff999999, 14, { maxLines: 1 }),
+      crossAxisAlignment: "center",
+      children: [buildText(tag, 0xff999999, 14, { maxLines: 1 })],
     });
   }
 
@@ -94,16 +103,20 @@ export class CarBrandSelectedState extends TitleState {
       color: 0xffffffff,
       isFill: true,
       children: CacheMemory.hotCarBrandList.map((brand) =>
-        cColumn({
+        // As high as its content: a cell does not stretch to the grid's height.
+        c({
           w: cellWidth,
+          minH: 0,
           padding: edgo({ t: 15 }),
-          crossAxisAlignment: "center",
           onTap: () => this.onBrandTap(brand),
-          children: [
-            buildCarLogo(brand.imgUrl, { w: 30, h: 30 }),
-            cHeight(5),
-            buildText(brand.name ?? "", 0xff323232, 14, { maxLines: 1 }),
-          ],
+          child: cColumn({
+            crossAxisAlignment: "center",
+            children: [
+              buildCarLogo(brand.imgUrl, { w: 30, h: 30 }),
+              cHeight(5),
+              buildText(brand.name ?? "", 0xff323232, 14, { maxLines: 1 }),
+            ],
+          }),
         }),
       ),
     });

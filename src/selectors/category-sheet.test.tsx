@@ -4,7 +4,7 @@ import { apiGet } from "../mocks/api";
 import { failPath, receivedRequests } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import type { GoodsTypeItem } from "../order-entry/goods-type";
+import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { renderApp } from "../test/render-app";
 import {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { GoodsTypeGroup, type GoodsTypeItem } from "../order-entry/goods-type";
+import { GoodsTypeGroup, type GoodsTypeItem } from "../order-entry/records/goods-type";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";

@@ -2,7 +2,14 @@ import type { ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { DateWheels, sheetRowHeight, Wheel, WheelScroll, wheelRow, wheelSheet } from "../ui/date-picker";
+import {
+  DateWheels,
+  sheetRowHeight,
+  Wheel,
+  WheelScroll,
+  wheelRow,
+  wheelSheet,
+} from "../ui/date-picker";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
 
 // The range of days offered; the time wheels always run through the whole day.
@@ -73,7 +80,12 @@ export function showDateTimePicker(
   start: Date = new Date(),
 ): RouteHandle {
   const rowHeight = sheetRowHeight();
-  const day = new DateWheels(start, { first: FIRST_DAY, last: LAST_DAY, rowHeight, boundLast: true });
+  const day = new DateWheels(start, {
+    first: FIRST_DAY,
+    last: LAST_DAY,
+    rowHeight,
+    boundLast: true,
+  });
   day.show();
   const hour = new WheelScroll(rowHeight);
   hour.setCount(HOURS.length);

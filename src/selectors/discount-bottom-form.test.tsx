@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { Discount } from "../members/discount";
+import { Discount } from "../members/records/discount";
 import { renderApp } from "../test/render-app";
 import { showDiscountBottomForm } from "./discount-bottom-form";
 

@@ -4,7 +4,7 @@ import type { RouteHandle } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { Discount, DISCOUNT_TYPE_TIMES } from "../members/discount";
+import { Discount, DISCOUNT_TYPE_TIMES } from "../members/records/discount";
 import { cColumn, cRow, cWidth, edgo } from "../ui/container";
 import { buildNotifier } from "../ui/notifier";
 import { ssp } from "../ui/screen-util";

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
-import { Discount } from "../members/discount";
-import { ProjectListDto } from "../order-entry/project-list-dto";
+import { Discount } from "../members/records/discount";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { stepperRow } from "../ui/add-dec-btn";
 import { buildBorderButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
@@ -10,7 +10,7 @@ import { buildImage } from "../ui/image";
 import { buildNotifier } from "../ui/notifier";
 import { buildText, ts } from "../ui/text-style";
 import { showDiscountBottomForm } from "./discount-bottom-form";
-import { Goods, GoodsSelectedPageType, QuickV2 } from "./goods";
+import { Goods, GoodsSelectedPageType, QuickV2 } from "./records/goods";
 import type { Id2CountController } from "./id2count-controller";
 
 /**

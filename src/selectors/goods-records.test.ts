@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { Goods, QuickV2 } from "./goods";
-import { GoodsGroup, GoodsType } from "./goods-group";
+import { Goods, QuickV2 } from "./records/goods";
+import { GoodsGroup, GoodsType } from "./records/goods-group";
 import { GroupTypeController } from "./group-type-controller";
 import { Id2CountController } from "./id2count-controller";
-import { QuickList } from "./quick-list";
+import { QuickList } from "./records/quick-list";
 
 describe("catalogue records read leniently", () => {
   it.each([

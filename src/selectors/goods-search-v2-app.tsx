@@ -6,15 +6,15 @@ import { RefreshListViewController } from "../shell/framework/refresh-list-view-
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import type { Discount } from "../members/discount";
-import type { ProjectListDto } from "../order-entry/project-list-dto";
+import type { Discount } from "../members/records/discount";
+import type { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { c, cColumn } from "../ui/container";
 import { buildSearch } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildNotifier } from "../ui/notifier";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { Goods, GoodsSelectedPageType, type QuickV2 } from "./goods";
+import { Goods, GoodsSelectedPageType, type QuickV2 } from "./records/goods";
 import {
   buildAddRemoveBtn,
   buildCheckedControl,

@@ -4,10 +4,10 @@ import { failPath } from "../mocks/control";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { Discount } from "../members/discount";
-import { ProjectListDto } from "../order-entry/project-list-dto";
+import { Discount } from "../members/records/discount";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { TestPage } from "../test/test-page";
-import { GoodsSelectedPageType as Mode, QuickV2 } from "./goods";
+import { GoodsSelectedPageType as Mode, QuickV2 } from "./records/goods";
 import { GoodsSelectedV2App, type GoodsSelectedInputs } from "./goods-selected-v2-app";
 import {
   GOODS_GROUP_LIST,

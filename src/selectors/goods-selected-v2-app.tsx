@@ -9,8 +9,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { SpUtil } from "../shell/store/sp-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import type { Discount } from "../members/discount";
-import { ProjectListDto } from "../order-entry/project-list-dto";
+import type { Discount } from "../members/records/discount";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { argb } from "../ui/color";
 import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
 import { buildSearch } from "../ui/fields";
@@ -22,9 +22,9 @@ import { sh, ssp, sw } from "../ui/screen-util";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { buildPillButton } from "./category-rows";
-import { showConfirmDialog } from "./confirm-dialog";
-import { Goods, GoodsSelectedPageType, QuickV2 } from "./goods";
-import { GoodsGroup } from "./goods-group";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { Goods, GoodsSelectedPageType, QuickV2 } from "./records/goods";
+import { GoodsGroup } from "./records/goods-group";
 import {
   buildAddRemoveBtn,
   buildCheckedControl,

@@ -10,7 +10,7 @@ import { c, cListView, cWidth } from "../ui/container";
 import { buildText } from "../ui/text-style";
 import { showBottomForm, Title2Input } from "./bottom-form";
 import { buildCategoryRow, buildPillButton } from "./category-rows";
-import { showConfirmDialog } from "./confirm-dialog";
+import { showConfirmDialog } from "../ui/confirm-dialog";
 import { CATEGORY_NAME_LABEL, CATEGORY_PAGE_TITLE } from "./goods-group-list-app";
 import {
   GOODS_GROUP_SUB_ENABLED,

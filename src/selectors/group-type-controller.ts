@@ -1,5 +1,5 @@
 import { ValueNotifier } from "../shell/framework/value-notifier";
-import { GoodsGroup } from "./goods-group";
+import { GoodsGroup } from "./records/goods-group";
 
 /** The category chosen in the goods picker. */
 export class GroupTypeDataHolder {

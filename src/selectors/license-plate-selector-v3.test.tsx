@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Customer } from "../customers/customer";
+import { Customer } from "../customers/records/customer";
 import { failPath, receivedRequests } from "../mocks/control";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { BaseApp } from "../shell/framework/base-app";

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
-import { Customer } from "../customers/customer";
+import { Customer } from "../customers/records/customer";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { useNotifier } from "../shell/framework/use-notifier";
@@ -25,7 +25,7 @@ import { getSafeBottomHeight } from "../ui/korva-safe-area";
 import { useListenable } from "../ui/notifier";
 import { sh, sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
-import { showConfirmDialog } from "./confirm-dialog";
+import { showConfirmDialog } from "../ui/confirm-dialog";
 import { GET_USER_BY_CAR_NO } from "./paths";
 import { PLATE_CELLS, type PlateController } from "./plate-controller";
 import { keyButton } from "./plate-keyboards";

@@ -1,8 +1,9 @@
 import type { PageInputs, PageRegistry } from "../shell/framework/page-registry";
-import type { Discount } from "../members/discount";
-import type { ProjectListDto } from "../order-entry/project-list-dto";
-import { GoodsSelectedPageType, type QuickV2 } from "./goods";
+import type { Discount } from "../members/records/discount";
+import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { GoodsSelectedPageType, type QuickV2 } from "./records/goods";
 import type { Id2CountController } from "./id2count-controller";
+import type { Coupon } from "./records/coupon";
 
 const modes: readonly string[] = Object.values(GoodsSelectedPageType);
 
@@ -51,11 +52,31 @@ export const selectorsPages: PageRegistry = {
     import("./goods-type-list-app").then(
       (m) => (inputs) => new m.GoodsTypeListApp(String(inputs.fid ?? "")),
     ),
-  CarBrandSelected: () => import("./car-brand-selected").then((m) => () => new m.CarBrandSelected()),
+  CarBrandSelected: () =>
+    import("./car-brand-selected").then((m) => () => new m.CarBrandSelected()),
   CitySelectedApp: () => import("./city-selected-app").then((m) => () => new m.CitySelectedApp()),
+  HTMLModifyApp: () =>
+    import("./html-modify-app").then(
+      (m) => (inputs) => new m.HTMLModifyApp(typeof inputs.text === "string" ? inputs.text : ""),
+    ),
   // The opener's id list itself: confirming refills it.
   StaffSelectorApp: () =>
     import("./staff-selector-app").then(
       (m) => (inputs) => new m.StaffSelectorApp(listOf<string>(inputs.fidList) ?? []),
     ),
+  CustSelector: () => import("./cust-selector").then((m) => () => new m.CustSelector()),
+  CouponSelector: () =>
+    import("./coupon-selector").then(
+      (m) => (inputs) =>
+        new m.CouponSelector(
+          String(inputs.custId ?? ""),
+          listOf<Coupon>(inputs.selectedList) ?? [],
+        ),
+    ),
+  // The shell's `showMap` hands the address to show as "url".
+  MapApp: () =>
+    import("./map-app").then(
+      (m) => (inputs) => new m.MapApp(typeof inputs.url === "string" ? inputs.url : ""),
+    ),
+  LatLngSelector: () => import("./lat-lng-selector").then((m) => () => new m.LatLngSelector()),
 };

@@ -1,7 +1,7 @@
 // Back-end paths of the selectors and forms; pages and their fake handlers import the same names.
 
-/** The customer and car known for a licence plate ("licensePlate"). */
-export const GET_USER_BY_CAR_NO = "/small/api/service/getuserbycarno";
+// The customer and car known for a licence plate: the toolkit's declarative form asks it too.
+export { GET_USER_BY_CAR_NO } from "../ui/paths";
 
 /** The whole tree of goods groups. */
 export const GOODS_GROUP_LIST = "/small/goods/group/list";
@@ -49,3 +49,32 @@ export const SERIES_LIST_BY_BRAND = "small/api/basedata/get-serieslist-by-brandi
 export const VIN_QUERY_CAR_NEW = "small/api/ins/car/querycarnew";
 /** The car models of a VIN ("vin"), by the earlier model query. */
 export const VIN_QUERY_CAR = "small/api/ins/car/querycar";
+
+// The photo uploads.
+/** The general picture upload as the case photo section writes it; answers the stored address. */
+export const CASE_IMAGE_UPLOAD = "/small/shop/example/upload";
+/** The shop's ready-made item pictures for the online shop's goods editor (a list of addresses). */
+export const MALL_GOODS_IMAGE_LIST = "small/mall/goods/image/list";
+
+// The staff assignment sheet.
+/**
+ * Who may take the chosen order lines in one role, and what each already holds: "entryIds" (the
+ * line ids as JSON text) and "type" (1 construction, 2 sales, 4 quality check).
+ */
+export const KPI_HANDLED_LIST = "/small/api/sale_order_kpi/kpi_handled_list";
+
+// The customer and coupon pickers of the quick payment.
+/** One page of the shop's customers ("keys": a plate or phone, "pageIndex", "rows"). */
+export const PAY_CUSTOMER_LIST = "small/api/pay/customer/list";
+/** The coupons and times cards a customer holds ("custId"). */
+export const PAY_CUSTOMER_COUPON_LIST = "small/api/pay/customer/coupon/list";
+
+// The customer tags sheet.
+/** A customer's automatic tags and the shop's custom tags, marked where the customer holds them ("custId"). */
+export const CUST_TAG_LIST = "/small/opensale/sale/cust/tag/list";
+/** Creates a custom tag of the shop ("tagName"); answers its id. */
+export const SHOP_TAG_SAVE = "/small/opensale/sale/shop/tag/save";
+/** Deletes a custom tag of the shop ("tagId"). */
+export const SHOP_TAG_DELETE = "/small/opensale/sale/shop/tag/delete";
+/** Stores the custom tags a customer holds: "custId" and "tagList" ({"fid", "name"} each). */
+export const CUST_TAG_SAVE = "/small/opensale/sale/cust/tag/save";

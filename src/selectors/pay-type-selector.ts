@@ -1,6 +1,6 @@
-import { PayTypeId } from "../checkout/payment";
+import { PayTypeId } from "../checkout/records/payment";
 import type { RouteHandle } from "../shell/framework/navigator";
-import { showBottomMenu } from "./confirm-dialog";
+import { showBottomMenu } from "../ui/confirm-dialog";
 
 export interface PayTypeSelectorOptions {
   /** Offers "帐期结", charging the amount to the account. */

@@ -1,4 +1,4 @@
-import type { Customer } from "../customers/customer";
+import type { Customer } from "../customers/records/customer";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { TextEditingController } from "../ui/text-editing-controller";
 

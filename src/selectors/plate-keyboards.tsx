@@ -5,7 +5,7 @@ import { decorationCss, tapProps, type Decoration } from "../ui/container";
 import { pWidth, sh, sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { showKorvaModalBottomSheet } from "./confirm-dialog";
+import { showKorvaModalBottomSheet } from "../ui/confirm-dialog";
 import { recentPlateSlots } from "./recent-plates";
 
 /** An entry of a key list: a key's text, or a key view built already. */

@@ -134,6 +134,7 @@ export class StaffSelectorState extends TitleStateV2 {
         }),
         cWidth(10),
         cColumn({
+          mainAxisAlignment: "center",
           children: [
             buildText(staff.name, 0xff323232, 14, { maxLines: 1 }),
             buildText(staff.phone, 0xff999999, 12, { maxLines: 1 }),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { ScrollController } from "../shell/framework/scroll-controller";
 import { LayoutBoundary } from "../ui/container";
-import type { ISuspensionBean } from "./suspension-util";
+import type { ISuspensionBean } from "../shell/util/suspension-util";
 
 /** The fixed block above the first section of an alphabet-index list. */
 export interface AzListViewHeader {
@@ -102,7 +102,6 @@ interface SuspensionViewProps<T extends ISuspensionBean> {
   suspensionWidget: ReactNode;
   controller: ScrollController;
   suspensionHeight: number;
-  itemHeight: number;
   onSusTagChanged?: (tag: string) => void;
 }
 
@@ -177,7 +176,11 @@ export function SuspensionView<T extends ISuspensionBean>(p: SuspensionViewProps
       measure();
       const { layout: now, onSusTagChanged, suspensionHeight } = latest.current;
       const sticky = tracker.current as SuspensionTracker;
-      const index = sticky.onScroll(controller.offset, [...now.sections.values()], suspensionHeight);
+      const index = sticky.onScroll(
+        controller.offset,
+        [...now.sections.values()],
+        suspensionHeight,
+      );
       setStickyTop(sticky.top);
       const tag = index === undefined ? undefined : [...now.sections.keys()][index];
       if (tag !== undefined) onSusTagChanged?.(tag);
@@ -204,7 +207,8 @@ export function SuspensionView<T extends ISuspensionBean>(p: SuspensionViewProps
 
   const { rowTops, contentHeight } = layout;
   const first = Math.min(range.first, rowTops.length);
-  const last = range.last === undefined ? rowTops.length - 1 : Math.min(range.last, rowTops.length - 1);
+  const last =
+    range.last === undefined ? rowTops.length - 1 : Math.min(range.last, rowTops.length - 1);
   const drawn: ReactNode[] = [];
   for (let i = first; i <= last && i < p.rows.length; i++) {
     const row = p.rows[i] as T;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Vehicle } from "../customers/vehicle";
+import { Vehicle } from "../customers/records/vehicle";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -10,9 +10,9 @@ import { buildTextField } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";
 import { buildImage } from "../ui/image";
 import type { Input } from "../ui/korva-form";
-import { LicensePlateSelector } from "../ui/license-plate-selector";
+import { LicensePlateSelector } from "./license-plate-selector";
 import type { TextEditingController } from "../ui/text-editing-controller";
-import { showConfirmDialog, showSimpleBottomMenu } from "./confirm-dialog";
+import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { VIN_QUERY_CAR, VIN_QUERY_CAR_NEW } from "./paths";
 
 export const VIN_INVALID_TEXT = "车架号只能是英文或数字";

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { showBottomMenu } from "../selectors/confirm-dialog";
+import { showBottomMenu } from "./confirm-dialog";
 import { type Color } from "./color";
 import { borderAll, buildBackground, c, cRow, cWidth, cWrap, edgo } from "./container";
 import { buildBottomArrow2 } from "./arrows";

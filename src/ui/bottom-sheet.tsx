@@ -26,7 +26,7 @@ import { buildImage } from "./image";
 import { pHeight, sw } from "./screen-util";
 import { buildText } from "./text-style";
 import { buildBottomButton } from "./form-bits";
-import { showSimpleModalBottomSheet } from "../selectors/confirm-dialog";
+import { showSimpleModalBottomSheet } from "./confirm-dialog";
 
 const CLOSE_ICON = "images/icon/close_grey.png";
 const SELECT_AT_LEAST_ONE_TEXT = "请至少选择一个项目";

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { ShareSettings } from "../shell/conf/share-settings";
 import { argb, type Color } from "./color";
 import {
   borderAll,
@@ -510,11 +509,13 @@ export function buildBottom2AddBtn(
   return cRow({ h: 47, mainAxisAlignment: "center", crossAxisAlignment: "center", children });
 }
 
-// The sharing layer draws its dialogs with this library, so it is loaded when first needed.
-function openCustomerService(): void {
-  void import("../shell/share/share-utils").then(({ openSmallApp, CUST_SERVICE_PATH }) =>
-    openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH, { isLogin: false }),
-  );
+// The sharing layer that opens the mini program is drawn with these builders, so it sits above
+// them: the start-up hands in what "咨询客服" does (`startSharing`).
+let openCustomerService: () => void = () => {};
+
+/** What "咨询客服" opens: customer service of the payment-centre mini program. */
+export function setCustomerServiceOpener(open: () => void): void {
+  openCustomerService = open;
 }
 
 /** "咨询客服" beside a blue button filling the rest of the row. */
@@ -525,7 +526,7 @@ export function buildServiceBlueBottomBtn(text: string, onPressed?: TapHandler):
       cWidth(15),
       buttonBox({
         direction: "column",
-        onClick: openCustomerService,
+        onClick: () => openCustomerService(),
         children: slots([
           buildImage("images/icon/phone_grey.png", { w: 17 }),
           cHeight(4),

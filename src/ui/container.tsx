@@ -167,7 +167,8 @@ function fillCss(o: BoxOptions, content: ReactNode): CSSProperties {
   if (o.color === undefined) return {};
   if (isEmptyContent(content)) {
     const height = o.h === undefined ? undefined : sh(o.h);
-    if (height !== undefined && height > 0 && height < 1) return hairlineCss(o.color, height, "top");
+    if (height !== undefined && height > 0 && height < 1)
+      return hairlineCss(o.color, height, "top");
     const width = sw(o.w);
     if (width !== undefined && width > 0 && width < 1) return hairlineCss(o.color, width, "left");
   }

@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Coupon } from "../order-entry/coupon";
-import { ProjectListDto } from "../order-entry/project-list-dto";
-import { Timescard } from "../order-entry/timescard";
+import { Coupon } from "../order-entry/records/coupon";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { Timescard } from "../order-entry/records/timescard";
 import { appNavigator } from "../shell/framework/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
@@ -102,6 +102,26 @@ describe("showCouponBottomSelector", () => {
     const result = onDone.mock.calls[0]?.[0] ?? [];
     expect(result.slice(0, 2)).toEqual([paid, otherBag]);
     expect(summary(result)).toEqual(["-:G1::80", "-:G1:CB9:", "卡:G1:CB1:0"]);
+  });
+
+  it("lets each item claim only the line that redeems that very item, whatever bag a paid line carries", async () => {
+    const paidOnCardBag = new ProjectListDto({ goodsId: "G1", couponBagId: "CB1", price: "80" });
+    const paidOnCouponBag = new ProjectListDto({ goodsId: "G3", couponBagId: "KB1", price: "80" });
+    const onDone = open([
+      paidOnCardBag,
+      paidOnCouponBag,
+      couponLine("KB2", ""),
+      cardLine("CB1", "G2"),
+    ]);
+    const pressed = ["机油", "洗车", "空调清洗", "满100减20", "工时券"].map((name) =>
+      tile(name).getAttribute("aria-pressed"),
+    );
+    expect(pressed).toEqual(["false", "true", "false", "false", "true"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "确认(2)" }));
+    const result = onDone.mock.calls[0]?.[0] ?? [];
+    expect(result.slice(0, 2)).toEqual([paidOnCardBag, paidOnCouponBag]);
+    expect(summary(result)).toEqual(["-:G1:CB1:80", "-:G3:KB1:80", "卡:G2:CB1:0", "券::KB2:0"]);
   });
 
   it("appends what the user adds in tapping order; a re-selected item moves to the end", async () => {

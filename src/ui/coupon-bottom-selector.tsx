@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { ObjectUtil } from "../shell/util/object-util";
-import { Coupon, COUPON_TYPE_PRICED } from "../order-entry/coupon";
-import { CouponType, ProjectListDto } from "../order-entry/project-list-dto";
-import type { ProjectItems } from "../order-entry/project-items";
-import type { Timescard } from "../order-entry/timescard";
+import { Coupon, COUPON_TYPE_PRICED } from "../order-entry/records/coupon";
+import { CouponType, ProjectListDto } from "../order-entry/records/project-list-dto";
+import type { ProjectItems } from "../order-entry/records/project-items";
+import type { Timescard } from "../order-entry/records/timescard";
 import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
 import { c, cWidth, pTop } from "./container";
 import { SetValueNotifier } from "./notifier";
@@ -20,7 +20,7 @@ const BLUE = 0xff188bff;
 // line on confirm.
 function standsFor(line: ProjectListDto, item: CouponSheetItem): boolean {
   if (item instanceof Coupon)
-    return line.couponType === CouponType.COUPON && line.couponBagId === item.couponBagId;
+    return line.couponBagId === item.couponBagId;
   return (
     line.couponType === CouponType.PACKAGE_CARD &&
     line.goodsId === item.goodsId &&

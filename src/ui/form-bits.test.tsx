@@ -69,7 +69,9 @@ describe("buildFormVinSelectedV3", () => {
     });
     expect(screen.queryByText("扫描车架号")).not.toBeInTheDocument();
     await userEvent.click(screen.getByText("LSVAM4187C2184847"));
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("showVinSelected");
+    // The selectors hand in their VIN sheet at start-up: scan or type the VIN.
+    expect(await screen.findByText("扫码识别")).toBeInTheDocument();
+    expect(screen.getByText("手动输入")).toBeInTheDocument();
     expect(onPick).not.toHaveBeenCalled();
   });
 });

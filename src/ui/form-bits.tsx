@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import type { Vehicle } from "../customers/vehicle";
+import type { Vehicle } from "../customers/records/vehicle";
 import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
 import { argb } from "./color";

@@ -148,7 +148,8 @@ export class PhotoGalleryState extends TitleState {
             color: "#fff",
             fontSize: ssp(17),
             // A dark halo keeps the white figures readable over a light picture.
-            textShadow: "0 0 2px rgba(0, 0, 0, 0.9), 0 1px 3px rgba(0, 0, 0, 0.6)",
+            textShadow:
+              "0 0 1px rgba(0, 0, 0, 0.9), 0 0 3px rgba(0, 0, 0, 0.8), 0 1px 4px rgba(0, 0, 0, 0.5)",
             pointerEvents: "none",
           }}
         >

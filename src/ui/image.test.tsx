@@ -147,7 +147,9 @@ describe("buildImage", () => {
 
   it("takes overlays given without keys, as the badge and delete-mark builders give them", () => {
     const error = vi.spyOn(console, "error");
-    const { getByText } = render(buildImage("images/a.png", { w: 20, positioned: [<b>3</b>, <i>x</i>] }));
+    const { getByText } = render(
+      buildImage("images/a.png", { w: 20, positioned: [<b>3</b>, <i>x</i>] }),
+    );
     expect(getByText("3")).toBeInTheDocument();
     expect(getByText("x")).toBeInTheDocument();
     expect(error).not.toHaveBeenCalled();

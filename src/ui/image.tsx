@@ -198,9 +198,15 @@ export interface BuildImageOptions {
   w?: number;
 }
 
-// The gallery page is itself drawn with this builder, so it is loaded when first asked for.
-function openGallery(pictures: readonly string[], index: number): void {
-  void import("./gallery").then(({ showImgGallery }) => showImgGallery(pictures, index));
+/** Opens the full-screen gallery on `pictures` at `index`. */
+export type GalleryOpener = (pictures: readonly string[], index: number) => void;
+
+// The gallery is a page, built on the framework above these builders: the start-up hands in its
+// opener (`startToolkit`).
+let openGallery: GalleryOpener = () => {};
+
+export function setGalleryOpener(open: GalleryOpener): void {
+  openGallery = open;
 }
 
 // The overlays are children in their own right, not a list: callers give them without keys.

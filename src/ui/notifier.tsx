@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from "react";
 import { ValueNotifier, type Listener, type Unsubscribe } from "../shell/framework/value-notifier";
-import type { BaseState } from "../shell/framework/base-state";
-import { NetUtil } from "../shell/net/net-util";
+import { NetUtil, type RequestOwner } from "../shell/net/net-util";
 
 /** Anything that tells listeners it changed: a value holder, a text controller, a tab controller. */
 export interface Listenable {
@@ -127,13 +126,19 @@ export class LoadController<T> {
   }
 }
 
+/** The page a block that fetches its own data belongs to (a page state). */
+export interface NoticeOwner extends RequestOwner {
+  /** The page's loading counter: the overlay shows while it is above 0. */
+  readonly loadingNotifier: ValueNotifier<number>;
+}
+
 /**
  * The view of a block that fetches its own data: the request is sent the first time the block is
  * built with `controller`; later builds reuse the held value. The page's loading counter shows the
  * overlay while the request is open. A failed request keeps the value shown.
  */
 export function netWorkNoticeBuilder<T>(
-  state: BaseState,
+  state: NoticeOwner,
   url: string,
   getParams: (() => Record<string, unknown>) | undefined,
   parseResult: (payload: unknown) => T,

@@ -7,3 +7,5 @@ export const PICTURE_UPLOAD = "small/shop/example/upload";
 export const STAFF_LIST = "small/api/kpi/get-personlist";
 /** The reverse-geocoding service's path below its own host (a setting), not the back end's. */
 export const GEOCODER_REVERSE = "geocoder/v2/";
+/** The customer and car known for a licence plate ("licensePlate"). */
+export const GET_USER_BY_CAR_NO = "/small/api/service/getuserbycarno";

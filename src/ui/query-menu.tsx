@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
-import type { GoodsTypeItem } from "../order-entry/goods-type";
-import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
-import { showBottomMenuV2 } from "../selectors/confirm-dialog";
+import type { GoodsTypeItem } from "../order-entry/records/goods-type";
+import { showBottomMenuV2 } from "./confirm-dialog";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { ValueNotifier } from "../shell/framework/value-notifier";
@@ -131,6 +130,23 @@ export class Menu {
   }
 }
 
+/**
+ * Opens the goods-category sheet with `lastFid` chosen (the stocked categories only with `isStock`)
+ * and hands the category picked to `onSelected`.
+ */
+export type GoodsTypeSheet = (
+  lastFid: string,
+  isStock: boolean,
+  onSelected: (item: GoodsTypeItem) => void,
+) => void;
+
+// The category sheet is one of the selectors above the toolkit: they hand it in at start-up.
+let showGoodsTypeSheet: GoodsTypeSheet = () => {};
+
+export function setGoodsTypeSheet(sheet: GoodsTypeSheet): void {
+  showGoodsTypeSheet = sheet;
+}
+
 export interface QueryMenuProps {
   menuList: readonly Menu[];
   /** The chips' text and arrow; white gives the compact layout. */
@@ -160,14 +176,14 @@ export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenu
         return;
       case MenuType.GOODS_TYPE:
       case MenuType.STOCK_GOODS_TYPE:
-        showGoodsTypeSelectorV3(
-          new GoodsTypeController(lastGoodsType.current?.fid ?? ""),
+        showGoodsTypeSheet(
+          lastGoodsType.current?.fid ?? "",
+          menu.menuType === MenuType.STOCK_GOODS_TYPE,
           (item) => {
             lastGoodsType.current = item;
             menu.choose(`${item.topGroupName}-${item.name}`, item.fid);
             menu.onGoodsTypeSelected?.(item);
           },
-          { isStock: menu.menuType === MenuType.STOCK_GOODS_TYPE },
         );
         return;
       default:

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
-import { showBottomMenuV2 } from "../selectors/confirm-dialog";
+import { showBottomMenuV2 } from "./confirm-dialog";
 import { argb, type Color } from "./color";
 import {
   borderAll,

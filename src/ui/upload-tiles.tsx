@@ -3,7 +3,7 @@ import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtilsV2 } from "../shell/net/net-util-v2";
 import { isJsonObject, type JsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { showImgSelector } from "../selectors/image-source-sheet";
+import { showImgSelector } from "./image-source-sheet";
 import { c, cColumn, cHeight, cWrap, edga, edgo, pLeft, type Insets } from "./container";
 import { showImgGallery } from "./gallery";
 import { buildImage } from "./image";

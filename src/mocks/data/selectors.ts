@@ -3,6 +3,8 @@
 // their goods. The goods picker's catalogue is seeded in ./selectors-catalogue.
 
 import { seedCatalogue, type CatalogueData } from "./selectors-catalogue";
+import { seedForms, type FormsData } from "./selectors-forms";
+import { seedPeople, type PeopleData } from "./selectors-people";
 
 export interface GoodsSubGroupJson {
   fid: string;
@@ -100,10 +102,36 @@ function mallGoodsTypes(): MallGoodsGroup[] {
   ];
 }
 
+/** Where the online shop's ready-made item pictures sit on the picture host. */
+export const MALL_GOODS_IMAGE_FOLDER = "/res/mall/goods/";
+
+/** A ready-made item picture: its file in that folder, drawn as a tile with a name on a colour. */
+export interface MallGoodsImage {
+  file: string;
+  name: string;
+  color: string;
+}
+
+function mallGoodsImages(): MallGoodsImage[] {
+  return [
+    { file: "baoyang.svg", name: "保养", color: "#4182CC" },
+    { file: "xiche.svg", name: "洗车", color: "#33C165" },
+    { file: "luntai.svg", name: "轮胎", color: "#48485F" },
+    { file: "jiyou.svg", name: "机油", color: "#FAA839" },
+    { file: "kongtiao.svg", name: "空调", color: "#239DF5" },
+  ];
+}
+
 export interface SelectorsData {
   goodsGroups: GoodsGroupJson[];
   mallGoodsTypes: MallGoodsGroup[];
   catalogue: CatalogueData;
+  /** The VIN look-ups' car models and the stand-in geocoder's places. */
+  forms: FormsData;
+  /** The pictures the goods editor offers, in reply order. */
+  mallGoodsImages: MallGoodsImage[];
+  /** The staff assignment candidates, the quick payment's customers and coupons, customer tags. */
+  people: PeopleData;
 }
 
 export function seedSelectors(): SelectorsData {
@@ -111,5 +139,8 @@ export function seedSelectors(): SelectorsData {
     goodsGroups: goodsGroups(),
     mallGoodsTypes: mallGoodsTypes(),
     catalogue: seedCatalogue(),
+    forms: seedForms(),
+    mallGoodsImages: mallGoodsImages(),
+    people: seedPeople(),
   };
 }

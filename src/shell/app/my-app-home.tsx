@@ -7,8 +7,9 @@ import { c, cColumn, cHeight, cRow } from "../../ui/container";
 import { buildText } from "../../ui/text-style";
 import { ScreenUtil } from "../../ui/screen-util";
 import { buildImage } from "../../ui/image";
-import { AppSettings } from "./app-settings";
-import { AGREE_KEY, initThirdPartySDKs, judgeNextPage } from "./start-up";
+import { AppSettings } from "../conf/app-settings";
+import { AGREE_KEY, initThirdPartySDKs } from "../channels/third-party-sdks";
+import { judgeNextPage } from "./start-up";
 
 const CONSENT_DELAY_MS = 500;
 

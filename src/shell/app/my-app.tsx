@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, type ReactNode } from "react";
 import { AppRoot } from "../app-root";
 import { lockPortrait } from "../../platform/app-control";
-import { ErrorBoundary, setErrorViewBuilder } from "./error-boundary";
+import { ErrorBoundary, setErrorViewBuilder } from "../framework/error-boundary";
 import { buildErrorView } from "./error-app";
 import { initScreenUtil } from "./my-app-home";
 

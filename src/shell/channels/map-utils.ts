@@ -1,7 +1,7 @@
 import { urlLauncher } from "../../platform/url-launcher";
 import { doubleText } from "../util/number-text";
 import { ToastUtils } from "../net/toast-utils";
-import { AppSettings } from "../app/app-settings";
+import { AppSettings } from "../conf/app-settings";
 
 export const NO_MAP_APP_TEXT = "未检测到地图应用~";
 

@@ -1,7 +1,7 @@
 import { nativeChannels } from "../../platform/native-channels";
-import { PlateScanPlugin, VinScanPlugin } from "../../selectors/scan-plugins";
+import { PlateScanPlugin, VinScanPlugin } from "./scan-plugins";
 import { weChat } from "../../platform/wechat";
-import { AppSettings } from "../app/app-settings";
+import { AppSettings } from "../conf/app-settings";
 
 const EMPTY_PLATE_RESULT = '{"plateNumber":""}';
 

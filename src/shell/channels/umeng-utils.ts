@@ -1,6 +1,6 @@
 import { nativeChannels } from "../../platform/native-channels";
 import { CacheMemory } from "../store/cache-memory";
-import { AppSettings } from "../app/app-settings";
+import { AppSettings } from "../conf/app-settings";
 
 /** One analytics event as the app describes it. */
 export interface UmengEvent {

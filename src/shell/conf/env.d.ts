@@ -17,4 +17,20 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ASSET_BASE_URL?: string;
   readonly VITE_GEOCODER_BASE_URL?: string;
   readonly VITE_GEOCODER_KEY?: string;
+  readonly VITE_MAP_BASE_URL?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_TENCENT_MAP_REFERER?: string;
+}
+
+// Settings of the start-up, the consent dialog and the native links (app-settings.ts).
+interface ImportMetaEnv {
+  readonly VITE_OPERATOR_NAME?: string;
+  readonly VITE_STARTUP_IMAGE?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_AUTH_STATE?: string;
+  readonly VITE_UMENG_ANDROID_KEY?: string;
+  readonly VITE_UMENG_IOS_KEY?: string;
+  readonly VITE_TENCENT_MAP_REFERER?: string;
 }

@@ -23,4 +23,13 @@ export const settings = Object.freeze({
   requestTimeoutMs: envPositiveInt(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** The developer key the reverse-geocoding service is asked with; empty unless deployed with one. */
   geocoderKey: envText(import.meta.env.VITE_GEOCODER_KEY),
+  /**
+   * The map provider's web components (the address map shows one in the web view). A built app
+   * frames only https pages.
+   */
+  mapBaseUrl: envText(import.meta.env.VITE_MAP_BASE_URL, "https://map.korva.example/"),
+  /** The developer key the map components are asked with; empty unless deployed with one. */
+  mapKey: envText(import.meta.env.VITE_MAP_KEY),
+  /** The caller label registered with that key. */
+  mapReferer: envText(import.meta.env.VITE_TENCENT_MAP_REFERER),
 });

@@ -250,11 +250,12 @@ export class BaseState {
       const sp = await SpUtil.getInstance();
       const stored = sp.getInt(page.getLandingKey());
       if (isShowLanding || stored === -1 || stored === 1) {
-        // Loaded on demand: the landing page is itself built on this class.
-        const { LandingApp } = await import("../landing/landing-app");
+        // The landing page is built on this class: it opens by name.
         let entered: Promise<OperateHolder | undefined> | undefined;
         await this.push(
-          new LandingApp(page.getTitleText(), page.getLandingImg(), {
+          pageNamed("LandingApp", {
+            title: page.getTitleText(),
+            landingImg: page.getLandingImg(),
             buildBody: () => page.buildBody(),
             isShowBtn: true,
             btnText: page.getGetBottomBtnText(),

@@ -5,6 +5,19 @@ import { CacheMemory } from "../store/cache-memory";
 export const EMPTY_PHONE_TEXT = "手机号为空";
 const CALL_PERMISSION = "TSQXBDDH";
 
+/** The confirmation a call waits for: its question and the button that confirms it. */
+export type CallConfirmDialog = (
+  title: string,
+  o: { confirmText: string; onConfirm: () => void },
+) => unknown;
+
+// The dialog is drawn by the toolkit above the framework: the start-up hands it in (`startToolkit`).
+let showCallConfirm: CallConfirmDialog = () => undefined;
+
+export function setCallConfirmDialog(dialog: CallConfirmDialog): void {
+  showCallConfirm = dialog;
+}
+
 /** A phone call after the user confirms it; needs the call permission and a number. */
 export function doCall(phone: string): void {
   if (!CacheMemory.permissionList.includes(CALL_PERMISSION)) {
@@ -15,17 +28,15 @@ export function doCall(phone: string): void {
     ToastUtils.toast(EMPTY_PHONE_TEXT);
     return;
   }
-  // Loaded on demand: the dialog's builders sit above the framework.
-  void Promise.all([
-    import("../../selectors/confirm-dialog"),
-    import("../../platform/url-launcher"),
-  ]).then(([{ showConfirmDialog }, { urlLauncher, telUrl }]) => {
-    void showConfirmDialog(`拨打${phone}?`, {
-      confirmText: "拨打",
-      onConfirm: () => {
+  // Loaded on demand, while the user reads the question: only a call needs the launcher.
+  const launcher = import("../../platform/url-launcher");
+  showCallConfirm(`拨打${phone}?`, {
+    confirmText: "拨打",
+    onConfirm: () => {
+      void launcher.then(({ urlLauncher, telUrl }) => {
         const url = telUrl(phone);
         if (url !== undefined) void urlLauncher().launch(url);
-      },
-    });
+      });
+    },
   });
 }

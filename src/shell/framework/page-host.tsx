@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import type { BaseState } from "./base-state";
-import { ErrorBoundary } from "../app/error-boundary";
+import { ErrorBoundary } from "./error-boundary";
 
 function PageBuild({ state }: { state: BaseState }): ReactNode {
   return state.build();

@@ -38,6 +38,6 @@ export async function pageNamed(name: string, inputs: PageInputs = {}): Promise<
   const load = loaders.get(name);
   if (load) return (await load())(inputs);
   // Loaded on demand: the placeholder page is itself built on the framework.
-  const { PendingApp } = await import("../pending-app");
+  const { PendingApp } = await import("./pending-app");
   return new PendingApp(name, inputs);
 }

@@ -3,7 +3,7 @@ import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { checkPermission, type2permission } from "./permission";
 import { CacheMemory } from "../store/cache-memory";
-import { PendingApp } from "../pending-app";
+import { PendingApp } from "./pending-app";
 
 class PlainState extends BaseState {}
 

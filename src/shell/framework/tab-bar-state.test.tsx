@@ -129,7 +129,9 @@ describe("tab changes", () => {
     openTestPage(new TabsApp(undefined));
     pushPage(page);
     const controller = page.state.tabController;
-    act(() => fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement));
+    act(() =>
+      fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement),
+    );
     controller?.animateTo(3);
     expect(page.state.reported).toEqual([]);
   });

@@ -98,7 +98,9 @@ describe("title bar", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     openTestPage(new HookApp({ title: "首页" }));
     const closed = pushPage(new HookApp({ title: "详情" }));
-    act(() => fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement));
+    act(() =>
+      fireEvent.click(screen.getAllByRole("button", { name: "返回" }).at(-1) as HTMLElement),
+    );
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText("详情")).toBeNull();
 

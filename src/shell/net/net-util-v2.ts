@@ -2,7 +2,6 @@ import { Api } from "../conf/api";
 import { joinUrl } from "./join-url";
 import { SpUtil } from "../store/sp-util";
 import { isJsonObject, valueText } from "../util/number-text";
-import { PopController, showLoadingDialog } from "../../ui/loading-dialog";
 import { NETWORK_ERROR_TEXT, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
 import { NetworkError, readStoredIdentity, type StoredIdentity } from "./net-util";
@@ -53,6 +52,16 @@ const IDENTITY_FIELDS: readonly (readonly [field: string, key: keyof StoredIdent
 /** A reply that came without an HTTP status. */
 export const NO_STATUS_TEXT = "网络请求错误,状态码: null";
 
+/** Opens a modal overlay with a line of text that neither the back key nor the barrier closes. */
+export type ModalOverlay = (text: string, o: { barrierColor: number }) => { close(): void };
+
+// The overlay is drawn by the toolkit, which sits above the request road: the start-up hands it in.
+let showModalOverlay: ModalOverlay = () => ({ close: () => {} });
+
+export function setUploadOverlay(show: ModalOverlay): void {
+  showModalOverlay = show;
+}
+
 /** The multipart upload road: identity fields, picture compression, the modal "上传中". */
 export class NetUtilsV2 {
   /**
@@ -64,9 +73,9 @@ export class NetUtilsV2 {
     fields: Readonly<Record<string, unknown>>,
     path: string,
   ): Promise<void> {
-    // Neither the back key nor the barrier closes it: the upload does, on every road.
-    const popController = new PopController();
-    showLoadingDialog(UPLOADING_TEXT, { popController, barrierColor: 0x00000001 });
+    // Neither the back key nor the barrier closes it: the upload does, on every road. The screen
+    // behind is not dimmed.
+    const overlay = showModalOverlay(UPLOADING_TEXT, { barrierColor: 0x00000001 });
     let token: string | null = null;
     try {
       const identity = readStoredIdentity(await SpUtil.getInstance());
@@ -118,7 +127,7 @@ export class NetUtilsV2 {
       if (error instanceof Error && error.stack) NetLog.write(error.stack, [token]);
       NetLog.write("网络异常end");
     } finally {
-      popController.pop();
+      overlay.close();
     }
   }
 

@@ -1,10 +1,8 @@
-import type { BaseState } from "../framework/base-state";
 import type { ValueNotifier } from "../framework/value-notifier";
 import { Api } from "../conf/api";
 import { joinUrl } from "./join-url";
 import { settings } from "../conf/settings";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
-import { CacheMemory } from "../store/cache-memory";
 import { USER_INFO_KEYS } from "../store/user-info";
 import { ObjectUtil } from "../util/object-util";
 import { ButtonCLickUtils } from "../util/button-click-utils";
@@ -15,6 +13,29 @@ import { pageDataOutline } from "./page-data-outline";
 import { registerReset } from "../util/test-reset";
 
 export type RequestParams = Record<string, unknown>;
+
+/** Who asks: a page state, or nobody for a process-wide request. A disposed owner gets no reply. */
+export interface RequestOwner {
+  readonly isDisposed: boolean;
+}
+
+/**
+ * What the request road needs of the signed-in session, which the layers above it keep: the cached
+ * identity's employee id, and the rest of the expired-login road. The start-up hands it in; until
+ * then no identity is loaded.
+ */
+export interface RequestSession {
+  /** The employee id of the cached identity; "" while none is loaded. */
+  currentUserId(): string;
+  /** After the token has been cleared: the shop's caches cleared and the sign-in page opened. */
+  loginExpired(): void;
+}
+
+let session: RequestSession = { currentUserId: () => "", loginExpired: () => {} };
+
+export function setRequestSession(next: RequestSession): void {
+  session = next;
+}
 export type DataCallback = (data: unknown) => void;
 export type ErrorCallback = (msg: string) => void;
 
@@ -210,7 +231,7 @@ const PROGRAMMING_FAULTS = ["is not a function"];
 
 interface Call {
   method: "get" | "post";
-  state: BaseState | null | undefined;
+  state: RequestOwner | null | undefined;
   path: string;
   params: RequestParams | null | undefined;
   takesShopDisabled: boolean;
@@ -257,7 +278,7 @@ export class NetUtil {
   static loginCheck = new ButtonCLickUtils(200);
 
   static getAsync(
-    state: BaseState | null | undefined,
+    state: RequestOwner | null | undefined,
     path: string,
     { params, loadingNotifier, takesShopDisabled = false }: GetAsyncOptions = {},
   ): Promise<NetResult> {
@@ -268,7 +289,7 @@ export class NetUtil {
   }
 
   static postAsync(
-    state: BaseState | null | undefined,
+    state: RequestOwner | null | undefined,
     path: string,
     params?: RequestParams | null,
     { loadingNotifier, takesShopDisabled = false }: RequestOptions = {},
@@ -280,7 +301,7 @@ export class NetUtil {
   }
 
   static get(
-    state: BaseState | null | undefined,
+    state: RequestOwner | null | undefined,
     path: string,
     { params, callBack, errorCallBack, loadingNotifier }: GetOptions = {},
   ): void {
@@ -297,7 +318,7 @@ export class NetUtil {
 
   /** POST failures show their toast and reach no caller code. */
   static post(
-    state: BaseState | null | undefined,
+    state: RequestOwner | null | undefined,
     path: string,
     callBack?: DataCallback | null,
     params?: RequestParams | null,
@@ -325,16 +346,13 @@ export class NetUtil {
    * An expired login: always the toast. From a page, at most once per 200 ms: the token is
    * cleared, the previous shop's caches too, and the stack is replaced by the sign-in page.
    */
-  static async handTokenInvalid(state: BaseState | null | undefined): Promise<void> {
+  static async handTokenInvalid(state: RequestOwner | null | undefined): Promise<void> {
     ToastUtils.toast(LOGIN_EXPIRED_TEXT);
     if (!state) return;
     if (NetUtil.loginCheck.check() !== "") return;
     const sp = await SpUtil.getInstance();
     sp.putToken("");
-    void CacheMemory.clearShopData();
-    // Loaded on demand: the page framework itself requests through this class.
-    const { replaceNamed } = await import("../framework/base-state");
-    void replaceNamed("LoginApp");
+    session.loginExpired();
   }
 
   /** Tests: a fresh login-expiry guard. */
@@ -355,7 +373,7 @@ export class NetUtil {
 
   /** The callback forms' last step: the callbacks of a page that is still there. */
   private static deliver(
-    state: BaseState | null | undefined,
+    state: RequestOwner | null | undefined,
     result: NetResult,
     callBack: DataCallback | null | undefined,
     errorCallBack: ErrorCallback | null | undefined,
@@ -400,7 +418,7 @@ export class NetUtil {
         init = { method: "GET" };
       } else {
         if (ownService && !url.includes("?"))
-          url += `?Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`;
+          url += `?Current_UserId=${encodeURIComponent(session.currentUserId())}`;
         NetLog.write(`<net> POST ${url}\n${paramLines(merged)}`);
         init = {
           method: "POST",

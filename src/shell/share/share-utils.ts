@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../framework/base-state";
-import { AppSettings } from "../app/app-settings";
+import { AppSettings } from "../conf/app-settings";
 import { isOwnMiniProgram, ShareSettings } from "../conf/share-settings";
 import { errorText, fetchBytes, NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";

@@ -5,7 +5,7 @@ import { apiGet } from "../../mocks/api";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { db } from "../../mocks/data/shop";
-import { Vehicle, Vin2Vehicle } from "../../customers/vehicle";
+import { Vehicle, Vin2Vehicle } from "../../customers/records/vehicle";
 import { CacheMemory, PERMISSION } from "./cache-memory";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";

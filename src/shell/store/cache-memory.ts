@@ -1,4 +1,4 @@
-import { Vin2Vehicle } from "../../customers/vehicle";
+import { Vin2Vehicle } from "../../customers/records/vehicle";
 import { Api } from "../conf/api";
 import { fetchWithTimeout, NetUtil } from "../net/net-util";
 import { NetLog } from "../net/net-log";
@@ -9,7 +9,7 @@ import { CarBrand } from "./car-brand";
 import { getCityDataHolder } from "./city-data";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";
-import { SuspensionUtil } from "../../selectors/suspension-util";
+import { SuspensionUtil } from "../util/suspension-util";
 import { USER_INFO_KEYS, UserInfo } from "./user-info";
 import { registerReset } from "../util/test-reset";
 import {
@@ -60,6 +60,12 @@ const DEFAULT_BRAND = "缺省车型";
 // Bumped whenever the signed-in shop's caches are cleared, so that a reply asked for by the
 // previous identity cannot refill them afterwards.
 let shopGeneration = 0;
+
+// The brand file on its way or last answered, and its brands while they still lack the alphabet
+// index; the index once it is being put on them.
+let brandFile: Promise<void> | undefined;
+let unindexedBrands: CarBrand[] | undefined;
+let brandIndex: Promise<void> | undefined;
 
 /** A callback that only runs while the signed-in identity is still the one that asked. */
 function forThisShop(callBack: (data: unknown) => void): (data: unknown) => void {
@@ -159,27 +165,56 @@ export class CacheMemory {
     });
   }
 
-  /** The brand file of the asset host, with the popular brands and the alphabet index. */
-  static async initCarBrand(): Promise<void> {
+  /** The brand file of the asset host: the popular brands and the names and logos by id at once. */
+  static initCarBrand(): Promise<void> {
+    const load = CacheMemory.loadCarBrands();
+    brandFile = load;
+    return load;
+  }
+
+  private static async loadCarBrands(): Promise<void> {
     const list = await CacheMemory.fetchBrandFile();
-    CacheMemory.carBrandList = [];
-    CacheMemory.hotCarBrandList = [];
-    CacheMemory.carBrandCode2Name = {};
-    CacheMemory.carBrandCode2LogoUrl = {};
+    const brands: CarBrand[] = [];
+    const hot: CarBrand[] = [];
+    const code2Name: Record<string, string> = {};
+    const code2LogoUrl: Record<string, string> = {};
     for (const item of list) {
       if (!isJsonObject(item)) continue;
       const brand = CarBrand.fromJson(item);
-      CacheMemory.carBrandList.push(brand);
-      if (brand.name !== null && HOT_BRANDS.has(brand.name))
-        CacheMemory.hotCarBrandList.push(brand);
+      brands.push(brand);
+      if (brand.name !== null && HOT_BRANDS.has(brand.name)) hot.push(brand);
       if (brand.fid && brand.name) {
-        CacheMemory.carBrandCode2Name[brand.fid] = brand.name;
-        if (brand.imgUrl) CacheMemory.carBrandCode2LogoUrl[brand.fid] = brand.imgUrl;
+        code2Name[brand.fid] = brand.name;
+        if (brand.imgUrl) code2LogoUrl[brand.fid] = brand.imgUrl;
       }
     }
-    // The pinyin dictionary is large: it loads on its own, after the first page is drawn.
+    CacheMemory.hotCarBrandList = hot;
+    CacheMemory.carBrandCode2Name = code2Name;
+    CacheMemory.carBrandCode2LogoUrl = code2LogoUrl;
+    // The lettered list is published only once it is tagged and sorted (`indexCarBrands`).
+    CacheMemory.carBrandList = [];
+    unindexedBrands = brands;
+    brandIndex = undefined;
+  }
+
+  /**
+   * Puts the alphabet index on the brand list and publishes it in `carBrandList`. The pinyin
+   * dictionary is large, so it is fetched only here, when a lettered list first needs the brands,
+   * never on the way to the first page. A brand file still on its way is waited for.
+   */
+  static indexCarBrands(): Promise<void> {
+    brandIndex ??= CacheMemory.buildBrandIndex();
+    return brandIndex;
+  }
+
+  private static async buildBrandIndex(): Promise<void> {
+    await brandFile;
+    const brands = unindexedBrands;
+    if (brands === undefined) return;
     const { pinyin } = await import("pinyin-pro");
-    for (const brand of CacheMemory.carBrandList) {
+    // A newer brand file came in the meantime: its own index replaces this one.
+    if (unindexedBrands !== brands) return CacheMemory.indexCarBrands();
+    for (const brand of brands) {
       if (brand.name === DEFAULT_BRAND) {
         brand.tagIndex = "#";
         continue;
@@ -189,7 +224,9 @@ export class CacheMemory {
       const first = spelled.charAt(0).toUpperCase();
       brand.tagIndex = /^[A-Z]$/.test(first) ? first : "#";
     }
-    SuspensionUtil.sortListBySuspensionTag(CacheMemory.carBrandList);
+    SuspensionUtil.sortListBySuspensionTag(brands);
+    unindexedBrands = undefined;
+    CacheMemory.carBrandList = brands;
   }
 
   private static async fetchBrandFile(): Promise<unknown[]> {
@@ -374,6 +411,9 @@ export class CacheMemory {
     CacheMemory.hotCarBrandList = [];
     CacheMemory.carBrandCode2Name = {};
     CacheMemory.carBrandCode2LogoUrl = {};
+    brandFile = undefined;
+    unindexedBrands = undefined;
+    brandIndex = undefined;
     CacheMemory.goodsParentTypeCode2name = {};
     CacheMemory.billStatusCode2name = {};
     CacheMemory.openSaleLicensePlate = new Set();

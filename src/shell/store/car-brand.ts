@@ -1,5 +1,5 @@
 import { isJsonObject, valueText } from "../util/number-text";
-import type { ISuspensionBean } from "../../selectors/suspension-util";
+import type { ISuspensionBean } from "../util/suspension-util";
 
 function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : valueText(value);

@@ -41,12 +41,12 @@ describe("Video", () => {
     },
   );
 
-  it("stays on the grey placeholder when the video cannot be loaded, and lets its player go when removed", async () => {
+  it("says so on the grey placeholder when the video cannot be loaded, and lets its player go when removed", async () => {
     players.failingUrls.add("https://v/broken.mp4");
     const { unmount } = render(<Video videoUrl="https://v/broken.mp4" autoPlay />);
     await waitFor(() => expect(players.created[0]?.initializeCalls).toBe(1));
-    await Promise.resolve();
-    expect(screen.getByText("Loading")).toBeInTheDocument();
+    expect(await screen.findByText("视频加载失败")).toBeInTheDocument();
+    expect(screen.queryByText("Loading")).toBeNull();
     expect(document.querySelector("[data-video]")).toBeNull();
     unmount();
     expect(players.created[0]?.isDisposed).toBe(true);

@@ -13,10 +13,13 @@ class VideoSession {
   player: VideoPlayer | undefined;
   /** The player has loaded the video and shows it. */
   readonly ready = new ValueNotifier(false);
+  /** The video could not be loaded: the placeholder says so instead of loading for ever. */
+  readonly failed = new ValueNotifier(false);
 
   open(videoUrl: string, autoPlay: boolean): void {
     const player = videoPlayers().create(videoUrl);
     this.player = player;
+    this.failed.value = false;
     void player.setLooping(true);
     player.initialize().then(
       () => {
@@ -24,8 +27,9 @@ class VideoSession {
         if (autoPlay) void player.play();
         this.ready.value = true;
       },
-      // A video that cannot be loaded stays on the placeholder.
-      () => {},
+      () => {
+        if (this.player === player) this.failed.value = true;
+      },
     );
   }
 
@@ -64,7 +68,9 @@ function CircularProgress(): ReactNode {
   );
 }
 
-function loadingPlaceholder(): ReactNode {
+export const VIDEO_FAILED_TEXT = "视频加载失败";
+
+function loadingPlaceholder(failed: boolean): ReactNode {
   return cRow({
     h: PLAYER_HEIGHT,
     color: 0xff9e9e9e,
@@ -74,11 +80,13 @@ function loadingPlaceholder(): ReactNode {
       cColumn({
         mainAxisAlignment: "center",
         crossAxisAlignment: "center",
-        children: [
-          <CircularProgress />,
-          <div style={{ height: 20 }} />,
-          buildText("Loading", 0xdd000000, 14),
-        ],
+        children: failed
+          ? [buildText(VIDEO_FAILED_TEXT, 0xdd000000, 14)]
+          : [
+              <CircularProgress />,
+              <div style={{ height: 20 }} />,
+              buildText("Loading", 0xdd000000, 14),
+            ],
       }),
     ],
   });
@@ -94,6 +102,7 @@ export interface VideoProps {
 export function Video({ videoUrl, autoPlay = false }: VideoProps): ReactNode {
   const [session] = useState(() => new VideoSession());
   const ready = useNotifier(session.ready);
+  const failed = useNotifier(session.failed);
   useEffect(() => {
     session.open(videoUrl, autoPlay);
     return () => session.close();
@@ -111,7 +120,7 @@ export function Video({ videoUrl, autoPlay = false }: VideoProps): ReactNode {
       }}
     >
       {!ready || !player ? (
-        <LayoutBoundary axis="column">{loadingPlaceholder()}</LayoutBoundary>
+        <LayoutBoundary axis="column">{loadingPlaceholder(failed)}</LayoutBoundary>
       ) : (
         <div style={{ height: sh(PLAYER_HEIGHT), background: "#000" }}>
           <VideoPlayerView player={player} controls />

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { buildSwitch } from "../ui/button";
+import { c, cListView } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { CHECK_ALL, type Group } from "./auth-tree";
+
+/**
+ * The children of one parent permission, switched one by one. It edits the staff editor's own
+ * nodes and has nothing to save: the editor reads them when this page closes.
+ */
+export class PermissionSettingState extends TitleState {
+  constructor(readonly node: Group) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "权限设置";
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      this.node.groupList.flatMap((child) => [
+        c({
+          color: 0xffffffff,
+          child: buildSwitch(child.name, child.check === CHECK_ALL, (on) =>
+            this.setState(() => (child.check = on ? 1 : 0)),
+          ),
+        }),
+        split1(),
+      ]),
+      { isFill: true },
+    );
+  }
+}
+
+export class PermissionSettingApp extends BaseApp<PermissionSettingState> {
+  static override readonly pageType: string = "PermissionSettingApp";
+
+  constructor(node: Group) {
+    super(new PermissionSettingState(node));
+  }
+}

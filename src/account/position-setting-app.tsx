@@ -1,0 +1,143 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { jsonFields } from "../shell/util/number-text";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { buildBlueButton2 } from "../ui/button";
+import { borderRadiusAll, c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { buildImage } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { TEAM_POSITION_DELETE, TEAM_POSITION_LIST } from "./paths";
+
+export const DELETE_DONE_TEXT = "操作成功";
+
+/** One position with the number of people holding it. */
+export class Item {
+  positionId: string;
+  positionName: string;
+  /** Not 0: a standard position; 1 also bars its deletion. */
+  isPublic: number;
+  qty: number;
+  workType: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.positionId = ObjectUtil.getString(j.positionId);
+    this.positionName = ObjectUtil.getString(j.positionName);
+    this.isPublic = ObjectUtil.getInt(j.isPublic);
+    this.qty = ObjectUtil.getInt(j.qty);
+    this.workType = ObjectUtil.getString(j.workType);
+  }
+
+  get isStandard(): boolean {
+    return this.isPublic !== 0;
+  }
+
+  /** Only a position that is not fixed by the platform and that nobody holds. */
+  get canDelete(): boolean {
+    return this.isPublic !== 1 && this.qty <= 0;
+  }
+}
+
+export class PageDataHolder {
+  list: Item[] = [];
+
+  constructor(payload?: unknown) {
+    this.list = ObjectUtil.mapList2ObjList(payload, (item) => new Item(item));
+  }
+}
+
+/** The shop's positions: the standard ones and its own, which it may delete while nobody holds them. */
+export class PositionSettingState extends TitleState {
+  dataHolder = new PageDataHolder();
+
+  override getTitleText(): string {
+    return "职位设置";
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    NetUtil.get(this, TEAM_POSITION_LIST, {
+      callBack: (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    });
+  }
+
+  delete(positionId: string): void {
+    showConfirmDialog("确定删除吗", {
+      onConfirm: () =>
+        NetUtil.get(this, TEAM_POSITION_DELETE, {
+          params: { positionId },
+          loadingNotifier: this.loadingNotifier,
+          callBack: () => {
+            ToastUtils.toast(DELETE_DONE_TEXT);
+            this.refresh();
+          },
+        }),
+    });
+  }
+
+  private buildItem(item: Item): ReactNode {
+    return cRow({
+      h: 60,
+      color: 0xffffffff,
+      padding: edgo({ l: 15, r: 15 }),
+      crossAxisAlignment: "center",
+      children: [
+        buildImage("images/icon/person_3_blue.png", { w: 34 }),
+        cWidth(10),
+        buildText(item.positionName, 0xff323232, 16, { maxLines: 1 }),
+        item.isStandard
+          ? c({
+              margin: edgo({ l: 6 }),
+              padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
+              decoration: { color: 0xff4182cc, borderRadius: borderRadiusAll(2) },
+              child: buildText("标准", 0xffffffff, 10),
+            })
+          : null,
+        c({ isFill: true }),
+        buildText(`${item.qty}人`, 0xff323232, 13),
+        item.canDelete
+          ? c({
+              margin: edgo({ l: 10 }),
+              padding: edgo({ l: 10, t: 3, r: 10, b: 3 }),
+              decoration: { color: 0xfff5f5f5, borderRadius: borderRadiusAll(12) },
+              onTap: () => this.delete(item.positionId),
+              child: buildText("删除", 0xfff44f56, 12),
+            })
+          : null,
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xfff5f6f7,
+      children: [
+        cListView(
+          this.dataHolder.list.flatMap((item) => [this.buildItem(item), split1()]),
+          { isFill: true, color: 0xfff5f6f7, bgColor: 0xfff5f6f7 },
+        ),
+        buildBlueButton2("新增职位", edga(15), () =>
+          this.pushCallbackRefresh(pageNamed("PositionAddApp")),
+        ),
+      ],
+    });
+  }
+}
+
+export class PositionSettingApp extends BaseApp<PositionSettingState> {
+  static override readonly pageType: string = "PositionSettingApp";
+
+  constructor() {
+    super(new PositionSettingState());
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { ShareSettings } from "../shell/conf/share-settings";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
+import { buildWhiteButton } from "../ui/button";
+import { cColumn, cHeight, edgo } from "../ui/container";
+import { buildImage } from "../ui/image";
+import { buildText } from "../ui/text-style";
+import { registerSuccessIconUrl } from "./account-settings";
+
+/** "注册成功": the shop is registered and staff will call; its back button leads to the sign-in page. */
+export class RegisterCompleteState extends TitleState {
+  override getTitleText(): string {
+    return "注册成功";
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xffefeff4,
+      crossAxisAlignment: "center",
+      children: [
+        cHeight(43),
+        buildImage(registerSuccessIconUrl(), { w: 100 }),
+        cHeight(23),
+        buildText("注册成功 等待工作人员联系", 0xff000000, 18, { fontWeight: 500 }),
+        cHeight(12.5),
+        buildText("请保持电话畅通，工作人员稍后将联系您，为您介绍功能", 0xff666666, 11),
+        cHeight(35.5),
+        // Nobody is signed in yet: the mini program gets no login parameters.
+        buildWhiteButton(
+          "咨询客服",
+          edgo({ l: 15, r: 15 }),
+          () => void openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH),
+        ),
+      ],
+    });
+  }
+}
+
+export class RegisterCompleteApp extends BaseApp<RegisterCompleteState> {
+  static override readonly pageType: string = "RegisterCompleteApp";
+
+  constructor() {
+    super(new RegisterCompleteState());
+  }
+}

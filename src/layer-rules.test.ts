@@ -1,0 +1,98 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+
+// The layer check of `npm run lint`, run on a small tree of its own: each planted import below is
+// refused by its rule, and every other import of the tree passes. A cycle is reported once.
+const root = path.resolve(import.meta.dirname, "..");
+const tree = mkdtempSync(path.join(tmpdir(), "layers-"));
+afterAll(() => rmSync(tree, { recursive: true, force: true }));
+
+const files: Record<string, string> = {
+  "shell/util/u.ts": "export const u = 1;",
+  "shell/framework/value-notifier.ts": `import { u } from "../util/u";\nexport const v = u;`,
+  "shell/framework/navigator.ts": `import { v } from "./value-notifier";\nexport const n = v;`,
+  "shell/framework/base-state.ts": `import { color } from "../../ui/color";\nexport const s = color;`,
+  "shell/net/net-util.ts": `import { v } from "../framework/value-notifier";\nexport const net = v;`,
+  "customers/records/car.ts": `import { u } from "../../shell/util/u";\nexport const car = u;`,
+  "members/records/card.ts": `import { car } from "../../customers/records/car";\nexport const card = car;`,
+  "members/vip-app.ts": `import { card } from "./records/card";\nexport const vip = card;`,
+  "ui/color.ts": `import { n } from "../shell/framework/navigator";\nexport const color = n;`,
+  "ui/checked/check.ts": `import { button } from "../button";\nexport const check = button;`,
+  "ui/video/clip.ts": "export const clip = 1;",
+  // Planted: the basic builders below the framework reach into it.
+  "ui/text-style.tsx": `import { s } from "../shell/framework/base-state";\nexport const text = s;`,
+  // Planted: a folder cycle inside the toolkit, and a type from a subsystem.
+  "ui/button.ts": [
+    `import { check } from "./checked/check";`,
+    `import type { Vip } from "../account/login-app";`,
+    `export const button: Vip = check;`,
+  ].join("\n"),
+  // Planted: the platform layer imports the framework.
+  "platform/app-control.ts": `import { n } from "../shell/framework/navigator";\nexport const a = n;`,
+  // Planted: a subsystem imports another's page; its record is allowed.
+  "account/login-app.ts": [
+    `import { vip } from "../members/vip-app";`,
+    `import { car } from "../customers/records/car";`,
+    `export type Vip = number;`,
+    `export const login = vip + car;`,
+  ].join("\n"),
+  // Planted: a record reads the request road above it, another the device below it.
+  "order-entry/records/line.ts": `import { net } from "../../shell/net/net-util";\nexport const line = net;`,
+  "order-entry/records/photo.ts": `import { a } from "../../platform/app-control";\nexport const photo = a;`,
+  // Planted: product code uses a test helper.
+  "selectors/picker.ts": `import { kit } from "../test/kit";\nexport const picker = kit;`,
+  "test/kit.ts": "export const kit = 1;",
+  // Planted: a folder no layer names.
+  "gadgets/gadget.ts": `import { u } from "../shell/util/u";\nexport const g = u;`,
+  // The entry opens the demo on demand.
+  "main.tsx": `export const start = () => import("./demo/demo-app");`,
+  "demo/demo-app.ts": `import { clip } from "../ui/video/clip";\nexport const demo = clip;`,
+};
+
+function violations(): string[] {
+  for (const [file, text] of Object.entries(files)) {
+    const full = path.join(tree, "src", file);
+    mkdirSync(path.dirname(full), { recursive: true });
+    writeFileSync(full, `${text}\n`);
+  }
+  writeFileSync(
+    path.join(tree, "tsconfig.json"),
+    JSON.stringify({ compilerOptions: { jsx: "react-jsx", moduleResolution: "bundler" } }),
+  );
+  let out: string;
+  try {
+    out = execFileSync(
+      path.join(root, "node_modules/.bin/depcruise"),
+      ["src", "--config", path.join(root, ".dependency-cruiser.cjs"), "--output-type", "json"],
+      { cwd: tree, encoding: "utf8" },
+    );
+  } catch (error) {
+    // Violations make the check exit non-zero; the report is still on its output.
+    out = String((error as { stdout?: string }).stdout ?? "");
+  }
+  const report = JSON.parse(out) as {
+    summary: { violations: { rule: { name: string }; from: string; to: string }[] };
+  };
+  return report.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
+}
+
+describe("the layer check", () => {
+  it("refuses exactly the planted imports", () => {
+    expect(violations()).toEqual(
+      [
+        "layer-drawing-base: src/ui/text-style.tsx -> src/shell/framework/base-state.ts",
+        "layer-platform: src/platform/app-control.ts -> src/shell/framework/navigator.ts",
+        "layer-records: src/order-entry/records/line.ts -> src/shell/net/net-util.ts",
+        "records-are-plain: src/order-entry/records/photo.ts -> src/platform/app-control.ts",
+        "layer-toolkit: src/ui/button.ts -> src/account/login-app.ts",
+        "no-cycle-between-folders: src/ui/button.ts -> src/ui/checked/check.ts",
+        "subsystem-to-subsystem: src/account/login-app.ts -> src/members/vip-app.ts",
+        "fakes-only-in-tests-and-demo: src/selectors/picker.ts -> src/test/kit.ts",
+        "unplaced-module: src/gadgets/gadget.ts -> src/shell/util/u.ts",
+      ].sort(),
+    );
+  });
+});
