@@ -1,8 +1,11 @@
 // The layers of src/, lowest first (docs/architecture.md, "Layers", says why they stand in this
 // order). A module may import modules of its own layer and of the layers below it, never above.
 // Type-only imports count like any other: a type from above ties a lower layer to a higher one just
-// as well. A layer is given by folders and, where a folder's few basic files sit lower than the rest
-// of it, by named files: a named file belongs to the layer that names it, whatever its folder.
+// as well. Dynamic `import()` counts too: the framework opens pages built on it by name, through the
+// page registry, so it needs no import of them. Where a lower layer must call up, the higher layer
+// hands it a function at start-up (`registerAllPages` in src/pages.ts).
+// A layer is given by folders and, where a folder's few basic files sit lower than the rest of it,
+// by named files: a named file belongs to the layer that names it, whatever its folder.
 //
 // `npm run lint` runs this check (`depcruise src --config .dependency-cruiser.cjs`).
 
@@ -29,7 +32,7 @@ const layers = [
   {
     // Plain records: data classes with JSON readers and writers, no React, no pages, in `records/`
     // of the folder that owns them; every layer above may import them. They read with the JSON
-    // readers alone, and the caches just above hold some of them.
+    // readers alone, and the caches above hold some of them.
     name: "records",
     folders: ["[^/]+/records"],
   },
@@ -85,7 +88,10 @@ const layers = [
 // A module belongs to the most specific layer that claims it: a named file first, then a records
 // folder, then the folder around it.
 const RECORDS = folder("[^/]+/records");
-const claimsOf = (layer) => [...(layer.folders ?? []).map(folder), ...(layer.files ?? []).map(file)];
+const claimsOf = (layer) => [
+  ...(layer.folders ?? []).map(folder),
+  ...(layer.files ?? []).map(file),
+];
 /** What the layer claims that belongs to it rather than to the folders around it. */
 const specificOf = (layer) => [
   ...(layer.files ?? []).map(file),

@@ -13,6 +13,8 @@ export default tseslint.config(
       "public/mockServiceWorker.js",
       "test-results",
       "playwright-report",
+      // The Android project: its only scripts are the synced copy of the web build.
+      "android",
     ],
   },
   js.configs.recommended,
@@ -55,5 +57,10 @@ export default tseslint.config(
   {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // CommonJS files (the tools' configuration) load each other with `require`.
+    files: ["**/*.cjs"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 );

@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 // With its extension: the config is loaded by Node itself, which does not guess one.
 import { contentSecurityPolicy, envText, resolveHosts } from "./src/shell/conf/deployment.ts";
+import { operatorNoticeText, splashPictureUrl } from "./src/shell/app/splash-notice.ts";
 
 /** Files of public/ that only the demo uses: the fake back end's worker and the demo clips. */
 const DEMO_ONLY_PUBLIC = ["mockServiceWorker.js", "videos"];
@@ -62,13 +63,119 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The folders whose pages open by name, each loaded as one chunk when its first page opens. */
+const PAGE_FOLDERS = new Set([
+  "selectors",
+  "account",
+  "home",
+  "order-entry",
+  "checkout",
+  "work-orders",
+  "members",
+  "customers",
+  "inventory",
+  "reports",
+  "performance",
+  "marketing",
+  "outreach",
+  "online-shop",
+]);
+
+/** The registries and the layers' hand-downs: loaded by every start, beside the splash. */
+const START_PAGES = "/src/pages.ts";
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    importers: readonly string[];
+  } | null;
+}
+
+/**
+ * One chunk per subsystem: the modules of its folder that load only behind a dynamic import (its
+ * pages and what they alone use). What every start loads (the first chunk, the registries and
+ * what they import) stays out of them, and so do the records subsystems share.
+ */
+function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
+  const atStart = new Map<string, boolean>();
+  const loadedAtStart = (id: string, graph: ModuleGraph): boolean => {
+    const known = atStart.get(id);
+    if (known !== undefined) return known;
+    atStart.set(id, false);
+    const info = graph.getModuleInfo(id);
+    const result =
+      info !== null &&
+      (info.isEntry ||
+        id.endsWith(START_PAGES) ||
+        info.importers.some((importer) => loadedAtStart(importer, graph)));
+    atStart.set(id, result);
+    return result;
+  };
+  return (id, graph) => {
+    const folder = /\/src\/([^/]+)\/(?!records\/)/.exec(id)?.[1];
+    if (folder === undefined || !PAGE_FOLDERS.has(folder)) return null;
+    return loadedAtStart(id, graph) ? null : folder;
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+/**
+ * Fills index.html's start-up screen with its picture and the operator's notice (the year of the
+ * build; the app writes the current year when it takes the screen over).
+ */
+function splashScreen(env: Record<string, string>): Plugin {
+  let base = "/";
+  return {
+    name: "splash-screen",
+    configResolved(config) {
+      base = config.base;
+    },
+    // Before Vite reads the page's addresses: the picture's must be a real one by then.
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html
+          .replace(
+            "%SPLASH_PICTURE%",
+            escapeHtml(
+              splashPictureUrl(envText(env.VITE_STARTUP_IMAGE, "images/startup.jpg"), base),
+            ),
+          )
+          .replace(
+            "%SPLASH_NOTICE%",
+            escapeHtml(
+              operatorNoticeText(envText(env.VITE_OPERATOR_NAME), new Date().getFullYear()),
+            ),
+          ),
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (command === "build" && mode !== "demo") refuseStorageSecret(env);
   return {
-    plugins: [react(), dropDemoFiles(mode), contentPolicy(env)],
+    plugins: [react(), dropDemoFiles(mode), splashScreen(env), contentPolicy(env)],
     server: { port: 5173, strictPort: true },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: "subsystem pages",
+                name: subsystemChunks(),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: "jsdom",
       setupFiles: ["./src/test/setup.ts"],

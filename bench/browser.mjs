@@ -3,8 +3,8 @@ import { execSync } from "node:child_process";
 import { chromium, devices } from "@playwright/test";
 import {
   firstPageDrawn,
-  homeSettled,
   pageThrough,
+  painted,
   signedInStore,
   startupMarks,
   startupProbe,
@@ -27,8 +27,23 @@ export function chromiumPath() {
   }
 }
 
-/** A browser of its own for every run: a fresh profile, nothing cached, no service worker installed. */
-async function openPage(executablePath, cpuRate) {
+/**
+ * The slow 4G profile of Chrome's DevTools: 562.5 ms round trips, 1.44 Mbit/s down and
+ * 675 kbit/s up (in bytes a second, as the DevTools Protocol takes them).
+ */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+/**
+ * A browser of its own for every run: a fresh profile, nothing cached, no service worker installed;
+ * the CPU slowed `cpuRate` times and, with `network`, the network throttled to that profile. Every
+ * script the page asks for is noted, in order, in `scripts`.
+ */
+async function openPage(executablePath, cpuRate, network) {
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -47,12 +62,23 @@ async function openPage(executablePath, cpuRate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-  return { browser, context, page };
+  const scripts = [];
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestWillBeSent", ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(".js")) scripts.push(url.pathname);
+  });
+  if (network) await cdp.send("Network.emulateNetworkConditions", network);
+  return { browser, context, page, scripts };
 }
 
-/** First start on a new phone: the splash, the consent dialog, a tap on "同意", the sign-in page. */
-export async function firstStart({ executablePath, baseUrl, cpuRate }) {
-  const { browser, context, page } = await openPage(executablePath, cpuRate);
+/**
+ * First start on a new phone, on the production build: the splash, the consent dialog, a tap on
+ * "同意", the first page. Gives the page's marks and the scripts asked for until the first page was
+ * drawn.
+ */
+export async function firstStart({ executablePath, baseUrl, cpuRate, network }) {
+  const { browser, context, page, scripts } = await openPage(executablePath, cpuRate, network);
   try {
     await context.addInitScript(startupProbe);
     await page.goto(baseUrl, { waitUntil: "commit" });
@@ -61,22 +87,38 @@ export async function firstStart({ executablePath, baseUrl, cpuRate }) {
       .getByRole("button", { name: "同意", exact: true })
       .click({ timeout: STEP_TIMEOUT_MS });
     await page.waitForFunction(firstPageDrawn, null, { timeout: STEP_TIMEOUT_MS });
-    return await page.evaluate(startupMarks);
+    const fetched = [...scripts];
+    return { ...(await page.evaluate(startupMarks)), scripts: fetched };
   } finally {
     await browser.close();
   }
 }
 
-/** A signed-in start: from opening the app to the home page; undefined when the home page is still a placeholder. */
-export async function signedInStart({ executablePath, baseUrl, cpuRate, token }) {
-  const { browser, context, page } = await openPage(executablePath, cpuRate);
+/** A returning user (consent given, a token stored): from opening the app to the first page. */
+export async function signedInStart({ executablePath, baseUrl, cpuRate, network, token }) {
+  const { browser, context, page, scripts } = await openPage(executablePath, cpuRate, network);
   try {
     await context.addInitScript(signedInStore, token);
     await context.addInitScript(startupProbe);
     await page.goto(baseUrl, { waitUntil: "commit" });
-    await page.waitForFunction(homeSettled, null, { timeout: STEP_TIMEOUT_MS });
-    const marks = await page.evaluate(startupMarks);
-    return marks.homePending ? undefined : marks;
+    await page.waitForFunction(firstPageDrawn, null, { timeout: STEP_TIMEOUT_MS });
+    const fetched = [...scripts];
+    return { ...(await page.evaluate(startupMarks)), scripts: fetched };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The bare page: until its paint figures are in, and a moment more for a later, larger paint. */
+export async function bareStart({ executablePath, baseUrl, cpuRate, network }) {
+  const { browser, context, page, scripts } = await openPage(executablePath, cpuRate, network);
+  try {
+    await context.addInitScript(startupProbe);
+    await page.goto(baseUrl, { waitUntil: "load" });
+    await page.waitForFunction(painted, null, { timeout: STEP_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const fetched = [...scripts];
+    return { ...(await page.evaluate(startupMarks)), scripts: fetched };
   } finally {
     await browser.close();
   }

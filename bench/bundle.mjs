@@ -3,6 +3,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import react from "@vitejs/plugin-react";
 import subsystems from "../subsystems.cjs";
 
 /** Folders under src/ that hold whole subsystems' pages; the rest are shared layers every page uses. */
@@ -64,16 +65,50 @@ function chunkContents(root, into) {
   };
 }
 
-export async function buildApp({ root, mode, outDir, manifest = false }) {
+/** Builds the app in `mode` into `outDir`; `env` adds build settings (`VITE_…`) for this build only. */
+export async function buildApp({ root, mode, outDir, manifest = false, env = {} }) {
   const contents = new Map();
-  await build({
-    root,
-    mode,
-    logLevel: "warn",
-    plugins: manifest ? [chunkContents(root, contents)] : [],
-    build: { outDir, emptyOutDir: true, manifest },
-  });
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      mode,
+      logLevel: "warn",
+      plugins: manifest ? [chunkContents(root, contents)] : [],
+      build: { outDir, emptyOutDir: true, manifest },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
   return contents;
+}
+
+/** The bare React page of bench/bare, built by the same Vite with only the React plugin. */
+export async function buildBare({ root, outDir }) {
+  await build({
+    root: path.join(root, "bench", "bare"),
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+}
+
+/** The gzip size of each script the browser asked for (by its path under `outDir`), and their sum. */
+export async function fetchedScripts(outDir, paths) {
+  const scripts = [];
+  for (const script of [...new Set(paths)]) {
+    try {
+      scripts.push({ path: script, gzipBytes: await gzipBytes(path.join(outDir, script)) });
+    } catch {
+      // Not one of the build's own files.
+    }
+  }
+  return { scripts, gzipBytes: scripts.reduce((sum, s) => sum + s.gzipBytes, 0) };
 }
 
 async function gzipBytes(file) {

@@ -3,13 +3,27 @@
 /* global window, document, requestAnimationFrame, MutationObserver, addEventListener */
 
 /**
- * Runs in the page before its own scripts: notes when each start-up page is first drawn, in
- * milliseconds since navigation started. "Drawn" is the task after the animation frame that first
- * holds it, so that frame's style, layout and paint are counted too.
+ * Runs in the page before its own scripts. Keeps the browser's paint figures (first contentful
+ * paint, largest contentful paint, which stops at the first tap, and the layout shifts), and notes
+ * when the consent dialog and the first page are first drawn, in milliseconds since navigation
+ * started. "Drawn" is the task after the animation frame that first holds it, so that frame's
+ * style, layout and paint are counted too.
  */
 export function startupProbe() {
-  const marks = {};
+  const marks = { cls: 0 };
   Object.defineProperty(window, "__benchStartup", { value: marks });
+  const observe = (type, take) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+      type,
+      buffered: true,
+    });
+  observe("paint", (entry) => {
+    if (entry.name === "first-contentful-paint") marks.fcp = entry.startTime;
+  });
+  observe("largest-contentful-paint", (entry) => (marks.lcp = entry.startTime));
+  observe("layout-shift", (entry) => {
+    if (!entry.hadRecentInput) marks.cls += entry.value;
+  });
   const whenDrawn = (name) => {
     if (`${name}Seen` in marks) return;
     marks[`${name}Seen`] = performance.now();
@@ -22,27 +36,22 @@ export function startupProbe() {
     });
   };
   const check = () => {
-    if (document.querySelector('[data-route="MyAppHome"]')) whenDrawn("splash");
     const buttons = document.querySelectorAll('[role="dialog"] button');
     if ([...buttons].some((button) => button.textContent?.trim() === "同意")) whenDrawn("consent");
-    if ("tap" in marks) {
-      const page = [...document.querySelectorAll("[data-route]")].find(
-        (element) =>
-          element.getAttribute("role") !== "dialog" &&
-          element.getAttribute("data-route") !== "MyAppHome",
-      );
-      if (page && !("firstPageName" in marks)) {
-        const pending = page.querySelector('[data-testid="pending-app"]');
-        marks.firstPageName = pending
-          ? `PendingApp(${pending.textContent})`
-          : page.getAttribute("data-route");
-        whenDrawn("firstPage");
-      }
+    // The first page: the first route that is neither the splash nor a dialog, once it has content.
+    const page = [...document.querySelectorAll("[data-route]")].find(
+      (element) =>
+        element.getAttribute("role") !== "dialog" &&
+        element.getAttribute("data-route") !== "MyAppHome" &&
+        (element.textContent ?? "").trim() !== "",
+    );
+    if (page && !("firstPageName" in marks)) {
+      const pending = page.querySelector('[data-testid="pending-app"]');
+      marks.firstPageName = pending
+        ? `PendingApp(${pending.textContent})`
+        : page.getAttribute("data-route");
+      whenDrawn("firstPage");
     }
-    // The real home page has a route of its own; until then the placeholder stands in for it.
-    if (document.querySelector('[data-route="IndexApp"]')) whenDrawn("home");
-    const pending = [...document.querySelectorAll('[data-testid="pending-app"]')];
-    if (pending.some((element) => element.textContent === "IndexApp")) marks.homePending = true;
   };
   new MutationObserver(check).observe(document, {
     childList: true,
@@ -50,10 +59,6 @@ export function startupProbe() {
     characterData: true,
   });
   addEventListener("click", (event) => (marks.tap ??= event.timeStamp), true);
-  navigator.serviceWorker?.addEventListener(
-    "controllerchange",
-    () => (marks.backendUp ??= performance.now()),
-  );
 }
 
 /** The marks so far, for `page.evaluate`. */
@@ -65,12 +70,11 @@ export function firstPageDrawn() {
   return "firstPage" in window.__benchStartup;
 }
 
-/** The home page is drawn, or has turned out to be a placeholder still. */
-export function homeSettled() {
-  return "home" in window.__benchStartup || window.__benchStartup.homePending === true;
+export function painted() {
+  return "lcp" in window.__benchStartup && "fcp" in window.__benchStartup;
 }
 
-/** A returning user: consent given and a token stored, so the start goes straight to the home page. */
+/** A returning user: consent given and a token stored, so the start goes straight to the first page. */
 export function signedInStore(token) {
   if (localStorage.getItem("korva.agree") !== null) return;
   localStorage.setItem("korva.agree", "true");

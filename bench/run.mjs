@@ -5,16 +5,24 @@ import { createServer } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { preview } from "vite";
-import { buildApp, weighBundle } from "./bundle.mjs";
-import { chromiumPath, firstStart, longList, signedInStart } from "./browser.mjs";
+import { buildApp, buildBare, fetchedScripts, weighBundle } from "./bundle.mjs";
+import {
+  bareStart,
+  chromiumPath,
+  firstStart,
+  longList,
+  signedInStart,
+  SLOW_4G,
+} from "./browser.mjs";
 import { benchNumUtil } from "./num-util.mjs";
+import { standInEnv, startStandIn } from "./standin.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const out = path.join(root, "bench", "out");
 
 /** A mid-range Android phone, as Chrome DevTools approximates one. */
 const CPU_RATE = 4;
-const STARTUP_RUNS = 7;
+const STARTUP_RUNS = 5;
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const LIST_PAGE_ROWS = 20;
@@ -59,35 +67,79 @@ async function measureBundle() {
   return weighBundle({ outDir, contents });
 }
 
-async function measureStartup(options) {
-  const starts = [];
-  for (let run = 1; run <= STARTUP_RUNS; run++) {
-    log(`first start ${run}/${STARTUP_RUNS}`);
-    starts.push(await firstStart(options));
-  }
-  return {
-    runs: starts.length,
-    firstPageName: starts[0].firstPageName,
-    backendUpMs: median(starts.map((s) => s.backendUp ?? 0)),
-    splashMs: median(starts.map((s) => s.splash)),
-    consentMs: median(starts.map((s) => s.consent)),
-    firstPageAfterTapMs: median(starts.map((s) => s.firstPage - s.tap)),
-    firstPageMs: median(starts.map((s) => s.firstPage)),
-  };
+/** The medians of the start-up figures of `runs`; `figures` names the marks to take. */
+function medians(runs, figures) {
+  return Object.fromEntries(
+    figures.map((name) => [name, median(runs.map((run) => run[name] ?? Number.NaN))]),
+  );
 }
 
-/** A returning user's start ends on the home page; it can only be measured once sign-in is built. */
-async function measureHome(options, startup) {
-  if (startup.error || startup.firstPageName.startsWith("PendingApp")) return { notBuilt: true };
-  const token = process.env.BENCH_TOKEN ?? "bench-demo-token";
-  const homes = [];
+/** Scripts fetched, gzip: the median run's, with the files of the run that fetched the most. */
+async function scriptsOf(outDir, runs) {
+  const weighed = await Promise.all(runs.map((run) => fetchedScripts(outDir, run.scripts)));
+  const largest = weighed.reduce((a, b) => (b.gzipBytes > a.gzipBytes ? b : a));
+  return { gzipBytes: median(weighed.map((w) => w.gzipBytes)), scripts: largest.scripts };
+}
+
+async function repeat(name, work) {
+  const runs = [];
   for (let run = 1; run <= STARTUP_RUNS; run++) {
-    log(`signed-in start ${run}/${STARTUP_RUNS}`);
-    const marks = await signedInStart({ ...options, token });
-    if (!marks) return { notBuilt: true };
-    homes.push(marks.home);
+    log(`${name} ${run}/${STARTUP_RUNS}`);
+    runs.push(await work());
   }
-  return { runs: homes.length, ms: median(homes) };
+  return runs;
+}
+
+/**
+ * Start-up on the production build, served gzip-compressed by the stand-in (which also answers the
+ * start's requests), beside the bare React page, in the same browsers and throttling.
+ */
+async function measureStartup(executablePath) {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const appDir = path.join(out, "dist-stand-in");
+  const bareDir = path.join(out, "bare");
+  log("building the production app for the stand-in, and the bare page");
+  await buildApp({ root, mode: "production", outDir: appDir, env: standInEnv(origin) });
+  await buildBare({ root, outDir: bareDir });
+  const options = { executablePath, cpuRate: CPU_RATE, network: SLOW_4G };
+
+  const app = await startStandIn({ root: appDir, port });
+  let first, signedIn;
+  try {
+    first = await repeat("first start", () => firstStart({ ...options, baseUrl: origin }));
+    const token = process.env.BENCH_TOKEN ?? "bench-demo-token";
+    signedIn = await repeat("signed-in start", () =>
+      signedInStart({ ...options, baseUrl: origin, token }),
+    );
+  } finally {
+    await app.close();
+  }
+  const barePort = await freePort();
+  const bare = await startStandIn({ root: bareDir, port: barePort });
+  let bareRuns;
+  try {
+    bareRuns = await repeat("bare page", () =>
+      bareStart({ ...options, baseUrl: `http://127.0.0.1:${barePort}/` }),
+    );
+  } finally {
+    await bare.close();
+  }
+  return {
+    runs: STARTUP_RUNS,
+    first: {
+      ...medians(first, ["fcp", "lcp", "cls", "consent", "firstPage"]),
+      firstPageAfterTap: median(first.map((run) => run.firstPage - run.tap)),
+      firstPageName: first[0].firstPageName,
+      js: await scriptsOf(appDir, first),
+    },
+    signedIn: {
+      ...medians(signedIn, ["fcp", "lcp", "firstPage"]),
+      firstPageName: signedIn[0].firstPageName,
+      js: await scriptsOf(appDir, signedIn),
+    },
+    bare: { ...medians(bareRuns, ["fcp", "lcp"]), js: await scriptsOf(bareDir, bareRuns) },
+  };
 }
 
 async function measureList(options) {
@@ -105,6 +157,10 @@ async function measureList(options) {
     lastPageMs: median(lists.map((l) => l.paging.pages.at(-1))),
     medianPageMs: median(lists.flatMap((l) => l.paging.pages)),
     slowestPageMs: Math.max(...lists.flatMap((l) => l.paging.pages)),
+    // Page after page (the second to the fiftieth), the median over the runs.
+    perPageMs: lists[0].paging.pages.map((_, i) =>
+      median(lists.map((l) => l.paging.pages[i] ?? 0)),
+    ),
     allPagesMs: median(lists.map((l) => l.paging.totalMs)),
     retries: total((l) => l.paging.retries),
     rowsDrawnAtEnd: Math.max(...lists.map((l) => l.paging.rowsDrawn)),
@@ -119,8 +175,8 @@ async function measureList(options) {
   };
 }
 
-/** Start-up and the long list, each in fresh browsers against the built demo. */
-async function measureBrowser(executablePath) {
+/** The long list, in fresh browsers against the built demo (its fake back end answers the pages). */
+async function measureLongList(executablePath) {
   const outDir = path.join(out, "dist-demo");
   log("building the demo");
   await buildApp({ root, mode: "demo", outDir });
@@ -134,11 +190,7 @@ async function measureBrowser(executablePath) {
   try {
     const baseUrl = server.resolvedUrls?.local[0];
     if (!baseUrl) throw new Error("the preview server gave no address");
-    const options = { executablePath, baseUrl, cpuRate: CPU_RATE };
-    const startup = await attempt("start-up", () => measureStartup(options));
-    const home = await attempt("home page", () => measureHome(options, startup));
-    const list = await attempt("long list", () => measureList(options));
-    return { startup, home, list };
+    return await measureList({ executablePath, baseUrl, cpuRate: CPU_RATE });
   } finally {
     await server.close();
   }
@@ -166,61 +218,78 @@ function table(rows, headers) {
   return [line(headers), line(widths.map((w) => "-".repeat(w))), ...rows.map(line)].join("\n");
 }
 
+/** The table's columns. */
+const HEADERS = ["figure", "measured", "bare page", "ratio", "budget", ""];
+
 function figureRows(results, budgets) {
   const rows = [];
-  const add = (name, text, value, budget, budgetText) =>
-    rows.push([name, text, budget === undefined ? "" : budgetText, verdict(value, budget)]);
-  const failed = (name, section) => rows.push([name, `error: ${section.error}`, "", ""]);
+  // `value` is held to `budget` (the ratio's when the budget is a ratio).
+  const add = (name, text, { bare = "", ratio, value, budget, budgetText = "" } = {}) =>
+    rows.push([
+      name,
+      text,
+      bare,
+      ratio === undefined ? "" : `${ratio.toFixed(2)}×`,
+      budget === undefined ? "" : budgetText,
+      verdict(value, budget),
+    ]);
+  const failed = (name, section) => rows.push([name, `error: ${section.error}`, "", "", "", ""]);
+  const kBText = (bytes) => `${kB(bytes).toFixed(1)} kB`;
 
-  const { bundle, browser, numUtil } = results;
-  if (bundle.error) failed("bundle sizes", bundle);
-  else {
-    const js = kB(bundle.firstPage.jsGzipBytes);
-    add(
-      "first page JS, gzip (entry + static imports)",
-      `${js.toFixed(1)} kB`,
-      js,
-      budgets.firstPageJsGzipKB,
-      `≤ ${budgets.firstPageJsGzipKB} kB`,
-    );
-    add("first page CSS, gzip", `${kB(bundle.firstPage.cssGzipBytes).toFixed(1)} kB`);
-    const lazy = bundle.lazyChunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
-    add(
-      `lazy chunks, gzip (${bundle.lazyChunks.length}, listed below)`,
-      `${kB(lazy).toFixed(1)} kB`,
-    );
-  }
-
-  const drawn = budgets.firstPageDrawnMs;
-  const drawnText = `≤ ${drawn} ms`;
-  const { startup, home, list } = browser.error
-    ? { startup: browser, home: browser, list: browser }
-    : browser;
+  const { bundle, startup, list, numUtil } = results;
   if (startup.error) failed("start-up", startup);
   else {
+    const { first, signedIn, bare } = startup;
     const runs = `median of ${startup.runs}`;
+    const js = kB(first.js.gzipBytes);
     add(
-      `splash drawn, from opening the app (${runs})`,
-      ms(startup.splashMs),
-      startup.splashMs,
-      drawn,
-      drawnText,
+      `first start: JavaScript fetched until the first page, gzip (${runs})`,
+      kBText(first.js.gzipBytes),
+      {
+        bare: kBText(bare.js.gzipBytes),
+        ratio: first.js.gzipBytes / bare.js.gzipBytes,
+        value: js,
+        budget: budgets.firstStartJsGzipKB,
+        budgetText: `≤ ${budgets.firstStartJsGzipKB} kB`,
+      },
     );
-    add("  of which: demo's fake back end starting", ms(startup.backendUpMs));
-    add("consent dialog drawn (after the app's 500 ms pause)", ms(startup.consentMs));
-    add(
-      `first page after consent [${startup.firstPageName}], from the tap`,
-      ms(startup.firstPageAfterTapMs),
-      startup.firstPageAfterTapMs,
-      drawn,
-      drawnText,
+    const toBare = (name, value, bareValue, budget) =>
+      add(name, ms(value), {
+        bare: ms(bareValue),
+        ratio: value / bareValue,
+        value: budget === undefined ? undefined : value / bareValue,
+        budget,
+        budgetText: budget === undefined ? "" : `≤ ${budget}× bare`,
+      });
+    toBare("  first paint (the splash)", first.fcp, bare.fcp, budgets.firstPaintVsBare);
+    toBare(
+      "  largest paint (the consent dialog, after the 500 ms pause)",
+      first.lcp,
+      bare.lcp,
+      budgets.largestPaintVsBare,
     );
-    add("  the same, from opening the app", ms(startup.firstPageMs));
+    toBare("  consent dialog drawn", first.consent, bare.lcp);
+    add(`  first page after the tap on 同意 [${first.firstPageName}]`, ms(first.firstPageAfterTap));
+    add("  layout shift (cumulative, until the tap)", first.cls.toFixed(3));
+    toBare(
+      `signed-in start: first page drawn [${signedIn.firstPageName}]`,
+      signedIn.firstPage,
+      bare.lcp,
+    );
+    toBare("  first paint", signedIn.fcp, bare.fcp);
+    add("  JavaScript fetched until then, gzip", kBText(signedIn.js.gzipBytes), {
+      bare: kBText(bare.js.gzipBytes),
+      ratio: signedIn.js.gzipBytes / bare.js.gzipBytes,
+    });
   }
-  const homeName = "home page, signed in, from opening the app";
-  if (home.error) failed(homeName, home);
-  else if (home.notBuilt) rows.push([homeName, "n/a (not built)", drawnText, ""]);
-  else add(`${homeName} (median of ${home.runs})`, ms(home.ms), home.ms, drawn, drawnText);
+
+  if (bundle.error) failed("bundle sizes", bundle);
+  else {
+    add("first chunk and its static imports, gzip", kBText(bundle.firstPage.jsGzipBytes));
+    add("  CSS of the first page, gzip", kBText(bundle.firstPage.cssGzipBytes));
+    const lazy = bundle.lazyChunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+    add(`chunks loaded later, gzip (${bundle.lazyChunks.length}, listed below)`, kBText(lazy));
+  }
 
   if (list.error) failed("1,000-row list", list);
   else {
@@ -231,7 +300,7 @@ function figureRows(results, budgets) {
     );
     add("  any page: median / slowest", `${ms(list.medianPageMs)} / ${ms(list.slowestPageMs)}`);
     add("  all 50 pages, scrolling page after page", ms(list.allPagesMs));
-    const task = budgets.longestTaskWhileScrollingMs;
+    const task = budgets.longestTaskMs;
     // The Long Tasks API only reports tasks over 50 ms: a run without one shows "–". The median run
     // is held to the budget, so one run disturbed by another program does not decide it alone.
     const perRun = (values) => values.map((v) => (v === 0 ? "–" : Math.round(v))).join(" / ");
@@ -240,19 +309,16 @@ function figureRows(results, budgets) {
       if (over === 0) return "none over 50 ms";
       return `${ms(median(longest))}; runs ${perRun(longest)} ms; ${over} tasks over 50 ms`;
     };
+    const taskBudget = { budget: task, budgetText: `≤ ${task} ms` };
     add(
       `  longest task while paging to row 1,000 (median of ${listRuns})`,
       taskText(list.pagingLongestTaskMs, list.pagingLongTasks),
-      median(list.pagingLongestTaskMs),
-      task,
-      `≤ ${task} ms`,
+      { value: median(list.pagingLongestTaskMs), ...taskBudget },
     );
     add(
       `  longest task scrolling 1,000 rows to the end, ${SWEEP_STEP_PX} px a frame`,
       taskText(list.sweepLongestTaskMs, list.sweepLongTasks),
-      median(list.sweepLongestTaskMs),
-      task,
-      `≤ ${task} ms`,
+      { value: median(list.sweepLongestTaskMs), ...taskBudget },
     );
     add(
       "  longest frame in that scroll",
@@ -271,6 +337,28 @@ function figureRows(results, budgets) {
     ratio("NumUtil.multiply vs Number × Number", numUtil.multiply);
   }
   return rows;
+}
+
+/** Each page's time, from the scroll to its first row drawn: where a slow page stands out. */
+function perPageText(list) {
+  if (list.error || !list.perPageMs) return "";
+  return `Long list, each page from the scroll to its first row drawn (ms, median of ${list.runs} runs):\n  ${list.perPageMs.map((v) => Math.round(v)).join(" ")}`;
+}
+
+/** The scripts the first start fetched, largest first. */
+function fetchedText(startup) {
+  if (startup.error) return "";
+  const lines = [
+    "Scripts fetched on the first start until the first page (gzip, the largest run):",
+  ];
+  const sorted = [...startup.first.js.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  lines.push(
+    table(
+      sorted.map((s) => [s.path, `${kB(s.gzipBytes).toFixed(1)} kB`]),
+      ["script", "gzip"],
+    ),
+  );
+  return lines.join("\n");
 }
 
 function contentsText(chunk) {
@@ -350,26 +438,33 @@ async function main() {
     benchNumUtil({ root, outDir: path.join(out, "num-util") }),
   );
   const executablePath = chromiumPath();
-  const browser = executablePath
-    ? await attempt("start-up and long list", () => measureBrowser(executablePath))
-    : { error: "no Chromium: install it or set CHROMIUM_PATH" };
+  const noChromium = { error: "no Chromium: install it or set CHROMIUM_PATH" };
+  const startup = executablePath
+    ? await attempt("start-up", () => measureStartup(executablePath))
+    : noChromium;
+  const list = executablePath
+    ? await attempt("long list", () => measureLongList(executablePath))
+    : noChromium;
 
   const results = {
     date: new Date().toISOString(),
     cpuRate: CPU_RATE,
+    network: SLOW_4G,
     budgets,
     bundle,
-    browser,
+    startup,
+    list,
     numUtil,
   };
   const rows = figureRows(results, budgets);
   console.log(
-    `\nPerformance bench (Chromium at 375 × 812, CPU ${CPU_RATE}× slower; 1 kB = 1,000 bytes)\n`,
+    `\nPerformance bench (Chromium at 375 × 812, CPU ${CPU_RATE}× slower, start-up on slow 4G; 1 kB = 1,000 bytes)\n`,
   );
-  console.log(table(rows, ["figure", "measured", "budget", ""]));
+  console.log(table(rows, HEADERS));
   console.log("");
+  for (const text of [perPageText(list), fetchedText(startup)]) if (text) console.log(`${text}\n`);
   if (!bundle.error) console.log(`${chunkReport(bundle)}\n`);
-  const over = rows.filter((row) => row[3] === "OVER").map((row) => row[0].trim());
+  const over = rows.filter((row) => row[5] === "OVER").map((row) => row[0].trim());
   console.log(over.length === 0 ? "Within every budget." : `Over budget: ${over.join("; ")}.`);
   console.log(
     `(${((Date.now() - started) / 1000).toFixed(0)} s; results in bench/out/results.json, history in bench/out/history.jsonl)`,

@@ -27,12 +27,13 @@ test("first start: consent, then sign in with the demo account and reach the roo
   await signIn.getByRole("checkbox").click();
   await signIn.getByRole("button", { name: "登录" }).click();
   await expect(page.getByText("登录成功")).toBeVisible();
-  await expect(page.getByTestId("pending-app")).toHaveText("IndexApp");
+  const tabs = page.locator('[data-page="IndexApp"]');
+  await expect(tabs.getByRole("navigation")).toBeVisible();
   await expect(signIn).toHaveCount(0);
 
   // The identity stays: the next start goes straight to the root tabs.
   await page.reload();
-  await expect(page.getByTestId("pending-app")).toHaveText("IndexApp");
+  await expect(tabs.getByRole("navigation")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

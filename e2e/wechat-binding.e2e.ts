@@ -100,7 +100,7 @@ test("binding a phone that has an account signs in through WeChat afresh", async
   // The sign-in page asks WeChat again, and the WeChat user is the owner's now. Within 3 s of the
   // first tap the tap guard refuses that request, naming the seconds to wait; the user then taps
   // once more.
-  const signedIn = page.getByTestId("pending-app");
+  const signedIn = page.locator('[data-page="IndexApp"]').getByRole("navigation");
   const throttled = page.getByText(/^您的操作过于频繁,请\d+秒后操作$/);
   await expect(signedIn.or(throttled)).toBeVisible();
   if (await throttled.isVisible()) {
@@ -109,5 +109,5 @@ test("binding a phone that has an account signs in through WeChat afresh", async
     await signIn.getByText("微信登陆").click();
   }
   await expect(page.getByText("登录成功")).toBeVisible();
-  await expect(signedIn).toHaveText("IndexApp");
+  await expect(signedIn).toBeVisible();
 });

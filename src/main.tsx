@@ -1,11 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./shell/app/my-app";
-import { MyAppHome } from "./shell/app/my-app-home";
+import { dropStaticSplash, MyAppHome } from "./shell/app/my-app-home";
 import { appControl } from "./platform/app-control";
 import { appNavigator } from "./shell/framework/navigator";
 import type { DemoAddressOpener } from "./demo/demo-index-app";
-import { registerAllPages } from "./pages";
 
 /** In the demo build: starts the fake back end and answers what opens the pages of "#demo…". */
 async function startDemo(): Promise<DemoAddressOpener> {
@@ -18,16 +17,22 @@ async function startDemo(): Promise<DemoAddressOpener> {
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("root element missing");
-  registerAllPages();
+  // The registries and what the layers hand down: no page opens before they are in, but the splash
+  // and the consent dialog need none of it, so it loads beside them.
+  const pagesRegistered = import("./pages").then((m) => m.registerAllPages());
   // The production build holds no fake back end and no demo data: this branch is removed from it.
-  const openDemo = import.meta.env.MODE === "demo" ? await startDemo() : undefined;
+  const openDemo =
+    import.meta.env.MODE === "demo"
+      ? await Promise.all([startDemo(), pagesRegistered]).then(([open]) => open)
+      : undefined;
   appControl().installBackButton(() => appNavigator.handleBack());
   createRoot(container).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  if (!openDemo?.(window.location.hash, { replace: false })) new MyAppHome().open();
+  if (openDemo?.(window.location.hash, { replace: false })) dropStaticSplash();
+  else new MyAppHome(pagesRegistered).open();
   // A demo address typed or followed later shows its page at once, in place of what was shown.
   if (openDemo)
     window.addEventListener("hashchange", () => openDemo(window.location.hash, { replace: true }));

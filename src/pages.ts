@@ -1,4 +1,8 @@
 import { accountPages } from "./account/pages";
+import { customersPages } from "./customers/pages";
+import { homePages } from "./home/pages";
+import { membersPages } from "./members/pages";
+import { orderEntryPages } from "./order-entry/pages";
 import { registerPages } from "./shell/framework/page-registry";
 import { startFramework } from "./shell/framework/start-up";
 import { selectorsPages } from "./selectors/pages";
@@ -14,6 +18,10 @@ export const allPageRegistries = {
   ui: uiPages,
   account: accountPages,
   selectors: selectorsPages,
+  home: homePages,
+  orderEntry: orderEntryPages,
+  members: membersPages,
+  customers: customersPages,
 } as const;
 
 /**

@@ -153,8 +153,7 @@ describe("password sign-in", () => {
       deviceToken: "device-7",
     });
     expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT);
-    await vi.waitFor(() => expect(topPage()).toBe("PendingApp"));
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp");
+    await vi.waitFor(() => expect(topPage()).toBe("IndexApp"));
     expect(page.isClosed).toBe(true);
     expect(await stored(KEY_TOKEN)).toBe(db().account.token);
     expect(await stored("USER_PHONE")).toBe("13800138000");
@@ -249,12 +248,7 @@ describe("WeChat sign-in", () => {
     });
     await vi.waitFor(() => expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT));
     // The poll opens the root tabs at its next look.
-    await vi.waitFor(
-      () => expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp"),
-      {
-        timeout: 3000,
-      },
-    );
+    await vi.waitFor(() => expect(topPage()).toBe("IndexApp"), { timeout: 3000 });
     const owner = db().accounts.weChatUsers[0];
     expect(await stored("WX_PHOTO")).toBe(owner?.headimgurl);
     expect(await stored("USER_PHONE")).toBe(owner?.phone);

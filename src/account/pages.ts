@@ -32,7 +32,7 @@ export const accountPages: PageRegistry = {
     ),
   // Opened with `node`, the parent permission whose children it switches in place.
   PermissionSettingApp: () =>
-    Promise.all([import("./permission-setting-app"), import("./auth-tree")]).then(
+    Promise.all([import("./permission-setting-app"), import("./records/auth-tree")]).then(
       ([m, { Group }]) =>
         (inputs) =>
           new m.PermissionSettingApp(inputs.node instanceof Group ? inputs.node : new Group()),

@@ -4,7 +4,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { buildSwitch } from "../ui/button";
 import { c, cListView } from "../ui/container";
 import { split1 } from "../ui/splits";
-import { CHECK_ALL, type Group } from "./auth-tree";
+import { CHECK_ALL, type Group } from "./records/auth-tree";
 
 /**
  * The children of one parent permission, switched one by one. It edits the staff editor's own

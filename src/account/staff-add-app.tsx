@@ -25,7 +25,7 @@ import {
   parseAuthTree,
   summaryCheck,
   type Group,
-} from "./auth-tree";
+} from "./records/auth-tree";
 import {
   AUTH_PERSON,
   AUTH_POSITION,

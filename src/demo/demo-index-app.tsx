@@ -22,6 +22,7 @@ const DEMO_TITLES: Readonly<Record<string, string>> = {
   pickers: "选择器",
   "people-pickers": "客户、人员与日期",
   my: "我的",
+  cards: "会员卡",
 };
 
 /** The text shown on the index when the address names no showcase page. */

@@ -33,4 +33,35 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
     import("./demo-identity")
       .then(({ ensureDemoIdentity }) => ensureDemoIdentity())
       .then(() => pageNamed("StaffManagerApp")),
+  // The card templates, opened by the member home once it is built; signed in as the demo owner,
+  // whose rights the goods picker of the template editor asks for.
+  cards: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("CardListApp", { kind: "0" });
+    }),
+  // The vehicle search as the home dashboard's search bar opens it, for the demo owner.
+  search: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("SearchUserApp", {
+        flag: false,
+        firstKey: "0",
+        secondKey: "",
+        thirdKey: "",
+      });
+    }),
+  // One customer's own data, as the coupon gift opens it for a customer without a phone.
+  "cust-data": () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("CustDataApp", { custId: "c-5001" });
+    }),
+  // The customer archives as the all-functions menu opens them, for the demo owner: from the index
+  // it shows its one-time introduction first, as a push from the menu does.
+  archives: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("CustProfileApp");
+    }),
 };

@@ -100,7 +100,7 @@ class PeoplePickersDemoState extends TitleState {
         padding: edgo({ l: 15, t: 15, b: 5 }),
         child: buildText240xFF999999w400("日历（不带回调）"),
       }),
-      c({ color: 0xffffffff, child: <DateSelectorV4 dateController={this.calendar} /> }),
+      <DateSelectorV4 key="calendar" dateController={this.calendar} />,
     ]);
   }
 }

@@ -5,6 +5,11 @@ import { uiHandlers } from "./handlers/ui";
 import { selectorsHandlers } from "./handlers/selectors";
 import { accountHandlers, shopHandlers, teamHandlers } from "./handlers/account";
 import { customersHandlers } from "./handlers/customers";
+import { customerArchivesHandlers } from "./handlers/customer-archives";
+import { membersHandlers } from "./handlers/members";
+import { homeHandlers } from "./handlers/home";
+import { orderEntryHandlers, receptionHandlers } from "./handlers/order-entry";
+import { pickCarHandlers } from "./handlers/pick-car";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -16,4 +21,10 @@ export const handlers: HttpHandler[] = [
   ...teamHandlers,
   ...shopHandlers,
   ...customersHandlers,
+  ...customerArchivesHandlers,
+  ...homeHandlers,
+  ...orderEntryHandlers,
+  ...receptionHandlers,
+  ...membersHandlers,
+  ...pickCarHandlers,
 ];

@@ -204,14 +204,15 @@ export class FakeNativeChannels implements NativeChannels {
 }
 
 /**
- * A browser has no Android host: a scan fails (the caller says so), push has no device id, the
- * push and analytics start does nothing, and no event ever arrives.
+ * A browser has no Android host: a plate scan reads no plate, a VIN scan fails (the caller says
+ * so), push has no device id, the push and analytics start does nothing, and no event ever arrives.
  */
 class BrowserNativeChannels implements NativeChannels {
   async initAndroidUmeng(): Promise<void> {}
 
+  /** No engine to read with: it answers that no plate was recognised. */
   async scanPlate(): Promise<unknown> {
-    throw new Error("no recognition engine in a browser");
+    return { ocrResult: JSON.stringify({ plateNumber: "" }) };
   }
 
   async scanVin(): Promise<unknown> {

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Preferences } from "@capacitor/preferences";
 
 /** A key-value store of texts that survives restarts of the app. */
@@ -54,38 +55,26 @@ export class CapacitorPreferences implements PreferencesStore {
   }
 }
 
-/** The native side of the Keystore-backed store that keeps the login token on a device. */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-  keys(): Promise<{ keys: string[] }>;
-}
-
-const SecureStorage = registerPlugin<SecureStoragePlugin>("SecureStorage");
-
 /**
- * A device: secrets in Keystore-backed storage. Never falls back to the plain preferences: when
- * the native store is missing, a read finds nothing (the user signs in again) and a write fails.
+ * A device: secrets in the Android Keystore-backed store. Never falls back to the plain
+ * preferences: when the secure store fails, a read finds nothing (the user signs in again) and a
+ * write fails.
  */
 export class SecureDevicePreferences implements PreferencesStore {
   async get(key: string): Promise<string | null> {
-    if (!Capacitor.isPluginAvailable("SecureStorage")) return null;
-    return (await SecureStorage.get({ key })).value;
+    return SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.set({ key, value });
+    await SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    if (!Capacitor.isPluginAvailable("SecureStorage")) return;
-    await SecureStorage.remove({ key });
+    await SecureStorage.removeItem(key);
   }
 
   async keys(): Promise<string[]> {
-    if (!Capacitor.isPluginAvailable("SecureStorage")) return [];
-    return (await SecureStorage.keys()).keys;
+    return SecureStorage.keys();
   }
 }
 

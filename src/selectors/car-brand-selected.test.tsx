@@ -14,6 +14,7 @@ import { TestPage } from "../test/test-page";
 import { ScreenUtil } from "../ui/screen-util";
 import { CarBrandSelectedState, showCarBrandSelected } from "./car-brand-selected";
 import { SERIES_LIST_BY_BRAND } from "./paths";
+import { CAR_BRAND_FILE } from "../shell/paths";
 
 function brand(fid: string, name: string, tagIndex: string): CarBrand {
   return CarBrand.fromJson({ fid, name, tagIndex, imgUrl: `${fid}.png` });
@@ -107,6 +108,23 @@ describe("CarBrandSelected", () => {
       appNavigator.handleBack();
     });
     expect(await picked).toBeUndefined();
+  });
+
+  it("letters the brand file on first need and draws the sections once they are known", async () => {
+    CacheMemory.resetForTests();
+    server.use(
+      ...apiGet(CAR_BRAND_FILE, () => [
+        { fid: "b-9", name: "宝马" },
+        { fid: "b-8", name: "缺省车型" },
+        { fid: "b-7", name: "奥迪" },
+      ]),
+    );
+    await CacheMemory.initCarBrand();
+    void open();
+    // The hot grid needs no letters; the list follows once the pinyin has come.
+    expect(within(list()).getAllByText("宝马")).toHaveLength(1);
+    await waitFor(() => expect(letters()).toEqual(["★", "#", "A", "B"]));
+    expect(within(list()).getAllByText("宝马")).toHaveLength(2);
   });
 
   it('with no brands cached shows the empty hot grid and a bar with only "★"', () => {

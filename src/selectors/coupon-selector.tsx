@@ -144,6 +144,7 @@ export class CouponSelectorState extends TitleStateV2 {
     const chosen = this.getCheckedList().length;
     return cColumn({
       isFill: true,
+      crossAxisAlignment: "stretch",
       children: [
         this.buildList(),
         split1(),

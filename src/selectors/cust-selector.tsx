@@ -54,6 +54,7 @@ export class CustSelectorState extends RefreshListViewState<Cust> {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
+      crossAxisAlignment: "stretch",
       children: [
         buildSearch({
           enabled: true,

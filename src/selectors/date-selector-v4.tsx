@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { argb } from "../ui/color";
-import { LayoutBoundary, tapProps } from "../ui/container";
+import { cColumn, LayoutBoundary, tapProps } from "../ui/container";
 import { icon } from "../ui/icons";
 import { useListenable } from "../ui/notifier";
 import { sw } from "../ui/screen-util";
@@ -260,7 +260,16 @@ export function DateSelectorV4({
     callBack?.(dateController.value);
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "none" }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: "none",
+        alignSelf: "stretch",
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
       {header(dateController)}
       {dateController.isMonth
         ? monthGrid(dateController, choose, itemBuilder)
@@ -276,17 +285,22 @@ export function DateSelectorV4({
 export function showDateSelectorV2(text: string, callBack: (text: string) => void): RouteHandle {
   const controller = new DateController(text);
   return showSimpleModalBottomSheet(
-    (close) => (
-      <div style={{ height: "100%", overflowY: "auto" }}>
-        <DateSelectorV4
-          dateController={controller}
-          callBack={(chosen) => {
-            callBack(chosen);
-            close();
-          }}
-        />
-      </div>
-    ),
+    (close) =>
+      cColumn({
+        isFill: true,
+        crossAxisAlignment: "stretch",
+        children: [
+          <div key="calendar" style={{ flex: "1 1 0%", minHeight: 0, overflowY: "auto" }}>
+            <DateSelectorV4
+              dateController={controller}
+              callBack={(chosen) => {
+                callBack(chosen);
+                close();
+              }}
+            />
+          </div>,
+        ],
+      }),
     "日期筛选",
   );
 }

@@ -96,6 +96,7 @@ export class LatLngSelectorState extends TitleStateV2 {
     }
     return cColumn({
       isFill: true,
+      crossAxisAlignment: "stretch",
       children: [
         body,
         fillSurplus(),

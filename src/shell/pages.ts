@@ -5,7 +5,9 @@ import type { LandingOptions } from "./landing/landing-app";
 /** Pages of the app shell, opened by name. */
 export const shellPages: PageRegistry = {
   WebViewApp: () =>
-    import("./web/web-view-app").then((m) => (inputs) => new m.WebViewApp(String(inputs.url ?? ""))),
+    import("./web/web-view-app").then(
+      (m) => (inputs) => new m.WebViewApp(String(inputs.url ?? "")),
+    ),
   // The button's text and what it does come as inputs beside the picture (`ImgAppOptions`).
   ImgApp: () =>
     import("./img/img-app").then(

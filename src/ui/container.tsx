@@ -290,9 +290,20 @@ export function LayoutBoundary({
   return <ParentContext value={axis ?? "none"}>{children}</ParentContext>;
 }
 
+/**
+ * `style` without its unset entries. React writes every entry of a style, an unset one as an empty
+ * value, so a box would make a dozen needless writes each time it is drawn, and a long list's rows
+ * hundreds at every page.
+ */
+function setEntries(style: CSSProperties): CSSProperties {
+  for (const key of Object.keys(style) as (keyof CSSProperties)[])
+    if (style[key] === undefined) delete style[key];
+  return style;
+}
+
 function Box(props: BoxProps): ReactNode {
   const parent = useContext(ParentContext);
-  const style: CSSProperties = { ...boxBase, ...props.look, ...placement(parent, props) };
+  const style = setEntries({ ...boxBase, ...props.look, ...placement(parent, props) });
   if (props.offstage) style.display = "none";
   const attributes = props.onTap ? tapProps(props.onTap) : {};
   const children = Array.isArray(props.content) ? props.content : [props.content];

@@ -20,7 +20,7 @@ const BLUE = 0xff188bff;
 // line on confirm.
 function standsFor(line: ProjectListDto, item: CouponSheetItem): boolean {
   if (item instanceof Coupon)
-    return line.couponBagId === item.couponBagId;
+    return line.couponType === CouponType.COUPON && line.couponBagId === item.couponBagId;
   return (
     line.couponType === CouponType.PACKAGE_CARD &&
     line.goodsId === item.goodsId &&

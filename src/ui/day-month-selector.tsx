@@ -71,7 +71,12 @@ export interface DayMonthSelectedProps {
 /** The report header: the chosen day or month, which opens the picker, and the "按天"/"按月" switch. */
 export function DayMonthSelected({ tips, controller }: DayMonthSelectedProps): ReactNode {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const [tabs] = useState(() => new TabBtnController(DAY_MONTH_TABS));
+  // A header drawn again (its page's tab shown once more) starts on the controller's mode.
+  const [tabs] = useState(() => {
+    const switcher = new TabBtnController(DAY_MONTH_TABS);
+    if (controller.dateType === DateType.MONTH) switcher.value = "1";
+    return switcher;
+  });
   useEffect(() => {
     const onSwitch = () => {
       controller.dateType = tabs.value === "0" ? DateType.DAY : DateType.MONTH;

@@ -12,6 +12,7 @@ import {
   cWrap,
   edgo,
   fillSurplus,
+  LayoutBoundary,
 } from "./container";
 import { buildImage } from "./image";
 import { pWidth } from "./screen-util";
@@ -91,28 +92,32 @@ function tileGrid(
 ): ReactElement[] {
   // Four to a row: a quarter of the design width each, a hair less so that four always fit.
   const width = pWidth() / 4 - 0.1;
-  return tiles.map(([iconPath, label, action]) =>
-    cColumn({
-      w: width,
-      crossAxisAlignment: "center",
-      onTap: () => {
-        close();
-        action();
-      },
-      children: [
-        c({
-          w: look.box,
-          h: look.box,
-          alignment: "center",
-          decoration: buildBackground(0xfff7f7f7, look.radius),
-          child: buildImage(iconPath, { w: look.icon }),
-        }),
-        cHeight(look.gap),
-        buildText(label, 0xff323232, look.fontSize, { maxLines: 1 }),
-        cHeight(28),
-      ],
-    }),
-  );
+  // Each tile keeps its own height: a column in a run would stretch to the whole run's height, so
+  // a second row of tiles would start below the sheet.
+  return tiles.map(([iconPath, label, action], index) => (
+    <LayoutBoundary key={index} axis="column">
+      {cColumn({
+        w: width,
+        crossAxisAlignment: "center",
+        onTap: () => {
+          close();
+          action();
+        },
+        children: [
+          c({
+            w: look.box,
+            h: look.box,
+            alignment: "center",
+            decoration: buildBackground(0xfff7f7f7, look.radius),
+            child: buildImage(iconPath, { w: look.icon }),
+          }),
+          cHeight(look.gap),
+          buildText(label, 0xff323232, look.fontSize, { maxLines: 1 }),
+          cHeight(28),
+        ],
+      })}
+    </LayoutBoundary>
+  ));
 }
 
 /** The workbench action menu: picture tiles four to a row; the sheet closes before a tile's action runs. */

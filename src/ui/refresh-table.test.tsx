@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../mocks/node";
 import { apiGet } from "../mocks/api";
-import { pagedList } from "../mocks/paged";
+import { pageOf, pagedList } from "../mocks/paged";
+import { ok } from "../mocks/reply";
+import { NetUtil } from "../shell/net/net-util";
 import { receivedRequests } from "../mocks/control";
 import {
   LOAD_MORE_TEXT,
@@ -19,11 +21,11 @@ interface Brand {
   sales: number;
 }
 
+const brands = (count: number): Brand[] =>
+  Array.from({ length: count }, (_, i) => ({ name: `品牌${i + 1}`, sales: i }));
+
 function serve(count: number): void {
-  const list: Brand[] = Array.from({ length: count }, (_, i) => ({
-    name: `品牌${i + 1}`,
-    sales: i,
-  }));
+  const list = brands(count);
   server.use(
     ...apiGet(
       PATH,
@@ -54,15 +56,18 @@ function renderTable(controller: RefreshController<Brand>) {
   );
 }
 
-function scrollToEnd(): void {
+/** Puts the list at `top` of its 600 of scrolling, as a user's scroll would. */
+function scrollTo(top: number): void {
   const list = screen.getByTestId("lazy-list");
   Object.defineProperty(list, "scrollHeight", { configurable: true, value: 1000 });
   Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
-  list.scrollTop = 600;
+  list.scrollTop = top;
   act(() => {
     fireEvent.scroll(list);
   });
 }
+
+const scrollToEnd = () => scrollTo(600);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -102,6 +107,38 @@ describe("RefreshController", () => {
     await waitFor(() => expect(controller.value).toHaveLength(20));
     expect(controller.page).toBe(1);
   });
+
+  it("asks for one page at a time, and a reload drops the page that was on its way", async () => {
+    const list = brands(45);
+    let release!: () => void;
+    const held = new Promise<void>((go) => (release = go));
+    let holdNext = true;
+    server.use(
+      ...apiGet(PATH, async ({ params }) => {
+        if (params.page === "1" && holdNext) {
+          holdNext = false;
+          await held;
+        }
+        return ok(pageOf(list, params));
+      }),
+    );
+    const sent = vi.spyOn(NetUtil, "getAsync");
+    const controller = makeController();
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(20));
+    controller.loadData();
+    controller.loadData();
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
+    controller.loadData({ isRefresh: true });
+    await waitFor(() => expect(controller.value).toHaveLength(20));
+    release();
+    await sent.mock.results[1]?.value;
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(40));
+    expect(receivedRequests(PATH).map((r) => r.query.page)).toEqual(["0", "1", "0", "1"]);
+    expect(controller.value.map((b) => b.name)).toEqual(brands(40).map((b) => b.name));
+    expect([controller.page, controller.loadStatus.value]).toEqual([2, LOAD_MORE_TEXT]);
+  });
 });
 
 describe("RefreshTable", () => {
@@ -138,6 +175,22 @@ describe("RefreshTable", () => {
     expect(load).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
     await waitFor(() => expect(controller.value).toHaveLength(40));
+  });
+
+  it("asks for nothing when the scrolling comes to rest short of the end", async () => {
+    serve(45);
+    const controller = makeController();
+    renderTable(controller);
+    await screen.findByText(LOAD_MORE_TEXT);
+    const load = vi.spyOn(controller, "loadData");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    scrollTo(300);
+    scrollTo(598);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(load).not.toHaveBeenCalled();
+    scrollToEnd();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("runs no waiting load once the table has gone", async () => {

@@ -1,5 +1,5 @@
 import { setCallConfirmDialog } from "../shell/framework/do-call";
-import { setUploadOverlay } from "../shell/net/net-util-v2";
+import { setUploadOverlay } from "../shell/net/upload-overlay";
 import { setGalleryOpener } from "./image";
 import { showLoadingDialog } from "./loading-dialog";
 

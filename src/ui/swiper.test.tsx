@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sw } from "./screen-util";
 import { SimpleSwiper } from "./swiper";
 
 // The carousel engine needs a real layout; a stand-in records what the swiper asks of it.
@@ -45,6 +46,23 @@ describe("SimpleSwiper", () => {
     act(() => carousel.handlers.get("pointerDown")?.());
     act(() => vi.advanceTimersByTime(30_000));
     expect(carousel.api.scrollNext).toHaveBeenCalledTimes(2);
+  });
+
+  it("told not to play, never moves on, at the height and margins it is given", () => {
+    render(
+      <SimpleSwiper
+        imgList={BANNERS.slice(0, 1)}
+        onTap={() => undefined}
+        h={78}
+        margin={{ left: 15, top: 10, right: 15, bottom: 0 }}
+        autoPlay={false}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(carousel.api.scrollNext).not.toHaveBeenCalled();
+    const box = screen.getByTestId("simple-swiper");
+    expect(box.style.margin).toBe("10px 15px 0px");
+    expect(box.style.height).toBe(`${sw(78)}px`);
   });
 
   it("calls back with the tapped picture's index", () => {

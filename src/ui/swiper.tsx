@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
+import { edgo, insetsCss, type Insets } from "./container";
 import { sw } from "./screen-util";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
@@ -8,16 +9,31 @@ const AUTOPLAY_INTERVAL_MS = 3000;
 export interface SimpleSwiperProps {
   imgList: readonly string[];
   onTap: (index: number) => void;
+  /** The box's height in design units; 58 unless given. */
+  h?: number;
+  /** Around the box; 15 on the left, top and right unless given. */
+  margin?: Insets;
+  /** Whether it plays by itself; unless given, whenever it holds a picture. */
+  autoPlay?: boolean;
 }
 
-/** The 58-high banner carousel: looping, one picture at a time, playing by itself until touched. */
-export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
+/**
+ * The banner carousel, 58 high unless told otherwise: looping, one picture at a time, playing by
+ * itself until touched. A drag moves the pictures and is no tap.
+ */
+export function SimpleSwiper({
+  imgList,
+  onTap,
+  h = 58,
+  margin = edgo({ l: 15, t: 15, r: 15 }),
+  autoPlay = true,
+}: SimpleSwiperProps): ReactNode {
   // About 300 ms per change; embla measures its transition in its own units.
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
   const count = imgList.length;
 
   useEffect(() => {
-    if (!embla || count === 0) return;
+    if (!embla || count === 0 || !autoPlay) return;
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(
       () => embla.scrollNext(),
       AUTOPLAY_INTERVAL_MS,
@@ -31,14 +47,14 @@ export function SimpleSwiper({ imgList, onTap }: SimpleSwiperProps): ReactNode {
       stop();
       embla.off("pointerDown", stop);
     };
-  }, [embla, count]);
+  }, [embla, count, autoPlay]);
 
   return (
     <div
       data-testid="simple-swiper"
       style={{
-        height: sw(58),
-        margin: `${sw(15)}px ${sw(15)}px 0 ${sw(15)}px`,
+        height: sw(h),
+        margin: insetsCss(margin),
         flexShrink: 0,
         position: "relative",
       }}

@@ -72,6 +72,20 @@ describe("Discount", () => {
     });
   });
 
+  it("makes category and gift lines with everything else at its default", () => {
+    const blank = { ...new Discount() };
+    expect({ ...Discount.ofGoodsType("g-1001", 2, "小保养", "88") }).toEqual({
+      ...blank,
+      type: "10",
+      goodsGroupId: "g-1001",
+      goodsGroupLevel: 2,
+      goodsGroupName: "小保养",
+      value: "88",
+    });
+    expect({ ...Discount.ofGiftAmount() }).toEqual({ ...blank, type: "1" });
+    expect({ ...Discount.ofGiftProject() }).toEqual({ ...blank, type: "0" });
+  });
+
   it("writes the twelve keys in order: no type for a package item, its worth as an unlimited one's amount", () => {
     const unlimited = Discount.ofTimes("G1", "洗车", "200");
     unlimited.isUnlimit = 1;
@@ -96,5 +110,44 @@ describe("Discount", () => {
     const fixed = new Discount({ type: "30", value: "35", salePrice: "45", name: "x" });
     expect(fixed.toMap()).toMatchObject({ type: "30", value: "35", name: "", amount: "" });
     expect(fixed.toMap()).not.toHaveProperty("salePrice");
+  });
+
+  it("sends a gift line's typed fields, a limited package item's own amount", () => {
+    const gift = Discount.ofGiftProject();
+    gift.name = "送洗车";
+    gift.qty = 3;
+    gift.validityMonth = 6;
+    const limited = new Discount({ goodsId: "G1", goodsName: "洗车", value: "200", qty: 5 });
+    limited.amount = "50";
+    expect([gift.toMap(), limited.toMap()]).toEqual([
+      {
+        type: "0",
+        goodsId: "",
+        goodsName: "",
+        goodsGroupId: "",
+        goodsGroupName: "",
+        goodsGroupLevel: 0,
+        value: "",
+        qty: 3,
+        isUnlimit: 0,
+        name: "送洗车",
+        validityMonth: 6,
+        amount: "",
+      },
+      {
+        type: null,
+        goodsId: "G1",
+        goodsName: "洗车",
+        goodsGroupId: "",
+        goodsGroupName: "",
+        goodsGroupLevel: 0,
+        value: "200",
+        qty: 5,
+        isUnlimit: 0,
+        name: "",
+        validityMonth: 0,
+        amount: "50",
+      },
+    ]);
   });
 });

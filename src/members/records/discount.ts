@@ -5,6 +5,18 @@ import { jsonFields } from "../../shell/util/number-text";
 export const DISCOUNT_TYPE_TIMES = "999";
 /** `type` of a single-item fixed price. */
 export const DISCOUNT_TYPE_GOODS_AMOUNT = "30";
+/** `type` of a single-item discount in percent. */
+export const DISCOUNT_TYPE_GOODS_DISCOUNT = "20";
+/** `type` of a category discount in percent. */
+export const DISCOUNT_TYPE_GOODS_TYPE = "10";
+/** `type` of a gift project that comes with a card sale. */
+export const DISCOUNT_TYPE_GIFT_PROJECT = "0";
+/** `type` of a gift amount that comes with a card sale. */
+export const DISCOUNT_TYPE_GIFT_AMOUNT = "1";
+
+/** `goodsGroupLevel` of a top-level category and of a sub-category. */
+export const GROUP_LEVEL_TOP = 1;
+export const GROUP_LEVEL_SUB = 2;
 
 /** `isUnlimit` of a package item that may be used without limit. */
 export const UNLIMITED = 1;
@@ -91,6 +103,36 @@ export class Discount {
     const line = new Discount();
     line.type = DISCOUNT_TYPE_TIMES;
     line.value = "0";
+    return line;
+  }
+
+  /** A discount of `value` percent on a category of items. */
+  static ofGoodsType(
+    goodsGroupId: string,
+    goodsGroupLevel: number,
+    goodsGroupName: string,
+    value: string,
+  ): Discount {
+    const line = new Discount();
+    line.type = DISCOUNT_TYPE_GOODS_TYPE;
+    line.goodsGroupId = goodsGroupId;
+    line.goodsGroupLevel = goodsGroupLevel;
+    line.goodsGroupName = goodsGroupName;
+    line.value = value;
+    return line;
+  }
+
+  /** A gift amount of a card sale; the amount is typed afterwards. */
+  static ofGiftAmount(): Discount {
+    const line = new Discount();
+    line.type = DISCOUNT_TYPE_GIFT_AMOUNT;
+    return line;
+  }
+
+  /** A gift project of a card sale; its name, uses and months are typed afterwards. */
+  static ofGiftProject(): Discount {
+    const line = new Discount();
+    line.type = DISCOUNT_TYPE_GIFT_PROJECT;
     return line;
   }
 

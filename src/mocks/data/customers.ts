@@ -25,9 +25,19 @@ export interface VehicleOwnerJson {
 export interface CustomersData {
   /** One entry per car; the plate is the key the reception looks a customer up by. */
   vehicleOwners: VehicleOwnerJson[];
+  /** The shop's customer tags, as the vehicle search filters by them. */
+  memberTags: MemberTagJson[];
+  /** Visits, cards and tags of a customer (`custId`), as the vehicle search lists them. */
+  activity: CustomerActivityJson[];
+  /** What the customer data page keeps beyond the car's record (`custId`). */
+  archives: CustomerArchiveJson[];
+  /** The number of the next customer recorded. */
+  nextCustomerNumber: number;
 }
 
-function owner(fields: Partial<VehicleOwnerJson> & Pick<VehicleOwnerJson, "custId" | "carno">) {
+export function owner(
+  fields: Partial<VehicleOwnerJson> & Pick<VehicleOwnerJson, "custId" | "carno">,
+) {
   return {
     name: "",
     mobilePhone: "",
@@ -102,6 +112,328 @@ export function seedCustomers(): CustomersData {
         carModel: "雅阁 1.5T",
         remark: "每次保养用全合成机油",
       }),
+      // The owners of the other cars in the shop (src/mocks/data/order-entry.ts).
+      owner({
+        custId: "c-5101",
+        carno: "粤B66666",
+        name: "陈先生",
+        mobilePhone: "13500001111",
+        carBrandId: "b-bmw",
+        carBrandName: "宝马",
+        logo_url: "b-bmw.png",
+        carModel: "3系 325Li",
+        orderList: [{ orderId: "o-7002", orderType: 0, billStatus: 20, openSaleTime: "" }],
+      }),
+      owner({
+        custId: "c-5102",
+        carno: "粤B20230",
+        name: "刘女士",
+        mobilePhone: "13600002222",
+        carBrandId: "b-honda",
+        carBrandName: "本田",
+        logo_url: "b-honda.png",
+        carModel: "思域 1.5T",
+        orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
+      }),
+      owner({
+        custId: "c-5103",
+        carno: "粤B50505",
+        name: "周先生",
+        mobilePhone: "13700003333",
+        carBrandId: "b-vw",
+        carBrandName: "大众",
+        logo_url: "b-vw.png",
+        carModel: "帕萨特 330TSI",
+        orderList: [{ orderId: "o-7004", orderType: 0, billStatus: 20, openSaleTime: "" }],
+      }),
+      owner({
+        custId: "c-5104",
+        carno: "粤B77777",
+        name: "孙女士",
+        mobilePhone: "13800004444",
+        carBrandId: "b-byd",
+        carBrandName: "比亚迪",
+        logo_url: "b-byd.png",
+        carModel: "秦 PLUS",
+        orderList: [{ orderId: "o-7005", orderType: 0, billStatus: 10, openSaleTime: "" }],
+      }),
+      // The other customers of the vehicle search; names, phones and plates are invented.
+      ...SEARCH_OWNERS.map(
+        ([custId, carno, name, mobilePhone, carBrandId, carBrandName, carModel]) =>
+          owner({
+            custId,
+            carno,
+            name,
+            mobilePhone,
+            carBrandId,
+            carBrandName,
+            logo_url: `${carBrandId}.png`,
+            carModel,
+            ...OWNER_EXTRAS[custId],
+          }),
+      ),
     ],
+    memberTags: MEMBER_TAGS.map(([tagId, tagName]) => ({ tagId, tagName })),
+    activity: seedActivity(),
+    archives: seedArchives(),
+    nextCustomerNumber: 1,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The vehicle search and the customer data page
+
+/** One of the shop's customer tags. */
+export interface MemberTagJson {
+  tagId: string;
+  tagName: string;
+}
+
+/** A member card a customer holds, by its template (`db().members.cardTemplates`, "fid"). */
+export interface HeldCardJson {
+  cardId: string;
+  /** 0 stored-value, 1 package, 2 discount. */
+  cardType: number;
+  /** Days before the seed's day on which the card was sold. */
+  openedDaysAgo: number;
+  /** Days after the seed's day on which the card ends (below 0: ended); null: no end. */
+  expiresInDays: number | null;
+  /** Uses so far. */
+  useQty: number;
+}
+
+/** A customer's visits, tags and cards, as the vehicle search lists and filters them. */
+export interface CustomerActivityJson {
+  custId: string;
+  /** Days since the last visit; null: never visited. */
+  lastVisitDaysAgo: number | null;
+  consumeQty: number;
+  consumeAmount: string;
+  tagIds: string[];
+  cards: HeldCardJson[];
+}
+
+/** One certificate picture of an owner. */
+export interface CertificateJson {
+  name: string;
+  imgUrl: string;
+}
+
+/** The customer data page's fields that the car's record does not hold. */
+export interface CustomerArchiveJson {
+  custId: string;
+  engineNumber: string;
+  remindKilometre: string;
+  insuranceDate: string;
+  yearCheckDate: string;
+  greenLabelDate: string;
+  certificates: CertificateJson[];
+}
+
+/** An archive of nothing but the customer id: what a customer has before the page saves. */
+export function emptyArchive(custId: string): CustomerArchiveJson {
+  return {
+    custId,
+    engineNumber: "",
+    remindKilometre: "",
+    insuranceDate: "",
+    yearCheckDate: "",
+    greenLabelDate: "",
+    certificates: [],
+  };
+}
+
+const MEMBER_TAGS: readonly [string, string][] = [
+  ["mt-01", "高价值客户"],
+  ["mt-02", "老客户"],
+  ["mt-03", "新能源车主"],
+  ["mt-04", "常洗车"],
+  ["mt-05", "保养到期"],
+  ["mt-06", "车队客户"],
+  ["mt-07", "转介绍"],
+  ["mt-08", "价格敏感"],
+];
+
+/** custId, plate, owner, phone, brand id, brand name, model. */
+type SearchOwnerRow = readonly [string, string, string, string, string, string, string];
+
+const SEARCH_OWNERS: readonly SearchOwnerRow[] = [
+  ["c-5201", "粤B66778", "李女士", "13610006778", "b-audi", "奥迪", "A4L 40 TFSI"],
+  ["c-5202", "粤B90876", "赵先生", "13710090876", "b-mazda", "马自达", "阿特兹 2.5L"],
+  ["c-5203", "粤B13579", "钱先生", "13810013579", "b-benz", "奔驰", "C 260 L"],
+  ["c-5204", "粤B24680", "孙女士", "13910024680", "b-nissan", "日产", "轩逸 1.6L"],
+  ["c-5205", "粤B3M8Q1", "吴先生", "15012340001", "b-tesla", "特斯拉", "Model 3"],
+  ["c-5206", "粤B7H2K5", "郑女士", "15012340002", "b-geely", "吉利汽车", "星越L"],
+  ["c-5207", "粤BF6N3P", "冯先生", "15012340003", "b-byd", "比亚迪", "唐 DM-i"],
+  ["c-5208", "粤B5T9W2", "陈女士", "15012340004", "b-honda", "本田", "CR-V 1.5T"],
+  ["c-5209", "粤B8C4R6", "褚先生", "15012340005", "b-vw", "大众", "途观L 330TSI"],
+  ["c-5210", "粤B2L7S3", "卫女士", "15012340006", "b-toyota", "丰田", "卡罗拉 1.2T"],
+  ["c-5211", "粤B9D5E8", "蒋先生", "15012340007", "b-buick", "别克", "君威 GS"],
+  ["c-5212", "粤B4G1H7", "沈女士", "15012340008", "b-ford", "福特", "蒙迪欧 2.0T"],
+  ["c-5213", "粤B6J3K9", "韩先生", "15012340009", "b-kia", "起亚", "K5 凯酷"],
+  ["c-5214", "粤B1N8P4", "杨女士", "15012340010", "b-hyundai", "现代", "索纳塔"],
+  ["c-5215", "粤B7Q2R5", "朱先生", "18612340011", "b-volvo", "沃尔沃", "XC60 B5"],
+  ["c-5216", "粤B3S6T8", "秦女士", "18612340012", "b-lexus", "雷克萨斯", "ES 300h"],
+  ["c-5217", "粤B5U9V1", "尤先生", "18612340013", "b-hongqi", "红旗", "H5"],
+  ["c-5218", "粤B8W4X2", "许女士", "18612340014", "b-haval", "哈弗", "H6 第三代"],
+  ["c-5219", "粤B2Y7Z6", "何先生", "18612340015", "b-trumpchi", "广汽传祺", "GS4"],
+  ["c-5220", "粤B6A3B9", "吕女士", "18612340016", "b-chery", "奇瑞", "瑞虎8"],
+  ["c-5221", "粤BA1C4D", "施先生", "18612340017", "b-roewe", "荣威", "RX5"],
+  ["c-5222", "粤BE5F8G", "张女士", "18612340018", "b-mg", "名爵", "MG6"],
+  ["c-5223", "粤BH2J6K", "孔先生", "18612340019", "b-skoda", "斯柯达", "明锐"],
+  ["c-5224", "粤BL3M7N", "曹女士", "18612340020", "b-peugeot", "标致", "508L"],
+  ["c-5225", "粤BP4Q8R", "严先生", "13512340021", "b-landrover", "路虎", "揽胜极光"],
+  ["c-5226", "粤BS5T9U", "华女士", "13512340022", "b-cadillac", "凯迪拉克", "CT5"],
+  ["c-5227", "粤BV6W1X", "金先生", "13512340023", "b-lynkco", "领克", "03"],
+  ["c-5228", "粤BY7Z2A", "魏女士", "13512340024", "b-jeep", "吉普", "自由光"],
+  ["c-5229", "粤BB8C3D", "陶先生", "13512340025", "b-mitsubishi", "三菱", "欧蓝德"],
+  ["c-5230", "粤BE9F4G", "姜女士", "13512340026", "b-wuling", "五菱", "宏光 MINI EV"],
+  ["c-5231", "湘A5K6L7", "戚先生", "13512340027", "b-dongfeng", "东风", "风神 AX7"],
+  ["c-5232", "湘A8M9N1", "谢女士", "13512340028", "b-smart", "smart", "精灵#1"],
+  ["c-5233", "京A2P3Q4", "邹先生", "13512340029", "b-bmw", "宝马", "X3 xDrive28i"],
+  ["c-5234", "京A5R6S7", "喻女士", "13512340030", "b-audi", "奥迪", "Q5L"],
+  ["c-5235", "粤A8T9U1", "柏先生", "13312340031", "b-toyota", "丰田", "汉兰达"],
+  ["c-5236", "粤A2V3W4", "水女士", "13312340032", "b-honda", "本田", "飞度"],
+  ["c-5237", "粤A5X6Y7", "窦先生", "13312340033", "b-byd", "比亚迪", "海豹"],
+  ["c-5238", "粤E8Z9A1", "章女士", "13312340034", "b-nissan", "日产", "奇骏"],
+];
+
+/** The member standing of the search's card holders. */
+const OWNER_EXTRAS: Readonly<Record<string, Partial<VehicleOwnerJson>>> = {
+  "c-5201": { member: true, memberLevelName: "储值会员", balanceAmount: 35 },
+  "c-5202": { member: true, memberLevelName: "储值会员", balanceAmount: 300 },
+  "c-5203": { member: true, memberLevelName: "储值会员", balanceAmount: 1000 },
+  "c-5204": { member: true, memberLevelName: "套餐会员" },
+  "c-5205": { member: true, memberLevelName: "默认会员级别", balanceAmount: 500 },
+  "c-5206": { member: true, memberLevelName: "套餐会员" },
+  "c-5215": { member: true, memberLevelName: "折扣会员" },
+  "c-5216": { member: true, memberLevelName: "储值会员", balanceAmount: 80 },
+  "c-5217": { member: true, memberLevelName: "套餐会员" },
+  "c-5225": { member: true, memberLevelName: "金卡会员", balanceAmount: 5200 },
+  "c-5226": { member: true, memberLevelName: "折扣会员" },
+  "c-5227": { member: true, memberLevelName: "储值会员", balanceAmount: 450 },
+  "c-5233": { member: true, memberLevelName: "套餐会员" },
+};
+
+/** A card: template, kind, sold (days ago), ends (days ahead; null none), uses. */
+type CardRow = readonly [string, number, number, number | null, number];
+
+/** custId, last visit (days ago; null never), visits, consumption, tag ids, cards. */
+type ActivityRow = readonly [string, number | null, number, string, string[], CardRow[]];
+
+const ACTIVITY: readonly ActivityRow[] = [
+  [
+    "c-5001",
+    21,
+    18,
+    "12860",
+    ["mt-01", "mt-02"],
+    [
+      ["ct-0002", 0, 300, 400, 12],
+      ["ct-1001", 1, 200, 20, 5],
+    ],
+  ],
+  ["c-5002", 60, 4, "2360", ["mt-03"], []],
+  ["c-5003", 0, 9, "6420.5", ["mt-02", "mt-05"], []],
+  ["c-5101", 0, 3, "1880", [], []],
+  ["c-5102", 0, 6, "3120", ["mt-04"], []],
+  ["c-5103", 1, 2, "760", [], []],
+  ["c-5104", 3, 5, "2980", ["mt-03", "mt-07"], []],
+  [
+    "c-5201",
+    8,
+    11,
+    "8650",
+    ["mt-02"],
+    [
+      ["ct-0002", 0, 500, 10, 9],
+      ["ct-2001", 2, 0, 365, 0],
+    ],
+  ],
+  ["c-5202", 12, 7, "4210", [], [["ct-0003", 0, 1, 365, 0]]],
+  ["c-5203", 3, 2, "1200", ["mt-07"], [["ct-0002", 0, 3, 362, 1]]],
+  ["c-5204", 200, 6, "3560", ["mt-04"], [["ct-1001", 1, 400, -10, 3]]],
+  ["c-5205", 0, 1, "500", ["mt-03"], [["ct-0001", 0, 0, null, 0]]],
+  ["c-5206", 0, 4, "1690", ["mt-04", "mt-08"], [["ct-1003", 1, 2, 178, 1]]],
+  ["c-5207", 0, 2, "980", ["mt-03"], []],
+  ["c-5208", 0, 7, "3880", ["mt-05"], []],
+  ["c-5209", 1, 5, "2450", [], []],
+  ["c-5210", 1, 3, "1320", ["mt-08"], []],
+  ["c-5211", 1, 8, "5230", ["mt-06"], []],
+  ["c-5212", 2, 4, "1760", [], []],
+  ["c-5213", 4, 2, "690", ["mt-07"], []],
+  ["c-5214", 6, 3, "1150", [], []],
+  ["c-5215", 130, 9, "7320", ["mt-01"], [["ct-2002", 2, 5, 1090, 2]]],
+  ["c-5216", 400, 14, "9860", ["mt-02", "mt-08"], [["ct-0002", 0, 700, 30, 14]]],
+  ["c-5217", 9, 6, "2780", ["mt-04"], [["ct-1001", 1, 30, 25, 2]]],
+  ["c-5218", 15, 2, "860", [], []],
+  ["c-5219", 33, 3, "1430", ["mt-06"], []],
+  ["c-5220", 47, 1, "320", [], []],
+  ["c-5221", 75, 4, "2010", ["mt-06"], []],
+  ["c-5222", 95, 2, "740", ["mt-08"], []],
+  ["c-5223", 110, 5, "3390", [], []],
+  ["c-5224", 150, 3, "1280", ["mt-05"], []],
+  [
+    "c-5225",
+    5,
+    26,
+    "28650",
+    ["mt-01", "mt-02", "mt-05", "mt-06", "mt-07"],
+    [
+      ["ct-0002", 0, 600, 130, 20],
+      ["ct-2001", 2, 600, 130, 18],
+      ["ct-1003", 1, 90, 90, 2],
+      ["ct-1001", 1, 60, 300, 4],
+      ["ct-0003", 0, 1, 364, 0],
+    ],
+  ],
+  ["c-5226", 1, 1, "299", [], [["ct-2001", 2, 1, 364, 0]]],
+  ["c-5227", 6, 3, "550", ["mt-03"], [["ct-0003", 0, 6, 359, 1]]],
+  ["c-5228", 185, 2, "1590", [], []],
+  ["c-5229", 240, 3, "2260", ["mt-02"], []],
+  ["c-5230", 19, 5, "860", ["mt-03", "mt-04"], []],
+  ["c-5231", 27, 2, "1320", [], []],
+  ["c-5232", 41, 1, "180", ["mt-03"], []],
+  ["c-5233", 100, 7, "4670", ["mt-01"], [["ct-1002", 1, 100, 265, 30]]],
+  ["c-5234", 380, 4, "3020", [], []],
+  ["c-5235", 55, 6, "4480", ["mt-06"], []],
+  ["c-5236", 68, 2, "690", [], []],
+  ["c-5237", 3, 1, "260", ["mt-03"], []],
+];
+
+function seedActivity(): CustomerActivityJson[] {
+  return ACTIVITY.map(([custId, lastVisitDaysAgo, consumeQty, consumeAmount, tagIds, cards]) => ({
+    custId,
+    lastVisitDaysAgo,
+    consumeQty,
+    consumeAmount,
+    tagIds: [...tagIds],
+    cards: cards.map(([cardId, cardType, openedDaysAgo, expiresInDays, useQty]) => ({
+      cardId,
+      cardType,
+      openedDaysAgo,
+      expiresInDays,
+      useQty,
+    })),
+  }));
+}
+
+function seedArchives(): CustomerArchiveJson[] {
+  return [
+    {
+      ...emptyArchive("c-5001"),
+      engineNumber: "6AR123456",
+      remindKilometre: "41500",
+      insuranceDate: "2027-03-15",
+      yearCheckDate: "2027-08-01",
+    },
+    {
+      ...emptyArchive("c-5003"),
+      engineNumber: "L15B7654321",
+      remindKilometre: "20000",
+      insuranceDate: "2027-05-20",
+      yearCheckDate: "2028-05-20",
+      greenLabelDate: "2028-05-20",
+    },
+  ];
 }

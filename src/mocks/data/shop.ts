@@ -1,7 +1,12 @@
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
+import { seedCustomerArchives, type CustomerArchivesData } from "./customer-archives";
 import { seedDemo, type DemoData } from "./demo";
+import { seedMembers, type MembersData } from "./members";
+import { seedHome, type HomeData } from "./home";
+import { seedOrderEntry, type OrderEntryData } from "./order-entry";
+import { seedPickCar, type PickCarData } from "./pick-car";
 import { seedSelectors, type SelectorsData } from "./selectors";
 import { seedShell, type ShellData } from "./shell";
 import { seedUi, type UiData } from "./ui";
@@ -33,6 +38,11 @@ export interface DemoShop {
   demo: DemoData;
   accounts: AccountData;
   customers: CustomersData;
+  customerArchives: CustomerArchivesData;
+  home: HomeData;
+  orderEntry: OrderEntryData;
+  members: MembersData;
+  pickCar: PickCarData;
 }
 
 function seed(): DemoShop {
@@ -55,6 +65,11 @@ function seed(): DemoShop {
     demo: seedDemo(),
     accounts: seedAccount(),
     customers: seedCustomers(),
+    customerArchives: seedCustomerArchives(),
+    home: seedHome(),
+    orderEntry: seedOrderEntry(),
+    members: seedMembers(),
+    pickCar: seedPickCar(),
   };
 }
 

@@ -1,14 +1,309 @@
-import { apiGet } from "../api";
-import { ok } from "../reply";
+import { apiGet, apiPost } from "../api";
+import { fail, ok } from "../reply";
 import { db } from "../data/shop";
+import { pagedList } from "../paged";
+import {
+  emptyArchive,
+  owner,
+  type CustomerActivityJson,
+  type HeldCardJson,
+  type VehicleOwnerJson,
+} from "../data/customers";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
+import {
+  ADD_NEW_CUSTOMER,
+  CERTIFICATES_UPLOAD,
+  GET_CUSTOMER_INFO,
+  MEMBER_CUSTOMER_LIST_QUERY,
+  MEMBER_TAG_LIST,
+  OPEN_CARD_LIST,
+  UPDATE_CUSTOMER_INFO,
+} from "../../customers/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { jsonFields } from "../../shell/util/number-text";
+import { ObjectUtil } from "../../shell/util/object-util";
 
-// Customer requests: who owns a car, by its plate.
+const customers = () => db().customers;
+const text = (value: unknown) => ObjectUtil.getString(value);
+
+/** The date `days` days before today, as year-month-day. */
+function daysAgo(days: number): string {
+  const date = MyDateUtils.currentDateTime();
+  date.setDate(date.getDate() - days);
+  return MyDateUtils.dateTime2YearMonthDay(date);
+}
+
+/** A customer as the search sees one: the car's record with its visits, tags and cards. */
+interface SearchCustomer {
+  owner: VehicleOwnerJson;
+  activity: CustomerActivityJson;
+}
+
+function searchCustomers(): SearchCustomer[] {
+  const { vehicleOwners, activity } = customers();
+  return vehicleOwners.map((owner) => ({
+    owner,
+    activity: activity.find((a) => a.custId === owner.custId) ?? {
+      custId: owner.custId,
+      lastVisitDaysAgo: null,
+      consumeQty: 0,
+      consumeAmount: "0",
+      tagIds: [],
+      cards: [],
+    },
+  }));
+}
+
+/** The days a period choice of the first two views reaches back: today, yesterday, the last 7 days. */
+function inPeriod(days: number | null, period: string): boolean {
+  if (days === null) return false;
+  if (period === "1") return days === 1;
+  if (period === "2") return days <= 6;
+  return days === 0;
+}
+
+const STORED = 0;
+const NEVER = Number.MAX_SAFE_INTEGER;
+
+function storedBalance({ owner, activity }: SearchCustomer): number | undefined {
+  return activity.cards.some((card) => card.cardType === STORED) ? owner.balanceAmount : undefined;
+}
+
+function latestOpening(customer: SearchCustomer): number {
+  return Math.min(...customer.activity.cards.map((card) => card.openedDaysAgo), NEVER);
+}
+
+/** The warning views of "会员卡": low balance (below 100 or 500), a card ending within a month, no visit for 3, 6 or 12 months. */
+function warned(customer: SearchCustomer, warning: string, level: string): boolean {
+  const { cards, lastVisitDaysAgo } = customer.activity;
+  switch (warning) {
+    case "0": {
+      const balance = storedBalance(customer);
+      return balance !== undefined && balance < (level === "1" ? 500 : 100);
+    }
+    case "1":
+      return cards.some(
+        (card) =>
+          card.expiresInDays !== null && card.expiresInDays >= 0 && card.expiresInDays <= 30,
+      );
+    case "2": {
+      const months = level === "2" ? 12 : level === "1" ? 6 : 3;
+      return cards.length > 0 && (lastVisitDaysAgo ?? NEVER) >= months * 30;
+    }
+    default:
+      return false;
+  }
+}
+
+/** What the holders of one template are ordered by, per sort key of its kind. */
+function templateOrder(customer: SearchCustomer, card: HeldCardJson, key: string): number {
+  if (key === "1") return -card.openedDaysAgo;
+  if (card.cardType === STORED) {
+    return key === "2" ? Number(customer.activity.consumeAmount) : customer.owner.balanceAmount;
+  }
+  return key === "2" ? card.useQty : (card.expiresInDays ?? NEVER);
+}
+
+/**
+ * The list of one request. A keyword finds its cars among all the shop's customers, whatever the
+ * view; without one the view narrows the list: visits or card sales of a period, a member warning,
+ * the holders of one template, or one tag. "sort" 1 lists the largest (the latest) first.
+ */
+function searchList(body: Record<string, unknown>): SearchCustomer[] {
+  const all = searchCustomers();
+  const keys = text(body.keys).trim().toUpperCase();
+  const descending = text(body.sort) !== "0";
+  const ordered = (list: SearchCustomer[], by: (c: SearchCustomer) => number) =>
+    list.sort((a, b) => (descending ? by(b) - by(a) : by(a) - by(b)));
+  if (keys !== "") {
+    return all.filter(
+      ({ owner }) => owner.carno.toUpperCase().includes(keys) || owner.mobilePhone.includes(keys),
+    );
+  }
+  const period = text(body.sortType);
+  const option = text(body.custTag);
+  switch (text(body.type)) {
+    case "0":
+      return ordered(
+        all.filter((c) => inPeriod(c.activity.lastVisitDaysAgo, period)),
+        (c) => -(c.activity.lastVisitDaysAgo ?? NEVER),
+      );
+    case "1":
+      return ordered(
+        all.filter((c) => c.activity.cards.some((card) => inPeriod(card.openedDaysAgo, period))),
+        (c) => -latestOpening(c),
+      );
+    case "2": {
+      if (text(body.cardType) === "") return all.filter((c) => warned(c, option, period));
+      const cardId = text(body.cardId);
+      if (cardId === "") return all.filter((c) => c.activity.cards.length > 0);
+      const holders = all.filter((c) => c.activity.cards.some((card) => card.cardId === cardId));
+      return ordered(holders, (c) => {
+        const card = c.activity.cards.find((held) => held.cardId === cardId);
+        return card ? templateOrder(c, card, period) : 0;
+      });
+    }
+    case "3":
+      return all.filter((c) => option === "" || c.activity.tagIds.includes(option));
+    default:
+      return all;
+  }
+}
+
+function searchRow({ owner, activity }: SearchCustomer): Record<string, unknown> {
+  const tags = customers().memberTags;
+  const templates = db().members.cardTemplates;
+  const balance = storedBalance({ owner, activity });
+  return {
+    userName: owner.name,
+    userPhone: owner.mobilePhone,
+    licensePlate: owner.carno,
+    logourl: owner.logo_url,
+    custTagList: activity.tagIds.map((id) => tags.find((tag) => tag.tagId === id)?.tagName ?? id),
+    cardList: activity.cards.map(
+      (card) => templates.find((template) => template.fid === card.cardId)?.name ?? card.cardId,
+    ),
+    amount: balance ?? 0,
+    consumeAmount: activity.consumeAmount,
+    bizDate: activity.lastVisitDaysAgo === null ? "" : daysAgo(activity.lastVisitDaysAgo),
+    consumeQty: activity.consumeQty,
+  };
+}
+
+/** The templates of one kind on sale, as the card list names them. */
+function templatesOf(type: number) {
+  return db()
+    .members.cardTemplates.filter((template) => template.type === type && template.status === 0)
+    .map((template) => ({ ...template, cardId: template.fid }));
+}
+
+function brandName(fid: string): string {
+  return db().shell.brands.find((brand) => brand.fid === fid)?.name ?? "";
+}
+
+function isFile(value: unknown): value is File {
+  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
+}
+
+/** The pictures of a "certificates" text: a JSON list of {"name", "imgUrl"}; anything else holds none. */
+function certificatesOf(value: unknown) {
+  try {
+    const list: unknown = JSON.parse(text(value));
+    return ObjectUtil.mapList2ObjList(list, (item) => {
+      const fields = jsonFields(item);
+      return { name: text(fields.name), imgUrl: text(fields.imgUrl) };
+    });
+  } catch {
+    return [];
+  }
+}
+
+// Customer requests: who owns a car, by its plate; the vehicle search with its tags and cards; a
+// new customer recorded; one customer's data read and saved, with its certificate pictures.
 export const customersHandlers = [
   ...apiGet(GET_USER_BY_CAR_NO, ({ query }) => {
     const plate = query.licensePlate ?? "";
-    const known = db().customers.vehicleOwners.find((owner) => owner.carno === plate);
+    const known = customers().vehicleOwners.find((owner) => owner.carno === plate);
     // A plate the shop does not know comes back without a customer id.
     return ok(known ?? { carno: plate, custId: "" });
+  }),
+  ...apiGet(MEMBER_TAG_LIST, () => ok(customers().memberTags)),
+  ...apiGet(OPEN_CARD_LIST, () =>
+    ok({ storedList: templatesOf(0), timesList: templatesOf(1), discountList: templatesOf(2) }),
+  ),
+  ...apiPost(
+    MEMBER_CUSTOMER_LIST_QUERY,
+    pagedList(
+      ({ body }) => searchList(body),
+      (rows) => ({ rows: rows.map(searchRow) }),
+    ),
+  ),
+  ...apiGet(ADD_NEW_CUSTOMER, ({ query }) => {
+    const carno = (query.carNo ?? "").trim();
+    if (carno === "") return fail("请输入车牌号");
+    const shop = customers();
+    if (shop.vehicleOwners.some((known) => known.carno === carno)) return fail("该车牌已有客户");
+    const carBrandId = query.carBrandId ?? "";
+    const custId = `c-new-${shop.nextCustomerNumber++}`;
+    shop.vehicleOwners.push(
+      owner({
+        custId,
+        carno,
+        name: query.name ?? "",
+        mobilePhone: query.mobile ?? "",
+        carBrandId,
+        carBrandName: brandName(carBrandId),
+        logo_url: carBrandId === "" ? "" : `${carBrandId}.png`,
+        carModel: query.carModel ?? "",
+      }),
+    );
+    return ok({ custId });
+  }),
+  ...apiGet(GET_CUSTOMER_INFO, ({ query }) => {
+    const custId = query.custId ?? "";
+    const known = customers().vehicleOwners.find((owner) => owner.custId === custId);
+    if (!known) return fail("未找到该客户");
+    const archive =
+      customers().archives.find((entry) => entry.custId === custId) ?? emptyArchive(custId);
+    return ok({
+      licensePlate: known.carno,
+      name: known.name,
+      phone: known.mobilePhone,
+      remark: known.remark,
+      carBrandId: known.carBrandId,
+      brandName: known.carBrandName,
+      carFullName: known.carModel,
+      vin: known.vin,
+      engineNumber: archive.engineNumber,
+      lastKilometre: known.lastKilometre,
+      remindKilometre: archive.remindKilometre,
+      insuranceDate: archive.insuranceDate,
+      yearCheckDate: archive.yearCheckDate,
+      greenLabelDate: archive.greenLabelDate,
+      custCertificates: archive.certificates,
+    });
+  }),
+  ...apiGet(UPDATE_CUSTOMER_INFO, ({ query }) => {
+    const custId = query.custId ?? "";
+    const known = customers().vehicleOwners.find((owner) => owner.custId === custId);
+    if (!known) return fail("未找到该客户");
+    const carBrandId = query.carBrandId ?? known.carBrandId;
+    Object.assign(known, {
+      name: query.name ?? known.name,
+      mobilePhone: query.phone ?? known.mobilePhone,
+      remark: query.remark ?? known.remark,
+      carBrandId,
+      carBrandName: brandName(carBrandId) || known.carBrandName,
+      carModel: query.carFullName ?? known.carModel,
+      vin: query.vin ?? known.vin,
+      lastKilometre: query.enterKilometre ?? known.lastKilometre,
+    });
+    const shop = customers();
+    let archive = shop.archives.find((entry) => entry.custId === custId);
+    if (!archive) {
+      archive = emptyArchive(custId);
+      shop.archives.push(archive);
+    }
+    Object.assign(archive, {
+      engineNumber: query.engineNumber ?? archive.engineNumber,
+      remindKilometre: query.expiryKilometre ?? archive.remindKilometre,
+      insuranceDate: query.insuranceDate ?? archive.insuranceDate,
+      yearCheckDate: query.yearCheckDate ?? archive.yearCheckDate,
+      greenLabelDate: query.greenLabelDate ?? archive.greenLabelDate,
+      certificates: certificatesOf(query.certificates),
+    });
+    return ok(true);
+  }),
+  // Certificate pictures are kept with the other uploaded pictures and served from the same place.
+  ...apiPost(CERTIFICATES_UPLOAD, async ({ body }) => {
+    const file = body.file;
+    if (!isFile(file)) return fail("请选择要上传的图片");
+    const pictures = db().ui;
+    const name = `certificate-${pictures.nextPictureNumber++}.jpg`;
+    pictures.uploadedPictures.set(name, {
+      bytes: await file.arrayBuffer(),
+      type: file.type || "image/jpeg",
+    });
+    return ok(`/res/upload/${name}`);
   }),
 ];

@@ -107,7 +107,12 @@ describe("ProjectListDto read from JSON", () => {
       0,
       3,
     ]);
-    expect([none.isCustom, none.coupon, none.taocan, none.groupTag]).toEqual([false, false, false, ""]);
+    expect([none.isCustom, none.coupon, none.taocan, none.groupTag]).toEqual([
+      false,
+      false,
+      false,
+      "",
+    ]);
     expect(none.toJson()).toEqual({
       itemId: "",
       type: "",

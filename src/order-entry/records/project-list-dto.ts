@@ -1,6 +1,8 @@
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { jsonFields } from "../../shell/util/number-text";
+import { doubleText, jsonFields } from "../../shell/util/number-text";
+import { readDouble } from "./record-json";
+import { ROW_STYLE_EDITABLE, type SaleOrderVoDetails } from "./sale-order-vo";
 
 /** `couponType` of an order line. */
 export const CouponType = {
@@ -8,9 +10,6 @@ export const CouponType = {
   PACKAGE_CARD: 1,
   COUPON: 2,
 } as const;
-
-/** `rowStyle` of an ordinary line the user may edit. */
-const ROW_STYLE_EDITABLE = 3;
 
 /** An order line as written for the back end; the keys in the order the back end reads them. */
 export interface ProjectListJson {
@@ -39,6 +38,8 @@ export interface ProjectListJson {
 }
 
 interface FillOptions {
+  itemId?: string;
+  isCustom?: boolean;
   groupName?: string;
   price?: string;
   count?: string;
@@ -46,6 +47,7 @@ interface FillOptions {
   couponBagId?: string;
   couponType?: number;
   parentGroupNumber?: string;
+  rowStyle?: number;
 }
 
 /**
@@ -150,6 +152,75 @@ export class ProjectListDto {
     return other instanceof ProjectListDto && other.goodsId === this.goodsId;
   }
 
+  /** A hand-entered line; its goods id is the id of the goods sub-group it is placed in. */
+  static fromCustom(
+    count: string,
+    goodsId: string,
+    groupName: string,
+    name: string,
+    price: string,
+    {
+      groupTag = "自",
+      parentGroupNumber = "",
+    }: { groupTag?: string; parentGroupNumber?: string } = {},
+  ): ProjectListDto {
+    return ProjectListDto.fill(goodsId, groupTag, name, {
+      count,
+      groupName,
+      price,
+      parentGroupNumber,
+      isCustom: true,
+    });
+  }
+
+  /** A line of one quick item; the price is written as a floating-point text (30 → "30.0"). */
+  static fromQuick(
+    goodsId: string,
+    name: string,
+    price: number | string,
+    parentGroupNumber = "",
+  ): ProjectListDto {
+    return ProjectListDto.fill(goodsId, "自", name, {
+      price: doubleText(readDouble(price)),
+      count: "1",
+      parentGroupNumber,
+    });
+  }
+
+  /** A line picked in a goods selector, from the picked goods' fields. */
+  static fromGoods(
+    goodsId: string,
+    groupTag: string,
+    name: string,
+    groupName: string,
+    price: string,
+    count: string,
+    parentGroupNumber: string,
+  ): ProjectListDto {
+    return ProjectListDto.fill(goodsId, groupTag, name, {
+      groupName,
+      price,
+      count,
+      parentGroupNumber,
+    });
+  }
+
+  /** A line of an existing order, keeping its id in the order and its style. */
+  static fromProject(details: SaleOrderVoDetails): ProjectListDto {
+    return ProjectListDto.fill(details.goodsId, details.groupTag, details.itemName, {
+      itemId: details.itemId,
+      isCustom: details.custom,
+      groupName: details.groupName,
+      price: details.currentPrice,
+      count: details.count,
+      couponItemId: details.couponId,
+      couponBagId: details.couponBagId,
+      couponType: ObjectUtil.getInt(details.couponType),
+      parentGroupNumber: details.parentGroupNumber,
+      rowStyle: details.rowStyle,
+    });
+  }
+
   /** A line that redeems one item of a times card; the card pays, so the price is "0". */
   static fromPackageCard(
     couponBagId: string,
@@ -196,6 +267,8 @@ export class ProjectListDto {
     o: FillOptions = {},
   ): ProjectListDto {
     const line = new ProjectListDto();
+    line.itemId = o.itemId ?? "";
+    line.isCustom = o.isCustom ?? false;
     line.goodsId = goodsId;
     line.groupTag = groupTag;
     line.name = name;
@@ -206,6 +279,7 @@ export class ProjectListDto {
     line.couponBagId = o.couponBagId ?? "";
     line.couponType = o.couponType ?? CouponType.ORDINARY;
     line.parentGroupNumber = o.parentGroupNumber ?? "";
+    line.rowStyle = o.rowStyle ?? ROW_STYLE_EDITABLE;
     return line;
   }
 }

@@ -1,17 +1,15 @@
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../framework/navigator";
 import { SpUtil } from "../store/sp-util";
-import { CacheMemory } from "../store/cache-memory";
 import { showAgreeDialog } from "../../selectors/agree-dialog";
-import { c, cColumn, cHeight, cRow } from "../../ui/container";
-import { buildText } from "../../ui/text-style";
 import { ScreenUtil } from "../../ui/screen-util";
-import { buildImage } from "../../ui/image";
 import { AppSettings } from "../conf/app-settings";
-import { AGREE_KEY, initThirdPartySDKs } from "../channels/third-party-sdks";
-import { judgeNextPage } from "./start-up";
+import { AGREE_KEY } from "../store/agree-key";
+import { operatorNoticeText, SPLASH_ID, SPLASH_NOTICE_ID } from "./splash-notice";
 
 const CONSENT_DELAY_MS = 500;
+
+type StartUp = typeof import("./start-up");
 
 /** Scales every length against a 375-unit-wide screen, from the screen as it is now. */
 export function initScreenUtil(): void {
@@ -20,9 +18,18 @@ export function initScreenUtil(): void {
 }
 
 /** The operator's notice under the start-up picture, with the year at the time it is drawn. */
-export function operatorNotice(now: Date = new Date()): string {
-  const name = AppSettings.operatorName;
-  return `Copyright © ${now.getFullYear()}${name === "" ? "" : ` ${name}`}`;
+function operatorNotice(now: Date = new Date()): string {
+  return operatorNoticeText(AppSettings.operatorName, now.getFullYear());
+}
+
+/** The start-up screen index.html drew, while the app has not taken it over or dropped it. */
+function staticSplash(): HTMLElement | null {
+  return document.getElementById(SPLASH_ID);
+}
+
+/** Removes index.html's start-up screen: a start that opens another page than the splash. */
+export function dropStaticSplash(): void {
+  staticSplash()?.remove();
 }
 
 /**
@@ -33,6 +40,9 @@ export class MyAppHomeState {
   private started = false;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** `ready` settles once the pages are registered: the first page may open from then on. */
+  constructor(private readonly ready: Promise<void> = Promise.resolve()) {}
 
   start(): void {
     if (this.started) return;
@@ -47,69 +57,68 @@ export class MyAppHomeState {
   }
 
   private async run(): Promise<void> {
+    // The caches, the services and the first page load while the store opens and the dialog waits.
+    const startUp = this.ready.then(() => import("./start-up"));
     const sp = await SpUtil.getInstance();
     const token = (await sp.getToken()) ?? "";
-    void CacheMemory.init().catch((error: unknown) =>
-      console.error("Loading the start-up caches failed:", error),
-    );
+    void startUp.then((m) => m.startCaches());
     if (sp.hasKey(AGREE_KEY)) {
-      initThirdPartySDKs();
-      judgeNextPage(token);
+      void this.goOn(startUp, token);
       return;
     }
     if (this.disposed) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.askConsent(sp, token);
+      this.askConsent(sp, startUp, token);
     }, CONSENT_DELAY_MS);
   }
 
-  private askConsent(sp: SpUtil, token: string): void {
+  private askConsent(sp: SpUtil, startUp: Promise<StartUp>, token: string): void {
     let accepted = false;
     showAgreeDialog(() => {
       // One acceptance starts the services once, however often the button is tapped.
       if (accepted) return;
       accepted = true;
       void sp.putBool(AGREE_KEY, true);
-      initThirdPartySDKs();
-      judgeNextPage(token);
+      void this.goOn(startUp, token);
     });
+  }
+
+  /** With consent: the services that need it, then the first page. */
+  private async goOn(startUp: Promise<StartUp>, token: string): Promise<void> {
+    const { initThirdPartySDKs, judgeNextPage } = await startUp;
+    initThirdPartySDKs();
+    judgeNextPage(token);
   }
 }
 
-// The root redraws at every change of the window's size; each draw scales from the screen as it is.
+/**
+ * The splash page's view is index.html's start-up screen itself, drawn before any script ran: it
+ * moves into the page as it stands (no second splash, nothing redrawn, nothing shifted) and leaves
+ * with the page. Only the notice is written again, with the year of now.
+ */
 function SplashView(): ReactNode {
   initScreenUtil();
-  return (
-    <div
-      data-testid="splash"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#fff",
-      }}
-    >
-      {cColumn({
-        crossAxisAlignment: "center",
-        children: [
-          cRow(),
-          c({ isFill: true }),
-          buildImage(AppSettings.startupImage, { w: 216, h: 32 }),
-          cHeight(5),
-          buildText(operatorNotice(), 0xffb2b2b2, 12),
-          cHeight(30),
-        ],
-      })}
-    </div>
-  );
+  const takeOver = useCallback((holder: HTMLDivElement | null) => {
+    const splash = staticSplash();
+    if (!holder || !splash) return;
+    if (splash.parentElement !== holder) holder.appendChild(splash);
+    const notice = document.getElementById(SPLASH_NOTICE_ID);
+    const text = operatorNotice();
+    if (notice && notice.textContent !== text) notice.textContent = text;
+  }, []);
+  return <div ref={takeOver} style={{ position: "absolute", inset: 0, background: "#fff" }} />;
 }
 
 /** The splash page: the first route of every start. */
 export class MyAppHome {
   static readonly pageType: string = "MyAppHome";
-  readonly state = new MyAppHomeState();
+  readonly state: MyAppHomeState;
+
+  /** `ready`: see `MyAppHomeState`. */
+  constructor(ready?: Promise<void>) {
+    this.state = new MyAppHomeState(ready);
+  }
 
   /** Puts the splash on the stack and starts the start-up. */
   open(): RouteHandle {

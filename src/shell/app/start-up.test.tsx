@@ -9,6 +9,8 @@ import { CacheMemory } from "../store/cache-memory";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakeNativeChannels, setNativeChannels } from "../../platform/native-channels";
 import { FakeWeChat, setWeChat } from "../../platform/wechat";
+import indexHtml from "../../../index.html?raw";
+import { SPLASH_ID } from "./splash-notice";
 
 let preferences: MemoryPreferences;
 let secrets: MemoryPreferences;
@@ -18,6 +20,14 @@ let weChat: FakeWeChat;
 function stored(values: { agree?: boolean; token?: string }): void {
   if (values.agree !== undefined) preferences.values.set("agree", JSON.stringify(values.agree));
   if (values.token !== undefined) secrets.values.set("KEY_TOKEN", JSON.stringify(values.token));
+}
+
+/** The start-up screen as index.html draws it before any script runs. */
+function drawStaticSplash(): HTMLElement {
+  const page = new DOMParser().parseFromString(indexHtml, "text/html");
+  const splash = page.getElementById(SPLASH_ID);
+  if (!splash) throw new Error("index.html has no start-up screen");
+  return document.body.appendChild(document.adoptNode(splash));
 }
 
 function start(): void {
@@ -61,6 +71,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe("the start-up screen", () => {
+  it("is index.html's own, taken over by the splash page with this year's notice, and leaves with it", async () => {
+    stored({ agree: true });
+    const drawn = drawStaticSplash();
+    start();
+    const splashes = screen.getAllByTestId("splash");
+    expect(splashes).toEqual([drawn]);
+    expect(drawn.closest('[data-route="MyAppHome"]')).not.toBeNull();
+    expect(drawn).toHaveTextContent(`Copyright © ${new Date().getFullYear()}`);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
+    expect(screen.queryByTestId("splash")).not.toBeInTheDocument();
+  });
+});
+
 describe("first start", () => {
   it("asks for consent 500 ms after the token is read, then opens the sign-in page alone", async () => {
     const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
@@ -68,7 +92,7 @@ describe("first start", () => {
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(CacheMemory.init).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
-    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    expect(appNavigator.top?.name).toBe("MyAppHome");
 
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText("欢迎使用vu")).toBeInTheDocument();
@@ -95,10 +119,10 @@ describe("later starts", () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(sdkSteps()).toEqual(["wechat.register", "initAndroidUmeng.init", "initAnalytics"]);
     expect(CacheMemory.initLoginData).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();
+    expect(appNavigator.top?.name).toBe("MyAppHome");
 
     await act(async () => loaded.resolve());
-    await vi.waitFor(() => expect(screen.getByTestId("pending-app")).toHaveTextContent("IndexApp"));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("IndexApp"));
     expect(appNavigator.length).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();

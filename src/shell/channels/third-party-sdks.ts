@@ -3,8 +3,8 @@ import { weChat } from "../../platform/wechat";
 import { initUmeng } from "./umeng-utils";
 import { AppSettings } from "../conf/app-settings";
 
-/** The consent flag: only whether it is stored at all counts. */
-export const AGREE_KEY = "agree";
+// Its own module, so that the start-up tests the flag without loading these services.
+export { AGREE_KEY } from "../store/agree-key";
 
 /** The host starts push and analytics natively; a host without the channel is simply not asked. */
 export async function initAndroidUmeng(): Promise<void> {

@@ -12,6 +12,7 @@ const ownServiceOrigins = new Set(
     settings.apiBaseUrl,
     settings.testApiBaseUrl,
     settings.analysisBaseUrl,
+    settings.partnerBaseUrl,
     settings.printBaseUrl,
     settings.testPrintBaseUrl,
   ].flatMap((url) => originOf(url) ?? []),
@@ -67,9 +68,14 @@ export class Api {
     return settings.analysisBaseUrl;
   }
 
+  /** The partner network's service: one host for both environments, whatever the switch says. */
+  static get partnerBaseUrl(): string {
+    return settings.partnerBaseUrl;
+  }
+
   /**
    * Whether an absolute address goes to one of the operator's own back-end services (API, analysis,
-   * print; either environment): the only hosts that may receive the signed-in identity.
+   * partner network, print; either environment): the only hosts that may receive the signed-in identity.
    */
   static isOwnServiceUrl(url: string): boolean {
     const origin = originOf(url);

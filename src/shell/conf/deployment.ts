@@ -25,6 +25,7 @@ export interface HostEnv {
   readonly VITE_TEST_PRINT_BASE_URL?: string;
   readonly VITE_ASSET_BASE_URL?: string;
   readonly VITE_ANALYSIS_BASE_URL?: string;
+  readonly VITE_PARTNER_BASE_URL?: string;
   readonly VITE_OSS_BUCKET?: string;
   readonly VITE_OSS_ENDPOINT_HOST?: string;
   readonly VITE_OSS_ASSET_BASE_URL?: string;
@@ -43,6 +44,8 @@ export interface Hosts {
   readonly assetBaseUrl: string;
   /** The customer-analysis service; one host for both environments. */
   readonly analysisBaseUrl: string;
+  /** The partner network's service (the home page's partner zone); one host for both environments. */
+  readonly partnerBaseUrl: string;
   readonly ossBucket: string;
   readonly ossEndpointHost: string;
   /** Where a signed video form is posted: the bucket's own host. */
@@ -69,6 +72,7 @@ export function resolveHosts(env: HostEnv): Hosts {
     testPrintBaseUrl: envText(env.VITE_TEST_PRINT_BASE_URL, testApiBaseUrl),
     assetBaseUrl,
     analysisBaseUrl: envText(env.VITE_ANALYSIS_BASE_URL, "https://analysis.korva.example/"),
+    partnerBaseUrl: envText(env.VITE_PARTNER_BASE_URL, "https://partner.korva.example/"),
     ossBucket,
     ossEndpointHost,
     ossUploadUrl: `https://${ossBucket}.${ossEndpointHost}/`,
@@ -110,6 +114,7 @@ export function contentSecurityPolicy(
     hosts.apiBaseUrl,
     hosts.testApiBaseUrl,
     hosts.analysisBaseUrl,
+    hosts.partnerBaseUrl,
     hosts.printBaseUrl,
     hosts.testPrintBaseUrl,
     hosts.geocoderBaseUrl,

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_PRINT_BASE_URL?: string;
   readonly VITE_ASSET_BASE_URL?: string;
   readonly VITE_ANALYSIS_BASE_URL?: string;
+  readonly VITE_PARTNER_BASE_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_OSS_BUCKET?: string;
   readonly VITE_OSS_ENDPOINT_HOST?: string;

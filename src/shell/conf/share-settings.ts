@@ -9,6 +9,7 @@ declare global {
     readonly VITE_WECHAT_PAY_CENTER_MINI_ID?: string;
     readonly VITE_WECHAT_CAR_OWNER_MINI_ID?: string;
     readonly VITE_WECHAT_MERCHANT_MINI_ID?: string;
+    readonly VITE_WECHAT_ONLINE_PAY_MINI_ID?: string;
     readonly VITE_WECHAT_CARD_WEB_PAGE_URL?: string;
     readonly VITE_WEB_VIEW_BLOCKED_PREFIX?: string;
   }
@@ -26,6 +27,10 @@ export const ShareSettings = {
   /** The merchant mini program: the shop's campaigns. */
   get merchantMiniId(): string {
     return envText(import.meta.env.VITE_WECHAT_MERCHANT_MINI_ID);
+  },
+  /** The online-payment mini program: the shop's electronic payment. */
+  get onlinePayMiniId(): string {
+    return envText(import.meta.env.VITE_WECHAT_ONLINE_PAY_MINI_ID);
   },
   /** The page every mini-program card carries for WeChat versions without mini programs. */
   get cardWebPageUrl(): string {
@@ -51,5 +56,6 @@ export function isOwnMiniProgram(appId: string): boolean {
     ShareSettings.payCenterMiniId,
     ShareSettings.carOwnerMiniId,
     ShareSettings.merchantMiniId,
+    ShareSettings.onlinePayMiniId,
   ].includes(appId);
 }

@@ -145,6 +145,45 @@ describe("pages on the stack", () => {
     expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PageA"]);
   });
 
+  it("pushReplacement settles the replaced page's opener and hands the new page's result back", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    const openerGot: (OperateHolder | undefined)[] = [];
+    const b = new PageB("B");
+    act(() => a.state.pushCallback(b, (h) => openerGot.push(h)));
+    let replacedGot: OperateHolder | undefined;
+    await act(async () => {
+      void b.state.pushReplacement(new PageB("C")).then((h) => (replacedGot = h));
+    });
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PageA", "PageB"]);
+    expect(screen.getByText("C")).toBeInTheDocument();
+    expect(b.state.isDisposed).toBe(true);
+    expect(openerGot).toEqual([undefined]);
+    act(() => top().callBackRefresh(3));
+    await flush();
+    expect(replacedGot?.data).toBe(3);
+    expect(openerGot).toHaveLength(1);
+    expect(a.state.refreshed).toBe(0);
+  });
+
+  it("pushReplacement of a page the user may not open leaves the page where it is", async () => {
+    class Discount extends PageA {
+      static override readonly pageType: string = "DiscountApp";
+    }
+    CacheMemory.permissionList = [];
+    const a = new PageA();
+    openTestPage(a);
+    const b = new PageB("B");
+    void pushPage(b);
+    let result: OperateHolder | undefined = new OperateHolder();
+    await act(async () => {
+      result = await b.state.pushReplacement(new Discount("D"));
+    });
+    expect(result).toBeUndefined();
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PageA", "PageB"]);
+    expect(b.state.isDisposed).toBe(false);
+  });
+
   it("setState redraws the page", async () => {
     const a = new PageA("before");
     openTestPage(a);

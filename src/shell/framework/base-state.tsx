@@ -298,6 +298,22 @@ export class BaseState {
     appNavigator.pop(result);
   }
 
+  /**
+   * Closes this page and opens `ref` in its place, behind the permission check. This page's opener
+   * is settled at once, with `result` (none when not given), as if the page had closed by itself;
+   * the new page's result comes back here. A page refused, or this page gone before `ref` was
+   * built, changes nothing.
+   */
+  async pushReplacement(
+    ref: PageRef,
+    { result }: { result?: OperateHolder } = {},
+  ): Promise<OperateHolder | undefined> {
+    const page = ref instanceof Promise ? await ref : ref;
+    if (!this.mounted || !this.permitted(page)) return undefined;
+    this.closeSelf(result);
+    return openPage(page);
+  }
+
   /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
   async pushAndRemoveUntil(page: PageRef): Promise<void> {
     await replaceStack(page);

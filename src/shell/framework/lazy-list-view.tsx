@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -17,11 +18,23 @@ interface LazyListViewProps {
   padding?: { top?: number; right?: number; bottom?: number; left?: number };
   /** A first guess of a row's height before any row has been measured. */
   estimatedItemHeight?: number;
+  /**
+   * What a drawn row depends on: while it gives the same value as at the row's last draw, the row
+   * is not drawn again when the list redraws (new rows arriving, the window moving). None, the
+   * default, draws every row at every redraw.
+   */
+  rowToken?: (index: number) => unknown;
   style?: CSSProperties;
 }
 
 /** Rows drawn above and below the visible part, as a share of the visible height. */
-const OVERSCAN_SCREENS = 1;
+const OVERSCAN_SCREENS = 0.5;
+
+/**
+ * Rows drawn anew in one redraw besides those on screen. After a jump (to the end, to a letter) the
+ * rows around the screen follow over the next few tasks, so that no task draws three screens at once.
+ */
+const NEW_ROWS_PER_DRAW = 6;
 
 /**
  * A vertical list that scrolls its whole content but only mounts the rows on and near the screen,
@@ -35,6 +48,7 @@ export function LazyListView({
   controller,
   padding = {},
   estimatedItemHeight = 48,
+  rowToken,
   style,
 }: LazyListViewProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -72,6 +86,7 @@ export function LazyListView({
       observer = new ResizeObserver(() => {
         measureViewport();
         if (win.rangeChanged()) redraw();
+        reportUnfilled();
       });
       observer.observe(element);
     }
@@ -80,6 +95,13 @@ export function LazyListView({
       observer?.disconnect();
     };
   }, [win]);
+
+  /** Tells the controller when the rows drawn do not fill the list. */
+  const reportUnfilled = useCallback(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
+      controller.onUnfilled?.();
+  }, [controller]);
 
   // One observer measures every drawn row. When rows above the screen turn out taller or shorter
   // than counted, the browser's scroll anchoring keeps the rows in view where they were. It is made
@@ -95,13 +117,14 @@ export function LazyListView({
         const target = entry.target as HTMLElement;
         // A row that has just left the window reports a size of nothing.
         if (!target.isConnected) continue;
-        if (win.measured(Number(target.dataset.index), target.getBoundingClientRect().height))
-          changed = true;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height;
+        if (win.measured(Number(target.dataset.index), height)) changed = true;
       }
       if (changed) redraw();
+      reportUnfilled();
     });
     return rowObserver.current;
-  }, [win]);
+  }, [win, reportUnfilled]);
   useEffect(
     () => () => {
       rowObserver.current?.disconnect();
@@ -120,25 +143,34 @@ export function LazyListView({
     [observerOf],
   );
 
-  // Reported once per change of the row count, after the rows are laid out.
-  // Checked after paint: reading the heights before it would force a second layout into the same
-  // task as the rows' first one, and a new page of rows would then hold the main thread longer.
+  // Without resize observers (a test document) the check follows every change of the row count.
+  // With them it runs in their callbacks, where the layout is already done: reading the heights
+  // right after a redraw would force that layout into the redraw's own task.
   useEffect(() => {
-    const element = scroller.current;
-    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
-      controller.onUnfilled?.();
-  }, [itemCount, controller]);
+    if (typeof ResizeObserver === "undefined") reportUnfilled();
+  }, [itemCount, reportUnfilled]);
 
-  const [first, last] = win.range();
+  const [first, last] = win.plan();
   useLayoutEffect(() => {
     win.rendered = [first, last];
+  });
+  // The rows around the screen not drawn yet come in a task of their own.
+  const complete = win.complete(first, last);
+  useEffect(() => {
+    if (complete) return;
+    const next = setTimeout(redraw, 0);
+    return () => clearTimeout(next);
   });
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     rows.push(
-      <div key={index} data-index={index} ref={observeRow}>
-        {itemBuilder(index)}
-      </div>,
+      <LazyRow
+        key={index}
+        index={index}
+        token={rowToken?.(index)}
+        build={itemBuilder}
+        observe={observeRow}
+      />,
     );
   }
   return (
@@ -170,9 +202,71 @@ export function LazyListView({
   );
 }
 
+interface LazyRowProps {
+  index: number;
+  token: unknown;
+  build: (index: number) => ReactNode;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** One drawn row; drawn again only when its token changed, or always when it has none. */
+const LazyRow = memo(
+  function LazyRow({ index, build, observe }: LazyRowProps): ReactNode {
+    return (
+      <div data-index={index} ref={observe}>
+        {build(index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    after.token !== undefined &&
+    before.token === after.token &&
+    before.index === after.index &&
+    before.observe === after.observe,
+);
+
+/**
+ * Sums of a growing list of numbers by prefix, each change and each sum in logarithmic time (a
+ * Fenwick tree), so that finding a row by its offset never walks the rows above it.
+ */
+class PrefixSums {
+  private tree = new Float64Array(1);
+  private readonly values: number[] = [];
+
+  /** Sets the value at `index`, growing the list as needed. */
+  set(index: number, value: number): void {
+    if (index + 1 >= this.tree.length) this.grow(index + 1);
+    const delta = value - (this.values[index] ?? 0);
+    this.values[index] = value;
+    for (let i = index + 1; i < this.tree.length; i += i & -i) this.tree[i] += delta;
+  }
+
+  get(index: number): number {
+    return this.values[index] ?? 0;
+  }
+
+  /** The sum of the values before `count`. */
+  sumBefore(count: number): number {
+    let total = 0;
+    for (let i = Math.min(count, this.tree.length - 1); i > 0; i -= i & -i) total += this.tree[i];
+    return total;
+  }
+
+  private grow(size: number): void {
+    let capacity = this.tree.length * 2;
+    while (capacity <= size) capacity *= 2;
+    this.tree = new Float64Array(capacity);
+    this.values.forEach((value, index) => {
+      for (let i = index + 1; i < capacity; i += i & -i) this.tree[i] += value;
+    });
+  }
+}
+
 /** The bookkeeping behind `LazyListView`: measured heights and the drawn range. */
 class WindowModel {
-  private heights: (number | undefined)[] = [];
+  private heights = new PrefixSums();
+  /** 1 for every row whose height is known. */
+  private known = new PrefixSums();
   private measuredSum = 0;
   private measuredCount = 0;
   private count = 0;
@@ -191,57 +285,88 @@ class WindowModel {
   }
 
   private forget(): void {
-    this.heights = [];
+    this.heights = new PrefixSums();
+    this.known = new PrefixSums();
     this.measuredSum = 0;
     this.measuredCount = 0;
   }
 
-  private sizeOf(index: number): number {
-    const known = this.heights[index];
-    if (known !== undefined) return known;
+  /** What a row not measured yet counts as: the average of the measured ones. */
+  private unknownSize(): number {
     return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.estimate;
   }
 
+  /** Where row `index` starts: the heights of the rows above it. */
+  private offsetOf(index: number): number {
+    const knownAbove = this.known.sumBefore(index);
+    return this.heights.sumBefore(index) + (index - knownAbove) * this.unknownSize();
+  }
+
   heightOf(from: number, to: number): number {
-    let total = 0;
-    for (let i = from; i < to; i++) total += this.sizeOf(i);
-    return total;
+    return to <= from ? 0 : this.offsetOf(to) - this.offsetOf(from);
   }
 
   /** Records a drawn row's height; true when it differs from what was known. */
   measured(index: number, height: number): boolean {
     if (!Number.isInteger(index) || index < 0 || index >= this.count) return false;
-    const known = this.heights[index];
-    if (known === height) return false;
-    if (known === undefined) this.measuredCount += 1;
-    this.measuredSum += height - (known ?? 0);
-    this.heights[index] = height;
+    const wasKnown = this.known.get(index) > 0;
+    const known = this.heights.get(index);
+    if (wasKnown && known === height) return false;
+    if (!wasKnown) {
+      this.measuredCount += 1;
+      this.known.set(index, 1);
+    }
+    this.measuredSum += height - known;
+    this.heights.set(index, height);
     return true;
   }
 
-  range(): [number, number] {
+  /** The first row whose bottom lies below `offset` (the last row when none does). */
+  private rowAt(offset: number): number {
+    let low = 0;
+    let high = this.count - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.offsetOf(middle + 1) > offset) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  }
+
+  /** The rows from `overscan` pixels above the screen to as far below it. */
+  private range(overscan: number): [number, number] {
     if (this.viewportHeight <= 0 || this.count === 0) return [0, this.count - 1];
-    const overscan = this.viewportHeight * OVERSCAN_SCREENS;
     const from = this.viewportTop - this.paddingTop - overscan;
     const to = this.viewportTop - this.paddingTop + this.viewportHeight + overscan;
-    let offset = 0;
-    let first = -1;
-    let last = this.count - 1;
-    for (let i = 0; i < this.count; i++) {
-      const size = this.sizeOf(i);
-      if (first < 0 && offset + size > from) first = i;
-      if (offset > to) {
-        last = i - 1;
-        break;
-      }
-      offset += size;
-    }
-    if (first < 0) first = this.count - 1;
+    const first = this.rowAt(from);
+    // The last row that starts at or above `to`.
+    const atEnd = this.rowAt(to);
+    const last = this.offsetOf(atEnd) > to ? atEnd - 1 : atEnd;
     return [first, Math.max(first, last)];
   }
 
+  /** The rows to draw now: all on screen, then those around it as the new-row allowance goes. */
+  plan(): [number, number] {
+    const [wantFirst, wantLast] = this.range(this.viewportHeight * OVERSCAN_SCREENS);
+    const [first, last] = this.range(0);
+    const [drawnFirst, drawnLast] = this.rendered;
+    const drawn = (index: number) => index >= drawnFirst && index <= drawnLast;
+    let allowance = NEW_ROWS_PER_DRAW;
+    let below = last;
+    while (below < wantLast && (drawn(below + 1) || allowance-- > 0)) below += 1;
+    let above = first;
+    while (above > wantFirst && (drawn(above - 1) || allowance-- > 0)) above -= 1;
+    return [above, below];
+  }
+
+  /** Whether `first` to `last` holds every row around the screen. */
+  complete(first: number, last: number): boolean {
+    const [wantFirst, wantLast] = this.range(this.viewportHeight * OVERSCAN_SCREENS);
+    return first <= wantFirst && last >= wantLast;
+  }
+
   rangeChanged(): boolean {
-    const [first, last] = this.range();
+    const [first, last] = this.plan();
     return first !== this.rendered[0] || last !== this.rendered[1];
   }
 }

@@ -147,6 +147,18 @@ describe("PagedLoader", () => {
       },
     ],
     [
+      "a failed reply of the load before a reset leaves the newer page on its way",
+      tenRows,
+      ["reset", "load", "reset", "load", "fail", "load", 10],
+      {
+        asked: [0, 0],
+        taken: ["10"],
+        outcomes: ["dropped", "arrived", "busy"],
+        page: 1,
+        hasMore: true,
+      },
+    ],
+    [
       "a reply for an owner that has gone is dropped and the page asked for again",
       tenRows,
       ["reset", "load", "gone", "load", 10],

@@ -48,6 +48,72 @@ class SupplierAddApp extends BaseApp<SupplierAddState> {
   }
 }
 
+/**
+ * Every page with a fixed code, and the code, as the shop's rights are defined; written out here
+ * rather than taken from the gate, so that a row the gate drops, misspells or mis-codes shows.
+ */
+const GATED_PAGES: readonly (readonly [pageType: string, code: string])[] = [
+  ["VipDetailsV2App", "HYCK"],
+  ["VipApp", "HYCK"],
+  ["VipV2App", "HYCK"],
+  ["VipAddApp", "HYBL"],
+  ["OldCardUpApp", "HYBL"],
+  ["CardStreamApp", "HYBL"],
+  ["CardManagerApp", "HYBL"],
+  ["PayStreamApp", "HYBL"],
+  ["FillAmountApp", "HYBL"],
+  ["SelectVipCardApp", "HYBL"],
+  ["ShortMessageRenewalHomeApp", "YYZXCK"],
+  ["SubscribeListApp", "YYZXCK"],
+  ["OperatingCenterV2AddApp", "YYZXXZ"],
+  ["BusinessReportApp", "YYBBCK"],
+  ["MakeANoteApp", "SZZBXZ"],
+  ["UnrgentPurchaseSelectedV2App", "KCCRK"],
+  ["UrgentPurchaseApp", "KCCRK"],
+  ["PurchaseApp", "KCCRK"],
+  ["StockOutApp", "KCCRK"],
+  ["StockApp", "KCCK"],
+  ["StockV2App", "KCCK"],
+  ["ProfitApp", "KCTGS"],
+  ["LossApp", "KCTGS"],
+  ["ReturnGoodsApp", "KCTGS"],
+  ["GoodsSaveApp", "KCTGS"],
+  ["FinanceReportApp", "CWBBCK"],
+  ["BossReportAppV3", "LBBBCK"],
+  ["BillApp", "SZZBCK"],
+  ["OrderManagerApp", "DDCK"],
+  ["ActivityApp", "DPHDCK"],
+  ["CouponApp", "YHQCK"],
+  ["GiftCouponApp", "YHQZS"],
+  ["CouponAddApp", "YHQXG"],
+  ["SupplierApp", "GYSCK"],
+  ["StockManagerApp", "GYSCK"],
+  ["SettlementApp", "GYSTJS"],
+  ["KpiWaitAssiListApp", "JXFP"],
+  ["KpiStaffAssiListApp", "JXCK"],
+  ["DiscountApp", "XSDDZ"],
+  ["OrderReportApp", "DDBBCK"],
+  ["VipCardAnalyApp", "HYBBCK"],
+  ["InventoryReportApp", "KCBBCK"],
+  ["ShopWebSaveV2App", "TSQXDPGL"],
+  ["StaffManagerApp", "TSQXYGGL"],
+  ["PersonalArrearsAddApp", "HYBL"],
+  ["OrderManagerHomeV2App", "DDCK"],
+  ["CustProfileApp", "HYCK"],
+  ["GoodsSelectedV2App", "XSDKD"],
+  ["SettlementBillApp", "SZZBCK"],
+  ["NewBusinessSettingApp", "YYZXCK"],
+  ["GZHApp", "YYZXCK"],
+];
+const ALL_CODES = [...new Set(GATED_PAGES.map(([, code]) => code))];
+/** The pages whose code follows from what they were opened with. */
+const DYNAMIC_PAGES = [
+  "SupplierAddApp",
+  "OpenSaleProjectV3App",
+  "PersonalArrearsApp",
+  "OrderManagerListApp",
+];
+
 function grant(...codes: string[]): void {
   CacheMemory.permissionList = codes;
 }
@@ -74,18 +140,11 @@ describe("checkPermission", () => {
     },
   );
 
-  it.each([
-    ["VipDetailsV2App", "HYCK"],
-    ["VipAddApp", "HYBL"],
-    ["BossReportAppV3", "LBBBCK"],
-    ["SettlementApp", "GYSTJS"],
-    ["StaffManagerApp", "TSQXYGGL"],
-    ["GoodsSelectedV2App", "XSDKD"],
-    ["GZHApp", "YYZXCK"],
-  ])("opens %s only with %s", (pageType, code) => {
-    grant("DDCK", "KCCK");
+  it.each(GATED_PAGES)("opens %s only with %s", (pageType, code) => {
+    // Every other code of the table: a row that names a wrong code, or none, opens here.
+    grant(...ALL_CODES.filter((other) => other !== code));
     expect(checkPermission(pageOf(pageType))).toBe(false);
-    grant("DDCK", code, "KCCK");
+    grant(code);
     expect(checkPermission(pageOf(pageType))).toBe(true);
   });
 
@@ -96,6 +155,8 @@ describe("checkPermission", () => {
 
   it("holds the fixed rows once it has been used", () => {
     checkPermission(pageOf("LoginApp"));
+    const fixed = [...type2permission].filter(([pageType]) => !DYNAMIC_PAGES.includes(pageType));
+    expect(new Map(fixed)).toEqual(new Map(GATED_PAGES));
     expect(type2permission.get("OrderManagerHomeV2App")).toBe("DDCK");
     expect(type2permission.get("CouponAddApp")).toBe("YHQXG");
     expect(type2permission.has("LoginApp")).toBe(false);
@@ -146,6 +207,9 @@ describe("dynamic rows", () => {
 
   it.each([
     ["0", "DDCK"],
+    ["1", "DDCK"],
+    ["2", "DDCK"],
+    ["3", "DDCK"],
     ["4", "DDCK"],
     ["6", "DDCK"],
     ["5", "FDCK"],

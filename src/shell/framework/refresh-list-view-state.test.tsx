@@ -9,6 +9,7 @@ import { ok } from "../../mocks/reply";
 import { failPath } from "../../mocks/control";
 import { TestPage } from "../../test/test-page";
 import { BaseApp } from "./base-app";
+import { NavigateManager } from "./navigate-manager";
 import { LOADING_TEXT, NO_MORE_DATA_TEXT, RefreshListViewState } from "./refresh-list-view-state";
 
 const PATH = "small/api/test/orders";
@@ -70,6 +71,25 @@ class OrdersApp extends BaseApp<OrdersState> {
 
   constructor(options?: ConstructorParameters<typeof OrdersState>[0]) {
     super(new OrdersState(options));
+  }
+}
+
+/** A list the page holds itself, handed out ten rows a page without any request. */
+class LocalState extends OrdersState {
+  readonly asked: number[] = [];
+  override setListData(pageIndex: number): void {
+    this.asked.push(pageIndex);
+    const page = rows("本地", 25).slice(pageIndex * 10, pageIndex * 10 + 10);
+    this.dataList.push(...page);
+    if (page.length < 10) this.hasMoreData = false;
+  }
+}
+
+class LocalApp extends BaseApp<LocalState> {
+  static override readonly pageType: string = "LocalApp";
+
+  constructor() {
+    super(new LocalState());
   }
 }
 
@@ -172,6 +192,44 @@ describe("RefreshListViewState paging", () => {
     await page.idle();
     expect(pages(page)).toEqual([0, 1, 1]);
     expect(loaded(page)).toEqual(rows("单", 20).map((r) => r.name));
+  });
+});
+
+describe("RefreshListViewState pages that fill their own rows or close", () => {
+  it("moves on through a list the page fills itself, up to its end", async () => {
+    const page = await TestPage.open(new LocalApp());
+    for (const step of [1, 2, 3]) {
+      now += 500;
+      scrollTo(600 * step, { height: 400 + 600 * step });
+      await page.idle();
+    }
+    expect(page.state.asked).toEqual([0, 1, 2]);
+    expect(page.state.dataList.map((row) => row.name)).toEqual(rows("本地", 25).map((r) => r.name));
+    expect(page.within().getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText(LOADING_TEXT)).not.toBeInTheDocument();
+  });
+
+  it("takes no reply once it has closed, and leaves the page registry", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((go) => (release = go));
+    server.use(
+      ...apiGet(PATH, async ({ params }) => {
+        if (params.pageIndex === "1") await held;
+        return ok(pageOf(rows("单", 25), params));
+      }),
+    );
+    const warn = vi.spyOn(console, "warn");
+    const page = await open();
+    now += 500;
+    scrollTo(600);
+    await waitFor(() => expect(page.requests(PATH)).toHaveLength(2));
+    act(() => page.state.callBackPop());
+    await page.closed;
+    release();
+    await page.idle();
+    expect(loaded(page)).toHaveLength(10);
+    expect(NavigateManager.stateList).not.toContain(page.state);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -50,6 +50,13 @@ export class RefreshListViewState<T> extends TabBarState {
   lastLoadTime = 0;
   private readonly pages = new PagedLoader<T>();
   private pageRequested = false;
+  /**
+   * Changes at every redraw that may change rows already drawn: a page's own `setState` always
+   * does. The list's own redraws (a page appended, the footer changed) leave it, so the rows on
+   * screen are not drawn again for them.
+   */
+  private rowsVersion = 0;
+  private keepingRows = false;
 
   /** The next page to load. */
   get pageIndex(): number {
@@ -68,6 +75,21 @@ export class RefreshListViewState<T> extends TabBarState {
 
   set hasMoreData(hasMore: boolean) {
     this.pages.hasMore = hasMore;
+  }
+
+  override setState(fn?: () => void): void {
+    if (!this.keepingRows) this.rowsVersion += 1;
+    super.setState(fn);
+  }
+
+  /** A redraw that changes no row already drawn. */
+  private redrawKeepingRows(fn?: () => void): void {
+    this.keepingRows = true;
+    try {
+      this.setState(fn);
+    } finally {
+      this.keepingRows = false;
+    }
   }
 
   /** Starts loading the page with that number; pages call `requestPage` here. */
@@ -141,7 +163,8 @@ export class RefreshListViewState<T> extends TabBarState {
       this.pages.reset();
     }
     if (this.pages.loading) return;
-    this.setState();
+    if (isRefresh) this.setState();
+    else this.redrawKeepingRows();
     this.pageRequested = false;
     this.setListData(this.pages.page);
     // A page that fills its rows itself, without `requestPage`, has done so by now.
@@ -169,14 +192,14 @@ export class RefreshListViewState<T> extends TabBarState {
         parse,
         isLastPage: paged ? shortPageEnds(rows) : firstPageEnds,
         onRows: (list) => {
-          this.setState(() => {
+          this.redrawKeepingRows(() => {
             this.dataList.push(...list);
           });
         },
       })
       .then((outcome) => {
         // The footer stays on "加载中..." and the page is asked for again at the end.
-        if (outcome === "failed" && this.mounted) this.setState();
+        if (outcome === "failed" && this.mounted) this.redrawKeepingRows();
       });
   }
 
@@ -199,6 +222,8 @@ export class RefreshListViewState<T> extends TabBarState {
           itemBuilder={(index) =>
             index < count ? this.buildItemForIndex(index) : this.buildFooter(count)
           }
+          // Rows are drawn from the page state and the screen's scale; the footer every time.
+          rowToken={(index) => (index < count ? `${this.rowsVersion}@${sw(1)}` : undefined)}
         />
       </PullToRefresh>
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { delay } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../mocks/node";
@@ -142,6 +142,26 @@ describe("RefreshListView", () => {
     act(() => controller.refresh());
     await idle(loading);
     expect(pages()).toEqual([0, 1, 0]);
+    expect(controller.value).toEqual(names("机油", 10));
+  });
+
+  it("takes no page that arrives once the view has gone", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((go) => (release = go));
+    server.use(
+      ...apiGet(PATH, async ({ params }) => {
+        if (params.page === "1") await held;
+        return ok(pageOf(names("机油", 25), params));
+      }),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller);
+    await idle(loading);
+    scrollTo(600);
+    await waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
+    cleanup();
+    release();
+    await idle(loading);
     expect(controller.value).toEqual(names("机油", 10));
   });
 

@@ -42,9 +42,22 @@ const SECRET_NAMES = new Set([
   "platenumber",
   "plateno",
   "licenseplate",
+  "oldlicenseplate",
   "carno",
   "vin",
   "vincode",
+  // A member's code, the owner data a member form sends as one JSON text, a search keyword (a
+  // plate or a phone) and the owner's certificate pictures.
+  "scancode",
+  "baseinfo",
+  "keys",
+  "certificates",
+  "custcertificates",
+  // Where a car is collected and returned, and who hands it over there.
+  "pickaddress",
+  "backaddress",
+  "pickperson",
+  "backperson",
 ]);
 const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret", "phone", "mobile", "idcard"];
 
@@ -84,10 +97,17 @@ export class NetLog {
     return import.meta.env.DEV || import.meta.env.MODE === "test";
   }
 
-  static write(line: string, secrets: readonly (string | null | undefined)[] = []): void {
+  /**
+   * Writes one line. A line that takes work to make (a reply body, a parameter list) is given as a
+   * function, so that nothing is made while the log is off: replies then go straight to the page.
+   */
+  static write(
+    line: string | (() => string),
+    secrets: readonly (string | null | undefined)[] = [],
+  ): void {
     if (!NetLog.enabled) return;
     const token = SpUtil.isOpen ? SpUtil.openedInstance().getString(KEY_TOKEN) : null;
-    console.log(NetLog.scrub(line, [token, ...secrets]));
+    console.log(NetLog.scrub(typeof line === "string" ? line : line(), [token, ...secrets]));
   }
 
   /** `text` with every non-empty secret value replaced by "***". */

@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
 import { NetworkError, readStoredIdentity, type StoredIdentity } from "./net-util";
 import { postMultipart } from "./upload-request";
+import { showUploadOverlay } from "./upload-overlay";
 
 /** Pictures above this many bytes are compressed before they are sent. */
 export const COMPRESS_ABOVE_BYTES = 2_000_000;
@@ -52,16 +53,6 @@ const IDENTITY_FIELDS: readonly (readonly [field: string, key: keyof StoredIdent
 /** A reply that came without an HTTP status. */
 export const NO_STATUS_TEXT = "网络请求错误,状态码: null";
 
-/** Opens a modal overlay with a line of text that neither the back key nor the barrier closes. */
-export type ModalOverlay = (text: string, o: { barrierColor: number }) => { close(): void };
-
-// The overlay is drawn by the toolkit, which sits above the request road: the start-up hands it in.
-let showModalOverlay: ModalOverlay = () => ({ close: () => {} });
-
-export function setUploadOverlay(show: ModalOverlay): void {
-  showModalOverlay = show;
-}
-
 /** The multipart upload road: identity fields, picture compression, the modal "上传中". */
 export class NetUtilsV2 {
   /**
@@ -75,7 +66,7 @@ export class NetUtilsV2 {
   ): Promise<void> {
     // Neither the back key nor the barrier closes it: the upload does, on every road. The screen
     // behind is not dimmed.
-    const overlay = showModalOverlay(UPLOADING_TEXT, { barrierColor: 0x00000001 });
+    const overlay = showUploadOverlay(UPLOADING_TEXT, { barrierColor: 0x00000001 });
     let token: string | null = null;
     try {
       const identity = readStoredIdentity(await SpUtil.getInstance());
@@ -102,7 +93,7 @@ export class NetUtilsV2 {
       }
 
       const url = joinUrl(Api.apiBaseUrl, path);
-      NetLog.write(`upload ${url} ${NetUtilsV2.describe(form)}`, [token]);
+      NetLog.write(() => `upload ${url} ${NetUtilsV2.describe(form)}`, [token]);
       // No limit on the whole upload, only on a stall: a large picture on a slow line still goes.
       const raw = await postMultipart(url, body);
       if (raw.status !== 0 && (raw.status < 200 || raw.status >= 300))
@@ -111,7 +102,7 @@ export class NetUtilsV2 {
         ToastUtils.toast(NO_STATUS_TEXT);
         return;
       }
-      NetLog.write(`upload reply ${NetLog.body(raw.text)}`, [token]);
+      NetLog.write(() => `upload reply ${NetLog.body(raw.text)}`, [token]);
       const reply = NetUtilsV2.parse(raw.text);
       if (reply === null) return;
       if (!("success" in reply)) callBack(reply);

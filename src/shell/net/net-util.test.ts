@@ -119,7 +119,9 @@ describe("NetUtil identity parameters", () => {
       token: "forged",
       version: "9",
       personId: null,
+      user_phone: "13700000000",
       b: 2,
+      c: undefined,
     };
     const before = { ...params };
     await getOutcome({ params });
@@ -129,14 +131,29 @@ describe("NetUtil identity parameters", () => {
       ["token", TOKEN],
       ["version", "1"],
       ["personId", "e-3001"],
+      ["user_phone", "13700000000"],
       ["b", "2"],
+      ["c", ""],
       ["merchantsId", "m-1001"],
-      ["user_phone", "13800138000"],
       ["userPhone", "13800138000"],
       ["Current_UserId", "e-3001"],
     ]);
     expect(params).toEqual(before);
   });
+
+  it.each([
+    ["shopId", "s-2001"],
+    ["user_phone", "13800138000"],
+    ["userPhone", "13800138000"],
+    ["personId", "e-3001"],
+  ])(
+    "lets the caller set %s, and sends the stored one for null or undefined",
+    async (key, stored) => {
+      for (const value of ["caller-7", null, undefined])
+        await getOutcome({ params: { [key]: value } });
+      expect(receivedRequests(PATH).map((r) => r.query[key])).toEqual(["caller-7", stored, stored]);
+    },
+  );
 
   it("sends an absent stored value as an empty entry", async () => {
     await (await SpUtil.getInstance()).remove("MERCHANTS_ID");
@@ -166,9 +183,14 @@ describe("NetUtil paths and environments", () => {
       http.get("https://other.example/plain", () => HttpResponse.json({ x: 1 })),
     );
     await getOutcome();
+    const fromOther: unknown[] = [];
     const other = await settled((loadingNotifier) =>
-      NetUtil.get(undefined, "https://other.example/plain", { loadingNotifier }),
+      NetUtil.get(undefined, "https://other.example/plain", {
+        loadingNotifier,
+        callBack: (data) => fromOther.push(data),
+      }),
     );
+    expect(fromOther).toEqual([{ x: 1 }]);
     NetUtil.get(undefined, `/${PATH}`);
     await vi.waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
     // A path written with a leading "/" reaches the same address: no "//" after the host.
@@ -288,6 +310,18 @@ describe("NetUtil reply envelope", () => {
     expect(out).toEqual({ data, errors, toast });
   });
 
+  it("takes a reply without a status code as a failed request", async () => {
+    const opaque = new Response(JSON.stringify(ok(1)));
+    Object.defineProperty(opaque, "status", { value: 0 });
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(opaque);
+    const out = await getOutcome();
+    expect(out).toEqual({
+      data: [],
+      errors: ["网络请求错误,状态码:-1"],
+      toast: "网络请求错误,状态码:-1",
+    });
+  });
+
   it("toasts the disabled-shop message of a POST, which has no error callback", async () => {
     server.use(...apiPost(PATH, () => ({ success: false, msg: "您所在的该店铺已被禁用！" })));
     await settled((loadingNotifier) =>
@@ -372,9 +406,7 @@ function whenCount(loading: ValueNotifier<number>, value: number): Promise<void>
 }
 
 function loginPages(): number {
-  return NavigateManager.stateList.filter(
-    (s) => s.pageType === "LoginApp",
-  ).length;
+  return NavigateManager.stateList.filter((s) => s.pageType === "LoginApp").length;
 }
 
 describe("NetUtil expired login", () => {

@@ -339,7 +339,7 @@ export class NetUtil {
     const fault = PROGRAMMING_FAULTS.some((words) => text.includes(words));
     if (text !== "" && !fault) ToastUtils.toast(text);
     errorCallBack?.(text);
-    NetLog.write(`<net> errorMsg : ${text}`);
+    NetLog.write(() => `<net> errorMsg : ${text}`);
   }
 
   /**
@@ -413,13 +413,13 @@ export class NetUtil {
         : new Map<string, unknown>(Object.entries(params ?? {}));
       let init: RequestInit;
       if (method === "get") {
-        NetLog.write(`<net> GET ${withQuery(url, queryString(merged, { masked: true }))}`);
+        NetLog.write(() => `<net> GET ${withQuery(url, queryString(merged, { masked: true }))}`);
         url = withQuery(url, queryString(merged));
         init = { method: "GET" };
       } else {
         if (ownService && !url.includes("?"))
           url += `?Current_UserId=${encodeURIComponent(session.currentUserId())}`;
-        NetLog.write(`<net> POST ${url}\n${paramLines(merged)}`);
+        NetLog.write(() => `<net> POST ${url}\n${paramLines(merged)}`);
         init = {
           method: "POST",
           headers: { "content-type": "application/json" },
@@ -428,7 +428,7 @@ export class NetUtil {
       }
       NetLog.write("------");
       const reply = await fetchWithTimeout(url, init);
-      NetLog.write(`<net> response data:  ${NetLog.body(reply.text)}`);
+      NetLog.write(() => `<net> response data:  ${NetLog.body(reply.text)}`);
       if (reply.status === 0) {
         result = { kind: "failure", message: NO_STATUS_TEXT };
       } else {

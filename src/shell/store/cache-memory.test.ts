@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pinyin } from "pinyin-pro";
 import type { JsonBodyType } from "msw";
 import { server } from "../../mocks/node";
 import { apiGet } from "../../mocks/api";
@@ -21,8 +22,15 @@ import {
 const BRANDS = CAR_BRAND_FILE;
 const AUTH = AUTH_LIST;
 
+// The real dictionary, watched: the start-up must not reach for it.
+vi.mock("pinyin-pro", async (real) => {
+  const module = await real<typeof import("pinyin-pro")>();
+  return { ...module, pinyin: vi.fn(module.pinyin) };
+});
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.mocked(pinyin).mockClear();
 });
 
 /** Waits until `count` replies of the request helper have been handled (each is logged first). */
@@ -38,10 +46,15 @@ async function repliesHandled(count: number): Promise<void> {
 const LOGIN_REQUESTS = 4;
 
 describe("CacheMemory.init", () => {
-  it("loads the brands with popular ones in file order and the alphabet index", async () => {
+  it("loads the brands with popular ones in file order, and the alphabet index only on first need", async () => {
     db().shell.accountLogin = false;
     await CacheMemory.init();
     const names = (list: { name: string | null }[]) => list.map((b) => b.name);
+    // No pinyin at start-up, and no lettered list before it is tagged and sorted.
+    expect(pinyin).not.toHaveBeenCalled();
+    expect(CacheMemory.carBrandList).toEqual([]);
+    expect(CacheMemory.hotCarBrandList.length).toBeGreaterThan(0);
+    await CacheMemory.indexCarBrands();
     expect(names(CacheMemory.hotCarBrandList)).toEqual([
       "宝马",
       "奥迪",
@@ -87,6 +100,7 @@ describe("CacheMemory.init", () => {
       server.use(...apiGet(BRANDS, () => file));
       if (failure) failPath(BRANDS, failure);
       await CacheMemory.init();
+      await CacheMemory.indexCarBrands();
       expect(CacheMemory.carBrandList).toEqual([]);
       expect(CacheMemory.hotCarBrandList).toEqual([]);
       expect(CacheMemory.billStatusCode2name["20"]).toBe("已买单");
@@ -96,6 +110,7 @@ describe("CacheMemory.init", () => {
   it("skips list elements that are not objects", async () => {
     server.use(...apiGet(BRANDS, () => [1, null, { fid: "b-1", name: "奥迪" }, "x"]));
     await CacheMemory.init();
+    await CacheMemory.indexCarBrands();
     expect(CacheMemory.carBrandList.map((b) => b.name)).toEqual(["奥迪"]);
     expect(CacheMemory.carBrandList[0]?.toJson()).toEqual({
       isShowSuspension: null,
@@ -105,6 +120,23 @@ describe("CacheMemory.init", () => {
       namePinyin: "ao di",
       imgUrl: null,
     });
+  });
+});
+
+describe("CacheMemory.indexCarBrands", () => {
+  it("asked for while the brand file is on its way, publishes the list only tagged and sorted", async () => {
+    failPath(BRANDS, { kind: "slow", ms: 50 });
+    const loading = CacheMemory.init();
+    const indexed = CacheMemory.indexCarBrands();
+    await loading;
+    // The file is in, the pinyin not yet: nothing half-indexed is visible.
+    expect(CacheMemory.carBrandList).toEqual([]);
+    await indexed;
+    const tags = CacheMemory.carBrandList.map((b) => b.tagIndex ?? "");
+    const letters = tags.filter((tag) => tag !== "#");
+    expect(letters.length).toBeGreaterThan(0);
+    expect(tags).toEqual([...tags.filter((tag) => tag === "#"), ...[...letters].sort()]);
+    expect(letters.every((tag) => /^[A-Z]$/.test(tag))).toBe(true);
   });
 });
 

@@ -239,7 +239,7 @@ export class CacheMemory {
         return [];
       }
       const data: unknown = JSON.parse(reply.text);
-      NetLog.write(`请求成功，数据如下：${reply.text}`);
+      NetLog.write(() => `请求成功，数据如下：${reply.text}`);
       return Array.isArray(data) ? data : [];
     } catch (error) {
       NetLog.write(`请求异常: ${String(error)}`);

@@ -57,6 +57,7 @@ describe("ObjectUtil.getString", () => {
 describe("ObjectUtil number readers", () => {
   it.each<[unknown, number]>([
     [null, 0],
+    [undefined, 0],
     ["", 0],
     ["3.99", 3],
     ["-12.9", -12],
@@ -82,6 +83,7 @@ describe("ObjectUtil number readers", () => {
 
   it.each<[unknown, number]>([
     [null, 0],
+    [undefined, 0],
     ["", 0],
     ["12.5", 12.5],
     [" -3 ", -3],
@@ -106,6 +108,7 @@ describe("ObjectUtil number readers", () => {
     ["abc", "0"],
     ["1e999", "0"],
     [null, "0"],
+    [undefined, "0"],
   ])("getDoubleString(%j) is %j", (value, expected) => {
     expect(ObjectUtil.getDoubleString(value)).toBe(expected);
   });
@@ -172,6 +175,19 @@ describe("ObjectUtil list and map helpers", () => {
     expect([...ObjectUtil.textList2map(["b", "2", "a"]).keys()]).toEqual(["b", "2", "a"]);
     expect(ObjectUtil.map2ObjList(new Map([["x", 1]]), (k, v) => `${k}${v}`)).toEqual(["x1"]);
     expect(ObjectUtil.map2ObjList({}, (k) => k)).toEqual([]);
+  });
+
+  it("reads a map that arrives as a plain JSON object as that map", () => {
+    const decoded: Record<string, string> = { "1": "现金", b: "微信" };
+    expect(ObjectUtil.map2ObjList(decoded, (k, v) => `${k}${v}`)).toEqual(["1现金", "b微信"]);
+    expect([...ObjectUtil.reversalMap(decoded)]).toEqual([
+      ["现金", "1"],
+      ["微信", "b"],
+    ]);
+    expect([...ObjectUtil.list2map(["a"], () => decoded)]).toEqual([
+      ["1", "现金"],
+      ["b", "微信"],
+    ]);
   });
 
   it("reverses a map with the later of two equal values winning", () => {

@@ -13,7 +13,12 @@ const cases: [string, Test, string[], string[]][] = [
   ],
   ["isLast0", RegUtils.isLast0, ["12.0", "12.000", "-3.", ".", "12."], ["12", "12.50", "12.01"]],
   ["isMoney", RegUtils.isMoney, ["-0.5", "12.34", "12.", "0"], ["12.345", ".5", "01", "1,000"]],
-  ["isMoneyGt0", RegUtils.isMoneyGt0, ["0", "0.00", "99.9"], ["-1", "-0.01", "1.234"]],
+  [
+    "isMoneyGt0",
+    RegUtils.isMoneyGt0,
+    ["0", "0.00", "5", "7.", "99.9", "100", "1234.56"],
+    ["-1", "-0.01", "1.234", "01", ".5", "1,000", "abc", ""],
+  ],
   ["isNotMoneyGt0", RegUtils.isNotMoneyGt0, ["12.345", "abc", ""], ["-5", "5", "0.5"]],
   ["isPhone", RegUtils.isPhone, ["13800138000"], ["03800138000", "138001380001", "1380013800"]],
   ["isNumOrLetter", RegUtils.isNumOrLetter, ["a1B2", "Z"], ["", "a_1", "粤B", "a b"]],

@@ -1,5 +1,5 @@
-import { ObjectUtil } from "../shell/util/object-util";
-import { jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../../shell/util/object-util";
+import { jsonFields } from "../../shell/util/number-text";
 
 // A person's permission tree as the back end sends it: sections, first-level nodes and their
 // children. A leaf's `check` is 1 granted or 0 not; a parent's is 1 when all its children are

@@ -1,0 +1,86 @@
+import { expect, test } from "@playwright/test";
+import { opened, signIn } from "./signed-in";
+
+test("the home tab: the owner's figures, the analysis and the board, the quick actions and the centre button", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signIn(page);
+
+  const shell = page.locator('[data-page="IndexApp"]');
+  const bar = shell.getByRole("navigation");
+  await expect(bar.getByRole("button", { name: "首页" })).toHaveAttribute("aria-current", "page");
+  const home = shell.locator('[data-page="HomeAppV3"]');
+  await expect(home.getByText("输入车牌、手机号查找车辆")).toBeVisible();
+
+  // The owner's takings and cars, the returning customers, and the board's first tiles.
+  await expect(home.getByText("今日营收（元）")).toBeVisible();
+  await expect(home.getByText("3280.5")).toBeVisible();
+  await expect(home.getByText("本月营收86420元")).toBeVisible();
+  await expect(home.getByText("活跃老客户")).toBeVisible();
+  await expect(home.getByText("318", { exact: true })).toBeVisible();
+  await expect(home.getByText("-8%")).toHaveCSS("color", "rgb(48, 180, 15)");
+  await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath("home-375x812.png"), scale: "css" });
+
+  // A drag moves on to the second banner and opens nothing; a tap runs that banner's action (its
+  // picture on a page of its own).
+  const carousel = home.getByTestId("simple-swiper");
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error("no carousel");
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await home.getByRole("button", { name: "第2张" }).click();
+  await expect(page.locator('[data-page="ImgApp"]')).toBeVisible();
+  await expect(page.getByText("咨询客服安装使用")).toBeVisible();
+  await expect(opened(page, "SearchUserApp")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-page="ImgApp"]')).toHaveCount(0);
+
+  const board = home.getByText("运营看板");
+  await board.scrollIntoViewIfNeeded();
+  await expect(home.getByText("保养到期")).toBeVisible();
+  await expect(home.getByText("今日+3")).toBeVisible();
+  await expect(home.getByText("历史 12")).toBeVisible();
+  await expect(home.getByText("开启")).toBeVisible();
+  await expect(home.getByText("客户跟进")).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("home-board-375x812.png"), scale: "css" });
+
+  // "查看全部" unfolds every group and "收起" folds them back.
+  await home.getByText("查看全部").click();
+  await expect(home.getByText("客户跟进")).toBeVisible();
+  await expect(home.getByText("待办事项")).toBeVisible();
+  await expect(home.getByText("收起")).toBeVisible();
+  await home.getByText("待办事项").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath("home-board-all-375x812.png"), scale: "css" });
+  await home.getByText("收起").click();
+  await expect(home.getByText("客户跟进")).toHaveCount(0);
+  await expect(home.getByText("查看全部")).toBeVisible();
+
+  await home.getByText("门店活动").scrollIntoViewIfNeeded();
+  await expect(home.getByText("查看126人")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("home-campaign-375x812.png"), scale: "css" });
+
+  // "+" opens "工作台"; "客户查询" closes it and opens the vehicle search.
+  await home.getByRole("button", { name: "工作台" }).click();
+  await expect(page.getByText("公众号 电子名片")).toBeVisible();
+  await expect(page.getByText("库存采购")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("home-workbench-375x812.png"), scale: "css" });
+  await page.getByText("客户查询").click();
+  await expect(page.getByText("公众号 电子名片")).toHaveCount(0);
+  await expect(opened(page, "SearchUserApp")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("home-search-375x812.png"), scale: "css" });
+  await page.goBack();
+  await expect(opened(page, "SearchUserApp")).toHaveCount(0);
+  await expect(home.getByText("运营看板")).toBeVisible();
+
+  // The centre button still receives a car.
+  await bar.getByRole("button", { name: "扫描车牌接车" }).click();
+  await expect(opened(page, "OpenSaleAppV3")).toBeVisible();
+  await page.goBack();
+  await expect(bar.getByRole("button", { name: "首页" })).toHaveAttribute("aria-current", "page");
+  expect(errors).toEqual([]);
+});

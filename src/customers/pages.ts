@@ -1,0 +1,119 @@
+import type { PageInputs, PageRegistry } from "../shell/framework/page-registry";
+import type { CustProfileCarInfoInputs } from "./cust-profile-car-info-save-app";
+import type { CustProfileCustInfoInputs } from "./cust-profile-cust-info-app";
+import type { CustProfileInsureInfoInputs } from "./cust-profile-insure-info-app";
+
+/** The inputs' texts by name; an input not given, or not a text, reads as "". */
+function texts<K extends string>(inputs: PageInputs, names: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const name of names) {
+    const value = inputs[name];
+    out[name] = typeof value === "string" ? value : "";
+  }
+  return out;
+}
+
+/** Pages of customers, vehicles and archives, opened by name. */
+export const customersPages: PageRegistry = {
+  // Customer archives. The home has no inputs; the change list takes `type` (an archive item
+  // code), `month` (a year-month text) and `isSearch`.
+  CustProfileApp: () => import("./cust-profile-app").then((m) => () => new m.CustProfileApp()),
+  CustProfileListApp: () =>
+    import("./cust-profile-list-app").then(
+      (m) => (inputs) =>
+        new m.CustProfileListApp({
+          ...texts(inputs, ["type", "month"]),
+          isSearch: inputs.isSearch === true,
+        }),
+    ),
+  // Opened with `custId`.
+  CustProfileDetailsApp: () =>
+    import("./cust-profile-details-app").then(
+      (m) => (inputs) => new m.CustProfileDetailsApp(texts(inputs, ["custId"]).custId),
+    ),
+  // Opened with `vin`, the VIN recognition read ("" or absent for none).
+  CustProfileAddApp: () =>
+    import("./cust-profile-add-app").then(
+      (m) => (inputs) => new m.CustProfileAddApp(texts(inputs, ["vin"]).vin),
+    ),
+  CustProfileCustInfoApp: () =>
+    import("./cust-profile-cust-info-app").then(
+      (m) => (inputs) =>
+        new m.CustProfileCustInfoApp(
+          texts<keyof CustProfileCustInfoInputs>(inputs, [
+            "custId",
+            "licensePlate",
+            "custName",
+            "userPhone",
+            "remark",
+          ]),
+        ),
+    ),
+  CustProfileCarInfoSaveApp: () =>
+    import("./cust-profile-car-info-save-app").then(
+      (m) => (inputs) =>
+        new m.CustProfileCarInfoSaveApp(
+          texts<keyof CustProfileCarInfoInputs>(inputs, [
+            "custId",
+            "carBrandId",
+            "carFullName",
+            "enterKilometre",
+            "vin",
+            "engineNumber",
+            "jszExpiredDate",
+            "yearCheckDate",
+          ]),
+        ),
+    ),
+  CustProfileInsureInfoApp: () =>
+    import("./cust-profile-insure-info-app").then(
+      (m) => (inputs) =>
+        new m.CustProfileInsureInfoApp(
+          texts<keyof CustProfileInsureInfoInputs>(inputs, [
+            "custId",
+            "insuranceCompanyName",
+            "validityFrom",
+            "validityTo",
+            "commerceTotal",
+            "forceTotal",
+          ]),
+        ),
+    ),
+  // The vehicle search, opened with `firstKey`, `secondKey` ("group,option") and `thirdKey`; the
+  // leading flag some openers pass (`flag`) is read by no page and is left alone.
+  SearchUserApp: () =>
+    import("./search-user-app").then(
+      (m) => (inputs) => new m.SearchUserApp(texts(inputs, ["firstKey", "secondKey", "thirdKey"])),
+    ),
+  // Opened with `keyword`, the search that found nobody.
+  CustAddApp: () =>
+    import("./cust-add-app").then(
+      (m) => (inputs) => new m.CustAddApp(texts(inputs, ["keyword"]).keyword),
+    ),
+  // Opened with `custId` ("" for a customer without one: the form starts empty).
+  CustDataApp: () =>
+    import("./cust-data-app").then(
+      (m) => (inputs) => new m.CustDataApp(new m.CustDataState(texts(inputs, ["custId"]).custId)),
+    ),
+  // Pick-up and delivery. The home takes `isOpen` (the service known open; false when absent);
+  // the details take `fid`, the order's id.
+  PickCarApp: () =>
+    import("./pick-car-app").then(
+      (m) => (inputs) => new m.PickCarApp({ isOpen: inputs.isOpen === true }),
+    ),
+  PickCarListApp: () => import("./pick-car-list-app").then((m) => () => new m.PickCarListApp()),
+  PickCarCompleteListApp: () =>
+    import("./pick-car-complete-list-app").then((m) => () => new m.PickCarCompleteListApp()),
+  PickCarSearchApp: () =>
+    import("./pick-car-search-app").then((m) => () => new m.PickCarSearchApp()),
+  PickCarDetailsApp: () =>
+    import("./pick-car-details-app").then(
+      (m) => (inputs) => new m.PickCarDetailsApp(texts(inputs, ["fid"]).fid),
+    ),
+  PickCarDetailsV2App: () =>
+    import("./pick-car-details-v2-app").then(
+      (m) => (inputs) => new m.PickCarDetailsV2App(texts(inputs, ["fid"]).fid),
+    ),
+  PickCarSettingApp: () =>
+    import("./pick-car-setting-app").then((m) => () => new m.PickCarSettingApp()),
+};

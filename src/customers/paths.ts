@@ -1,0 +1,52 @@
+// Back-end paths of the customer pages; the pages and the fake back end's handlers import these names.
+
+// The vehicle search.
+/** The shop's customer tags, as a list of {"tagId", "tagName"}. */
+export const MEMBER_TAG_LIST = "/small/api/vip/member/tag/list/v2";
+/** The card templates on sale: "storedList", "timesList" and "discountList". */
+export const OPEN_CARD_LIST = "small/api/vip/member/open/card/list/v2";
+/** One page of customers by keyword and by the search's three filter levels (JSON body). */
+export const MEMBER_CUSTOMER_LIST_QUERY = "/small/api/vip/member/customer/list/query/v2";
+
+// Quick customer entry and customer data.
+/** Records a new customer and car ("carNo", "carBrandId", "name", "mobile", "carModel"). */
+export const ADD_NEW_CUSTOMER = "/api/customer/appoint/add-new-customer";
+/** One customer's data and certificate pictures ("custId"). */
+export const GET_CUSTOMER_INFO = "api/customer/get-customer-info";
+/** Saves one customer's data and certificate pictures. */
+export const UPDATE_CUSTOMER_INFO = "api/customer/update-customer-info";
+/** The upload of an owner's certificate picture; answers the stored picture's address. */
+export const CERTIFICATES_UPLOAD = "api/uploadimgs/certificates";
+
+// Customer archives: the home, the change list, one archive and its section forms.
+/** The archives home: counters, coverage per item and the latest changes. */
+export const CUST_RECORD_INDEX = "small/api/customer/record/index";
+/** One page of archive changes ("personId", "type", "date", "keys"); the rows under "rows". */
+export const CUST_RECORD_LIST = "small/api/customer/record/list";
+/** One archive ("custId"). */
+export const CUST_RECORD_DETAIL = "small/api/customer/record/detail";
+/** A new archive from plate, car and owner; answers "isSuccess" and the archive's "custId". */
+export const CUST_RECORD_SAVE_NEW = "/small/api/customer/record/save/new";
+/** The owner section of an archive ("custName", "userPhone", "remark"). */
+export const CUST_RECORD_SAVE_BASEINFO = "small/api/customer/record/save/baseinfo";
+/** The vehicle section of an archive. */
+export const CUST_RECORD_SAVE_CARINFO = "small/api/customer/record/save/carinfo";
+/** The insurance section of an archive; the certificate folder records policy photos here too. */
+export const CUST_RECORD_SAVE_SAFE = "small/api/customer/record/save/safe";
+/** The archives' banner and introduction pictures, on the asset host. */
+export const CUST_PROFILE_BANNER = "small/customerProfile_banner.png";
+export const CUST_PROFILE_LANDING = "small/customerProfile_landing.jpg";
+
+// Pick-up and delivery.
+/** The service's settings; the entry page reads "isOpen" alone. */
+export const PICK_CAR_INFO = "small/api/pickcar/info";
+/** Orders by "dir" ("0" in progress, "1" history) and "keys" (plate or phone; "" for all). */
+export const PICK_CAR_LIST = "small/api/pickcar/list";
+/** Moves one order ("fid") to a new "status". */
+export const PICK_CAR_UPDATE_STATUS = "small/api/pickcar/update/status";
+/** One order in full, with its steps ("fid"). */
+export const PICK_CAR_DETAIL = "small/api/pickcar/detail";
+/** Saves the service's settings (JSON body). */
+export const PICK_CAR_SAVE = "small/api/pickcar/save";
+/** The entry page's banner, on the asset host. */
+export const PICK_CAR_BANNER = "small/takeCar_banner1.png";

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { c, cListView } from "../ui/container";
+import { buildListViewTitle } from "../ui/titles";
+import { buildPickCarItem, DIR_HISTORY, ReplyTurns, requestPickCarList } from "./pick-car-row";
+import { PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+/** The completed and cancelled orders; a row offers the call alone. */
+export class PickCarCompleteListState extends TitleState {
+  data = new PageDataHolder();
+  private readonly turns = new ReplyTurns();
+
+  override getTitleText(): string {
+    return "已完成";
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    requestPickCarList(this, this.turns.next(), DIR_HISTORY, "", (data) =>
+      this.setState(() => (this.data = new PageDataHolder(data))),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const rows = this.data.list;
+    return cListView(
+      [
+        c({ color: 0xffffffff, child: buildListViewTitle(`已完成 (${rows.length})`) }),
+        ...rows.map((row) => buildPickCarItem(this, row, "call")),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class PickCarCompleteListApp extends BaseApp<PickCarCompleteListState> {
+  static override readonly pageType: string = "PickCarCompleteListApp";
+
+  constructor() {
+    super(new PickCarCompleteListState());
+  }
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { sharePickCar } from "../shell/share/share-sheets";
+import { c, cListView, cRow, edgo } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { buildText } from "../ui/text-style";
+import { buildListViewTitle } from "../ui/titles";
+import {
+  buildPickCarItem,
+  DIR_HISTORY,
+  DIR_IN_PROGRESS,
+  ReplyTurns,
+  requestPickCarList,
+} from "./pick-car-row";
+import { PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+/**
+ * The orders in progress, each with its call and its next action, under the way to the search,
+ * the history and the invitation.
+ */
+export class PickCarListState extends TitleState {
+  data = new PageDataHolder();
+  /** The number of completed and cancelled orders. */
+  historyCount = 0;
+  private readonly turns = new ReplyTurns();
+
+  override getTitleText(): string {
+    return "取送车";
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const isLatest = this.turns.next();
+    requestPickCarList(this, isLatest, DIR_HISTORY, "", (data) => {
+      if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
+    });
+    requestPickCarList(this, isLatest, DIR_IN_PROGRESS, "", (data) =>
+      this.setState(() => (this.data = new PageDataHolder(data))),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const rows = this.data.list;
+    return cListView(
+      [
+        buildSearch({
+          enabled: false,
+          autofocus: false,
+          onTap: () => void this.pushNamed("PickCarSearchApp"),
+        }),
+        c({
+          color: 0xffffffff,
+          child: buildListViewTitle("历史记录", `${this.historyCount}单`, () => {
+            void this.pushNamed("PickCarCompleteListApp");
+          }),
+        }),
+        cRow({
+          h: 40,
+          color: 0xfff9f8ec,
+          padding: edgo({ l: 15 }),
+          crossAxisAlignment: "center",
+          onTap: () => void sharePickCar(),
+          children: [buildText("赶快点这里邀请客户下单 >", 0xffff8c00, 13)],
+        }),
+        c({ color: 0xffffffff, child: buildListViewTitle(`进行中 (${rows.length})`) }),
+        ...rows.map((row) => buildPickCarItem(this, row, "call-and-status")),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class PickCarListApp extends BaseApp<PickCarListState> {
+  static override readonly pageType: string = "PickCarListApp";
+
+  constructor() {
+    super(new PickCarListState());
+  }
+}

@@ -1,0 +1,171 @@
+import type { ReactNode } from "react";
+import type { BaseState } from "../shell/framework/base-state";
+import { pageNamed } from "../shell/framework/page-registry";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { buildRightArrow } from "../ui/arrows";
+import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edgo,
+  fillSurplus,
+} from "../ui/container";
+import { buildCarLogo } from "../ui/image";
+import { split20 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
+import { status2btnText, status2string, type2string } from "./records/pick-car-codes";
+import type { PickCarItem } from "./records/pick-car-item";
+
+export const STATUS_DONE_TEXT = "操作成功";
+
+/** The orders in progress. */
+export const DIR_IN_PROGRESS = "0";
+/** The completed and cancelled orders. */
+export const DIR_HISTORY = "1";
+
+/**
+ * The replies a page still wants: each new request makes the earlier ones stale, so a slow reply
+ * of an older load never overwrites a newer one.
+ */
+export class ReplyTurns {
+  private turn = 0;
+
+  /** Starts a new turn; the check answers whether it is still the latest. */
+  next(): () => boolean {
+    const mine = ++this.turn;
+    return () => mine === this.turn;
+  }
+}
+
+/** Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped. */
+export function requestPickCarList(
+  state: BaseState,
+  isLatest: () => boolean,
+  dir: string,
+  keys: string,
+  onReply: (data: unknown) => void,
+): void {
+  NetUtil.get(state, PICK_CAR_LIST, {
+    params: { dir, keys },
+    callBack: (data) => {
+      if (isLatest()) onReply(data);
+    },
+  });
+}
+
+/** What a list offers under each row: the call and the next action, the call alone, or nothing. */
+export type PickCarRowActions = "call-and-status" | "call" | "none";
+
+/**
+ * Asks `question`, then moves the order `fid` to `status`; on success toasts and reloads the page.
+ * A refused or failed change leaves the page as it is.
+ */
+export function confirmPickCarStatus(
+  state: BaseState,
+  question: string,
+  fid: string,
+  status: number,
+): void {
+  showConfirmDialog(question, {
+    onConfirm: () =>
+      NetUtil.get(state, PICK_CAR_UPDATE_STATUS, {
+        params: { fid, status },
+        loadingNotifier: state.loadingNotifier,
+        callBack: () => {
+          ToastUtils.toast(STATUS_DONE_TEXT);
+          state.refresh();
+        },
+      }),
+  });
+}
+
+/** A white tag on a colour; a code outside its table shows no tag at all. */
+function buildTag(text: string | undefined, color: number): ReactNode {
+  if (text === undefined) return null;
+  return c({
+    margin: edgo({ l: 5 }),
+    padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
+    decoration: buildBackground(color, 2),
+    child: buildText(text, 0xffffffff, 11, { maxLines: 1 }),
+  });
+}
+
+function buildActions(state: BaseState, item: PickCarItem, actions: PickCarRowActions): ReactNode {
+  if (actions === "none") return null;
+  const label = actions === "call-and-status" ? status2btnText.get(item.status) : undefined;
+  return cRow({
+    color: 0xffffffff,
+    padding: edgo({ t: 10, r: 15, b: 10 }),
+    mainAxisAlignment: "end",
+    children: [
+      buildDefaultBorderButton("打电话", () => state.doCall(item.phone)),
+      label === undefined
+        ? null
+        : c({
+            margin: edgo({ l: 10 }),
+            child: buildDefaultBlueBorderButton(label, () =>
+              confirmPickCarStatus(state, `${label}吗？`, item.fid, item.status + 1),
+            ),
+          }),
+    ],
+  });
+}
+
+/**
+ * One order of a pick-up list: the car, its type and status, the address and time of the step it
+ * waits for; a tap opens the details, and the page reloads when they close.
+ */
+export function buildPickCarItem(
+  state: BaseState,
+  item: PickCarItem,
+  actions: PickCarRowActions,
+): ReactNode {
+  return cColumn({
+    crossAxisAlignment: "stretch",
+    children: [
+      cRow({
+        color: 0xffffffff,
+        padding: edgo({ l: 15, t: 15, r: 15, b: 10 }),
+        onTap: () => state.pushCallbackRefresh(pageNamed("PickCarDetailsApp", { fid: item.fid })),
+        children: [
+          buildCarLogo(item.logo, { w: 40, h: 40 }),
+          cWidth(10),
+          cColumn({
+            isFill: true,
+            children: [
+              cRow({
+                crossAxisAlignment: "center",
+                children: [
+                  buildText(item.licensePlate, 0xff323232, 14, { fontWeight: 600, maxLines: 1 }),
+                  buildTag(type2string.get(item.type), 0xfffaa839),
+                  buildTag(status2string.get(item.status), 0xff4c99f0),
+                ],
+              }),
+              cHeight(5),
+              cRow({
+                children: [
+                  c({ w: 150, child: buildText(item.address, 0xff666666, 12, { maxLines: 2 }) }),
+                  fillSurplus(),
+                  buildText(item.createTime, 0xff999999, 12, { maxLines: 1 }),
+                  cWidth(5),
+                  buildRightArrow(),
+                ],
+              }),
+              cHeight(5),
+              buildText(item.timeText, 0xff999999, 12, { maxLines: 1 }),
+            ],
+          }),
+        ],
+      }),
+      buildActions(state, item, actions),
+      split20(),
+    ],
+  });
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { cColumn, cListView } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildPickCarItem, DIR_IN_PROGRESS, ReplyTurns, requestPickCarList } from "./pick-car-row";
+import { PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
+
+/**
+ * Orders in progress found by plate or phone; an empty search lists them all. The rows stay as
+ * they were found until the next search.
+ */
+export class PickCarSearchState extends TitleState {
+  data = new PageDataHolder();
+  readonly keys = new TextEditingController();
+  private readonly turns = new ReplyTurns();
+
+  override getTitleText(): string {
+    return "取送车";
+  }
+
+  search(keys: string): void {
+    requestPickCarList(this, this.turns.next(), DIR_IN_PROGRESS, keys, (data) =>
+      this.setState(() => (this.data = new PageDataHolder(data))),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        buildSearch({
+          controller: this.keys,
+          enabled: true,
+          autofocus: true,
+          onSearch: (text) => this.search(text),
+        }),
+        cListView(
+          this.data.list.map((row) => buildPickCarItem(this, row, "none")),
+          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+        ),
+      ],
+    });
+  }
+}
+
+export class PickCarSearchApp extends BaseApp<PickCarSearchState> {
+  static override readonly pageType: string = "PickCarSearchApp";
+
+  constructor() {
+    super(new PickCarSearchState());
+  }
+}

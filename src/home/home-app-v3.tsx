@@ -1,0 +1,620 @@
+import type { ReactNode } from "react";
+import { Api } from "../shell/conf/api";
+import { ShareSettings } from "../shell/conf/share-settings";
+import { BaseApp } from "../shell/framework/base-app";
+import { BaseState } from "../shell/framework/base-state";
+import { pageNamed } from "../shell/framework/page-registry";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { TaskQueue } from "../shell/framework/task-queue";
+import { ValueNotifier } from "../shell/framework/value-notifier";
+import { joinUrl } from "../shell/net/join-url";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { LOGIN_STATUS, ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
+import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { SpUtil } from "../shell/store/sp-util";
+import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { registerReset } from "../shell/util/test-reset";
+import { argb } from "../ui/color";
+import {
+  buildBackground,
+  buildDefaultShadow,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+  type TapHandler,
+} from "../ui/container";
+import { buildImage } from "../ui/image";
+import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
+import { buildNew } from "../ui/marks";
+import { sw } from "../ui/screen-util";
+import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
+import { SimpleSwiper } from "../ui/swiper";
+import { buildText } from "../ui/text-style";
+import {
+  BOSS_ROLE,
+  buildCustAnalyseCard,
+  buildOwnerPanel,
+  buildPartnerZone,
+  buildShopActivityCard,
+} from "./home-figure-cards";
+import { buildOperationsBoard } from "./operations-board";
+import {
+  ACTIVITY_DIALOG,
+  ACTIVITY_MARKET_LIST,
+  BUSINESS_INDEX_PANEL,
+  BUSINESS_MAIN_PANEL,
+  HCZ_SHOP_INDEX,
+  HOME_RECOMMEND,
+  SHOP_ANALYSE_INDEX,
+  SUBSCRIBE_WECHAT_BY_PHONE,
+  WECHAT_ACCT_HAS_NEW,
+} from "./paths";
+import { Activity } from "./records/activity";
+import { BusinessIndexPanel } from "./records/business-index-panel";
+import { BusinessMainPanel } from "./records/business-main-panel";
+import { HczShopIndex } from "./records/hcz-shop-index";
+import { RecommendData } from "./records/recommend-data";
+import { ShopAnalyseIndex } from "./records/shop-analyse-index";
+
+/** The one-time introductions of the member and the stock modules: 1 shows it once. */
+export const VIP_GUIDE_KEY = "IS_SHOW_GUIDE_VIP_V2";
+export const STOCK_GUIDE_KEY = "IS_SHOW_GUIDE_STOCK_V2";
+export const SEARCH_HINT = "输入车牌、手机号查找车辆";
+export const FOLLOW_TEXT = "关注公众号 接收车主服务信息";
+
+/** The deferred actions run this long after the dashboard starts. */
+const QUEUE_DELAY_MS = 1000;
+const PAGE_COLOR = 0xfff4f5f7;
+const VIP_LANDING_IMAGE = "small/vipUp_landing.jpg";
+const STOCK_LANDING_IMAGE = "small/stockUp_landing.jpg";
+const FOLLOW_PAGE = "/pages/otherPage/webview/index";
+const CAMPAIGN_PAGE = "/pages/indexToB/indexToB";
+const ONLINE_PAY_PAGE = "/pages/onlinePay/index/index";
+
+interface GridEntry {
+  label: string;
+  icon: string;
+  onTap: TapHandler;
+  isNew?: boolean;
+}
+
+/**
+ * The dashboard of the tab "首页": vehicle search, banners, the module grid, the figure cards, the
+ * floating quick actions and the official-account bar. It is built afresh whenever the tab is
+ * selected, and every start asks for everything again.
+ */
+export class HomeStateV2 extends BaseState {
+  /** The last banners, for the whole run: a new dashboard shows them at once. */
+  static recommendData = new RecommendData();
+
+  /** Whether the shop takes online payment: picks what "电子支付" and "快速收款" open. */
+  onlinePay = false;
+  /** The signed-in phone does not follow the official account: the follow bar shows. */
+  notFollowing = false;
+  activity = new Activity();
+  partnerIndex = new HczShopIndex();
+  readonly boardPanel = new ValueNotifier(new BusinessIndexPanel());
+  readonly ownerPanel = new ValueNotifier(new BusinessMainPanel());
+  readonly analyseIndex = new ValueNotifier(new ShopAnalyseIndex());
+  /** True: the board shows its first tiles; false: every group. */
+  readonly boardFolded = new ValueNotifier(true);
+  /** Moved on by every reload, so the answers of an older one are dropped. */
+  private loadGeneration = 0;
+
+  override getSafeAreaColor(): number {
+    return PAGE_COLOR;
+  }
+
+  override init(): void {
+    NetUtil.get(this, ONLINE_PAY_ENABLE, {
+      params: {},
+      // Seen at the next redraw, which the other answers bring.
+      callBack: (data) => {
+        if (typeof data === "boolean") this.onlinePay = data;
+      },
+    });
+    // Without the page: this answer must never lead back to the sign-in page.
+    NetUtil.get(undefined, LOGIN_STATUS, {
+      params: {},
+      callBack: () => {
+        if (this.mounted) this.setState();
+      },
+    });
+    NetUtil.get(this, ACTIVITY_DIALOG, {
+      callBack: (data) => {
+        const dialog = ImageDialogData.fromJson(data);
+        if (!dialog.needDialog) return;
+        showSimpleImgDialog(dialog.imgUrl, () => void openSmallApp(dialog.appId, dialog.linkUrl));
+      },
+    });
+    NetUtil.get(this, HOME_RECOMMEND, {
+      callBack: (data) => {
+        HomeStateV2.recommendData = new RecommendData(data);
+        this.setState();
+      },
+    });
+    const timer = setTimeout(runQueue, QUEUE_DELAY_MS);
+    this.onDispose(() => clearTimeout(timer));
+    this.refresh();
+  }
+
+  /** Everything but the banners, the campaign picture and the online-payment flag. */
+  override refresh(): void {
+    const generation = ++this.loadGeneration;
+    const current = () => generation === this.loadGeneration;
+    const user = CacheMemory.userInfo;
+    if (user.userPhone !== "") {
+      this.checkSubscribeWechat(current);
+    } else {
+      NetUtil.get(this, USER_INFO, {
+        params: {},
+        callBack: (data) => {
+          if (!current()) return;
+          const phone = ObjectUtil.getString(jsonFields(data).phone);
+          void SpUtil.getInstance().then((sp) => sp.putString(USER_INFO_KEYS.userPhone, phone));
+          CacheMemory.userInfo.userPhone = phone;
+          this.checkSubscribeWechat(current);
+        },
+      });
+    }
+    NetUtil.get(this, ACTIVITY_MARKET_LIST, {
+      callBack: (data) => {
+        if (current()) this.setState(() => (this.activity = new Activity(data)));
+      },
+    });
+    NetUtil.get(this, WECHAT_ACCT_HAS_NEW, {
+      callBack: () => {
+        if (current()) this.setState();
+      },
+    });
+    NetUtil.get(this, BUSINESS_INDEX_PANEL, {
+      params: { level: 0 },
+      callBack: (data) => {
+        if (current()) this.boardPanel.value = new BusinessIndexPanel(data);
+      },
+    });
+    if (this.role === BOSS_ROLE) {
+      NetUtil.get(this, BUSINESS_MAIN_PANEL, {
+        callBack: (data) => {
+          if (current()) this.ownerPanel.value = new BusinessMainPanel(data);
+        },
+      });
+      NetUtil.get(this, joinUrl(Api.analysisBaseUrl, SHOP_ANALYSE_INDEX), {
+        callBack: (data) => {
+          if (current()) this.analyseIndex.value = new ShopAnalyseIndex(data);
+        },
+      });
+    }
+    NetUtil.get(this, joinUrl(Api.partnerBaseUrl, HCZ_SHOP_INDEX), {
+      callBack: (data) => {
+        if (current()) this.setState(() => (this.partnerIndex = new HczShopIndex(data)));
+      },
+    });
+  }
+
+  /** Whether the signed-in phone follows the shop's official account; only a yes or no counts. */
+  private checkSubscribeWechat(current: () => boolean): void {
+    NetUtil.get(this, SUBSCRIBE_WECHAT_BY_PHONE, {
+      callBack: (data) => {
+        if (current() && typeof data === "boolean")
+          this.setState(() => (this.notFollowing = !data));
+      },
+    });
+  }
+
+  /** The signed-in person's position, which is the role: "BOSS" the owner, "店长" the manager. */
+  get role(): string {
+    return CacheMemory.userInfo.positionName;
+  }
+
+  // ---- actions ----
+
+  /** The vehicle search on its first kind, by plate or phone. */
+  openSearch(): void {
+    void this.pushNamed("SearchUserApp", {
+      flag: false,
+      firstKey: "0",
+      secondKey: "",
+      thirdKey: "",
+    });
+  }
+
+  /** A module with a one-time introduction: the introduction when its key holds 1, which it clears. */
+  private async openWithGuide(
+    key: string,
+    landing: string,
+    landingImage: string,
+    home: string,
+  ): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    if (sp.getInt(key) === 1) {
+      await sp.putInt(key, 0);
+      await this.pushNamed(landing, {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, landingImage),
+      });
+      return;
+    }
+    await this.pushNamed(home);
+  }
+
+  showVip(): Promise<void> {
+    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_IMAGE, "VipV2App");
+  }
+
+  showStock(): Promise<void> {
+    return this.openWithGuide(
+      STOCK_GUIDE_KEY,
+      "StockV2LandingApp",
+      STOCK_LANDING_IMAGE,
+      "StockV2App",
+    );
+  }
+
+  private openCampaigns(): void {
+    if (CacheMemory.notHasPermission("DPHDCK")) {
+      ToastUtils.toast(NO_PERMISSION_TEXT);
+      return;
+    }
+    void openSmallApp(ShareSettings.merchantMiniId, CAMPAIGN_PAGE, { isLogin: true });
+  }
+
+  /** The quick-action sheet "工作台"; "快速收款" is chosen by the flag as it opens. */
+  override onFloatingActionButtonTap(): void {
+    const quickPay = this.onlinePay ? "QuickPaymentFormApp" : "WeChartPayGuideApp";
+    const tiles: ImgMenuTile[] = [
+      ["images/icon/search_blue.png", "客户查询", () => this.openSearch()],
+      ["images/home/coupon/index_menu_icon2.png", "订单查询", () => this.open("OrderManagerApp")],
+      ["images/home/menu_icon7.png", "办理会员", () => this.open("VipAddApp")],
+      ["images/home/menu_icon5.png", "快速收款", () => this.open(quickPay)],
+      [
+        "images/home/menu_icon3.png",
+        "赠送优惠券",
+        () => void this.pushNamed("GiftCouponApp", { phone: "" }),
+      ],
+      [
+        "images/home/menu_icon5.png",
+        "分配绩效",
+        () => void this.pushNamed("KpiWaitAssiListApp", { date: MyDateUtils.getCurrDay() }),
+      ],
+      [
+        "images/home/menu_icon6.png",
+        "查询库存",
+        () => this.pushCallbackWaitRefresh(pageNamed("StockListV2App")),
+      ],
+      [
+        "images/home/coupon/index_menu_icon2.png",
+        "库存采购",
+        () => this.pushCallbackWaitRefresh(pageNamed("PurchaseApp")),
+      ],
+    ];
+    showBottomImgMenuV2(
+      tiles,
+      () => this.open("ShopQrCodeV3App"),
+      () => this.open("VipWriteOffMenuApp"),
+    );
+  }
+
+  private open(name: string): void {
+    void this.pushNamed(name);
+  }
+
+  private followOfficialAccount(): void {
+    void openSmallApp(ShareSettings.payCenterMiniId, FOLLOW_PAGE, {
+      params: new Map([["type", "1"]]),
+    });
+  }
+
+  // ---- drawing ----
+
+  private buildSearchBar(): ReactNode {
+    return cRow({
+      margin: edgo({ l: 15, t: 45, r: 15 }),
+      crossAxisAlignment: "center",
+      children: [
+        cRow({
+          isFill: true,
+          h: 32,
+          padding: edgo({ l: 12, r: 12 }),
+          decoration: buildBackground(0xffffffff, 4),
+          crossAxisAlignment: "center",
+          onTap: () => this.openSearch(),
+          children: [
+            buildImage("images/home/icon-serach.png", { w: 13 }),
+            cWidth(6),
+            buildText(SEARCH_HINT, 0xff909090, 12, { maxLines: 1 }),
+          ],
+        }),
+        cWidth(13.5),
+        c({
+          onTap: () => void openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH),
+          child: buildImage("images/icon/headset_black.png", {
+            w: 22.87,
+            h: 20.57,
+            positioned: [cornerTag("客服")],
+          }),
+        }),
+      ],
+    });
+  }
+
+  private buildBanners(): ReactNode {
+    const banners = HomeStateV2.recommendData.homeRecommendList;
+    if (banners.length === 0) return null;
+    return (
+      <SimpleSwiper
+        imgList={banners.map((banner) => banner.img)}
+        h={78}
+        margin={edgo({ l: 15, t: 10, r: 15 })}
+        autoPlay={banners.length >= 2}
+        onTap={(index) => {
+          const banner = banners[index];
+          if (banner) TaskQueue.onRecommendClick(banner);
+        }}
+      />
+    );
+  }
+
+  /** The ten modules; "电子支付" is chosen by the flag as the grid is drawn. */
+  private gridEntries(): GridEntry[] {
+    const onlinePay = this.onlinePay;
+    return [
+      {
+        label: "4s配件价",
+        icon: "images/icon_v2/whell_rmb.png",
+        onTap: () => void this.pushNamed("FittingQueryAppV2", { title: "", licensePlate: "" }),
+      },
+      { label: "营销大师", icon: "images/icon_v2/gift.png", onTap: () => this.openCampaigns() },
+      {
+        label: "电子支付",
+        icon: "images/shop_web_v2/menu2-2.png",
+        onTap: onlinePay
+          ? () => void openSmallApp(ShareSettings.onlinePayMiniId, ONLINE_PAY_PAGE)
+          : () => this.open("WeChartPayGuideApp"),
+      },
+      {
+        label: "经营分析",
+        icon: "images/icon_v2/pie_chart.png",
+        onTap: () => TaskQueue.alertBoosReport(),
+      },
+      {
+        label: "收支账本",
+        icon: "images/icon_v2/rmb_convert.png",
+        onTap: () => this.open("BillApp"),
+      },
+      {
+        label: "订单管理",
+        icon: "images/icon_v2/paper_text.png",
+        onTap: () => this.open("OrderManagerApp"),
+      },
+      { label: "会员管理", icon: "images/icon_v2/diamond.png", onTap: () => void this.showVip() },
+      { label: "库存管理", icon: "images/icon_v2/box_-.png", onTap: () => void this.showStock() },
+      {
+        label: "绩效管理",
+        icon: "images/icon_v2/person_rmb.png",
+        onTap: () => this.open("KpiApp"),
+      },
+      {
+        label: "全部功能",
+        icon: "images/icon_v2/circular_....png",
+        onTap: () => this.open("MoreMenuApp"),
+        isNew: true,
+      },
+    ];
+  }
+
+  private buildMenuGrid(): ReactNode {
+    const entries = this.gridEntries();
+    const row = (cells: GridEntry[]) =>
+      cRow({
+        children: cells.map((entry) =>
+          cColumn({
+            isFill: true,
+            crossAxisAlignment: "center",
+            onTap: entry.onTap,
+            children: [
+              buildImage(entry.icon, { w: 28, positioned: entry.isNew ? [buildNew()] : undefined }),
+              cHeight(7.5),
+              buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+              cHeight(18),
+            ],
+          }),
+        ),
+      });
+    return cColumn({
+      margin: edgo({ l: 15, t: 15, r: 15 }),
+      padding: edgo({ t: 21 }),
+      decoration: buildDefaultShadow(),
+      children: [row(entries.slice(0, 5)), row(entries.slice(5))],
+    });
+  }
+
+  private buildFloatingButtons(): ReactNode {
+    const circle = (label: string, child: ReactNode, background: string, onClick: () => void) => (
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onClick}
+        style={{
+          width: sw(49),
+          height: sw(49),
+          borderRadius: "50%",
+          padding: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          background,
+          ...(label === "操作视频"
+            ? {
+                border: `${sw(1)}px solid ${argb(0xffdddddd)}`,
+                boxShadow: `0 ${sw(4)}px ${sw(8)}px ${argb(0x14000000)}`,
+              }
+            : { border: "none" }),
+        }}
+      >
+        {child}
+      </button>
+    );
+    return (
+      <div
+        style={{
+          position: "absolute",
+          right: sw(15),
+          bottom: sw(98),
+          display: "flex",
+          flexDirection: "column",
+          gap: sw(10),
+        }}
+      >
+        {circle(
+          "操作视频",
+          buildText("操作\n视频", 0xff999999, 12, { fontWeight: 500 }),
+          argb(0xffffffff),
+          () => this.open("HelpVideoApp"),
+        )}
+        {circle(
+          "工作台",
+          buildImage("images/floatingActionButton_add.png", { w: 20 }),
+          `linear-gradient(to bottom, ${argb(0xff49bfed)}, ${argb(0xff408dea)})`,
+          () => this.onFloatingActionButtonTap(),
+        )}
+      </div>
+    );
+  }
+
+  private buildFollowBar(): ReactNode {
+    if (!this.notFollowing) return null;
+    return (
+      <div style={{ position: "absolute", left: sw(15), right: sw(15), bottom: sw(28) }}>
+        {cRow({
+          h: 48,
+          padding: edgo({ l: 15, r: 12 }),
+          decoration: buildBackground(0x88111111, 8),
+          crossAxisAlignment: "center",
+          children: [
+            c({
+              isFill: true,
+              child: buildText(FOLLOW_TEXT, 0xffffffff, 15, { fontWeight: 500, maxLines: 1 }),
+            }),
+            c({
+              w: 55,
+              h: 28,
+              alignment: "center",
+              decoration: buildBackground(0xff188bff, 4),
+              onTap: () => this.followOfficialAccount(),
+              child: buildText("去关注", 0xffffffff, 12, { fontWeight: 600, maxLines: 1 }),
+            }),
+          ],
+        })}
+      </div>
+    );
+  }
+
+  private buildList(): ReactNode {
+    const role = this.role;
+    const showOwner = role === BOSS_ROLE && CacheMemory.hasPermission("LBBBCK");
+    return cListView(
+      [
+        this.buildSearchBar(),
+        this.buildBanners(),
+        this.buildMenuGrid(),
+        buildPartnerZone(this.partnerIndex),
+        showOwner ? buildOwnerPanel(this.ownerPanel) : null,
+        cHeight(10),
+        card(buildCustAnalyseCard(this, this.analyseIndex, role)),
+        cHeight(10),
+        card(buildOperationsBoard(this, this.boardPanel, this.boardFolded, role)),
+        this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
+        cHeight(200),
+      ],
+      { isFill: true, color: PAGE_COLOR, bgColor: PAGE_COLOR },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    try {
+      return (
+        <div
+          style={{
+            position: "relative",
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          {this.buildList()}
+          {this.buildFloatingButtons()}
+          {this.buildFollowBar()}
+        </div>
+      );
+    } catch (error) {
+      console.error("Drawing the home page failed:", error);
+      return null;
+    }
+  }
+}
+
+/** Every deferred action once, in the order added; one added meanwhile waits for the next start. */
+function runQueue(): void {
+  for (const action of TaskQueue.queueList.splice(0)) {
+    try {
+      action();
+    } catch (error) {
+      console.error("A deferred action failed:", error);
+    }
+  }
+}
+
+/** A card across the list, 15 units from both edges. */
+function card(content: ReactNode, top = 0): ReactNode {
+  return cColumn({
+    margin: edgo({ l: 15, t: top, r: 15 }),
+    crossAxisAlignment: "stretch",
+    children: [content],
+  });
+}
+
+/** A small red tag over the top right corner of an icon. */
+function cornerTag(text: string): ReactNode {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: -sw(7),
+        right: -sw(12),
+        display: "flex",
+        pointerEvents: "none",
+      }}
+    >
+      {c({
+        padding: edgo({ l: 3, t: 1, r: 3, b: 1 }),
+        decoration: buildBackground(0xfff44f56, 6),
+        child: buildText(text, 0xffffffff, 8, { maxLines: 1 }),
+      })}
+    </div>
+  );
+}
+
+/** The page of the root tab "首页"; it takes no inputs. */
+export class HomeAppV3 extends BaseApp<HomeStateV2> {
+  static override readonly pageType: string = "HomeAppV3";
+
+  constructor() {
+    super(new HomeStateV2());
+  }
+}
+
+registerReset(() => {
+  HomeStateV2.recommendData = new RecommendData();
+});

@@ -1,0 +1,285 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ensureDemoSignIn } from "../demo/demo-identity";
+import { AddSaleParam } from "../order-entry/records/add-sale-param";
+import { apiGet } from "../mocks/api";
+import { failPath } from "../mocks/control";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
+import { db } from "../mocks/data/shop";
+import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
+import { replaceStack } from "../shell/framework/base-state";
+import { appNavigator } from "../shell/framework/navigator";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { NavigateManager } from "../shell/framework/navigate-manager";
+import { pageNamed } from "../shell/framework/page-registry";
+import { ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
+import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { SpUtil } from "../shell/store/sp-util";
+import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
+import { TestPage } from "../test/test-page";
+import {
+  IndexApp,
+  IndexAppState,
+  SHOP_TAB,
+  SMS_CHECK_KEY,
+  SMS_INVITE_TEXT,
+  SMS_LOW_TITLE,
+  SMS_RECHARGE_TEXT,
+} from "./index-app";
+import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
+
+const kit = setUpShareKit();
+let channels: FakeNativeChannels;
+
+beforeEach(() => {
+  channels = new FakeNativeChannels();
+  setNativeChannels(channels);
+});
+
+function routeNames(): string[] {
+  return appNavigator.routes.value.map((route) => route.name);
+}
+
+function selectedTab(): string {
+  return (
+    screen
+      .getAllByRole("button")
+      .find((button) => button.getAttribute("aria-current") === "page")
+      ?.getAttribute("aria-label") ?? ""
+  );
+}
+
+async function openShell(): Promise<TestPage<IndexAppState>> {
+  await ensureDemoSignIn();
+  const shell = await TestPage.open(new IndexApp());
+  await waitFor(() => expect(NavigateManager.stateList.length).toBeGreaterThan(1));
+  await shell.idle();
+  return shell;
+}
+
+/** The page shown as the selected tab's (a placeholder answers with the page it stands for). */
+function tabPageType(): string {
+  // The tab's page is the one live page state that is no route of the stack.
+  const tab = NavigateManager.stateList.find((state) => state.route === undefined);
+  return tab?.app?.permissionType ?? "";
+}
+
+/** The shell opens on a tab whose page is a placeholder, so that only the shell's own requests go. */
+function startOnShopTab(): void {
+  IndexAppState.currentTab = SHOP_TAB;
+}
+
+describe("IndexApp tabs", () => {
+  it("opens on 首页, keeps the chosen tab for the next shell, and builds a tab's page afresh", async () => {
+    const shell = await openShell();
+    expect(selectedTab()).toBe("首页");
+    expect(tabPageType()).toBe("HomeAppV3");
+
+    await shell.tap("我的");
+    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    expect(IndexAppState.currentTab).toBe(4);
+    const mine = NavigateManager.getState("MyInfoApp");
+
+    // The same tab again keeps its page; another tab and back gives a new one.
+    await shell.tap("我的");
+    expect(NavigateManager.getState("MyInfoApp")).toBe(mine);
+    await shell.tap("首页");
+    await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
+    expect(mine?.isDisposed).toBe(true);
+    await shell.tap("我的");
+    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    expect(NavigateManager.getState("MyInfoApp")).not.toBe(mine);
+
+    // The user's page switches the shell back to the home tab.
+    await shell.tap("电子名片");
+    await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
+    expect(selectedTab()).toBe("首页");
+    await shell.tap("我的");
+
+    // Signing in again: a new shell opens on the tab selected last.
+    act(() => void replaceStack(new IndexApp()));
+    await shell.idle();
+    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    expect(selectedTab()).toBe("我的");
+    expect(shell.state.isDisposed).toBe(true);
+  });
+
+  it("the centre button and the empty cell receive a car from the scanned plate, the tab unchanged", async () => {
+    startOnShopTab();
+    const shell = await openShell();
+    const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
+    channels.answerPlateScan({ ocrResult: '{"plateNumber":"粤B12345"}' });
+    await shell.tap("扫描车牌接车");
+    await waitFor(() =>
+      expect(opened).toHaveBeenLastCalledWith("OpenSaleAppV3", {
+        licensePlate: "粤B12345",
+        phone: "",
+      }),
+    );
+
+    // No plate recognised: reception opens with an empty plate; no answer at all: nothing opens.
+    channels.answerPlateScan({});
+    await shell.tap("接车");
+    await waitFor(() =>
+      expect(opened).toHaveBeenLastCalledWith("OpenSaleAppV3", { licensePlate: "", phone: "" }),
+    );
+    await shell.tap("接车");
+    expect(channels.calls.filter((call) => call === "scanPlate")).toHaveLength(3);
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(IndexAppState.currentTab).toBe(SHOP_TAB);
+    expect(selectedTab()).toBe("营销");
+  });
+
+  it('asks for the message count on each tap of "营销", keeping the page shown', async () => {
+    startOnShopTab();
+    const shell = await openShell();
+    expect(tabPageType()).toBe("ShopWebV3App");
+    expect(shell.requests(INNER_MESSAGE_LATE)).toHaveLength(0);
+    const shop = NavigateManager.getState("PendingApp");
+    await shell.tap("营销");
+    await shell.tap("营销");
+    expect(shell.requests(INNER_MESSAGE_LATE)).toHaveLength(2);
+    expect(NavigateManager.getState("PendingApp")).toBe(shop);
+    expect(shop?.isDisposed).toBe(false);
+  });
+});
+
+describe("IndexApp start", () => {
+  beforeEach(startOnShopTab);
+
+  it("refreshes the online-payment switch, and asks for the phone only when none is cached", async () => {
+    const shell = await openShell();
+    expect(shell.requests(ONLINE_PAY_ENABLE).length).toBeGreaterThan(0);
+    expect(shell.requests(USER_INFO)).toHaveLength(0);
+
+    CacheMemory.userInfo.userPhone = "";
+    db().account.phone = "13900000009";
+    act(() => void replaceStack(new IndexApp()));
+    await shell.idle();
+    await waitFor(() => expect(CacheMemory.userInfo.userPhone).toBe("13900000009"));
+    expect(shell.requests(USER_INFO)).toHaveLength(1);
+    expect((await SpUtil.getInstance()).getString("USER_PHONE")).toBe("13900000009");
+  });
+
+  it("sends no SMS request while the check is off", async () => {
+    const shell = await openShell();
+    expect(shell.requests(SMS_LEFT)).toHaveLength(0);
+    expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
+  });
+
+  it.each([[{ isLeft: true, failQty: 3 }], [{ failQty: 3 }], [{ isLeft: "false", failQty: 3 }]])(
+    "shows no prompt for the answer %j",
+    async (answer) => {
+      (await SpUtil.getInstance()).putBool(SMS_CHECK_KEY, true);
+      server.use(...apiGet(SMS_LEFT, () => ok(answer)));
+      const shell = await openShell();
+      expect(shell.requests(SMS_LEFT)).toHaveLength(1);
+      expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
+    },
+  );
+
+  it('prompts when the credit has run out: "立即充值" opens the purchase and stays, "不再提示" stores false', async () => {
+    const sp = await SpUtil.getInstance();
+    await sp.putBool(SMS_CHECK_KEY, true);
+    db().home.smsFailQty = 12;
+    const shell = await openShell();
+    expect(screen.getByText(SMS_LOW_TITLE)).toBeInTheDocument();
+    expect(screen.getByText("12条通知短信发送失败，请尽快充值")).toBeInTheDocument();
+    expect(screen.getByText(SMS_INVITE_TEXT)).toBeInTheDocument();
+
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await shell.tap(SMS_RECHARGE_TEXT);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    await waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    const opened = kit.weChat.openedMiniPrograms[0];
+    expect(opened?.userName).toBe(MERCHANT);
+    expect(opened?.path).toBe(
+      `${SMS_CHARGE_PAGE}?index=0&isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001`,
+    );
+    expect(screen.getByText(SMS_LOW_TITLE)).toBeInTheDocument();
+
+    await shell.tap("不再提示");
+    expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
+    expect(sp.getBool(SMS_CHECK_KEY)).toBe(false);
+    expect(sp.hasKey(SMS_CHECK_KEY)).toBe(true);
+  });
+
+  it("a failed SMS answer shows the usual toast and no prompt", async () => {
+    (await SpUtil.getInstance()).putBool(SMS_CHECK_KEY, true);
+    failPath(SMS_LEFT, { kind: "message", msg: "短信服务暂不可用" });
+    const shell = await openShell();
+    expect(shell.toasts).toContain("短信服务暂不可用");
+    expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
+  });
+});
+
+describe("IndexApp push messages", () => {
+  beforeEach(startOnShopTab);
+
+  const workbench = (orderId: string, licensePlate: string) => [
+    "OpenSaleInfoV3App",
+    { addSaleParam: new AddSaleParam(orderId, licensePlate), text: "" },
+  ];
+
+  it.each([
+    [
+      '{"pushId":"9","orderId":"o-7001","licensePlate":"粤B12345"}',
+      workbench("o-7001", "粤B12345"),
+    ],
+    ['{"pushId":"1","licensePlate":"粤B12345"}', workbench("", "粤B12345")],
+    ['{"pushId":"12","orderId":"o-7001"}', "nothing"],
+    ['{"pushId":"7"}', "orders tab"],
+    ['{"pushId":"14"}', "orders tab"],
+    ['{"pushId":7}', "nothing"],
+    ['{"pushId":"3"}', "nothing"],
+    ['{"pushId":"18"}', "nothing"],
+    ['{"pushId":"24"}', "nothing"],
+    ['{"pushId":"23"}', "nothing"],
+    ['{"pushId":"22"}', ["BossReportAppV3"]],
+    ['{"pushId":"6001"}', ["OrderManagerApp", {}, {}]],
+    ['{"pushId":5001}', ["KpiApp", {}, {}]],
+    ["not json", "nothing"],
+    ['["pushId", "9"]', "nothing"],
+    ['"9"', "nothing"],
+  ])("%s opens %j", async (message, expected) => {
+    const shell = await openShell();
+    // A page open above the tabs stays open whatever the message does.
+    await shell.push(pageNamed("CoverApp"));
+    const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
+    act(() => channels.emitPush(message));
+    await shell.idle();
+    expect(routeNames()).toEqual(["IndexApp", "PendingApp"]);
+    if (expected === "orders tab") {
+      await waitFor(() => expect(tabPageType()).toBe("SaleApp"));
+      expect(IndexAppState.currentTab).toBe(3);
+      expect(opened).not.toHaveBeenCalled();
+    } else if (expected === "nothing") {
+      expect(IndexAppState.currentTab).toBe(SHOP_TAB);
+      expect(opened).not.toHaveBeenCalled();
+    } else {
+      expect(opened.mock.calls).toEqual([expected]);
+    }
+  });
+
+  it("routes the owner's report through its permission, and only through the newest shell", async () => {
+    db().shell.permissionCodes = db().shell.permissionCodes.filter((code) => code !== "LBBBCK");
+    const shell = await openShell();
+    act(() => channels.emitPush('{"pushId":"22"}'));
+    await shell.idle();
+    expect(shell.toasts).toContain(NO_PERMISSION_TEXT);
+    expect(routeNames()).toEqual(["IndexApp"]);
+
+    // A second shell takes the channel over.
+    const second = await shell.push(new IndexApp());
+    act(() => channels.emitPush('{"pushId":"14"}'));
+    await second.idle();
+    expect(IndexAppState.currentTab).toBe(3);
+    expect(channels.subscriberCount).toBe(1);
+    await second.back();
+    expect(channels.subscriberCount).toBe(0);
+  });
+});

@@ -1,0 +1,261 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { db } from "../mocks/data/shop";
+import type { BoardTile } from "../mocks/data/home";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
+import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
+import { percentageText } from "./home-figure-cards";
+import { BOARD_REFUSED_TEXT, tileFigures } from "./operations-board";
+import { BUSINESS_INDEX_PANEL } from "./paths";
+import { Item } from "./records/business-index-panel";
+
+vi.mock("embla-carousel-react", () => ({
+  default: () => [() => undefined, { scrollNext: vi.fn(), on: vi.fn(), off: vi.fn() }],
+}));
+
+const kit = setUpShareKit();
+
+function tile(name: string, o: Partial<BoardTile> = {}): BoardTile {
+  return {
+    name,
+    type: 0,
+    alertType: 0,
+    toBeDoneQty: 1,
+    todayQty: 0,
+    historyQty: 0,
+    status: 1,
+    seq: 0,
+    ...o,
+  };
+}
+
+/** The board's first tiles are `tiles`; its groups stay as seeded. */
+function firstTiles(...tiles: BoardTile[]): void {
+  db().home.dashboard.board.indexList = tiles;
+}
+
+describe("operations board tiles", () => {
+  it.each([
+    { todo: 7, today: 3, history: 12, permitted: true, big: "7", small: "今日+3" },
+    { todo: 0, today: 3, history: 12, permitted: true, big: "--", small: "今日+3" },
+    { todo: 7, today: 0, history: 12, permitted: true, big: "7", small: "历史 12" },
+    { todo: 7, today: 3, history: 12, permitted: false, big: "--", small: "今日--" },
+    { todo: 7, today: 0, history: 12, permitted: false, big: "--", small: "历史 --" },
+  ])(
+    "to do $todo, today $today, history $history, YYZXCK $permitted: $big / $small",
+    ({ todo, today, history, permitted, big, small }) => {
+      const item = new Item({ toBeDoneQty: todo, todayQty: today, historyQty: history });
+      expect(tileFigures(item, permitted)).toEqual({ big, small });
+    },
+  );
+
+  it("draws the figures, and the switch instead of them for a kind that is off", async () => {
+    firstTiles(
+      tile("保养到期", { alertType: 1, toBeDoneQty: 7, todayQty: 3, historyQty: 20 }),
+      tile("轮胎更换", { alertType: 2, toBeDoneQty: 0, historyQty: 12 }),
+      tile("年检到期", { type: 10, status: 0, toBeDoneQty: 5 }),
+    );
+    const page = await openHome();
+    const view = page.within();
+    for (const text of ["7", "今日+3", "--", "历史 12", "开启"])
+      expect(view.getByText(text)).toBeInTheDocument();
+    expect(view.queryByText("5")).toBeNull();
+  });
+
+  it("without YYZXCK shows dashes and refuses every tap with its own words", async () => {
+    firstTiles(tile("保养到期", { alertType: 1, toBeDoneQty: 7, todayQty: 3 }));
+    const page = await openHome({ codes: withoutCode("YYZXCK") });
+    expect(page.within().getByText("今日--")).toBeInTheDocument();
+    await page.tap("保养到期");
+    expect(page.toasts.at(-1)).toBe(BOARD_REFUSED_TEXT);
+    expect(topPage()).toBe("HomeAppV3");
+  });
+
+  it("a reminder type wins over the tile's type, and closing the list reloads the dashboard", async () => {
+    firstTiles(tile("保险到期", { alertType: 5, type: 13 }));
+    const page = await openHome();
+    await page.tap("保险到期");
+    await opened("DaoQITiXingListApp");
+    expect(pendingInputs()).toEqual({ isSearchPage: "false", type: "5" });
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
+    await closeTop(page);
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(2);
+  });
+
+  it.each([
+    [4, "OperatingCenterV2HomeApp", { index: "2", type: "-1" }],
+    [5, "OperatingCenterV2HomeApp", { index: "1", type: "-1" }],
+    [6, "OperatingCenterV2HomeApp", { index: "4", type: "-1" }],
+    [7, "OperatingCenterV2HomeApp", { index: "3", type: "-1" }],
+    [8, "OperatingCenterV2HomeApp", { index: "5", type: "-1" }],
+    [9, "OperatingCenterV2HomeApp", { index: "6", type: "-1" }],
+    [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
+    [11, "OrderManagerHomeV2App", { type: "0" }],
+    [12, "OrderManagerHomeV2App", { type: "4" }],
+    [13, "CluesApp", {}],
+    [21, "StorePayRecordApp", {}],
+  ])("a tile of type %i opens %s", async (type, pageType, inputs) => {
+    // A kind switched off still opens what its type names.
+    firstTiles(tile("磁贴", { type, status: type === 13 ? 0 : 1 }));
+    const page = await openHome();
+    await page.tap("磁贴");
+    await opened(pageType);
+    expect(pendingInputs()).toMatchObject(inputs);
+    if (pageType === "OrderManagerHomeV2App") {
+      expect(pendingInputs().titleList).toBe('["报价单","可视车检","销售单","","订金","",""]');
+      expect(pendingInputs().addBtnTextList).toBe(
+        '["+ 开报价单","+ 开可视车检","+ 开销售单","","+ 收订金","",""]',
+      );
+    }
+    // Returning from a page the type opened reloads nothing.
+    await closeTop(page);
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
+  });
+
+  it("type 22 opens the partner area with the shop's ids; type 14 does nothing", async () => {
+    firstTiles(tile("平安订单", { type: 22 }), tile("未知", { type: 14 }));
+    const page = await openHome();
+    await page.tap("未知");
+    expect(topPage()).toBe("HomeAppV3");
+    expect(page.toasts).toEqual([]);
+    await page.tap("平安订单");
+    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
+      userName: PAY_CENTER,
+      path: "/pages/bonus/pingAn/prefecture/index?isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001",
+    });
+  });
+
+  it('"查看全部" shows every group, "+ 新增提醒" on the first only, and "收起" folds back', async () => {
+    const page = await openHome();
+    const view = page.within();
+    expect(view.queryByText("客户跟进")).toBeNull();
+    expect(view.getAllByText("+ 新增提醒")).toHaveLength(1);
+    await page.tap("查看全部");
+    for (const group of ["到期提醒", "客户跟进", "待办事项"])
+      expect(view.getByText(group)).toBeInTheDocument();
+    expect(view.getAllByText("+ 新增提醒")).toHaveLength(1);
+    expect(view.getByText("收起")).toBeInTheDocument();
+    await page.tap("收起");
+    expect(view.queryByText("客户跟进")).toBeNull();
+    expect(view.getByText("查看全部")).toBeInTheDocument();
+
+    await page.tap("+ 新增提醒");
+    await opened("OperatingCenterV2AddApp");
+    expect(pendingInputs()).toEqual({ plate: "", phone: "", ownerName: "", mapping: "true" });
+  });
+
+  it('"+ 新增提醒" needs YYZXXZ; an empty group list unfolds to nothing but "收起"', async () => {
+    db().home.dashboard.board.alertList = [];
+    const page = await openHome({ codes: withoutCode("YYZXXZ") });
+    await page.tap("+ 新增提醒");
+    expect(page.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
+    await page.tap("查看全部");
+    expect(page.within().getByText("收起")).toBeInTheDocument();
+    expect(page.within().queryByText("+ 新增提醒")).toBeNull();
+  });
+});
+
+describe("home figure cards", () => {
+  it.each([
+    [-8, "-8%", 0xff30b40f],
+    [0, "+0%", 0xfff7585e],
+    [12, "+12%", 0xfff7585e],
+  ])("a change of %i reads %s", (percentage, text, color) => {
+    expect(percentageText(percentage)).toEqual({ text, color });
+  });
+
+  it("shows the fall of the returning customers' revenue in green, with the card's figures", async () => {
+    const page = await openHome();
+    const view = page.within();
+    const { month, year } = db().home.dashboard.analyse;
+    expect(view.getByText(`${month}月份老客产值`)).toBeInTheDocument();
+    expect(view.getByText("-8%")).toHaveStyle({ color: "rgb(48, 180, 15)" });
+    expect(view.getByText(`${year}年${month}月老客产值￥45210`)).toBeInTheDocument();
+    expect(view.getByText("62%")).toBeInTheDocument();
+    expect(view.getByText("提醒客户数148 提醒覆盖率71%")).toBeInTheDocument();
+    const mores = view.getAllByText("更多分析");
+    expect(mores).toHaveLength(2);
+    act(() => mores[0]?.click());
+    await opened("CustAnalyseApp");
+    await closeTop(page);
+    act(() => view.getAllByText("更多分析")[1]?.click());
+    await opened("OperateReportApp");
+  });
+
+  it("hides the partner zone outside the network; inside, its entries open the partner area", async () => {
+    const outside = await openHome();
+    expect(outside.within().queryByText("进入平安专区")).toBeNull();
+
+    db().home.dashboard.partnerNetwork = true;
+    db().home.dashboard.partner.orderNoPhotosQty = 0;
+    const page = await openHome();
+    const view = page.within();
+    for (const label of ["扫码核销", "订单", "施工拍照", "申请提现", "可提现¥1260.5"])
+      expect(view.getByText(label)).toBeInTheDocument();
+    // The unserved orders carry a red count; zero carries none.
+    expect(view.getByText("3")).toBeInTheDocument();
+    expect(view.queryByText("1")).toBeNull();
+    await page.tap("订单");
+    await page.tap("进入平安专区");
+    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
+    const login = "isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001";
+    expect(kit.weChat.openedMiniPrograms.map((o) => o.path)).toEqual([
+      `/pages/bonus/pingAn/prefecture/order/list/index?${login}`,
+      `/pages/bonus/pingAn/prefecture/index?${login}`,
+    ]);
+  });
+
+  it("shows the featured campaign, whose parts open its mini program without the shop's ids", async () => {
+    const page = await openHome();
+    const view = page.within();
+    for (const text of [
+      "冬季保养套餐 限时特惠",
+      "¥199，2026-12-01至2027-01-31",
+      "查看126人",
+      "购买18人",
+      "活动进行中，分享给更多车主",
+    ])
+      expect(view.getByText(text)).toBeInTheDocument();
+    await page.tap("去分享");
+    await page.tap("查看所有全部");
+    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
+    for (const openedOne of kit.weChat.openedMiniPrograms)
+      expect(openedOne).toMatchObject({
+        userName: "gh_demo_campaign",
+        path: "/pages/getActivity/getActivity?number=A1001&isApp=1",
+      });
+
+    db().home.dashboard.campaign.fid = "";
+    const none = await openHome();
+    expect(none.within().queryByText("门店活动")).toBeNull();
+    expect(screen.getAllByText("运营看板").length).toBeGreaterThan(0);
+  });
+
+  it("drops the board of an older reload that answers last", async () => {
+    const page = await openHome();
+    const { delay, http, HttpResponse } = await import("msw");
+    const { server } = await import("../mocks/node");
+    server.use(
+      http.get(
+        /\/small\/api\/business\/index\/panel$/,
+        async () => {
+          await delay(150);
+          return HttpResponse.json({
+            success: true,
+            userObject: { indexList: [{ name: "旧磁贴", status: 1 }] },
+          });
+        },
+        { once: true },
+      ),
+    );
+    page.state.refresh();
+    page.state.refresh();
+    await page.idle();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await page.idle();
+    expect(page.within().queryByText("旧磁贴")).toBeNull();
+    expect(page.within().getByText("保养到期")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import type { BaseState } from "../shell/framework/base-state";
+import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
+import {
+  HOLDER_STATUS_EXPIRED,
+  HOLDER_STATUS_NORMAL,
+  HOLDER_STATUS_RETURNED,
+  type CardCustItem,
+} from "./records/vip-member-card-customer";
+import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { buildCarLogo } from "../ui/image";
+import { OCV2Common } from "../ui/oc-v2-common";
+import { buildText } from "../ui/text-style";
+
+const STATUS_WORDS: ReadonlyMap<number, string> = new Map([
+  [HOLDER_STATUS_NORMAL, "正常"],
+  [HOLDER_STATUS_EXPIRED, "过期"],
+  [HOLDER_STATUS_RETURNED, "退卡"],
+]);
+
+function rightSide(kind: number, holder: CardCustItem): ReactNode {
+  if (kind === CARD_KIND_STORED) {
+    return cRow({
+      crossAxisAlignment: "baseline",
+      children: [
+        buildText("余额￥", 0xff323232, 12),
+        buildText(holder.leftAmount, 0xff323232, 17, { fontWeight: 800 }),
+      ],
+    });
+  }
+  if (kind === CARD_KIND_TIMES) {
+    return cColumn({
+      crossAxisAlignment: "end",
+      children: [
+        cRow({
+          crossAxisAlignment: "baseline",
+          children: [
+            buildText("剩余次数", 0xff323232, 12),
+            cWidth(3),
+            buildText(String(holder.leftQty), 0xff323232, 17, { fontWeight: 800 }),
+          ],
+        }),
+        holder.isLimit === 1 ? buildText("（含无限次）", 0xff999999, 11) : null,
+      ],
+    });
+  }
+  return null;
+}
+
+/**
+ * One holder of a template's card: the car, the plate and name (with the card's status for a
+ * stored-value card), the day it was opened, and what is left on it. A tap opens the member.
+ */
+export function buildCardCustItem(state: BaseState, kind: number, holder: CardCustItem): ReactNode {
+  return cRow({
+    padding: edgo({ t: 15, b: 15 }),
+    crossAxisAlignment: "center",
+    onTap: () => void state.pushNamed("VipDetailsV2App", { memberId: holder.memberId }),
+    children: [
+      buildCarLogo(holder.logourl, { w: 27, h: 27 }),
+      cWidth(15),
+      cColumn({
+        isFill: true,
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildText(holder.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+              cWidth(5),
+              buildText(`(${holder.userName})`, 0xff999999, 11, { maxLines: 1 }),
+              cWidth(5),
+              kind === CARD_KIND_STORED
+                ? OCV2Common.buildStatusText(STATUS_WORDS.get(holder.status) ?? "")
+                : null,
+            ],
+          }),
+          cHeight(4),
+          buildText(`办卡时间 ${holder.bizDate}`, 0xff999999, 11),
+        ],
+      }),
+      c({ child: rightSide(kind, holder) }),
+    ],
+  });
+}

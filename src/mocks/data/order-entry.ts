@@ -1,0 +1,450 @@
+// Seed tables of order entry, kept in `db().orderEntry`: the shop's sales orders with their lines,
+// bill and service states, and the orders locked while they are changed or settled. The cars in
+// the shop and the order history are read from the orders, so an order added later shows up in
+// both. The customers are `db().customers`, found by plate; any other plate is a new customer.
+
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+
+/** The section of the cars-in-shop list an order's car stands in. */
+export type WorkKind = "mr" | "by" | "jx" | "bxlp";
+
+/** Bill states: open, paid, car handed back. */
+export const BILL_OPEN = 10;
+export const BILL_PAID = 20;
+export const BILL_HANDED_BACK = 30;
+/** Service states: work finished, an electronic payment under way. */
+export const SERVICE_FINISHED = 20;
+
+export interface OrderLineRow {
+  itemId: string;
+  itemName: string;
+  goodsId: string;
+  groupName: string;
+  groupTag: string;
+  parentGroupNumber: string;
+  count: string;
+  currentPrice: string;
+  discount: string;
+  amount: string;
+  itemFullAmount: string;
+  saleMan: string;
+  serviceMan: string;
+  custom: boolean;
+  couponBagId: string;
+  couponId: string;
+  couponType: string;
+}
+
+export interface OrderRow {
+  orderId: string;
+  carno: string;
+  custId: string;
+  name: string;
+  mobilePhone: string;
+  carBrandId: string;
+  logo_url: string;
+  carModel: string;
+  /** 3 an insurance-claim order; any other number a sales order. */
+  orderType: number;
+  workKind: WorkKind;
+  billStatus: number;
+  serviceStatus: number;
+  /** A change of a paid order; `returnOriginBillId` names that order. */
+  returnedBill: boolean;
+  returnOriginBillId: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  openSaleTime: string;
+  totalAmount: number;
+  fullAmount: number;
+  disAmount: number;
+  orderPerson: string;
+  orderGoodsDesc: string;
+  remark: string;
+  lastKilometre: number;
+  details: OrderLineRow[];
+}
+
+export interface MallAppointmentRow {
+  hasSubOrder: boolean;
+  licensePlate: string;
+  subscribeTime: string;
+}
+
+/** What the per-car workbench shows of a customer beside the customer record. */
+export interface WorkbenchFiguresRow {
+  custId: string;
+  /** Package-card uses left; -1 unlimited. */
+  timesCount: number;
+  couponCount: number;
+  activityAmount: number;
+  remindKilometre: number;
+  /** The car's service reminder; "" for none. */
+  alertId: string;
+  qyVip: boolean;
+}
+
+export interface OrderEntryData {
+  orders: OrderRow[];
+  /** Ids of the orders being changed or settled. */
+  lockedOrderIds: string[];
+  /** The latest appointment booked through the online shop's mall. */
+  mallAppointment: MallAppointmentRow;
+  /** The number in the id of the next order opened. */
+  nextOrderNumber: number;
+  /** Handed-back orders of earlier visits, read only by a car's consumption record. */
+  pastOrders: OrderRow[];
+  workbenchFigures: WorkbenchFiguresRow[];
+}
+
+function line(fields: Partial<OrderLineRow> & Pick<OrderLineRow, "itemId" | "itemName">) {
+  return {
+    goodsId: `g-${fields.itemId}`,
+    groupName: "",
+    groupTag: "",
+    parentGroupNumber: "",
+    count: "1",
+    currentPrice: "0",
+    discount: "10",
+    amount: "0",
+    itemFullAmount: "0",
+    saleMan: "张店长",
+    serviceMan: "",
+    custom: false,
+    couponBagId: "",
+    couponId: "",
+    couponType: "",
+    ...fields,
+  };
+}
+
+function order(fields: Partial<OrderRow> & Pick<OrderRow, "orderId" | "carno" | "custId">) {
+  return {
+    name: "",
+    mobilePhone: "",
+    carBrandId: "",
+    logo_url: "",
+    carModel: "",
+    orderType: 0,
+    workKind: "mr" as WorkKind,
+    billStatus: BILL_OPEN,
+    serviceStatus: 0,
+    returnedBill: false,
+    returnOriginBillId: "",
+    openSaleTime: "",
+    totalAmount: 0,
+    fullAmount: 0,
+    disAmount: 0,
+    orderPerson: "张店长",
+    orderGoodsDesc: "",
+    remark: "",
+    lastKilometre: 0,
+    details: [],
+    ...fields,
+  };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The local date `days` before today, as a year-month-day text. */
+function dayBefore(days: number): string {
+  return MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - days * DAY_MS));
+}
+
+export function seedOrderEntry(): OrderEntryData {
+  const today = MyDateUtils.getCurrDay();
+  const at = (time: string, day = today) => `${day} ${time}:00`;
+  return {
+    orders: [
+      // The known customer's open sales order.
+      order({
+        orderId: "o-7001",
+        carno: "粤B12345",
+        custId: "c-5001",
+        name: "王先生",
+        mobilePhone: "13912345678",
+        carBrandId: "b-toyota",
+        logo_url: "b-toyota.png",
+        carModel: "凯美瑞 2.0L 豪华版",
+        orderType: 1,
+        workKind: "mr",
+        openSaleTime: at("09:30"),
+        totalAmount: 150,
+        fullAmount: 150,
+        orderGoodsDesc: "普洗",
+        lastKilometre: 36500,
+        details: [
+          line({
+            itemId: "i-70011",
+            itemName: "普洗",
+            groupName: "美容",
+            groupTag: "美",
+            currentPrice: "30",
+            amount: "30",
+            itemFullAmount: "30",
+            serviceMan: "李师傅",
+          }),
+          line({
+            itemId: "i-70012",
+            itemName: "打蜡",
+            groupName: "美容",
+            groupTag: "美",
+            currentPrice: "120",
+            amount: "120",
+            itemFullAmount: "120",
+          }),
+        ],
+      }),
+      order({
+        orderId: "o-7002",
+        carno: "粤B66666",
+        custId: "c-5101",
+        name: "陈先生",
+        mobilePhone: "13500001111",
+        carBrandId: "b-bmw",
+        logo_url: "b-bmw.png",
+        carModel: "3系 325Li",
+        workKind: "mr",
+        billStatus: BILL_PAID,
+        serviceStatus: SERVICE_FINISHED,
+        openSaleTime: at("10:05"),
+        totalAmount: 268,
+        fullAmount: 298,
+        disAmount: 30,
+        orderGoodsDesc: "精洗",
+        details: [
+          line({
+            itemId: "i-70021",
+            itemName: "精洗",
+            groupName: "美容",
+            groupTag: "美",
+            currentPrice: "298",
+            discount: "9",
+            amount: "268",
+            itemFullAmount: "298",
+            serviceMan: "李师傅",
+          }),
+        ],
+      }),
+      order({
+        orderId: "o-7003",
+        carno: "粤B20230",
+        custId: "c-5102",
+        name: "刘女士",
+        mobilePhone: "13600002222",
+        carBrandId: "b-honda",
+        logo_url: "b-honda.png",
+        carModel: "思域 1.5T",
+        workKind: "by",
+        serviceStatus: SERVICE_FINISHED,
+        openSaleTime: at("08:50"),
+        totalAmount: 480,
+        fullAmount: 480,
+        orderGoodsDesc: "小保养",
+        details: [
+          line({
+            itemId: "i-70031",
+            itemName: "机油",
+            groupName: "保养",
+            groupTag: "保",
+            currentPrice: "380",
+            amount: "380",
+            itemFullAmount: "380",
+          }),
+          line({
+            itemId: "i-70032",
+            itemName: "机滤",
+            groupName: "保养",
+            groupTag: "保",
+            currentPrice: "100",
+            amount: "100",
+            itemFullAmount: "100",
+          }),
+        ],
+      }),
+      // A change of yesterday's paid order, itself paid.
+      order({
+        orderId: "o-7004",
+        carno: "粤B50505",
+        custId: "c-5103",
+        name: "周先生",
+        mobilePhone: "13700003333",
+        carBrandId: "b-vw",
+        logo_url: "b-vw.png",
+        carModel: "帕萨特 330TSI",
+        workKind: "jx",
+        billStatus: BILL_PAID,
+        returnedBill: true,
+        returnOriginBillId: "o-6990",
+        openSaleTime: at("11:20"),
+        totalAmount: -150,
+        fullAmount: -150,
+        orderGoodsDesc: "刹车片",
+        details: [
+          line({
+            itemId: "i-70041",
+            itemName: "刹车片",
+            groupName: "机修",
+            groupTag: "修",
+            count: "-1",
+            currentPrice: "150",
+            amount: "-150",
+            itemFullAmount: "-150",
+          }),
+        ],
+      }),
+      order({
+        orderId: "o-7005",
+        carno: "粤B77777",
+        custId: "c-5104",
+        name: "孙女士",
+        mobilePhone: "13800004444",
+        carBrandId: "b-byd",
+        logo_url: "b-byd.png",
+        carModel: "秦 PLUS",
+        workKind: "bxlp",
+        openSaleTime: at("13:00"),
+        totalAmount: 300,
+        fullAmount: 300,
+        orderGoodsDesc: "年审代办",
+        details: [
+          line({
+            itemId: "i-70051",
+            itemName: "年审代办",
+            groupName: "年审",
+            groupTag: "检",
+            currentPrice: "300",
+            amount: "300",
+            itemFullAmount: "300",
+          }),
+        ],
+      }),
+      // Handed back: in the history only.
+      order({
+        orderId: "o-6950",
+        carno: "粤BD12345",
+        custId: "c-5002",
+        name: "李女士",
+        mobilePhone: "13698765432",
+        carBrandId: "b-byd",
+        logo_url: "b-byd.png",
+        carModel: "汉 EV",
+        workKind: "by",
+        billStatus: BILL_HANDED_BACK,
+        serviceStatus: SERVICE_FINISHED,
+        openSaleTime: at("08:10"),
+        totalAmount: 99.5,
+        fullAmount: 99.5,
+        orderGoodsDesc: "空调滤芯",
+        details: [
+          line({
+            itemId: "i-69501",
+            itemName: "空调滤芯",
+            groupName: "保养",
+            groupTag: "保",
+            currentPrice: "99.5",
+            amount: "99.5",
+            itemFullAmount: "99.5",
+          }),
+        ],
+      }),
+      order({
+        orderId: "o-6990",
+        carno: "粤B50505",
+        custId: "c-5103",
+        name: "周先生",
+        mobilePhone: "13700003333",
+        carBrandId: "b-vw",
+        logo_url: "b-vw.png",
+        carModel: "帕萨特 330TSI",
+        workKind: "jx",
+        billStatus: BILL_HANDED_BACK,
+        serviceStatus: SERVICE_FINISHED,
+        openSaleTime: at("15:40", dayBefore(1)),
+        totalAmount: 600,
+        fullAmount: 600,
+        orderGoodsDesc: "刹车片",
+      }),
+      order({
+        orderId: "o-6900",
+        carno: "湘A33333",
+        custId: "c-5003",
+        name: "赵先生",
+        mobilePhone: "13787654321",
+        carBrandId: "b-honda",
+        logo_url: "b-honda.png",
+        carModel: "雅阁 1.5T",
+        workKind: "jx",
+        billStatus: BILL_HANDED_BACK,
+        serviceStatus: SERVICE_FINISHED,
+        openSaleTime: at("10:00", dayBefore(40)),
+        totalAmount: 1280,
+        fullAmount: 1280,
+        orderGoodsDesc: "四轮定位",
+      }),
+    ],
+    lockedOrderIds: [],
+    mallAppointment: { hasSubOrder: true, licensePlate: "粤B88888", subscribeTime: at("15:30") },
+    nextOrderNumber: 7101,
+    pastOrders: pastVisits(),
+    workbenchFigures: [
+      {
+        custId: "c-5001",
+        timesCount: -1,
+        couponCount: 2,
+        activityAmount: 12345.6,
+        remindKilometre: 41500,
+        alertId: "",
+        qyVip: false,
+      },
+      {
+        custId: "c-5002",
+        timesCount: 0,
+        couponCount: 1,
+        activityAmount: 0,
+        remindKilometre: 0,
+        alertId: "al-2001",
+        qyVip: true,
+      },
+    ],
+  };
+}
+
+/** Twelve earlier washes and services of the known customer's car, one every three weeks. */
+function pastVisits(): OrderRow[] {
+  const kinds = [
+    { itemName: "普洗", groupName: "美容", groupTag: "美", price: "30" },
+    { itemName: "机油", groupName: "保养", groupTag: "保", price: "380" },
+    { itemName: "打蜡", groupName: "美容", groupTag: "美", price: "120" },
+  ];
+  return [...kinds, ...kinds, ...kinds, ...kinds].map((kind, i) =>
+    order({
+      orderId: `o-${6800 - i}`,
+      carno: "粤B12345",
+      custId: "c-5001",
+      name: "王先生",
+      mobilePhone: "13912345678",
+      carBrandId: "b-toyota",
+      logo_url: "b-toyota.png",
+      carModel: "凯美瑞 2.0L 豪华版",
+      billStatus: BILL_HANDED_BACK,
+      serviceStatus: SERVICE_FINISHED,
+      openSaleTime: `${dayBefore(21 * (i + 1))} 10:00:00`,
+      totalAmount: Number(kind.price),
+      fullAmount: Number(kind.price),
+      orderGoodsDesc: kind.itemName,
+      lastKilometre: 36000 - i * 400,
+      details: [
+        line({
+          itemId: `i-${6800 - i}1`,
+          itemName: kind.itemName,
+          groupName: kind.groupName,
+          groupTag: kind.groupTag,
+          currentPrice: kind.price,
+          amount: kind.price,
+          itemFullAmount: kind.price,
+          serviceMan: "李师傅",
+        }),
+      ],
+    }),
+  );
+}

@@ -1,0 +1,216 @@
+import { daysAgo } from "./customer-archives";
+
+// The pick-up and delivery service of the demo shop: its settings and six bookings over every
+// status, one of them returned at the shop. Customers are those of the demo archives.
+
+export interface PickCarStepJson {
+  createTime: string;
+  createName: string;
+  content: string;
+}
+
+export interface PickCarOrderJson {
+  fid: string;
+  logo: string;
+  licensePlate: string;
+  carBrandId: string;
+  userPhone: string;
+  userName: string;
+  custId: string;
+  managerName: string;
+  managerQywx: string;
+  type: number;
+  number: string;
+  status: number;
+  orderTime: string;
+  createTime: string;
+  fee: number;
+  remark: string;
+  pickTime: string;
+  pickPerson: string;
+  pickPhone: string;
+  pickAddress: string;
+  pickLongitude: number;
+  pickLatitude: number;
+  backTime: string;
+  backType: number;
+  backPerson: string;
+  backPhone: string;
+  backAddress: string;
+  backLongitude: number;
+  backLatitude: number;
+  list: PickCarStepJson[];
+}
+
+export interface PickCarSettingJson {
+  merchantsId: string;
+  shopId: string;
+  isOpen: number;
+  fee: string;
+  beginTime: string;
+  endTime: string;
+  serviceRange: string;
+  agreement: string;
+  pushPerson: string;
+  pushPerson2: string;
+  pushPerson3: string;
+}
+
+export interface PickCarData {
+  setting: PickCarSettingJson;
+  orders: PickCarOrderJson[];
+}
+
+interface Customer {
+  custId: string;
+  licensePlate: string;
+  userName: string;
+  userPhone: string;
+  carBrandId: string;
+}
+
+const customers: readonly Customer[] = [
+  {
+    custId: "c-5001",
+    licensePlate: "粤B12345",
+    userName: "王先生",
+    userPhone: "13912345678",
+    carBrandId: "b-toyota",
+  },
+  {
+    custId: "c-5002",
+    licensePlate: "粤BD12345",
+    userName: "李女士",
+    userPhone: "13698765432",
+    carBrandId: "b-byd",
+  },
+  {
+    custId: "c-5101",
+    licensePlate: "粤B66666",
+    userName: "陈先生",
+    userPhone: "13500001111",
+    carBrandId: "b-bmw",
+  },
+  {
+    custId: "c-5102",
+    licensePlate: "粤B20230",
+    userName: "刘女士",
+    userPhone: "13600002222",
+    carBrandId: "b-honda",
+  },
+  {
+    custId: "c-5103",
+    licensePlate: "粤B50505",
+    userName: "周先生",
+    userPhone: "13700003333",
+    carBrandId: "b-vw",
+  },
+  {
+    custId: "c-6001",
+    licensePlate: "粤B8A1C2",
+    userName: "何先生",
+    userPhone: "13711110001",
+    carBrandId: "b-audi",
+  },
+];
+
+const ADDRESSES = [
+  "广东省深圳市南山区科技园南区高新南七道18号",
+  "广东省深圳市福田区车公庙泰然九路海松大厦",
+  "广东省深圳市宝安区西乡街道宝源路1065号",
+  "广东省深圳市罗湖区东门中路2018号",
+  "广东省深圳市龙华区民治大道333号",
+  "广东省深圳市南山区蛇口望海路1188号",
+];
+
+const TYPES = [1, 2, 4, 3, 1, 2];
+const STATUSES = [0, 0, 1, 1, 2, 3];
+const FEES = [30, 0, 25.5, 30, 30, 20];
+const REMARKS = ["请提前十分钟电话联系", "", "车在地下车库B2层", "", "保养后顺便洗车", ""];
+
+/** The steps an order of `status` has been through, newest last. */
+function steps(status: number, created: string): PickCarStepJson[] {
+  const list: PickCarStepJson[] = [
+    { createTime: created, createName: "客户", content: "提交取送车申请" },
+  ];
+  if (status >= 1 && status !== 3)
+    list.push({
+      createTime: `${created.slice(0, 10)} 10:20`,
+      createName: "李师傅",
+      content: "已取车",
+    });
+  if (status === 2)
+    list.push({
+      createTime: `${created.slice(0, 10)} 17:45`,
+      createName: "李师傅",
+      content: "已送车",
+    });
+  if (status === 3)
+    list.push({
+      createTime: `${created.slice(0, 10)} 09:30`,
+      createName: "张店长",
+      content: "已取消",
+    });
+  return list;
+}
+
+function order(customer: Customer, index: number): PickCarOrderJson {
+  const status = STATUSES[index] ?? 0;
+  const day = daysAgo(status >= 2 ? 3 + index : index % 2);
+  const created = `${day} 08:${String(10 + index * 7).padStart(2, "0")}`;
+  const atShop = index === 3;
+  const address = ADDRESSES[index] ?? "";
+  return {
+    fid: `pc-${String(index + 1).padStart(2, "0")}`,
+    logo: `${customer.carBrandId}.png`,
+    licensePlate: customer.licensePlate,
+    carBrandId: customer.carBrandId,
+    userPhone: customer.userPhone,
+    userName: customer.userName,
+    custId: customer.custId,
+    managerName: "张店长",
+    managerQywx: "",
+    type: TYPES[index] ?? 1,
+    number: `QS${day.replaceAll("-", "")}${String(index + 1).padStart(3, "0")}`,
+    status,
+    orderTime: created,
+    createTime: created,
+    fee: FEES[index] ?? 0,
+    remark: REMARKS[index] ?? "",
+    pickTime: `${day} 10:00`,
+    pickPerson: customer.userName,
+    pickPhone: customer.userPhone,
+    pickAddress: address,
+    pickLongitude: 113.94 + index / 100,
+    pickLatitude: 22.54 + index / 100,
+    backTime: `${day} 18:00`,
+    backType: atShop ? 1 : 0,
+    backPerson: atShop ? "" : customer.userName,
+    // The car goes back to someone else at another address now and then.
+    backPhone: atShop ? "" : index === 2 ? "13800009999" : customer.userPhone,
+    backAddress: atShop ? "" : index === 2 ? (ADDRESSES[0] ?? "") : address,
+    backLongitude: atShop ? 0 : 113.94 + index / 100,
+    backLatitude: atShop ? 0 : 22.54 + index / 100,
+    list: steps(status, created),
+  };
+}
+
+export function seedPickCar(): PickCarData {
+  return {
+    setting: {
+      merchantsId: "m-1001",
+      shopId: "s-2001",
+      isOpen: 1,
+      fee: "30",
+      beginTime: "08:30",
+      endTime: "18:00",
+      serviceRange: "门店周边10公里内",
+      agreement:
+        "<p><b>上门取送车服务协议</b></p><p>1. 取车前请取出车内贵重物品。</p><p>2. 取送车途中如有问题，门店将第一时间与您联系。</p>",
+      pushPerson: "e-3001,e-3002",
+      pushPerson2: "",
+      pushPerson3: "e-3004",
+    },
+    orders: customers.map(order),
+  };
+}

@@ -1,0 +1,281 @@
+import { http, HttpResponse } from "msw";
+import { apiGet, type ApiRequest } from "../api";
+import { db } from "../data/shop";
+import { fail, ok } from "../reply";
+import { pagedList } from "../paged";
+import {
+  blankArchive,
+  daysAgo,
+  type ArchiveChangeJson,
+  type ArchiveJson,
+} from "../data/customer-archives";
+import { ArchiveItemCode } from "../../customers/records/cust-profile";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
+import {
+  CUST_PROFILE_BANNER,
+  CUST_PROFILE_LANDING,
+  CUST_RECORD_DETAIL,
+  CUST_RECORD_INDEX,
+  CUST_RECORD_LIST,
+  CUST_RECORD_SAVE_BASEINFO,
+  CUST_RECORD_SAVE_CARINFO,
+  CUST_RECORD_SAVE_NEW,
+  CUST_RECORD_SAVE_SAFE,
+} from "../../customers/paths";
+
+// The customer archives: the home's figures, the change log, one archive and the section saves.
+// Every save logs a change of its archive item, today, by whoever is signed in ("Current_UserId").
+
+const LATEST_CHANGES = 5;
+
+/** The coverage rows of the home, in the back end's order, with the names it gives them. */
+const COVERED_ITEMS: readonly (readonly [code: string, name: string])[] = [
+  [ArchiveItemCode.PHONE, "手机号"],
+  [ArchiveItemCode.VIN, "VIN码"],
+  [ArchiveItemCode.DRIVER_LICENCE, "驾驶证"],
+  [ArchiveItemCode.VEHICLE_LICENCE, "行驶证"],
+  [ArchiveItemCode.ID_CARD, "身份证"],
+  [ArchiveItemCode.INSURANCE_POLICY, "保险单"],
+];
+
+const archives = () => db().customerArchives;
+
+function hasFront(entry: ArchiveJson, name: string): boolean {
+  return entry.imageList.some((photo) => photo.name === name && photo.face === "front");
+}
+
+function covers(entry: ArchiveJson, code: string): boolean {
+  switch (code) {
+    case ArchiveItemCode.PHONE:
+      return entry.userPhone !== "";
+    case ArchiveItemCode.VIN:
+      return entry.vin !== "";
+    case ArchiveItemCode.DRIVER_LICENCE:
+      return hasFront(entry, "驾驶证");
+    case ArchiveItemCode.VEHICLE_LICENCE:
+      return hasFront(entry, "行驶证");
+    case ArchiveItemCode.ID_CARD:
+      return hasFront(entry, "身份证");
+    default:
+      return hasFront(entry, "保险单");
+  }
+}
+
+/** A share as the back end writes it: percent with at most one decimal. */
+function percentText(part: number, whole: number): string {
+  if (whole === 0) return "0";
+  return String(Math.round((part * 1000) / whole) / 10);
+}
+
+function changeRow(change: ArchiveChangeJson) {
+  const entry = archives().archives.find((a) => a.custId === change.custId);
+  return {
+    logo: entry?.logo ?? "",
+    licensePlate: entry?.licensePlate ?? "",
+    custId: change.custId,
+    custName: entry?.custName ?? "",
+    bizDate: change.bizDate,
+    personName: change.personName,
+    hasDriver: entry ? hasFront(entry, "驾驶证") : false,
+    hasVehicle: entry ? hasFront(entry, "行驶证") : false,
+    hasIdcard: entry ? hasFront(entry, "身份证") : false,
+    hasSafe: entry ? hasFront(entry, "保险单") : false,
+    member: entry?.member ?? false,
+  };
+}
+
+function matchesKeys(change: ArchiveChangeJson, keys: string): boolean {
+  if (keys === "") return true;
+  const entry = archives().archives.find((a) => a.custId === change.custId);
+  if (!entry) return false;
+  return (
+    entry.licensePlate.toUpperCase().includes(keys.toUpperCase()) || entry.userPhone.includes(keys)
+  );
+}
+
+function filteredChanges({ query }: ApiRequest): ArchiveChangeJson[] {
+  const { type = "", date = "", personId = "", keys = "" } = query;
+  return archives().changes.filter(
+    (change) =>
+      (type === "" || change.type === type) &&
+      (date === "" || change.bizDate.startsWith(date)) &&
+      (personId === "" || change.personId === personId) &&
+      matchesKeys(change, keys.trim()),
+  );
+}
+
+function signedInPerson(query: Record<string, string>): { personId: string; personName: string } {
+  const personId = query.Current_UserId ?? "";
+  const person = db()
+    .ui.staffPositions.flatMap((position) => position.data)
+    .find((staff) => staff.id === personId);
+  return { personId, personName: person?.name ?? db().account.empName };
+}
+
+function logChange(custId: string, type: string, query: Record<string, string>): void {
+  archives().changes.unshift({ custId, type, bizDate: daysAgo(0), ...signedInPerson(query) });
+}
+
+function brandName(code: string): string {
+  const known = db().shell.brands.find((brand) => brand.fid === code)?.name;
+  return known ?? archives().archives.find((a) => a.carBrandId === code)?.carBrandName ?? "";
+}
+
+/** The archive of the request's "custId", or the refusal to answer with. */
+function archiveOf(query: Record<string, string>): ArchiveJson | undefined {
+  return archives().archives.find((a) => a.custId === (query.custId ?? ""));
+}
+
+const NO_ARCHIVE = "未找到该客户档案";
+
+function tipsOf(entry: ArchiveJson): string {
+  const missing = ["行驶证", "驾驶证"].filter((name) => !hasFront(entry, name));
+  return missing.length === 0 ? "" : `上传${missing.join("、")}正页，可自动识别车辆信息`;
+}
+
+/** A certificate photo as the fake picture host draws it: a card with the certificate's name. */
+function photoSvg(name: string): string {
+  const [title = "", face = ""] = name
+    .replace(/\.svg$/, "")
+    .split("-")
+    .slice(2);
+  const side = face === "back" ? "副页" : "正页";
+  // The name comes from the address: only text reaches the drawing.
+  const text = title.replace(/[<>&"']/g, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="236" height="176" viewBox="0 0 236 176"><rect width="236" height="176" rx="10" fill="#e8f0fb"/><rect x="14" y="14" width="208" height="148" rx="6" fill="#fff" stroke="#4182cc"/><text x="118" y="80" font-size="26" text-anchor="middle" fill="#4182cc">${text}</text><text x="118" y="116" font-size="16" text-anchor="middle" fill="#909090">${side}</text></svg>`;
+}
+
+/** The archives' banner and introduction on the asset host: a blue ground with their lines. */
+function introductionSvg(lines: readonly string[], h: number): string {
+  const texts = lines
+    .map((line, i) => {
+      const size = i === 0 ? 44 : 28;
+      return `<text x="375" y="${h < 300 ? 60 + i * 44 : 260 + i * 90}" font-size="${size}" fill="#ffffff" text-anchor="middle">${line}</text>`;
+    })
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
+}
+
+const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
+  [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], 116),
+  [CUST_PROFILE_LANDING]: introductionSvg(
+    ["客户档案", "每位车主一份档案", "拍证件自动识别车辆信息", "每次变更都有记录可查"],
+    1100,
+  ),
+};
+
+export const customerArchivesHandlers = [
+  ...apiGet(CUST_RECORD_INDEX, () => {
+    const all = archives().archives;
+    const month = daysAgo(0).slice(0, 7);
+    const typeList = COVERED_ITEMS.map(([code, name]) => {
+      const qty = all.filter((entry) => covers(entry, code)).length;
+      return { type: Number(code), name, percent: percentText(qty, all.length), qty };
+    });
+    const covered = typeList.reduce((sum, item) => sum + item.qty, 0);
+    return ok({
+      allQty: all.length,
+      carQty: new Set(all.map((entry) => entry.licensePlate)).size,
+      percent: percentText(covered, all.length * COVERED_ITEMS.length),
+      monthQty: all.filter((entry) => entry.createdDate.startsWith(month)).length,
+      typeList,
+      changeList: archives().changes.slice(0, LATEST_CHANGES).map(changeRow),
+    });
+  }),
+  ...apiGet(
+    CUST_RECORD_LIST,
+    pagedList(filteredChanges, (rows, all) => ({ rows: rows.map(changeRow), total: all.length })),
+  ),
+  ...apiGet(CUST_RECORD_DETAIL, ({ query }) => {
+    const entry = archiveOf(query);
+    if (!entry) return fail(NO_ARCHIVE);
+    return ok({ ...entry, tips: tipsOf(entry) });
+  }),
+  ...apiGet(CUST_RECORD_SAVE_NEW, ({ query }) => {
+    const licensePlate = query.licensePlate ?? "";
+    const known = archives().archives.find((a) => a.licensePlate === licensePlate);
+    // A plate on file already has its archive: the app opens that one instead.
+    if (known) return ok({ isSuccess: false, custId: known.custId });
+    const custId = `c-${archives().nextArchiveNumber++}`;
+    const carBrandId = query.carBrandId ?? "";
+    const entry = blankArchive({
+      custId,
+      licensePlate,
+      logo: carBrandId === "" ? "" : `${carBrandId}.png`,
+      custName: query.custName ?? "",
+      userPhone: query.userPhone ?? "",
+      carBrandId,
+      carBrandName: brandName(carBrandId),
+      carFullName: query.carFullName ?? "",
+      vin: query.vin ?? "",
+    });
+    archives().archives.push(entry);
+    if (entry.userPhone === "" && entry.vin === "") logChange(custId, "", query);
+    if (entry.userPhone !== "") logChange(custId, ArchiveItemCode.PHONE, query);
+    if (entry.vin !== "") logChange(custId, ArchiveItemCode.VIN, query);
+    return ok({ isSuccess: true, custId });
+  }),
+  ...apiGet(CUST_RECORD_SAVE_BASEINFO, ({ query }) => {
+    const entry = archiveOf(query);
+    if (!entry) return fail(NO_ARCHIVE);
+    Object.assign(entry, {
+      custName: query.custName ?? "",
+      userPhone: query.userPhone ?? "",
+      remark: query.remark ?? "",
+    });
+    logChange(entry.custId, ArchiveItemCode.PHONE, query);
+    return ok(true);
+  }),
+  ...apiGet(CUST_RECORD_SAVE_CARINFO, ({ query }) => {
+    const entry = archiveOf(query);
+    if (!entry) return fail(NO_ARCHIVE);
+    const carBrandId = query.carBrandId ?? "";
+    Object.assign(entry, {
+      carBrandId,
+      carBrandName: brandName(carBrandId),
+      logo: carBrandId === "" ? "" : `${carBrandId}.png`,
+      carFullName: query.carFullName ?? "",
+      enterKilometre: query.enterKilometre ?? "",
+      vin: query.vin ?? "",
+      engineNumber: query.engineNumber ?? "",
+      jszExpiredDate: query.jszExpiredDate ?? "",
+      yearCheckDate: query.yearCheckDate ?? "",
+    });
+    logChange(entry.custId, ArchiveItemCode.VIN, query);
+    return ok(true);
+  }),
+  // The insurance section, and the certificate folder's policy photos ("imgUrl", "face").
+  ...apiGet(CUST_RECORD_SAVE_SAFE, ({ query }) => {
+    const entry = archiveOf(query);
+    if (!entry) return fail(NO_ARCHIVE);
+    if (query.imgUrl !== undefined) {
+      const face = query.face === "back" ? "back" : "front";
+      entry.imageList = entry.imageList.filter((p) => !(p.name === "保险单" && p.face === face));
+      entry.imageList.push({ imgUrl: query.imgUrl, name: "保险单", face });
+    } else {
+      Object.assign(entry, {
+        insuranceCompanyName: query.insuranceCompanyName ?? "",
+        validityFrom: query.validityFrom ?? "",
+        validityTo: query.validityTo ?? "",
+        commerceTotal: query.commerceTotal ?? "",
+        forceTotal: query.forceTotal ?? "",
+      });
+    }
+    logChange(entry.custId, ArchiveItemCode.INSURANCE_POLICY, query);
+    return ok(true);
+  }),
+  ...Object.entries(INTRODUCTION_PICTURES).map(([path, svg]) =>
+    http.get(
+      joinUrl(Api.assetBaseUrl, path),
+      () => new HttpResponse(svg, { headers: { "content-type": "image/svg+xml" } }),
+    ),
+  ),
+  http.get(
+    "*/res/archive/:name",
+    ({ params }) =>
+      new HttpResponse(photoSvg(decodeURIComponent(String(params["name"]))), {
+        headers: { "content-type": "image/svg+xml" },
+      }),
+  ),
+];

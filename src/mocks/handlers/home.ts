@@ -1,0 +1,62 @@
+import { http, HttpResponse } from "msw";
+import { apiGet } from "../api";
+import { ok } from "../reply";
+import { db } from "../data/shop";
+import { DASHBOARD_PICTURE_FOLDER, dashboardPictureSvg } from "../data/home";
+import {
+  ACTIVITY_DIALOG,
+  ACTIVITY_MARKET_LIST,
+  BUSINESS_INDEX_PANEL,
+  BUSINESS_MAIN_PANEL,
+  HCZ_SHOP_INDEX,
+  HOME_RECOMMEND,
+  INNER_MESSAGE_LATE,
+  SHOP_ANALYSE_INDEX,
+  SMS_LEFT,
+  SUBSCRIBE_WECHAT_BY_PHONE,
+  WECHAT_ACCT_HAS_NEW,
+} from "../../home/paths";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
+
+// The root tab shell's requests: the latest in-app message and the shop's SMS credit.
+export const homeHandlers = [
+  ...apiGet(INNER_MESSAGE_LATE, () => ok({ qty: db().home.unreadMessages })),
+  ...apiGet(SMS_LEFT, () => ok({ isLeft: db().home.smsLeft, failQty: db().home.smsFailQty })),
+  ...dashboardHandlers(),
+];
+
+function dashboard() {
+  return db().home.dashboard;
+}
+
+// The home dashboard's requests (the analysis and partner services answer on hosts of their own),
+// and the pictures of its banners and campaign on the asset host.
+function dashboardHandlers() {
+  return [
+    ...apiGet(ACTIVITY_DIALOG, () => ok({ ...dashboard().dialog })),
+    ...apiGet(HOME_RECOMMEND, () =>
+      ok({ homeRecommendList: dashboard().banners.map((b) => ({ ...b })), bannerList: [] }),
+    ),
+    ...apiGet(SUBSCRIBE_WECHAT_BY_PHONE, () => ok(dashboard().followsOfficialAccount)),
+    ...apiGet(ACTIVITY_MARKET_LIST, () => {
+      const campaign = dashboard().campaign;
+      return ok({ qty: campaign.fid === "" ? 0 : 1, vo: structuredClone(campaign) });
+    }),
+    ...apiGet(WECHAT_ACCT_HAS_NEW, () => ok(false)),
+    ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
+    ...apiGet(BUSINESS_MAIN_PANEL, () => ok({ ...dashboard().mainPanel })),
+    ...apiGet(SHOP_ANALYSE_INDEX, () => ok({ ...dashboard().analyse })),
+    // A shop outside the partner network has no number there.
+    ...apiGet(HCZ_SHOP_INDEX, () =>
+      ok(dashboard().partnerNetwork ? { ...dashboard().partner } : { networkNumber: "" }),
+    ),
+    http.get(joinUrl(Api.assetBaseUrl, `${DASHBOARD_PICTURE_FOLDER}:name`), ({ params }) => {
+      const picture = dashboard().pictures[`${DASHBOARD_PICTURE_FOLDER}${String(params["name"])}`];
+      if (!picture) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(dashboardPictureSvg(picture), {
+        headers: { "content-type": "image/svg+xml" },
+      });
+    }),
+  ];
+}

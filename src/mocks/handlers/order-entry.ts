@@ -1,0 +1,457 @@
+import { apiAny, apiGet, apiPost } from "../api";
+import { ok } from "../reply";
+import { db } from "../data/shop";
+import { pagedList } from "../paged";
+import {
+  BILL_HANDED_BACK,
+  BILL_OPEN,
+  type OrderLineRow,
+  type OrderRow,
+  type WorkKind,
+} from "../data/order-entry";
+import {
+  BBILL_SEARCH_CAR,
+  CLEAR_LOCK_ORDER,
+  COMPLETE_CAR_LIST,
+  CUSTOMER_ADVICE,
+  CUSTOMER_ANALYSE,
+  CUSTOMER_CAR_ALERT,
+  CUSTOMER_SALE_GROUP_LIST,
+  CUSTOMER_SALE_ORDER_LIST,
+  CUSTOMER_SERVICE_ORDER_LIST,
+  MALL_LAST_SUBSCRIBE,
+  MODIFYING_ORDER,
+  OPEN_SALE_CUST,
+  SALE_ORDER_OPEN,
+} from "../../order-entry/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { NumUtil } from "../../shell/util/num-util";
+import { jsonFields } from "../../shell/util/number-text";
+import { ObjectUtil } from "../../shell/util/object-util";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** An order found by a typed text: its plate, the owner's phone or name holds the text. */
+function matches(order: OrderRow, typed: string): boolean {
+  return (
+    typed === "" ||
+    order.carno.includes(typed) ||
+    order.mobilePhone.includes(typed) ||
+    order.name.includes(typed)
+  );
+}
+
+/** A car in the shop as the cars lists carry it. */
+function carRow(order: OrderRow) {
+  return {
+    fid: order.orderId,
+    carno: order.carno,
+    logo_url: order.logo_url,
+    billStatus: order.billStatus,
+    serviceStatus: order.serviceStatus,
+    returnedBill: order.returnedBill,
+    alertCount: 0,
+    orderType: order.orderType,
+    openOrderTime: order.openSaleTime,
+    amount: String(order.totalAmount),
+    customerName: order.name,
+  };
+}
+
+type ListName = "mrlist" | "bylist" | "jxlist" | "bxlplist";
+
+const LIST_OF: Record<WorkKind, ListName> = {
+  mr: "mrlist",
+  by: "bylist",
+  jx: "jxlist",
+  bxlp: "bxlplist",
+};
+
+/** Whether an order's day lies in [begin, end]: days, or months with "timeType" "1"; empty: any. */
+function inPeriod(order: OrderRow, begin: string, end: string, timeType: string): boolean {
+  const day = order.openSaleTime.slice(0, 10);
+  const key = timeType === "1" ? day.slice(0, 7) : day;
+  return (begin === "" || key >= begin) && (end === "" || key <= end);
+}
+
+function historyRow(order: OrderRow) {
+  return {
+    uuid: order.orderId,
+    license: order.carno,
+    img: order.logo_url,
+    balAmount: order.totalAmount,
+    bizTime: order.openSaleTime.slice(0, 16),
+    billStatus: order.billStatus,
+    serviceStatus: order.serviceStatus,
+    type: order.orderType,
+    openTime: 0,
+    orderType: order.orderType,
+    returnOriginBillId: order.returnOriginBillId,
+    returnBillId: "",
+    bbillLastOperTime: "",
+    openTimeStr: order.openSaleTime,
+    lastOperTimeStrB: "",
+    details: order.orderGoodsDesc,
+    detailsB: "",
+    bbillAmount: "",
+    userName: order.name,
+    balanceTime: "",
+    returnBill: order.returnedBill,
+    jxOrder: order.workKind === "jx",
+    mrOrder: order.workKind === "mr",
+    existBbill: false,
+  };
+}
+
+// Order entry's requests on the order store: the cars in the shop by kind of work, the orders of
+// a day or month, the mall's latest appointment, and the order locks.
+export const orderEntryHandlers = [
+  ...apiGet(COMPLETE_CAR_LIST, ({ query }) => {
+    const lists: Record<ListName, ReturnType<typeof carRow>[]> = {
+      mrlist: [],
+      bylist: [],
+      jxlist: [],
+      bxlplist: [],
+    };
+    const typed = text(query.keyword);
+    for (const order of db().orderEntry.orders) {
+      if (order.billStatus === BILL_HANDED_BACK || !matches(order, typed)) continue;
+      lists[LIST_OF[order.workKind]].push(carRow(order));
+    }
+    return ok(lists);
+  }),
+  ...apiGet(BBILL_SEARCH_CAR, ({ query }) => {
+    const typed = text(query.queryStr);
+    const rows = db()
+      .orderEntry.orders.filter(
+        (order) =>
+          matches(order, typed) &&
+          inPeriod(order, text(query.begin), text(query.end), text(query.timeType)),
+      )
+      .sort((a, b) => b.openSaleTime.localeCompare(a.openSaleTime))
+      .map(historyRow);
+    return ok(rows);
+  }),
+  ...apiGet(MALL_LAST_SUBSCRIBE, () => ok({ ...db().orderEntry.mallAppointment })),
+  ...apiAny(MODIFYING_ORDER, ({ params }) => {
+    const orderId = text(params.orderId);
+    const locks = db().orderEntry.lockedOrderIds;
+    if (orderId !== "" && !locks.includes(orderId)) locks.push(orderId);
+    return ok(true);
+  }),
+  ...apiAny(CLEAR_LOCK_ORDER, ({ params }) => {
+    const orderId = text(params.orderId);
+    const store = db().orderEntry;
+    store.lockedOrderIds = store.lockedOrderIds.filter((id) => id !== orderId);
+    return ok(true);
+  }),
+];
+
+// ---------------------------------------------------------------------------------------------
+// Car reception's quick opening and the per-car workbench, on the same order store.
+
+/** A phone number as users without the right to see it in full see it. */
+function maskedPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+}
+
+/** The lines of an "openSaleProjects" text as the order store keeps them; unreadable: none. */
+function linesOf(text: string, orderId: string): OrderLineRow[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map((item, i) => {
+    const fields = jsonFields(item);
+    const read = (key: string) => ObjectUtil.getString(fields[key]);
+    const price = read("price");
+    const qty = read("qty");
+    const amount = String(NumUtil.multiply(price, qty));
+    return {
+      itemId: `${orderId}-${i + 1}`,
+      itemName: read("name"),
+      goodsId: read("goodsId"),
+      groupName: read("groupName"),
+      groupTag: read("groupName").slice(0, 1),
+      parentGroupNumber: read("parentGroupNumber"),
+      count: ObjectUtil.getDoubleString(qty),
+      currentPrice: ObjectUtil.getDoubleString(price),
+      discount: "10",
+      amount,
+      itemFullAmount: amount,
+      saleMan: db().account.empName,
+      serviceMan: "",
+      custom: fields.isCustom === true,
+      couponBagId: read("couponBagId"),
+      couponId: read("couponItemId"),
+      couponType: "",
+    };
+  });
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of now, local time. */
+function now(): string {
+  const at = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+function saleOrderVo(order: OrderRow) {
+  return {
+    orderId: order.orderId,
+    billStatus: order.billStatus,
+    serviceStatus: order.serviceStatus,
+    openSaleTime: order.openSaleTime,
+    carno: order.carno,
+    name: order.name,
+    mobilePhone: order.mobilePhone,
+    custId: order.custId,
+    totalAmount: order.totalAmount,
+    fullAmount: order.fullAmount,
+    disAmount: order.disAmount,
+    lastKilometre: order.lastKilometre,
+    remark: order.remark,
+    orderPerson: order.orderPerson,
+    orderGoodsDesc: order.orderGoodsDesc,
+    totalCount: order.details.length,
+    pgQty: order.details.filter((line) => line.serviceMan !== "").length,
+    orderPg: order.details.some((line) => line.serviceMan !== ""),
+    orderQC: false,
+    returnedBill: order.returnedBill,
+    details: order.details,
+  };
+}
+
+/** The car's current sales order: in the shop, not an insurance claim; the latest wins. */
+function currentOrderOf(plate: string): OrderRow | undefined {
+  return db()
+    .orderEntry.orders.filter(
+      (order) =>
+        order.carno === plate && order.billStatus !== BILL_HANDED_BACK && order.orderType !== 3,
+    )
+    .at(-1);
+}
+
+/** The car's settled orders, newest first, of `year` when given. */
+function consumptionOf(plate: string, year: string): OrderRow[] {
+  const store = db().orderEntry;
+  return [...store.orders, ...store.pastOrders]
+    .filter(
+      (order) =>
+        order.carno === plate &&
+        order.billStatus !== BILL_OPEN &&
+        (year === "" || order.openSaleTime.startsWith(year)),
+    )
+    .sort((a, b) => b.openSaleTime.localeCompare(a.openSaleTime));
+}
+
+function tagsOf(custId: string) {
+  const people = db().selectors.people;
+  const held = people.customerTags.find((tags) => tags.custId === custId);
+  if (!held) return [];
+  const custom = people.shopTags
+    .filter((tag) => held.tagIds.includes(tag.fid))
+    .map((tag) => ({ name: tag.name, isSystem: tag.isSystem, isLevel: 0 }));
+  return [...held.autoTags, ...custom];
+}
+
+export const receptionHandlers = [
+  ...apiPost(SALE_ORDER_OPEN, ({ body }) => {
+    const store = db().orderEntry;
+    const orderId = `o-${store.nextOrderNumber}`;
+    store.nextOrderNumber += 1;
+    const plate = text(body.licensePlate);
+    const owner = db().customers.vehicleOwners.find((known) => known.carno === plate);
+    const details = linesOf(text(body.openSaleProjects), orderId);
+    const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
+    const orderType = ObjectUtil.getInt(body.orderType);
+    const opened: OrderRow = {
+      orderId,
+      carno: plate,
+      custId: owner?.custId ?? "",
+      name: text(body.username),
+      mobilePhone: text(body.phone),
+      carBrandId: text(body.carBrandId),
+      logo_url: owner?.logo_url ?? "",
+      carModel: text(body.carModel),
+      orderType,
+      workKind: "mr",
+      billStatus: BILL_OPEN,
+      serviceStatus: 0,
+      returnedBill: false,
+      returnOriginBillId: "",
+      openSaleTime: now(),
+      totalAmount: total,
+      fullAmount: total,
+      disAmount: 0,
+      orderPerson: db().account.empName,
+      orderGoodsDesc: details[0]?.itemName ?? "",
+      remark: "",
+      lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
+      details,
+    };
+    store.orders.push(opened);
+    owner?.orderList.push({
+      orderId,
+      orderType,
+      billStatus: BILL_OPEN,
+      openSaleTime: opened.openSaleTime,
+    });
+    return ok(orderId);
+  }),
+  ...apiGet(OPEN_SALE_CUST, ({ query }) => {
+    const plate = text(query.licensePlate);
+    const orderId = text(query.orderId);
+    const order =
+      orderId === ""
+        ? currentOrderOf(plate)
+        : db().orderEntry.orders.find((known) => known.orderId === orderId);
+    const owner = db().customers.vehicleOwners.find((known) => known.carno === plate);
+    const custId = owner?.custId ?? order?.custId ?? "";
+    const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
+    const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
+    const history = consumptionOf(plate, "").reduce(
+      (sum, past) => NumUtil.add(sum, past.totalAmount),
+      0,
+    );
+    return ok({
+      name: owner?.name ?? order?.name ?? "",
+      userPhone: phone,
+      showPhone: maskedPhone(phone),
+      licensePlate: plate,
+      carLogo: owner?.logo_url ?? order?.logo_url ?? "",
+      carBrandId: owner?.carBrandId ?? order?.carBrandId ?? "",
+      carBrandName: owner?.carBrandName ?? "",
+      carModel: owner?.carModel ?? order?.carModel ?? "",
+      vin: owner?.vin ?? "",
+      custId,
+      memberId: owner?.member ? `m-${custId}` : "",
+      memberLevelName: owner?.memberLevelName ?? "",
+      balanceAmount: String(owner?.balanceAmount ?? 0),
+      timesCount: figures?.timesCount ?? 0,
+      couponCount: figures?.couponCount ?? 0,
+      activityAmount: figures?.activityAmount ?? 0,
+      remindKilometre: figures?.remindKilometre ?? 0,
+      alertId: figures?.alertId ?? "",
+      historyAmount: String(history),
+      tagList: tagsOf(custId),
+      existSaleOrder: order !== undefined,
+      saleOrderVo: order ? saleOrderVo(order) : undefined,
+      existCheckOrder: false,
+      existConsOrder: false,
+      orderQC: false,
+      qyVip: figures?.qyVip ?? false,
+      followupWechat: owner?.followupWechat ?? false,
+      member: owner?.member ?? false,
+    });
+  }),
+  ...apiGet(CUSTOMER_ADVICE, ({ query }) => {
+    const known = db().customers.vehicleOwners.some((owner) => owner.carno === query.licensePlate);
+    const advice = known
+      ? [
+          { fid: "", type: 19, name: "完善客户资料", content: "客户生日、地址未填写", level: 2 },
+          { fid: "", type: 13, name: "储值卡余额充足", content: "可推荐办理套餐卡", level: 1 },
+        ]
+      : [];
+    return ok({ adviceList: advice, dialogList: advice.slice(0, 1) });
+  }),
+  ...apiGet(CUSTOMER_CAR_ALERT, ({ query }) => {
+    const owner = db().customers.vehicleOwners.find((known) => known.carno === query.licensePlate);
+    return ok({
+      allQty: 10,
+      needQty: owner ? 3 : 10,
+      carLogo: owner?.logo_url ?? "",
+      carModel: owner?.carModel ?? "",
+      vin: owner?.vin ?? "",
+      needList: [],
+      alertList: [],
+    });
+  }),
+  ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {
+    const orders = consumptionOf(text(query.licensePlate), "");
+    const total = orders.reduce((sum, past) => NumUtil.add(sum, past.totalAmount), 0);
+    return ok({
+      percent: orders.length === 0 ? 0 : 60,
+      day: orders.length === 0 ? 0 : 420,
+      analyList: [],
+      chartVO: { consumeAmount: String(total), consumePercent: orders.length === 0 ? "0" : "75" },
+    });
+  }),
+  ...apiGet(CUSTOMER_SALE_GROUP_LIST, ({ query }) => {
+    const counts = new Map<string, number>();
+    for (const past of consumptionOf(text(query.licensePlate), text(query.year)))
+      for (const group of new Set(past.details.map((line) => line.groupName)))
+        counts.set(group, (counts.get(group) ?? 0) + 1);
+    return ok([...counts].map(([name, qty]) => ({ groupId: name, groupName: name, qty })));
+  }),
+  ...apiGet(
+    CUSTOMER_SALE_ORDER_LIST,
+    pagedList(
+      ({ query }) =>
+        consumptionOf(text(query.licensePlate), text(query.year))
+          .filter(
+            (past) =>
+              text(query.topGroupId) === "" ||
+              past.details.some((line) => line.groupName === query.topGroupId),
+          )
+          .map((past) => ({
+            orderId: past.orderId,
+            openTime: past.openSaleTime.slice(0, 16),
+            enterKilometre: past.lastKilometre,
+            entryList: past.details.map((line) => ({
+              goodName: line.itemName,
+              amount: Number(line.amount),
+              qty: Number(line.count),
+              saleName: line.saleMan,
+              workName: line.serviceMan,
+              groupTag: line.groupTag,
+            })),
+          })),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(
+    CUSTOMER_SERVICE_ORDER_LIST,
+    pagedList(
+      ({ query }) => {
+        // Every order of the store is a sales order ("1"); the other kinds have none.
+        const type = text(query.type);
+        const orders =
+          type === "" || type === "1"
+            ? consumptionOf(text(query.licensePlate), text(query.year))
+            : [];
+        const months = new Map<string, OrderRow[]>();
+        for (const past of orders) {
+          const month = past.openSaleTime.slice(0, 7);
+          months.set(month, [...(months.get(month) ?? []), past]);
+        }
+        return [...months].map(([month, inMonth]) => ({
+          groupName: month,
+          groupList: inMonth.map((past) => ({
+            bizType: 1,
+            bizTag: "销售单",
+            bizId: past.orderId,
+            bizTime: past.openSaleTime.slice(0, 16),
+            amount: String(past.totalAmount),
+            content: past.orderGoodsDesc,
+            enterKilometre: past.lastKilometre,
+          })),
+        }));
+      },
+      (rows) => ({ rows }),
+    ),
+  ),
+];
+
+function parseJson(textValue: string): unknown {
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,130 @@
+import { apiGet, apiPost } from "../api";
+import { db } from "../data/shop";
+import type { PickCarOrderJson } from "../data/pick-car";
+import { fail, ok } from "../reply";
+import {
+  PICK_CAR_DETAIL,
+  PICK_CAR_INFO,
+  PICK_CAR_LIST,
+  PICK_CAR_SAVE,
+  PICK_CAR_UPDATE_STATUS,
+} from "../../customers/paths";
+import { ObjectUtil } from "../../shell/util/object-util";
+
+// The pick-up and delivery service: its settings, the order lists, one order and its moves. A move
+// adds a step to the order, made now by whoever is signed in ("Current_UserId").
+
+export const ORDER_NOT_FOUND_TEXT = "取送车订单不存在";
+export const STATUS_CHANGED_TEXT = "订单状态已变更，请刷新后重试";
+
+/** The statuses an order may move to, by the status it is in. */
+const MOVES: ReadonlyMap<number, readonly number[]> = new Map([
+  [0, [1, 3]],
+  [1, [2, 3]],
+]);
+
+const STEP_CONTENT: ReadonlyMap<number, string> = new Map([
+  [1, "已取车"],
+  [2, "已送车"],
+  [3, "已取消"],
+]);
+
+const pickCar = () => db().pickCar;
+
+function orderById(fid: unknown): PickCarOrderJson | undefined {
+  return pickCar().orders.find((order) => order.fid === fid);
+}
+
+/** "2024-05-01 09:05", now. */
+function now(): string {
+  const at = new Date();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+function signedInName(query: Record<string, string>): string {
+  const id = query.Current_UserId ?? "";
+  const person = db()
+    .ui.staffPositions.flatMap((position) => position.data)
+    .find((staff) => staff.id === id);
+  return person?.name ?? db().account.empName;
+}
+
+/** A plate or phone search: part of the plate (any case) or of one of the order's phones. */
+function matches(order: PickCarOrderJson, keys: string): boolean {
+  if (keys === "") return true;
+  const upper = keys.toUpperCase();
+  return (
+    order.licensePlate.toUpperCase().includes(upper) ||
+    [order.userPhone, order.pickPhone, order.backPhone].some((phone) => phone.includes(keys))
+  );
+}
+
+/** A list row: the order without its steps and contacts' names. */
+function row(order: PickCarOrderJson) {
+  return {
+    fid: order.fid,
+    logo: order.logo,
+    licensePlate: order.licensePlate,
+    custId: order.custId,
+    type: order.type,
+    status: order.status,
+    fee: order.fee,
+    createTime: order.createTime,
+    pickTime: order.pickTime,
+    pickAddress: order.pickAddress,
+    pickPhone: order.pickPhone,
+    backType: order.backType,
+    backTime: order.backTime,
+    backPhone: order.backPhone,
+    backAddress: order.backAddress,
+  };
+}
+
+export const pickCarHandlers = [
+  ...apiGet(PICK_CAR_INFO, () => ok(pickCar().setting)),
+  // "dir" "0": the orders in progress; "1": the completed and cancelled ones. Newest first.
+  ...apiGet(PICK_CAR_LIST, ({ query }) => {
+    const history = query.dir === "1";
+    const keys = (query.keys ?? "").trim();
+    const rows = pickCar()
+      .orders.filter((order) => order.status >= 2 === history && matches(order, keys))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(row);
+    return ok(rows);
+  }),
+  ...apiGet(PICK_CAR_DETAIL, ({ query }) => {
+    const order = orderById(query.fid);
+    return order ? ok(order) : fail(ORDER_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(PICK_CAR_UPDATE_STATUS, ({ query }) => {
+    const order = orderById(query.fid);
+    if (!order) return fail(ORDER_NOT_FOUND_TEXT);
+    const status = ObjectUtil.getInt(query.status);
+    if (!(MOVES.get(order.status) ?? []).includes(status)) return fail(STATUS_CHANGED_TEXT);
+    order.status = status;
+    order.list.push({
+      createTime: now(),
+      createName: signedInName(query),
+      content: STEP_CONTENT.get(status) ?? "",
+    });
+    return ok(null);
+  }),
+  // The whole staff list arrives in "pushPerson".
+  ...apiPost(PICK_CAR_SAVE, ({ body }) => {
+    const setting = pickCar().setting;
+    const text = (key: string) => ObjectUtil.getString(body[key]);
+    Object.assign(setting, {
+      isOpen: ObjectUtil.getInt(body.isOpen),
+      fee: text("fee"),
+      beginTime: text("beginTime"),
+      endTime: text("endTime"),
+      serviceRange: text("serviceRange"),
+      agreement: text("agreement"),
+      pushPerson: text("pushPerson"),
+      pushPerson2: "",
+      pushPerson3: "",
+    });
+    return ok(null);
+  }),
+];

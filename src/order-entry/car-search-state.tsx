@@ -1,0 +1,53 @@
+import type { ReactNode } from "react";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { cColumn, cListView } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+
+export const SEARCH_TITLE = "搜索车辆";
+export const SEARCH_HINT = "输入车牌或手机号查找车辆";
+
+/**
+ * A search page of the orders tab: the search bar, which takes the focus, over the results. It
+ * sends nothing until the text is submitted from the keyboard, and then the text as typed.
+ */
+export abstract class CarSearchState extends TitleState {
+  // A new search makes the answers to the older ones out of date.
+  private generation = 0;
+
+  override getTitleText(): string {
+    return SEARCH_TITLE;
+  }
+
+  /** One submit of the search bar, also with an empty text. */
+  abstract onSearch(text: string): void;
+
+  /** The result rows; none gives the no-data block. */
+  protected abstract buildRows(): ReactNode[];
+
+  /** Sends one search; only the answer to the latest is applied. */
+  protected search(path: string, params: RequestParams, apply: (data: unknown) => void): void {
+    const generation = ++this.generation;
+    NetUtil.get(this, path, {
+      params,
+      callBack: (data) => {
+        if (generation === this.generation) this.setState(() => apply(data));
+      },
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      children: [
+        buildSearch({
+          enabled: true,
+          autofocus: true,
+          hintText: SEARCH_HINT,
+          onSearch: (text) => this.onSearch(text),
+        }),
+        cListView(this.buildRows(), { isFill: true }),
+      ],
+    });
+  }
+}

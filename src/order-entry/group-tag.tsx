@@ -1,0 +1,43 @@
+import type { ReactElement } from "react";
+import { buildBackground, c } from "../ui/container";
+import type { Color } from "../ui/color";
+import { buildText } from "../ui/text-style";
+
+/** The badge of a line without a group tag: a hand-entered item. */
+const CUSTOM_TAG = "自";
+
+const GOLD = { text: 0xffd4a65f, background: 0xfffff4e2 };
+const ROSE = { text: 0xffec6b80, background: 0xfffdedee };
+const BLUE = { text: 0xff188bff, background: 0xffebf2ff };
+const PURPLE = { text: 0xffc018ff, background: 0xfff9ebff };
+
+const TAG_COLORS: ReadonlyMap<string, { text: Color; background: Color }> = new Map([
+  ["保", ROSE],
+  ["检", ROSE],
+  ["轮", ROSE],
+  ["卡", ROSE],
+  ["修", BLUE],
+  ["商", BLUE],
+  ["销", BLUE],
+  ["喷", PURPLE],
+  ["报", PURPLE],
+  ["业", PURPLE],
+]);
+
+/** The badge's text and colours; "美", "膜", "券" and any other tag are gold. */
+export function groupTagLook(groupTag: string): { tag: string; text: Color; background: Color } {
+  const tag = groupTag === "" ? CUSTOM_TAG : groupTag;
+  return { tag, ...(TAG_COLORS.get(tag) ?? GOLD) };
+}
+
+/** The group tag of an order line, as the first column of every line list shows it. */
+export function buildGroupTag(groupTag: string): ReactElement {
+  const look = groupTagLook(groupTag);
+  return c({
+    w: 18,
+    h: 18,
+    alignment: "center",
+    decoration: buildBackground(look.background, 2),
+    child: buildText(look.tag, look.text, 11),
+  });
+}

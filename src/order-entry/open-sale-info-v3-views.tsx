@@ -1,0 +1,614 @@
+import type { ReactNode } from "react";
+import { buildLabelItem } from "../selectors/cust-label-sheet";
+import type { Tag } from "../selectors/records/cust-label";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { appendString } from "../shell/util/korve-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildBlueButton2 } from "../ui/button";
+import { argb, type Color } from "../ui/color";
+import {
+  borderAll,
+  borderRadiusAll,
+  boxShadow,
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+  fillSurplus,
+  LayoutBoundary,
+  tapProps,
+  type TapHandler,
+} from "../ui/container";
+import { icon } from "../ui/icons";
+import { assetUrl, buildCarLogo, buildImage } from "../ui/image";
+import { buildRedCountV2 } from "../ui/marks";
+import { buildNotifier } from "../ui/notifier";
+import { buildSaleProgress } from "../ui/sale-progress";
+import { sh, sw } from "../ui/screen-util";
+import { buildSeeAll7 } from "../ui/see-all";
+import { split1 } from "../ui/splits";
+import { buildWhiteTabBtn, type TabDataV3 } from "../ui/tab-strips";
+import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildGroupTag } from "./group-tag";
+import {
+  ORDER_TAB,
+  RECORDS_TAB,
+  SERVICE_DETAILS,
+  type OpenSaleInfoV3State,
+} from "./open-sale-info-v3-app";
+import { readDouble } from "./records/record-json";
+import type { SaleOrderVo, SaleOrderVoDetails } from "./records/sale-order-vo";
+import { SaleOrderRecord, type ServiceOrderRecord } from "./records/sale-order-record";
+
+const DARK = 0xff22232c;
+const WHITE = 0xffffffff;
+const PALE = 0xffb7b7b7;
+const BLUE = 0xff188bff;
+const ADD_ICON = "images/car_detail_add.png";
+const ORDER_PICTURE = "images/_v3/bg_order.png";
+const ELECTRONIC_COLLECTION = "电子收款中";
+/** Who may see a customer's phone number in full. */
+const FULL_PHONE_RIGHT = "TSQXBDDH";
+
+// ---------------------------------------------------------------------------------------------
+// Texts of the card
+
+/** "¥ 30" for -30 as for 30: the sign is shown by striking the line through. */
+export function absText(value: string): string {
+  return ObjectUtil.getDoubleString(NumUtil.absString(value));
+}
+
+/** The first line's start: the order's goods and "单：", "空单：" for an order without any. */
+export function orderTitle(order: SaleOrderVo): string {
+  return `${order.orderGoodsDesc === "" ? "空" : order.orderGoodsDesc}单：`;
+}
+
+/** The chip of the order's state: an electronic collection under way, else the bill state's name. */
+export function orderStatusText(order: SaleOrderVo): string {
+  if (order.billStatus === 10 && order.serviceStatus === 40) return ELECTRONIC_COLLECTION;
+  return CacheMemory.billStatusCode2name[String(order.billStatus)] ?? "";
+}
+
+/** The last step of the sale reached: taken in (and dispatched) while open, paid, handed back. */
+export function saleStepIndex(order: SaleOrderVo): number {
+  switch (order.billStatus) {
+    case 10:
+      return order.orderPg ? 2 : 1;
+    case 20:
+      return 3;
+    case 30:
+      return 4;
+    default:
+      return 1;
+  }
+}
+
+/** Who sold the line and who works on it. */
+export function lineStaffText(line: SaleOrderVoDetails): string {
+  const sale = line.saleMan === "" ? "" : `销售${line.saleMan}`;
+  const work = line.serviceMan === "" ? "暂无施工" : `施工${line.serviceMan}`;
+  return `${sale} ${work}`;
+}
+
+/** A tile's value and unit; none when the tile shows its add icon instead. */
+export interface TileFigure {
+  value: string;
+  unit: string;
+}
+
+export interface Tile {
+  title: string;
+  bar: Color;
+  /** None: the add icon. */
+  figure: TileFigure | undefined;
+  onTap?: TapHandler;
+}
+
+/** The six figures of the header, in order. */
+export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
+  const h = state.holder;
+  const unlimited = h.timesCount === -1;
+  return [
+    {
+      title: "储值卡",
+      bar: 0xff188bff,
+      figure: h.member ? { value: ObjectUtil.getUnitNum(h.balanceAmount), unit: "元" } : undefined,
+      onTap: () => state.openAndReload("showVip", { memberId: h.memberId, member: h.member }),
+    },
+    {
+      title: "套餐卡",
+      bar: 0xffe02b40,
+      figure:
+        h.timesCount === 0
+          ? undefined
+          : { value: unlimited ? "" : String(h.timesCount), unit: unlimited ? "无限次" : "次" },
+      onTap: () => state.openAndReload("showVip", { memberId: h.memberId, member: h.member }),
+    },
+    {
+      title: "历史消费",
+      bar: 0xff2ad898,
+      figure: { value: ObjectUtil.getUnitNum(h.historyAmount), unit: "元" },
+      onTap: () => (state.tabController.value = RECORDS_TAB),
+    },
+    {
+      title: "公里数",
+      bar: 0xffff9a20,
+      figure: { value: String(h.remindKilometre), unit: "km" },
+      onTap: () => state.openReminder(),
+    },
+    {
+      title: "优惠券",
+      bar: 0xffff9a20,
+      figure:
+        h.userPhone === "" || h.couponCount <= 0
+          ? undefined
+          : { value: String(h.couponCount), unit: "张" },
+      onTap: () => state.giftCoupons(),
+    },
+    {
+      title: "权益金",
+      bar: 0xff2ad898,
+      figure: { value: ObjectUtil.getUnitNum(h.activityAmount), unit: "元" },
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Header
+
+function badge(text: string, color: Color): ReactNode {
+  return c({
+    margin: edgo({ l: 5 }),
+    padding: edgo({ l: 4, r: 4 }),
+    h: 16,
+    alignment: "center",
+    decoration: buildBackground(color, 2),
+    child: buildText(text, WHITE, 10, { maxLines: 1 }),
+  });
+}
+
+function outlinedButton(text: string, onTap: TapHandler): ReactNode {
+  return c({
+    h: 26,
+    padding: edgo({ l: 10, r: 10 }),
+    alignment: "center",
+    decoration: { border: borderAll(0xff8a8c99, 1), borderRadius: borderRadiusAll(13) },
+    onTap,
+    child: buildText(text, WHITE, 12, { maxLines: 1 }),
+  });
+}
+
+function buildHeaderBar(state: OpenSaleInfoV3State): ReactNode {
+  const h = state.holder;
+  const phone = CacheMemory.hasPermission(FULL_PHONE_RIGHT) ? h.userPhone : h.showPhone;
+  return cRow({
+    padding: edgo({ r: 15, t: 8, b: 12 }),
+    crossAxisAlignment: "center",
+    children: [
+      <button
+        key="back"
+        type="button"
+        aria-label="返回"
+        onClick={() => state.onBack()}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${sw(4)}px`,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
+      >
+        {icon("chevron_left", { size: sh(30), color: argb(WHITE) })}
+      </button>,
+      buildCarLogo(h.carLogo, { w: 40, h: 40, isCircular: true }),
+      cWidth(10),
+      cColumn({
+        isFill: true,
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildText(state.licensePlate, WHITE, 18, { fontWeight: 600, maxLines: 1 }),
+              h.member ? badge("会员", 0xfff8a746) : null,
+              h.qyVip ? badge("企业", 0xff60bcfe) : null,
+              h.followupWechat ? badge("微信", 0xff57d2a5) : null,
+            ],
+          }),
+          cHeight(4),
+          buildText(appendString([h.name, phone]), PALE, 12, { maxLines: 1 }),
+        ],
+      }),
+      outlinedButton("资料", () => state.openAndReload("showCustInfo", { custId: h.custId })),
+      cWidth(8),
+      outlinedButton("电话", () => state.doCall(h.userPhone)),
+    ],
+  });
+}
+
+function buildTile(tile: Tile, key: number): ReactNode {
+  const { figure } = tile;
+  let under: ReactNode;
+  if (!figure) under = buildImage(ADD_ICON, { w: 18 });
+  else
+    under = cRow({
+      crossAxisAlignment: "baseline",
+      children: [
+        buildText(figure.value, WHITE, 18, { fontWeight: 600, maxLines: 1 }),
+        figure.value === "" ? null : cWidth(2),
+        buildText(figure.unit, PALE, 11, { maxLines: 1 }),
+      ],
+    });
+  return (
+    <div
+      key={key}
+      {...(tile.onTap ? tapProps(tile.onTap) : {})}
+      data-testid="workbench-tile"
+      style={{
+        flex: "none",
+        width: sw(86),
+        height: sh(58),
+        marginRight: sw(8),
+        padding: `${sh(8)}px ${sw(10)}px`,
+        boxSizing: "border-box",
+        borderRadius: sw(6),
+        background: argb(0xff2e3039),
+        display: "flex",
+        flexDirection: "column",
+        cursor: tile.onTap ? "pointer" : undefined,
+      }}
+    >
+      <LayoutBoundary axis="column">
+        {cRow({
+          crossAxisAlignment: "center",
+          children: [
+            c({ w: 3, h: 10, color: tile.bar }),
+            cWidth(4),
+            buildText(tile.title, PALE, 12, { maxLines: 1 }),
+          ],
+        })}
+        {cHeight(6)}
+        {under}
+      </LayoutBoundary>
+    </div>
+  );
+}
+
+function buildTiles(state: OpenSaleInfoV3State): ReactNode {
+  return (
+    <div
+      key="tiles"
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        flex: "none",
+        overflowX: "auto",
+        padding: `0 ${sw(15)}px ${sh(12)}px`,
+      }}
+    >
+      {headerTiles(state).map((tile, i) => buildTile(tile, i))}
+    </div>
+  );
+}
+
+function buildLabelRow(state: OpenSaleInfoV3State): ReactNode {
+  const chips = state.holder.tagList.map((tag: Tag) =>
+    c({ margin: edgo({ r: 5, b: 5 }), child: buildLabelItem(tag) }),
+  );
+  return cRow({
+    padding: edgo({ l: 15, r: 15, b: 10 }),
+    crossAxisAlignment: "start",
+    children: [
+      c({ margin: edgo({ r: 8 }), child: buildText("客户标签", PALE, 12, { maxLines: 1 }) }),
+      cWrap({
+        children: [
+          ...chips,
+          c({
+            h: 17,
+            w: 24,
+            alignment: "center",
+            decoration: buildBackground(0xff3d4358, 2),
+            onTap: () => state.editLabels(),
+            child: buildText("+", PALE, 12),
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+function buildTabRow(state: OpenSaleInfoV3State): ReactNode {
+  const controller = state.tabController;
+  const entries = [...controller.map].sort(([a], [b]) => a - b);
+  return cRow({
+    h: 44,
+    color: WHITE,
+    crossAxisAlignment: "stretch",
+    children: entries.map(([key, tab]: [number, TabDataV3]) => {
+      const current = key === controller.value;
+      const count = tab.count;
+      return c({
+        isFill: true,
+        onTap: () => (controller.value = key),
+        child: cColumn({
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
+          children: [
+            <div key="label" style={{ position: "relative", display: "flex" }}>
+              {buildText(tab.label, current ? BLUE : 0xff666666, 15, {
+                fontWeight: current ? 600 : 400,
+                maxLines: 1,
+              })}
+              {count ? buildNotifier(count, () => buildRedCountV2(count.value)) : null}
+            </div>,
+            cHeight(4),
+            c({ w: 20, h: 3, decoration: buildBackground(current ? BLUE : WHITE, 1.5) }),
+          ],
+        }),
+      });
+    }),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The open order
+
+/** A text drawn struck through (a returned line). */
+function struck(text: string, color: Color, size: number, struckThrough: boolean): ReactNode {
+  return (
+    <span
+      style={{
+        ...textStyleCss(ts(color, size)),
+        textDecoration: struckThrough ? "line-through" : undefined,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function buildLine(line: SaleOrderVoDetails, key: number): ReactNode {
+  const returned = readDouble(line.amount) < 0;
+  return (
+    <div key={key} data-testid="order-line" style={{ width: "100%", display: "flex" }}>
+      <LayoutBoundary axis="row">
+        {cRow({
+          isFill: true,
+          padding: edgo({ t: 8, b: 8 }),
+          crossAxisAlignment: "start",
+          children: [
+            buildGroupTag(line.groupTag),
+            cWidth(8),
+            cColumn({
+              isFill: true,
+              children: [
+                struck(line.itemName, 0xff333333, 14, returned),
+                cHeight(4),
+                buildText(lineStaffText(line), 0xff999999, 12, { maxLines: 1 }),
+              ],
+            }),
+            cColumn({
+              crossAxisAlignment: "end",
+              children: [
+                struck(`¥ ${absText(line.amount)}`, 0xff333333, 14, returned),
+                cHeight(4),
+                buildText(`数量${absText(line.count)}`, 0xff999999, 12, { maxLines: 1 }),
+              ],
+            }),
+          ],
+        })}
+      </LayoutBoundary>
+    </div>
+  );
+}
+
+/** The open order: its head on the order picture, then its lines, mileage and remark. */
+export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): ReactNode {
+  const status = orderStatusText(order);
+  const head = (
+    <div
+      key="head"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        padding: `${sh(12)}px ${sw(12)}px`,
+        borderRadius: `${sw(8)}px ${sw(8)}px 0 0`,
+        backgroundImage: `url("${assetUrl(ORDER_PICTURE)}")`,
+        backgroundSize: "cover",
+        backgroundColor: argb(0xffeaf3ff),
+      }}
+    >
+      <LayoutBoundary axis="column">
+        {cRow({
+          crossAxisAlignment: "center",
+          children: [
+            buildText(orderTitle(order), 0xff333333, 15, { fontWeight: 600, maxLines: 1 }),
+            cWidth(6),
+            buildText("合计", 0xff666666, 12, { maxLines: 1 }),
+            buildText("¥", 0xfff44f56, 11, { maxLines: 1 }),
+            buildText(ObjectUtil.getString(order.totalAmount), 0xfff44f56, 15, {
+              fontWeight: 600,
+              maxLines: 1,
+            }),
+            status === ""
+              ? null
+              : c({
+                  margin: edgo({ l: 6 }),
+                  padding: edgo({ l: 5, r: 5 }),
+                  h: 18,
+                  alignment: "center",
+                  decoration: buildBackground(BLUE, 9),
+                  child: buildText(status, WHITE, 10, { maxLines: 1 }),
+                }),
+            fillSurplus(),
+            buildText(order.openSaleTime.slice(0, 16), 0xff999999, 11, { maxLines: 1 }),
+          ],
+        })}
+        {cHeight(6)}
+        {buildText(`开单人 ${order.orderPerson}`, 0xff666666, 12, { maxLines: 1 })}
+        {cHeight(10)}
+        {c({ alignment: "center", child: buildSaleProgress(saleStepIndex(order), false) })}
+      </LayoutBoundary>
+    </div>
+  );
+  return cColumn({
+    margin: edgo({ l: 10, t: 10, r: 10 }),
+    children: [
+      head,
+      cColumn({
+        padding: edgo({ l: 12, r: 12, t: 4, b: 12 }),
+        decoration: {
+          color: WHITE,
+          borderRadius: borderRadiusAll(8),
+          boxShadow: [boxShadow(0x14000000, 8, 0, 2)],
+        },
+        children: [
+          buildSeeAll7(state.linesCollapsed, (i, line) => buildLine(line, i), order.details),
+          split1(),
+          cHeight(8),
+          buildText(`当前公里数  ${order.lastKilometre}公里`, 0xff666666, 12, { maxLines: 1 }),
+          order.remark === ""
+            ? null
+            : c({
+                margin: edgo({ t: 6 }),
+                child: buildText(`订单备注：${order.remark}`, 0xff666666, 12),
+              }),
+        ],
+      }),
+    ],
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The consumption record
+
+function buildSaleRecord(record: SaleOrderRecord): ReactNode {
+  return cColumn({
+    padding: edgo({ t: 10, b: 10 }),
+    children: [
+      cRow({
+        children: [
+          buildText(record.openTime, 0xff333333, 13, { fontWeight: 600, maxLines: 1 }),
+          fillSurplus(),
+          buildText(`${record.enterKilometre}公里`, 0xff999999, 12, { maxLines: 1 }),
+        ],
+      }),
+      ...record.entryList.map((entry) =>
+        cRow({
+          margin: edgo({ t: 6 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildGroupTag(entry.groupTag),
+            cWidth(6),
+            c({
+              isFill: true,
+              child: struck(entry.goodName, 0xff333333, 13, entry.amount < 0),
+            }),
+            struck(`¥ ${absText(String(entry.amount))}`, 0xff333333, 13, entry.amount < 0),
+          ],
+        }),
+      ),
+    ],
+  });
+}
+
+function buildServiceRecord(record: ServiceOrderRecord): ReactNode {
+  return cColumn({
+    padding: edgo({ t: 10, b: 10 }),
+    children: [
+      buildText(record.groupName, 0xff333333, 13, { fontWeight: 600, maxLines: 1 }),
+      ...record.groupList.map((group) =>
+        cRow({
+          margin: edgo({ t: 6 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildText(group.bizTag, BLUE, 12, { maxLines: 1 }),
+            cWidth(6),
+            c({ isFill: true, child: buildText(group.content, 0xff333333, 13, { maxLines: 1 }) }),
+            buildText(`¥ ${group.amount}`, 0xff333333, 13, { maxLines: 1 }),
+          ],
+        }),
+      ),
+    ],
+  });
+}
+
+function buildRecords(state: OpenSaleInfoV3State): ReactNode {
+  const details = state.recordKind.value === SERVICE_DETAILS;
+  return cColumn({
+    margin: edgo({ l: 10, t: 10, r: 10 }),
+    padding: edgo({ l: 12, r: 12, t: 10, b: 10 }),
+    decoration: buildBackground(WHITE, 8),
+    children: [
+      buildWhiteTabBtn(state.tab0),
+      cHeight(8),
+      buildWhiteTabBtn(state.recordKind),
+      cHeight(8),
+      buildWhiteTabBtn(details ? state.groupFilter : state.typeFilter),
+      ...state.records.map((record) =>
+        record instanceof SaleOrderRecord ? buildSaleRecord(record) : buildServiceRecord(record),
+      ),
+    ],
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page
+
+function buildTabContent(state: OpenSaleInfoV3State): ReactNode {
+  switch (state.tabController.value) {
+    case ORDER_TAB: {
+      const order = state.holder.saleOrderVo;
+      return order.orderId === "" ? null : buildSale(state, order);
+    }
+    case RECORDS_TAB:
+      return buildRecords(state);
+    default:
+      return null;
+  }
+}
+
+export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
+  return cColumn({
+    isFill: true,
+    color: DARK,
+    children: [
+      <div
+        key="scroll"
+        ref={state.scrollController.attach}
+        style={{
+          flex: "1 1 0%",
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <LayoutBoundary axis="column">
+          {buildHeaderBar(state)}
+          {buildTiles(state)}
+          {buildLabelRow(state)}
+          {cColumn({
+            color: 0xfff4f5f7,
+            children: [buildTabRow(state), buildTabContent(state), cHeight(80)],
+          })}
+        </LayoutBoundary>
+      </div>,
+      state.showOpenSale
+        ? c({
+            color: WHITE,
+            padding: edgo({ l: 15, r: 15, t: 8, b: 8 }),
+            child: buildBlueButton2("开单销售", undefined, () => state.openSale()),
+          })
+        : null,
+    ],
+  });
+}

@@ -1,0 +1,28 @@
+// Back-end paths of order entry; the pages and the fake back end's handlers import these names.
+
+/** The latest appointment booked through the online shop's mall. */
+export const MALL_LAST_SUBSCRIBE = "/small/mall/goods/order/last/subscribe";
+/** The cars in the shop by kind of work; with "keyword" the cars matching a plate or phone. */
+export const COMPLETE_CAR_LIST = "/small/api/service/get-complate-carlist";
+/** Orders of a day or month, or matching "queryStr". */
+export const BBILL_SEARCH_CAR = "small/api/sale/opensale/bbillsearchcar/new";
+/** Marks an order as being changed or settled ("orderId"). */
+export const MODIFYING_ORDER = "small/api/service/modifying-order";
+/** Releases an order's lock ("orderId"). */
+export const CLEAR_LOCK_ORDER = "small/api/service/clear-lock-order-by-orderid";
+/** Opens a sales order with its lines; the reply is the new order's id. */
+export const SALE_ORDER_OPEN = "/small/opensale/saleorder/open";
+/** The car, its customer and its open sales order ("licensePlate", "orderId"). */
+export const OPEN_SALE_CUST = "small/opensale/sale/cust";
+/** The advice of the sales assistant for a car ("licensePlate"). */
+export const CUSTOMER_ADVICE = "/small/opensale/customer/advice";
+/** The car's card and what it needs ("licensePlate"). */
+export const CUSTOMER_CAR_ALERT = "/small/opensale/customer/car/alert";
+/** The customer analysis of a car's owner ("licensePlate"). */
+export const CUSTOMER_ANALYSE = "/small/opensale/customer/analyse";
+/** The business groups of a car's orders in a year ("year", "licensePlate"). */
+export const CUSTOMER_SALE_GROUP_LIST = "/small/opensale/customer/salegroup/list";
+/** A page of a car's past orders with their lines ("year", "topGroupId", paged). */
+export const CUSTOMER_SALE_ORDER_LIST = "/small/opensale/customer/saleorder/list";
+/** A page of a car's documents of every kind ("year", "type", paged). */
+export const CUSTOMER_SERVICE_ORDER_LIST = "/small/opensale/customer/serviceorder/list";

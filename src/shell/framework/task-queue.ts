@@ -1,0 +1,184 @@
+import type { BaseState } from "./base-state";
+import { NavigateManager } from "./navigate-manager";
+import { OperateHolder } from "./operate";
+import type { PageInputs } from "./page-registry";
+import { UmengUtils } from "../channels/umeng-utils";
+import { Api } from "../conf/api";
+import { ShareSettings } from "../conf/share-settings";
+import { joinUrl } from "../net/join-url";
+import { ToastUtils } from "../net/toast-utils";
+import type { Recommend } from "../records/recommend";
+import { registerReset } from "../util/test-reset";
+
+/** What a deep link does: opens its page from the given page state. */
+export type DeepLinkAction = (state: BaseState) => void;
+
+const STOCK_LANDING_IMAGE = "/small/stockUp_landing.jpg";
+const VIP_LANDING_IMAGE = "/small/vipUp_landing.jpg";
+
+// The order home's captions by order kind 0 to 6; kinds 3, 5 and 6 have none.
+export const ORDER_HOME_INPUTS = {
+  titleList: ["报价单", "可视车检", "销售单", "", "订金", "", ""],
+  totalTitleList: [
+    "报价单总数",
+    "可视车检总数",
+    "销售单总数",
+    "",
+    "包含订金单以及已收订金的销售单",
+    "",
+    "",
+  ],
+  recentTitleList: ["近期报价", "近期检车", "最近开单", "", "最近已收订金", "", ""],
+  addBtnTextList: ["+ 开报价单", "+ 开可视车检", "+ 开销售单", "", "+ 收订金", "", ""],
+} as const;
+
+function open(name: string, inputs: PageInputs = {}, isShowLanding = false): DeepLinkAction {
+  return (state) => void state.pushNamed(name, inputs, isShowLanding ? { isShowLanding } : {});
+}
+
+/** An introduction page on the asset host's picture, with or without its start button. */
+function landing(name: string, image: string, isShowBtn: boolean): DeepLinkAction {
+  return open(name, { isShowBtn, landingImg: joinUrl(Api.assetBaseUrl, image) });
+}
+
+function orderHome(type: number, isShowLanding = false): DeepLinkAction {
+  return open("OrderManagerHomeV2App", { ...ORDER_HOME_INPUTS, type }, isShowLanding);
+}
+
+function buildCode2fun(): ReadonlyMap<string, DeepLinkAction> {
+  const shopWeb = open("ShopWebApp");
+  return new Map<string, DeepLinkAction>([
+    ["1001", open("ActivityApp", { index: 0, operateHolder: new OperateHolder() })],
+    ["2001", open("CouponApp", { tabMap: { "0": "赠送记录", "1": "核销记录" } })],
+    ["2002", open("GiftRecordListApp", { list: [] })],
+    ["3001", open("FittingQueryAppV2", { title: "", licensePlate: "" })],
+    ["4001", open("BillApp")],
+    ["4002", open("MakeANoteApp")],
+    ["4003", open("OperateRecordApp")],
+    ["5001", open("KpiApp")],
+    ["6001", open("OrderManagerApp")],
+    ["7001", open("PickCarApp", { isOpen: false })],
+    ["7002", open("PickCarCompleteListApp")],
+    ["7003", open("PickCarListApp")],
+    ["7004", open("PickCarSearchApp")],
+    ["7005", open("PickCarSettingApp")],
+    ["8001", open("BossReportAppV3")],
+    ["9001", open("SettlementBillApp")],
+    ["10001", open("StockApp")],
+    ["10101", open("StockManagerApp")],
+    ["10002", open("StockV2App")],
+    ["10003", landing("StockV2LandingApp", STOCK_LANDING_IMAGE, true)],
+    ["10004", landing("StockV2LandingApp", STOCK_LANDING_IMAGE, false)],
+    ["10201", open("StockStreamApp")],
+    ["10301", open("SupplierApp")],
+    ["10401", open("UrgentPurchaseApp")],
+    ["11001", open("VipApp")],
+    ["11002", open("VipAddApp")],
+    ["11003", landing("VipV2LandingApp", VIP_LANDING_IMAGE, true)],
+    ["11005", landing("VipV2LandingApp", VIP_LANDING_IMAGE, false)],
+    ["11004", open("VipV2App")],
+    // The owner's report opens from the root shell, whatever page runs the code.
+    ["12001", () => TaskQueue.alertBoosReport()],
+    ["13001", open("NewBusinessSpreadApp")],
+    ["13002", open("NewBusinessSettingApp")],
+    ["14001", open("SearchUserApp", { flag: false, firstKey: "0", secondKey: "", thirdKey: "" })],
+    ["15001", open("SubscribeApp", { isOpen: false })],
+    ["16001", orderHome(0)],
+    ["16002", orderHome(1)],
+    ["16003", orderHome(4)],
+    ["16004", orderHome(2)],
+    ["16005", orderHome(0, true)],
+    ["16006", orderHome(1, true)],
+    ["16007", orderHome(4, true)],
+    ["16008", orderHome(2, true)],
+    ["17001", shopWeb],
+    ["17002", open("OperatingCenterV2HomeApp", { index: 0, type: 0 })],
+    ["17003", open("OperatingCenterV2HomeApp", { index: 1, type: -1 })],
+    ["18001", shopWeb],
+  ]);
+}
+
+/** What a banner with an action this app does not know, or an unknown function code, shows. */
+export const UPGRADE_TEXT = "请升级至最新版本";
+/** The payment centre's page that banner action 6's button opens. */
+const INSTALL_PAGE = "/pages/otherPage/webview/index?type=2";
+
+/** Opens a mini program at a page, with or without the signed-in shop's ids. */
+export type MiniProgramOpener = (appId: string, path: string, isLogin: boolean) => void;
+
+// Mini programs are opened by the sharing layer, which is built on the framework: its start-up
+// hands the opener in (`startSharing`).
+let openMiniProgram: MiniProgramOpener = () => {};
+
+export function setMiniProgramOpener(open: MiniProgramOpener): void {
+  openMiniProgram = open;
+}
+
+let code2fun: ReadonlyMap<string, DeepLinkAction> | undefined;
+const queueList: (() => void)[] = [];
+
+/**
+ * Pages opened by something other than a tap inside a page: the deep-link codes of push messages
+ * and banners, the actions the home dashboard runs after sign-in, and the owner's report.
+ */
+export const TaskQueue = {
+  /** Function code ("1001" to "18001") → the action opening its page; built on first use. */
+  get code2fun(): ReadonlyMap<string, DeepLinkAction> {
+    code2fun ??= buildCode2fun();
+    return code2fun;
+  },
+
+  /**
+   * Actions the home dashboard runs once, in order, 1 s after it starts, and then forgets; append
+   * one to have it run on the dashboard after sign-in.
+   */
+  get queueList(): (() => void)[] {
+    return queueList;
+  },
+
+  /** The owner's business report, opened from the root shell behind its permission ("LBBBCK"). */
+  alertBoosReport(): void {
+    UmengUtils.onEvent();
+    void NavigateManager.getIndexAppState()?.pushNamed("BossReportAppV3");
+  },
+
+  /**
+   * Runs what a tapped banner or recommendation tile of the home page asks for, by its action
+   * number; every page opens from the root shell.
+   */
+  onRecommendClick(item: Recommend): void {
+    const root = NavigateManager.getIndexAppState();
+    switch (item.action) {
+      case 1:
+        // The web page shows http and https addresses only.
+        void root?.pushNamed("WebViewApp", { url: item.param });
+        return;
+      case 2:
+        openMiniProgram(item.smallId, item.param, true);
+        return;
+      case 3: {
+        const action = TaskQueue.code2fun.get(item.param);
+        if (!action) ToastUtils.toast(UPGRADE_TEXT);
+        else if (root) action(root);
+        return;
+      }
+      case 4:
+      case 5:
+        void root?.pushNamed("ImgApp", { imgUrl: item.param });
+        return;
+      case 6:
+        void root?.pushNamed("ImgApp", {
+          imgUrl: item.param,
+          btnText: "立即安装使用",
+          onTap: () => openMiniProgram(ShareSettings.payCenterMiniId, INSTALL_PAGE, false),
+        });
+        return;
+      default:
+        ToastUtils.toast(UPGRADE_TEXT);
+    }
+  },
+};
+
+registerReset(() => {
+  queueList.length = 0;
+});
