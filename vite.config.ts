@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from "node:crypto";
 import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -40,25 +41,62 @@ function refuseStorageSecret(env: Record<string, string>): void {
 }
 
 /**
- * Writes the content security policy into the built index.html. The dev server goes without it:
- * its hot reload runs inline scripts.
+ * Puts the first page's style sheets into the built index.html itself. A linked sheet holds the
+ * first paint back by a whole round trip, which on a slow mobile line is most of the splash's
+ * wait; the policy names each sheet put in by its hash.
+ */
+function inlineStyleSheets(): Plugin {
+  return {
+    name: "inline-style-sheets",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, { bundle }) =>
+        html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+          const file = /\bhref="\/?([^"]+\.css)"/.exec(tag)?.[1];
+          const asset = file === undefined ? undefined : bundle?.[file];
+          return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : tag;
+        }),
+    },
+  };
+}
+
+/** The CSP source naming an inline style sheet by its SHA-256 hash. */
+function styleHash(css: string): string {
+  return `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
+}
+
+/**
+ * Writes the content security policy into the built index.html, with the hashes of the style
+ * sheets put into it. The dev server goes without it: its hot reload runs inline scripts.
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   const policy = contentSecurityPolicy(resolveHosts(env), {
     extraMediaOrigins: envText(env.VITE_EXTRA_MEDIA_ORIGINS).split(/\s+/).filter(Boolean),
   });
-  const content = policy.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
   const charset = '<meta charset="UTF-8" />';
   return {
     name: "content-security-policy",
     apply: "build",
-    // Right after the charset, ahead of every script and style sheet it governs.
-    transformIndexHtml: (html) => {
-      if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
-      return html.replace(
-        charset,
-        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
-      );
+    // Right after the charset, ahead of every script and style sheet it governs; after the sheets
+    // have been put in, so that their hashes are known.
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => {
+        if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
+        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
+          styleHash(css ?? ""),
+        );
+        const withHashes = policy.replace(
+          "style-src 'self'",
+          ["style-src 'self'", ...hashes].join(" "),
+        );
+        const content = withHashes.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+        return html.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+        );
+      },
     },
   };
 }
@@ -157,7 +195,13 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (command === "build" && mode !== "demo") refuseStorageSecret(env);
   return {
-    plugins: [react(), dropDemoFiles(mode), splashScreen(env), contentPolicy(env)],
+    plugins: [
+      react(),
+      dropDemoFiles(mode),
+      splashScreen(env),
+      inlineStyleSheets(),
+      contentPolicy(env),
+    ],
     server: { port: 5173, strictPort: true },
     build: {
       target: "es2022",

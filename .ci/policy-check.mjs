@@ -1,4 +1,5 @@
 // The production build's index.html carries the content security policy, with its fixed parts.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 
 const file = process.argv[2] ?? "dist/index.html";
@@ -30,10 +31,16 @@ if (!policy) {
   }
   if (/unsafe-(inline|eval)/.test(policy)) problems.push("the policy allows inline or eval'd code");
   // The policy must come before every script and style sheet it governs.
-  if (html.indexOf("Content-Security-Policy") > html.search(/<script|<link/))
+  if (html.indexOf("Content-Security-Policy") > html.search(/<script|<link|<style/))
     problems.push("the policy comes after a script or style sheet");
+  // A style sheet written into the page is allowed only under its own hash.
+  const styleSources = directives.get("style-src")?.split(" ") ?? [];
+  for (const [, css] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
+    const hash = `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
+    if (!styleSources.includes(hash)) problems.push(`an inline style sheet not named by ${hash}`);
+  }
 }
-if (/<style|<script(?![^>]*\bsrc=)/.test(html)) problems.push("an inline style or script");
+if (/<style(?!>)|<script(?![^>]*\bsrc=)/.test(html)) problems.push("an inline style or script");
 
 if (problems.length > 0) {
   console.error(`policy check (${file}):\n  ${problems.join("\n  ")}`);

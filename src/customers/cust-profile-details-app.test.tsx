@@ -58,6 +58,7 @@ describe("CustProfileDetailsApp", () => {
     // Once it has arrived, the same tap opens the form.
     act(() => fireEvent.click(screen.getByText("车辆信息").parentElement?.nextSibling as Element));
     expect(push).toHaveBeenCalledOnce();
+    await waitForTopPage(page, "CustProfileCarInfoSaveApp");
   });
 
   it("shows the owner, the front photos, the vehicle and the insurance as received", async () => {

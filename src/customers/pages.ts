@@ -13,6 +13,35 @@ function texts<K extends string>(inputs: PageInputs, names: readonly K[]): Recor
   return out;
 }
 
+/** The inputs' texts by name, only those given as texts. */
+function givenTexts<K extends string>(
+  inputs: PageInputs,
+  names: readonly K[],
+): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const name of names) {
+    const value = inputs[name];
+    if (typeof value === "string") out[name] = value;
+  }
+  return out;
+}
+
+/**
+ * A page module with the reader of the archive an opener hands over as `custProfilePageDataHolder`
+ * (undefined when none was), both loaded on demand.
+ */
+function withArchive<M>(page: Promise<M>) {
+  return Promise.all([page, import("./records/cust-profile-page-data-holder")]).then(
+    ([m, { CustProfilePageDataHolder }]) => ({
+      m,
+      archiveOf: (inputs: PageInputs) => {
+        const record = inputs.custProfilePageDataHolder;
+        return record instanceof CustProfilePageDataHolder ? record : undefined;
+      },
+    }),
+  );
+}
+
 /** Pages of customers, vehicles and archives, opened by name. */
 export const customersPages: PageRegistry = {
   // Customer archives. The home has no inputs; the change list takes `type` (an archive item
@@ -79,6 +108,24 @@ export const customersPages: PageRegistry = {
           ]),
         ),
     ),
+  // The certificate folder, opened with `custId` and the archive on screen
+  // (`custProfilePageDataHolder`; an empty one when absent).
+  CustProfileImgSaveApp: () =>
+    withArchive(import("./cust-profile-img-save-app")).then(
+      ({ m, archiveOf }) =>
+        (inputs) =>
+          new m.CustProfileImgSaveApp(texts(inputs, ["custId"]).custId, archiveOf(inputs)),
+    ),
+  // The recognition check, opened with `custId`, `kind` (1 vehicle licence, 2 driver licence),
+  // `imgUrl`, and either what recognition read or the archive; an input not given stays absent.
+  CustProfileCheckSaveApp: () =>
+    withArchive(import("./cust-profile-check-save-app")).then(({ m, archiveOf }) => (inputs) => {
+      const { custId, imgUrl } = texts(inputs, ["custId", "imgUrl"]);
+      return new m.CustProfileCheckSaveApp(custId, Number(inputs.kind), imgUrl, {
+        ...givenTexts(inputs, ["custName", "endDate", "carFullName", "vin", "engineNumber"]),
+        custProfilePageDataHolder: archiveOf(inputs),
+      });
+    }),
   // The vehicle search, opened with `firstKey`, `secondKey` ("group,option") and `thirdKey`; the
   // leading flag some openers pass (`flag`) is read by no page and is left alone.
   SearchUserApp: () =>

@@ -50,3 +50,21 @@ export const PICK_CAR_DETAIL = "small/api/pickcar/detail";
 export const PICK_CAR_SAVE = "small/api/pickcar/save";
 /** The entry page's banner, on the asset host. */
 export const PICK_CAR_BANNER = "small/takeCar_banner1.png";
+
+// The certificate folder of an archive and its recognition check.
+/** The folder's photos ("custId"): four pairs in kind order, each [front, back] with "imgUrl". */
+export const CUST_RECORD_IMAGE_LIST = "small/api/customer/record/image/list";
+/** Removes one photo ("type" the folder's kind, "custId", "face"). */
+export const CUST_RECORD_IMAGE_DELETE = "small/api/customer/record/image/delete";
+/** The uploads of the four kinds ("cardSide" and the file part); the licence fronts are read too. */
+export const UPLOADPIC_CUSTOMER_VEHICLE = "small/uploadpic/customer/vehicle";
+export const UPLOADPIC_CUSTOMER_DRIVERCARD = "small/uploadpic/customer/drivercard";
+export const UPLOADPIC_CUSTOMER_IDCARD = "small/uploadpic/customer/idcard";
+export const UPLOADPIC_CUSTOMER_TABLE = "small/uploadpic/customer/table";
+/**
+ * Record a photo of a kind ("custId", "imgUrl", "face"); the check page sends its confirmed values
+ * to the licences' two as well. The policy's photos go to `CUST_RECORD_SAVE_SAFE`.
+ */
+export const CUST_RECORD_SAVE_VEHICLE = "small/api/customer/record/save/vehicle";
+export const CUST_RECORD_SAVE_DRIVER = "small/api/customer/record/save/driver";
+export const CUST_RECORD_SAVE_IDCARD = "small/api/customer/record/save/idcard";

@@ -101,7 +101,8 @@ describe("PickCarDetailsApp", () => {
       .mocked(console.log)
       .mock.calls.map((call) => call.join(" "))
       .join("\n");
-    expect(logged).toContain("pickcar/detail");
+    // The reply is logged, its personal fields masked.
+    expect(logged).toContain("请提前联系");
     for (const secret of [
       "13900000001",
       "13800000001",

@@ -7,6 +7,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
+import type { PickCarListState } from "./pick-car-list-app";
 
 const SEARCH_HINT = "输入车牌、手机号查找车辆";
 
@@ -169,7 +170,7 @@ describe("PickCarListApp", () => {
 
   it("drops the replies of an earlier load that arrive after a newer one", async () => {
     useOrders(order(1, 0));
-    const page = await openNamed("PickCarListApp");
+    const page = (await openNamed("PickCarListApp")) as TestPage<PickCarListState>;
     failPath(PICK_CAR_LIST, { kind: "slow", ms: 150 }, 2);
     act(() => page.state.refresh());
     useOrders(order(1, 0), order(2, 0));

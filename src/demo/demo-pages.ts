@@ -64,4 +64,10 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
       await m.ensureDemoSignIn();
       return pageNamed("CustProfileApp");
     }),
+  // The pick-up and delivery service's home, for the demo owner, who may call customers.
+  "pick-car": () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("PickCarApp");
+    }),
 };

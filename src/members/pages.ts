@@ -51,4 +51,6 @@ export const membersPages: PageRegistry = {
     import("./discount-add-app").then(
       (m) => (inputs) => new m.DiscountAddApp(discountsOf(inputs.discountList)),
     ),
+  // The member home; no inputs.
+  VipV2App: () => import("./vip-v2-app").then((m) => () => new m.VipV2App()),
 };

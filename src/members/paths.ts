@@ -21,3 +21,72 @@ export const VIP_CARD_SAVE_V2 = "/small/api/vip/card/save/v2";
 export const VIP_MEMBER_CARD_LIST = "/small/api/vip/member/get-membercard-list";
 /** The old card manager's package templates. */
 export const VIP_TIMES_CARD_LIST = "small/api/vip/member/get-timescard-list";
+
+// Corporate customers and cooperation channels ("type" 2 or 3).
+
+/** A kind's figures and account lists. */
+export const CORP_MEMBER_INDEX = "/small/api/vip/company/member/index";
+/** Accounts with amounts to settle ("type", "keys"). */
+export const CORP_MEMBER_SETTLE_INDEX = "/small/api/vip/company/member/settle/index";
+/** Account search ("type", "keys"). */
+export const CORP_MEMBER_QUERY = "/small/api/vip/company/member/query";
+/** The companies that may pay an order ("orderId", "keyword"). */
+export const CORP_QUERY_BY_FILTER = "/small/api/service/members/companyquerybyfilter";
+/** One account in full ("fid", "type"). */
+export const CORP_MEMBER_DETAIL = "/small/api/vip/company/member/detail";
+/** Terminates or restarts an agreement ("type", "fid", "reason"). */
+export const CORP_MEMBER_STOP = "/small/api/vip/company/member/stop";
+/** Creates or changes an account (JSON body). */
+export const CORP_MEMBER_SAVE = "/small/api/vip/company/member/save";
+/** A company's fleet ("fid"). */
+export const CORP_MEMBER_CAR_LIST = "/small/api/vip/company/member/car/list";
+/** Removes a car from a fleet ("fid", "carId"). */
+export const CORP_MEMBER_CAR_DELETE = "small/api/vip/company/member/car/delete";
+/** Adds a car to a fleet. */
+export const CORP_MEMBER_CAR_SAVE = "/small/api/vip/company/member/car/save";
+/** Replaces an account's negotiated discounts (JSON body). */
+export const CORP_MEMBER_DISITEM_SAVE = "/small/api/vip/company/member/disitem/save";
+/** A prepaid top-up paid offline. */
+export const CORP_MEMBER_FILL = "/small/api/vip/company/member/fill";
+/** A prepaid top-up paid online; the reply is the payment's id. */
+export const CORP_MEMBER_FILL_ONLINE = "/small/api/vip/company/member/fill/relation/onlinepay";
+/** Top-up and adjustment history ("type", "fid"). */
+export const CORP_MEMBER_FILL_ADJ_LIST = "/small/api/vip/company/member/fill/adj/list";
+/** Consumption history, paged ("type", "fid", "pageIndex", "rows"). */
+export const CORP_MEMBER_CONSUME_LIST = "/small/api/vip/company/member/consume/list";
+
+// The member home: the totals panel and the latest enrolments (its card block asks
+// `VIP_MEMBER_CARD_V2` for three templates).
+
+/** The shop's member totals. */
+export const VIP_MEMBER_PANNEL_V2 = "/small/api/vip/member/pannel/v2";
+/** The latest enrolments, a plain array. */
+export const VIP_MEMBER_OPEN_RECORD_LIST_V2 = "/small/api/vip/member/open/record/list/v2";
+
+// Enrolment and card sale, the stored-value top-up, the member's details and one card's details.
+
+/** Whether a phone may be enrolled ("mobilePhone", "licensePlate", "authType"). */
+export const VIP_CHECK_MEMBER_BY_PHONE = "/small/api/vip/member/check-member-bymobilephone";
+/** The templates on sale: "storedList", "timesList", "discountList". */
+export const VIP_OPEN_CARD_LIST_V2 = "small/api/vip/member/open/card/list/v2";
+/** Enrols a member with the cards sold (JSON body). */
+export const VIP_OPEN_CARD_V2 = "/small/api/vip/member/open/card/v2";
+/** As `VIP_OPEN_CARD_V2`, paid electronically: answers the quick-pay id. */
+export const VIP_OPEN_CARD_ONLINE_PAY_V2 = "/small/api/vip/member/open/card/relation/onlinepay/v2";
+/** Sells package and discount cards to a member (JSON body). */
+export const VIP_OPEN_TIMES_DISCOUNT_CARD_V2 = "/small/api/vip/member/open/times/discount/card/v2";
+/** As `VIP_OPEN_TIMES_DISCOUNT_CARD_V2`, paid electronically: answers the quick-pay id. */
+export const VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2 =
+  "/small/api/vip/member/open/times/discount/card/relation/onlinepay/v2";
+/** The member summary of the top-up ("memberId", "licensePlate"). */
+export const VIP_GET_INFO_BY_FID_NEW = "small/api/vip/member/getinfobyfidnew";
+/** Tops a stored-value card up, or gives it a gift ("memberId", "giftAmount", "amount", "payTypes"). */
+export const VIP_FILL_CARD = "small/api/vip/member/fill-card";
+/** Links payments made at the shop's fixed QR codes ("bizId", "type", "amount", "fid"). */
+export const ORDER_RELATION_ONLINE_PAY_CONFIRM = "small/api/order/relation/onlinepay/confirm";
+/** Releases linked fixed-QR payments again ("bizId", "amount"). */
+export const ORDER_UNBOUND_ONLINE_PAY_CONFIRM = "small/api/order/unbound/onlinepay/confirm";
+/** A member with every card held ("memberId"). */
+export const VIP_MEMBER_DETAIL_V2 = "/small/api/vip/member/detail/v2";
+/** One card of a member with its records ("type", "memberId", "cardId"). */
+export const VIP_MEMBER_ALL_CARD_DETAIL_V2 = "/small/api/vip/member/all/card/detail/v2";

@@ -6,7 +6,10 @@ import { selectorsHandlers } from "./handlers/selectors";
 import { accountHandlers, shopHandlers, teamHandlers } from "./handlers/account";
 import { customersHandlers } from "./handlers/customers";
 import { customerArchivesHandlers } from "./handlers/customer-archives";
+import { customerCertificatesHandlers } from "./handlers/customer-certificates";
 import { membersHandlers } from "./handlers/members";
+import { memberHomeHandlers } from "./handlers/member-home";
+import { corporateHandlers } from "./handlers/corporate";
 import { homeHandlers } from "./handlers/home";
 import { orderEntryHandlers, receptionHandlers } from "./handlers/order-entry";
 import { pickCarHandlers } from "./handlers/pick-car";
@@ -22,9 +25,12 @@ export const handlers: HttpHandler[] = [
   ...shopHandlers,
   ...customersHandlers,
   ...customerArchivesHandlers,
+  ...customerCertificatesHandlers,
   ...homeHandlers,
   ...orderEntryHandlers,
   ...receptionHandlers,
   ...membersHandlers,
+  ...memberHomeHandlers,
+  ...corporateHandlers,
   ...pickCarHandlers,
 ];

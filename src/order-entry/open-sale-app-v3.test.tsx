@@ -310,6 +310,8 @@ describe("OpenSaleAppV3 quick opening", () => {
     expect(page.requests(SALE_ORDER_OPEN)).toHaveLength(1);
     const sent = page.lastBody(SALE_ORDER_OPEN);
     expect(sent).toMatchObject({ authType: "XSDKD", licensePlate: "湘A33333", orderType: null });
+    // What is sent is the request built, its lines included.
+    expect(sent).toMatchObject({ ...page.state.dto?.toJson() });
     expect(page.requests(SALE_ORDER_OPEN)[0]?.rawUrl).toContain("Current_UserId=");
     expect(page.toasts).toContain(OPENED_TEXT);
     await waitFor(() => expect(topPage().name).toBe("PayCompleteV3App"));

@@ -23,7 +23,7 @@ import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-
 import { buildTopArrow2 } from "../ui/arrows";
 import { argb } from "../ui/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { borderRadiusAll, c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
+import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
 import {
   buildBottomButton,
   buildFormVinSelectedV3,
@@ -452,12 +452,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   }
 
   private card(children: ReactNode[]): ReactNode {
-    return cColumn({
-      margin: edgo({ l: 10, t: 10, r: 10 }),
-      decoration: { color: 0xffffffff, borderRadius: borderRadiusAll(8) },
-      padding: edgo({ b: 6 }),
-      children,
-    });
+    return cColumn({ margin: edgo({ t: 10 }), color: 0xffffffff, children });
   }
 
   private buildCarCard(): ReactNode {
@@ -538,6 +533,9 @@ export class OpenSaleStateV3 extends TitleStateV2 {
           style={{
             flex: "1 1 0%",
             minHeight: 0,
+            minWidth: 0,
+            alignSelf: "stretch",
+            overflowX: "hidden",
             overflowY: "auto",
             display: "flex",
             flexDirection: "column",

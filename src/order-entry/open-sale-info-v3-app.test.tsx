@@ -86,6 +86,7 @@ describe("OpenSaleInfoV3App opening and reloading", () => {
       phone: "13700000009",
       carBrandId: "b-honda",
     });
+    CacheMemory.permissionList = ["TSQXBDDH"];
     const page = await workbench({ dto }, { idle: false });
     expect(page.within().getByText("赵总 13700000009")).toBeInTheDocument();
     await page.idle();
@@ -156,6 +157,25 @@ describe("OpenSaleInfoV3App header tiles", () => {
     expect(headerTiles(page.state)[index]?.figure).toEqual(figure);
   });
 
+  it("优惠券 gives coupons to the customer's phone and 公里数 creates a reminder, each reloading after", async () => {
+    CacheMemory.permissionList = ["YHQZS", "YYZXXZ"];
+    const page = await workbench(workbenchOn("o-7001", "粤B12345"));
+    const top = () =>
+      NavigateManager.stateList.at(-1) as unknown as { pendingType: string; inputs: unknown };
+    await page.tap("优惠券");
+    await waitFor(() => expect(top().pendingType).toBe("GiftCouponApp"));
+    expect(top().inputs).toEqual({ phone: "13912345678" });
+    await page.back();
+    expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
+
+    await page.tap("公里数");
+    await waitFor(() => expect(top().pendingType).toBe("OperatingCenterV2AddApp"));
+    expect(top().inputs).toMatchObject({ type: 0, itemType: 1, mapping: false, plate: "粤B12345" });
+    // Left without saving: no reload.
+    await page.back();
+    expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
+  });
+
   it("draws the figures, and 历史消费 opens the consumption record", async () => {
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
     const view = page.within();
@@ -189,7 +209,7 @@ describe("OpenSaleInfoV3App order card", () => {
       remark: "尽快",
     });
     open.details.push(
-      extra("退货件", { amount: "-30", count: "-1" }),
+      extra("退货件", { amount: "-35", count: "-2" }),
       extra("玻璃水", { amount: "10" }),
     );
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
@@ -199,14 +219,15 @@ describe("OpenSaleInfoV3App order card", () => {
     expect(view.getByText("电子收款中")).toBeInTheDocument();
     expect(view.getByText("开单人 张店长")).toBeInTheDocument();
     expect(view.getByText("订单备注：尽快")).toBeInTheDocument();
-    expect(view.getByText("当前公里数  36500公里")).toBeInTheDocument();
+    // Two blanks in the text; the matcher sees the text with blanks run together.
+    expect(view.getByText("当前公里数 36500公里")).toBeInTheDocument();
     expect(view.getAllByTestId("order-line")).toHaveLength(3);
     expect(view.getByText("销售张店长 施工李师傅")).toBeInTheDocument();
     expect(view.getByText("销售张店长 暂无施工")).toBeInTheDocument();
-    const returned = view.getByText("¥ 30");
+    const returned = view.getByText("¥ 35");
     expect(returned).toHaveStyle({ textDecoration: "line-through" });
     expect(view.getByText("退货件")).toHaveStyle({ textDecoration: "line-through" });
-    expect(view.getByText("数量1")).toBeInTheDocument();
+    expect(view.getByText("数量2")).toBeInTheDocument();
     await page.tap("共4项，查看全部");
     expect(view.getAllByTestId("order-line")).toHaveLength(4);
     expect(view.queryByText("共4项，查看全部")).toBeNull();
@@ -297,8 +318,8 @@ describe("OpenSaleInfoV3App consumption record", () => {
     act(() => {
       page.state.loadMoreData(false);
       page.state.loadMoreData(false);
-      page.state.typeFilter.value = "1";
       page.state.recordKind.value = DOCUMENT_LIST;
+      page.state.typeFilter.value = "1";
     });
     await page.idle();
     expect(pages(CUSTOMER_SALE_ORDER_LIST)(page)).toEqual(["0", "1"]);

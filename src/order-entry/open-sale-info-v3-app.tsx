@@ -199,6 +199,8 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
     });
     for (const filter of [this.recordKind, this.groupFilter, this.typeFilter])
       listen(filter, () => this.loadMoreData(true));
+    // The "查看全部" link goes once the lines are unfolded.
+    this.onDispose(this.linesCollapsed.addListener(() => this.setState()));
     const onScroll = () => {
       if (this.tabController.value === RECORDS_TAB && this.scrollController.atEnd)
         this.loadMoreData(false);

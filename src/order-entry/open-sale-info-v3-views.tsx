@@ -239,7 +239,7 @@ function buildTile(tile: Tile, key: number): ReactNode {
     under = cRow({
       crossAxisAlignment: "baseline",
       children: [
-        buildText(figure.value, WHITE, 18, { fontWeight: 600, maxLines: 1 }),
+        buildText(figure.value, WHITE, 17, { fontWeight: 600, maxLines: 1 }),
         figure.value === "" ? null : cWidth(2),
         buildText(figure.unit, PALE, 11, { maxLines: 1 }),
       ],
@@ -251,7 +251,7 @@ function buildTile(tile: Tile, key: number): ReactNode {
       data-testid="workbench-tile"
       style={{
         flex: "none",
-        width: sw(86),
+        width: sw(96),
         height: sh(58),
         marginRight: sw(8),
         padding: `${sh(8)}px ${sw(10)}px`,
@@ -305,18 +305,21 @@ function buildLabelRow(state: OpenSaleInfoV3State): ReactNode {
     crossAxisAlignment: "start",
     children: [
       c({ margin: edgo({ r: 8 }), child: buildText("客户标签", PALE, 12, { maxLines: 1 }) }),
-      cWrap({
-        children: [
-          ...chips,
-          c({
-            h: 17,
-            w: 24,
-            alignment: "center",
-            decoration: buildBackground(0xff3d4358, 2),
-            onTap: () => state.editLabels(),
-            child: buildText("+", PALE, 12),
-          }),
-        ],
+      c({
+        isFill: true,
+        child: cWrap({
+          children: [
+            ...chips,
+            c({
+              h: 17,
+              w: 24,
+              alignment: "center",
+              decoration: buildBackground(0xff3d4358, 2),
+              onTap: () => state.editLabels(),
+              child: buildText("+", PALE, 12),
+            }),
+          ],
+        }),
       }),
     ],
   });
@@ -587,6 +590,9 @@ export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
         style={{
           flex: "1 1 0%",
           minHeight: 0,
+          minWidth: 0,
+          alignSelf: "stretch",
+          overflowX: "hidden",
           overflowY: "auto",
           display: "flex",
           flexDirection: "column",
@@ -596,10 +602,21 @@ export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
           {buildHeaderBar(state)}
           {buildTiles(state)}
           {buildLabelRow(state)}
-          {cColumn({
-            color: 0xfff4f5f7,
-            children: [buildTabRow(state), buildTabContent(state), cHeight(80)],
-          })}
+          <div
+            key="tabs"
+            style={{
+              flex: "1 0 auto",
+              display: "flex",
+              flexDirection: "column",
+              background: argb(0xfff4f5f7),
+            }}
+          >
+            <LayoutBoundary axis="column">
+              {buildTabRow(state)}
+              {buildTabContent(state)}
+              {cHeight(80)}
+            </LayoutBoundary>
+          </div>
         </LayoutBoundary>
       </div>,
       state.showOpenSale

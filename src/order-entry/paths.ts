@@ -26,3 +26,17 @@ export const CUSTOMER_SALE_GROUP_LIST = "/small/opensale/customer/salegroup/list
 export const CUSTOMER_SALE_ORDER_LIST = "/small/opensale/customer/saleorder/list";
 /** A page of a car's documents of every kind ("year", "type", paged). */
 export const CUSTOMER_SERVICE_ORDER_LIST = "/small/opensale/customer/serviceorder/list";
+
+// The order line editor, the saving of its lines and the small pages around an order's lines.
+/** Whether the owner ("userPhone") has bought an item in the online shop's mall still to be used. */
+export const MALL_HAS_GOODS = "/small/mall/goods/order/hasgoods";
+/** The editor's sub-group tabs ("groupList") and the shop's quick items ("quickList"). */
+export const GROUP_AND_QUICK_LIST = "/small/opensale/groupandquick/list";
+/** The customer's coupons and times cards ("licensePlate", "userPhone"). */
+export const TIMESCARD_COUPON_LIST = "small/api/basedata/get-timescardcoupon-list";
+/** Replaces the lines of an existing order ("orderId", "openSaleProjects"). */
+export const SALE_ORDER_MODIFY = "/small/opensale/saleorder/modify";
+/** The goods group a goods item is filed under ("goodsId"). */
+export const BD_GOODS_GROUP_INFO = "/small/api/bdgoods/group/info";
+/** The return bills made on a sales order ("orderId"). */
+export const REUPDATE_LIST = "/small/opensale/reupdatebill/reupdatelist";

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openTestPage } from "../test/render-app";
 import { BaseApp } from "../shell/framework/base-app";
@@ -61,7 +61,11 @@ describe("buildCustDetails", () => {
     openTestPage(new HostApp(""));
     expect(screen.queryByText(/客户经理/)).toBeNull();
     fireEvent.click(screen.getByText("粤B12345"));
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("OpenSaleInfoV3App");
+    await waitFor(() =>
+      expect(document.querySelector('[data-page="OpenSaleInfoV3App"]')).toHaveTextContent(
+        "粤B12345",
+      ),
+    );
   });
 
   it("names the customer manager", () => {

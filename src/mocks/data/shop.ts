@@ -2,8 +2,11 @@ import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
 import { seedCustomerArchives, type CustomerArchivesData } from "./customer-archives";
+import { seedCustomerCertificates, type CustomerCertificatesData } from "./customer-certificates";
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
+import { seedMemberHome, type MemberHomeData } from "./member-home";
+import { seedCorporate, type CorporateData } from "./corporate";
 import { seedHome, type HomeData } from "./home";
 import { seedOrderEntry, type OrderEntryData } from "./order-entry";
 import { seedPickCar, type PickCarData } from "./pick-car";
@@ -39,9 +42,12 @@ export interface DemoShop {
   accounts: AccountData;
   customers: CustomersData;
   customerArchives: CustomerArchivesData;
+  customerCertificates: CustomerCertificatesData;
   home: HomeData;
   orderEntry: OrderEntryData;
   members: MembersData;
+  memberHome: MemberHomeData;
+  corporate: CorporateData;
   pickCar: PickCarData;
 }
 
@@ -66,9 +72,12 @@ function seed(): DemoShop {
     accounts: seedAccount(),
     customers: seedCustomers(),
     customerArchives: seedCustomerArchives(),
+    customerCertificates: seedCustomerCertificates(),
     home: seedHome(),
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
+    memberHome: seedMemberHome(),
+    corporate: seedCorporate(),
     pickCar: seedPickCar(),
   };
 }

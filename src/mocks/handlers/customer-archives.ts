@@ -113,7 +113,7 @@ function signedInPerson(query: Record<string, string>): { personId: string; pers
   return { personId, personName: person?.name ?? db().account.empName };
 }
 
-function logChange(custId: string, type: string, query: Record<string, string>): void {
+export function logChange(custId: string, type: string, query: Record<string, string>): void {
   archives().changes.unshift({ custId, type, bizDate: daysAgo(0), ...signedInPerson(query) });
 }
 
@@ -123,11 +123,11 @@ function brandName(code: string): string {
 }
 
 /** The archive of the request's "custId", or the refusal to answer with. */
-function archiveOf(query: Record<string, string>): ArchiveJson | undefined {
+export function archiveOf(query: Record<string, string>): ArchiveJson | undefined {
   return archives().archives.find((a) => a.custId === (query.custId ?? ""));
 }
 
-const NO_ARCHIVE = "未找到该客户档案";
+export const NO_ARCHIVE = "未找到该客户档案";
 
 function tipsOf(entry: ArchiveJson): string {
   const missing = ["行驶证", "驾驶证"].filter((name) => !hasFront(entry, name));

@@ -34,7 +34,7 @@ const OVERSCAN_SCREENS = 0.5;
  * Rows drawn anew in one redraw besides those on screen. After a jump (to the end, to a letter) the
  * rows around the screen follow over the next few tasks, so that no task draws three screens at once.
  */
-const NEW_ROWS_PER_DRAW = 6;
+const NEW_ROWS_PER_DRAW = 3;
 
 /**
  * A vertical list that scrolls its whole content but only mounts the rows on and near the screen,
@@ -66,6 +66,13 @@ export function LazyListView({
     [controller],
   );
 
+  /** Tells the controller when the rows drawn do not fill the list. */
+  const reportUnfilled = useCallback(() => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
+      controller.onUnfilled?.();
+  }, [controller]);
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -94,14 +101,7 @@ export function LazyListView({
       element.removeEventListener("scroll", onScroll);
       observer?.disconnect();
     };
-  }, [win]);
-
-  /** Tells the controller when the rows drawn do not fill the list. */
-  const reportUnfilled = useCallback(() => {
-    const element = scroller.current;
-    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
-      controller.onUnfilled?.();
-  }, [controller]);
+  }, [win, reportUnfilled]);
 
   // One observer measures every drawn row. When rows above the screen turn out taller or shorter
   // than counted, the browser's scroll anchoring keeps the rows in view where they were. It is made

@@ -58,6 +58,10 @@ const SECRET_NAMES = new Set([
   "backaddress",
   "pickperson",
   "backperson",
+  // A photo's address (a certificate's among them) and the engine number read off a vehicle licence.
+  "imgurl",
+  "engineno",
+  "enginenumber",
 ]);
 const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret", "phone", "mobile", "idcard"];
 

@@ -3,7 +3,7 @@ import { joinUrl } from "./join-url";
 import { SpUtil } from "../store/sp-util";
 import { isJsonObject, valueText } from "../util/number-text";
 import { NETWORK_ERROR_TEXT, ToastUtils } from "./toast-utils";
-import { isSecretName, NetLog, REDACTED } from "./net-log";
+import { NetLog } from "./net-log";
 import { NetworkError, readStoredIdentity, type StoredIdentity } from "./net-util";
 import { postMultipart } from "./upload-request";
 import { showUploadOverlay } from "./upload-overlay";
@@ -93,7 +93,9 @@ export class NetUtilsV2 {
       }
 
       const url = joinUrl(Api.apiBaseUrl, path);
-      NetLog.write(() => `upload ${url} ${NetUtilsV2.describe(form)}`, [token]);
+      // Path and outcome only: the fields, the picture and the reply (an address, what a
+      // certificate's recognition read) stay out of the log.
+      NetLog.write(`upload ${url}`, [token]);
       // No limit on the whole upload, only on a stall: a large picture on a slow line still goes.
       const raw = await postMultipart(url, body);
       if (raw.status !== 0 && (raw.status < 200 || raw.status >= 300))
@@ -102,8 +104,8 @@ export class NetUtilsV2 {
         ToastUtils.toast(NO_STATUS_TEXT);
         return;
       }
-      NetLog.write(() => `upload reply ${NetLog.body(raw.text)}`, [token]);
       const reply = NetUtilsV2.parse(raw.text);
+      NetLog.write(`upload ${url} ${NetUtilsV2.outcome(reply)}`, [token]);
       if (reply === null) return;
       if (!("success" in reply)) callBack(reply);
       else if (reply["success"] === true) callBack(reply["userObject"]);
@@ -143,17 +145,10 @@ export class NetUtilsV2 {
     return json;
   }
 
-  private static describe(form: ReadonlyMap<string, unknown>): string {
-    const parts: string[] = [];
-    for (const [name, value] of form) {
-      const shown =
-        value instanceof File
-          ? `<file ${value.size} bytes>`
-          : isSecretName(name)
-            ? REDACTED
-            : valueText(value);
-      parts.push(`${name}=${shown}`);
-    }
-    return parts.join("&");
+  /** What became of an upload, in a word for the log. */
+  private static outcome(reply: Record<string, unknown> | null): string {
+    if (reply === null) return "empty reply";
+    if (!("success" in reply)) return "answered";
+    return reply["success"] === true ? "stored" : "refused";
   }
 }

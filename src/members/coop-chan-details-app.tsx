@@ -1,0 +1,192 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildCard } from "../ui/card";
+import { buildTextButton } from "../ui/card-label";
+import { buildNotData, c, cColumn, cHeight, cListView, cRow, cWidth, cWrap, edgo } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { buildCorpCustLabel } from "./corp-cust-label";
+import {
+  agreementActionText,
+  askAgreementReason,
+  buildFigure,
+  buildMenuEntry,
+} from "./corp-details-parts";
+import { CORP_MEMBER_DETAIL } from "./paths";
+import { CORP_TYPE_CHANNEL, CorpCustDetails } from "./records/corp-cust";
+import type { Discount } from "./records/discount";
+
+/** The figure of an agreed line: a fixed price, a package count or a discount. */
+export function channelLineValue(line: Discount): string {
+  if (line.type === "30") return `优惠价 ${ObjectUtil.getDoubleString(line.value)}元`;
+  if (line.type === "999")
+    return `${line.isUnlimit === 1 ? "无限" : line.qty}次 (价值￥${line.value})`;
+  return `折扣 ${ObjectUtil.getDoubleString(line.value)}%`;
+}
+
+/** One cooperation channel: its figures, its menu and its agreed lines. */
+export class CoopChanDetailsState extends TitleStateV2 {
+  details = new CorpCustDetails();
+  loaded = false;
+
+  constructor(readonly fid: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "合作渠道信息";
+  }
+
+  override getTitleType(): number {
+    return 11;
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    NetUtil.get(this, CORP_MEMBER_DETAIL, {
+      params: { fid: this.fid, type: CORP_TYPE_CHANNEL },
+      callBack: (payload) =>
+        this.setState(() => {
+          this.details = new CorpCustDetails(payload);
+          this.loaded = true;
+        }),
+    });
+  }
+
+  private buildMenu(): ReactNode {
+    const d = this.details;
+    const entries: [string, () => void][] = [
+      [
+        "结算",
+        () =>
+          this.pushCallbackRefresh(
+            pageNamed("CorpCustSettlementListApp", { fid: this.fid, type: CORP_TYPE_CHANNEL }),
+          ),
+      ],
+      [
+        "消费记录",
+        () => void this.pushNamed("CorpCustPayRecordApp", { fid: this.fid, type: CORP_TYPE_CHANNEL }),
+      ],
+      [
+        "修改资料",
+        () =>
+          this.pushCallbackRefresh(
+            pageNamed("CorpCustSaveApp", { type: CORP_TYPE_CHANNEL, details: d }),
+          ),
+      ],
+      ["联系企业", () => this.doCall(d.memberVo.userPhone)],
+      // A channel holds no prepaid money, so nothing has to be settled first.
+      [
+        agreementActionText(d.memberVo),
+        () => askAgreementReason(this, d.memberVo, CORP_TYPE_CHANNEL, () => this.refresh()),
+      ],
+    ];
+    return cWrap({
+      padding: edgo({ l: 5, r: 5, t: 5 }),
+      children: entries.map(([text, onTap]) => buildMenuEntry(text, onTap)),
+    });
+  }
+
+  private buildInfo(): ReactNode {
+    const vo = this.details.memberVo;
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 15, t: 12, r: 15, b: 10 }),
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildCorpCustLabel(vo.memberType),
+              cWidth(5),
+              c({ isFill: true, child: buildText(vo.name, 0xff333333, 16, { fontWeight: 600 }) }),
+            ],
+          }),
+          cHeight(6),
+          buildText(`待结算 ${vo.settledAmount}元`, 0xff666666, 13),
+          cHeight(4),
+          buildText(`联系人 ${vo.userName} `, 0xff999999, 12),
+          cHeight(12),
+          cRow({
+            children: [
+              buildFigure("应收金额", vo.balanceAmount),
+              buildFigure("累计产值", vo.allAmount),
+            ],
+          }),
+          split1({ margin: edgo({ t: 12 }) }),
+          this.loaded ? this.buildMenu() : null,
+        ],
+      }),
+      "合作渠道信息",
+    );
+  }
+
+  private buildLines(): ReactNode {
+    const lines = this.details.singleList;
+    const body =
+      lines.length === 0
+        ? buildNotData({ notDataText: "暂无协议", noDataBgColor: 0xffffffff })
+        : cColumn({
+            padding: edgo({ l: 15, r: 15, b: 10 }),
+            children: lines.map((line) =>
+              cRow({
+                padding: edgo({ t: 10 }),
+                children: [
+                  c({
+                    isFill: true,
+                    child: buildText(
+                      line.type === "10" ? line.goodsGroupName : line.goodsName,
+                      0xff333333,
+                      13,
+                    ),
+                  }),
+                  buildText(channelLineValue(line), 0xff666666, 13),
+                ],
+              }),
+            ),
+          });
+    return buildCard(body, "合作协议", {
+      rightWidget: this.loaded
+        ? c({
+            margin: edgo({ r: 15 }),
+            child: buildTextButton("+ 新增/修改优惠", () =>
+              this.pushCallbackRefresh(
+                pageNamed("CorpCustDiscountListApp", {
+                  fid: this.fid,
+                  type: CORP_TYPE_CHANNEL,
+                  singleList: lines,
+                  groupList: [],
+                }),
+              ),
+            ),
+          })
+        : undefined,
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        c({
+          padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
+          child: cColumn({ children: [this.buildInfo(), cHeight(10), this.buildLines()] }),
+        }),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class CoopChanDetailsApp extends BaseApp<CoopChanDetailsState> {
+  static override readonly pageType: string = "CoopChanDetailsApp";
+
+  constructor(fid: string) {
+    super(new CoopChanDetailsState(fid));
+  }
+}

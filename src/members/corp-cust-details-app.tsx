@@ -1,0 +1,251 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { ValueNotifier } from "../shell/framework/value-notifier";
+import { NetUtil } from "../shell/net/net-util";
+import { buildCard } from "../ui/card";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import {
+  buildBackground,
+  buildNotData,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+} from "../ui/container";
+import { buildNotifier } from "../ui/notifier";
+import { split1 } from "../ui/splits";
+import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
+import { buildText } from "../ui/text-style";
+import { buildTextButton } from "../ui/card-label";
+import { buildCorpCustLabel, corpAmountsText, corpPeriodText } from "./corp-cust-label";
+import {
+  agreementActionText,
+  askAgreementReason,
+  buildCarRow,
+  buildFigure,
+  buildMenuEntry,
+  isOutstanding,
+} from "./corp-details-parts";
+import { buildDiscountStatic } from "./discount-static";
+import { CORP_MEMBER_DETAIL } from "./paths";
+import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+
+export const PREPAID_LEFT_TEXT =
+  "此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?";
+export const CHARGES_LEFT_TEXT = "此企业客户还有未结清挂账金额请先处理挂账金额!";
+
+const TAB_DISCOUNTS = "0";
+const TAB_CARS = "1";
+
+/** One company: its figures, its menu, its discounts and its fleet. */
+export class CorpCustDetailsState extends TitleStateV2 {
+  details = new CorpCustDetails();
+  /** The menu waits for the record: its actions would otherwise act on an empty one. */
+  loaded = false;
+  readonly tabController = new TabBtnControllerV2(
+    new Map([
+      [TAB_DISCOUNTS, new ValueNotifier("优惠协议")],
+      [TAB_CARS, new ValueNotifier("企业车辆 0")],
+    ]),
+  );
+
+  constructor(readonly fid: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "企业信息";
+  }
+
+  override getTitleType(): number {
+    return 11;
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    NetUtil.get(this, CORP_MEMBER_DETAIL, {
+      params: { fid: this.fid, type: CORP_TYPE_COMPANY },
+      callBack: (payload) =>
+        this.setState(() => {
+          this.details = new CorpCustDetails(payload);
+          this.loaded = true;
+          this.tabController.changeTabText(TAB_CARS, `企业车辆 ${this.details.carList.length}`);
+        }),
+    });
+  }
+
+  private openSettlement(): void {
+    this.pushCallbackRefresh(
+      pageNamed("CorpCustSettlementListApp", { fid: this.fid, type: CORP_TYPE_COMPANY }),
+    );
+  }
+
+  /**
+   * A company leaves only once its prepaid money is refunded and its charges are settled; both are
+   * checked to the cent.
+   */
+  onAgreement(): void {
+    const vo = this.details.memberVo;
+    if (isOutstanding(vo.balanceAmount)) {
+      showConfirmDialog(PREPAID_LEFT_TEXT, {
+        onConfirm: () =>
+          this.pushCallbackWaitRefresh(
+            pageNamed("SurplusMoneyRefundApp", {
+              memberId: this.fid,
+              amount: vo.balanceAmount,
+              isPrepaid: true,
+            }),
+          ),
+      });
+      return;
+    }
+    if (isOutstanding(vo.creditAmount)) {
+      showConfirmDialog(CHARGES_LEFT_TEXT, { onConfirm: () => this.openSettlement() });
+      return;
+    }
+    askAgreementReason(this, vo, CORP_TYPE_COMPANY, () => this.callBackRefresh());
+  }
+
+  private buildMenu(): ReactNode {
+    const d = this.details;
+    const open = (name: string, inputs: Record<string, unknown>) => () =>
+      this.pushCallbackRefresh(pageNamed(name, inputs));
+    const entries: [string, () => void][] = [
+      ["结算", () => this.openSettlement()],
+      ["充值", open("CorpCustFillApp", { details: d })],
+      ["余额调整", open("CorpCustSurplusChangeApp", { details: d })],
+      ["消费记录", open("CorpCustPayRecordApp", { fid: this.fid, type: CORP_TYPE_COMPANY })],
+      ["修改资料", open("CorpCustSaveApp", { type: CORP_TYPE_COMPANY, details: d })],
+      ["联系企业", () => this.doCall(d.memberVo.userPhone)],
+      [agreementActionText(d.memberVo), () => this.onAgreement()],
+    ];
+    return cWrap({
+      padding: edgo({ l: 5, r: 5, t: 5 }),
+      children: entries.map(([text, onTap]) => buildMenuEntry(text, onTap)),
+    });
+  }
+
+  private buildInfo(): ReactNode {
+    const vo = this.details.memberVo;
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 15, t: 12, r: 15, b: 10 }),
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildCorpCustLabel(vo.memberType),
+              cWidth(5),
+              c({ isFill: true, child: buildText(vo.name, 0xff333333, 16, { fontWeight: 600 }) }),
+            ],
+          }),
+          cHeight(6),
+          buildText(corpAmountsText(vo), 0xff666666, 13),
+          cHeight(4),
+          buildText(`联系人 ${vo.userName} 协议时间 ${corpPeriodText(vo)}`, 0xff999999, 12),
+          cHeight(12),
+          cRow({
+            children: [
+              buildFigure("挂账金额", vo.creditAmount),
+              buildFigure("预收余额", vo.balanceAmount),
+              buildFigure("累计产值", vo.allAmount),
+            ],
+          }),
+          split1({ margin: edgo({ t: 12 }) }),
+          this.loaded ? this.buildMenu() : null,
+        ],
+      }),
+      "企业概况",
+    );
+  }
+
+  private buildTabBody(): ReactNode {
+    const d = this.details;
+    if (this.tabController.value === TAB_DISCOUNTS)
+      return cColumn({
+        children: [
+          buildDiscountStatic("单品优惠", d.singleList),
+          buildDiscountStatic("类别优惠", d.groupList),
+        ],
+      });
+    if (d.carList.length === 0)
+      return buildNotData({ notDataText: "暂无车辆", noDataBgColor: 0xffffffff });
+    return cColumn({ children: d.carList.map((car) => buildCarRow(car)) });
+  }
+
+  private onTabAction(): void {
+    const d = this.details;
+    if (this.tabController.value === TAB_DISCOUNTS)
+      this.pushCallbackRefresh(
+        pageNamed("CorpCustDiscountListApp", {
+          fid: this.fid,
+          type: CORP_TYPE_COMPANY,
+          singleList: d.singleList,
+          groupList: d.groupList,
+        }),
+      );
+    else this.pushCallbackRefresh(pageNamed("CorpCustCarListApp", { fid: this.fid }));
+  }
+
+  private buildTabs(): ReactNode {
+    return cColumn({
+      margin: edgo({ t: 10 }),
+      decoration: buildBackground(0xffffffff, 8),
+      crossAxisAlignment: "stretch",
+      children: [
+        buildNotifier(this.tabController, () =>
+          cColumn({
+            crossAxisAlignment: "stretch",
+            children: [
+              cRow({
+                padding: edgo({ l: 15, t: 12, r: 15, b: 8 }),
+                crossAxisAlignment: "center",
+                children: [
+                  c({ isFill: true, child: buildTabBtn(this.tabController) }),
+                  this.loaded
+                    ? buildTextButton(
+                        `+ 新增/修改${this.tabController.value === TAB_CARS ? "车辆" : "优惠"}`,
+                        () => this.onTabAction(),
+                      )
+                    : null,
+                ],
+              }),
+              split1(),
+              this.buildTabBody(),
+            ],
+          }),
+        ),
+        cHeight(15),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        c({
+          padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
+          child: cColumn({ children: [this.buildInfo(), this.buildTabs()] }),
+        }),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class CorpCustDetailsApp extends BaseApp<CorpCustDetailsState> {
+  static override readonly pageType: string = "CorpCustDetailsApp";
+
+  constructor(fid: string) {
+    super(new CorpCustDetailsState(fid));
+  }
+}

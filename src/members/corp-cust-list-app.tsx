@@ -1,0 +1,179 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildTextButton } from "../ui/card-label";
+import {
+  buildBackground,
+  buildNotDataDefault,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
+import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";
+import { CORP_TYPE_CHANNEL, CorpCust } from "./records/corp-cust";
+
+/** Accounts with amounts to settle. */
+export const CORP_LIST_SETTLE = 0;
+/** Account search. */
+export const CORP_LIST_QUERY = 1;
+/** Checkout's company picker for one order. */
+export const CORP_LIST_PICK = 2;
+
+export interface CorpCustListInputs {
+  mode: number;
+  type: number;
+  orderId?: string;
+}
+
+/** Accounts of one kind: to settle, to look up, or to pay an order with. */
+export class CorpCustListState extends TitleStateV2 {
+  readonly searchController = new TextEditingController();
+  /** Settlement mode: the total still to settle and the number of accounts. */
+  amount = "0";
+  qty = 0;
+  list: CorpCust[] = [];
+  /** Only the reply to the latest search is shown. */
+  private searchSeq = 0;
+
+  constructor(readonly inputs: CorpCustListInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    if (this.inputs.mode === CORP_LIST_SETTLE) return "结算";
+    return this.inputs.type === CORP_TYPE_CHANNEL ? "查询渠道" : "查询企业";
+  }
+
+  override getTitleType(): number {
+    return 11;
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  private request(keys: string): [string, Record<string, string>] {
+    const { mode, type, orderId = "" } = this.inputs;
+    if (mode === CORP_LIST_PICK) return [CORP_QUERY_BY_FILTER, { orderId, keyword: keys }];
+    const path = mode === CORP_LIST_SETTLE ? CORP_MEMBER_SETTLE_INDEX : CORP_MEMBER_QUERY;
+    return [path, { type: String(type), keys }];
+  }
+
+  override refresh(): void {
+    // The settlement list has no search box, so it always asks with an empty text.
+    const keys = this.inputs.mode === CORP_LIST_SETTLE ? "" : this.searchController.text;
+    const [path, params] = this.request(keys);
+    const seq = ++this.searchSeq;
+    NetUtil.get(this, path, {
+      params,
+      callBack: (payload) => {
+        if (seq !== this.searchSeq) return;
+        this.setState(() => {
+          if (this.inputs.mode === CORP_LIST_SETTLE) {
+            const j = jsonFields(payload);
+            this.amount = ObjectUtil.getString(j.amount) || "0";
+            this.qty = ObjectUtil.getInt(j.qty);
+            this.list = ObjectUtil.mapList2ObjList(j.balanceList, (row) => new CorpCust(row));
+          } else {
+            this.list = ObjectUtil.mapList2ObjList(payload, (row) => new CorpCust(row));
+          }
+        });
+      },
+    });
+  }
+
+  private action(row: CorpCust): [string, () => void] {
+    const { mode, type } = this.inputs;
+    if (mode === CORP_LIST_SETTLE)
+      return [
+        "去结算",
+        () =>
+          this.pushCallbackRefresh(pageNamed("CorpCustSettlementListApp", { fid: row.fid, type })),
+      ];
+    if (mode === CORP_LIST_PICK) return ["选择", () => this.callBackSelected(row)];
+    const details = type === CORP_TYPE_CHANNEL ? "CoopChanDetailsApp" : "CorpCustDetailsApp";
+    return ["详情", () => this.pushCallbackRefresh(pageNamed(details, { fid: row.fid }))];
+  }
+
+  private buildRow(row: CorpCust): ReactNode {
+    const [text, onTap] = this.action(row);
+    return cRow({
+      margin: edgo({ l: 15, r: 15, b: 5 }),
+      padding: edgo({ l: 15, t: 12, r: 15, b: 14 }),
+      decoration: buildBackground(0xffffffff, 5),
+      crossAxisAlignment: "center",
+      children: [
+        c({
+          isFill: true,
+          child: cColumn({
+            children: [
+              buildText(row.name, 0xff333333, 14, { fontWeight: 600 }),
+              cHeight(5),
+              buildText(corpAmountsText(row), 0xff666666, 12, { fontWeight: 600 }),
+              cHeight(5),
+              buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, 0xff999999, 11),
+            ],
+          }),
+        }),
+        buildTextButton(text, onTap),
+        cWidth(15),
+      ],
+    });
+  }
+
+  private buildHead(): ReactNode {
+    if (this.inputs.mode === CORP_LIST_SETTLE)
+      return cRow({
+        padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+        mainAxisAlignment: "end",
+        children: [
+          buildText("合计：", 0xff666666, 13),
+          buildText(`${this.amount} `, 0xfff44f56, 14, { fontWeight: 600 }),
+          buildText(`${this.qty}笔`, 0xff666666, 13),
+        ],
+      });
+    return buildSearch({
+      controller: this.searchController,
+      enabled: true,
+      hintText: "企业名称/联系人/手机号",
+      autofocus: true,
+      onSearch: () => this.refresh(),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xfff7f7f7,
+      children: [
+        this.buildHead(),
+        this.list.length === 0
+          ? c({ isFill: true, child: buildNotDataDefault() })
+          : cListView(
+              [cHeight(10), ...this.list.map((row) => this.buildRow(row))],
+              { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+            ),
+      ],
+    });
+  }
+}
+
+export class CorpCustListApp extends BaseApp<CorpCustListState> {
+  static override readonly pageType: string = "CorpCustListApp";
+
+  constructor(inputs: CorpCustListInputs) {
+    super(new CorpCustListState(inputs));
+  }
+}

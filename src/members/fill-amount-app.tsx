@@ -1,0 +1,217 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { doubleText } from "../shell/util/number-text";
+import { RegUtils } from "../shell/util/reg-utils";
+import { buildFormText } from "../selectors/form-rows";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { buildBackground, c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { buildTextField } from "../ui/fields";
+import { buildBottomButton } from "../ui/form-bits";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import { buildPay, getPayController, isOnlinePay } from "./pay-types";
+import { CardInfo } from "./records/card-info";
+import {
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+  VIP_FILL_CARD,
+  VIP_GET_INFO_BY_FID_NEW,
+} from "./paths";
+
+export const FILL_CONFIRM_TEXT = "确认充值吗?";
+export const FILLED_TEXT = "充值成功";
+export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
+export const NO_PAY_TYPE_TEXT = "请选择支付方式";
+/** `type` of a link of fixed-QR payments to a member top-up. */
+const LINK_TYPE_TOP_UP = "0";
+
+/** Money with at most two decimals, above 0. */
+export function isAmountAbove0(text: string): boolean {
+  return RegUtils.isMoneyGt0(text) && ObjectUtil.getDouble(text) > 0;
+}
+
+/**
+ * What the sheet of payments received at the shop's fixed QR codes calls back with: the ticked
+ * payments' ids joined by ",", and the closing of the sheet, which stays open until the caller's
+ * own request has succeeded.
+ */
+export type RelationOnlinePayConfirm = (bizIds: string, close: () => void) => void;
+
+/**
+ * A top-up of a member's stored-value card, with an optional gift. Paid electronically, the
+ * payments the customer made at the shop's fixed QR codes are linked first, and released again
+ * when the top-up fails.
+ */
+export class FillAmountState extends TitleStateV2 {
+  readonly cAmount = new TextEditingController();
+  readonly cGift = new TextEditingController();
+  readonly payController = getPayController();
+  cardInfo = new CardInfo();
+  /** A top-up on its way (its link included): a second confirm sends nothing. */
+  private busy = false;
+
+  constructor(readonly memberId: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "充值";
+  }
+
+  override init(): void {
+    NetUtil.get(this, VIP_GET_INFO_BY_FID_NEW, {
+      params: { memberId: this.memberId, licensePlate: "" },
+      callBack: (data) => this.setState(() => (this.cardInfo = new CardInfo(data))),
+    });
+  }
+
+  /** Amounts are checked before anything is asked or sent: money above 0, a gift of 0 or more. */
+  onConfirm(): void {
+    const amount = this.cAmount.text.trim();
+    const gift = this.cGift.text.trim();
+    if (!isAmountAbove0(amount) || (gift !== "" && !RegUtils.isMoneyGt0(gift))) {
+      ToastUtils.toast(WRONG_AMOUNT_TEXT);
+      return;
+    }
+    if (this.payController.value === "") {
+      ToastUtils.toast(NO_PAY_TYPE_TEXT);
+      return;
+    }
+    showConfirmDialog(FILL_CONFIRM_TEXT, {
+      onConfirm: () => {
+        if (isOnlinePay(this.payController)) this.linkOnlinePay(amount, gift);
+        else void this.once(async () => void (await this.fill(amount, gift)));
+      },
+    });
+  }
+
+  /** Runs `work` unless a top-up is already on its way. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The sheet of fixed-QR payments; the top-up follows once the ticked ones are linked. */
+  private linkOnlinePay(amount: string, gift: string): void {
+    const onConfirm: RelationOnlinePayConfirm = (bizIds, close) =>
+      void this.once(() => this.linkAndFill(bizIds, close, amount, gift));
+    void this.pushNamed("relationOnlinePay", {
+      amount: ObjectUtil.getDouble(amount),
+      orderId: "",
+      onConfirm,
+    });
+  }
+
+  private async linkAndFill(
+    bizId: string,
+    close: () => void,
+    amount: string,
+    gift: string,
+  ): Promise<void> {
+    const linked = doubleText(ObjectUtil.getDouble(amount));
+    const link = await NetUtil.getAsync(this, ORDER_RELATION_ONLINE_PAY_CONFIRM, {
+      params: { bizId, type: LINK_TYPE_TOP_UP, amount: linked, fid: "" },
+      loadingNotifier: this.loadingNotifier,
+    });
+    // A refused link has been shown; the sheet stays open for another choice.
+    if (link.kind !== "data") return;
+    close();
+    // A failed top-up frees the payments again for the next try.
+    if ((await this.fill(amount, gift)) === "failed")
+      NetUtil.get(this, ORDER_UNBOUND_ONLINE_PAY_CONFIRM, { params: { bizId, amount: linked } });
+  }
+
+  /** The top-up itself; a success closes the page. */
+  private async fill(amount: string, gift: string): Promise<"done" | "failed" | "disposed"> {
+    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
+      params: {
+        memberId: this.memberId,
+        giftAmount: ObjectUtil.getDoubleString(gift),
+        amount,
+        payTypes: JSON.stringify([{ payTypeId: this.payController.value, amount }]),
+      },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind === "disposed") return "disposed";
+    if (result.kind !== "data") return "failed";
+    ToastUtils.toast(FILLED_TEXT);
+    this.callBackRefresh();
+    return "done";
+  }
+
+  // ---- drawing ----
+
+  private buildForm(): ReactNode {
+    const info = this.cardInfo;
+    return cColumn({
+      margin: edgo({ l: 12, t: 10, r: 12 }),
+      padding: edgo({ t: 15, b: 5 }),
+      decoration: buildBackground(0xffffffff, 8),
+      children: [
+        c({
+          padding: edgo({ l: 15, r: 15 }),
+          child: buildText(`${info.licensePlate} 充值`, 0xff333333, 15, { fontWeight: 600 }),
+        }),
+        cRow({
+          padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            cWidth(8),
+            buildTextField(this.cAmount, {
+              isFill: true,
+              hintText: "输入金额",
+              label: "充值金额",
+              keyboardType: "number",
+              fs: 28,
+              fontWeight: 600,
+            }),
+          ],
+        }),
+        split1({ leftRight: 15 }),
+        c({
+          padding: edgo({ l: 15, t: 10, r: 15, b: 5 }),
+          child: buildText(`当前余额${doubleText(info.balanceAmount)}`, 0xff999999, 13),
+        }),
+        cHeight(5),
+        buildFormText("赠送金额", "请输入金额", this.cGift, { keyboardType: "number" }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xfff7f7f7,
+      children: [
+        cListView(
+          [
+            this.buildForm(),
+            c({ margin: edgo({ l: 12, t: 10, r: 12, b: 10 }), child: buildPay(this.payController) }),
+          ],
+          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+        ),
+        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), "确认收款") }),
+      ],
+    });
+  }
+}
+
+export class FillAmountApp extends BaseApp<FillAmountState> {
+  static override readonly pageType: string = "FillAmountApp";
+
+  constructor(memberId: string) {
+    super(new FillAmountState(memberId));
+  }
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { failPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { TestPage } from "../test/test-page";
+import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V2 } from "./paths";
+import { VipV2App } from "./vip-v2-app";
+
+/** The texts of these rows keep their double spaces. */
+const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+const ALL_PATHS = [VIP_MEMBER_PANNEL_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_CARD_V2];
+
+/** Waits until a page stands above the home. */
+async function pageAbove(): Promise<void> {
+  await waitFor(() => expect(document.querySelectorAll("[data-page]").length).toBeGreaterThan(1));
+}
+
+function counts(page: TestPage): number[] {
+  return ALL_PATHS.map((path) => page.requests(path).length);
+}
+
+describe("VipV2App", () => {
+  it("shows the totals, at most three templates of the first kind and the latest enrolments", async () => {
+    const page = await TestPage.open(new VipV2App());
+    const view = page.within();
+    expect(page.lastBody(VIP_MEMBER_CARD_V2)).toMatchObject({
+      pageIndex: "0",
+      rows: "3",
+      type: "0",
+    });
+    for (const text of ["会员管理", "5", "1855.5", "累计办卡7张", "套餐卡剩余12次", "1999"])
+      expect(view.getAllByText(text).length).toBeGreaterThan(0);
+    expect(view.getByText("本月办卡充值数量2次")).toBeInTheDocument();
+    for (const label of ["储值卡 3", "套餐卡 3", "折扣卡 2"])
+      expect(view.getByRole("button", { name: label })).toBeInTheDocument();
+    expect(view.getByText("储值金额 ￥1000  最低充值 ￥500", asWritten)).toBeInTheDocument();
+    expect(view.getByText("粤B12345 王先生")).toBeInTheDocument();
+    expect(view.getByText("余额 ￥820.5  套餐卡 1  折扣卡 0", asWritten)).toBeInTheDocument();
+
+    // A fourth stored-value template stays off the home.
+    db().members.cardTemplates.push({
+      ...db().members.cardTemplates[0]!,
+      fid: "ct-0009",
+      name: "第四张卡",
+    });
+    await page.tap("套餐卡 3");
+    await page.tap("储值卡 4");
+    expect(view.queryByText("第四张卡")).toBeNull();
+  });
+
+  it("a tab change asks only for the card page, and an older tab's late reply is dropped", async () => {
+    const page = await TestPage.open(new VipV2App());
+    const before = counts(page);
+    failPath(VIP_MEMBER_CARD_V2, { kind: "slow", ms: 150 }, 1);
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "套餐卡 3" }));
+    });
+    await page.tap("折扣卡 2");
+    expect(counts(page)).toEqual([before[0], before[1], before[2]! + 2]);
+    expect(
+      page
+        .requests(VIP_MEMBER_CARD_V2)
+        .map((r) => r.query.type)
+        .slice(-2),
+    ).toEqual(["1", "2"]);
+    expect(page.within().getByText("银卡折扣卡")).toBeInTheDocument();
+    expect(page.within().queryByText("年度无限洗车卡")).toBeNull();
+    // "查看全部" opens the list of the kind now selected.
+    await page.tap("折扣卡 2");
+    const seeAll = page.within().getAllByText("查看全部")[0]!;
+    act(() => {
+      fireEvent.click(seeAll);
+    });
+    expect(
+      await screen.findByRole("button", { name: "折扣卡 2", pressed: true }),
+    ).toBeInTheDocument();
+  });
+
+  it("reloads everything only after the entries that change members", async () => {
+    CacheMemory.permissionList = ["HYBL"];
+    const page = await TestPage.open(new VipV2App());
+    for (const [entry, reloads] of [
+      ["办理记录", false],
+      ["新办会员", true],
+      ["操作记录", false],
+      ["旧卡补录", true],
+    ] as const) {
+      const before = counts(page);
+      await page.tap(entry);
+      await pageAbove();
+      await page.back();
+      expect(counts(page), entry).toEqual(before.map((n) => (reloads ? n + 1 : n)));
+    }
+  });
+
+  it("a failed request keeps what was shown", async () => {
+    failPath(VIP_MEMBER_PANNEL_V2, { kind: "message", msg: "统计失败" });
+    const page = await TestPage.open(new VipV2App());
+    expect(page.toasts).toContain("统计失败");
+    expect(page.within().getByText("累计办卡0张")).toBeInTheDocument();
+    expect(page.within().getByText("粤B12345 王先生")).toBeInTheDocument();
+  });
+
+  it("starts a new template of a chosen kind and reloads when the editor closes", async () => {
+    const page = await TestPage.open(new VipV2App());
+    await page.tap("+ 新增卡");
+    expect(screen.getByText("新增会员卡")).toBeInTheDocument();
+    expect(screen.getByText("精选项目打包售卖，提前锁定未来消费")).toBeInTheDocument();
+    const before = counts(page);
+    const create = screen.getAllByRole("button", { name: "去创建" });
+    expect(create).toHaveLength(3);
+    act(() => {
+      fireEvent.click(create[1]!);
+    });
+    await pageAbove();
+    expect(screen.queryByText("新增会员卡")).toBeNull();
+    await page.back();
+    expect(counts(page)).toEqual(before.map((n) => n + 1));
+  });
+});

@@ -1,0 +1,223 @@
+// Seed tables of the corporate customers and cooperation channels, kept in `db().corporate`.
+
+import type { DiscountJson } from "../../members/records/discount";
+
+/** One company or channel account as the back end keeps it. */
+export interface CorpAccountJson {
+  fid: string;
+  /** 2 company, 3 channel. */
+  type: number;
+  /** 0 monthly, 1 prepaid, 2 discount. */
+  memberType: number;
+  /** 10 in force; anything else terminated. */
+  status: number;
+  name: string;
+  settledAmount: string;
+  balanceAmount: string;
+  creditAmount: string;
+  allAmount: string;
+  userName: string;
+  userPhone: string;
+  isLimit: number;
+  beginTime: string;
+  endTime: string;
+  singleList: DiscountJson[];
+  groupList: DiscountJson[];
+}
+
+export interface CorpCarJson {
+  fid: string;
+  /** The account's fid. */
+  companyId: string;
+  licensePlate: string;
+  carBrandId: string;
+  carBrandName: string;
+  logourl: string;
+  userPhone: string;
+  userName: string;
+}
+
+export interface CorpFillJson {
+  companyId: string;
+  bizTime: string;
+  userName: string;
+  content: string;
+  remark: string;
+}
+
+export interface CorpConsumeJson {
+  companyId: string;
+  orderId: string;
+  bizTime: string;
+  licensePlate: string;
+  name: string;
+  amount: string;
+}
+
+/** A top-up paid online, waiting for its payment. */
+export interface CorpOnlineFillJson {
+  id: string;
+  companyId: string;
+  amount: string;
+}
+
+export interface CorporateData {
+  accounts: CorpAccountJson[];
+  cars: CorpCarJson[];
+  fills: CorpFillJson[];
+  consumption: CorpConsumeJson[];
+  onlineFills: CorpOnlineFillJson[];
+  /** Counter for new ids. */
+  nextId: number;
+}
+
+function line(overrides: Partial<DiscountJson>): DiscountJson {
+  return {
+    type: "20",
+    goodsId: "",
+    goodsName: "",
+    goodsGroupId: "",
+    goodsGroupName: "",
+    goodsGroupLevel: 0,
+    value: "",
+    qty: 0,
+    isUnlimit: 0,
+    name: "",
+    validityMonth: 0,
+    amount: "",
+    ...overrides,
+  };
+}
+
+function account(overrides: Partial<CorpAccountJson> & Pick<CorpAccountJson, "fid" | "name">): CorpAccountJson {
+  return {
+    type: 2,
+    memberType: 0,
+    status: 10,
+    settledAmount: "0",
+    balanceAmount: "0",
+    creditAmount: "0",
+    allAmount: "0",
+    userName: "",
+    userPhone: "",
+    isLimit: 0,
+    beginTime: "2026-01-01",
+    endTime: "2027-01-01",
+    singleList: [],
+    groupList: [],
+    ...overrides,
+  };
+}
+
+export function seedCorporate(): CorporateData {
+  return {
+    accounts: [
+      account({
+        fid: "corp-1001",
+        name: "顺达物流有限公司",
+        memberType: 1,
+        balanceAmount: "0.50",
+        allAmount: "12800.00",
+        userName: "王经理",
+        userPhone: "13900001111",
+        endTime: "2027-01-10",
+        singleList: [line({ type: "20", goodsId: "g-1", goodsName: "精洗", value: "80" })],
+        groupList: [
+          line({
+            type: "10",
+            goodsGroupId: "gg-1",
+            goodsGroupName: "保养",
+            goodsGroupLevel: 1,
+            value: "90",
+          }),
+        ],
+      }),
+      account({
+        fid: "corp-1002",
+        name: "城建集团车队",
+        settledAmount: "0.30",
+        creditAmount: "0.30",
+        allAmount: "5300.00",
+        userName: "李主任",
+        userPhone: "",
+        isLimit: 1,
+        endTime: "",
+      }),
+      account({
+        fid: "corp-1003",
+        name: "旧城出租公司",
+        status: 20,
+        userName: "赵先生",
+        userPhone: "13900003333",
+      }),
+      account({
+        fid: "corp-1004",
+        name: "新锐科技",
+        settledAmount: "",
+        userName: "孙女士",
+        userPhone: "13900004444",
+      }),
+      account({
+        fid: "chan-2001",
+        type: 3,
+        name: "平安保险渠道",
+        settledAmount: "1200.00",
+        balanceAmount: "1200.00",
+        allAmount: "36000.00",
+        userName: "周经理",
+        userPhone: "13900005555",
+        isLimit: 1,
+        endTime: "",
+        singleList: [line({ type: "20", goodsId: "g-2", goodsName: "喷漆", value: "85" })],
+      }),
+      account({
+        fid: "chan-2002",
+        type: 3,
+        status: 20,
+        name: "途虎推荐渠道",
+        userName: "吴先生",
+      }),
+    ],
+    cars: [
+      {
+        fid: "cc-1",
+        companyId: "corp-1001",
+        licensePlate: "粤B12345",
+        carBrandId: "b-1",
+        carBrandName: "大众",
+        logourl: "",
+        userPhone: "13700001111",
+        userName: "陈师傅",
+      },
+      {
+        fid: "cc-2",
+        companyId: "corp-1001",
+        licensePlate: "粤B67890",
+        carBrandId: "b-2",
+        carBrandName: "丰田",
+        logourl: "",
+        userPhone: "13700002222",
+        userName: "林师傅",
+      },
+    ],
+    fills: [
+      {
+        companyId: "corp-1001",
+        bizTime: "2026-12-01 10:00",
+        userName: "张店长",
+        content: "充值 ￥500.00",
+        remark: "",
+      },
+    ],
+    consumption: Array.from({ length: 25 }, (_, index) => ({
+      companyId: "corp-1001",
+      orderId: `o-${9000 + index}`,
+      bizTime: `2026-12-${String((index % 26) + 1).padStart(2, "0")} 09:30`,
+      licensePlate: index % 2 === 0 ? "粤B12345" : "粤B67890",
+      name: index % 2 === 0 ? "陈师傅" : "林师傅",
+      amount: "19.90",
+    })),
+    onlineFills: [],
+    nextId: 1,
+  };
+}

@@ -1,0 +1,245 @@
+import { apiGet, apiPost } from "../api";
+import { fail, ok } from "../reply";
+import { pagedList } from "../paged";
+import { db } from "../data/shop";
+import type { CorpAccountJson } from "../data/corporate";
+import {
+  CORP_MEMBER_CAR_DELETE,
+  CORP_MEMBER_CAR_LIST,
+  CORP_MEMBER_CAR_SAVE,
+  CORP_MEMBER_CONSUME_LIST,
+  CORP_MEMBER_DETAIL,
+  CORP_MEMBER_DISITEM_SAVE,
+  CORP_MEMBER_FILL,
+  CORP_MEMBER_FILL_ADJ_LIST,
+  CORP_MEMBER_FILL_ONLINE,
+  CORP_MEMBER_INDEX,
+  CORP_MEMBER_QUERY,
+  CORP_MEMBER_SAVE,
+  CORP_MEMBER_SETTLE_INDEX,
+  CORP_MEMBER_STOP,
+  CORP_QUERY_BY_FILTER,
+} from "../../members/paths";
+import { NumUtil } from "../../shell/util/num-util";
+import { ObjectUtil } from "../../shell/util/object-util";
+import { RegUtils } from "../../shell/util/reg-utils";
+import { jsonFields } from "../../shell/util/number-text";
+
+export const CORP_NOT_FOUND_TEXT = "企业客户不存在";
+export const CORP_NAME_EMPTY_TEXT = "名称不能为空";
+export const CORP_AMOUNT_TEXT = "充值金额有误";
+
+const IN_FORCE = 10;
+const STOPPED = 20;
+
+const text = (value: unknown) => ObjectUtil.getString(value);
+
+function accountsOf(type: unknown): CorpAccountJson[] {
+  return db().corporate.accounts.filter((row) => String(row.type) === text(type));
+}
+
+function accountById(fid: unknown): CorpAccountJson | undefined {
+  return db().corporate.accounts.find((row) => row.fid === text(fid));
+}
+
+function matches(row: CorpAccountJson, keys: unknown): boolean {
+  const key = text(keys).trim();
+  return key === "" || row.name.includes(key) || row.userName.includes(key);
+}
+
+function sum(texts: readonly string[]): string {
+  return ObjectUtil.getDoubleString(texts.reduce<number>((all, t) => NumUtil.add(all, t), 0));
+}
+
+function listRow(row: CorpAccountJson) {
+  return {
+    memberType: row.memberType,
+    fid: row.fid,
+    name: row.name,
+    settledAmount: row.settledAmount,
+    arAmount: row.creditAmount,
+    balanceAmount: row.balanceAmount,
+    userName: row.userName,
+    userPhone: row.userPhone,
+    isLimit: row.isLimit,
+    beginTime: row.beginTime,
+    endTime: row.endTime,
+    status: row.status,
+  };
+}
+
+function nextId(prefix: string): string {
+  const id = db().corporate.nextId++;
+  return `${prefix}-${id}`;
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function fill(fid: unknown, amount: unknown, online: boolean) {
+  const row = accountById(fid);
+  if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+  const value = text(amount);
+  if (!RegUtils.isMoneyGt0(value) || NumUtil.subtractDecStr(value, "0").isZero())
+    return fail(CORP_AMOUNT_TEXT);
+  if (online) {
+    const id = nextId("pay");
+    db().corporate.onlineFills.push({ id, companyId: row.fid, amount: value });
+    return ok(id);
+  }
+  row.balanceAmount = ObjectUtil.getDoubleString(NumUtil.add(row.balanceAmount, value));
+  db().corporate.fills.unshift({
+    companyId: row.fid,
+    bizTime: today(),
+    userName: db().account.empName,
+    content: `充值 ￥${value}`,
+    remark: "",
+  });
+  return ok(true);
+}
+
+export const corporateHandlers = [
+  ...apiGet(CORP_MEMBER_INDEX, ({ query }) => {
+    const rows = accountsOf(query.type);
+    const effect = rows.filter((row) => row.status === IN_FORCE);
+    return ok({
+      balanceAmount: query.type === "3" ? sum(rows.map((r) => r.allAmount)) : sum(rows.map((r) => r.balanceAmount)),
+      settledAmount: sum(rows.map((r) => r.settledAmount)),
+      custQty: query.type === "3" ? 128 : 0,
+      expireList: effect.filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01").map((r) => r.name),
+      effectList: effect.map(listRow),
+      stopList: rows.filter((row) => row.status !== IN_FORCE).map(listRow),
+    });
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_INDEX, ({ query }) => {
+    const rows = accountsOf(query.type).filter(
+      (row) => matches(row, query.keys) && !NumUtil.subtractDecStr(row.settledAmount, "0").isZero(),
+    );
+    return ok({
+      amount: sum(rows.map((r) => r.settledAmount)),
+      qty: rows.length,
+      balanceList: rows.map(listRow),
+    });
+  }),
+  ...apiGet(CORP_MEMBER_QUERY, ({ query }) =>
+    ok(accountsOf(query.type).filter((row) => matches(row, query.keys)).map(listRow)),
+  ),
+  ...apiGet(CORP_QUERY_BY_FILTER, ({ query }) =>
+    ok(
+      accountsOf(2)
+        .filter((row) => row.status === IN_FORCE && matches(row, query.keyword))
+        .map(listRow),
+    ),
+  ),
+  ...apiGet(CORP_MEMBER_DETAIL, ({ query }) => {
+    const row = accountById(query.fid);
+    if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    const { singleList, groupList, ...memberVo } = row;
+    return ok({
+      memberVo,
+      singleList,
+      groupList,
+      carList: db().corporate.cars.filter((car) => car.companyId === row.fid),
+    });
+  }),
+  ...apiGet(CORP_MEMBER_STOP, ({ query }) => {
+    const row = accountById(query.fid);
+    if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    row.status = row.status === IN_FORCE ? STOPPED : IN_FORCE;
+    return ok(true);
+  }),
+  ...apiPost(CORP_MEMBER_SAVE, ({ body }) => {
+    const name = text(body.name).trim();
+    if (name === "") return fail(CORP_NAME_EMPTY_TEXT);
+    const fields = {
+      name,
+      userName: text(body.userName),
+      userPhone: text(body.userPhone),
+      memberType: ObjectUtil.getInt(body.memberType),
+      isLimit: ObjectUtil.getInt(body.isLimit),
+      endTime: text(body.endTime),
+    };
+    const existing = accountById(body.fid);
+    if (existing !== undefined) {
+      Object.assign(existing, fields);
+      return ok(existing.fid);
+    }
+    const type = ObjectUtil.getInt(body.type) || 2;
+    const fid = nextId(type === 3 ? "chan" : "corp");
+    db().corporate.accounts.push({
+      fid,
+      type,
+      status: IN_FORCE,
+      settledAmount: "0",
+      balanceAmount: "0",
+      creditAmount: "0",
+      allAmount: "0",
+      beginTime: today(),
+      singleList: [],
+      groupList: [],
+      ...fields,
+    });
+    return ok(fid);
+  }),
+  ...apiGet(CORP_MEMBER_CAR_LIST, ({ query }) =>
+    ok(db().corporate.cars.filter((car) => car.companyId === query.fid)),
+  ),
+  ...apiGet(CORP_MEMBER_CAR_DELETE, ({ query }) => {
+    const cars = db().corporate.cars;
+    const index = cars.findIndex((car) => car.companyId === query.fid && car.fid === query.carId);
+    if (index < 0) return fail("车辆不存在");
+    cars.splice(index, 1);
+    return ok(true);
+  }),
+  ...apiGet(CORP_MEMBER_CAR_SAVE, ({ query }) => {
+    if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    const plate = text(query.licensePlate).trim();
+    if (plate === "") return fail("请输入车牌号");
+    db().corporate.cars.push({
+      fid: nextId("cc"),
+      companyId: text(query.fid),
+      licensePlate: plate,
+      carBrandId: text(query.carBrandId),
+      carBrandName: text(query.carBrandName),
+      logourl: "",
+      userPhone: text(query.userPhone),
+      userName: text(query.userName),
+    });
+    return ok(true);
+  }),
+  ...apiPost(CORP_MEMBER_DISITEM_SAVE, ({ body }) => {
+    const row = accountById(body.fid);
+    if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    const lines = Array.isArray(body.itemList) ? body.itemList.map((item) => jsonFields(item)) : [];
+    const asLine = (item: Record<string, unknown>) => ({
+      type: text(item.type),
+      goodsId: text(item.goodsId),
+      goodsName: text(item.goodsName),
+      goodsGroupId: text(item.goodsGroupId),
+      goodsGroupName: text(item.goodsGroupName),
+      goodsGroupLevel: ObjectUtil.getInt(item.goodsGroupLevel),
+      value: text(item.value),
+      qty: ObjectUtil.getInt(item.qty),
+      isUnlimit: ObjectUtil.getInt(item.isUnlimit),
+      name: text(item.name),
+      validityMonth: ObjectUtil.getInt(item.validityMonth),
+      amount: text(item.amount),
+    });
+    row.singleList = lines.filter((item) => text(item.type) !== "10").map(asLine);
+    row.groupList = lines.filter((item) => text(item.type) === "10").map(asLine);
+    return ok(true);
+  }),
+  ...apiGet(CORP_MEMBER_FILL, ({ query }) => fill(query.fid, query.amount, false)),
+  ...apiGet(CORP_MEMBER_FILL_ONLINE, ({ query }) => fill(query.fid, query.amount, true)),
+  ...apiGet(CORP_MEMBER_FILL_ADJ_LIST, ({ query }) =>
+    ok(db().corporate.fills.filter((row) => row.companyId === query.fid)),
+  ),
+  ...apiGet(
+    CORP_MEMBER_CONSUME_LIST,
+    pagedList(
+      ({ query }) => db().corporate.consumption.filter((row) => row.companyId === query.fid),
+      (rows) => ({ rows }),
+    ),
+  ),
+];
