@@ -93,11 +93,18 @@ export function pageThrough({ rows, total, pauseMs, retryMs, timeoutMs }) {
     tasks.push(...entries.getEntries().map((e) => e.duration)),
   );
   observer.observe({ type: "longtask" });
+  // One channel for the whole walk: the bench's own waiting should load the main thread as little
+  // as it can, since its tasks are counted with the page's.
+  const channel = new MessageChannel();
+  let waiting = [];
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const resolve of waiting.splice(0)) resolve(now);
+  };
   const afterFrame = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        waiting.push(resolve);
         channel.port2.postMessage(null);
       }),
     );
@@ -137,6 +144,7 @@ export function pageThrough({ rows, total, pauseMs, retryMs, timeoutMs }) {
     const totalMs = performance.now() - started;
     tasks.push(...observer.takeRecords().map((e) => e.duration));
     observer.disconnect();
+    channel.port1.close();
     return {
       pages,
       retries,

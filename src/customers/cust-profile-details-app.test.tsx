@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
@@ -6,12 +6,13 @@ import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { TestPage } from "../test/test-page";
-import { topPageType, waitForTopPage } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   CustProfileDetailsApp,
   NOT_FILLED_TEXT,
   type CustProfileDetailsState,
 } from "./cust-profile-details-app";
+import type { CustProfileImgSaveState } from "./cust-profile-img-save-app";
 import { CustProfileListApp } from "./cust-profile-list-app";
 import { CUST_RECORD_DETAIL, CUST_RECORD_LIST } from "./paths";
 
@@ -151,14 +152,9 @@ describe("CustProfileDetailsApp", () => {
   it("opens the certificate folder with the archive on screen and reloads when it closes", async () => {
     const page = await open("c-5001");
     act(() => fireEvent.click(screen.getByRole("button", { name: "证件夹" })));
-    // Until the folder is built, its placeholder lists what it was opened with.
-    await waitFor(() => expect(topPageType()).toBe("PendingApp"));
-    await page.idle();
-    const inputs = screen.getByTestId("pending-inputs").textContent ?? "";
-    expect(screen.getAllByText("CustProfileImgSaveApp").length).toBeGreaterThan(0);
-    expect(inputs).toContain("custIdc-5001");
-    expect(inputs).toContain("custProfilePageDataHolder");
-    expect(inputs).toContain(page.state.dataHolder.vin);
+    const folder = await waitForTopPage<CustProfileImgSaveState>(page, "CustProfileImgSaveApp");
+    expect(folder.custId).toBe("c-5001");
+    expect(folder.custProfilePageDataHolder).toBe(page.state.dataHolder);
     await page.back();
     expect(page.requests(CUST_RECORD_DETAIL)).toHaveLength(2);
   });

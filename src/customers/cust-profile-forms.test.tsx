@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
@@ -6,8 +6,9 @@ import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { GET_USER_BY_CAR_NO, VIN_QUERY_CAR } from "../selectors/paths";
 import { TestPage } from "../test/test-page";
-import { topPageType, waitForTopPage } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
 import { CustProfileAddApp, type CustProfileAddState } from "./cust-profile-add-app";
+import type { CustProfileImgSaveState } from "./cust-profile-img-save-app";
 import { CustProfileCarInfoSaveApp } from "./cust-profile-car-info-save-app";
 import { CustProfileCustInfoApp } from "./cust-profile-cust-info-app";
 import { CustProfileInsureInfoApp } from "./cust-profile-insure-info-app";
@@ -28,12 +29,6 @@ async function typePlate(page: AddPage, prefix: string, body: string): Promise<v
     if (row) row.cName.text = body;
   });
   await page.idle();
-}
-
-/** The pages opened by name after the form closed, with what they were opened with. */
-async function nextPage(): Promise<string> {
-  await waitFor(() => expect(topPageType()).toBe("PendingApp"));
-  return screen.getByTestId("pending-inputs").textContent ?? "";
 }
 
 const lookups = (page: TestPage) =>
@@ -67,10 +62,9 @@ describe("CustProfileAddApp", () => {
     // Closed without a result; the folder opens for the new archive with an empty record.
     expect(page.isClosed).toBe(true);
     expect(page.holder).toBeUndefined();
-    const inputs = await nextPage();
-    expect(screen.getAllByText("CustProfileImgSaveApp").length).toBeGreaterThan(0);
-    expect(inputs).toContain(`custId${made?.custId}`);
-    expect(inputs).toContain('"licensePlate":""');
+    const folder = await waitForTopPage<CustProfileImgSaveState>(page, "CustProfileImgSaveApp");
+    expect(folder.custId).toBe(made?.custId);
+    expect(folder.custProfilePageDataHolder.licensePlate).toBe("");
   });
 
   it("opens the archive on file when the plate has one", async () => {

@@ -64,6 +64,13 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
       await m.ensureDemoSignIn();
       return pageNamed("CustProfileApp");
     }),
+  // One archive without certificate photos, as the archive home's latest changes open it, for the
+  // demo owner: its "证件夹" strip opens the certificate folder.
+  certificates: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("CustProfileDetailsApp", { custId: "c-6018" });
+    }),
   // The pick-up and delivery service's home, for the demo owner, who may call customers.
   "pick-car": () =>
     import("./demo-identity").then(async (m) => {

@@ -6,7 +6,17 @@ import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { buildNotData, c, cColumn, cHeight, cListView, cRow, cWidth, cWrap, edgo } from "../ui/container";
+import {
+  buildNotData,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+} from "../ui/container";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
@@ -72,7 +82,8 @@ export class CoopChanDetailsState extends TitleStateV2 {
       ],
       [
         "消费记录",
-        () => void this.pushNamed("CorpCustPayRecordApp", { fid: this.fid, type: CORP_TYPE_CHANNEL }),
+        () =>
+          void this.pushNamed("CorpCustPayRecordApp", { fid: this.fid, type: CORP_TYPE_CHANNEL }),
       ],
       [
         "修改资料",

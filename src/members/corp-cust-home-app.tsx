@@ -111,8 +111,14 @@ export class CorpCustHomeState extends TitleStateV2 {
   private buildOverview(): ReactNode {
     const d = this.data;
     const figures = this.isChannel
-      ? [this.figure("累计客流：", String(d.custQty)), this.figure("累计产值：", `￥${d.balanceAmount}`)]
-      : [this.figure("待结算：", d.settledAmount), this.figure("预收余额：", `￥${d.balanceAmount}`)];
+      ? [
+          this.figure("累计客流：", String(d.custQty)),
+          this.figure("累计产值：", `￥${d.balanceAmount}`),
+        ]
+      : [
+          this.figure("待结算：", d.settledAmount),
+          this.figure("预收余额：", `￥${d.balanceAmount}`),
+        ];
     const notice =
       !this.isChannel && d.expireList.length > 0
         ? cColumn({
@@ -180,11 +186,7 @@ export class CorpCustHomeState extends TitleStateV2 {
         cHeight(6),
         buildText(corpAmountsText(row), 0xff666666, 12),
         cHeight(4),
-        buildText(
-          `联系人 ${row.userName} 协议时间 ${corpPeriodText(row)}`,
-          0xff999999,
-          11,
-        ),
+        buildText(`联系人 ${row.userName} 协议时间 ${corpPeriodText(row)}`, 0xff999999, 11),
       ],
     });
   }
@@ -218,7 +220,9 @@ export class CorpCustHomeState extends TitleStateV2 {
       [
         c({
           padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
-          child: cColumn({ children: [this.buildOverview(), this.buildMenu(), cHeight(10), this.buildList()] }),
+          child: cColumn({
+            children: [this.buildOverview(), this.buildMenu(), cHeight(10), this.buildList()],
+          }),
         }),
       ],
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },

@@ -161,10 +161,11 @@ export class CorpCustListState extends TitleStateV2 {
         this.buildHead(),
         this.list.length === 0
           ? c({ isFill: true, child: buildNotDataDefault() })
-          : cListView(
-              [cHeight(10), ...this.list.map((row) => this.buildRow(row))],
-              { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-            ),
+          : cListView([cHeight(10), ...this.list.map((row) => this.buildRow(row))], {
+              isFill: true,
+              color: 0xfff7f7f7,
+              bgColor: 0xfff7f7f7,
+            }),
       ],
     });
   }

@@ -3,18 +3,27 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { doubleText } from "../shell/util/number-text";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
+import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CardInfo } from "./records/card-info";
 import {
@@ -26,15 +35,9 @@ import {
 
 export const FILL_CONFIRM_TEXT = "确认充值吗?";
 export const FILLED_TEXT = "充值成功";
-export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
 export const NO_PAY_TYPE_TEXT = "请选择支付方式";
 /** `type` of a link of fixed-QR payments to a member top-up. */
 const LINK_TYPE_TOP_UP = "0";
-
-/** Money with at most two decimals, above 0. */
-export function isAmountAbove0(text: string): boolean {
-  return RegUtils.isMoneyGt0(text) && ObjectUtil.getDouble(text) > 0;
-}
 
 /**
  * What the sheet of payments received at the shop's fixed QR codes calls back with: the ticked
@@ -198,7 +201,10 @@ export class FillAmountState extends TitleStateV2 {
         cListView(
           [
             this.buildForm(),
-            c({ margin: edgo({ l: 12, t: 10, r: 12, b: 10 }), child: buildPay(this.payController) }),
+            c({
+              margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
+              child: buildPay(this.payController),
+            }),
           ],
           { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
         ),

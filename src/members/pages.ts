@@ -2,11 +2,22 @@ import type { PageRegistry } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
 import { CardDetails } from "./records/card-details";
 import { CardTemplateVO } from "./records/card-template-vo";
+import { CorpCustDetails } from "./records/corp-cust";
 import { Discount } from "./records/discount";
+import { VipBaseInfo } from "./records/vip-base-info";
 
 /** Lines an opener hands on; anything else in the list is left out. */
 function discountsOf(value: unknown): Discount[] {
   return Array.isArray(value) ? value.filter((line) => line instanceof Discount) : [];
+}
+
+/** Templates an opener hands on; anything else in the list is left out. */
+function templatesOf(value: unknown): CardTemplateVO[] {
+  return Array.isArray(value) ? value.filter((vo) => vo instanceof CardTemplateVO) : [];
+}
+
+function baseInfoOf(value: unknown): VipBaseInfo | undefined {
+  return value instanceof VipBaseInfo ? value : undefined;
 }
 
 /** Member cards and corporate customers, opened by name. */
@@ -53,4 +64,88 @@ export const membersPages: PageRegistry = {
     ),
   // The member home; no inputs.
   VipV2App: () => import("./vip-v2-app").then((m) => () => new m.VipV2App()),
+  // The older member home, opened by deep link; no inputs.
+  VipApp: () => import("./vip-app").then((m) => () => new m.VipApp()),
+  // Corporate customers and cooperation channels.
+  CorpCustHomeApp: () => import("./corp-cust-home-app").then((m) => () => new m.CorpCustHomeApp()),
+  CoopChanHomeApp: () => import("./coop-chan-home-app").then((m) => () => new m.CoopChanHomeApp()),
+  // `mode` 0 settle, 1 search, 2 checkout's picker; `type` 2 or 3; `orderId` for the picker.
+  CorpCustListApp: () =>
+    import("./corp-cust-list-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustListApp({
+          mode: ObjectUtil.getInt(inputs.mode),
+          type: ObjectUtil.getInt(inputs.type) || 2,
+          orderId: ObjectUtil.getString(inputs.orderId),
+        }),
+    ),
+  // `fid` of the account.
+  CorpCustDetailsApp: () =>
+    import("./corp-cust-details-app").then(
+      (m) => (inputs) => new m.CorpCustDetailsApp(ObjectUtil.getString(inputs.fid)),
+    ),
+  CoopChanDetailsApp: () =>
+    import("./coop-chan-details-app").then(
+      (m) => (inputs) => new m.CoopChanDetailsApp(ObjectUtil.getString(inputs.fid)),
+    ),
+  // `type` 2 or 3; `details`, the `CorpCustDetails` to change, absent for a new account.
+  CorpCustSaveApp: () =>
+    import("./corp-cust-save-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSaveApp(
+          ObjectUtil.getInt(inputs.type) || 2,
+          inputs.details instanceof CorpCustDetails ? inputs.details : undefined,
+        ),
+    ),
+  // Optional `vipBaseInfo`, the member a new member's form starts with.
+  VipAddApp: () =>
+    import("./vip-add-app").then(
+      (m) => (inputs) => new m.VipAddApp(baseInfoOf(inputs.vipBaseInfo)),
+    ),
+  // `memberId` of an existing member, or `vipBaseInfo` of a member to enrol.
+  SelectVipCardApp: () =>
+    import("./select-vip-card-app").then(
+      (m) => (inputs) =>
+        new m.SelectVipCardApp({
+          memberId: ObjectUtil.getString(inputs.memberId),
+          vipBaseInfo: baseInfoOf(inputs.vipBaseInfo),
+        }),
+    ),
+  // `memberId` or `baseVO`, and the chosen `CardTemplateVO`s of each kind.
+  VipPayApp: () =>
+    import("./vip-pay-app").then(
+      (m) => (inputs) =>
+        new m.VipPayApp({
+          memberId: ObjectUtil.getString(inputs.memberId),
+          baseVO: baseInfoOf(inputs.baseVO),
+          storedList: templatesOf(inputs.storedList),
+          timesList: templatesOf(inputs.timesList),
+          discountList: templatesOf(inputs.discountList),
+        }),
+    ),
+  // `memberId` of the stored-value card topped up.
+  FillAmountApp: () =>
+    import("./fill-amount-app").then(
+      (m) => (inputs) => new m.FillAmountApp(ObjectUtil.getString(inputs.memberId)),
+    ),
+  // `memberId`.
+  VipDetailsV2App: () =>
+    import("./vip-details-v2-app").then(
+      (m) => (inputs) => new m.VipDetailsV2App(ObjectUtil.getString(inputs.memberId)),
+    ),
+  // `type` (0, 1, 2), `memberId`, and `cardId`: a package card's number, the others' card id.
+  VipCardDetailsApp: () =>
+    import("./vip-card-details-app").then(
+      (m) => (inputs) =>
+        new m.VipCardDetailsApp({
+          cardType: ObjectUtil.getInt(inputs.type),
+          memberId: ObjectUtil.getString(inputs.memberId),
+          cardId: ObjectUtil.getString(inputs.cardId),
+        }),
+    ),
+  // Card issues, top-ups and gifts; no inputs.
+  VipHandleRecordApp: () =>
+    import("./vip-handle-record-app").then((m) => () => new m.VipHandleRecordApp()),
+  // The older list of card issues and top-ups; no inputs.
+  CardStreamApp: () => import("./card-stream-app").then((m) => () => new m.CardStreamApp()),
 };

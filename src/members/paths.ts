@@ -90,3 +90,15 @@ export const ORDER_UNBOUND_ONLINE_PAY_CONFIRM = "small/api/order/unbound/onlinep
 export const VIP_MEMBER_DETAIL_V2 = "/small/api/vip/member/detail/v2";
 /** One card of a member with its records ("type", "memberId", "cardId"). */
 export const VIP_MEMBER_ALL_CARD_DETAIL_V2 = "/small/api/vip/member/all/card/detail/v2";
+
+// The old member home.
+
+/** Member and customer counts and the templates with their holders. */
+export const VIP_MEMBER_CARTOTAL = "small/api/vip/member/get-member-cartotal";
+
+// Member records.
+
+/** Card issues, top-ups and gifts, paged by "currentPageIndex". */
+export const VIP_MEMBER_CARD_STREAM = "small/api/vip/member/card-stream";
+/** Card consumption of a period ("keys", "beginDate", "endDate"), a bare list. */
+export const VIP_MEMBER_GETHISBYKEYS = "small/api/vip/member/gethisbykeys";

@@ -11,7 +11,7 @@ import { CardDataHolder } from "./records/card-data-holder";
 import type { CardTemplateVO } from "./records/card-template-vo";
 import type { VipBaseInfo } from "./records/vip-base-info";
 import { CARD_KIND_STORED } from "./records/card-kind";
-import { showCardAdd } from "./show-card-add";
+import { showCardAdd } from "./card-add-sheet";
 import { buildVipCardItem } from "./vip-card-item";
 import { VIP_OPEN_CARD_LIST_V2 } from "./paths";
 

@@ -11,7 +11,7 @@ import { membersHandlers } from "./handlers/members";
 import { memberHomeHandlers } from "./handlers/member-home";
 import { corporateHandlers } from "./handlers/corporate";
 import { homeHandlers } from "./handlers/home";
-import { orderEntryHandlers, receptionHandlers } from "./handlers/order-entry";
+import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./handlers/order-entry";
 import { pickCarHandlers } from "./handlers/pick-car";
 
 // One handler file per subsystem, joined here.
@@ -29,6 +29,7 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...orderEntryHandlers,
   ...receptionHandlers,
+  ...orderLineHandlers,
   ...membersHandlers,
   ...memberHomeHandlers,
   ...corporateHandlers,

@@ -7,7 +7,7 @@ import { QuickList, type Quick } from "../selectors/records/quick-list";
 import { BaseApp } from "../shell/framework/base-app";
 import type { RouteHandle } from "../shell/framework/navigator";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -34,7 +34,7 @@ import { MallOrder } from "./records/mall-order";
 import { OpenSaleNewDto } from "./records/open-sale-new-dto";
 import { OpenSaleProjectPageData, ROW_STYLE_STRUCK } from "./records/open-sale-project-page-data";
 import { CouponType, ProjectListDto } from "./records/project-list-dto";
-import { ROW_STYLE_EDITABLE, type SaleOrderVo } from "./records/sale-order-vo";
+import { ROW_STYLE_EDITABLE, SaleOrderVo } from "./records/sale-order-vo";
 import { Timescard } from "./records/timescard";
 import { buildOrderLineEditor, showMallOrderDialog } from "./open-sale-project-v3-views";
 
@@ -143,7 +143,8 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
       params: { userPhone: this.openSale?.phone ?? "" },
       callBack: (data) => {
         const order = new MallOrder(data);
-        if (order.hasMallOrder) showMallOrderDialog(order, () => this.showTimesCardCouponSelector());
+        if (order.hasMallOrder)
+          showMallOrderDialog(order, () => this.showTimesCardCouponSelector());
       },
     });
   }
@@ -435,4 +436,15 @@ export class OpenSaleProjectV3App extends BaseApp<OpenSaleProjectV3State> {
   constructor(inputs: OpenSaleProjectV3Inputs) {
     super(new OpenSaleProjectV3State(inputs));
   }
+}
+
+/** The editor's inputs from an opening by name; anything of the wrong kind counts as not given. */
+export function editorInputs(inputs: PageInputs): OpenSaleProjectV3Inputs {
+  return {
+    userPhone: typeof inputs.userPhone === "string" ? inputs.userPhone : "",
+    openSale: inputs.openSale instanceof OpenSaleNewDto ? inputs.openSale : undefined,
+    addSale: inputs.addSale instanceof SaleOrderVo ? inputs.addSale : undefined,
+    isShowCompletePage:
+      typeof inputs.isShowCompletePage === "boolean" ? inputs.isShowCompletePage : undefined,
+  };
 }

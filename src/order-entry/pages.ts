@@ -26,4 +26,26 @@ export const orderEntryPages: PageRegistry = {
           typeof inputs.text === "string" ? inputs.text : "",
         ),
     ),
+  OpenSaleProjectV3App: () =>
+    import("./open-sale-project-v3-app").then(
+      (m) => (inputs) => new m.OpenSaleProjectV3App(m.editorInputs(inputs)),
+    ),
+  ReturnHistoryApp: () =>
+    import("./return-history-app").then(
+      (m) => (inputs) =>
+        new m.ReturnHistoryApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  // The line itself: the page writes its changes into the opener's object.
+  ModifyGoodsApp: () =>
+    Promise.all([import("./modify-goods-app"), import("./records/project-list-dto")]).then(
+      ([m, { ProjectListDto }]) =>
+        (inputs) =>
+          new m.ModifyGoodsApp(
+            inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto(),
+          ),
+    ),
+  CouponDetailsApp: () =>
+    import("./coupon-details-app").then(
+      (m) => (inputs) => new m.CouponDetailsApp(m.couponDetailsInputs(inputs)),
+    ),
 };

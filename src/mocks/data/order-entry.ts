@@ -94,6 +94,62 @@ export interface OrderEntryData {
   /** Handed-back orders of earlier visits, read only by a car's consumption record. */
   pastOrders: OrderRow[];
   workbenchFigures: WorkbenchFiguresRow[];
+  /** The customers' times cards and coupons offered to the line editor, found by plate or phone. */
+  cardsAndCoupons: CardsAndCouponsRow[];
+  /** Items bought in the online shop's mall and not used yet, by the buyer's phone. */
+  mallPurchases: MallPurchaseRow[];
+  /** The return bills made on sales orders. */
+  returnBills: ReturnBillRow[];
+}
+
+/** One item of a times card or a coupon, as the line editor reads it. */
+export interface CardItemJson {
+  goodsId: string;
+  name: string;
+  groupName: string;
+  parentGroupNumber: string;
+  couponItemId: string;
+  couponBagId: string;
+  /** Uses left; -1 without limit. */
+  leftTcCount: number;
+  price: number;
+}
+
+export interface CouponJson {
+  couponId: string;
+  couponBagId: string;
+  couponName: string;
+  price: string;
+  endTime: string;
+  status: number;
+  /** 1: the line is charged the coupon's price. */
+  type: number;
+  projectItems: CardItemJson[];
+}
+
+export interface CardsAndCouponsRow {
+  licensePlate: string;
+  userPhone: string;
+  timescardList: { groupName: string; projectItems: CardItemJson[] }[];
+  couponList: CouponJson[];
+}
+
+export interface MallPurchaseRow {
+  userPhone: string;
+  mallGoodsName: string;
+  payAmount: string;
+  payTime: string;
+}
+
+export interface ReturnBillRow {
+  /** The sales order the return bill changed. */
+  originOrderId: string;
+  /** The return bill's own order id. */
+  orderId: string;
+  bizTime: string;
+  personName: string;
+  amount: string;
+  status: number;
 }
 
 function line(fields: Partial<OrderLineRow> & Pick<OrderLineRow, "itemId" | "itemName">) {
@@ -406,7 +462,152 @@ export function seedOrderEntry(): OrderEntryData {
         qyVip: true,
       },
     ],
+    cardsAndCoupons: cardsAndCoupons(today),
+    mallPurchases: [
+      {
+        userPhone: "13698765432",
+        mallGoodsName: "空调系统清洗",
+        payAmount: "99",
+        payTime: at("09:12", dayBefore(2)).slice(0, 16),
+      },
+    ],
+    returnBills: [
+      {
+        originOrderId: "o-6990",
+        orderId: "o-7004",
+        bizTime: at("11:20").slice(0, 16),
+        personName: "张店长",
+        amount: "-150",
+        status: 1,
+      },
+      {
+        originOrderId: "o-6990",
+        orderId: "o-6991",
+        bizTime: at("16:05", dayBefore(1)).slice(0, 16),
+        personName: "张店长",
+        amount: "0",
+        status: 0,
+      },
+    ],
   };
+}
+
+function cardItem(
+  fields: Omit<CardItemJson, "couponItemId" | "couponBagId">,
+  bag: string,
+  id: string,
+) {
+  return { ...fields, couponBagId: bag, couponItemId: id };
+}
+
+/**
+ * The known customer's washing card and two coupons (one for a wash, one off the whole order with
+ * no items), and the electric car owner's coupon for the air conditioning clean she bought online.
+ */
+function cardsAndCoupons(today: string): CardsAndCouponsRow[] {
+  const until = `${Number(today.slice(0, 4)) + 1}${today.slice(4)}`;
+  return [
+    {
+      licensePlate: "粤B12345",
+      userPhone: "13912345678",
+      timescardList: [
+        {
+          groupName: "洗车保养卡",
+          projectItems: [
+            cardItem(
+              {
+                goodsId: "gd-2001-1",
+                name: "普通洗车",
+                groupName: "洗车",
+                parentGroupNumber: "20",
+                leftTcCount: -1,
+                price: 30,
+              },
+              "cb-8001",
+              "ci-8001",
+            ),
+            cardItem(
+              {
+                goodsId: "gd-1003-1",
+                name: "空调滤芯更换",
+                groupName: "空调保养",
+                parentGroupNumber: "10",
+                leftTcCount: 3,
+                price: 40,
+              },
+              "cb-8001",
+              "ci-8002",
+            ),
+          ],
+        },
+      ],
+      couponList: [
+        {
+          couponId: "cp-8101",
+          couponBagId: "cpb-8101",
+          couponName: "精致洗车券",
+          price: "45",
+          endTime: until,
+          status: 0,
+          type: 1,
+          projectItems: [
+            cardItem(
+              {
+                goodsId: "gd-2001-2",
+                name: "精致洗车",
+                groupName: "洗车",
+                parentGroupNumber: "20",
+                leftTcCount: 1,
+                price: 45,
+              },
+              "cpb-8101",
+              "cpi-8101",
+            ),
+          ],
+        },
+        {
+          couponId: "cp-8102",
+          couponBagId: "cpb-8102",
+          couponName: "满200减20",
+          price: "20",
+          endTime: until,
+          status: 0,
+          type: 2,
+          projectItems: [],
+        },
+      ],
+    },
+    {
+      licensePlate: "粤BD12345",
+      userPhone: "13698765432",
+      timescardList: [],
+      couponList: [
+        {
+          couponId: "cp-8201",
+          couponBagId: "cpb-8201",
+          couponName: "空调清洗券",
+          price: "0",
+          endTime: until,
+          status: 0,
+          type: 1,
+          projectItems: [
+            cardItem(
+              {
+                goodsId: "gd-1003-2",
+                name: "空调系统清洗",
+                groupName: "空调保养",
+                parentGroupNumber: "10",
+                leftTcCount: 1,
+                price: 198,
+              },
+              "cpb-8201",
+              "cpi-8201",
+            ),
+          ],
+        },
+      ],
+    },
+  ];
 }
 
 /** Twelve earlier washes and services of the known customer's car, one every three weeks. */

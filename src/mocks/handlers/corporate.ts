@@ -51,6 +51,11 @@ function sum(texts: readonly string[]): string {
   return ObjectUtil.getDoubleString(texts.reduce<number>((all, t) => NumUtil.add(all, t), 0));
 }
 
+/** Any amount but zero; an empty amount is nothing. */
+function nonZero(amount: string): boolean {
+  return amount.trim() !== "" && !NumUtil.subtractDecStr(amount, "0").isZero();
+}
+
 function listRow(row: CorpAccountJson) {
   return {
     memberType: row.memberType,
@@ -81,7 +86,7 @@ function fill(fid: unknown, amount: unknown, online: boolean) {
   const row = accountById(fid);
   if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
   const value = text(amount);
-  if (!RegUtils.isMoneyGt0(value) || NumUtil.subtractDecStr(value, "0").isZero())
+  if (!RegUtils.isMoneyGt0(value) || !nonZero(value))
     return fail(CORP_AMOUNT_TEXT);
   if (online) {
     const id = nextId("pay");
@@ -114,7 +119,7 @@ export const corporateHandlers = [
   }),
   ...apiGet(CORP_MEMBER_SETTLE_INDEX, ({ query }) => {
     const rows = accountsOf(query.type).filter(
-      (row) => matches(row, query.keys) && !NumUtil.subtractDecStr(row.settledAmount, "0").isZero(),
+      (row) => matches(row, query.keys) && nonZero(row.settledAmount),
     );
     return ok({
       amount: sum(rows.map((r) => r.settledAmount)),

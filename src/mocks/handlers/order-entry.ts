@@ -1,5 +1,5 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { ok } from "../reply";
+import { fail, ok } from "../reply";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import {
@@ -23,6 +23,12 @@ import {
   MODIFYING_ORDER,
   OPEN_SALE_CUST,
   SALE_ORDER_OPEN,
+  MALL_HAS_GOODS,
+  GROUP_AND_QUICK_LIST,
+  TIMESCARD_COUPON_LIST,
+  SALE_ORDER_MODIFY,
+  BD_GOODS_GROUP_INFO,
+  REUPDATE_LIST,
 } from "../../order-entry/paths";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
@@ -455,3 +461,95 @@ function parseJson(textValue: string): unknown {
     return undefined;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// The order line editor: what it reads when it opens, the change of an order's lines, the goods
+// group of a line, and the return bills of an order.
+
+/** The first sub-group of each group in use: the editor's tabs. */
+function editorTabs() {
+  return db()
+    .selectors.goodsGroups.filter((group) => group.status === 0)
+    .flatMap((group) => group.childList.filter((sub) => sub.status === 0).slice(0, 1))
+    .map((sub) => ({ fid: sub.fid, name: sub.name }));
+}
+
+/** The goods group name of a goods item, or of a sub-group id (a hand-entered line's goods id). */
+function groupNameOf(goodsId: string): string {
+  const filedIn = db().selectors.catalogue.goods.find(
+    (goods) => goods.goodsId === goodsId,
+  )?.groupId;
+  const subId = filedIn ?? goodsId;
+  for (const group of db().selectors.goodsGroups) {
+    const sub = group.childList.find((child) => child.fid === subId);
+    if (sub) return sub.name;
+  }
+  return "";
+}
+
+/** The lines of an "openSaleProjects" text, keeping which of them redeem a coupon or a card. */
+function changedLinesOf(textValue: string, orderId: string): OrderLineRow[] {
+  const written = parseJson(textValue);
+  const fields = Array.isArray(written) ? written.map(jsonFields) : [];
+  return linesOf(textValue, orderId).map((row, i) => {
+    const line = fields[i] ?? {};
+    const couponType = line.coupon === true ? "2" : row.couponBagId !== "" ? "1" : "";
+    return { ...row, couponType };
+  });
+}
+
+export const orderLineHandlers = [
+  ...apiGet(MALL_HAS_GOODS, ({ query }) => {
+    const phone = text(query.userPhone);
+    const bought = db().orderEntry.mallPurchases.find(
+      (row) => phone !== "" && row.userPhone === phone,
+    );
+    return ok(bought ? { hasMallOrder: true, ...bought } : { hasMallOrder: false });
+  }),
+  ...apiGet(GROUP_AND_QUICK_LIST, () => {
+    const goods = db().selectors.catalogue.goods;
+    const quickList = db().selectors.catalogue.quickIds.flatMap((id) => {
+      const found = goods.find((item) => item.goodsId === id);
+      return found
+        ? [{ goodsId: found.goodsId, name: found.name, price: found.price, leftTcCount: 0 }]
+        : [];
+    });
+    return ok({ groupList: editorTabs(), quickList });
+  }),
+  ...apiGet(TIMESCARD_COUPON_LIST, ({ query }) => {
+    const plate = text(query.licensePlate);
+    const phone = text(query.userPhone);
+    const held = db().orderEntry.cardsAndCoupons.find(
+      (row) =>
+        (plate !== "" && row.licensePlate === plate) || (phone !== "" && row.userPhone === phone),
+    );
+    return ok({ couponList: held?.couponList ?? [], timescardList: held?.timescardList ?? [] });
+  }),
+  ...apiPost(SALE_ORDER_MODIFY, ({ body }) => {
+    const orderId = text(body.orderId);
+    const order = db().orderEntry.orders.find((known) => known.orderId === orderId);
+    if (!order) return fail("订单不存在");
+    const details = changedLinesOf(text(body.openSaleProjects), orderId);
+    const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
+    order.details = details;
+    order.totalAmount = total;
+    order.fullAmount = total;
+    order.disAmount = 0;
+    order.orderGoodsDesc = details[0]?.itemName ?? "";
+    return ok(null);
+  }),
+  ...apiGet(BD_GOODS_GROUP_INFO, ({ query }) => ok({ name: groupNameOf(text(query.goodsId)) })),
+  ...apiGet(REUPDATE_LIST, ({ query }) =>
+    ok(
+      db()
+        .orderEntry.returnBills.filter((row) => row.originOrderId === text(query.orderId))
+        .map(({ orderId, bizTime, personName, amount, status }) => ({
+          orderId,
+          bizTime,
+          personName,
+          amount,
+          status,
+        })),
+    ),
+  ),
+];

@@ -63,6 +63,9 @@ describe("NetLog", () => {
       baseInfo: JSON.stringify({ name: "钱多多", mobilePhone: "13900000007" }),
       keys: "粤B10005",
       certificates: JSON.stringify([{ name: "身份证", imgUrl: "/res/upload/id-front.jpg" }]),
+      imgUrl: "/res/upload/licence-front.jpg",
+      engineNo: "DPL218816",
+      engineNumber: "DPL218817",
     };
     for (const key of Object.keys(personal)) expect(isSecretName(key), key).toBe(true);
     server.use(

@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { buildBlueButton, buildBottom2AddBtn } from "../ui/button";
+import { buildCard } from "../ui/card";
+import { c, cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./discount-lines";
+import { CORP_MEMBER_DISITEM_SAVE } from "./paths";
+import { CORP_TYPE_COMPANY } from "./records/corp-cust";
+import { Discount } from "./records/discount";
+
+/** A line of its own: the editor changes lines in place, and the opener's must stay as they were. */
+function copyOf(line: Discount): Discount {
+  return Object.assign(new Discount(), line);
+}
+
+export interface CorpCustDiscountListInputs {
+  fid: string;
+  type: number;
+  singleList: readonly Discount[];
+  groupList: readonly Discount[];
+}
+
+/** An account's negotiated discounts, edited on copies until "确认" sends them all. */
+export class CorpCustDiscountListState extends TitleStateV2 {
+  readonly singleList: Discount[] = [];
+  readonly groupList: Discount[] = [];
+
+  constructor(readonly inputs: CorpCustDiscountListInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "修改优惠";
+  }
+
+  private get isCompany(): boolean {
+    return this.inputs.type === CORP_TYPE_COMPANY;
+  }
+
+  override init(): void {
+    this.singleList.push(...this.inputs.singleList.map(copyOf));
+    this.groupList.push(...this.inputs.groupList.map(copyOf));
+  }
+
+  onConfirm(): void {
+    // Only companies have category discounts.
+    const lines = this.isCompany ? [...this.singleList, ...this.groupList] : this.singleList;
+    NetUtil.post(
+      this,
+      CORP_MEMBER_DISITEM_SAVE,
+      () => {
+        ToastUtils.toast(OPERATE_SUCCESS_TEXT);
+        this.callBackRefresh();
+      },
+      { fid: this.inputs.fid, type: this.inputs.type, itemList: lines.map((line) => line.toMap()) },
+      { isJson: true, loadingNotifier: this.loadingNotifier },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const company = this.isCompany;
+    return cColumn({
+      isFill: true,
+      color: 0xfff7f7f7,
+      children: [
+        cListView(
+          [
+            c({
+              margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
+              child: buildCard(
+                cColumn({
+                  padding: edgo({ b: 15 }),
+                  children: [
+                    buildDiscount(this, "单品优惠", this.singleList),
+                    company ? buildDiscount(this, "类别优惠", this.groupList) : null,
+                  ],
+                }),
+                "优惠折扣",
+                { color: 0xfff44f56 },
+              ),
+            }),
+          ],
+          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+        ),
+        c({
+          color: 0xffffffff,
+          child: buildBottom2AddBtn(
+            () => addDiscount(this, ADD_MODE_SINGLE, this.singleList),
+            company ? () => addDiscount(this, ADD_MODE_GROUP, this.groupList) : undefined,
+            "添加单品优惠",
+            company ? "添加分类优惠" : undefined,
+          ),
+        }),
+        cHeight(1),
+        c({
+          color: 0xffffffff,
+          padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
+          child: buildBlueButton("确认", { onTap: () => this.onConfirm() }),
+        }),
+      ],
+    });
+  }
+}
+
+export class CorpCustDiscountListApp extends BaseApp<CorpCustDiscountListState> {
+  static override readonly pageType: string = "CorpCustDiscountListApp";
+
+  constructor(inputs: CorpCustDiscountListInputs) {
+    super(new CorpCustDiscountListState(inputs));
+  }
+}

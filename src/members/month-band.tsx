@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { buildBottomArrow2 } from "../ui/arrows";
+import { cRow, cWidth, edgo } from "../ui/container";
+import { DatePickerV2 } from "../ui/date-picker";
+import { buildText } from "../ui/text-style";
+
+/** The chosen month with a small down arrow; a tap offers the month picker, starting at it. */
+export function buildMonthBand(month: string, onMonth: (month: string) => void): ReactNode {
+  return cRow({
+    h: 40,
+    color: 0xffffffff,
+    padding: edgo({ l: 15, r: 15 }),
+    crossAxisAlignment: "center",
+    onTap: () =>
+      void DatePickerV2.showDatePicker(onMonth, {
+        isShowDay: false,
+        currentTime: MyDateUtils.parse(month),
+      }),
+    children: [buildText(month, 0xff333333, 14, { fontWeight: 500 }), cWidth(5), buildBottomArrow2()],
+  });
+}

@@ -1,0 +1,40 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { db } from "../mocks/data/shop";
+import { TestPage } from "../test/test-page";
+import { VIP_MEMBER_CARTOTAL } from "./paths";
+import { VipApp, type VipState } from "./vip-app";
+
+describe("VipApp", () => {
+  it("shows the counts and each template with its picture and holders, other types bare", async () => {
+    const page = await TestPage.open(new VipApp());
+    const view = page.within();
+    expect(view.getByText("店铺会员")).toBeInTheDocument();
+    expect(view.getByText("会员数量5，客户数量12")).toBeInTheDocument();
+    expect(view.getByText("储值卡 客户数量4人")).toBeInTheDocument();
+    expect(view.getByText("套餐卡 客户数量2人")).toBeInTheDocument();
+    expect(page.state.cards.map((card) => [card.image, card.description])).toEqual([
+      ["images/home/vip/stored_value_card.png", "储值卡 客户数量4人"],
+      ["images/home/vip/package_card.png", "套餐卡 客户数量2人"],
+      ["", ""],
+    ]);
+  });
+
+  it("keeps the templates shown when a reply has none", async () => {
+    const page = await TestPage.open<VipState>(new VipApp());
+    db().memberHome.carTotal = { memberQty: 6, custQty: 13, item: [] };
+    page.state.init();
+    await page.idle();
+    expect(page.requests(VIP_MEMBER_CARTOTAL)).toHaveLength(2);
+    expect(page.within().getByText("会员数量6，客户数量13")).toBeInTheDocument();
+    expect(page.within().getByText("储值1000送100")).toBeInTheDocument();
+  });
+
+  it("a template row opens its members by card id and type", async () => {
+    const page = await TestPage.open(new VipApp());
+    await page.tap("洗车保养套餐");
+    await waitFor(() => expect(screen.getAllByText("VipListApp").length).toBeGreaterThan(0));
+    expect(screen.getByText("ct-1001")).toBeInTheDocument();
+    expect(screen.getByText("2")).toBeInTheDocument();
+  });
+});

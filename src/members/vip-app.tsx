@@ -1,0 +1,117 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { jsonFields } from "../shell/util/number-text";
+import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { buildImage } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { Card } from "./records/vip-card-total";
+import { VIP_MEMBER_CARTOTAL } from "./paths";
+
+/** The old home's five functions: label, icon, page. */
+const MENU: readonly (readonly [string, string, string])[] = [
+  ["新办会员", "images/home/vip/menu1.png", "VipAddApp"],
+  ["办理流水", "images/home/vip/menu2.png", "CardStreamApp"],
+  ["消费流水", "images/home/vip/menu3.png", "PayStreamApp"],
+  ["卡管理", "images/home/vip/menu4.png", "CardManagerApp"],
+  ["操作记录", "images/home/vip/menu5.png", "OperateRecordApp"],
+];
+
+/** The older member home: member and customer counts and the templates with their holders. */
+export class VipState extends TitleState {
+  memberQty = 0;
+  custQty = 0;
+  cards: Card[] = [];
+
+  override getTitleText(): string {
+    return "店铺会员";
+  }
+
+  override init(): void {
+    NetUtil.get(this, VIP_MEMBER_CARTOTAL, {
+      callBack: (data) => {
+        const j = jsonFields(data);
+        const cards = ObjectUtil.mapList2ObjList(j.item, (row) => new Card(row));
+        this.setState(() => {
+          this.memberQty = ObjectUtil.getInt(j.memberQty);
+          this.custQty = ObjectUtil.getInt(j.custQty);
+          // An empty "item" leaves the templates shown before.
+          if (cards.length > 0) this.cards = cards;
+        });
+      },
+    });
+  }
+
+  private buildMenu(): ReactNode {
+    return cRow({
+      color: 0xffffffff,
+      padding: edgo({ t: 15, b: 15 }),
+      children: MENU.map(([label, icon, page]) =>
+        cColumn({
+          isFill: true,
+          crossAxisAlignment: "center",
+          onTap: () => void this.pushNamed(page, {}),
+          children: [
+            buildImage(icon, { w: 36 }),
+            cHeight(6),
+            buildText(label, 0xff333333, 12, { maxLines: 1 }),
+          ],
+        }),
+      ),
+    });
+  }
+
+  private buildCard(card: Card): ReactNode {
+    return cColumn({
+      color: 0xffffffff,
+      onTap: () =>
+        void this.pushNamed("VipListApp", { cardTypeId: card.cardTypeId, type: card.type }),
+      children: [
+        cRow({
+          padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+          crossAxisAlignment: "center",
+          children: [
+            card.image === "" ? null : buildImage(card.image, { w: 36 }),
+            card.image === "" ? null : cWidth(10),
+            cColumn({
+              isFill: true,
+              children: [
+                buildText(card.cardName, 0xff333333, 14, { fontWeight: 500, maxLines: 1 }),
+                cHeight(4),
+                buildText(card.description, 0xff999999, 12, { maxLines: 1 }),
+              ],
+            }),
+          ],
+        }),
+        split1({ margin: edgo({ l: 15 }) }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        buildSearch({ onTap: () => void this.pushNamed("SearchVipApp", {}) }),
+        this.buildMenu(),
+        c({
+          padding: edgo({ l: 15, t: 12, r: 15, b: 8 }),
+          child: buildText(`会员数量${this.memberQty}，客户数量${this.custQty}`, 0xff666666, 12),
+        }),
+        ...this.cards.map((card) => this.buildCard(card)),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class VipApp extends BaseApp<VipState> {
+  static override readonly pageType: string = "VipApp";
+
+  constructor() {
+    super(new VipState());
+  }
+}

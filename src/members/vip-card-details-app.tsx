@@ -1,0 +1,399 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { OperateType } from "../shell/framework/operate";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { ValueNotifier } from "../shell/framework/value-notifier";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { buildCard } from "../ui/card";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import {
+  buildBackground,
+  buildNotData,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  cWrap,
+  edgo,
+} from "../ui/container";
+import { buildCarLogo, buildImage } from "../ui/image";
+import { buildListItem4Text } from "../ui/list-item";
+import { buildNotifier } from "../ui/notifier";
+import { split1 } from "../ui/splits";
+import { buildTabV3, TabBtnControllerV2 } from "../ui/tab-strips";
+import { buildText } from "../ui/text-style";
+import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
+import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
+import { VipCardDetailsHolder, type VipCardCar } from "./records/vip-card-details";
+import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
+import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
+
+export const GIFT_TEXT = "赠送成功";
+
+const TITLES: ReadonlyMap<number, string> = new Map([
+  [CARD_KIND_STORED, "会员详情-储值卡"],
+  [CARD_KIND_TIMES, "会员详情-套餐卡"],
+  [CARD_KIND_DISCOUNT, "会员详情-折扣卡"],
+]);
+
+const TAB_CONSUME = "0";
+const TAB_FILL = "1";
+const TAB_ADJ = "2";
+
+/** The record tabs of a card: a stored-value card has its top-ups too. */
+function recordTabs(cardType: number): TabBtnControllerV2 {
+  const tabs: [string, string][] =
+    cardType === CARD_KIND_STORED
+      ? [
+          [TAB_CONSUME, "消费记录"],
+          [TAB_FILL, "充值记录"],
+          [TAB_ADJ, "调整记录"],
+        ]
+      : [
+          [TAB_CONSUME, "消费记录"],
+          [TAB_ADJ, "调整记录"],
+        ];
+  return new TabBtnControllerV2(
+    new Map(tabs.map(([code, label]) => [code, new ValueNotifier(label)])),
+  );
+}
+
+/** One entry of the card's menu. */
+interface MenuCell {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}
+
+export interface VipCardDetailsInputs {
+  /** 0 stored-value, 1 package, 2 discount card. */
+  cardType: number;
+  memberId: string;
+  /** A package card's number; the card id of the others. */
+  cardId: string;
+}
+
+/**
+ * One card of a member: its figures, lines, cars and records, and the menu of its kind that leads
+ * to the top-up, a gift, and every adjustment and refund of the card.
+ */
+export class VipCardDetailsState extends TitleStateV2 {
+  holder = new VipCardDetailsHolder();
+  /** The tab stays chosen across reloads. */
+  readonly tabController: TabBtnControllerV2;
+  /** A gift on its way: a second confirm sends nothing. */
+  private giving = false;
+
+  constructor(readonly inputs: VipCardDetailsInputs) {
+    super();
+    this.tabController = recordTabs(inputs.cardType);
+  }
+
+  override getTitleText(): string {
+    return TITLES.get(this.inputs.cardType) ?? "会员卡详情";
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const { cardType, memberId, cardId } = this.inputs;
+    NetUtil.get(this, VIP_MEMBER_ALL_CARD_DETAIL_V2, {
+      params: { type: cardType, memberId, cardId },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => this.setState(() => (this.holder = new VipCardDetailsHolder(data))),
+    });
+  }
+
+  /** Opens `name` and reloads the card when it reports a change. */
+  private openAndReload(name: string, inputs: PageInputs): void {
+    this.pushCallbackWaitRefresh(pageNamed(name, inputs));
+  }
+
+  /** A refund of the card closes it, and the member details below reload. */
+  private openRefund(inputs: PageInputs): void {
+    this.pushCallback(pageNamed("TimesCardRefundApp", inputs), (holder) => {
+      if (holder?.type === OperateType.POP && this.mounted) this.callBackPop();
+    });
+  }
+
+  /** A gift of stored value: money above 0, sent once per confirmation. */
+  giftAmount(): void {
+    showConfirmDialog("赠送", {
+      hintText: "请输入金额",
+      keyboardType: "numberDecimal",
+      onTextConfirm: (text) => void this.sendGift(text.trim()),
+    });
+  }
+
+  private async sendGift(gift: string): Promise<void> {
+    if (!isAmountAbove0(gift)) {
+      ToastUtils.toast(WRONG_AMOUNT_TEXT);
+      return;
+    }
+    if (this.giving) return;
+    this.giving = true;
+    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
+      params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind === "disposed") return;
+    this.giving = false;
+    if (result.kind !== "data") return;
+    ToastUtils.toast(GIFT_TEXT);
+    this.refresh();
+  }
+
+  /** The balance without its gift part, exact to the cent; none until both amounts are known. */
+  balanceWithoutGift(): string | undefined {
+    const { amount, giftAmount } = this.holder;
+    if (!RegUtils.isNum(amount) || !RegUtils.isNum(giftAmount)) return undefined;
+    return NumUtil.subtractDecStr(amount, giftAmount).toString();
+  }
+
+  surplusMoneyModify(): void {
+    const amount = this.balanceWithoutGift();
+    if (amount === undefined) return;
+    this.openAndReload("SurplusMoneyModifyApp", { memberId: this.inputs.memberId, amount });
+  }
+
+  /** The menu of the card's kind. */
+  menu(): MenuCell[] {
+    const { cardType, memberId, cardId } = this.inputs;
+    const h = this.holder;
+    const cell = (label: string, icon: string, onTap: () => void): MenuCell => ({
+      label,
+      icon: `images/_v3/${icon}.png`,
+      onTap,
+    });
+    const usableCars = cell("更改可用车", "order_icon_btn_5", () =>
+      this.openAndReload(
+        "UsableCarModifyApp",
+        cardType === CARD_KIND_TIMES ? { memberId, timesCardNo: h.cardNo } : { memberId, cardId },
+      ),
+    );
+    const refund = cell("退卡", "order_icon_btn_3", () =>
+      this.openRefund(
+        cardType === CARD_KIND_TIMES ? { memberId, timesCardNo: h.cardNo } : { memberId, cardId },
+      ),
+    );
+    if (cardType === CARD_KIND_STORED)
+      return [
+        cell("充值", "order_icon_btn_4", () => this.openAndReload("FillAmountApp", { memberId })),
+        cell("赠送", "gift", () => this.giftAmount()),
+        cell("余额调整", "rmb_convert", () => this.surplusMoneyModify()),
+        cell("赠送调整", "gift_convert", () =>
+          this.openAndReload("GiftMoneyModifyApp", { memberId, giftAmount: h.giftAmount }),
+        ),
+        cell("级别调整", "order_icon_btn_7", () =>
+          this.openAndReload("LevelModifyApp", { memberId, levelName: h.name }),
+        ),
+        cell("添加副车", "order_icon_btn_5", () =>
+          this.openAndReload("DeputyCarAddApp", { isMaster: 0, memberId }),
+        ),
+        cell("退款", "order_icon_btn_3", () =>
+          this.openAndReload("SurplusMoneyRefundApp", {
+            memberId,
+            amount: h.amount,
+            isPrepaid: false,
+          }),
+        ),
+        cell("退卡", "order_icon_btn_3", () => this.openAndReload("CardRefundApp", { memberId })),
+      ];
+    if (cardType === CARD_KIND_TIMES) {
+      const goodsModify = (pageType: string) => () =>
+        this.openAndReload("GoodsModifyApp", {
+          pageType,
+          memberId,
+          timesCardNo: h.cardNo,
+          endTime: h.endTime,
+        });
+      return [
+        cell("次数调整", "word", goodsModify("PROJECT_COUNT_MODIFY")),
+        cell("有效期调整", "calendar", goodsModify("VALID_DATE_MODIFY")),
+        usableCars,
+        refund,
+      ];
+    }
+    return [
+      cell("有效期调整", "calendar", () =>
+        this.openAndReload("DiscountCardEndTimeUpdateApp", {
+          cardId,
+          isLimit: h.isLimit,
+          endTime: h.endTime,
+        }),
+      ),
+      usableCars,
+      refund,
+    ];
+  }
+
+  /** A car's button: the stored-value card changes the car, the others choose their cars. */
+  private onCar(car: VipCardCar): void {
+    const { cardType, memberId } = this.inputs;
+    if (cardType === CARD_KIND_STORED)
+      this.openAndReload("DeputyCarAddApp", { isMaster: car.isMaster, memberId, carId: car.fid });
+    else this.openAndReload("UsableCarModifyApp", { memberId, timesCardNo: this.holder.cardNo });
+  }
+
+  // ---- drawing ----
+
+  private buildTile(): ReactNode {
+    const h = this.holder;
+    return cColumn({
+      padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
+      decoration: buildBackground(0xfff5f8fc, 5),
+      children: [
+        buildCardHead({
+          ...h,
+          type: this.inputs.cardType,
+          plates: h.carList.map((car) => car.licensePlate).join(" "),
+        }),
+        ...h.itemList.map((item) => buildItemLine(h.type, item)),
+      ],
+    });
+  }
+
+  private buildCar(car: VipCardCar): ReactNode {
+    const stored = this.inputs.cardType === CARD_KIND_STORED;
+    return cRow({
+      padding: edgo({ t: 8, b: 8 }),
+      crossAxisAlignment: "center",
+      children: [
+        buildCarLogo(car.logourl, { w: 36, h: 36 }),
+        cWidth(10),
+        cColumn({
+          isFill: true,
+          children: [
+            cRow({
+              crossAxisAlignment: "center",
+              children: [
+                buildText(`${car.licensePlate} ${car.userName}`, 0xff333333, 14, {
+                  fontWeight: 600,
+                  maxLines: 1,
+                }),
+                car.isMaster === 1
+                  ? c({
+                      margin: edgo({ l: 5 }),
+                      padding: edgo({ l: 4, r: 4 }),
+                      decoration: buildBackground(0xffdfeaff, 3),
+                      child: buildText("主车", 0xff188bff, 11),
+                    })
+                  : null,
+              ],
+            }),
+            cHeight(3),
+            buildText(`${car.userPhone} ${car.carBrandName}`, 0xff999999, 12, { maxLines: 1 }),
+          ],
+        }),
+        pillButton(stored ? "修改" : "更改", () => this.onCar(car), {
+          bg: 0xffebf2ff,
+          fg: 0xff188bff,
+        }),
+      ],
+    });
+  }
+
+  private buildMenu(): ReactNode {
+    return cWrap({
+      children: this.menu().map(({ label, icon, onTap }) =>
+        cColumn({
+          w: 69,
+          h: 60,
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
+          onTap,
+          children: [buildImage(icon, { w: 24 }), cHeight(4), buildText(label, 0xff333333, 12)],
+        }),
+      ),
+    });
+  }
+
+  private buildInfo(): ReactNode {
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 15, t: 12, r: 15 }),
+        children: [
+          this.buildTile(),
+          cHeight(12),
+          buildText("可用车辆", 0xff999999, 13, { fontWeight: 600 }),
+          cHeight(5),
+          ...this.holder.carList.map((car) => this.buildCar(car)),
+          cHeight(10),
+          this.buildMenu(),
+          cHeight(10),
+        ],
+      }),
+      "卡信息",
+      { color: 0xfff44f56 },
+    );
+  }
+
+  private buildRecords(): ReactNode[] {
+    const h = this.holder;
+    const rows: ReactNode[] =
+      this.tabController.value === TAB_FILL
+        ? h.fillList.map((fill) =>
+            buildListItem4Text(
+              fill.tyepName,
+              `¥ ${fill.fillAmount}(赠送金额: ${fill.giftAmount})`,
+              "",
+              fill.time,
+            ),
+          )
+        : this.tabController.value === TAB_ADJ
+          ? h.adjList.map((adj) =>
+              buildListItem4Text(adj.adjContent, adj.adjPersonName, adj.adjReason, adj.time),
+            )
+          : h.consumeList.map((use) =>
+              buildListItem4Text(use.licensePlate, use.amount, use.projectName, use.time),
+            );
+    return rows.length === 0
+      ? [buildNotData({ noDataBgColor: 0xffffffff, notDataText: "暂无数据" })]
+      : rows;
+  }
+
+  override buildContent(): ReactNode {
+    const labels = new Map([...this.tabController.map].map(([code, label]) => [code, label.value]));
+    return cListView(
+      [
+        c({
+          padding: edgo({ l: 15, t: 9, r: 15, b: 15 }),
+          child: cColumn({
+            children: [
+              this.buildInfo(),
+              cColumn({
+                margin: edgo({ t: 10 }),
+                decoration: buildBackground(0xffffffff, 8),
+                crossAxisAlignment: "stretch",
+                children: [
+                  buildTabV3(labels, this.tabController, { padding: edgo({ t: 12, b: 8 }) }),
+                  split1(),
+                  buildNotifier(this.tabController, () =>
+                    cColumn({ children: this.buildRecords() }),
+                  ),
+                ],
+              }),
+            ],
+          }),
+        }),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class VipCardDetailsApp extends BaseApp<VipCardDetailsState> {
+  static override readonly pageType: string = "VipCardDetailsApp";
+
+  constructor(inputs: VipCardDetailsInputs) {
+    super(new VipCardDetailsState(inputs));
+  }
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { doubleText } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildNotDataDefault, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { buildMonthBand } from "./month-band";
+import { VipPayRecordItem } from "./records/pay-stream-item";
+import { buildWriteOffLabel } from "./write-off-label";
+import { VIP_MEMBER_GETHISBYKEYS } from "./paths";
+
+/** The card and what was used from it: stored value for kind 0, a package item for kind 1. */
+function usedText(row: VipPayRecordItem): string {
+  if (row.cardType === 0) return `${row.cardName} [储值 ¥ ${doubleText(row.consumeAmount)}]`;
+  if (row.cardType === 1) return `${row.cardName} [${row.goodsName}x${row.qty}]`;
+  return "";
+}
+
+/** One consumption record: plate and channel, time and who recorded it, what was used. */
+export function buildVipPayRecordItem(row: VipPayRecordItem): ReactNode {
+  return cColumn({
+    color: 0xffffffff,
+    children: [
+      cColumn({
+        padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildText(row.licensePlate, 0xff323232, 14, { fontWeight: 500 }),
+              cWidth(5),
+              buildWriteOffLabel(row.type),
+            ],
+          }),
+          cHeight(5),
+          buildText(`${row.consumeTime} 核销人 ${row.personName}`, 0xff999999, 12),
+          cHeight(5),
+          buildText(usedText(row), 0xff4182cc, 13),
+        ],
+      }),
+      split1(),
+    ],
+  });
+}
+
+/** Card consumption of the shop in one month. */
+export class PayStreamState extends TitleState {
+  month = MyDateUtils.getCurrMonth();
+  list: VipPayRecordItem[] = [];
+  /** Counts the loads, so that a slower reply for an earlier month is dropped. */
+  private loadSeq = 0;
+
+  override getTitleText(): string {
+    return "会员消费记录";
+  }
+
+  override init(): void {
+    this.loadData();
+  }
+
+  /** This list has no search: "keys" is always empty. */
+  loadData(): void {
+    const seq = ++this.loadSeq;
+    NetUtil.get(this, VIP_MEMBER_GETHISBYKEYS, {
+      params: { keys: "", beginDate: this.month, endDate: this.month },
+      callBack: (data) => {
+        if (seq !== this.loadSeq) return;
+        this.setState(() => {
+          this.list = ObjectUtil.mapList2ObjList(data, (row) => new VipPayRecordItem(row));
+        });
+      },
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      color: 0xfff7f7f7,
+      children: [
+        buildMonthBand(this.month, (month) => {
+          this.setState(() => (this.month = month));
+          this.loadData();
+        }),
+        this.list.length === 0
+          ? buildNotDataDefault()
+          : cListView(this.list.map(buildVipPayRecordItem), { isFill: true }),
+      ],
+    });
+  }
+}
+
+export class VipPayRecordApp extends BaseApp<PayStreamState> {
+  static override readonly pageType: string = "VipPayRecordApp";
+
+  constructor() {
+    super(new PayStreamState());
+  }
+}

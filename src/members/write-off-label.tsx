@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+import type { Color } from "../ui/color";
+import { borderRadiusAll, c, edgo } from "../ui/container";
+import { buildText } from "../ui/text-style";
+
+/** How a card use was recorded, by its "type". */
+const WRITE_OFF_TAGS: ReadonlyMap<number, readonly [string, Color]> = new Map([
+  [0, ["开单核销", 0xff239df5]],
+  [1, ["手动核销", 0xff239df5]],
+  [2, ["扫码核销", 0xff1acd8c]],
+]);
+
+/** The tag of a card use's channel; nothing for a channel without one. */
+export function buildWriteOffLabel(type: number): ReactNode {
+  const tag = WRITE_OFF_TAGS.get(type);
+  if (!tag) return null;
+  const [text, color] = tag;
+  return c({
+    padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
+    decoration: { color, borderRadius: borderRadiusAll(2) },
+    child: buildText(text, 0xfffafafa, 11, { maxLines: 1 }),
+  });
+}

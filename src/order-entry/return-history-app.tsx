@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildRightArrow } from "../ui/arrows";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
+import { REUPDATE_LIST } from "./paths";
+import { ReturnBillRecord } from "./records/return-bill-record";
+
+/** The order kind of a sales order on the order detail page. */
+const SALE_ORDER_KIND = "2";
+
+/** The return bills ("退改") made on one sales order; a row opens that bill's details. */
+export class ReturnHistoryState extends TitleStateV2 {
+  records: ReturnBillRecord[] = [];
+
+  constructor(readonly orderId: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "退改记录";
+  }
+
+  override init(): void {
+    NetUtil.get(this, REUPDATE_LIST, {
+      params: { orderId: this.orderId },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) =>
+        this.setState(() => {
+          this.records = ObjectUtil.mapList2ObjList(data, (json) => new ReturnBillRecord(json));
+        }),
+    });
+  }
+
+  openRecord(record: ReturnBillRecord): void {
+    void this.push(
+      pageNamed("OrderDetailsV2App", {
+        type: SALE_ORDER_KIND,
+        orderId: record.orderId,
+        licensePlate: "",
+      }),
+    );
+  }
+
+  private buildRecord(record: ReturnBillRecord): ReactNode {
+    return cColumn({
+      color: 0xffffffff,
+      onTap: () => this.openRecord(record),
+      children: [
+        cRow({
+          padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+          crossAxisAlignment: "center",
+          children: [
+            cColumn({
+              isFill: true,
+              children: [
+                cRow({
+                  crossAxisAlignment: "center",
+                  children: [
+                    buildText(record.bizTime, 0xff333333, 14, { maxLines: 1 }),
+                    record.status === 0
+                      ? null
+                      : c({
+                          w: 33.5,
+                          h: 17,
+                          margin: edgo({ l: 6 }),
+                          alignment: "center",
+                          decoration: buildBackground(0xffff7000, 2),
+                          child: buildText("退改", 0xffffffff, 11, { maxLines: 1 }),
+                        }),
+                  ],
+                }),
+                cHeight(6),
+                buildText(`操作人 ${record.personName}`, 0xff999999, 12, { maxLines: 1 }),
+              ],
+            }),
+            buildText(`¥ ${record.amount}`, 0xff333333, 15, { fontWeight: 500, maxLines: 1 }),
+            cWidth(8),
+            buildRightArrow(),
+          ],
+        }),
+        split1(),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      this.records.map((record) => this.buildRecord(record)),
+      { isFill: true },
+    );
+  }
+}
+
+export class ReturnHistoryApp extends BaseApp<ReturnHistoryState> {
+  static override readonly pageType: string = "ReturnHistoryApp";
+
+  constructor(orderId: string) {
+    super(new ReturnHistoryState(orderId));
+  }
+}
