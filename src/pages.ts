@@ -1,4 +1,5 @@
 import { accountPages } from "./account/pages";
+import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
 import { membersPages } from "./members/pages";
@@ -22,6 +23,7 @@ export const allPageRegistries = {
   orderEntry: orderEntryPages,
   members: membersPages,
   customers: customersPages,
+  checkout: checkoutPages,
 } as const;
 
 /**

@@ -77,4 +77,29 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
       await m.ensureDemoSignIn();
       return pageNamed("PickCarApp");
     }),
+  // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
+  // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
+  "vip-add": () =>
+    Promise.all([import("./demo-identity"), import("../shell/store/cache-memory")]).then(
+      async ([identity, { CacheMemory }]) => {
+        await identity.ensureDemoSignIn();
+        if (CacheMemory.carBrandList.length === 0) void CacheMemory.initCarBrand();
+        return pageNamed("VipAddApp");
+      },
+    ),
+  // The member enrolled last in this run, as the workbench of that member's car opens the details.
+  "vip-details": () =>
+    Promise.all([import("./demo-identity"), import("../mocks/data/shop")]).then(
+      async ([identity, shop]) => {
+        await identity.ensureDemoSignIn();
+        const members = shop.db().members.vipMembers;
+        return pageNamed("VipDetailsV2App", { memberId: members.at(-1)?.memberId ?? "" });
+      },
+    ),
+  // The corporate customers' home, for the demo owner.
+  corporate: () =>
+    import("./demo-identity").then(async (m) => {
+      await m.ensureDemoSignIn();
+      return pageNamed("CorpCustHomeApp");
+    }),
 };

@@ -101,8 +101,7 @@ describe("CardDetailsApp", () => {
     // A holder opens the member; the full list pages 20 holders at a time.
     CacheMemory.permissionList = ["HYCK"];
     await discount.tap("粤B66778");
-    expect((await screen.findAllByText("VipDetailsV2App")).length).toBeGreaterThan(0);
-    expect(screen.getByText("vm-0002")).toBeInTheDocument();
+    expect(await screen.findByText("粤B66778(李女士)")).toBeInTheDocument();
     await discount.back();
     await discount.tap("查看全部");
     await waitFor(() =>

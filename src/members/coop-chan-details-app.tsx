@@ -6,17 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-} from "../ui/container";
+import { buildNotData, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
@@ -24,7 +14,8 @@ import {
   agreementActionText,
   askAgreementReason,
   buildFigure,
-  buildMenuEntry,
+  buildGreyList,
+  buildMenuGrid,
 } from "./corp-details-parts";
 import { CORP_MEMBER_DETAIL } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCustDetails } from "./records/corp-cust";
@@ -99,10 +90,7 @@ export class CoopChanDetailsState extends TitleStateV2 {
         () => askAgreementReason(this, d.memberVo, CORP_TYPE_CHANNEL, () => this.refresh()),
       ],
     ];
-    return cWrap({
-      padding: edgo({ l: 5, r: 5, t: 5 }),
-      children: entries.map(([text, onTap]) => buildMenuEntry(text, onTap)),
-    });
+    return buildMenuGrid(entries);
   }
 
   private buildInfo(): ReactNode {
@@ -182,15 +170,12 @@ export class CoopChanDetailsState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cListView(
-      [
-        c({
-          padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
-          child: cColumn({ children: [this.buildInfo(), cHeight(10), this.buildLines()] }),
-        }),
-      ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-    );
+    return buildGreyList([
+      c({
+        padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
+        child: cColumn({ children: [this.buildInfo(), cHeight(10), this.buildLines()] }),
+      }),
+    ]);
   }
 }
 

@@ -5,11 +5,16 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBlueButton, buildBlueButton4 } from "../ui/button";
+import { buildBlueButton4 } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cListView, edgo } from "../ui/container";
-import { buildCarRow, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { buildBackground, cColumn, edgo } from "../ui/container";
+import {
+  buildCarRow,
+  buildConfirmBar,
+  buildGreyList,
+  OPERATE_SUCCESS_TEXT,
+} from "./corp-details-parts";
 import { CORP_MEMBER_CAR_DELETE, CORP_MEMBER_CAR_LIST } from "./paths";
 import { CorpCustCar } from "./records/corp-cust";
 
@@ -60,26 +65,24 @@ export class CorpCustCarListState extends TitleStateV2 {
       isFill: true,
       color: 0xfff7f7f7,
       children: [
-        cListView(
-          [
-            cColumn({
-              margin: edgo({ l: 12, t: 10, r: 12 }),
-              decoration: buildBackground(0xffffffff, 8),
-              children: this.list.map((car) =>
-                buildCarRow(car, buildTextButton("删除", () => this.deleteCar(car))),
+        buildGreyList([
+          cColumn({
+            margin: edgo({ l: 12, t: 10, r: 12 }),
+            decoration: buildBackground(0xffffffff, 8),
+            children: this.list.map((car) =>
+              buildCarRow(
+                car,
+                buildTextButton("删除", () => this.deleteCar(car)),
               ),
-            }),
-            buildBlueButton4(edgo({ l: 12, t: 15, r: 12 }), () =>
-              this.pushCallbackRefresh(pageNamed("CorpCustCarSaveApp", { fid: this.fid })),
-            "添加车辆"),
-          ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-        ),
-        c({
-          color: 0xffffffff,
-          padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
-          child: buildBlueButton("确认", { onTap: () => this.pop() }),
-        }),
+            ),
+          }),
+          buildBlueButton4(
+            edgo({ l: 12, t: 15, r: 12 }),
+            () => this.pushCallbackRefresh(pageNamed("CorpCustCarSaveApp", { fid: this.fid })),
+            "添加车辆",
+          ),
+        ]),
+        buildConfirmBar("确认", () => this.pop()),
       ],
     });
   }

@@ -106,7 +106,13 @@ export class CorpCustCarSaveState extends TitleStateV2 {
         <div
           key="form"
           onClick={(event) => this.onFormTap(event)}
-          style={{ flex: "1 1 0%", minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+          style={{
+            flex: "1 1 0%",
+            minHeight: 0,
+            overflowY: "auto",
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
           <LayoutBoundary axis="column">
             {cColumn({

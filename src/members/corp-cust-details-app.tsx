@@ -12,10 +12,8 @@ import {
   c,
   cColumn,
   cHeight,
-  cListView,
   cRow,
   cWidth,
-  cWrap,
   edgo,
 } from "../ui/container";
 import { buildNotifier } from "../ui/notifier";
@@ -29,7 +27,8 @@ import {
   askAgreementReason,
   buildCarRow,
   buildFigure,
-  buildMenuEntry,
+  buildGreyList,
+  buildMenuGrid,
   isOutstanding,
 } from "./corp-details-parts";
 import { buildDiscountStatic } from "./discount-static";
@@ -128,10 +127,7 @@ export class CorpCustDetailsState extends TitleStateV2 {
       ["联系企业", () => this.doCall(d.memberVo.userPhone)],
       [agreementActionText(d.memberVo), () => this.onAgreement()],
     ];
-    return cWrap({
-      padding: edgo({ l: 5, r: 5, t: 5 }),
-      children: entries.map(([text, onTap]) => buildMenuEntry(text, onTap)),
-    });
+    return buildMenuGrid(entries);
   }
 
   private buildInfo(): ReactNode {
@@ -230,15 +226,12 @@ export class CorpCustDetailsState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cListView(
-      [
-        c({
-          padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
-          child: cColumn({ children: [this.buildInfo(), this.buildTabs()] }),
-        }),
-      ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-    );
+    return buildGreyList([
+      c({
+        padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
+        child: cColumn({ children: [this.buildInfo(), this.buildTabs()] }),
+      }),
+    ]);
   }
 }
 

@@ -3,10 +3,10 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildBlueButton, buildBottom2AddBtn } from "../ui/button";
+import { buildBottom2AddBtn } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cHeight, cListView, edgo } from "../ui/container";
-import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./discount-lines";
 import { CORP_MEMBER_DISITEM_SAVE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
@@ -67,25 +67,22 @@ export class CorpCustDiscountListState extends TitleStateV2 {
       isFill: true,
       color: 0xfff7f7f7,
       children: [
-        cListView(
-          [
-            c({
-              margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
-              child: buildCard(
-                cColumn({
-                  padding: edgo({ b: 15 }),
-                  children: [
-                    buildDiscount(this, "单品优惠", this.singleList),
-                    company ? buildDiscount(this, "类别优惠", this.groupList) : null,
-                  ],
-                }),
-                "优惠折扣",
-                { color: 0xfff44f56 },
-              ),
-            }),
-          ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-        ),
+        buildGreyList([
+          c({
+            margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
+            child: buildCard(
+              cColumn({
+                padding: edgo({ b: 15 }),
+                children: [
+                  buildDiscount(this, "单品优惠", this.singleList),
+                  company ? buildDiscount(this, "类别优惠", this.groupList) : null,
+                ],
+              }),
+              "优惠折扣",
+              { color: 0xfff44f56 },
+            ),
+          }),
+        ]),
         c({
           color: 0xffffffff,
           child: buildBottom2AddBtn(
@@ -96,11 +93,7 @@ export class CorpCustDiscountListState extends TitleStateV2 {
           ),
         }),
         cHeight(1),
-        c({
-          color: 0xffffffff,
-          padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
-          child: buildBlueButton("确认", { onTap: () => this.onConfirm() }),
-        }),
+        buildConfirmBar("确认", () => this.onConfirm()),
       ],
     });
   }

@@ -12,7 +12,6 @@ import {
   c,
   cColumn,
   cHeight,
-  cListView,
   cRow,
   cWidth,
   edgo,
@@ -22,6 +21,7 @@ import { buildSeeAll4 } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
 import { buildText } from "../ui/text-style";
 import { buildCorpCustLabel, corpAmountsText, corpPeriodText } from "./corp-cust-label";
+import { buildGreyList, menuTap } from "./corp-details-parts";
 import { CORP_MEMBER_INDEX } from "./paths";
 import {
   CORP_TYPE_CHANNEL,
@@ -148,7 +148,7 @@ export class CorpCustHomeState extends TitleStateV2 {
       c({
         isFill: true,
         padding: edgo({ t: 14, b: 14 }),
-        onTap,
+        onTap: menuTap(text, onTap),
         child: cColumn({
           crossAxisAlignment: "center",
           children: [buildText(text, 0xff333333, 14, { fontWeight: 500 })],
@@ -216,17 +216,14 @@ export class CorpCustHomeState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cListView(
-      [
-        c({
-          padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
-          child: cColumn({
-            children: [this.buildOverview(), this.buildMenu(), cHeight(10), this.buildList()],
-          }),
+    return buildGreyList([
+      c({
+        padding: edgo({ l: 12, t: 10, r: 12, b: 20 }),
+        child: cColumn({
+          children: [this.buildOverview(), this.buildMenu(), cHeight(10), this.buildList()],
         }),
-      ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
-    );
+      }),
+    ]);
   }
 }
 

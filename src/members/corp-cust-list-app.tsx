@@ -5,22 +5,12 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { buildNotDataDefault, c, cColumn, cHeight, cListView, cRow, edgo } from "../ui/container";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
 import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
+import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCust } from "./records/corp-cust";
 
@@ -109,28 +99,20 @@ export class CorpCustListState extends TitleStateV2 {
 
   private buildRow(row: CorpCust): ReactNode {
     const [text, onTap] = this.action(row);
-    return cRow({
-      margin: edgo({ l: 15, r: 15, b: 5 }),
-      padding: edgo({ l: 15, t: 12, r: 15, b: 14 }),
-      decoration: buildBackground(0xffffffff, 5),
-      crossAxisAlignment: "center",
-      children: [
-        c({
-          isFill: true,
-          child: cColumn({
-            children: [
-              buildText(row.name, 0xff333333, 14, { fontWeight: 600 }),
-              cHeight(5),
-              buildText(corpAmountsText(row), 0xff666666, 12, { fontWeight: 600 }),
-              cHeight(5),
-              buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, 0xff999999, 11),
-            ],
-          }),
-        }),
-        buildTextButton(text, onTap),
-        cWidth(15),
+    return buildPillCard(
+      [
+        buildText(row.name, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(corpAmountsText(row), 0xff666666, 12, { fontWeight: 600 }),
+        buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, 0xff999999, 11),
       ],
-    });
+      { text, onTap },
+      // The pill keeps 15 units from the card's edge beyond the card's own inset.
+      {
+        margin: edgo({ l: 15, r: 15, b: 5 }),
+        padding: edgo({ l: 15, t: 12, r: 30, b: 14 }),
+        radius: 5,
+      },
+    );
   }
 
   private buildHead(): ReactNode {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
@@ -23,8 +24,10 @@ import {
 } from "./paths";
 import { CorpCust, CorpCustDetails, CorpCustHomeData } from "./records/corp-cust";
 
-const open = (name: string, inputs: Record<string, unknown> = {}) =>
-  TestPage.open(pageNamed(name, inputs));
+const open = <S extends BaseState = BaseState>(
+  name: string,
+  inputs: Record<string, unknown> = {},
+) => TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
 
 describe("corporate records", () => {
   it("read every field with defaults, and take arAmount for an empty settledAmount", () => {
@@ -196,6 +199,8 @@ describe("CorpCustListApp", () => {
 
   it("keeps the search above the empty view and drops a reply to an older search", async () => {
     const page = await open<CorpCustListState>("CorpCustListApp", { mode: 1, type: 2 });
+    // The older search answers last.
+    failPath(CORP_MEMBER_QUERY, { kind: "slow", ms: 150 }, 1);
     page.state.searchController.text = "无此公司";
     page.state.refresh();
     page.state.searchController.text = "城建";
@@ -245,6 +250,14 @@ describe("CorpCustDetailsApp termination guard", () => {
     await page.closed;
     expect(page.holder?.type).toBe(OperateType.REFRESH);
     expect(db().corporate.accounts.find((row) => row.fid === "corp-1004")?.status).not.toBe(10);
+  });
+
+  it("keeps the menu closed while the record has not arrived", async () => {
+    failPath(CORP_MEMBER_DETAIL, { kind: "message", msg: "查询失败" }, 1);
+    const page = await open("CorpCustDetailsApp", { fid: "corp-1001" });
+    expect(page.toasts).toContain("查询失败");
+    expect(page.within().queryByText("终止协议")).toBeNull();
+    expect(page.within().queryByText("充值")).toBeNull();
   });
 
   it("offers 重签协议 with its hint, and the call needs the right and a phone", async () => {

@@ -1,11 +1,24 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
+import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { buildBlueButton } from "../ui/button";
+import { buildTextButton } from "../ui/card-label";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+  type Insets,
+} from "../ui/container";
 import { buildCarLogo } from "../ui/image";
 import { buildText } from "../ui/text-style";
 import { CORP_MEMBER_STOP } from "./paths";
@@ -50,17 +63,35 @@ export function askAgreementReason(
   });
 }
 
-/** One menu entry of a details card. */
-export function buildMenuEntry(text: string, onTap: () => void): ReactNode {
-  return c({
-    w: 69,
-    padding: edgo({ t: 12, b: 12 }),
-    onTap,
-    child: cColumn({
-      crossAxisAlignment: "center",
-      children: [buildText(text, 0xff333333, 13)],
-    }),
-  });
+/** The menu tap: its action, then the usage event named by its label. */
+export function menuTap(text: string, onTap: () => void): () => void {
+  return () => {
+    onTap();
+    UmengUtils.onEvent({ params: [text] });
+  };
+}
+
+const MENU_COLUMNS = 4;
+
+/** The menu of a details card: four entries a row, a short last row keeping the columns. */
+export function buildMenuGrid(entries: readonly [string, () => void][]): ReactNode {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < entries.length; i += MENU_COLUMNS) {
+    const cells = entries.slice(i, i + MENU_COLUMNS).map(([text, onTap]) =>
+      c({
+        isFill: true,
+        padding: edgo({ t: 12, b: 12 }),
+        onTap: menuTap(text, onTap),
+        child: cColumn({
+          crossAxisAlignment: "center",
+          children: [buildText(text, 0xff333333, 13)],
+        }),
+      }),
+    );
+    while (cells.length < MENU_COLUMNS) cells.push(c({ isFill: true }));
+    rows.push(cRow({ children: cells }));
+  }
+  return cColumn({ padding: edgo({ t: 5 }), children: rows });
 }
 
 /** A figure of a details card: its label over "￥" + the amount. */
@@ -97,6 +128,43 @@ export function buildCarRow(car: CorpCustCar, trailing?: ReactNode): ReactNode {
         }),
       }),
       trailing ?? null,
+    ],
+  });
+}
+
+/** The scrolling grey body of the corporate pages. */
+export function buildGreyList(children: ReactNode[]): ReactNode {
+  return cListView(children, { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 });
+}
+
+/** The white bar at the foot of a page with its one blue button. */
+export function buildConfirmBar(text: string, onTap: () => void): ReactNode {
+  return c({
+    color: 0xffffffff,
+    padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
+    child: buildBlueButton(text, { onTap }),
+  });
+}
+
+/** A white card of text lines, 5 apart, with a pill action at its right. */
+export function buildPillCard(
+  lines: ReactNode[],
+  pill: { text: string; onTap: () => void },
+  box: { margin: Insets; padding: Insets; radius: number },
+): ReactNode {
+  return cRow({
+    margin: box.margin,
+    padding: box.padding,
+    decoration: buildBackground(0xffffffff, box.radius),
+    crossAxisAlignment: "center",
+    children: [
+      c({
+        isFill: true,
+        child: cColumn({
+          children: lines.flatMap((line, i) => (i === 0 ? [line] : [cHeight(5), line])),
+        }),
+      }),
+      buildTextButton(pill.text, pill.onTap),
     ],
   });
 }

@@ -17,6 +17,10 @@ export function buildMonthBand(month: string, onMonth: (month: string) => void):
         isShowDay: false,
         currentTime: MyDateUtils.parse(month),
       }),
-    children: [buildText(month, 0xff333333, 14, { fontWeight: 500 }), cWidth(5), buildBottomArrow2()],
+    children: [
+      buildText(month, 0xff333333, 14, { fontWeight: 500 }),
+      cWidth(5),
+      buildBottomArrow2(),
+    ],
   });
 }

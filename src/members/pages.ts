@@ -148,4 +148,64 @@ export const membersPages: PageRegistry = {
     import("./vip-handle-record-app").then((m) => () => new m.VipHandleRecordApp()),
   // The older list of card issues and top-ups; no inputs.
   CardStreamApp: () => import("./card-stream-app").then((m) => () => new m.CardStreamApp()),
+  // Card consumption of a month; no inputs.
+  VipPayRecordApp: () => import("./vip-pay-record-app").then((m) => () => new m.VipPayRecordApp()),
+  // The older, searchable consumption list; no inputs.
+  PayStreamApp: () => import("./pay-stream-app").then((m) => () => new m.PayStreamApp()),
+  // `fid` of the company.
+  CorpCustCarListApp: () =>
+    import("./corp-cust-car-list-app").then(
+      (m) => (inputs) => new m.CorpCustCarListApp(ObjectUtil.getString(inputs.fid)),
+    ),
+  CorpCustCarSaveApp: () =>
+    import("./corp-cust-car-save-app").then(
+      (m) => (inputs) => new m.CorpCustCarSaveApp(ObjectUtil.getString(inputs.fid)),
+    ),
+  // `fid`, `type` 2 or 3, and the account's `singleList` and `groupList`.
+  CorpCustDiscountListApp: () =>
+    import("./corp-cust-discount-list-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustDiscountListApp({
+          fid: ObjectUtil.getString(inputs.fid),
+          type: ObjectUtil.getInt(inputs.type) || 2,
+          singleList: discountsOf(inputs.singleList),
+          groupList: discountsOf(inputs.groupList),
+        }),
+    ),
+  // `details`, the company's `CorpCustDetails`.
+  CorpCustFillApp: () =>
+    import("./corp-cust-fill-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustFillApp(
+          inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails(),
+        ),
+    ),
+  CorpCustFillRecordApp: () =>
+    import("./corp-cust-fill-record-app").then(
+      (m) => (inputs) => new m.CorpCustFillRecordApp(ObjectUtil.getString(inputs.fid)),
+    ),
+  // `fid` and `type` 2 or 3.
+  CorpCustPayRecordApp: () =>
+    import("./corp-cust-pay-record-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustPayRecordApp(
+          ObjectUtil.getString(inputs.fid),
+          ObjectUtil.getInt(inputs.type) || 2,
+        ),
+    ),
+  // `writeOff`: true when a row opens the write-off pages rather than the member.
+  VipSearchApp: () =>
+    import("./vip-search-app").then(
+      (m) => (inputs) => new m.VipSearchApp(ObjectUtil.getBool(inputs.writeOff)),
+    ),
+  // The older member search; no inputs.
+  SearchVipApp: () => import("./search-vip-app").then((m) => () => new m.SearchVipApp()),
+  // The totals of each card operation; no inputs.
+  OperateRecordMenuApp: () =>
+    import("./operate-record-menu-app").then((m) => () => new m.OperateRecordMenuApp()),
+  // `date`: a day or month chosen in the owner's report; absent for this month or year.
+  VipCardAnalyApp: () =>
+    import("./vip-card-analy-app").then(
+      (m) => (inputs) => new m.VipCardAnalyApp(ObjectUtil.getString(inputs.date)),
+    ),
 };

@@ -102,3 +102,16 @@ export const VIP_MEMBER_CARTOTAL = "small/api/vip/member/get-member-cartotal";
 export const VIP_MEMBER_CARD_STREAM = "small/api/vip/member/card-stream";
 /** Card consumption of a period ("keys", "beginDate", "endDate"), a bare list. */
 export const VIP_MEMBER_GETHISBYKEYS = "small/api/vip/member/gethisbykeys";
+
+// Member search.
+
+/** The older search ("keys"), a bare list. */
+export const VIP_MEMBER_GETINFOBYKEYS = "small/api/vip/member/getinfobykeys";
+/** The latest enrolments the member search opens on. */
+export const VIP_MEMBER_HISTORY_LIST_NEW = "small/api/vip/member/get-history-list/new";
+/** Members and coupon holders by plate or phone ("keys"), a bare list. */
+export const VIP_MEMBER_GETINFOBYKEYS_NEW = "small/api/vip/member/getinfobykeys/new";
+/** The number and amount of each kind of card operation. */
+export const VIP_MEMBER_RECORD_DATA = "small/api/vip/member/get-record-data";
+/** The member statistics of a view ("type"), a "date" or a period ("timeType"). */
+export const VIP_MEMBER_ANALY_V2 = "/small/api/vip/member/analy/v2";

@@ -12,7 +12,7 @@ import type { Customer } from "../customers/records/customer";
 import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/container";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton, buildFormVinSelectedV3 } from "../ui/form-bits";
-import { sh } from "../ui/screen-util";
+import { sh, sw } from "../ui/screen-util";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { VipBaseInfo } from "./records/vip-base-info";
@@ -163,7 +163,7 @@ export class VipAddState extends TitleState {
 
   private card(children: ReactNode[]): ReactNode {
     return cColumn({
-      margin: edgo({ l: 10, t: 10, r: 10 }),
+      margin: edgo({ t: 10 }),
       decoration: { color: 0xffffffff, borderRadius: borderRadiusAll(8) },
       padding: edgo({ b: 6 }),
       children,
@@ -188,7 +188,9 @@ export class VipAddState extends TitleState {
             overflowY: "auto",
             display: "flex",
             flexDirection: "column",
-            paddingBottom: sh(10),
+            alignSelf: "stretch",
+            boxSizing: "border-box",
+            padding: `0 ${sw(10)}px ${sh(10)}px`,
           }}
         >
           <LayoutBoundary axis="column">

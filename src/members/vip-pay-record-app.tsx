@@ -5,7 +5,15 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import {
+  buildNotDataDefault,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { buildMonthBand } from "./month-band";

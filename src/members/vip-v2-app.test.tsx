@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
 import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V2 } from "./paths";
+import { CardNumHolder } from "./records/card-num-holder";
 import { VipV2App } from "./vip-v2-app";
 
 /** The texts of these rows keep their double spaces. */
@@ -93,6 +94,21 @@ describe("VipV2App", () => {
       await page.back();
       expect(counts(page), entry).toEqual(before.map((n) => (reloads ? n + 1 : n)));
     }
+  });
+
+  it("reads the totals as texts: 0 before any reply, empty for a key the reply lacks", () => {
+    const keys = [
+      "vipNum",
+      "cardNum",
+      "leftAmount",
+      "leftNum",
+      "monthAmount",
+      "monthVipNum",
+    ] as const;
+    const before = new CardNumHolder();
+    const read = CardNumHolder.fromJson({ vipNum: 5, leftAmount: "1855.5" });
+    expect(keys.map((key) => before[key])).toEqual(["0", "0", "0", "0", "0", "0"]);
+    expect(keys.map((key) => read[key])).toEqual(["5", "", "1855.5", "", "", ""]);
   });
 
   it("a failed request keeps what was shown", async () => {

@@ -12,7 +12,10 @@ import { memberHomeHandlers } from "./handlers/member-home";
 import { corporateHandlers } from "./handlers/corporate";
 import { homeHandlers } from "./handlers/home";
 import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./handlers/order-entry";
+import { workbenchCustomerHandlers } from "./handlers/workbench-customer";
 import { pickCarHandlers } from "./handlers/pick-car";
+import { checkoutHandlers } from "./handlers/checkout";
+import { orderActionHandlers } from "./handlers/order-actions";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -23,6 +26,8 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...teamHandlers,
   ...shopHandlers,
+  // Before the customers' and order entry's own: the workbench's customer views answer here.
+  ...workbenchCustomerHandlers,
   ...customersHandlers,
   ...customerArchivesHandlers,
   ...customerCertificatesHandlers,
@@ -30,8 +35,10 @@ export const handlers: HttpHandler[] = [
   ...orderEntryHandlers,
   ...receptionHandlers,
   ...orderLineHandlers,
+  ...orderActionHandlers,
   ...membersHandlers,
   ...memberHomeHandlers,
   ...corporateHandlers,
   ...pickCarHandlers,
+  ...checkoutHandlers,
 ];

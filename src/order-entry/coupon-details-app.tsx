@@ -4,7 +4,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, edga } from "../ui/container";
+import { cColumn, edgo } from "../ui/container";
 import { KorvaTable } from "../ui/table";
 
 export const DELETE_QUESTION = "确认删除吗？";
@@ -40,8 +40,10 @@ export class CouponDetailsState extends TitleStateV2 {
       isFill: true,
       color: 0xffffffff,
       children: [
-        <KorvaTable key="line" headers={["名称", "单价", "数量"]} rows={[[name, price, qty]]} />,
-        buildWhiteButton2(edga(15), () => this.doDelete(), "删除"),
+        <div key="line" style={{ alignSelf: "stretch" }}>
+          <KorvaTable headers={["名称", "单价", "数量"]} rows={[[name, price, qty]]} />
+        </div>,
+        buildWhiteButton2(edgo({ l: 15, t: 20, r: 15 }), () => this.doDelete(), "删除"),
       ],
     });
   }

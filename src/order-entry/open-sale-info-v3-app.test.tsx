@@ -369,9 +369,11 @@ describe("OpenSaleInfoV3App 开单销售", () => {
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder).toBeUndefined();
     await waitFor(() =>
-      expect(screen.getAllByTestId("pending-app").at(-1)).toHaveTextContent("OpenSaleProjectV3App"),
+      expect(appNavigator.routes.value.map((r) => r.name)).toEqual([
+        "PendingApp",
+        "OpenSaleProjectV3App",
+      ]),
     );
-    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PendingApp", "PendingApp"]);
     const editor = NavigateManager.stateList.at(-1) as unknown as {
       inputs: Record<string, unknown>;
     };

@@ -34,6 +34,10 @@ import { OpenSaleNewDto } from "./records/open-sale-new-dto";
 import { PageDataHolder } from "./records/open-sale-info-page-data";
 import { SaleOrderRecord, ServiceOrderRecord } from "./records/sale-order-record";
 import { buildWorkbench } from "./open-sale-info-v3-views";
+import { CarAlert, CustomerAdvice } from "./records/car-alert";
+import { CustomerAnalyse } from "./records/customer-analyse";
+import { showSaleHelperDialog } from "./workbench-advice";
+import { showWorkbenchMenu } from "./workbench-floating-menu";
 
 export const ORDER_TAB = 0;
 export const ANALYSIS_TAB = 1;
@@ -143,10 +147,13 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
       [RECORDS_TAB, new TabDataV3("消费记录")],
     ]),
   );
-  /** The replies the customer-analysis tab shows, as they came. */
-  carAlert: unknown;
-  adviceList: unknown[] = [];
-  customerAnalyse: unknown;
+  /** The replies the customer-analysis tab shows; empty until their first reply. */
+  carAlert = new CarAlert();
+  adviceList: CustomerAdvice[] = [];
+  /** The advice of the sales assistant's pop-up, and whether it was offered on this workbench. */
+  dialogList: CustomerAdvice[] = [];
+  saleHelperOffered = false;
+  customerAnalyse = new CustomerAnalyse();
   /** The rows of the consumption record loaded so far. */
   records: ConsumptionRecord[] = [];
   private readonly recordPages = new PagedLoader<ConsumptionRecord>();
@@ -168,11 +175,7 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
   }
 
   override onFloatingActionButtonTap(): void {
-    // The quick actions come with the workbench's customer views; until then, their placeholder.
-    void this.pushNamed("onFloatingActionButtonTap", {
-      custId: this.holder.custId,
-      licensePlate: this.holder.licensePlate,
-    });
+    showWorkbenchMenu(this);
   }
 
   override init(): void {
@@ -231,17 +234,18 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
     switch (this.tabController.value) {
       case ORDER_TAB:
         this.getOrder();
-        this.loadAdvice();
+        this.loadAdvice(false);
         return;
       case ANALYSIS_TAB:
         NetUtil.get(this, CUSTOMER_CAR_ALERT, {
           params: plate,
-          callBack: (data) => this.setState(() => (this.carAlert = data)),
+          callBack: (data) => this.setState(() => (this.carAlert = new CarAlert(data))),
         });
-        this.loadAdvice();
+        this.loadAdvice(true);
         NetUtil.get(this, CUSTOMER_ANALYSE, {
           params: plate,
-          callBack: (data) => this.setState(() => (this.customerAnalyse = data)),
+          callBack: (data) =>
+            this.setState(() => (this.customerAnalyse = new CustomerAnalyse(data))),
         });
         return;
       case RECORDS_TAB:
@@ -251,13 +255,21 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
     }
   }
 
-  private loadAdvice(): void {
+  /** The advice and its count on the tab; on the analysis tab also the assistant's pop-up. */
+  private loadAdvice(forAnalysis: boolean): void {
     NetUtil.get(this, CUSTOMER_ADVICE, {
       params: { licensePlate: this.licensePlate },
       callBack: (data) => {
-        const list = jsonFields(data).adviceList;
-        this.adviceList = Array.isArray(list) ? list : [];
-        this.adviceCount.value = this.adviceList.length;
+        const j = jsonFields(data);
+        const read = (list: unknown) =>
+          ObjectUtil.mapList2ObjList(list, (item) => new CustomerAdvice(item));
+        this.setState(() => {
+          this.adviceList = read(j.adviceList);
+          this.adviceCount.value = this.adviceList.length;
+        });
+        if (!forAnalysis) return;
+        this.dialogList = read(j.dialogList);
+        showSaleHelperDialog(this);
       },
     });
   }
@@ -376,11 +388,6 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
     void showCustLabelBottomSheet(this.holder.custId).then(() => {
       if (this.mounted) this.getOrder();
     });
-  }
-
-  /** The header's tiles and buttons that open a page and reload the workbench when it closes. */
-  openAndReload(name: string, inputs: PageInputs): void {
-    this.pushCallbackRefresh(pageNamed(name, inputs));
   }
 
   /** "公里数": the car's service reminder, or a new one when it has none. */

@@ -32,18 +32,21 @@ import { buildSaleProgress } from "../ui/sale-progress";
 import { sh, sw } from "../ui/screen-util";
 import { buildSeeAll7 } from "../ui/see-all";
 import { split1 } from "../ui/splits";
-import { buildWhiteTabBtn, type TabDataV3 } from "../ui/tab-strips";
+import type { TabDataV3 } from "../ui/tab-strips";
 import { buildText, textStyleCss, ts } from "../ui/text-style";
 import { buildGroupTag } from "./group-tag";
 import {
+  ANALYSIS_TAB,
   ORDER_TAB,
   RECORDS_TAB,
-  SERVICE_DETAILS,
   type OpenSaleInfoV3State,
 } from "./open-sale-info-v3-app";
+import { buildOrderActions, buildServiceSteps, openOrderDetail } from "./order-actions";
 import { readDouble } from "./records/record-json";
 import type { SaleOrderVo, SaleOrderVoDetails } from "./records/sale-order-vo";
-import { SaleOrderRecord, type ServiceOrderRecord } from "./records/sale-order-record";
+import { buildPayRecord } from "./workbench-consumption-record";
+import { buildCustomerAnalysis } from "./workbench-customer-analysis";
+import { showCustInfo, showVip } from "./workbench-floating-menu";
 
 const DARK = 0xff22232c;
 const WHITE = 0xffffffff;
@@ -118,7 +121,7 @@ export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
       title: "储值卡",
       bar: 0xff188bff,
       figure: h.member ? { value: ObjectUtil.getUnitNum(h.balanceAmount), unit: "元" } : undefined,
-      onTap: () => state.openAndReload("showVip", { memberId: h.memberId, member: h.member }),
+      onTap: () => showVip(state),
     },
     {
       title: "套餐卡",
@@ -127,7 +130,7 @@ export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
         h.timesCount === 0
           ? undefined
           : { value: unlimited ? "" : String(h.timesCount), unit: unlimited ? "无限次" : "次" },
-      onTap: () => state.openAndReload("showVip", { memberId: h.memberId, member: h.member }),
+      onTap: () => showVip(state),
     },
     {
       title: "历史消费",
@@ -224,7 +227,7 @@ function buildHeaderBar(state: OpenSaleInfoV3State): ReactNode {
           buildText(appendString([h.name, phone]), PALE, 12, { maxLines: 1 }),
         ],
       }),
-      outlinedButton("资料", () => state.openAndReload("showCustInfo", { custId: h.custId })),
+      outlinedButton("资料", () => showCustInfo(state)),
       cWidth(8),
       outlinedButton("电话", () => state.doCall(h.userPhone)),
     ],
@@ -484,81 +487,18 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
                 margin: edgo({ t: 6 }),
                 child: buildText(`订单备注：${order.remark}`, 0xff666666, 12),
               }),
+          cHeight(8),
+          split1(),
+          buildOrderActions(state),
+          split1(),
+          c({
+            padding: edgo({ t: 10 }),
+            alignment: "center",
+            onTap: () => openOrderDetail(state),
+            child: buildText("订单详情", BLUE, 12, { maxLines: 1 }),
+          }),
         ],
       }),
-    ],
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// The consumption record
-
-function buildSaleRecord(record: SaleOrderRecord): ReactNode {
-  return cColumn({
-    padding: edgo({ t: 10, b: 10 }),
-    children: [
-      cRow({
-        children: [
-          buildText(record.openTime, 0xff333333, 13, { fontWeight: 600, maxLines: 1 }),
-          fillSurplus(),
-          buildText(`${record.enterKilometre}公里`, 0xff999999, 12, { maxLines: 1 }),
-        ],
-      }),
-      ...record.entryList.map((entry) =>
-        cRow({
-          margin: edgo({ t: 6 }),
-          crossAxisAlignment: "center",
-          children: [
-            buildGroupTag(entry.groupTag),
-            cWidth(6),
-            c({
-              isFill: true,
-              child: struck(entry.goodName, 0xff333333, 13, entry.amount < 0),
-            }),
-            struck(`¥ ${absText(String(entry.amount))}`, 0xff333333, 13, entry.amount < 0),
-          ],
-        }),
-      ),
-    ],
-  });
-}
-
-function buildServiceRecord(record: ServiceOrderRecord): ReactNode {
-  return cColumn({
-    padding: edgo({ t: 10, b: 10 }),
-    children: [
-      buildText(record.groupName, 0xff333333, 13, { fontWeight: 600, maxLines: 1 }),
-      ...record.groupList.map((group) =>
-        cRow({
-          margin: edgo({ t: 6 }),
-          crossAxisAlignment: "center",
-          children: [
-            buildText(group.bizTag, BLUE, 12, { maxLines: 1 }),
-            cWidth(6),
-            c({ isFill: true, child: buildText(group.content, 0xff333333, 13, { maxLines: 1 }) }),
-            buildText(`¥ ${group.amount}`, 0xff333333, 13, { maxLines: 1 }),
-          ],
-        }),
-      ),
-    ],
-  });
-}
-
-function buildRecords(state: OpenSaleInfoV3State): ReactNode {
-  const details = state.recordKind.value === SERVICE_DETAILS;
-  return cColumn({
-    margin: edgo({ l: 10, t: 10, r: 10 }),
-    padding: edgo({ l: 12, r: 12, t: 10, b: 10 }),
-    decoration: buildBackground(WHITE, 8),
-    children: [
-      buildWhiteTabBtn(state.tab0),
-      cHeight(8),
-      buildWhiteTabBtn(state.recordKind),
-      cHeight(8),
-      buildWhiteTabBtn(details ? state.groupFilter : state.typeFilter),
-      ...state.records.map((record) =>
-        record instanceof SaleOrderRecord ? buildSaleRecord(record) : buildServiceRecord(record),
-      ),
     ],
   });
 }
@@ -570,10 +510,14 @@ function buildTabContent(state: OpenSaleInfoV3State): ReactNode {
   switch (state.tabController.value) {
     case ORDER_TAB: {
       const order = state.holder.saleOrderVo;
-      return order.orderId === "" ? null : buildSale(state, order);
+      return order.orderId === ""
+        ? null
+        : cColumn({ children: [buildSale(state, order), buildServiceSteps(state)] });
     }
+    case ANALYSIS_TAB:
+      return buildCustomerAnalysis(state);
     case RECORDS_TAB:
-      return buildRecords(state);
+      return buildPayRecord(state);
     default:
       return null;
   }

@@ -275,7 +275,6 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
 
   /** "卡券": the customer's times-card items and coupons put on the lines or taken off. */
   showTimesCardCouponSelector(): void {
-    if (!this.mounted) return;
     showCouponBottomSelector(
       this.pdh.couponList,
       (lines) => this.setState(() => (this.pdh.projectList = lines)),

@@ -67,28 +67,26 @@ const plainButton: CSSProperties = {
 export function showMallOrderDialog(order: MallOrder, toCoupons: () => void): void {
   const line = (text: string) =>
     c({ margin: edgo({ t: 8 }), child: buildText(text, 0xff666666, 14) });
-  const handle = showSimpleDialog(
-    cColumn({
-      crossAxisAlignment: "center",
-      margin: edgo({ b: 20 }),
-      children: [
-        buildText("车主已在线上商城购买", DARK, 17, { fontWeight: 600 }),
-        cHeight(8),
-        line(`支付项目：${order.mallGoodsName}x1`),
-        line(`支付金额：￥${order.payAmount}`),
-        line(`支付时间：${order.payTime}`),
-      ],
-    }),
-    {
-      confirmText: "去选项目券",
-      onConfirm: () => {
-        handle.close();
-        toCoupons();
-      },
-      secondaryBtnText: "稍后再去",
-      onSecondaryBtnTap: () => handle.close(),
+  const content = cColumn({
+    crossAxisAlignment: "center",
+    margin: edgo({ b: 20 }),
+    children: [
+      buildText("车主已在线上商城购买", DARK, 17, { fontWeight: 600 }),
+      cHeight(8),
+      line(`支付项目：${order.mallGoodsName}x1`),
+      line(`支付金额：￥${order.payAmount}`),
+      line(`支付时间：${order.payTime}`),
+    ],
+  });
+  const handle = showSimpleDialog(content, {
+    confirmText: "去选项目券",
+    onConfirm: () => {
+      handle.close();
+      toCoupons();
     },
-  );
+    secondaryBtnText: "稍后再去",
+    onSecondaryBtnTap: () => handle.close(),
+  });
 }
 
 function textButton(
@@ -210,7 +208,7 @@ function editMark(line: ProjectListDto, state: OpenSaleProjectV3State): ReactNod
     "编辑",
     () => state.doModifyGoods(line),
     { width: sw(MARK_W), height: sh(30) },
-    buildImage("images/icon_v3/edit.png", { w: 16 }),
+    buildImage("images/icon_v3/edit.png", { w: 18 }),
   );
 }
 
@@ -272,24 +270,27 @@ function buildTable(state: OpenSaleProjectV3State): ReactNode {
   ];
   const body =
     rows.length === 0
-      ? c({
+      ? cRow({
           h: 120,
-          alignment: "center",
-          child: buildText(EMPTY_LINES_TEXT, GREY, 14),
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
+          children: [buildText(EMPTY_LINES_TEXT, GREY, 14)],
         })
       : cColumn({
           children: [
             ...rows,
             split1({ leftRight: 12 }),
-            c({
-              alignment: "centerRight",
+            cRow({
+              mainAxisAlignment: "end",
               padding: edgo({ l: 12, t: 10, r: 12, b: 10 }),
-              child: buildText(
-                `共${pdh.validLines.length}项, 总计：${footTotalText(pdh.total)}`,
-                DARK,
-                13,
-                { maxLines: 1 },
-              ),
+              children: [
+                buildText(
+                  `共${pdh.validLines.length}项, 总计：${footTotalText(pdh.total)}`,
+                  DARK,
+                  13,
+                  { maxLines: 1 },
+                ),
+              ],
             }),
           ],
         });
@@ -455,6 +456,7 @@ export function buildOrderLineEditor(state: OpenSaleProjectV3State): ReactNode {
         key="lines"
         style={{
           flex: "1 1 0%",
+          alignSelf: "stretch",
           minHeight: 0,
           overflowY: "auto",
           display: "flex",

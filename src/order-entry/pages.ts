@@ -48,4 +48,37 @@ export const orderEntryPages: PageRegistry = {
     import("./coupon-details-app").then(
       (m) => (inputs) => new m.CouponDetailsApp(m.couponDetailsInputs(inputs)),
     ),
+  DiscountApp: () =>
+    Promise.all([import("./discount-app"), import("./records/sale-order-vo")]).then(
+      ([m, { SaleOrderVo }]) =>
+        (inputs) =>
+          new m.DiscountApp(inputs.order instanceof SaleOrderVo ? inputs.order : new SaleOrderVo()),
+    ),
+  TickCarApp: () =>
+    import("./tick-car-app").then(
+      (m) => (inputs) =>
+        new m.TickCarApp({
+          orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
+          licensePlate: typeof inputs.carno === "string" ? inputs.carno : "",
+          userPhone: typeof inputs.mobilePhone === "string" ? inputs.mobilePhone : "",
+        }),
+    ),
+  PayCompleteApp: () =>
+    import("./pay-complete-app").then(
+      (m) => (inputs) =>
+        new m.PayCompleteApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  PrintWebView: () =>
+    import("./print-web-view").then(
+      (m) => (inputs) =>
+        new m.PrintWebView(
+          typeof inputs.type === "number" ? inputs.type : 0,
+          typeof inputs.fid === "string" ? inputs.fid : "",
+        ),
+    ),
+  OrderImageAppV3: () =>
+    import("./order-image-app-v3").then(
+      (m) => (inputs) =>
+        new m.OrderImageAppV3(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
 };

@@ -40,3 +40,35 @@ export const SALE_ORDER_MODIFY = "/small/opensale/saleorder/modify";
 export const BD_GOODS_GROUP_INFO = "/small/api/bdgoods/group/info";
 /** The return bills made on a sales order ("orderId"). */
 export const REUPDATE_LIST = "/small/opensale/reupdatebill/reupdatelist";
+
+// The order card's actions, the discounts, the hand-back, the order's QR code and its photos.
+/** Opens a return bill on a paid order ("orderId", "authType"); the reply is the return bill. */
+export const REUPDATE_BILL_OPEN = "/small/opensale/reupdatebill/open";
+/** Cancels a whole open order ("orderId", "authType"). */
+export const CLOSE_SALE_ORDER = "small/api/service/close-sale-order";
+/** Hands the car back without the owner's scan ("orderId", "authType"). */
+export const TAKE_CAR_FORCE = "small/api/service/get-takecar-forcetake";
+/** Marks the order's completion quality check ("orderId"). */
+export const ORDER_QC_NEW = "small/api/service/order-qc-new";
+
+// The workbench's car card.
+/** Binds a VIN to a car ("vin", "licensePlate"). */
+export const BIND_VIN = "/small/api/opensale/customer/car/bindvin";
+/** A customer's data with the car's model as "carModeInfo" ("custId"). */
+export const CUSTOMER_CAR_INFO = "small/api/customer/get-customer-info";
+/** Discounts the ticked lines ("orderId", "itemIds", "discount" in tenths, "authType"). */
+export const MULTITERM_DISCOUNT = "small/api/service/multiterm-discount";
+/** Sets one line's actual amount ("orderId", "itemId", "type", "itemPrice", "authType"). */
+export const MODIFY_ITEM_PRICE = "small/api/service/modify-item-price";
+/** Sets the whole order's actual amount ("orderId", "type", "totalPrice", "authType"). */
+export const MODIFY_WHOLE_PRICE = "small/api/service/modify-whole-price";
+/** The QR code the owner scans to collect the car ("orderId", "licensePlate", "userPhone"). */
+export const TAKE_CAR_QR_CODE = "small/createtakecarqrcode";
+/** Whether the owner has verified the collection ("orderId"); true once done. */
+export const REFRESH_TAKE_CAR = "small/api/service/refreshtakecar";
+/** The QR code that gives the owner the electronic repair order ("orderId"). */
+export const ORDER_QR_CODE = "small/getorderqrcode";
+/** Uploads one construction photo; the reply is its address. */
+export const CONS_UPLOAD = "/small/api/uploadimgs/carcheck";
+/** Saves an order's construction photos ("fid", "type" and the pictures of that kind). */
+export const CONS_UPDATE = "/small/api/order/sale/cons/update/new";

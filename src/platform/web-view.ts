@@ -9,6 +9,11 @@ export interface InAppBrowser {
   open(url: string): Promise<void>;
   /** Called when the user closes the browser; the returned function ends the subscription. */
   onClosed(listener: () => void): () => void;
+  /**
+   * Called with the address of a download the page starts, where the browser reports downloads;
+   * the returned function ends the subscription.
+   */
+  onDownload?(listener: (url: string) => void): () => void;
 }
 
 class DeviceInAppBrowser implements InAppBrowser {
@@ -28,6 +33,7 @@ class DeviceInAppBrowser implements InAppBrowser {
 export class FakeInAppBrowser implements InAppBrowser {
   readonly opened: string[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly downloadListeners = new Set<(url: string) => void>();
 
   async open(url: string): Promise<void> {
     this.opened.push(url);
@@ -38,8 +44,18 @@ export class FakeInAppBrowser implements InAppBrowser {
     return () => this.listeners.delete(listener);
   }
 
+  onDownload(listener: (url: string) => void): () => void {
+    this.downloadListeners.add(listener);
+    return () => this.downloadListeners.delete(listener);
+  }
+
   close(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Plays the page starting a download of `url`. */
+  download(url: string): void {
+    for (const listener of [...this.downloadListeners]) listener(url);
   }
 }
 

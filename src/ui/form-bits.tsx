@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import type { Vehicle } from "../customers/records/vehicle";
+import { selectorSlots, type VinSelector } from "./selector-slots";
 import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
 import { argb } from "./color";
@@ -96,22 +97,13 @@ export function buildHorizontalSelector<T>(
   );
 }
 
-/** Answers a VIN and its car model, found by scanning or typing and looking the VIN up. */
-export type VinSelector = (
-  useNewQuery: boolean,
-  onResult: (vin: string, vehicle: Vehicle) => void,
-) => void;
-
 // The VIN sheet (scan or type, then the car-model look-up) sits above the toolkit, so it hands its
 // opener in at start-up; until it does, a tap shows its placeholder and nothing is answered.
-let showVinSelected: VinSelector = () => {
-  void openNamed("showVinSelected");
+const showVinSelected: VinSelector = (useNewQuery, onResult) => {
+  const selector = selectorSlots.vinSelector;
+  if (selector) selector(useNewQuery, onResult);
+  else void openNamed("showVinSelected");
 };
-
-/** The VIN sheet's opener, set by the selectors at start-up. */
-export function setVinSelector(selector: VinSelector): void {
-  showVinSelected = selector;
-}
 
 /** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */
 export function buildFormVinSelectedV3(

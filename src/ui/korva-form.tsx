@@ -1,4 +1,5 @@
 import { createRef, Fragment, type ReactNode } from "react";
+import { selectorSlots } from "./selector-slots";
 import { Customer } from "../customers/records/customer";
 import type { Vehicle } from "../customers/records/vehicle";
 import { locationService } from "../platform/location";
@@ -259,18 +260,6 @@ export class Input {
 export class ChangeNotice {
   /** Filled by the form when it starts: set the rows up again and redraw. */
   notify: (() => void) | undefined;
-}
-
-/** Draws the view of a row whose kind the selectors' form rows draw. */
-export type FormRowBuilder = (form: KorvoFormState, row: Input) => ReactNode;
-
-// The rows that type, pick and write back sit above the toolkit, so the selectors hand their row
-// builder in at start-up; until they do, such a row draws nothing.
-let buildSelectorRow: FormRowBuilder = () => null;
-
-/** The selectors' row builder, handed in at start-up. */
-export function setFormRowBuilder(builder: FormRowBuilder): void {
-  buildSelectorRow = builder;
 }
 
 // The last plate text looked up, for every plate row of every form: the same text is not asked for
@@ -631,7 +620,7 @@ export class KorvoFormState extends BaseState {
       case InputType.CHECKED_BTN_SELECTED:
         return (
           <>
-            {buildSelectorRow(this, row)}
+            {selectorSlots.formRowBuilder(this, row)}
             {row.code2tips ? this.buildTip(cCode, row.code2tips) : null}
           </>
         );
@@ -645,11 +634,11 @@ export class KorvoFormState extends BaseState {
                   padding: edgo({ l: 15, t: 15 }),
                   child: buildText(title, 0xff323232, 16, { fontWeight: 500 }),
                 })}
-            {buildSelectorRow(this, row)}
+            {selectorSlots.formRowBuilder(this, row)}
           </>
         );
       default:
-        return buildSelectorRow(this, row);
+        return selectorSlots.formRowBuilder(this, row);
     }
   }
 

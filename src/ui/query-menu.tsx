@@ -31,6 +31,7 @@ import { SimpleTable } from "./table";
 import { TextEditingController } from "./text-editing-controller";
 import { buildText } from "./text-style";
 import { STAFF_LIST } from "./paths";
+import { selectorSlots } from "./selector-slots";
 
 const ALL_STAFF_TEXT = "全部";
 
@@ -130,22 +131,6 @@ export class Menu {
   }
 }
 
-/**
- * Opens the goods-category sheet with `lastFid` chosen (the stocked categories only with `isStock`)
- * and hands the category picked to `onSelected`.
- */
-export type GoodsTypeSheet = (
-  lastFid: string,
-  isStock: boolean,
-  onSelected: (item: GoodsTypeItem) => void,
-) => void;
-
-// The category sheet is one of the selectors above the toolkit: they hand it in at start-up.
-let showGoodsTypeSheet: GoodsTypeSheet = () => {};
-
-export function setGoodsTypeSheet(sheet: GoodsTypeSheet): void {
-  showGoodsTypeSheet = sheet;
-}
 
 export interface QueryMenuProps {
   menuList: readonly Menu[];
@@ -176,7 +161,7 @@ export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenu
         return;
       case MenuType.GOODS_TYPE:
       case MenuType.STOCK_GOODS_TYPE:
-        showGoodsTypeSheet(
+        selectorSlots.goodsTypeSheet(
           lastGoodsType.current?.fid ?? "",
           menu.menuType === MenuType.STOCK_GOODS_TYPE,
           (item) => {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Payment, PayTypeId } from "./payment";
+import {
+  BtnType,
+  DisCard,
+  PayHolder,
+  Payment,
+  PayTypeId,
+  paymentIcon,
+  ReturnBillResult,
+} from "./payment";
 
 describe("payment records", () => {
   it("knows every method by the back end's exact identifier, each one distinct", () => {
@@ -25,10 +33,92 @@ describe("payment records", () => {
   });
 
   it("makes a payment method with empty texts for what is not given", () => {
-    expect({ ...new Payment() }).toEqual({ payTypeId: "", payTypeName: "" });
+    expect({ ...new Payment() }).toEqual({ payTypeId: "", payTypeName: "", btnType: BtnType.NONE });
     expect({ ...new Payment({ payTypeId: PayTypeId.CASH, payTypeName: "现金" }) }).toEqual({
       payTypeId: PayTypeId.CASH,
       payTypeName: "现金",
+      btnType: BtnType.NONE,
     });
+    expect(new Payment({ payTypeId: "x", btnType: undefined }).btnType).toBeUndefined();
+  });
+
+  it("copies the six values and shares the list", () => {
+    const list = [new Payment({ payTypeId: PayTypeId.TRANSFER })];
+    const payment = new Payment({
+      payTypeId: PayTypeId.COOPERATOR,
+      payTypeName: "合作商户",
+      entryIds: "e1,e2",
+      icon: "images/a.png",
+      btnType: BtnType.MENU,
+      list,
+    });
+    const copy = payment.copy();
+    expect(copy).not.toBe(payment);
+    expect(copy).toEqual(payment);
+    expect(copy.list).toBe(list);
+  });
+
+  it("reads the back end's rows, cards and return-bill groups with defaults for what is absent", () => {
+    expect({
+      ...new PayHolder({
+        cooperId: "k1",
+        cooperName: "洗车行",
+        goodsId: "g1",
+        fid: PayTypeId.CASH,
+        name: "现金",
+        amount: "12.5",
+        insteadMemberId: "m2",
+        memberId: "m1",
+        entryId: "e1",
+        disCardId: "d1",
+      }),
+    }).toEqual({
+      cooperId: "k1",
+      cooperName: "洗车行",
+      goodsId: "g1",
+      payTypeId: PayTypeId.CASH,
+      payTypeName: "现金",
+      amount: 12.5,
+      insteadMemberId: "m2",
+      memberId: "m1",
+      entryId: "e1",
+      disCardId: "d1",
+    });
+    const empty = new PayHolder(null);
+    expect(empty.amount).toBe(0);
+    expect(empty.payTypeId).toBe("");
+    expect({ ...new DisCard({ fid: "d1", name: "九折卡", endTime: "2027-01-01" }) }).toEqual({
+      disCardId: "d1",
+      name: "九折卡",
+      endTime: "2027-01-01",
+    });
+    const groups = ReturnBillResult.listOf([
+      { name: "退款", description: "原单", list: [{ name: "现金", content: "-100元" }] },
+      {},
+    ]);
+    expect(
+      groups.map((g) => [g.name, g.description, g.list.map((i) => [i.name, i.content])]),
+    ).toEqual([
+      ["退款", "原单", [["现金", "-100元"]]],
+      ["", "", []],
+    ]);
+    expect(ReturnBillResult.listOf(undefined)).toEqual([]);
+  });
+
+  it("gives each known method its picture and button kind, in the table's order", () => {
+    expect([...paymentIcon].map(([id, e]) => [id, e.icon, e.btnType])).toEqual([
+      [PayTypeId.ONLINE_PAY, "example/1632294323994.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.CASH, "example/1632294447493.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.DEPOSIT, "example/1632294447493.jpg", BtnType.DEPOSIT_ORDER],
+      [PayTypeId.BANK_CARD, "example/1632294470176.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.MEMBER_CARD, "example/1632294494257.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.WECHAT, "images/open_sale/payment_4_2.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.ALIPAY, "images/open_sale/payment_5_2.jpg", BtnType.INPUT_DIALOG],
+      [PayTypeId.BUTTON_ROW_METHOD, "images/open_sale/payment_1_2.png", BtnType.INPUT_DIALOG],
+      [PayTypeId.DISCOUNT_CARD, "small/merchant/discount_pay.png", BtnType.DISCARD],
+    ]);
+    // Identifiers differing in one group are different methods.
+    expect(paymentIcon.has(PayTypeId.TRANSFER)).toBe(false);
+    expect(paymentIcon.has(PayTypeId.COOPERATOR)).toBe(false);
   });
 });

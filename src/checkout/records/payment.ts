@@ -1,3 +1,6 @@
+import { jsonFields } from "../../shell/util/number-text";
+import { ObjectUtil } from "../../shell/util/object-util";
+
 /**
  * The back end's payment-method identifiers. They are protocol constants: compared and sent exactly
  * as written, whole (several differ from one another in a single group).
@@ -37,10 +40,30 @@ export const PayTypeId = {
   BUTTON_ROW_METHOD: "956b47bd-2085-430f-b329-7eb43fdecd6e",
 } as const;
 
+/** What a tap on a payment button does. */
+export const BtnType = {
+  /** Nothing. */
+  NONE: "NONE",
+  /** Asks for an amount and adds or changes the row of that method. */
+  INPUT_DIALOG: "INPUT_DIALOG",
+  /** Opens the deposit picker and adds a deposit row. */
+  DEPOSIT_ORDER: "DEPOSIT_ORDER",
+  /** Opens the discount-card sheet. */
+  DISCARD: "DISCARD",
+  /** Opens a choice sheet of the button's `list`. */
+  MENU: "MENU",
+} as const;
+export type BtnType = (typeof BtnType)[keyof typeof BtnType];
+
 /** What a `Payment` is made from; every field may be left out. */
 export interface PaymentInit {
   payTypeId?: string;
   payTypeName?: string;
+  entryIds?: string;
+  icon?: string;
+  /** Given as `undefined`, the method has no button kind (it is not in `paymentIcon`). */
+  btnType?: BtnType;
+  list?: Payment[];
 }
 
 /** A payment method, shown as a button or carried by a payment row. */
@@ -49,9 +72,173 @@ export class Payment {
   payTypeId: string;
   /** The name shown on the button or row. */
   payTypeName: string;
+  /** Entry ids of a pre-paid row, sent back when a package-card row is removed. */
+  entryIds?: string;
+  /** An application picture path ("images/...") or a picture on the picture host. */
+  icon?: string;
+  btnType?: BtnType;
+  /** The entries of a `MENU` button. */
+  list?: Payment[];
 
-  constructor({ payTypeId = "", payTypeName = "" }: PaymentInit = {}) {
-    this.payTypeId = payTypeId;
-    this.payTypeName = payTypeName;
+  constructor(init: PaymentInit = {}) {
+    this.payTypeId = init.payTypeId ?? "";
+    this.payTypeName = init.payTypeName ?? "";
+    this.entryIds = init.entryIds;
+    this.icon = init.icon;
+    this.btnType = "btnType" in init ? init.btnType : BtnType.NONE;
+    this.list = init.list;
+  }
+
+  /** The same six values; the list is shared. */
+  copy(): Payment {
+    return new Payment({
+      payTypeId: this.payTypeId,
+      payTypeName: this.payTypeName,
+      entryIds: this.entryIds,
+      icon: this.icon,
+      btnType: this.btnType,
+      list: this.list,
+    });
   }
 }
+
+/** What a `PayDetails` is made from besides its method. */
+export interface PayDetailsInit {
+  amount?: number;
+  memberId?: string;
+  insteadMemberId?: string;
+  cooperId?: string;
+  goodsId?: string;
+  licensePlate?: string;
+}
+
+/** One chosen payment, a row of "支付明细". */
+export class PayDetails {
+  payment: Payment;
+  /** Yuan. */
+  amount: number;
+  /** For corporate credit the company's id. */
+  memberId: string;
+  /** The member who pays on behalf. */
+  insteadMemberId: string;
+  /** The cooperating merchant. */
+  cooperId: string;
+  /** The merchant item of a cooperating-merchant row, or the deposit order of a deposit row. */
+  goodsId: string;
+  /** The order's plate on a corporate-credit row. */
+  licensePlate: string;
+
+  constructor(payment: Payment, init: PayDetailsInit = {}) {
+    this.payment = payment;
+    this.amount = init.amount ?? 0;
+    this.memberId = init.memberId ?? "";
+    this.insteadMemberId = init.insteadMemberId ?? "";
+    this.cooperId = init.cooperId ?? "";
+    this.goodsId = init.goodsId ?? "";
+    this.licensePlate = init.licensePlate ?? "";
+  }
+}
+
+const text = (j: Record<string, unknown>, key: string) => ObjectUtil.getString(j[key]);
+
+/** A payment row as the back end returns it for an order. */
+export class PayHolder {
+  cooperId: string;
+  cooperName: string;
+  goodsId: string;
+  payTypeId: string;
+  payTypeName: string;
+  amount: number;
+  insteadMemberId: string;
+  memberId: string;
+  /** Becomes `Payment.entryIds`. */
+  entryId: string;
+  disCardId: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.cooperId = text(j, "cooperId");
+    this.cooperName = text(j, "cooperName");
+    this.goodsId = text(j, "goodsId");
+    this.payTypeId = text(j, "fid");
+    this.payTypeName = text(j, "name");
+    this.amount = ObjectUtil.getDouble(j.amount);
+    this.insteadMemberId = text(j, "insteadMemberId");
+    this.memberId = text(j, "memberId");
+    this.entryId = text(j, "entryId");
+    this.disCardId = text(j, "disCardId");
+  }
+
+  static listOf(list: unknown): PayHolder[] {
+    return ObjectUtil.mapList2ObjList(list, (item) => new PayHolder(item));
+  }
+}
+
+/** A discount card the order's member may use. */
+export class DisCard {
+  disCardId: string;
+  name: string;
+  endTime: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.disCardId = text(j, "fid");
+    this.name = text(j, "name");
+    this.endTime = text(j, "endTime");
+  }
+}
+
+/** One line of a group of a settled return bill. */
+export class ReturnBillResultItem {
+  name: string;
+  content: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.name = text(j, "name");
+    this.content = text(j, "content");
+  }
+}
+
+/** One group of what settling a return bill did; the reply is an array of them. */
+export class ReturnBillResult {
+  name: string;
+  description: string;
+  list: ReturnBillResultItem[];
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.name = text(j, "name");
+    this.description = text(j, "description");
+    this.list = ObjectUtil.mapList2ObjList(j.list, (item) => new ReturnBillResultItem(item));
+  }
+
+  static listOf(list: unknown): ReturnBillResult[] {
+    return ObjectUtil.mapList2ObjList(list, (item) => new ReturnBillResult(item));
+  }
+}
+
+/** The picture and button kind of a method the checkout knows; in the table's order. */
+export interface PaymentIconEntry {
+  icon: string;
+  btnType: BtnType;
+}
+
+/** The checkout's method table: identifier to picture and button kind. */
+export const paymentIcon: ReadonlyMap<string, PaymentIconEntry> = new Map([
+  [PayTypeId.ONLINE_PAY, { icon: "example/1632294323994.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [PayTypeId.CASH, { icon: "example/1632294447493.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [PayTypeId.DEPOSIT, { icon: "example/1632294447493.jpg", btnType: BtnType.DEPOSIT_ORDER }],
+  [PayTypeId.BANK_CARD, { icon: "example/1632294470176.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [PayTypeId.MEMBER_CARD, { icon: "example/1632294494257.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [PayTypeId.WECHAT, { icon: "images/open_sale/payment_4_2.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [PayTypeId.ALIPAY, { icon: "images/open_sale/payment_5_2.jpg", btnType: BtnType.INPUT_DIALOG }],
+  [
+    PayTypeId.BUTTON_ROW_METHOD,
+    { icon: "images/open_sale/payment_1_2.png", btnType: BtnType.INPUT_DIALOG },
+  ],
+  [PayTypeId.DISCOUNT_CARD, { icon: "small/merchant/discount_pay.png", btnType: BtnType.DISCARD }],
+]);
+
+/** The picture of the checkout's "更多" button. */
+export const MORE_PAYMENT_ICON = "example/1632294524738.jpg";

@@ -50,7 +50,7 @@ export interface CorpConsumeJson {
   orderId: string;
   bizTime: string;
   licensePlate: string;
-  name: string;
+  userName: string;
   amount: string;
 }
 
@@ -89,7 +89,9 @@ function line(overrides: Partial<DiscountJson>): DiscountJson {
   };
 }
 
-function account(overrides: Partial<CorpAccountJson> & Pick<CorpAccountJson, "fid" | "name">): CorpAccountJson {
+function account(
+  overrides: Partial<CorpAccountJson> & Pick<CorpAccountJson, "fid" | "name">,
+): CorpAccountJson {
   return {
     type: 2,
     memberType: 0,
@@ -214,7 +216,7 @@ export function seedCorporate(): CorporateData {
       orderId: `o-${9000 + index}`,
       bizTime: `2026-12-${String((index % 26) + 1).padStart(2, "0")} 09:30`,
       licensePlate: index % 2 === 0 ? "粤B12345" : "粤B67890",
-      name: index % 2 === 0 ? "陈师傅" : "林师傅",
+      userName: index % 2 === 0 ? "陈师傅" : "林师傅",
       amount: "19.90",
     })),
     onlineFills: [],

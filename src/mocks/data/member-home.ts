@@ -1,6 +1,8 @@
 // Seed tables of the member home: the shop's member totals and its latest enrolments, kept in
 // `db().memberHome`.
 
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+
 /** The totals panel as the back end sends it. */
 export interface MemberPanelJson {
   vipNum: string;
@@ -70,12 +72,176 @@ function seedCardStreams(): CardStreamJson[] {
   });
 }
 
+/** One use of a member card. */
+export interface ConsumptionJson {
+  memberId: string;
+  licensePlate: string;
+  /** Searched by the older list's keyword, with the plate. */
+  userPhone: string;
+  carBrandId: string;
+  logourl: string;
+  consumeTime: string;
+  cardName: string;
+  consumeAmount: number;
+  /** 0 on an order, 1 by hand, 2 by scanning. */
+  type: number;
+  /** 0 stored-value, 1 package. */
+  cardType: number;
+  goodsName: string;
+  qty: number;
+  personName: string;
+}
+
+/** The demo's consumption falls in the month the demo is run in, so the lists open on it. */
+function thisMonthAt(dayTime: string): string {
+  return `${MyDateUtils.getCurrMonth()}-${dayTime}`;
+}
+
+function consumption(o: Partial<ConsumptionJson>): ConsumptionJson {
+  return {
+    memberId: "vm-0001",
+    licensePlate: "粤B12345",
+    userPhone: "13800001111",
+    carBrandId: "",
+    logourl: "",
+    consumeTime: thisMonthAt("20 15:00"),
+    cardName: "储值1000送100",
+    consumeAmount: 0,
+    type: 0,
+    cardType: 0,
+    goodsName: "",
+    qty: 0,
+    personName: "张店长",
+    ...o,
+  };
+}
+
+function seedConsumptions(): ConsumptionJson[] {
+  return [
+    consumption({ consumeAmount: 100, consumeTime: thisMonthAt("22 11:20") }),
+    consumption({
+      cardName: "洗车保养套餐",
+      cardType: 1,
+      goodsName: "精洗",
+      qty: 2,
+      type: 2,
+      consumeTime: thisMonthAt("18 09:40"),
+    }),
+    consumption({
+      memberId: "vm-0004",
+      licensePlate: "粤B13579",
+      userPhone: "13800004444",
+      consumeAmount: 88.5,
+      type: 1,
+      consumeTime: "2025-11-03 16:05",
+    }),
+  ];
+}
+
+/** One person the member search can find; `member` false holds only coupons. */
+export interface SearchPersonJson {
+  member: boolean;
+  memberId: string;
+  userName: string;
+  userPhone: string;
+  licensePlate: string;
+  logourl: string;
+  createDate: string;
+  createName: string;
+  cardName: string;
+  balanceAmount: number;
+  couponQty: number;
+  timesQty: number;
+}
+
+function searchPeople(): SearchPersonJson[] {
+  const person = (o: Partial<SearchPersonJson>): SearchPersonJson => ({
+    member: true,
+    memberId: "",
+    userName: "",
+    userPhone: "",
+    licensePlate: "",
+    logourl: "",
+    createDate: "2026-12-01",
+    createName: "张店长",
+    cardName: "",
+    balanceAmount: 0,
+    couponQty: 0,
+    timesQty: 0,
+    ...o,
+  });
+  return [
+    person({
+      memberId: "vm-0004",
+      userName: "钱先生",
+      userPhone: "13800004444",
+      licensePlate: "粤B13579",
+      cardName: "储值1000送100",
+      balanceAmount: 1000,
+      createDate: "2026-11-01",
+    }),
+    person({
+      memberId: "vm-0001",
+      userName: "王先生",
+      userPhone: "13800001111",
+      licensePlate: "粤B12345",
+      logourl: "b-toyota.png",
+      cardName: "储值1000送100",
+      balanceAmount: 820.5,
+      timesQty: 1,
+      couponQty: 2,
+    }),
+    person({
+      memberId: "vm-0002",
+      userName: "李女士",
+      userPhone: "13800002222",
+      licensePlate: "粤B66778",
+      cardName: "金卡折扣卡",
+      balanceAmount: 35,
+    }),
+    person({
+      member: false,
+      userName: "周先生",
+      userPhone: "13800009999",
+      licensePlate: "粤A5X6Y7",
+      couponQty: 1,
+      createDate: "",
+      createName: "",
+    }),
+  ];
+}
+
+/** The operation totals, keyed as the back end sends them. */
+export type OperateRecordDataJson = Record<string, string | number>;
+
+/** One template's figures in the statistics. */
+export interface CardAnalyItemJson {
+  cardId: string;
+  type: number;
+  cardName: string;
+  openCardAmount: string;
+  fillAmount: string;
+  qty: number;
+}
+
 export interface MemberHomeData {
   panel: MemberPanelJson;
   openRecords: MemberOpenRecordJson[];
   /** The old member home's counts and rows. */
   carTotal: { memberQty: number; custQty: number; item: CarTotalItemJson[] };
   cardStreams: CardStreamJson[];
+  consumptions: ConsumptionJson[];
+  /** Members and one coupon-only customer; the first three members are the latest enrolled. */
+  searchPeople: SearchPersonJson[];
+  operateTotals: OperateRecordDataJson;
+  /** The statistics: the opening view's, the consumption view's, and the shared warnings. */
+  analy: {
+    fill: { levelList: CardAnalyItemJson[]; timesList: CardAnalyItemJson[] };
+    consume: { levelList: CardAnalyItemJson[]; timesList: CardAnalyItemJson[] };
+    expireQty: number;
+    balanceQty: number;
+    silentQty: number;
+  };
 }
 
 export function seedMemberHome(): MemberHomeData {
@@ -124,6 +290,79 @@ export function seedMemberHome(): MemberHomeData {
       },
     ],
     cardStreams: seedCardStreams(),
+    consumptions: seedConsumptions(),
+    searchPeople: searchPeople(),
+    analy: {
+      fill: {
+        levelList: [
+          {
+            cardId: "ct-0002",
+            type: 0,
+            cardName: "储值1000送100",
+            openCardAmount: "1000",
+            fillAmount: "500",
+            qty: 1,
+          },
+        ],
+        timesList: [
+          {
+            cardId: "ct-1001",
+            type: 1,
+            cardName: "洗车保养套餐",
+            openCardAmount: "699",
+            fillAmount: "0",
+            qty: 1,
+          },
+        ],
+      },
+      consume: {
+        levelList: [
+          {
+            cardId: "ct-0002",
+            type: 0,
+            cardName: "储值1000送100",
+            openCardAmount: "188.5",
+            fillAmount: "0",
+            qty: 2,
+          },
+        ],
+        timesList: [
+          {
+            cardId: "ct-1001",
+            type: 1,
+            cardName: "洗车保养套餐",
+            openCardAmount: "2",
+            fillAmount: "0",
+            qty: 2,
+          },
+        ],
+      },
+      expireQty: 1,
+      balanceQty: 2,
+      silentQty: 3,
+    },
+    operateTotals: {
+      cardAmount: "3000",
+      cardCount: 3,
+      timesAmount: "1398",
+      timesCount: 2,
+      disAmount: "299",
+      disCount: 1,
+      fillAmount: "1500",
+      fillCount: 2,
+      saleAmount: "200",
+      saleCount: 1,
+      giftAmount: "100",
+      giftCount: 1,
+      adjAmount: "0",
+      adjCount: 1,
+      refundAmount: "0",
+      refundCount: 0,
+      cancelAmount: "188.5",
+      cancelCount: 4,
+      oldCardAmount: "0",
+      oldCardCount: 1,
+    },
     carTotal: {
       memberQty: 5,
       custQty: 12,

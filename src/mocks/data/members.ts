@@ -435,7 +435,9 @@ export interface VipMembersData {
 
 const SHOP_NAME = "车好修汽车服务中心";
 
-function vipCar(fields: Partial<VipCarJson> & Pick<VipCarJson, "fid" | "licensePlate">): VipCarJson {
+function vipCar(
+  fields: Partial<VipCarJson> & Pick<VipCarJson, "fid" | "licensePlate">,
+): VipCarJson {
   return {
     carBrandId: "",
     carBrandName: "",

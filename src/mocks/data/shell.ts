@@ -65,6 +65,7 @@ export function seedShell(): ShellData {
       "XSDTC",
       "XSDTSD",
       "XSDTGS",
+      "XSDMD",
       "DDCK",
       "FDCK",
       "HYBL",

@@ -7,6 +7,7 @@ import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
 import { seedCorporate, type CorporateData } from "./corporate";
+import { seedCheckout, type CheckoutData } from "./checkout";
 import { seedHome, type HomeData } from "./home";
 import { seedOrderEntry, type OrderEntryData } from "./order-entry";
 import { seedPickCar, type PickCarData } from "./pick-car";
@@ -48,6 +49,7 @@ export interface DemoShop {
   members: MembersData;
   memberHome: MemberHomeData;
   corporate: CorporateData;
+  checkout: CheckoutData;
   pickCar: PickCarData;
 }
 
@@ -78,6 +80,7 @@ function seed(): DemoShop {
     members: seedMembers(),
     memberHome: seedMemberHome(),
     corporate: seedCorporate(),
+    checkout: seedCheckout(),
     pickCar: seedPickCar(),
   };
 }

@@ -86,8 +86,7 @@ function fill(fid: unknown, amount: unknown, online: boolean) {
   const row = accountById(fid);
   if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
   const value = text(amount);
-  if (!RegUtils.isMoneyGt0(value) || !nonZero(value))
-    return fail(CORP_AMOUNT_TEXT);
+  if (!RegUtils.isMoneyGt0(value) || !nonZero(value)) return fail(CORP_AMOUNT_TEXT);
   if (online) {
     const id = nextId("pay");
     db().corporate.onlineFills.push({ id, companyId: row.fid, amount: value });
@@ -109,10 +108,15 @@ export const corporateHandlers = [
     const rows = accountsOf(query.type);
     const effect = rows.filter((row) => row.status === IN_FORCE);
     return ok({
-      balanceAmount: query.type === "3" ? sum(rows.map((r) => r.allAmount)) : sum(rows.map((r) => r.balanceAmount)),
+      balanceAmount:
+        query.type === "3"
+          ? sum(rows.map((r) => r.allAmount))
+          : sum(rows.map((r) => r.balanceAmount)),
       settledAmount: sum(rows.map((r) => r.settledAmount)),
       custQty: query.type === "3" ? 128 : 0,
-      expireList: effect.filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01").map((r) => r.name),
+      expireList: effect
+        .filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01")
+        .map((r) => r.name),
       effectList: effect.map(listRow),
       stopList: rows.filter((row) => row.status !== IN_FORCE).map(listRow),
     });
@@ -128,7 +132,11 @@ export const corporateHandlers = [
     });
   }),
   ...apiGet(CORP_MEMBER_QUERY, ({ query }) =>
-    ok(accountsOf(query.type).filter((row) => matches(row, query.keys)).map(listRow)),
+    ok(
+      accountsOf(query.type)
+        .filter((row) => matches(row, query.keys))
+        .map(listRow),
+    ),
   ),
   ...apiGet(CORP_QUERY_BY_FILTER, ({ query }) =>
     ok(

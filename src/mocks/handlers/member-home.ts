@@ -1,15 +1,34 @@
 import { apiGet } from "../api";
 import { ok } from "../reply";
 import { db } from "../data/shop";
+import type { SearchPersonJson } from "../data/member-home";
 import { pageOf } from "../paged";
+import { NumUtil } from "../../shell/util/num-util";
 import {
+  VIP_MEMBER_ANALY_V2,
   VIP_MEMBER_CARD_STREAM,
   VIP_MEMBER_CARTOTAL,
+  VIP_MEMBER_GETHISBYKEYS,
+  VIP_MEMBER_GETINFOBYKEYS,
+  VIP_MEMBER_GETINFOBYKEYS_NEW,
+  VIP_MEMBER_HISTORY_LIST_NEW,
+  VIP_MEMBER_RECORD_DATA,
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
   VIP_MEMBER_PANNEL_V2,
 } from "../../members/paths";
 
 /** The member home's totals and latest enrolments. */
+export /** Everyone whose plate or phone holds the keyword; `membersOnly` for the older search. */
+function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
+  return db()
+    .memberHome.searchPeople.filter(
+      (row) =>
+        (!membersOnly || row.member) &&
+        (row.licensePlate.includes(keys) || row.userPhone.includes(keys)),
+    )
+    .map((row) => ({ ...row }));
+}
+
 export const memberHomeHandlers = [
   ...apiGet(VIP_MEMBER_PANNEL_V2, () => ok({ ...db().memberHome.panel })),
   ...apiGet(VIP_MEMBER_OPEN_RECORD_LIST_V2, () =>
@@ -28,4 +47,57 @@ export const memberHomeHandlers = [
       }).map((row) => ({ ...row })),
     ),
   ),
+  // One month ("beginDate"; the lists send the same month as "endDate"), matched by plate or phone.
+  ...apiGet(VIP_MEMBER_GETHISBYKEYS, ({ query }) => {
+    const month = query.beginDate ?? "";
+    const keys = query.keys ?? "";
+    return ok(
+      db()
+        .memberHome.consumptions.filter(
+          (row) =>
+            row.consumeTime.startsWith(month) &&
+            (row.licensePlate.includes(keys) || row.userPhone.includes(keys)),
+        )
+        .map((row) => ({ ...row })),
+    );
+  }),
+  ...apiGet(VIP_MEMBER_HISTORY_LIST_NEW, () =>
+    ok(
+      db()
+        .memberHome.searchPeople.filter((row) => row.member)
+        .slice(0, 3)
+        .map((row) => ({ ...row })),
+    ),
+  ),
+  ...apiGet(VIP_MEMBER_GETINFOBYKEYS_NEW, ({ query }) => ok(found(query.keys ?? "", false))),
+  ...apiGet(VIP_MEMBER_GETINFOBYKEYS, ({ query }) => ok(found(query.keys ?? "", true))),
+  ...apiGet(VIP_MEMBER_RECORD_DATA, () => ok({ ...db().memberHome.operateTotals })),
+  // "type" "1" is the consumption view; the period leaves the demo figures as they are.
+  ...apiGet(VIP_MEMBER_ANALY_V2, ({ query }) => {
+    const analy = db().memberHome.analy;
+    const view = query.type === "1" ? analy.consume : analy.fill;
+    const sum = (list: { openCardAmount: string }[]) =>
+      list.reduce((total, row) => NumUtil.addDecStr(total, row.openCardAmount).toString(), "0");
+    const open = sum(analy.fill.levelList.concat(analy.fill.timesList));
+    const fill = analy.fill.levelList.reduce(
+      (total, row) => NumUtil.addDecStr(total, row.fillAmount).toString(),
+      "0",
+    );
+    return ok({
+      amount: NumUtil.addDecStr(open, fill).toString(),
+      openCardAmount: open,
+      fillAmount: fill,
+      xData: [7, 8, 9, 10, 11, 12],
+      yData: [0, 300, 0, 1200, 500, Number(NumUtil.addDecStr(open, fill))],
+      levelAmount: sum(view.levelList),
+      levelList: view.levelList.map((row) => ({ ...row })),
+      timesAmount: sum(view.timesList),
+      timesList: view.timesList.map((row) => ({ ...row })),
+      disAmount: "0",
+      disList: [],
+      expireQty: analy.expireQty,
+      balanceQty: analy.balanceQty,
+      silentQty: analy.silentQty,
+    });
+  }),
 ];

@@ -1,8 +1,15 @@
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, type Envelope } from "../reply";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
-import type { CardHolderJson, CardLineJson, CardTemplateJson } from "../data/members";
+import type {
+  CardHolderJson,
+  CardLineJson,
+  CardTemplateJson,
+  MemberCardJson,
+  MemberCardLineJson,
+  VipMemberJson,
+} from "../data/members";
 import {
   VIP_CARD_SAVE_V2,
   VIP_CARD_UPDATE_STATUS_V2,
@@ -13,9 +20,21 @@ import {
   VIP_MEMBER_CARD_LIST,
   VIP_MEMBER_CARD_V2,
   VIP_TIMES_CARD_LIST,
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+  VIP_CHECK_MEMBER_BY_PHONE,
+  VIP_FILL_CARD,
+  VIP_GET_INFO_BY_FID_NEW,
+  VIP_MEMBER_ALL_CARD_DETAIL_V2,
+  VIP_MEMBER_DETAIL_V2,
+  VIP_OPEN_CARD_ONLINE_PAY_V2,
+  VIP_OPEN_CARD_V2,
+  VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2,
+  VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
 } from "../../members/paths";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { RegUtils } from "../../shell/util/reg-utils";
 import { jsonFields } from "../../shell/util/number-text";
 
 // The member requests, one group per page family, joined at the end of the file.
@@ -276,5 +295,527 @@ const cardTemplateHandlers = [
 ];
 
 // ---------------------------------------------------------------------------------------------
+// Enrolment and card sale, the stored-value top-up, member and card details
 
-export const membersHandlers = [...cardTemplateHandlers];
+export const PHONE_IS_MEMBER_TEXT = "该手机号已是会员";
+export const MEMBER_NOT_FOUND_TEXT = "会员不存在";
+export const PAY_AMOUNT_MISMATCH_TEXT = "收款金额与办卡金额不符";
+export const ONE_STORED_CARD_TEXT = "只能办理一张储值卡";
+export const WRONG_FILL_AMOUNT_TEXT = "请输入正确的金额";
+export const NO_PAY_TYPE_TEXT = "请选择支付方式";
+export const PAYMENT_LINKED_TEXT = "该笔支付已关联";
+export const NO_LINKED_PAYMENT_TEXT = "请选择关联支付";
+
+const DEFAULT_LEVEL = "ct-0001";
+const KIND_TIMES = 1;
+const KIND_DISCOUNT = 2;
+
+function vipMembers() {
+  return db().members;
+}
+
+function memberById(memberId: unknown): VipMemberJson | undefined {
+  return vipMembers().vipMembers.find((member) => member.memberId === memberId);
+}
+
+/** "2026-12-27": today, or the day `months` months on. */
+function dateText(months = 0): string {
+  const day = new Date();
+  day.setMonth(day.getMonth() + months);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** A template line as a member's card holds it. */
+function cardLine(line: CardLineJson): MemberCardLineJson {
+  const isPackage = isPackageLine(line);
+  const uses = line.isUnlimit === 1 ? -1 : line.qty;
+  return {
+    type: !isPackage && line.type !== "30" ? 1 : 0,
+    name: line.goodsName || line.goodsGroupName || line.name,
+    amount: line.value,
+    qty: isPackage ? uses : 0,
+    allQty: isPackage ? uses : 0,
+  };
+}
+
+/** The uses left of a package card: the limited items' uses, or -1 when every item is unlimited. */
+function usesOf(items: readonly MemberCardLineJson[]): number {
+  const limited = items.filter((item) => item.qty >= 0);
+  if (items.length > 0 && limited.length === 0) return -1;
+  return limited.reduce((all, item) => all + item.qty, 0);
+}
+
+function newMemberCard(
+  memberId: string,
+  type: number,
+  templateId: string,
+  name: string,
+  lines: readonly CardLineJson[],
+  isLimit: number,
+  validityMonth: number,
+): MemberCardJson {
+  const members = vipMembers();
+  const number = members.nextMemberCardNumber++;
+  const items = lines.map(cardLine);
+  const unlimited = isLimit === 1 || validityMonth <= 0;
+  return {
+    fid: `mc-n${number}`,
+    memberId,
+    type,
+    templateId,
+    name,
+    cardNo: `${type === KIND_TIMES ? "TC" : "DC"}N${number}`,
+    qty: type === KIND_TIMES ? usesOf(items) : 0,
+    endTime: unlimited ? "" : dateText(validityMonth),
+    isLimit: unlimited ? 1 : 0,
+    valid: true,
+    items,
+  };
+}
+
+function holderOf(
+  member: VipMemberJson,
+  template: CardTemplateJson,
+  fields: Partial<CardHolderJson>,
+): CardHolderJson {
+  return {
+    cardId: template.fid,
+    memberId: member.memberId,
+    userName: member.userName,
+    licensePlate: member.licensePlate,
+    logourl: member.logourl,
+    bizDate: dateText(),
+    status: 0,
+    leftAmount: "",
+    giftAmount: "",
+    leftQty: 0,
+    isLimit: 0,
+    paidAmount: template.buyAmount,
+    ...fields,
+  };
+}
+
+/** A sale as the fake checks it: the templates on sale, the cards priced, the payment. */
+interface CheckedSale {
+  stored: CardTemplateJson | undefined;
+  /** The package cards as sent, adjusted for the sale, with the template each came from. */
+  times: { template: CardTemplateJson; sent: Record<string, unknown> }[];
+  discounts: CardTemplateJson[];
+  total: number;
+}
+
+function onSale(cardId: unknown, type: number): CardTemplateJson | undefined {
+  const template = templateById(cardId);
+  return template && template.type === type && template.status === 0 ? template : undefined;
+}
+
+function checkSale(body: Record<string, unknown>): CheckedSale | string {
+  const list = (key: string) => (Array.isArray(body[key]) ? (body[key] as unknown[]) : []);
+  const storedIds = list("storedList").map((row) => jsonFields(row).cardId);
+  if (storedIds.length > 1) return ONE_STORED_CARD_TEXT;
+  const stored = storedIds.length === 0 ? undefined : onSale(storedIds[0], STORED);
+  if (storedIds.length > 0 && !stored) return CARD_NOT_FOUND_TEXT;
+  const times = list("timesList").map((row) => ({
+    template: onSale(jsonFields(row).cardId, KIND_TIMES),
+    sent: jsonFields(row),
+  }));
+  const discounts = list("discountList").map((row) =>
+    onSale(jsonFields(row).cardId, KIND_DISCOUNT),
+  );
+  if (times.some((row) => !row.template) || discounts.some((card) => !card))
+    return CARD_NOT_FOUND_TEXT;
+  const prices = [
+    stored?.buyAmount ?? "",
+    ...times.map((row) => ObjectUtil.getString(row.sent.buyAmount)),
+    ...discounts.map((card) => card?.buyAmount ?? ""),
+  ];
+  const total = prices.reduce<number>((all, price) => NumUtil.add(all, price), 0);
+  const payList = list("payList").map(jsonFields);
+  const pay = payList[0];
+  if (payList.length !== 1 || !pay || ObjectUtil.getString(pay.payTypeId) === "")
+    return NO_PAY_TYPE_TEXT;
+  if (ObjectUtil.getDoubleString(pay.amount) !== ObjectUtil.getDoubleString(total))
+    return PAY_AMOUNT_MISMATCH_TEXT;
+  return {
+    stored,
+    times: times.flatMap(({ template, sent }) => (template ? [{ template, sent }] : [])),
+    discounts: discounts.flatMap((card) => (card ? [card] : [])),
+    total,
+  };
+}
+
+/** The member's new package and discount cards, recorded on their templates' holder lists. */
+function addCards(member: VipMemberJson, sale: CheckedSale): void {
+  const members = vipMembers();
+  for (const { template, sent } of sale.times) {
+    const lines = ObjectUtil.mapList2ObjList(sent.itemList, savedLine);
+    const card = newMemberCard(
+      member.memberId,
+      KIND_TIMES,
+      template.fid,
+      ObjectUtil.getString(sent.name) || template.name,
+      lines,
+      ObjectUtil.getInt(sent.isLimit),
+      ObjectUtil.getInt(sent.validityMonth),
+    );
+    members.memberCards.push(card);
+    members.cardHolders.push(
+      holderOf(member, template, {
+        leftQty: Math.max(card.qty, 0),
+        isLimit: card.items.some((item) => item.qty < 0) ? 1 : 0,
+        paidAmount: ObjectUtil.getString(sent.buyAmount),
+      }),
+    );
+  }
+  for (const template of sale.discounts) {
+    members.memberCards.push(
+      newMemberCard(
+        member.memberId,
+        KIND_DISCOUNT,
+        template.fid,
+        template.name,
+        template.itemList,
+        template.isLimit,
+        template.validityMonth,
+      ),
+    );
+    members.cardHolders.push(holderOf(member, template, {}));
+  }
+}
+
+/** A new member with the cards of an enrolment sale; gifts go to the balance or a gift card. */
+function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
+  const members = vipMembers();
+  const base = jsonFields(body.baseVO);
+  const text = (key: string) => ObjectUtil.getString(base[key]);
+  const gifts = ObjectUtil.mapList2ObjList(body.giftList, savedLine);
+  const giftAmount = gifts
+    .filter((line) => line.type === "1")
+    .reduce<number>((all, line) => NumUtil.add(all, line.amount), 0);
+  const level = sale.stored ?? templateById(DEFAULT_LEVEL);
+  const carno = text("carno");
+  const owner = db().customers.vehicleOwners.find((known) => known.carno === carno);
+  const brand = db().shell.brands.find((known) => known.fid === text("carBrandId"));
+  const memberId = `vm-n${members.nextMemberNumber++}`;
+  const logourl = owner?.logo_url || (brand ? `${brand.fid}.png` : "");
+  const member: VipMemberJson = {
+    memberId,
+    custId: owner?.custId ?? "",
+    userName: text("name"),
+    userPhone: text("mobilePhone"),
+    licensePlate: carno,
+    carBrandId: text("carBrandId"),
+    carBrandName: brand?.name ?? "",
+    logourl,
+    openCardTime: dateText(),
+    shopName: db().account.shopName,
+    cardNo: text("cardNo"),
+    remark: text("remark"),
+    levelCardId: level?.fid ?? "",
+    levelName: level?.name ?? "",
+    amount: ObjectUtil.getDoubleString(NumUtil.add(sale.stored?.buyAmount ?? "", giftAmount)),
+    giftAmount: ObjectUtil.getDoubleString(giftAmount),
+    levelItems: (level?.itemList ?? []).map(cardLine),
+    cars: [
+      {
+        fid: `car-${memberId}`,
+        licensePlate: carno,
+        carBrandId: text("carBrandId"),
+        carBrandName: brand?.name ?? "",
+        logourl,
+        userPhone: text("mobilePhone"),
+        userName: text("name"),
+        isMaster: 1,
+      },
+    ],
+  };
+  members.vipMembers.push(member);
+  if (sale.stored) {
+    members.cardHolders.push(
+      holderOf(member, sale.stored, {
+        leftAmount: sale.stored.buyAmount,
+        giftAmount: ObjectUtil.getDoubleString(giftAmount),
+      }),
+    );
+    members.cardFills.push({
+      memberId,
+      tyepName: "办卡",
+      fillAmount: sale.stored.buyAmount,
+      time: nowText(),
+      giftAmount: ObjectUtil.getDoubleString(giftAmount),
+    });
+  }
+  addCards(member, sale);
+  const projects = gifts.filter((line) => line.type === "0");
+  if (projects.length > 0)
+    members.memberCards.push(
+      newMemberCard(
+        memberId,
+        KIND_TIMES,
+        "",
+        "办卡赠送",
+        projects.map((line) => ({ ...line, type: null, goodsName: line.name })),
+        0,
+        Math.max(0, ...projects.map((line) => line.validityMonth)),
+      ),
+    );
+}
+
+/** The checks both sales share; answers the checked sale or the refusal. */
+function checkedSaleOf(body: Record<string, unknown>, newMember: boolean): CheckedSale | Envelope {
+  if (newMember) {
+    const phone = ObjectUtil.getString(jsonFields(body.baseVO).mobilePhone);
+    if (vipMembers().vipMembers.some((member) => member.userPhone === phone))
+      return fail(PHONE_IS_MEMBER_TEXT);
+  } else if (!memberById(body.memberId)) return fail(MEMBER_NOT_FOUND_TEXT);
+  const sale = checkSale(body);
+  return typeof sale === "string" ? fail(sale) : sale;
+}
+
+function isRefusal(value: CheckedSale | Envelope): value is Envelope {
+  return "success" in value;
+}
+
+/** A sale paid electronically waits on a quick pay; its cards come with the payment. */
+function quickPayFor(path: string, body: Record<string, unknown>, total: number): Envelope {
+  const members = vipMembers();
+  const fid = `qp-n${members.nextQuickPayNumber++}`;
+  members.cardSaleQuickPays.push({ fid, amount: total, status: 0, path, body });
+  return ok(fid);
+}
+
+function saleHandlers(path: string, onlinePath: string, newMember: boolean) {
+  return [
+    ...apiPost(path, ({ body }) => {
+      const sale = checkedSaleOf(body, newMember);
+      if (isRefusal(sale)) return sale;
+      if (newMember) enrol(body, sale);
+      else {
+        const member = memberById(body.memberId);
+        if (member) addCards(member, sale);
+      }
+      return ok(null);
+    }),
+    ...apiPost(onlinePath, ({ body }) => {
+      const sale = checkedSaleOf(body, newMember);
+      return isRefusal(sale) ? sale : quickPayFor(onlinePath, body, sale.total);
+    }),
+  ];
+}
+
+function cardsOf(memberId: string): MemberCardJson[] {
+  return vipMembers().memberCards.filter((card) => card.memberId === memberId);
+}
+
+function cardVO(card: MemberCardJson) {
+  return {
+    type: card.type,
+    fid: card.fid,
+    name: card.name,
+    cardNo: card.cardNo,
+    amount: "",
+    giftAmount: "",
+    carList: [],
+    qty: card.qty,
+    endTime: card.endTime,
+    isLimit: card.isLimit,
+    itemList: card.items.map((item) => ({ ...item })),
+    isStored: 0,
+    status: card.valid ? 0 : 1,
+  };
+}
+
+function levelCardVO(member: VipMemberJson) {
+  return {
+    type: STORED,
+    fid: member.memberId,
+    name: member.levelName,
+    cardNo: member.cardNo,
+    amount: member.amount,
+    giftAmount: member.giftAmount,
+    carList: member.cars.map((car) => ({ ...car })),
+    qty: 0,
+    endTime: "",
+    isLimit: 1,
+    itemList: member.levelItems.map((item) => ({ ...item })),
+    isStored: 1,
+    status: 0,
+  };
+}
+
+function memberDetail(member: VipMemberJson) {
+  const cards = cardsOf(member.memberId);
+  const valid = (type: number) => cards.filter((card) => card.valid && card.type === type);
+  return {
+    memberId: member.memberId,
+    custId: member.custId,
+    userPhone: member.userPhone,
+    userName: member.userName,
+    licensePlate: member.licensePlate,
+    logourl: member.logourl,
+    openCardTime: member.openCardTime,
+    shopName: member.shopName,
+    levelCardVO: levelCardVO(member),
+    timesList: valid(KIND_TIMES).map(cardVO),
+    discountList: valid(KIND_DISCOUNT).map(cardVO),
+    outList: cards.filter((card) => !card.valid).map(cardVO),
+  };
+}
+
+function recordsOf(cardFid: string) {
+  const members = vipMembers();
+  const consumes = members.cardConsumes
+    .filter((row) => row.cardFid === cardFid)
+    .map(({ cardFid: _card, ...row }) => row);
+  const adjs = members.cardAdjs
+    .filter((row) => row.cardFid === cardFid)
+    .map(({ cardFid: _card, ...row }) => row);
+  return { consumes, adjs };
+}
+
+/** One card with its records; a package card's records come in lists of their own. */
+function cardDetail(type: number, memberId: string, cardId: string) {
+  const member = memberById(memberId);
+  if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
+  if (type === STORED) {
+    const { consumes, adjs } = recordsOf(member.memberId);
+    return ok({
+      ...levelCardVO(member),
+      consumeList: consumes,
+      fillList: vipMembers()
+        .cardFills.filter((row) => row.memberId === memberId)
+        .map(({ memberId: _member, ...row }) => row),
+      adjList: adjs,
+      buyAmount: "",
+    });
+  }
+  const card = cardsOf(memberId).find((own) =>
+    type === KIND_TIMES ? own.cardNo === cardId : own.fid === cardId,
+  );
+  if (!card || card.type !== type) return fail(CARD_NOT_FOUND_TEXT);
+  const { consumes, adjs } = recordsOf(card.fid);
+  const cars = member.cars.map((car) => ({ ...car }));
+  return ok(
+    type === KIND_TIMES
+      ? { ...cardVO(card), carList: cars, timesConsumeList: consumes, timesAdjList: adjs }
+      : { ...cardVO(card), carList: cars, consumeList: consumes, adjList: adjs },
+  );
+}
+
+function cardInfo(member: VipMemberJson) {
+  return {
+    memberId: member.memberId,
+    userPhone: member.userPhone,
+    userName: member.userName,
+    type: "1",
+    isWechat: false,
+    licensePlate: member.licensePlate,
+    carBrandId: member.carBrandId,
+    carBrandName: member.carBrandName,
+    logourl: member.logourl,
+    createDate: member.openCardTime,
+    createName: db().account.empName,
+    storeCardName: member.levelName,
+    balanceAmount: ObjectUtil.getDouble(member.amount),
+    giftAmount: ObjectUtil.getDouble(member.giftAmount),
+    list: cardsOf(member.memberId)
+      .filter((card) => card.type === KIND_TIMES)
+      .map((card) => ({
+        fid: card.fid,
+        timesCardName: card.name,
+        relCarNum: String(member.cars.length),
+        leftTimes: card.qty,
+        validTo: card.endTime,
+        validFrom: member.openCardTime,
+        timesCardNo: card.cardNo,
+        goodsName: card.items.map((item) => item.name).join(","),
+        type: card.type,
+      })),
+    custId: member.custId,
+  };
+}
+
+/** A top-up (an amount paid, maybe with a gift) or a gift alone ("amount" "0"). */
+function fillCard(query: Record<string, string>) {
+  const member = memberById(query.memberId);
+  if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
+  const amount = query.amount ?? "";
+  const gift = query.giftAmount ?? "";
+  if (!RegUtils.isMoneyGt0(amount) || !RegUtils.isMoneyGt0(gift))
+    return fail(WRONG_FILL_AMOUNT_TEXT);
+  const paid = ObjectUtil.getDouble(amount) > 0;
+  if (!paid && ObjectUtil.getDouble(gift) <= 0) return fail(WRONG_FILL_AMOUNT_TEXT);
+  if (paid) {
+    let payTypes: unknown;
+    try {
+      payTypes = JSON.parse(query.payTypes ?? "");
+    } catch {
+      payTypes = undefined;
+    }
+    const first = Array.isArray(payTypes) ? jsonFields(payTypes[0]) : {};
+    if (ObjectUtil.getString(first.payTypeId) === "") return fail(NO_PAY_TYPE_TEXT);
+  }
+  member.amount = ObjectUtil.getDoubleString(NumUtil.add(NumUtil.add(member.amount, amount), gift));
+  member.giftAmount = ObjectUtil.getDoubleString(NumUtil.add(member.giftAmount, gift));
+  vipMembers().cardFills.push({
+    memberId: member.memberId,
+    tyepName: paid ? "充值" : "赠送",
+    fillAmount: ObjectUtil.getDoubleString(amount),
+    time: nowText(),
+    giftAmount: ObjectUtil.getDoubleString(gift),
+  });
+  return ok(null);
+}
+
+function bizIdsOf(text: string | undefined): string[] {
+  return (text ?? "").split(",").filter((id) => id !== "");
+}
+
+const memberSaleHandlers = [
+  ...apiGet(VIP_CHECK_MEMBER_BY_PHONE, ({ query }) => {
+    const phone = query.mobilePhone ?? "";
+    if (vipMembers().vipMembers.some((member) => member.userPhone === phone))
+      return fail(PHONE_IS_MEMBER_TEXT);
+    return ok(null);
+  }),
+  ...saleHandlers(VIP_OPEN_CARD_V2, VIP_OPEN_CARD_ONLINE_PAY_V2, true),
+  ...saleHandlers(
+    VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
+    VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2,
+    false,
+  ),
+  ...apiGet(VIP_GET_INFO_BY_FID_NEW, ({ query }) => {
+    const member = memberById(query.memberId);
+    return member ? ok(cardInfo(member)) : fail(MEMBER_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(VIP_FILL_CARD, ({ query }) => fillCard(query)),
+  ...apiGet(ORDER_RELATION_ONLINE_PAY_CONFIRM, ({ query }) => {
+    const ids = bizIdsOf(query.bizId);
+    if (ids.length === 0) return fail(NO_LINKED_PAYMENT_TEXT);
+    const links = vipMembers().onlinePayLinks;
+    if (links.some((link) => link.bizIds.some((id) => ids.includes(id))))
+      return fail(PAYMENT_LINKED_TEXT);
+    links.push({ bizIds: ids, amount: query.amount ?? "", type: query.type ?? "" });
+    return ok(null);
+  }),
+  ...apiGet(ORDER_UNBOUND_ONLINE_PAY_CONFIRM, ({ query }) => {
+    const ids = bizIdsOf(query.bizId);
+    const members = vipMembers();
+    members.onlinePayLinks = members.onlinePayLinks.filter(
+      (link) => !link.bizIds.some((id) => ids.includes(id)),
+    );
+    return ok(null);
+  }),
+  ...apiGet(VIP_MEMBER_DETAIL_V2, ({ query }) => {
+    const member = memberById(query.memberId);
+    return member ? ok(memberDetail(member)) : fail(MEMBER_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(VIP_MEMBER_ALL_CARD_DETAIL_V2, ({ query }) =>
+    cardDetail(ObjectUtil.getInt(query.type), query.memberId ?? "", query.cardId ?? ""),
+  ),
+];
+
+// ---------------------------------------------------------------------------------------------
+
+export const membersHandlers = [...cardTemplateHandlers, ...memberSaleHandlers];

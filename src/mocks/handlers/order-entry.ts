@@ -207,7 +207,7 @@ function now(): string {
   return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
-function saleOrderVo(order: OrderRow) {
+export function saleOrderVo(order: OrderRow) {
   return {
     orderId: order.orderId,
     billStatus: order.billStatus,

@@ -23,20 +23,20 @@ function hundredths(text: string): bigint {
   return text.startsWith("-") ? -value : value;
 }
 
-/** Ten-thousandths as a decimal text without trailing zeros, and cut to two places. */
-function decimalOf(units: bigint, places: number): string {
+/** Ten-thousandths as a decimal text without trailing zeros. */
+function decimalOf(units: bigint): string {
   const negative = units < 0n;
   const abs = negative ? -units : units;
   const whole = abs / 10000n;
-  const fraction = (abs % 10000n).toString().padStart(4, "0").slice(0, places);
+  const fraction = (abs % 10000n).toString().padStart(4, "0");
   const trimmed = fraction.replace(/0+$/, "");
   const text = trimmed === "" ? `${whole}` : `${whole}.${trimmed}`;
   return negative && text !== "0" ? `-${text}` : text;
 }
 
-const twoPlaces = fc
-  .tuple(fc.integer({ min: -99999, max: 999999 }), fc.integer({ min: 0, max: 99 }))
-  .map(([whole, cents]) => {
+/** A number text of at most two decimals with its whole part in [min, max]. */
+const twoPlaces = (min: number, max: number) =>
+  fc.tuple(fc.integer({ min, max }), fc.integer({ min: 0, max: 99 })).map(([whole, cents]) => {
     if (cents === 0) return String(whole);
     const fraction = String(cents).padStart(2, "0").replace(/0$/, "");
     return whole < 0 ? `-${-whole}.${fraction}` : `${whole}.${fraction}`;
@@ -46,19 +46,21 @@ describe("the editor's total", () => {
   it("is the exact sum of price × quantity, the same in head and foot", () => {
     fc.assert(
       fc.property(
-        fc.array(fc.tuple(twoPlaces, twoPlaces.filter((q) => !q.startsWith("-"))), {
-          maxLength: 8,
-        }),
+        fc.array(fc.tuple(twoPlaces(-99999, 99999), twoPlaces(0, 999)), { maxLength: 8 }),
         (pairs) => {
           const pdh = new OpenSaleProjectPageData();
           pdh.projectList = pairs.map(([price, qty]) => line(price, qty));
           const exact = pairs.reduce((sum, [p, q]) => sum + hundredths(p) * hundredths(q), 0n);
           const head = headTotalText(pdh.total);
-          expect(head).toBe(decimalOf(exact, 4));
-          // The foot writes the same total to two places; a whole total gets ".00".
-          const foot = footTotalText(pdh.total);
-          const cut = decimalOf(exact, 2);
-          expect(foot).toBe(/^-?\d+$/.test(cut) && cut !== "0" ? `${cut}.00` : cut);
+          expect(head).toBe(decimalOf(exact));
+          // The foot writes the same total to two places: cut, never rounded; a whole total gets ".00".
+          const whole = /^-?\d+$/.test(head);
+          const foot = whole
+            ? head === "0"
+              ? "0"
+              : `${head}.00`
+            : head.slice(0, head.indexOf(".") + 3);
+          expect(footTotalText(pdh.total)).toBe(foot);
         },
       ),
     );

@@ -28,7 +28,7 @@ interface LazyListViewProps {
 }
 
 /** Rows drawn above and below the visible part, as a share of the visible height. */
-const OVERSCAN_SCREENS = 0.5;
+const OVERSCAN_SCREENS = 1;
 
 /**
  * Rows drawn anew in one redraw besides those on screen. After a jump (to the end, to a letter) the

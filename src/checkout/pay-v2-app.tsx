@@ -1,0 +1,583 @@
+import type { ReactNode } from "react";
+import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
+import { CorpCust } from "../members/records/corp-cust";
+import { DepositOrderV2 } from "../work-orders/records/deposit-order-v2";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil, withQuery, type NetResult } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { IdUtils } from "../shell/util/id-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
+import { TextEditingController } from "../ui/text-editing-controller";
+import {
+  ADD_COUPON,
+  ADD_CREDIT,
+  ADD_ONLINE_PAY,
+  BUY_ORDER,
+  CHOOSE_CARD,
+  DISCOUNT_CARD_LIST,
+  GET_PAY_TYPE_BY_ORDER_ID,
+  MODIFYING_ORDER,
+  MODIFY_WHOLE_PRICE,
+  REMOVE_PAY_TYPE,
+} from "./paths";
+import {
+  applyPayTypeReply,
+  buildPayEntries,
+  CREDIT_TAB_BALANCE,
+  defaultPayments,
+  getSurplusMoney,
+  PayV2PageDataHolder,
+} from "./pay-v2-data";
+import { buildPayV2Content, showCorpCreditSheet, showDisCardSheet } from "./pay-v2-views";
+import {
+  BtnType,
+  DisCard,
+  PayDetails,
+  PayHolder,
+  Payment,
+  PayTypeId,
+  ReturnBillResult,
+} from "./records/payment";
+
+/** Refusal of a typed amount that is not money; the rows stay as they were. */
+export const AMOUNT_REFUSED_TEXT = "请输入正确的金额（最多两位小数）";
+/** Refusal of a typed amount to collect. */
+export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
+/** Pick mode of the company list. */
+const CORP_LIST_PICK_MODE = 2;
+/** Companies, as opposed to cooperation channels. */
+const CORP_TYPE_COMPANY = 2;
+
+/** Asked before a row is taken off, by the row's method. */
+const REMOVAL_QUESTIONS: ReadonlyMap<string, string> = new Map([
+  [PayTypeId.CORPORATE_CREDIT, "不使用企业挂帐将无法享受相应的优惠，是否继续？"],
+  [PayTypeId.INSTEAD_PAY, "删除代付方式后，需要重新进行代付验证，是否继续？"],
+  [PayTypeId.CAMPAIGN_COUPON, "不使用活动券将无法享受相应的优惠，是否继续？"],
+  [PayTypeId.COUPON, "不使用活动券将无法享受相应的优惠，是否继续？"],
+  [
+    PayTypeId.PACKAGE_CARD,
+    "删除套餐支付方式后，销售单将不会从套餐扣除次数，需要用其他方式支付，是否继续？",
+  ],
+  [PayTypeId.MEMBER_CARD, "不使用会员支付将无法享受折扣，是否继续？"],
+]);
+
+/** Removals after which the back end has computed a new amount to collect. */
+const REPRICED_REMOVALS: readonly string[] = [PayTypeId.PACKAGE_CARD, PayTypeId.MEMBER_CARD];
+
+/** Where a change of a row's amount goes: the tapped row, under its key. */
+interface RowTarget {
+  key: string;
+  row: PayDetails;
+}
+
+/** The checkout ("买单"): one order settled with one or more payment methods at once. */
+export class PayV2State extends TitleStateV2 {
+  sendDetailsToOwner = true;
+  originPayList: PayHolder[] = [];
+  discountCardPay: PayHolder | undefined;
+  readonly holder = new PayV2PageDataHolder();
+  creditLicensePlate = "";
+  /** Writes that move money run one at a time each: a second tap waits for none. */
+  private readonly writing = new Set<string>();
+
+  constructor(readonly order: SaleOrderVo) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "买单";
+  }
+
+  get isReturnBill(): boolean {
+    return this.order.returnedBill;
+  }
+
+  override init(): void {
+    NetUtil.get(this, MODIFYING_ORDER, { params: { orderId: this.order.orderId } });
+    this.addDefaultPayment();
+    this.holder.orderId = this.order.orderId;
+    this.holder.totalPrice = "0";
+    NetUtil.get(this, ADD_COUPON, {
+      params: { orderId: this.holder.orderId },
+      callBack: () => this.refreshPayAmount(),
+    });
+  }
+
+  addDefaultPayment(): void {
+    this.holder.buttonPayments = defaultPayments(CacheMemory.onlinePayEnabled);
+  }
+
+  /** The load: amounts, the order's payment rows and the shop's methods. */
+  refreshPayAmount(): void {
+    NetUtil.get(this, GET_PAY_TYPE_BY_ORDER_ID, {
+      params: { orderId: this.holder.orderId },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) =>
+        this.setState(() => {
+          const loaded = applyPayTypeReply(this.holder, data, this.isReturnBill);
+          this.originPayList = loaded.originPayList;
+          if (loaded.discountCardPay) this.discountCardPay = loaded.discountCardPay;
+        }),
+    });
+  }
+
+  getSurplusMoney(): number {
+    return getSurplusMoney(this.holder);
+  }
+
+  /** Runs a write once at a time under the loading overlay; undefined unless it succeeded. */
+  private async write(
+    path: string,
+    send: () => Promise<NetResult>,
+  ): Promise<{ data: unknown } | undefined> {
+    if (this.writing.has(path)) return undefined;
+    this.writing.add(path);
+    const result = await send();
+    this.writing.delete(path);
+    if (result.kind !== "data" || !this.mounted) return undefined;
+    return { data: result.data };
+  }
+
+  private sendGet(path: string, params: Record<string, unknown>, overlay: boolean) {
+    return this.write(path, () =>
+      NetUtil.getAsync(this, path, {
+        params,
+        loadingNotifier: overlay ? this.loadingNotifier : null,
+      }),
+    );
+  }
+
+  // ---- the actual amount ----
+
+  doModifyPayPrice(): void {
+    const cText = new TextEditingController();
+    showConfirmDialog("实收金额", {
+      hintText: "请输入实收金额",
+      cText,
+      keyboardType: "numberDecimal",
+      onTextConfirm: (text) => void this.sendPayPrice(text.trim()),
+    });
+  }
+
+  private async sendPayPrice(text: string): Promise<void> {
+    // Anything but money here would leave an amount no remainder can be computed from.
+    if (!RegUtils.isMoneyGt0(text)) {
+      ToastUtils.toast(PRICE_REFUSED_TEXT);
+      return;
+    }
+    const reply = await this.sendGet(
+      MODIFY_WHOLE_PRICE,
+      { orderId: this.holder.orderId, type: "2", totalPrice: text, authType: "XSDDZ" },
+      true,
+    );
+    if (!reply) return;
+    ToastUtils.toast("修改成功");
+    this.setState(() => {
+      this.holder.totalPrice = text;
+    });
+  }
+
+  // ---- adding and changing rows ----
+
+  doAddPayment(
+    payment: Payment,
+    { money, goodsId = "", target }: { money?: number; goodsId?: string; target?: RowTarget } = {},
+  ): void {
+    const surplus = this.getSurplusMoney();
+    if (surplus === 0 && money === undefined && this.holder.selectedPayDetails.size > 0) {
+      showConfirmDialog("提醒", {
+        title2: "买单金额已经全部录入，如有需要，请先调整现有的买单方式！",
+      });
+      return;
+    }
+    if (money === undefined && payment.btnType !== BtnType.INPUT_DIALOG) {
+      switch (payment.btnType) {
+        case BtnType.MENU:
+          this.showMenu(payment.list ?? []);
+          break;
+        case BtnType.DEPOSIT_ORDER:
+          this.showDepositSelector(payment, surplus);
+          break;
+        case BtnType.DISCARD:
+          this.showDiscardSelector();
+          break;
+        default:
+          break;
+      }
+      return;
+    }
+    if (payment.btnType !== BtnType.DEPOSIT_ORDER) {
+      this.addSimplePayment(payment, money, surplus, target);
+      return;
+    }
+    this.setState(() => {
+      this.holder.selectedPayDetails.set(
+        payment.payTypeId,
+        new PayDetails(payment, { amount: money, goodsId }),
+      );
+    });
+  }
+
+  private showDepositSelector(payment: Payment, surplus: number): void {
+    if (this.holder.selectedPayDetails.has(PayTypeId.DEPOSIT)) {
+      ToastUtils.toast("已选择订金单");
+      return;
+    }
+    this.pushCallbackWaitSelected<unknown>(
+      pageNamed("DepositOrderSelectorV2", { orderId: this.holder.orderId, amount: surplus }),
+      (data) => {
+        const deposit = data instanceof DepositOrderV2 ? data : new DepositOrderV2(data);
+        this.doAddPayment(payment, { money: deposit.balAmount, goodsId: deposit.fid });
+      },
+    );
+  }
+
+  private showMenu(list: Payment[]): void {
+    const entries = new Map<string, Payment>();
+    for (const entry of list)
+      if (!entries.has(entry.payTypeId)) entries.set(entry.payTypeId, entry);
+    const names = new Map([...entries].map(([id, entry]) => [id, entry.payTypeName]));
+    showSimpleBottomMenu(names, (key) => {
+      const entry = entries.get(key);
+      if (entry) this.routeMenuEntry(entry);
+    });
+  }
+
+  routeMenuEntry(entry: Payment): void {
+    if (entry.payTypeId === PayTypeId.INSTEAD_PAY) this.showVipReplacePaySelected(entry);
+    else if (entry.payTypeId === PayTypeId.CORPORATE_CREDIT) this.showCorpPaySelected(entry);
+    else if (entry.payTypeId === PayTypeId.COOPERATOR) this.showMerchantPaySelected(entry);
+    else if (entry.payTypeName === "其他") this.showOtherPaySelected();
+    else this.doAddPayment(entry);
+  }
+
+  /** The amount dialog, prefilled with the row's amount on a change, else with what is left. */
+  addSimplePayment(
+    payment: Payment,
+    money: number | undefined,
+    surplus: number,
+    target?: RowTarget,
+  ): void {
+    const cText = new TextEditingController();
+    cText.text = ObjectUtil.getString(money ?? surplus);
+    showConfirmDialog(payment.payTypeName, {
+      hintText: "请输入金额",
+      cText,
+      keyboardType: "numberDecimal",
+      onTextConfirm: (typed) => this.takeAmount(payment, money !== undefined, typed.trim(), target),
+    });
+  }
+
+  private takeAmount(payment: Payment, isChange: boolean, typed: string, target?: RowTarget): void {
+    if (!RegUtils.isMoney(typed)) {
+      ToastUtils.toast(AMOUNT_REFUSED_TEXT);
+      return;
+    }
+    const amount = NumUtil.add(typed, 0);
+    const rows = this.holder.selectedPayDetails;
+    this.setState(() => {
+      // A change goes to the row that was tapped, whatever key it is kept under.
+      const key = target?.key ?? payment.payTypeId;
+      const row = target?.row ?? rows.get(key);
+      if (!row) rows.set(key, new PayDetails(payment, { amount }));
+      else row.amount = isChange ? amount : NumUtil.add(row.amount, amount);
+    });
+  }
+
+  modifyPayType(key: string, row: PayDetails): void {
+    const id = row.payment.payTypeId;
+    if (id === PayTypeId.DEPOSIT) ToastUtils.toast("订金不能修改");
+    else if (id === PayTypeId.PACKAGE_CARD) ToastUtils.toast("套餐卡不能修改");
+    else this.doAddPayment(row.payment, { money: row.amount, target: { key, row } });
+  }
+
+  // ---- removing rows ----
+
+  deletePayType(map: Map<string, PayDetails>, key: string, row: PayDetails): void {
+    const id = row.payment.payTypeId;
+    if (id === PayTypeId.DEPOSIT) {
+      ToastUtils.toast("订金不能删除");
+      return;
+    }
+    const question = REMOVAL_QUESTIONS.get(id);
+    if (question === undefined) {
+      this.setState(() => map.delete(key));
+      return;
+    }
+    showConfirmDialog("提示", {
+      title2: question,
+      onConfirm: () => void this.sendRemoval(map, key, row),
+    });
+  }
+
+  private async sendRemoval(map: Map<string, PayDetails>, key: string, row: PayDetails) {
+    const id = row.payment.payTypeId;
+    const params: Record<string, unknown> = { orderId: this.holder.orderId, payTypeId: id };
+    if (id === PayTypeId.PACKAGE_CARD) params.entryIds = row.payment.entryIds ?? "";
+    const reply = await this.sendGet(REMOVE_PAY_TYPE, params, false);
+    if (!reply) return;
+    this.setState(() => {
+      if (REPRICED_REMOVALS.includes(id)) {
+        this.holder.totalPrice = ObjectUtil.getString(
+          (reply.data as Record<string, unknown> | null)?.orderAmount,
+        );
+      }
+      if (id === PayTypeId.CORPORATE_CREDIT) this.creditLicensePlate = "";
+      map.delete(key);
+    });
+  }
+
+  // ---- the discount card ----
+
+  showDiscardSelector(): void {
+    NetUtil.get(this, DISCOUNT_CARD_LIST, {
+      params: {
+        orderId: this.holder.orderId,
+        memberId: this.order.memberId,
+        disCardId: this.discountCardPay?.disCardId ?? "",
+      },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => {
+        const cards = ObjectUtil.mapList2ObjList(data, (json) => new DisCard(json));
+        showDisCardSheet(cards, {
+          onChoose: (card) => void this.chooseCard(card),
+          onNone: () => void this.dropCard(),
+        });
+      },
+    });
+  }
+
+  private async chooseCard(card: DisCard): Promise<void> {
+    const reply = await this.sendGet(
+      CHOOSE_CARD,
+      { orderId: this.holder.orderId, disCardId: card.disCardId },
+      true,
+    );
+    if (!reply) return;
+    const r = reply.data as Record<string, unknown> | null;
+    this.setState(() => {
+      this.holder.totalPrice = ObjectUtil.getString(r?.orderAmount);
+      this.discountCardPay = new PayHolder(r?.payVo);
+    });
+  }
+
+  private async dropCard(): Promise<void> {
+    const reply = await this.sendGet(
+      REMOVE_PAY_TYPE,
+      { orderId: this.holder.orderId, payTypeId: PayTypeId.DISCOUNT_CARD },
+      true,
+    );
+    if (!reply) return;
+    const r = reply.data as Record<string, unknown> | null;
+    this.setState(() => {
+      this.holder.totalPrice = ObjectUtil.getString(r?.orderAmount);
+      this.discountCardPay = undefined;
+    });
+  }
+
+  // ---- the pickers of "更多" ----
+
+  showOtherPaySelected(): void {
+    this.pushCallbackWaitSelected(
+      pageNamed("OtherPaySelectedApp", {
+        payments: this.holder.otherPayments,
+        selectedPayDetails: this.holder.selectedPayDetails,
+        surplus: this.getSurplusMoney(),
+      }),
+      () => this.setState(),
+    );
+  }
+
+  private pickRow(name: string, inputs: PageInputs, onRow: (row: PayDetails) => void): void {
+    this.pushCallbackWaitSelected<unknown>(pageNamed(name, inputs), (data) => {
+      if (data instanceof PayDetails) onRow(data);
+    });
+  }
+
+  showVipReplacePaySelected(entry: Payment): void {
+    this.pickRow("VipReplacePaySelectedApp", { orderId: this.holder.orderId }, (row) => {
+      const payment = entry.copy();
+      payment.payTypeName = row.payment.payTypeName;
+      row.payment = payment;
+      if (payment.payTypeName.includes("次卡")) {
+        this.holder.appliedPayDetails.set(entry.payTypeId, row);
+        this.refreshPayAmount();
+      } else {
+        this.setState(() => this.holder.selectedPayDetails.set(entry.payTypeId, row));
+      }
+    });
+  }
+
+  showMerchantPaySelected(entry: Payment): void {
+    this.pickRow("MerchantSelectedApp", { orderId: this.holder.orderId, payment: entry }, (row) => {
+      const payment = entry.copy();
+      payment.payTypeName = row.payment.payTypeName;
+      row.payment = payment;
+      this.setState(() => this.holder.selectedPayDetails.set(IdUtils.generatedId(), row));
+    });
+  }
+
+  showCorpPaySelected(entry: Payment): void {
+    this.pushCallbackWaitSelected<unknown>(
+      pageNamed("CorpCustListApp", {
+        mode: CORP_LIST_PICK_MODE,
+        type: CORP_TYPE_COMPANY,
+        orderId: this.holder.orderId,
+      }),
+      (data) => {
+        const corp = data instanceof CorpCust ? data : new CorpCust(data);
+        showCorpCreditSheet(
+          corp,
+          (tab, typed, close) => void this.addCredit(entry, corp, tab, typed, close),
+        );
+      },
+    );
+  }
+
+  /**
+   * "挂账" puts what is left on the company's account; "使用余额" the typed amount, at most what
+   * is left.
+   */
+  async addCredit(
+    entry: Payment,
+    corp: CorpCust,
+    tab: string,
+    typed: string,
+    close: () => void,
+  ): Promise<void> {
+    const surplus = this.getSurplusMoney();
+    let amount = surplus;
+    if (tab === CREDIT_TAB_BALANCE) {
+      if (!RegUtils.isMoneyGt0(typed)) {
+        ToastUtils.toast(AMOUNT_REFUSED_TEXT);
+        return;
+      }
+      amount = Math.min(NumUtil.add(typed, 0), surplus);
+    }
+    const plate = this.order.carno;
+    const reply = await this.sendGet(
+      ADD_CREDIT,
+      { licensePlate: plate, orderId: this.holder.orderId, fid: corp.fid },
+      false,
+    );
+    if (!reply) return;
+    const payment = entry.copy();
+    payment.payTypeName = `企业挂账(${corp.name}--${plate})`;
+    this.setState(() => {
+      this.creditLicensePlate = plate;
+      this.holder.selectedPayDetails.set(
+        PayTypeId.CORPORATE_CREDIT,
+        new PayDetails(payment, { amount, memberId: corp.fid, licensePlate: plate }),
+      );
+    });
+    close();
+  }
+
+  // ---- settling ----
+
+  doPay(): void {
+    const { selectedPayDetails, appliedPayDetails } = this.holder;
+    if (selectedPayDetails.size === 0 && appliedPayDetails.size === 0) {
+      ToastUtils.toast("请选择支付方式");
+      return;
+    }
+    const entries = buildPayEntries(this.holder, this.originPayList);
+    const send = this.sendDetailsToOwner ? "1" : "0";
+    if (selectedPayDetails.has(PayTypeId.ONLINE_PAY)) {
+      showConfirmDialog("确认收款吗", {
+        onConfirm: () => void this.payOnline(entries, send),
+      });
+      return;
+    }
+    showConfirmDialog("确认买单吗", {
+      onConfirm: () => void this.buyOrder(JSON.stringify(entries), send),
+    });
+  }
+
+  private async payOnline(entries: unknown[], send: string): Promise<void> {
+    const path = withQuery(
+      ADD_ONLINE_PAY,
+      `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
+    );
+    const reply = await this.write(ADD_ONLINE_PAY, () =>
+      NetUtil.postAsync(
+        this,
+        path,
+        {
+          orderId: this.holder.orderId,
+          payTypeList: entries,
+          creditLicensePlate: this.creditLicensePlate,
+          sendReceivableDetailMsg: send,
+        },
+        { loadingNotifier: this.loadingNotifier },
+      ),
+    );
+    if (!reply) return;
+    ToastUtils.toast("请引导车主扫码二维码支付");
+    this.pushCallback(pageNamed("OnlinePayApp", { orderId: this.holder.orderId }), () =>
+      this.onBack(),
+    );
+  }
+
+  private async buyOrder(payEntry: string, send: string): Promise<void> {
+    const reply = await this.sendGet(
+      BUY_ORDER,
+      {
+        orderId: this.holder.orderId,
+        payEntry,
+        creditLicensePlate: this.creditLicensePlate,
+        sendReceivableDetailMsg: send,
+      },
+      true,
+    );
+    if (!reply) return;
+    if (this.isReturnBill) {
+      const results = ReturnBillResult.listOf(reply.data);
+      this.pushCallback(pageNamed("ReturnBillPayComplete", { results }), () => this.onBack());
+      return;
+    }
+    this.paySuccess();
+  }
+
+  paySuccess(): void {
+    ToastUtils.toast("买单成功");
+    this.pushCallback(
+      pageNamed("PayCompleteV3App", {
+        orderId: this.holder.orderId,
+        custId: this.order.custId,
+        licensePlate: this.order.carno,
+        isPaid: true,
+      }),
+      () => this.callBackRefresh(),
+    );
+  }
+
+  toggleSendDetails(): void {
+    this.setState(() => {
+      this.sendDetailsToOwner = !this.sendDetailsToOwner;
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return buildPayV2Content(this);
+  }
+}
+
+/** The order as an opener hands it: the record itself or its JSON. */
+export function payV2Order(inputs: PageInputs): SaleOrderVo {
+  return inputs.order instanceof SaleOrderVo ? inputs.order : new SaleOrderVo(inputs.order);
+}
+
+export class PayV2App extends BaseApp<PayV2State> {
+  static override readonly pageType: string = "PayV2App";
+
+  constructor(order: SaleOrderVo) {
+    super(new PayV2State(order));
+  }
+}

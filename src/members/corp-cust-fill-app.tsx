@@ -1,0 +1,166 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { OperateType } from "../shell/framework/operate";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { buildRightArrow } from "../ui/arrows";
+
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { buildTextField } from "../ui/fields";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { buildPay, getPayController, isOnlinePay } from "./pay-types";
+import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
+import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+
+export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
+export const FILL_CONFIRM_TEXT = "确认充值吗？";
+
+/** A top-up must be money: above 0, at most two decimals. */
+export function isFillAmount(text: string): boolean {
+  return RegUtils.isMoneyGt0(text) && !NumUtil.subtractDecStr(text, "0").isZero();
+}
+
+/** An online payment created for a top-up and not paid yet. */
+interface KeptPayment {
+  amount: string;
+  payId: string;
+}
+
+/** A prepaid company's top-up, offline or by electronic payment. */
+export class CorpCustFillState extends TitleStateV2 {
+  readonly amount = new TextEditingController();
+  readonly payController = getPayController();
+  /** A top-up is on its way or done: a second tap must not pay twice. */
+  private sending = false;
+  /** The unpaid online payment; trying again opens it rather than creating another. */
+  private kept: KeptPayment | undefined;
+
+  constructor(readonly details: CorpCustDetails) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "充值";
+  }
+
+  onPay(): void {
+    const amount = this.amount.text.trim();
+    if (!isFillAmount(amount)) {
+      ToastUtils.toast(WRONG_AMOUNT_TEXT);
+      return;
+    }
+    showConfirmDialog(FILL_CONFIRM_TEXT, { onConfirm: () => void this.fill(amount) });
+  }
+
+  async fill(amount: string): Promise<void> {
+    if (this.sending || !this.mounted) return;
+    const online = isOnlinePay(this.payController);
+    if (online && this.kept?.amount === amount) {
+      this.openOnlinePay(this.kept.payId);
+      return;
+    }
+    this.sending = true;
+    const result = await NetUtil.getAsync(
+      this,
+      online ? CORP_MEMBER_FILL_ONLINE : CORP_MEMBER_FILL,
+      {
+        params: {
+          type: String(CORP_TYPE_COMPANY),
+          fid: this.details.memberVo.fid,
+          amount,
+          payTypeId: this.payController.value,
+        },
+        loadingNotifier: this.loadingNotifier,
+      },
+    );
+    if (result.kind !== "data") {
+      this.sending = false;
+      return;
+    }
+    if (online) {
+      this.sending = false;
+      this.kept = { amount, payId: ObjectUtil.getString(result.data) };
+      this.openOnlinePay(this.kept.payId);
+      return;
+    }
+    ToastUtils.toast(OPERATE_SUCCESS_TEXT);
+    this.callBackPop();
+  }
+
+  private openOnlinePay(payId: string): void {
+    this.pushCallback(pageNamed("CommonOnlinePayApp", { fid: payId }), (holder) => {
+      if (holder?.type === OperateType.REFRESH) this.callBackPop();
+    });
+  }
+
+  private buildAmountCard(): ReactNode {
+    const vo = this.details.memberVo;
+    return cColumn({
+      margin: edgo({ l: 12, t: 10, r: 12 }),
+      padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
+      decoration: buildBackground(0xffffffff, 8),
+      children: [
+        buildText(`向 ${vo.name} 充值`, 0xff333333, 14),
+        cHeight(12),
+        cRow({
+          crossAxisAlignment: "center",
+          children: [
+            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            cWidth(5),
+            buildTextField(this.amount, {
+              isFill: true,
+              hintText: "输入金额",
+              keyboardType: "number",
+              fs: 24,
+            }),
+          ],
+        }),
+        split1({ margin: edgo({ t: 10, b: 10 }) }),
+        buildText(`当前余额${vo.balanceAmount}`, 0xff999999, 13),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xfff7f7f7,
+      children: [
+        buildGreyList([
+          this.buildAmountCard(),
+          c({ margin: edgo({ l: 12, t: 10, r: 12 }), child: buildPay(this.payController) }),
+          cRow({
+            margin: edgo({ l: 12, t: 10, r: 12 }),
+            padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
+            decoration: buildBackground(0xffffffff, 8),
+            crossAxisAlignment: "center",
+            onTap: () =>
+              void this.pushNamed("CorpCustFillRecordApp", { fid: this.details.memberVo.fid }),
+            children: [
+              c({ isFill: true, child: buildText("充值记录", 0xff333333, 14) }),
+              buildRightArrow(),
+            ],
+          }),
+        ]),
+        buildConfirmBar("确认收款", () => this.onPay()),
+      ],
+    });
+  }
+}
+
+export class CorpCustFillApp extends BaseApp<CorpCustFillState> {
+  static override readonly pageType: string = "CorpCustFillApp";
+
+  constructor(details: CorpCustDetails) {
+    super(new CorpCustFillState(details));
+  }
+}

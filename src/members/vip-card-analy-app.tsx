@@ -1,0 +1,297 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { ValueNotifier } from "../shell/framework/value-notifier";
+import { NetUtil } from "../shell/net/net-util";
+import { buildTextButton, buildCardLabel } from "../ui/card-label";
+import { buildCard } from "../ui/card";
+import { BarChartV2 } from "../ui/charts/bar-chart";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
+import { buildImage } from "../ui/image";
+import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
+import { buildText } from "../ui/text-style";
+import { CARD_KIND_STORED } from "./records/card-kind";
+import { CardAnalyData, type CardAnalyItem } from "./records/card-analy";
+import { VIP_MEMBER_ANALY_V2 } from "./paths";
+
+const VIEW_FILL = "0";
+const PERIOD_MONTH = "0";
+const PERIOD_YEAR = "1";
+const BLUE = 0xff188bff;
+
+/**
+ * The "timeType" of a load: without a date the chosen period; with one, 1 for a month (up to 7
+ * characters, "2024-05") and 0 for a day.
+ */
+export function timeTypeOf(date: string, period: string): string {
+  if (date === "") return period;
+  return date.length <= 7 ? "1" : "0";
+}
+
+/** In the consumption view, what a template's amount is, by its kind. */
+function consumePrefix(type: number): string {
+  switch (type) {
+    case 0:
+      return "消费￥";
+    case 1:
+      return "核销项目";
+    case 2:
+      return "使用￥";
+    default:
+      return String(type);
+  }
+}
+
+/** The three member warnings: title, note, count, the customer search's warning code. */
+const WARNINGS: readonly (readonly [string, string, (d: CardAnalyData) => number, string])[] = [
+  ["即将过期", "卡有效期不足一个月", (d) => d.expireQty, "0,1"],
+  ["余额不足", "储值余额不足100元", (d) => d.balanceQty, "0,0"],
+  ["沉默会员", "超过3个月未到店消费", (d) => d.silentQty, "0,2"],
+];
+
+/** Member statistics: card income or consumption of a period, by template, and member warnings. */
+export class VipCardAnalyState extends TitleStateV2 {
+  data = new CardAnalyData();
+  readonly tabController = new TabBtnControllerV2(
+    new Map([
+      [VIEW_FILL, new ValueNotifier("办卡充值")],
+      ["1", new ValueNotifier("消费")],
+    ]),
+  );
+  readonly period = new ValueNotifier(PERIOD_MONTH);
+  /** Counts the loads: only the reply to the latest view and period is shown. */
+  private loadSeq = 0;
+
+  /** `date`: a day or month to show; "" for the period switch. */
+  constructor(readonly date: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "会员统计";
+  }
+
+  override getTitleType(): number {
+    return 11;
+  }
+
+  override init(): void {
+    this.onDispose(this.tabController.addListener(() => this.refresh()));
+    this.onDispose(this.period.addListener(() => this.refresh()));
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const seq = ++this.loadSeq;
+    NetUtil.get(this, VIP_MEMBER_ANALY_V2, {
+      params: {
+        type: this.tabController.value,
+        date: this.date,
+        timeType: timeTypeOf(this.date, this.period.value),
+      },
+      callBack: (payload) => {
+        if (seq !== this.loadSeq) return;
+        this.setState(() => (this.data = new CardAnalyData(payload)));
+      },
+    });
+  }
+
+  private get isFillView(): boolean {
+    return this.tabController.value === VIEW_FILL;
+  }
+
+  private buildPeriod(): ReactNode {
+    if (this.date !== "") return buildText(this.date, 0xff333333, 13);
+    const word = (text: string, value: string) =>
+      c({
+        onTap: () => this.setState(() => (this.period.value = value)),
+        child: buildText(text, this.period.value === value ? BLUE : 0xff999999, 13),
+      });
+    return cRow({
+      crossAxisAlignment: "center",
+      children: [
+        word("本月", PERIOD_MONTH),
+        c({ w: 1, h: 12, color: 0xffdddddd, margin: edgo({ l: 8, r: 8 }) }),
+        word("本年", PERIOD_YEAR),
+      ],
+    });
+  }
+
+  private buildFill(): ReactNode {
+    const d = this.data;
+    return cColumn({
+      crossAxisAlignment: "center",
+      children: [
+        cHeight(15),
+        buildText("办卡充值金额", 0xff666666, 12),
+        cHeight(5),
+        buildText(d.amount, 0xff333333, 22, { fontWeight: 700 }),
+        cHeight(5),
+        buildText(`办卡金额￥${d.openCardAmount}，充值金额￥${d.fillAmount}`, 0xff999999, 12),
+        cHeight(10),
+        c({ w: 300, h: 150, child: <BarChartV2 values={d.yData} labels={d.xData} /> }),
+        cHeight(8),
+        buildText("近6个月办卡充值", 0xff999999, 12),
+      ],
+    });
+  }
+
+  private buildItem(item: CardAnalyItem): ReactNode {
+    const fill = this.isFillView;
+    return cRow({
+      margin: edgo({ t: 8 }),
+      padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
+      decoration: buildBackground(0xfff5f8fc, 5),
+      crossAxisAlignment: "center",
+      onTap: () => void this.pushNamed("MemberReportMoneyCardDetailsApp", { item }),
+      children: [
+        cColumn({
+          isFill: true,
+          children: [
+            cRow({
+              crossAxisAlignment: "center",
+              children: [
+                buildCardLabel(item.type),
+                cWidth(5),
+                c({
+                  isFill: true,
+                  child: buildText(item.cardName, 0xff333333, 14, { maxLines: 1 }),
+                }),
+              ],
+            }),
+            cHeight(5),
+            buildText(`${fill ? "办卡数量 " : "消费数量 "}${item.qty}`, 0xff999999, 12),
+          ],
+        }),
+        cColumn({
+          crossAxisAlignment: "end",
+          children: [
+            buildText(
+              `${fill ? "办卡￥" : consumePrefix(item.type)}${item.openCardAmount}`,
+              0xff333333,
+              13,
+            ),
+            fill && item.type === CARD_KIND_STORED ? cHeight(5) : null,
+            fill && item.type === CARD_KIND_STORED
+              ? buildText(`充值￥${item.fillAmount}`, 0xff999999, 12)
+              : null,
+          ],
+        }),
+      ],
+    });
+  }
+
+  private buildPayRecord(): ReactNode {
+    const d = this.data;
+    const groups: readonly (readonly [string, CardAnalyItem[]])[] = [
+      [`储值卡 ￥${d.levelAmount}`, d.levelList],
+      [`套餐卡 ￥${d.timesAmount}`, d.timesList],
+      [`折扣卡 ￥${d.disAmount}`, d.disList],
+    ];
+    return cColumn({
+      children: groups
+        .filter(([, list]) => list.length > 0)
+        .map(([title, list]) =>
+          cColumn({
+            margin: edgo({ t: 15 }),
+            children: [
+              buildText(title, 0xff333333, 14, { fontWeight: 600 }),
+              ...list.map((item) => this.buildItem(item)),
+            ],
+          }),
+        ),
+    });
+  }
+
+  private buildWarnings(): ReactNode {
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 15, r: 15, b: 10 }),
+        children: WARNINGS.map(([title, note, count, code]) =>
+          cRow({
+            padding: edgo({ t: 12, b: 12 }),
+            crossAxisAlignment: "center",
+            children: [
+              buildImage("images/icon_v3/sound.png", { w: 16 }),
+              cWidth(8),
+              cColumn({
+                isFill: true,
+                children: [
+                  cRow({
+                    children: [
+                      buildText(title, 0xff333333, 14, { fontWeight: 500 }),
+                      cWidth(8),
+                      buildText(`${count(this.data)}位`, BLUE, 14),
+                    ],
+                  }),
+                  cHeight(4),
+                  buildText(note, 0xff999999, 12),
+                ],
+              }),
+              buildTextButton(
+                "去查看",
+                () =>
+                  void this.pushNamed("SearchUserApp", {
+                    flag: false,
+                    firstKey: "2",
+                    secondKey: code,
+                    thirdKey: "0",
+                  }),
+              ),
+            ],
+          }),
+        ),
+      }),
+      "会员预警",
+      { color: 0xff29bc69 },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        c({
+          margin: edgo({ l: 15, t: 12, r: 15 }),
+          child: buildCard(
+            cColumn({
+              padding: edgo({ l: 15, t: 12, r: 15, b: 15 }),
+              children: [
+                cRow({
+                  crossAxisAlignment: "center",
+                  children: [
+                    c({ isFill: true, child: buildTabBtn(this.tabController, { isList: false }) }),
+                    this.buildPeriod(),
+                  ],
+                }),
+                this.isFillView ? this.buildFill() : null,
+                this.buildPayRecord(),
+              ],
+            }),
+            "卡项统计",
+          ),
+        }),
+        c({ margin: edgo({ l: 15, t: 12, r: 15 }), child: this.buildWarnings() }),
+        cHeight(248),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class VipCardAnalyApp extends BaseApp<VipCardAnalyState> {
+  static override readonly pageType: string = "VipCardAnalyApp";
+
+  /** `date`: the day or month the owner's report chose; absent for the period switch. */
+  constructor(date = "") {
+    super(new VipCardAnalyState(date));
+  }
+}

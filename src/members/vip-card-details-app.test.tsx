@@ -1,0 +1,165 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { failPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
+import type { PageInputs } from "../shell/framework/page-registry";
+import type { BaseState } from "../shell/framework/base-state";
+import { OperateType } from "../shell/framework/operate";
+import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
+import {
+  VipCardDetailsApp,
+  type VipCardDetailsInputs,
+  type VipCardDetailsState,
+} from "./vip-card-details-app";
+
+const open = (inputs: VipCardDetailsInputs) =>
+  TestPage.open<VipCardDetailsState>(new VipCardDetailsApp(inputs));
+const storedCard = { cardType: 0, memberId: "vm-0001", cardId: "vm-0001" };
+const packageCard = { cardType: 1, memberId: "vm-0001", cardId: "TC0001" };
+
+type Placeholder = BaseState & { pendingType: string; inputs: PageInputs };
+
+const tabs = (page: TestPage) =>
+  ["消费记录", "充值记录", "调整记录"].filter((tab) => page.within().queryByText(tab));
+
+describe("VipCardDetailsApp", () => {
+  it("titles the page, offers the record tabs and the menu of the card's kind", async () => {
+    type Case = [number, string, string[], string[]];
+    const cases: Case[] = [
+      [
+        0,
+        "会员详情-储值卡",
+        ["消费记录", "充值记录", "调整记录"],
+        ["充值", "赠送", "余额调整", "赠送调整", "级别调整", "添加副车", "退款", "退卡"],
+      ],
+      [
+        1,
+        "会员详情-套餐卡",
+        ["消费记录", "调整记录"],
+        ["次数调整", "有效期调整", "更改可用车", "退卡"],
+      ],
+      [2, "会员详情-折扣卡", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
+      [7, "会员卡详情", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
+    ];
+    for (const [cardType, title, tabLabels, menu] of cases) {
+      const page = await open({ cardType, memberId: "vm-0001", cardId: "x" });
+      expect(page.within().getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(page.lastBody(VIP_MEMBER_ALL_CARD_DETAIL_V2)).toMatchObject({
+        type: String(cardType),
+        memberId: "vm-0001",
+        cardId: "x",
+      });
+      expect(tabs(page), title).toEqual(tabLabels);
+      expect([...page.state.tabController.map.keys()], title).toEqual(
+        cardType === 0 ? ["0", "1", "2"] : ["0", "2"],
+      );
+      expect(
+        page.state.menu().map((cell) => cell.label),
+        title,
+      ).toEqual(menu);
+      act(() => page.state.dispose());
+    }
+  });
+
+  it("shows a package card, its cars and records, and keeps the chosen tab across reloads", async () => {
+    const page = await open(packageCard);
+    const text = page.view.textContent ?? "";
+    for (const part of [
+      "洗车保养套餐",
+      "有效期至 2027-10-08",
+      "总剩余9",
+      "剩余8次，总共10次",
+      "粤B12345 王先生",
+      "主车",
+    ])
+      expect(text, part).toContain(part);
+    // Its uses arrive in the package card's own list.
+    expect(page.within().getByText("2026-12-05 10:11")).toBeInTheDocument();
+    await page.tap("调整记录");
+    expect(page.within().getByText("精致洗车 次数 9→10")).toBeInTheDocument();
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(page.state.tabController.value).toBe("2");
+    expect(page.within().getByText("补偿一次洗车")).toBeInTheDocument();
+  });
+
+  it("shows no data under a tab without records", async () => {
+    const page = await open(storedCard);
+    await page.tap("调整记录");
+    expect(page.within().getByText("暂无数据")).toBeInTheDocument();
+    await page.tap("充值记录");
+    expect(page.within().getByText("¥ 1000(赠送金额: 100)")).toBeInTheDocument();
+  });
+
+  it("gives stored value once per confirmation, and only money above 0", async () => {
+    const page = await open(storedCard);
+    for (const typed of ["", "0", "abc", "1.234"]) {
+      await page.tap("赠送");
+      await page.type("请输入金额", typed);
+      await page.tap("确定");
+      expect(page.toasts.at(-1), typed).toBe("请输入正确的金额");
+    }
+    expect(page.requests(VIP_FILL_CARD)).toHaveLength(0);
+    const asked = page.requests(VIP_MEMBER_ALL_CARD_DETAIL_V2).length;
+    await page.tap("赠送");
+    await page.type("请输入金额", "50");
+    await page.tap("确定");
+    expect(page.lastBody(VIP_FILL_CARD)).toMatchObject({
+      memberId: "vm-0001",
+      giftAmount: "50",
+      amount: "0",
+      payTypes: "",
+    });
+    expect(page.toasts).toContain("赠送成功");
+    expect(page.requests(VIP_MEMBER_ALL_CARD_DETAIL_V2)).toHaveLength(asked + 1);
+    expect(page.within().getByText("含赠送￥150")).toBeInTheDocument();
+
+    act(() => {
+      page.state.giftAmount();
+      page.state.giftAmount();
+    });
+    for (const field of screen.getAllByLabelText("请输入金额"))
+      act(() => {
+        (field as HTMLInputElement).value = "";
+      });
+    await page.type("请输入金额", "5");
+    act(() => {
+      for (const confirm of screen.getAllByText("确定")) confirm.click();
+    });
+    await page.idle();
+    expect(page.requests(VIP_FILL_CARD)).toHaveLength(2);
+  });
+
+  it("hands the balance without its gift to the balance change, exactly, once both are known", async () => {
+    failPath(VIP_MEMBER_ALL_CARD_DETAIL_V2, { kind: "message", msg: "会员不存在" }, 1);
+    const page = await open(storedCard);
+    await page.tap("余额调整");
+    expect(page.state.balanceWithoutGift()).toBeUndefined();
+    db().members.vipMembers[0]!.amount = "100.3";
+    db().members.vipMembers[0]!.giftAmount = "0.1";
+    act(() => page.state.refresh());
+    await page.idle();
+    await page.tap("余额调整");
+    const next = await waitForTopPage<Placeholder>(page, "PendingApp");
+    expect(next.pendingType).toBe("SurplusMoneyModifyApp");
+    expect(next.inputs).toEqual({ memberId: "vm-0001", amount: "100.2" });
+  });
+
+  it("closes with the refund of a package card, and stays after any other return", async () => {
+    const page = await open(packageCard);
+    await page.tap("更改可用车");
+    const cars = await waitForTopPage<Placeholder>(page, "PendingApp");
+    expect(cars.inputs).toEqual({ memberId: "vm-0001", timesCardNo: "TC0001" });
+    act(() => cars.callBackPop());
+    await page.idle();
+    expect(page.isClosed).toBe(false);
+    await page.tap("退卡");
+    const refund = await waitForTopPage<Placeholder>(page, "PendingApp");
+    expect(refund.pendingType).toBe("TimesCardRefundApp");
+    act(() => refund.callBackPop());
+    await page.idle();
+    expect(page.holder?.type).toBe(OperateType.POP);
+  });
+});

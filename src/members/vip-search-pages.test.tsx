@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { failPath } from "../mocks/control";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { TestPage } from "../test/test-page";
+import {
+  VIP_MEMBER_GETINFOBYKEYS,
+  VIP_MEMBER_GETINFOBYKEYS_NEW,
+  VIP_MEMBER_HISTORY_LIST_NEW,
+} from "./paths";
+import { SearchVipApp } from "./search-vip-app";
+import { KEYWORD_TOO_SHORT_TEXT, VipSearchApp } from "./vip-search-app";
+
+function submit(keyword: string): void {
+  const field = screen.getAllByLabelText("输入车牌或手机号查找").at(-1)!;
+  act(() => {
+    fireEvent.change(field, { target: { value: keyword } });
+    fireEvent.keyDown(field, { key: "Enter" });
+  });
+}
+
+async function search(page: TestPage, keyword: string): Promise<void> {
+  submit(keyword);
+  await page.idle();
+}
+
+describe("VipSearchApp", () => {
+  it("opens on the latest enrolments and searches only keywords long enough", async () => {
+    const page = await TestPage.open(new VipSearchApp(false));
+    expect(page.within().getByText("查询会员")).toBeInTheDocument();
+    expect(page.requests(VIP_MEMBER_HISTORY_LIST_NEW)).toHaveLength(1);
+    expect(page.within().getByText("最近办卡")).toBeInTheDocument();
+    // Look-up mode: a whole balance keeps its ".0".
+    expect(page.within().getByText("余额1000.0")).toBeInTheDocument();
+    for (const [keyword, searched] of [
+      ["粤", false],
+      ["粤A", true],
+      ["AB", false],
+      ["ABC", true],
+      ["138", true],
+    ] as const) {
+      const asked = page.requests(VIP_MEMBER_GETINFOBYKEYS_NEW).length;
+      const toasts = page.toasts.length;
+      await search(page, keyword);
+      expect(page.requests(VIP_MEMBER_GETINFOBYKEYS_NEW).length, keyword).toBe(
+        asked + (searched ? 1 : 0),
+      );
+      expect(page.toasts.slice(toasts), keyword).toEqual(searched ? [] : [KEYWORD_TOO_SHORT_TEXT]);
+    }
+    expect(page.lastBody(VIP_MEMBER_GETINFOBYKEYS_NEW)).toMatchObject({ keys: "138" });
+    expect(page.within().queryByText("最近办卡")).toBeNull();
+    await search(page, "无此人");
+    expect(page.within().queryByText("粤B12345")).toBeNull();
+  });
+
+  it("drops the reply to an earlier search that arrives after a later one", async () => {
+    const page = await TestPage.open(new VipSearchApp(false));
+    failPath(VIP_MEMBER_GETINFOBYKEYS_NEW, { kind: "slow", ms: 150 }, 1);
+    submit("粤B1");
+    await search(page, "66778");
+    expect(page.within().getByText("粤B66778")).toBeInTheDocument();
+    expect(page.within().queryByText("粤B13579")).toBeNull();
+  });
+
+  it("in look-up mode a row opens the member", async () => {
+    CacheMemory.permissionList = ["HYCK"];
+    const page = await TestPage.open(new VipSearchApp(false));
+    await page.tap("粤B12345");
+    // The details page itself, or its placeholder while it is not built, which shows its name.
+    await waitFor(() => {
+      const routes = [...document.querySelectorAll("[data-route]")].map((e) =>
+        e.getAttribute("data-route"),
+      );
+      expect(
+        routes.includes("VipDetailsV2App") || screen.queryAllByText("VipDetailsV2App").length > 0,
+      ).toBe(true);
+    });
+  });
+
+  it("in write-off mode a member opens its write-off and a non-member its coupon bag, each reloading", async () => {
+    const page = await TestPage.open(new VipSearchApp(true));
+    await search(page, "138000");
+    // Write-off mode: the phone, package cards and coupons; a whole balance without decimals.
+    expect(page.within().getByText("余额1000")).toBeInTheDocument();
+    expect(page.within().getByText("套餐卡1 优惠券2")).toBeInTheDocument();
+    for (const [plate, route, input] of [
+      ["粤B12345", "VipWriteOffOperateApp", "vm-0001"],
+      ["粤A5X6Y7", "CouponBagWriteOffAppApp", "13800009999"],
+    ] as const) {
+      await search(page, "138000");
+      const reloads = page.requests(VIP_MEMBER_HISTORY_LIST_NEW).length;
+      await page.tap(plate);
+      // Both pages are still placeholders, which show the name and inputs they were opened with.
+      expect((await screen.findAllByText(route)).length).toBeGreaterThan(0);
+      const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
+      expect(within(top).getByText(input)).toBeInTheDocument();
+      await page.back();
+      expect(page.requests(VIP_MEMBER_HISTORY_LIST_NEW)).toHaveLength(reloads + 1);
+      expect(page.within().getByText("最近办卡")).toBeInTheDocument();
+    }
+  });
+});
+
+describe("SearchVipApp", () => {
+  it("starts empty, sends any keyword and shows the members found", async () => {
+    const page = await TestPage.open(new SearchVipApp());
+    expect(page.within().getByText("搜索会员")).toBeInTheDocument();
+    expect(page.requests(VIP_MEMBER_GETINFOBYKEYS)).toHaveLength(0);
+    await search(page, "");
+    expect(page.lastBody(VIP_MEMBER_GETINFOBYKEYS)).toMatchObject({ keys: "" });
+    expect(page.within().getByText("余额1000.0")).toBeInTheDocument();
+    expect(page.within().getByText("2026-11-01 张店长创建")).toBeInTheDocument();
+    expect(page.within().queryByText("粤A5X6Y7")).toBeNull();
+  });
+});

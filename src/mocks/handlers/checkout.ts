@@ -1,0 +1,179 @@
+import { apiAny, apiGet, apiPost } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import { BILL_PAID, type OrderRow } from "../data/order-entry";
+import type { CheckoutOrderRow } from "../data/checkout";
+import {
+  ADD_COUPON,
+  ADD_CREDIT,
+  ADD_ONLINE_PAY,
+  BUY_ORDER,
+  CHOOSE_CARD,
+  CUST_REPURCHASE,
+  DISCOUNT_CARD_LIST,
+  GET_PAY_TYPE_BY_ORDER_ID,
+  MODIFY_WHOLE_PRICE,
+  REMOVE_PAY_TYPE,
+} from "../../checkout/paths";
+import { PayTypeId } from "../../checkout/records/payment";
+import { NumUtil } from "../../shell/util/num-util";
+import { ObjectUtil } from "../../shell/util/object-util";
+
+/** An electronic payment of the order is under way. */
+const SERVICE_ONLINE_PAYING = 40;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function orderOf(params: Record<string, unknown>): OrderRow | undefined {
+  const orderId = text(params.orderId);
+  return db().orderEntry.orders.find((order) => order.orderId === orderId);
+}
+
+/** The order's payment rows; an order without any gets empty lists, kept from then on. */
+function rowsOf(orderId: string): CheckoutOrderRow {
+  const store = db().checkout;
+  let rows = store.orders.find((row) => row.orderId === orderId);
+  if (!rows) {
+    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
+    store.orders.push(rows);
+  }
+  return rows;
+}
+
+function unlock(orderId: string): void {
+  const store = db().orderEntry;
+  store.lockedOrderIds = store.lockedOrderIds.filter((id) => id !== orderId);
+}
+
+const NO_ORDER = "订单不存在";
+
+export const checkoutHandlers = [
+  ...apiGet(CUST_REPURCHASE, ({ params }) =>
+    ok(
+      db()
+        .checkout.repurchases.filter((row) => row.custId === text(params.custId))
+        .map(({ custId: _custId, ...need }) => need),
+    ),
+  ),
+  ...apiAny(ADD_COUPON, ({ params }) => (orderOf(params) ? ok(true) : fail(NO_ORDER))),
+  ...apiGet(GET_PAY_TYPE_BY_ORDER_ID, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    const rows = rowsOf(order.orderId);
+    const store = db().checkout;
+    const card = rows.discountCard;
+    return ok({
+      fullAmount: order.fullAmount,
+      orderAmount: order.totalAmount,
+      originPayList: rows.originPayList,
+      couponList: rows.couponList,
+      prePayList: card
+        ? [
+            ...rows.prePayList,
+            {
+              fid: PayTypeId.DISCOUNT_CARD,
+              disCardId: card.fid,
+              name: card.name,
+              amount: card.amount,
+            },
+          ]
+        : rows.prePayList,
+      cooperList: rows.cooperList,
+      payTypeMethod: { normal_pay: store.normalPay, other_pay: store.otherPay },
+    });
+  }),
+  ...apiAny(MODIFY_WHOLE_PRICE, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    order.totalAmount = ObjectUtil.getDouble(text(params.totalPrice));
+    return ok(true);
+  }),
+  ...apiAny(DISCOUNT_CARD_LIST, ({ params }) =>
+    orderOf(params)
+      ? ok(db().checkout.discountCards.map(({ fid, name, endTime }) => ({ fid, name, endTime })))
+      : fail(NO_ORDER),
+  ),
+  ...apiAny(CHOOSE_CARD, ({ params }) => {
+    const order = orderOf(params);
+    const card = db().checkout.discountCards.find((row) => row.fid === text(params.disCardId));
+    if (!order || !card) return fail("折扣卡不可用");
+    const rows = rowsOf(order.orderId);
+    // A card replaces the one before it: the order is priced from the full amount again.
+    const base = rows.discountCard
+      ? NumUtil.add(order.totalAmount, rows.discountCard.amount)
+      : order.totalAmount;
+    const off = NumUtil.divide(NumUtil.multiply(base, card.rate), 100);
+    rows.discountCard = { fid: card.fid, name: card.name, amount: off };
+    order.totalAmount = NumUtil.subtract(base, off);
+    return ok({
+      orderAmount: order.totalAmount,
+      payVo: { fid: PayTypeId.DISCOUNT_CARD, disCardId: card.fid, name: card.name, amount: off },
+    });
+  }),
+  ...apiAny(REMOVE_PAY_TYPE, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    const rows = rowsOf(order.orderId);
+    const payTypeId = text(params.payTypeId);
+    if (payTypeId === PayTypeId.DISCOUNT_CARD && rows.discountCard) {
+      order.totalAmount = NumUtil.add(order.totalAmount, rows.discountCard.amount);
+      rows.discountCard = undefined;
+    }
+    const keep = (row: { fid: string }) => row.fid !== payTypeId;
+    rows.couponList = rows.couponList.filter(keep);
+    rows.prePayList = rows.prePayList.filter(keep);
+    return ok({ orderAmount: order.totalAmount });
+  }),
+  ...apiAny(ADD_CREDIT, ({ params }) => {
+    const order = orderOf(params);
+    const company = db().corporate.accounts.find((row) => row.fid === text(params.fid));
+    return order && company ? ok(true) : fail("企业客户不存在");
+  }),
+  ...apiAny(BUY_ORDER, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    let payEntry: unknown;
+    try {
+      payEntry = JSON.parse(text(params.payEntry));
+    } catch {
+      return fail("支付明细有误");
+    }
+    db().checkout.settlements.push({ orderId: order.orderId, payEntry, online: false });
+    order.billStatus = BILL_PAID;
+    unlock(order.orderId);
+    if (!order.returnedBill) return ok(true);
+    const entries = Array.isArray(payEntry) ? payEntry : [];
+    const line = (entry: unknown) => {
+      const e = entry as Record<string, unknown>;
+      return { name: text(e.payTypeName), content: `${ObjectUtil.getString(e.payAmount)}元` };
+    };
+    const amountOf = (entry: unknown) =>
+      ObjectUtil.getDouble((entry as Record<string, unknown>).payAmount);
+    return ok([
+      {
+        name: "退款",
+        description: "原单支付退回",
+        list: entries.filter((e) => amountOf(e) < 0).map(line),
+      },
+      {
+        name: "收款",
+        description: "新的收款",
+        list: entries.filter((e) => amountOf(e) > 0).map(line),
+      },
+      { name: "库存", description: "退回入库", list: [] },
+    ]);
+  }),
+  ...apiPost(ADD_ONLINE_PAY, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    db().checkout.settlements.push({
+      orderId: order.orderId,
+      payEntry: params.payTypeList,
+      online: true,
+    });
+    order.serviceStatus = SERVICE_ONLINE_PAYING;
+    return ok(true);
+  }),
+];

@@ -1,0 +1,200 @@
+import type { ReactNode } from "react";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildRightArrow } from "../ui/arrows";
+import type { Color } from "../ui/color";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edgo,
+  fillSurplus,
+} from "../ui/container";
+import { split1 } from "../ui/splits";
+import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
+import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildGroupTag } from "./group-tag";
+import { SERVICE_DETAILS, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import {
+  SaleOrderRecord,
+  ServiceOrderRecord,
+  type SaleOrderRecordEntry,
+  type ServiceOrderRecordGroup,
+} from "./records/sale-order-record";
+
+/** The order kind the details page shows each document kind as; card sales have no details. */
+const DETAIL_KINDS: ReadonlyMap<number, string> = new Map([
+  [1, "2"],
+  [2, "0"],
+  [3, "4"],
+  [4, "1"],
+  [5, "5"],
+]);
+
+/** The details page's order kind of a document, none when it has no details to open. */
+export function detailKind(bizType: number): string | undefined {
+  return DETAIL_KINDS.get(bizType);
+}
+
+/** A figure written without its sign: a returned line is shown by striking it through. */
+function unsigned(value: number): string {
+  return ObjectUtil.getDoubleString(Math.abs(value));
+}
+
+function struck(
+  text: string,
+  color: Color,
+  size: number,
+  bold: boolean,
+  through: boolean,
+): ReactNode {
+  return (
+    <span
+      data-struck={through ? "" : undefined}
+      style={{
+        ...textStyleCss(ts(color, size, { fontWeight: bold ? 600 : 400 })),
+        textDecoration: through ? "line-through" : undefined,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function openDetails(state: OpenSaleInfoV3State, kind: string, orderId: string): void {
+  void state.pushNamed("OrderDetailsV2App", {
+    type: kind,
+    orderId,
+    licensePlate: state.licensePlate,
+  });
+}
+
+function buildEntry(entry: SaleOrderRecordEntry): ReactNode {
+  const returned = entry.amount < 0;
+  const staff = `${entry.saleName === "" ? "" : `销售${entry.saleName}`} ${
+    entry.workName === "" ? "暂无施工" : `施工${entry.workName}`
+  }`;
+  return cRow({
+    margin: edgo({ t: 10 }),
+    crossAxisAlignment: "center",
+    children: [
+      buildGroupTag(entry.groupTag),
+      cWidth(6),
+      cColumn({
+        isFill: true,
+        crossAxisAlignment: "start",
+        children: [
+          struck(entry.goodName, 0xff333333, 12, false, returned),
+          cHeight(3),
+          buildText(staff, 0xff999999, 10, { maxLines: 1 }),
+        ],
+      }),
+      cColumn({
+        crossAxisAlignment: "end",
+        children: [
+          struck(`¥ ${unsigned(entry.amount)}`, 0xff333333, 12, true, returned),
+          cHeight(3),
+          buildText(`数量${unsigned(entry.qty)}`, 0xff999999, 10, { maxLines: 1 }),
+        ],
+      }),
+    ],
+  });
+}
+
+function buildSaleRecord(state: OpenSaleInfoV3State, record: SaleOrderRecord): ReactNode {
+  return cColumn({
+    children: [
+      cHeight(12),
+      cRow({
+        onTap: () => openDetails(state, "2", record.orderId),
+        crossAxisAlignment: "center",
+        children: [
+          buildText(`${record.openTime} ${record.enterKilometre}公里`, 0xff333333, 14, {
+            fontWeight: 600,
+            maxLines: 1,
+          }),
+          fillSurplus(),
+          buildText("订单详情", 0xff999999, 12),
+          buildRightArrow(),
+        ],
+      }),
+      ...record.entryList.map(buildEntry),
+      cHeight(12),
+      split1(),
+    ],
+  });
+}
+
+function buildDocument(state: OpenSaleInfoV3State, document: ServiceOrderRecordGroup): ReactNode {
+  const kind = detailKind(document.bizType);
+  return cRow({
+    margin: edgo({ t: 10 }),
+    crossAxisAlignment: "center",
+    onTap: kind === undefined ? undefined : () => openDetails(state, kind, document.bizId),
+    children: [
+      buildGroupTag(document.bizTag),
+      cWidth(6),
+      cColumn({
+        isFill: true,
+        crossAxisAlignment: "start",
+        children: [
+          buildText(`${document.bizTime} ${document.enterKilometre}公里`, 0xff333333, 12, {
+            maxLines: 1,
+          }),
+          cHeight(3),
+          buildText(document.content, 0xff999999, 10, { maxLines: 1 }),
+        ],
+      }),
+      buildText(`¥ ${document.amount}`, 0xff333333, 12, { fontWeight: 600, maxLines: 1 }),
+      document.bizType === 6 ? null : buildRightArrow(),
+    ],
+  });
+}
+
+function buildServiceRecord(state: OpenSaleInfoV3State, record: ServiceOrderRecord): ReactNode {
+  return cColumn({
+    children: [
+      cHeight(12),
+      buildText(record.groupName, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+      ...record.groupList.map((document) => buildDocument(state, document)),
+      cHeight(12),
+      split1(),
+    ],
+  });
+}
+
+function filterRow(label: string, controller: TabBtnController): ReactNode {
+  return cRow({
+    margin: edgo({ t: 8 }),
+    crossAxisAlignment: "center",
+    children: [
+      buildText(label, 0xff333333, 13),
+      c({ isFill: true, child: buildWhiteTabBtn(controller) }),
+    ],
+  });
+}
+
+/** "消费记录": the year, the record kind and its filter, then the records loaded so far. */
+export function buildPayRecord(state: OpenSaleInfoV3State): ReactNode {
+  const details = state.recordKind.value === SERVICE_DETAILS;
+  return cColumn({
+    margin: edgo({ l: 10, t: 10, r: 10 }),
+    padding: edgo({ l: 12, r: 12, t: 10, b: 10 }),
+    decoration: buildBackground(0xffffffff, 8),
+    children: [
+      filterRow("年份：", state.tab0),
+      filterRow("类型：", state.recordKind),
+      details ? filterRow("业务：", state.groupFilter) : filterRow("类型：", state.typeFilter),
+      ...state.records.map((record) => {
+        if (record instanceof SaleOrderRecord) return buildSaleRecord(state, record);
+        if (record instanceof ServiceOrderRecord) return buildServiceRecord(state, record);
+        return null;
+      }),
+    ],
+  });
+}
