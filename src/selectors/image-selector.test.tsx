@@ -108,7 +108,8 @@ describe("ImageSelector", () => {
   });
 
   it("drops a list that arrives after the view has gone", async () => {
-    failPath(MALL_GOODS_IMAGE_LIST, { kind: "slow", ms: 50 });
+    // Long enough that the view is surely gone before the reply, however loaded the machine is.
+    failPath(MALL_GOODS_IMAGE_LIST, { kind: "slow", ms: 500 });
     const controller = new ValueNotifier("");
     renderApp();
     const view = render(<ImageSelector controller={controller} />);
