@@ -13,9 +13,6 @@ import {
   BBILL_SEARCH_CAR,
   CLEAR_LOCK_ORDER,
   COMPLETE_CAR_LIST,
-  CUSTOMER_ADVICE,
-  CUSTOMER_ANALYSE,
-  CUSTOMER_CAR_ALERT,
   CUSTOMER_SALE_GROUP_LIST,
   CUSTOMER_SALE_ORDER_LIST,
   CUSTOMER_SERVICE_ORDER_LIST,
@@ -354,38 +351,6 @@ export const receptionHandlers = [
       qyVip: figures?.qyVip ?? false,
       followupWechat: owner?.followupWechat ?? false,
       member: owner?.member ?? false,
-    });
-  }),
-  ...apiGet(CUSTOMER_ADVICE, ({ query }) => {
-    const known = db().customers.vehicleOwners.some((owner) => owner.carno === query.licensePlate);
-    const advice = known
-      ? [
-          { fid: "", type: 19, name: "完善客户资料", content: "客户生日、地址未填写", level: 2 },
-          { fid: "", type: 13, name: "储值卡余额充足", content: "可推荐办理套餐卡", level: 1 },
-        ]
-      : [];
-    return ok({ adviceList: advice, dialogList: advice.slice(0, 1) });
-  }),
-  ...apiGet(CUSTOMER_CAR_ALERT, ({ query }) => {
-    const owner = db().customers.vehicleOwners.find((known) => known.carno === query.licensePlate);
-    return ok({
-      allQty: 10,
-      needQty: owner ? 3 : 10,
-      carLogo: owner?.logo_url ?? "",
-      carModel: owner?.carModel ?? "",
-      vin: owner?.vin ?? "",
-      needList: [],
-      alertList: [],
-    });
-  }),
-  ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {
-    const orders = consumptionOf(text(query.licensePlate), "");
-    const total = orders.reduce((sum, past) => NumUtil.add(sum, past.totalAmount), 0);
-    return ok({
-      percent: orders.length === 0 ? 0 : 60,
-      day: orders.length === 0 ? 0 : 420,
-      analyList: [],
-      chartVO: { consumeAmount: String(total), consumePercent: orders.length === 0 ? "0" : "75" },
     });
   }),
   ...apiGet(CUSTOMER_SALE_GROUP_LIST, ({ query }) => {
