@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test, type Page } from "@playwright/test";
 import { demoPages } from "../src/demo/demo-pages";
 
@@ -42,8 +43,13 @@ test("the built page carries the content security policy", async ({ request }) =
   expect(directives.get("frame-src")).toEqual(["https:"]);
   expect(policy).not.toContain("unsafe-inline");
   expect(policy).not.toContain("unsafe-eval");
-  // No style or script is written into the page itself.
-  expect(html).not.toMatch(/<style|<script(?![^>]*\bsrc=)/);
+  // No script is written into the page itself; the one inline style (the splash's) is allowed by
+  // its hash alone.
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)/);
+  for (const [, css = ""] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
+    const hash = createHash("sha256").update(css).digest("base64");
+    expect(directives.get("style-src")).toContain(`'sha256-${hash}'`);
+  }
 });
 
 test("the start-up and every showcase page run without a policy violation", async ({ page }) => {

@@ -45,8 +45,11 @@ test("an unknown plate becomes a new customer, whose workbench goes back to the 
   await expect(entry).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("workbench.png"), scale: "css" });
 
-  await page.goBack();
-  await expect(workbench).toHaveCount(0);
+  // Back closes whatever the workbench opened over itself (its advice dialog), then the workbench.
+  await expect(async () => {
+    await page.goBack();
+    await expect(workbench).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
   await expect(search.getByText("搜索车辆")).toBeVisible();
 
   // The new car is found now.

@@ -216,7 +216,8 @@ test("stops at the first failing row with its message", async ({ page }) => {
   await page.getByText("保存", { exact: true }).click();
   await expect(page.getByRole("status")).toHaveText("车牌号格式不正确");
   await rowOf(page, "车牌号").click();
-  for (const key of ["6", "6", "6", "6", "6"])
+  // A plate no demo customer has, so the owner's name stays empty.
+  for (const key of ["3", "7", "3", "7", "3"])
     await page
       .getByTestId("plate-keyboard")
       .getByRole("button", { name: key, exact: true })

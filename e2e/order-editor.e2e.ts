@@ -56,8 +56,8 @@ test("order editor: a new car's order from the home tab, opened with a quick and
   await page.getByText("确定", { exact: true }).click();
   await expect(page.getByText("开单成功")).toBeVisible();
 
-  // The result page stands in until it is built; closing it brings the car's workbench.
-  const result = page.getByTestId("pending-app").filter({ hasText: "PayCompleteV3App" });
+  // The result page; closing it brings the car's workbench.
+  const result = page.locator('[data-page="PayCompleteV3App"]');
   await expect(result).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("result-page-375x812.png"), scale: "css" });
   expect(opens).toHaveLength(1);
@@ -66,7 +66,7 @@ test("order editor: a new car's order from the home tab, opened with a quick and
   expect(
     (JSON.parse(sent.openSaleProjects) as { name: string }[]).map((line) => line.name),
   ).toEqual(["精致洗车", "玻璃水"]);
-  await page.locator('[data-page="PendingApp"]').getByRole("button", { name: "返回" }).click();
+  await page.goBack();
 
   const workbench = page.locator('[data-page="OpenSaleInfoV3App"]');
   await expect(workbench.getByText("挂单中")).toBeVisible();

@@ -32,7 +32,11 @@ test("workbench: the assistant once, the customer analysis, and the consumption 
 
   await expect(workbench.getByText("业务渗透 62%")).toBeVisible();
   await expect(workbench.getByText("9/14")).toBeVisible();
-  await workbench.getByText("暂无车型").or(workbench.getByText("车型数据")).first().scrollIntoViewIfNeeded();
+  await workbench
+    .getByText("暂无车型")
+    .or(workbench.getByText("车型数据"))
+    .first()
+    .scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath("car-card-375x812.png"), scale: "css" });
   await workbench.getByText("累计消费 8650.5 元，超过 75% 客户").scrollIntoViewIfNeeded();
   await expect(workbench.getByText("￥3200")).toBeVisible();

@@ -19,21 +19,10 @@ const DEMO_TITLES: Readonly<Record<string, string>> = {
   video: "视频",
   plate: "车辆接待（车牌录入）",
   "goods-picker": "选择项目",
-  "declared-form": "声明式表单",
   pickers: "选择器",
   "people-pickers": "客户、人员与日期",
-  photos: "施工照片上传",
   my: "我的",
-  team: "团队管理",
   cards: "会员卡",
-  search: "搜索车辆",
-  "cust-data": "客户资料",
-  archives: "客户档案",
-  certificates: "证件夹",
-  "pick-car": "取送车",
-  "vip-add": "新办会员",
-  "vip-details": "会员详情",
-  corporate: "企业客户",
 };
 
 /** The text shown on the index when the address names no showcase page. */

@@ -1,13 +1,13 @@
 import { setFormRowBuilder, setGoodsTypeSheet, setVinSelector } from "../ui/selector-slots";
-import { buildLazyFormRow } from "./lazy-form-rows";
+import { buildKorvaFormRow } from "./korva-form-rows";
 
 /**
  * What the selectors hand the toolkit before the first page opens: the declarative form's rows
  * that type, pick and write back, the VIN sheet behind the toolkit's VIN fields and the filter
- * bar's category sheet. Each loads on first use, so none of them weighs on the start.
+ * bar's category sheet (the last two load on first use).
  */
 export function startSelectors(): void {
-  setFormRowBuilder(buildLazyFormRow);
+  setFormRowBuilder(buildKorvaFormRow);
   setVinSelector((useNewQuery, onResult) => {
     void import("./vin-rows").then((m) => m.showVinSelected(useNewQuery, onResult));
   });

@@ -4,15 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { server } from "../mocks/node";
 import { resetAll } from "../shell/util/test-reset";
 import { registerAllPages } from "../pages";
-import { loadFormRows } from "../selectors/lazy-form-rows";
 
 registerAllPages();
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: "error" });
-  // The app loads the form's picking rows on first use; tests draw forms at once.
-  await loadFormRows();
-});
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 // The request log of development builds would drown the test output; tests that read it spy on it.
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,8 +1,10 @@
+import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { PickCarOrderJson } from "../data/pick-car";
 import { fail, ok } from "../reply";
 import {
+  PICK_CAR_BANNER,
   PICK_CAR_DETAIL,
   PICK_CAR_INFO,
   PICK_CAR_LIST,
@@ -10,6 +12,8 @@ import {
   PICK_CAR_UPDATE_STATUS,
 } from "../../customers/paths";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
 
 // The pick-up and delivery service: its settings, the order lists, one order and its moves. A move
 // adds a step to the order, made now by whoever is signed in ("Current_UserId").
@@ -127,4 +131,13 @@ export const pickCarHandlers = [
     });
     return ok(null);
   }),
+  // The service home's banner on the asset host, drawn for the offline demo.
+  http.get(
+    joinUrl(Api.assetBaseUrl, PICK_CAR_BANNER),
+    () =>
+      new HttpResponse(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><rect width="750" height="300" fill="#0790fe"/><text x="375" y="140" font-size="48" fill="#ffffff" text-anchor="middle">上门取送车</text><text x="375" y="200" font-size="28" fill="#ffffff" text-anchor="middle">车主在家下单，门店上门取车</text></svg>',
+        { headers: { "content-type": "image/svg+xml" } },
+      ),
+  ),
 ];
