@@ -1,6 +1,7 @@
 import { Api } from "../shell/conf/api";
 import { envText } from "../shell/conf/deployment";
 import { joinUrl } from "../shell/net/join-url";
+import { REGISTER_SUCCESS_ICON } from "./paths";
 
 export const AccountSettings = {
   /**
@@ -9,10 +10,7 @@ export const AccountSettings = {
    */
   userAgreementFile: envText(import.meta.env.VITE_USER_AGREEMENT_FILE),
   /** The shop registration's success picture: a path on the asset host, or an http address. */
-  registerSuccessIcon: envText(
-    import.meta.env.VITE_REGISTER_SUCCESS_ICON,
-    "small/register_success.png",
-  ),
+  registerSuccessIcon: envText(import.meta.env.VITE_REGISTER_SUCCESS_ICON, REGISTER_SUCCESS_ICON),
   /** The application's download page, opened from the user's own page ("更新app"). */
   get appDownloadUrl(): string {
     return envText(import.meta.env.VITE_APP_DOWNLOAD_URL);

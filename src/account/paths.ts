@@ -59,3 +59,6 @@ export const VALIDATE_2D_BARCODE_PERMISSION = "/small/api/access/validate-2dbarc
 export const TEAM_BANNER_PICTURE = "small/teamManagement_banner.png";
 export const TEAM_LANDING_PICTURE = "small/teamManagement_landing.jpg";
 export const WX_WORK_LANDING_PICTURE = "small/wx_work_landing.jpg";
+
+/** The shop registration's success picture on the asset host (the default of its setting). */
+export const REGISTER_SUCCESS_ICON = "small/register_success.png";

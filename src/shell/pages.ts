@@ -1,9 +1,15 @@
-import type { PageRegistry } from "./framework/page-registry";
+import type { PageInputs, PageRegistry } from "./framework/page-registry";
 import type { ImgAppOptions } from "./img/img-app";
 import type { LandingOptions } from "./landing/landing-app";
 
 /** Pages of the app shell, opened by name. */
 export const shellPages: PageRegistry = {
+  // Every name with no page of its own yet opens this, with that name and its inputs.
+  PendingApp: () =>
+    import("./framework/pending-app").then(
+      (m) => (inputs) =>
+        new m.PendingApp(String(inputs.pendingType ?? ""), (inputs.inputs ?? {}) as PageInputs),
+    ),
   WebViewApp: () =>
     import("./web/web-view-app").then(
       (m) => (inputs) => new m.WebViewApp(String(inputs.url ?? "")),

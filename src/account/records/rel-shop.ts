@@ -1,7 +1,7 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 
-/** One shop the signed-in user works for, as "small/getrelshoplist" lists it. */
+/** One shop the signed-in user works for, as the shop-list request (`REL_SHOP_LIST`) lists it. */
 export class Item {
   openid: string;
   session_key: string;

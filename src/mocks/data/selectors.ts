@@ -132,6 +132,28 @@ export interface SelectorsData {
   mallGoodsImages: MallGoodsImage[];
   /** The staff assignment candidates, the quick payment's customers and coupons, customer tags. */
   people: PeopleData;
+  /** A brand's series by brand id, grouped as the series panel of the car-model picker shows them. */
+  seriesByBrand: Record<string, SeriesGroupJson[]>;
+}
+
+export interface SeriesGroupJson {
+  seriesName: string;
+  itemList: { seriesId: string; seriesItemName: string; logoUrl: string }[];
+}
+
+function seriesGroup(
+  seriesName: string,
+  names: readonly string[],
+  prefix: string,
+): SeriesGroupJson {
+  return {
+    seriesName,
+    itemList: names.map((name, i) => ({
+      seriesId: `${prefix}-${i + 1}`,
+      seriesItemName: name,
+      logoUrl: "",
+    })),
+  };
 }
 
 export function seedSelectors(): SelectorsData {
@@ -142,5 +164,12 @@ export function seedSelectors(): SelectorsData {
     forms: seedForms(),
     mallGoodsImages: mallGoodsImages(),
     people: seedPeople(),
+    seriesByBrand: {
+      "b-bmw": [
+        seriesGroup("华晨宝马", ["3系", "5系", "X3"], "s-bmw-cn"),
+        seriesGroup("宝马(进口)", ["X5", "7系"], "s-bmw-im"),
+      ],
+      "b-audi": [seriesGroup("一汽-大众奥迪", ["A4L", "A6L", "Q5L"], "s-audi")],
+    },
   };
 }

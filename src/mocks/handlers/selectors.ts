@@ -8,6 +8,7 @@ import {
   GOODS_GROUP_BY_TYPE,
   GOODS_GROUP_LIST,
   MALL_GOODS_TYPE,
+  SERIES_LIST_BY_BRAND,
   STAFF_PERSON_LIST,
 } from "../../selectors/paths";
 import { catalogueHandlers } from "./selectors-catalogue";
@@ -74,6 +75,10 @@ export const selectorsHandlers = [
       return ok(groups.find((g) => g.group.groupId === query.groupType)?.items ?? []);
     return ok(groups.map((g) => g.group));
   }),
+  // A brand's series; a brand the demo knows no series of answers an empty list.
+  ...apiGet(SERIES_LIST_BY_BRAND, ({ query }) =>
+    ok(db().selectors.seriesByBrand[query.brandId ?? ""] ?? []),
+  ),
   // The staff picker's list of the shop's people by position: the same people as the staff filter's.
   ...apiGet(STAFF_PERSON_LIST, () => ok(db().ui.staffPositions)),
   http.get(/\/res\/common\/logo\/car\/([^/?]+)$/, ({ request }) => {

@@ -12,6 +12,9 @@ export type PageRegistry = Readonly<Record<string, () => Promise<PageFactory>>>;
 /** A page or a page still being built by name: everything that opens pages takes either. */
 export type PageRef = BaseApp | Promise<BaseApp>;
 
+/** The placeholder's own name: it takes the name of the page to come and that page's inputs. */
+export const PENDING_PAGE = "PendingApp";
+
 const loaders = new Map<string, () => Promise<PageFactory>>();
 
 /**
@@ -37,7 +40,7 @@ export function isPageRegistered(name: string): boolean {
 export async function pageNamed(name: string, inputs: PageInputs = {}): Promise<BaseApp> {
   const load = loaders.get(name);
   if (load) return (await load())(inputs);
-  // Loaded on demand: the placeholder page is itself built on the framework.
-  const { PendingApp } = await import("./pending-app");
-  return new PendingApp(name, inputs);
+  const pending = loaders.get(PENDING_PAGE);
+  if (!pending) throw new Error(`No page is registered under "${name}", nor the placeholder`);
+  return (await pending())({ pendingType: name, inputs });
 }
