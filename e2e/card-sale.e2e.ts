@@ -47,7 +47,7 @@ test("a new member buys a stored-value and a package card in cash and holds both
   await pay.getByRole("button", { name: "确认收款￥1699" }).click();
   await expect(page.getByText("确认办理吗?")).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
 
   // The whole sale closes: back on the menu it was opened from.
   await expect(menu).toBeVisible();

@@ -49,7 +49,7 @@ test("changes a package card's items, sees them on its details and stops it", as
   await expect(editor.getByText("3次 (价值￥120.0)")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("card-editor-added.png") });
   await editor.getByRole("button", { name: "确认" }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
 
   // The details reload with the new item and its worth in the total.
   await expect(details.getByText("机油机滤更换")).toBeVisible();
@@ -60,7 +60,7 @@ test("changes a package card's items, sees them on its details and stops it", as
   await details.getByRole("button", { name: "停办" }).click();
   await expect(page.getByText("确认停办吗？")).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("停办成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "停办成功" })).toBeVisible();
   await expect(details.getByRole("button", { name: "启用" })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("card-details-stopped.png") });
 

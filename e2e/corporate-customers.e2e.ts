@@ -37,7 +37,7 @@ test("adds a prepaid company, tops it up in cash and is sent to the refund befor
   await fill.getByText("确认收款", { exact: true }).click();
   await expect(page.getByText("确认充值吗？")).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
 
   await expect(fill).toHaveCount(0);
   await expect(details.getByText("待结算 0元，余额 200元")).toBeVisible();

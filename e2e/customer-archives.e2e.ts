@@ -30,7 +30,7 @@ test("an archive's vehicle: from the latest changes to the change list of VINs",
   await expect(vehicle.getByText("车辆信息")).toBeVisible();
   await vehicle.getByLabel("车架号", { exact: true }).fill(NEW_VIN);
   await vehicle.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("修改成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "修改成功" })).toBeVisible();
   await expect(vehicle).toHaveCount(0);
   await expect(archive.getByText(NEW_VIN)).toBeVisible();
 

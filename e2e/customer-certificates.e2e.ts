@@ -28,7 +28,7 @@ test("a vehicle licence's front page: taken, read, checked, confirmed, and on th
   await page
     .locator('input[type="file"][data-picker="camera"]')
     .setInputFiles({ name: "licence.png", mimeType: "image/png", buffer: picture });
-  await expect(page.getByText("识别成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "识别成功" })).toBeVisible();
 
   const check = page.locator("[data-page='CustProfileCheckSaveApp']");
   await expect(check.getByText("核对资料")).toBeVisible();
@@ -36,7 +36,7 @@ test("a vehicle licence's front page: taken, read, checked, confirmed, and on th
   await expect(check.getByLabel("姓名", { exact: true })).toHaveValue("萧雨晴");
   await page.screenshot({ path: testInfo.outputPath("check-375x812.png"), scale: "css" });
   await check.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("保存成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
   await expect(check).toHaveCount(0);
 
   // The folder shows the photo in its slot; back on the archive, the strip shows it too.

@@ -37,7 +37,7 @@ test("an unknown plate becomes a new customer, whose workbench goes back to the 
   await entry.getByLabel("车主").fill("林先生");
   await page.screenshot({ path: testInfo.outputPath("customer-add.png"), scale: "css" });
   await entry.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("添加成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "添加成功" })).toBeVisible();
 
   // The workbench takes the entry page's place.
   const workbench = page.locator("[data-page='OpenSaleInfoV3App'], [data-page='PendingApp']");

@@ -29,7 +29,7 @@ test("the user's own page: switch to the other shop, then sign out", async ({ pa
   await expect(shops.getByRole("checkbox").first()).toHaveAttribute("aria-checked", "false");
   await page.screenshot({ path: testInfo.outputPath("shop-change-375x812.png"), scale: "css" });
   await shops.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("切换成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "切换成功" })).toBeVisible();
   await shops.getByRole("button", { name: "返回" }).click();
 
   // Back on the user's page, which reloads as the new shop.

@@ -54,7 +54,8 @@ test("order editor: a new car's order from the home tab, opened with a quick and
   await expect(question).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("editor-confirm-375x812.png"), scale: "css" });
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("开单成功")).toBeVisible();
+  // The toast and the result page's title say the same words; the toast is the one asked for.
+  await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
 
   // The result page; closing it brings the car's workbench.
   const result = page.locator('[data-page="PayCompleteV3App"]');

@@ -25,7 +25,7 @@ test("collects a booked car from its details and sees the list move it on", asyn
   await details.getByRole("button", { name: "确认取车" }).click();
   await expect(page.getByText("确认取车吗？")).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
   await expect(details.getByText("已取车")).toBeVisible();
   await expect(details.getByRole("button", { name: "确认送车" })).toBeVisible();
   await expect(details.getByRole("button", { name: "确认取车" })).toHaveCount(0);

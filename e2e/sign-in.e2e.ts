@@ -26,7 +26,7 @@ test("first start: consent, then sign in with the demo account and reach the roo
 
   await signIn.getByRole("checkbox").click();
   await signIn.getByRole("button", { name: "登录" }).click();
-  await expect(page.getByText("登录成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "登录成功" })).toBeVisible();
   const tabs = page.locator('[data-page="IndexApp"]');
   await expect(tabs.getByRole("navigation")).toBeVisible();
   await expect(signIn).toHaveCount(0);

@@ -33,7 +33,7 @@ test("adds an employee with a position and finds him in the team list", async ({
   await page.screenshot({ path: test.info().outputPath("team-editor.png") });
 
   await editor.getByText("保存", { exact: true }).click();
-  await expect(page.getByText("添加成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "添加成功" })).toBeVisible();
   const newcomer = team.getByRole("button", { name: /^孙师傅 / });
   await expect(newcomer).toBeVisible();
   await expect(newcomer).toContainText("13900001111");

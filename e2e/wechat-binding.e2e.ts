@@ -44,7 +44,7 @@ test("a WeChat user of no shop verifies a phone, registers a shop and comes back
   await binding.getByLabel("验证码", { exact: true }).fill(DEMO_SMS_CODE);
   await page.screenshot({ path: testInfo.outputPath("binding-375x812.png"), scale: "css" });
   await binding.getByRole("button", { name: "确认" }).click();
-  await expect(page.getByText("验证成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "验证成功" })).toBeVisible();
 
   const registration = page.locator('[data-page="WXRegisterApp"]');
   await expect(registration.getByText("注册新门店")).toBeVisible();
@@ -108,6 +108,6 @@ test("binding a phone that has an account signs in through WeChat afresh", async
     await page.waitForTimeout(seconds * 1000);
     await signIn.getByText("微信登陆").click();
   }
-  await expect(page.getByText("登录成功")).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "登录成功" })).toBeVisible();
   await expect(signedIn).toBeVisible();
 });
