@@ -35,6 +35,8 @@ function demoPort(): number {
 // A server of one's own on the port is reused only when the port was named; a free port has none.
 const portNamed = process.env.E2E_PORT !== undefined;
 const PORT = demoPort();
+// Several builds can stand side by side (E2E_DEMO_DIR), each tested against its own.
+const DEMO_DIR = process.env.E2E_DEMO_DIR ?? "dist-demo";
 
 export default defineConfig({
   testDir: "e2e",
@@ -67,7 +69,7 @@ export default defineConfig({
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
     // Another run serving this project on its own port is no reason to refuse (Vite would).
-    command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `npx vite preview --mode demo --outDir ${DEMO_DIR} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: portNamed && !process.env.CI,
     timeout: 60_000,
