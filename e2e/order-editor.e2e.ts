@@ -1,10 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { SALE_ORDER_OPEN } from "../src/order-entry/paths";
+import { plateKey } from "./new-car";
 import { signIn } from "./signed-in";
-
-function plateKey(page: Page, name: string) {
-  return page.getByTestId("plate-key-sheet").getByRole("button", { name, exact: true });
-}
 
 test("order editor: a new car's order from the home tab, opened with a quick and a typed line", async ({
   page,

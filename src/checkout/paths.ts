@@ -26,5 +26,5 @@ export const ORDER_QR_CODE = "small/getorderqrcode";
 export const CUST_REPURCHASE = "/small/api/operation/cust/repurchase";
 /** A customer's archive record ("custId"). */
 export const CUSTOMER_RECORD_DETAIL = "small/api/customer/record/detail";
-/** The customer and car of a plate ("licensePlate"). */
-export const GET_USER_BY_CARNO = "/small/api/service/getuserbycarno";
+// Who owns a car, by its plate: the same request the plate rows send.
+export { GET_USER_BY_CAR_NO } from "../ui/paths";

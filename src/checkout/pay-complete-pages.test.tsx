@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { TestPage } from "../test/test-page";
 import { PayCompleteV3App } from "./pay-complete-v3-app";
-import { CUSTOMER_RECORD_DETAIL, CUST_REPURCHASE, GET_USER_BY_CARNO, ORDER_QR_CODE } from "./paths";
+import {
+  CUSTOMER_RECORD_DETAIL,
+  CUST_REPURCHASE,
+  GET_USER_BY_CAR_NO,
+  ORDER_QR_CODE,
+} from "./paths";
 import { ReturnBillResult } from "./records/payment";
 import { ReturnBillPayComplete } from "./return-bill-pay-complete";
 
@@ -18,7 +23,7 @@ describe("payment result", () => {
     expect(view.getByText("无到期信息")).toBeInTheDocument();
     expect(view.getByText("2026-12-01 到期 / 5000公里")).toBeInTheDocument();
     expect(view.getByText("完成")).toBeInTheDocument();
-    for (const path of [ORDER_QR_CODE, CUST_REPURCHASE, CUSTOMER_RECORD_DETAIL, GET_USER_BY_CARNO])
+    for (const path of [ORDER_QR_CODE, CUST_REPURCHASE, CUSTOMER_RECORD_DETAIL, GET_USER_BY_CAR_NO])
       expect(page.requests(path)).toHaveLength(1);
     expect(page.state.qrCodeUrl).not.toBe("");
   });

@@ -20,8 +20,14 @@ import {
   edgo,
 } from "../ui/container";
 import { buildImage } from "../ui/image";
+import { sh } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
-import { CUSTOMER_RECORD_DETAIL, CUST_REPURCHASE, GET_USER_BY_CARNO, ORDER_QR_CODE } from "./paths";
+import {
+  CUSTOMER_RECORD_DETAIL,
+  CUST_REPURCHASE,
+  GET_USER_BY_CAR_NO,
+  ORDER_QR_CODE,
+} from "./paths";
 
 /** White on the shop's blue. */
 const TITLE_BLUE_SCHEME = 5;
@@ -112,7 +118,7 @@ export class PayCompleteV3State extends TitleStateV2 {
       });
     }
     // Sent without the page: the page may be gone by the answer, which then changes nothing.
-    NetUtil.get(null, GET_USER_BY_CARNO, {
+    NetUtil.get(null, GET_USER_BY_CAR_NO, {
       params: { licensePlate },
       callBack: (data) => {
         if (!this.mounted) return;
@@ -246,14 +252,14 @@ export class PayCompleteV3State extends TitleStateV2 {
       children: [
         cListView(
           [
-            <div key="page" style={{ position: "relative" }}>
+            <div key="page" style={{ position: "relative", alignSelf: "stretch" }}>
               <div
                 style={{
                   position: "absolute",
                   left: 0,
                   right: 0,
                   top: 0,
-                  height: 235.5,
+                  height: sh(235.5),
                   background: argb(BLUE),
                 }}
               />

@@ -224,13 +224,10 @@ function wideButton(
   decoration: Decoration,
   children: ReactNode,
 ): ReactElement {
-  return buttonBox({
-    h: 44,
+  // In a row of its own, so the button spans whatever holds it: a column, or a padded bar box.
+  return cRow({
     margin,
-    onClick: onTap,
-    decoration,
-    style: { alignSelf: "stretch" },
-    children,
+    children: [buttonBox({ h: 44, isFill: true, onClick: onTap, decoration, children })],
   });
 }
 

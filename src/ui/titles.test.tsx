@@ -61,10 +61,13 @@ describe("buildCustDetails", () => {
     openTestPage(new HostApp(""));
     expect(screen.queryByText(/客户经理/)).toBeNull();
     fireEvent.click(screen.getByText("粤B12345"));
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="OpenSaleInfoV3App"]')).toHaveTextContent(
-        "粤B12345",
-      ),
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-page="OpenSaleInfoV3App"]')).toHaveTextContent(
+          "粤B12345",
+        ),
+      // The workbench is a page of its own chunk, loaded on this first tap.
+      { timeout: 5000 },
     );
   });
 

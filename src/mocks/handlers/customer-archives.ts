@@ -122,9 +122,29 @@ function brandName(code: string): string {
   return known ?? archives().archives.find((a) => a.carBrandId === code)?.carBrandName ?? "";
 }
 
-/** The archive of the request's "custId", or the refusal to answer with. */
+/**
+ * The archive of the request's "custId". Every customer has one: a customer recorded elsewhere (at
+ * reception, by the quick entry) gets a blank one from the car's record the first time it is read.
+ */
 export function archiveOf(query: Record<string, string>): ArchiveJson | undefined {
-  return archives().archives.find((a) => a.custId === (query.custId ?? ""));
+  const custId = query.custId ?? "";
+  const known = archives().archives.find((a) => a.custId === custId);
+  if (known || custId === "") return known;
+  const car = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
+  if (!car) return undefined;
+  const entry = blankArchive({
+    custId,
+    licensePlate: car.carno,
+    logo: car.logo_url,
+    custName: car.name,
+    userPhone: car.mobilePhone,
+    carBrandId: car.carBrandId,
+    carBrandName: car.carBrandName,
+    carFullName: car.carModel,
+    vin: car.vin,
+  });
+  archives().archives.push(entry);
+  return entry;
 }
 
 export const NO_ARCHIVE = "未找到该客户档案";

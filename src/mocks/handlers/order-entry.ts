@@ -1,6 +1,7 @@
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
+import { owner as ownerRecord } from "../data/customers";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -263,13 +264,32 @@ function tagsOf(custId: string) {
   return [...held.autoTags, ...custom];
 }
 
+/** The car's customer; a plate the shop has never seen becomes a customer with its first order. */
+function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
+  const shop = db().customers;
+  const known = shop.vehicleOwners.find((entry) => entry.carno === plate);
+  if (known) return known;
+  const carBrandId = text(body.carBrandId);
+  const added = ownerRecord({
+    custId: `c-new-${shop.nextCustomerNumber++}`,
+    carno: plate,
+    name: text(body.username),
+    mobilePhone: text(body.phone),
+    carBrandId,
+    logo_url: carBrandId === "" ? "" : `${carBrandId}.png`,
+    carModel: text(body.carModel),
+  });
+  shop.vehicleOwners.push(added);
+  return added;
+}
+
 export const receptionHandlers = [
   ...apiPost(SALE_ORDER_OPEN, ({ body }) => {
     const store = db().orderEntry;
     const orderId = `o-${store.nextOrderNumber}`;
     store.nextOrderNumber += 1;
     const plate = text(body.licensePlate);
-    const owner = db().customers.vehicleOwners.find((known) => known.carno === plate);
+    const owner = knownOrNewOwner(plate, body);
     const details = linesOf(text(body.openSaleProjects), orderId);
     const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
     const orderType = ObjectUtil.getInt(body.orderType);
