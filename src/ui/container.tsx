@@ -319,6 +319,16 @@ interface Extent {
   tall: boolean;
 }
 
+// Views drawn as components of their own (a table …) that span the width they are given, as a row
+// does: a box holding one is as wide as its parent allows.
+const wideComponents = new WeakSet<object>();
+
+/** Marks a component as spanning its parent's width, so the boxes around it stretch too. */
+export function spansWidth<T extends object>(component: T): T {
+  wideComponents.add(component);
+  return component;
+}
+
 function extentOf(node: ReactNode): Extent {
   if (Array.isArray(node)) {
     const all = node.map(extentOf);
@@ -326,6 +336,8 @@ function extentOf(node: ReactNode): Extent {
   }
   if (isValidElement<BoxProps>(node) && node.type === Box)
     return { wide: node.props.wide, tall: node.props.tall };
+  if (isValidElement(node) && typeof node.type === "function" && wideComponents.has(node.type))
+    return { wide: true, tall: false };
   return { wide: false, tall: false };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KorvaChecked, KorvaCheckedManager } from "./checked/korva-checked";
 import type { Color } from "./color";
-import { c, cRow, cWidth, cWrap, edgo, hairlineCss } from "./container";
+import { c, cRow, cWidth, cWrap, edgo, hairlineCss, spansWidth } from "./container";
 import { buildImage } from "./image";
 import { pWidth, sh, sw } from "./screen-util";
 import { buildText, buildText320xFF323232w500 } from "./text-style";
@@ -46,7 +46,7 @@ function cellView(cell: TableCell): ReactNode {
  * A data table: header labels, rows of texts or views, fixed or shared column widths, an optional
  * check column with "全选", and an optional row tap marked by an arrow.
  */
-export function KorvaTable({
+export const KorvaTable = spansWidth(function KorvaTable({
   rows,
   headers,
   widthList = [],
@@ -129,8 +129,9 @@ export function KorvaTable({
     );
   });
 
+  // A table spans the column it stands in, whatever the column's own alignment.
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}>
       {header}
       {selectAllRow}
       {split1()}
@@ -139,7 +140,7 @@ export function KorvaTable({
       </div>
     </div>
   );
-}
+});
 
 export interface SimpleTableOptions {
   children: readonly ReactNode[];

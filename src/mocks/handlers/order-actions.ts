@@ -59,6 +59,17 @@ function retotal(order: OrderRow): void {
       (acc, line) => NumUtil.addDecStr(acc.toFixed(), pick(line) || "0"),
       NumUtil.addDecStr("0", "0"),
     );
+  // Each line's discount follows its new amount, in tenths as the shop writes it (8.33 = 83.3%).
+  for (const line of order.details) {
+    const full = NumUtil.addDecStr(line.itemFullAmount || "0", "0");
+    if (!full.isZero())
+      line.discount = NumUtil.divideDecStr(
+        NumUtil.multiplyDecStr(line.amount || "0", "10").toFixed(),
+        full.toFixed(),
+      )
+        .toDecimalPlaces(2)
+        .toFixed();
+  }
   const total = sum((line) => line.amount);
   const full = sum((line) => line.itemFullAmount);
   order.totalAmount = total.toNumber();
