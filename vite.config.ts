@@ -129,10 +129,16 @@ interface ModuleGraph {
   } | null;
 }
 
+/** The pages on a first start's road, kept out of their subsystem's chunk (see below). */
+const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
+
 /**
  * One chunk per subsystem: the modules of its folder that load only behind a dynamic import (its
  * pages and what they alone use). What every start loads (the first chunk, the registries and
- * what they import) stays out of them, and so do the records subsystems share.
+ * what they import) stays out of them. A folder's records and paths are a chunk of their own, so a
+ * page of another folder that reads one record does not fetch the pages beside it; and the
+ * sign-in page is one too, so a first start does not fetch every page of the staff and shops
+ * (and what they import) to show it.
  */
 function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
   const atStart = new Map<string, boolean>();
@@ -150,9 +156,11 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     return result;
   };
   return (id, graph) => {
-    const folder = /\/src\/([^/]+)\/(?!records\/)/.exec(id)?.[1];
-    if (folder === undefined || !PAGE_FOLDERS.has(folder)) return null;
-    return loadedAtStart(id, graph) ? null : folder;
+    const shared = /\/src\/([^/]+)\/(?:records\/|paths\.ts$)/.exec(id)?.[1];
+    const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
+    if (folder === undefined || !PAGE_FOLDERS.has(folder) || loadedAtStart(id, graph)) return null;
+    if (shared !== undefined) return `${shared}-records`;
+    return SIGN_IN_PAGES.test(id) ? "sign-in" : folder;
   };
 }
 

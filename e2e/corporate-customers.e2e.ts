@@ -47,6 +47,8 @@ test("adds a prepaid company, tops it up in cash and is sent to the refund befor
     page.getByText("此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?"),
   ).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
-  await expect(page.getByTestId("pending-app")).toHaveText("SurplusMoneyRefundApp");
+  const refund = page.locator("[data-page='SurplusMoneyRefundApp']");
+  await expect(refund.getByRole("heading", { name: "预收退款" })).toBeVisible();
+  await expect(refund.getByText("退款金额：200")).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
+import { startCheckout } from "./checkout/start-up";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { startHome } from "./home/start-up";
 import { membersPages } from "./members/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { registerPages } from "./shell/framework/page-registry";
@@ -12,6 +14,7 @@ import { shellPages } from "./shell/pages";
 import { startSharing } from "./shell/share/start-up";
 import { uiPages } from "./ui/pages";
 import { startToolkit } from "./ui/start-up";
+import { workOrdersPages } from "./work-orders/pages";
 
 /** Every registry, one per folder that has pages; each entry loads its page's module on demand. */
 export const allPageRegistries = {
@@ -24,6 +27,7 @@ export const allPageRegistries = {
   members: membersPages,
   customers: customersPages,
   checkout: checkoutPages,
+  workOrders: workOrdersPages,
 } as const;
 
 /**
@@ -36,4 +40,6 @@ export function registerAllPages(): void {
   startToolkit();
   startSharing();
   startSelectors();
+  startHome();
+  startCheckout();
 }

@@ -7,7 +7,6 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { showCustService } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
@@ -288,7 +287,8 @@ export class LoginState extends BaseState {
     showConfirmDialog(msg, {
       cancelText: "取消",
       confirmText: "联系客服",
-      onConfirm: () => void showCustService(),
+      // The sharing code loads only for the few who need it; the sign-in page stays light.
+      onConfirm: () => void import("../shell/share/share-utils").then((m) => m.showCustService()),
     });
   }
 

@@ -28,3 +28,37 @@ export const CUST_REPURCHASE = "/small/api/operation/cust/repurchase";
 export const CUSTOMER_RECORD_DETAIL = "small/api/customer/record/detail";
 // Who owns a car, by its plate: the same request the plate rows send.
 export { GET_USER_BY_CAR_NO } from "../ui/paths";
+/** The order's running QR payment: its code, amounts and status ("orderId"). */
+export const ONLINE_PAY_INFO = "/small/api/service/get/onlinepay/info";
+/** Cancels the order's running QR payment ("orderId"). */
+export const REMOVE_ONLINE_PAY = "small/api/service/remove/onlinepay";
+/** Payments made at the shop's fixed QR codes, for an order ("orderId", "amount", "date"). */
+export const RELATION_ONLINE_PAY_NEW = "/small/api/service/relationonlinepaynew";
+/** Payments made at the shop's fixed QR codes, without an order ("orderId" empty, "amount", "date"). */
+export const ORDER_RELATION_ONLINE_PAY_LIST = "/small/api/order/relation/onlinepay/list";
+/** Links fixed-QR payments to the order ("orderId", "amount", "bizId"). */
+export const RELATION_ONLINE_PAY_CONFIRM_NEW = "/small/api/service/relationonlinepay/confirmnew";
+/** A quick payment's code, amounts and status ("fid"). */
+export const PAY_QUICK_DETAIL = "/small/api/pay/quick/detail";
+/** Links fixed-QR payments to a quick payment ("payId", "bizId"). */
+export const ONLINE_PAY_BIZTYPE_RELATION = "/small/api/service/onlinepay/biztype/relation";
+/** Deposits of the order not used yet ("orderId"). */
+export const HAS_DEPOSIT = "/small/api/order/has/deposit";
+/** The order's payment overview, read here for the deposit held ("orderId"). */
+export const GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT = "small/api/service/getpaytype-by-orderid-new";
+/** Collects or refunds a deposit ("datas"). */
+export const DEPOSIT_ADD = "small/api/service/deposit_add";
+/** Collects a deposit by QR payment ("datas"); answers the quick payment's id. */
+export const DEPOSIT_ADD_ONLINE_PAY = "/small/api/service/deposit_add/relation/onlinepay";
+/** The member who pays an order on behalf of its customer ("carno", "phone", "orderId"). */
+export const GET_MEMBER_PAY_INFO = "small/api/service/getmember-payinfo";
+/** Books a member's payment on behalf ("orderId", "memberId", "orderDelAmount", "refAmount", "refItems"). */
+export const MEMBER_REF = "small/api/service/memberref";
+/** The cooperating merchants whose name holds "keyword". */
+export const COOPER_QUERY_BY_FILTER = "small/api/service/members/cooperquerybyfilter";
+/** Books a merchant's payment kind on the order ("cooperGoodsId", "cooperGoodsName", "orderId", "payAmount", "payTypeId"). */
+export const ADD_PAY_TYPE = "small/api/service/add-paytype";
+/** The order's projects a merchant's payment may relate to ("orderId"). */
+export const GET_RELATION_COOPER = "small/api/sale/get-relation-cooper";
+/** Frees the order for other changes after a deposit ("orderId"); the order entry's own lock road. */
+export const CLEAR_LOCK_ORDER_BY_ID = "small/api/service/clear-lock-order-by-orderid";

@@ -5,6 +5,7 @@ import { CorpCust } from "../members/records/corp-cust";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
+import { topPageType } from "../test/top-page";
 import { AMOUNT_REFUSED_TEXT, PayV2App, PRICE_REFUSED_TEXT, type PayV2State } from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import {
@@ -33,7 +34,8 @@ function open(order: Record<string, unknown> = PLAIN) {
 function topPage(): { name: string; inputs: unknown } {
   const state = NavigateManager.stateList.at(-1);
   const pending = state as unknown as { pendingType?: string; inputs?: unknown };
-  return { name: pending.pendingType ?? state?.pageType ?? "", inputs: pending.inputs };
+  // A built page may draw an embedded view (a form) whose state comes after its own.
+  return { name: pending.pendingType ?? topPageType() ?? "", inputs: pending.inputs };
 }
 
 function field(): HTMLInputElement {

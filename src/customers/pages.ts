@@ -2,6 +2,7 @@ import type { PageInputs, PageRegistry } from "../shell/framework/page-registry"
 import type { CustProfileCarInfoInputs } from "./cust-profile-car-info-save-app";
 import type { CustProfileCustInfoInputs } from "./cust-profile-cust-info-app";
 import type { CustProfileInsureInfoInputs } from "./cust-profile-insure-info-app";
+import { Vehicle } from "./records/vehicle";
 
 /** The inputs' texts by name; an input not given, or not a text, reads as "". */
 function texts<K extends string>(inputs: PageInputs, names: readonly K[]): Record<K, string> {
@@ -24,6 +25,11 @@ function givenTexts<K extends string>(
     if (typeof value === "string") out[name] = value;
   }
   return out;
+}
+
+/** The car model an opener hands over as `vehicle`: the record itself or its map. */
+function vehicleOf(inputs: PageInputs): Vehicle {
+  return inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(inputs.vehicle);
 }
 
 /**
@@ -163,4 +169,55 @@ export const customersPages: PageRegistry = {
     ),
   PickCarSettingApp: () =>
     import("./pick-car-setting-app").then((m) => () => new m.PickCarSettingApp()),
+  // Car-model selection: each takes `title` and `licensePlate`, handed on to the model's details;
+  // the model list takes `seriesId`, the VIN list `vin` and `custId`.
+  CarModelSelected1: () =>
+    import("./car-model-selected1").then(
+      (m) => (inputs) => new m.CarModelSelected1(texts(inputs, ["title", "licensePlate"])),
+    ),
+  CarModelSelected2App: () =>
+    import("./car-model-selected2-app").then(
+      (m) => (inputs) =>
+        new m.CarModelSelected2App(texts(inputs, ["title", "seriesId", "licensePlate"])),
+    ),
+  CarModelListByVinApp: () =>
+    import("./car-model-list-by-vin-app").then(
+      (m) => (inputs) =>
+        new m.CarModelListByVinApp(texts(inputs, ["title", "vin", "licensePlate", "custId"])),
+    ),
+  // A model's details: `title`, `vehicle` (a `Vehicle` or its map), `licensePlate`, and `seriesId`
+  // or `vin` only when the model was found by one (an absent one is not sent).
+  CarModelDetailsApp: () =>
+    import("./car-model-details-app").then(
+      (m) => (inputs) =>
+        new m.CarModelDetailsApp({
+          ...texts(inputs, ["title", "licensePlate"]),
+          vehicle: vehicleOf(inputs),
+          ...givenTexts(inputs, ["seriesId", "vin"]),
+        }),
+    ),
+  // The maintenance plan and part search are the details' views, built there with their inputs.
+  MaintenanceRecommendationsApp: () =>
+    import("./maintenance-recommendations-app").then((m) => (inputs) => {
+      const { vehicleId, licensePlate } = texts(inputs, ["vehicleId", "licensePlate"]);
+      return new m.MaintenanceRecommendationsApp(vehicleId, licensePlate);
+    }),
+  PartsPriceApp: () =>
+    import("./parts-price-app").then((m) => (inputs) => {
+      const { brandCode, seriesId, licensePlate } = texts(inputs, [
+        "brandCode",
+        "seriesId",
+        "licensePlate",
+      ]);
+      return new m.PartsPriceApp(vehicleOf(inputs), brandCode, seriesId, licensePlate);
+    }),
+  // One part's dealer price: `vehicle`, `oeIds` (the part's OE key), `seriesId`, `licensePlate`.
+  PartsPriceDetailsApp: () =>
+    import("./parts-price-details-app").then(
+      (m) => (inputs) =>
+        new m.PartsPriceDetailsApp({
+          ...texts(inputs, ["oeIds", "seriesId", "licensePlate"]),
+          vehicle: vehicleOf(inputs),
+        }),
+    ),
 };

@@ -68,3 +68,18 @@ export const UPLOADPIC_CUSTOMER_TABLE = "small/uploadpic/customer/table";
 export const CUST_RECORD_SAVE_VEHICLE = "small/api/customer/record/save/vehicle";
 export const CUST_RECORD_SAVE_DRIVER = "small/api/customer/record/save/driver";
 export const CUST_RECORD_SAVE_IDCARD = "small/api/customer/record/save/idcard";
+
+// Car-model selection, the model's data sheet, maintenance plan and dealer part prices. The
+// series of a brand and the models of a VIN are the selectors' look-ups (src/selectors/paths.ts).
+/** A series' models ("seriesId"): "vehicleList", "engineDescList", "yearPatternList". */
+export const VEHICLE_LIST_BY_SERIES = "small/api/basedata/get-vehiclelist-by-seriesid";
+/** One model's full record ("licensePlate", "vehicleId", and "seriesId" or "vin" when known). */
+export const VEHICLE_INFO_BY_ID = "small/api/sale/opensale/getvehicleinfobyid";
+/** A model's maintenance plan at a mileage ("vehicleId", "mileage", "licensePlate"). */
+export const MAIN_INFO_BY_VEHICLE_ID = "small/api/sale/opensale/getmaininfobyvehicleid";
+/** One page of a model's OE parts by name ("vehicleCode", "oeName", "brandCode", paging). */
+export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
+/** The dealer prices of parts of a model ("vehicleCode", "oeIds", "licensePlate"): an array. */
+export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+/** Binds a plate to a model ("licensePlate", "vehicleId", "valid", "seriesId"). */
+export const SAVE_VEHICLE_INFO = "small/api/sale/opensale/savevehicleinfo";

@@ -23,6 +23,7 @@ const DEMO_TITLES: Readonly<Record<string, string>> = {
   "people-pickers": "客户、人员与日期",
   my: "我的",
   cards: "会员卡",
+  "car-models": "车型查询（按品牌、VIN）",
 };
 
 /** The text shown on the index when the address names no showcase page. */

@@ -102,4 +102,9 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
       await m.ensureDemoSignIn();
       return pageNamed("CorpCustHomeApp");
     }),
+  // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
+  "car-models": () =>
+    import("./car-model-lookup-demo-app").then((m) => new m.CarModelLookupDemoApp()),
+  // The work-order builders over one seeded order of every kind and the order lists' rows.
+  "work-orders": () => import("./work-orders-demo-app").then((m) => new m.WorkOrdersDemoApp()),
 };

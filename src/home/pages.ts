@@ -4,4 +4,10 @@ import type { PageRegistry } from "../shell/framework/page-registry";
 export const homePages: PageRegistry = {
   IndexApp: () => import("./index-app").then((m) => () => new m.IndexApp()),
   HomeAppV3: () => import("./home-app-v3").then((m) => () => new m.HomeAppV3()),
+  MoreMenuApp: () => import("./more-menu-app").then((m) => () => new m.MoreMenuApp()),
+  NewBusinessSettingApp: () =>
+    import("./new-business-setting-app").then((m) => () => new m.NewBusinessSettingApp()),
+  NewBusinessSpreadApp: () =>
+    import("./new-business-spread-app").then((m) => () => new m.NewBusinessSpreadApp()),
+  ShopQrCodeV3App: () => import("./shop-qr-code-v3-app").then((m) => () => new m.ShopQrCodeV3App()),
 };

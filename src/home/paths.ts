@@ -25,3 +25,20 @@ export const BUSINESS_MAIN_PANEL = "/small/api/business/main/panel";
 export const SHOP_ANALYSE_INDEX = "/api/small/shop/analyse/index";
 /** The shop in the partner network, below the partner service's own host. */
 export const HCZ_SHOP_INDEX = "hcz/small/hcz/shop/index";
+
+// The shop's QR code, its address and the cancellation of the signed-in account.
+
+/** The picture of the shop's WeChat QR code ("img_url"). */
+export const WECHAT_2D_BARCODE = "small/api/activity/get-wechat-2dbarcode";
+/** The shop's own record; the QR card reads its "detailAddress". */
+export const SHOP_INFO = "api/basedata/get-shop-info";
+/** Cancels the account of the signed-in phone ("phone"). */
+export const CANCEL_ACCOUNT = "/api/access/cancelaccount";
+
+/** The promotion page's four pictures, on the asset host. */
+export const SPREAD_BANNERS = [
+  "small/takeCarBanner_1.png",
+  "small/takeCarBanner_2.png",
+  "small/takeCarBanner_3.png",
+  "small/takeCarBanner_4.png",
+] as const;

@@ -8,7 +8,7 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
-import { topPageType } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import type { CorpCustCarSaveState } from "./corp-cust-car-save-app";
 import type { CorpCustDiscountListState } from "./corp-cust-discount-list-app";
 import { FILL_CONFIRM_TEXT, WRONG_AMOUNT_TEXT, type CorpCustFillState } from "./corp-cust-fill-app";
@@ -24,6 +24,9 @@ import {
 } from "./paths";
 import { CorpCustDetails } from "./records/corp-cust";
 import { Discount } from "./records/discount";
+
+/** The QR page a payment opens, by the quick pay it watches. */
+type QrPage = BaseState & { readonly fid: string };
 
 const open = <S extends BaseState = BaseState>(
   name: string,
@@ -191,18 +194,13 @@ describe("CorpCustFillApp", () => {
     await page.tap("确定");
     expect(page.requests(CORP_MEMBER_FILL_ONLINE)).toHaveLength(1);
     expect(page.toasts).not.toContain("操作成功");
-    await waitFor(() =>
-      expect(screen.getByTestId("pending-app").textContent).toBe("CommonOnlinePayApp"),
-    );
     const payId = String(db().corporate.onlineFills[0]?.id);
-    expect(screen.getByTestId("pending-inputs").textContent).toContain(payId);
+    expect((await waitForTopPage<QrPage>(page, "CommonOnlinePayApp")).fid).toBe(payId);
     await page.back();
     await page.tap("确认收款");
     await page.tap("确定");
     expect(page.requests(CORP_MEMBER_FILL_ONLINE)).toHaveLength(1);
-    await waitFor(() =>
-      expect(screen.getByTestId("pending-app").textContent).toBe("CommonOnlinePayApp"),
-    );
+    await waitFor(() => expect(topPageType()).toBe("CommonOnlinePayApp"));
   });
 });
 

@@ -228,10 +228,10 @@ describe("CorpCustDetailsApp termination guard", () => {
       await page.tap("终止协议");
       expect(screen.getByText(question)).toBeInTheDocument();
       await page.tap("确定");
-      await waitFor(() => expect(screen.getByTestId("pending-app").textContent).toBe(next));
+      await waitFor(() => expect(topPageType()).toBe(next));
       expect(page.requests(CORP_MEMBER_STOP)).toHaveLength(0);
       if (next === "SurplusMoneyRefundApp")
-        expect(screen.getByTestId("pending-inputs").textContent).toContain("0.50");
+        expect(await screen.findByText("退款金额：0.50")).toBeInTheDocument();
     },
   );
 

@@ -1,26 +1,25 @@
-import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  setRelationOnlinePayOpener,
+  type RelationOnlinePayRequest,
+} from "../checkout/records/relation-online-pay-opener";
+import { startCheckout } from "../checkout/start-up";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import type { PageInputs } from "../shell/framework/page-registry";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { normalisePath } from "../mocks/control";
 import { TestPage } from "../test/test-page";
-import { topPageType, waitForTopPage } from "../test/top-page";
-import {
-  FillAmountApp,
-  type FillAmountState,
-  type RelationOnlinePayConfirm,
-} from "./fill-amount-app";
+import { topPageType } from "../test/top-page";
+import { FillAmountApp, type FillAmountState } from "./fill-amount-app";
 import {
   ORDER_RELATION_ONLINE_PAY_CONFIRM,
   ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
   VIP_FILL_CARD,
   VIP_GET_INFO_BY_FID_NEW,
 } from "./paths";
-import type { BaseState } from "../shell/framework/base-state";
 
 const open = () => TestPage.open<FillAmountState>(new FillAmountApp("vm-0001"));
 
@@ -30,17 +29,27 @@ async function topUp(page: TestPage<FillAmountState>, amount: string, gift = "")
   await page.tap("确认收款");
 }
 
-/** The fixed-QR sheet, still a placeholder: what it was opened with, and a way to confirm it. */
+/** The fixed-QR sheet, stood in for: what it was opened with, and a way to confirm it. */
 async function linkSheet(page: TestPage) {
-  const sheet = await waitForTopPage<BaseState & { inputs: PageInputs }>(page, "PendingApp");
-  expect(screen.getByTestId("pending-app")).toHaveTextContent("relationOnlinePay");
-  const confirm = async (bizIds: string) => {
-    const onConfirm = sheet.inputs.onConfirm as RelationOnlinePayConfirm;
-    act(() => onConfirm(bizIds, () => sheet.onBack()));
-    await page.idle();
+  await waitFor(() => expect(sheetRequests).toHaveLength(1));
+  const request = sheetRequests[0] as RelationOnlinePayRequest;
+  const sheet = {
+    inputs: request,
+    isOpen: true,
+    confirm: async (bizIds: string) => {
+      act(() => request.onConfirm(bizIds, () => (sheet.isOpen = false)));
+      await page.idle();
+    },
   };
-  return { inputs: sheet.inputs, confirm };
+  return sheet;
 }
+
+const sheetRequests: RelationOnlinePayRequest[] = [];
+beforeEach(() => {
+  sheetRequests.length = 0;
+  setRelationOnlinePayOpener((request) => sheetRequests.push(request));
+});
+afterEach(() => startCheckout());
 
 describe("FillAmountApp", () => {
   it("shows the car and the balance, and tops up offline with a gift of 0 when none is typed", async () => {
@@ -153,7 +162,7 @@ describe("FillAmountApp electronic payment", () => {
     const sheet = await linkSheet(page);
     await sheet.confirm("qr-1");
     expect(asked()).toEqual([normalisePath(ORDER_RELATION_ONLINE_PAY_CONFIRM)]);
-    expect(topPageType()).toBe("PendingApp");
+    expect(sheet.isOpen).toBe(true);
     // Another choice goes through.
     await sheet.confirm("qr-2");
     expect(page.toasts).toContain("充值成功");

@@ -1,4 +1,8 @@
 import type { ReactNode } from "react";
+import {
+  openRelationOnlinePay,
+  type RelationOnlinePayConfirm,
+} from "../checkout/records/relation-online-pay-opener";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -38,13 +42,6 @@ export const FILLED_TEXT = "充值成功";
 export const NO_PAY_TYPE_TEXT = "请选择支付方式";
 /** `type` of a link of fixed-QR payments to a member top-up. */
 const LINK_TYPE_TOP_UP = "0";
-
-/**
- * What the sheet of payments received at the shop's fixed QR codes calls back with: the ticked
- * payments' ids joined by ",", and the closing of the sheet, which stays open until the caller's
- * own request has succeeded.
- */
-export type RelationOnlinePayConfirm = (bizIds: string, close: () => void) => void;
 
 /**
  * A top-up of a member's stored-value card, with an optional gift. Paid electronically, the
@@ -109,11 +106,7 @@ export class FillAmountState extends TitleStateV2 {
   private linkOnlinePay(amount: string, gift: string): void {
     const onConfirm: RelationOnlinePayConfirm = (bizIds, close) =>
       void this.once(() => this.linkAndFill(bizIds, close, amount, gift));
-    void this.pushNamed("relationOnlinePay", {
-      amount: ObjectUtil.getDouble(amount),
-      orderId: "",
-      onConfirm,
-    });
+    openRelationOnlinePay({ amount: ObjectUtil.getDouble(amount), orderId: "", onConfirm });
   }
 
   private async linkAndFill(

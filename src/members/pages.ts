@@ -1,9 +1,18 @@
 import type { PageRegistry } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
+import {
+  GoodsModifyParam,
+  LevelModifyParam,
+  projectCountModifyPageTypeOf,
+  SurplusMoneyModifyParam,
+  SurplusMoneyRefundParam,
+} from "./records/card-adjust";
 import { CardDetails } from "./records/card-details";
 import { CardTemplateVO } from "./records/card-template-vo";
 import { CorpCustDetails } from "./records/corp-cust";
+import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
 import { Discount } from "./records/discount";
+import { VipCardSelectedHolder } from "./records/old-card";
 import { VipBaseInfo } from "./records/vip-base-info";
 
 /** Lines an opener hands on; anything else in the list is left out. */
@@ -14,6 +23,23 @@ function discountsOf(value: unknown): Discount[] {
 /** Templates an opener hands on; anything else in the list is left out. */
 function templatesOf(value: unknown): CardTemplateVO[] {
   return Array.isArray(value) ? value.filter((vo) => vo instanceof CardTemplateVO) : [];
+}
+
+/** Charges an opener hands on; anything else in the list is left out. */
+function settleOrdersOf(value: unknown): CorpCustSettlementOrderItem[] {
+  return Array.isArray(value)
+    ? value.filter((order) => order instanceof CorpCustSettlementOrderItem)
+    : [];
+}
+
+/** The texts of an opener's map by key; anything else is left out. */
+function textsOf(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== "object") return {};
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === "string",
+    ),
+  );
 }
 
 function baseInfoOf(value: unknown): VipBaseInfo | undefined {
@@ -207,5 +233,183 @@ export const membersPages: PageRegistry = {
   VipCardAnalyApp: () =>
     import("./vip-card-analy-app").then(
       (m) => (inputs) => new m.VipCardAnalyApp(ObjectUtil.getString(inputs.date)),
+    ),
+  // Settlement of an account's charges: `fid` and `type` 2 or 3.
+  CorpCustSettlementListApp: () =>
+    import("./corp-cust-settlement-list-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSettlementListApp(
+          ObjectUtil.getString(inputs.fid),
+          ObjectUtil.getInt(inputs.type) || 2,
+        ),
+    ),
+  // `fid`, `allFid`; given `orders` (`CorpCustSettlementOrderItem`s), the page only shows them.
+  CorpCustSettlementOrderApp: () =>
+    import("./corp-cust-settlement-order-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSettlementOrderApp(
+          ObjectUtil.getString(inputs.fid),
+          ObjectUtil.getString(inputs.allFid),
+          settleOrdersOf(inputs.orders),
+        ),
+    ),
+  // `fid` and the chosen `orders`.
+  CorpCustSettlementOrderPayApp: () =>
+    import("./corp-cust-settlement-order-pay-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSettlementOrderPayApp(
+          ObjectUtil.getString(inputs.fid),
+          settleOrdersOf(inputs.orders),
+        ),
+    ),
+  // `fid` and `type` 2 or 3.
+  CorpCustSettleRecordApp: () =>
+    import("./corp-cust-settle-record-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSettleRecordApp(
+          ObjectUtil.getString(inputs.fid),
+          ObjectUtil.getInt(inputs.type) || 2,
+        ),
+    ),
+  CorpCustSettlePayedApp: () =>
+    import("./corp-cust-settle-payed-app").then(
+      (m) => (inputs) =>
+        new m.CorpCustSettlePayedApp(
+          ObjectUtil.getString(inputs.fid),
+          ObjectUtil.getInt(inputs.type) || 2,
+        ),
+    ),
+  // The counter write-off: the menu (no inputs), one member's (`memberId`) and a non-member's
+  // coupon bags (`userPhone`).
+  VipWriteOffMenuApp: () =>
+    import("./vip-write-off-menu-app").then((m) => () => new m.VipWriteOffMenuApp()),
+  VipWriteOffOperateApp: () =>
+    import("./vip-write-off-operate-app").then(
+      (m) => (inputs) => new m.VipWriteOffOperateApp(ObjectUtil.getString(inputs.memberId)),
+    ),
+  CouponBagWriteOffAppApp: () =>
+    import("./coupon-bag-write-off-app-app").then(
+      (m) => (inputs) => new m.CouponBagWriteOffAppApp(ObjectUtil.getString(inputs.userPhone)),
+    ),
+  // Adjustments and refunds of a member's card, opened from its details.
+  // `memberId` of the stored-value membership ended.
+  CardRefundApp: () =>
+    import("./card-refund-app").then(
+      (m) => (inputs) =>
+        new m.CardRefundApp(new m.CardRefundState(ObjectUtil.getString(inputs.memberId))),
+    ),
+  // `memberId`, and `timesCardNo` of a package card or `cardId` of a discount card.
+  TimesCardRefundApp: () =>
+    import("./times-card-refund-app").then(
+      (m) => (inputs) =>
+        new m.TimesCardRefundApp({
+          memberId: ObjectUtil.getString(inputs.memberId),
+          timesCardNo: ObjectUtil.getString(inputs.timesCardNo),
+          cardId: ObjectUtil.getString(inputs.cardId),
+        }),
+    ),
+  // `memberId` (a company's for a prepaid agreement), `amount` shown, `isPrepaid`.
+  SurplusMoneyRefundApp: () =>
+    import("./surplus-money-refund-app").then(
+      (m) => (inputs) =>
+        new m.SurplusMoneyRefundApp(
+          new SurplusMoneyRefundParam(
+            ObjectUtil.getString(inputs.memberId),
+            ObjectUtil.getString(inputs.amount),
+            ObjectUtil.getBool(inputs.isPrepaid),
+          ),
+        ),
+    ),
+  // `memberId` and `amount`, the balance without its gift part.
+  SurplusMoneyModifyApp: () =>
+    import("./surplus-money-modify-app").then(
+      (m) => (inputs) =>
+        new m.SurplusMoneyModifyApp(
+          new SurplusMoneyModifyParam(
+            ObjectUtil.getString(inputs.memberId),
+            ObjectUtil.getString(inputs.amount),
+          ),
+        ),
+    ),
+  // `memberId` and `giftAmount`, the gift balance now.
+  GiftMoneyModifyApp: () =>
+    import("./gift-money-modify-app").then(
+      (m) => (inputs) =>
+        new m.GiftMoneyModifyApp(
+          ObjectUtil.getString(inputs.memberId),
+          ObjectUtil.getString(inputs.giftAmount),
+        ),
+    ),
+  // `memberId` and `levelName`, the level now.
+  LevelModifyApp: () =>
+    import("./level-modify-app").then(
+      (m) => (inputs) =>
+        new m.LevelModifyApp(
+          new LevelModifyParam(
+            ObjectUtil.getString(inputs.memberId),
+            ObjectUtil.getString(inputs.levelName),
+          ),
+        ),
+    ),
+  // `pageType` ("PROJECT_COUNT_MODIFY" or "VALID_DATE_MODIFY"), `memberId`, `timesCardNo`, `endTime`.
+  GoodsModifyApp: () =>
+    import("./goods-modify-app").then(
+      (m) => (inputs) =>
+        new m.GoodsModifyApp(
+          new GoodsModifyParam(
+            projectCountModifyPageTypeOf(inputs.pageType),
+            ObjectUtil.getString(inputs.memberId),
+            ObjectUtil.getString(inputs.timesCardNo),
+            ObjectUtil.getString(inputs.endTime),
+          ),
+        ),
+    ),
+  // `cardId`, `isLimit` (1 without an end date) and `endTime`.
+  DiscountCardEndTimeUpdateApp: () =>
+    import("./discount-card-end-time-update-app").then(
+      (m) => (inputs) =>
+        new m.DiscountCardEndTimeUpdateApp({
+          cardId: ObjectUtil.getString(inputs.cardId),
+          isLimit: ObjectUtil.getInt(inputs.isLimit),
+          endTime: ObjectUtil.getString(inputs.endTime),
+        }),
+    ),
+  // `memberId`, and `timesCardNo` of a package card or `cardId` of a discount card.
+  UsableCarModifyApp: () =>
+    import("./usable-car-modify-app").then(
+      (m) => (inputs) =>
+        new m.UsableCarModifyApp({
+          memberId: ObjectUtil.getString(inputs.memberId),
+          timesCardNo: ObjectUtil.getString(inputs.timesCardNo),
+          cardId: ObjectUtil.getString(inputs.cardId),
+        }),
+    ),
+  // `isMaster` (1 the main car), `memberId`, and `carId` of a car to change.
+  DeputyCarAddApp: () =>
+    import("./deputy-car-add-app").then(
+      (m) => (inputs) =>
+        new m.DeputyCarAddApp({
+          isMaster: ObjectUtil.getInt(inputs.isMaster),
+          memberId: ObjectUtil.getString(inputs.memberId),
+          carId: ObjectUtil.getString(inputs.carId),
+        }),
+    ),
+  // Old-card migration: the form (no inputs), then the card choice with the form's `vipMap`, then
+  // what is left on the old card for the chosen `card` (a `VipCardSelectedHolder`).
+  OldCardUpApp: () => import("./old-card-up-app").then((m) => () => new m.OldCardUpApp()),
+  OldCardSelectedApp: () =>
+    import("./old-card-selected-app").then(
+      (m) => (inputs) => new m.OldCardSelectedApp(textsOf(inputs.vipMap)),
+    ),
+  OldCardConfirmApp: () =>
+    import("./old-card-confirm-app").then(
+      (m) => (inputs) =>
+        new m.OldCardConfirmApp({
+          vipMap: textsOf(inputs.vipMap),
+          card:
+            inputs.card instanceof VipCardSelectedHolder
+              ? inputs.card
+              : new VipCardSelectedHolder(),
+        }),
     ),
 };

@@ -115,3 +115,95 @@ export const VIP_MEMBER_GETINFOBYKEYS_NEW = "small/api/vip/member/getinfobykeys/
 export const VIP_MEMBER_RECORD_DATA = "small/api/vip/member/get-record-data";
 /** The member statistics of a view ("type"), a "date" or a period ("timeType"). */
 export const VIP_MEMBER_ANALY_V2 = "/small/api/vip/member/analy/v2";
+
+// Corporate settlement: the open charges of an account and their collection.
+
+/** One account's settlement summary ("fid", "type"). */
+export const CORP_MEMBER_SETTLE = "/small/api/vip/company/member/settle";
+/** The open charges of an account ("fid", "type" 2 for companies and channels alike). */
+export const CORP_MEMBER_SETTLE_ORDER_LIST = "/small/api/vip/company/member/settle/order/list";
+/** Changes one charge's open amount ("fid" the settlement id, "type", "allFid", "amount", "reason"). */
+export const CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ =
+  "/small/api/vip/company/member/settle/order/amount/adj";
+/** Collects a repayment offline ("type", "fid", "settleId", "amount", "payActAmount", "payTypeId"). */
+export const CORP_MEMBER_SETTLE_ORDER_CONFIRM =
+  "/small/api/vip/company/member/settle/order/confirm";
+/** As `CORP_MEMBER_SETTLE_ORDER_CONFIRM`, paid electronically: answers the quick-pay id. */
+export const CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE =
+  "/small/api/vip/company/member/settle/order/confirm/relation/onlinepay";
+/** The repayments of an account ("type", "fid"). */
+export const CORP_MEMBER_SETTLE_RECORD_LIST = "/small/api/vip/company/member/settle/record/list";
+/** The settled charges of an account ("type", "fid"). */
+export const CORP_MEMBER_SETTLE_PAYED_LIST = "/small/api/vip/company/member/settle/payed/list";
+
+// Counter write-off of member benefits.
+
+/** The recent write-offs, a bare list ("type" "0"). */
+export const VIP_MEMBER_CANCEL_LIST_DATA_NEW = "small/api/vip/member/get-cancel-list-data-new";
+/** What a scanned code is ("scanCode"): "fid" and "type", 0 a member, otherwise a coupon bag. */
+export const VIP_MEMBER_SCAN_CODE_NEW = "/small/api/vip/member/scan/code/new";
+/** Writes one coupon bag off ("couponBagId"; the non-member's page adds "type" "1"). */
+export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";
+/** A member and everything that can be written off ("memberId"). */
+export const VIP_MEMBER_CANCEL_DETAIL_DATA = "small/api/vip/member/get-cancel-detail-data";
+/** Books a member's write-off (JSON body); the request adds "Current_UserId" to the address. */
+export const VIP_MEMBER_CANCEL_CONFIRM = "small/api/vip/member/cancel-confirm";
+/** A non-member's coupon bags ("userPhone"), a bare list. */
+export const VIP_MEMBER_COUPON_LIST = "/small/api/vip/member/coupon/list";
+
+// Adjustments and refunds of a member's cards, and the cars a card may serve.
+
+/** A member's stored-value summary, "vipDetail" ("memberId"). */
+export const VIP_MEMBER_DETAIL_VIP = "small/api/vip/member/get-member-detail-vip";
+/** A member's package cards, "timesDetailList" with their "goodsList" ("memberId"). */
+export const VIP_MEMBER_DETAIL_TIMES = "small/api/vip/member/get-member-detail-times";
+/** Ends a stored-value membership with its other cards ("memberId", "reason", "payTypes"). */
+export const VIP_MEMBERS_REFUND_CARD = "small/api/vip/members/refundcard";
+/** Ends a package card ("memberId", "timesCardNo", "payTypes", "refundTimesAmount"). */
+export const VIP_REFUND_TIMES_CARD = "small/api/vip/member/refund-timescard";
+/** Ends a discount card ("cardId", "amount", "payTypeId", "reason"). */
+export const VIP_DISCOUNT_CARD_STOP_V2 = "/small/api/vip/member/discount/card/stop/v2";
+/** Pays part of a stored balance, or a company's prepaid balance, back ("memberId", "payTypes"). */
+export const VIP_MEMBERS_REFUND_CARD_MONEY = "small/api/vip/members/refundcardmoney";
+/** Sets a stored balance without its gift part ("memberId", "amount", "reason"). */
+export const VIP_MEMBER_VIP_ADJ = "small/api/vip/member/vip-adj";
+/** Sets a gift balance ("memberId", "amount", "reason"). */
+export const VIP_STORED_CARD_GIFT_AMOUNT_ADJ_V2 =
+  "/small/api/vip/member/stored/card/giftamount/adj/v2";
+/** Moves a member to another level ("memberId", "memberLevelId", "reason"). */
+export const VIP_MEMBER_LEVEL_ADJ = "small/api/vip/member/level-adj";
+/** Sets a package card's uses and end date ("memberId", "timesCardNo", "adjs", "validateDate"). */
+export const VIP_MEMBER_ADJUST_TIMES_CARD = "small/api/vip/member/adjust-timescard";
+/** Sets a discount card's end date ("cardId", "isLimit", "endTime", "remark"). */
+export const VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2 =
+  "/small/api/vip/member/discount/card/endtime/update/v2";
+/** The plates of a member's cars, a bare list ("memberId"). */
+export const VIP_MEMBER_RELATION_CAR_LIST = "small/api/vip/member/get-relation-carlist";
+/** The cars a package card serves ("seletcar", "memberId", "timesCardNo"). */
+export const VIP_MEMBER_SET_REL_CAR_NUM = "small/api/vip/member/set-relcarnum";
+/** The cars a discount card serves ("cardId", "licensePlate"). */
+export const VIP_DISCOUNT_CARD_CAR_SAVE_V2 = "/small/api/vip/member/discount/card/car/save/v2";
+/** One car of a member ("fid"). */
+export const VIP_MEMBER_CAR_DETAIL = "/small/api/vip/member/get-car-detail";
+/** Adds a car to a member, or changes one ("fid", "oldLicensePlate"). */
+export const VIP_MEMBER_ADD_SLID_CAR = "small/api/vip/member/add-slid-car";
+/** Removes a deputy car from a member ("memberId", "carId"). */
+export const VIP_STORED_CARD_CAR_DELETE_V2 = "small/api/vip/member/stored/card/car/delete/v2";
+
+// Old-card migration (the templates come from `VIP_MEMBER_CARD_LIST` and `VIP_TIMES_CARD_LIST`).
+
+/** A package template in full with its items ("timesCardId"). */
+export const VIP_GET_TIMES_CARD_DETAIL = "small/api/vip/get-timescarddetail";
+/** Records an old card's member unpaid ("baseInfo"; a package "tcCards", "endDate", "adjCards"). */
+export const VIP_MEMBER_OLD_CARD_CONFIRM = "small/api/vip/member/old-card-confirm";
+
+// Member lists: one template's members, the card operations, and the corporate balance correction.
+
+/** The members holding one template, paged by "currentPageIndex" ("memberLevelId", "type"). */
+export const VIP_MEMBER_QUERY = "/small/api/vip/member/query";
+/** The records of one kind of card operation ("type"), paged by "currentPageIndex". */
+export const VIP_MEMBER_RECORD_LIST = "small/api/vip/member/get-record-list";
+/** Every card operation of a period, paged by "page" ("keywords", "datefrom", "dateto", "operator"). */
+export const VIP_MEMBER_LOG_LIST = "small/api/vip/member/get-log-list";
+/** Sets a prepaid company's balance ("fid", "amount" the balance after, "reason"). */
+export const CORP_MEMBER_AMOUNT_ADJ = "/small/api/vip/company/member/amount/adj";

@@ -2,12 +2,13 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import type { PageInputs } from "../shell/framework/page-registry";
-import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
+import type { SurplusMoneyModifyState } from "./surplus-money-modify-app";
+import type { TimesCardRefundState } from "./times-card-refund-app";
+import type { UsableCarModifyState } from "./usable-car-modify-app";
 import {
   VipCardDetailsApp,
   type VipCardDetailsInputs,
@@ -18,8 +19,6 @@ const open = (inputs: VipCardDetailsInputs) =>
   TestPage.open<VipCardDetailsState>(new VipCardDetailsApp(inputs));
 const storedCard = { cardType: 0, memberId: "vm-0001", cardId: "vm-0001" };
 const packageCard = { cardType: 1, memberId: "vm-0001", cardId: "TC0001" };
-
-type Placeholder = BaseState & { pendingType: string; inputs: PageInputs };
 
 const tabs = (page: TestPage) =>
   ["消费记录", "充值记录", "调整记录"].filter((tab) => page.within().queryByText(tab));
@@ -142,22 +141,21 @@ describe("VipCardDetailsApp", () => {
     act(() => page.state.refresh());
     await page.idle();
     await page.tap("余额调整");
-    const next = await waitForTopPage<Placeholder>(page, "PendingApp");
-    expect(next.pendingType).toBe("SurplusMoneyModifyApp");
-    expect(next.inputs).toEqual({ memberId: "vm-0001", amount: "100.2" });
+    const next = await waitForTopPage<SurplusMoneyModifyState>(page, "SurplusMoneyModifyApp");
+    expect([next.memberId, next.current]).toEqual(["vm-0001", "100.2"]);
   });
 
   it("closes with the refund of a package card, and stays after any other return", async () => {
     const page = await open(packageCard);
     await page.tap("更改可用车");
-    const cars = await waitForTopPage<Placeholder>(page, "PendingApp");
-    expect(cars.inputs).toEqual({ memberId: "vm-0001", timesCardNo: "TC0001" });
+    const cars = await waitForTopPage<UsableCarModifyState>(page, "UsableCarModifyApp");
+    expect(cars.inputs).toEqual({ memberId: "vm-0001", timesCardNo: "TC0001", cardId: "" });
     act(() => cars.callBackPop());
     await page.idle();
     expect(page.isClosed).toBe(false);
     await page.tap("退卡");
-    const refund = await waitForTopPage<Placeholder>(page, "PendingApp");
-    expect(refund.pendingType).toBe("TimesCardRefundApp");
+    const refund = await waitForTopPage<TimesCardRefundState>(page, "TimesCardRefundApp");
+    expect(refund.inputs).toEqual({ memberId: "vm-0001", timesCardNo: "TC0001", cardId: "" });
     act(() => refund.callBackPop());
     await page.idle();
     expect(page.holder?.type).toBe(OperateType.POP);

@@ -17,6 +17,10 @@ import { CardTemplateVO } from "./records/card-template-vo";
 import { VipBaseInfo } from "./records/vip-base-info";
 import { saleTotal, VipPayApp, type VipPayInputs, type VipPayState } from "./vip-pay-app";
 import type { CardSaveState } from "./card-save-app";
+import type { BaseState } from "../shell/framework/base-state";
+
+/** The QR page a payment opens, by the quick pay it watches. */
+type QrPage = BaseState & { readonly fid: string };
 
 const stored = () =>
   new CardTemplateVO({ type: 0, cardId: "ct-0002", name: "储值1000送100", buyAmount: "1000" });
@@ -190,17 +194,15 @@ describe("VipPayApp electronic payment", () => {
     expect(page.lastBody(VIP_OPEN_CARD_ONLINE_PAY_V2).payList).toEqual([
       { payTypeId: PayTypeId.ONLINE_PAY, amount: 699 },
     ]);
-    await waitForTopPage(page, "PendingApp");
-    expect(screen.getByTestId("pending-app")).toHaveTextContent("CommonOnlinePayApp");
-    expect(screen.getByTestId("pending-inputs")).toHaveTextContent("qp-n1");
+    expect((await waitForTopPage<QrPage>(page, "CommonOnlinePayApp")).fid).toBe("qp-n1");
     expect(page.toasts).not.toContain("操作成功");
 
     // Left unpaid: the same sale opens the same quick pay again, nothing is sold twice.
     await page.back();
     expect(topPageType()).toBe("VipPayApp");
     await pay(page);
-    const qr = await waitForTopPage(page, "PendingApp");
-    expect(screen.getByTestId("pending-inputs")).toHaveTextContent("qp-n1");
+    const qr = await waitForTopPage<QrPage>(page, "CommonOnlinePayApp");
+    expect(qr.fid).toBe("qp-n1");
     expect(page.requests(VIP_OPEN_CARD_ONLINE_PAY_V2)).toHaveLength(1);
     expect(db().members.cardSaleQuickPays).toHaveLength(1);
 
@@ -215,15 +217,14 @@ describe("VipPayApp electronic payment", () => {
       new VipPayApp(inputs({ baseVO: newMember(), timesList: [washPackage()] })),
     );
     await pay(page);
-    await waitForTopPage(page, "PendingApp");
+    await waitForTopPage(page, "CommonOnlinePayApp");
     await page.back();
     await page.tap("赠送金额");
     await page.type("赠送金额", "20");
     await page.tap("确认");
     await pay(page);
-    await waitForTopPage(page, "PendingApp");
+    expect((await waitForTopPage<QrPage>(page, "CommonOnlinePayApp")).fid).toBe("qp-n2");
     expect(page.requests(VIP_OPEN_CARD_ONLINE_PAY_V2)).toHaveLength(2);
-    expect(screen.getByTestId("pending-inputs")).toHaveTextContent("qp-n2");
   });
 });
 

@@ -5,20 +5,10 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  buildNotDataDefault,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildNotDataDefault, cColumn, cListView } from "../ui/container";
 import { buildMonthBand } from "./month-band";
 import { VipPayRecordItem } from "./records/pay-stream-item";
-import { buildWriteOffLabel } from "./write-off-label";
+import { buildWriteOffRecord } from "./write-off-label";
 import { VIP_MEMBER_GETHISBYKEYS } from "./paths";
 
 /** The card and what was used from it: stored value for kind 0, a package item for kind 1. */
@@ -30,29 +20,12 @@ function usedText(row: VipPayRecordItem): string {
 
 /** One consumption record: plate and channel, time and who recorded it, what was used. */
 export function buildVipPayRecordItem(row: VipPayRecordItem): ReactNode {
-  return cColumn({
-    color: 0xffffffff,
-    children: [
-      cColumn({
-        padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-        children: [
-          cRow({
-            crossAxisAlignment: "center",
-            children: [
-              buildText(row.licensePlate, 0xff323232, 14, { fontWeight: 500 }),
-              cWidth(5),
-              buildWriteOffLabel(row.type),
-            ],
-          }),
-          cHeight(5),
-          buildText(`${row.consumeTime} 核销人 ${row.personName}`, 0xff999999, 12),
-          cHeight(5),
-          buildText(usedText(row), 0xff4182cc, 13),
-        ],
-      }),
-      split1(),
-    ],
-  });
+  return buildWriteOffRecord(
+    row.licensePlate,
+    row.type,
+    `${row.consumeTime} 核销人 ${row.personName}`,
+    usedText(row),
+  );
 }
 
 /** Card consumption of the shop in one month. */

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { CacheMemory } from "../shell/store/cache-memory";
+import type { BaseState } from "../shell/framework/base-state";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   VIP_MEMBER_GETINFOBYKEYS,
   VIP_MEMBER_GETINFOBYKEYS_NEW,
@@ -90,10 +92,11 @@ describe("VipSearchApp", () => {
       await search(page, "138000");
       const reloads = page.requests(VIP_MEMBER_HISTORY_LIST_NEW).length;
       await page.tap(plate);
-      // Both pages are still placeholders, which show the name and inputs they were opened with.
-      expect((await screen.findAllByText(route)).length).toBeGreaterThan(0);
-      const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
-      expect(within(top).getByText(input)).toBeInTheDocument();
+      const opened = await waitForTopPage<BaseState & { memberId?: string; userPhone?: string }>(
+        page,
+        route,
+      );
+      expect(opened.memberId ?? opened.userPhone).toBe(input);
       await page.back();
       expect(page.requests(VIP_MEMBER_HISTORY_LIST_NEW)).toHaveLength(reloads + 1);
       expect(page.within().getByText("最近办卡")).toBeInTheDocument();

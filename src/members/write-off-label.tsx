@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Color } from "../ui/color";
-import { borderRadiusAll, c, edgo } from "../ui/container";
+import { borderRadiusAll, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 
 /** How a card use was recorded, by its "type". */
@@ -19,5 +20,37 @@ export function buildWriteOffLabel(type: number): ReactNode {
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
     decoration: { color, borderRadius: borderRadiusAll(2) },
     child: buildText(text, 0xfffafafa, 11, { maxLines: 1 }),
+  });
+}
+
+/** One card use in a record list: plate and channel tag, a grey line, what was used in blue. */
+export function buildWriteOffRecord(
+  licensePlate: string,
+  type: number,
+  greyLine: string,
+  used: string,
+): ReactNode {
+  return cColumn({
+    color: 0xffffffff,
+    children: [
+      cColumn({
+        padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+        children: [
+          cRow({
+            crossAxisAlignment: "center",
+            children: [
+              buildText(licensePlate, 0xff323232, 14, { fontWeight: 500 }),
+              cWidth(5),
+              buildWriteOffLabel(type),
+            ],
+          }),
+          cHeight(5),
+          buildText(greyLine, 0xff999999, 12),
+          cHeight(5),
+          buildText(used, 0xff4182cc, 13),
+        ],
+      }),
+      split1(),
+    ],
   });
 }

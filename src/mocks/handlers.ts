@@ -9,13 +9,23 @@ import { customerArchivesHandlers } from "./handlers/customer-archives";
 import { customerCertificatesHandlers } from "./handlers/customer-certificates";
 import { membersHandlers } from "./handlers/members";
 import { memberHomeHandlers } from "./handlers/member-home";
+import { memberAdjustmentHandlers } from "./handlers/member-adjustments";
+import { memberWriteOffHandlers } from "./handlers/member-write-off";
+import { oldCardHandlers } from "./handlers/old-card";
 import { corporateHandlers } from "./handlers/corporate";
+import { corporateSettlementHandlers } from "./handlers/corporate-settlement";
 import { homeHandlers } from "./handlers/home";
+import { homeMenuHandlers } from "./handlers/home-menu";
 import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./handlers/order-entry";
 import { workbenchCustomerHandlers } from "./handlers/workbench-customer";
 import { pickCarHandlers } from "./handlers/pick-car";
+import { carModelsHandlers } from "./handlers/car-models";
 import { checkoutHandlers } from "./handlers/checkout";
+import { onlinePayHandlers } from "./handlers/online-pay";
+import { checkoutPickersHandlers } from "./handlers/checkout-pickers";
 import { orderActionHandlers } from "./handlers/order-actions";
+import { workOrdersHandlers } from "./handlers/work-orders";
+import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -31,6 +41,8 @@ export const handlers: HttpHandler[] = [
   ...customersHandlers,
   ...customerArchivesHandlers,
   ...customerCertificatesHandlers,
+  // Before the dashboard's own: the menu reads the official account's reply in full.
+  ...homeMenuHandlers,
   ...homeHandlers,
   ...orderEntryHandlers,
   ...receptionHandlers,
@@ -38,7 +50,16 @@ export const handlers: HttpHandler[] = [
   ...orderActionHandlers,
   ...membersHandlers,
   ...memberHomeHandlers,
+  ...memberAdjustmentHandlers,
+  ...memberWriteOffHandlers,
+  ...oldCardHandlers,
   ...corporateHandlers,
+  ...corporateSettlementHandlers,
   ...pickCarHandlers,
+  ...carModelsHandlers,
   ...checkoutHandlers,
+  ...onlinePayHandlers,
+  ...checkoutPickersHandlers,
+  ...workOrdersHandlers,
+  ...vehicleCheckHandlers,
 ];

@@ -72,3 +72,5 @@ export const ORDER_QR_CODE = "small/getorderqrcode";
 export const CONS_UPLOAD = "/small/api/uploadimgs/carcheck";
 /** Saves an order's construction photos ("fid", "type" and the pictures of that kind). */
 export const CONS_UPDATE = "/small/api/order/sale/cons/update/new";
+/** Takes the order's quality check back ("orderId"). */
+export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";

@@ -1,13 +1,12 @@
-import { setFormRowBuilder, setGoodsTypeSheet, setVinSelector } from "../ui/selector-slots";
-import { buildKorvaFormRow } from "./korva-form-rows";
+import { setFormRowLoader, setGoodsTypeSheet, setVinSelector } from "../ui/selector-slots";
 
 /**
  * What the selectors hand the toolkit before the first page opens: the declarative form's rows
  * that type, pick and write back, the VIN sheet behind the toolkit's VIN fields and the filter
- * bar's category sheet (the last two load on first use).
+ * bar's category sheet, each loaded on first use.
  */
 export function startSelectors(): void {
-  setFormRowBuilder(buildKorvaFormRow);
+  setFormRowLoader(() => import("./korva-form-rows").then((m) => m.buildKorvaFormRow));
   setVinSelector((useNewQuery, onResult) => {
     void import("./vin-rows").then((m) => m.showVinSelected(useNewQuery, onResult));
   });

@@ -4,10 +4,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { server } from "../mocks/node";
 import { resetAll } from "../shell/util/test-reset";
 import { registerAllPages } from "../pages";
+import { formRowsReady } from "../ui/selector-slots";
 
 registerAllPages();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: "error" });
+  // The app loads the form rows when its first form is set up; a test's form draws them at once.
+  await formRowsReady();
+});
 // The request log of development builds would drown the test output; tests that read it spy on it.
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { createRef, Fragment, type ReactNode } from "react";
-import { selectorSlots } from "./selector-slots";
+import { formRowsReady, selectorSlots } from "./selector-slots";
 import { Customer } from "../customers/records/customer";
 import type { Vehicle } from "../customers/records/vehicle";
 import { locationService } from "../platform/location";
@@ -388,6 +388,9 @@ export class KorvoFormState extends BaseState {
       });
     }
     this.onDispose(() => this.endRowWork());
+    void formRowsReady()?.then(() => {
+      if (this.mounted) this.setState();
+    });
     this.initInputs();
     if (this.isFirstBuild) {
       this.isFirstBuild = false;

@@ -31,15 +31,40 @@ interface Slots {
   vinSelector: VinSelector | undefined;
   goodsTypeSheet: GoodsTypeSheet;
   formRowBuilder: FormRowBuilder;
+  /** Loads the row builder on first use: no start pays for the form rows' code. */
+  formRowLoader: (() => Promise<FormRowBuilder>) | undefined;
 }
 
 export const selectorSlots: Slots = {
   // Until the selectors hand it in, the VIN field shows its placeholder (see form-bits).
   vinSelector: undefined,
   goodsTypeSheet: () => {},
-  // Until the selectors hand their builder in, such a row draws nothing.
+  // Until the builder has loaded, such a row draws nothing.
   formRowBuilder: () => null,
+  formRowLoader: undefined,
 };
+
+let formRowsLoading: Promise<void> | undefined;
+
+/**
+ * Resolves once the row builder is in place (at once when it is, or when none is handed in). A
+ * form asks when it is set up and draws again when this resolves.
+ */
+export function formRowsReady(): Promise<void> | undefined {
+  const loader = selectorSlots.formRowLoader;
+  if (loader === undefined) return undefined;
+  formRowsLoading ??= loader().then(
+    (builder) => {
+      selectorSlots.formRowBuilder = builder;
+      selectorSlots.formRowLoader = undefined;
+    },
+    () => {
+      // A failed load (a lost connection) is tried again by the next form.
+      formRowsLoading = undefined;
+    },
+  );
+  return formRowsLoading;
+}
 
 /** The VIN sheet's opener, set by the selectors at start-up. */
 export function setVinSelector(selector: VinSelector): void {
@@ -53,4 +78,11 @@ export function setGoodsTypeSheet(sheet: GoodsTypeSheet): void {
 /** The selectors' row builder, handed in at start-up. */
 export function setFormRowBuilder(builder: FormRowBuilder): void {
   selectorSlots.formRowBuilder = builder;
+  selectorSlots.formRowLoader = undefined;
+}
+
+/** Hands in where the row builder loads from; it loads when the first form is set up. */
+export function setFormRowLoader(loader: () => Promise<FormRowBuilder>): void {
+  selectorSlots.formRowLoader = loader;
+  formRowsLoading = undefined;
 }

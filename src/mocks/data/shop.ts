@@ -6,14 +6,24 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
+import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
+import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
+import { seedOldCard, type OldCardData } from "./old-card";
 import { seedCorporate, type CorporateData } from "./corporate";
+import { seedCorporateSettlement, type CorporateSettlementData } from "./corporate-settlement";
 import { seedCheckout, type CheckoutData } from "./checkout";
+import { seedCheckoutPickers, type CheckoutPickersData } from "./checkout-pickers";
+import { seedOnlinePay, type OnlinePayData } from "./online-pay";
 import { seedHome, type HomeData } from "./home";
+import { seedHomeMenu, type HomeMenuData } from "./home-menu";
 import { seedOrderEntry, type OrderEntryData } from "./order-entry";
 import { seedPickCar, type PickCarData } from "./pick-car";
+import { seedCarModels, type CarModelsData } from "./car-models";
 import { seedSelectors, type SelectorsData } from "./selectors";
 import { seedShell, type ShellData } from "./shell";
 import { seedUi, type UiData } from "./ui";
+import { seedWorkOrders, type WorkOrdersData } from "./work-orders";
+import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -45,12 +55,22 @@ export interface DemoShop {
   customerArchives: CustomerArchivesData;
   customerCertificates: CustomerCertificatesData;
   home: HomeData;
+  homeMenu: HomeMenuData;
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
+  memberAdjustments: MemberAdjustmentsData;
+  memberWriteOff: MemberWriteOffData;
+  oldCard: OldCardData;
   corporate: CorporateData;
+  corporateSettlement: CorporateSettlementData;
   checkout: CheckoutData;
+  checkoutPickers: CheckoutPickersData;
+  onlinePay: OnlinePayData;
   pickCar: PickCarData;
+  carModels: CarModelsData;
+  workOrders: WorkOrdersData;
+  vehicleCheck: VehicleCheckData;
 }
 
 function seed(): DemoShop {
@@ -76,12 +96,22 @@ function seed(): DemoShop {
     customerArchives: seedCustomerArchives(),
     customerCertificates: seedCustomerCertificates(),
     home: seedHome(),
+    homeMenu: seedHomeMenu(),
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
+    memberAdjustments: seedMemberAdjustments(),
+    memberWriteOff: seedMemberWriteOff(),
+    oldCard: seedOldCard(),
     corporate: seedCorporate(),
+    corporateSettlement: seedCorporateSettlement(),
     checkout: seedCheckout(),
+    checkoutPickers: seedCheckoutPickers(),
+    onlinePay: seedOnlinePay(),
     pickCar: seedPickCar(),
+    carModels: seedCarModels(),
+    workOrders: seedWorkOrders(),
+    vehicleCheck: seedVehicleCheck(),
   };
 }
 

@@ -30,11 +30,12 @@ function wrapped(reply: unknown): Response {
   });
 }
 
-// The VIN look-ups (the newer query also knows the older models) and a stand-in for the
-// reverse-geocoding web service, answering the nearest seeded place for "location" ("lat,lng").
+// The VIN look-ups (both answer every model of the VIN; the model lookup by VIN lists them all)
+// and a stand-in for the reverse-geocoding web service, answering the nearest seeded place for
+// "location" ("lat,lng").
 export const formsHandlers = [
   ...apiGet(VIN_QUERY_CAR_NEW, ({ query }) => ok(modelsOf(query.vin))),
-  ...apiGet(VIN_QUERY_CAR, ({ query }) => ok(modelsOf(query.vin).slice(0, 1))),
+  ...apiGet(VIN_QUERY_CAR, ({ query }) => ok(modelsOf(query.vin))),
   http.get(`${settings.geocoderBaseUrl}${GEOCODER_REVERSE}`, ({ request }) => {
     const url = new URL(request.url);
     const query = Object.fromEntries(url.searchParams);

@@ -408,7 +408,7 @@ export class BaseState {
   }
 
   /** Closes this page's own route (and whatever dialogs lie above it) with the result. */
-  private closeSelf(result?: OperateHolder): void {
+  protected closeSelf(result?: OperateHolder): void {
     const route = this._route;
     if (!route) {
       appNavigator.pop(result);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
-import { setMiniProgramOpener, TaskQueue, UPGRADE_TEXT } from "./task-queue";
+import { TaskQueue, UPGRADE_TEXT } from "./task-queue";
+import { setMiniProgramOpener, setPosterSharer } from "./task-queue-slots";
 import { ToastUtils } from "../net/toast-utils";
 import { Recommend } from "../records/recommend";
 import { startSharing } from "../share/start-up";
@@ -71,10 +72,19 @@ describe("TaskQueue.onRecommendClick", () => {
     vi.unstubAllEnvs();
   });
 
+  it("action 7 hands its picture to the festival-poster sheet", () => {
+    const share = vi.fn();
+    setPosterSharer(share);
+    const pushed = rootShell();
+    TaskQueue.onRecommendClick(banner(7, "https://img.korva.example/poster.png"));
+    expect(share).toHaveBeenCalledWith("https://img.korva.example/poster.png");
+    expect(pushed).not.toHaveBeenCalled();
+    expect(ToastUtils.current.value).toBeNull();
+  });
+
   it.each([
     [3, "99999"],
     [0, ""],
-    [7, "https://img.korva.example/poster.png"],
     [8, ""],
   ])('action %i with "%s" asks for the latest version and opens nothing', (action, param) => {
     const opener = vi.fn();

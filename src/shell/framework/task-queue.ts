@@ -2,6 +2,7 @@ import type { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
 import { OperateHolder } from "./operate";
 import type { PageInputs } from "./page-registry";
+import { taskQueueSlots } from "./task-queue-slots";
 import { UmengUtils } from "../channels/umeng-utils";
 import { Api } from "../conf/api";
 import { ShareSettings } from "../conf/share-settings";
@@ -103,17 +104,6 @@ export const UPGRADE_TEXT = "请升级至最新版本";
 /** The payment centre's page that banner action 6's button opens. */
 const INSTALL_PAGE = "/pages/otherPage/webview/index?type=2";
 
-/** Opens a mini program at a page, with or without the signed-in shop's ids. */
-export type MiniProgramOpener = (appId: string, path: string, isLogin: boolean) => void;
-
-// Mini programs are opened by the sharing layer, which is built on the framework: its start-up
-// hands the opener in (`startSharing`).
-let openMiniProgram: MiniProgramOpener = () => {};
-
-export function setMiniProgramOpener(open: MiniProgramOpener): void {
-  openMiniProgram = open;
-}
-
 let code2fun: ReadonlyMap<string, DeepLinkAction> | undefined;
 const queueList: (() => void)[] = [];
 
@@ -143,6 +133,14 @@ export const TaskQueue = {
   },
 
   /**
+   * The festival-poster share sheet: the shop's QR code and address are asked for first, then the
+   * sheet shows the poster with them; it returns once the first request is on its way.
+   */
+  shareImage(posterUrl: string): void {
+    taskQueueSlots.sharePoster(posterUrl);
+  },
+
+  /**
    * Runs what a tapped banner or recommendation tile of the home page asks for, by its action
    * number; every page opens from the root shell.
    */
@@ -154,7 +152,7 @@ export const TaskQueue = {
         void root?.pushNamed("WebViewApp", { url: item.param });
         return;
       case 2:
-        openMiniProgram(item.smallId, item.param, true);
+        taskQueueSlots.openMiniProgram(item.smallId, item.param, true);
         return;
       case 3: {
         const action = TaskQueue.code2fun.get(item.param);
@@ -170,8 +168,12 @@ export const TaskQueue = {
         void root?.pushNamed("ImgApp", {
           imgUrl: item.param,
           btnText: "立即安装使用",
-          onTap: () => openMiniProgram(ShareSettings.payCenterMiniId, INSTALL_PAGE, false),
+          onTap: () =>
+            taskQueueSlots.openMiniProgram(ShareSettings.payCenterMiniId, INSTALL_PAGE, false),
         });
+        return;
+      case 7:
+        TaskQueue.shareImage(item.param);
         return;
       default:
         ToastUtils.toast(UPGRADE_TEXT);

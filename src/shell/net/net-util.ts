@@ -235,6 +235,7 @@ interface Call {
   path: string;
   params: RequestParams | null | undefined;
   takesShopDisabled: boolean;
+  quiet: boolean;
 }
 
 /**
@@ -261,6 +262,11 @@ export interface RequestOptions {
    * Otherwise it is toasted as any other message.
    */
   takesShopDisabled?: boolean;
+  /**
+   * The caller shows a failure in its own way (a poll that keeps asking): a message or a transport
+   * failure comes back with no toast.
+   */
+  quiet?: boolean;
 }
 
 export interface GetAsyncOptions extends RequestOptions {
@@ -280,11 +286,11 @@ export class NetUtil {
   static getAsync(
     state: RequestOwner | null | undefined,
     path: string,
-    { params, loadingNotifier, takesShopDisabled = false }: GetAsyncOptions = {},
+    { params, loadingNotifier, takesShopDisabled = false, quiet = false }: GetAsyncOptions = {},
   ): Promise<NetResult> {
     return NetUtil.whileOpen(
       loadingNotifier,
-      NetUtil.exchange({ method: "get", state, path, params, takesShopDisabled }),
+      NetUtil.exchange({ method: "get", state, path, params, takesShopDisabled, quiet }),
     );
   }
 
@@ -292,11 +298,11 @@ export class NetUtil {
     state: RequestOwner | null | undefined,
     path: string,
     params?: RequestParams | null,
-    { loadingNotifier, takesShopDisabled = false }: RequestOptions = {},
+    { loadingNotifier, takesShopDisabled = false, quiet = false }: RequestOptions = {},
   ): Promise<NetResult> {
     return NetUtil.whileOpen(
       loadingNotifier,
-      NetUtil.exchange({ method: "post", state, path, params, takesShopDisabled }),
+      NetUtil.exchange({ method: "post", state, path, params, takesShopDisabled, quiet }),
     );
   }
 
@@ -398,6 +404,7 @@ export class NetUtil {
     path,
     params,
     takesShopDisabled,
+    quiet: silent,
   }: Call): Promise<NetResult> {
     // A reply for a page that has gone away writes nothing into it.
     const dropped = () => state?.isDisposed === true;
@@ -449,7 +456,7 @@ export class NetUtil {
         }
       }
     } catch (error) {
-      if (error instanceof NetworkError) ToastUtils.toast(errorText(error));
+      if (error instanceof NetworkError && !silent) ToastUtils.toast(errorText(error));
       result = { kind: "failure", message: EXCEPTION_PREFIX + errorText(error) };
     }
     if (result.kind === "expired") {
@@ -458,7 +465,7 @@ export class NetUtil {
     }
     const quiet =
       result.kind === "message" && takesShopDisabled && result.message === SHOP_DISABLED_TEXT;
-    if ((result.kind === "message" || result.kind === "failure") && !quiet)
+    if ((result.kind === "message" || result.kind === "failure") && !quiet && !silent)
       NetUtil.handError(undefined, result.message);
     return dropped() ? { kind: "disposed" } : result;
   }

@@ -1,6 +1,6 @@
 import { setCustomerServiceOpener } from "../../ui/button";
 import { ShareSettings } from "../conf/share-settings";
-import { setMiniProgramOpener } from "../framework/task-queue";
+import { setMiniProgramOpener } from "../framework/task-queue-slots";
 
 /**
  * What the sharing layer hands the layers below it before the first page opens: the "咨询客服"

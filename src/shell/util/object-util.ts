@@ -1,4 +1,3 @@
-import Decimal from "decimal.js";
 import { RegUtils } from "./reg-utils";
 import {
   checkedNumberText,
@@ -31,10 +30,16 @@ const INT_TEXT = /^[+-]?\d+$/;
 
 function unitNum(text: string, suffix: string): string {
   if (RegUtils.isNotNum(text)) return text;
-  const number = new Decimal(text);
-  if (number.lt(10000)) return ObjectUtil.getDoubleString(text);
-  const tenThousands = number.div(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return ObjectUtil.getDoubleString(tenThousands.toNumber()) + suffix;
+  const [whole = "0", fraction = ""] = text.split(".");
+  if (text.startsWith("-") || BigInt(whole) < 10000n) return ObjectUtil.getDoubleString(text);
+  // Ten-thousands to 2 places, half up, worked on the digits themselves: exact for any length, and
+  // the start path needs no decimal library for it.
+  const digits = BigInt(whole + fraction);
+  const unit = 10n ** BigInt(fraction.length + 2);
+  const hundredths = (digits / unit + ((digits % unit) * 2n >= unit ? 1n : 0n))
+    .toString()
+    .padStart(3, "0");
+  return `${ObjectUtil.getDoubleString(`${hundredths.slice(0, -2)}.${hundredths.slice(-2)}`)}${suffix}`;
 }
 
 /**

@@ -1,0 +1,162 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import type { ValueNotifier } from "../shell/framework/value-notifier";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { buildFormText } from "../selectors/form-rows";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { c, cColumn, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { buildImage } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import { collectionPayments } from "./collection-payments";
+import { buildPaymentItem } from "./pay-v2-views";
+import { PayDetails, type Payment } from "./records/payment";
+
+export const NO_AMOUNT_TEXT = "请输入金额后选择支付方式";
+
+/** The chosen method's identifier → its payment; the opener sends its own request. */
+export type CommonPayCallback = (
+  chosen: Map<string, PayDetails>,
+  loadingNotifier: ValueNotifier<number>,
+) => void;
+
+export interface CommonPayInputs {
+  /** The amount's caption ("实收金额", "欠款金额"). */
+  amountLabel: string;
+  /** The amount to collect as text; the opener fills it. */
+  amountController: TextEditingController;
+  /** A second amount row's caption; absent: no such row. */
+  secondLabel?: string;
+  secondController: TextEditingController;
+  onPay: CommonPayCallback;
+}
+
+export function commonPayInputs(inputs: PageInputs): CommonPayInputs {
+  const controller = (value: unknown) =>
+    value instanceof TextEditingController ? value : new TextEditingController();
+  const label = ObjectUtil.getString(inputs.secondLabel);
+  return {
+    amountLabel: ObjectUtil.getString(inputs.amountLabel),
+    amountController: controller(inputs.amountController),
+    secondLabel: label === "" ? undefined : label,
+    secondController: controller(inputs.secondController),
+    onPay: typeof inputs.onPay === "function" ? (inputs.onPay as CommonPayCallback) : () => {},
+  };
+}
+
+/** A positive amount, or undefined for an empty text, no number, 0 or less. */
+function amountAbove0(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!RegUtils.isNum(trimmed)) return undefined;
+  const amount = ObjectUtil.getDouble(trimmed);
+  return amount > 0 ? amount : undefined;
+}
+
+/** "支付": the amount and a method; the choice goes back to the opener, which closes the page. */
+export class CommonPayState extends TitleStateV2 {
+  payments: Payment[] = [];
+
+  constructor(readonly inputs: CommonPayInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "支付";
+  }
+
+  override isResizeToAvoidBottomInset(): boolean {
+    return false;
+  }
+
+  override init(): void {
+    this.addDefaultPayment();
+    this.onDispose(this.inputs.amountController.subscribe(() => this.setState()));
+  }
+
+  addDefaultPayment(): void {
+    this.payments = collectionPayments(true);
+  }
+
+  private editAmount(): void {
+    const cText = new TextEditingController(this.inputs.amountController.text);
+    showConfirmDialog("请输入金额", {
+      hintText: "",
+      cText,
+      keyboardType: "numberDecimal",
+      onTextConfirm: (text) => {
+        this.inputs.amountController.text = text;
+      },
+    });
+  }
+
+  doAddPayment(payment: Payment): void {
+    const amount = amountAbove0(this.inputs.amountController.text);
+    if (amount === undefined) {
+      ToastUtils.toast(NO_AMOUNT_TEXT);
+      return;
+    }
+    showConfirmDialog(`确定使用${payment.payTypeName}支付吗?`, {
+      onConfirm: () =>
+        this.inputs.onPay(
+          new Map([[payment.payTypeId, new PayDetails(payment, { amount })]]),
+          this.loadingNotifier,
+        ),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const { amountLabel, amountController, secondLabel, secondController } = this.inputs;
+    return cListView(
+      [
+        cColumn({
+          padding: edgo({ l: 15, t: 20, r: 15, b: 16 }),
+          children: [
+            buildText(amountLabel, 0xff999999, 13),
+            cRow({
+              margin: edgo({ t: 8 }),
+              crossAxisAlignment: "center",
+              onTap: () => this.editAmount(),
+              children: [
+                buildText(amountController.text, 0xff333333, 30, { fontWeight: 600 }),
+                cWidth(8),
+                buildImage("images/icon/edit_grey3.png", { w: 16 }),
+              ],
+            }),
+          ],
+        }),
+        split1(),
+        ...(secondLabel === undefined
+          ? []
+          : [
+              buildFormText(secondLabel, "请输入金额", secondController, {
+                keyboardType: "numberDecimal",
+              }),
+              split1(),
+            ]),
+        <div key="methods" style={{ display: "flex", flexWrap: "wrap" }}>
+          {this.payments.map((payment) => (
+            <div key={payment.payTypeId}>
+              {buildPaymentItem(payment, () => this.doAddPayment(payment))}
+            </div>
+          ))}
+        </div>,
+        split1(),
+        c({ h: 20 }),
+      ],
+      { isFill: true, color: 0xffffffff, bgColor: 0xffffffff },
+    );
+  }
+}
+
+export class CommonPayApp extends BaseApp<CommonPayState> {
+  static override readonly pageType: string = "CommonPayApp";
+
+  constructor(inputs: CommonPayInputs) {
+    super(new CommonPayState(inputs));
+  }
+}

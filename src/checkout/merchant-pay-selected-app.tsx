@@ -1,0 +1,78 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { cListView } from "../ui/container";
+import { buildListItem4Text } from "../ui/list-item";
+import { ADD_PAY_TYPE } from "./paths";
+import { MERCHANT_TITLE, passRowDown, type MerchantChainInputs } from "./picker-chain";
+import type { MerchantPay } from "./records/merchant";
+import { PayType } from "./records/merchant-pay-type";
+
+// The registry reads the inputs through the page's own module.
+export { merchantChainInputs } from "./picker-chain";
+
+export const RELATION_PROJECT_TEXT = "选择关联项目";
+
+/**
+ * "合作商户", the merchant's payment kinds: one is booked on the order and becomes the checkout's
+ * row; or the first row goes on to the order's projects the merchant pays for.
+ */
+export class MerchantPaySelectedState extends TitleState {
+  /** A booking moves money: a second tap while one is on its way sends nothing. */
+  private booking = false;
+
+  constructor(readonly inputs: MerchantChainInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return MERCHANT_TITLE;
+  }
+
+  async choose(pay: MerchantPay): Promise<void> {
+    if (this.booking) return;
+    this.booking = true;
+    const result = await NetUtil.getAsync(this, ADD_PAY_TYPE, {
+      params: {
+        cooperGoodsId: pay.goodsId,
+        cooperGoodsName: pay.name,
+        orderId: this.inputs.orderId,
+        payAmount: "0",
+        payTypeId: pay.uid,
+      },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind === "disposed") return;
+    this.booking = false;
+    if (result.kind !== "data") return;
+    const booked = new PayType(result.data).payVo;
+    this.callBackSelected(this.inputs.merchant.payDetails(pay.name, booked.amount, pay.goodsId));
+  }
+
+  override buildContent(): ReactNode {
+    const { merchant } = this.inputs;
+    return cListView(
+      [
+        buildListItem4Text(RELATION_PROJECT_TEXT, undefined, undefined, undefined, {
+          onTap: () =>
+            passRowDown(this, "MerchantPayRelationProjectSelectedApp", { ...this.inputs }),
+        }),
+        ...merchant.payList.map((pay) =>
+          buildListItem4Text(pay.name, pay.price, undefined, undefined, {
+            onTap: () => void this.choose(pay),
+          }),
+        ),
+      ],
+      { isFill: true },
+    );
+  }
+}
+
+export class MerchantPaySelectedApp extends BaseApp<MerchantPaySelectedState> {
+  static override readonly pageType: string = "MerchantPaySelectedApp";
+
+  constructor(inputs: MerchantChainInputs) {
+    super(new MerchantPaySelectedState(inputs));
+  }
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { cColumn, cListView } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { buildListItem4Text } from "../ui/list-item";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { COOPER_QUERY_BY_FILTER } from "./paths";
+import { Merchant } from "./records/merchant";
+import { Payment } from "./records/payment";
+import { MERCHANT_TITLE, orderIdOf, passRowDown } from "./picker-chain";
+
+export interface MerchantSelectedInputs {
+  orderId: string;
+  /** The checkout's cooperating-merchant method; the chain hands its own row back. */
+  payment: Payment;
+}
+
+/** The inputs as the checkout hands them by name. */
+export function merchantSelectedInputs(inputs: PageInputs): MerchantSelectedInputs {
+  return {
+    orderId: orderIdOf(inputs),
+    payment: inputs.payment instanceof Payment ? inputs.payment : new Payment(),
+  };
+}
+
+/** "合作商户": the cooperating merchants, all at first, then those whose name holds the search. */
+export class MerchantSelectedState extends TitleState {
+  list: Merchant[] = [];
+  readonly keyword = new TextEditingController();
+  /** Only the newest search's reply is drawn. */
+  private searches = 0;
+
+  constructor(readonly inputs: MerchantSelectedInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return MERCHANT_TITLE;
+  }
+
+  override init(): void {
+    this.search("");
+  }
+
+  search(keyword: string): void {
+    const turn = ++this.searches;
+    NetUtil.get(this, COOPER_QUERY_BY_FILTER, {
+      params: { keyword },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => {
+        if (turn !== this.searches) return;
+        this.setState(() => (this.list = Merchant.listOf(data)));
+      },
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        buildSearch({
+          controller: this.keyword,
+          enabled: true,
+          autofocus: true,
+          hintText: "输入合作商户名称查找",
+          onSearch: (text) => this.search(text),
+        }),
+        cListView(
+          this.list.map((merchant) =>
+            buildListItem4Text(merchant.name, `应付${merchant.arAmount}`, undefined, undefined, {
+              onTap: () =>
+                passRowDown(this, "MerchantPaySelectedApp", {
+                  orderId: this.inputs.orderId,
+                  merchant,
+                }),
+            }),
+          ),
+          { isFill: true },
+        ),
+      ],
+    });
+  }
+}
+
+export class MerchantSelectedApp extends BaseApp<MerchantSelectedState> {
+  static override readonly pageType: string = "MerchantSelectedApp";
+
+  constructor(inputs: MerchantSelectedInputs) {
+    super(new MerchantSelectedState(inputs));
+  }
+}

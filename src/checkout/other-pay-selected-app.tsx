@@ -1,0 +1,97 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { cListView } from "../ui/container";
+import { buildListItem4Text } from "../ui/list-item";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { AMOUNT_REFUSED_TEXT } from "./pay-v2-app";
+import { PayDetails, Payment } from "./records/payment";
+
+export interface OtherPaySelectedInputs {
+  /** The methods to list: the checkout's "其他" methods. */
+  payments: Payment[];
+  /** The checkout's own selected rows; the picker writes into this map. */
+  selectedPayDetails: Map<string, PayDetails>;
+  /** What was still to pay when the picker opened. */
+  surplus: number;
+}
+
+/** The inputs as the checkout hands them by name. */
+export function otherPayInputs(inputs: PageInputs): OtherPaySelectedInputs {
+  const { payments, selectedPayDetails, surplus } = inputs;
+  return {
+    payments: Array.isArray(payments) ? payments.filter((p) => p instanceof Payment) : [],
+    selectedPayDetails: selectedPayDetails instanceof Map ? selectedPayDetails : new Map(),
+    surplus: typeof surplus === "number" ? surplus : 0,
+  };
+}
+
+/**
+ * Adds `typed` to the method's row of `rows`, or puts a new row of it there. Only money is
+ * taken, added exactly; anything else leaves the rows as they were and answers false.
+ */
+export function addOtherPayment(
+  rows: Map<string, PayDetails>,
+  payment: Payment,
+  typed: string,
+): boolean {
+  if (!RegUtils.isMoney(typed)) return false;
+  const amount = NumUtil.add(typed, 0);
+  const row = rows.get(payment.payTypeId);
+  if (row) row.amount = NumUtil.add(row.amount, amount);
+  else rows.set(payment.payTypeId, new PayDetails(payment, { amount }));
+  return true;
+}
+
+/** "其他": the shop's other payment methods; one amount for one of them goes to the checkout. */
+export class OtherPaySelectedState extends TitleState {
+  constructor(readonly inputs: OtherPaySelectedInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "其他";
+  }
+
+  addSimplePayment(payment: Payment): void {
+    const cText = new TextEditingController();
+    cText.text = ObjectUtil.getString(this.inputs.surplus);
+    showConfirmDialog(payment.payTypeName, {
+      hintText: "请输入金额",
+      cText,
+      keyboardType: "numberDecimal",
+      onTextConfirm: (typed) => {
+        if (!addOtherPayment(this.inputs.selectedPayDetails, payment, typed.trim())) {
+          ToastUtils.toast(AMOUNT_REFUSED_TEXT);
+          return;
+        }
+        this.callBackSelected();
+      },
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      this.inputs.payments.map((payment) =>
+        buildListItem4Text(payment.payTypeName, undefined, undefined, undefined, {
+          onTap: () => this.addSimplePayment(payment),
+        }),
+      ),
+      { isFill: true },
+    );
+  }
+}
+
+export class OtherPaySelectedApp extends BaseApp<OtherPaySelectedState> {
+  static override readonly pageType: string = "OtherPaySelectedApp";
+
+  constructor(inputs: OtherPaySelectedInputs) {
+    super(new OtherPaySelectedState(inputs));
+  }
+}

@@ -1,0 +1,211 @@
+import type { ReactNode } from "react";
+import { OperateHolder, OperateType } from "../shell/framework/operate";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil, type NetResult, type RequestParams } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { doubleText } from "../shell/util/number-text";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/container";
+import { buildImage } from "../ui/image";
+import { buildText } from "../ui/text-style";
+import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";
+import { relationOnlinePay } from "./relation-online-pay";
+import { ONLINE_PAY_PAID, OnlinePayPageDataHolder } from "./records/online-pay";
+
+/** White on 0xFF188BFF. */
+const TITLE_BLUE_SCHEME = 6;
+const GROUND = 0xff188bff;
+const GREY = 0xff999999;
+const BLUE = 0xff4182cc;
+export const PAID_TEXT = "付款成功";
+
+/**
+ * A QR collection that watches its payment ("二维码收款"): the code, what it is made of, the
+ * linking of fixed-QR payments and a way out under the card. The page closes exactly once, with
+ * REFRESH when paid or linked, without a result otherwise, whatever answers race.
+ */
+export abstract class QrCollectState extends TitleStateV2 {
+  data = new OnlinePayPageDataHolder();
+  payTypeSummary = "";
+  isPolling = true;
+  /** Polls have failed for a while in a row. */
+  troubled = false;
+  private closed = false;
+  private linking = false;
+  private poller: OnlinePayPoller | undefined;
+
+  protected abstract pollPath(): string;
+  protected abstract pollParams(): RequestParams;
+  /** The underlined text under the card. */
+  protected abstract exitText(): string;
+  protected abstract onExit(): void;
+  /** The order the fixed-QR payments are listed for; empty for none. */
+  protected abstract linkOrderId(): string;
+  /** Links the ticked payments; sent with the page and its overlay. */
+  protected abstract sendLink(bizIds: string): Promise<NetResult>;
+
+  override getTitleText(): string {
+    return "二维码收款";
+  }
+
+  override getTitleType(): number {
+    return TITLE_BLUE_SCHEME;
+  }
+
+  override getSafeAreaColor(): number {
+    return GROUND;
+  }
+
+  override init(): void {
+    const poller = new OnlinePayPoller({
+      path: this.pollPath(),
+      params: this.pollParams(),
+      onAnswer: (data) => this.onPollAnswer(data),
+      onTrouble: (troubled) => this.setState(() => (this.troubled = troubled)),
+    });
+    this.poller = poller;
+    this.onDispose(() => {
+      this.isPolling = false;
+      poller.stop();
+    });
+    poller.start();
+  }
+
+  private onPollAnswer(data: OnlinePayPageDataHolder): void {
+    this.setState(() => {
+      this.data = data;
+      this.payTypeSummary = data.payTypeSummary;
+    });
+    if (this.isPolling && data.status === ONLINE_PAY_PAID) this.finish(true);
+  }
+
+  /** The one way this page closes. */
+  protected finish(paid: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.isPolling = false;
+    this.poller?.stop();
+    this.closeSelf(paid ? new OperateHolder(OperateType.REFRESH, OperateType.DEFAULT) : undefined);
+  }
+
+  protected get isClosing(): boolean {
+    return this.closed;
+  }
+
+  override onBack(): void {
+    this.finish(false);
+  }
+
+  private openLink(): void {
+    relationOnlinePay((bizIds, close) => void this.link(bizIds, close), this.data.payAmount, {
+      orderId: this.linkOrderId(),
+    });
+  }
+
+  private async link(bizIds: string, close: () => void): Promise<void> {
+    if (this.linking || this.closed) return;
+    this.linking = true;
+    const result = await this.sendLink(bizIds);
+    this.linking = false;
+    if (result.kind !== "data" || this.closed) return;
+    close();
+    ToastUtils.toast(PAID_TEXT);
+    this.finish(true);
+  }
+
+  protected sendGet(path: string, params: RequestParams): Promise<NetResult> {
+    return NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier });
+  }
+
+  private buildCard(): ReactNode {
+    const data = this.data;
+    return cColumn({
+      margin: edgo({ l: 15, t: 20, r: 15 }),
+      decoration: buildBackground(0xffffffff, 8),
+      crossAxisAlignment: "center",
+      children: [
+        cRow({
+          padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildImage("images/icon/word_black.jpg", { w: 20 }),
+            cWidth(8),
+            buildText(CacheMemory.userInfo.shopName, 0xff333333, 15, { fontWeight: 500 }),
+          ],
+        }),
+        buildText("请使用微信或支付宝扫码", GREY, 13),
+        cHeight(12),
+        c({
+          w: 178,
+          h: 178,
+          child: data.qrCode === "" ? null : buildImage(data.qrCode, { w: 178 }),
+        }),
+        c({
+          padding: edgo({ t: 10, b: 8 }),
+          onTap: () => void shareNetworkImgToSESSION(data.qrCode),
+          child: buildText("发送收款码", BLUE, 14),
+        }),
+        buildText(this.payTypeSummary, GREY, 13),
+        cHeight(6),
+        buildText(`￥${doubleText(data.payAmount)}`, 0xff333333, 30, { fontWeight: 600 }),
+        cHeight(16),
+        cRow({
+          padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
+          decoration: buildBackground(0xfff5f5f5, 0),
+          crossAxisAlignment: "center",
+          children: [
+            c({ isFill: true, child: buildText("通过音箱/贴纸二维码支付的订单", GREY, 12) }),
+            c({
+              padding: edgo({ l: 10, t: 3, r: 10, b: 3 }),
+              decoration: buildBackground(BLUE, 3),
+              onTap: () => this.openLink(),
+              child: buildText("去关联", 0xffffffff, 12),
+            }),
+          ],
+        }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: GROUND,
+      children: [
+        this.troubled
+          ? c({
+              padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
+              color: 0xfffff3e0,
+              child: <span role="alert">{buildText(POLL_TROUBLE_TEXT, 0xffef7811, 13)}</span>,
+            })
+          : null,
+        cListView(
+          [
+            this.buildCard(),
+            cRow({
+              padding: edgo({ t: 20, b: 20 }),
+              mainAxisAlignment: "center",
+              children: [
+                c({
+                  onTap: () => this.onExit(),
+                  child: buildText(this.exitText(), 0xffffffff, 14, { decoration: "underline" }),
+                }),
+              ],
+            }),
+          ],
+          { isFill: true, color: GROUND, bgColor: GROUND },
+        ),
+      ],
+    });
+  }
+}

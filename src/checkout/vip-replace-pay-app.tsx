@@ -1,0 +1,116 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { doubleText } from "../shell/util/number-text";
+import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
+import { buildText } from "../ui/text-style";
+import { MEMBER_REF } from "./paths";
+import { MemberRefReply } from "./records/member-pay-info";
+import { orderIdOf } from "./picker-chain";
+import { VIP_REPLACE_PAY_TITLE } from "./vip-replace-pay-selected-app";
+
+export const REPLACE_PAY_FAILED_TEXT = "会员代付失败";
+
+export interface VipReplacePayInputs {
+  orderId: string;
+  memberId: string;
+  memberName: string;
+  /** The member's package-card entry ids joined by ","; empty when there are none. */
+  refItems: string;
+  balanceAmount: number;
+}
+
+/** The inputs as the search page hands them by name. */
+export function vipReplacePayInputs(inputs: PageInputs): VipReplacePayInputs {
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return {
+    orderId: orderIdOf(inputs),
+    memberId: text(inputs.memberId),
+    memberName: text(inputs.memberName),
+    refItems: text(inputs.refItems),
+    balanceAmount: typeof inputs.balanceAmount === "number" ? inputs.balanceAmount : 0,
+  };
+}
+
+/**
+ * "会员代付", the payment: how much the member's stored value pays and whether the package cards
+ * pay too; the back end books it on the order and its first prepayment goes to the checkout.
+ */
+export class VipReplacePayState extends TitleState {
+  holder = new MemberRefReply();
+  readonly form: KorvaForm;
+  /** A booking moves money: a second tap while one is on its way sends nothing. */
+  private booking = false;
+
+  constructor(readonly inputs: VipReplacePayInputs) {
+    super();
+    const rows = [new Input({ name: "refAmount", title: "代付金额", inputType: InputType.MONEY })];
+    if (inputs.refItems !== "")
+      rows.push(new Input({ name: "refItems", title: "套餐卡代付", inputType: InputType.SWITCH }));
+    this.form = new KorvaForm(rows, (values) => void this.book(values), { isFill: true });
+  }
+
+  override getTitleText(): string {
+    return VIP_REPLACE_PAY_TITLE;
+  }
+
+  async book(values: FormValues): Promise<void> {
+    if (this.booking) return;
+    this.booking = true;
+    const { orderId, memberId, refItems } = this.inputs;
+    const result = await NetUtil.getAsync(this, MEMBER_REF, {
+      params: {
+        orderId,
+        memberId,
+        orderDelAmount: "0",
+        refAmount: values.refAmount ?? "",
+        refItems: values.refItems === "1" ? refItems : "",
+      },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind === "disposed") return;
+    this.booking = false;
+    if (result.kind !== "data") return;
+    this.holder = new MemberRefReply(result.data);
+    const first = this.holder.prePayList[0];
+    if (!first) {
+      ToastUtils.toast(REPLACE_PAY_FAILED_TEXT);
+      return;
+    }
+    this.callBackSelected(first.toPayDetails());
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        c({
+          color: 0xffffffff,
+          padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
+          child: cColumn({
+            children: [
+              buildText(`代付人: ${this.inputs.memberName}`, 0xff333333, 16, { fontWeight: 500 }),
+              cHeight(8),
+              buildText(`储值卡金额: ${doubleText(this.inputs.balanceAmount)}`, 0xff666666, 14),
+            ],
+          }),
+        }),
+        cHeight(10),
+        c({ isFill: true, child: this.form.view() }),
+      ],
+    });
+  }
+}
+
+export class VipReplacePayApp extends BaseApp<VipReplacePayState> {
+  static override readonly pageType: string = "VipReplacePayApp";
+
+  constructor(inputs: VipReplacePayInputs) {
+    super(new VipReplacePayState(inputs));
+  }
+}

@@ -1,0 +1,141 @@
+import { Fragment, type ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildWhiteButton } from "../ui/button";
+import { buildBackground, c, cColumn, cHeight, cListView, cRow, edga, edgo } from "../ui/container";
+import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
+import { buildText } from "../ui/text-style";
+import { QUERY_CAR_OE_BY_IDS_NO_PRICE, SAVE_VEHICLE_INFO } from "./paths";
+import { PartPrice } from "./records/parts-price";
+import type { Vehicle } from "./records/vehicle";
+
+export { PartPrice as Item } from "./records/parts-price";
+
+export const BIND_SUCCESS_TEXT = "绑定成功";
+
+export interface PartsPriceDetailsInputs {
+  vehicle: Vehicle;
+  /** The part's OE key. */
+  oeIds: string;
+  seriesId: string;
+  licensePlate: string;
+}
+
+/** The dealer (4S) price of one part of a model; a plate typed below is bound to the model. */
+export class PartsPriceDetailsState extends TitleState {
+  item = new PartPrice();
+  readonly form: KorvaForm;
+
+  constructor(readonly inputs: PartsPriceDetailsInputs) {
+    super();
+    this.form = new KorvaForm(
+      [
+        new Input({
+          name: "licensePlate",
+          inputType: InputType.LICENSE_PLATE,
+          isShowNoLicensePlate: false,
+        }),
+      ],
+      (values, names) => this.bindLicensePlate(values, names),
+      { confirmText: "绑定车牌", shrinkWrap: true },
+    );
+  }
+
+  override getTitleText(): string {
+    return "配件价格";
+  }
+
+  override init(): void {
+    const { vehicle, oeIds, licensePlate } = this.inputs;
+    NetUtil.get(this, QUERY_CAR_OE_BY_IDS_NO_PRICE, {
+      params: { vehicleCode: vehicle.vehicleCode, oeIds, licensePlate },
+      callBack: (data) => {
+        const first = ObjectUtil.mapList2ObjList(data, (item) => new PartPrice(item))[0];
+        if (first) this.setState(() => (this.item = first));
+      },
+    });
+  }
+
+  bindLicensePlate(values: FormValues, _names: FormValues): void {
+    NetUtil.get(this, SAVE_VEHICLE_INFO, {
+      params: {
+        ...values,
+        vehicleId: this.inputs.vehicle.vehicleCode,
+        valid: true,
+        seriesId: this.inputs.seriesId,
+      },
+      loadingNotifier: this.loadingNotifier,
+      callBack: () => {
+        ToastUtils.toast(BIND_SUCCESS_TEXT);
+        this.route?.close();
+      },
+    });
+  }
+
+  private buildPrice(): ReactNode {
+    return cRow({
+      color: 0xffffffff,
+      padding: edgo({ t: 20, b: 20, l: 15, r: 15 }),
+      mainAxisAlignment: "center",
+      children: [
+        cColumn({
+          crossAxisAlignment: "center",
+          children: [
+            buildText(this.item.oeName, 0xff323232, 16, { fontWeight: 600 }),
+            cHeight(12),
+            buildText("4S店价格", 0xff999999, 13),
+            cHeight(6),
+            buildText(`￥${this.item.originalPrice}`, 0xff4182cc, 30, { fontWeight: 500 }),
+          ],
+        }),
+      ],
+    });
+  }
+
+  private buildVehicle(): ReactNode {
+    const { vehicle } = this.inputs;
+    return c({
+      margin: edgo({ t: 10, l: 15, r: 15, b: 10 }),
+      padding: edga(15),
+      decoration: buildBackground(0xffffffff, 5),
+      child: cColumn({
+        crossAxisAlignment: "stretch",
+        children: [
+          buildText(vehicle.vehicleName, 0xff323232, 14, { fontWeight: 500 }),
+          cHeight(5),
+          buildText(vehicle.effluentStandard, 0xff999999, 12),
+        ],
+      }),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        <Fragment key="price">{this.buildPrice()}</Fragment>,
+        <Fragment key="vehicle">{this.buildVehicle()}</Fragment>,
+        <Fragment key="form">{this.form.view()}</Fragment>,
+        <Fragment key="back">
+          {cColumn({
+            color: 0xffefeff4,
+            padding: edgo({ t: 15, b: 15 }),
+            crossAxisAlignment: "stretch",
+            children: [buildWhiteButton("返回", edgo({ l: 15, r: 15 }), () => this.route?.close())],
+          })}
+        </Fragment>,
+      ],
+      { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+    );
+  }
+}
+
+export class PartsPriceDetailsApp extends BaseApp<PartsPriceDetailsState> {
+  static override readonly pageType: string = "PartsPriceDetailsApp";
+
+  constructor(inputs: PartsPriceDetailsInputs) {
+    super(new PartsPriceDetailsState(inputs));
+  }
+}

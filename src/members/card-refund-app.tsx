@@ -1,0 +1,98 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { NetUtil } from "../shell/net/net-util";
+import { isJsonObject, jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { readDouble } from "../order-entry/records/record-json";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import {
+  AUTH_TYPE_ADJUST,
+  buildAdjustPage,
+  buildValueLine,
+  isCardRefundAmount,
+  payTypesText,
+  prefillText,
+  RefundFormState,
+  withLines,
+} from "./card-adjust-kit";
+import { VIP_MEMBER_DETAIL_VIP, VIP_MEMBERS_REFUND_CARD } from "./paths";
+
+export const CARD_REFUNDED_TEXT = "退卡成功";
+export const NO_REFUND_TYPE_TEXT = "请选择退款方式";
+export const CARD_REFUND_QUESTION = "确定退会员？";
+export const CARD_REFUND_NOTE = "此会员名下其他套餐卡/折扣卡也将同步退卡";
+
+/**
+ * Ends a stored-value membership, and with it the member's other cards. The refund starts at the
+ * balance shown and may never be more than it.
+ */
+export class CardRefundState extends RefundFormState {
+  /** The member's balance, 0 until the member has arrived. */
+  balance = 0;
+
+  constructor(readonly memberId: string) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "退卡";
+  }
+
+  override init(): void {
+    NetUtil.get(this, VIP_MEMBER_DETAIL_VIP, {
+      params: { memberId: this.memberId },
+      callBack: (data) => {
+        const detail = jsonFields(data).vipDetail;
+        if (!isJsonObject(detail)) return;
+        this.setState(() => {
+          // Only the balance is known to be refundable, so the refund starts at it.
+          this.balance = readDouble(detail.leftAmount);
+          this.cAmount.text = prefillText(this.balance);
+        });
+      },
+    });
+  }
+
+  doConfirm(): void {
+    const amount = this.checkedAmount(
+      (typed) => isCardRefundAmount(typed, this.balance),
+      NO_REFUND_TYPE_TEXT,
+    );
+    if (amount === undefined) return;
+    showConfirmDialog(CARD_REFUND_QUESTION, {
+      title2: CARD_REFUND_NOTE,
+      onConfirm: () =>
+        this.send(
+          VIP_MEMBERS_REFUND_CARD,
+          {
+            memberId: this.memberId,
+            reason: this.cReason.text,
+            authType: AUTH_TYPE_ADJUST,
+            payTypes: payTypesText(this.cPayTypeId.text, ObjectUtil.getDouble(amount)),
+          },
+          CARD_REFUNDED_TEXT,
+          () => this.callBackRefresh(),
+        ),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return buildAdjustPage(
+      withLines([
+        buildValueLine(`会员余额：${prefillText(this.balance)}`),
+        this.buildAmountRow(),
+        this.buildReasonRow("退卡原因"),
+        this.buildPayTypeRow(),
+      ]),
+      () => this.doConfirm(),
+    );
+  }
+}
+
+export class CardRefundApp extends BaseApp<CardRefundState> {
+  static override readonly pageType: string = "CardRefundApp";
+
+  constructor(state: CardRefundState) {
+    super(state);
+  }
+}

@@ -1,0 +1,25 @@
+import { BaseApp } from "../shell/framework/base-app";
+import { CORP_MEMBER_SETTLE_RECORD_LIST } from "./paths";
+import type { Item } from "./records/corp-settlement";
+import { SettleHistoryState, type SettleHistoryLines } from "./settle-history";
+
+/** The repayments collected from one account. */
+export class CorpCustSettleRecordState extends SettleHistoryState {
+  protected readonly path = CORP_MEMBER_SETTLE_RECORD_LIST;
+
+  override getTitleText(): string {
+    return "结算记录";
+  }
+
+  protected linesOf(row: Item): SettleHistoryLines {
+    return [`${row.bizTime} ${row.userName}`, row.licensePlate, `已收款￥${row.payedAmount}`];
+  }
+}
+
+export class CorpCustSettleRecordApp extends BaseApp<CorpCustSettleRecordState> {
+  static override readonly pageType: string = "CorpCustSettleRecordApp";
+
+  constructor(fid: string, type: number) {
+    super(new CorpCustSettleRecordState(fid, type));
+  }
+}

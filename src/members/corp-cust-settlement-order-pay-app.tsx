@@ -1,0 +1,221 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { OperateType } from "../shell/framework/operate";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { showBottomForm, Title2Input } from "../selectors/bottom-form";
+import { buildTextButton } from "../ui/card-label";
+import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { buildTextField } from "../ui/fields";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { isSettleMoney, WRONG_MONEY_TEXT } from "./corp-cust-settlement-order-app";
+import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { buildPay, getPayController, isOnlinePay } from "./pay-types";
+import { CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE } from "./paths";
+import { CORP_TYPE_COMPANY } from "./records/corp-cust";
+import { CorpCustSettlementOrderItem, sumUnPayAmount } from "./records/corp-settlement";
+
+/** The values a collection is sent with. */
+type ConfirmParams = Record<
+  "type" | "fid" | "settleId" | "amount" | "payActAmount" | "payTypeId",
+  string
+>;
+
+/** An online payment created for a collection and not paid yet. */
+interface KeptPayment {
+  /** The collection it was made for, as sent but for the method. */
+  key: string;
+  payId: string;
+}
+
+const keyOf = (p: ConfirmParams) => [p.settleId, p.amount, p.payActAmount].join("|");
+
+/** The repayment of the chosen charges, collected with one payment method. */
+export class CorpCustSettlementOrderPayState extends TitleStateV2 {
+  readonly payController = getPayController();
+  readonly received = new TextEditingController();
+  /** The amount to collect; "改还款" may change it. */
+  amount = "0";
+  /** The chosen charges' open total, as it was at the start. */
+  total = "0";
+  /** A collection is on its way or done: a second tap must not collect twice. */
+  private sending = false;
+  /** The unpaid online payment; trying again opens it rather than creating another. */
+  private kept: KeptPayment | undefined;
+
+  constructor(
+    readonly fid: string,
+    readonly orders: readonly CorpCustSettlementOrderItem[],
+  ) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "结算";
+  }
+
+  override init(): void {
+    this.total = sumUnPayAmount(this.orders.map((order) => order.unPayAmount));
+    this.amount = this.total;
+    this.received.text = this.total;
+  }
+
+  onChangeAmount(): void {
+    showBottomForm(
+      (values) => {
+        const amount = ObjectUtil.getString(values.amount).trim();
+        if (!isSettleMoney(amount)) {
+          ToastUtils.toast(WRONG_MONEY_TEXT);
+          return false;
+        }
+        this.setState(() => {
+          this.amount = amount;
+          this.received.text = amount;
+        });
+      },
+      "改还款",
+      {
+        title2inputList: [new Title2Input("amount", "还款金额")],
+        defaultValue: { amount: this.amount },
+      },
+    );
+  }
+
+  onConfirm(): void {
+    const received = this.received.text.trim();
+    if (!isSettleMoney(received)) {
+      ToastUtils.toast(WRONG_MONEY_TEXT);
+      return;
+    }
+    void this.confirm({
+      type: String(CORP_TYPE_COMPANY),
+      fid: this.fid,
+      settleId: this.orders.map((order) => order.settleId).join(","),
+      amount: this.amount,
+      payActAmount: received,
+      payTypeId: this.payController.value,
+    });
+  }
+
+  async confirm(params: ConfirmParams): Promise<void> {
+    if (this.sending || !this.mounted) return;
+    const online = isOnlinePay(this.payController);
+    if (online && this.kept?.key === keyOf(params)) {
+      this.openOnlinePay(this.kept.payId);
+      return;
+    }
+    this.sending = true;
+    const result = await NetUtil.getAsync(
+      this,
+      online ? CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE : CORP_MEMBER_SETTLE_ORDER_CONFIRM,
+      { params, loadingNotifier: this.loadingNotifier },
+    );
+    if (result.kind === "disposed") return;
+    if (result.kind !== "data") {
+      this.sending = false;
+      return;
+    }
+    if (online) {
+      this.sending = false;
+      this.kept = { key: keyOf(params), payId: ObjectUtil.getString(result.data) };
+      this.openOnlinePay(this.kept.payId);
+      return;
+    }
+    ToastUtils.toast(OPERATE_SUCCESS_TEXT);
+    this.callBackPop();
+  }
+
+  private openOnlinePay(payId: string): void {
+    this.pushCallback(pageNamed("CommonOnlinePayApp", { fid: payId }), (holder) => {
+      if (holder?.type === OperateType.REFRESH) this.callBackPop();
+    });
+  }
+
+  private buildAmountCard(): ReactNode {
+    const struck = this.amount !== this.total;
+    return cColumn({
+      margin: edgo({ l: 12, t: 10, r: 12 }),
+      padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
+      decoration: buildBackground(0xffffffff, 8),
+      children: [
+        buildText("还款金额", 0xff333333, 14),
+        cHeight(10),
+        cRow({
+          crossAxisAlignment: "center",
+          children: [
+            buildText(this.amount, 0xff333333, 22, { fontWeight: 600 }),
+            cWidth(8),
+            c({
+              isFill: true,
+              child: struck ? (
+                <span
+                  data-testid="settle-total-struck"
+                  style={{
+                    ...textStyleCss(ts(0xff999999, 13)),
+                    textDecoration: "line-through",
+                  }}
+                >
+                  {`￥${this.total}`}
+                </span>
+              ) : null,
+            }),
+            buildTextButton(
+              "查看订单",
+              () =>
+                void this.pushNamed("CorpCustSettlementOrderApp", {
+                  fid: "",
+                  allFid: "",
+                  orders: this.orders,
+                }),
+            ),
+            buildTextButton("改还款", () => this.onChangeAmount()),
+          ],
+        }),
+        split1({ margin: edgo({ t: 12, b: 12 }) }),
+        buildText("实际收款", 0xff333333, 14),
+        cHeight(8),
+        cRow({
+          crossAxisAlignment: "center",
+          children: [
+            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            cWidth(5),
+            buildTextField(this.received, {
+              isFill: true,
+              label: "实际收款",
+              keyboardType: "numberDecimal",
+              fs: 24,
+            }),
+          ],
+        }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xfff7f7f7,
+      crossAxisAlignment: "stretch",
+      children: [
+        buildGreyList([
+          this.buildAmountCard(),
+          c({ margin: edgo({ l: 12, t: 10, r: 12, b: 15 }), child: buildPay(this.payController) }),
+        ]),
+        buildConfirmBar("确认收款", () => this.onConfirm()),
+      ],
+    });
+  }
+}
+
+export class CorpCustSettlementOrderPayApp extends BaseApp<CorpCustSettlementOrderPayState> {
+  static override readonly pageType: string = "CorpCustSettlementOrderPayApp";
+
+  constructor(fid: string, orders: readonly CorpCustSettlementOrderItem[]) {
+    super(new CorpCustSettlementOrderPayState(fid, orders));
+  }
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
+import { KorvaFormV3 } from "../ui/korva-form-v3";
+import { buildValueLine } from "./card-adjust-kit";
+import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { CORP_MEMBER_AMOUNT_ADJ } from "./paths";
+import type { CorpCustDetails } from "./records/corp-cust";
+
+/**
+ * Sets a prepaid company's balance to the amount typed: the balance after the correction, not the
+ * difference. The form checks the amount is money; an empty one is refused, since it would set no
+ * balance at all.
+ */
+export class CorpCustSurplusChangeState extends TitleState {
+  readonly inputs: Input[];
+  /** A correction is on its way or done: a second tap must not send it again. */
+  private sending = false;
+
+  constructor(readonly details: CorpCustDetails) {
+    super();
+    this.inputs = [
+      new Input({
+        child: buildValueLine(`当前余额：￥${details.memberVo.balanceAmount}`),
+      }),
+      new Input({
+        name: "amount",
+        title: "调整后余额",
+        inputType: InputType.MONEY,
+        checkType: CheckType.NOT_NULL,
+      }),
+      new Input({ name: "reason", title: "调整原因" }),
+    ];
+  }
+
+  override getTitleText(): string {
+    return "余额调整";
+  }
+
+  async onConfirm(values: FormValues): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const result = await NetUtil.getAsync(this, CORP_MEMBER_AMOUNT_ADJ, {
+      params: {
+        amount: values.amount ?? "",
+        reason: values.reason ?? "",
+        fid: this.details.memberVo.fid,
+      },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind !== "data") {
+      if (result.kind !== "disposed") this.sending = false;
+      return;
+    }
+    ToastUtils.toast(OPERATE_SUCCESS_TEXT);
+    this.callBackRefresh();
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <KorvaFormV3 inputs={this.inputs} onConfirm={(values) => void this.onConfirm(values)} isFill />
+    );
+  }
+}
+
+export class CorpCustSurplusChangeApp extends BaseApp<CorpCustSurplusChangeState> {
+  static override readonly pageType: string = "CorpCustSurplusChangeApp";
+
+  constructor(details: CorpCustDetails) {
+    super(new CorpCustSurplusChangeState(details));
+  }
+}

@@ -1,0 +1,139 @@
+import type { ReactNode } from "react";
+import { buildFormDateSelected } from "../selectors/form-rows";
+import { BaseApp } from "../shell/framework/base-app";
+import { NetUtil } from "../shell/net/net-util";
+import { buildRightArrow } from "../ui/arrows";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import {
+  ADJUSTED_TEXT,
+  AUTH_TYPE_ADJUST,
+  buildAdjustPage,
+  buildReasonRows,
+  buildValueLine,
+  CardAdjustState,
+} from "./card-adjust-kit";
+import {
+  Goods,
+  ProjectCountModifyPageType,
+  timesDetailOf,
+  UNLIMITED_COUNT,
+  type GoodsModifyParam,
+} from "./records/card-adjust";
+import { VIP_MEMBER_ADJUST_TIMES_CARD, VIP_MEMBER_DETAIL_TIMES } from "./paths";
+
+/** "8次", or "无限次" for an item without a limit. */
+export function countText(goods: Goods): string {
+  return `${goods.isUnlimited ? "无限" : goods.qty}次`;
+}
+
+/**
+ * Changes a package card: the uses left of its items, or its end date. Either form sends both,
+ * the one it does not edit as loaded, so the card cannot be changed before its items have come.
+ */
+export class GoodsModifyState extends CardAdjustState {
+  readonly cDate = new TextEditingController();
+  /** Whether the card's items have arrived. */
+  loaded = false;
+
+  constructor(readonly param: GoodsModifyParam) {
+    super();
+  }
+
+  private get isCountForm(): boolean {
+    return this.param.pageType === ProjectCountModifyPageType.PROJECT_COUNT_MODIFY;
+  }
+
+  override getTitleText(): string {
+    return this.isCountForm ? "项目次数调整" : "有效期调整";
+  }
+
+  override init(): void {
+    this.cDate.text = this.param.validDate;
+    NetUtil.get(this, VIP_MEMBER_DETAIL_TIMES, {
+      params: { memberId: this.param.memberId },
+      callBack: (data) => {
+        const card = timesDetailOf(data, this.param.timesCardNo);
+        if (!card) return;
+        const list = card.goodsList;
+        if (!Array.isArray(list)) return;
+        this.setState(() => {
+          this.param.goodsList = list.map((json) => new Goods(json));
+          this.loaded = true;
+        });
+      },
+    });
+  }
+
+  /** Asks the uses left of `goods`: a number, or "无限次" ticked for no limit. */
+  goodsCountModify(goods: Goods): void {
+    showConfirmDialog(goods.projectName, {
+      hintText: "请输入次数",
+      cText: new TextEditingController(goods.qty),
+      keyboardType: "number",
+      checkedText: "无限次",
+      onTextCheckedConfirm: (text, unlimited) =>
+        this.setState(() => (goods.qty = unlimited ? UNLIMITED_COUNT : text)),
+    });
+  }
+
+  doConfirm(): void {
+    if (!this.loaded) return;
+    const { memberId, timesCardNo, goodsList } = this.param;
+    this.send(
+      VIP_MEMBER_ADJUST_TIMES_CARD,
+      {
+        memberId,
+        timesCardNo,
+        adjs: JSON.stringify(goodsList.map((goods) => ({ fid: goods.fid, qty: goods.qty }))),
+        reason: this.cReason.text,
+        validateDate: this.cDate.text,
+        authType: AUTH_TYPE_ADJUST,
+      },
+      ADJUSTED_TEXT,
+      () => this.callBackRefresh(),
+    );
+  }
+
+  private buildGoods(goods: Goods): ReactNode {
+    return cColumn({
+      children: [
+        cRow({
+          h: 44,
+          padding: edgo({ l: 15, r: 15 }),
+          crossAxisAlignment: "center",
+          onTap: () => this.goodsCountModify(goods),
+          children: [
+            buildText(goods.projectName, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+            fillSurplus(),
+            buildText(countText(goods), 0xff666666, 15),
+            cWidth(8),
+            buildRightArrow(),
+          ],
+        }),
+        split1({ leftRight: 15 }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const rows = this.isCountForm
+      ? this.param.goodsList.map((goods) => this.buildGoods(goods))
+      : [
+          buildValueLine(`当前有效期：${this.param.validDate}`),
+          buildFormDateSelected("有效期", "请选择", this.cDate),
+        ];
+    return buildAdjustPage([...rows, ...buildReasonRows(this.cReason)], () => this.doConfirm());
+  }
+}
+
+export class GoodsModifyApp extends BaseApp<GoodsModifyState> {
+  static override readonly pageType: string = "GoodsModifyApp";
+
+  constructor(param: GoodsModifyParam) {
+    super(new GoodsModifyState(param));
+  }
+}

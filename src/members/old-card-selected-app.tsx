@@ -1,0 +1,99 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildWhiteButton } from "../ui/button";
+import { showBottomMenu } from "../ui/confirm-dialog";
+import { cListView, edgo } from "../ui/container";
+import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
+import {
+  OLD_CARD_KIND_STORED,
+  OLD_CARD_KIND_TIMES,
+  VipCardSelectedHolder,
+} from "./records/old-card";
+import { buildOldCardRow } from "./old-card-row";
+import { VIP_MEMBER_CARD_LIST, VIP_TIMES_CARD_LIST } from "./paths";
+
+/** The enrolment values of the old-card form, by row name. */
+export type OldCardVipMap = Readonly<Record<string, string>>;
+
+/** The kinds "新建会员卡" offers, with the template editor's kind for each. */
+const NEW_TEMPLATE_KINDS: ReadonlyMap<string, string> = new Map([
+  [OLD_CARD_KIND_STORED, "储值卡"],
+  [OLD_CARD_KIND_TIMES, "套餐卡"],
+]);
+
+/**
+ * "选择会员卡": the shop's stored-value levels and package templates an old card can become. A
+ * template chosen goes on to what is left on the old card; the finished migration closes this
+ * page too.
+ */
+export class SelectVipCardState extends TitleState {
+  list: VipCardSelectedHolder[] = [];
+  /** Counts the loads, so that a reply to an earlier one adds nothing to the list shown. */
+  private loadSeq = 0;
+
+  constructor(readonly vipMap: OldCardVipMap) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "选择会员卡";
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  /** Both lists at once; each is added as it arrives, so the kinds stand in the order of arrival. */
+  override refresh(): void {
+    const seq = ++this.loadSeq;
+    this.setState(() => (this.list = []));
+    const load = (path: string, read: (json: unknown) => VipCardSelectedHolder) =>
+      NetUtil.get(this, path, {
+        callBack: (data) => {
+          if (seq !== this.loadSeq) return;
+          this.setState(() => this.list.push(...ObjectUtil.mapList2ObjList(data, read)));
+        },
+      });
+    load(VIP_MEMBER_CARD_LIST, VipCardSelectedHolder.stored);
+    load(VIP_TIMES_CARD_LIST, VipCardSelectedHolder.times);
+  }
+
+  onSelected(card: VipCardSelectedHolder): void {
+    this.pushCallbackWaitPop(pageNamed("OldCardConfirmApp", { vipMap: this.vipMap, card }));
+  }
+
+  /** "新建会员卡": a stored-value or package template; a saved one shows after the reload. */
+  addTemplate(): void {
+    showBottomMenu("", NEW_TEMPLATE_KINDS, null, (key) =>
+      this.pushCallbackWaitRefresh(
+        pageNamed("CardSaveApp", {
+          kind: key === OLD_CARD_KIND_STORED ? CARD_KIND_STORED : CARD_KIND_TIMES,
+        }),
+      ),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    return cListView(
+      [
+        ...this.list.map((card) => buildOldCardRow(card, () => this.onSelected(card))),
+        buildWhiteButton("新建会员卡", edgo({ l: 15, t: 20, r: 15, b: 20 }), () =>
+          this.addTemplate(),
+        ),
+      ],
+      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+    );
+  }
+}
+
+export class OldCardSelectedApp extends BaseApp<SelectVipCardState> {
+  static override readonly pageType: string = "OldCardSelectedApp";
+
+  constructor(vipMap: OldCardVipMap) {
+    super(new SelectVipCardState(vipMap));
+  }
+}

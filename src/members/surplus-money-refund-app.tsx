@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import {
+  AUTH_TYPE_ADJUST,
+  buildAdjustPage,
+  buildValueLine,
+  isPartRefundAmount,
+  payTypesText,
+  RefundFormState,
+  withLines,
+} from "./card-adjust-kit";
+import type { SurplusMoneyRefundParam } from "./records/card-adjust";
+import { VIP_MEMBERS_REFUND_CARD_MONEY } from "./paths";
+
+export const REFUNDED_TEXT = "退款成功";
+export const NO_PAY_TYPE_TEXT = "请选择支付方式";
+export const PREPAID_REFUND_REASON = "终止协议退款";
+
+/**
+ * Pays part of a member's stored balance back, or, when a company's agreement ends, its whole
+ * prepaid balance; never more than the figure shown.
+ */
+export class SurplusMoneyRefundState extends RefundFormState {
+  constructor(readonly param: SurplusMoneyRefundParam) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return this.param.isPrepaid ? "预收退款" : "退款";
+  }
+
+  override init(): void {
+    if (!this.param.isPrepaid) return;
+    this.cAmount.text = this.param.amount;
+    this.cReason.text = PREPAID_REFUND_REASON;
+  }
+
+  doConfirm(): void {
+    const amount = this.checkedAmount(
+      (typed) => isPartRefundAmount(typed, this.param.amount),
+      NO_PAY_TYPE_TEXT,
+    );
+    if (amount === undefined) return;
+    this.send(
+      VIP_MEMBERS_REFUND_CARD_MONEY,
+      {
+        memberId: this.param.memberId,
+        reason: this.cReason.text,
+        authType: AUTH_TYPE_ADJUST,
+        payTypes: payTypesText(this.cPayTypeId.text, amount),
+      },
+      REFUNDED_TEXT,
+      () => this.callBackRefresh(),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const { isPrepaid, amount } = this.param;
+    const figure = buildValueLine(`${isPrepaid ? "退款金额" : "会员余额"}：${amount}`);
+    const rows = isPrepaid
+      ? [figure, this.buildPayTypeRow()]
+      : [figure, this.buildAmountRow(), this.buildReasonRow("退款原因"), this.buildPayTypeRow()];
+    return buildAdjustPage(withLines(rows), () => this.doConfirm());
+  }
+}
+
+export class SurplusMoneyRefundApp extends BaseApp<SurplusMoneyRefundState> {
+  static override readonly pageType: string = "SurplusMoneyRefundApp";
+
+  constructor(param: SurplusMoneyRefundParam) {
+    super(new SurplusMoneyRefundState(param));
+  }
+}

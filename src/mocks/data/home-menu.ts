@@ -1,0 +1,76 @@
+import type { DemoPicture } from "./home";
+import { SPREAD_BANNERS } from "../../home/paths";
+
+// Seed tables of the all-functions menu, the settings and the shop's QR code, kept in
+// `db().homeMenu`. The unread count of the menu's "消息" is `db().home.unreadMessages`.
+
+export interface HomeMenuData {
+  /** The official account's advisor: 0 none set, 1 someone else, 2 the signed-in person. */
+  advisorStatus: number;
+  advisorName: string;
+  /** The electronic business card switch, as the back end writes it ("1" or "true" is on). */
+  enableBc: string;
+  /** The picture of the shop's WeChat QR code, a path on the asset host. */
+  qrPicture: string;
+  detailAddress: string;
+  /** The back end's message refusing the next cancellations; empty accepts them. */
+  cancelRefusal: string;
+  /** The phones whose accounts were cancelled, in order. */
+  cancelledPhones: string[];
+  /** The pictures the fake asset host draws, by their path there. */
+  pictures: Record<string, DemoPicture>;
+}
+
+/** The shop's QR code picture on the fake asset host. */
+export const SHOP_QR_PICTURE = "res/home-menu/shop_qr.png";
+
+const BANNER_TITLES = ["门店新服务", "上门取送车", "在线预约", "店铺活动"];
+
+export function seedHomeMenu(): HomeMenuData {
+  const pictures: Record<string, DemoPicture> = {};
+  SPREAD_BANNERS.forEach((path, index) => {
+    pictures[path] = {
+      title: BANNER_TITLES[index] ?? "",
+      from: "#0790fe",
+      to: "#46b4ff",
+      w: 750,
+      h: 560,
+    };
+  });
+  return {
+    advisorStatus: 2,
+    advisorName: "张店长",
+    enableBc: "1",
+    qrPicture: SHOP_QR_PICTURE,
+    detailAddress: "杭州市西湖区文三路 398 号",
+    cancelRefusal: "",
+    cancelledPhones: [],
+    pictures,
+  };
+}
+
+/** A picture that looks like a QR code: three finder squares and a fixed pattern of modules. */
+export function qrLikeSvg(): string {
+  const size = 25;
+  const cells: string[] = [];
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#000"/>` +
+    `<rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/>` +
+    `<rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#000"/>`;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const inFinder = (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16);
+      if (!inFinder && (x * 7 + y * 13 + x * y) % 3 === 0)
+        cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#000"/>`);
+    }
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="-2 -2 29 29">` +
+    `<rect x="-2" y="-2" width="29" height="29" fill="#fff"/>` +
+    finder(0, 0) +
+    finder(18, 0) +
+    finder(0, 18) +
+    cells.join("") +
+    `</svg>`
+  );
+}

@@ -1,0 +1,133 @@
+// Seed tables of the counter write-off, kept in `db().memberWriteOff`. Stored value and package
+// uses are the members' own tables (`db().members`); the coupon bags, the reward money, the
+// member and coupon codes and the write-off records are kept here.
+
+/** One write-off as the menu lists it. */
+export interface WriteOffRecordJson {
+  /** 0 inside an order, 1 by hand, 2 by scanning. */
+  type: number;
+  licensePlate: string;
+  bizTime: string;
+  personName: string;
+  cardName: string;
+  itemName: string;
+}
+
+/** One coupon in a customer's bag; a member's carries the member id, a non-member's only a phone. */
+export interface CouponBagJson {
+  couponBagId: string;
+  couponId: string;
+  memberId: string;
+  userPhone: string;
+  couponName: string;
+  price: string;
+  beginAmount: string;
+  endTime: string;
+  /** 0 unused, 1 written off. */
+  status: number;
+  type: number;
+}
+
+/** A member's reward-money balance. */
+export interface RewardJson {
+  memberId: string;
+  marketAmount: string;
+}
+
+/** What a code shown at the counter stands for: "type" 0 a member, 1 a coupon bag. */
+export interface WriteOffCodeJson {
+  code: string;
+  fid: string;
+  type: number;
+}
+
+export interface MemberWriteOffData {
+  /** Newest first. */
+  writeOffRecords: WriteOffRecordJson[];
+  couponBags: CouponBagJson[];
+  rewards: RewardJson[];
+  codes: WriteOffCodeJson[];
+  /** Members whose code was scanned and whose write-off is not booked yet. */
+  scannedMemberIds: string[];
+}
+
+function couponBag(
+  fields: Pick<CouponBagJson, "couponBagId" | "couponName" | "price"> & Partial<CouponBagJson>,
+): CouponBagJson {
+  return {
+    couponId: `cp-${fields.couponBagId}`,
+    memberId: "",
+    userPhone: "",
+    beginAmount: "0",
+    endTime: "2027-06-30",
+    status: 0,
+    type: 0,
+    ...fields,
+  };
+}
+
+export function seedMemberWriteOff(): MemberWriteOffData {
+  return {
+    writeOffRecords: [
+      {
+        type: 2,
+        licensePlate: "粤B12345",
+        bizTime: "2026-12-20 10:12",
+        personName: "张店长",
+        cardName: "洗车保养套餐",
+        itemName: "小保养工时费x1",
+      },
+      {
+        type: 1,
+        licensePlate: "粤B13579",
+        bizTime: "2026-12-18 16:40",
+        personName: "张店长",
+        cardName: "储值1000送100",
+        itemName: "储值 ¥100",
+      },
+      {
+        type: 0,
+        licensePlate: "粤B12345",
+        bizTime: "2026-12-05 10:11",
+        personName: "李技师",
+        cardName: "洗车保养套餐",
+        itemName: "精致洗车x2",
+      },
+    ],
+    couponBags: [
+      couponBag({
+        couponBagId: "cb-0001",
+        memberId: "vm-0001",
+        userPhone: "13912345678",
+        couponName: "洗车体验券",
+        price: "30",
+      }),
+      couponBag({
+        couponBagId: "cb-0002",
+        memberId: "vm-0001",
+        userPhone: "13912345678",
+        couponName: "保养立减券",
+        price: "50",
+        beginAmount: "300",
+        endTime: "2027-03-31",
+      }),
+      couponBag({
+        couponBagId: "cb-0003",
+        userPhone: "13800009999",
+        couponName: "新客打蜡券",
+        price: "60",
+        endTime: "2027-01-31",
+      }),
+    ],
+    rewards: [
+      { memberId: "vm-0001", marketAmount: "58.5" },
+      { memberId: "vm-0004", marketAmount: "20" },
+    ],
+    codes: [
+      { code: "VIP-vm-0001", fid: "vm-0001", type: 0 },
+      { code: "VIP-vm-0004", fid: "vm-0004", type: 0 },
+      { code: "CB-cb-0003", fid: "cb-0003", type: 1 },
+    ],
+    scannedMemberIds: [],
+  };
+}

@@ -1,0 +1,79 @@
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+
+/** A payment made at one of the shop's fixed QR codes (a sticker or a payment speaker). */
+export interface FixedQrPaymentRow {
+  bizId: string;
+  /** Yuan as the back end writes it. */
+  amount: string;
+  payTime: string;
+  /** The day it was paid, "yyyy-MM-dd". */
+  date: string;
+  /** What it was linked to (an order or a quick payment); empty while free. */
+  linkedTo: string;
+}
+
+/** A quick payment registered by a collection page: a deposit, a card sale, a top-up. */
+export interface QuickPayRow {
+  fid: string;
+  /** The order a deposit is for; empty for others. */
+  orderId: string;
+  payAmount: number;
+  /** Deposit lines to book once paid. */
+  datas: unknown;
+  polls: number;
+  status: number;
+}
+
+/** A deposit collected (direction "1") or paid back ("-1") on an order. */
+export interface DepositRow {
+  orderId: string;
+  direction: string;
+  payTypeId: string;
+  amount: number;
+}
+
+export interface OnlinePayData {
+  /**
+   * How many polls of a QR payment answer "not yet" before it reads paid; 0 pays at the first
+   * poll, Infinity never (a test or the demo console switches it).
+   */
+  pollsUntilPaid: number;
+  /** Polls so far of each order's running QR payment. */
+  orderPolls: { orderId: string; polls: number }[];
+  quickPays: QuickPayRow[];
+  nextQuickPayNumber: number;
+  fixedQrPayments: FixedQrPaymentRow[];
+  deposits: DepositRow[];
+  /** Deposits not used yet, by order; an empty amount stands for several. */
+  unusedDeposits: { orderId: string; amount: string }[];
+}
+
+export function seedOnlinePay(): OnlinePayData {
+  const today = MyDateUtils.getCurrDay();
+  const payment = (bizId: string, amount: string, time: string): FixedQrPaymentRow => ({
+    bizId,
+    amount,
+    payTime: `${today} ${time}`,
+    date: today,
+    linkedTo: "",
+  });
+  return {
+    pollsUntilPaid: 2,
+    orderPolls: [],
+    quickPays: [],
+    nextQuickPayNumber: 1,
+    fixedQrPayments: [
+      payment("qr-1001", "0.1", "09:12:30"),
+      payment("qr-1002", "0.7", "10:05:11"),
+      payment("qr-1003", "50", "11:40:02"),
+      payment("qr-1004", "128.5", "14:22:45"),
+      {
+        ...payment("qr-0901", "30", "16:00:00"),
+        date: "2026-01-01",
+        payTime: "2026-01-01 16:00:00",
+      },
+    ],
+    deposits: [],
+    unusedDeposits: [{ orderId: "o-7001", amount: "" }],
+  };
+}

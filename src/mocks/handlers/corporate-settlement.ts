@@ -1,0 +1,201 @@
+import Decimal from "decimal.js";
+import { apiGet } from "../api";
+import { fail, ok, type Envelope } from "../reply";
+import { db } from "../data/shop";
+import type { CorpAccountJson } from "../data/corporate";
+import type { SettleChargeJson } from "../data/corporate-settlement";
+import { CORP_NOT_FOUND_TEXT } from "./corporate";
+import {
+  CORP_MEMBER_SETTLE,
+  CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
+  CORP_MEMBER_SETTLE_ORDER_LIST,
+  CORP_MEMBER_SETTLE_PAYED_LIST,
+  CORP_MEMBER_SETTLE_RECORD_LIST,
+} from "../../members/paths";
+import { ObjectUtil } from "../../shell/util/object-util";
+import { RegUtils } from "../../shell/util/reg-utils";
+
+export const SETTLE_KIND_TEXT = "结算类型有误";
+export const SETTLE_CHARGE_GONE_TEXT = "挂账单不存在或已结清";
+export const SETTLE_AMOUNT_TEXT = "金额有误";
+export const SETTLE_NO_ORDER_TEXT = "请选择订单";
+
+/** Charges are kept under the company kind, channels' as well. */
+const CHARGE_KIND = "2";
+
+const text = (value: unknown) => ObjectUtil.getString(value);
+const settlement = () => db().corporateSettlement;
+const dec = (amount: string) => new Decimal(amount.trim() === "" ? "0" : amount);
+const money = (value: Decimal) => value.toFixed(2);
+
+function total(amounts: readonly string[]): string {
+  return money(amounts.reduce((sum, amount) => sum.plus(dec(amount)), new Decimal(0)));
+}
+
+function accountById(fid: unknown): CorpAccountJson | undefined {
+  return db().corporate.accounts.find((row) => row.fid === text(fid));
+}
+
+function allFidOf(companyId: string): string {
+  return `all-${companyId}`;
+}
+
+function openCharges(companyId: string): SettleChargeJson[] {
+  return settlement().charges.filter(
+    (row) => row.companyId === companyId && !dec(row.unPayAmount).isZero(),
+  );
+}
+
+/** The account lists show what is still on account. */
+function syncAccount(account: CorpAccountJson): void {
+  const open = total(openCharges(account.fid).map((row) => row.unPayAmount));
+  account.settledAmount = open;
+  account.creditAmount = open;
+}
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+interface Collection {
+  account: CorpAccountJson;
+  charges: SettleChargeJson[];
+  amount: string;
+  payActAmount: string;
+  payTypeId: string;
+}
+
+function checkCollection(query: Record<string, string>): Collection | Envelope {
+  if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
+  const account = accountById(query.fid);
+  if (account === undefined) return fail(CORP_NOT_FOUND_TEXT);
+  const ids = text(query.settleId)
+    .split(",")
+    .filter((id) => id !== "");
+  if (ids.length === 0) return fail(SETTLE_NO_ORDER_TEXT);
+  const open = openCharges(account.fid);
+  const charges = ids.map((id) => open.find((row) => row.settleId === id));
+  if (charges.some((row) => row === undefined)) return fail(SETTLE_CHARGE_GONE_TEXT);
+  const amount = text(query.amount);
+  const payActAmount = text(query.payActAmount);
+  if (!RegUtils.isMoneyGt0(amount) || !RegUtils.isMoneyGt0(payActAmount))
+    return fail(SETTLE_AMOUNT_TEXT);
+  const payTypeId = text(query.payTypeId);
+  if (payTypeId === "") return fail("请选择收款方式");
+  return {
+    account,
+    charges: charges.filter((row) => row !== undefined),
+    amount,
+    payActAmount,
+    payTypeId,
+  };
+}
+
+function isRefusal(value: Collection | Envelope): value is Envelope {
+  return "success" in value;
+}
+
+/**
+ * The repayment settles the chosen charges in order, each as far as it reaches; a charge paid in
+ * full moves to the settled list.
+ */
+function collect({ account, charges, amount, payActAmount }: Collection): void {
+  const data = settlement();
+  const time = now();
+  let left = dec(amount);
+  for (const row of charges) {
+    const pay = Decimal.min(left, dec(row.unPayAmount));
+    left = left.minus(pay);
+    row.unPayAmount = money(dec(row.unPayAmount).minus(pay));
+    row.payedAmount = money(dec(row.payedAmount).plus(pay));
+    if (!dec(row.unPayAmount).isZero()) continue;
+    data.charges = data.charges.filter((other) => other !== row);
+    data.payed.unshift({
+      companyId: account.fid,
+      bizTime: time,
+      licensePlate: row.licensePlate,
+      userName: row.userName,
+      amount: row.amount,
+      payedAmount: row.payedAmount,
+    });
+  }
+  data.records.unshift({
+    companyId: account.fid,
+    bizTime: time,
+    licensePlate: [...new Set(charges.map((row) => row.licensePlate))].join("、"),
+    userName: db().account.empName,
+    amount,
+    payedAmount: payActAmount,
+  });
+  syncAccount(account);
+}
+
+export const corporateSettlementHandlers = [
+  ...apiGet(CORP_MEMBER_SETTLE, ({ query }) => {
+    const account = accountById(query.fid);
+    if (account === undefined || String(account.type) !== query.type)
+      return fail(CORP_NOT_FOUND_TEXT);
+    const open = openCharges(account.fid);
+    const records = settlement().records.filter((row) => row.companyId === account.fid);
+    return ok({
+      name: account.name,
+      allFid: allFidOf(account.fid),
+      memberType: account.memberType,
+      settledAmount: total(open.map((row) => row.unPayAmount)),
+      settleQty: open.length,
+      payedAmount: total(records.map((row) => row.payedAmount)),
+      payedQty: records.length,
+    });
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_ORDER_LIST, ({ query }) => {
+    if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
+    if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    return ok(openCharges(text(query.fid)).map(({ companyId: _, ...row }) => row));
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, ({ query }) => {
+    if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
+    const row = settlement().charges.find((charge) => charge.settleId === query.fid);
+    if (row === undefined) return fail(SETTLE_CHARGE_GONE_TEXT);
+    if (query.allFid !== allFidOf(row.companyId)) return fail(SETTLE_CHARGE_GONE_TEXT);
+    const amount = text(query.amount);
+    if (!RegUtils.isMoneyGt0(amount)) return fail(SETTLE_AMOUNT_TEXT);
+    const reason = text(query.reason).trim();
+    if (reason === "") return fail("请输入调整原因");
+    row.unPayAmount = money(dec(amount));
+    row.remark = `调整原因：${reason}`;
+    const account = accountById(row.companyId);
+    if (account !== undefined) syncAccount(account);
+    return ok(true);
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM, ({ query }) => {
+    const collection = checkCollection(query);
+    if (isRefusal(collection)) return collection;
+    collect(collection);
+    return ok(true);
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE, ({ query }) => {
+    const collection = checkCollection(query);
+    if (isRefusal(collection)) return collection;
+    const data = settlement();
+    const fid = `qp-s${data.nextQuickPayNumber++}`;
+    data.quickPays.push({
+      fid,
+      companyId: collection.account.fid,
+      settleIds: collection.charges.map((row) => row.settleId),
+      amount: collection.amount,
+      payActAmount: collection.payActAmount,
+      payTypeId: collection.payTypeId,
+    });
+    return ok(fid);
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_RECORD_LIST, ({ query }) =>
+    ok(settlement().records.filter((row) => row.companyId === query.fid)),
+  ),
+  ...apiGet(CORP_MEMBER_SETTLE_PAYED_LIST, ({ query }) =>
+    ok(settlement().payed.filter((row) => row.companyId === query.fid)),
+  ),
+];

@@ -1,0 +1,351 @@
+import { apiGet } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import { owner } from "../data/customers";
+import type {
+  CardLineJson,
+  CardTemplateJson,
+  MemberCardLineJson,
+  VipMemberJson,
+} from "../data/members";
+import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "../../members/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { NumUtil } from "../../shell/util/num-util";
+import { ObjectUtil } from "../../shell/util/object-util";
+import { RegUtils } from "../../shell/util/reg-utils";
+import { jsonFields, type JsonObject } from "../../shell/util/number-text";
+
+// The old-card migration: a package template in full, and the member an old card becomes, with
+// no payment. The templates are the shop's own; the member goes into the member tables, so the
+// member home, the search and the member's details show it.
+
+export const TEMPLATE_NOT_FOUND_TEXT = "会员卡不存在";
+export const ALREADY_MEMBER_TEXT = "该客户已是会员";
+export const NO_PLATE_TEXT = "请输入车牌号";
+export const NO_PHONE_TEXT = "请输入手机号";
+export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
+export const WRONG_COUNT_TEXT = "请输入正确的次数";
+export const BAD_REQUEST_TEXT = "参数错误";
+
+const STORED = 0;
+const TIMES = 1;
+const DEFAULT_LEVEL = "ct-0001";
+const UNLIMITED = -1;
+
+function template(fid: unknown, type: number): CardTemplateJson | undefined {
+  return db().members.cardTemplates.find((card) => card.fid === fid && card.type === type);
+}
+
+/** The id the detail gives a package item: the template's id and the item's place. */
+function entryId(card: CardTemplateJson, index: number): string {
+  return `${card.fid}-e${index + 1}`;
+}
+
+function usesOf(line: CardLineJson): number {
+  return line.isUnlimit === 1 ? UNLIMITED : line.qty;
+}
+
+/** "2027-12-27": the day `months` months from today. */
+function monthsOn(months: number): string {
+  const day = MyDateUtils.currentDateTime();
+  day.setMonth(day.getMonth() + months);
+  return MyDateUtils.dateTime2YearMonthDay(day);
+}
+
+function timesCardDetail(card: CardTemplateJson): JsonObject {
+  const lasting = card.isLimit === 1 || card.validityMonth <= 0;
+  return {
+    fid: card.fid,
+    name: card.name,
+    salePrice: ObjectUtil.getDouble(card.buyAmount),
+    totalPrice: card.itemList.reduce<number>((all, line) => NumUtil.add(all, line.value), 0),
+    validityMonth: card.validityMonth,
+    is_limit: card.isLimit,
+    entry: card.itemList.map((line, index) => ({
+      fid: entryId(card, index),
+      parentId: card.fid,
+      goodsId: line.goodsId,
+      goodsName: line.goodsName || line.name,
+      qty: String(usesOf(line)),
+      salePrice: ObjectUtil.getDouble(line.value),
+      saleAmount: ObjectUtil.getDouble(line.value),
+      groupId: line.goodsGroupId,
+      groupName: line.goodsGroupName,
+      group: false,
+      unlimit: line.isUnlimit === 1,
+      tableName: "",
+    })),
+    remark: card.remark,
+    endDate: lasting ? "" : monthsOn(card.validityMonth),
+    mulitCar: card.isCar === 1,
+    card: true,
+  };
+}
+
+/** A JSON text's list of objects; anything else reads as none. */
+function jsonList(text: string | undefined): JsonObject[] | undefined {
+  try {
+    const list: unknown = JSON.parse(text ?? "");
+    return Array.isArray(list) ? list.map(jsonFields) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function jsonObject(text: string | undefined): JsonObject | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? "");
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? jsonFields(value)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A package's items with the uses the old card has left, by the detail's item ids. */
+function packageItems(
+  card: CardTemplateJson,
+  adjCards: JsonObject[],
+): MemberCardLineJson[] | string {
+  const left = new Map(adjCards.map((adj) => [ObjectUtil.getString(adj.id), adj.amount]));
+  const items: MemberCardLineJson[] = [];
+  for (const [index, line] of card.itemList.entries()) {
+    const sent = left.get(entryId(card, index));
+    const text = sent === undefined ? String(usesOf(line)) : ObjectUtil.getString(sent);
+    if (!RegUtils.isInt(text) || ObjectUtil.getInt(text) < UNLIMITED) return WRONG_COUNT_TEXT;
+    const qty = ObjectUtil.getInt(text);
+    items.push({
+      type: 0,
+      name: line.goodsName || line.name,
+      amount: line.value,
+      qty,
+      allQty: qty,
+    });
+  }
+  return items;
+}
+
+function levelLine(line: CardLineJson): MemberCardLineJson {
+  return {
+    type: line.type === "30" ? 0 : 1,
+    name: line.goodsName || line.goodsGroupName || line.name,
+    amount: line.value,
+    qty: 0,
+    allQty: 0,
+  };
+}
+
+const add = (a: string, b: string | number) => ObjectUtil.getDoubleString(NumUtil.add(a, b));
+
+/** What the migration records, checked; a refusal's message otherwise. */
+interface Migration {
+  base: JsonObject;
+  level: CardTemplateJson | undefined;
+  amount: string;
+  marketAmount: string;
+  times: { card: CardTemplateJson; items: MemberCardLineJson[]; endDate: string } | undefined;
+}
+
+function checked(query: Record<string, string>): Migration | string {
+  const base = jsonObject(query.baseInfo);
+  if (!base) return BAD_REQUEST_TEXT;
+  const text = (key: string) => ObjectUtil.getString(base[key]).trim();
+  const carno = text("carno");
+  if (carno === "") return NO_PLATE_TEXT;
+  if (text("mobilePhone") === "") return NO_PHONE_TEXT;
+  const known = db().customers.vehicleOwners.find((car) => car.carno === carno);
+  if (known?.member || db().members.vipMembers.some((m) => m.licensePlate === carno))
+    return ALREADY_MEMBER_TEXT;
+  const tcCards = jsonList(query.tcCards);
+  if (tcCards === undefined) {
+    const level = template(base.memberLevelId, STORED);
+    if (!level) return TEMPLATE_NOT_FOUND_TEXT;
+    const amount = text("amount");
+    const marketAmount = text("marketAmount") || "0";
+    if (!RegUtils.isMoneyGt0(amount) || !RegUtils.isMoneyGt0(marketAmount))
+      return WRONG_AMOUNT_TEXT;
+    return { base, level, amount, marketAmount, times: undefined };
+  }
+  const card = template(tcCards[0]?.id, TIMES);
+  if (!card) return TEMPLATE_NOT_FOUND_TEXT;
+  const items = packageItems(card, jsonList(query.adjCards) ?? []);
+  if (typeof items === "string") return items;
+  const endDate = query.endDate ?? "";
+  return {
+    base,
+    level: undefined,
+    amount: "0",
+    marketAmount: "0",
+    times: { card, items, endDate },
+  };
+}
+
+/** The member an old card becomes, in the member tables, the customers and the member home. */
+function migrate(m: Migration): void {
+  const members = db().members;
+  const text = (key: string) => ObjectUtil.getString(m.base[key]).trim();
+  const carno = text("carno");
+  const carBrandId = text("carBrandId");
+  const brand = db().shell.brands.find((known) => known.fid === carBrandId);
+  const level = m.level ?? template(DEFAULT_LEVEL, STORED);
+  const memberId = `vm-n${members.nextMemberNumber++}`;
+  const logourl = brand ? `${brand.fid}.png` : "";
+  const today = MyDateUtils.getCurrDay();
+  const balance = add(m.amount, m.marketAmount);
+  let owned = db().customers.vehicleOwners.find((car) => car.carno === carno);
+  if (!owned) {
+    owned = owner({
+      custId: `c-new-${db().customers.nextCustomerNumber++}`,
+      carno,
+      name: text("name"),
+      mobilePhone: text("mobilePhone"),
+      carBrandId,
+      carBrandName: brand?.name ?? "",
+      logo_url: logourl,
+      carModel: text("carModel"),
+    });
+    db().customers.vehicleOwners.push(owned);
+  }
+  owned.member = true;
+  owned.memberLevelName = level?.name ?? "";
+  owned.cardNo = text("cardNum");
+  const member: VipMemberJson = {
+    memberId,
+    custId: owned.custId,
+    userName: text("name"),
+    userPhone: text("mobilePhone"),
+    licensePlate: carno,
+    carBrandId,
+    carBrandName: brand?.name ?? "",
+    logourl,
+    openCardTime: today,
+    shopName: db().account.shopName,
+    cardNo: text("cardNum"),
+    remark: text("remark"),
+    levelCardId: level?.fid ?? "",
+    levelName: level?.name ?? "",
+    amount: balance,
+    giftAmount: m.marketAmount,
+    levelItems: (level?.itemList ?? []).map(levelLine),
+    cars: [
+      {
+        fid: `car-${memberId}`,
+        licensePlate: carno,
+        carBrandId,
+        carBrandName: brand?.name ?? "",
+        logourl,
+        userPhone: text("mobilePhone"),
+        userName: text("name"),
+        isMaster: 1,
+      },
+    ],
+  };
+  members.vipMembers.push(member);
+  const holder = {
+    memberId,
+    userName: member.userName,
+    licensePlate: carno,
+    logourl,
+    bizDate: today,
+    status: 0,
+    leftAmount: "",
+    giftAmount: "",
+    leftQty: 0,
+    isLimit: 0,
+    paidAmount: "0",
+  };
+  const times = m.times;
+  let uses = 0;
+  if (times) {
+    const limited = times.items.filter((item) => item.qty !== UNLIMITED);
+    uses = limited.reduce((all, item) => all + item.qty, 0);
+    const number = members.nextMemberCardNumber++;
+    members.memberCards.push({
+      fid: `mc-n${number}`,
+      memberId,
+      type: TIMES,
+      templateId: times.card.fid,
+      name: times.card.name,
+      cardNo: `TCN${number}`,
+      qty: times.items.length > 0 && limited.length === 0 ? UNLIMITED : uses,
+      endTime: times.endDate,
+      isLimit: times.endDate === "" ? 1 : 0,
+      valid: true,
+      items: times.items,
+    });
+    members.cardHolders.push({
+      ...holder,
+      cardId: times.card.fid,
+      leftQty: uses,
+      isLimit: limited.length < times.items.length ? 1 : 0,
+    });
+  } else if (m.level) {
+    members.cardHolders.push({
+      ...holder,
+      cardId: m.level.fid,
+      leftAmount: balance,
+      giftAmount: m.marketAmount,
+    });
+  }
+  const cardName = times?.card.name ?? level?.name ?? "";
+  const home = db().memberHome;
+  home.openRecords.unshift({
+    memberId,
+    userName: member.userName,
+    licensePlate: carno,
+    logourl,
+    type: times ? TIMES : STORED,
+    cardName,
+    leftAmount: balance,
+    timesQty: times ? 1 : 0,
+    discountQty: 0,
+  });
+  home.searchPeople.unshift({
+    member: true,
+    memberId,
+    userName: member.userName,
+    userPhone: member.userPhone,
+    licensePlate: carno,
+    logourl,
+    createDate: today,
+    createName: db().account.empName,
+    cardName,
+    balanceAmount: ObjectUtil.getDouble(balance),
+    couponQty: 0,
+    timesQty: times ? 1 : 0,
+  });
+  const panel = home.panel;
+  panel.vipNum = add(panel.vipNum, 1);
+  panel.monthVipNum = add(panel.monthVipNum, 1);
+  panel.cardNum = add(panel.cardNum, 1);
+  panel.leftAmount = add(panel.leftAmount, balance);
+  panel.leftNum = add(panel.leftNum, uses);
+  const totals = home.operateTotals;
+  totals.oldCardCount = ObjectUtil.getInt(totals.oldCardCount) + 1;
+  totals.oldCardAmount = add(ObjectUtil.getString(totals.oldCardAmount), balance);
+  db().oldCard.migrations.push({
+    memberId,
+    kind: times ? "2" : "1",
+    templateId: times?.card.fid ?? m.level?.fid ?? "",
+    cardNum: text("cardNum"),
+    amount: m.amount,
+    marketAmount: m.marketAmount,
+    endDate: times?.endDate ?? "",
+    items: (times?.items ?? []).map((item) => ({ name: item.name, qty: item.qty })),
+    time: today,
+  });
+}
+
+export const oldCardHandlers = [
+  ...apiGet(VIP_GET_TIMES_CARD_DETAIL, ({ query }) => {
+    const card = template(query.timesCardId, TIMES);
+    return card ? ok(timesCardDetail(card)) : fail(TEMPLATE_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(VIP_MEMBER_OLD_CARD_CONFIRM, ({ query }) => {
+    const migration = checked(query);
+    if (typeof migration === "string") return fail(migration);
+    migrate(migration);
+    return ok(null);
+  }),
+];

@@ -1,0 +1,248 @@
+// QR payments: an order's running payment and its poll, quick payments of the collection pages,
+// payments made at the shop's fixed QR codes and their linking, and deposits.
+import { apiGet } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import { SHARE_PICTURE_BASE } from "../data/shell";
+import { BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
+import type { DepositRow, FixedQrPaymentRow, QuickPayRow } from "../data/online-pay";
+import {
+  DEPOSIT_ADD,
+  DEPOSIT_ADD_ONLINE_PAY,
+  GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT,
+  HAS_DEPOSIT,
+  ONLINE_PAY_BIZTYPE_RELATION,
+  ONLINE_PAY_INFO,
+  ORDER_RELATION_ONLINE_PAY_LIST,
+  PAY_QUICK_DETAIL,
+  RELATION_ONLINE_PAY_CONFIRM_NEW,
+  RELATION_ONLINE_PAY_NEW,
+  REMOVE_ONLINE_PAY,
+} from "../../checkout/paths";
+import { CANCEL_ORDER_QC_NEW } from "../../order-entry/paths";
+import { PayTypeId } from "../../checkout/records/payment";
+import { NumUtil } from "../../shell/util/num-util";
+import { ObjectUtil } from "../../shell/util/object-util";
+
+/** An electronic payment of the order is under way. */
+const SERVICE_ONLINE_PAYING = 40;
+const SERVICE_NONE = 0;
+const PAID = 1;
+const NO_ORDER = "订单不存在";
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const store = () => db().onlinePay;
+
+function orderOf(params: Record<string, unknown>): OrderRow | undefined {
+  const orderId = text(params.orderId);
+  return db().orderEntry.orders.find((order) => order.orderId === orderId);
+}
+
+const qrPicture = (id: string): string =>
+  `${SHARE_PICTURE_BASE}pay_qr_${encodeURIComponent(id)}.png`;
+
+interface PayEntry {
+  payTypeId: string;
+  payTypeName: string;
+  payAmount: number;
+}
+
+/** The entries of the order's last hand-over to QR payment. */
+function onlineEntries(orderId: string): PayEntry[] {
+  const last = db()
+    .checkout.settlements.filter((row) => row.online && row.orderId === orderId)
+    .at(-1);
+  const list = Array.isArray(last?.payEntry) ? (last.payEntry as unknown[]) : [];
+  return list.map((entry) => {
+    const e = (entry ?? {}) as Record<string, unknown>;
+    return {
+      payTypeId: text(e.payTypeId),
+      payTypeName: text(e.payTypeName),
+      payAmount: ObjectUtil.getDouble(e.payAmount),
+    };
+  });
+}
+
+/** Whether a payment polled this many times reads paid by now. */
+function pollPays(polls: number): boolean {
+  return polls > store().pollsUntilPaid;
+}
+
+/** Counts one poll of the order's payment; the count so far. */
+function orderPoll(orderId: string): number {
+  const rows = store().orderPolls;
+  let row = rows.find((r) => r.orderId === orderId);
+  if (!row) rows.push((row = { orderId, polls: 0 }));
+  row.polls += 1;
+  return row.polls;
+}
+
+/** The order is paid: settled, unlocked and no longer waiting for its QR payment. */
+function settle(order: OrderRow): void {
+  order.billStatus = BILL_PAID;
+  order.serviceStatus = SERVICE_NONE;
+  const entry = db().orderEntry;
+  entry.lockedOrderIds = entry.lockedOrderIds.filter((id) => id !== order.orderId);
+  store().orderPolls = store().orderPolls.filter((r) => r.orderId !== order.orderId);
+}
+
+function parseLines(datas: unknown): DepositRow[] | undefined {
+  try {
+    const list: unknown = JSON.parse(text(datas));
+    if (!Array.isArray(list) || list.length === 0) return undefined;
+    return list.map((line) => {
+      const l = (line ?? {}) as Record<string, unknown>;
+      return {
+        orderId: text(l.parentId),
+        direction: text(l.direction),
+        payTypeId: text(l.payTypeId),
+        amount: ObjectUtil.getDouble(l.amount),
+      };
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The deposit held for the order: collected less refunded. */
+function depositHeld(orderId: string): number {
+  let held = 0;
+  for (const row of store().deposits.filter((d) => d.orderId === orderId))
+    held =
+      row.direction === "-1" ? NumUtil.subtract(held, row.amount) : NumUtil.add(held, row.amount);
+  return held;
+}
+
+function freePayments(date: string): FixedQrPaymentRow[] {
+  return store().fixedQrPayments.filter((row) => row.date === date && row.linkedTo === "");
+}
+
+const listed = (row: FixedQrPaymentRow) => ({
+  bizId: row.bizId,
+  amount: row.amount,
+  payTime: row.payTime,
+  selected: false,
+});
+
+/** Links the free payments named in "bizId" to `target`; a refusal text when one is not free. */
+function link(bizIds: string, target: string): string | undefined {
+  const ids = bizIds.split(",").filter((id) => id !== "");
+  const rows = ids.map((id) => store().fixedQrPayments.find((row) => row.bizId === id));
+  if (ids.length === 0 || rows.some((row) => !row || row.linkedTo !== "")) return "该笔支付已关联";
+  for (const row of rows) if (row) row.linkedTo = target;
+  return undefined;
+}
+
+function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow | undefined {
+  const fid = text(params[key]);
+  return store().quickPays.find((row) => row.fid === fid);
+}
+
+/** A quick payment is paid: a deposit's lines are booked. */
+function payQuick(row: QuickPayRow): void {
+  if (row.status === PAID) return;
+  row.status = PAID;
+  const lines = parseLines(row.datas) ?? [];
+  store().deposits.push(...lines);
+}
+
+export const onlinePayHandlers = [
+  ...apiGet(ONLINE_PAY_INFO, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    const entries = onlineEntries(order.orderId);
+    let payAmount = 0;
+    for (const entry of entries)
+      if (entry.payTypeId === PayTypeId.ONLINE_PAY)
+        payAmount = NumUtil.add(payAmount, entry.payAmount);
+    let status = order.billStatus === BILL_PAID ? PAID : 0;
+    if (order.serviceStatus === SERVICE_ONLINE_PAYING && pollPays(orderPoll(order.orderId))) {
+      settle(order);
+      status = PAID;
+    }
+    return ok({
+      payTypeList: entries.map((e) => ({ payTypeName: e.payTypeName, payAmount: e.payAmount })),
+      payAmount,
+      qrCode: qrPicture(order.orderId),
+      status,
+    });
+  }),
+  ...apiGet(REMOVE_ONLINE_PAY, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    if (order.serviceStatus !== SERVICE_ONLINE_PAYING) return fail("该订单没有进行中的电子支付");
+    order.serviceStatus = SERVICE_NONE;
+    store().orderPolls = store().orderPolls.filter((r) => r.orderId !== order.orderId);
+    return ok(true);
+  }),
+  ...apiGet(RELATION_ONLINE_PAY_NEW, ({ params }) =>
+    orderOf(params) ? ok(freePayments(text(params.date)).map(listed)) : fail(NO_ORDER),
+  ),
+  ...apiGet(ORDER_RELATION_ONLINE_PAY_LIST, ({ params }) =>
+    ok(freePayments(text(params.date)).map(listed)),
+  ),
+  ...apiGet(RELATION_ONLINE_PAY_CONFIRM_NEW, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    const refusal = link(text(params.bizId), order.orderId);
+    if (refusal) return fail(refusal);
+    settle(order);
+    return ok(true);
+  }),
+  ...apiGet(PAY_QUICK_DETAIL, ({ params }) => {
+    const row = quickPayOf(params, "fid");
+    if (!row) return fail("支付不存在");
+    row.polls += 1;
+    if (pollPays(row.polls)) payQuick(row);
+    return ok({
+      payTypeList: [{ payTypeName: "电子支付", payAmount: row.payAmount }],
+      payAmount: row.payAmount,
+      qrCode: qrPicture(row.fid),
+      status: row.status,
+    });
+  }),
+  ...apiGet(ONLINE_PAY_BIZTYPE_RELATION, ({ params }) => {
+    const row = quickPayOf(params, "payId");
+    if (!row) return fail("支付不存在");
+    const refusal = link(text(params.bizId), row.fid);
+    if (refusal) return fail(refusal);
+    payQuick(row);
+    return ok(true);
+  }),
+  ...apiGet(HAS_DEPOSIT, ({ params }) => {
+    const unused = store().unusedDeposits.find((row) => row.orderId === text(params.orderId));
+    return ok(unused ? { hasDeposit: true, amount: unused.amount } : { hasDeposit: false });
+  }),
+  ...apiGet(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, ({ params }) => {
+    const order = orderOf(params);
+    if (!order) return fail(NO_ORDER);
+    return ok({ depositAmount: ObjectUtil.getString(depositHeld(order.orderId)) });
+  }),
+  ...apiGet(DEPOSIT_ADD, ({ params }) => {
+    const lines = parseLines(params.datas);
+    if (!lines) return fail("定金明细有误");
+    const order = db().orderEntry.orders.find((o) => o.orderId === lines[0]?.orderId);
+    if (!order || order.billStatus !== BILL_OPEN) return fail(NO_ORDER);
+    store().deposits.push(...lines);
+    return ok(true);
+  }),
+  ...apiGet(DEPOSIT_ADD_ONLINE_PAY, ({ params }) => {
+    const lines = parseLines(params.datas);
+    if (!lines) return fail("定金明细有误");
+    const order = db().orderEntry.orders.find((o) => o.orderId === lines[0]?.orderId);
+    if (!order || order.billStatus !== BILL_OPEN) return fail(NO_ORDER);
+    let payAmount = 0;
+    for (const line of lines) payAmount = NumUtil.add(payAmount, line.amount);
+    const fid = `qp-${store().nextQuickPayNumber++}`;
+    store().quickPays.push({
+      fid,
+      orderId: order.orderId,
+      payAmount,
+      datas: params.datas,
+      polls: 0,
+      status: 0,
+    });
+    return ok(fid);
+  }),
+  ...apiGet(CANCEL_ORDER_QC_NEW, ({ params }) => (orderOf(params) ? ok(true) : fail(NO_ORDER))),
+];

@@ -1,0 +1,389 @@
+import type { HttpHandler } from "msw";
+import { apiGet, apiPost } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import type { CheckDefinition, CheckSuggestionJson } from "../data/vehicle-check";
+import type {
+  CheckAlertJson,
+  CheckCategoryJson,
+  CheckItemJson,
+  WorkOrderCustJson,
+} from "../data/work-orders";
+import {
+  CAR_CHECK_DELETE,
+  CAR_CHECK_DETAIL,
+  CAR_CHECK_DETAIL_NEW,
+  CAR_CHECK_LIST,
+  CAR_CHECK_SAVE,
+  CAR_CHECK_UPDATE,
+  CHECK_ALERT_HISTORY,
+  CHECK_ALERT_LIST,
+  CHECK_HISTORY,
+  CHECK_IMAGE_UPLOAD,
+  CHECK_SAVE,
+} from "../../work-orders/paths";
+
+const NO_ITEM = "检查项目不存在";
+const CHECK_FOLDER = "OrderCheck";
+const DAY_MS = 86_400_000;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+function int(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : [];
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function texts(value: unknown): string[] {
+  return list(value).map(text);
+}
+
+function isFile(value: unknown): value is File {
+  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
+}
+
+function nextId(prefix: string): string {
+  return `${prefix}-${db().vehicleCheck.nextNumber++}`;
+}
+
+/** The definition asked for, when "isSystem" says truly whose it is. */
+function definitionOf(params: Record<string, unknown>): CheckDefinition | undefined {
+  const fid = text(params.fid);
+  const system = text(params.isSystem) === "1";
+  return db().vehicleCheck.definitions.find(
+    (item) => item.checkId === fid && item.system === system,
+  );
+}
+
+function definitionReply(item: CheckDefinition) {
+  const category = db().vehicleCheck.categories.find((c) => c.type === item.checkTypeId);
+  return {
+    merchantsId: db().account.merchantsId,
+    shopId: db().account.shopId,
+    checkTypeId: item.checkTypeId,
+    checkTypeName: category?.typeName ?? "",
+    checkId: item.checkId,
+    checkName: item.checkName,
+    problemItemList: item.problems.map((entry) => ({ ...entry })),
+    suggestItemList: item.suggestions.map((entry) => ({ ...entry })),
+  };
+}
+
+/** The template: each category with its items, built-in ones first, in the order they were made. */
+function template() {
+  const shop = db().vehicleCheck;
+  return shop.categories.map((category) => ({
+    ...category,
+    itemList: shop.definitions
+      .filter((item) => item.checkTypeId === category.type)
+      .sort((a, b) => Number(b.system) - Number(a.system))
+      .map((item) => ({
+        fid: item.checkId,
+        itemName: item.checkName,
+        suggest: item.suggestions.map((entry) => entry.name).join(","),
+        system: item.system,
+      })),
+  }));
+}
+
+/**
+ * The suggestions of a write, in order; one sent without an id is new and gets one, one with an
+ * id keeps its kind.
+ */
+function suggestionsOf(value: unknown, before: readonly CheckSuggestionJson[]): CheckSuggestionJson[] {
+  return list(value).map((entry) => {
+    const fields = record(entry);
+    const fid = text(fields.fid);
+    const known = before.find((old) => old.fid === fid);
+    return {
+      fid: fid === "" ? nextId("s-new") : fid,
+      name: text(fields.name),
+      type: known?.type ?? 0,
+    };
+  });
+}
+
+function categoryOf(value: unknown): number | undefined {
+  const type = int(value);
+  return db().vehicleCheck.categories.some((c) => c.type === type) ? type : undefined;
+}
+
+/** Whole days from today to a year-month-day, as the reminders count them. */
+function daysTo(day: string): number {
+  if (day === "") return 0;
+  const due = new Date(`${day}T00:00:00`).getTime();
+  return Math.trunc((due - Date.now()) / DAY_MS);
+}
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function savedItem(entry: unknown): CheckItemJson & { isPass: number } {
+  const item = record(entry);
+  const names = texts(item.suggestNameList);
+  return {
+    fid: text(item.checkItemId),
+    itemName: text(item.checkItemName),
+    isPass: int(item.isPass),
+    problem: "",
+    suggest: names.join(","),
+    imageList: texts(item.imgList),
+    problemList: texts(item.problemList),
+    remark: text(item.remark),
+    suggestList: texts(item.suggestList),
+    system: true,
+    isFollow: int(item.isFollow),
+  };
+}
+
+/** The failed items of each category (and the other suggestions) as the check's detail keeps them. */
+function savedCategories(body: Record<string, unknown>): {
+  categories: CheckCategoryJson[];
+  checked: number;
+  failed: number;
+} {
+  let checked = 0;
+  let failed = 0;
+  const categories: CheckCategoryJson[] = [];
+  const add = (type: number, typeName: string, entries: unknown[]) => {
+    const items = entries.map(savedItem);
+    checked += items.length;
+    const wrong: CheckItemJson[] = items
+      .filter((item) => item.isPass === 0)
+      .map((item) => {
+        const kept: CheckItemJson & { isPass?: number } = { ...item };
+        delete kept.isPass;
+        return kept;
+      });
+    failed += wrong.length;
+    if (wrong.length === 0) return;
+    categories.push({
+      fid: `ct-${type}`,
+      type,
+      typeName,
+      itemList: wrong,
+      system: true,
+      itemNum: String(wrong.length),
+      itemName: typeName,
+    });
+  };
+  for (const entry of list(body.itemList)) {
+    const category = record(entry);
+    const type = int(category.checkTypeId);
+    const seed = db().vehicleCheck.categories.find((c) => c.type === type);
+    add(type, seed?.typeName ?? "", list(category.itemList));
+  }
+  add(0, "其他建议", list(body.otherList));
+  return { categories, checked, failed };
+}
+
+function savedAlerts(body: Record<string, unknown>): CheckAlertJson[] {
+  return list(body.alertList).map((entry) => {
+    const a = record(entry);
+    const remindTime = text(a.remindTime);
+    const type = int(a.type);
+    const known = db().vehicleCheck.alerts.find((old) => old.fid === text(a.fid));
+    return {
+      fid: text(a.fid) === "" ? nextId("al") : text(a.fid),
+      name: known?.name ?? (type === 5 ? "自定义" : ""),
+      bizName: text(a.bizName),
+      type,
+      remindTime,
+      alertKilometre: int(a.alertKilometre),
+      status: 0,
+      days: daysTo(remindTime),
+      isNew: 0,
+    };
+  });
+}
+
+/** The owner as the order pages show him: the known customer of the plate, else what was sent. */
+function ownerOf(body: Record<string, unknown>): WorkOrderCustJson {
+  const plate = text(body.licensePlate);
+  const known = db().workOrders.orders.find((order) => order.detail.licensePlate === plate);
+  if (known) return { ...known.detail.custVo };
+  return {
+    fid: text(body.custId),
+    memberId: "",
+    logo: "",
+    licensePlate: plate,
+    phone: text(body.userPhone),
+    name: text(body.username),
+    manageName: "",
+  };
+}
+
+/** A saved check: a new order of the check kind, its photos padded as the back end pads them. */
+function saveCheck(body: Record<string, unknown>): string {
+  const orderId = nextId("c-new");
+  const photos = [1, 2, 3, 4, 5, 6]
+    .map((slot) => text(body[`imageUrl${slot}`]))
+    .filter((url) => url !== "");
+  const { categories, checked, failed } = savedCategories(body);
+  const cust = ownerOf(body);
+  const day = today();
+  const alerts = savedAlerts(body);
+  db().workOrders.orders.push({
+    orderId,
+    kind: "1",
+    serviceStatus: 0,
+    bizTime: Date.now(),
+    detail: {
+      custVo: cust,
+      number: `JC${day.replaceAll("-", "")}${String(db().vehicleCheck.nextNumber).padStart(3, "0")}`,
+      openTime: `${day} 00:00:00`,
+      createName: db().account.empName,
+      source: "APP",
+      logo: cust.logo,
+      remark: "",
+      billStatus: 10,
+      bizDate: day,
+      licensePlate: text(body.licensePlate),
+      userName: text(body.username),
+      userPhone: text(body.userPhone),
+      statusName: "已完成",
+      entryVo: { balAmount: 0, qty: 0, fullAmount: 0, discountAmount: 0, disPercent: 100, list: [] },
+      enterKilometre: int(body.enterKilometre),
+      oilQty: text(body.oilQty),
+      checkImgList: ["", ...texts(body.checkImgList), ...photos],
+      checkItemList: categories,
+      successNum: checked - failed,
+      checkNum: checked,
+      suggestNum: failed,
+      alertList: alerts,
+      carFullName: text(body.carFullName),
+      carBrandId: text(body.carBrandId),
+      vin: text(body.vin),
+    },
+  });
+  // The customer's reminders are what the check last set.
+  const custId = text(body.custId);
+  if (custId !== "") {
+    const shop = db().vehicleCheck;
+    shop.alerts = [
+      ...shop.alerts.filter((old) => old.custId !== custId),
+      ...alerts.map((a) => ({ ...a, custId })),
+    ];
+  }
+  return orderId;
+}
+
+// The check template and its catalogue, the customers' reminders, the check photos and the save.
+export const vehicleCheckHandlers: HttpHandler[] = [
+  ...apiGet(CAR_CHECK_LIST, () => ok(template())),
+  ...apiGet(CAR_CHECK_DETAIL_NEW, ({ params }) => {
+    const item = definitionOf(params);
+    return item ? ok(definitionReply(item)) : fail(NO_ITEM);
+  }),
+  ...apiGet(CAR_CHECK_DETAIL, ({ params }) => {
+    const item = definitionOf(params);
+    return item ? ok(definitionReply(item)) : fail(NO_ITEM);
+  }),
+  ...apiPost(CAR_CHECK_SAVE, ({ body }) => {
+    const type = categoryOf(body.checkTypeId);
+    if (type === undefined) return fail("请选择分类");
+    db().vehicleCheck.definitions.push({
+      checkId: nextId("cc"),
+      checkName: text(body.checkName),
+      checkTypeId: type,
+      system: false,
+      suggestions: suggestionsOf(body.suggestItemList, []),
+      problems: [],
+    });
+    return ok(true);
+  }),
+  ...apiPost(CAR_CHECK_UPDATE, ({ body }) => {
+    const item = db().vehicleCheck.definitions.find(
+      (entry) => entry.checkId === text(body.checkId) && !entry.system,
+    );
+    if (!item) return fail(NO_ITEM);
+    const type = categoryOf(body.checkTypeId);
+    if (type === undefined) return fail("请选择分类");
+    item.checkName = text(body.checkName);
+    item.checkTypeId = type;
+    item.suggestions = suggestionsOf(body.suggestItemList, item.suggestions);
+    return ok(item.checkId);
+  }),
+  ...apiGet(CAR_CHECK_DELETE, ({ params }) => {
+    const shop = db().vehicleCheck;
+    const at = shop.definitions.findIndex(
+      (entry) => entry.checkId === text(params.carCheckId) && !entry.system,
+    );
+    if (at < 0) return fail(NO_ITEM);
+    shop.definitions.splice(at, 1);
+    return ok(true);
+  }),
+  ...apiGet(CHECK_HISTORY, ({ params }) => {
+    const plate = text(params.licensePlate);
+    const last = db()
+      .workOrders.orders.filter((order) => order.kind === "1" && order.detail.licensePlate === plate)
+      .sort((a, b) => b.bizTime - a.bizTime)[0];
+    if (!last) return ok({ fid: "", wrongQty: 0, bizDate: "" });
+    return ok({
+      fid: last.orderId,
+      wrongQty: last.detail.suggestNum ?? 0,
+      bizDate: last.detail.bizDate,
+    });
+  }),
+  ...apiGet(CHECK_ALERT_LIST, ({ params }) => {
+    const custId = text(params.custId);
+    return ok(
+      db()
+        .vehicleCheck.alerts.filter((a) => a.custId === custId)
+        .map((a) => ({
+          fid: a.fid,
+          name: a.name,
+          bizName: a.bizName,
+          type: a.type,
+          remindTime: a.remindTime,
+          alertKilometre: a.alertKilometre,
+          status: a.status,
+          days: daysTo(a.remindTime),
+          isNew: a.isNew,
+        })),
+    );
+  }),
+  ...apiGet(CHECK_ALERT_HISTORY, ({ params }) => {
+    const custId = text(params.custId);
+    const kind = int(params.type);
+    return ok(
+      db()
+        .vehicleCheck.alertHistory.filter((h) => h.custId === custId && h.kind === kind)
+        .map((h) => ({
+          personName: h.personName,
+          remindTime: h.remindTime,
+          alertKilometre: h.alertKilometre,
+          createTime: h.createTime,
+          type: h.type,
+        })),
+    );
+  }),
+  ...apiPost(CHECK_IMAGE_UPLOAD, async ({ body }) => {
+    const file = body.file;
+    if (!isFile(file)) return fail("请选择要上传的图片");
+    if (text(body.folder) !== CHECK_FOLDER) return fail("上传目录不正确");
+    const pictures = db().ui;
+    const name = `check-photo-${pictures.nextPictureNumber++}.jpg`;
+    pictures.uploadedPictures.set(name, {
+      bytes: await file.arrayBuffer(),
+      type: file.type || "image/jpeg",
+    });
+    return ok(`/res/upload/${name}`);
+  }),
+  ...apiPost(CHECK_SAVE, ({ body }) => ok(saveCheck(body))),
+];

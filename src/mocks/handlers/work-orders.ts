@@ -1,0 +1,95 @@
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { apiGet } from "../api";
+import { fail, ok } from "../reply";
+import { pagedList } from "../paged";
+import { db } from "../data/shop";
+import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
+import {
+  CHECK_ORDER_DETAIL,
+  CHECK_ORDER_LIST,
+  DEPOSIT_ORDER_DETAIL,
+  DEPOSIT_ORDER_LIST,
+  QUOTE_ORDER_DETAIL,
+  QUOTE_ORDER_LIST,
+  SALE_ORDER_DETAIL,
+  SALE_ORDER_LIST,
+  SECONDARY_ORDER_DETAIL,
+} from "../../work-orders/paths";
+import { type2title } from "../../work-orders/records/details-page-data-holder";
+
+const NO_ORDER = "订单不存在";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** The detail reply of an order of one of `kinds`, as the back end keeps it. */
+function detailOf(kinds: readonly string[]) {
+  return ({ params }: { params: Record<string, unknown> }) => {
+    const order = db().workOrders.orders.find(
+      (row) => row.orderId === text(params.orderId) && kinds.includes(row.kind),
+    );
+    return order ? ok(order.detail) : fail(NO_ORDER);
+  };
+}
+
+/** An order as the lists show it, read from its detail. */
+function listRow(order: WorkOrderRow) {
+  const d = order.detail;
+  return {
+    fid: order.orderId,
+    logo: d.logo,
+    licensePlate: d.licensePlate,
+    billStatus: d.billStatus,
+    serviceStatus: order.serviceStatus,
+    isMember: d.custVo.memberId === "" ? 0 : 1,
+    balAmount: d.entryVo.balAmount,
+    bizDate: d.bizDate,
+    bizTime: order.bizTime,
+    bizType: type2title.get(order.kind) ?? "",
+    userName: d.userName,
+    remark: d.remark,
+    personName: d.createName,
+    statusName: d.statusName,
+    saleAmount: String(d.entryVo.balAmount),
+  };
+}
+
+/** Ten rows a page, newest first, under "rows". */
+function listOf(kinds: readonly string[]) {
+  return pagedList(
+    () =>
+      db()
+        .workOrders.orders.filter((order) => kinds.includes(order.kind))
+        .sort((a, b) => b.bizTime - a.bizTime)
+        .map(listRow),
+    (rows) => ({ rows }),
+  );
+}
+
+const PHOTO_COLOURS = ["#4c99f0", "#41cc9e", "#faa839", "#f44f56", "#9797a9"];
+
+/** A plain coloured picture with its name written on it, for the seeded orders' photos. */
+function demoPhoto(name: string): string {
+  const colour = PHOTO_COLOURS[name.length % PHOTO_COLOURS.length] ?? "#4c99f0";
+  const label = name.replace(/[^A-Za-z0-9-]/g, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="66" font-size="14" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+}
+
+// The order details of every kind and the order lists by kind, read from `db().workOrders`.
+export const workOrdersHandlers: HttpHandler[] = [
+  ...apiGet(QUOTE_ORDER_DETAIL, detailOf(["0"])),
+  ...apiGet(CHECK_ORDER_DETAIL, detailOf(["1"])),
+  ...apiGet(DEPOSIT_ORDER_DETAIL, detailOf(["4"])),
+  ...apiGet(SECONDARY_ORDER_DETAIL, detailOf(["5"])),
+  ...apiGet(SALE_ORDER_DETAIL, detailOf(["2", "3", "6"])),
+  ...apiGet(QUOTE_ORDER_LIST, listOf(["0"])),
+  ...apiGet(CHECK_ORDER_LIST, listOf(["1"])),
+  ...apiGet(SALE_ORDER_LIST, listOf(["2", "3", "6"])),
+  ...apiGet(DEPOSIT_ORDER_LIST, listOf(["4"])),
+  http.get(`*${WORK_ORDER_PHOTO_FOLDER}:name`, ({ params }) =>
+    HttpResponse.text(demoPhoto(String(params["name"])), {
+      headers: { "content-type": "image/svg+xml" },
+    }),
+  ),
+];

@@ -1,0 +1,481 @@
+import type { ReactNode } from "react";
+import { Customer } from "../customers/records/customer";
+import { SaleService } from "../order-entry/sale-service";
+import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
+import { BaseApp } from "../shell/framework/base-app";
+import { openPage } from "../shell/framework/base-state";
+import { appNavigator } from "../shell/framework/navigator";
+import { pageNamed } from "../shell/framework/page-registry";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { showConfirmDialog, type ConfirmDialogOptions } from "../ui/confirm-dialog";
+import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
+import { cColumn, cListView, cRow, cWidth, fillSurplus } from "../ui/container";
+import { buildCustDetails } from "../ui/rows";
+import { split1, split20 } from "../ui/splits";
+import { ConstructionPhotos } from "./construction-photos";
+import {
+  barButtons,
+  CHECK,
+  CONVERT_CODE,
+  DEPOSIT,
+  kindRule,
+  QUOTE,
+  SALE,
+  SECONDARY,
+  CLAIM,
+  type BarAction,
+  type BarButton,
+  type LinkRow,
+} from "./order-details-rules";
+import { linkSection } from "./order-details-rules";
+import {
+  buildCheckSection,
+  buildDepositSection,
+  buildLinkSection,
+  buildPhotosHeader,
+  buildQuoteSection,
+  buildSaleSection,
+  buildSecondarySection,
+} from "./order-details-views";
+import { buildProject, buildProjectV2 } from "./order-lines";
+import {
+  CHECK_ORDER_DETAIL,
+  DEPOSIT_CANCEL,
+  DEPOSIT_ORDER_DETAIL,
+  ORDER_VEHICLE_DETAIL,
+  QUOTE_ORDER_DETAIL,
+  SALE_ORDER_DETAIL,
+  SALE_TO_QUOTE,
+  SECONDARY_ORDER_BY_ORDER,
+  SECONDARY_ORDER_DETAIL,
+} from "./paths";
+import { DetailsPageDataHolder, type2title } from "./records/details-page-data-holder";
+
+/** The kinds read by a detail request of their own; every other kind is read as a sales order. */
+const OWN_DETAILS = new Map<string, string>([
+  [QUOTE, QUOTE_ORDER_DETAIL],
+  [CHECK, CHECK_ORDER_DETAIL],
+  [DEPOSIT, DEPOSIT_ORDER_DETAIL],
+  [SECONDARY, SECONDARY_ORDER_DETAIL],
+]);
+
+/** The channel a conversion into a sales order is recorded under. */
+const CONVERT_SOURCE = "merchantsappnew";
+const TO_QUOTE_SOURCE = "app";
+
+/**
+ * One order of any kind: its customer, the facts of its kind, its lines, the documents linked to
+ * it, the construction photos of a sales order, and the actions its kind allows.
+ */
+export class OrderDetailsV2State extends TitleState {
+  readonly type: string;
+  readonly orderId: string;
+  readonly licensePlate: string;
+  /** Replaced by a new record on every reload. */
+  record = new DetailsPageDataHolder();
+  /** The car's open order; until the vehicle reply names one, an empty order. */
+  saleOrder = new SaleOrderVo();
+  saleService!: SaleService;
+  imgUpload0!: ConstructionPhotos;
+  imgUpload1!: ConstructionPhotos;
+  imgUpload2!: ConstructionPhotos;
+  /** The secondary order's remaining rows are shown. */
+  expanded = false;
+  /** Actions asked for or on their way: a second tap starts nothing until the first has ended. */
+  private readonly busy = new Set<string>();
+  /** Moved on by every reload, so that a reply of an older one is dropped. */
+  private generation = 0;
+
+  constructor(type: string, orderId: string, licensePlate: string) {
+    super();
+    this.type = type;
+    this.orderId = orderId;
+    this.licensePlate = licensePlate;
+  }
+
+  override getTitleText(): string {
+    return `${type2title.get(this.type) ?? ""}详情`;
+  }
+
+  override init(): void {
+    this.saleService = new SaleService(this, this.licensePlate);
+    const orderId = () => this.orderId;
+    this.imgUpload0 = new ConstructionPhotos(this, "车况照片", "1", orderId);
+    this.imgUpload1 = new ConstructionPhotos(this, "施工前照片", "2", orderId);
+    this.imgUpload2 = new ConstructionPhotos(this, "施工后照片", "3", orderId);
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    const params = { orderId: this.orderId };
+    const own = OWN_DETAILS.get(this.type);
+    if (own) {
+      NetUtil.get(this, own, {
+        params,
+        loadingNotifier: this.loadingNotifier,
+        callBack: (data) => {
+          if (current()) this.setState(() => (this.record = this.readRecord(data)));
+        },
+      });
+      return;
+    }
+    NetUtil.get(this, SALE_ORDER_DETAIL, {
+      params,
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => {
+        if (!current()) return;
+        this.setState(() => {
+          const record = this.readRecord(data);
+          this.record = record;
+          this.imgUpload0.bind(record.vcheckList, record.vcheckListIndex);
+          this.imgUpload1.bind(record.beforeImageList, record.beforeImageListIndex);
+          this.imgUpload2.bind(record.afterImageList, record.afterImageListIndex);
+        });
+      },
+    });
+    NetUtil.get(this, ORDER_VEHICLE_DETAIL, {
+      params: { licensePlate: this.licensePlate, orderId: this.orderId },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => {
+        if (!current()) return;
+        const customer = new Customer(data, this.licensePlate);
+        if (customer.orderList.length === 0) return;
+        this.setState(() => (this.saleOrder = new SaleOrderVo(jsonFields(data).saleOrderVo)));
+      },
+    });
+  }
+
+  private readRecord(data: unknown): DetailsPageDataHolder {
+    const record = new DetailsPageDataHolder(data);
+    record.orderId = this.orderId;
+    return record;
+  }
+
+  private get kindName(): string {
+    return type2title.get(this.type) ?? "";
+  }
+
+  /** Whether the user holds `code`; without it the refusal is shown and nothing else happens. */
+  private allowed(code: string): boolean {
+    if (!CacheMemory.notHasPermission(code)) return true;
+    ToastUtils.toast(NO_PERMISSION_TEXT);
+    return false;
+  }
+
+  /**
+   * Asks `question` and, on "确定", runs `send`. One intent sends once: while the question is open
+   * or the request is on its way, another tap of the same action does nothing.
+   */
+  private confirmOnce(
+    action: string,
+    question: string,
+    send: () => Promise<void>,
+    options: ConfirmDialogOptions = {},
+  ): void {
+    if (this.busy.has(action)) return;
+    this.busy.add(action);
+    let confirmed = false;
+    const handle = showConfirmDialog(question, {
+      ...options,
+      onConfirm: () => {
+        confirmed = true;
+        void send().finally(() => this.busy.delete(action));
+      },
+    });
+    void handle.result.then(() => {
+      if (!confirmed) this.busy.delete(action);
+    });
+  }
+
+  /** The request of an action; resolves with its payload, or nothing when it did not succeed. */
+  private async send(path: string, params: RequestParams): Promise<{ data: unknown } | undefined> {
+    const result = await NetUtil.getAsync(this, path, {
+      params,
+      loadingNotifier: this.loadingNotifier,
+    });
+    return result.kind === "data" ? { data: result.data } : undefined;
+  }
+
+  // ---- actions ----
+
+  runBarAction(action: BarAction): void {
+    switch (action) {
+      case "edit":
+        this.edit();
+        return;
+      case "delete":
+        this.delete();
+        return;
+      case "toSale":
+        this.toSale();
+        return;
+      case "refund":
+        this.refund();
+        return;
+      case "send":
+        this.sendDocument();
+        return;
+    }
+  }
+
+  private edit(): void {
+    if (!this.allowed(kindRule(this.type).code)) return;
+    if (this.type === QUOTE) {
+      this.pushCallbackRefresh(
+        pageNamed("QuoteOrderAddV2App", { orderId: this.orderId, pdh: this.record }),
+      );
+      return;
+    }
+    this.pushCallbackRefresh(
+      pageNamed("SaveApp", {
+        type: this.type,
+        orderId: this.orderId,
+        licensePlate: this.licensePlate,
+        pdh: this.record,
+      }),
+    );
+  }
+
+  private delete(): void {
+    const { code, deletePath } = kindRule(this.type);
+    if (deletePath === undefined || !this.allowed(code)) return;
+    this.confirmOnce("delete", `确认要删除${this.kindName}吗？`, async () => {
+      if (await this.send(deletePath, { orderId: this.orderId })) this.callBackRefresh();
+    });
+  }
+
+  private toSale(): void {
+    const { convertPath } = kindRule(this.type);
+    if (convertPath === undefined || !this.allowed(CONVERT_CODE)) return;
+    this.confirmOnce("toSale", "确认要转为销售单吗？", async () => {
+      if (!(await this.send(convertPath, { orderId: this.orderId, source: CONVERT_SOURCE })))
+        return;
+      ToastUtils.toast("操作成功");
+      this.callBackRefresh();
+    });
+  }
+
+  private refund(): void {
+    if (this.type !== DEPOSIT || !this.allowed(kindRule(this.type).code)) return;
+    this.confirmOnce("refund", "确认要退订金吗？", async () => {
+      if (!(await this.send(DEPOSIT_CANCEL, { orderId: this.orderId }))) return;
+      ToastUtils.toast("操作成功");
+      this.callBackRefresh();
+    });
+  }
+
+  private sendDocument(): void {
+    if (!this.allowed(kindRule(this.type).code)) return;
+    this.pushCallbackWaitRefresh(pageNamed("SendApp", { type: this.type, orderId: this.orderId }));
+  }
+
+  runLink(row: LinkRow): void {
+    const action = row.action;
+    switch (action?.kind) {
+      case "open":
+        void this.pushNamed("OrderDetailsV2App", {
+          type: action.type,
+          orderId: action.orderId,
+          licensePlate: this.licensePlate,
+        });
+        return;
+      case "toQuote":
+        this.toQuote();
+        return;
+      case "newCheck":
+        this.newCheck();
+        return;
+      case "newSecondary":
+        this.newSecondary();
+        return;
+    }
+  }
+
+  private toQuote(): void {
+    this.confirmOnce(
+      "toQuote",
+      "提示",
+      async () => {
+        const reply = await this.send(SALE_TO_QUOTE, {
+          orderId: this.orderId,
+          source: TO_QUOTE_SOURCE,
+        });
+        if (!reply) return;
+        ToastUtils.toast("转换成功");
+        await this.replaceWithQuote(ObjectUtil.getString(reply.data));
+      },
+      { title2: "确定转为报价单？此订单将会被取消" },
+    );
+  }
+
+  /**
+   * The sales order is gone, and so is the page that listed it: the new quote's details take the
+   * place of both in one step. The first page of the stack stays, so the app is never left empty.
+   */
+  private async replaceWithQuote(quoteId: string): Promise<void> {
+    const quote = await pageNamed("OrderDetailsV2App", {
+      type: QUOTE,
+      orderId: quoteId,
+      licensePlate: this.licensePlate,
+    });
+    const own = this.route;
+    if (!this.mounted || !own) return;
+    const routes = appNavigator.routes.value;
+    const at = routes.findIndex((route) => route.id === own.route.id);
+    const under = routes
+      .slice(0, at)
+      .reverse()
+      .find((route) => route.kind === "page");
+    void openPage(quote);
+    if (under && under.id !== routes[0]?.id) appNavigator.remove(under.id);
+    this.closeSelf();
+  }
+
+  private newCheck(): void {
+    const cust = this.record.custVo;
+    const pdh = new DetailsPageDataHolder();
+    pdh.licensePlate = this.licensePlate;
+    pdh.carBrandId = cust.brandId;
+    pdh.carFullName = cust.carModel;
+    pdh.enterKilometre = "";
+    pdh.userPhone = cust.phone;
+    pdh.userName = cust.name;
+    pdh.orderId = this.orderId;
+    this.pushCallbackRefresh(
+      pageNamed("CheckAddV2App", { customer: new Customer({ custId: cust.fid }), pdh }),
+    );
+  }
+
+  private newSecondary(): void {
+    this.confirmOnce(
+      "newSecondary",
+      "提示",
+      async () => {
+        if (!(await this.send(SECONDARY_ORDER_BY_ORDER, { orderId: this.orderId }))) return;
+        ToastUtils.toast("开副单成功");
+        this.refresh();
+      },
+      { title2: "确认要在原单上开副单吗?" },
+    );
+  }
+
+  // ---- drawing ----
+
+  private buildCustomer(): ReactNode {
+    const record = this.record;
+    const cust = record.custVo;
+    return cColumn({
+      children: [
+        buildCustDetails(
+          this,
+          record.logo || cust.logo,
+          record.licensePlate || cust.licensePlate,
+          record.useName || cust.name,
+          cust.manageName,
+        ),
+        split20(),
+      ],
+    });
+  }
+
+  private buildKindSection(): ReactNode {
+    const record = this.record;
+    switch (this.type) {
+      case QUOTE:
+        return buildQuoteSection(record);
+      case CHECK:
+        return buildCheckSection(record);
+      case SALE:
+      case CLAIM:
+        return buildSaleSection(record, {
+          onMore: () => this.pushCallbackRefresh(pageNamed("OrderInfoApp", { orderId: this.orderId })),
+          onReturns: () => void this.pushNamed("ReturnHistoryApp", { orderId: this.orderId }),
+        });
+      case DEPOSIT:
+        return buildDepositSection(record);
+      case SECONDARY:
+        return buildSecondarySection(record, this.expanded, () =>
+          this.setState(() => (this.expanded = true)),
+        );
+      default:
+        return null;
+    }
+  }
+
+  private buildLines(): ReactNode {
+    if (this.record.entryVo.list.length === 0) return null;
+    return this.type === QUOTE
+      ? buildProjectV2(this.type, this.record)
+      : buildProject(this.type, this.record);
+  }
+
+  private buildPhotos(): ReactNode {
+    return cColumn({
+      children: [
+        buildPhotosHeader(),
+        this.imgUpload0.imgList.value.length > 0 ? this.imgUpload0.buildImgUpload() : null,
+        this.imgUpload1.buildImgUpload(),
+        this.imgUpload2.buildImgUpload(),
+      ],
+    });
+  }
+
+  private buildButton(button: BarButton): ReactNode {
+    const onTap = () => this.runBarAction(button.action);
+    return button.blue
+      ? buildDefaultBlueBorderButton(button.text, onTap, { w: button.w })
+      : buildDefaultBorderButton(button.text, onTap, { w: button.w });
+  }
+
+  private buildBottomBar(): ReactNode {
+    const buttons = barButtons(this.type, this.record);
+    let children: ReactNode[];
+    if (buttons === null) {
+      this.saleOrder.orderId = this.orderId;
+      children = this.saleService.buildItemBottomBtn(this.saleOrder);
+    } else {
+      children = [fillSurplus()];
+      for (const button of buttons) children.push(this.buildButton(button), cWidth(10));
+      children.push(cWidth(5));
+    }
+    return cColumn({
+      color: 0xffffffff,
+      children: [split1(), cRow({ h: 49, crossAxisAlignment: "center", children })],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const rule = kindRule(this.type);
+    const links = linkSection(this.type, this.record);
+    const rows: ReactNode[] = [
+      rule.showsCustomer ? this.buildCustomer() : null,
+      this.buildKindSection(),
+      this.buildLines(),
+      links ? buildLinkSection(links, (row) => this.runLink(row)) : null,
+      rule.showsPhotos ? this.buildPhotos() : null,
+    ].filter((row) => row !== null);
+    return cColumn({
+      isFill: true,
+      children: [
+        cListView(rows.length > 0 ? rows : [cWidth(0)], { isFill: true, bgColor: 0xffffffff }),
+        this.buildBottomBar(),
+      ],
+    });
+  }
+}
+
+export class OrderDetailsV2App extends BaseApp<OrderDetailsV2State> {
+  static override readonly pageType: string = "OrderDetailsV2App";
+
+  constructor(type: string, orderId: string, licensePlate: string) {
+    super(new OrderDetailsV2State(type, orderId, licensePlate));
+  }
+}

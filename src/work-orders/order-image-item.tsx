@@ -1,0 +1,63 @@
+import type { ReactElement } from "react";
+import type { BaseState } from "../shell/framework/base-state";
+import { pageNamed } from "../shell/framework/page-registry";
+import { borderAll, buildBackground, c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
+import { buildCarLogo } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/text-style";
+import type { OrderImageItem } from "./records/order-image";
+
+function smallButton(text: string, onTap: () => void): ReactElement {
+  return c({
+    padding: edgo({ l: 12, r: 12, t: 4, b: 4 }),
+    decoration: buildBackground(0xffffffff, 12, { border: borderAll(0xff4c99f0, 0.5) }),
+    onTap,
+    child: buildText(text, 0xff4c99f0, 12, { maxLines: 1 }),
+  });
+}
+
+/**
+ * One construction photo case of the overview and the list: "查看" opens its details and reloads
+ * `state` when they close, "发送" opens the repair order card for the owner.
+ */
+export function buildOrderImageItem(state: BaseState, item: OrderImageItem): ReactElement {
+  return cColumn({
+    color: 0xffffffff,
+    children: [
+      cRow({
+        padding: edga(15),
+        crossAxisAlignment: "center",
+        children: [
+          buildCarLogo(item.logo),
+          cWidth(10),
+          c({
+            flex: 1,
+            child: cColumn({
+              children: [
+                cRow({
+                  crossAxisAlignment: "center",
+                  children: [
+                    buildText(item.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+                    item.member ? cWidth(5) : null,
+                    item.member ? buildText220xFFFAFAFAw400BgFFFAA839("VIP") : null,
+                    item.userName !== ""
+                      ? buildText(` (${item.userName})`, 0xff666666, 12, { maxLines: 1 })
+                      : null,
+                  ],
+                }),
+                cHeight(5),
+                buildText(item.bizDate, 0xff999999, 11, { maxLines: 1 }),
+              ],
+            }),
+          }),
+          smallButton("查看", () =>
+            state.pushCallbackRefresh(pageNamed("OrderImageDetailsApp", { orderId: item.orderId })),
+          ),
+          cWidth(10),
+          smallButton("发送", () => void state.pushNamed("OrderShareApp", { orderId: item.orderId })),
+        ],
+      }),
+      split1({ leftRight: 15 }),
+    ],
+  });
+}

@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
+import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
+import { ObjectUtil } from "../shell/util/object-util";
+import { jsonFields } from "../shell/util/number-text";
+import { cColumn } from "../ui/container";
+import { buildSearch } from "../ui/fields";
+import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { ORDER_IMAGE_TITLE, type OrderImageListInputs } from "./order-image-app";
+import { buildOrderImageItem } from "./order-image-item";
+import { ORDER_IMAGE_LIST } from "./paths";
+import { OrderImageItem } from "./records/order-image";
+
+/** Cases asked for per page; a shorter page is the last. */
+export const ORDER_IMAGE_PAGE_ROWS = 10;
+
+/** The construction photo cases of a month (or all), or those found by plate or phone. */
+export class OrderImageListState extends RefreshListViewState<OrderImageItem> {
+  /** A year-month text; "" every month. */
+  date: string;
+  /** The submitted search text. */
+  keys = "";
+  menuList: Menu[] = [];
+  readonly isSearch: boolean;
+  readonly searchController = new TextEditingController();
+
+  constructor({ month = "", isSearch = false }: OrderImageListInputs = {}) {
+    super();
+    // Set before the framework asks for the first page.
+    this.date = month;
+    this.isSearch = isSearch;
+  }
+
+  override getTitleText(): string {
+    return ORDER_IMAGE_TITLE;
+  }
+
+  override init(): void {
+    this.setState(() => {
+      this.menuList = [
+        new Menu({
+          title: "月份",
+          menuType: MenuType.DATE,
+          currentValue: this.date,
+          currentText: this.date,
+          onSelected: (_label, value) => this.filter(() => (this.date = value)),
+        }),
+      ];
+    });
+  }
+
+  /** A new month or search shows its list from the first page. */
+  private filter(change: () => void): void {
+    change();
+    this.refresh();
+  }
+
+  override isShowSearch(): boolean {
+    return !this.isSearch;
+  }
+
+  override onIconSearch(): void {
+    this.pushCallbackRefresh(pageNamed("OrderImageListApp", { isSearch: true }));
+  }
+
+  override setListData(pageIndex: number): void {
+    this.requestPage(pageIndex, ORDER_IMAGE_LIST, {
+      params: { date: this.date, keys: this.keys },
+      rows: ORDER_IMAGE_PAGE_ROWS,
+      parse: (payload) =>
+        ObjectUtil.mapList2ObjList(jsonFields(payload).rows, (row) => new OrderImageItem(row)),
+    });
+  }
+
+  override buildItem(item: OrderImageItem): ReactNode {
+    return buildOrderImageItem(this, item);
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        this.isSearch ? (
+          buildSearch({
+            controller: this.searchController,
+            enabled: true,
+            autofocus: true,
+            hintText: "输入车牌、手机号查找车辆",
+            onSearch: (text) => this.filter(() => (this.keys = text)),
+          })
+        ) : (
+          <QueryMenu
+            key="filters"
+            menuList={this.menuList}
+            textColor={0xff323232}
+            bgColor={0xfffafafa}
+            itemColor={0xffffffff}
+          />
+        ),
+        this.buildRefreshListView({ isFill: true }),
+      ],
+    });
+  }
+}
+
+export class OrderImageListApp extends BaseApp<OrderImageListState> {
+  static override readonly pageType: string = "OrderImageListApp";
+
+  constructor(inputs: OrderImageListInputs = {}) {
+    super(new OrderImageListState(inputs));
+  }
+}

@@ -1,0 +1,81 @@
+import type { ReactElement } from "react";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildRightArrow } from "../ui/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, edgo, type TapHandler } from "../ui/container";
+import { buildCarLogo } from "../ui/image";
+import { split1 } from "../ui/splits";
+import {
+  buildBlueBorderText,
+  buildGreyBorderText,
+  buildText,
+  buildText220xFFFFFFFFw400BgFFFAA839,
+} from "../ui/text-style";
+import type { OrderV2Item } from "./records/order-v2-item";
+
+/** The list kinds of `buildOrderItemV2`. */
+const QUOTE = 0;
+const CHECK = 1;
+const SALE = 2;
+const DEPOSIT = 4;
+
+/** One order of the order lists and the overview by kind; `type` is the list's order kind. */
+export function buildOrderItemV2(type: number, row: OrderV2Item, onTap: TapHandler): ReactElement {
+  const top = cRow({
+    crossAxisAlignment: "center",
+    children: [
+      buildText(row.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+      row.isMember !== 0 ? cWidth(5) : null,
+      row.isMember !== 0 ? buildText220xFFFFFFFFw400BgFFFAA839("VIP") : null,
+      row.userName !== "" ? buildText(` (${row.userName})`, 0xff666666, 12, { maxLines: 1 }) : null,
+    ],
+  });
+  const middle = cColumn({
+    children: [
+      top,
+      cHeight(5),
+      buildText(`${row.bizDate} ${row.personName}`, 0xff999999, 11, { maxLines: 1 }),
+      type === QUOTE || type === DEPOSIT ? cHeight(5) : null,
+      type === QUOTE || type === DEPOSIT ? buildText(row.bizType, 0xff666666, 12) : null,
+    ],
+  });
+  const right =
+    type === CHECK
+      ? buildBlueBorderText(row.statusName)
+      : cColumn({
+          crossAxisAlignment: "end",
+          children: [
+            buildText(`￥${ObjectUtil.getDoubleString(row.balAmount)}`, 0xfff44f56, 14, {
+              maxLines: 1,
+            }),
+            cHeight(5),
+            cWrap({
+              crossAxisAlignment: "center",
+              children: [
+                type === SALE ? buildGreyBorderText(row.bizType) : null,
+                type === SALE ? cWidth(5) : null,
+                buildBlueBorderText(row.statusName),
+              ],
+            }),
+          ],
+        });
+  return cColumn({
+    color: 0xffffffff,
+    onTap,
+    children: [
+      cRow({
+        padding: edgo({ l: 15, r: 15, t: 15, b: 15 }),
+        crossAxisAlignment: "center",
+        children: [
+          buildCarLogo(row.logo),
+          cWidth(10),
+          c({ flex: 1, child: middle }),
+          cWidth(10),
+          right,
+          cWidth(5),
+          buildRightArrow(),
+        ],
+      }),
+      split1(),
+    ],
+  });
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from "react";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { RankList, RankListItem, RankListPageData } from "../ui/charts/rank-list";
+import { cColumn, cListView } from "../ui/container";
+import { buildText } from "../ui/text-style";
+import { StaffRankList, type StaffRankItem } from "./records/staff-rank";
+
+/** The periods of the staff rankings, label → code. */
+export const RANK_PERIODS: ReadonlyMap<string, string> = new Map([
+  ["本年", "0"],
+  ["本月", "1"],
+]);
+
+/**
+ * A staff ranking page: every place shown, medals on the first three, no taps. Only the reply to
+ * the latest question is shown: an answer for a view or period left since is dropped.
+ */
+export abstract class StaffRankState extends TitleStateV2 {
+  data = new StaffRankList();
+  private turn = 0;
+
+  /** The text under a person's name. */
+  abstract rankLine(item: StaffRankItem): string;
+
+  protected load(path: string, params: Record<string, string>): void {
+    const mine = ++this.turn;
+    NetUtil.get(this, path, {
+      params,
+      callBack: (payload) => {
+        if (mine !== this.turn) return;
+        this.setState(() => (this.data = new StaffRankList(payload)));
+      },
+    });
+  }
+
+  private buildRankList(): ReactNode {
+    const items = this.data.list.map(
+      (item) =>
+        new RankListItem(
+          buildText(item.personName, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+          buildText(this.rankLine(item), 0xff999999, 11, { maxLines: 1 }),
+        ),
+    );
+    // A new object for every answer: the list keeps no fold state between answers.
+    return <RankList key={this.turn} data={new RankListPageData(items, false, true, false)} />;
+  }
+
+  /** The page: the choosers at the top, the ranking scrolling under them. */
+  protected buildPage(choosers: ReactNode[]): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: 0xffffffff,
+      crossAxisAlignment: "stretch",
+      children: [
+        ...choosers,
+        cListView([this.buildRankList()], { isFill: true, color: 0xffffffff, bgColor: 0xffffffff }),
+      ],
+    });
+  }
+}
