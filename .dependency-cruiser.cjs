@@ -78,7 +78,7 @@ const layers = [
   {
     name: "app start-up",
     folders: ["shell/app"],
-    files: ["shell/app-root", "shell/pages", "pages"],
+    files: ["shell/app-root", "shell/pages", "pages", "start-pages"],
   },
   { name: "demo", folders: ["demo"] },
   // The entry of both builds: in the demo build it starts the fake back end and the demo pages.
@@ -131,6 +131,14 @@ module.exports = {
         path: `^src/(${subsystems.join("|")})/`,
         pathNot: ["^src/$1/", RECORDS],
       },
+    },
+    {
+      name: "registries-load-what-they-open",
+      comment:
+        "Every start loads the page registries: a registry imports no record or page of its folder but through the loader of the page that needs it, so none of them reaches the first chunk.",
+      severity: "error",
+      from: { path: "^src/[^/]+/pages[.]ts$" },
+      to: { pathNot: "^src/shell/", dependencyTypesNot: ["type-only", "dynamic-import"] },
     },
     {
       name: "records-are-plain",

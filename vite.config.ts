@@ -119,8 +119,11 @@ const PAGE_FOLDERS = new Set([
   "online-shop",
 ]);
 
-/** The registries and the layers' hand-downs: loaded by every start, beside the splash. */
-const START_PAGES = "/src/pages.ts";
+/** The first pages' registries and the layers' hand-downs: loaded by every start, beside the splash. */
+const START_PAGES = "/src/start-pages.ts";
+
+/** Every other registry, loaded as one chunk once a start's first page shows. */
+const REGISTRIES = /\/src\/(?:[^/]+\/)?pages\.ts$/;
 
 interface ModuleGraph {
   getModuleInfo(id: string): {
@@ -135,8 +138,8 @@ const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
 /**
  * One chunk per subsystem: the modules of its folder that load only behind a dynamic import (its
  * pages and what they alone use). What every start loads (the first chunk, the registries and
- * what they import) stays out of them. A folder's records and paths are a chunk of their own, so a
- * page of another folder that reads one record does not fetch the pages beside it; and the
+ * what they import) stays out of them. A folder's records, and its paths, are chunks of their own,
+ * so a page of another folder that reads one record does not fetch the pages beside it; and the
  * sign-in page is one too, so a first start does not fetch every page of the staff and shops
  * (and what they import) to show it.
  */
@@ -156,10 +159,14 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     return result;
   };
   return (id, graph) => {
-    const shared = /\/src\/([^/]+)\/(?:records\/|paths\.ts$)/.exec(id)?.[1];
+    const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
+    const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
-    if (folder === undefined || !PAGE_FOLDERS.has(folder) || loadedAtStart(id, graph)) return null;
-    if (shared !== undefined) return `${shared}-records`;
+    if (REGISTRIES.test(id)) return loadedAtStart(id, graph) ? null : "registries";
+    if (folder === undefined || loadedAtStart(id, graph)) return null;
+    if (records !== undefined) return `${records}-records`;
+    if (paths !== undefined) return `${paths}-paths`;
+    if (!PAGE_FOLDERS.has(folder)) return null;
     return SIGN_IN_PAGES.test(id) ? "sign-in" : folder;
   };
 }
@@ -213,6 +220,9 @@ export default defineConfig(({ command, mode }) => {
     server: { port: 5173, strictPort: true },
     build: {
       target: "es2022",
+      // Every engine the app runs in (the device's Chromium web view, current browsers) preloads
+      // modules itself; the polyfill would only add to the first chunk.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: {
         output: {

@@ -46,6 +46,8 @@ test("a member is looked up, then an old package card is entered and heads the l
       .click();
   await page.getByTestId("modal-barrier").click({ position: { x: 10, y: 10 } });
   await expect(form.getByLabel("车牌号", { exact: true })).toHaveValue("37373");
+  // The prefix is the shop's own.
+  const plate = `${await form.getByLabel("车牌前缀").inputValue()}37373`;
   await form.getByText("车品牌", { exact: true }).click();
   await expect(page.getByText("选择车品牌")).toBeVisible();
   await page.getByText("宝马", { exact: true }).first().click();
@@ -72,7 +74,9 @@ test("a member is looked up, then an old package card is entered and heads the l
   await expect(confirm).toHaveCount(0);
   await expect(choice).toHaveCount(0);
   await expect(form).toHaveCount(0);
-  await expect(home.getByText(/粤B37373/).first()).toBeVisible();
+  await expect(
+    home.getByRole("button", { name: new RegExp(`^${plate} 周女士 套餐卡 洗车保养套餐`) }),
+  ).toBeVisible();
   await shot("home-reloaded");
   expect(errors).toEqual([]);
 });

@@ -18,7 +18,7 @@ const files: Record<string, string> = {
   "shell/net/net-util.ts": `import { v } from "../framework/value-notifier";\nexport const net = v;`,
   "customers/records/car.ts": `import { u } from "../../shell/util/u";\nexport const car = u;`,
   "members/records/card.ts": `import { car } from "../../customers/records/car";\nexport const card = car;`,
-  "members/vip-app.ts": `import { card } from "./records/card";\nexport const vip = card;`,
+  "members/vip-app.ts": `import { card } from "./records/card";\nexport const vip = card;\nexport type Vip = number;`,
   "ui/color.ts": `import { n } from "../shell/framework/navigator";\nexport const color = n;`,
   "ui/checked/check.ts": `import { button } from "../button";\nexport const check = button;`,
   "ui/video/clip.ts": "export const clip = 1;",
@@ -47,6 +47,14 @@ const files: Record<string, string> = {
   "test/kit.ts": "export const kit = 1;",
   // Planted: a folder no layer names.
   "gadgets/gadget.ts": `import { u } from "../shell/util/u";\nexport const g = u;`,
+  // Planted: a registry reads a record at once; its page, a type and the shell's readers pass.
+  "members/pages.ts": [
+    `import { card } from "./records/card";`,
+    `import type { Vip } from "./vip-app";`,
+    `import { u } from "../shell/util/u";`,
+    `export const pages = { VipApp: () => import("./vip-app") };`,
+    `export const first: Vip = card + u;`,
+  ].join("\n"),
   // The entry opens the demo on demand.
   "main.tsx": `export const start = () => import("./demo/demo-app");`,
   "demo/demo-app.ts": `import { clip } from "../ui/video/clip";\nexport const demo = clip;`,
@@ -92,6 +100,7 @@ describe("the layer check", () => {
         "subsystem-to-subsystem: src/account/login-app.ts -> src/members/vip-app.ts",
         "fakes-only-in-tests-and-demo: src/selectors/picker.ts -> src/test/kit.ts",
         "unplaced-module: src/gadgets/gadget.ts -> src/shell/util/u.ts",
+        "registries-load-what-they-open: src/members/pages.ts -> src/members/records/card.ts",
       ].sort(),
     );
   });

@@ -4,6 +4,7 @@ import { MyApp } from "./shell/app/my-app";
 import { dropStaticSplash, MyAppHome } from "./shell/app/my-app-home";
 import { appControl } from "./platform/app-control";
 import { appNavigator } from "./shell/framework/navigator";
+import { loadLaterRegistries } from "./shell/framework/page-registry";
 import type { DemoAddressOpener } from "./demo/demo-index-app";
 
 /** In the demo build: starts the fake back end and answers what opens the pages of "#demo…". */
@@ -17,13 +18,15 @@ async function startDemo(): Promise<DemoAddressOpener> {
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("root element missing");
-  // The registries and what the layers hand down: no page opens before they are in, but the splash
-  // and the consent dialog need none of it, so it loads beside them.
-  const pagesRegistered = import("./pages").then((m) => m.registerAllPages());
+  // The first pages' registries and what the layers hand down: no page opens before they are in,
+  // but the splash and the consent dialog need none of it, so it loads beside them.
+  const pagesRegistered = import("./start-pages").then((m) => m.registerStartPages());
   // The production build holds no fake back end and no demo data: this branch is removed from it.
   const openDemo =
     import.meta.env.MODE === "demo"
-      ? await Promise.all([startDemo(), pagesRegistered]).then(([open]) => open)
+      ? await Promise.all([startDemo(), pagesRegistered.then(loadLaterRegistries)]).then(
+          ([open]) => open,
+        )
       : undefined;
   appControl().installBackButton(() => appNavigator.handleBack());
   createRoot(container).render(

@@ -15,7 +15,6 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/wechat";
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
-import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
@@ -281,15 +280,19 @@ export class LoginState extends BaseState {
     if (this.mounted) await replaceNamed("IndexApp");
   }
 
-  /** The request helper has toasted the message already, except the shop-disabled one. */
+  /**
+   * The request helper has toasted the message already, except the shop-disabled one. The dialog
+   * and the sharing code load only for the few who meet it: the sign-in page stays light.
+   */
   private onPasswordRefused(msg: string): void {
     if (!msg.includes("禁用")) return;
-    showConfirmDialog(msg, {
-      cancelText: "取消",
-      confirmText: "联系客服",
-      // The sharing code loads only for the few who need it; the sign-in page stays light.
-      onConfirm: () => void import("../shell/share/share-utils").then((m) => m.showCustService()),
-    });
+    void import("../ui/confirm-dialog").then(({ showConfirmDialog }) =>
+      showConfirmDialog(msg, {
+        cancelText: "取消",
+        confirmText: "联系客服",
+        onConfirm: () => void import("../shell/share/share-utils").then((m) => m.showCustService()),
+      }),
+    );
   }
 
   // ---- WeChat sign-in ----

@@ -17,7 +17,6 @@ function withWeChatLogin(
 
 /** Pages of sign-in, shops, the user's own page and the team, opened by name. */
 export const accountPages: PageRegistry = {
-  LoginApp: () => import("./login-app").then((m) => () => new m.LoginApp()),
   AgreementApp: () => import("./agreement-app").then((m) => () => new m.AgreementApp()),
   StaffManagerApp: () => import("./staff-manager-app").then((m) => () => new m.StaffManagerApp()),
   // Opened with `operateHolder`: ADD, or MODIFY with the person's id; a new person without one.

@@ -258,18 +258,20 @@ export class DepositState extends TitleStateV2 {
       children: [
         cListView(
           [
-            c({
+            cRow({
               color: 0xffffffff,
               padding: edgo({ t: 20, b: 20 }),
-              alignment: "center",
-              child: cColumn({
-                crossAxisAlignment: "center",
-                children: [
-                  buildText("定金", 0xff999999, 13),
-                  cHeight(8),
-                  buildText(depositAmount, 0xff333333, 30, { fontWeight: 600 }),
-                ],
-              }),
+              mainAxisAlignment: "center",
+              children: [
+                cColumn({
+                  crossAxisAlignment: "center",
+                  children: [
+                    buildText("定金", 0xff999999, 13),
+                    cHeight(8),
+                    buildText(depositAmount, 0xff333333, 30, { fontWeight: 600 }),
+                  ],
+                }),
+              ],
             }),
             split1(),
             ...this.buildRows(),

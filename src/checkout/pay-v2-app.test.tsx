@@ -234,7 +234,8 @@ describe("checkout", () => {
     });
     expect(page.toasts).toContain("请引导车主扫码二维码支付");
     await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
-    expect(topPage()).toEqual({ name: "OnlinePayApp", inputs: { orderId: "o-7005" } });
+    const qr = NavigateManager.stateList.at(-1) as unknown as { orderId?: string };
+    expect(qr.orderId).toBe("o-7005");
   });
 });
 

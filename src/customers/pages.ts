@@ -2,7 +2,6 @@ import type { PageInputs, PageRegistry } from "../shell/framework/page-registry"
 import type { CustProfileCarInfoInputs } from "./cust-profile-car-info-save-app";
 import type { CustProfileCustInfoInputs } from "./cust-profile-cust-info-app";
 import type { CustProfileInsureInfoInputs } from "./cust-profile-insure-info-app";
-import { Vehicle } from "./records/vehicle";
 
 /** The inputs' texts by name; an input not given, or not a text, reads as "". */
 function texts<K extends string>(inputs: PageInputs, names: readonly K[]): Record<K, string> {
@@ -27,9 +26,19 @@ function givenTexts<K extends string>(
   return out;
 }
 
-/** The car model an opener hands over as `vehicle`: the record itself or its map. */
-function vehicleOf(inputs: PageInputs): Vehicle {
-  return inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(inputs.vehicle);
+/**
+ * A page module with the reader of the car model an opener hands over as `vehicle` (the record
+ * itself or its map), both loaded on demand.
+ */
+function withVehicle<M>(page: Promise<M>) {
+  return Promise.all([page, import("./records/vehicle")]).then(([m, { Vehicle, Vin2Vehicle }]) => ({
+    m,
+    vehicleOf: (inputs: PageInputs) =>
+      inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(inputs.vehicle),
+    /** The VIN history entry handed over as `entry` (the record itself or its map). */
+    entryOf: (inputs: PageInputs) =>
+      inputs.entry instanceof Vin2Vehicle ? inputs.entry : new Vin2Vehicle(inputs.entry),
+  }));
 }
 
 /**
@@ -188,13 +197,14 @@ export const customersPages: PageRegistry = {
   // A model's details: `title`, `vehicle` (a `Vehicle` or its map), `licensePlate`, and `seriesId`
   // or `vin` only when the model was found by one (an absent one is not sent).
   CarModelDetailsApp: () =>
-    import("./car-model-details-app").then(
-      (m) => (inputs) =>
-        new m.CarModelDetailsApp({
-          ...texts(inputs, ["title", "licensePlate"]),
-          vehicle: vehicleOf(inputs),
-          ...givenTexts(inputs, ["seriesId", "vin"]),
-        }),
+    withVehicle(import("./car-model-details-app")).then(
+      ({ m, vehicleOf }) =>
+        (inputs) =>
+          new m.CarModelDetailsApp({
+            ...texts(inputs, ["title", "licensePlate"]),
+            vehicle: vehicleOf(inputs),
+            ...givenTexts(inputs, ["seriesId", "vin"]),
+          }),
     ),
   // The maintenance plan and part search are the details' views, built there with their inputs.
   MaintenanceRecommendationsApp: () =>
@@ -203,7 +213,7 @@ export const customersPages: PageRegistry = {
       return new m.MaintenanceRecommendationsApp(vehicleId, licensePlate);
     }),
   PartsPriceApp: () =>
-    import("./parts-price-app").then((m) => (inputs) => {
+    withVehicle(import("./parts-price-app")).then(({ m, vehicleOf }) => (inputs) => {
       const { brandCode, seriesId, licensePlate } = texts(inputs, [
         "brandCode",
         "seriesId",
@@ -213,11 +223,31 @@ export const customersPages: PageRegistry = {
     }),
   // One part's dealer price: `vehicle`, `oeIds` (the part's OE key), `seriesId`, `licensePlate`.
   PartsPriceDetailsApp: () =>
-    import("./parts-price-details-app").then(
-      (m) => (inputs) =>
-        new m.PartsPriceDetailsApp({
-          ...texts(inputs, ["oeIds", "seriesId", "licensePlate"]),
-          vehicle: vehicleOf(inputs),
-        }),
+    withVehicle(import("./parts-price-details-app")).then(
+      ({ m, vehicleOf }) =>
+        (inputs) =>
+          new m.PartsPriceDetailsApp({
+            ...texts(inputs, ["oeIds", "seriesId", "licensePlate"]),
+            vehicle: vehicleOf(inputs),
+          }),
+    ),
+  // The parts lookup home (openers' `title` and `licensePlate` are not read: it has its own), the
+  // lookup for one car of the workbench (`title`, `custId`, `licensePlate`), the query and
+  // purchase records, and the plate binding of a queried vehicle (`entry`, a `Vin2Vehicle`).
+  FittingQueryAppV2: () =>
+    import("./fitting-query-app-v2").then((m) => () => new m.FittingQueryAppV2()),
+  FittingQueryApp: () =>
+    import("./fitting-query-app").then(
+      (m) => (inputs) => new m.FittingQueryApp(texts(inputs, ["title", "custId", "licensePlate"])),
+    ),
+  FittingQueryListV2App: () =>
+    import("./fitting-query-list-v2-app").then((m) => () => new m.FittingQueryListV2App()),
+  RechargeRecordListApp: () =>
+    import("./recharge-record-list-app").then((m) => () => new m.RechargeRecordListApp()),
+  BindLicensePlateApp: () =>
+    withVehicle(import("./bind-license-plate-app")).then(
+      ({ m, entryOf }) =>
+        (inputs) =>
+          new m.BindLicensePlateApp(entryOf(inputs)),
     ),
 };

@@ -83,3 +83,15 @@ export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
 export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
 /** Binds a plate to a model ("licensePlate", "vehicleId", "valid", "seriesId"). */
 export const SAVE_VEHICLE_INFO = "small/api/sale/opensale/savevehicleinfo";
+
+// The parts lookup home, its query and purchase records. A plate is bound to a queried vehicle
+// through the model record's request (`VEHICLE_INFO_BY_ID` with "licensePlate").
+/** The shop's query figures, today's credits left and the recent queries ("list"). */
+export const FITTING_QUERY_INDEX = "small/api/ins/car/vehicle/index";
+/** One page of queries ("date", "personId", paging); the rows under "rows". */
+export const FITTING_QUERY_HISTORY_LIST = "small/api/ins/car/vehicle/history/list";
+/** Every purchase of query credits, as one array. */
+export const FITTING_QUERY_FILL_LIST = "small/api/ins/car/vehicle/fill/list";
+/** The lookup's banner and introduction pictures, on the asset host. */
+export const FITTING_QUERY_BANNER = "small/accessoriesinquiry_banner.png";
+export const FITTING_QUERY_LANDING = "small/accessoriesinquiry_landing.jpg";

@@ -317,21 +317,30 @@ describe("HomeAppV3 view", () => {
     root.state.dispose();
   });
 
+  // The member introduction is built: it shows its picture and button; the stock one is still the
+  // placeholder, which lists what it was given.
+  const vipLandingShown = () => {
+    expect(screen.getByText("开始使用会员")).toBeInTheDocument();
+    const img = document.querySelector('[data-page="VipV2LandingApp"] img');
+    expect(img?.getAttribute("src")).toBe("https://assets.korva.example/small/vipUp_landing.jpg");
+  };
+  const stockLandingShown = () =>
+    expect(pendingInputs()).toEqual({
+      isShowBtn: "true",
+      landingImg: "https://assets.korva.example/small/stockUp_landing.jpg",
+    });
   it.each([
-    ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", "small/vipUp_landing.jpg"],
-    ["库存管理", STOCK_GUIDE_KEY, "StockV2LandingApp", "StockV2App", "small/stockUp_landing.jpg"],
+    ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", vipLandingShown],
+    ["库存管理", STOCK_GUIDE_KEY, "StockV2LandingApp", "StockV2App", stockLandingShown],
   ])(
     "%s shows its introduction once when %s holds 1",
-    async (label, key, landing, home, picture) => {
+    async (label, key, landing, home, landingShown) => {
       const sp = await SpUtil.getInstance();
       await sp.putInt(key, 1);
       const page = await openHome();
       await page.tap(label);
       await opened(landing);
-      expect(pendingInputs()).toEqual({
-        isShowBtn: "true",
-        landingImg: `https://assets.korva.example/${picture}`,
-      });
+      landingShown();
       expect(sp.getInt(key)).toBe(0);
       await closeTop(page);
       await page.tap(label);

@@ -2,9 +2,11 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
 import type { BoardTile } from "../mocks/data/home";
+import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
+import type { OrderManagerHomeV2State } from "../work-orders/order-manager-home-v2-app";
 import { percentageText } from "./home-figure-cards";
 import { BOARD_REFUSED_TEXT, tileFigures } from "./operations-board";
 import { BUSINESS_INDEX_PANEL } from "./paths";
@@ -91,8 +93,6 @@ describe("operations board tiles", () => {
     [8, "OperatingCenterV2HomeApp", { index: "5", type: "-1" }],
     [9, "OperatingCenterV2HomeApp", { index: "6", type: "-1" }],
     [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
-    [11, "OrderManagerHomeV2App", { type: "0" }],
-    [12, "OrderManagerHomeV2App", { type: "4" }],
     [13, "CluesApp", {}],
     [21, "StorePayRecordApp", {}],
   ])("a tile of type %i opens %s", async (type, pageType, inputs) => {
@@ -102,16 +102,27 @@ describe("operations board tiles", () => {
     await page.tap("磁贴");
     await opened(pageType);
     expect(pendingInputs()).toMatchObject(inputs);
-    if (pageType === "OrderManagerHomeV2App") {
-      expect(pendingInputs().titleList).toBe('["报价单","可视车检","销售单","","订金","",""]');
-      expect(pendingInputs().addBtnTextList).toBe(
-        '["+ 开报价单","+ 开可视车检","+ 开销售单","","+ 收订金","",""]',
-      );
-    }
     // Returning from a page the type opened reloads nothing.
     await closeTop(page);
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
   });
+
+  it.each([
+    [11, 0, "报价单"],
+    [12, 4, "订金管理"],
+  ])(
+    "a tile of type %i opens the order home of kind %i, its introduction first",
+    async (type, kind, title) => {
+      firstTiles(tile("磁贴", { type, status: 1 }));
+      const page = await openHome();
+      await page.tap("磁贴");
+      await opened("LandingApp");
+      await page.tap(`进入${title}`);
+      await opened("OrderManagerHomeV2App");
+      const home = NavigateManager.stateList.find((s) => s.pageType === "OrderManagerHomeV2App");
+      expect((home as OrderManagerHomeV2State | undefined)?.type).toBe(kind);
+    },
+  );
 
   it("type 22 opens the partner area with the shop's ids; type 14 does nothing", async () => {
     firstTiles(tile("平安订单", { type: 22 }), tile("未知", { type: 14 }));

@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { NetUtil } from "../shell/net/net-util";
 import { isJsonObject, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { readDouble } from "../order-entry/records/record-json";
+import { readDouble } from "../shell/util/record-json";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import {
   AUTH_TYPE_ADJUST,

@@ -4,7 +4,9 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
+import { cColumn } from "../ui/container";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
+import { split1 } from "../ui/splits";
 import { buildValueLine } from "./card-adjust-kit";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_AMOUNT_ADJ } from "./paths";
@@ -24,7 +26,13 @@ export class CorpCustSurplusChangeState extends TitleState {
     super();
     this.inputs = [
       new Input({
-        child: buildValueLine(`当前余额：￥${details.memberVo.balanceAmount}`),
+        child: cColumn({
+          crossAxisAlignment: "stretch",
+          children: [
+            buildValueLine(`当前余额：￥${details.memberVo.balanceAmount}`),
+            split1({ leftRight: 15 }),
+          ],
+        }),
       }),
       new Input({
         name: "amount",
@@ -61,7 +69,11 @@ export class CorpCustSurplusChangeState extends TitleState {
 
   override buildContent(): ReactNode {
     return (
-      <KorvaFormV3 inputs={this.inputs} onConfirm={(values) => void this.onConfirm(values)} isFill />
+      <KorvaFormV3
+        inputs={this.inputs}
+        onConfirm={(values) => void this.onConfirm(values)}
+        isFill
+      />
     );
   }
 }

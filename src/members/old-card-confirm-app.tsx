@@ -29,12 +29,12 @@ export const WRONG_COUNT_TEXT = "请输入正确的次数";
 export const DETAIL_NOT_LOADED_TEXT = "套餐卡信息未加载，请稍后再试";
 
 /** "无限次", or the uses left + "次". */
-export function entryCountText(entry: Entry): string {
+function entryCountText(entry: Entry): string {
   return entry.isUnlimited ? "无限次" : `${entry.qty}次`;
 }
 
 /** Uses left as a user may type them: a whole number from 0, without a sign or leading zeros. */
-export function isCountText(text: string): boolean {
+function isCountText(text: string): boolean {
   return RegUtils.isInt(text) && !text.startsWith("-");
 }
 

@@ -5,7 +5,7 @@ import { buildText } from "../ui/text-style";
 import type { VipCardSelectedHolder } from "./records/old-card";
 
 /** What a template row says under the name: the kind, and a package's validity. */
-export function oldCardDescription(card: VipCardSelectedHolder): string {
+function oldCardDescription(card: VipCardSelectedHolder): string {
   return card.isStored ? "储值卡" : `套餐卡 有效期${card.validityMonth}个月`;
 }
 

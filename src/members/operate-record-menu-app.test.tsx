@@ -1,7 +1,9 @@
-import { getDefaultNormalizer, screen, within } from "@testing-library/react";
+import { getDefaultNormalizer, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TestPage } from "../test/test-page";
+import { topPageType } from "../test/top-page";
 import { OperateRecordMenuApp } from "./operate-record-menu-app";
+import { VIP_MEMBER_RECORD_LIST } from "./paths";
 
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
@@ -27,10 +29,9 @@ describe("OperateRecordMenuApp", () => {
     }
     for (const [title, , type] of rows) {
       await page.tap(title);
-      // The records page is a placeholder still: it shows its name and the inputs it was given.
-      await screen.findAllByText("OperateRecordListApp");
-      const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
-      expect(within(top).getByText(type)).toBeInTheDocument();
+      await waitFor(() => expect(topPageType()).toBe("OperateRecordListApp"));
+      await page.idle();
+      expect(page.lastBody(VIP_MEMBER_RECORD_LIST)).toMatchObject({ type });
       await page.back();
     }
   });

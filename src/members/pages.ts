@@ -1,36 +1,5 @@
 import type { PageRegistry } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  GoodsModifyParam,
-  LevelModifyParam,
-  projectCountModifyPageTypeOf,
-  SurplusMoneyModifyParam,
-  SurplusMoneyRefundParam,
-} from "./records/card-adjust";
-import { CardDetails } from "./records/card-details";
-import { CardTemplateVO } from "./records/card-template-vo";
-import { CorpCustDetails } from "./records/corp-cust";
-import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
-import { Discount } from "./records/discount";
-import { VipCardSelectedHolder } from "./records/old-card";
-import { VipBaseInfo } from "./records/vip-base-info";
-
-/** Lines an opener hands on; anything else in the list is left out. */
-function discountsOf(value: unknown): Discount[] {
-  return Array.isArray(value) ? value.filter((line) => line instanceof Discount) : [];
-}
-
-/** Templates an opener hands on; anything else in the list is left out. */
-function templatesOf(value: unknown): CardTemplateVO[] {
-  return Array.isArray(value) ? value.filter((vo) => vo instanceof CardTemplateVO) : [];
-}
-
-/** Charges an opener hands on; anything else in the list is left out. */
-function settleOrdersOf(value: unknown): CorpCustSettlementOrderItem[] {
-  return Array.isArray(value)
-    ? value.filter((order) => order instanceof CorpCustSettlementOrderItem)
-    : [];
-}
 
 /** The texts of an opener's map by key; anything else is left out. */
 function textsOf(value: unknown): Record<string, string> {
@@ -42,8 +11,9 @@ function textsOf(value: unknown): Record<string, string> {
   );
 }
 
-function baseInfoOf(value: unknown): VipBaseInfo | undefined {
-  return value instanceof VipBaseInfo ? value : undefined;
+/** A page module with the readers of the records its inputs hold, both loaded on demand. */
+function withRecords<M>(page: Promise<M>) {
+  return Promise.all([page, import("./registry-inputs")]).then(([m, r]) => ({ m, r }));
 }
 
 /** Member cards and corporate customers, opened by name. */
@@ -75,18 +45,22 @@ export const membersPages: PageRegistry = {
   CardManagerApp: () => import("./card-manager-app").then((m) => () => new m.CardManagerApp()),
   // `kind`; `details`, the `CardDetails` to change; `templateVO`, a sale's `CardTemplateVO` to adjust.
   CardSaveApp: () =>
-    import("./card-save-app").then(
-      (m) => (inputs) =>
-        new m.CardSaveApp({
-          kind: ObjectUtil.getInt(inputs.kind),
-          details: inputs.details instanceof CardDetails ? inputs.details : undefined,
-          templateVO: inputs.templateVO instanceof CardTemplateVO ? inputs.templateVO : undefined,
-        }),
+    withRecords(import("./card-save-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CardSaveApp({
+            kind: ObjectUtil.getInt(inputs.kind),
+            details: inputs.details instanceof r.CardDetails ? inputs.details : undefined,
+            templateVO:
+              inputs.templateVO instanceof r.CardTemplateVO ? inputs.templateVO : undefined,
+          }),
     ),
   // `discountList`: the category lines chosen so far.
   DiscountAddApp: () =>
-    import("./discount-add-app").then(
-      (m) => (inputs) => new m.DiscountAddApp(discountsOf(inputs.discountList)),
+    withRecords(import("./discount-add-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.DiscountAddApp(r.discountsOf(inputs.discountList)),
     ),
   // The member home; no inputs.
   VipV2App: () => import("./vip-v2-app").then((m) => () => new m.VipV2App()),
@@ -116,38 +90,43 @@ export const membersPages: PageRegistry = {
     ),
   // `type` 2 or 3; `details`, the `CorpCustDetails` to change, absent for a new account.
   CorpCustSaveApp: () =>
-    import("./corp-cust-save-app").then(
-      (m) => (inputs) =>
-        new m.CorpCustSaveApp(
-          ObjectUtil.getInt(inputs.type) || 2,
-          inputs.details instanceof CorpCustDetails ? inputs.details : undefined,
-        ),
+    withRecords(import("./corp-cust-save-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustSaveApp(
+            ObjectUtil.getInt(inputs.type) || 2,
+            inputs.details instanceof r.CorpCustDetails ? inputs.details : undefined,
+          ),
     ),
   // Optional `vipBaseInfo`, the member a new member's form starts with.
   VipAddApp: () =>
-    import("./vip-add-app").then(
-      (m) => (inputs) => new m.VipAddApp(baseInfoOf(inputs.vipBaseInfo)),
+    withRecords(import("./vip-add-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.VipAddApp(r.baseInfoOf(inputs.vipBaseInfo)),
     ),
   // `memberId` of an existing member, or `vipBaseInfo` of a member to enrol.
   SelectVipCardApp: () =>
-    import("./select-vip-card-app").then(
-      (m) => (inputs) =>
-        new m.SelectVipCardApp({
-          memberId: ObjectUtil.getString(inputs.memberId),
-          vipBaseInfo: baseInfoOf(inputs.vipBaseInfo),
-        }),
+    withRecords(import("./select-vip-card-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.SelectVipCardApp({
+            memberId: ObjectUtil.getString(inputs.memberId),
+            vipBaseInfo: r.baseInfoOf(inputs.vipBaseInfo),
+          }),
     ),
   // `memberId` or `baseVO`, and the chosen `CardTemplateVO`s of each kind.
   VipPayApp: () =>
-    import("./vip-pay-app").then(
-      (m) => (inputs) =>
-        new m.VipPayApp({
-          memberId: ObjectUtil.getString(inputs.memberId),
-          baseVO: baseInfoOf(inputs.baseVO),
-          storedList: templatesOf(inputs.storedList),
-          timesList: templatesOf(inputs.timesList),
-          discountList: templatesOf(inputs.discountList),
-        }),
+    withRecords(import("./vip-pay-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.VipPayApp({
+            memberId: ObjectUtil.getString(inputs.memberId),
+            baseVO: r.baseInfoOf(inputs.baseVO),
+            storedList: r.templatesOf(inputs.storedList),
+            timesList: r.templatesOf(inputs.timesList),
+            discountList: r.templatesOf(inputs.discountList),
+          }),
     ),
   // `memberId` of the stored-value card topped up.
   FillAmountApp: () =>
@@ -189,22 +168,24 @@ export const membersPages: PageRegistry = {
     ),
   // `fid`, `type` 2 or 3, and the account's `singleList` and `groupList`.
   CorpCustDiscountListApp: () =>
-    import("./corp-cust-discount-list-app").then(
-      (m) => (inputs) =>
-        new m.CorpCustDiscountListApp({
-          fid: ObjectUtil.getString(inputs.fid),
-          type: ObjectUtil.getInt(inputs.type) || 2,
-          singleList: discountsOf(inputs.singleList),
-          groupList: discountsOf(inputs.groupList),
-        }),
+    withRecords(import("./corp-cust-discount-list-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustDiscountListApp({
+            fid: ObjectUtil.getString(inputs.fid),
+            type: ObjectUtil.getInt(inputs.type) || 2,
+            singleList: r.discountsOf(inputs.singleList),
+            groupList: r.discountsOf(inputs.groupList),
+          }),
     ),
   // `details`, the company's `CorpCustDetails`.
   CorpCustFillApp: () =>
-    import("./corp-cust-fill-app").then(
-      (m) => (inputs) =>
-        new m.CorpCustFillApp(
-          inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails(),
-        ),
+    withRecords(import("./corp-cust-fill-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustFillApp(
+            inputs.details instanceof r.CorpCustDetails ? inputs.details : new r.CorpCustDetails(),
+          ),
     ),
   CorpCustFillRecordApp: () =>
     import("./corp-cust-fill-record-app").then(
@@ -245,22 +226,24 @@ export const membersPages: PageRegistry = {
     ),
   // `fid`, `allFid`; given `orders` (`CorpCustSettlementOrderItem`s), the page only shows them.
   CorpCustSettlementOrderApp: () =>
-    import("./corp-cust-settlement-order-app").then(
-      (m) => (inputs) =>
-        new m.CorpCustSettlementOrderApp(
-          ObjectUtil.getString(inputs.fid),
-          ObjectUtil.getString(inputs.allFid),
-          settleOrdersOf(inputs.orders),
-        ),
+    withRecords(import("./corp-cust-settlement-order-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustSettlementOrderApp(
+            ObjectUtil.getString(inputs.fid),
+            ObjectUtil.getString(inputs.allFid),
+            r.settleOrdersOf(inputs.orders),
+          ),
     ),
   // `fid` and the chosen `orders`.
   CorpCustSettlementOrderPayApp: () =>
-    import("./corp-cust-settlement-order-pay-app").then(
-      (m) => (inputs) =>
-        new m.CorpCustSettlementOrderPayApp(
-          ObjectUtil.getString(inputs.fid),
-          settleOrdersOf(inputs.orders),
-        ),
+    withRecords(import("./corp-cust-settlement-order-pay-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustSettlementOrderPayApp(
+            ObjectUtil.getString(inputs.fid),
+            r.settleOrdersOf(inputs.orders),
+          ),
     ),
   // `fid` and `type` 2 or 3.
   CorpCustSettleRecordApp: () =>
@@ -310,26 +293,28 @@ export const membersPages: PageRegistry = {
     ),
   // `memberId` (a company's for a prepaid agreement), `amount` shown, `isPrepaid`.
   SurplusMoneyRefundApp: () =>
-    import("./surplus-money-refund-app").then(
-      (m) => (inputs) =>
-        new m.SurplusMoneyRefundApp(
-          new SurplusMoneyRefundParam(
-            ObjectUtil.getString(inputs.memberId),
-            ObjectUtil.getString(inputs.amount),
-            ObjectUtil.getBool(inputs.isPrepaid),
+    withRecords(import("./surplus-money-refund-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.SurplusMoneyRefundApp(
+            new r.SurplusMoneyRefundParam(
+              ObjectUtil.getString(inputs.memberId),
+              ObjectUtil.getString(inputs.amount),
+              ObjectUtil.getBool(inputs.isPrepaid),
+            ),
           ),
-        ),
     ),
   // `memberId` and `amount`, the balance without its gift part.
   SurplusMoneyModifyApp: () =>
-    import("./surplus-money-modify-app").then(
-      (m) => (inputs) =>
-        new m.SurplusMoneyModifyApp(
-          new SurplusMoneyModifyParam(
-            ObjectUtil.getString(inputs.memberId),
-            ObjectUtil.getString(inputs.amount),
+    withRecords(import("./surplus-money-modify-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.SurplusMoneyModifyApp(
+            new r.SurplusMoneyModifyParam(
+              ObjectUtil.getString(inputs.memberId),
+              ObjectUtil.getString(inputs.amount),
+            ),
           ),
-        ),
     ),
   // `memberId` and `giftAmount`, the gift balance now.
   GiftMoneyModifyApp: () =>
@@ -342,27 +327,29 @@ export const membersPages: PageRegistry = {
     ),
   // `memberId` and `levelName`, the level now.
   LevelModifyApp: () =>
-    import("./level-modify-app").then(
-      (m) => (inputs) =>
-        new m.LevelModifyApp(
-          new LevelModifyParam(
-            ObjectUtil.getString(inputs.memberId),
-            ObjectUtil.getString(inputs.levelName),
+    withRecords(import("./level-modify-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.LevelModifyApp(
+            new r.LevelModifyParam(
+              ObjectUtil.getString(inputs.memberId),
+              ObjectUtil.getString(inputs.levelName),
+            ),
           ),
-        ),
     ),
   // `pageType` ("PROJECT_COUNT_MODIFY" or "VALID_DATE_MODIFY"), `memberId`, `timesCardNo`, `endTime`.
   GoodsModifyApp: () =>
-    import("./goods-modify-app").then(
-      (m) => (inputs) =>
-        new m.GoodsModifyApp(
-          new GoodsModifyParam(
-            projectCountModifyPageTypeOf(inputs.pageType),
-            ObjectUtil.getString(inputs.memberId),
-            ObjectUtil.getString(inputs.timesCardNo),
-            ObjectUtil.getString(inputs.endTime),
+    withRecords(import("./goods-modify-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.GoodsModifyApp(
+            new r.GoodsModifyParam(
+              r.projectCountModifyPageTypeOf(inputs.pageType),
+              ObjectUtil.getString(inputs.memberId),
+              ObjectUtil.getString(inputs.timesCardNo),
+              ObjectUtil.getString(inputs.endTime),
+            ),
           ),
-        ),
     ),
   // `cardId`, `isLimit` (1 without an end date) and `endTime`.
   DiscountCardEndTimeUpdateApp: () =>
@@ -402,14 +389,47 @@ export const membersPages: PageRegistry = {
       (m) => (inputs) => new m.OldCardSelectedApp(textsOf(inputs.vipMap)),
     ),
   OldCardConfirmApp: () =>
-    import("./old-card-confirm-app").then(
+    withRecords(import("./old-card-confirm-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.OldCardConfirmApp({
+            vipMap: textsOf(inputs.vipMap),
+            card:
+              inputs.card instanceof r.VipCardSelectedHolder
+                ? inputs.card
+                : new r.VipCardSelectedHolder(),
+          }),
+    ),
+  // `isShowBtn`: whether "开始使用会员" shows; the picture an opener passes is not used.
+  VipV2LandingApp: () =>
+    import("./vip-v2-landing-app").then(
+      (m) => (inputs) => new m.VipV2LandingApp(ObjectUtil.getBool(inputs.isShowBtn)),
+    ),
+  // `cardTypeId` and `type` of the older home's template row.
+  VipListApp: () =>
+    import("./vip-list-app").then(
       (m) => (inputs) =>
-        new m.OldCardConfirmApp({
-          vipMap: textsOf(inputs.vipMap),
-          card:
-            inputs.card instanceof VipCardSelectedHolder
-              ? inputs.card
-              : new VipCardSelectedHolder(),
-        }),
+        new m.VipListApp(
+          ObjectUtil.getString(inputs.cardTypeId),
+          ObjectUtil.getString(inputs.type),
+        ),
+    ),
+  // `type`: the operation kind's code.
+  OperateRecordListApp: () =>
+    import("./operate-record-list-app").then(
+      (m) => (inputs) => new m.OperateRecordListApp(ObjectUtil.getString(inputs.type)),
+    ),
+  // The older home's list of every card operation; no inputs. The book's page of the same class
+  // name is "OperateRecordApp".
+  VipOperateRecordApp: () =>
+    import("./operate-record-app").then((m) => () => new m.OperateRecordApp()),
+  // `details`, the company's `CorpCustDetails`.
+  CorpCustSurplusChangeApp: () =>
+    withRecords(import("./corp-cust-surplus-change-app")).then(
+      ({ m, r }) =>
+        (inputs) =>
+          new m.CorpCustSurplusChangeApp(
+            inputs.details instanceof r.CorpCustDetails ? inputs.details : new r.CorpCustDetails(),
+          ),
     ),
 };

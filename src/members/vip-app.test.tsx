@@ -1,8 +1,9 @@
-import { screen, waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
 import { TestPage } from "../test/test-page";
-import { VIP_MEMBER_CARTOTAL } from "./paths";
+import { topPageType } from "../test/top-page";
+import { VIP_MEMBER_CARTOTAL, VIP_MEMBER_QUERY } from "./paths";
 import { VipApp, type VipState } from "./vip-app";
 
 describe("VipApp", () => {
@@ -33,8 +34,8 @@ describe("VipApp", () => {
   it("a template row opens its members by card id and type", async () => {
     const page = await TestPage.open(new VipApp());
     await page.tap("洗车保养套餐");
-    await waitFor(() => expect(screen.getAllByText("VipListApp").length).toBeGreaterThan(0));
-    expect(screen.getByText("ct-1001")).toBeInTheDocument();
-    expect(screen.getByText("2")).toBeInTheDocument();
+    await waitFor(() => expect(topPageType()).toBe("VipListApp"));
+    await page.idle();
+    expect(page.lastBody(VIP_MEMBER_QUERY)).toMatchObject({ memberLevelId: "ct-1001", type: "2" });
   });
 });

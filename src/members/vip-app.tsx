@@ -12,13 +12,13 @@ import { buildText } from "../ui/text-style";
 import { Card } from "./records/vip-card-total";
 import { VIP_MEMBER_CARTOTAL } from "./paths";
 
-/** The old home's five functions: label, icon, page. */
+/** The old home's five functions: label, icon, page ("操作记录" is the member one, not the book's). */
 const MENU: readonly (readonly [string, string, string])[] = [
   ["新办会员", "images/home/vip/menu1.png", "VipAddApp"],
   ["办理流水", "images/home/vip/menu2.png", "CardStreamApp"],
   ["消费流水", "images/home/vip/menu3.png", "PayStreamApp"],
   ["卡管理", "images/home/vip/menu4.png", "CardManagerApp"],
-  ["操作记录", "images/home/vip/menu5.png", "OperateRecordApp"],
+  ["操作记录", "images/home/vip/menu5.png", "VipOperateRecordApp"],
 ];
 
 /** The older member home: member and customer counts and the templates with their holders. */

@@ -9,6 +9,7 @@ import { customerArchivesHandlers } from "./handlers/customer-archives";
 import { customerCertificatesHandlers } from "./handlers/customer-certificates";
 import { membersHandlers } from "./handlers/members";
 import { memberHomeHandlers } from "./handlers/member-home";
+import { memberListsHandlers } from "./handlers/member-lists";
 import { memberAdjustmentHandlers } from "./handlers/member-adjustments";
 import { memberWriteOffHandlers } from "./handlers/member-write-off";
 import { oldCardHandlers } from "./handlers/old-card";
@@ -20,11 +21,16 @@ import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./hand
 import { workbenchCustomerHandlers } from "./handlers/workbench-customer";
 import { pickCarHandlers } from "./handlers/pick-car";
 import { carModelsHandlers } from "./handlers/car-models";
+import { fittingQueryHandlers } from "./handlers/fitting-query";
 import { checkoutHandlers } from "./handlers/checkout";
 import { onlinePayHandlers } from "./handlers/online-pay";
 import { checkoutPickersHandlers } from "./handlers/checkout-pickers";
 import { orderActionHandlers } from "./handlers/order-actions";
 import { workOrdersHandlers } from "./handlers/work-orders";
+import { photoCasesHandlers } from "./handlers/photo-cases";
+import { orderDetailsHandlers } from "./handlers/order-details";
+import { quotesHandlers } from "./handlers/quotes";
+import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 
 // One handler file per subsystem, joined here.
@@ -50,16 +56,24 @@ export const handlers: HttpHandler[] = [
   ...orderActionHandlers,
   ...membersHandlers,
   ...memberHomeHandlers,
+  ...memberListsHandlers,
   ...memberAdjustmentHandlers,
   ...memberWriteOffHandlers,
   ...oldCardHandlers,
   ...corporateHandlers,
   ...corporateSettlementHandlers,
   ...pickCarHandlers,
+  // Before the model lookup's own: a model request with a plate binds it to the queries first.
+  ...fittingQueryHandlers,
   ...carModelsHandlers,
   ...checkoutHandlers,
   ...onlinePayHandlers,
   ...checkoutPickersHandlers,
+  // Before the work orders' own: a sales order's details answer here for order entry's orders too.
+  ...orderDetailsHandlers,
   ...workOrdersHandlers,
+  ...photoCasesHandlers,
+  ...quotesHandlers,
+  ...orderListsHandlers,
   ...vehicleCheckHandlers,
 ];

@@ -39,7 +39,8 @@ function topPage(): { name: string; inputs: unknown } {
   if (state instanceof OpenSaleInfoV3State)
     return { name: "OpenSaleInfoV3App", inputs: state.inputs };
   const pending = state as unknown as { pendingType?: string; inputs?: unknown };
-  return { name: pending.pendingType ?? state?.pageType ?? "", inputs: pending.inputs };
+  // A page that is built keeps what it was opened with in fields of its own.
+  return { name: pending.pendingType ?? state?.pageType ?? "", inputs: pending.inputs ?? state };
 }
 
 function owner(carno: string, orderList: VehicleOwnerJson["orderList"]): void {
@@ -239,7 +240,11 @@ describe("OpenSaleAppV3 confirming", () => {
     expect(topPage().inputs).toMatchObject({ pdh: holder, customer: { custId: "c-5001" } });
     act(() => NavigateManager.stateList.at(-1)?.callBackSelected("chk-1"));
     await waitFor(() => expect(topPage().name).toBe("OrderDetailsV2App"));
-    expect(topPage().inputs).toEqual({ type: "1", orderId: "chk-1", licensePlate: "粤B12345" });
+    expect(topPage().inputs).toMatchObject({
+      type: "1",
+      orderId: "chk-1",
+      licensePlate: "粤B12345",
+    });
     const quickLoads = page.requests(GOODS_QUICK_LIST).length;
     act(() => NavigateManager.stateList.at(-1)?.callBackRefresh());
     await page.idle();

@@ -42,7 +42,7 @@ import {
   type OpenSaleInfoV3State,
 } from "./open-sale-info-v3-app";
 import { buildOrderActions, buildServiceSteps, openOrderDetail } from "./order-actions";
-import { readDouble } from "./records/record-json";
+import { readDouble } from "../shell/util/record-json";
 import type { SaleOrderVo, SaleOrderVoDetails } from "./records/sale-order-vo";
 import { buildPayRecord } from "./workbench-consumption-record";
 import { buildCustomerAnalysis } from "./workbench-customer-analysis";

@@ -31,15 +31,12 @@ describe("ReturnHistoryApp", () => {
     expect(page.within().getByText("¥ 0")).toBeInTheDocument();
     expect(page.within().getAllByText("操作人 张店长")).toHaveLength(2);
     await page.tap("¥ -150");
-    await waitFor(() => expect(NavigateManager.currentState?.pageType).toBe("PendingApp"));
-    const details = NavigateManager.currentState as unknown as {
-      pendingType: string;
-      inputs: unknown;
-    };
-    expect([details.pendingType, details.inputs]).toEqual([
-      "OrderDetailsV2App",
-      { type: "2", orderId: "o-7004", licensePlate: "" },
-    ]);
+    await waitFor(() => expect(NavigateManager.currentState?.pageType).toBe("OrderDetailsV2App"));
+    expect(NavigateManager.currentState).toMatchObject({
+      type: "2",
+      orderId: "o-7004",
+      licensePlate: "",
+    });
   });
 
   it("shows the loading overlay while it reads, and the empty block for none or a failure", async () => {

@@ -51,7 +51,8 @@ function lastOpened(): { name: string; inputs: PageInputs } {
   };
   return {
     name: state.pendingType ?? appNavigator.routes.value.at(-1)?.name ?? "",
-    inputs: state.inputs ?? {},
+    // A page that is built keeps what it was opened with in fields of its own.
+    inputs: state.inputs ?? { ...state },
   };
 }
 

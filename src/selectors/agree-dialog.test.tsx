@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildRichText, showAgreeDialog } from "./agree-dialog";
@@ -51,7 +51,7 @@ describe("showAgreeDialog", () => {
     expect(screen.queryByText("用户协议")).not.toBeInTheDocument();
     expect(screen.getByText("欢迎使用vu")).toBeVisible();
     await userEvent.click(screen.getByText("《隐私政策》"));
-    expect(appNavigator.top?.name).toBe("WebViewApp");
+    await waitFor(() => expect(appNavigator.top?.name).toBe("WebViewApp"));
   });
 
   it("the back key closes it like any other dialog", () => {

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { openNamed, openPage } from "../shell/framework/base-state";
+import { openNamed } from "../shell/framework/base-state";
 import { AppSettings } from "../shell/conf/app-settings";
-import { WebViewApp } from "../shell/web/web-view-app";
 import { appControl } from "../platform/app-control";
 import { argb, type Color } from "../ui/color";
 import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
@@ -53,7 +52,7 @@ export function openUserAgreement(): void {
 
 /** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */
 export function openPrivacyPolicy(): void {
-  void openPage(new WebViewApp(AppSettings.privacyPolicyUrl));
+  void openNamed("WebViewApp", { url: AppSettings.privacyPolicyUrl });
 }
 
 const PERMISSIONS: readonly (readonly [string, string])[] = [

@@ -1,51 +1,29 @@
-import type { PageInputs, PageRegistry } from "../shell/framework/page-registry";
-import type { Discount } from "../members/records/discount";
-import type { ProjectListDto } from "../order-entry/records/project-list-dto";
-import { GoodsSelectedPageType, type QuickV2 } from "./records/goods";
+import { inputList, type PageRegistry } from "../shell/framework/page-registry";
 import type { Id2CountController } from "./id2count-controller";
 import type { Coupon } from "./records/coupon";
-
-const modes: readonly string[] = Object.values(GoodsSelectedPageType);
-
-function modeOf(value: unknown): GoodsSelectedPageType | undefined {
-  return typeof value === "string" && modes.includes(value)
-    ? (value as GoodsSelectedPageType)
-    : undefined;
-}
-
-// A list is handed on as the very array the opener gave: the pages change some of them in place.
-function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
-function goodsInputs(inputs: PageInputs) {
-  return {
-    pageType: modeOf(inputs.pageType),
-    selectedData: listOf<ProjectListDto>(inputs.selectedData),
-    quickList: listOf<QuickV2>(inputs.quickList),
-    discountList: listOf<Discount>(inputs.discountList),
-  };
-}
 
 /** Pages of the selectors and forms, opened by name. */
 export const selectorsPages: PageRegistry = {
   GoodsSelectedV2App: () =>
-    import("./goods-selected-v2-app").then(
-      (m) => (inputs) => new m.GoodsSelectedV2App(goodsInputs(inputs)),
+    Promise.all([import("./goods-selected-v2-app"), import("./goods-inputs")]).then(
+      ([m, { goodsInputs }]) =>
+        (inputs) =>
+          new m.GoodsSelectedV2App(goodsInputs(inputs)),
     ),
   GoodsSearchV2App: () =>
-    Promise.all([import("./goods-search-v2-app"), import("./id2count-controller")]).then(
-      ([m, { Id2CountController }]) =>
-        (inputs) => {
-          const counter = (value: unknown): Id2CountController | undefined =>
-            value instanceof Id2CountController ? value : undefined;
-          return new m.GoodsSearchV2App({
-            ...goodsInputs(inputs),
-            id2count: counter(inputs.id2count),
-            group2count: counter(inputs.group2count),
-          });
-        },
-    ),
+    Promise.all([
+      import("./goods-search-v2-app"),
+      import("./id2count-controller"),
+      import("./goods-inputs"),
+    ]).then(([m, { Id2CountController }, { goodsInputs }]) => (inputs) => {
+      const counter = (value: unknown): Id2CountController | undefined =>
+        value instanceof Id2CountController ? value : undefined;
+      return new m.GoodsSearchV2App({
+        ...goodsInputs(inputs),
+        id2count: counter(inputs.id2count),
+        group2count: counter(inputs.group2count),
+      });
+    }),
   GoodsGroupListApp: () =>
     import("./goods-group-list-app").then((m) => () => new m.GoodsGroupListApp()),
   GoodsTypeListApp: () =>
@@ -62,7 +40,7 @@ export const selectorsPages: PageRegistry = {
   // The opener's id list itself: confirming refills it.
   StaffSelectorApp: () =>
     import("./staff-selector-app").then(
-      (m) => (inputs) => new m.StaffSelectorApp(listOf<string>(inputs.fidList) ?? []),
+      (m) => (inputs) => new m.StaffSelectorApp(inputList<string>(inputs.fidList) ?? []),
     ),
   CustSelector: () => import("./cust-selector").then((m) => () => new m.CustSelector()),
   CouponSelector: () =>
@@ -70,7 +48,7 @@ export const selectorsPages: PageRegistry = {
       (m) => (inputs) =>
         new m.CouponSelector(
           String(inputs.custId ?? ""),
-          listOf<Coupon>(inputs.selectedList) ?? [],
+          inputList<Coupon>(inputs.selectedList) ?? [],
         ),
     ),
   // The shell's `showMap` hands the address to show as "url".

@@ -6,9 +6,8 @@ import { resetAll } from "../shell/util/test-reset";
 import { registerAllPages } from "../pages";
 import { formRowsReady } from "../ui/selector-slots";
 
-registerAllPages();
-
 beforeAll(async () => {
+  await registerAllPages();
   server.listen({ onUnhandledRequest: "error" });
   // The app loads the form rows when its first form is set up; a test's form draws them at once.
   await formRowsReady();

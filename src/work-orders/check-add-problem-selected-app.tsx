@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -18,7 +18,8 @@ import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { checkPhotoUpload } from "./check-photo-upload";
 import { CAR_CHECK_DETAIL_NEW } from "./paths";
-import type { Alert, CheckSettingItem, CheckSettingType } from "./records/check-records";
+import { checkAlertListOf, checkCategoryOf, checkItemOf } from "./check-inputs";
+import { CheckSettingItem, type Alert, type CheckSettingType } from "./records/check-records";
 import {
   CheckedSettingProject,
   type CheckedSettingProjectItem,
@@ -103,7 +104,11 @@ export class CheckAddProblemSelectedState extends TitleState {
   /** "延迟": the suggestion's reminder from the reminder form, of the suggestion's kind. */
   delay(suggestion: CheckedSettingProjectItem): void {
     this.pushCallbackWaitSelected<unknown>(
-      pageNamed("CheckAlertSaveApp", { title: suggestion.name, alert: suggestion.alert, custId: "" }),
+      pageNamed("CheckAlertSaveApp", {
+        title: suggestion.name,
+        alert: suggestion.alert,
+        custId: "",
+      }),
       (values) => {
         const map = jsonFields(values);
         this.setState(() => {
@@ -121,7 +126,9 @@ export class CheckAddProblemSelectedState extends TitleState {
    */
   onConfirm(): void {
     if (this.load !== "loaded") {
-      ToastUtils.toast(this.load === "loading" ? SUGGESTIONS_LOADING_TEXT : SUGGESTIONS_FAILED_TEXT);
+      ToastUtils.toast(
+        this.load === "loading" ? SUGGESTIONS_LOADING_TEXT : SUGGESTIONS_FAILED_TEXT,
+      );
       return;
     }
     const item = this.item;
@@ -254,4 +261,13 @@ export class CheckAddProblemSelectedApp extends BaseApp<CheckAddProblemSelectedS
   constructor(inputs: CheckAddProblemSelectedInputs) {
     super(new CheckAddProblemSelectedState(inputs));
   }
+}
+
+/** The page for the category, item and reminders an opener hands over. */
+export function checkAddProblemSelectedAppOf(inputs: PageInputs): CheckAddProblemSelectedApp {
+  return new CheckAddProblemSelectedApp({
+    category: checkCategoryOf(inputs),
+    item: checkItemOf(inputs) ?? new CheckSettingItem(),
+    alertList: checkAlertListOf(inputs),
+  });
 }

@@ -123,7 +123,12 @@ export class CheckAddV2State extends TitleStateV2 {
         this.setState(() => {
           const template = new CarSetting(data);
           for (const category of template.list)
-            for (const item of category.itemList) item.isPass = PassState.PASSED;
+            for (const item of category.itemList) {
+              item.isPass = PassState.PASSED;
+              // The template's text lists every suggestion of the catalogue, not the ones chosen:
+              // read as chosen names it would fill the item's names with all of them.
+              item.suggest = "";
+            }
           this.template = template;
         }),
     });
@@ -414,6 +419,7 @@ export function checkAddV2AppOf(inputs: PageInputs): CheckAddV2App {
     pdh = new DetailsPageDataHolder(given);
     pdh.orderId = ObjectUtil.getString(jsonFields(given).orderId);
   }
-  const customer = inputs.customer instanceof Customer ? inputs.customer : new Customer(inputs.customer);
+  const customer =
+    inputs.customer instanceof Customer ? inputs.customer : new Customer(inputs.customer);
   return new CheckAddV2App({ pdh, customer });
 }

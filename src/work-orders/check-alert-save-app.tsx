@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
@@ -12,6 +13,7 @@ import { buildNotifier } from "../ui/notifier";
 import { buildListViewTitle } from "../ui/titles";
 import { buildText } from "../ui/text-style";
 import { split1 } from "../ui/splits";
+import { checkAlertOf, textOf } from "./check-inputs";
 import { CHECK_ALERT_HISTORY } from "./paths";
 import { CUSTOM_ALERT_TYPE, type Alert } from "./records/check-records";
 
@@ -164,4 +166,13 @@ export class CheckAlertSaveApp extends BaseApp<CheckAlertSaveState> {
   constructor(o: CheckAlertSaveInputs = {}) {
     super(new CheckAlertSaveState(o));
   }
+}
+
+/** The page for the title, reminder and customer an opener hands over. */
+export function checkAlertSaveAppOf(inputs: PageInputs): CheckAlertSaveApp {
+  return new CheckAlertSaveApp({
+    title: textOf(inputs, "title"),
+    alert: checkAlertOf(inputs),
+    custId: textOf(inputs, "custId") ?? "",
+  });
 }

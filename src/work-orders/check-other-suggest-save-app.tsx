@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import type { ImgUpload } from "../selectors/img-upload";
 import { buildWhiteButton } from "../ui/button";
@@ -12,6 +13,7 @@ import {
   SplitType,
   type FormValues,
 } from "../ui/korva-form";
+import { checkItemOf } from "./check-inputs";
 import { checkPhotoUpload } from "./check-photo-upload";
 import type { CheckSettingItem } from "./records/check-records";
 
@@ -85,4 +87,9 @@ export class CheckOtherSuggestSaveApp extends BaseApp<CheckOtherSuggestSaveState
   constructor(item?: CheckSettingItem) {
     super(new CheckOtherSuggestSaveState(item));
   }
+}
+
+/** The page for the other suggestion an opener hands over, or for a new one. */
+export function checkOtherSuggestSaveAppOf(inputs: PageInputs): CheckOtherSuggestSaveApp {
+  return new CheckOtherSuggestSaveApp(checkItemOf(inputs));
 }

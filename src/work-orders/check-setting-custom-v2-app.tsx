@@ -15,12 +15,7 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
-import {
-  CAR_CHECK_DELETE,
-  CAR_CHECK_DETAIL,
-  CAR_CHECK_SAVE,
-  CAR_CHECK_UPDATE,
-} from "./paths";
+import { CAR_CHECK_DELETE, CAR_CHECK_DETAIL, CAR_CHECK_SAVE, CAR_CHECK_UPDATE } from "./paths";
 import {
   CheckedSettingProject,
   CheckedSettingProjectItem,
@@ -268,11 +263,12 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
         confirmText="保存"
         onConfirm={(values) => this.onConfirm(values)}
         centerWidget={buildNotifier(this.changed, () => this.buildSuggestions())}
-        bottomWidget={c({
+        bottomWidget={cRow({
           h: 44,
-          alignment: "center",
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
           onTap: () => this.onDelete(),
-          child: buildText("删除该项目", 0xff999999, 14),
+          children: [buildText("删除该项目", 0xff999999, 14)],
         })}
         isFill
       />

@@ -44,9 +44,12 @@ export class CheckSettingV2State extends TitleState {
 
   /** The form of a new item; the catalogue reloads once one was made. */
   onAdd(): void {
-    this.pushCallback(pageNamed("CheckSettingCustomV2App", { fid: "", isSystem: false }), (holder) => {
-      if (holder?.type === OperateType.POP) this.refresh();
-    });
+    this.pushCallback(
+      pageNamed("CheckSettingCustomV2App", { fid: "", isSystem: false }),
+      (holder) => {
+        if (holder?.type === OperateType.POP) this.refresh();
+      },
+    );
   }
 
   private buildItem(category: CheckSettingType, item: CheckSettingItem): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
@@ -12,7 +12,8 @@ import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { buildStandardTag } from "./check-setting-v2-app";
 import { CAR_CHECK_DETAIL_NEW } from "./paths";
-import type { CheckSettingItem, CheckSettingType } from "./records/check-records";
+import { checkCategoryOf, checkItemOf } from "./check-inputs";
+import { CheckSettingItem, CheckSettingType } from "./records/check-records";
 import { CheckedSettingProjectV2 } from "./records/checked-setting-project";
 
 /** One item of the catalogue with its repair suggestions; the shop's own items can be edited. */
@@ -118,4 +119,14 @@ export class CheckedSettingProjectV2App extends BaseApp<CheckedSettingProjectV2S
   constructor(state: CheckedSettingProjectV2State) {
     super(state);
   }
+}
+
+/** The page for the category and item an opener hands over. */
+export function checkedSettingProjectV2AppOf(inputs: PageInputs): CheckedSettingProjectV2App {
+  return new CheckedSettingProjectV2App(
+    new CheckedSettingProjectV2State(
+      checkCategoryOf(inputs) ?? new CheckSettingType(),
+      checkItemOf(inputs) ?? new CheckSettingItem(),
+    ),
+  );
 }

@@ -54,7 +54,11 @@ export class ConstructionPhotos extends ImgUpload {
         return;
       }
       slots.push(slot);
-      const params: UploadParams = { orderId: this.orderId(), position: slot, type: this.photoType };
+      const params: UploadParams = {
+        orderId: this.orderId(),
+        position: slot,
+        type: this.photoType,
+      };
       const outcome = await uploadPicture(file, this.uploadUrl, params);
       // A reload meanwhile has bound new lists: the old ones are no longer the record's.
       if (slots !== this.slots) return;

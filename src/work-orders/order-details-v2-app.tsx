@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Customer } from "../customers/records/customer";
-import { SaleService } from "../order-entry/sale-service";
+import { SaleService } from "./sale-service";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
@@ -22,18 +22,18 @@ import { ConstructionPhotos } from "./construction-photos";
 import {
   barButtons,
   CHECK,
+  CLAIM,
   CONVERT_CODE,
   DEPOSIT,
   kindRule,
+  linkSection,
   QUOTE,
   SALE,
   SECONDARY,
-  CLAIM,
   type BarAction,
   type BarButton,
   type LinkRow,
 } from "./order-details-rules";
-import { linkSection } from "./order-details-rules";
 import {
   buildCheckSection,
   buildDepositSection,
@@ -87,6 +87,11 @@ export class OrderDetailsV2State extends TitleState {
   imgUpload2!: ConstructionPhotos;
   /** The secondary order's remaining rows are shown. */
   expanded = false;
+  /**
+   * The photo blocks hold the record's own lists. Until the first sales-order record has come
+   * they hold none, and an upload then would take a slot the back end may already have filled.
+   */
+  private photosBound = false;
   /** Actions asked for or on their way: a second tap starts nothing until the first has ended. */
   private readonly busy = new Set<string>();
   /** Moved on by every reload, so that a reply of an older one is dropped. */
@@ -100,7 +105,7 @@ export class OrderDetailsV2State extends TitleState {
   }
 
   override getTitleText(): string {
-    return `${type2title.get(this.type) ?? ""}详情`;
+    return `${this.kindName}详情`;
   }
 
   override init(): void {
@@ -138,6 +143,7 @@ export class OrderDetailsV2State extends TitleState {
           this.imgUpload0.bind(record.vcheckList, record.vcheckListIndex);
           this.imgUpload1.bind(record.beforeImageList, record.beforeImageListIndex);
           this.imgUpload2.bind(record.afterImageList, record.afterImageListIndex);
+          this.photosBound = true;
         });
       },
     });
@@ -186,6 +192,8 @@ export class OrderDetailsV2State extends TitleState {
     const handle = showConfirmDialog(question, {
       ...options,
       onConfirm: () => {
+        // A second tap on "确定" before the dialog has gone counts as the same answer.
+        if (confirmed) return;
         confirmed = true;
         void send().finally(() => this.busy.delete(action));
       },
@@ -334,9 +342,10 @@ export class OrderDetailsV2State extends TitleState {
       .slice(0, at)
       .reverse()
       .find((route) => route.kind === "page");
+    // The new page goes on top first, so no page below ever comes back to the top meanwhile.
     void openPage(quote);
     if (under && under.id !== routes[0]?.id) appNavigator.remove(under.id);
-    this.closeSelf();
+    own.close();
   }
 
   private newCheck(): void {
@@ -396,7 +405,8 @@ export class OrderDetailsV2State extends TitleState {
       case SALE:
       case CLAIM:
         return buildSaleSection(record, {
-          onMore: () => this.pushCallbackRefresh(pageNamed("OrderInfoApp", { orderId: this.orderId })),
+          onMore: () =>
+            this.pushCallbackRefresh(pageNamed("OrderInfoApp", { orderId: this.orderId })),
           onReturns: () => void this.pushNamed("ReturnHistoryApp", { orderId: this.orderId }),
         });
       case DEPOSIT:
@@ -460,7 +470,7 @@ export class OrderDetailsV2State extends TitleState {
       this.buildKindSection(),
       this.buildLines(),
       links ? buildLinkSection(links, (row) => this.runLink(row)) : null,
-      rule.showsPhotos ? this.buildPhotos() : null,
+      rule.showsPhotos && this.photosBound ? this.buildPhotos() : null,
     ].filter((row) => row !== null);
     return cColumn({
       isFill: true,

@@ -243,14 +243,13 @@ export function buildCheckSection(record: DetailsPageDataHolder): ReactElement {
       children: [
         buildText(`已检查 ${record.checkNum} 项`, DARK, 17),
         cHeight(3),
-        buildText(
-          `建议维修 ${record.suggestNum} 项，检查合格 ${record.successNum} 项`,
-          GREY,
-          11,
-        ),
+        buildText(`建议维修 ${record.suggestNum} 项，检查合格 ${record.successNum} 项`, GREY, 11),
       ],
     }),
-    shadowCard(record.checkItemList.map((category) => buildSuggestItem(category.itemList))),
+    // Without a category there is nothing to suggest, and an empty card would draw its shadow alone.
+    record.checkItemList.length === 0
+      ? null
+      : shadowCard(record.checkItemList.map((category) => buildSuggestItem(category.itemList))),
   ];
   if (record.alertList.length > 0) {
     children.push(

@@ -105,9 +105,7 @@ export class OrderImageState extends TitleStateV2 {
       [
         this.buildBanner(),
         cHeight(15),
-        buildPageTitleV2(ORDER_IMAGE_TITLE, `透明施工总数${holder.allQty} `, () =>
-          this.openList(),
-        ),
+        buildPageTitleV2(ORDER_IMAGE_TITLE, `透明施工总数${holder.allQty} `, () => this.openList()),
         this.buildCounters(),
         cHeight(15),
         buildNoticeText("体验透明施工，了解车主信任感是如何变强的 >", {

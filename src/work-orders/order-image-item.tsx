@@ -1,7 +1,17 @@
 import type { ReactElement } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { borderAll, buildBackground, c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
+import {
+  borderAll,
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edga,
+  edgo,
+} from "../ui/container";
 import { buildCarLogo } from "../ui/image";
 import { split1 } from "../ui/splits";
 import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/text-style";
@@ -54,7 +64,10 @@ export function buildOrderImageItem(state: BaseState, item: OrderImageItem): Rea
             state.pushCallbackRefresh(pageNamed("OrderImageDetailsApp", { orderId: item.orderId })),
           ),
           cWidth(10),
-          smallButton("发送", () => void state.pushNamed("OrderShareApp", { orderId: item.orderId })),
+          smallButton(
+            "发送",
+            () => void state.pushNamed("OrderShareApp", { orderId: item.orderId }),
+          ),
         ],
       }),
       split1({ leftRight: 15 }),

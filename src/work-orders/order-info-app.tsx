@@ -12,7 +12,6 @@ import {
   cListView,
   cRow,
   cWidth,
-  edga,
   edgo,
   type TapHandler,
 } from "../ui/container";

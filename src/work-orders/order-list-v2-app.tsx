@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -268,4 +268,18 @@ export class OrderListV2App extends BaseApp<OrderListV2State> {
   constructor(inputs: OrderListV2Inputs) {
     super(new OrderListV2State(inputs));
   }
+}
+
+/** The inputs an opener gave by name; the kind may come as a number or its text. */
+export function orderListInputs(inputs: PageInputs): OrderListV2Inputs {
+  const optional = (value: unknown) => (typeof value === "string" ? value : undefined);
+  return {
+    type: ObjectUtil.getInt(inputs.type),
+    title: optional(inputs.title) ?? "",
+    date: optional(inputs.date),
+    statusText: optional(inputs.statusText),
+    isReturnText: optional(inputs.isReturnText),
+    keys: optional(inputs.keys),
+    selectType: optional(inputs.selectType),
+  };
 }

@@ -20,7 +20,13 @@ import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { buildOrderItemV2 } from "./order-item-v2";
 import { detailsKindOf, type OrderListV2Inputs } from "./order-list-v2-app";
-import { CHECK_CHARTS, ORDER_TYPE_INDEX_NEW, SALE_CHARTS } from "./paths";
+import {
+  CHECK_CHARTS,
+  ORDER_HOME_PICTURES,
+  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
+  ORDER_TYPE_INDEX_NEW,
+  SALE_CHARTS,
+} from "./paths";
 import { OrderV2Item } from "./records/order-v2-item";
 
 /** The landing titles of the seven order kinds. */
@@ -65,13 +71,7 @@ interface HomeKind {
   rankPrefix: string | undefined;
   rankPage: string | undefined;
   analysisTitle: string | undefined;
-  /** Picture names on the asset host. */
-  banner: string;
-  landingImg: string;
-  detailImg: string;
 }
-
-const MANUAL_BANNER = "small/manual_banner.png";
 
 const HOME_KINDS: ReadonlyMap<number, HomeKind> = new Map([
   [
@@ -90,9 +90,6 @@ const HOME_KINDS: ReadonlyMap<number, HomeKind> = new Map([
       rankPrefix: "报价第一名 ",
       rankPage: "QuoteOrderRankV2App",
       analysisTitle: undefined,
-      banner: "small/order_banner_price.png",
-      landingImg: "small/order_price_landind.jpg",
-      detailImg: "small/manualDet_order_price.jpg",
     },
   ],
   [
@@ -111,9 +108,6 @@ const HOME_KINDS: ReadonlyMap<number, HomeKind> = new Map([
       rankPrefix: "检车第一名 ",
       rankPage: "CheckOrderRankV2App",
       analysisTitle: "检车分析",
-      banner: "small/order_banner_check.png",
-      landingImg: "small/order_check_landing.jpg",
-      detailImg: "small/manualDet_order_check.jpg",
     },
   ],
   [
@@ -132,9 +126,6 @@ const HOME_KINDS: ReadonlyMap<number, HomeKind> = new Map([
       rankPrefix: undefined,
       rankPage: undefined,
       analysisTitle: "开单分析",
-      banner: "small/order_banner_sale.png",
-      landingImg: "small/order_sale_landind.jpg",
-      detailImg: "small/manualDet_order_sale.jpg",
     },
   ],
   [
@@ -153,9 +144,6 @@ const HOME_KINDS: ReadonlyMap<number, HomeKind> = new Map([
       rankPrefix: undefined,
       rankPage: undefined,
       analysisTitle: undefined,
-      banner: "small/order_banner_deposit.png",
-      landingImg: "small/order_deposit_landind.jpg",
-      detailImg: "small/manualDet_order_deposit.jpg",
     },
   ],
 ]);
@@ -166,6 +154,11 @@ function homeKindOf(type: number): HomeKind {
 
 function assetPicture(path: string): string {
   return joinUrl(Api.assetBaseUrl, path);
+}
+
+/** The kind's banner, introduction and manual page on the asset host. */
+function picturesOf(type: number): readonly [string, string, string] {
+  return ORDER_HOME_PICTURES[type] ?? (ORDER_HOME_PICTURES[QUOTE] as [string, string, string]);
 }
 
 /** The chart's x labels: the first and the last month with "月", the months between unlabelled. */
@@ -325,7 +318,8 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
   }
 
   private openBanner(index: number): void {
-    const picture = index === 0 ? this.kind.landingImg : this.kind.detailImg;
+    const [, landing, manual] = picturesOf(this.type);
+    const picture = index === 0 ? landing : manual;
     void this.pushNamed("LandingApp", {
       title: this.getTitleText(),
       landingImg: assetPicture(picture),
@@ -339,7 +333,7 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
     const sections: ReactNode[] = [
       <SimpleSwiper
         key="banner"
-        imgList={[assetPicture(kind.banner), assetPicture(MANUAL_BANNER)]}
+        imgList={[picturesOf(this.type)[0], ORDER_IMAGE_MANUAL_BANNER_PICTURE].map(assetPicture)}
         onTap={(index) => this.openBanner(index)}
       />,
       this.buildTitleBlock(),
@@ -466,7 +460,9 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
         >
           {cells}
         </SimpleTable>,
-        this.chart ? c({ padding: edgo({ t: 12, b: 12 }), child: new ChartLine(this.chart).build() }) : null,
+        this.chart
+          ? c({ padding: edgo({ t: 12, b: 12 }), child: new ChartLine(this.chart).build() })
+          : null,
         split20(),
       ],
     });
@@ -523,6 +519,6 @@ export class OrderManagerHomeV2App extends BaseLandingApp<OrderManagerHomeV2Stat
   }
 
   override getLandingImg(): string {
-    return assetPicture(homeKindOf(this.type).landingImg);
+    return assetPicture(picturesOf(this.type)[1]);
   }
 }

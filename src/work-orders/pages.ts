@@ -1,22 +1,12 @@
 import type { PageRegistry } from "../shell/framework/page-registry";
-import type { CheckAddProblemSelectedInputs } from "./check-add-problem-selected-app";
-import type { CheckAlertSaveInputs } from "./check-alert-save-app";
-import type { CheckSettingItem, CheckSettingType } from "./records/check-records";
+import type { OrderManagerListInputs } from "./order-manager-list-app";
 
 /** Pages of the work orders, opened by name. */
 export const workOrdersPages: PageRegistry = {
   CheckSettingV2App: () =>
     import("./check-setting-v2-app").then((m) => () => new m.CheckSettingV2App()),
   CheckedSettingProjectV2App: () =>
-    import("./checked-setting-project-v2-app").then(
-      (m) => (inputs) =>
-        new m.CheckedSettingProjectV2App(
-          new m.CheckedSettingProjectV2State(
-            inputs.category as CheckSettingType,
-            inputs.item as CheckSettingItem,
-          ),
-        ),
-    ),
+    import("./checked-setting-project-v2-app").then((m) => m.checkedSettingProjectV2AppOf),
   CheckSettingCustomV2App: () =>
     import("./check-setting-custom-v2-app").then(
       (m) => (inputs) =>
@@ -27,16 +17,143 @@ export const workOrdersPages: PageRegistry = {
     ),
   CheckAddV2App: () => import("./check-add-v2-app").then((m) => m.checkAddV2AppOf),
   CheckAddProblemSelectedApp: () =>
-    import("./check-add-problem-selected-app").then(
-      (m) => (inputs) =>
-        new m.CheckAddProblemSelectedApp(inputs as unknown as CheckAddProblemSelectedInputs),
-    ),
-  CheckAlertSaveApp: () =>
-    import("./check-alert-save-app").then(
-      (m) => (inputs) => new m.CheckAlertSaveApp(inputs as CheckAlertSaveInputs),
-    ),
+    import("./check-add-problem-selected-app").then((m) => m.checkAddProblemSelectedAppOf),
+  CheckAlertSaveApp: () => import("./check-alert-save-app").then((m) => m.checkAlertSaveAppOf),
   CheckOtherSuggestSaveApp: () =>
-    import("./check-other-suggest-save-app").then(
-      (m) => (inputs) => new m.CheckOtherSuggestSaveApp(inputs.item as CheckSettingItem | undefined),
+    import("./check-other-suggest-save-app").then((m) => m.checkOtherSuggestSaveAppOf),
+  OrderDetailsV2App: () =>
+    import("./order-details-v2-app").then(
+      (m) => (inputs) =>
+        new m.OrderDetailsV2App(
+          typeof inputs.type === "string" ? inputs.type : "",
+          typeof inputs.orderId === "string" ? inputs.orderId : "",
+          typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+        ),
+    ),
+  OrderInfoApp: () =>
+    import("./order-info-app").then(
+      (m) => (inputs) =>
+        new m.OrderInfoApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  SendApp: () =>
+    import("./send-app").then(
+      (m) => (inputs) =>
+        new m.SendApp(
+          typeof inputs.type === "string" ? inputs.type : "",
+          typeof inputs.orderId === "string" ? inputs.orderId : "",
+        ),
+    ),
+  // The record and the line are the opener's own objects: the editors change them in place.
+  QuoteOrderAddV2App: () =>
+    Promise.all([
+      import("./quote-order-add-v2-app"),
+      import("./records/details-page-data-holder"),
+    ]).then(
+      ([m, { DetailsPageDataHolder }]) =>
+        (inputs) =>
+          new m.QuoteOrderAddV2App({
+            orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
+            pdh:
+              inputs.pdh instanceof DetailsPageDataHolder
+                ? inputs.pdh
+                : new DetailsPageDataHolder(),
+          }),
+    ),
+  QuoteOrderItemSaveV2App: () =>
+    Promise.all([
+      import("./quote-order-item-save-v2-app"),
+      import("../order-entry/records/project-list-dto"),
+    ]).then(
+      ([m, { ProjectListDto }]) =>
+        (inputs) =>
+          new m.QuoteOrderItemSaveV2App(
+            inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto(),
+          ),
+    ),
+  QuoteOrderPreviewV2: () =>
+    import("./quote-order-preview-v2").then(
+      (m) => (inputs) =>
+        new m.QuoteOrderPreviewV2(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  PartsPriceSelectorApp: () =>
+    Promise.all([
+      import("./parts-price-selector-app"),
+      import("../customers/records/vehicle"),
+    ]).then(
+      ([m, { Vehicle }]) =>
+        (inputs) =>
+          new m.PartsPriceSelectorApp(
+            inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
+          ),
+    ),
+  PartsPriceSelectorConfirmApp: () =>
+    Promise.all([
+      import("./parts-price-selector-confirm-app"),
+      import("../customers/records/vehicle"),
+    ]).then(
+      ([m, { Vehicle }]) =>
+        (inputs) =>
+          new m.PartsPriceSelectorConfirmApp({
+            vehicle: inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
+            oeIds: typeof inputs.oeIds === "string" ? inputs.oeIds : "",
+            licensePlate: typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+          }),
+    ),
+  OrderImageApp: () => import("./order-image-app").then((m) => () => new m.OrderImageApp()),
+  OrderImageListApp: () =>
+    import("./order-image-list-app").then(
+      (m) => (inputs) =>
+        new m.OrderImageListApp({
+          month: typeof inputs.month === "string" ? inputs.month : "",
+          isSearch: inputs.isSearch === true,
+        }),
+    ),
+  OrderImageDetailsApp: () =>
+    import("./order-image-details-app").then(
+      (m) => (inputs) =>
+        new m.OrderImageDetailsApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  OrderImageSaveApp: () =>
+    import("./order-image-save-app").then(
+      (m) => (inputs) =>
+        new m.OrderImageSaveApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  OrderShareApp: () =>
+    import("./order-share-app").then(
+      (m) => (inputs) =>
+        new m.OrderShareApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+    ),
+  OrderManagerApp: () => import("./order-manager-app").then((m) => () => new m.OrderManagerApp()),
+  OrderManagerListApp: () =>
+    import("./order-manager-list-app").then(
+      (m) => (inputs) => new m.OrderManagerListApp(inputs as OrderManagerListInputs),
+    ),
+  OrderListV2App: () =>
+    import("./order-list-v2-app").then(
+      (m) => (inputs) => new m.OrderListV2App(m.orderListInputs(inputs)),
+    ),
+  OrderManagerHomeV2App: () =>
+    import("./order-manager-home-v2-app").then(
+      (m) => (inputs) => new m.OrderManagerHomeV2App(m.orderHomeType(inputs)),
+    ),
+  OrderAddV2App: () => import("./order-add-v2-app").then((m) => m.orderAddV2AppOf),
+  QuoteOrderRankV2App: () =>
+    import("./quote-order-rank-v2-app").then((m) => () => new m.QuoteOrderRankV2App()),
+  CheckOrderRankV2App: () =>
+    import("./check-order-rank-v2-app").then((m) => () => new m.CheckOrderRankV2App()),
+  // The record is the opener's own object: the editor changes its lines and fields in place.
+  SaveApp: () => import("./save-app").then((m) => (inputs) => new m.SaveApp(m.saveInputs(inputs))),
+  SaleBInfoSaveApp: () =>
+    import("./sale-b-info-save-app").then(
+      (m) => (inputs) => new m.SaleBInfoSaveApp(m.saleBInfoRecord(inputs)),
+    ),
+  DepositPayApp: () =>
+    import("./deposit-pay-app").then(
+      (m) => (inputs) => new m.DepositPayApp(m.depositPayInputs(inputs)),
+    ),
+  // `orderId`, `amount` (what is still due); answers the chosen `DepositOrderV2`.
+  DepositOrderSelectorV2: () =>
+    import("./deposit-order-selector-v2").then(
+      (m) => (inputs) => new m.DepositOrderSelectorV2(m.depositSelectorInputs(inputs)),
     ),
 };

@@ -109,3 +109,47 @@ export const QUOTE_LINE_GROUP_INFO = "/small/api/bdgoods/group/info";
 export const PARTS_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
 /** The dealer prices of parts of a car model ("vehicleCode", "oeIds", "licensePlate"). */
 export const PARTS_OE_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+
+// The order action bar's requests: the same ones the workbench's order card sends.
+/** Cancels a whole open order ("orderId", "authType"). */
+export const CLOSE_SALE_ORDER = "small/api/service/close-sale-order";
+/** Hands the car back without the owner's scan ("orderId", "authType"). */
+export const TAKE_CAR_FORCE = "small/api/service/get-takecar-forcetake";
+/** Marks the order's completion quality check ("orderId"). */
+export const ORDER_QC_NEW = "small/api/service/order-qc-new";
+/** Takes the order's quality check back ("orderId"). */
+export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
+/** The order homes' pictures on the asset host by order kind: banner, introduction, manual page. */
+export const ORDER_HOME_PICTURES: Readonly<Record<number, readonly [string, string, string]>> = {
+  0: [
+    "small/order_banner_price.png",
+    "small/order_price_landind.jpg",
+    "small/manualDet_order_price.jpg",
+  ],
+  1: [
+    "small/order_banner_check.png",
+    "small/order_check_landing.jpg",
+    "small/manualDet_order_check.jpg",
+  ],
+  2: [
+    "small/order_banner_sale.png",
+    "small/order_sale_landind.jpg",
+    "small/manualDet_order_sale.jpg",
+  ],
+  4: [
+    "small/order_banner_deposit.png",
+    "small/order_deposit_landind.jpg",
+    "small/manualDet_order_deposit.jpg",
+  ],
+};
+
+/** Saves a secondary order, new or changed (JSON body); the identity travels in the address itself. */
+export const SECONDARY_ORDER_SAVE = "small/api/order/saleb/save";
+/** A new deposit, or a change of one ("orderId"), collected at the counter; JSON body. */
+export const DEPOSIT_SAVE = "/small/api/order/deposit/save";
+export const DEPOSIT_UPDATE = "/small/api/order/deposit/update";
+/** The same two paid electronically: the reply is the quick payment's id. */
+export const DEPOSIT_SAVE_ONLINE_PAY = "small/api/order/deposit/save/relation/onlinepay";
+export const DEPOSIT_UPDATE_ONLINE_PAY = "/small/api/order/deposit/update/relation/onlinepay";
+/** The deposits a sales order may still use ("orderId"). */
+export const USED_DEPOSIT_LIST = "small/api/order/used/deposit/list";

@@ -1,4 +1,4 @@
-import { readDouble } from "../../order-entry/records/record-json";
+import { readDouble } from "../../shell/util/record-json";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { isJsonObject, type JsonObject } from "../../shell/util/number-text";
 

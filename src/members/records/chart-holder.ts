@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
-import { readDouble } from "../../order-entry/records/record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 // A value that is no number reads as 0, so one bad point cannot lose the whole chart.
 function doubles(list: unknown): number[] {

@@ -65,6 +65,8 @@ export function seedShell(): ShellData {
       "XSDTC",
       "XSDTSD",
       "XSDTGS",
+      "DDTGS",
+      "FDTGS",
       "XSDMD",
       "DDCK",
       "FDCK",

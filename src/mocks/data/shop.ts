@@ -6,6 +6,7 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
+import { seedMemberLists, type MemberListsData } from "./member-lists";
 import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
 import { seedOldCard, type OldCardData } from "./old-card";
@@ -19,10 +20,15 @@ import { seedHomeMenu, type HomeMenuData } from "./home-menu";
 import { seedOrderEntry, type OrderEntryData } from "./order-entry";
 import { seedPickCar, type PickCarData } from "./pick-car";
 import { seedCarModels, type CarModelsData } from "./car-models";
+import { seedFittingQuery, type FittingQueryData } from "./fitting-query";
 import { seedSelectors, type SelectorsData } from "./selectors";
 import { seedShell, type ShellData } from "./shell";
 import { seedUi, type UiData } from "./ui";
 import { seedWorkOrders, type WorkOrdersData } from "./work-orders";
+import { seedPhotoCases, type PhotoCasesData } from "./photo-cases";
+import { seedOrderDetails, type OrderDetailsData } from "./order-details";
+import { seedQuotes, type QuotesData } from "./quotes";
+import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -59,6 +65,7 @@ export interface DemoShop {
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
+  memberLists: MemberListsData;
   memberAdjustments: MemberAdjustmentsData;
   memberWriteOff: MemberWriteOffData;
   oldCard: OldCardData;
@@ -69,7 +76,12 @@ export interface DemoShop {
   onlinePay: OnlinePayData;
   pickCar: PickCarData;
   carModels: CarModelsData;
+  fittingQuery: FittingQueryData;
   workOrders: WorkOrdersData;
+  photoCases: PhotoCasesData;
+  orderDetails: OrderDetailsData;
+  quotes: QuotesData;
+  orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
 }
 
@@ -100,6 +112,7 @@ function seed(): DemoShop {
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
+    memberLists: seedMemberLists(),
     memberAdjustments: seedMemberAdjustments(),
     memberWriteOff: seedMemberWriteOff(),
     oldCard: seedOldCard(),
@@ -110,7 +123,12 @@ function seed(): DemoShop {
     onlinePay: seedOnlinePay(),
     pickCar: seedPickCar(),
     carModels: seedCarModels(),
+    fittingQuery: seedFittingQuery(),
     workOrders: seedWorkOrders(),
+    photoCases: seedPhotoCases(),
+    orderDetails: seedOrderDetails(),
+    quotes: seedQuotes(),
+    orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
   };
 }

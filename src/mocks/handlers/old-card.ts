@@ -19,13 +19,13 @@ import { jsonFields, type JsonObject } from "../../shell/util/number-text";
 // no payment. The templates are the shop's own; the member goes into the member tables, so the
 // member home, the search and the member's details show it.
 
-export const TEMPLATE_NOT_FOUND_TEXT = "会员卡不存在";
-export const ALREADY_MEMBER_TEXT = "该客户已是会员";
-export const NO_PLATE_TEXT = "请输入车牌号";
-export const NO_PHONE_TEXT = "请输入手机号";
-export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
-export const WRONG_COUNT_TEXT = "请输入正确的次数";
-export const BAD_REQUEST_TEXT = "参数错误";
+const TEMPLATE_NOT_FOUND_TEXT = "会员卡不存在";
+const ALREADY_MEMBER_TEXT = "该客户已是会员";
+const NO_PLATE_TEXT = "请输入车牌号";
+const NO_PHONE_TEXT = "请输入手机号";
+const WRONG_AMOUNT_TEXT = "请输入正确的金额";
+const WRONG_COUNT_TEXT = "请输入正确的次数";
+const BAD_REQUEST_TEXT = "参数错误";
 
 const STORED = 0;
 const TIMES = 1;

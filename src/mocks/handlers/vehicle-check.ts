@@ -102,7 +102,10 @@ function template() {
  * The suggestions of a write, in order; one sent without an id is new and gets one, one with an
  * id keeps its kind.
  */
-function suggestionsOf(value: unknown, before: readonly CheckSuggestionJson[]): CheckSuggestionJson[] {
+function suggestionsOf(
+  value: unknown,
+  before: readonly CheckSuggestionJson[],
+): CheckSuggestionJson[] {
   return list(value).map((entry) => {
     const fields = record(entry);
     const fid = text(fields.fid);
@@ -257,7 +260,14 @@ function saveCheck(body: Record<string, unknown>): string {
       userName: text(body.username),
       userPhone: text(body.userPhone),
       statusName: "已完成",
-      entryVo: { balAmount: 0, qty: 0, fullAmount: 0, discountAmount: 0, disPercent: 100, list: [] },
+      entryVo: {
+        balAmount: 0,
+        qty: 0,
+        fullAmount: 0,
+        discountAmount: 0,
+        disPercent: 100,
+        list: [],
+      },
       enterKilometre: int(body.enterKilometre),
       oilQty: text(body.oilQty),
       checkImgList: ["", ...texts(body.checkImgList), ...photos],
@@ -331,7 +341,9 @@ export const vehicleCheckHandlers: HttpHandler[] = [
   ...apiGet(CHECK_HISTORY, ({ params }) => {
     const plate = text(params.licensePlate);
     const last = db()
-      .workOrders.orders.filter((order) => order.kind === "1" && order.detail.licensePlate === plate)
+      .workOrders.orders.filter(
+        (order) => order.kind === "1" && order.detail.licensePlate === plate,
+      )
       .sort((a, b) => b.bizTime - a.bizTime)[0];
     if (!last) return ok({ fid: "", wrongQty: 0, bizDate: "" });
     return ok({

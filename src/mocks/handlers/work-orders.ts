@@ -4,6 +4,7 @@ import { fail, ok } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
 import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
+import { orderListMatches } from "../data/order-lists";
 import {
   CHECK_ORDER_DETAIL,
   CHECK_ORDER_LIST,
@@ -34,7 +35,7 @@ function detailOf(kinds: readonly string[]) {
 }
 
 /** An order as the lists show it, read from its detail. */
-function listRow(order: WorkOrderRow) {
+export function listRow(order: WorkOrderRow) {
   const d = order.detail;
   return {
     fid: order.orderId,
@@ -55,12 +56,15 @@ function listRow(order: WorkOrderRow) {
   };
 }
 
-/** Ten rows a page, newest first, under "rows". */
+/** Ten rows a page, newest first, under "rows", through the list filters of the request. */
 function listOf(kinds: readonly string[]) {
   return pagedList(
-    () =>
+    ({ params }) =>
       db()
-        .workOrders.orders.filter((order) => kinds.includes(order.kind))
+        .workOrders.orders.filter(
+          (order) =>
+            kinds.includes(order.kind) && orderListMatches(order, params, db().ui.staffPositions),
+        )
         .sort((a, b) => b.bizTime - a.bizTime)
         .map(listRow),
     (rows) => ({ rows }),

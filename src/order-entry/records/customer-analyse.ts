@@ -1,6 +1,6 @@
 import { jsonFields, type JsonObject } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 const text = (j: JsonObject, key: string) => ObjectUtil.getString(j[key]);
 const int = (j: JsonObject, key: string) => ObjectUtil.getInt(j[key]);

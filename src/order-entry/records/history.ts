@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { doubleText, jsonFields } from "../../shell/util/number-text";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 /** One order of the orders tab's history and of the order search. */
 export class History {

@@ -1,7 +1,7 @@
 import { Tag } from "../../selectors/records/cust-label";
 import { jsonFields, type JsonObject } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 import { SaleOrderVo } from "./sale-order-vo";
 
 const text = (j: JsonObject, key: string) => ObjectUtil.getString(j[key]);

@@ -1,5 +1,5 @@
 import { ObjectUtil } from "../../shell/util/object-util";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 import { jsonFields } from "../../shell/util/number-text";
 
 /** Uses left of an item that may be redeemed without limit. */

@@ -1,7 +1,7 @@
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { doubleText, jsonFields } from "../../shell/util/number-text";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 import { ROW_STYLE_EDITABLE, type SaleOrderVoDetails } from "./sale-order-vo";
 
 /** `couponType` of an order line. */

@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields, type JsonObject } from "../../shell/util/number-text";
-import { readDouble } from "./record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 /** `rowStyle` of every line of an ordinary order: a line the user may edit. */
 export const ROW_STYLE_EDITABLE = 3;

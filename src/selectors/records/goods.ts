@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { doubleText, jsonFields } from "../../shell/util/number-text";
-import { readDouble } from "../../order-entry/records/record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 /** One item row of the goods picker's list. */
 export class Goods {

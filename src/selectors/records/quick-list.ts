@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
-import { readDouble } from "../../order-entry/records/record-json";
+import { readDouble } from "../../shell/util/record-json";
 
 /** A top-level category as the earlier item picker read it. */
 export class Group {

@@ -1,4 +1,5 @@
 import { replaceNamed } from "../framework/base-state";
+import { loadLaterRegistries } from "../framework/page-registry";
 import { CacheMemory } from "../store/cache-memory";
 
 // What the splash page starts once the store is open: loaded beside the splash and the consent
@@ -17,11 +18,21 @@ export function startCaches(): void {
  * the sign-in page at once. It replaces the whole stack, so nothing lies below it.
  */
 export function judgeNextPage(token: string): void {
-  if (token === "") {
-    void replaceNamed("LoginApp");
-    return;
-  }
-  void CacheMemory.initLoginData()
-    .catch((error: unknown) => console.error("Loading the signed-in caches failed:", error))
-    .then(() => replaceNamed("IndexApp"));
+  const first =
+    token === ""
+      ? replaceNamed("LoginApp")
+      : CacheMemory.initLoginData()
+          .catch((error: unknown) => console.error("Loading the signed-in caches failed:", error))
+          .then(() => replaceNamed("IndexApp"));
+  // Every other page's registry loads once the first page shows, ahead of the first tap.
+  void first.then(afterFirstPaint).then(loadLaterRegistries).catch(() => {
+    // Tried again when a page is first opened by a name not registered yet.
+  });
+}
+
+/** Resolves after the browser has drawn what is on the screen now. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }

@@ -540,7 +540,7 @@ describe("NetUtil logs", () => {
     expect(logged()).not.toContain("class PageDataHolder");
     Api.toggleEnvironment();
     await getOutcome();
-    expect(logged()).toContain("class PageDataHolder");
+    await vi.waitFor(() => expect(logged()).toContain("class PageDataHolder"));
   });
 });
 

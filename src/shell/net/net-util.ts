@@ -9,7 +9,6 @@ import { ButtonCLickUtils } from "../util/button-click-utils";
 import { isJsonObject, valueText } from "../util/number-text";
 import { NETWORK_ERROR_NAME, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
-import { pageDataOutline } from "./page-data-outline";
 import { registerReset } from "../util/test-reset";
 
 export type RequestParams = Record<string, unknown>;
@@ -470,12 +469,12 @@ export class NetUtil {
     return dropped() ? { kind: "disposed" } : result;
   }
 
+  // A developer aid only, loaded when the log is on: nothing depends on it.
   private static writeOutline(payload: unknown): void {
-    try {
-      NetLog.write(pageDataOutline(payload));
-    } catch {
-      // A developer aid only; nothing depends on it.
-    }
+    void import("./page-data-outline").then(
+      ({ pageDataOutline }) => NetLog.write(pageDataOutline(payload)),
+      () => {},
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { Vin2Vehicle } from "../../customers/records/vehicle";
+import type { Vin2Vehicle } from "../../customers/records/vehicle";
 import { Api } from "../conf/api";
 import { fetchWithTimeout, NetUtil } from "../net/net-util";
 import { NetLog } from "../net/net-log";
@@ -346,8 +346,10 @@ export class CacheMemory {
     } catch {
       return;
     }
-    if (Array.isArray(list))
-      CacheMemory.vin2vehicleList = list.map((item) => new Vin2Vehicle(item));
+    if (!Array.isArray(list)) return;
+    // Read only for a signed-in shop: a first start does not load the car-model record for it.
+    const { Vin2Vehicle } = await import("../../customers/records/vehicle");
+    CacheMemory.vin2vehicleList = list.map((item: unknown) => new Vin2Vehicle(item));
   }
 
   static async initOpenSaleLicensePlate(): Promise<void> {

@@ -1,12 +1,6 @@
 import { CompareImageItem } from "../../marketing/records/compare-image-item";
 import { ObjectUtil } from "../../shell/util/object-util";
-import {
-  boolField,
-  fieldRecord,
-  intField,
-  recordListField,
-  textField,
-} from "./record-fields";
+import { boolField, fieldRecord, intField, recordListField, textField } from "./record-fields";
 
 const ORDER_IMAGE_ITEM_FIELDS = {
   licensePlate: textField(),

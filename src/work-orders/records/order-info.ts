@@ -1,10 +1,4 @@
-import {
-  boolField,
-  fieldRecord,
-  recordListField,
-  textField,
-  writeFields,
-} from "./record-fields";
+import { boolField, fieldRecord, recordListField, textField, writeFields } from "./record-fields";
 
 const PAY_TYPE_FIELDS = {
   payTypeName: textField(),

@@ -1,10 +1,4 @@
-import {
-  fieldRecord,
-  intField,
-  recordListField,
-  textField,
-  writeFields,
-} from "./record-fields";
+import { fieldRecord, intField, recordListField, textField, writeFields } from "./record-fields";
 
 const ORDER_INDEX_FIELDS = {
   /** Quotes, and those still being quoted. */

@@ -12,7 +12,7 @@ import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { cRow } from "../ui/container";
 import { CANCEL_ORDER_QC_NEW, CLOSE_SALE_ORDER, ORDER_QC_NEW, TAKE_CAR_FORCE } from "./paths";
-import { SaleOrderVo } from "./records/sale-order-vo";
+import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { SaleService } from "./sale-service";
 
 /** A detail page standing in for the order pages to come: the bar under the order. */

@@ -11,7 +11,7 @@ import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { borderAll, buildBackground, c, cWidth, edgo, fillSurplus } from "../ui/container";
 import { buildText } from "../ui/text-style";
 import { CANCEL_ORDER_QC_NEW, CLOSE_SALE_ORDER, ORDER_QC_NEW, TAKE_CAR_FORCE } from "./paths";
-import type { SaleOrderVo } from "./records/sale-order-vo";
+import type { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 
 /** An electronic payment of the order is under way. */
 const SERVICE_ONLINE_PAYING = 40;

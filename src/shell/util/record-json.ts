@@ -1,4 +1,4 @@
-import { ObjectUtil } from "../../shell/util/object-util";
+import { ObjectUtil } from "./object-util";
 
 /** A floating-point field; a text that is not a number reads as 0 instead of failing the whole record. */
 export function readDouble(value: unknown): number {

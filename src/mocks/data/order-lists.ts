@@ -1,0 +1,171 @@
+// Seed tables of the order homes and the staff rankings, kept in `db().orderLists`; the lists and the
+// overview figures themselves are read from the orders of `db().workOrders`. The rules below say
+// which list filters an order answers to, from its record alone, so orders saved during a run are
+// found by the same filters as the seeded ones.
+
+import type { StaffPosition } from "./ui";
+import type { WorkOrderRow } from "./work-orders";
+
+export interface RankRowJson {
+  personId: string;
+  personName: string;
+  qty: number;
+  percent: string;
+}
+
+export interface OrderListsData {
+  /** Quote ranking by period code ("0" this year, "1" this month). */
+  quoteRank: Record<string, RankRowJson[]>;
+  /** Check rankings by view and period, keyed "index-type". */
+  checkRank: Record<string, RankRowJson[]>;
+  checkCharts: {
+    checkPercent: string;
+    alertPercent: string;
+    xData: string[];
+    yData: number[];
+    y2Data: number[];
+  };
+  saleCharts: {
+    avgAmount: string;
+    allAmount: string;
+    openQty: string;
+    costPercent: string;
+    xData: string[];
+    yData: number[];
+  };
+}
+
+const rank = (personId: string, personName: string, qty: number, percent = ""): RankRowJson => ({
+  personId,
+  personName,
+  qty,
+  percent,
+});
+
+export function seedOrderLists(): OrderListsData {
+  return {
+    quoteRank: {
+      "0": [
+        rank("e-3001", "张店长", 46, "58.7"),
+        rank("e-3004", "陈小姐", 31, "41.9"),
+        rank("e-3002", "李师傅", 12, "25.5"),
+        rank("e-3003", "王师傅", 5, "20"),
+      ],
+      "1": [rank("e-3004", "陈小姐", 6, "50"), rank("e-3001", "张店长", 4, "25")],
+    },
+    checkRank: {
+      "0-0": [
+        rank("e-3002", "李师傅", 38),
+        rank("e-3003", "王师傅", 27),
+        rank("e-3001", "张店长", 9),
+        rank("e-3004", "陈小姐", 2),
+      ],
+      "0-1": [rank("e-3002", "李师傅", 5), rank("e-3003", "王师傅", 3)],
+      "1-0": [
+        rank("ci-11", "轮胎", 21),
+        rank("ci-21", "刹车片", 17),
+        rank("ci-12", "雨刮", 9),
+        rank("ci-13", "蓄电池", 4),
+      ],
+      "1-1": [rank("ci-11", "轮胎", 3)],
+      "2-0": [
+        rank("al-1", "保养提醒", 30),
+        rank("al-2", "年检提醒", 12),
+        rank("s-1", "更换轮胎", 8),
+      ],
+      "2-1": [],
+    },
+    checkCharts: {
+      checkPercent: "62.5",
+      alertPercent: "37.5",
+      xData: ["6", "7", "8", "9", "10", "11", "12"],
+      yData: [40, 52.5, 48, 60, 55, 70, 62.5],
+      y2Data: [20, 25, 30, 28, 35, 40, 37.5],
+    },
+    saleCharts: {
+      avgAmount: "326.5",
+      allAmount: "34608.2",
+      openQty: "106",
+      costPercent: "35.2",
+      xData: ["6", "7", "8", "9", "10", "11", "12"],
+      yData: [80, 92, 85, 101, 97, 110, 106],
+    },
+  };
+}
+
+/** The sales-list statuses named by an order's status text; others follow from the bill. */
+const SALE_STATUS_NAMES: Readonly<Record<string, string>> = {
+  已提车: "2",
+  已取消: "3",
+  已完工: "4",
+};
+const DEPOSIT_STATUS_NAMES: Readonly<Record<string, string>> = {
+  未使用: "0",
+  已使用: "1",
+  已退款: "2",
+};
+/** A paid bill. */
+const BILL_PAID = 20;
+
+/** The status codes of its list that an order answers to. */
+export function listStatusesOf(order: WorkOrderRow): string[] {
+  const d = order.detail;
+  switch (order.kind) {
+    case "0":
+      if (d.statusName === "已取消") return ["3"];
+      if ((d.saleFid ?? "") !== "") return ["2"];
+      return [d.statusName === "已确认" ? "1" : "0"];
+    case "1": {
+      const items = (d.checkItemList ?? []).flatMap((group) => group.itemList);
+      const codes = [(d.suggestNum ?? 0) > 0 ? "0" : "2"];
+      if ((d.alertList ?? []).some((alert) => alert.isNew === 1)) codes.push("1");
+      if (items.some((item) => item.isFollow === 1)) codes.push("3");
+      return codes;
+    }
+    case "4":
+      return [DEPOSIT_STATUS_NAMES[d.statusName] ?? "0"];
+    default: {
+      const named = SALE_STATUS_NAMES[d.statusName];
+      if (named !== undefined) return [named];
+      return [d.billStatus === BILL_PAID ? "1" : "0"];
+    }
+  }
+}
+
+/** The staff id of an employee's name, "" for a name the shop does not know. */
+function staffIdOf(name: string, staff: readonly StaffPosition[]): string {
+  for (const position of staff) {
+    const person = position.data.find((p) => p.name === name);
+    if (person) return person.id;
+  }
+  return "";
+}
+
+const param = (params: Record<string, unknown>, name: string) => {
+  const value = params[name];
+  return typeof value === "string" ? value.trim() : "";
+};
+
+/**
+ * Whether an order passes a list request's filters: "date" a year-month, "personId" the employee
+ * who made it, "status" its list status, "isReturn" "1" a returned or changed order, "keys" part of
+ * the plate (any case) or the phone. An empty filter lets every order through.
+ */
+export function orderListMatches(
+  order: WorkOrderRow,
+  params: Record<string, unknown>,
+  staff: readonly StaffPosition[],
+): boolean {
+  const d = order.detail;
+  const date = param(params, "date");
+  if (date !== "" && !d.bizDate.startsWith(date)) return false;
+  const personId = param(params, "personId");
+  if (personId !== "" && staffIdOf(d.createName, staff) !== personId) return false;
+  const status = param(params, "status");
+  if (status !== "" && !listStatusesOf(order).includes(status)) return false;
+  if (param(params, "isReturn") === "1" && d.returnBill !== true) return false;
+  const keys = param(params, "keys").toUpperCase();
+  if (keys !== "" && !d.licensePlate.toUpperCase().includes(keys) && !d.userPhone.includes(keys))
+    return false;
+  return true;
+}

@@ -1,0 +1,83 @@
+import { apiGet } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import type { OperateRecordJson } from "../data/member-lists";
+import { pageOf } from "../paged";
+import { CORP_NOT_FOUND_TEXT } from "./corporate";
+import {
+  CORP_MEMBER_AMOUNT_ADJ,
+  VIP_MEMBER_LOG_LIST,
+  VIP_MEMBER_QUERY,
+  VIP_MEMBER_RECORD_LIST,
+} from "../../members/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { NumUtil } from "../../shell/util/num-util";
+import { RegUtils } from "../../shell/util/reg-utils";
+
+export const CORP_ADJ_AMOUNT_TEXT = "调整后余额有误";
+
+/**
+ * The member lists' own page parameter: the back end reads "currentPageIndex" or "page" (from 0)
+ * with "rows", not the list's "pageIndex".
+ */
+function listPage<T>(list: readonly T[], page: string | undefined, rows: string | undefined): T[] {
+  return pageOf(list, { pageIndex: page, rows });
+}
+
+const copies = (rows: readonly OperateRecordJson[]) =>
+  rows.map(({ kind: _kind, ...row }) => ({ ...row }));
+
+/** Whether a day text (with or without leading zeros) falls between two others, both included. */
+function within(time: string, from: string, to: string): boolean {
+  const at = MyDateUtils.parse(time.slice(0, 10)).getTime();
+  return at >= MyDateUtils.parse(from).getTime() && at <= MyDateUtils.parse(to).getTime();
+}
+
+export const memberListsHandlers = [
+  ...apiGet(VIP_MEMBER_QUERY, ({ query }) =>
+    ok({
+      memberList: listPage(
+        db().memberLists.templateMembers.filter((row) => row.memberLevelId === query.memberLevelId),
+        query.currentPageIndex,
+        query.rows,
+      ).map(({ memberLevelId: _id, ...row }) => ({ ...row })),
+    }),
+  ),
+  ...apiGet(VIP_MEMBER_RECORD_LIST, ({ query }) =>
+    ok({
+      dtos: copies(
+        listPage(
+          db().memberLists.operations.filter((row) => row.kind === query.type),
+          query.currentPageIndex,
+          query.rows,
+        ),
+      ),
+    }),
+  ),
+  // Every kind together, newest first, within the days asked for.
+  ...apiGet(VIP_MEMBER_LOG_LIST, ({ query }) => {
+    const from = query.datefrom ?? "";
+    const to = query.dateto ?? "";
+    const rows = db()
+      .memberLists.operations.filter((row) => within(row.time, from, to))
+      .sort((a, b) => b.time.localeCompare(a.time));
+    return ok({ dtos: copies(listPage(rows, query.page, query.rows)) });
+  }),
+  // The amount is the balance after the correction; the change is kept with the top-ups.
+  ...apiGet(CORP_MEMBER_AMOUNT_ADJ, ({ query }) => {
+    const row = db().corporate.accounts.find((account) => account.fid === query.fid);
+    if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+    const amount = query.amount ?? "";
+    if (amount === "" || !RegUtils.isMoney(amount)) return fail(CORP_ADJ_AMOUNT_TEXT);
+    const before = row.balanceAmount;
+    row.balanceAmount = NumUtil.addDecStr(amount, "0").toString();
+    db().corporate.fills.unshift({
+      companyId: row.fid,
+      bizTime: MyDateUtils.getCurrDay(),
+      userName: db().account.empName,
+      content: `余额调整 ￥${before} → ￥${row.balanceAmount}`,
+      remark: query.reason ?? "",
+    });
+    return ok(true);
+  }),
+];

@@ -1,0 +1,534 @@
+import type { HttpHandler } from "msw";
+import { apiGet, apiPost } from "../api";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "../data/order-entry";
+import { SHARE_PICTURE_BASE } from "../data/shell";
+import {
+  WORK_ORDER_PHOTO_FOLDER,
+  type WorkOrderDetailJson,
+  type WorkOrderLineJson,
+  type WorkOrderRow,
+} from "../data/work-orders";
+import { saleOrderVo } from "./order-entry";
+import {
+  CHECK_QR_CODE,
+  CONSTRUCTION_PHOTO_DELETE,
+  CONSTRUCTION_PHOTO_UPLOAD,
+  DEPOSIT_CANCEL,
+  DEPOSIT_QR_CODE,
+  DEPOSIT_TO_SALE_ORDER,
+  ORDER_VEHICLE_DETAIL,
+  QUOTE_ORDER_DELETE,
+  QUOTE_QR_CODE,
+  QUOTE_TO_SALE_ORDER,
+  SALE_ORDER_CHANGE_MESSAGE,
+  SALE_ORDER_DETAIL,
+  SALE_ORDER_MESSAGE,
+  SALE_TO_QUOTE,
+  SECONDARY_ORDER_BY_ORDER,
+  SECONDARY_ORDER_DELETE,
+} from "../../work-orders/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { NumUtil } from "../../shell/util/num-util";
+import { ObjectUtil } from "../../shell/util/object-util";
+
+const NO_ORDER = "订单不存在";
+const SALES_KINDS = ["2", "3", "6"];
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of now, local time. */
+function now(): string {
+  const at = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+function nextNumber(): number {
+  return db().orderDetails.nextNumber++;
+}
+
+function workOrder(orderId: string, kinds: readonly string[]): WorkOrderRow | undefined {
+  return db().workOrders.orders.find((row) => row.orderId === orderId && kinds.includes(row.kind));
+}
+
+function entryOrder(orderId: string): OrderRow | undefined {
+  return db().orderEntry.orders.find((order) => order.orderId === orderId);
+}
+
+function ownerOf(plate: string) {
+  return db().customers.vehicleOwners.find((owner) => owner.carno === plate);
+}
+
+/** The number an order of order entry is shown under. */
+function entryNumber(order: OrderRow): string {
+  return `XS${order.openSaleTime.slice(0, 10).replaceAll("-", "")}${order.orderId.replace(/\D/g, "")}`;
+}
+
+const PHOTO_KEYS = {
+  "1": ["vcheckList", "vcheckListIndex"],
+  "2": ["beforeImageList", "beforeImageListIndex"],
+  "3": ["afterImageList", "afterImageListIndex"],
+} as const;
+
+type PhotoKind = keyof typeof PHOTO_KEYS;
+
+function photoKind(value: unknown): PhotoKind | undefined {
+  const kind = text(value);
+  return kind === "1" || kind === "2" || kind === "3" ? kind : undefined;
+}
+
+/** A sales order of order entry as the details page reads it, with what this store adds to it. */
+function entryDetail(order: OrderRow): WorkOrderDetailJson {
+  const owner = ownerOf(order.carno);
+  const store = db().orderDetails;
+  const links = store.links.find((row) => row.orderId === order.orderId);
+  const photos = store.photos.filter((row) => row.orderId === order.orderId);
+  const photoLists = (kind: PhotoKind) => photos.filter((row) => row.type === kind);
+  const pay = store.payments.filter((row) => row.orderId === order.orderId);
+  const lines: WorkOrderLineJson[] = order.details.map((line) => ({
+    type: line.groupName,
+    name: line.itemName,
+    price: line.currentPrice,
+    qty: line.count,
+    count: line.count,
+    discount: "100",
+    amount: line.amount,
+    goodsId: line.goodsId,
+    isCustom: line.custom,
+    coupon: line.couponType === "2",
+    couponType: ObjectUtil.getInt(line.couponType),
+    selfDefinePrice: "",
+    originalDiscountPrice: "",
+  }));
+  return {
+    custVo: {
+      fid: order.custId,
+      memberId: owner?.member ? `m-${order.custId}` : "",
+      logo: order.logo_url,
+      licensePlate: order.carno,
+      phone: order.mobilePhone,
+      name: order.name,
+      manageName: "",
+    },
+    number: entryNumber(order),
+    openTime: order.openSaleTime,
+    createName: order.orderPerson,
+    source: "APP",
+    logo: order.logo_url,
+    remark: order.remark,
+    billStatus: order.billStatus,
+    bizDate: order.openSaleTime.slice(0, 10),
+    licensePlate: order.carno,
+    userName: order.name,
+    userPhone: order.mobilePhone,
+    statusName: order.billStatus === BILL_OPEN ? "未结算" : "已结算",
+    entryVo: {
+      balAmount: order.totalAmount,
+      qty: lines.length,
+      fullAmount: order.fullAmount,
+      discountAmount: order.disAmount,
+      disPercent: 100,
+      list: lines,
+    },
+    payTypeName: pay.map((row) => row.payTypeName).join(","),
+    kilometre: order.lastKilometre,
+    returnBill: order.returnedBill,
+    carFullName: order.carModel,
+    carBrandId: order.carBrandId,
+    bjdFid: links?.bjdFid ?? "",
+    bjdRemark: links?.bjdRemark ?? "",
+    fdFid: links?.fdFid ?? "",
+    fdRemark: links?.fdRemark ?? "",
+    vcheckList: photoLists("1").map((row) => row.url),
+    vcheckListIndex: photoLists("1").map((row) => row.position),
+    beforeImageList: photoLists("2").map((row) => row.url),
+    beforeImageListIndex: photoLists("2").map((row) => row.position),
+    afterImageList: photoLists("3").map((row) => row.url),
+    afterImageListIndex: photoLists("3").map((row) => row.position),
+  };
+}
+
+/** A sales order of either store: the work orders' own record first. */
+function saleDetail(orderId: string): WorkOrderDetailJson | undefined {
+  const row = workOrder(orderId, SALES_KINDS);
+  if (row) return row.detail;
+  const order = entryOrder(orderId);
+  return order ? entryDetail(order) : undefined;
+}
+
+/** The links of an order of order entry, made on first use. */
+function entryLinks(orderId: string) {
+  const store = db().orderDetails;
+  let links = store.links.find((row) => row.orderId === orderId);
+  if (!links) {
+    links = { orderId, bjdFid: "", bjdRemark: "", fdFid: "", fdRemark: "" };
+    store.links.push(links);
+  }
+  return links;
+}
+
+/** A new sales order in order entry with the lines of `from`; the car's customer gets it too. */
+function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
+  const store = db().orderEntry;
+  const orderId = `o-${store.nextOrderNumber++}`;
+  const owner = ownerOf(from.licensePlate);
+  const details = from.entryVo.list.map((line, i) => ({
+    itemId: `${orderId}-${i + 1}`,
+    itemName: line.name,
+    goodsId: line.goodsId,
+    groupName: line.type,
+    groupTag: line.type.slice(0, 1),
+    parentGroupNumber: "",
+    count: line.qty,
+    currentPrice: line.price,
+    discount: "10",
+    amount: line.amount,
+    itemFullAmount: line.amount,
+    saleMan: db().account.empName,
+    serviceMan: "",
+    custom: line.isCustom,
+    couponBagId: "",
+    couponId: "",
+    couponType: "",
+  }));
+  const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
+  const order: OrderRow = {
+    orderId,
+    carno: from.licensePlate,
+    custId: from.custVo.fid,
+    name: from.userName,
+    mobilePhone: from.userPhone,
+    carBrandId: from.carBrandId ?? owner?.carBrandId ?? "",
+    logo_url: from.logo,
+    carModel: from.carFullName ?? owner?.carModel ?? "",
+    orderType: 1,
+    workKind: "mr",
+    billStatus: BILL_OPEN,
+    serviceStatus: 0,
+    returnedBill: false,
+    returnOriginBillId: "",
+    openSaleTime: now(),
+    totalAmount: total,
+    fullAmount: total,
+    disAmount: 0,
+    orderPerson: db().account.empName,
+    orderGoodsDesc: details[0]?.itemName ?? "",
+    remark: "",
+    lastKilometre: 0,
+    details,
+  };
+  store.orders.push(order);
+  owner?.orderList.push({
+    orderId,
+    orderType: order.orderType,
+    billStatus: BILL_OPEN,
+    openSaleTime: order.openSaleTime,
+  });
+  return order;
+}
+
+/** A new work order of `kind` for the car and customer of `from`, without lines. */
+function newWorkOrder(kind: string, prefix: string, from: WorkOrderDetailJson): WorkOrderRow {
+  const n = nextNumber();
+  const day = MyDateUtils.getCurrDay();
+  const row: WorkOrderRow = {
+    orderId: `${prefix.toLowerCase()}-new-${n}`,
+    kind,
+    serviceStatus: 0,
+    bizTime: Date.now(),
+    detail: {
+      custVo: { ...from.custVo },
+      number: `${prefix}${day.replaceAll("-", "")}${String(n).padStart(3, "0")}`,
+      openTime: now(),
+      createName: db().account.empName,
+      source: "APP",
+      logo: from.logo,
+      remark: "",
+      billStatus: BILL_OPEN,
+      bizDate: day,
+      licensePlate: from.licensePlate,
+      userName: from.userName,
+      userPhone: from.userPhone,
+      statusName: "",
+      entryVo: {
+        balAmount: 0,
+        qty: 0,
+        fullAmount: 0,
+        discountAmount: 0,
+        disPercent: 100,
+        list: [],
+      },
+      carFullName: from.carFullName,
+      carBrandId: from.carBrandId,
+      carBrandName: from.carBrandName,
+    },
+  };
+  db().workOrders.orders.push(row);
+  return row;
+}
+
+function removeWorkOrder(row: WorkOrderRow): void {
+  const store = db().workOrders;
+  store.orders = store.orders.filter((known) => known !== row);
+}
+
+/** An order of order entry leaves the shop's open orders, as a cancellation takes it out. */
+function removeEntryOrder(order: OrderRow): void {
+  const store = db().orderEntry;
+  store.orders = store.orders.filter((known) => known !== order);
+  const owner = ownerOf(order.carno);
+  if (owner) owner.orderList = owner.orderList.filter((known) => known.orderId !== order.orderId);
+}
+
+/** The photo list of `kind` of a work order's record and its slots, made when missing. */
+function photoLists(detail: WorkOrderDetailJson, kind: PhotoKind) {
+  const [listKey, indexKey] = PHOTO_KEYS[kind];
+  const list = (detail[listKey] ??= []);
+  const slots = (detail[indexKey] ??= []);
+  return { list, slots };
+}
+
+function uploadPhoto(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const kind = photoKind(params.type);
+  const position = ObjectUtil.getInt(params.position);
+  if (kind === undefined || position < 0 || position > 5) return fail("参数错误");
+  const url = `${WORK_ORDER_PHOTO_FOLDER}photo-${nextNumber()}.png`;
+  const row = workOrder(orderId, SALES_KINDS);
+  if (row) {
+    // A slot holds one photo: a second upload into it takes the first one's place.
+    const { list, slots } = photoLists(row.detail, kind);
+    const at = slots.indexOf(position);
+    if (at >= 0) list[at] = url;
+    else {
+      list.push(url);
+      slots.push(position);
+    }
+    return ok(url);
+  }
+  if (!entryOrder(orderId)) return fail(NO_ORDER);
+  const store = db().orderDetails;
+  store.photos = store.photos.filter(
+    (photo) => !(photo.orderId === orderId && photo.type === kind && photo.position === position),
+  );
+  store.photos.push({ orderId, type: kind, position, url });
+  return ok(url);
+}
+
+function deletePhoto(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const kind = photoKind(params.type);
+  const position = ObjectUtil.getInt(params.position);
+  if (kind === undefined) return fail("参数错误");
+  const row = workOrder(orderId, SALES_KINDS);
+  if (row) {
+    const { list, slots } = photoLists(row.detail, kind);
+    const at = slots.indexOf(position);
+    if (at >= 0) {
+      list.splice(at, 1);
+      slots.splice(at, 1);
+    }
+    return ok(true);
+  }
+  const store = db().orderDetails;
+  store.photos = store.photos.filter(
+    (photo) => !(photo.orderId === orderId && photo.type === kind && photo.position === position),
+  );
+  return ok(true);
+}
+
+/** The car's customer with its open orders, and the order asked about (else the car's latest). */
+function vehicleDetail(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const asked = entryOrder(orderId);
+  const plate = text(params.licensePlate) || asked?.carno || "";
+  const owner = ownerOf(plate);
+  const open = db().orderEntry.orders.filter(
+    (order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK,
+  );
+  const order = asked ?? open.at(-1);
+  return ok({
+    ...(owner ?? { carno: plate, custId: "" }),
+    orderList: open.map((known) => ({
+      orderId: known.orderId,
+      orderType: known.orderType,
+      billStatus: known.billStatus,
+      openSaleTime: known.openSaleTime,
+    })),
+    saleOrderVo: order ? saleOrderVo(order) : undefined,
+  });
+}
+
+function orderMessage(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const detail = saleDetail(orderId);
+  if (!detail) return fail(NO_ORDER);
+  const pay = db().orderDetails.payments.filter((row) => row.orderId === orderId);
+  const total = pay.reduce((sum, row) => NumUtil.addDecStr(sum, row.payAmount).toFixed(), "0");
+  return ok({
+    number: detail.number,
+    manageName: detail.custVo.manageName,
+    kilometre: detail.kilometre ?? "",
+    remark: detail.remark,
+    payTotalAmount: total,
+    payTypeList: pay.map((row) => ({
+      payTypeName: row.payTypeName,
+      payAmount: row.payAmount,
+      balance: false,
+    })),
+    balance: false,
+  });
+}
+
+/** The field sent empty is the one not being corrected, and stays as it is. */
+function changeMessage(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const km = text(params.km);
+  const remark = text(params.remark);
+  const row = workOrder(orderId, SALES_KINDS);
+  const order = entryOrder(orderId);
+  if (!row && !order) return fail(NO_ORDER);
+  if (km !== "") {
+    if (!/^\d+(\.\d+)?$/.test(km)) return fail("公里数格式不正确");
+    if (row) row.detail.kilometre = Number(km);
+    if (order) order.lastKilometre = ObjectUtil.getInt(km);
+  }
+  if (remark !== "") {
+    if (row) row.detail.remark = remark;
+    if (order) order.remark = remark;
+  }
+  return ok(true);
+}
+
+function quoteToSale(params: Record<string, unknown>) {
+  const quote = workOrder(text(params.orderId), ["0"]);
+  if (!quote) return fail(NO_ORDER);
+  if (quote.detail.saleFid) return fail("该报价单已转为销售单");
+  const order = openEntryOrder(quote.detail);
+  const number = entryNumber(order);
+  Object.assign(quote.detail, {
+    saleFid: order.orderId,
+    saleRemark: `销售单 ${number}`,
+    statusName: "已转单",
+    billStatus: 20,
+  });
+  Object.assign(entryLinks(order.orderId), {
+    bjdFid: quote.orderId,
+    bjdRemark: `报价单 ${quote.detail.number}`,
+  });
+  return ok(order.orderId);
+}
+
+function depositToSale(params: Record<string, unknown>) {
+  const deposit = workOrder(text(params.orderId), ["4"]);
+  if (!deposit) return fail(NO_ORDER);
+  if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可使用");
+  const order = openEntryOrder(deposit.detail);
+  Object.assign(deposit.detail, {
+    parentId: order.orderId,
+    saleRemark: `销售单 ${entryNumber(order)}`,
+    type: 2,
+    statusName: "已使用",
+    useTime: now(),
+    useName: deposit.detail.userName,
+  });
+  return ok(order.orderId);
+}
+
+function refundDeposit(params: Record<string, unknown>) {
+  const deposit = workOrder(text(params.orderId), ["4"]);
+  if (!deposit) return fail(NO_ORDER);
+  if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可退");
+  Object.assign(deposit.detail, {
+    type: 1,
+    statusName: "已退款",
+    cancelTime: now(),
+    cancelName: db().account.empName,
+  });
+  return ok(true);
+}
+
+/** A sales order becomes a quote: the quote takes its lines, and the order is cancelled. */
+function saleToQuote(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const detail = saleDetail(orderId);
+  if (!detail) return fail(NO_ORDER);
+  if (detail.billStatus !== BILL_OPEN) return fail("已支付不可操作");
+  const quote = newWorkOrder("0", "BJ", detail);
+  Object.assign(quote.detail, {
+    statusName: "未转单",
+    entryVo: structuredClone(detail.entryVo),
+  });
+  const links = { bjdFid: quote.orderId, bjdRemark: `报价单 ${quote.detail.number}` };
+  const row = workOrder(orderId, SALES_KINDS);
+  if (row) {
+    Object.assign(row.detail, links, {
+      statusName: "已取消",
+      cancelTime: now(),
+      cancelName: db().account.empName,
+    });
+  } else {
+    Object.assign(entryLinks(orderId), links);
+  }
+  const order = entryOrder(orderId);
+  if (order) removeEntryOrder(order);
+  return ok(quote.orderId);
+}
+
+function secondaryByOrder(params: Record<string, unknown>) {
+  const orderId = text(params.orderId);
+  const detail = saleDetail(orderId);
+  if (!detail) return fail(NO_ORDER);
+  if (detail.fdFid) return fail("该订单已有副单");
+  const secondary = newWorkOrder("5", "FD", detail);
+  secondary.detail.statusName = "未结算";
+  const links = { fdFid: secondary.orderId, fdRemark: `副单 ${secondary.detail.number}` };
+  const row = workOrder(orderId, SALES_KINDS);
+  Object.assign(row ? row.detail : entryLinks(orderId), links);
+  return ok(true);
+}
+
+function deleteOf(kind: string) {
+  return ({ params }: { params: Record<string, unknown> }) => {
+    const row = workOrder(text(params.orderId), [kind]);
+    if (!row) return fail(NO_ORDER);
+    removeWorkOrder(row);
+    return ok(true);
+  };
+}
+
+/** The fake picture host's address of a document's QR code. */
+function qrCodeOf(kind: string) {
+  return ({ params }: { params: Record<string, unknown> }) =>
+    ok(`${SHARE_PICTURE_BASE}${kind}_${encodeURIComponent(text(params.fid))}.png`);
+}
+
+// The details page's own requests: a sales order of either store, the car with its open order,
+// the conversions, deletions and the refund, the construction photos, the order information and
+// its corrections, the documents' QR codes. Joined before the work orders' handlers, so the sales
+// order detail answers here for the orders order entry opened as well.
+export const orderDetailsHandlers: HttpHandler[] = [
+  ...apiGet(SALE_ORDER_DETAIL, ({ params }) => {
+    const detail = saleDetail(text(params.orderId));
+    return detail ? ok(detail) : fail(NO_ORDER);
+  }),
+  ...apiGet(ORDER_VEHICLE_DETAIL, ({ params }) => vehicleDetail(params)),
+  ...apiGet(QUOTE_ORDER_DELETE, deleteOf("0")),
+  ...apiGet(SECONDARY_ORDER_DELETE, deleteOf("5")),
+  ...apiGet(QUOTE_TO_SALE_ORDER, ({ params }) => quoteToSale(params)),
+  ...apiGet(DEPOSIT_TO_SALE_ORDER, ({ params }) => depositToSale(params)),
+  ...apiGet(DEPOSIT_CANCEL, ({ params }) => refundDeposit(params)),
+  ...apiGet(SALE_TO_QUOTE, ({ params }) => saleToQuote(params)),
+  ...apiGet(SECONDARY_ORDER_BY_ORDER, ({ params }) => secondaryByOrder(params)),
+  ...apiPost(CONSTRUCTION_PHOTO_UPLOAD, ({ params }) => uploadPhoto(params)),
+  ...apiGet(CONSTRUCTION_PHOTO_DELETE, ({ params }) => deletePhoto(params)),
+  ...apiGet(SALE_ORDER_MESSAGE, ({ params }) => orderMessage(params)),
+  ...apiGet(SALE_ORDER_CHANGE_MESSAGE, ({ params }) => changeMessage(params)),
+  ...apiGet(QUOTE_QR_CODE, qrCodeOf("quote")),
+  ...apiGet(CHECK_QR_CODE, qrCodeOf("check")),
+  ...apiGet(DEPOSIT_QR_CODE, qrCodeOf("deposit")),
+];

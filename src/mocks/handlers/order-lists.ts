@@ -1,0 +1,154 @@
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
+import { NumUtil } from "../../shell/util/num-util";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import {
+  CHECK_CHARTS,
+  CHECK_ORDER_RANK,
+  ORDER_HOME_PICTURES,
+  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
+  ORDER_TYPE_INDEX_NEW,
+  QUOTE_ORDER_RANK,
+  SALE_CHARTS,
+} from "../../work-orders/paths";
+import { apiGet } from "../api";
+import { listStatusesOf } from "../data/order-lists";
+import { db } from "../data/shop";
+import type { WorkOrderRow } from "../data/work-orders";
+import { ok } from "../reply";
+import { listRow } from "./work-orders";
+
+/** Recent orders an overview shows. */
+const RECENT_ORDERS = 5;
+/** The order kinds the sales overview counts: sales orders, claims and abnormal orders. */
+const SALE_KINDS = ["2", "3", "6"];
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+function ordersOf(kinds: readonly string[]): WorkOrderRow[] {
+  return db()
+    .workOrders.orders.filter((order) => kinds.includes(order.kind))
+    .sort((a, b) => b.bizTime - a.bizTime);
+}
+
+const count = (orders: readonly WorkOrderRow[], take: (order: WorkOrderRow) => boolean) =>
+  String(orders.filter(take).length);
+
+const hasStatus = (status: string) => (order: WorkOrderRow) =>
+  listStatusesOf(order).includes(status);
+
+/** The leader of a ranking, by name; "" for an empty ranking. */
+const leaderOf = (rows: readonly { personName: string }[]) => rows[0]?.personName ?? "";
+
+/** The overview of one kind, read from the orders as they stand. */
+function overview(type: string) {
+  const data = db().orderLists;
+  const month = MyDateUtils.getCurrMonth();
+  const inMonth = (order: WorkOrderRow) => order.detail.bizDate.startsWith(month);
+  switch (type) {
+    case "0": {
+      const quotes = ordersOf(["0"]);
+      return {
+        firstQty: count(quotes, hasStatus("1")),
+        secondQty: count(quotes, hasStatus("0")),
+        threeQty: count(quotes, hasStatus("2")),
+        fourQty: String(quotes.length),
+        fiveQty: leaderOf(data.quoteRank["0"] ?? []),
+        logo: "",
+        list: quotes.slice(0, RECENT_ORDERS).map(listRow),
+      };
+    }
+    case "1": {
+      const checks = ordersOf(["1"]);
+      return {
+        firstQty: count(checks, inMonth),
+        secondQty: count(checks, (order) => inMonth(order) && hasStatus("0")(order)),
+        threeQty: count(checks, hasStatus("1")),
+        fourQty: String(checks.length),
+        fiveQty: leaderOf(data.checkRank["0-0"] ?? []),
+        logo: "",
+        list: checks.slice(0, RECENT_ORDERS).map(listRow),
+      };
+    }
+    case "2": {
+      const sales = ordersOf(SALE_KINDS);
+      return {
+        firstQty: count(sales, hasStatus("0")),
+        secondQty: count(sales, (order) => order.detail.returnBill === true),
+        threeQty: count(sales, hasStatus("3")),
+        fourQty: String(sales.length),
+        fiveQty: "",
+        logo: "",
+        list: sales.slice(0, RECENT_ORDERS).map(listRow),
+      };
+    }
+    default: {
+      const deposits = ordersOf(["4"]);
+      const unused = deposits.filter(hasStatus("0"));
+      const balance = unused.reduce(
+        (sum, order) => NumUtil.add(sum, order.detail.entryVo.balAmount),
+        0,
+      );
+      // The sales orders a deposit was used on stand among the deposits.
+      const usedOn = new Set(deposits.map((order) => order.detail.parentId ?? ""));
+      const recent = [
+        ...deposits,
+        ...ordersOf(SALE_KINDS).filter((order) => usedOn.has(order.orderId)),
+      ].sort((a, b) => b.bizTime - a.bizTime);
+      return {
+        firstQty: String(balance),
+        secondQty: String(unused.length),
+        threeQty: String(deposits.length),
+        fourQty: String(deposits.length),
+        fiveQty: "",
+        logo: "",
+        list: recent.slice(0, RECENT_ORDERS).map(listRow),
+      };
+    }
+  }
+}
+
+/** The lines drawn on the order homes' banners and introductions, by the picture's kind word. */
+const PICTURE_LINES: Readonly<Record<string, readonly string[]>> = {
+  price: ["报价单", "报价、确认、转销售一步到位"],
+  check: ["可视车检", "拍照检车，建议与提醒一目了然"],
+  sale: ["销售单", "开单、收款、提车全程跟踪"],
+  deposit: ["订金管理", "先收订金，到店抵扣"],
+  manual: ["使用手册", "新功能一看就会"],
+};
+
+/** An order home's banner, introduction or manual page: a blue ground with its lines. */
+function pictureSvg(path: string): string {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const kind = /order_(?:banner_)?(price|check|sale|deposit)/.exec(name)?.[1] ?? "manual";
+  const lines = PICTURE_LINES[kind] ?? [];
+  const banner = name.includes("banner");
+  const h = banner ? 116 : 1100;
+  const texts = (name.startsWith("manualDet") ? [...lines, "使用手册"] : lines)
+    .map(
+      (line, i) =>
+        `<text x="375" y="${banner ? 52 + i * 40 : 260 + i * 90}" font-size="${i === 0 ? 40 : 26}" fill="#ffffff" text-anchor="middle">${line}</text>`,
+    )
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
+}
+
+// The order homes' overviews and charts, and the staff rankings.
+export const orderListsHandlers: HttpHandler[] = [
+  ...apiGet(ORDER_TYPE_INDEX_NEW, ({ params }) => ok(overview(text(params.type)))),
+  ...apiGet(CHECK_CHARTS, () => ok(db().orderLists.checkCharts)),
+  ...apiGet(SALE_CHARTS, () => ok(db().orderLists.saleCharts)),
+  ...apiGet(QUOTE_ORDER_RANK, ({ params }) =>
+    ok(db().orderLists.quoteRank[text(params.type)] ?? []),
+  ),
+  ...apiGet(CHECK_ORDER_RANK, ({ params }) =>
+    ok(db().orderLists.checkRank[`${text(params.index)}-${text(params.type)}`] ?? []),
+  ),
+  ...[...Object.values(ORDER_HOME_PICTURES).flat(), ORDER_IMAGE_MANUAL_BANNER_PICTURE].map((path) =>
+    http.get(
+      joinUrl(Api.assetBaseUrl, path),
+      () => new HttpResponse(pictureSvg(path), { headers: { "content-type": "image/svg+xml" } }),
+    ),
+  ),
+];

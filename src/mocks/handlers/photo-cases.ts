@@ -1,0 +1,287 @@
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { apiGet, apiPost } from "../api";
+import { pagedList } from "../paged";
+import { fail, ok } from "../reply";
+import { db } from "../data/shop";
+import { qrLikeSvg } from "../data/home-menu";
+import type { PhotoCaseImageJson, PhotoCaseRow } from "../data/photo-cases";
+import type { WorkOrderRow } from "../data/work-orders";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
+import {
+  ORDER_IMAGE_BANNER_PICTURE,
+  ORDER_IMAGE_DETAIL,
+  ORDER_IMAGE_INDEX,
+  ORDER_IMAGE_LANDING_PICTURE,
+  ORDER_IMAGE_LIST,
+  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
+  ORDER_IMAGE_QRCODE,
+  ORDER_IMAGE_UPDATE,
+  ORDER_INDEX,
+  ORDER_INDEX_SEARCH,
+  ORDER_TYPE_INDEX,
+} from "../../work-orders/paths";
+import { type2title } from "../../work-orders/records/details-page-data-holder";
+
+const NO_ORDER = "订单不存在";
+/** Where the order QR codes are drawn, on the picture host. */
+const QR_FOLDER = "res/order/qrcode/";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+function orderOf(orderId: string): WorkOrderRow | undefined {
+  return db().workOrders.orders.find((order) => order.orderId === orderId);
+}
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+}
+
+/** The cases with their orders, newest first. */
+function casesWithOrders(): { row: PhotoCaseRow; order: WorkOrderRow }[] {
+  return db()
+    .photoCases.cases.flatMap((row) => {
+      const order = orderOf(row.orderId);
+      return order ? [{ row, order }] : [];
+    })
+    .sort((a, b) => b.row.checkTime.localeCompare(a.row.checkTime));
+}
+
+function caseItem({ row, order }: { row: PhotoCaseRow; order: WorkOrderRow }) {
+  const d = order.detail;
+  return {
+    licensePlate: d.licensePlate,
+    orderId: row.orderId,
+    bizDate: d.bizDate,
+    member: d.custVo.memberId !== "",
+    logo: d.logo,
+    userName: d.userName,
+  };
+}
+
+/** Stored paths are served as addresses on the production picture host, as the back end does. */
+function onHost(image: PhotoCaseImageJson): PhotoCaseImageJson {
+  const url = image.imageUrl.startsWith("/res/")
+    ? joinUrl(Api.productionImgBaseUrl, image.imageUrl)
+    : image.imageUrl;
+  return { ...image, imageUrl: url };
+}
+
+function readImageList(value: unknown): PhotoCaseImageJson[][] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const groups: PhotoCaseImageJson[][] = [];
+  for (const group of value) {
+    if (!Array.isArray(group)) return undefined;
+    groups.push(
+      group.map((entry: unknown) => {
+        const e =
+          typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
+        const compareType = text(e.compareType);
+        return compareType === ""
+          ? { imageUrl: text(e.imageUrl) }
+          : { imageUrl: text(e.imageUrl), compareType };
+      }),
+    );
+  }
+  return groups;
+}
+
+/** The module's banners and introduction on the asset host: a green ground with their lines. */
+function pictureSvg(lines: readonly string[], height: number): string {
+  const rows = lines
+    .map(
+      (line, i) =>
+        `<text x="375" y="${(height / (lines.length + 1)) * (i + 1) + 14}" font-size="${i === 0 ? 40 : 28}" fill="#fff" text-anchor="middle">${line}</text>`,
+    )
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"><rect width="750" height="${height}" fill="#29bc69"/>${rows}</svg>`;
+}
+
+const MODULE_PICTURES: Readonly<Record<string, string>> = {
+  [ORDER_IMAGE_BANNER_PICTURE]: pictureSvg(["透明施工", "施工过程拍给车主看"], 116),
+  [ORDER_IMAGE_MANUAL_BANNER_PICTURE]: pictureSvg(["使用手册", "三步学会透明施工"], 116),
+  [ORDER_IMAGE_LANDING_PICTURE]: pictureSvg(
+    ["透明施工", "施工前后拍照对比", "一键发送电子维修单", "车主扫码即可查看"],
+    1100,
+  ),
+};
+
+// ---- the first-generation order home ----
+
+/** Statuses of an order that is done with: converted, completed, settled, used, refunded. */
+const FINISHED = new Set(["已转单", "已完成", "已结算", "已使用", "已退款", "已退改"]);
+
+function isFinished(order: WorkOrderRow): boolean {
+  return FINISHED.has(order.detail.statusName);
+}
+
+/** The orders of a day ("1") or a month ("2"). */
+function inPeriod(timeType: string, date: string): (order: WorkOrderRow) => boolean {
+  return (order) =>
+    timeType === "2" ? order.detail.bizDate.startsWith(`${date}-`) : order.detail.bizDate === date;
+}
+
+function ordersOf(kind: string, timeType: string, date: string): WorkOrderRow[] {
+  return db()
+    .workOrders.orders.filter((order) => order.kind === kind && inPeriod(timeType, date)(order))
+    .sort((a, b) => b.bizTime - a.bizTime);
+}
+
+function managerItem(order: WorkOrderRow) {
+  const d = order.detail;
+  // A check counts its failed items where an order counts its money.
+  const amount =
+    order.kind === "1"
+      ? String(Math.max(0, (d.checkNum ?? 0) - (d.successNum ?? 0)))
+      : String(d.entryVo.balAmount);
+  return {
+    fid: order.orderId,
+    logo: d.logo,
+    licensePlate: d.licensePlate,
+    billStatus: d.billStatus,
+    serviceStatus: order.serviceStatus,
+    isMember: d.custVo.memberId === "" ? 0 : 1,
+    balAmount: amount,
+    bizDate: d.bizDate,
+    bizType: type2title.get(order.kind) ?? "",
+    userName: d.userName,
+    remark: d.remark,
+  };
+}
+
+function counts(timeType: string, date: string) {
+  const all = (kind: string) => ordersOf(kind, timeType, date).length;
+  const open = (kind: string) =>
+    ordersOf(kind, timeType, date).filter((o) => !isFinished(o)).length;
+  return {
+    bjdQty: all("0"),
+    bjdCount: open("0"),
+    jcdQty: all("1"),
+    xsdQty: all("2"),
+    xsdCount: open("2"),
+    bxdQty: all("3"),
+    bxdCount: open("3"),
+    djdQty: all("4"),
+    djdCount: open("4"),
+    fdQty: all("5"),
+    ycdQty: all("6"),
+    flQty: 0,
+  };
+}
+
+// The construction photo cases (overview, list, details and the update; their photos go through
+// the toolkit's picture upload), the repair order's QR code, and the counts, lists and search of
+// the first-generation order home.
+export const photoCasesHandlers: HttpHandler[] = [
+  ...apiGet(ORDER_IMAGE_INDEX, () => {
+    const cases = casesWithOrders();
+    const sales = db().workOrders.orders.filter((order) => order.kind === "2").length;
+    const withCase = cases.filter(({ order }) => order.kind === "2").length;
+    return ok({
+      allQty: cases.length,
+      percent: sales === 0 ? "0" : String(Math.round((withCase * 100) / sales)),
+      viewQty: cases.filter(({ row }) => row.viewed).length,
+      monthQty: cases.filter(({ row }) => row.checkTime.startsWith(thisMonth())).length,
+      list: cases.slice(0, 3).map(caseItem),
+    });
+  }),
+  ...apiGet(
+    ORDER_IMAGE_LIST,
+    pagedList(
+      ({ params }) => {
+        const month = text(params.date);
+        const keys = text(params.keys);
+        return casesWithOrders()
+          .filter(({ row }) => month === "" || row.checkTime.startsWith(`${month}-`))
+          .filter(
+            ({ order }) =>
+              keys === "" ||
+              order.detail.licensePlate.includes(keys) ||
+              order.detail.custVo.phone.includes(keys),
+          )
+          .map(caseItem);
+      },
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(ORDER_IMAGE_DETAIL, ({ params }) => {
+    const orderId = text(params.orderId);
+    const row = db().photoCases.cases.find((c) => c.orderId === orderId);
+    const order = orderOf(orderId);
+    if (!row || !order) return fail(NO_ORDER);
+    const d = order.detail;
+    return ok({
+      licensePlate: d.licensePlate,
+      isCompare: row.isCompare,
+      checkTime: row.checkTime,
+      bizDate: d.bizDate,
+      logo: d.logo,
+      userName: d.userName,
+      checkName: row.checkName,
+      personName: row.checkName,
+      orderId,
+      member: d.custVo.memberId !== "",
+      imageList: row.imageList.map((group) => group.map(onHost)),
+    });
+  }),
+  ...apiPost(ORDER_IMAGE_UPDATE, ({ body, query }) => {
+    if (text(query.Current_UserId) === "") return fail("登录信息已失效");
+    if (text(body.source) !== "merchantsapp") return fail("来源不正确");
+    const orderId = text(body.fid);
+    if (!orderOf(orderId)) return fail(NO_ORDER);
+    const imageList = readImageList(body.imageList);
+    if (!imageList || imageList.length === 0) return fail("请上传案例图片");
+    const cases = db().photoCases.cases;
+    let row = cases.find((c) => c.orderId === orderId);
+    if (!row) {
+      row = { orderId, isCompare: false, checkTime: "", checkName: "", viewed: false, imageList };
+      cases.push(row);
+    }
+    row.isCompare = body.isCompare === 1;
+    row.imageList = imageList;
+    return ok(null);
+  }),
+  ...apiGet(ORDER_IMAGE_QRCODE, ({ params }) => {
+    const orderId = text(params.orderId);
+    if (!orderOf(orderId)) return fail(NO_ORDER);
+    return ok({ qrCode: joinUrl(Api.productionImgBaseUrl, `${QR_FOLDER}${orderId}.svg`) });
+  }),
+  http.get(
+    `*/${QR_FOLDER}:name`,
+    () => new HttpResponse(qrLikeSvg(), { headers: { "content-type": "image/svg+xml" } }),
+  ),
+  ...Object.entries(MODULE_PICTURES).map(([path, picture]) =>
+    http.get(
+      joinUrl(Api.assetBaseUrl, path),
+      () => new HttpResponse(picture, { headers: { "content-type": "image/svg+xml" } }),
+    ),
+  ),
+  ...apiGet(ORDER_INDEX, ({ params }) =>
+    ok(counts(text(params.type) === "2" ? "2" : "1", text(params.date))),
+  ),
+  ...apiGet(ORDER_TYPE_INDEX, ({ params }) => {
+    const orders = ordersOf(text(params.type), text(params.timeType), text(params.date));
+    const finished = orders.filter(isFinished);
+    const open = orders.filter((order) => !isFinished(order));
+    return ok({
+      finishQty: finished.length,
+      notFinishQty: open.length,
+      list: (text(params.dir) === "1" ? finished : open).map(managerItem),
+    });
+  }),
+  ...apiGet(ORDER_INDEX_SEARCH, ({ params }) => {
+    const keys = text(params.keys);
+    return ok(
+      ordersOf(text(params.type), text(params.searchTimeType), text(params.searchDate))
+        .filter(
+          (order) =>
+            keys !== "" &&
+            (order.detail.licensePlate.includes(keys) || order.detail.custVo.phone.includes(keys)),
+        )
+        .map(managerItem),
+    );
+  }),
+];

@@ -1,0 +1,23 @@
+import { inputList, type PageInputs } from "../shell/framework/page-registry";
+import type { Discount } from "../members/records/discount";
+import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { GoodsSelectedPageType, type QuickV2 } from "./records/goods";
+
+// The goods picker's and goods search's inputs, read from what an opener hands over by name.
+
+const modes: readonly string[] = Object.values(GoodsSelectedPageType);
+
+function modeOf(value: unknown): GoodsSelectedPageType | undefined {
+  return typeof value === "string" && modes.includes(value)
+    ? (value as GoodsSelectedPageType)
+    : undefined;
+}
+
+export function goodsInputs(inputs: PageInputs) {
+  return {
+    pageType: modeOf(inputs.pageType),
+    selectedData: inputList<ProjectListDto>(inputs.selectedData),
+    quickList: inputList<QuickV2>(inputs.quickList),
+    discountList: inputList<Discount>(inputs.discountList),
+  };
+}

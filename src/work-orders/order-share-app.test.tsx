@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ensureDemoSignIn } from "../demo/demo-identity";
+import { failPath } from "../mocks/control";
+import { FakeAlbumWriter, setAlbumWriter } from "../platform/album";
+import { setUpShareKit } from "../test/share-test-kit";
+import { TestPage } from "../test/test-page";
+import { viewRenderer } from "../ui/widget-to-image";
+import { NO_QR_CODE_TEXT, OrderShareApp, SAVE_FAILED_TEXT, SAVED_TEXT } from "./order-share-app";
+import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
+
+const kit = setUpShareKit();
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const ADDRESS = "杭州市西湖区文三路 398 号";
+
+interface Captured {
+  text: string;
+  pictures: string[];
+}
+
+let captured: Captured[] = [];
+let album: FakeAlbumWriter;
+
+beforeEach(async () => {
+  captured = [];
+  album = new FakeAlbumWriter();
+  setAlbumWriter(album);
+  vi.spyOn(viewRenderer, "toPngBytes").mockImplementation(async (node) => {
+    captured.push({
+      text: node.textContent ?? "",
+      pictures: [...node.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""),
+    });
+    return PNG;
+  });
+  await ensureDemoSignIn();
+});
+
+/** The test environment loads no picture: each card's pictures are told they have loaded. */
+async function captureCards(count: number): Promise<void> {
+  await vi.waitFor(() => {
+    for (const img of document.querySelectorAll('[data-testid="widget-to-image"] img'))
+      fireEvent.load(img);
+    expect(captured).toHaveLength(count);
+  });
+}
+
+/** What a data address holds, as text (the fake serves packaged pictures as their own name). */
+function inlined(src: string | undefined): string {
+  const [head = "", body = ""] = (src ?? "").split(",");
+  return head.startsWith("data:")
+    ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
+    : "";
+}
+
+describe("OrderShareApp", () => {
+  it("asks for the order's QR code and the shop's address at once, and shows the code", async () => {
+    // The address is asked for while the code is still on its way.
+    failPath(ORDER_IMAGE_QRCODE, { kind: "slow", ms: 200 }, 1);
+    const page = await TestPage.open(new OrderShareApp("o-7001"), { idle: false });
+    await vi.waitFor(() => expect(page.requests(ORDER_SHOP_INFO)).toHaveLength(1));
+    expect(page.state.qrCode).toBe("");
+    await page.idle();
+    expect(page.lastBody(ORDER_IMAGE_QRCODE)).toMatchObject({ orderId: "o-7001" });
+    expect(page.requests(ORDER_SHOP_INFO)).toHaveLength(1);
+    expect(page.state.qrCode).toMatch(/\/res\/order\/qrcode\/o-7001\.svg$/);
+    expect(page.view.querySelector(`img[src="${page.state.qrCode}"]`)).not.toBeNull();
+    const view = page.within();
+    for (const text of [
+      "请引导车主扫描下方二维码",
+      "获取电子维修单",
+      "车好修汽车服务中心二维码",
+      "查询维修电子单",
+      "优惠活动早知道",
+      "奖励金当钱用",
+      "微信会员卡",
+      "上门取送车",
+      "在线预约",
+    ])
+      expect(view.getByText(text)).toBeInTheDocument();
+    expect(view.queryByText(ADDRESS)).toBeNull();
+  });
+
+  it.each([
+    ["微信好友", "session"],
+    ["微信朋友圈", "timeline"],
+  ])(
+    "%s captures the card of the person, shop, address and code and shares it (%s)",
+    async (label, scene) => {
+      const page = await TestPage.open(new OrderShareApp("o-7001"));
+      await page.tap(label);
+      await captureCards(1);
+      await vi.waitFor(() => expect(kit.weChat.sharedImages).toEqual([{ bytes: PNG, scene }]));
+      const card = captured[0];
+      expect(card?.text).toContain("张店长");
+      expect(card?.text).toContain("车好修汽车服务中心");
+      expect(card?.text).toContain(ADDRESS);
+      // Every picture is inlined before the card is shown; no photo of one's own gives the default.
+      expect(card?.pictures.every((src) => src.startsWith("data:"))).toBe(true);
+      expect(card?.pictures.map(inlined)).toEqual([
+        "/images/background/share_shop_qr_code.jpg",
+        "/images/user/user_logo.png",
+        expect.stringContaining("<svg"),
+      ]);
+    },
+  );
+
+  it("two quick taps make two cards, each shared once", async () => {
+    await TestPage.open(new OrderShareApp("o-7001"));
+    act(() => {
+      fireEvent.click(screen.getByText("微信好友"));
+      fireEvent.click(screen.getByText("微信好友"));
+    });
+    await captureCards(2);
+    await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(2));
+  });
+
+  it('"保存到相册" says "保存成功" only once the album has the picture; a refusal says it failed', async () => {
+    const page = await TestPage.open(new OrderShareApp("o-7001"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    album.failNext = true;
+    await page.tap("保存到相册");
+    await captureCards(1);
+    await vi.waitFor(() => expect(page.toasts).toContain(SAVE_FAILED_TEXT));
+    expect(page.toasts).not.toContain(SAVED_TEXT);
+    expect(album.saved).toHaveLength(0);
+
+    await page.tap("保存到相册");
+    await captureCards(2);
+    await vi.waitFor(() => expect(page.toasts.at(-1)).toBe(SAVED_TEXT));
+    expect(album.saved).toEqual([expect.objectContaining({ bytes: PNG, mimeType: "image/png" })]);
+  });
+
+  it("sends no card before the QR code has arrived, nor after its request failed", async () => {
+    failPath(ORDER_IMAGE_QRCODE, { kind: "slow", ms: 300 }, 1);
+    const page = await TestPage.open(new OrderShareApp("o-7001"), { idle: false });
+    await page.tap("微信好友");
+    expect(page.toasts).toContain(NO_QR_CODE_TEXT);
+
+    failPath(ORDER_IMAGE_QRCODE, { kind: "message", msg: "订单不存在" });
+    const failed = await TestPage.open(new OrderShareApp("o-7001"));
+    await failed.tap("保存到相册");
+    await failed.idle();
+    expect(captured).toHaveLength(0);
+    expect(album.saved).toHaveLength(0);
+    expect(kit.weChat.sharedImages).toHaveLength(0);
+  });
+});

@@ -1,0 +1,108 @@
+import { Fragment, type ReactNode } from "react";
+import type { Vehicle } from "../customers/records/vehicle";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildBlueButton2 } from "../ui/button";
+import { buildDefaultShadow, cColumn, cHeight, cListView, cRow, edga, edgo } from "../ui/container";
+import { buildText } from "../ui/text-style";
+import { PARTS_OE_PRICE } from "./paths";
+import { PartsPrice } from "./records/parts-price";
+
+const PRICE_BLUE = 0xff5096d6;
+const GREY = 0xff999999;
+
+export interface PartsPriceSelectorConfirmInputs {
+  vehicle: Vehicle;
+  /** The catalogue key of the part to price. */
+  oeIds: string;
+  licensePlate: string;
+}
+
+/** The dealer ("4S店") price of one part; "确认" hands it back to the parts search. */
+export class PartsPriceSelectorConfirmState extends TitleStateV2 {
+  price = new PartsPrice();
+
+  constructor(readonly inputs: PartsPriceSelectorConfirmInputs) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "配件价格";
+  }
+
+  override init(): void {
+    const { vehicle, oeIds, licensePlate } = this.inputs;
+    NetUtil.get(this, PARTS_OE_PRICE, {
+      params: { vehicleCode: vehicle.vehicleCode, oeIds, licensePlate },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => {
+        // Only the first price counts.
+        const first = ObjectUtil.mapList2ObjList(data, (item) => new PartsPrice(item))[0];
+        if (first) this.setState(() => (this.price = first));
+      },
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const { vehicle } = this.inputs;
+    const { price } = this;
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        cListView(
+          [
+            <Fragment key="price">
+              {cColumn({
+                padding: edgo({ t: 30, b: 20 }),
+                crossAxisAlignment: "center",
+                children: [
+                  buildText(price.oeName, 0xff323232, 18, { fontWeight: 500 }),
+                  cHeight(10),
+                  cRow({
+                    mainAxisAlignment: "center",
+                    crossAxisAlignment: "end",
+                    children: [
+                      buildText("￥", PRICE_BLUE, 11),
+                      buildText(price.originalPrice, PRICE_BLUE, 24),
+                    ],
+                  }),
+                  cHeight(5),
+                  buildText("4S店价格", GREY, 12),
+                ],
+              })}
+            </Fragment>,
+            <Fragment key="vehicle">
+              {cColumn({
+                margin: edgo({ l: 15, r: 15 }),
+                padding: edga(15),
+                decoration: buildDefaultShadow(),
+                crossAxisAlignment: "stretch",
+                children: [
+                  buildText(vehicle.vehicleName, 0xff323232, 16, { fontWeight: 500 }),
+                  cHeight(5),
+                  buildText(vehicle.effluentStandard, GREY, 12),
+                ],
+              })}
+            </Fragment>,
+          ],
+          { isFill: true },
+        ),
+        // A part the dealer gave no price for has nothing to hand back.
+        price.isEmpty
+          ? null
+          : buildBlueButton2("确认", edga(15), () => this.callBackSelected(this.price)),
+      ],
+    });
+  }
+}
+
+export class PartsPriceSelectorConfirmApp extends BaseApp<PartsPriceSelectorConfirmState> {
+  static override readonly pageType: string = "PartsPriceSelectorConfirmApp";
+
+  constructor(inputs: PartsPriceSelectorConfirmInputs) {
+    super(new PartsPriceSelectorConfirmState(inputs));
+  }
+}

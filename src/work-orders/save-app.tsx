@@ -1,0 +1,557 @@
+import { Fragment, type ReactNode } from "react";
+import { PayTypeId, type PayDetails } from "../checkout/records/payment";
+import type { GoodsTypeItem } from "../order-entry/records/goods-type";
+import { CouponType, ProjectListDto } from "../order-entry/records/project-list-dto";
+import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
+import { buildFormSelected, buildFormText } from "../selectors/form-rows";
+import { GoodsSelectedPageType } from "../selectors/records/goods";
+import { BaseApp } from "../shell/framework/base-app";
+import { OperateType } from "../shell/framework/operate";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import type { ValueNotifier } from "../shell/framework/value-notifier";
+import { NetUtil } from "../shell/net/net-util";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { doubleText } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
+import { buildRightArrow } from "../ui/arrows";
+import { buildBlueButton2 } from "../ui/button";
+import {
+  buildBackground,
+  buildDefaultShadow,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edga,
+  edgo,
+} from "../ui/container";
+import { buildCarLogo, buildImage } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildText } from "../ui/text-style";
+import {
+  DEPOSIT_DONE_TEXT,
+  depositBody,
+  depositPath,
+  depositRefusal,
+  QTY_REFUSED_TEXT,
+  recordPlate,
+  withEmployee,
+} from "./deposit-body";
+import { getTotalPrice } from "./order-lines";
+import { SECONDARY_ORDER_SAVE } from "./paths";
+import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+
+export const NAME_MISSING_TEXT = "请输入项目名";
+export const PRICE_MISSING_TEXT = "请输入单价";
+export const PRICE_REFUSED_TEXT = "单价格式为2位小数";
+export const QTY_MISSING_TEXT = "请输入数量";
+export const EDITING_TEXT = "请完善编辑中的项目";
+export const SECONDARY_SAVED_TEXT = "添加成功";
+
+export const DEPOSIT_KIND = "4";
+export const SECONDARY_KIND = "5";
+
+const BLUE = 0xff4182cc;
+/** The same blue at 40 % opacity, for the row that closes the hand-entry form. */
+const DIMMED_BLUE = 0x664182cc;
+const DARK = 0xff323232;
+const GREY = 0xff999999;
+const TAG_BLUE = 0xff4c99f0;
+
+export interface SaveInputs {
+  /** "4" a deposit, "5" a secondary order. */
+  kind: string;
+  /** Empty for a new order. */
+  orderId: string;
+  licensePlate: string;
+  /** The opener's own record: the lines and the secondary order's fields are changed in it. */
+  pdh: DetailsPageDataHolder;
+}
+
+export function saveInputs(inputs: PageInputs): SaveInputs {
+  return {
+    kind: ObjectUtil.getString(inputs.type),
+    orderId: ObjectUtil.getString(inputs.orderId),
+    licensePlate: ObjectUtil.getString(inputs.licensePlate),
+    pdh: inputs.pdh instanceof DetailsPageDataHolder ? inputs.pdh : new DetailsPageDataHolder(),
+  };
+}
+
+/** One line as the secondary-order save sends it. */
+function entryOf(line: ProjectListDto): Record<string, unknown> {
+  return {
+    count: line.qty,
+    coupon: line.coupon,
+    couponBagId: line.couponBagId,
+    couponItemId: line.couponItemId,
+    goodsId: line.goodsId,
+    groupId: line.groupId,
+    groupName: line.groupName,
+    isCustom: line.isCustom ? 1 : 0,
+    name: line.name,
+    price: line.price,
+    unitId: line.unitId,
+  };
+}
+
+/** The body of the secondary-order save, everything read from the record. */
+export function secondarySaveBody(
+  orderId: string,
+  pdh: DetailsPageDataHolder,
+): Record<string, unknown> {
+  return {
+    entryList: pdh.entryVo.list.map(entryOf),
+    licensePlate: pdh.licensePlate,
+    endTime: pdh.endTime,
+    openTime: pdh.openTime,
+    orderId,
+    source: "app",
+    username: pdh.userName,
+    userPhone: pdh.userPhone,
+    carBrandId: pdh.carBrandId,
+    carFullName: pdh.carFullName,
+    enterKilometre: ObjectUtil.getInt(pdh.enterKilometre),
+    vin: pdh.vin,
+    engineNumber: pdh.engineNumber,
+    number: pdh.number,
+    remark: pdh.remark,
+  };
+}
+
+/** Now as the entry time of a secondary order: "2024-05-01 09:30". */
+function nowMinute(): string {
+  const now = MyDateUtils.currentDateTime();
+  const pad2 = (n: number) => String(n).padStart(2, "0");
+  return `${MyDateUtils.dateTime2YearMonthDay(now)} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+}
+
+/** An electronic deposit registered and left unpaid on its QR page, with what it was sent for. */
+interface PendingOnline {
+  sent: string;
+  quickPayId: string;
+}
+
+/**
+ * The editor of a deposit's or a secondary order's lines: picked from the catalogue or typed by
+ * hand, kept in the record's own line list. A secondary order is saved in one request; a deposit
+ * is collected on checkout's collection page, or on `DepositPayApp` when the shop takes no
+ * electronic payments. Either way a confirmed deposit closes the editor with `REFRESH`, so the
+ * same lines cannot be collected twice.
+ */
+export class SaveState extends TitleState {
+  /** The hand-entry form is open. */
+  isManual = false;
+  chosenType: GoodsTypeItem | undefined;
+  /** Sent as a hand-typed line's goods id; the first goods group until one is picked. */
+  typeId: string;
+  readonly typeName: TextEditingController;
+  readonly projectName = new TextEditingController();
+  readonly unitPrice = new TextEditingController();
+  readonly qty = new TextEditingController("1");
+  /** A write is on its way: a second tap sends nothing. */
+  private sending = false;
+  private pendingOnline: PendingOnline | undefined;
+
+  constructor(readonly inputs: SaveInputs) {
+    super();
+    // Before the shell has read the goods groups there is no first group: both start empty.
+    const [first] = Object.entries(CacheMemory.goodsParentTypeCode2name);
+    this.typeId = first?.[0] ?? "";
+    this.typeName = new TextEditingController(first?.[1] ?? "");
+  }
+
+  get pdh(): DetailsPageDataHolder {
+    return this.inputs.pdh;
+  }
+
+  private get lines(): ProjectListDto[] {
+    return this.pdh.entryVo.list;
+  }
+
+  override getTitleText(): string {
+    return recordPlate(this.pdh);
+  }
+
+  override init(): void {
+    // A new secondary order gets its entry time; an existing one keeps the time it was entered.
+    if (this.inputs.kind === SECONDARY_KIND && this.pdh.openTime === "")
+      this.pdh.openTime = nowMinute();
+  }
+
+  // ---- lines ----
+
+  showGoodsSelected(): void {
+    this.pushCallbackWaitSelected<unknown>(
+      pageNamed("GoodsSelectedV2App", {
+        pageType: GoodsSelectedPageType.SELECTOR,
+        selectedData: this.lines,
+      }),
+      (picked) => {
+        if (!Array.isArray(picked)) return;
+        const lines = picked.filter((line) => line instanceof ProjectListDto);
+        this.setState(() => this.lines.splice(0, this.lines.length, ...lines));
+      },
+    );
+  }
+
+  doGoodsTypeSelected(item: GoodsTypeItem): void {
+    this.setState(() => {
+      this.chosenType = item;
+      this.typeId = item.fid;
+      this.typeName.text = item.name;
+    });
+  }
+
+  private showGoodsType(): void {
+    showGoodsTypeSelectorV3(new GoodsTypeController(this.chosenType?.fid ?? ""), (item) =>
+      this.doGoodsTypeSelected(item),
+    );
+  }
+
+  /** The first reason the typed line cannot be added; none: it can. */
+  refusal(): string | undefined {
+    const price = this.unitPrice.text;
+    const qty = this.qty.text;
+    if (this.projectName.text === "") return NAME_MISSING_TEXT;
+    if (price === "") return PRICE_MISSING_TEXT;
+    // No order line is worth less than nothing: the price may not be negative.
+    if (!RegUtils.isMoneyGt0(price)) return PRICE_REFUSED_TEXT;
+    if (qty === "") return QTY_MISSING_TEXT;
+    if (!RegUtils.isDouble(qty)) return QTY_REFUSED_TEXT;
+    return undefined;
+  }
+
+  doAdd(): void {
+    const refusal = this.refusal();
+    if (refusal !== undefined) {
+      ToastUtils.toast(refusal);
+      return;
+    }
+    this.setState(() => {
+      this.lines.push(
+        ProjectListDto.fromCustom(
+          this.qty.text,
+          this.typeId,
+          this.typeName.text,
+          this.projectName.text,
+          this.unitPrice.text,
+        ),
+      );
+      this.projectName.text = "";
+      this.unitPrice.text = "";
+      this.isManual = false;
+    });
+  }
+
+  doModifyGoods(line: ProjectListDto): void {
+    const packaged =
+      line.couponType === CouponType.PACKAGE_CARD || line.couponType === CouponType.COUPON;
+    const page = packaged
+      ? pageNamed("CouponDetailsApp", { name: line.name, price: line.price, qty: line.qty })
+      : pageNamed("ModifyGoodsApp", { line });
+    this.pushCallback(page, (holder) => {
+      if (holder?.type === OperateType.DELETE) {
+        this.setState(() => {
+          const at = this.lines.indexOf(line);
+          if (at >= 0) this.lines.splice(at, 1);
+        });
+      } else if (holder?.type === OperateType.REFRESH) {
+        this.setState();
+      }
+    });
+  }
+
+  // ---- confirming ----
+
+  onConfirm(): void {
+    if (this.isManual) {
+      ToastUtils.toast(EDITING_TEXT);
+      return;
+    }
+    if (this.inputs.kind !== DEPOSIT_KIND) {
+      void this.saveSecondary();
+      return;
+    }
+    const refusal = depositRefusal(this.lines);
+    if (refusal !== undefined) {
+      ToastUtils.toast(refusal);
+      return;
+    }
+    if (CacheMemory.onlinePayEnabled) {
+      void this.openCollection();
+      return;
+    }
+    this.pushCallback(
+      pageNamed("DepositPayApp", { pdh: this.pdh, orderId: this.inputs.orderId }),
+      (holder) => {
+        if (holder?.type === OperateType.REFRESH && this.mounted) this.callBackRefresh();
+      },
+    );
+  }
+
+  private async saveSecondary(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const path = await withEmployee(SECONDARY_ORDER_SAVE);
+    const result = await NetUtil.postAsync(
+      this,
+      path,
+      secondarySaveBody(this.inputs.orderId, this.pdh),
+      { loadingNotifier: this.loadingNotifier },
+    );
+    if (result.kind === "disposed") return;
+    this.sending = false;
+    if (result.kind !== "data") return;
+    ToastUtils.toast(SECONDARY_SAVED_TEXT);
+    this.callBackRefresh();
+  }
+
+  /** Checkout's collection page for the lines' total; it closes when the deposit is booked. */
+  private async openCollection(): Promise<void> {
+    const amount = new TextEditingController(doubleText(getTotalPrice(this.pdh)));
+    const collector = await pageNamed("CommonPayApp", {
+      amountLabel: "实收金额",
+      amountController: amount,
+      onPay: (chosen: Map<string, PayDetails>, loading: ValueNotifier<number>) =>
+        void this.collect(chosen, amount.text, loading, () => collector.state.callBackRefresh()),
+    });
+    this.pushCallback(collector, (holder) => {
+      if (!this.mounted) return;
+      if (holder?.type === OperateType.POP) this.callBackPop();
+      else if (holder?.type === OperateType.REFRESH) this.callBackRefresh();
+    });
+  }
+
+  /** The collection page's choice: the deposit is written, at the counter or electronically. */
+  async collect(
+    chosen: ReadonlyMap<string, PayDetails>,
+    amount: string,
+    loading: ValueNotifier<number>,
+    closeCollector: () => void,
+  ): Promise<void> {
+    const [payTypeId = ""] = chosen.keys();
+    const online = chosen.has(PayTypeId.ONLINE_PAY);
+    const { orderId } = this.inputs;
+    const body = depositBody(this.pdh, orderId, amount, payTypeId);
+    const path = await depositPath(orderId, online);
+    const sent = JSON.stringify({ path, body });
+    // The same deposit left unpaid on its QR page is paid on that page, never registered twice.
+    if (online && this.pendingOnline?.sent === sent) {
+      this.collectOnline(this.pendingOnline.quickPayId, closeCollector);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const result = await NetUtil.postAsync(
+      this,
+      path,
+      body,
+      online ? {} : { loadingNotifier: loading },
+    );
+    if (result.kind === "disposed") return;
+    this.sending = false;
+    if (result.kind !== "data") return;
+    if (online) {
+      const quickPayId = ObjectUtil.getString(result.data);
+      this.pendingOnline = { sent, quickPayId };
+      this.collectOnline(quickPayId, closeCollector);
+      return;
+    }
+    ToastUtils.toast(DEPOSIT_DONE_TEXT);
+    closeCollector();
+  }
+
+  private collectOnline(quickPayId: string, closeCollector: () => void): void {
+    this.pushCallback(pageNamed("CommonOnlinePayApp", { fid: quickPayId }), (holder) => {
+      if (holder?.type !== OperateType.REFRESH || !this.mounted) return;
+      ToastUtils.toast(DEPOSIT_DONE_TEXT);
+      closeCollector();
+    });
+  }
+
+  // ---- drawing ----
+
+  private buildAction(
+    text: string,
+    image: string,
+    onTap: () => void,
+    color: number = BLUE,
+  ): ReactNode {
+    return cRow({
+      h: 44,
+      color: 0xffffffff,
+      padding: edgo({ l: 15, r: 15 }),
+      crossAxisAlignment: "center",
+      onTap,
+      children: [buildImage(image, { w: 18 }), cWidth(8), buildText(text, color, 16)],
+    });
+  }
+
+  private buildHeader(): ReactNode {
+    const pdh = this.pdh;
+    return cRow({
+      color: 0xffffffff,
+      padding: edga(15),
+      crossAxisAlignment: "center",
+      onTap: () =>
+        this.pushCallbackWaitSelected(pageNamed("SaleBInfoSaveApp", { pdh }), () =>
+          this.setState(),
+        ),
+      children: [
+        buildCarLogo(pdh.logo),
+        cWidth(10),
+        c({
+          flex: 1,
+          child: cColumn({
+            children: [
+              buildText(pdh.licensePlate, DARK, 14, { fontWeight: 500 }),
+              cHeight(3),
+              buildText(`进场 ${pdh.openTime}`, GREY, 11),
+              buildText(`出场 ${pdh.closeTime}`, GREY, 11),
+            ],
+          }),
+        }),
+        buildText("车型数据 ", GREY, 12),
+        buildRightArrow(),
+      ],
+    });
+  }
+
+  private buildManualForm(): ReactNode[] {
+    const divider = () => split1({ leftRight: 15 });
+    return [
+      divider(),
+      buildFormText("项目名称", "请输入项目名称", this.projectName),
+      divider(),
+      buildFormSelected("项目类型", this.typeName, "请输入项目类型", () => this.showGoodsType()),
+      divider(),
+      buildFormText("单价", "请输入单价", this.unitPrice, { keyboardType: "numberDecimal" }),
+      divider(),
+      buildFormText("数量", "请输入数量", this.qty, { keyboardType: "numberDecimal" }),
+      divider(),
+      this.buildAction("添加", "images/confirm_button_edit.png", () => this.doAdd()),
+    ];
+  }
+
+  private buildLine(line: ProjectListDto, index: number): ReactNode {
+    return (
+      <Fragment key={index}>
+        {cColumn({
+          onTap: () => this.doModifyGoods(line),
+          children: [
+            cRow({
+              padding: edgo({ t: 10, b: 10 }),
+              crossAxisAlignment: "center",
+              children: [
+                line.type === ""
+                  ? null
+                  : c({
+                      decoration: buildBackground(TAG_BLUE, 2),
+                      padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
+                      margin: edgo({ r: 5 }),
+                      child: buildText(line.type, 0xffffffff, 11, { maxLines: 1 }),
+                    }),
+                c({ flex: 1, child: buildText(line.name, DARK, 14) }),
+                buildText(`￥${line.price} x ${line.qty}`, GREY, 12, { maxLines: 1 }),
+                cWidth(5),
+                buildImage("images/arrow_right.jpg", { w: 12 }),
+              ],
+            }),
+            split1(),
+          ],
+        })}
+      </Fragment>
+    );
+  }
+
+  private buildLines(): ReactNode {
+    return cColumn({
+      decoration: buildDefaultShadow(),
+      margin: edga(15),
+      padding: edga(15),
+      children: [
+        buildText("已添加项目", DARK, 16, { fontWeight: 500 }),
+        cHeight(5),
+        ...this.lines.map((line, index) => this.buildLine(line, index)),
+        cHeight(10),
+        cRow({
+          mainAxisAlignment: "end",
+          children: [
+            cColumn({
+              crossAxisAlignment: "end",
+              children: [
+                buildText(`总计￥${doubleText(getTotalPrice(this.pdh))}`, DARK, 14),
+                cHeight(3),
+                buildText(`共${this.lines.length}项`, GREY, 12),
+              ],
+            }),
+          ],
+        }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const manual = this.isManual
+      ? this.buildAction(
+          "手动添加项目",
+          "images/add_button_edit_2.png",
+          () => this.setState(() => (this.isManual = false)),
+          DIMMED_BLUE,
+        )
+      : this.buildAction("手动添加项目", "images/add_button_edit.png", () =>
+          this.setState(() => (this.isManual = true)),
+        );
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        cListView(
+          [
+            <Fragment key="editor">
+              {cColumn({
+                crossAxisAlignment: "stretch",
+                children: [
+                  this.inputs.kind === SECONDARY_KIND ? this.buildHeader() : null,
+                  cRow({
+                    color: 0xffffffff,
+                    padding: edga(15),
+                    children: [buildText("请选择服务项目", DARK, 22)],
+                  }),
+                  this.buildAction("选择标准项目", "images/add_button_edit.png", () =>
+                    this.showGoodsSelected(),
+                  ),
+                  split1({ leftRight: 15 }),
+                  manual,
+                  ...(this.isManual ? this.buildManualForm() : []),
+                  this.buildLines(),
+                ],
+              })}
+            </Fragment>,
+          ],
+          { isFill: true, color: 0xfff4f5f7 },
+        ),
+        buildBlueButton2(
+          this.inputs.kind === DEPOSIT_KIND ? "下一步" : "确认",
+          edgo({ l: 15, t: 8, r: 15, b: 8 }),
+          () => this.onConfirm(),
+        ),
+      ],
+    });
+  }
+}
+
+export class SaveApp extends BaseApp<SaveState> {
+  static override readonly pageType: string = "SaveApp";
+
+  constructor(inputs: SaveInputs) {
+    super(new SaveState(inputs));
+  }
+}

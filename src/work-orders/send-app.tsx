@@ -1,0 +1,109 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { shareOrder } from "../shell/share/share-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { buildBlueButton, buildWhiteButton } from "../ui/button";
+import {
+  borderAll,
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  edgo,
+} from "../ui/container";
+import { buildImage } from "../ui/image";
+import { buildText } from "../ui/text-style";
+import { CHECK_QR_CODE, DEPOSIT_QR_CODE, QUOTE_QR_CODE } from "./paths";
+import { type2title } from "./records/details-page-data-holder";
+
+/** The QR request of each kind of document that can be sent. */
+const QR_PATHS = new Map([
+  ["0", QUOTE_QR_CODE],
+  ["1", CHECK_QR_CODE],
+  ["4", DEPOSIT_QR_CODE],
+]);
+
+const QR_SIZE = 160;
+
+/** Hands a quote, visual check or deposit to the car's owner: a QR code to scan, or a WeChat card. */
+export class SendState extends TitleState {
+  /** The address of the QR picture; empty until it has come, and after a failure. */
+  qrCode = "";
+
+  constructor(
+    readonly type: string,
+    readonly orderId: string,
+  ) {
+    super();
+  }
+
+  private get kindName(): string {
+    return type2title.get(this.type) ?? "";
+  }
+
+  override getTitleText(): string {
+    return `发送${this.kindName}`;
+  }
+
+  override init(): void {
+    const path = QR_PATHS.get(this.type);
+    if (path === undefined) return;
+    NetUtil.get(this, path, {
+      params: { fid: this.orderId },
+      loadingNotifier: this.loadingNotifier,
+      callBack: (data) => this.setState(() => (this.qrCode = ObjectUtil.getString(data))),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const line = (text: string) => buildText(text, 0xff323232, 22);
+    return cListView(
+      [
+        cColumn({
+          padding: edgo({ l: 15, r: 15 }),
+          crossAxisAlignment: "stretch",
+          children: [
+            cHeight(10),
+            line("请引导车主扫描二维码，"),
+            line(`获取${this.kindName}`),
+            cHeight(20),
+            cRow({
+              mainAxisAlignment: "center",
+              children: [
+                c({
+                  w: QR_SIZE,
+                  h: QR_SIZE,
+                  decoration: buildBackground(0xffffffff, 4, {
+                    border: borderAll(0xffdddddd, 1),
+                  }),
+                  child:
+                    this.qrCode === "" ? null : buildImage(this.qrCode, { w: QR_SIZE, h: QR_SIZE }),
+                }),
+              ],
+            }),
+            cHeight(25),
+            buildBlueButton("发送给客户", {
+              onTap: () => shareOrder(this, this.orderId, this.type),
+            }),
+            cHeight(20),
+            buildWhiteButton("返回订单", undefined, () => this.pop()),
+            cHeight(20),
+          ],
+        }),
+      ],
+      { isFill: true },
+    );
+  }
+}
+
+export class SendApp extends BaseApp<SendState> {
+  static override readonly pageType: string = "SendApp";
+
+  constructor(type: string, orderId: string) {
+    super(new SendState(type, orderId));
+  }
+}
