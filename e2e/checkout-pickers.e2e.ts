@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openOrderWorkbench, signIn } from "./signed-in";
 
 test("checkout: an other method and a cooperating merchant's project land in the payment rows", async ({
   page,
@@ -10,10 +10,7 @@ test("checkout: an other method and a cooperating merchant's project land in the
     page.screenshot({ path: testInfo.outputPath(`${name}-375x812.png`), scale: "css" });
   await signIn(page);
 
-  const shell = page.locator('[data-page="IndexApp"]');
-  await shell.getByRole("navigation").getByRole("button", { name: "订单" }).click();
-  await shell.locator('[data-page="SaleApp"]').getByText("粤B12345").first().click();
-  const workbench = page.locator('[data-page="OpenSaleInfoV3App"]');
+  const workbench = await openOrderWorkbench(page, "粤B12345");
   await workbench.getByText("支付", { exact: true }).first().click();
   const pay = page.locator('[data-page="PayV2App"]');
   await expect(pay.getByText("支付明细")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openVipHome, pickMember, signIn } from "./signed-in";
 
 test("a member is looked up, then an old package card is entered and heads the latest enrolments", async ({
   page,
@@ -9,20 +9,13 @@ test("a member is looked up, then an old package card is entered and heads the l
   page.on("pageerror", (error) => errors.push(error.message));
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
-  await page.getByText("会员管理", { exact: true }).first().click();
-
-  const home = page.locator("[data-page='VipV2App']");
-  await expect(home.getByRole("heading", { name: "会员管理" })).toBeVisible();
+  const home = await openVipHome(page);
   await expect(home.getByText("最新办理")).toBeVisible();
   await shot("home");
 
   // A demo plate, its member, and back.
   await home.getByText("会员查询", { exact: true }).click();
-  const search = page.locator("[data-page='VipSearchApp']");
-  const field = search.getByLabel("输入车牌或手机号查找");
-  await field.fill("粤B12345");
-  await field.press("Enter");
-  await search.getByText("粤B12345").first().click();
+  const search = await pickMember(page, "粤B12345");
   const details = page.locator("[data-page='VipDetailsV2App']");
   await expect(details.getByRole("heading", { name: "会员详情" })).toBeVisible();
   await expect(details.getByText("粤B12345").first()).toBeVisible();

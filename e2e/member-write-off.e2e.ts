@@ -1,15 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openVipHome, pickMember, signIn } from "./signed-in";
 
 test("a member's package use is written off by hand and heads the records", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
-  await page.getByText("会员管理", { exact: true }).first().click();
-
-  const home = page.locator("[data-page='VipV2App']");
-  await expect(home.getByRole("heading", { name: "会员管理" })).toBeVisible();
+  const home = await openVipHome(page);
   await home.getByText("会员核销", { exact: true }).click();
 
   const menu = page.locator("[data-page='VipWriteOffMenuApp']");
@@ -18,11 +15,7 @@ test("a member's package use is written off by hand and heads the records", asyn
   await shot("menu");
   await menu.getByText("手动核销", { exact: true }).first().click();
 
-  const search = page.locator("[data-page='VipSearchApp']");
-  const field = search.getByLabel("输入车牌或手机号查找");
-  await field.fill("粤B12345");
-  await field.press("Enter");
-  await search.getByText("粤B12345").first().click();
+  const search = await pickMember(page, "粤B12345");
 
   const operate = page.locator("[data-page='VipWriteOffOperateApp']");
   await expect(operate.getByText("王先生 13912345678")).toBeVisible();
@@ -43,7 +36,10 @@ test("a member's package use is written off by hand and heads the records", asyn
   await expect(search).toBeVisible();
   await search.getByRole("button", { name: "返回" }).click();
   await expect(search).toHaveCount(0);
-  const newest = menu.getByText(/ 核销人 /).first().locator("xpath=..");
+  const newest = menu
+    .getByText(/ 核销人 /)
+    .first()
+    .locator("xpath=..");
   await expect(newest).toContainText("粤B12345");
   await expect(newest).toContainText("手动核销");
   await expect(newest).toContainText("精致洗车x1");

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export function plateKey(page: Page, name: string) {
   return page.getByTestId("plate-key-sheet").getByRole("button", { name, exact: true });
@@ -17,4 +17,19 @@ export async function receiveNewCar(page: Page, keys: string[], phone: string) {
   await reception.getByRole("textbox", { name: "车主手机号" }).fill(phone);
   await reception.getByRole("button", { name: "确认接车" }).click();
   return page.locator('[data-page="OpenSaleProjectV3App"]');
+}
+
+/**
+ * From the root tabs' centre button: the demo car "粤B12345" (its owner filled in), received as
+ * `kind`, "确认接车".
+ */
+export async function receiveDemoCar(page: Page, kind: string): Promise<void> {
+  await page.getByRole("navigation").getByRole("button", { name: "扫描车牌接车" }).click();
+  const reception = page.locator('[data-page="OpenSaleAppV3"]');
+  await reception.getByTestId("plate-cell").nth(1).click();
+  for (const key of ["B", "1", "2", "3", "4", "5"]) await plateKey(page, key).click();
+  await expect(reception.getByRole("textbox", { name: "车主姓名" })).toHaveValue("王先生");
+  await plateKey(page, "确定").click();
+  await reception.getByText(kind, { exact: true }).click();
+  await reception.getByRole("button", { name: "确认接车" }).click();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openOrderWorkbench, signIn } from "./signed-in";
 
 test("a deposit in cash, then the order paid by the owner's QR scan", async ({
   page,
@@ -10,10 +10,7 @@ test("a deposit in cash, then the order paid by the owner's QR scan", async ({
     page.screenshot({ path: testInfo.outputPath(`${name}-375x812.png`), scale: "css" });
   await signIn(page);
 
-  const shell = page.locator('[data-page="IndexApp"]');
-  await shell.getByRole("navigation").getByRole("button", { name: "订单" }).click();
-  await shell.locator('[data-page="SaleApp"]').getByText("粤B12345").first().click();
-  const workbench = page.locator('[data-page="OpenSaleInfoV3App"]');
+  const workbench = await openOrderWorkbench(page, "粤B12345");
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
   // The deposit: the page tells of deposits not used yet, then 50 in cash.

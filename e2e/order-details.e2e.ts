@@ -1,24 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { CONSTRUCTION_PHOTO_UPLOAD, DEPOSIT_CANCEL } from "../src/work-orders/paths";
-import { plateKey } from "./new-car";
+import { receiveDemoCar } from "./new-car";
+import { takePhoto } from "./photo";
 import { signIn } from "./signed-in";
-
-// A 2 × 2 red PNG: small enough to be sent as it is.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-/** Takes a photo from the source sheet that a tap opened. */
-async function takePhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("拍照", { exact: true }).click();
-  await chooser;
-  await page
-    .locator('input[type="file"][data-picker="camera"]')
-    .setInputFiles({ name, mimeType: "image/png", buffer: PNG });
-  await expect(page.getByText("上传中")).toHaveCount(0);
-}
 
 /** Every request for `path` the page sends, by its query or its body where the browser shows it. */
 function sent(page: Page, path: string): string[] {
@@ -56,14 +40,7 @@ test("a new visual check's details show its photo, and it is sent from there", a
   await signIn(page);
 
   // Reception of the demo car, kind "可视车检", one photo of the front.
-  await page.getByRole("navigation").getByRole("button", { name: "扫描车牌接车" }).click();
-  const reception = page.locator('[data-page="OpenSaleAppV3"]');
-  await reception.getByTestId("plate-cell").nth(1).click();
-  for (const key of ["B", "1", "2", "3", "4", "5"]) await plateKey(page, key).click();
-  await expect(reception.getByRole("textbox", { name: "车主姓名" })).toHaveValue("王先生");
-  await plateKey(page, "确定").click();
-  await reception.getByText("可视车检", { exact: true }).click();
-  await reception.getByRole("button", { name: "确认接车" }).click();
+  await receiveDemoCar(page, "可视车检");
   const check = page.locator('[data-page="CheckAddV2App"]');
   await check.getByText("车头", { exact: true }).click();
   await takePhoto(page, "front.png");

@@ -61,6 +61,8 @@ test("quote editor: a known car's quote with a catalogue line and a hand line, p
   await editor.getByText("玻璃水").click();
   const lineEditor = page.locator('[data-page="QuoteOrderItemSaveV2App"]');
   await expect(lineEditor.getByText("报价合计 ¥39.8")).toBeVisible();
+  // The hand line is filed under the shop's first goods group.
+  await expect(lineEditor.getByText("保养", { exact: true })).toBeVisible();
   await lineEditor.getByRole("textbox", { name: "成本" }).fill("12.50");
   await lineEditor.getByText("选择", { exact: true }).click();
   await page.getByText("手动输入").click();

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 // The demo owner of the fake back end (see the README).
 const DEMO_PHONE = "13800138000";
@@ -20,4 +20,30 @@ export function opened(page: Page, pageType: string) {
   return page
     .locator(`[data-page="${pageType}"]`)
     .or(page.getByTestId("pending-app").filter({ hasText: pageType }));
+}
+
+/** From the orders tab, the open order of `plate`: resolves with its workbench. */
+export async function openOrderWorkbench(page: Page, plate: string) {
+  const shell = page.locator('[data-page="IndexApp"]');
+  await shell.getByRole("navigation").getByRole("button", { name: "订单" }).click();
+  await shell.locator('[data-page="SaleApp"]').getByText(plate).first().click();
+  return page.locator('[data-page="OpenSaleInfoV3App"]');
+}
+
+/** From the home tab, "会员管理": resolves with the member home once it shows. */
+export async function openVipHome(page: Page) {
+  await page.getByText("会员管理", { exact: true }).first().click();
+  const home = page.locator("[data-page='VipV2App']");
+  await expect(home.getByRole("heading", { name: "会员管理" })).toBeVisible();
+  return home;
+}
+
+/** On the member search an entry opened: `plate` looked up and its member tapped; resolves with the search. */
+export async function pickMember(page: Page, plate: string) {
+  const search = page.locator("[data-page='VipSearchApp']");
+  const field = search.getByLabel("输入车牌或手机号查找");
+  await field.fill(plate);
+  await field.press("Enter");
+  await search.getByText(plate).first().click();
+  return search;
 }

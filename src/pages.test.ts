@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { allPageRegistries } from "./pages";
 import { BaseApp } from "./shell/framework/base-app";
-import { pageNamed } from "./shell/framework/page-registry";
+import {
+  isPageRegistered,
+  loadLaterRegistries,
+  pageNamed,
+  registerPages,
+  setLaterRegistries,
+} from "./shell/framework/page-registry";
 import { TestPage } from "./test/test-page";
 
 describe("the page registries", () => {
@@ -34,5 +40,36 @@ describe("the page registries", () => {
     await child.tap("返回");
     expect(child.isClosed).toBe(true);
     expect(page.isClosed).toBe(false);
+  });
+
+  it("waits for the registries a start loads later, once, and tries a failed load again", async () => {
+    const later = {
+      LaterDemoApp: () =>
+        import("./shell/framework/pending-app").then(
+          (m) => () => new m.PendingApp("LaterDemoApp", {}),
+        ),
+    };
+    let loads = 0;
+    setLaterRegistries(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error("offline");
+      registerPages(later);
+    });
+    try {
+      await expect(pageNamed("LaterDemoApp")).rejects.toThrow("offline");
+      expect(isPageRegistered("LaterDemoApp")).toBe(false);
+      const [first, second] = await Promise.all([
+        pageNamed("LaterDemoApp"),
+        pageNamed("LaterDemoApp"),
+      ]);
+      expect([first, second].every((page) => page instanceof BaseApp)).toBe(true);
+      expect(loads).toBe(2);
+      // Once in, a name not among them is the placeholder's, and nothing loads again.
+      expect((await pageNamed("StillNotBuiltApp")).pageType).toBe("PendingApp");
+      await loadLaterRegistries();
+      expect(loads).toBe(2);
+    } finally {
+      setLaterRegistries(undefined);
+    }
   });
 });

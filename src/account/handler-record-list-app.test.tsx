@@ -37,14 +37,7 @@ async function tapChip(page: LogPage, text: string): Promise<void> {
 /** Scrolls the list to its end a while after the last load, as a user's swipe would. */
 async function scrollToEnd(page: LogPage): Promise<void> {
   clock += 500;
-  const list = screen.getByTestId("lazy-list");
-  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
-  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
-  list.scrollTop = 1600;
-  act(() => {
-    fireEvent.scroll(list);
-  });
-  await page.idle();
+  await page.scrollListToEnd();
 }
 
 describe("HandlerRecordListApp", () => {

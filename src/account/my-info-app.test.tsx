@@ -18,6 +18,7 @@ import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
+import { SIGN_OUT_KEYS } from "../shell/store/user-info";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
@@ -26,7 +27,6 @@ import {
   LOGOUT_CONFIRM_TEXT,
   MyInfoApp,
   PC_LOGIN_DONE_TEXT,
-  SIGN_OUT_KEYS,
   type MyInfoState,
   type TabHost,
 } from "./my-info-app";

@@ -13,8 +13,8 @@ import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { PageType } from "../shell/store/login-form";
-import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
-import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { SpUtil } from "../shell/store/sp-util";
+import { SIGN_OUT_KEYS, USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
@@ -49,19 +49,6 @@ const DEFAULT_PHOTO = "/images/user/user_logo.png";
 const PAGE_COLOR = 0xfffafafa;
 /** After every reload the page draws once more, reading the identity anew. */
 const REDRAW_MS = 200;
-
-/**
- * What sign-out removes: the token and the identity a request carries. The names of the position,
- * person and shop stay for the sign-in page; the permission codes go with the shop's caches.
- */
-export const SIGN_OUT_KEYS = [
-  KEY_TOKEN,
-  USER_INFO_KEYS.merchantsId,
-  USER_INFO_KEYS.shopId,
-  USER_INFO_KEYS.userPhone,
-  USER_INFO_KEYS.empId,
-  USER_INFO_KEYS.wxPhoto,
-] as const;
 
 /** What the page uses of the root tab shell that shows it. */
 export interface TabHost {

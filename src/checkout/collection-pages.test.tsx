@@ -8,7 +8,7 @@ import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
-import { waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { CommonPayApp, NO_AMOUNT_TEXT, type CommonPayState } from "./common-pay-app";
 import { DepositApp, NO_ROWS_TEXT, REFUND_ONLINE_TEXT, type DepositState } from "./deposit-app";
@@ -198,6 +198,11 @@ describe("DepositApp", () => {
       page.state.doPay();
       page.state.doPay();
     });
+    // Taps go on until the QR page covers this one: its answer alone must not free the button.
+    while (topPageType() !== "CommonOnlinePayApp") {
+      act(() => page.state.doPay());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2)));
+    }
     await page.idle();
     expect(receivedRequests(DEPOSIT_ADD_ONLINE_PAY)).toHaveLength(1);
     expect(JSON.parse(String(page.lastBody(DEPOSIT_ADD_ONLINE_PAY).datas))).toEqual([

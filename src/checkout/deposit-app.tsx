@@ -181,14 +181,17 @@ export class DepositState extends TitleStateV2 {
   }
 
   private async payOnline(lines: DepositLine[]): Promise<void> {
-    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, (data) =>
+    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, (data) => {
+      // The QR page takes a moment to load: until it is back, a tap would register another payment.
+      this.submitting = true;
       this.pushCallback(
         pageNamed("CommonOnlinePayApp", { fid: ObjectUtil.getString(data) }),
         (holder) => {
+          this.submitting = false;
           if (holder?.type === OperateType.REFRESH && this.mounted) this.success();
         },
-      ),
-    );
+      );
+    });
   }
 
   /** One submission at a time, under the overlay; `onDone` only on success. */

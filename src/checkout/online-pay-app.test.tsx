@@ -230,6 +230,28 @@ describe("OnlinePayApp", () => {
   });
 });
 
+describe("OnlinePayApp races", () => {
+  it("closes once when the payment arrives while a link is under way", async () => {
+    db().onlinePay.pollsUntilPaid = Infinity;
+    useClock();
+    const page = await openFrom((orderPaying(), new OnlinePayApp(ORDER)));
+    await page.tap("去关联");
+    await page.tap("￥128.5");
+    failPath(RELATION_ONLINE_PAY_CONFIRM_NEW, { kind: "slow", ms: 5000 }, 1);
+    act(() => {
+      screen.getByText("确认关联").click();
+    });
+    db().onlinePay.pollsUntilPaid = 0;
+    await advance(2100);
+    expect(page.isClosed).toBe(true);
+    expect(page.holder?.type).toBe(OperateType.REFRESH);
+    expect(screen.queryByText("确认关联")).toBeNull();
+    await advance(5000);
+    expect(page.toasts).not.toContain("付款成功");
+    expect(screen.getByTestId("pending-app")).toBeInTheDocument();
+  });
+});
+
 describe("CommonOnlinePayApp", () => {
   it("goes back to choose another method without a result and without a request", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;

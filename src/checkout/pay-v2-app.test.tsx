@@ -236,6 +236,14 @@ describe("checkout", () => {
     await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
     const qr = NavigateManager.stateList.at(-1) as unknown as { orderId?: string };
     expect(qr.orderId).toBe("o-7005");
+    // Once registered, the QR payment is never sent again from this page: not by a tap that
+    // comes while the QR page is still opening.
+    act(() => page.state.doPay());
+    act(() => {
+      for (const button of screen.queryAllByText("确定")) fireEvent.click(button);
+    });
+    await page.idle();
+    expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(1);
   });
 });
 

@@ -131,25 +131,39 @@ export class PayV2State extends TitleStateV2 {
     return getSurplusMoney(this.holder);
   }
 
-  /** Runs a write once at a time under the loading overlay; undefined unless it succeeded. */
+  /**
+   * Runs a write once at a time under the loading overlay; undefined unless it succeeded. A write
+   * that `settles` the order (the settlement, the QR payment) stays closed once it succeeded: the
+   * page that follows takes a moment to open, and a tap in that moment must not send it again.
+   */
   private async write(
     path: string,
     send: () => Promise<NetResult>,
+    { settles = false }: { settles?: boolean } = {},
   ): Promise<{ data: unknown } | undefined> {
     if (this.writing.has(path)) return undefined;
     this.writing.add(path);
     const result = await send();
-    this.writing.delete(path);
-    if (result.kind !== "data" || !this.mounted) return undefined;
+    const succeeded = result.kind === "data";
+    if (!succeeded || !settles) this.writing.delete(path);
+    if (!succeeded || !this.mounted) return undefined;
     return { data: result.data };
   }
 
-  private sendGet(path: string, params: Record<string, unknown>, overlay: boolean) {
-    return this.write(path, () =>
-      NetUtil.getAsync(this, path, {
-        params,
-        loadingNotifier: overlay ? this.loadingNotifier : null,
-      }),
+  private sendGet(
+    path: string,
+    params: Record<string, unknown>,
+    overlay: boolean,
+    options?: { settles?: boolean },
+  ) {
+    return this.write(
+      path,
+      () =>
+        NetUtil.getAsync(this, path, {
+          params,
+          loadingNotifier: overlay ? this.loadingNotifier : null,
+        }),
+      options,
     );
   }
 
@@ -505,18 +519,21 @@ export class PayV2State extends TitleStateV2 {
       ADD_ONLINE_PAY,
       `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
     );
-    const reply = await this.write(ADD_ONLINE_PAY, () =>
-      NetUtil.postAsync(
-        this,
-        path,
-        {
-          orderId: this.holder.orderId,
-          payTypeList: entries,
-          creditLicensePlate: this.creditLicensePlate,
-          sendReceivableDetailMsg: send,
-        },
-        { loadingNotifier: this.loadingNotifier },
-      ),
+    const reply = await this.write(
+      ADD_ONLINE_PAY,
+      () =>
+        NetUtil.postAsync(
+          this,
+          path,
+          {
+            orderId: this.holder.orderId,
+            payTypeList: entries,
+            creditLicensePlate: this.creditLicensePlate,
+            sendReceivableDetailMsg: send,
+          },
+          { loadingNotifier: this.loadingNotifier },
+        ),
+      { settles: true },
     );
     if (!reply) return;
     ToastUtils.toast("请引导车主扫码二维码支付");
@@ -535,6 +552,7 @@ export class PayV2State extends TitleStateV2 {
         sendReceivableDetailMsg: send,
       },
       true,
+      { settles: true },
     );
     if (!reply) return;
     if (this.isReturnBill) {

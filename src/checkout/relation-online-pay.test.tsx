@@ -12,6 +12,7 @@ import {
   checkTicks,
   NOTHING_TICKED_TEXT,
   RelationOnlinePaySheet,
+  tickedTotal,
   TOO_LITTLE_TEXT,
 } from "./relation-online-pay";
 
@@ -66,6 +67,7 @@ describe("checkTicks", () => {
           const items = rows.map(([c, ticked], i) => item(`b${i}`, (c / 100).toString(), ticked));
           let ticked = 0;
           for (const [c, on] of rows) if (on) ticked += c;
+          expect(tickedTotal(items)).toBe((ticked / 100).toString());
           const result = checkTicks(items, cents / 100);
           if (!rows.some(([, on]) => on)) expect(result).toEqual({ refusal: NOTHING_TICKED_TEXT });
           else if (ticked < cents) expect(result).toEqual({ refusal: TOO_LITTLE_TEXT });

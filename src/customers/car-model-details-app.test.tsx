@@ -9,7 +9,7 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CarModelDetailsApp, type CarModelDetailsInputs } from "./car-model-details-app";
 import { MILEAGE_HINT } from "./maintenance-recommendations-app";
-import { PART_NAME_HINT } from "./parts-price-app";
+import { PART_NAME_HINT } from "../ui/parts-search";
 import { QUERY_CAR_OE_BY_NAME, VEHICLE_INFO_BY_ID } from "./paths";
 import { CAR_MODEL_DETAILS_KEYS, CarModelDetailsPageDataHolder } from "./records/car-model-details";
 import { Vehicle } from "./records/vehicle";

@@ -43,14 +43,7 @@ async function tapChip(page: TestPage, text: string): Promise<void> {
 
 async function scrollToEnd(page: TestPage): Promise<void> {
   clock += 500;
-  const list = screen.getAllByTestId("lazy-list").at(-1) as HTMLElement;
-  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
-  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
-  list.scrollTop = 1600;
-  act(() => {
-    fireEvent.scroll(list);
-  });
-  await page.idle();
+  await page.scrollListToEnd();
 }
 
 const everything = { personId: "", type: "", date: "", keys: "" };

@@ -29,15 +29,9 @@ import { SimpleTable } from "../ui/table";
 import { buildText } from "../ui/text-style";
 import { buildListViewTitle, buildPageTitleV2 } from "../ui/titles";
 import { LOOKUP_HOME_TITLE } from "./car-model-details-app";
-import {
-  askVin,
-  buildFittingQueryItem,
-  payFittingQuery,
-  showBindLicensePlate,
-} from "./fitting-query-rows";
+import { askVin, buildFittingQueryItem, payFittingQuery } from "./fitting-query-rows";
 import { FITTING_QUERY_BANNER, FITTING_QUERY_INDEX, FITTING_QUERY_LANDING } from "./paths";
 import { FittingQuery } from "./records/fitting-query";
-import type { Vin2Vehicle } from "./records/vehicle";
 
 const ARROW_WHITE = "images/icon/arrow_right_white_circular.png";
 
@@ -125,13 +119,9 @@ export class FittingQueryState extends TitleState {
     });
   }
 
-  /** One recent query; the query records draw theirs the same way. */
+  /** One recent query; a tap on one without a plate binds one and reloads the figures. */
   buildItem(state: BaseState, query: FittingQuery): ReactNode {
     return buildFittingQueryItem(state, query);
-  }
-
-  showBindLicensePlate(state: BaseState, entry: Vin2Vehicle): void {
-    showBindLicensePlate(state, entry, () => state.refresh());
   }
 
   pay(): void {

@@ -9,7 +9,8 @@ import { appNavigator } from "../shell/framework/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { MaintenanceRecommendationsApp, MILEAGE_HINT } from "./maintenance-recommendations-app";
-import { PART_NAME_HINT, PartsPriceApp } from "./parts-price-app";
+import { PART_NAME_HINT } from "../ui/parts-search";
+import { PartsPriceApp } from "./parts-price-app";
 import {
   BIND_SUCCESS_TEXT,
   PartsPriceDetailsApp,

@@ -1,22 +1,19 @@
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { NetUtil } from "../shell/net/net-util";
-import { ToastUtils } from "../shell/net/toast-utils";
-import { cColumn, cListView } from "../ui/container";
-import { buildListItem4Text } from "../ui/list-item";
+import { cColumn } from "../ui/container";
+import {
+  buildOePartList,
+  buildQuerySearch,
+  OePartSearch,
+  PART_NAME_HINT,
+} from "../ui/parts-search";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildQuerySearch } from "./parts-lookup-search";
 import { QUERY_CAR_OE_BY_NAME } from "./paths";
-import { ReplyTurns } from "./pick-car-row";
-import { OePartPage, type OePart } from "./records/parts-price";
+import type { OePart } from "./records/parts-price";
 import type { Vehicle } from "./records/vehicle";
 
 export { OePart as Item, OePartPage as PageDataHolder } from "./records/parts-price";
-
-export const PART_NAME_HINT = "请输入配件名称";
-/** Only the first page is asked for: the search shows at most this many parts. */
-const PAGE_SIZE = "20";
 
 /**
  * The dealer price search of one model's manufacturer parts by name; a part opens its price. A
@@ -24,8 +21,7 @@ const PAGE_SIZE = "20";
  */
 export class PartsPriceState extends BaseState {
   readonly oeName = new TextEditingController();
-  data = new OePartPage();
-  private readonly turns = new ReplyTurns();
+  readonly parts = new OePartSearch(this, QUERY_CAR_OE_BY_NAME);
 
   constructor(
     readonly vehicle: Vehicle,
@@ -42,23 +38,10 @@ export class PartsPriceState extends BaseState {
   }
 
   query(): void {
-    const oeName = this.oeName.text;
-    if (oeName === "") {
-      ToastUtils.toast(PART_NAME_HINT);
-      return;
-    }
-    const isLatest = this.turns.next();
-    NetUtil.get(this, QUERY_CAR_OE_BY_NAME, {
-      params: {
-        vehicleCode: this.vehicle.vehicleCode,
-        oeName,
-        brandCode: this.brandCode,
-        pageIndex: "0",
-        pageSize: PAGE_SIZE,
-      },
-      callBack: (data) => {
-        if (isLatest()) this.setState(() => (this.data = new OePartPage(data)));
-      },
+    this.parts.query({
+      vehicleCode: this.vehicle.vehicleCode,
+      brandCode: this.brandCode,
+      oeName: this.oeName.text,
     });
   }
 
@@ -72,7 +55,7 @@ export class PartsPriceState extends BaseState {
   }
 
   buildSearch(): ReactNode {
-    return buildQuerySearch(this.oeName, PART_NAME_HINT, () => this.query(), { divider: true });
+    return buildQuerySearch(this.oeName, PART_NAME_HINT, () => this.query(), { dividerInset: 15 });
   }
 
   override buildContent(): ReactNode {
@@ -81,22 +64,7 @@ export class PartsPriceState extends BaseState {
       crossAxisAlignment: "stretch",
       children: [
         this.buildSearch(),
-        cListView(
-          this.data.list.map((item, i) => (
-            <Fragment key={i}>
-              {buildListItem4Text(
-                item.oeName,
-                undefined,
-                `${item.stdPartName},${item.oeNo}`,
-                undefined,
-                {
-                  onTap: () => this.showPartsPriceDetails(item),
-                },
-              )}
-            </Fragment>
-          )),
-          { isFill: true, notDataText: "输入配件名称查询" },
-        ),
+        buildOePartList(this.parts.data.list, (item) => this.showPartsPriceDetails(item)),
       ],
     });
   }

@@ -2,6 +2,13 @@ import type { ReactNode } from "react";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
 import { NetUtil } from "../shell/net/net-util";
+import {
+  cardPicture,
+  captureNode,
+  DEFAULT_PHOTO,
+  inlinePicture,
+  readDetailAddress,
+} from "../shell/share/share-card";
 import { shareUint8ListToSESSION, shareUint8ListToTimeLine } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import {
@@ -18,14 +25,7 @@ import { buildImage } from "../ui/image";
 import { sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
-import {
-  cardPicture,
-  captureNode,
-  DEFAULT_PHOTO,
-  inlinePicture,
-  readDetailAddress,
-  readQrUrl,
-} from "./shop-share-card";
+import { readQrUrl } from "./shop-share-card";
 
 export const POSTER_TITLE = "发送节日海报，给车主送上祝福";
 export const POSTER_SUBTITLE = "祝福图片携带店铺二维码，可识别关注";

@@ -256,8 +256,15 @@ describe("HomeAppV3 view", () => {
     expect(carousel.api.scrollNext).toHaveBeenCalled();
   });
 
+  it("the grid's 4s配件价 opens the parts lookup behind its introduction", async () => {
+    const page = await openHome();
+    await page.tap("4s配件价");
+    await opened("LandingApp");
+    await page.tap("进入原厂保养配件查询");
+    await opened("FittingQueryAppV2");
+  });
+
   it.each([
-    ["4s配件价", "FittingQueryAppV2"],
     ["收支账本", "BillApp"],
     ["订单管理", "OrderManagerApp"],
     ["绩效管理", "KpiApp"],

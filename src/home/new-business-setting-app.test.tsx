@@ -9,12 +9,13 @@ import { TaskQueue } from "../shell/framework/task-queue";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
+import { SIGN_OUT_KEYS } from "../shell/store/user-info";
 import { opened, topPage } from "../test/home-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
 import { MoreMenuApp } from "./more-menu-app";
-import { CANCEL_KEYS, CANCEL_QUESTION, NewBusinessSettingApp } from "./new-business-setting-app";
+import { CANCEL_QUESTION, NewBusinessSettingApp } from "./new-business-setting-app";
 import { CANCEL_ACCOUNT } from "./paths";
 
 const kit = setUpShareKit();
@@ -59,7 +60,7 @@ describe("NewBusinessSettingApp", () => {
     const sp = await SpUtil.getInstance();
     expect(sp.getStringList(PERMISSION_KEY)).not.toEqual([]);
     const kept = [...sp.getKeys()].filter(
-      (key) => !(CANCEL_KEYS as readonly string[]).includes(key) && key !== PERMISSION_KEY,
+      (key) => !(SIGN_OUT_KEYS as readonly string[]).includes(key) && key !== PERMISSION_KEY,
     );
     expect(kept).toEqual(expect.arrayContaining(["POSITION_NAME", "SHOP_NAME", "EMP_NAME"]));
     const removed = vi.spyOn(sp, "remove");

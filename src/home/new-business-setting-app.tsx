@@ -6,8 +6,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
-import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
-import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { SpUtil } from "../shell/store/sp-util";
+import { SIGN_OUT_KEYS, USER_INFO_KEYS } from "../shell/store/user-info";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cListView } from "../ui/container";
 import { split20 } from "../ui/splits";
@@ -16,19 +16,6 @@ import { CANCEL_ACCOUNT } from "./paths";
 
 export const CANCEL_QUESTION =
   "注销后将无法登录使用vu，账号剩余权益将被清除，一旦注销完成，将无法恢复！";
-
-/**
- * What a cancelled account leaves behind, removed in this order: the token and the identity a
- * request carries. The position, person and shop names stay for the sign-in page.
- */
-export const CANCEL_KEYS = [
-  KEY_TOKEN,
-  USER_INFO_KEYS.merchantsId,
-  USER_INFO_KEYS.shopId,
-  USER_INFO_KEYS.userPhone,
-  USER_INFO_KEYS.empId,
-  USER_INFO_KEYS.wxPhoto,
-] as const;
 
 /**
  * "系统设置": the settings pages of the other modules, the complaint channel for personal
@@ -57,7 +44,7 @@ export class NewBusinessSettingState extends TitleState {
       loadingNotifier: this.loadingNotifier,
     });
     if (result.kind !== "data") return;
-    for (const key of CANCEL_KEYS) await sp.remove(key);
+    for (const key of SIGN_OUT_KEYS) await sp.remove(key);
     // The codes and caches of this shop must not serve whoever signs in next.
     await CacheMemory.clearShopData();
     void this.pushAndRemoveUntil(pageNamed("LoginApp"));

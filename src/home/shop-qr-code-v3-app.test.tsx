@@ -7,36 +7,27 @@ import { db } from "../mocks/data/shop";
 import { FakeAlbumWriter, setAlbumWriter } from "../platform/album";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
+import { SAVE_FAILED_TEXT, SAVED_TEXT } from "../shell/share/share-card";
 import { requestsInFlight } from "../test/requests-in-flight";
+import {
+  DEMO_SHOP_ADDRESS,
+  expectDemoShareCard,
+  PNG,
+  setUpCardCapture,
+} from "../test/card-capture";
 import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
-import { viewRenderer } from "../ui/widget-to-image";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
-import { SAVE_FAILED_TEXT, SAVED_TEXT, ShopQrCodeV3App } from "./shop-qr-code-v3-app";
+import { ShopQrCodeV3App } from "./shop-qr-code-v3-app";
 
 const kit = setUpShareKit();
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-const ADDRESS = "杭州市西湖区文三路 398 号";
+const { captured, captureCards } = setUpCardCapture();
 
-interface Captured {
-  text: string;
-  pictures: string[];
-}
-
-let captured: Captured[] = [];
 let album: FakeAlbumWriter;
 
 beforeEach(() => {
-  captured = [];
   album = new FakeAlbumWriter();
   setAlbumWriter(album);
-  vi.spyOn(viewRenderer, "toPngBytes").mockImplementation(async (node) => {
-    captured.push({
-      text: node.textContent ?? "",
-      pictures: [...node.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""),
-    });
-    return PNG;
-  });
 });
 
 async function openQr(o: { idle?: boolean } = {}) {
@@ -44,27 +35,6 @@ async function openQr(o: { idle?: boolean } = {}) {
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
   return TestPage.open(new ShopQrCodeV3App(), o);
-}
-
-/**
- * The test environment loads no picture by itself: each card's pictures are told they have
- * loaded, until `count` cards have been captured.
- */
-async function captureCards(count: number): Promise<void> {
-  await vi.waitFor(() => {
-    // Told again at every look: the capture may start listening after the first time.
-    for (const img of document.querySelectorAll('[data-testid="widget-to-image"] img'))
-      fireEvent.load(img);
-    expect(captured).toHaveLength(count);
-  });
-}
-
-/** What a data address holds, as text (the fake serves packaged pictures as their own name). */
-function inlined(src: string | undefined): string {
-  const [head = "", body = ""] = (src ?? "").split(",");
-  return head.startsWith("data:")
-    ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
-    : "";
 }
 
 describe("ShopQrCodeV3App", () => {
@@ -77,7 +47,7 @@ describe("ShopQrCodeV3App", () => {
     const qr = joinUrl(Api.assetBaseUrl, SHOP_QR_PICTURE);
     expect(page.view.querySelector(`img[src="${qr}"]`)).not.toBeNull();
     // The address is for the card only.
-    expect(view.queryByText(ADDRESS)).toBeNull();
+    expect(view.queryByText(DEMO_SHOP_ADDRESS)).toBeNull();
     for (const label of ["微信好友", "微信朋友圈", "保存到相册"])
       expect(view.getByText(label)).toBeInTheDocument();
   });
@@ -93,17 +63,7 @@ describe("ShopQrCodeV3App", () => {
       await captureCards(1);
       await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(1));
       expect(kit.weChat.sharedImages[0]).toEqual({ bytes: PNG, scene });
-      const card = captured[0];
-      expect(card?.text).toContain("张店长");
-      expect(card?.text).toContain("车好修汽车服务中心");
-      expect(card?.text).toContain(ADDRESS);
-      // Every picture is inlined before the capture; no photo gives the default avatar.
-      expect(card?.pictures.every((src) => src.startsWith("data:"))).toBe(true);
-      expect(card?.pictures.map(inlined)).toEqual([
-        "/images/background/share_shop_qr_code.jpg",
-        "/images/user/user_logo.png",
-        expect.stringContaining("<svg"),
-      ]);
+      expectDemoShareCard(captured[0]);
     },
   );
 
@@ -121,12 +81,12 @@ describe("ShopQrCodeV3App", () => {
     expect(captured).toHaveLength(2);
     for (const card of captured) {
       expect(card.text).toContain("车好修汽车服务中心");
-      expect(card.text).not.toContain(ADDRESS);
+      expect(card.text).not.toContain(DEMO_SHOP_ADDRESS);
     }
     await page.idle();
     await page.tap("微信好友");
     await captureCards(3);
-    expect(captured[2]?.text).toContain(ADDRESS);
+    expect(captured[2]?.text).toContain(DEMO_SHOP_ADDRESS);
   });
 
   it('"保存到相册" says "保存成功" only once the album has the picture; a refusal says it failed', async () => {

@@ -7,8 +7,9 @@ import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { buildRightArrow } from "../ui/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, cListView, edgo } from "../ui/container";
+import { c, cColumn, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
@@ -38,6 +39,28 @@ export function buildValueLine(text: string): ReactNode {
 /** The grey band, then "调整原因". */
 export function buildReasonRows(cReason: TextEditingController): ReactNode[] {
   return [split20(), buildFormText("调整原因", REASON_HINT, cReason)];
+}
+
+/** A package item's row: its name, its uses left and an arrow over a thin line; a tap edits the uses. */
+export function buildUsesRow(name: string, uses: string, onTap: () => void): ReactNode {
+  return cColumn({
+    children: [
+      cRow({
+        h: 44,
+        padding: edgo({ l: 15, r: 15 }),
+        crossAxisAlignment: "center",
+        onTap,
+        children: [
+          buildText(name, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          fillSurplus(),
+          buildText(uses, 0xff666666, 15),
+          cWidth(8),
+          buildRightArrow(),
+        ],
+      }),
+      split1({ leftRight: 15 }),
+    ],
+  });
 }
 
 /** Rows separated by thin lines. */

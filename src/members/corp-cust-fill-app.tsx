@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/arrows";
 
@@ -16,7 +12,8 @@ import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
-import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
+import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
@@ -29,20 +26,11 @@ export function isFillAmount(text: string): boolean {
   return RegUtils.isMoneyGt0(text) && !NumUtil.subtractDecStr(text, "0").isZero();
 }
 
-/** An online payment created for a top-up and not paid yet. */
-interface KeptPayment {
-  amount: string;
-  payId: string;
-}
-
 /** A prepaid company's top-up, offline or by electronic payment. */
 export class CorpCustFillState extends TitleStateV2 {
   readonly amount = new TextEditingController();
   readonly payController = getPayController();
-  /** A top-up is on its way or done: a second tap must not pay twice. */
-  private sending = false;
-  /** The unpaid online payment; trying again opens it rather than creating another. */
-  private kept: KeptPayment | undefined;
+  private readonly payment = new CorpPaySend(this);
 
   constructor(readonly details: CorpCustDetails) {
     super();
@@ -61,44 +49,18 @@ export class CorpCustFillState extends TitleStateV2 {
     showConfirmDialog(FILL_CONFIRM_TEXT, { onConfirm: () => void this.fill(amount) });
   }
 
-  async fill(amount: string): Promise<void> {
-    if (this.sending || !this.mounted) return;
-    const online = isOnlinePay(this.payController);
-    if (online && this.kept?.amount === amount) {
-      this.openOnlinePay(this.kept.payId);
-      return;
-    }
-    this.sending = true;
-    const result = await NetUtil.getAsync(
-      this,
-      online ? CORP_MEMBER_FILL_ONLINE : CORP_MEMBER_FILL,
-      {
-        params: {
-          type: String(CORP_TYPE_COMPANY),
-          fid: this.details.memberVo.fid,
-          amount,
-          payTypeId: this.payController.value,
-        },
-        loadingNotifier: this.loadingNotifier,
+  fill(amount: string): Promise<void> {
+    return this.payment.send({
+      online: isOnlinePay(this.payController),
+      key: amount,
+      path: CORP_MEMBER_FILL,
+      onlinePath: CORP_MEMBER_FILL_ONLINE,
+      params: {
+        type: String(CORP_TYPE_COMPANY),
+        fid: this.details.memberVo.fid,
+        amount,
+        payTypeId: this.payController.value,
       },
-    );
-    if (result.kind !== "data") {
-      this.sending = false;
-      return;
-    }
-    if (online) {
-      this.sending = false;
-      this.kept = { amount, payId: ObjectUtil.getString(result.data) };
-      this.openOnlinePay(this.kept.payId);
-      return;
-    }
-    ToastUtils.toast(OPERATE_SUCCESS_TEXT);
-    this.callBackPop();
-  }
-
-  private openOnlinePay(payId: string): void {
-    this.pushCallback(pageNamed("CommonOnlinePayApp", { fid: payId }), (holder) => {
-      if (holder?.type === OperateType.REFRESH) this.callBackPop();
     });
   }
 

@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
@@ -14,7 +11,8 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText, textStyleCss, ts } from "../ui/text-style";
 import { isSettleMoney, WRONG_MONEY_TEXT } from "./corp-cust-settlement-order-app";
-import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
+import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
+import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
@@ -26,15 +24,6 @@ type ConfirmParams = Record<
   string
 >;
 
-/** An online payment created for a collection and not paid yet. */
-interface KeptPayment {
-  /** The collection it was made for, as sent but for the method. */
-  key: string;
-  payId: string;
-}
-
-const keyOf = (p: ConfirmParams) => [p.settleId, p.amount, p.payActAmount].join("|");
-
 /** The repayment of the chosen charges, collected with one payment method. */
 export class CorpCustSettlementOrderPayState extends TitleStateV2 {
   readonly payController = getPayController();
@@ -43,10 +32,7 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
   amount = "0";
   /** The chosen charges' open total, as it was at the start. */
   total = "0";
-  /** A collection is on its way or done: a second tap must not collect twice. */
-  private sending = false;
-  /** The unpaid online payment; trying again opens it rather than creating another. */
-  private kept: KeptPayment | undefined;
+  private readonly payment = new CorpPaySend(this);
 
   constructor(
     readonly fid: string,
@@ -102,37 +88,13 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
     });
   }
 
-  async confirm(params: ConfirmParams): Promise<void> {
-    if (this.sending || !this.mounted) return;
-    const online = isOnlinePay(this.payController);
-    if (online && this.kept?.key === keyOf(params)) {
-      this.openOnlinePay(this.kept.payId);
-      return;
-    }
-    this.sending = true;
-    const result = await NetUtil.getAsync(
-      this,
-      online ? CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE : CORP_MEMBER_SETTLE_ORDER_CONFIRM,
-      { params, loadingNotifier: this.loadingNotifier },
-    );
-    if (result.kind === "disposed") return;
-    if (result.kind !== "data") {
-      this.sending = false;
-      return;
-    }
-    if (online) {
-      this.sending = false;
-      this.kept = { key: keyOf(params), payId: ObjectUtil.getString(result.data) };
-      this.openOnlinePay(this.kept.payId);
-      return;
-    }
-    ToastUtils.toast(OPERATE_SUCCESS_TEXT);
-    this.callBackPop();
-  }
-
-  private openOnlinePay(payId: string): void {
-    this.pushCallback(pageNamed("CommonOnlinePayApp", { fid: payId }), (holder) => {
-      if (holder?.type === OperateType.REFRESH) this.callBackPop();
+  confirm(params: ConfirmParams): Promise<void> {
+    return this.payment.send({
+      online: isOnlinePay(this.payController),
+      key: [params.settleId, params.amount, params.payActAmount].join("|"),
+      path: CORP_MEMBER_SETTLE_ORDER_CONFIRM,
+      onlinePath: CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
+      params,
     });
   }
 

@@ -2,17 +2,14 @@ import type { ReactNode } from "react";
 import { buildFormDateSelected } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
 import {
   ADJUSTED_TEXT,
   AUTH_TYPE_ADJUST,
   buildAdjustPage,
   buildReasonRows,
+  buildUsesRow,
   buildValueLine,
   CardAdjustState,
 } from "./card-adjust-kit";
@@ -99,24 +96,7 @@ export class GoodsModifyState extends CardAdjustState {
   }
 
   private buildGoods(goods: Goods): ReactNode {
-    return cColumn({
-      children: [
-        cRow({
-          h: 44,
-          padding: edgo({ l: 15, r: 15 }),
-          crossAxisAlignment: "center",
-          onTap: () => this.goodsCountModify(goods),
-          children: [
-            buildText(goods.projectName, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
-            fillSurplus(),
-            buildText(countText(goods), 0xff666666, 15),
-            cWidth(8),
-            buildRightArrow(),
-          ],
-        }),
-        split1({ leftRight: 15 }),
-      ],
-    });
+    return buildUsesRow(goods.projectName, countText(goods), () => this.goodsCountModify(goods));
   }
 
   override buildContent(): ReactNode {

@@ -33,14 +33,7 @@ const queries = (path: string) => receivedRequests(path).map((request) => reques
 /** Scrolls the list on top to its end, past the list's guard between loads. */
 async function scrollToEnd<T>(page: TestPage<RefreshListViewState<T>>): Promise<void> {
   page.state.lastLoadTime = 0;
-  const list = screen.getAllByTestId("lazy-list").at(-1) as HTMLElement;
-  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
-  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
-  list.scrollTop = 1600;
-  act(() => {
-    fireEvent.scroll(list);
-  });
-  await page.idle();
+  await page.scrollListToEnd();
 }
 
 describe("VipV2LandingApp", () => {

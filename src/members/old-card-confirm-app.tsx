@@ -5,14 +5,13 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
-import { buildRightArrow } from "../ui/arrows";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import { cColumn, cHeight, cListView, edgo } from "../ui/container";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
+import { buildUsesRow } from "./card-adjust-kit";
 import type { OldCardVipMap } from "./old-card-selected-app";
 import { buildOldCardRow } from "./old-card-row";
 import {
@@ -163,24 +162,7 @@ export class OldCardConfirmState extends TitleState {
   // ---- drawing ----
 
   private buildEntry(entry: Entry): ReactNode {
-    return cColumn({
-      children: [
-        cRow({
-          h: 44,
-          padding: edgo({ l: 15, r: 15 }),
-          crossAxisAlignment: "center",
-          onTap: () => this.modifyCount(entry),
-          children: [
-            buildText(entry.goodsName, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
-            fillSurplus(),
-            buildText(entryCountText(entry), 0xff666666, 15),
-            cWidth(8),
-            buildRightArrow(),
-          ],
-        }),
-        split1({ leftRight: 15 }),
-      ],
-    });
+    return buildUsesRow(entry.goodsName, entryCountText(entry), () => this.modifyCount(entry));
   }
 
   /** White blocks of rows: the two amounts, or the end date and the package's items. */

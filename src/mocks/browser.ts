@@ -5,6 +5,8 @@ import { clearFailures, failPath } from "./control";
 import { db } from "./data/shop";
 import { FAKE_OSS_CREDENTIALS } from "./data/ui";
 import { DemoWeChat } from "./demo-wechat";
+import { DemoNativeChannels } from "./demo-native-channels";
+import { nativeChannels, setNativeChannels } from "../platform/native-channels";
 import { setWeChat, weChat } from "../platform/wechat";
 import { ossSettings } from "../shell/conf/oss-settings";
 import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
@@ -20,6 +22,8 @@ export async function startDemoBackend(): Promise<void> {
   Object.assign(window, { demoBackend: { failPath, clearFailures, db } });
   // A browser has no WeChat to answer a sign-in: the demo answers it for the demo's WeChat user.
   if (!Capacitor.isNativePlatform()) setWeChat(new DemoWeChat(weChat()));
+  // Nor a VIN camera: the demo's VIN scan reads the demo shop's VIN.
+  if (!Capacitor.isNativePlatform()) setNativeChannels(new DemoNativeChannels(nativeChannels()));
   // The fake storage takes uploads signed with its own demo key; only the demo signs on the device.
   setVideoUploadSigner(
     new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {

@@ -32,6 +32,7 @@ import { orderDetailsHandlers } from "./handlers/order-details";
 import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
+import { depositsHandlers } from "./handlers/deposits";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -76,4 +77,5 @@ export const handlers: HttpHandler[] = [
   ...quotesHandlers,
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
+  ...depositsHandlers,
 ];

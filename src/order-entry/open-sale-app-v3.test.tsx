@@ -227,7 +227,7 @@ describe("OpenSaleAppV3 confirming", () => {
       await confirm(page);
       await waitFor(() => expect(topPage().name).toBe("SaveApp"));
       expect(topPage().inputs).toMatchObject({
-        type,
+        kind: type,
         orderId: "",
         licensePlate: "粤B12345",
         pdh: holder,

@@ -161,6 +161,22 @@ export class TestPage<S extends BaseState = BaseState> {
     await this.idle();
   }
 
+  /**
+   * Scrolls the paged list on top of the screen to its end, as a swipe would, and waits for what
+   * that asks for. A list that ignores a scroll too soon after its last load needs its clock moved
+   * on first.
+   */
+  async scrollListToEnd(): Promise<void> {
+    const list = screen.getAllByTestId("lazy-list").at(-1) as HTMLElement;
+    Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
+    list.scrollTop = 1600;
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    await this.idle();
+  }
+
   /** The device back key. */
   async back(): Promise<void> {
     act(() => {

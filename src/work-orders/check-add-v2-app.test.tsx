@@ -95,6 +95,16 @@ async function tapIn(page: TestPage, scope: HTMLElement, text: string): Promise<
   await page.idle();
 }
 
+/** Taps the edit icon of the list row titled `title` (the last text so named: the lists end the page). */
+async function editRow(page: TestPage, title: string): Promise<void> {
+  let el: HTMLElement | null = within(page.view).getAllByText(title).at(-1) ?? null;
+  while (el && !el.querySelector('img[src*="item_edit"]')) el = el.parentElement;
+  const icon = el?.querySelector<HTMLElement>('img[src*="item_edit"]');
+  if (!icon) throw new Error(`no edit icon for ${title}`);
+  act(() => fireEvent.click(icon));
+  await page.idle();
+}
+
 async function tick(page: TestPage, suggestion: string): Promise<void> {
   act(() => {
     fireEvent.click(boxOf(suggestion));
@@ -389,6 +399,68 @@ describe("CheckAddV2App", () => {
     await page.tap("删除");
     expect(suggestionRows(page.view)).toEqual([]);
     expect((page.state as CheckAddV2State).otherList).toEqual([]);
+  });
+
+  it("edits reminders, failed items and other suggestions from their lists in place", async () => {
+    const page = await open();
+    const state = page.state as CheckAddV2State;
+    const reminder = (fid: string) => state.alertList.find((a) => a.fid === fid);
+    const setDay = (form: CheckAlertSaveState, day: string) =>
+      act(() => {
+        form.inputs.find((row) => row.name === "remindTime")!.cCode.text = day;
+      });
+
+    // A custom reminder takes its new name too; one of a built-in kind keeps its own.
+    await editRow(page, "轮胎复查");
+    let form = await waitForTopPage<CheckAlertSaveState>(page, "CheckAlertSaveApp");
+    expect(screen.getByText("修改服务提醒")).toBeInTheDocument();
+    await page.type("提醒类型", "轮胎换位");
+    setDay(form, "2027-04-01");
+    await page.type("到期公里数", "45000");
+    await page.tap("确认");
+    expect(reminder("al-3")).toMatchObject({
+      bizName: "轮胎换位",
+      remindTime: "2027-04-01",
+      alertKilometre: 45000,
+    });
+    expect(page.within().getByText("轮胎换位")).toBeInTheDocument();
+    await editRow(page, "保养提醒");
+    form = await waitForTopPage<CheckAlertSaveState>(page, "CheckAlertSaveApp");
+    expect(screen.queryByText("提醒类型")).toBeNull();
+    setDay(form, "2027-05-01");
+    await page.tap("确认");
+    expect(reminder("al-1")).toMatchObject({
+      bizName: "",
+      name: "保养提醒",
+      remindTime: "2027-05-01",
+      alertKilometre: 41800,
+    });
+
+    // A failed item opens without the follow-up row and shows its new choices on return.
+    await fail(page, "轮胎");
+    await tick(page, "更换轮胎");
+    await page.tap("确认");
+    await editRow(page, "轮胎");
+    await waitForTopPage(page, "CheckAddProblemSelectedApp");
+    expect(screen.queryByText("同步至销售跟踪")).toBeNull();
+    await tick(page, "四轮定位");
+    await page.type("备注", "偏磨");
+    await page.tap("确认");
+    expect(suggestionRows(page.view)).toEqual(["轮胎建议:更换轮胎、四轮定位 备注: 偏磨"]);
+
+    // An other suggestion takes the form's values.
+    await page.tap("新增其他建议");
+    await waitForTopPage(page, "CheckOtherSuggestSaveApp");
+    await page.type("检查项", "玻璃");
+    await page.type("建议", "更换前挡");
+    await page.tap("确认");
+    await editRow(page, "玻璃");
+    await waitForTopPage(page, "CheckOtherSuggestSaveApp");
+    await page.type("建议", "修补裂纹");
+    await page.tap("确认");
+    expect(state.otherList).toHaveLength(1);
+    expect(state.otherList[0]).toMatchObject({ itemName: "玻璃", remark: "修补裂纹", isPass: "0" });
+    expect(suggestionRows(page.view).at(-1)).toBe("玻璃修补裂纹");
   });
 
   it("takes the workbench's order map and the customer's map as well as the records", async () => {

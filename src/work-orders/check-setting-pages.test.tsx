@@ -159,6 +159,19 @@ describe("the check item catalogue", () => {
     expect(page.isClosed).toBe(false);
   });
 
+  it("stays on the form with its edits when the back end refuses a save", async () => {
+    failPath(CAR_CHECK_SAVE, { kind: "message", msg: "项目名称已存在" });
+    const page = await TestPage.open(new CheckSettingCustomV2App("", false));
+    await page.type("项目名称", "轮胎");
+    await addSuggestion(page, "补胎");
+    await page.tap("保存");
+    await page.tap("确定");
+    expect(page.toasts).toContain("项目名称已存在");
+    expect(page.toasts).not.toContain("添加成功");
+    expect(page.isClosed).toBe(false);
+    expect(page.state.project.suggestItemList.map((entry) => entry.name)).toEqual(["补胎"]);
+  });
+
   it("keeps an item's form closed until the item has arrived", async () => {
     failPath(CAR_CHECK_DETAIL, { kind: "network" });
     const page = await TestPage.open(new CheckSettingCustomV2App("cc-31", false));

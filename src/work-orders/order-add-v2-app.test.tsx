@@ -242,7 +242,7 @@ describe("OrderAddV2App", () => {
     await plate(page, "粤", "B12345");
     await page.tap("确认");
     expect(await opened(page, "SaveApp")).toMatchObject({
-      type: "4",
+      kind: "4",
       orderId: "",
       licensePlate: "粤B12345",
     });

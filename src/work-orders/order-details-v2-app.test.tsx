@@ -42,14 +42,9 @@ function open(type: string, orderId: string, plate = ""): Promise<Page> {
   return TestPage.open(new OrderDetailsV2App(type, orderId, plate));
 }
 
-/** The page on top of the stack and the inputs a placeholder was opened with. */
+/** The page on top of the stack. */
 function topPage() {
-  const state = NavigateManager.currentState as unknown as {
-    pageType: string;
-    pendingType?: string;
-    inputs?: Record<string, unknown>;
-  };
-  return state;
+  return NavigateManager.currentState as unknown as { pageType: string };
 }
 
 /** Whether the state holds `value` itself, or in one of its fields' own fields. */
@@ -261,12 +256,16 @@ describe("OrderDetailsV2App actions", () => {
 
     const deposit = await open("4", "d-8401", "粤B20230");
     await deposit.tap("修改");
-    await waitFor(() => expect(topPage().pendingType).toBe("SaveApp"));
-    expect(topPage().inputs).toMatchObject({
-      type: "4",
+    await waitFor(() => expect(appNavigator.topPage?.name).toBe("SaveApp"));
+    const save = NavigateManager.currentState as unknown as {
+      inputs: { kind: string; orderId: string; licensePlate: string; pdh: unknown };
+    };
+    expect(save.inputs).toMatchObject({
+      kind: "4",
       orderId: "d-8401",
       licensePlate: "粤B20230",
     });
+    expect(save.inputs.pdh).toBe(deposit.state.record);
     await deposit.back();
     await deposit.tap("发送电子单");
     await waitFor(() => expect(topPage().pageType).toBe("SendApp"));
@@ -296,7 +295,7 @@ describe("OrderDetailsV2App actions", () => {
     await waitFor(() => expect(topPage().pageType).toBe("ReturnHistoryApp"));
   });
 
-  it("opens a new check for the customer's car, and reloads when it closes", async () => {
+  it("opens a new check for the customer's car, reloads when it closes, and links it once saved", async () => {
     const page = await open("2", "o-7002", "粤B66666");
     await page.tap("未关联，点击开·可视车检");
     await waitFor(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
@@ -318,6 +317,19 @@ describe("OrderDetailsV2App actions", () => {
     await page.back();
     await page.idle();
     expect(receivedRequests(SALE_ORDER_DETAIL)).toHaveLength(before + 1);
+
+    // Once saved, the check is the order's linked check.
+    await page.tap("未关联，点击开·可视车检");
+    await waitFor(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
+    await page.tap("生成可视车检");
+    await page.tap("确定");
+    await waitFor(() => expect(appNavigator.topPage?.name).toBe("OrderDetailsV2App"));
+    await page.idle();
+    expect(page.within().queryByText("未关联，点击开·可视车检")).toBeNull();
+    await page.tap(/^可视车检 JC/);
+    await waitFor(() => expect(NavigateManager.currentState).not.toBe(page.state));
+    const opened = NavigateManager.currentState as OrderDetailsV2State;
+    expect([opened.type, opened.orderId]).toEqual(["1", page.state.record.jcdFid]);
   });
 
   it("opens a secondary order on the sale after asking, and shows it linked", async () => {

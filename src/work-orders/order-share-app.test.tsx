@@ -3,54 +3,28 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { FakeAlbumWriter, setAlbumWriter } from "../platform/album";
+import { SAVE_FAILED_TEXT, SAVED_TEXT } from "../shell/share/share-card";
+import {
+  DEMO_SHOP_ADDRESS,
+  expectDemoShareCard,
+  PNG,
+  setUpCardCapture,
+} from "../test/card-capture";
 import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
-import { viewRenderer } from "../ui/widget-to-image";
-import { NO_QR_CODE_TEXT, OrderShareApp, SAVE_FAILED_TEXT, SAVED_TEXT } from "./order-share-app";
+import { NO_QR_CODE_TEXT, OrderShareApp } from "./order-share-app";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
 
 const kit = setUpShareKit();
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-const ADDRESS = "杭州市西湖区文三路 398 号";
+const { captured, captureCards } = setUpCardCapture();
 
-interface Captured {
-  text: string;
-  pictures: string[];
-}
-
-let captured: Captured[] = [];
 let album: FakeAlbumWriter;
 
 beforeEach(async () => {
-  captured = [];
   album = new FakeAlbumWriter();
   setAlbumWriter(album);
-  vi.spyOn(viewRenderer, "toPngBytes").mockImplementation(async (node) => {
-    captured.push({
-      text: node.textContent ?? "",
-      pictures: [...node.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""),
-    });
-    return PNG;
-  });
   await ensureDemoSignIn();
 });
-
-/** The test environment loads no picture: each card's pictures are told they have loaded. */
-async function captureCards(count: number): Promise<void> {
-  await vi.waitFor(() => {
-    for (const img of document.querySelectorAll('[data-testid="widget-to-image"] img'))
-      fireEvent.load(img);
-    expect(captured).toHaveLength(count);
-  });
-}
-
-/** What a data address holds, as text (the fake serves packaged pictures as their own name). */
-function inlined(src: string | undefined): string {
-  const [head = "", body = ""] = (src ?? "").split(",");
-  return head.startsWith("data:")
-    ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)))
-    : "";
-}
 
 describe("OrderShareApp", () => {
   it("asks for the order's QR code and the shop's address at once, and shows the code", async () => {
@@ -77,7 +51,7 @@ describe("OrderShareApp", () => {
       "在线预约",
     ])
       expect(view.getByText(text)).toBeInTheDocument();
-    expect(view.queryByText(ADDRESS)).toBeNull();
+    expect(view.queryByText(DEMO_SHOP_ADDRESS)).toBeNull();
   });
 
   it.each([
@@ -90,17 +64,7 @@ describe("OrderShareApp", () => {
       await page.tap(label);
       await captureCards(1);
       await vi.waitFor(() => expect(kit.weChat.sharedImages).toEqual([{ bytes: PNG, scene }]));
-      const card = captured[0];
-      expect(card?.text).toContain("张店长");
-      expect(card?.text).toContain("车好修汽车服务中心");
-      expect(card?.text).toContain(ADDRESS);
-      // Every picture is inlined before the card is shown; no photo of one's own gives the default.
-      expect(card?.pictures.every((src) => src.startsWith("data:"))).toBe(true);
-      expect(card?.pictures.map(inlined)).toEqual([
-        "/images/background/share_shop_qr_code.jpg",
-        "/images/user/user_logo.png",
-        expect.stringContaining("<svg"),
-      ]);
+      expectDemoShareCard(captured[0]);
     },
   );
 

@@ -1,27 +1,21 @@
-import { Fragment, type ReactNode } from "react";
-import { OePartPage, type OePart } from "../customers/records/parts-price";
+import type { ReactNode } from "react";
+import type { OePart } from "../customers/records/parts-price";
 import type { Vehicle } from "../customers/records/vehicle";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
-import { ToastUtils } from "../shell/net/toast-utils";
-import { buildDefaultBorderButton } from "../ui/button";
-import { cColumn, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildTextField } from "../ui/fields";
-import { buildImage } from "../ui/image";
-import { buildListItem4Text } from "../ui/list-item";
-import { split1 } from "../ui/splits";
+import { cColumn } from "../ui/container";
+import {
+  buildOePartList,
+  buildQuerySearch,
+  OePartSearch,
+  PART_NAME_HINT,
+} from "../ui/parts-search";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { PARTS_OE_BY_NAME } from "./paths";
 import { PartsPrice } from "./records/parts-price";
 
 export { OePart as Item, OePartPage as PageDataHolder } from "../customers/records/parts-price";
-
-export const PART_NAME_HINT = "请输入配件名称";
-export const NO_PARTS_TEXT = "输入配件名称查询";
-/** Only the first page is ever asked for. */
-const PAGE_SIZE = "20";
 
 /**
  * The manufacturer parts of one car model, searched by name, for a quote line's dealer price. A
@@ -29,9 +23,7 @@ const PAGE_SIZE = "20";
  */
 export class PartsPriceSelectorState extends TitleStateV2 {
   readonly oeName = new TextEditingController();
-  data = new OePartPage();
-  /** Only the reply of the latest search is shown. */
-  private turn = 0;
+  readonly parts = new OePartSearch(this, PARTS_OE_BY_NAME, true);
 
   constructor(readonly vehicle: Vehicle) {
     super();
@@ -42,24 +34,10 @@ export class PartsPriceSelectorState extends TitleStateV2 {
   }
 
   query(): void {
-    const oeName = this.oeName.text;
-    if (oeName === "") {
-      ToastUtils.toast(PART_NAME_HINT);
-      return;
-    }
-    const turn = ++this.turn;
-    NetUtil.get(this, PARTS_OE_BY_NAME, {
-      params: {
-        vehicleCode: this.vehicle.vehicleCode,
-        oeName,
-        brandCode: this.vehicle.brandId,
-        pageIndex: "0",
-        pageSize: PAGE_SIZE,
-      },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (turn === this.turn) this.setState(() => (this.data = new OePartPage(data)));
-      },
+    this.parts.query({
+      vehicleCode: this.vehicle.vehicleCode,
+      brandCode: this.vehicle.brandId,
+      oeName: this.oeName.text,
     });
   }
 
@@ -77,31 +55,7 @@ export class PartsPriceSelectorState extends TitleStateV2 {
   }
 
   private buildSearch(): ReactNode {
-    return cColumn({
-      color: 0xffffffff,
-      crossAxisAlignment: "stretch",
-      children: [
-        cRow({
-          h: 44,
-          padding: edgo({ l: 15, r: 15 }),
-          crossAxisAlignment: "center",
-          children: [
-            buildImage("images/home/fitting_query/search.png", { w: 15 }),
-            cWidth(8),
-            buildTextField(this.oeName, {
-              hintText: PART_NAME_HINT,
-              fs: 14,
-              isFill: true,
-              textInputAction: "search",
-              onSubmitted: () => this.query(),
-            }),
-            cWidth(8),
-            buildDefaultBorderButton("查询", () => this.query(), { w: 71 }),
-          ],
-        }),
-        split1(),
-      ],
-    });
+    return buildQuerySearch(this.oeName, PART_NAME_HINT, () => this.query(), { dividerInset: 0 });
   }
 
   override buildContent(): ReactNode {
@@ -110,22 +64,7 @@ export class PartsPriceSelectorState extends TitleStateV2 {
       crossAxisAlignment: "stretch",
       children: [
         this.buildSearch(),
-        cListView(
-          this.data.list.map((item, i) => (
-            <Fragment key={i}>
-              {buildListItem4Text(
-                item.oeName,
-                undefined,
-                `${item.stdPartName},${item.oeNo}`,
-                undefined,
-                {
-                  onTap: () => this.showPartsPriceDetails(item),
-                },
-              )}
-            </Fragment>
-          )),
-          { isFill: true, notDataText: NO_PARTS_TEXT },
-        ),
+        buildOePartList(this.parts.data.list, (item) => this.showPartsPriceDetails(item)),
       ],
     });
   }

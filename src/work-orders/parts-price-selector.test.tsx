@@ -6,12 +6,8 @@ import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
 import { ORDER_SHARE_NUMBER } from "../shell/paths";
 import { TestPage } from "../test/test-page";
-import {
-  NO_PARTS_TEXT,
-  PART_NAME_HINT,
-  PartsPriceSelectorApp,
-  Item,
-} from "./parts-price-selector-app";
+import { NO_PARTS_TEXT, PART_NAME_HINT } from "../ui/parts-search";
+import { PartsPriceSelectorApp, Item } from "./parts-price-selector-app";
 import { PartsPriceSelectorConfirmApp } from "./parts-price-selector-confirm-app";
 import { PARTS_OE_BY_NAME } from "./paths";
 import { QuoteOrderPreviewV2 } from "./quote-order-preview-v2";

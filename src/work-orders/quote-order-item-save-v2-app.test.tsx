@@ -62,6 +62,13 @@ describe("QuoteOrderItemSaveV2App", () => {
     expect(page.within().getByText("报价合计 ¥0.0")).toBeInTheDocument();
   });
 
+  it("shows the group of a hand-typed line filed under the default goods group", async () => {
+    const line = ProjectListDto.fromCustom("1", "g-01", "保养", "玻璃水", "20");
+    const page = await open(line);
+    expect(page.lastBody(QUOTE_LINE_GROUP_INFO).goodsId).toBe("g-01");
+    expect(page.within().getByText("保养")).toBeInTheDocument();
+  });
+
   it.each([
     ["10", "3", "30.0"],
     ["0.1", "3", "0.3"],

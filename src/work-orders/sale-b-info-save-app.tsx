@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { CacheMemory } from "../shell/store/cache-memory";
 import { Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -26,7 +27,12 @@ export class SaleBInfoSaveState extends TitleState {
   constructor(readonly pdh: DetailsPageDataHolder) {
     super();
     this.carBrandId = new TextEditingController(pdh.carBrandId);
-    this.carBrandName = new TextEditingController(pdh.carBrandName);
+    // A record car reception made holds the brand's code alone: its name comes from the brands known.
+    this.carBrandName = new TextEditingController(
+      pdh.carBrandName !== ""
+        ? pdh.carBrandName
+        : (CacheMemory.carBrandCode2Name[pdh.carBrandId] ?? ""),
+    );
     const text = (name: string, title: string, defaultValue: string, inputType = InputType.TEXT) =>
       new Input({ name, title, inputType, defaultValue });
     this.inputs = [

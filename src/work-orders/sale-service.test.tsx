@@ -9,7 +9,7 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
-import { topPageType } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { cRow } from "../ui/container";
 import { CANCEL_ORDER_QC_NEW, CLOSE_SALE_ORDER, ORDER_QC_NEW, TAKE_CAR_FORCE } from "./paths";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
@@ -33,7 +33,9 @@ class HostState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cRow({ children: this.service.buildItemBottomBtn(this.order) });
+    return (
+      <div data-testid="bar">{cRow({ children: this.service.buildItemBottomBtn(this.order) })}</div>
+    );
   }
 }
 
@@ -118,6 +120,28 @@ describe("SaleService bar", () => {
   });
 });
 
+describe("SaleService bar widths", () => {
+  it.each([
+    { billStatus: 10, paying: false, want: [67.5, 10, 67.5, 10, 67.5, 10, 67.5, 15] },
+    { billStatus: 10, paying: true, want: [10, 83, 15] },
+    { billStatus: 20, paying: false, want: [67.5, 10, 67.5, 15] },
+    { billStatus: 20, paying: true, want: [10, 67.5, 15] },
+    { billStatus: 30, paying: false, want: [67.5, 10] },
+    { billStatus: 30, paying: true, want: [10] },
+  ])("status $billStatus, paying $paying: $want after the flexible gap", async (c) => {
+    const page = await openHost(
+      order({ billStatus: c.billStatus, serviceStatus: c.paying ? 40 : 0 }),
+    );
+    const row = page.within().getByTestId("bar").firstElementChild as HTMLElement;
+    const [flexible, ...rest] = [...row.children] as HTMLElement[];
+    expect(flexible?.style.flex).toMatch(/^1/);
+    // Units as drawn on this screen: 10 units is the width of the gap that always follows 更多操作.
+    const px = rest.map((view) => Number.parseFloat(view.style.width));
+    const unit = (px[c.want.indexOf(10)] ?? 0) / 10;
+    expect(px.map((w) => Math.round((w / unit) * 10) / 10)).toEqual(c.want);
+  });
+});
+
 describe("SaleService actions", () => {
   it("pays with the checkout, or shows the running QR payment, and reloads after either", async () => {
     const o = order({ custId: "c-1" });
@@ -159,6 +183,27 @@ describe("SaleService actions", () => {
     expect(page.lastBody(TAKE_CAR_FORCE)).toMatchObject({ orderId: PAID_ORDER, authType: "XSDTC" });
     expect(page.toasts).toContain("提车成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
+  });
+
+  it("hands the car back through the hand-back page when there is a phone: its POP closes the host", async () => {
+    const page = await openHost(
+      order({ orderId: PAID_ORDER, billStatus: 20, mobilePhone: "13800000000" }),
+    );
+    await page.tap("提车");
+    const tick = await waitForTopPage(page, "TickCarApp");
+    expect(receivedRequests(TAKE_CAR_FORCE)).toHaveLength(0);
+    act(() => tick.callBackPop());
+    await page.idle();
+    expect(page.holder?.type).toBe(OperateType.REFRESH);
+  });
+
+  it("reloads the host whenever the discount page closes", async () => {
+    const page = await openHost(order());
+    await page.tap("打折");
+    const discount = await waitForTopPage(page, "DiscountApp");
+    act(() => discount.onBack());
+    await waitFor(() => expect(page.state.refreshes).toBe(1));
+    expect(page.isClosed).toBe(false);
   });
 
   it("offers only 派工 on a paid order", async () => {

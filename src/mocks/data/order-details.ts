@@ -23,6 +23,8 @@ export interface SaleLinksRow {
   orderId: string;
   bjdFid: string;
   bjdRemark: string;
+  jcdFid: string;
+  jcdRemark: string;
   fdFid: string;
   fdRemark: string;
 }

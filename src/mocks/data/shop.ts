@@ -30,6 +30,7 @@ import { seedOrderDetails, type OrderDetailsData } from "./order-details";
 import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
+import { seedDeposits, type DepositsData } from "./deposits";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -83,6 +84,7 @@ export interface DemoShop {
   quotes: QuotesData;
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
+  deposits: DepositsData;
 }
 
 function seed(): DemoShop {
@@ -130,6 +132,7 @@ function seed(): DemoShop {
     quotes: seedQuotes(),
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
+    deposits: seedDeposits(),
   };
 }
 

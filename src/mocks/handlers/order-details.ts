@@ -141,6 +141,8 @@ function entryDetail(order: OrderRow): WorkOrderDetailJson {
     carBrandId: order.carBrandId,
     bjdFid: links?.bjdFid ?? "",
     bjdRemark: links?.bjdRemark ?? "",
+    jcdFid: links?.jcdFid ?? "",
+    jcdRemark: links?.jcdRemark ?? "",
     fdFid: links?.fdFid ?? "",
     fdRemark: links?.fdRemark ?? "",
     vcheckList: photoLists("1").map((row) => row.url),
@@ -165,7 +167,15 @@ function entryLinks(orderId: string) {
   const store = db().orderDetails;
   let links = store.links.find((row) => row.orderId === orderId);
   if (!links) {
-    links = { orderId, bjdFid: "", bjdRemark: "", fdFid: "", fdRemark: "" };
+    links = {
+      orderId,
+      bjdFid: "",
+      bjdRemark: "",
+      jcdFid: "",
+      jcdRemark: "",
+      fdFid: "",
+      fdRemark: "",
+    };
     store.links.push(links);
   }
   return links;
@@ -477,6 +487,15 @@ function saleToQuote(params: Record<string, unknown>) {
   const order = entryOrder(orderId);
   if (order) removeEntryOrder(order);
   return ok(quote.orderId);
+}
+
+/** A check saved for a sales order becomes that order's linked check; other orders are left alone. */
+export function linkCheckToSale(orderId: string, checkId: string): void {
+  const check = workOrder(checkId, ["1"]);
+  if (!check || !saleDetail(orderId)) return;
+  const links = { jcdFid: checkId, jcdRemark: `可视车检 ${check.detail.number}` };
+  const row = workOrder(orderId, SALES_KINDS);
+  Object.assign(row ? row.detail : entryLinks(orderId), links);
 }
 
 function secondaryByOrder(params: Record<string, unknown>) {

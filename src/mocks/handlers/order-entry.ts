@@ -459,7 +459,10 @@ function editorTabs() {
     .map((sub) => ({ fid: sub.fid, name: sub.name }));
 }
 
-/** The goods group name of a goods item, or of a sub-group id (a hand-entered line's goods id). */
+/**
+ * The goods group name of a goods item, or of a group id (a hand-entered line's goods id: a picked
+ * sub-group, or the shop's first goods group it starts with).
+ */
 function groupNameOf(goodsId: string): string {
   const filedIn = db().selectors.catalogue.goods.find(
     (goods) => goods.goodsId === goodsId,
@@ -469,7 +472,7 @@ function groupNameOf(goodsId: string): string {
     const sub = group.childList.find((child) => child.fid === subId);
     if (sub) return sub.name;
   }
-  return "";
+  return db().shell.goodsGroups.find((group) => group.custGoodsId === goodsId)?.groupName ?? "";
 }
 
 /** The lines of an "openSaleProjects" text, keeping which of them redeem a coupon or a card. */

@@ -2,6 +2,7 @@ import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
+import { linkCheckToSale } from "./order-details";
 import type { CheckDefinition, CheckSuggestionJson } from "../data/vehicle-check";
 import type {
   CheckAlertJson,
@@ -290,6 +291,8 @@ function saveCheck(body: Record<string, unknown>): string {
       ...alerts.map((a) => ({ ...a, custId })),
     ];
   }
+  // A check made on a sales order is that order's linked check from now on.
+  linkCheckToSale(text(body.orderId), orderId);
   return orderId;
 }
 

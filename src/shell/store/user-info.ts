@@ -1,3 +1,5 @@
+import { KEY_TOKEN } from "./sp-util";
+
 /** The signed-in identity held in memory; every field is an empty text until one is loaded. */
 export class UserInfo {
   merchantsId = "";
@@ -26,3 +28,17 @@ export const USER_INFO_KEYS = {
   shopName: "SHOP_NAME",
   wxPhoto: "WX_PHOTO",
 } as const satisfies Record<keyof UserInfo, string>;
+
+/**
+ * What signing out (or a cancelled account) removes: the token and the identity a request carries.
+ * The names of the position, person and shop stay for the sign-in page; the permission codes go
+ * with the shop's caches.
+ */
+export const SIGN_OUT_KEYS = [
+  KEY_TOKEN,
+  USER_INFO_KEYS.merchantsId,
+  USER_INFO_KEYS.shopId,
+  USER_INFO_KEYS.userPhone,
+  USER_INFO_KEYS.empId,
+  USER_INFO_KEYS.wxPhoto,
+] as const;
