@@ -71,3 +71,40 @@ test('home "+" → "分享店铺" → "保存到相册" says "保存成功" once
   writeFileSync(testInfo.outputPath("shop-qr-card.png"), bytes);
   expect(errors).toEqual([]);
 });
+
+test("the festival banner opens the poster sheet; sharing captures the poster and keeps the sheet", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signIn(page);
+  const home = page.locator('[data-page="HomeAppV3"]');
+  const carousel = home.getByTestId("simple-swiper");
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error("no carousel");
+  // Two drags bring the third banner into view.
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  }
+  await home.getByRole("button", { name: "第3张" }).click();
+
+  const sheet = page.getByTestId("festival-poster-sheet");
+  await expect(sheet.getByText("发送节日海报，给车主送上祝福")).toBeVisible();
+  await expect(sheet.getByText("长按识别")).toBeVisible();
+  await expect(sheet.getByText("杭州市西湖区文三路 398 号")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("poster-sheet-375x812.png"), scale: "css" });
+
+  // The toast comes once the poster has been captured and handed to WeChat.
+  await sheet.getByText("微信好友", { exact: true }).click();
+  await expect(
+    page.getByRole("status").filter({ hasText: "正在调用微信分享图片到会话" }),
+  ).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByText("长按识别").click();
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -54,6 +54,11 @@ describe("the other-payment picker", () => {
     const page = await TestPage.open(new PayV2App(new SaleOrderVo(ORDER)));
     await openPicker(page);
     await page.tap("美团团购");
+    await page.type("请输入金额", "50");
+    await page.tap("确定");
+    await waitFor(() => expect(topPageType()).toBe("PayV2App"));
+    await openPicker(page);
+    await page.tap("美团团购");
     await page.type("请输入金额", "12abc");
     await page.tap("确定");
     expect(page.toasts).toContain(AMOUNT_REFUSED_TEXT);
@@ -63,8 +68,10 @@ describe("the other-payment picker", () => {
     expect(topPageType()).toBe("OtherPaySelectedApp");
     await page.back();
     await waitFor(() => expect(topPageType()).toBe("PayV2App"));
-    expect(page.state.holder.selectedPayDetails.size).toBe(0);
-    expect(page.within().queryByText(/美团团购:/)).toBeNull();
+    expect([...page.state.holder.selectedPayDetails.values()].map((row) => row.amount)).toEqual([
+      50,
+    ]);
+    expect(page.within().getByText("美团团购:50")).toBeInTheDocument();
   });
 
   it("prefills what was left at opening as the number's plain text", async () => {

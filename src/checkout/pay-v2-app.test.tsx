@@ -256,9 +256,12 @@ describe("removing rows", () => {
       sent: true,
     },
     {
+      // Read anew: a payment on behalf with package cards had taken its part off the amount.
       id: PayTypeId.INSTEAD_PAY,
       question: "删除代付方式后，需要重新进行代付验证，是否继续？",
       sent: true,
+      repriced: true,
+      reloaded: true,
     },
     {
       id: PayTypeId.CAMPAIGN_COUPON,
@@ -279,7 +282,7 @@ describe("removing rows", () => {
       repriced: true,
     },
     { id: PayTypeId.CASH, question: null, sent: false },
-  ])("$id", async ({ id, question, sent, toast, kept, repriced }) => {
+  ])("$id", async ({ id, question, sent, toast, kept, repriced, reloaded }) => {
     const page = await open();
     const state = page.state;
     const map = state.holder.selectedPayDetails;
@@ -308,6 +311,7 @@ describe("removing rows", () => {
       );
     }
     expect(map.has("k")).toBe(kept === true);
+    expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(reloaded ? 2 : 1);
     expect(state.holder.totalPrice).toBe(repriced ? "300" : "1");
     expect(state.creditLicensePlate).toBe(id === PayTypeId.CORPORATE_CREDIT ? "" : "粤B77777");
   });

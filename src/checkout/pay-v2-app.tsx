@@ -345,6 +345,9 @@ export class PayV2State extends TitleStateV2 {
       if (id === PayTypeId.CORPORATE_CREDIT) this.creditLicensePlate = "";
       map.delete(key);
     });
+    // A payment on behalf with package cards took its part off the order's amount: without it the
+    // amount is the back end's again, so the checkout reads it anew (as when the row came).
+    if (id === PayTypeId.INSTEAD_PAY) this.refreshPayAmount();
   }
 
   // ---- the discount card ----

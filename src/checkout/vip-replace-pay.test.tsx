@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { db } from "../mocks/data/shop";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { NO_PLATE } from "../ui/korva-form";
@@ -220,5 +221,25 @@ describe("in the checkout", () => {
     expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(2);
     expect(page.state.holder.totalPrice).toBe("200");
     expect(page.within().getByText("会员代付次卡(李先生):100")).toBeInTheDocument();
+  });
+
+  it("reads the amount anew when a payment on behalf is removed: its package cards' part comes back", async () => {
+    const page = await TestPage.open(new PayV2App(new SaleOrderVo(ORDER)));
+    const order = () => db().orderEntry.orders.find((row) => row.orderId === ORDER.orderId);
+    await payOnBehalf(page, "50", true);
+    // The stored-value part is the row handed back; the cards took 100 off at the back end.
+    const row = page.state.holder.selectedPayDetails.get(PayTypeId.INSTEAD_PAY);
+    expect(row?.amount).toBe(50);
+    expect(order()?.totalAmount).toBe(200);
+    const loads = page.requests(GET_PAY_TYPE_BY_ORDER_ID).length;
+    act(() =>
+      page.state.deletePayType(page.state.holder.selectedPayDetails, PayTypeId.INSTEAD_PAY, row!),
+    );
+    await page.tap("确定");
+    await page.idle();
+    expect(order()?.totalAmount).toBe(300);
+    expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(loads + 1);
+    expect(page.state.holder.totalPrice).toBe("300");
+    expect(page.state.holder.selectedPayDetails.has(PayTypeId.INSTEAD_PAY)).toBe(false);
   });
 });

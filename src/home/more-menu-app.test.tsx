@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived, failPath } from "../mocks/control";
@@ -25,12 +25,22 @@ import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 const kit = setUpShareKit();
 
 /** The menu of the demo owner, signed in with `codes` (the seeded ones if none). */
-async function openMenu(codes?: string[]): Promise<TestPage<MoreMenuState>> {
+async function openMenu(
+  codes?: string[],
+  o: { idle?: boolean } = {},
+): Promise<TestPage<MoreMenuState>> {
   if (codes) db().shell.permissionCodes = codes;
   await ensureDemoSignIn();
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
-  return TestPage.open(new MoreMenuApp());
+  return TestPage.open(new MoreMenuApp(), o);
+}
+
+/** Taps an entry without waiting for the requests still on their way. */
+function tapNow(label: string): void {
+  act(() => {
+    fireEvent.click(cell(label));
+  });
 }
 
 /** The cell of an entry, found by its label. */
@@ -84,6 +94,17 @@ const ENTRIES: readonly [string, string, string, Record<string, unknown>, string
   ["绩效", "绩效管理", "KpiApp", {}, ""],
 ];
 
+// Every cell's icon, in display order.
+const ICONS = [
+  ...["car", "calendar", "message_wx", "message_person", "card_car", "card_person", "card_car"],
+  ...["card_car", "person3", "paper_text", "message", "message", "setting", "coupon"],
+  ...["paper_rmb", "paper_setting", "paper_=", "paper_car", "paper_find"],
+  ...["rmb_add", "rmb_convert", "rmb_up", "pie_chart", "rmb_wx"],
+  ...["diamond_add", "diamond_convert", "diamond", "paper_text", "diamond_convert", "diamond"],
+  ...["diamond", "box_convert", "box_down", "box_up", "house", "box_-"],
+  ...["person_convert", "person_find", "person_rmb"],
+];
+
 /** Inputs as the placeholder lists them. */
 function listed(inputs: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -112,9 +133,21 @@ describe("MoreMenuApp", () => {
     expect(cells.map((b) => b.textContent?.replace(/^(NEW|\d+)/, ""))).toEqual(labels);
     for (const label of ["会员统计", "企业客户", "合作渠道"])
       expect(within(cell(label)).getByText("NEW")).toBeInTheDocument();
-    expect(cell("上门取车").querySelector("img")?.getAttribute("src")).toMatch(
-      /images\/icon_v2\/car\.png$/,
+    expect(cells.map((b) => b.querySelector("img")?.getAttribute("src"))).toEqual(
+      ICONS.map((icon) => expect.stringMatching(new RegExp(`/images/icon_v2/${icon}\\.png$`))),
     );
+    // Each entry stands in its own section's card.
+    const sectionOf = (box: HTMLElement): string => {
+      for (let node = box.parentElement; node; node = node.parentElement) {
+        const head = node.firstElementChild?.textContent ?? "";
+        if (sections.includes(head)) return head;
+      }
+      return "";
+    };
+    const inSections = ENTRIES.map(([section, label]) => [label, section]);
+    inSections.splice(2, 0, ["微信客服", "服务"]);
+    inSections.splice(23, 0, ["微信收支", "财务"]);
+    expect(labels.map((label) => [label, sectionOf(cell(label))])).toEqual(inSections);
   });
 
   it("every entry opens its page, behind its permission code", async () => {
@@ -228,6 +261,21 @@ describe("MoreMenuApp", () => {
     expect(page.toasts.at(-1)).toBe(CARD_OFF_TEXT);
     await page.tap("消息");
     await opened("OperatingCenterAppV2");
+  });
+
+  it("before the account settings have answered, the defaults answer; then the reply does", async () => {
+    failPath(WECHAT_ACCT_HAS_NEW, { kind: "slow", ms: 300 });
+    db().homeMenu.advisorStatus = 2;
+    db().homeMenu.enableBc = "1";
+    const page = await openMenu(undefined, { idle: false });
+    tapNow("微信客服");
+    expect(page.toasts.at(-1)).toBe("您不是顾问【】，没有权限");
+    tapNow("商机雷达");
+    expect(page.toasts.at(-1)).toBe(CARD_OFF_TEXT);
+    expect(topPage()).toBe("MoreMenuApp");
+    await page.idle();
+    await page.tap("微信客服");
+    await opened("WeChartCustListApp");
   });
 
   it("every tap hands its label to the analytics", async () => {

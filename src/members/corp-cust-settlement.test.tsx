@@ -332,4 +332,21 @@ describe("CorpCustSettlementOrderPayApp", () => {
     expect(orders.isDisposed).toBe(true);
     await waitFor(() => expect(list.requests(CORP_MEMBER_SETTLE)).toHaveLength(2));
   });
+
+  it("settles the charges once the QR payment reads paid, and the summary shows it", async () => {
+    CacheMemory.onlinePayEnabled = true;
+    db().onlinePay.pollsUntilPaid = 0;
+    const { list, orders } = await openOrders();
+    act(() => fireEvent.click(screen.getByText("粤B22222 黄师傅")));
+    const pay = await openPay(list);
+    act(() => fireEvent.click(screen.getAllByText("确认收款").at(-1) as HTMLElement));
+    // The payment page reads it paid at its first look and closes on its own.
+    await waitFor(() => expect(topPageType()).toBe("CorpCustSettlementListApp"));
+    expect(pay.isDisposed).toBe(true);
+    expect(orders.isDisposed).toBe(true);
+    await waitFor(() => expect(list.within().getByText("共1笔")).toBeInTheDocument());
+    expect(list.within().getByText("0.12")).toBeInTheDocument();
+    expect(list.within().getByText("共2笔，总还款额256.68元")).toBeInTheDocument();
+    expect(db().corporate.accounts.find((a) => a.fid === "corp-1002")?.settledAmount).toBe("0.12");
+  });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
@@ -143,6 +143,23 @@ describe("VipCardDetailsApp", () => {
     await page.tap("余额调整");
     const next = await waitForTopPage<SurplusMoneyModifyState>(page, "SurplusMoneyModifyApp");
     expect([next.memberId, next.current]).toEqual(["vm-0001", "100.2"]);
+  });
+
+  it("lets a car row choose the cars of the card shown: a package card by number, a discount card by id", async () => {
+    const cases: [VipCardDetailsInputs, Record<string, string>][] = [
+      [packageCard, { memberId: "vm-0001", timesCardNo: "TC0001", cardId: "" }],
+      [
+        { cardType: 2, memberId: "vm-0002", cardId: "mc-0003" },
+        { memberId: "vm-0002", timesCardNo: "", cardId: "mc-0003" },
+      ],
+    ];
+    for (const [card, inputs] of cases) {
+      const page = await open(card);
+      await page.tap("更改");
+      const cars = await waitForTopPage<UsableCarModifyState>(page, "UsableCarModifyApp");
+      expect(cars.inputs).toEqual(inputs);
+      cleanup();
+    }
   });
 
   it("closes with the refund of a package card, and stays after any other return", async () => {

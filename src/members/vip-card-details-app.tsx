@@ -164,6 +164,14 @@ export class VipCardDetailsState extends TitleStateV2 {
     this.openAndReload("SurplusMoneyModifyApp", { memberId: this.inputs.memberId, amount });
   }
 
+  /** The member and the card shown: a package card by its number, a discount card by its id. */
+  private cardOfMember(): PageInputs {
+    const { cardType, memberId, cardId } = this.inputs;
+    return cardType === CARD_KIND_TIMES
+      ? { memberId, timesCardNo: this.holder.cardNo }
+      : { memberId, cardId };
+  }
+
   /** The menu of the card's kind. */
   menu(): MenuCell[] {
     const { cardType, memberId, cardId } = this.inputs;
@@ -174,16 +182,9 @@ export class VipCardDetailsState extends TitleStateV2 {
       onTap,
     });
     const usableCars = cell("更改可用车", "order_icon_btn_5", () =>
-      this.openAndReload(
-        "UsableCarModifyApp",
-        cardType === CARD_KIND_TIMES ? { memberId, timesCardNo: h.cardNo } : { memberId, cardId },
-      ),
+      this.openAndReload("UsableCarModifyApp", this.cardOfMember()),
     );
-    const refund = cell("退卡", "order_icon_btn_3", () =>
-      this.openRefund(
-        cardType === CARD_KIND_TIMES ? { memberId, timesCardNo: h.cardNo } : { memberId, cardId },
-      ),
-    );
+    const refund = cell("退卡", "order_icon_btn_3", () => this.openRefund(this.cardOfMember()));
     if (cardType === CARD_KIND_STORED)
       return [
         cell("充值", "order_icon_btn_4", () => this.openAndReload("FillAmountApp", { memberId })),
@@ -240,7 +241,8 @@ export class VipCardDetailsState extends TitleStateV2 {
     const { cardType, memberId } = this.inputs;
     if (cardType === CARD_KIND_STORED)
       this.openAndReload("DeputyCarAddApp", { isMaster: car.isMaster, memberId, carId: car.fid });
-    else this.openAndReload("UsableCarModifyApp", { memberId, timesCardNo: this.holder.cardNo });
+    // A discount card goes by its id: its number would name a package card that is not there.
+    else this.openAndReload("UsableCarModifyApp", this.cardOfMember());
   }
 
   // ---- drawing ----

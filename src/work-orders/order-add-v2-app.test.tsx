@@ -13,6 +13,7 @@ import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { OrderAddV2App, orderAddV2AppOf, type OrderAddV2State } from "./order-add-v2-app";
+import type { OrderDetailsV2State } from "./order-details-v2-app";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 type FormPage = TestPage<OrderAddV2State>;
@@ -235,6 +236,21 @@ describe("OrderAddV2App", () => {
     selectOnTop("c-9001");
     await waitFor(() => expect(top().name).toBe("OrderDetailsV2App"));
     expect(check.isClosed).toBe(true);
+
+    // A car nobody owns: the line editor reports the new order, shown as a sales order.
+    const sale = await open(2);
+    await plate(sale, "粤", "C77777");
+    await sale.tap("确认");
+    await opened(sale, "OpenSaleProjectV3App");
+    selectOnTop("o-9001");
+    await waitFor(() => expect(top().name).toBe("OrderDetailsV2App"));
+    const details = NavigateManager.stateList.at(-1) as unknown as OrderDetailsV2State;
+    expect([details.type, details.orderId, details.licensePlate]).toEqual([
+      "2",
+      "o-9001",
+      "粤C77777",
+    ]);
+    expect(sale.isClosed).toBe(true);
   });
 
   it("a deposit closes the form once the editor reports it", async () => {

@@ -188,6 +188,22 @@ describe("OrderListV2App", () => {
     expect(page.state.dataList).toEqual([]);
   });
 
+  it("lists the sales orders a deposit was used on among the deposits, by that deposit's status", async () => {
+    const page = await open({ type: 4 });
+    const rows = () => page.state.dataList.map((row) => [row.fid, row.bizType]);
+    expect(rows()).toContainEqual(["o-7001", "销售单"]);
+    for (const [label, code, listed] of [
+      ["已使用", "1", true],
+      ["未使用", "0", false],
+    ] as const) {
+      clock += 500;
+      act(() => page.state.menuList[2]?.onSelected?.(label, code));
+      await page.idle();
+      expect(rows().length).toBeGreaterThan(0);
+      expect(rows().some(([fid]) => fid === "o-7001")).toBe(listed);
+    }
+  });
+
   it("keeps its rows when a page fails", async () => {
     addQuotes(17);
     const page = await open({ type: 0 });

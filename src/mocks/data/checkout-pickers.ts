@@ -45,10 +45,21 @@ export interface RelationProjectRow {
   qty: number;
 }
 
+/** What a member's payment on behalf booked on an order, so that removing it gives it back. */
+export interface MemberRefRow {
+  orderId: string;
+  memberId: string;
+  /** Taken from the member's stored value. */
+  amount: number;
+  /** Taken off the order's amount by the package cards. */
+  covered: number;
+}
+
 export interface CheckoutPickersData {
   payers: PayerRow[];
   merchants: MerchantRow[];
   relationProjects: RelationProjectRow[];
+  memberRefs: MemberRefRow[];
 }
 
 const entry = (n: number, goodsName: string, preAmount: string): PayerEntryRow => ({
@@ -62,6 +73,7 @@ const entry = (n: number, goodsName: string, preAmount: string): PayerEntryRow =
 
 export function seedCheckoutPickers(): CheckoutPickersData {
   return {
+    memberRefs: [],
     payers: [
       {
         memberId: "pm-1",

@@ -27,7 +27,10 @@ export interface SettleHistoryJson {
   payedAmount: string;
 }
 
-/** A collection paid electronically, waiting for its payment; the charges settle with it. */
+/**
+ * A collection paid electronically: its QR payment is `fid` in `db().onlinePay.quickPays`, and the
+ * charges settle once that reads paid.
+ */
 export interface SettleQuickPayJson {
   fid: string;
   companyId: string;
@@ -35,6 +38,8 @@ export interface SettleQuickPayJson {
   amount: string;
   payActAmount: string;
   payTypeId: string;
+  /** Its charges are settled: the payment read paid. */
+  settled: boolean;
 }
 
 export interface CorporateSettlementData {

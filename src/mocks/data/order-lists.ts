@@ -169,3 +169,26 @@ export function orderListMatches(
     return false;
   return true;
 }
+
+/** The kinds the sales list shows: sales orders, claims and abnormal orders. */
+const SALE_LIST_KINDS = ["2", "3", "6"];
+
+/**
+ * Whether an order passes a deposit list request's filters. The deposit list holds the deposits and
+ * the sales orders a deposit was used on; such a sales order stands for the deposit it took and
+ * answers to that deposit's status.
+ */
+export function depositListMatches(
+  order: WorkOrderRow,
+  orders: readonly WorkOrderRow[],
+  params: Record<string, unknown>,
+  staff: readonly StaffPosition[],
+): boolean {
+  if (order.kind === "4") return orderListMatches(order, params, staff);
+  if (!SALE_LIST_KINDS.includes(order.kind)) return false;
+  const deposit = orders.find((d) => d.kind === "4" && d.detail.parentId === order.orderId);
+  if (deposit === undefined) return false;
+  const status = param(params, "status");
+  if (status !== "" && !listStatusesOf(deposit).includes(status)) return false;
+  return orderListMatches(order, { ...params, status: "" }, staff);
+}

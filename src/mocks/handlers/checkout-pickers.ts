@@ -23,6 +23,17 @@ function orderOf(params: Record<string, unknown>) {
 
 const NO_ORDER = "订单不存在";
 
+/** Gives back what the order's payments on behalf booked: the members' balance, the order's amount. */
+export function undoMemberRefs(order: { orderId: string; totalAmount: number }): void {
+  const store = db().checkoutPickers;
+  for (const ref of store.memberRefs.filter((row) => row.orderId === order.orderId)) {
+    const payer = store.payers.find((row) => row.memberId === ref.memberId);
+    if (payer) payer.balanceAmount = NumUtil.add(payer.balanceAmount, ref.amount);
+    order.totalAmount = NumUtil.add(order.totalAmount, ref.covered);
+  }
+  store.memberRefs = store.memberRefs.filter((row) => row.orderId !== order.orderId);
+}
+
 export const checkoutPickersHandlers = [
   ...apiAny(GET_MEMBER_PAY_INFO, ({ params }) => {
     if (!orderOf(params)) return fail(NO_ORDER);
@@ -65,16 +76,21 @@ export const checkoutPickersHandlers = [
       canRemove: "1",
     });
     const prePayList = [];
+    const ref = { orderId: order.orderId, memberId: payer.memberId, amount: 0, covered: 0 };
     if (amount > 0) {
       payer.balanceAmount = NumUtil.subtract(payer.balanceAmount, amount);
+      ref.amount = amount;
       prePayList.push(booked(`会员代付(${payer.memberName})`, amount));
     }
     if (entries.length > 0) {
       // The package cards pay their part of the order: it is taken off what is left to collect.
       const covered = entries.reduce((sum, row) => NumUtil.add(sum, row.preAmount), 0);
+      const before = order.totalAmount;
       order.totalAmount = Math.max(0, NumUtil.subtract(order.totalAmount, covered));
+      ref.covered = NumUtil.subtract(before, order.totalAmount);
       prePayList.push(booked(`会员代付次卡(${payer.memberName})`, covered));
     }
+    db().checkoutPickers.memberRefs.push(ref);
     return ok({
       orderAmount: order.totalAmount,
       depositAmount: 0,

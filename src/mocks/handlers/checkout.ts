@@ -16,6 +16,7 @@ import {
   REMOVE_PAY_TYPE,
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
+import { undoMemberRefs } from "./checkout-pickers";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 
@@ -121,6 +122,7 @@ export const checkoutHandlers = [
       order.totalAmount = NumUtil.add(order.totalAmount, rows.discountCard.amount);
       rows.discountCard = undefined;
     }
+    if (payTypeId === PayTypeId.INSTEAD_PAY) undoMemberRefs(order);
     const keep = (row: { fid: string }) => row.fid !== payTypeId;
     rows.couponList = rows.couponList.filter(keep);
     rows.prePayList = rows.prePayList.filter(keep);

@@ -14,6 +14,7 @@ import {
   CORP_MEMBER_SETTLE_PAYED_LIST,
   CORP_MEMBER_SETTLE_RECORD_LIST,
 } from "../../members/paths";
+import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { RegUtils } from "../../shell/util/reg-utils";
 
@@ -134,8 +135,29 @@ function collect({ account, charges, amount, payActAmount }: Collection): void {
   syncAccount(account);
 }
 
+/**
+ * A collection paid electronically settles its charges once its QR payment reads paid; a charge
+ * settled meanwhile by another collection is left out.
+ */
+function settlePaidQuickPays(): void {
+  const payments = db().onlinePay.quickPays;
+  for (const row of settlement().quickPays) {
+    if (row.settled) continue;
+    if (payments.find((pay) => pay.fid === row.fid)?.status !== ONLINE_PAY_PAID) continue;
+    row.settled = true;
+    const account = accountById(row.companyId);
+    if (account === undefined) continue;
+    const open = openCharges(account.fid);
+    const charges = row.settleIds
+      .map((id) => open.find((charge) => charge.settleId === id))
+      .filter((charge) => charge !== undefined);
+    collect({ ...row, account, charges });
+  }
+}
+
 export const corporateSettlementHandlers = [
   ...apiGet(CORP_MEMBER_SETTLE, ({ query }) => {
+    settlePaidQuickPays();
     const account = accountById(query.fid);
     if (account === undefined || String(account.type) !== query.type)
       return fail(CORP_NOT_FOUND_TEXT);
@@ -152,11 +174,13 @@ export const corporateSettlementHandlers = [
     });
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_LIST, ({ query }) => {
+    settlePaidQuickPays();
     if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
     if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
     return ok(openCharges(text(query.fid)).map(({ companyId: _, ...row }) => row));
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, ({ query }) => {
+    settlePaidQuickPays();
     if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
     const row = settlement().charges.find((charge) => charge.settleId === query.fid);
     if (row === undefined) return fail(SETTLE_CHARGE_GONE_TEXT);
@@ -172,12 +196,14 @@ export const corporateSettlementHandlers = [
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM, ({ query }) => {
+    settlePaidQuickPays();
     const collection = checkCollection(query);
     if (isRefusal(collection)) return collection;
     collect(collection);
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE, ({ query }) => {
+    settlePaidQuickPays();
     const collection = checkCollection(query);
     if (isRefusal(collection)) return collection;
     const data = settlement();
@@ -189,13 +215,25 @@ export const corporateSettlementHandlers = [
       amount: collection.amount,
       payActAmount: collection.payActAmount,
       payTypeId: collection.payTypeId,
+      settled: false,
+    });
+    // The QR payment page watches it among the shop's quick payments.
+    db().onlinePay.quickPays.push({
+      fid,
+      orderId: "",
+      payAmount: ObjectUtil.getDouble(collection.payActAmount),
+      datas: null,
+      polls: 0,
+      status: 0,
     });
     return ok(fid);
   }),
-  ...apiGet(CORP_MEMBER_SETTLE_RECORD_LIST, ({ query }) =>
-    ok(settlement().records.filter((row) => row.companyId === query.fid)),
-  ),
-  ...apiGet(CORP_MEMBER_SETTLE_PAYED_LIST, ({ query }) =>
-    ok(settlement().payed.filter((row) => row.companyId === query.fid)),
-  ),
+  ...apiGet(CORP_MEMBER_SETTLE_RECORD_LIST, ({ query }) => {
+    settlePaidQuickPays();
+    return ok(settlement().records.filter((row) => row.companyId === query.fid));
+  }),
+  ...apiGet(CORP_MEMBER_SETTLE_PAYED_LIST, ({ query }) => {
+    settlePaidQuickPays();
+    return ok(settlement().payed.filter((row) => row.companyId === query.fid));
+  }),
 ];

@@ -13,7 +13,7 @@ import {
   SALE_CHARTS,
 } from "../../work-orders/paths";
 import { apiGet } from "../api";
-import { listStatusesOf } from "../data/order-lists";
+import { depositListMatches, listStatusesOf } from "../data/order-lists";
 import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
 import { ok } from "../reply";
@@ -90,12 +90,11 @@ function overview(type: string) {
         (sum, order) => NumUtil.add(sum, order.detail.entryVo.balAmount),
         0,
       );
-      // The sales orders a deposit was used on stand among the deposits.
-      const usedOn = new Set(deposits.map((order) => order.detail.parentId ?? ""));
-      const recent = [
-        ...deposits,
-        ...ordersOf(SALE_KINDS).filter((order) => usedOn.has(order.orderId)),
-      ].sort((a, b) => b.bizTime - a.bizTime);
+      // The rows of the deposit list: the sales orders a deposit was used on stand among them.
+      const orders = db().workOrders.orders;
+      const recent = orders
+        .filter((order) => depositListMatches(order, orders, {}, db().ui.staffPositions))
+        .sort((a, b) => b.bizTime - a.bizTime);
       return {
         firstQty: String(balance),
         secondQty: String(unused.length),

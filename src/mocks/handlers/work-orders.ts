@@ -4,7 +4,7 @@ import { fail, ok } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
 import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
-import { orderListMatches } from "../data/order-lists";
+import { depositListMatches, orderListMatches } from "../data/order-lists";
 import {
   CHECK_ORDER_DETAIL,
   CHECK_ORDER_LIST,
@@ -56,18 +56,31 @@ export function listRow(order: WorkOrderRow) {
   };
 }
 
-/** Ten rows a page, newest first, under "rows", through the list filters of the request. */
-function listOf(kinds: readonly string[]) {
+type ListMatch = (
+  order: WorkOrderRow,
+  orders: readonly WorkOrderRow[],
+  params: Record<string, unknown>,
+) => boolean;
+
+/** Ten rows a page, newest first, under "rows", of the orders that pass the request's filters. */
+function listWhere(matches: ListMatch) {
   return pagedList(
-    ({ params }) =>
-      db()
-        .workOrders.orders.filter(
-          (order) =>
-            kinds.includes(order.kind) && orderListMatches(order, params, db().ui.staffPositions),
-        )
+    ({ params }) => {
+      const orders = db().workOrders.orders;
+      return orders
+        .filter((order) => matches(order, orders, params))
         .sort((a, b) => b.bizTime - a.bizTime)
-        .map(listRow),
+        .map(listRow);
+    },
     (rows) => ({ rows }),
+  );
+}
+
+/** The orders of `kinds` through the list filters of the request. */
+function listOf(kinds: readonly string[]) {
+  return listWhere(
+    (order, _orders, params) =>
+      kinds.includes(order.kind) && orderListMatches(order, params, db().ui.staffPositions),
   );
 }
 
@@ -90,7 +103,12 @@ export const workOrdersHandlers: HttpHandler[] = [
   ...apiGet(QUOTE_ORDER_LIST, listOf(["0"])),
   ...apiGet(CHECK_ORDER_LIST, listOf(["1"])),
   ...apiGet(SALE_ORDER_LIST, listOf(["2", "3", "6"])),
-  ...apiGet(DEPOSIT_ORDER_LIST, listOf(["4"])),
+  ...apiGet(
+    DEPOSIT_ORDER_LIST,
+    listWhere((order, orders, params) =>
+      depositListMatches(order, orders, params, db().ui.staffPositions),
+    ),
+  ),
   http.get(`*${WORK_ORDER_PHOTO_FOLDER}:name`, ({ params }) =>
     HttpResponse.text(demoPhoto(String(params["name"])), {
       headers: { "content-type": "image/svg+xml" },
