@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signIn } from "./signed-in";
 
 test("settles two of a company's three open charges in cash and shows the smaller total", async ({
   page,
@@ -6,7 +7,9 @@ test("settles two of a company's three open charges in cash and shows the smalle
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await page.goto("/#demo/corporate");
+  await signIn(page);
+  await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
+  await page.locator('[data-page="MoreMenuApp"]').getByText("企业客户", { exact: true }).click();
   const home = page.locator("[data-page='CorpCustHomeApp']");
   await expect(home.getByRole("heading", { name: "企业客户" })).toBeVisible();
   await home.getByText("查看全部").click();

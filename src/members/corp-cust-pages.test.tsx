@@ -201,6 +201,13 @@ describe("CorpCustFillApp", () => {
     await page.tap("确定");
     expect(page.requests(CORP_MEMBER_FILL_ONLINE)).toHaveLength(1);
     await waitFor(() => expect(topPageType()).toBe("CommonOnlinePayApp"));
+    // Paid: the top-up is on the company's account from its next read on.
+    const account = () => db().corporate.accounts.find((row) => row.fid === "corp-1001");
+    const before = account()?.balanceAmount;
+    db().onlinePay.pollsUntilPaid = 0;
+    await waitFor(() => expect(topPageType()).not.toBe("CommonOnlinePayApp"), { timeout: 5000 });
+    await open("CorpCustDetailsApp", { fid: "corp-1001" });
+    expect(Number(account()?.balanceAmount)).toBe(Number(before) + 20);
   });
 });
 

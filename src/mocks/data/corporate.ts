@@ -59,6 +59,8 @@ export interface CorpOnlineFillJson {
   id: string;
   companyId: string;
   amount: string;
+  /** Booked on the account once its QR payment read paid. */
+  settled?: boolean;
 }
 
 export interface CorporateData {

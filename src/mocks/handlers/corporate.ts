@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { fail, ok } from "../reply";
 import { pagedList } from "../paged";
+import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
 import {
@@ -35,10 +36,12 @@ const STOPPED = 20;
 const text = (value: unknown) => ObjectUtil.getString(value);
 
 function accountsOf(type: unknown): CorpAccountJson[] {
+  bookPaidOnlineFills();
   return db().corporate.accounts.filter((row) => String(row.type) === text(type));
 }
 
 function accountById(fid: unknown): CorpAccountJson | undefined {
+  bookPaidOnlineFills();
   return db().corporate.accounts.find((row) => row.fid === text(fid));
 }
 
@@ -82,16 +85,7 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-function fill(fid: unknown, amount: unknown, online: boolean) {
-  const row = accountById(fid);
-  if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
-  const value = text(amount);
-  if (!RegUtils.isMoneyGt0(value) || !nonZero(value)) return fail(CORP_AMOUNT_TEXT);
-  if (online) {
-    const id = nextId("pay");
-    db().corporate.onlineFills.push({ id, companyId: row.fid, amount: value });
-    return ok(id);
-  }
+function book(row: CorpAccountJson, value: string): void {
   row.balanceAmount = ObjectUtil.getDoubleString(NumUtil.add(row.balanceAmount, value));
   db().corporate.fills.unshift({
     companyId: row.fid,
@@ -100,6 +94,40 @@ function fill(fid: unknown, amount: unknown, online: boolean) {
     content: `充值 ￥${value}`,
     remark: "",
   });
+}
+
+/** A top-up paid by QR code is booked once its quick payment reads paid. */
+function bookPaidOnlineFills(): void {
+  const payments = db().onlinePay.quickPays;
+  for (const fill of db().corporate.onlineFills) {
+    if (fill.settled) continue;
+    if (payments.find((pay) => pay.fid === fill.id)?.status !== ONLINE_PAY_PAID) continue;
+    fill.settled = true;
+    const row = db().corporate.accounts.find((account) => account.fid === fill.companyId);
+    if (row) book(row, fill.amount);
+  }
+}
+
+function fill(fid: unknown, amount: unknown, online: boolean) {
+  const row = accountById(fid);
+  if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
+  const value = text(amount);
+  if (!RegUtils.isMoneyGt0(value) || !nonZero(value)) return fail(CORP_AMOUNT_TEXT);
+  if (online) {
+    const id = nextId("pay");
+    db().corporate.onlineFills.push({ id, companyId: row.fid, amount: value });
+    // The QR payment page watches it among the shop's quick payments.
+    db().onlinePay.quickPays.push({
+      fid: id,
+      orderId: "",
+      payAmount: ObjectUtil.getDouble(value),
+      datas: null,
+      polls: 0,
+      status: 0,
+    });
+    return ok(id);
+  }
+  book(row, value);
   return ok(true);
 }
 
