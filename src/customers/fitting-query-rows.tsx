@@ -31,7 +31,8 @@ export function askVin(onVin: (vin: string) => void): void {
 
 /**
  * The purchase of VIN query credits: the merchant mini program's charge page with the signed-in
- * shop's ids, where the purchase itself happens.
+ * shop's ids, where the purchase itself happens. The mini program takes those ids as they come,
+ * without a token: checking who is buying is left to its own back end.
  */
 export function payFittingQuery(): Promise<void> {
   return openSmallApp(ShareSettings.merchantMiniId, FITTING_QUERY_CHARGE_PAGE, { isLogin: true });

@@ -231,6 +231,20 @@ describe("FittingQueryAppV2", () => {
     await opened(host, "FittingQueryAppV2");
     const sp = await SpUtil.getInstance();
     expect(sp.getInt("FittingQueryApp")).toBe(0);
+
+    // The banner shows the introduction again, as a picture only.
+    const banner = document.querySelector<HTMLElement>(
+      "[data-page='FittingQueryAppV2'] img[src*='accessoriesinquiry_banner.png']",
+    );
+    if (!banner) throw new Error("no banner");
+    act(() => fireEvent.click(banner));
+    await opened(host, "LandingApp");
+    const again = document.querySelector("[data-page='LandingApp']");
+    expect(again?.querySelector("img")?.getAttribute("src")).toContain(
+      "accessoriesinquiry_landing.jpg",
+    );
+    expect(again?.textContent).toContain(TITLE);
+    expect(screen.queryByText("进入原厂保养配件查询")).toBeNull();
   });
 });
 

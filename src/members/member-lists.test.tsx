@@ -110,6 +110,22 @@ describe("VipListApp", () => {
     await waitFor(() => expect(topPageType()).toBe("VipDetailsV2App"));
     expect(receivedRequests().some((r) => r.query.memberId === "vm-t-0")).toBe(true);
   });
+
+  it("in the demo every holder opens a member the back end knows", async () => {
+    const known = new Set(db().members.vipMembers.map((member) => member.memberId));
+    const unknown = db().memberLists.templateMembers.filter((row) => !known.has(row.memberId));
+    expect(unknown).toEqual([]);
+
+    CacheMemory.permissionList = ["HYCK"];
+    const page = await TestPage.open(pageNamed("VipApp"));
+    await page.tap("储值1000送100");
+    await waitFor(() => expect(topPageType()).toBe("VipListApp"));
+    await page.idle();
+    await page.tap("粤B12345");
+    await waitFor(() => expect(topPageType()).toBe("VipDetailsV2App"));
+    await page.idle();
+    expect(page.toasts).toEqual([]);
+  });
 });
 
 function operation(overrides: Partial<OperateRecordJson>): OperateRecordJson {

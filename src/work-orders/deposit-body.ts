@@ -3,6 +3,7 @@ import { withQuery } from "../shell/net/net-util";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
+import { RegUtils } from "../shell/util/reg-utils";
 import {
   DEPOSIT_SAVE,
   DEPOSIT_SAVE_ONLINE_PAY,
@@ -14,6 +15,12 @@ import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
 export const DEPOSIT_DONE_TEXT = "操作成功";
 /** A deposit line whose quantity is not whole: the back end keeps whole counts only. */
 export const QTY_REFUSED_TEXT = "数量格式为数字";
+export const AMOUNT_REFUSED_TEXT = "请输入正确的金额";
+
+/** A deposit is money above nothing, to the cent. */
+export function isDepositAmount(text: string): boolean {
+  return RegUtils.isMoneyGt0(text) && ObjectUtil.getDouble(text) > 0;
+}
 
 // A new order carries its car and owner in the record itself, a loaded one under its customer.
 export const recordPlate = (pdh: DetailsPageDataHolder): string =>

@@ -12,7 +12,8 @@ import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
-import { AMOUNT_REFUSED_TEXT, DepositPayApp, NO_PAY_TYPE_TEXT } from "./deposit-pay-app";
+import { AMOUNT_REFUSED_TEXT } from "./deposit-body";
+import { DepositPayApp, NO_PAY_TYPE_TEXT } from "./deposit-pay-app";
 import {
   DEPOSIT_ORDER_DETAIL,
   DEPOSIT_SAVE,

@@ -6,18 +6,23 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
 import { buildImage } from "../ui/image";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
-import { DEPOSIT_DONE_TEXT, depositBody, depositPath, depositRefusal } from "./deposit-body";
+import {
+  AMOUNT_REFUSED_TEXT,
+  DEPOSIT_DONE_TEXT,
+  depositBody,
+  depositPath,
+  depositRefusal,
+  isDepositAmount,
+} from "./deposit-body";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 export const NO_PAY_TYPE_TEXT = "请输入支付方式";
-export const AMOUNT_REFUSED_TEXT = "请输入正确的金额";
 
 export interface DepositPayInputs {
   /** The deposit's record: its lines are what is collected for. */
@@ -31,11 +36,6 @@ export function depositPayInputs(inputs: PageInputs): DepositPayInputs {
     pdh: inputs.pdh instanceof DetailsPageDataHolder ? inputs.pdh : new DetailsPageDataHolder(),
     orderId: ObjectUtil.getString(inputs.orderId),
   };
-}
-
-/** A deposit is money above nothing, to the cent. */
-function isDepositAmount(text: string): boolean {
-  return RegUtils.isMoneyGt0(text) && ObjectUtil.getDouble(text) > 0;
 }
 
 /** "收订金": the deposit collected with one method when the shop takes no electronic payments. */

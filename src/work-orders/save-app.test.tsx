@@ -23,7 +23,15 @@ import {
   SECONDARY_ORDER_SAVE,
 } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
-import { EDITING_TEXT, SaveApp, SECONDARY_SAVED_TEXT, type SaveState } from "./save-app";
+import type { CommonPayState } from "../checkout/common-pay-app";
+import { AMOUNT_REFUSED_TEXT } from "./deposit-body";
+import {
+  EDITING_TEXT,
+  SaveApp,
+  SECONDARY_SAVED_TEXT,
+  secondarySaveBody,
+  type SaveState,
+} from "./save-app";
 
 beforeEach(async () => {
   CacheMemory.goodsParentTypeCode2name = { "gp-01": "保养", "gp-02": "维修" };
@@ -228,6 +236,17 @@ describe("SaveApp: a secondary order", () => {
     expect(page.isClosed).toBe(false);
   });
 
+  it("sends the customer's plate, name and phone of a loaded order that has them only there", () => {
+    const pdh = new DetailsPageDataHolder({
+      custVo: { licensePlate: "粤B12345", name: "王先生", phone: "13912345678" },
+    });
+    expect(secondarySaveBody("s-8501", pdh)).toMatchObject({
+      licensePlate: "粤B12345",
+      username: "王先生",
+      userPhone: "13912345678",
+    });
+  });
+
   it("redraws the header with what the car data page wrote", async () => {
     const pdh = newRecord();
     const page = await open("5", pdh);
@@ -319,6 +338,24 @@ describe("SaveApp: a deposit", () => {
     await page.tap("下一步");
     expect(page.toasts.at(-1)).toBe("数量格式为数字");
     expect(topPageType()).toBe("SaveApp");
+  });
+
+  it("sends the amount as changed on the collection page, refusing one past the cent", async () => {
+    const page = await open("4");
+    await typeLine(page, "补胎", "35", "2");
+    await page.tap("下一步");
+    const collector = await waitForTopPage<CommonPayState>(page, "CommonPayApp");
+    act(() => (collector.inputs.amountController.text = "12.345"));
+    await page.tap("现金");
+    await page.tap("确定");
+    expect(page.toasts.at(-1)).toBe(AMOUNT_REFUSED_TEXT);
+    await page.idle();
+    expect(receivedRequests(DEPOSIT_SAVE)).toHaveLength(0);
+    act(() => (collector.inputs.amountController.text = "50"));
+    await page.tap("现金");
+    await page.tap("确定");
+    await page.closed;
+    expect(page.lastBody(DEPOSIT_SAVE)).toMatchObject({ amount: "50" });
   });
 
   it("reopens the same unpaid quick pay instead of registering the deposit again", async () => {

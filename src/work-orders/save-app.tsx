@@ -36,12 +36,16 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
 import {
+  AMOUNT_REFUSED_TEXT,
   DEPOSIT_DONE_TEXT,
   depositBody,
   depositPath,
   depositRefusal,
+  isDepositAmount,
   QTY_REFUSED_TEXT,
+  recordPhone,
   recordPlate,
+  recordUserName,
   withEmployee,
 } from "./deposit-body";
 import { getTotalPrice } from "./order-lines";
@@ -101,20 +105,23 @@ function entryOf(line: ProjectListDto): Record<string, unknown> {
   };
 }
 
-/** The body of the secondary-order save, everything read from the record. */
+/**
+ * The body of the secondary-order save, everything read from the record. A loaded order may carry
+ * its plate, owner and phone under its customer only: those are sent, never empty texts over them.
+ */
 export function secondarySaveBody(
   orderId: string,
   pdh: DetailsPageDataHolder,
 ): Record<string, unknown> {
   return {
     entryList: pdh.entryVo.list.map(entryOf),
-    licensePlate: pdh.licensePlate,
+    licensePlate: recordPlate(pdh),
     endTime: pdh.endTime,
     openTime: pdh.openTime,
     orderId,
     source: "app",
-    username: pdh.userName,
-    userPhone: pdh.userPhone,
+    username: recordUserName(pdh),
+    userPhone: recordPhone(pdh),
     carBrandId: pdh.carBrandId,
     carFullName: pdh.carFullName,
     enterKilometre: ObjectUtil.getInt(pdh.enterKilometre),
@@ -336,6 +343,11 @@ export class SaveState extends TitleState {
     loading: ValueNotifier<number>,
     closeCollector: () => void,
   ): Promise<void> {
+    // The collection page takes any positive number; a deposit is booked to the cent.
+    if (!isDepositAmount(amount)) {
+      ToastUtils.toast(AMOUNT_REFUSED_TEXT);
+      return;
+    }
     const [payTypeId = ""] = chosen.keys();
     const online = chosen.has(PayTypeId.ONLINE_PAY);
     const { orderId } = this.inputs;

@@ -60,22 +60,24 @@ const KINDS: readonly (readonly [string, string, boolean])[] = [
   ["8", "旧卡补录", false],
 ];
 
-const PEOPLE: readonly (readonly [string, string])[] = [
-  ["粤B12345", "李先生"],
-  ["粤B66778", "王女士"],
-  ["粤B13579", "陈先生"],
-  ["粤B24680", "赵女士"],
-  ["粤B99881", "孙先生"],
+// The demo's members (plate, name, member id), so that a holder's row opens a member there is.
+const PEOPLE: readonly (readonly [string, string, string])[] = [
+  ["粤B12345", "王先生", "vm-0001"],
+  ["粤B66778", "李女士", "vm-0002"],
+  ["粤B90876", "赵先生", "vm-0003"],
+  ["粤B13579", "钱先生", "vm-0004"],
+  ["粤B24680", "孙女士", "vm-0005"],
 ];
 
-const plate = (i: number) => PEOPLE[i % PEOPLE.length]![0];
+const person = (i: number) => PEOPLE[i % PEOPLE.length]!;
+const plate = (i: number) => person(i)[0];
 const day = (i: number) => `2026-12-${String(26 - (i % 26)).padStart(2, "0")}`;
 
 function seedTemplateMembers(): TemplateMemberJson[] {
   return TEMPLATES.flatMap(([memberLevelId, memberLevelName, base]) =>
     Array.from({ length: ROWS }, (_, i) => ({
       memberLevelId,
-      memberId: `vm-${memberLevelId}-${i + 1}`,
+      memberId: person(i)[2],
       logoUrl: "",
       licensePlate: plate(i),
       openCardTime: day(i),
@@ -96,7 +98,7 @@ function seedOperations(): OperateRecordJson[] {
       cardName: i % 5 === 4 ? "" : TEMPLATES[i % TEMPLATES.length]![1],
       amount: withAmount ? String(100 * ((i % 4) + 1)) : "0",
       operator: "张店长",
-      memberName: PEOPLE[i % PEOPLE.length]![1],
+      memberName: person(i)[1],
       brandUrl: "",
       remark: "",
       info: "",
