@@ -92,6 +92,8 @@ export class OldCardConfirmState extends TitleState {
       cText: new TextEditingController(entry.isUnlimited ? "" : entry.qty),
       keyboardType: "number",
       checkedText: "无限次",
+      // An item without a limit says so in the box it is asked with.
+      isChecked: entry.isUnlimited,
       onTextCheckedConfirm: (text, unlimited) => {
         const count = text.trim();
         if (!unlimited && !isCountText(count)) {

@@ -220,7 +220,12 @@ describe("OldCardConfirmApp", () => {
     await page.tap("精致洗车");
     await page.tap("无限次");
     await page.tap("确定");
+    // An unlimited item is asked with "无限次" ticked: confirming as it stands keeps it so.
     await page.tap("免费安全检测");
+    await page.tap("确定");
+    expect(page.toasts).not.toContain(WRONG_COUNT_TEXT);
+    await page.tap("免费安全检测");
+    await page.tap("无限次");
     await page.type("请输入次数", "3");
     await page.tap("确定");
     await page.tap("确认");

@@ -50,6 +50,8 @@ export interface ConfirmDialogOptions {
   keyboardType?: TextInputType;
   /** Shows a check box with this text under the input. */
   checkedText?: string;
+  /** Whether that box starts ticked. */
+  isChecked?: boolean;
   /** An empty text leaves only the confirm button, across the whole row. */
   cancelText?: string;
   confirmText?: string;
@@ -79,7 +81,7 @@ export function showConfirmDialog(title: string, o: ConfirmDialogOptions = {}): 
     confirmColor = 0xff4c99f0,
     h = 180,
   } = o;
-  const checked = new KorvaChecked();
+  const checked = new KorvaChecked({ isSelected: o.isChecked ?? false });
   const handle: RouteHandle = appNavigator.push({
     kind: "modal",
     name: "ConfirmDialog",

@@ -204,7 +204,20 @@ describe("check records", () => {
     const category = new CheckSettingType({ fid: "t", itemNum: "2", itemName: "x" });
     expect(keysOf(category.toJson())).toEqual(["fid", "type", "typeName", "itemList", "system"]);
     expect(keysOf(new CarSetting([{}]).toJson())).toEqual(["list"]);
-    expect(JSON.parse(new Alert({ type: "5", alertKilometre: 5000.0 }).toJson())).toEqual({
+    // toEqual ignores key order, so the order is checked on the keys themselves.
+    const alert = new Alert({ type: "5", alertKilometre: 5000.0 }).toJson();
+    expect(keysOf(alert)).toEqual([
+      "fid",
+      "name",
+      "bizName",
+      "type",
+      "remindTime",
+      "alertKilometre",
+      "status",
+      "days",
+      "isNew",
+    ]);
+    expect(JSON.parse(alert)).toEqual({
       fid: "",
       name: "",
       bizName: "",
@@ -215,7 +228,9 @@ describe("check records", () => {
       days: 0,
       isNew: 0,
     });
-    expect(JSON.parse(new History({ fid: "h", wrongQty: "3" }).toJson())).toEqual({
+    const history = new History({ fid: "h", wrongQty: "3" }).toJson();
+    expect(keysOf(history)).toEqual(["fid", "wrongQty", "bizDate"]);
+    expect(JSON.parse(history)).toEqual({
       fid: "h",
       wrongQty: 3,
       bizDate: "",
