@@ -119,7 +119,7 @@ const PAGE_FOLDERS = new Set([
   "online-shop",
 ]);
 
-/** The first pages' registries and the layers' hand-downs: loaded by every start, beside the splash. */
+/** The first pages' registries and the layers' hand-downs: loaded by every start, with the entry. */
 const START_PAGES = "/src/start-pages.ts";
 
 /** Every other registry, loaded as one chunk once a start's first page shows. */
@@ -137,8 +137,9 @@ const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
 
 /**
  * One chunk per subsystem: the modules of its folder that load only behind a dynamic import (its
- * pages and what they alone use). What every start loads (the first chunk, the registries and
- * what they import) stays out of them. A folder's records, and its paths, are chunks of their own,
+ * pages and what they alone use). What every start loads (the entry, the first pages' registries
+ * and what they import) is one chunk: on a slow line each further file of the start costs a round
+ * trip once the browser's few connections are busy. A folder's records, and its paths, are chunks of their own,
  * so a page of another folder that reads one record does not fetch the pages beside it; and the
  * sign-in page is one too, so a first start does not fetch every page of the staff and shops
  * (and what they import) to show it.
@@ -162,8 +163,9 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
-    if (REGISTRIES.test(id)) return loadedAtStart(id, graph) ? null : "registries";
-    if (folder === undefined || loadedAtStart(id, graph)) return null;
+    if (loadedAtStart(id, graph)) return "start";
+    if (REGISTRIES.test(id)) return "registries";
+    if (folder === undefined) return null;
     if (records !== undefined) return `${records}-records`;
     if (paths !== undefined) return `${paths}-paths`;
     if (!PAGE_FOLDERS.has(folder)) return null;
