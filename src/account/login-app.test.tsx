@@ -14,6 +14,7 @@ import { appNavigator } from "../shell/framework/navigator";
 import { LOGIN_STATUS } from "../shell/paths";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
+import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import type { BindWeChartPhoneState } from "./bind-we-chart-phone-app";
 import {
@@ -211,6 +212,10 @@ describe("password sign-in", () => {
 });
 
 describe("WeChat sign-in", () => {
+  // A sign-in ends on the root tabs, whose banner carousel asks for the layout observers.
+  beforeEach(() => stubLayoutObservers());
+  afterEach(() => vi.unstubAllGlobals());
+
   /** Plays WeChat's answer to the latest request, or with another state. */
   function answer(response: Partial<Extract<WeChatResponse, { kind: "auth" }>> = {}): void {
     act(() =>

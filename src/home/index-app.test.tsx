@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { AddSaleParam } from "../order-entry/records/add-sale-param";
 import { apiGet } from "../mocks/api";
@@ -30,13 +30,18 @@ import {
 } from "./index-app";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 
+import { stubLayoutObservers } from "../test/layout-stubs";
+
 const kit = setUpShareKit();
 let channels: FakeNativeChannels;
 
 beforeEach(() => {
   channels = new FakeNativeChannels();
   setNativeChannels(channels);
+  // The home tab's banner carousel asks for the layout observers.
+  stubLayoutObservers();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 function routeNames(): string[] {
   return appNavigator.routes.value.map((route) => route.name);
