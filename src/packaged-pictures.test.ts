@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { MORE_PAYMENT_ICON, paymentIcon } from "./checkout/records/payment";
+import { MORE_PAYMENT_ICON, paymentIcon } from "./checkout/payment-icons";
 import { resolveImageSource } from "./ui/image";
 
 // A packaged picture that is missing leaves its box empty without any error, so every picture the

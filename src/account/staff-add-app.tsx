@@ -42,7 +42,7 @@ export const PERSON_LOADING_TEXT = "员工信息加载中，请稍候";
 export const PERSON_FAILED_TEXT = "员工信息加载失败，请返回后重试";
 export const TREE_LOADING_TEXT = "职位权限加载中，请稍候";
 
-/** The person being changed, as "small/api/auth/person" answers. */
+/** The person being changed, as `AUTH_PERSON` answers. */
 export class PageDataHolder {
   personId: string;
   personName: string;

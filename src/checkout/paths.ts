@@ -62,3 +62,5 @@ export const ADD_PAY_TYPE = "small/api/service/add-paytype";
 export const GET_RELATION_COOPER = "small/api/sale/get-relation-cooper";
 /** Frees the order for other changes after a deposit ("orderId"); the order entry's own lock road. */
 export const CLEAR_LOCK_ORDER_BY_ID = "small/api/service/clear-lock-order-by-orderid";
+/** The discount card's picture among the checkout's methods, on the asset host. */
+export const DISCOUNT_PAY_ICON = "small/merchant/discount_pay.png";

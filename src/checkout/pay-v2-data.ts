@@ -1,15 +1,8 @@
 import { NumUtil } from "../shell/util/num-util";
 import { isJsonObject, jsonFields, type JsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  BtnType,
-  MORE_PAYMENT_ICON,
-  PayDetails,
-  PayHolder,
-  Payment,
-  PayTypeId,
-  paymentIcon,
-} from "./records/payment";
+import { BtnType, PayDetails, PayHolder, Payment, PayTypeId } from "./records/payment";
+import { MORE_PAYMENT_ICON, paymentIcon } from "./payment-icons";
 
 /** Rows whose name holds one of these are package uses paid on behalf: shown, never sent. */
 const PACKAGE_NAME_MARKS = ["代付套餐", "次"];

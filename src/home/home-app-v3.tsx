@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../shell/paths";
 import { Api } from "../shell/conf/api";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
@@ -74,8 +75,6 @@ export const FOLLOW_TEXT = "关注公众号 接收车主服务信息";
 /** The deferred actions run this long after the dashboard starts. */
 const QUEUE_DELAY_MS = 1000;
 const PAGE_COLOR = 0xfff4f5f7;
-const VIP_LANDING_IMAGE = "small/vipUp_landing.jpg";
-const STOCK_LANDING_IMAGE = "small/stockUp_landing.jpg";
 const FOLLOW_PAGE = "/pages/otherPage/webview/index";
 const CAMPAIGN_PAGE = "/pages/indexToB/indexToB";
 const ONLINE_PAY_PAGE = "/pages/onlinePay/index/index";
@@ -248,14 +247,14 @@ export class HomeStateV2 extends BaseState {
   }
 
   showVip(): Promise<void> {
-    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_IMAGE, "VipV2App");
+    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_PICTURE, "VipV2App");
   }
 
   showStock(): Promise<void> {
     return this.openWithGuide(
       STOCK_GUIDE_KEY,
       "StockV2LandingApp",
-      STOCK_LANDING_IMAGE,
+      STOCK_LANDING_PICTURE,
       "StockV2App",
     );
   }

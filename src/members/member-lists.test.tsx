@@ -22,7 +22,8 @@ import {
   VIP_MEMBER_RECORD_LIST,
 } from "./paths";
 import { VipListApp } from "./vip-list-app";
-import { VIP_LANDING_IMAGE, VIP_START_TEXT } from "./vip-v2-landing-app";
+import { VIP_START_TEXT } from "./vip-v2-landing-app";
+import { VIP_LANDING_PICTURE } from "../shell/paths";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,7 +48,7 @@ describe("VipV2LandingApp", () => {
     );
     expect(page.within().getByText("会员管理")).toBeInTheDocument();
     expect(page.view.querySelector("img")?.getAttribute("src")).toBe(
-      joinUrl(Api.assetBaseUrl, VIP_LANDING_IMAGE),
+      joinUrl(Api.assetBaseUrl, VIP_LANDING_PICTURE),
     );
     await page.tap(VIP_START_TEXT);
     await waitFor(() => expect(topPageType()).toBe("VipV2App"));

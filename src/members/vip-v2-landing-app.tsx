@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { VIP_LANDING_PICTURE } from "../shell/paths";
 import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -9,8 +10,6 @@ import { cColumn, cListView } from "../ui/container";
 import { buildImage } from "../ui/image";
 import { split1 } from "../ui/splits";
 
-/** The member module's introduction picture on the asset host. */
-export const VIP_LANDING_IMAGE = "small/vipUp_landing.jpg";
 export const VIP_START_TEXT = "开始使用会员";
 
 /**
@@ -40,7 +39,7 @@ export class VipV2LandingState extends TitleState {
         cListView(
           [
             <div key="img" style={{ width: "100%" }}>
-              {buildImage(joinUrl(Api.assetBaseUrl, VIP_LANDING_IMAGE))}
+              {buildImage(joinUrl(Api.assetBaseUrl, VIP_LANDING_PICTURE))}
             </div>,
           ],
           { isFill: true },

@@ -26,3 +26,7 @@ export const SERVICE_POSTER = "/small/api/pickcar/poster";
 export const SERVICE_SHARE_NUMBER = "small/api/pickcar/number";
 /** A campaign's QR code ("activityId"). */
 export const ACTIVITY_SHARE_NUMBER = "/small/api/activity/share/number/bymerchants";
+/** The member module's introduction picture, on the asset host. */
+export const VIP_LANDING_PICTURE = "small/vipUp_landing.jpg";
+/** The stock module's introduction picture, on the asset host. */
+export const STOCK_LANDING_PICTURE = "small/stockUp_landing.jpg";

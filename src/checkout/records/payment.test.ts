@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  BtnType,
-  DisCard,
-  PayHolder,
-  Payment,
-  PayTypeId,
-  paymentIcon,
-  ReturnBillResult,
-} from "./payment";
+import { BtnType, DisCard, PayHolder, Payment, PayTypeId, ReturnBillResult } from "./payment";
+import { paymentIcon } from "../payment-icons";
 
 describe("payment records", () => {
   it("knows every method by the back end's exact identifier, each one distinct", () => {

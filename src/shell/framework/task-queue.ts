@@ -3,6 +3,7 @@ import { NavigateManager } from "./navigate-manager";
 import { OperateHolder } from "./operate";
 import type { PageInputs } from "./page-registry";
 import { taskQueueSlots } from "./task-queue-slots";
+import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../paths";
 import { UmengUtils } from "../channels/umeng-utils";
 import { Api } from "../conf/api";
 import { ShareSettings } from "../conf/share-settings";
@@ -13,9 +14,6 @@ import { registerReset } from "../util/test-reset";
 
 /** What a deep link does: opens its page from the given page state. */
 export type DeepLinkAction = (state: BaseState) => void;
-
-const STOCK_LANDING_IMAGE = "/small/stockUp_landing.jpg";
-const VIP_LANDING_IMAGE = "/small/vipUp_landing.jpg";
 
 // The order home's captions by order kind 0 to 6; kinds 3, 5 and 6 have none.
 export const ORDER_HOME_INPUTS = {
@@ -68,15 +66,15 @@ function buildCode2fun(): ReadonlyMap<string, DeepLinkAction> {
     ["10001", open("StockApp")],
     ["10101", open("StockManagerApp")],
     ["10002", open("StockV2App")],
-    ["10003", landing("StockV2LandingApp", STOCK_LANDING_IMAGE, true)],
-    ["10004", landing("StockV2LandingApp", STOCK_LANDING_IMAGE, false)],
+    ["10003", landing("StockV2LandingApp", STOCK_LANDING_PICTURE, true)],
+    ["10004", landing("StockV2LandingApp", STOCK_LANDING_PICTURE, false)],
     ["10201", open("StockStreamApp")],
     ["10301", open("SupplierApp")],
     ["10401", open("UrgentPurchaseApp")],
     ["11001", open("VipApp")],
     ["11002", open("VipAddApp")],
-    ["11003", landing("VipV2LandingApp", VIP_LANDING_IMAGE, true)],
-    ["11005", landing("VipV2LandingApp", VIP_LANDING_IMAGE, false)],
+    ["11003", landing("VipV2LandingApp", VIP_LANDING_PICTURE, true)],
+    ["11005", landing("VipV2LandingApp", VIP_LANDING_PICTURE, false)],
     ["11004", open("VipV2App")],
     // The owner's report opens from the root shell, whatever page runs the code.
     ["12001", () => TaskQueue.alertBoosReport()],
