@@ -48,7 +48,7 @@ export class Vo {
   }
 }
 
-/** The reply of "small/api/activity/market/list"; its "qty" is not shown. */
+/** The reply of `ACTIVITY_MARKET_LIST`; its "qty" is not shown. */
 export class Activity {
   readonly qty: number;
   readonly vo: Vo;

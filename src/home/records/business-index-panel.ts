@@ -53,7 +53,7 @@ export class Alert {
   }
 }
 
-/** The operations board ("/small/api/business/index/panel" with "level" 0). */
+/** The operations board (`BUSINESS_INDEX_PANEL` with "level" 0). */
 export class BusinessIndexPanel {
   readonly panelVo: PanelVo;
   /** Every group, shown once the board is unfolded. */

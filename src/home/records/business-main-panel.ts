@@ -1,7 +1,7 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 
-/** The owner's takings and car counts ("/small/api/business/main/panel"), shown as sent. */
+/** The owner's takings and car counts (`BUSINESS_MAIN_PANEL`), shown as sent. */
 export class BusinessMainPanel {
   readonly todayAmount: string;
   readonly todayCarQty: number;

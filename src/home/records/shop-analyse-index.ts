@@ -1,7 +1,7 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 
-/** The customer analysis of the last month ("/api/small/shop/analyse/index"); all 0 by default. */
+/** The customer analysis of the last month (`SHOP_ANALYSE_INDEX`); all 0 by default. */
 export class ShopAnalyseIndex {
   readonly year: number;
   readonly month: number;
