@@ -1,13 +1,11 @@
 // Back-end paths of checkout; the pages and the fake back end's handlers import these names.
 
-/** Marks an order as being changed or settled ("orderId"). */
-export const MODIFYING_ORDER = "small/api/service/modifying-order";
+export { MODIFYING_ORDER } from "../shell/paths";
 /** Lets the back end apply the order's coupons before the checkout loads ("orderId"). */
 export const ADD_COUPON = "small/api/sale/opensale/add-coupon";
 /** The order's amounts, its payment rows and the shop's payment methods ("orderId"). */
 export const GET_PAY_TYPE_BY_ORDER_ID = "/small/api/service/getpaytype-by-orderid-new/v2";
-/** Changes the amount to collect ("orderId", "type", "totalPrice", "authType"). */
-export const MODIFY_WHOLE_PRICE = "small/api/service/modify-whole-price";
+export { MODIFY_WHOLE_PRICE } from "../shell/paths";
 /** Settles the order with its payment entries ("payEntry"). */
 export const BUY_ORDER = "small/opensale/reupdatebill/buyorder";
 /** Hands the order over to QR payment; the employee's id goes in the query. */
@@ -20,12 +18,10 @@ export const CHOOSE_CARD = "small/api/service/order/member/choose/card";
 export const REMOVE_PAY_TYPE = "small/api/service/remove-paytype";
 /** Puts the order on a company's credit ("licensePlate", "orderId", "fid"). */
 export const ADD_CREDIT = "small/api/sale/opensale/add-credit";
-/** The address of the order's electronic-order QR picture ("orderId"). */
-export const ORDER_QR_CODE = "small/getorderqrcode";
+export { ORDER_QR_CODE } from "../shell/paths";
 /** The car's repurchase reminders after an order ("orderId", "custId"). */
 export const CUST_REPURCHASE = "/small/api/operation/cust/repurchase";
-/** A customer's archive record ("custId"). */
-export const CUSTOMER_RECORD_DETAIL = "small/api/customer/record/detail";
+export { CUSTOMER_RECORD_DETAIL } from "../shell/paths";
 // Who owns a car, by its plate: the same request the plate rows send.
 export { GET_USER_BY_CAR_NO } from "../ui/paths";
 /** The order's running QR payment: its code, amounts and status ("orderId"). */
@@ -60,7 +56,6 @@ export const COOPER_QUERY_BY_FILTER = "small/api/service/members/cooperquerybyfi
 export const ADD_PAY_TYPE = "small/api/service/add-paytype";
 /** The order's projects a merchant's payment may relate to ("orderId"). */
 export const GET_RELATION_COOPER = "small/api/sale/get-relation-cooper";
-/** Frees the order for other changes after a deposit ("orderId"); the order entry's own lock road. */
-export const CLEAR_LOCK_ORDER_BY_ID = "small/api/service/clear-lock-order-by-orderid";
+export { CLEAR_LOCK_ORDER as CLEAR_LOCK_ORDER_BY_ID } from "../shell/paths";
 /** The discount card's picture among the checkout's methods, on the asset host. */
 export const DISCOUNT_PAY_ICON = "small/merchant/discount_pay.png";

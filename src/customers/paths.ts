@@ -3,8 +3,7 @@
 // The vehicle search.
 /** The shop's customer tags, as a list of {"tagId", "tagName"}. */
 export const MEMBER_TAG_LIST = "/small/api/vip/member/tag/list/v2";
-/** The card templates on sale: "storedList", "timesList" and "discountList". */
-export const OPEN_CARD_LIST = "small/api/vip/member/open/card/list/v2";
+export { OPEN_CARD_LIST } from "../shell/paths";
 /** One page of customers by keyword and by the search's three filter levels (JSON body). */
 export const MEMBER_CUSTOMER_LIST_QUERY = "/small/api/vip/member/customer/list/query/v2";
 
@@ -23,8 +22,7 @@ export const CERTIFICATES_UPLOAD = "api/uploadimgs/certificates";
 export const CUST_RECORD_INDEX = "small/api/customer/record/index";
 /** One page of archive changes ("personId", "type", "date", "keys"); the rows under "rows". */
 export const CUST_RECORD_LIST = "small/api/customer/record/list";
-/** One archive ("custId"). */
-export const CUST_RECORD_DETAIL = "small/api/customer/record/detail";
+export { CUSTOMER_RECORD_DETAIL as CUST_RECORD_DETAIL } from "../shell/paths";
 /** A new archive from plate, car and owner; answers "isSuccess" and the archive's "custId". */
 export const CUST_RECORD_SAVE_NEW = "/small/api/customer/record/save/new";
 /** The owner section of an archive ("custName", "userPhone", "remark"). */
@@ -77,10 +75,8 @@ export const VEHICLE_LIST_BY_SERIES = "small/api/basedata/get-vehiclelist-by-ser
 export const VEHICLE_INFO_BY_ID = "small/api/sale/opensale/getvehicleinfobyid";
 /** A model's maintenance plan at a mileage ("vehicleId", "mileage", "licensePlate"). */
 export const MAIN_INFO_BY_VEHICLE_ID = "small/api/sale/opensale/getmaininfobyvehicleid";
-/** One page of a model's OE parts by name ("vehicleCode", "oeName", "brandCode", paging). */
-export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
-/** The dealer prices of parts of a model ("vehicleCode", "oeIds", "licensePlate"): an array. */
-export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+export { QUERY_CAR_OE_BY_NAME } from "../shell/paths";
+export { QUERY_CAR_OE_BY_IDS_NO_PRICE } from "../shell/paths";
 /** Binds a plate to a model ("licensePlate", "vehicleId", "valid", "seriesId"). */
 export const SAVE_VEHICLE_INFO = "small/api/sale/opensale/savevehicleinfo";
 

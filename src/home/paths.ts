@@ -30,8 +30,7 @@ export const HCZ_SHOP_INDEX = "hcz/small/hcz/shop/index";
 
 /** The picture of the shop's WeChat QR code ("img_url"). */
 export const WECHAT_2D_BARCODE = "small/api/activity/get-wechat-2dbarcode";
-/** The shop's own record; the QR card reads its "detailAddress". */
-export const SHOP_INFO = "api/basedata/get-shop-info";
+export { SHOP_INFO } from "../shell/paths";
 /** Cancels the account of the signed-in phone ("phone"). */
 export const CANCEL_ACCOUNT = "/api/access/cancelaccount";
 

@@ -67,8 +67,7 @@ export const VIP_MEMBER_OPEN_RECORD_LIST_V2 = "/small/api/vip/member/open/record
 
 /** Whether a phone may be enrolled ("mobilePhone", "licensePlate", "authType"). */
 export const VIP_CHECK_MEMBER_BY_PHONE = "/small/api/vip/member/check-member-bymobilephone";
-/** The templates on sale: "storedList", "timesList", "discountList". */
-export const VIP_OPEN_CARD_LIST_V2 = "small/api/vip/member/open/card/list/v2";
+export { OPEN_CARD_LIST as VIP_OPEN_CARD_LIST_V2 } from "../shell/paths";
 /** Enrols a member with the cards sold (JSON body). */
 export const VIP_OPEN_CARD_V2 = "/small/api/vip/member/open/card/v2";
 /** As `VIP_OPEN_CARD_V2`, paid electronically: answers the quick-pay id. */

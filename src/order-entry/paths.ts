@@ -6,10 +6,8 @@ export const MALL_LAST_SUBSCRIBE = "/small/mall/goods/order/last/subscribe";
 export const COMPLETE_CAR_LIST = "/small/api/service/get-complate-carlist";
 /** Orders of a day or month, or matching "queryStr". */
 export const BBILL_SEARCH_CAR = "small/api/sale/opensale/bbillsearchcar/new";
-/** Marks an order as being changed or settled ("orderId"). */
-export const MODIFYING_ORDER = "small/api/service/modifying-order";
-/** Releases an order's lock ("orderId"). */
-export const CLEAR_LOCK_ORDER = "small/api/service/clear-lock-order-by-orderid";
+export { MODIFYING_ORDER } from "../shell/paths";
+export { CLEAR_LOCK_ORDER } from "../shell/paths";
 /** Opens a sales order with its lines; the reply is the new order's id. */
 export const SALE_ORDER_OPEN = "/small/opensale/saleorder/open";
 /** The car, its customer and its open sales order ("licensePlate", "orderId"). */
@@ -36,20 +34,16 @@ export const GROUP_AND_QUICK_LIST = "/small/opensale/groupandquick/list";
 export const TIMESCARD_COUPON_LIST = "small/api/basedata/get-timescardcoupon-list";
 /** Replaces the lines of an existing order ("orderId", "openSaleProjects"). */
 export const SALE_ORDER_MODIFY = "/small/opensale/saleorder/modify";
-/** The goods group a goods item is filed under ("goodsId"). */
-export const BD_GOODS_GROUP_INFO = "/small/api/bdgoods/group/info";
+export { BD_GOODS_GROUP_INFO } from "../shell/paths";
 /** The return bills made on a sales order ("orderId"). */
 export const REUPDATE_LIST = "/small/opensale/reupdatebill/reupdatelist";
 
 // The order card's actions, the discounts, the hand-back, the order's QR code and its photos.
 /** Opens a return bill on a paid order ("orderId", "authType"); the reply is the return bill. */
 export const REUPDATE_BILL_OPEN = "/small/opensale/reupdatebill/open";
-/** Cancels a whole open order ("orderId", "authType"). */
-export const CLOSE_SALE_ORDER = "small/api/service/close-sale-order";
-/** Hands the car back without the owner's scan ("orderId", "authType"). */
-export const TAKE_CAR_FORCE = "small/api/service/get-takecar-forcetake";
-/** Marks the order's completion quality check ("orderId"). */
-export const ORDER_QC_NEW = "small/api/service/order-qc-new";
+export { CLOSE_SALE_ORDER } from "../shell/paths";
+export { TAKE_CAR_FORCE } from "../shell/paths";
+export { ORDER_QC_NEW } from "../shell/paths";
 
 // The workbench's car card.
 /** Binds a VIN to a car ("vin", "licensePlate"). */
@@ -60,17 +54,14 @@ export const CUSTOMER_CAR_INFO = "small/api/customer/get-customer-info";
 export const MULTITERM_DISCOUNT = "small/api/service/multiterm-discount";
 /** Sets one line's actual amount ("orderId", "itemId", "type", "itemPrice", "authType"). */
 export const MODIFY_ITEM_PRICE = "small/api/service/modify-item-price";
-/** Sets the whole order's actual amount ("orderId", "type", "totalPrice", "authType"). */
-export const MODIFY_WHOLE_PRICE = "small/api/service/modify-whole-price";
+export { MODIFY_WHOLE_PRICE } from "../shell/paths";
 /** The QR code the owner scans to collect the car ("orderId", "licensePlate", "userPhone"). */
 export const TAKE_CAR_QR_CODE = "small/createtakecarqrcode";
 /** Whether the owner has verified the collection ("orderId"); true once done. */
 export const REFRESH_TAKE_CAR = "small/api/service/refreshtakecar";
-/** The QR code that gives the owner the electronic repair order ("orderId"). */
-export const ORDER_QR_CODE = "small/getorderqrcode";
+export { ORDER_QR_CODE } from "../shell/paths";
 /** Uploads one construction photo; the reply is its address. */
 export const CONS_UPLOAD = "/small/api/uploadimgs/carcheck";
 /** Saves an order's construction photos ("fid", "type" and the pictures of that kind). */
 export const CONS_UPDATE = "/small/api/order/sale/cons/update/new";
-/** Takes the order's quality check back ("orderId"). */
-export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
+export { CANCEL_ORDER_QC_NEW } from "../shell/paths";

@@ -51,8 +51,8 @@ export const VIN_QUERY_CAR_NEW = "small/api/ins/car/querycarnew";
 export const VIN_QUERY_CAR = "small/api/ins/car/querycar";
 
 // The photo uploads.
-/** The general picture upload as the case photo section writes it; answers the stored address. */
-export const CASE_IMAGE_UPLOAD = "/small/shop/example/upload";
+// The general picture upload, which the case photo section sends too.
+export { PICTURE_UPLOAD as CASE_IMAGE_UPLOAD } from "../ui/paths";
 /** The shop's ready-made item pictures for the online shop's goods editor (a list of addresses). */
 export const MALL_GOODS_IMAGE_LIST = "small/mall/goods/image/list";
 

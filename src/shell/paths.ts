@@ -30,3 +30,33 @@ export const ACTIVITY_SHARE_NUMBER = "/small/api/activity/share/number/bymerchan
 export const VIP_LANDING_PICTURE = "small/vipUp_landing.jpg";
 /** The stock module's introduction picture, on the asset host. */
 export const STOCK_LANDING_PICTURE = "small/stockUp_landing.jpg";
+
+// Paths that pages of several subsystems send; each folder's paths.ts names them as its own.
+/** A customer's archive record ("custId"). */
+export const CUSTOMER_RECORD_DETAIL = "small/api/customer/record/detail";
+/** Releases an order's lock ("orderId"). */
+export const CLEAR_LOCK_ORDER = "small/api/service/clear-lock-order-by-orderid";
+/** The shop's card templates of the three kinds, to enrol with. */
+export const OPEN_CARD_LIST = "small/api/vip/member/open/card/list/v2";
+/** The shop's own record: name, address, phone. */
+export const SHOP_INFO = "api/basedata/get-shop-info";
+/** The goods group and category of a goods or group id. */
+export const BD_GOODS_GROUP_INFO = "/small/api/bdgoods/group/info";
+/** A car model's original parts whose name holds the text typed. */
+export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
+/** The dealer prices of original parts by their OE keys. */
+export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+/** Marks an order as being changed or settled ("orderId"). */
+export const MODIFYING_ORDER = "small/api/service/modifying-order";
+/** Cancels a whole open order ("orderId", "authType"). */
+export const CLOSE_SALE_ORDER = "small/api/service/close-sale-order";
+/** Hands the car back without the owner's scan ("orderId", "authType"). */
+export const TAKE_CAR_FORCE = "small/api/service/get-takecar-forcetake";
+/** Marks the order's completion quality check ("orderId"). */
+export const ORDER_QC_NEW = "small/api/service/order-qc-new";
+/** Sets the whole order's actual amount ("orderId", "type", "totalPrice", "authType"). */
+export const MODIFY_WHOLE_PRICE = "small/api/service/modify-whole-price";
+/** The QR code that gives the owner the electronic repair order ("orderId"). */
+export const ORDER_QR_CODE = "small/getorderqrcode";
+/** Takes the order's quality check back ("orderId"). */
+export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";

@@ -87,8 +87,7 @@ export const ORDER_IMAGE_DETAIL = "small/api/order/sale/cons/detail/new";
 export const ORDER_IMAGE_UPDATE = "/small/api/order/sale/cons/update";
 /** The QR code picture that leads the car owner to the electronic repair order ("orderId"). */
 export const ORDER_IMAGE_QRCODE = "/small/api/order/sale/cons/qrcode";
-/** The shop record, for its address on the repair order card. */
-export const ORDER_SHOP_INFO = "api/basedata/get-shop-info";
+export { SHOP_INFO as ORDER_SHOP_INFO } from "../shell/paths";
 /** Construction photo pictures on the asset host. */
 export const ORDER_IMAGE_LANDING_PICTURE = "small/constructionPhotos_landing.jpg";
 export const ORDER_IMAGE_BANNER_PICTURE = "small/constructionPhotos_banner.png";
@@ -103,22 +102,15 @@ export const ORDER_INDEX_SEARCH = "small/api/order/index/search";
 
 /** Saves a quote, new or changed (JSON body); the identity travels in the address itself. */
 export const QUOTE_ORDER_SAVE = "small/api/order/quoteorder/save";
-/** The goods group a quote line's goods is filed under ("goodsId"); read for its "name". */
-export const QUOTE_LINE_GROUP_INFO = "/small/api/bdgoods/group/info";
-/** A car model's manufacturer parts by name, one page ("vehicleCode", "oeName", "brandCode"). */
-export const PARTS_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
-/** The dealer prices of parts of a car model ("vehicleCode", "oeIds", "licensePlate"). */
-export const PARTS_OE_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+export { BD_GOODS_GROUP_INFO as QUOTE_LINE_GROUP_INFO } from "../shell/paths";
+export { QUERY_CAR_OE_BY_NAME as PARTS_OE_BY_NAME } from "../shell/paths";
+export { QUERY_CAR_OE_BY_IDS_NO_PRICE as PARTS_OE_PRICE } from "../shell/paths";
 
-// The order action bar's requests: the same ones the workbench's order card sends.
-/** Cancels a whole open order ("orderId", "authType"). */
-export const CLOSE_SALE_ORDER = "small/api/service/close-sale-order";
-/** Hands the car back without the owner's scan ("orderId", "authType"). */
-export const TAKE_CAR_FORCE = "small/api/service/get-takecar-forcetake";
-/** Marks the order's completion quality check ("orderId"). */
-export const ORDER_QC_NEW = "small/api/service/order-qc-new";
-/** Takes the order's quality check back ("orderId"). */
-export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
+// The order action bar's requests: the same ones the workbench's order card sends, named once.
+export { CLOSE_SALE_ORDER } from "../shell/paths";
+export { TAKE_CAR_FORCE } from "../shell/paths";
+export { ORDER_QC_NEW } from "../shell/paths";
+export { CANCEL_ORDER_QC_NEW } from "../shell/paths";
 /** The order homes' pictures on the asset host by order kind: banner, introduction, manual page. */
 export const ORDER_HOME_PICTURES: Readonly<Record<number, readonly [string, string, string]>> = {
   0: [
