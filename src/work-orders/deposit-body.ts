@@ -11,10 +11,12 @@ import {
   DEPOSIT_UPDATE_ONLINE_PAY,
 } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { QTY_REFUSED_TEXT } from "./hand-entry";
 
 export const DEPOSIT_DONE_TEXT = "操作成功";
-/** A deposit line whose quantity is not whole: the back end keeps whole counts only. */
-export const QTY_REFUSED_TEXT = "数量格式为数字";
+// A deposit line whose quantity is not whole is refused in the hand entry's words: the back end
+// keeps whole counts only.
+export { QTY_REFUSED_TEXT };
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额";
 
 /** A deposit is money above nothing, to the cent. */

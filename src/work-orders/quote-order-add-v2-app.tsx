@@ -1,9 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
-import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
 import { buildFormSelected, buildFormText } from "../selectors/form-rows";
-import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -14,7 +12,6 @@ import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
 import { buildImage } from "../ui/image";
@@ -24,12 +21,23 @@ import { TextEditingController } from "../ui/text-editing-controller";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_SAVE } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import {
+  addHandLine,
+  chooseGoodsType,
+  handLineRefusal,
+  pickLines,
+  showGoodsType,
+  type HandEntry,
+} from "./hand-entry";
 
-export const NAME_MISSING_TEXT = "请输入项目名";
-export const PRICE_MISSING_TEXT = "请输入单价";
-export const PRICE_REFUSED_TEXT = "单价格式为2位小数";
-export const QTY_MISSING_TEXT = "请输入数量";
-export const QTY_REFUSED_TEXT = "数量格式为数字";
+export {
+  NAME_MISSING_TEXT,
+  PRICE_MISSING_TEXT,
+  PRICE_REFUSED_TEXT,
+  QTY_MISSING_TEXT,
+  QTY_REFUSED_TEXT,
+} from "./hand-entry";
+
 export const EDITING_TEXT = "请完善编辑中的项目";
 export const ADDED_TEXT = "添加成功";
 export const CHANGED_TEXT = "修改成功";
@@ -96,7 +104,7 @@ export function quoteSaveBody(
  * typed by hand, kept only in the record's own line list (so the opener sees every change, also
  * when the editor is left unsaved), and saved in one request.
  */
-export class QuoteOrderAddV2State extends TitleStateV2 {
+export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
   /** The hand-entry form is open. */
   isManual = false;
   chosenType: GoodsTypeItem | undefined;
@@ -126,71 +134,29 @@ export class QuoteOrderAddV2State extends TitleStateV2 {
   }
 
   /** The lines themselves, changed in place. */
-  private get lines(): ProjectListDto[] {
+  get lines(): ProjectListDto[] {
     return this.pdh.entryVo.list;
   }
 
   showGoodsSelected(): void {
-    this.pushCallbackWaitSelected<unknown>(
-      pageNamed("GoodsSelectedV2App", {
-        pageType: GoodsSelectedPageType.SELECTOR,
-        selectedData: this.lines,
-      }),
-      (picked) => {
-        if (!Array.isArray(picked)) return;
-        const lines = picked.filter((line) => line instanceof ProjectListDto);
-        this.setState(() => this.lines.splice(0, this.lines.length, ...lines));
-      },
-    );
+    pickLines(this);
   }
 
   doGoodsTypeSelected(item: GoodsTypeItem): void {
-    this.setState(() => {
-      this.chosenType = item;
-      this.typeId = item.fid;
-      this.typeName.text = item.name;
-    });
+    chooseGoodsType(this, item);
   }
 
   private showGoodsType(): void {
-    showGoodsTypeSelectorV3(new GoodsTypeController(this.chosenType?.fid ?? ""), (item) =>
-      this.doGoodsTypeSelected(item),
-    );
+    showGoodsType(this);
   }
 
   /** The first reason the typed line cannot be added; none: it can. */
   refusal(): string | undefined {
-    const price = this.unitPrice.text;
-    const qty = this.qty.text;
-    if (this.projectName.text === "") return NAME_MISSING_TEXT;
-    if (price === "") return PRICE_MISSING_TEXT;
-    // A quote offers nothing below nothing: the price may not be negative.
-    if (!RegUtils.isMoneyGt0(price)) return PRICE_REFUSED_TEXT;
-    if (qty === "") return QTY_MISSING_TEXT;
-    if (!RegUtils.isDouble(qty)) return QTY_REFUSED_TEXT;
-    return undefined;
+    return handLineRefusal(this);
   }
 
   doAdd(): void {
-    const refusal = this.refusal();
-    if (refusal !== undefined) {
-      ToastUtils.toast(refusal);
-      return;
-    }
-    this.setState(() => {
-      this.lines.push(
-        ProjectListDto.fromCustom(
-          this.qty.text,
-          this.typeId,
-          this.typeName.text,
-          this.projectName.text,
-          this.unitPrice.text,
-        ),
-      );
-      this.projectName.text = "";
-      this.unitPrice.text = "";
-      this.isManual = false;
-    });
+    addHandLine(this);
   }
 
   doModifyGoods(index: number): void {

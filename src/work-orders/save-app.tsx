@@ -2,9 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { PayTypeId, type PayDetails } from "../checkout/records/payment";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { CouponType, ProjectListDto } from "../order-entry/records/project-list-dto";
-import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
 import { buildFormSelected, buildFormText } from "../selectors/form-rows";
-import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
@@ -16,7 +14,6 @@ import { CacheMemory } from "../shell/store/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/arrows";
 import { buildBlueButton2 } from "../ui/button";
 import {
@@ -42,7 +39,6 @@ import {
   depositPath,
   depositRefusal,
   isDepositAmount,
-  QTY_REFUSED_TEXT,
   recordPhone,
   recordPlate,
   recordUserName,
@@ -51,11 +47,23 @@ import {
 import { getTotalPrice } from "./order-lines";
 import { SECONDARY_ORDER_SAVE } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import {
+  addHandLine,
+  chooseGoodsType,
+  handLineRefusal,
+  pickLines,
+  showGoodsType,
+  type HandEntry,
+} from "./hand-entry";
 
-export const NAME_MISSING_TEXT = "请输入项目名";
-export const PRICE_MISSING_TEXT = "请输入单价";
-export const PRICE_REFUSED_TEXT = "单价格式为2位小数";
-export const QTY_MISSING_TEXT = "请输入数量";
+export {
+  NAME_MISSING_TEXT,
+  PRICE_MISSING_TEXT,
+  PRICE_REFUSED_TEXT,
+  QTY_MISSING_TEXT,
+  QTY_REFUSED_TEXT,
+} from "./hand-entry";
+
 export const EDITING_TEXT = "请完善编辑中的项目";
 export const SECONDARY_SAVED_TEXT = "添加成功";
 
@@ -152,7 +160,7 @@ interface PendingOnline {
  * electronic payments. Either way a confirmed deposit closes the editor with `REFRESH`, so the
  * same lines cannot be collected twice.
  */
-export class SaveState extends TitleState {
+export class SaveState extends TitleState implements HandEntry {
   /** The hand-entry form is open. */
   isManual = false;
   chosenType: GoodsTypeItem | undefined;
@@ -178,7 +186,7 @@ export class SaveState extends TitleState {
     return this.inputs.pdh;
   }
 
-  private get lines(): ProjectListDto[] {
+  get lines(): ProjectListDto[] {
     return this.pdh.entryVo.list;
   }
 
@@ -195,66 +203,24 @@ export class SaveState extends TitleState {
   // ---- lines ----
 
   showGoodsSelected(): void {
-    this.pushCallbackWaitSelected<unknown>(
-      pageNamed("GoodsSelectedV2App", {
-        pageType: GoodsSelectedPageType.SELECTOR,
-        selectedData: this.lines,
-      }),
-      (picked) => {
-        if (!Array.isArray(picked)) return;
-        const lines = picked.filter((line) => line instanceof ProjectListDto);
-        this.setState(() => this.lines.splice(0, this.lines.length, ...lines));
-      },
-    );
+    pickLines(this);
   }
 
   doGoodsTypeSelected(item: GoodsTypeItem): void {
-    this.setState(() => {
-      this.chosenType = item;
-      this.typeId = item.fid;
-      this.typeName.text = item.name;
-    });
+    chooseGoodsType(this, item);
   }
 
   private showGoodsType(): void {
-    showGoodsTypeSelectorV3(new GoodsTypeController(this.chosenType?.fid ?? ""), (item) =>
-      this.doGoodsTypeSelected(item),
-    );
+    showGoodsType(this);
   }
 
   /** The first reason the typed line cannot be added; none: it can. */
   refusal(): string | undefined {
-    const price = this.unitPrice.text;
-    const qty = this.qty.text;
-    if (this.projectName.text === "") return NAME_MISSING_TEXT;
-    if (price === "") return PRICE_MISSING_TEXT;
-    // No order line is worth less than nothing: the price may not be negative.
-    if (!RegUtils.isMoneyGt0(price)) return PRICE_REFUSED_TEXT;
-    if (qty === "") return QTY_MISSING_TEXT;
-    if (!RegUtils.isDouble(qty)) return QTY_REFUSED_TEXT;
-    return undefined;
+    return handLineRefusal(this);
   }
 
   doAdd(): void {
-    const refusal = this.refusal();
-    if (refusal !== undefined) {
-      ToastUtils.toast(refusal);
-      return;
-    }
-    this.setState(() => {
-      this.lines.push(
-        ProjectListDto.fromCustom(
-          this.qty.text,
-          this.typeId,
-          this.typeName.text,
-          this.projectName.text,
-          this.unitPrice.text,
-        ),
-      );
-      this.projectName.text = "";
-      this.unitPrice.text = "";
-      this.isManual = false;
-    });
+    addHandLine(this);
   }
 
   doModifyGoods(line: ProjectListDto): void {
