@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
-import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
@@ -16,9 +14,9 @@ import {
   buildFigure,
   buildGreyList,
   buildMenuGrid,
+  CorpDetailsState,
 } from "./corp-details-parts";
-import { CORP_MEMBER_DETAIL } from "./paths";
-import { CORP_TYPE_CHANNEL, CorpCustDetails } from "./records/corp-cust";
+import { CORP_TYPE_CHANNEL } from "./records/corp-cust";
 import type { Discount } from "./records/discount";
 
 /** The figure of an agreed line: a fixed price, a package count or a discount. */
@@ -30,35 +28,13 @@ export function channelLineValue(line: Discount): string {
 }
 
 /** One cooperation channel: its figures, its menu and its agreed lines. */
-export class CoopChanDetailsState extends TitleStateV2 {
-  details = new CorpCustDetails();
-  loaded = false;
-
-  constructor(readonly fid: string) {
-    super();
+export class CoopChanDetailsState extends CorpDetailsState {
+  constructor(fid: string) {
+    super(fid, CORP_TYPE_CHANNEL);
   }
 
   override getTitleText(): string {
     return "合作渠道信息";
-  }
-
-  override getTitleType(): number {
-    return 11;
-  }
-
-  override init(): void {
-    this.refresh();
-  }
-
-  override refresh(): void {
-    NetUtil.get(this, CORP_MEMBER_DETAIL, {
-      params: { fid: this.fid, type: CORP_TYPE_CHANNEL },
-      callBack: (payload) =>
-        this.setState(() => {
-          this.details = new CorpCustDetails(payload);
-          this.loaded = true;
-        }),
-    });
   }
 
   private buildMenu(): ReactNode {

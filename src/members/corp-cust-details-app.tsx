@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
-import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
-import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import {
@@ -30,10 +28,10 @@ import {
   buildGreyList,
   buildMenuGrid,
   isOutstanding,
+  CorpDetailsState,
 } from "./corp-details-parts";
 import { buildDiscountStatic } from "./discount-static";
-import { CORP_MEMBER_DETAIL } from "./paths";
-import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 
 export const PREPAID_LEFT_TEXT =
   "此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?";
@@ -43,10 +41,7 @@ const TAB_DISCOUNTS = "0";
 const TAB_CARS = "1";
 
 /** One company: its figures, its menu, its discounts and its fleet. */
-export class CorpCustDetailsState extends TitleStateV2 {
-  details = new CorpCustDetails();
-  /** The menu waits for the record: its actions would otherwise act on an empty one. */
-  loaded = false;
+export class CorpCustDetailsState extends CorpDetailsState {
   readonly tabController = new TabBtnControllerV2(
     new Map([
       [TAB_DISCOUNTS, new ValueNotifier("优惠协议")],
@@ -54,32 +49,16 @@ export class CorpCustDetailsState extends TitleStateV2 {
     ]),
   );
 
-  constructor(readonly fid: string) {
-    super();
+  constructor(fid: string) {
+    super(fid, CORP_TYPE_COMPANY);
   }
 
   override getTitleText(): string {
     return "企业信息";
   }
 
-  override getTitleType(): number {
-    return 11;
-  }
-
-  override init(): void {
-    this.refresh();
-  }
-
-  override refresh(): void {
-    NetUtil.get(this, CORP_MEMBER_DETAIL, {
-      params: { fid: this.fid, type: CORP_TYPE_COMPANY },
-      callBack: (payload) =>
-        this.setState(() => {
-          this.details = new CorpCustDetails(payload);
-          this.loaded = true;
-          this.tabController.changeTabText(TAB_CARS, `企业车辆 ${this.details.carList.length}`);
-        }),
-    });
+  protected override onLoaded(): void {
+    this.tabController.changeTabText(TAB_CARS, `企业车辆 ${this.details.carList.length}`);
   }
 
   private openSettlement(): void {

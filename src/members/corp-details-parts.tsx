@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
+import { TitleStateV2 } from "../shell/framework/title-state";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -21,8 +22,13 @@ import {
 } from "../ui/container";
 import { buildCarLogo } from "../ui/image";
 import { buildText } from "../ui/text-style";
-import { CORP_MEMBER_STOP } from "./paths";
-import { CORP_STATUS_IN_FORCE, type CorpCustCar, type MemberVo } from "./records/corp-cust";
+import { CORP_MEMBER_DETAIL, CORP_MEMBER_STOP } from "./paths";
+import {
+  CORP_STATUS_IN_FORCE,
+  CorpCustDetails,
+  type CorpCustCar,
+  type MemberVo,
+} from "./records/corp-cust";
 
 export const OPERATE_SUCCESS_TEXT = "操作成功";
 
@@ -167,4 +173,41 @@ export function buildPillCard(
       buildTextButton(pill.text, pill.onTap),
     ],
   });
+}
+
+/** A company's or a channel's details page: its record, loaded by its id and kind. */
+export abstract class CorpDetailsState extends TitleStateV2 {
+  details = new CorpCustDetails();
+  /** The menu waits for the record: its actions would otherwise act on an empty one. */
+  loaded = false;
+
+  constructor(
+    readonly fid: string,
+    private readonly corpType: number,
+  ) {
+    super();
+  }
+
+  override getTitleType(): number {
+    return 11;
+  }
+
+  override init(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    NetUtil.get(this, CORP_MEMBER_DETAIL, {
+      params: { fid: this.fid, type: this.corpType },
+      callBack: (payload) =>
+        this.setState(() => {
+          this.details = new CorpCustDetails(payload);
+          this.loaded = true;
+          this.onLoaded();
+        }),
+    });
+  }
+
+  /** What the page draws from the record beyond it, as the record arrives. */
+  protected onLoaded(): void {}
 }
