@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
@@ -78,7 +78,8 @@ describe("GoodsSearchV2App", () => {
       new GoodsSelectedV2App({ pageType: Mode.SELECTOR, selectedData: given }),
     );
     await picker.tap("输入名称，搜索常用项目或库存配件");
-    expect(screen.getAllByText("常用项目")).toHaveLength(2);
+    // The search page's module loads on this first tap.
+    await waitFor(() => expect(screen.getAllByText("常用项目")).toHaveLength(2));
     await search(picker, "机油");
     await press(
       picker,
