@@ -240,8 +240,8 @@ function fullHeight(verticalMargin: number): string {
 // CSS cannot size a box by its parent's bounds the way the layout vocabulary here does, so the part
 // of the style that depends on the parent is chosen here, from the parent kind.
 function placement(parent: ParentKind, p: BoxProps): CSSProperties {
-  const style: CSSProperties =
-    p.fill === undefined ? { flexShrink: 0 } : { flex: `${p.fill} 1 0%` };
+  // A box does not shrink (the `kbox` class) unless it fills.
+  const style: CSSProperties = p.fill === undefined ? {} : { flex: `${p.fill} 1 0%` };
   const stretchTall = p.tall && !p.minHeightGiven;
   switch (parent) {
     case "box":
@@ -268,12 +268,12 @@ function placement(parent: ParentKind, p: BoxProps): CSSProperties {
   return style;
 }
 
-const boxBase: CSSProperties = {
-  position: "relative",
-  boxSizing: "border-box",
-  display: "flex",
-  flexDirection: "column",
-};
+/**
+ * What every box shares is the `kbox` class of the style sheet (relative, a flex column that
+ * neither shrinks nor holds a minimum size). Inline, it would be six style writes for every box
+ * drawn and a style the browser cannot share between boxes.
+ */
+const BOX_CLASS = "kbox";
 
 /**
  * Builders drawn inside a container of your own start their layout afresh here. Without `axis`, a
@@ -295,7 +295,7 @@ export function LayoutBoundary({
  * value, so a box would make a dozen needless writes each time it is drawn, and a long list's rows
  * hundreds at every page.
  */
-function setEntries(style: CSSProperties): CSSProperties {
+export function setEntries(style: CSSProperties): CSSProperties {
   for (const key of Object.keys(style) as (keyof CSSProperties)[])
     if (style[key] === undefined) delete style[key];
   return style;
@@ -303,13 +303,13 @@ function setEntries(style: CSSProperties): CSSProperties {
 
 function Box(props: BoxProps): ReactNode {
   const parent = useContext(ParentContext);
-  const style = setEntries({ ...boxBase, ...props.look, ...placement(parent, props) });
+  const style = setEntries({ ...props.look, ...placement(parent, props) });
   if (props.offstage) style.display = "none";
   const attributes = props.onTap ? tapProps(props.onTap) : {};
   const children = Array.isArray(props.content) ? props.content : [props.content];
   return (
     <ParentContext value={props.childParent}>
-      {createElement("div", { ...attributes, style }, ...children)}
+      {createElement("div", { ...attributes, className: BOX_CLASS, style }, ...children)}
     </ParentContext>
   );
 }
@@ -367,9 +367,9 @@ function makeBox(o: BoxOptions, content: ReactNode, layout: Layout): ReactElemen
   const look: CSSProperties = {
     width: sw(o.w),
     height: o.h === undefined ? undefined : sh(o.h),
-    minWidth: sw(o.minW ?? 0),
+    minWidth: o.minW ? sw(o.minW) : undefined,
     maxWidth: sw(o.maxW),
-    minHeight: sw(o.minH ?? 0),
+    minHeight: o.minH ? sw(o.minH) : undefined,
     padding: insetsCss(o.padding),
     margin: insetsCss(o.margin),
     ...(o.decoration ? decorationCss(o.decoration) : fillCss(o, content)),

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -29,9 +30,15 @@ beforeEach(() => {
   ScreenUtil.instance.init({ width: 750, height: 1334, textScaleFactor: 1 });
 });
 
+// The texts' shared look is the app's style sheet, so the checks read the style as computed with it.
+const sheet = readFileSync("src/reset.css", "utf8");
+
 function shown(view: ReactElement, text = "内容"): CSSStyleDeclaration {
-  render(view);
-  return screen.getByText(text).style;
+  const { container } = render(view);
+  const style = document.createElement("style");
+  style.textContent = sheet;
+  container.append(style);
+  return getComputedStyle(screen.getByText(text));
 }
 
 const presetNames = Object.keys(presets).filter((name) => /^buildText\d/.test(name));

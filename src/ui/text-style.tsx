@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { argb, type Color } from "./color";
-import { borderAll, buildBackground, c, cWidth, cWrap, edgo } from "./container";
+import { borderAll, buildBackground, c, cWidth, cWrap, edgo, setEntries } from "./container";
 import { ssp } from "./screen-util";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -60,18 +60,15 @@ export interface BuildTextOptions {
   opacity?: number;
 }
 
+/**
+ * The inline part of a text's style: what is the same for every text (a box of `maxLines` lines
+ * cut with an ellipsis, spaces and breaks kept) is the `ktext` class of the style sheet.
+ */
 function lineCss(style: TextStyle, maxLines: number, opacity: number | undefined): CSSProperties {
-  return {
-    ...textStyleCss(style),
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: maxLines,
-    overflow: "hidden",
-    whiteSpace: "pre-wrap",
-    overflowWrap: "anywhere",
-    opacity,
-  };
+  return setEntries({ ...textStyleCss(style), WebkitLineClamp: maxLines, opacity });
 }
+
+const TEXT_CLASS = "ktext";
 
 function NotifierText({
   notifier,
@@ -81,7 +78,11 @@ function NotifierText({
   style: CSSProperties;
 }): ReactNode {
   const value = useNotifier(notifier);
-  return <span style={style}>{typeof value === "string" ? value : ""}</span>;
+  return (
+    <span className={TEXT_CLASS} style={style}>
+      {typeof value === "string" ? value : ""}
+    </span>
+  );
 }
 
 /**
@@ -102,7 +103,11 @@ export function buildText(
   });
   const css = lineCss(style, o.maxLines ?? 99, o.opacity);
   if (content instanceof ValueNotifier) return <NotifierText notifier={content} style={css} />;
-  return <span style={css}>{typeof content === "string" ? content : ""}</span>;
+  return (
+    <span className={TEXT_CLASS} style={css}>
+      {typeof content === "string" ? content : ""}
+    </span>
+  );
 }
 
 type Preset = (content: unknown) => ReactElement;

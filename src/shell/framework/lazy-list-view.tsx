@@ -32,7 +32,8 @@ const OVERSCAN_SCREENS = 1;
 
 /**
  * Rows drawn anew in one redraw besides those on screen. After a jump (to the end, to a letter) the
- * rows around the screen follow over the next few tasks, so that no task draws three screens at once.
+ * rows around the screen follow, one redraw a frame, so that no frame draws three screens at once; a
+ * fling needs two or three new rows a frame.
  */
 const NEW_ROWS_PER_DRAW = 3;
 
@@ -81,9 +82,18 @@ export function LazyListView({
       // A page covered by another is hidden and has no height; it keeps the window it had.
       if (element.clientHeight > 0) win.viewportHeight = element.clientHeight;
     };
+    // A scroll's redraw comes in a task of its own, after the frame that shows the scroll: drawn in
+    // the scroll event it would add its rows' building to that frame. The rows around the screen
+    // cover the scroll of a frame; only a jump shows the new place a frame before its rows.
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       measureViewport();
-      if (win.rangeChanged()) redraw();
+      if (pending !== undefined || !win.rangeChanged()) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        measureViewport();
+        if (win.rangeChanged()) redraw();
+      }, 0);
     };
     measureViewport();
     if (win.rangeChanged()) redraw();
@@ -99,6 +109,7 @@ export function LazyListView({
     }
     return () => {
       element.removeEventListener("scroll", onScroll);
+      clearTimeout(pending);
       observer?.disconnect();
     };
   }, [win, reportUnfilled]);
@@ -154,12 +165,16 @@ export function LazyListView({
   useLayoutEffect(() => {
     win.rendered = [first, last];
   });
-  // The rows around the screen not drawn yet come in a task of their own.
+  // The rows not drawn yet come in the first task after the next frame.
   const complete = win.complete(first, last);
   useEffect(() => {
     if (complete) return;
-    const next = setTimeout(redraw, 0);
-    return () => clearTimeout(next);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (next = setTimeout(redraw, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   });
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {

@@ -121,8 +121,15 @@ export class RefreshListViewState<T> extends TabBarState {
   protected override frameworkSetUp(): void {
     super.frameworkSetUp();
     this.loadData({ isRefresh: true });
+    // The next page is asked for in a task of its own: asked for in the scroll event, its redraw
+    // would land in the frame that scroll is drawn in.
+    let asking: ReturnType<typeof setTimeout> | undefined;
     const atEnd = () => {
-      if (this.scrollController.atEnd && this.hasMoreData) void this.loadData();
+      if (asking !== undefined || !this.scrollController.atEnd || !this.hasMoreData) return;
+      asking = setTimeout(() => {
+        asking = undefined;
+        if (this.mounted) void this.loadData();
+      }, 0);
     };
     this.scrollController.addListener(atEnd);
     // Rows too few to fill the list leave no way to scroll to its end: the next page follows at once.

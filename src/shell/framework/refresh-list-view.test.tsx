@@ -229,7 +229,7 @@ describe("RefreshListViewLeftMenu", () => {
 });
 
 describe("LazyListView", () => {
-  it("draws only the rows near the screen of a long list, and the last ones at its end", () => {
+  it("draws only the rows near the screen of a long list, and the last ones at its end", async () => {
     const controller = new ScrollController();
     render(
       <LazyListView
@@ -242,11 +242,11 @@ describe("LazyListView", () => {
     // Without a laid-out height every row is drawn.
     expect(screen.getAllByText(/^行\d+$/)).toHaveLength(1000);
     scrollTo(0, { height: 50_000, view: 800 });
-    const drawn = screen.getAllByText(/^行\d+$/).length;
-    expect(drawn).toBeGreaterThan(16);
-    expect(drawn).toBeLessThan(60);
+    // A scroll's rows come in the task after it.
+    await waitFor(() => expect(screen.getAllByText(/^行\d+$/).length).toBeLessThan(60));
+    expect(screen.getAllByText(/^行\d+$/).length).toBeGreaterThan(16);
     scrollTo(49_200, { height: 50_000, view: 800 });
-    expect(screen.getByText("行999")).toBeInTheDocument();
+    expect(await screen.findByText("行999")).toBeInTheDocument();
     expect(screen.queryByText("行0")).not.toBeInTheDocument();
     expect(controller.atEnd).toBe(true);
   });
