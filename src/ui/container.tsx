@@ -296,9 +296,14 @@ export function LayoutBoundary({
  * hundreds at every page.
  */
 export function setEntries(style: CSSProperties): CSSProperties {
-  for (const key of Object.keys(style) as (keyof CSSProperties)[])
-    if (style[key] === undefined) delete style[key];
-  return style;
+  // A copy rather than deletions: an object that loses keys becomes a slow dictionary, and
+  // allocates as one, for every box of every row drawn.
+  const set: Record<string, unknown> = {};
+  for (const key in style) {
+    const value = style[key as keyof CSSProperties];
+    if (value !== undefined) set[key] = value;
+  }
+  return set as CSSProperties;
 }
 
 function Box(props: BoxProps): ReactNode {
