@@ -15,16 +15,21 @@ import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-t
 import { NO_FREE_SLOT_TEXT } from "./construction-photos";
 import { OrderDetailsV2App, type OrderDetailsV2State } from "./order-details-v2-app";
 import {
+  CHECK_ORDER_DETAIL,
   CONSTRUCTION_PHOTO_DELETE,
   CONSTRUCTION_PHOTO_UPLOAD,
   DEPOSIT_CANCEL,
+  DEPOSIT_ORDER_DETAIL,
   DEPOSIT_TO_SALE_ORDER,
   ORDER_VEHICLE_DETAIL,
   QUOTE_ORDER_DELETE,
   QUOTE_ORDER_DETAIL,
+  QUOTE_TO_SALE_ORDER,
   SALE_ORDER_DETAIL,
   SALE_TO_QUOTE,
   SECONDARY_ORDER_BY_ORDER,
+  SECONDARY_ORDER_DELETE,
+  SECONDARY_ORDER_DETAIL,
 } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
@@ -65,9 +70,9 @@ const addTiles = (page: Page) =>
 describe("OrderDetailsV2App loading", () => {
   it.each([
     ["0", "q-8001", "报价单详情", QUOTE_ORDER_DETAIL, "报价单信息"],
-    ["1", "c-8101", "可视车检详情", "small/api/order/sale/check/detail/new", "已检查 8 项"],
-    ["4", "d-8401", "订金单详情", "small/api/order/deposit/detail", "订金单信息"],
-    ["5", "s-8501", "副单详情", "small/api/order/saleb/detail/new", "副单信息"],
+    ["1", "c-8101", "可视车检详情", CHECK_ORDER_DETAIL, "已检查 8 项"],
+    ["4", "d-8401", "订金单详情", DEPOSIT_ORDER_DETAIL, "订金单信息"],
+    ["5", "s-8501", "副单详情", SECONDARY_ORDER_DETAIL, "副单信息"],
   ])("kind %s reads its own detail only", async (type, orderId, title, path, section) => {
     const page = await open(type, orderId, "粤B12345");
     expect(page.within().getByText(title)).toBeInTheDocument();
@@ -159,15 +164,9 @@ describe("OrderDetailsV2App loading", () => {
 describe("OrderDetailsV2App actions", () => {
   it.each([
     ["0", "q-8001", "删除", [], QUOTE_ORDER_DELETE],
-    [
-      "0",
-      "q-8001",
-      "转为销售单",
-      ["XSDTGS", "DDTGS", "FDTGS"],
-      "small/api/order/quote/to/saleorder",
-    ],
+    ["0", "q-8001", "转为销售单", ["XSDTGS", "DDTGS", "FDTGS"], QUOTE_TO_SALE_ORDER],
     ["4", "d-8401", "退订金", ["XSDTGS", "FDTGS", "XSDKD"], DEPOSIT_CANCEL],
-    ["5", "s-8501", "删除", ["XSDTGS", "DDTGS", "XSDKD"], "small/api/order/saleb/delete"],
+    ["5", "s-8501", "删除", ["XSDTGS", "DDTGS", "XSDKD"], SECONDARY_ORDER_DELETE],
   ])("kind %s: %s without its code only says so", async (type, orderId, button, codes, path) => {
     const page = await open(type, orderId);
     CacheMemory.permissionList = codes;

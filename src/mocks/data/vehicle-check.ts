@@ -29,7 +29,7 @@ export interface CheckCategorySeed {
   system: boolean;
 }
 
-/** A reminder of one customer, as "small/api/order/carcheck/alert/list" answers it. */
+/** A reminder of one customer, as the check-alert list (`CHECK_ALERT_LIST`) answers it. */
 export interface CustomerAlertJson {
   custId: string;
   fid: string;
