@@ -4,7 +4,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { c, cColumn, edgo } from "../ui/container";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { TEAM_CHANGE_LIST } from "./paths";
@@ -118,20 +118,7 @@ export class SendRecordListState extends RefreshListViewState<Rows> {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        <QueryMenu
-          key="filters"
-          menuList={this.menus}
-          textColor={0xff323232}
-          bgColor={0xfffafafa}
-          itemColor={0xffffffff}
-        />,
-        this.buildRefreshListView({ isFill: true }),
-      ],
-    });
+    return buildQueryMenuList(this.menus, this.buildRefreshListView({ isFill: true }));
   }
 }
 

@@ -14,7 +14,7 @@ import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
-import { SIGN_OUT_KEYS, USER_INFO_KEYS } from "../shell/store/user-info";
+import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
@@ -150,10 +150,7 @@ export class MyInfoState extends TitleState {
   }
 
   private async signOut(): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    await Promise.all(SIGN_OUT_KEYS.map((key) => sp.remove(key)));
-    // The codes and caches of this shop must not serve whoever signs in next.
-    await CacheMemory.clearShopData();
+    await CacheMemory.signOut();
     await replaceNamed("LoginApp");
   }
 

@@ -3,8 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn } from "../ui/container";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { buildFittingQueryItem } from "./fitting-query-rows";
 import { FITTING_QUERY_HISTORY_LIST } from "./paths";
 import { FittingQuery } from "./records/fitting-query";
@@ -64,20 +63,7 @@ export class FittingQueryListV2State extends RefreshListViewState<FittingQuery> 
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        <QueryMenu
-          key="filters"
-          menuList={this.menuList}
-          textColor={0xff323232}
-          bgColor={0xfffafafa}
-          itemColor={0xffffffff}
-        />,
-        this.buildRefreshListView({ isFill: true }),
-      ],
-    });
+    return buildQueryMenuList(this.menuList, this.buildRefreshListView({ isFill: true }));
   }
 }
 

@@ -24,6 +24,7 @@ const DEMO_TITLES: Readonly<Record<string, string>> = {
   my: "我的",
   cards: "会员卡",
   "car-models": "车型查询（按品牌、VIN）",
+  "work-orders": "工单示例",
 };
 
 /** The text shown on the index when the address names no showcase page. */

@@ -5,7 +5,14 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
-import { LOGIN_STATUS, ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
+import {
+  LOGIN_STATUS,
+  ONLINE_PAY_ENABLE,
+  STOCK_LANDING_PICTURE,
+  USER_INFO,
+  VIP_LANDING_PICTURE,
+} from "../shell/paths";
+import { Api } from "../shell/conf/api";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
@@ -329,12 +336,12 @@ describe("HomeAppV3 view", () => {
   const vipLandingShown = () => {
     expect(screen.getByText("开始使用会员")).toBeInTheDocument();
     const img = document.querySelector('[data-page="VipV2LandingApp"] img');
-    expect(img?.getAttribute("src")).toBe("https://assets.korva.example/small/vipUp_landing.jpg");
+    expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${VIP_LANDING_PICTURE}`);
   };
   const stockLandingShown = () =>
     expect(pendingInputs()).toEqual({
       isShowBtn: "true",
-      landingImg: "https://assets.korva.example/small/stockUp_landing.jpg",
+      landingImg: `${Api.assetBaseUrl}${STOCK_LANDING_PICTURE}`,
     });
   it.each([
     ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", vipLandingShown],

@@ -29,7 +29,6 @@ import {
   SMS_RECHARGE_TEXT,
 } from "./index-app";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
-
 import { stubLayoutObservers } from "../test/layout-stubs";
 
 const kit = setUpShareKit();

@@ -7,7 +7,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { SIGN_OUT_KEYS, USER_INFO_KEYS } from "../shell/store/user-info";
+import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cListView } from "../ui/container";
 import { split20 } from "../ui/splits";
@@ -44,9 +44,7 @@ export class NewBusinessSettingState extends TitleState {
       loadingNotifier: this.loadingNotifier,
     });
     if (result.kind !== "data") return;
-    for (const key of SIGN_OUT_KEYS) await sp.remove(key);
-    // The codes and caches of this shop must not serve whoever signs in next.
-    await CacheMemory.clearShopData();
+    await CacheMemory.signOut();
     void this.pushAndRemoveUntil(pageNamed("LoginApp"));
   }
 

@@ -11,13 +11,13 @@ import { buildTextButton } from "../ui/card-label";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
 import { buildText } from "../ui/text-style";
+import { WRONG_AMOUNT_TEXT } from "./amounts";
 import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, CORP_MEMBER_SETTLE_ORDER_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
 
 export const CHOOSE_ORDER_TEXT = "请选择订单";
-export const WRONG_MONEY_TEXT = "请输入正确的金额";
 
 /** A repayment or an open amount: money without a sign, at most two decimals. */
 export function isSettleMoney(text: string): boolean {
@@ -88,7 +88,7 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
       (values) => {
         const amount = ObjectUtil.getString(values.amount).trim();
         if (!isSettleMoney(amount)) {
-          ToastUtils.toast(WRONG_MONEY_TEXT);
+          ToastUtils.toast(WRONG_AMOUNT_TEXT);
           return false;
         }
         void this.adjust(order, amount, ObjectUtil.getString(values.reason));

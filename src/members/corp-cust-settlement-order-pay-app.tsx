@@ -10,7 +10,8 @@ import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText, textStyleCss, ts } from "../ui/text-style";
-import { isSettleMoney, WRONG_MONEY_TEXT } from "./corp-cust-settlement-order-app";
+import { WRONG_AMOUNT_TEXT } from "./amounts";
+import { isSettleMoney } from "./corp-cust-settlement-order-app";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
 import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
@@ -56,7 +57,7 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
       (values) => {
         const amount = ObjectUtil.getString(values.amount).trim();
         if (!isSettleMoney(amount)) {
-          ToastUtils.toast(WRONG_MONEY_TEXT);
+          ToastUtils.toast(WRONG_AMOUNT_TEXT);
           return false;
         }
         this.setState(() => {
@@ -75,7 +76,7 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
   onConfirm(): void {
     const received = this.received.text.trim();
     if (!isSettleMoney(received)) {
-      ToastUtils.toast(WRONG_MONEY_TEXT);
+      ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }
     void this.confirm({

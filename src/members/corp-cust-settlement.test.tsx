@@ -11,9 +11,9 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
+import { WRONG_AMOUNT_TEXT } from "./amounts";
 import {
   CHOOSE_ORDER_TEXT,
-  WRONG_MONEY_TEXT,
   type CorpCustSettlementOrderState,
 } from "./corp-cust-settlement-order-app";
 import type { CorpCustSettlementOrderPayState } from "./corp-cust-settlement-order-pay-app";
@@ -175,7 +175,7 @@ describe("CorpCustSettlementOrderApp", () => {
     expect(list.requests(CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ)).toHaveLength(0);
     // The form asks for an empty amount itself; the rest are no money.
     expect(list.toasts).toContain("请输入调整后金额");
-    expect(list.toasts.filter((t) => t === WRONG_MONEY_TEXT)).toHaveLength(3);
+    expect(list.toasts.filter((t) => t === WRONG_AMOUNT_TEXT)).toHaveLength(3);
 
     await list.type("调整后金额(元)：", "0.50");
     const confirm = screen.getByText("确认调整");
@@ -229,14 +229,14 @@ describe("CorpCustSettlementOrderPayApp", () => {
     expect(screen.queryByTestId("settle-total-struck")).toBeNull();
 
     await change("1.234");
-    expect(page.toasts).toContain(WRONG_MONEY_TEXT);
+    expect(page.toasts).toContain(WRONG_AMOUNT_TEXT);
     expect(page.state.amount).toBe("0.18");
     await page.back();
 
     await page.tap("现金");
     await page.type("实际收款", "0.1.8");
     await page.tap("确认收款");
-    expect(page.toasts.filter((t) => t === WRONG_MONEY_TEXT)).toHaveLength(2);
+    expect(page.toasts.filter((t) => t === WRONG_AMOUNT_TEXT)).toHaveLength(2);
     expect(page.requests(CORP_MEMBER_SETTLE_ORDER_CONFIRM)).toHaveLength(0);
   });
 

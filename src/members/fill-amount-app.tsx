@@ -27,7 +27,8 @@ import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
-import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
+import { isAmountAbove0, NO_PAY_TYPE_TEXT, WRONG_AMOUNT_TEXT } from "./amounts";
+import { payTypesText, SendOnce } from "./card-adjust-kit";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CardInfo } from "./records/card-info";
 import {
@@ -39,7 +40,6 @@ import {
 
 export const FILL_CONFIRM_TEXT = "确认充值吗?";
 export const FILLED_TEXT = "充值成功";
-export const NO_PAY_TYPE_TEXT = "请选择支付方式";
 /** `type` of a link of fixed-QR payments to a member top-up. */
 const LINK_TYPE_TOP_UP = "0";
 
@@ -54,7 +54,7 @@ export class FillAmountState extends TitleStateV2 {
   readonly payController = getPayController();
   cardInfo = new CardInfo();
   /** A top-up on its way (its link included): a second confirm sends nothing. */
-  private busy = false;
+  private readonly sending = new SendOnce();
 
   constructor(readonly memberId: string) {
     super();
@@ -86,26 +86,15 @@ export class FillAmountState extends TitleStateV2 {
     showConfirmDialog(FILL_CONFIRM_TEXT, {
       onConfirm: () => {
         if (isOnlinePay(this.payController)) this.linkOnlinePay(amount, gift);
-        else void this.once(async () => void (await this.fill(amount, gift)));
+        else void this.sending.run(() => this.fill(amount, gift));
       },
     });
-  }
-
-  /** Runs `work` unless a top-up is already on its way. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
   }
 
   /** The sheet of fixed-QR payments; the top-up follows once the ticked ones are linked. */
   private linkOnlinePay(amount: string, gift: string): void {
     const onConfirm: RelationOnlinePayConfirm = (bizIds, close) =>
-      void this.once(() => this.linkAndFill(bizIds, close, amount, gift));
+      void this.sending.run(() => this.linkAndFill(bizIds, close, amount, gift));
     openRelationOnlinePay({ amount: ObjectUtil.getDouble(amount), orderId: "", onConfirm });
   }
 
@@ -135,7 +124,7 @@ export class FillAmountState extends TitleStateV2 {
         memberId: this.memberId,
         giftAmount: ObjectUtil.getDoubleString(gift),
         amount,
-        payTypes: JSON.stringify([{ payTypeId: this.payController.value, amount }]),
+        payTypes: payTypesText(this.payController.value, amount),
       },
       loadingNotifier: this.loadingNotifier,
     });

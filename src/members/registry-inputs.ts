@@ -24,21 +24,24 @@ export {
   VipCardSelectedHolder,
 };
 
-/** Lines an opener hands on; anything else in the list is left out. */
+/** The entries of an opener's list that are `type`; anything else in the list is left out. */
+function instancesOf<T>(value: unknown, type: abstract new (...args: never[]) => T): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => entry instanceof type) : [];
+}
+
+/** Lines an opener hands on. */
 export function discountsOf(value: unknown): Discount[] {
-  return Array.isArray(value) ? value.filter((line) => line instanceof Discount) : [];
+  return instancesOf(value, Discount);
 }
 
-/** Templates an opener hands on; anything else in the list is left out. */
+/** Templates an opener hands on. */
 export function templatesOf(value: unknown): CardTemplateVO[] {
-  return Array.isArray(value) ? value.filter((vo) => vo instanceof CardTemplateVO) : [];
+  return instancesOf(value, CardTemplateVO);
 }
 
-/** Charges an opener hands on; anything else in the list is left out. */
+/** Charges an opener hands on. */
 export function settleOrdersOf(value: unknown): CorpCustSettlementOrderItem[] {
-  return Array.isArray(value)
-    ? value.filter((order) => order instanceof CorpCustSettlementOrderItem)
-    : [];
+  return instancesOf(value, CorpCustSettlementOrderItem);
 }
 
 export function baseInfoOf(value: unknown): VipBaseInfo | undefined {

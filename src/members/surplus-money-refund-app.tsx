@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { NO_PAY_TYPE_TEXT } from "./amounts";
 import {
   AUTH_TYPE_ADJUST,
   buildAdjustPage,
@@ -13,7 +14,6 @@ import type { SurplusMoneyRefundParam } from "./records/card-adjust";
 import { VIP_MEMBERS_REFUND_CARD_MONEY } from "./paths";
 
 export const REFUNDED_TEXT = "退款成功";
-export const NO_PAY_TYPE_TEXT = "请选择支付方式";
 export const PREPAID_REFUND_REASON = "终止协议退款";
 
 /**

@@ -131,7 +131,6 @@ export class Menu {
   }
 }
 
-
 export interface QueryMenuProps {
   menuList: readonly Menu[];
   /** The chips' text and arrow; white gives the compact layout. */
@@ -206,6 +205,24 @@ export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenu
     padding: edgo({ l: 15, r: 15, t: 10, b: isWhite ? 0 : 10 }),
     crossAxisAlignment: "center",
     children: chips,
+  });
+}
+
+/** A list page's body: the light filter bar over its list, the list filling the rest. */
+export function buildQueryMenuList(menuList: readonly Menu[], list: ReactNode): ReactNode {
+  return cColumn({
+    isFill: true,
+    crossAxisAlignment: "stretch",
+    children: [
+      <QueryMenu
+        key="filters"
+        menuList={menuList}
+        textColor={0xff323232}
+        bgColor={0xfffafafa}
+        itemColor={WHITE}
+      />,
+      list,
+    ],
   });
 }
 

@@ -47,8 +47,8 @@ export const selectorSlots: Slots = {
 let formRowsLoading: Promise<void> | undefined;
 
 /**
- * Resolves once the row builder is in place (at once when it is, or when none is handed in). A
- * form asks when it is set up and draws again when this resolves.
+ * Resolves once the row builder is in place; undefined when nothing is left to load (it is in
+ * place, or none was handed in). A form asks when it is set up and draws again when this resolves.
  */
 export function formRowsReady(): Promise<void> | undefined {
   const loader = selectorSlots.formRowLoader;

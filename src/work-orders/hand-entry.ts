@@ -1,11 +1,19 @@
+import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import { OperateType } from "../shell/framework/operate";
+import { pageNamed, type PageRef } from "../shell/framework/page-registry";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { CacheMemory } from "../shell/store/cache-memory";
 import { RegUtils } from "../shell/util/reg-utils";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
+import { buildFormSelected, buildFormText } from "../selectors/form-rows";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
+import { cRow, cWidth, edga, edgo } from "../ui/container";
+import { buildImage } from "../ui/image";
+import { split1 } from "../ui/splits";
+import { buildText } from "../ui/text-style";
 import type { TextEditingController } from "../ui/text-editing-controller";
 
 export const NAME_MISSING_TEXT = "请输入项目名";
@@ -13,6 +21,12 @@ export const PRICE_MISSING_TEXT = "请输入单价";
 export const PRICE_REFUSED_TEXT = "单价格式为2位小数";
 export const QTY_MISSING_TEXT = "请输入数量";
 export const QTY_REFUSED_TEXT = "数量格式为数字";
+/** Confirming while the hand-entry form is open. */
+export const EDITING_TEXT = "请完善编辑中的项目";
+
+const BLUE = 0xff4182cc;
+/** The same blue at 40 % opacity, for the row that closes the hand-entry form. */
+const DIMMED_BLUE = 0x664182cc;
 
 /** What an editor of order lines holds for picking lines and typing one by hand. */
 export interface HandEntry {
@@ -26,6 +40,12 @@ export interface HandEntry {
   readonly projectName: TextEditingController;
   readonly unitPrice: TextEditingController;
   readonly qty: TextEditingController;
+  /** Opens the goods picker over the lines. */
+  showGoodsSelected(): void;
+  /** Adds the typed line. */
+  doAdd(): void;
+  /** Takes the category picked for the typed line. */
+  doGoodsTypeSelected(item: GoodsTypeItem): void;
 }
 
 type Editor = BaseState & HandEntry;
@@ -55,7 +75,7 @@ export function chooseGoodsType(editor: Editor, item: GoodsTypeItem): void {
 
 export function showGoodsType(editor: Editor): void {
   showGoodsTypeSelectorV3(new GoodsTypeController(editor.chosenType?.fid ?? ""), (item) =>
-    chooseGoodsType(editor, item),
+    editor.doGoodsTypeSelected(item),
   );
 }
 
@@ -93,4 +113,86 @@ export function addHandLine(editor: Editor): void {
     editor.unitPrice.text = "";
     editor.isManual = false;
   });
+}
+
+/** The first goods group's id and name; both empty before the shell has read the groups. */
+export function firstGoodsGroup(): [string, string] {
+  const [first] = Object.entries(CacheMemory.goodsParentTypeCode2name);
+  return first ?? ["", ""];
+}
+
+/** One line as an order save sends it. */
+export function lineEntry(line: ProjectListDto): Record<string, unknown> {
+  return {
+    count: line.qty,
+    coupon: line.coupon,
+    couponBagId: line.couponBagId,
+    couponItemId: line.couponItemId,
+    goodsId: line.goodsId,
+    groupId: line.groupId,
+    groupName: line.groupName,
+    isCustom: line.isCustom ? 1 : 0,
+    name: line.name,
+    price: line.price,
+    unitId: line.unitId,
+  };
+}
+
+/** Opens a line's editor; a line it deletes leaves the list, a changed one is drawn again. */
+export function editLine(editor: Editor, line: ProjectListDto, page: PageRef): void {
+  editor.pushCallback(page, (holder) => {
+    if (holder?.type === OperateType.DELETE) {
+      editor.setState(() => {
+        const at = editor.lines.indexOf(line);
+        if (at >= 0) editor.lines.splice(at, 1);
+      });
+    } else if (holder?.type === OperateType.REFRESH) {
+      editor.setState();
+    }
+  });
+}
+
+function buildAction(text: string, image: string, onTap: () => void, color = BLUE): ReactNode {
+  return cRow({
+    h: 44,
+    color: 0xffffffff,
+    padding: edgo({ l: 15, r: 15 }),
+    crossAxisAlignment: "center",
+    onTap,
+    children: [buildImage(image, { w: 18 }), cWidth(8), buildText(text, color, 16)],
+  });
+}
+
+function buildManualForm(editor: Editor): ReactNode[] {
+  const divider = () => split1({ leftRight: 15 });
+  return [
+    divider(),
+    buildFormText("项目名称", "请输入项目名称", editor.projectName),
+    divider(),
+    buildFormSelected("项目类型", editor.typeName, "请输入项目类型", () => showGoodsType(editor)),
+    divider(),
+    buildFormText("单价", "请输入单价", editor.unitPrice, { keyboardType: "numberDecimal" }),
+    divider(),
+    buildFormText("数量", "请输入数量", editor.qty, { keyboardType: "numberDecimal" }),
+    divider(),
+    buildAction("添加", "images/confirm_button_edit.png", () => editor.doAdd()),
+  ];
+}
+
+/** The rows above an editor's lines: the catalogue picker and the hand-entry form, open or shut. */
+export function buildLinePickers(editor: Editor): ReactNode[] {
+  const toggle = () => editor.setState(() => (editor.isManual = !editor.isManual));
+  return [
+    cRow({
+      color: 0xffffffff,
+      padding: edga(15),
+      children: [buildText("请选择服务项目", 0xff323232, 22)],
+    }),
+    buildAction("选择标准项目", "images/add_button_edit.png", () => editor.showGoodsSelected()),
+    split1({ leftRight: 15 }),
+    editor.isManual
+      ? buildAction("手动添加项目", "images/add_button_edit_2.png", toggle, DIMMED_BLUE)
+      : buildAction("手动添加项目", "images/add_button_edit.png", toggle),
+    ...(editor.isManual ? buildManualForm(editor) : []),
+  ];
 }

@@ -246,14 +246,28 @@ export function buildProjectV2(
   { onItemClick }: BuildProjectV2Options = {},
 ): ReactElement {
   const lines = record.entryVo.list;
-  const card = cColumn({
+  const card = buildLinesCard(
+    kind === QUOTE_KIND ? "报价项目" : "已添加项目",
+    record,
+    lines.map((line, index) => quoteRow(line, index, onItemClick)),
+  );
+  return cColumn({ children: [card, buildCost(lines)] });
+}
+
+/** An editor's line rows in a card under their title, closed by the lines' total and count. */
+export function buildLinesCard(
+  title: string,
+  record: DetailsPageDataHolder,
+  rows: ReactNode[],
+): ReactElement {
+  return cColumn({
     decoration: buildDefaultShadow(),
     margin: edga(15),
     padding: edga(15),
     children: [
-      buildText(kind === QUOTE_KIND ? "报价项目" : "已添加项目", DARK, 16, { fontWeight: 500 }),
+      buildText(title, DARK, 16, { fontWeight: 500 }),
       cHeight(5),
-      ...lines.map((line, index) => quoteRow(line, index, onItemClick)),
+      ...rows,
       cHeight(10),
       cRow({
         mainAxisAlignment: "end",
@@ -263,12 +277,11 @@ export function buildProjectV2(
             children: [
               buildText(`总计￥${doubleText(getTotalPrice(record))}`, DARK, 14),
               cHeight(3),
-              buildText(`共${lines.length}项`, GREY, 12),
+              buildText(`共${record.entryVo.list.length}项`, GREY, 12),
             ],
           }),
         ],
       }),
     ],
   });
-  return cColumn({ children: [card, buildCost(lines)] });
 }

@@ -1,36 +1,33 @@
 import { Fragment, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
-import { buildFormSelected, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil, withQuery } from "../shell/net/net-util";
+import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { SpUtil } from "../shell/store/sp-util";
-import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { cColumn, cListView, edgo } from "../ui/container";
 import { TextEditingController } from "../ui/text-editing-controller";
+import { recordPhone, recordPlate, recordUserName, withEmployee } from "./deposit-body";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_SAVE } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import {
   addHandLine,
+  buildLinePickers,
   chooseGoodsType,
-  handLineRefusal,
+  editLine,
+  EDITING_TEXT,
+  firstGoodsGroup,
+  lineEntry,
   pickLines,
-  showGoodsType,
   type HandEntry,
 } from "./hand-entry";
 
 export {
+  EDITING_TEXT,
   NAME_MISSING_TEXT,
   PRICE_MISSING_TEXT,
   PRICE_REFUSED_TEXT,
@@ -38,13 +35,9 @@ export {
   QTY_REFUSED_TEXT,
 } from "./hand-entry";
 
-export const EDITING_TEXT = "请完善编辑中的项目";
 export const ADDED_TEXT = "添加成功";
 export const CHANGED_TEXT = "修改成功";
 
-const BLUE = 0xff4182cc;
-/** The same blue at 40 % opacity, for the row that closes the hand-entry form. */
-const DIMMED_BLUE = 0x664182cc;
 const QUOTE_KIND = "0";
 
 export interface QuoteOrderAddInputs {
@@ -57,17 +50,7 @@ export interface QuoteOrderAddInputs {
 /** One line as the save sends it. */
 function entryOf(line: ProjectListDto): Record<string, unknown> {
   return {
-    count: line.qty,
-    coupon: line.coupon,
-    couponBagId: line.couponBagId,
-    couponItemId: line.couponItemId,
-    goodsId: line.goodsId,
-    groupId: line.groupId,
-    groupName: line.groupName,
-    isCustom: line.isCustom ? 1 : 0,
-    name: line.name,
-    price: line.price,
-    unitId: line.unitId,
+    ...lineEntry(line),
     selfDefinePrice: line.selfDefinePrice,
     originalDiscountPrice: line.originalDiscountPrice,
     oe: line.oe,
@@ -80,13 +63,12 @@ export function quoteSaveBody(
   orderId: string,
   pdh: DetailsPageDataHolder,
 ): Record<string, unknown> {
-  const cust = pdh.custVo;
   const body: Record<string, unknown> = {
     entryList: pdh.entryVo.list.map(entryOf),
-    licensePlate: pdh.licensePlate !== "" ? pdh.licensePlate : cust.licensePlate,
+    licensePlate: recordPlate(pdh),
     source: "app",
-    username: pdh.userName !== "" ? pdh.userName : cust.name,
-    userPhone: pdh.userPhone !== "" ? pdh.userPhone : cust.phone,
+    username: recordUserName(pdh),
+    userPhone: recordPhone(pdh),
   };
   if (orderId !== "") {
     body.openTime = pdh.openTime;
@@ -119,10 +101,9 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
 
   constructor(readonly inputs: QuoteOrderAddInputs) {
     super();
-    // Before the shell has read the goods groups there is no first group: both start empty.
-    const [first] = Object.entries(CacheMemory.goodsParentTypeCode2name);
-    this.typeId = first?.[0] ?? "";
-    this.typeName = new TextEditingController(first?.[1] ?? "");
+    const [typeId, typeName] = firstGoodsGroup();
+    this.typeId = typeId;
+    this.typeName = new TextEditingController(typeName);
   }
 
   get pdh(): DetailsPageDataHolder {
@@ -130,7 +111,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
   }
 
   override getTitleText(): string {
-    return this.pdh.licensePlate !== "" ? this.pdh.licensePlate : this.pdh.custVo.licensePlate;
+    return recordPlate(this.pdh);
   }
 
   /** The lines themselves, changed in place. */
@@ -146,32 +127,13 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
     chooseGoodsType(this, item);
   }
 
-  private showGoodsType(): void {
-    showGoodsType(this);
-  }
-
-  /** The first reason the typed line cannot be added; none: it can. */
-  refusal(): string | undefined {
-    return handLineRefusal(this);
-  }
-
   doAdd(): void {
     addHandLine(this);
   }
 
   doModifyGoods(index: number): void {
     const line = this.lines[index];
-    if (!line) return;
-    this.pushCallback(pageNamed("QuoteOrderItemSaveV2App", { line }), (holder) => {
-      if (holder?.type === OperateType.DELETE) {
-        this.setState(() => {
-          const at = this.lines.indexOf(line);
-          if (at >= 0) this.lines.splice(at, 1);
-        });
-      } else if (holder?.type === OperateType.REFRESH) {
-        this.setState();
-      }
-    });
+    if (line) editLine(this, line, pageNamed("QuoteOrderItemSaveV2App", { line }));
   }
 
   async onConfirm(): Promise<void> {
@@ -182,8 +144,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
     if (this.saving) return;
     this.saving = true;
     const { orderId } = this.inputs;
-    const empId = (await SpUtil.getInstance()).getString(USER_INFO_KEYS.empId) ?? "";
-    const path = withQuery(QUOTE_ORDER_SAVE, `Current_UserId=${encodeURIComponent(empId)}`);
+    const path = await withEmployee(QUOTE_ORDER_SAVE);
     const result = await NetUtil.postAsync(this, path, quoteSaveBody(orderId, this.pdh), {
       loadingNotifier: this.loadingNotifier,
     });
@@ -193,49 +154,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
     this.callBackSelected(ObjectUtil.getString(result.data));
   }
 
-  private buildAction(
-    text: string,
-    image: string,
-    onTap: () => void,
-    color: number = BLUE,
-  ): ReactNode {
-    return cRow({
-      h: 44,
-      color: 0xffffffff,
-      padding: edgo({ l: 15, r: 15 }),
-      crossAxisAlignment: "center",
-      onTap,
-      children: [buildImage(image, { w: 18 }), cWidth(8), buildText(text, color, 16)],
-    });
-  }
-
-  private buildManualForm(): ReactNode[] {
-    const divider = () => split1({ leftRight: 15 });
-    return [
-      divider(),
-      buildFormText("项目名称", "请输入项目名称", this.projectName),
-      divider(),
-      buildFormSelected("项目类型", this.typeName, "请输入项目类型", () => this.showGoodsType()),
-      divider(),
-      buildFormText("单价", "请输入单价", this.unitPrice, { keyboardType: "numberDecimal" }),
-      divider(),
-      buildFormText("数量", "请输入数量", this.qty, { keyboardType: "numberDecimal" }),
-      divider(),
-      this.buildAction("添加", "images/confirm_button_edit.png", () => this.doAdd()),
-    ];
-  }
-
   override buildContent(): ReactNode {
-    const manual = this.isManual
-      ? this.buildAction(
-          "手动添加项目",
-          "images/add_button_edit_2.png",
-          () => this.setState(() => (this.isManual = false)),
-          DIMMED_BLUE,
-        )
-      : this.buildAction("手动添加项目", "images/add_button_edit.png", () =>
-          this.setState(() => (this.isManual = true)),
-        );
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
@@ -246,17 +165,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
               {cColumn({
                 crossAxisAlignment: "stretch",
                 children: [
-                  cRow({
-                    color: 0xffffffff,
-                    padding: edga(15),
-                    children: [buildText("请选择服务项目", 0xff323232, 22)],
-                  }),
-                  this.buildAction("选择标准项目", "images/add_button_edit.png", () =>
-                    this.showGoodsSelected(),
-                  ),
-                  split1({ leftRight: 15 }),
-                  manual,
-                  ...(this.isManual ? this.buildManualForm() : []),
+                  ...buildLinePickers(this),
                   buildProjectV2(QUOTE_KIND, this.pdh, {
                     onItemClick: (index) => this.doModifyGoods(index),
                   }),

@@ -2,7 +2,6 @@ import { Fragment, type ReactNode } from "react";
 import { PayTypeId, type PayDetails } from "../checkout/records/payment";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { CouponType, ProjectListDto } from "../order-entry/records/project-list-dto";
-import { buildFormSelected, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
@@ -18,7 +17,6 @@ import { buildRightArrow } from "../ui/arrows";
 import { buildBlueButton2 } from "../ui/button";
 import {
   buildBackground,
-  buildDefaultShadow,
   c,
   cColumn,
   cHeight,
@@ -44,19 +42,23 @@ import {
   recordUserName,
   withEmployee,
 } from "./deposit-body";
-import { getTotalPrice } from "./order-lines";
+import { buildLinesCard, getTotalPrice } from "./order-lines";
 import { SECONDARY_ORDER_SAVE } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import {
   addHandLine,
+  buildLinePickers,
   chooseGoodsType,
-  handLineRefusal,
+  editLine,
+  EDITING_TEXT,
+  firstGoodsGroup,
+  lineEntry,
   pickLines,
-  showGoodsType,
   type HandEntry,
 } from "./hand-entry";
 
 export {
+  EDITING_TEXT,
   NAME_MISSING_TEXT,
   PRICE_MISSING_TEXT,
   PRICE_REFUSED_TEXT,
@@ -64,15 +66,11 @@ export {
   QTY_REFUSED_TEXT,
 } from "./hand-entry";
 
-export const EDITING_TEXT = "请完善编辑中的项目";
 export const SECONDARY_SAVED_TEXT = "添加成功";
 
 export const DEPOSIT_KIND = "4";
 export const SECONDARY_KIND = "5";
 
-const BLUE = 0xff4182cc;
-/** The same blue at 40 % opacity, for the row that closes the hand-entry form. */
-const DIMMED_BLUE = 0x664182cc;
 const DARK = 0xff323232;
 const GREY = 0xff999999;
 const TAG_BLUE = 0xff4c99f0;
@@ -96,23 +94,6 @@ export function saveInputs(inputs: PageInputs): SaveInputs {
   };
 }
 
-/** One line as the secondary-order save sends it. */
-function entryOf(line: ProjectListDto): Record<string, unknown> {
-  return {
-    count: line.qty,
-    coupon: line.coupon,
-    couponBagId: line.couponBagId,
-    couponItemId: line.couponItemId,
-    goodsId: line.goodsId,
-    groupId: line.groupId,
-    groupName: line.groupName,
-    isCustom: line.isCustom ? 1 : 0,
-    name: line.name,
-    price: line.price,
-    unitId: line.unitId,
-  };
-}
-
 /**
  * The body of the secondary-order save, everything read from the record. A loaded order may carry
  * its plate, owner and phone under its customer only: those are sent, never empty texts over them.
@@ -122,7 +103,7 @@ export function secondarySaveBody(
   pdh: DetailsPageDataHolder,
 ): Record<string, unknown> {
   return {
-    entryList: pdh.entryVo.list.map(entryOf),
+    entryList: pdh.entryVo.list.map(lineEntry),
     licensePlate: recordPlate(pdh),
     endTime: pdh.endTime,
     openTime: pdh.openTime,
@@ -176,10 +157,9 @@ export class SaveState extends TitleState implements HandEntry {
 
   constructor(readonly inputs: SaveInputs) {
     super();
-    // Before the shell has read the goods groups there is no first group: both start empty.
-    const [first] = Object.entries(CacheMemory.goodsParentTypeCode2name);
-    this.typeId = first?.[0] ?? "";
-    this.typeName = new TextEditingController(first?.[1] ?? "");
+    const [typeId, typeName] = firstGoodsGroup();
+    this.typeId = typeId;
+    this.typeName = new TextEditingController(typeName);
   }
 
   get pdh(): DetailsPageDataHolder {
@@ -210,15 +190,6 @@ export class SaveState extends TitleState implements HandEntry {
     chooseGoodsType(this, item);
   }
 
-  private showGoodsType(): void {
-    showGoodsType(this);
-  }
-
-  /** The first reason the typed line cannot be added; none: it can. */
-  refusal(): string | undefined {
-    return handLineRefusal(this);
-  }
-
   doAdd(): void {
     addHandLine(this);
   }
@@ -229,16 +200,7 @@ export class SaveState extends TitleState implements HandEntry {
     const page = packaged
       ? pageNamed("CouponDetailsApp", { name: line.name, price: line.price, qty: line.qty })
       : pageNamed("ModifyGoodsApp", { line });
-    this.pushCallback(page, (holder) => {
-      if (holder?.type === OperateType.DELETE) {
-        this.setState(() => {
-          const at = this.lines.indexOf(line);
-          if (at >= 0) this.lines.splice(at, 1);
-        });
-      } else if (holder?.type === OperateType.REFRESH) {
-        this.setState();
-      }
-    });
+    editLine(this, line, page);
   }
 
   // ---- confirming ----
@@ -356,22 +318,6 @@ export class SaveState extends TitleState implements HandEntry {
 
   // ---- drawing ----
 
-  private buildAction(
-    text: string,
-    image: string,
-    onTap: () => void,
-    color: number = BLUE,
-  ): ReactNode {
-    return cRow({
-      h: 44,
-      color: 0xffffffff,
-      padding: edgo({ l: 15, r: 15 }),
-      crossAxisAlignment: "center",
-      onTap,
-      children: [buildImage(image, { w: 18 }), cWidth(8), buildText(text, color, 16)],
-    });
-  }
-
   private buildHeader(): ReactNode {
     const pdh = this.pdh;
     return cRow({
@@ -400,22 +346,6 @@ export class SaveState extends TitleState implements HandEntry {
         buildRightArrow(),
       ],
     });
-  }
-
-  private buildManualForm(): ReactNode[] {
-    const divider = () => split1({ leftRight: 15 });
-    return [
-      divider(),
-      buildFormText("项目名称", "请输入项目名称", this.projectName),
-      divider(),
-      buildFormSelected("项目类型", this.typeName, "请输入项目类型", () => this.showGoodsType()),
-      divider(),
-      buildFormText("单价", "请输入单价", this.unitPrice, { keyboardType: "numberDecimal" }),
-      divider(),
-      buildFormText("数量", "请输入数量", this.qty, { keyboardType: "numberDecimal" }),
-      divider(),
-      this.buildAction("添加", "images/confirm_button_edit.png", () => this.doAdd()),
-    ];
   }
 
   private buildLine(line: ProjectListDto, index: number): ReactNode {
@@ -450,43 +380,14 @@ export class SaveState extends TitleState implements HandEntry {
   }
 
   private buildLines(): ReactNode {
-    return cColumn({
-      decoration: buildDefaultShadow(),
-      margin: edga(15),
-      padding: edga(15),
-      children: [
-        buildText("已添加项目", DARK, 16, { fontWeight: 500 }),
-        cHeight(5),
-        ...this.lines.map((line, index) => this.buildLine(line, index)),
-        cHeight(10),
-        cRow({
-          mainAxisAlignment: "end",
-          children: [
-            cColumn({
-              crossAxisAlignment: "end",
-              children: [
-                buildText(`总计￥${doubleText(getTotalPrice(this.pdh))}`, DARK, 14),
-                cHeight(3),
-                buildText(`共${this.lines.length}项`, GREY, 12),
-              ],
-            }),
-          ],
-        }),
-      ],
-    });
+    return buildLinesCard(
+      "已添加项目",
+      this.pdh,
+      this.lines.map((line, index) => this.buildLine(line, index)),
+    );
   }
 
   override buildContent(): ReactNode {
-    const manual = this.isManual
-      ? this.buildAction(
-          "手动添加项目",
-          "images/add_button_edit_2.png",
-          () => this.setState(() => (this.isManual = false)),
-          DIMMED_BLUE,
-        )
-      : this.buildAction("手动添加项目", "images/add_button_edit.png", () =>
-          this.setState(() => (this.isManual = true)),
-        );
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
@@ -498,17 +399,7 @@ export class SaveState extends TitleState implements HandEntry {
                 crossAxisAlignment: "stretch",
                 children: [
                   this.inputs.kind === SECONDARY_KIND ? this.buildHeader() : null,
-                  cRow({
-                    color: 0xffffffff,
-                    padding: edga(15),
-                    children: [buildText("请选择服务项目", DARK, 22)],
-                  }),
-                  this.buildAction("选择标准项目", "images/add_button_edit.png", () =>
-                    this.showGoodsSelected(),
-                  ),
-                  split1({ leftRight: 15 }),
-                  manual,
-                  ...(this.isManual ? this.buildManualForm() : []),
+                  ...buildLinePickers(this),
                   this.buildLines(),
                 ],
               })}

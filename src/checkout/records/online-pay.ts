@@ -1,17 +1,9 @@
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { readDouble } from "../../shell/util/record-json";
 
 /** The poll answer's status once the payment has been received. */
 export const ONLINE_PAY_PAID = 1;
-
-/** Yuan read leniently: a text that is no number gives 0, as a missing one does. */
-function amountOf(value: unknown): number {
-  try {
-    return ObjectUtil.getDouble(value);
-  } catch {
-    return 0;
-  }
-}
 
 /** One payment of those that make up an electronic payment. */
 export class PayType {
@@ -28,7 +20,7 @@ export class PayType {
 /** A poll answer of a QR payment (an order's or a quick payment's); "shopName" is not used. */
 export class OnlinePayPageDataHolder {
   payTypeList: PayType[];
-  /** Yuan, what the owner pays by the code. */
+  /** Yuan, what the owner pays by the code; a text that is no number reads 0. */
   payAmount: number;
   /** The address of the code's picture. */
   qrCode: string;
@@ -38,7 +30,7 @@ export class OnlinePayPageDataHolder {
   constructor(json?: unknown) {
     const j = jsonFields(json);
     this.payTypeList = ObjectUtil.mapList2ObjList(j.payTypeList, (item) => new PayType(item));
-    this.payAmount = amountOf(j.payAmount);
+    this.payAmount = readDouble(j.payAmount);
     this.qrCode = ObjectUtil.getString(j.qrCode);
     this.status = ObjectUtil.getInt(j.status);
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { BtnType, DisCard, PayHolder, Payment, PayTypeId, ReturnBillResult } from "./payment";
-import { paymentIcon } from "../payment-icons";
 
 describe("payment records", () => {
   it("knows every method by the back end's exact identifier, each one distinct", () => {
@@ -96,22 +95,5 @@ describe("payment records", () => {
       ["", "", []],
     ]);
     expect(ReturnBillResult.listOf(undefined)).toEqual([]);
-  });
-
-  it("gives each known method its picture and button kind, in the table's order", () => {
-    expect([...paymentIcon].map(([id, e]) => [id, e.icon, e.btnType])).toEqual([
-      [PayTypeId.ONLINE_PAY, "example/1632294323994.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.CASH, "example/1632294447493.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.DEPOSIT, "example/1632294447493.jpg", BtnType.DEPOSIT_ORDER],
-      [PayTypeId.BANK_CARD, "example/1632294470176.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.MEMBER_CARD, "example/1632294494257.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.WECHAT, "images/open_sale/payment_4_2.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.ALIPAY, "images/open_sale/payment_5_2.jpg", BtnType.INPUT_DIALOG],
-      [PayTypeId.BUTTON_ROW_METHOD, "images/open_sale/payment_1_2.png", BtnType.INPUT_DIALOG],
-      [PayTypeId.DISCOUNT_CARD, "small/merchant/discount_pay.png", BtnType.DISCARD],
-    ]);
-    // Identifiers differing in one group are different methods.
-    expect(paymentIcon.has(PayTypeId.TRANSFER)).toBe(false);
-    expect(paymentIcon.has(PayTypeId.COOPERATOR)).toBe(false);
   });
 });

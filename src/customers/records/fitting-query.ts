@@ -2,6 +2,25 @@ import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { Vehicle, Vin2Vehicle } from "./vehicle";
 
+/** A recorded query as the back end sends it. */
+export interface FittingQueryJson {
+  fid: string;
+  source: number;
+  vehicleId: string;
+  vin: string;
+  logo: string;
+  vehicleName: string;
+  effluentStandard: string;
+  cfgLevel: string;
+  seriesId: string;
+  oeName: string;
+  oePrice: string;
+  custId: string;
+  custName: string;
+  licensePlate: string;
+  bind: boolean;
+}
+
 /** One VIN or part-price query as the back end records it. */
 export class FittingQuery {
   fid: string;
@@ -25,7 +44,7 @@ export class FittingQuery {
 
   constructor(json?: unknown) {
     const j = jsonFields(json);
-    const read = (key: string) => ObjectUtil.getString(j[key]);
+    const read = (key: keyof FittingQueryJson) => ObjectUtil.getString(j[key]);
     this.fid = read("fid");
     this.source = ObjectUtil.getInt(j.source);
     this.vehicleId = read("vehicleId");

@@ -1,24 +1,11 @@
+import type { FittingQueryJson } from "../../customers/records/fitting-query";
+
 // The parts lookup's records in the demo shop: today's query credits, 25 recorded queries (the
 // newest first, some with a plate bound), 3 purchases of credits, and the VIN the demo's camera
 // reads. The queried models are those of the car-model tables and the VIN look-up.
 
-export interface FittingQueryJson {
-  fid: string;
-  source: number;
-  vehicleId: string;
-  vin: string;
-  logo: string;
-  vehicleName: string;
-  effluentStandard: string;
-  cfgLevel: string;
-  seriesId: string;
-  oeName: string;
-  oePrice: string;
-  custId: string;
-  custName: string;
-  licensePlate: string;
-  bind: boolean;
-  /** Who queried, and in which month ("yyyy-MM"): the records' filters. */
+/** A recorded query with who asked it and in which month ("yyyy-MM"): the records' filters. */
+export interface FittingQuerySeed extends FittingQueryJson {
   personId: string;
   month: string;
 }
@@ -32,7 +19,7 @@ export interface FillJson {
 
 export interface FittingQueryData {
   leftQty: number;
-  queries: FittingQueryJson[];
+  queries: FittingQuerySeed[];
   fills: FillJson[];
   /** What the demo's VIN recognition reads. */
   scannedVin: string;
@@ -106,7 +93,7 @@ const OWNERS: readonly (readonly [string, string, string])[] = [
 const PEOPLE = ["e-3001", "e-3002", "e-3004"];
 const MONTHS = ["2026-12", "2026-11"];
 
-function query(i: number): FittingQueryJson {
+function query(i: number): FittingQuerySeed {
   const model = MODELS[i % MODELS.length] ?? MODELS[0];
   const part = i % 3 === 0 ? PARTS[(i / 3) % PARTS.length] : undefined;
   // Every fourth query has a plate bound.

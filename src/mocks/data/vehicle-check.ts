@@ -3,6 +3,8 @@
 // service reminders with their history. A saved check becomes an order of `db().workOrders`, so the
 // order pages read it like any other.
 
+import type { CheckAlertJson } from "./work-orders";
+
 /** One repair suggestion of a check item; `type` 0 and 5 take no delayed-service reminder. */
 export interface CheckSuggestionJson {
   fid: string;
@@ -30,17 +32,8 @@ export interface CheckCategorySeed {
 }
 
 /** A reminder of one customer, as the check-alert list (`CHECK_ALERT_LIST`) answers it. */
-export interface CustomerAlertJson {
+export interface CustomerAlertJson extends CheckAlertJson {
   custId: string;
-  fid: string;
-  name: string;
-  bizName: string;
-  type: number;
-  remindTime: string;
-  alertKilometre: number;
-  status: number;
-  days: number;
-  isNew: number;
 }
 
 /** An earlier reminder of one customer and kind. */

@@ -151,7 +151,10 @@ export interface WorkOrdersData {
   orders: WorkOrderRow[];
 }
 
-function line(fields: Partial<WorkOrderLineJson> & Pick<WorkOrderLineJson, "name" | "price">) {
+/** An order line with the defaults of the detail replies; its amount is its price unless given. */
+export function orderLine(
+  fields: Partial<WorkOrderLineJson> & Pick<WorkOrderLineJson, "name" | "price">,
+): WorkOrderLineJson {
   const qty = fields.qty ?? "1";
   return {
     type: "",
@@ -258,7 +261,7 @@ const at = (day: string, time: string) => new Date(`${day}T${time}+08:00`).getTi
 
 export function seedWorkOrders(): WorkOrdersData {
   const quoteLines = [
-    line({
+    orderLine({
       type: "保养",
       name: "机油更换",
       price: "380",
@@ -266,7 +269,7 @@ export function seedWorkOrders(): WorkOrdersData {
       originalDiscountPrice: "520",
       goodsId: "g-101",
     }),
-    line({
+    orderLine({
       type: "配件",
       name: "机油滤芯",
       price: "45.5",
@@ -276,11 +279,11 @@ export function seedWorkOrders(): WorkOrdersData {
       originalDiscountPrice: "68",
       goodsId: "g-102",
     }),
-    line({ name: "工时费", price: "120", isCustom: true, goodsId: "g-103" }),
+    orderLine({ name: "工时费", price: "120", isCustom: true, goodsId: "g-103" }),
   ];
   const saleLines = [
-    line({ type: "服务", name: "精致洗车", price: "58", goodsId: "g-201" }),
-    line({
+    orderLine({ type: "服务", name: "精致洗车", price: "58", goodsId: "g-201" }),
+    orderLine({
       type: "服务",
       name: "空调滤芯更换",
       price: "160",
@@ -288,7 +291,7 @@ export function seedWorkOrders(): WorkOrdersData {
       amount: "144",
       goodsId: "g-202",
     }),
-    line({
+    orderLine({
       name: "打蜡券",
       price: "0",
       coupon: true,
@@ -328,7 +331,7 @@ export function seedWorkOrders(): WorkOrdersData {
           saleRemark: "销售单 XS20261226001",
           entryVo: amounts(
             [
-              line({
+              orderLine({
                 type: "维修",
                 name: "刹车片更换",
                 price: "460",
@@ -479,7 +482,7 @@ export function seedWorkOrders(): WorkOrdersData {
           payPersonName: "张店长",
           payTypeName: "微信",
           kilometre: 52010,
-          entryVo: amounts([line({ type: "服务", name: "普通洗车", price: "30" })], 30),
+          entryVo: amounts([orderLine({ type: "服务", name: "普通洗车", price: "30" })], 30),
         }),
       },
       {
@@ -494,8 +497,8 @@ export function seedWorkOrders(): WorkOrdersData {
           remark: "平安保险 报案号 RPT2026122400017",
           entryVo: amounts(
             [
-              line({ type: "钣喷", name: "前保险杠喷漆", price: "800" }),
-              line({ type: "配件", name: "左前大灯", price: "1200.5", amount: "1200.5" }),
+              orderLine({ type: "钣喷", name: "前保险杠喷漆", price: "800" }),
+              orderLine({ type: "配件", name: "左前大灯", price: "1200.5", amount: "1200.5" }),
             ],
             2000.5,
           ),
@@ -513,7 +516,7 @@ export function seedWorkOrders(): WorkOrdersData {
           bizDate: "2026-12-26",
           statusName: "未使用",
           type: 0,
-          entryVo: amounts([line({ name: "轮胎预订", price: "500", count: "1" })], 500),
+          entryVo: amounts([orderLine({ name: "轮胎预订", price: "500", count: "1" })], 500),
         }),
       },
       {
@@ -530,7 +533,7 @@ export function seedWorkOrders(): WorkOrdersData {
           saleRemark: "销售单 XS20261226001",
           useTime: "2026-12-26 11:25:00",
           useName: "王先生",
-          entryVo: amounts([line({ name: "保养订金", price: "200", count: "1" })], 200),
+          entryVo: amounts([orderLine({ name: "保养订金", price: "200", count: "1" })], 200),
         }),
       },
       {
@@ -545,7 +548,7 @@ export function seedWorkOrders(): WorkOrdersData {
           type: 1,
           cancelTime: "2026-12-12 09:00:00",
           cancelName: "张店长",
-          entryVo: amounts([line({ name: "改装订金", price: "1000", count: "1" })], 1000),
+          entryVo: amounts([orderLine({ name: "改装订金", price: "1000", count: "1" })], 1000),
         }),
       },
       {
@@ -558,7 +561,7 @@ export function seedWorkOrders(): WorkOrdersData {
           bizDate: "2026-12-26",
           statusName: "未结算",
           entryVo: amounts(
-            [line({ type: "配件", name: "玻璃水", price: "25", qty: "2", amount: "50" })],
+            [orderLine({ type: "配件", name: "玻璃水", price: "25", qty: "2", amount: "50" })],
             50,
           ),
         }),
@@ -576,8 +579,8 @@ export function seedWorkOrders(): WorkOrdersData {
           returnBill: true,
           entryVo: amounts(
             [
-              line({ type: "服务", name: "镀晶套餐", price: "680", amount: "680" }),
-              line({ type: "服务", name: "镀晶套餐", price: "680", qty: "-1", amount: "-680" }),
+              orderLine({ type: "服务", name: "镀晶套餐", price: "680", amount: "680" }),
+              orderLine({ type: "服务", name: "镀晶套餐", price: "680", qty: "-1", amount: "-680" }),
             ],
             0,
           ),

@@ -5,6 +5,7 @@ import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
 import type { SettleChargeJson } from "../data/corporate-settlement";
 import { CORP_NOT_FOUND_TEXT } from "./corporate";
+import { nowText } from "./members";
 import {
   CORP_MEMBER_SETTLE,
   CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ,
@@ -56,12 +57,6 @@ function syncAccount(account: CorpAccountJson): void {
   account.creditAmount = open;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 interface Collection {
   account: CorpAccountJson;
   charges: SettleChargeJson[];
@@ -106,7 +101,7 @@ function isRefusal(value: Collection | Envelope): value is Envelope {
  */
 function collect({ account, charges, amount, payActAmount }: Collection): void {
   const data = settlement();
-  const time = now();
+  const time = nowText();
   let left = dec(amount);
   for (const row of charges) {
     const pay = Decimal.min(left, dec(row.unPayAmount));

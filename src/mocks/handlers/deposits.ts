@@ -3,11 +3,12 @@
 import { apiGet, apiPost } from "../api";
 import { fail, ok, type Envelope } from "../reply";
 import { db } from "../data/shop";
-import type {
-  WorkOrderCustJson,
-  WorkOrderDetailJson,
-  WorkOrderLineJson,
-  WorkOrderRow,
+import {
+  orderLine,
+  type WorkOrderCustJson,
+  type WorkOrderDetailJson,
+  type WorkOrderLineJson,
+  type WorkOrderRow,
 } from "../data/work-orders";
 import {
   DEPOSIT_SAVE,
@@ -45,22 +46,8 @@ function line(
   qty: string,
   fields: Partial<WorkOrderLineJson>,
 ): WorkOrderLineJson {
-  return {
-    type: "",
-    name,
-    price,
-    qty,
-    count: qty,
-    discount: "100",
-    amount: ObjectUtil.getString(NumUtil.multiply(price || "0", qty || "0")),
-    goodsId: "",
-    isCustom: false,
-    coupon: false,
-    couponType: 0,
-    selfDefinePrice: "",
-    originalDiscountPrice: "",
-    ...fields,
-  };
+  const amount = ObjectUtil.getString(NumUtil.multiply(price || "0", qty || "0"));
+  return orderLine({ name, price, qty, amount, ...fields });
 }
 
 function total(lines: readonly WorkOrderLineJson[]): number {

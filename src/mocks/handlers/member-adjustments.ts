@@ -1,6 +1,13 @@
 import { apiGet } from "../api";
 import { fail, ok, type Envelope } from "../reply";
 import { db } from "../data/shop";
+import {
+  CARD_NOT_FOUND_TEXT,
+  MEMBER_NOT_FOUND_TEXT,
+  memberById,
+  NO_PAY_TYPE_TEXT,
+  nowText,
+} from "./members";
 import type {
   CardLineJson,
   MemberCardJson,
@@ -36,12 +43,9 @@ import { RegUtils } from "../../shell/util/reg-utils";
 // Adjustments and refunds of a member's cards, and the cars a card serves. They change the
 // members' own tables (`db().members`), so the member and card details show every change.
 
-export const MEMBER_NOT_FOUND_TEXT = "会员不存在";
-export const CARD_NOT_FOUND_TEXT = "会员卡不存在";
 export const CAR_NOT_FOUND_TEXT = "车辆不存在";
 export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
 export const REFUND_ABOVE_BALANCE_TEXT = "退款金额不能大于余额";
-export const NO_PAY_TYPE_TEXT = "请选择支付方式";
 export const NO_LEVEL_TEXT = "请选择调整级别";
 export const WRONG_COUNT_TEXT = "请输入正确的次数";
 export const NO_END_DATE_TEXT = "请选择有效期";
@@ -63,10 +67,6 @@ function adjustments() {
   return db().memberAdjustments;
 }
 
-function memberById(memberId: unknown): VipMemberJson | undefined {
-  return members().vipMembers.find((member) => member.memberId === memberId);
-}
-
 function isReturned(card: MemberCardJson): boolean {
   return adjustments().returnedCards.includes(card.fid);
 }
@@ -76,13 +76,6 @@ function openCards(memberId: string, type: number): MemberCardJson[] {
   return members().memberCards.filter(
     (card) => card.memberId === memberId && card.type === type && !isReturned(card),
   );
-}
-
-/** "2026-12-27 10:05". */
-function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${MyDateUtils.getCurrDay()} ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
 /** Writes one line into the card's adjustment records; `cardFid` is the member id for stored value. */

@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { fail, ok, type Envelope } from "../reply";
 import { db } from "../data/shop";
+import { MEMBER_NOT_FOUND_TEXT, memberById, nowText } from "./members";
 import type { MemberCardJson, VipMemberJson } from "../data/members";
 import type { CouponBagJson, WriteOffRecordJson } from "../data/member-write-off";
 import { NumUtil } from "../../shell/util/num-util";
@@ -16,7 +17,6 @@ import {
   VIP_MEMBER_SCAN_COUPON,
 } from "../../members/paths";
 
-export const MEMBER_NOT_FOUND_TEXT = "会员不存在";
 export const UNKNOWN_CODE_TEXT = "无效的会员码";
 export const COUPON_GONE_TEXT = "优惠券不存在或已核销";
 export const OVER_BALANCE_TEXT = "核销金额超出余额";
@@ -28,16 +28,6 @@ const BY_SCAN = 2;
 
 function tables() {
   return db().memberWriteOff;
-}
-
-function memberById(memberId: unknown): VipMemberJson | undefined {
-  return db().members.vipMembers.find((member) => member.memberId === memberId);
-}
-
-function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
 /** The member's package cards that still have uses, each item named by card and position. */

@@ -151,8 +151,8 @@ function deleteTemplate(fid: unknown, kindMatches: (type: number) => boolean) {
   return ok(null);
 }
 
-/** "2026-11-20 09:05": when a template was last changed. */
-function nowText(): string {
+/** "2026-11-20 09:05": the minute a record is written (a template changed, a card adjusted). */
+export function nowText(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, "0");
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
@@ -314,7 +314,7 @@ function vipMembers() {
   return db().members;
 }
 
-function memberById(memberId: unknown): VipMemberJson | undefined {
+export function memberById(memberId: unknown): VipMemberJson | undefined {
   return vipMembers().vipMembers.find((member) => member.memberId === memberId);
 }
 

@@ -633,6 +633,24 @@ describe("NetUtil promise forms", () => {
     },
   );
 
+  it.each<[string, Reply, NetResult]>([
+    [
+      "a server message",
+      { body: { success: false, msg: "库存不足" } },
+      { kind: "message", message: "库存不足" },
+    ],
+    [
+      "a transport failure",
+      { failure: { kind: "network" } },
+      { kind: "failure", message: expect.stringMatching(/^exception：NetworkError/) as string },
+    ],
+  ])("a quiet request hands %s back with no toast", async (_name, reply, result) => {
+    server.use(...apiGet(PATH, () => ("body" in reply ? reply.body : ok(1))));
+    if ("failure" in reply) failPath(PATH, reply.failure);
+    expect(await NetUtil.getAsync(null, PATH, { quiet: true })).toEqual(result);
+    expect(ToastUtils.current.value).toBeNull();
+  });
+
   it("settles as disposed when the page closed before the reply", async () => {
     const held = heldReplies(ok({ a: 1 }));
     const page = openProbe();

@@ -471,10 +471,9 @@ export class NetUtil {
 
   // A developer aid only, loaded when the log is on: nothing depends on it.
   private static writeOutline(payload: unknown): void {
-    void import("./page-data-outline").then(
-      ({ pageDataOutline }) => NetLog.write(pageDataOutline(payload)),
-      () => {},
-    );
+    void import("./page-data-outline")
+      .then(({ pageDataOutline }) => NetLog.write(pageDataOutline(payload)))
+      .catch(() => {});
   }
 }
 

@@ -10,7 +10,7 @@ import { getCityDataHolder } from "./city-data";
 import { LoginForm, PageType } from "./login-form";
 import { SpUtil } from "./sp-util";
 import { SuspensionUtil } from "../util/suspension-util";
-import { USER_INFO_KEYS, UserInfo } from "./user-info";
+import { SIGN_OUT_KEYS, USER_INFO_KEYS, UserInfo } from "./user-info";
 import { registerReset } from "../util/test-reset";
 import {
   AUTH_LIST,
@@ -387,6 +387,16 @@ export class CacheMemory {
       VIN_HISTORY_KEY,
       JSON.stringify(CacheMemory.vin2vehicleList.map((e) => e.toMap())),
     );
+  }
+
+  /**
+   * Signing out, or a cancelled account: the token and the identity leave the store, and the codes
+   * and caches of this shop must not serve whoever signs in next.
+   */
+  static async signOut(): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await Promise.all(SIGN_OUT_KEYS.map((key) => sp.remove(key)));
+    await CacheMemory.clearShopData();
   }
 
   /**
