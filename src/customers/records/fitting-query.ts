@@ -2,25 +2,6 @@ import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { Vehicle, Vin2Vehicle } from "./vehicle";
 
-/** A recorded query as the back end sends it. */
-export interface FittingQueryJson {
-  fid: string;
-  source: number;
-  vehicleId: string;
-  vin: string;
-  logo: string;
-  vehicleName: string;
-  effluentStandard: string;
-  cfgLevel: string;
-  seriesId: string;
-  oeName: string;
-  oePrice: string;
-  custId: string;
-  custName: string;
-  licensePlate: string;
-  bind: boolean;
-}
-
 /** One VIN or part-price query as the back end records it. */
 export class FittingQuery {
   fid: string;
@@ -71,3 +52,6 @@ export class FittingQuery {
     return entry;
   }
 }
+
+/** A recorded query as the back end sends it: the record's own fields. */
+export type FittingQueryJson = Omit<FittingQuery, "toVin2Vehicle">;
