@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   borderOnly,
@@ -23,6 +24,7 @@ import {
   LayoutBoundary,
 } from "./container";
 import { ScreenUtil } from "./screen-util";
+import { buildText } from "./text-style";
 
 function screenWidth(width: number): void {
   ScreenUtil.instance.designWidth = 375;
@@ -211,7 +213,7 @@ describe("runs", () => {
       }),
     );
     expect(byText("row").style.alignSelf).toBe("stretch");
-    expect(byText("held").parentElement!.style.alignSelf).toBe("stretch");
+    expect(byText("held").style.alignSelf).toBe("stretch");
     expect(byText("chip").style.alignSelf).toBe("");
   });
 
@@ -321,5 +323,82 @@ describe("cListView", () => {
     const column = byText("暂无数据").parentElement!;
     expect(column.style.backgroundColor).toBe("rgba(0, 0, 0, 0)");
     expect([column.style.marginTop, column.style.marginBottom]).toEqual(["30px", "0px"]);
+  });
+});
+
+describe("boxes that only space their content", () => {
+  it("a margin around a lone text becomes the text's own, and the text keeps its size", () => {
+    render(
+      cColumn({
+        children: [c({ margin: edgo({ t: 6 }), child: buildText("备注", 0xff999999, 12) })],
+      }),
+    );
+    const text = byText("备注");
+    expect(text.tagName).toBe("SPAN");
+    expect([text.style.margin, text.style.flexShrink]).toEqual(["6px 0px 0px", "0"]);
+    expect(text.parentElement!.style.flexDirection).toBe("column");
+  });
+
+  it("a box around a lone run lends the run its size and look, and the run keeps its children", () => {
+    render(
+      c({
+        padding: edga(4),
+        w: 100,
+        color: 0xffeeeeee,
+        onTap: () => {},
+        child: cColumn({ crossAxisAlignment: "center", children: ["a", c({ child: "b" })] }),
+      }),
+    );
+    const run = byText("a");
+    expect(run.getAttribute("role")).toBe("button");
+    expect([run.style.padding, run.style.width, run.style.backgroundColor]).toEqual([
+      "4px",
+      "100px",
+      "rgb(238, 238, 238)",
+    ]);
+    expect([run.style.flexDirection, run.style.alignItems]).toEqual(["column", "center"]);
+    expect(byText("b").parentElement).toBe(run);
+  });
+
+  function Badge(): ReactNode {
+    return <i>1</i>;
+  }
+
+  it.each<[string, ReactElement]>([
+    [
+      "a margin box that answers taps",
+      c({ margin: edga(2), onTap: () => {}, child: buildText("x", 0xff000000, 12) }),
+    ],
+    [
+      "a margin box with a width",
+      c({ margin: edga(2), w: 40, child: buildText("x", 0xff000000, 12) }),
+    ],
+    [
+      "a run with a colour of its own",
+      c({ padding: edga(4), child: cRow({ color: 0xffffffff, children: ["x"] }) }),
+    ],
+    [
+      "a run with a margin of its own",
+      c({ padding: edga(4), child: cRow({ margin: edga(2), children: ["x"] }) }),
+    ],
+    [
+      "a run that answers taps",
+      c({ padding: edga(4), child: cRow({ onTap: () => {}, children: ["x"] }) }),
+    ],
+    ["an aligned box around a run", c({ alignment: "center", child: cRow({ children: ["x"] }) })],
+    [
+      "a run holding something placed absolutely",
+      c({
+        padding: edga(4),
+        child: cRow({ children: ["x", <i key="dot" style={{ position: "absolute" }} />] }),
+      }),
+    ],
+    [
+      "a run holding a component",
+      c({ padding: edga(4), child: cRow({ children: ["x", <Badge key="badge" />] }) }),
+    ],
+  ])("%s stays a box of its own", (_, node) => {
+    const { container } = render(node);
+    expect(byText("x").parentElement).toBe(container.firstElementChild);
   });
 });

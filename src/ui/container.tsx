@@ -1,4 +1,5 @@
 import {
+  cloneElement,
   createContext,
   createElement,
   isValidElement,
@@ -17,7 +18,7 @@ import { PullToRefresh } from "../shell/framework/pull-to-refresh";
 import { ScrollController } from "../shell/framework/scroll-controller";
 import { argb, type Color } from "./color";
 import { sh, sw } from "./screen-util";
-import { buildText240xFF909090w400 } from "./text-style";
+import { buildText240xFF909090w400, isPlainText } from "./text-style";
 
 // ---------------------------------------------------------------------------------------------
 // Vocabulary shared by every builder
@@ -368,7 +369,67 @@ interface Layout {
   readonly extent: Extent;
 }
 
-function makeBox(o: BoxOptions, content: ReactNode, layout: Layout): ReactElement {
+// Every element a row holds costs its layout and paint in a long list, so a box that only spaces
+// its content is drawn as that content where the page looks the same: a margin around one text
+// becomes the text's own margin, and a box around a lone run or box that only lays out its children
+// lends that box its size and look.
+function onlyMargin(o: BoxOptions, layout: Layout): boolean {
+  if (layout.childParent !== "box" || Object.keys(layout.look).length > 0) return false;
+  const { w, h, minW, maxW, minH, padding, color, decoration, onTap, fill, offstage } = o;
+  const others = [w, h, minW, maxW, minH, padding, color, decoration, onTap, fill];
+  return o.margin !== undefined && !offstage && others.every((value) => value === undefined);
+}
+
+/** What of a box's look only lays out its children. */
+const layoutKeys: readonly string[] = [
+  "flexDirection",
+  "justifyContent",
+  "alignItems",
+  "flexWrap",
+  "alignContent",
+];
+
+// Children that would not notice their box taking over from the inner one: boxes and texts, and
+// bare elements with nothing inside. Anything placed absolutely would, since the outer box's
+// padding moves the corner it is placed from.
+function staysInPlace(child: ReactNode): boolean {
+  if (!isValidElement<{ children?: ReactNode; style?: CSSProperties }>(child)) return true;
+  if (child.type === Box || isPlainText(child)) return true;
+  if (typeof child.type !== "string" || child.props.children !== undefined) return false;
+  const position = child.props.style?.position;
+  return position !== "absolute" && position !== "fixed";
+}
+
+function layoutOf(look: CSSProperties): CSSProperties {
+  return Object.fromEntries(
+    layoutKeys.map((key) => [key, look[key as keyof CSSProperties]]),
+  ) as CSSProperties;
+}
+
+/** The lone box inside `content` whose work the box around it can do itself. */
+function innerToTakeOver(content: ReactNode, layout: Layout): BoxProps | undefined {
+  if (layout.childParent !== "box" || Object.keys(layout.look).length > 0) return undefined;
+  if (!isValidElement<BoxProps>(content) || content.type !== Box) return undefined;
+  const inner = content.props;
+  if (inner.fill !== undefined || inner.onTap || inner.offstage) return undefined;
+  if (inner.verticalMargin > 0 || inner.minHeightGiven) return undefined;
+  for (const key in inner.look) {
+    const value = inner.look[key as keyof CSSProperties];
+    if (value !== undefined && !layoutKeys.includes(key)) return undefined;
+  }
+  const children = Array.isArray(inner.content) ? inner.content : [inner.content];
+  return children.every(staysInPlace) ? inner : undefined;
+}
+
+function makeBox(o: BoxOptions, content: ReactNode, given: Layout): ReactElement {
+  if (isPlainText(content) && onlyMargin(o, given)) {
+    const style = { ...content.props.style, margin: insetsCss(o.margin), flexShrink: 0 };
+    return cloneElement(content, { style });
+  }
+  const inner = innerToTakeOver(content, given);
+  const layout = inner
+    ? { look: layoutOf(inner.look), childParent: inner.childParent, extent: given.extent }
+    : given;
   const look: CSSProperties = {
     width: sw(o.w),
     height: o.h === undefined ? undefined : sh(o.h),
@@ -384,7 +445,7 @@ function makeBox(o: BoxOptions, content: ReactNode, layout: Layout): ReactElemen
   return (
     <Box
       look={look}
-      content={content}
+      content={inner ? inner.content : content}
       childParent={layout.childParent}
       fill={o.fill}
       wide={layout.extent.wide && o.w === undefined}

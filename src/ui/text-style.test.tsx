@@ -160,8 +160,8 @@ describe("labels", () => {
   });
 
   it("buildVipCustTitle shows the VIP chip and the bracketed extra only when asked", () => {
-    const { container, rerender } = render(buildVipCustTitle("潜在客户", false, ""));
-    const run = container.firstElementChild!.firstElementChild!;
+    const { rerender } = render(buildVipCustTitle("潜在客户", false, ""));
+    const run = screen.getByText("潜在客户").parentElement!;
     expect(run.textContent).toBe("潜在客户");
     expect(run.children).toHaveLength(2);
     rerender(buildVipCustTitle("张三", true, "公司"));

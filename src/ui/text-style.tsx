@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { useNotifier } from "../shell/framework/use-notifier";
 import { argb, type Color } from "./color";
@@ -69,6 +69,15 @@ function lineCss(style: TextStyle, maxLines: number, opacity: number | undefined
 }
 
 const TEXT_CLASS = "ktext";
+
+/** Whether `node` is a fixed text of `buildText` (not a live one): a span holding only its words. */
+export function isPlainText(node: ReactNode): node is ReactElement<{ style: CSSProperties }> {
+  return (
+    isValidElement<{ className?: string }>(node) &&
+    node.type === "span" &&
+    node.props.className === TEXT_CLASS
+  );
+}
 
 function NotifierText({
   notifier,
