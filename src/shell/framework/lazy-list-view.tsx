@@ -38,6 +38,13 @@ const OVERSCAN_SCREENS = 1;
 const NEW_ROWS_PER_DRAW = 3;
 
 /**
+ * Rows on the screen drawn anew in one redraw once the list shows rows. A jump lands among rows none
+ * of which are drawn: its screen fills from the top over two frames, so that no one task builds a
+ * whole screen.
+ */
+const NEW_SCREEN_ROWS_PER_DRAW = 6;
+
+/**
  * A vertical list that scrolls its whole content but only mounts the rows on and near the screen,
  * so thousands of rows scroll as smoothly as ten. Rows may differ in height: each drawn row is
  * measured, rows not drawn yet count as the average measured height. Where nothing is laid out (no
@@ -67,12 +74,15 @@ export function LazyListView({
     [controller],
   );
 
-  /** Tells the controller when the rows drawn do not fill the list. */
+  /**
+   * Tells the controller when the rows do not fill the list. A screen still filling counts its rows
+   * to come at a guessed height, so only a window drawn whole can tell.
+   */
   const reportUnfilled = useCallback(() => {
     const element = scroller.current;
-    if (element && element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1)
-      controller.onUnfilled?.();
-  }, [controller]);
+    if (!element || element.clientHeight === 0 || !win.complete(...win.rendered)) return;
+    if (element.scrollHeight <= element.clientHeight + 1) controller.onUnfilled?.();
+  }, [controller, win]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -278,7 +288,7 @@ class PrefixSums {
 }
 
 /** The bookkeeping behind `LazyListView`: measured heights and the drawn range. */
-class WindowModel {
+export class WindowModel {
   private heights = new PrefixSums();
   /** 1 for every row whose height is known. */
   private known = new PrefixSums();
@@ -360,14 +370,22 @@ class WindowModel {
     return [first, Math.max(first, last)];
   }
 
-  /** The rows to draw now: all on screen, then those around it as the new-row allowance goes. */
+  /**
+   * The rows to draw now: those on screen from the top as their allowance goes, then, once the
+   * screen is full, those around it as theirs goes.
+   */
   plan(): [number, number] {
     const [wantFirst, wantLast] = this.range(this.viewportHeight * OVERSCAN_SCREENS);
     const [first, last] = this.range(0);
     const [drawnFirst, drawnLast] = this.rendered;
     const drawn = (index: number) => index >= drawnFirst && index <= drawnLast;
+    // A list's first rows, and a document that lays nothing out, come whole.
+    const stepwise = this.viewportHeight > 0 && drawnLast >= drawnFirst;
+    let onScreen = stepwise ? NEW_SCREEN_ROWS_PER_DRAW : Infinity;
+    let below = first - 1;
+    while (below < last && (drawn(below + 1) || onScreen-- > 0)) below += 1;
+    if (below < last) return [first, below];
     let allowance = NEW_ROWS_PER_DRAW;
-    let below = last;
     while (below < wantLast && (drawn(below + 1) || allowance-- > 0)) below += 1;
     let above = first;
     while (above > wantFirst && (drawn(above - 1) || allowance-- > 0)) above -= 1;
