@@ -29,8 +29,9 @@ describe("the rows a lazy list draws", () => {
     const model = list(1000);
     draw(model);
     model.viewportTop = 40_000; // rows 500 to 508 on screen
-    expect(draw(model)).toEqual([500, 505]);
+    expect(draw(model)).toEqual([500, 503]);
     expect(model.complete(...model.rendered)).toBe(false);
+    expect(draw(model)).toEqual([500, 507]);
     expect(draw(model)).toEqual([500, 511]);
     expect(draw(model)).toEqual([500, 514]);
   });

@@ -39,10 +39,10 @@ const NEW_ROWS_PER_DRAW = 3;
 
 /**
  * Rows on the screen drawn anew in one redraw once the list shows rows. A jump lands among rows none
- * of which are drawn: its screen fills from the top over two frames, so that no one task builds a
+ * of which are drawn: its screen fills from the top over a few frames, so that no one task builds a
  * whole screen.
  */
-const NEW_SCREEN_ROWS_PER_DRAW = 6;
+const NEW_SCREEN_ROWS_PER_DRAW = 4;
 
 /**
  * A vertical list that scrolls its whole content but only mounts the rows on and near the screen,
