@@ -372,9 +372,13 @@ interface Layout {
 // Every element a row holds costs its layout and paint in a long list, so a box that only spaces
 // its content is drawn as that content where the page looks the same: a margin around one text
 // becomes the text's own margin, and a box around a lone run or box that only lays out its children
-// lends that box its size and look.
+// lends that box its size and look. Neither is done for a box that aligns its child.
+function holdsPlainly(layout: Layout): boolean {
+  return layout.childParent === "box" && Object.keys(layout.look).length === 0;
+}
+
 function onlyMargin(o: BoxOptions, layout: Layout): boolean {
-  if (layout.childParent !== "box" || Object.keys(layout.look).length > 0) return false;
+  if (!holdsPlainly(layout)) return false;
   const { w, h, minW, maxW, minH, padding, color, decoration, onTap, fill, offstage } = o;
   const others = [w, h, minW, maxW, minH, padding, color, decoration, onTap, fill];
   return o.margin !== undefined && !offstage && others.every((value) => value === undefined);
@@ -408,7 +412,7 @@ function layoutOf(look: CSSProperties): CSSProperties {
 
 /** The lone box inside `content` whose work the box around it can do itself. */
 function innerToTakeOver(content: ReactNode, layout: Layout): BoxProps | undefined {
-  if (layout.childParent !== "box" || Object.keys(layout.look).length > 0) return undefined;
+  if (!holdsPlainly(layout)) return undefined;
   if (!isValidElement<BoxProps>(content) || content.type !== Box) return undefined;
   const inner = content.props;
   if (inner.fill !== undefined || inner.onTap || inner.offstage) return undefined;
