@@ -177,6 +177,16 @@ describe("RefreshListViewState paging", () => {
     expect(pages(page)).toEqual([0, 1]);
   });
 
+  it("asks for no page when a page came in between the scroll at the end and its load", async () => {
+    serve({ "": rows("单", 25) });
+    const page = await open();
+    now += 500;
+    scrollTo(600);
+    page.state.dataList.push(...rows("到达", 10));
+    await page.idle();
+    expect(pages(page)).toEqual([0]);
+  });
+
   it("asks for a failed page again at the next arrival at the end", async () => {
     serve({ "": rows("单", 25) });
     const page = await open();

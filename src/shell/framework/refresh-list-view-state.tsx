@@ -122,13 +122,16 @@ export class RefreshListViewState<T> extends TabBarState {
     super.frameworkSetUp();
     this.loadData({ isRefresh: true });
     // The next page is asked for in a task of its own: asked for in the scroll event, its redraw
-    // would land in the frame that scroll is drawn in.
+    // would land in the frame that scroll is drawn in. A page that arrives before that task has put
+    // rows under the reader, so the ask is dropped: the list's end moved on. (A footer shorter than
+    // guessed makes the browser report a scroll at the end just as a page comes in.)
     let asking: ReturnType<typeof setTimeout> | undefined;
     const atEnd = () => {
       if (asking !== undefined || !this.scrollController.atEnd || !this.hasMoreData) return;
+      const rows = this.dataList.length;
       asking = setTimeout(() => {
         asking = undefined;
-        if (this.mounted) void this.loadData();
+        if (this.mounted && this.dataList.length === rows) void this.loadData();
       }, 0);
     };
     this.scrollController.addListener(atEnd);
