@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { argb } from "../../ui/color";
 
+// The turn is the style sheet's animation of the whole picture: the browser turns it off the main
+// thread, where an animation inside the picture was drawn anew in every frame, while a list
+// waiting for its next page showed it, and left new objects behind at each.
+const SPIN_CLASS = "kspin";
+
 /** A spinning arc; `stroke` in logical pixels. */
 export function CircularProgress({
   size,
@@ -20,6 +25,7 @@ export function CircularProgress({
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label="加载中"
+      className={SPIN_CLASS}
       style={{ display: "block", flex: "none" }}
     >
       <circle
@@ -31,16 +37,7 @@ export function CircularProgress({
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${circumference * 0.7} ${circumference}`}
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${size / 2} ${size / 2}`}
-          to={`360 ${size / 2} ${size / 2}`}
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
+      />
     </svg>
   );
 }
