@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { CircularProgress } from "../../shell/framework/circular-progress";
 import { ValueNotifier } from "../../shell/framework/value-notifier";
 import { useNotifier } from "../../shell/framework/use-notifier";
 import { videoPlayers, VideoPlayerView, type VideoPlayer } from "../../platform/video-player";
@@ -41,33 +42,6 @@ class VideoSession {
   }
 }
 
-/** Twelve o'clock arc turning once a second: the platform's circular progress indicator. */
-function CircularProgress(): ReactNode {
-  return (
-    <svg width={36} height={36} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
-      <circle
-        cx={18}
-        cy={18}
-        r={16}
-        fill="none"
-        stroke="#2196f3"
-        strokeWidth={4}
-        strokeDasharray="70 101"
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 18 18"
-          to="360 18 18"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
-}
-
 export const VIDEO_FAILED_TEXT = "视频加载失败";
 
 function loadingPlaceholder(failed: boolean): ReactNode {
@@ -83,7 +57,8 @@ function loadingPlaceholder(failed: boolean): ReactNode {
         children: failed
           ? [buildText(VIDEO_FAILED_TEXT, 0xdd000000, 14)]
           : [
-              <CircularProgress />,
+              // The platform's circular progress indicator: a blue arc, 36 across.
+              <CircularProgress size={36} stroke={4} color={0xff2196f3} />,
               <div style={{ height: 20 }} />,
               buildText("Loading", 0xdd000000, 14),
             ],
