@@ -17,7 +17,7 @@ import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { SIGN_OUT_KEYS } from "../shell/store/user-info";
+import { SIGN_OUT_KEYS, UserInfo } from "../shell/store/user-info";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
@@ -206,15 +206,14 @@ describe("MyInfoApp", () => {
     });
   });
 
-  it("signs out after asking: exactly the identity keys and the permission codes go, the sign-in page stays alone", async () => {
+  it("signs out after asking: exactly the identity keys, the names and the permission codes go, the sign-in page stays alone", async () => {
     const page = await openSignedIn();
     const sp = await SpUtil.getInstance();
     expect(sp.getStringList(PERMISSION_KEY)).not.toEqual([]);
+    const names = ["POSITION_NAME", "EMP_NAME", "SHOP_NAME", "ACCT_PERSON"];
+    expect([...sp.getKeys()]).toEqual(expect.arrayContaining(names));
     const kept = [...sp.getKeys()].filter(
       (key) => !(SIGN_OUT_KEYS as readonly string[]).includes(key) && key !== PERMISSION_KEY,
-    );
-    expect(kept).toEqual(
-      expect.arrayContaining(["POSITION_NAME", "EMP_NAME", "SHOP_NAME", "ACCT_PERSON"]),
     );
 
     await page.tap("退出登录");
@@ -226,7 +225,9 @@ describe("MyInfoApp", () => {
     await page.tap("确定");
     await vi.waitFor(() => expect(routeNames()).toEqual(["LoginApp"]));
     expect([...sp.getKeys()].sort()).toEqual(kept.sort());
+    for (const key of names) expect(sp.getKeys()).not.toContain(key);
     expect(CacheMemory.permissionList).toEqual([]);
+    expect(CacheMemory.userInfo).toEqual(new UserInfo());
     expect(page.isClosed).toBe(true);
     // The back key has nowhere to go.
     act(() => {
