@@ -49,6 +49,15 @@ class PendingState extends TitleState {
  * Stands in for a page whose own build has not landed yet: shows the name of the page to come and
  * the inputs it was opened with. Opened by `pageNamed` only.
  */
+/** The name of the page to come and the inputs it was opened with. */
+export function pendingInputs(inputs: PageInputs): [string, PageInputs] {
+  const given = inputs.inputs;
+  return [
+    String(inputs.pendingType ?? ""),
+    typeof given === "object" && given !== null ? (given as PageInputs) : {},
+  ];
+}
+
 export class PendingApp extends BaseApp<PendingState> {
   static override readonly pageType: string = "PendingApp";
 

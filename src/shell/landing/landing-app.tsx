@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { UmengUtils } from "../channels/umeng-utils";
 import { SpUtil } from "../store/sp-util";
@@ -83,6 +84,11 @@ export class LandingState extends TitleState {
 }
 
 /** A module's introduction, shown once before its first page, or read-only from an information icon. */
+/** The title and picture, and the options the introduction is drawn with. */
+export function landingInputs(inputs: PageInputs): [string, string, LandingOptions] {
+  return [String(inputs.title ?? ""), String(inputs.landingImg ?? ""), inputs as LandingOptions];
+}
+
 export class LandingApp extends BaseApp<LandingState> {
   static override readonly pageType: string = "LandingApp";
 
