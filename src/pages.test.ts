@@ -1,12 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { allPageRegistries } from "./pages";
 import { BaseApp } from "./shell/framework/base-app";
+import type { ProvinceAndCity } from "./selectors/city-selected-app";
 import {
   isPageRegistered,
   loadLaterRegistries,
+  pageLink,
+  pageNamed,
   pageOfName,
   registerPages,
   setLaterRegistries,
+  type InputsArg,
+  type ResultOf,
+  type TypedPage,
 } from "./shell/framework/page-registry";
 import { isUnbuiltPage, unbuiltPages } from "./shell/framework/unbuilt-pages";
 import { TestPage } from "./test/test-page";
@@ -31,17 +37,40 @@ describe("the page registries", () => {
 
   it("refuses in development a name that is neither registered nor on the unbuilt list, and opens the unbuilt ones as the placeholder", async () => {
     await expect(pageOfName("VipDetialsV2App")).rejects.toThrow('"VipDetialsV2App"');
+    // One name a line, in order: two lists merged keep neither a name twice nor a stray.
+    expect([...unbuiltPages]).toEqual([...new Set(unbuiltPages)].sort());
     for (const name of unbuiltPages) {
       expect(isPageRegistered(name), name).toBe(false);
       expect((await pageOfName(name)).pageType, name).toBe("PendingApp");
     }
   });
 
+  it("checks an opening against the page's contract when it compiles", () => {
+    // Only the compiler reads these: nothing is opened.
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp", { text: "<p/>" });
+    // @ts-expect-error the page needs its text
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp");
+    // @ts-expect-error a text, not a number
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp", { text: 1 });
+    // @ts-expect-error a misspelt name
+    expectTypeOf(pageLink).toBeCallableWith("HTMLModifiApp", { text: "" });
+    expectTypeOf(pageLink<"StaffManagerApp">).toBeCallableWith("StaffManagerApp");
+    // A name that may be a page needing inputs needs them.
+    expectTypeOf<[]>().toExtend<InputsArg<"StaffManagerApp">>();
+    expectTypeOf<[]>().not.toExtend<InputsArg<"StaffManagerApp" | "HTMLModifyApp">>();
+    expectTypeOf<ReturnType<typeof pageNamed<"CitySelectedApp">>>().resolves.toEqualTypeOf<
+      TypedPage<ProvinceAndCity>
+    >();
+    expectTypeOf<ResultOf<"HTMLModifyApp">>().toEqualTypeOf<string>();
+  });
+
   it("opens in production a name with no page as the placeholder, titled with its name and listing its inputs", async () => {
     // A deep link or a pushed message may name a page this version does not have.
     vi.stubEnv("DEV", false);
     expect(isUnbuiltPage("NoSuchPageYetApp")).toBe(false);
-    const page = await TestPage.open(pageOfName("NoSuchPageYetApp", { plate: "京A12345", count: 2 }));
+    const page = await TestPage.open(
+      pageOfName("NoSuchPageYetApp", { plate: "京A12345", count: 2 }),
+    );
     expect(page.page.pageType).toBe("PendingApp");
     const view = page.within();
     expect(view.getAllByText("NoSuchPageYetApp").length).toBeGreaterThan(0);

@@ -316,10 +316,10 @@ export class BaseState {
    * the new page's result comes back here. A page refused, or this page gone before `ref` was
    * built, changes nothing.
    */
-  async pushReplacement(
-    ref: PageRef,
+  async pushReplacement<R = unknown>(
+    ref: PageRef<R>,
     { result }: { result?: OperateHolder } = {},
-  ): Promise<OperateHolder | undefined> {
+  ): Promise<OperateHolder<R> | undefined> {
     const page = ref instanceof Promise ? await ref : ref;
     if (!this.mounted || !this.permitted(page)) return undefined;
     this.closeSelf(result);
@@ -357,9 +357,9 @@ export class BaseState {
     this.pushCallback(page, () => this.refresh());
   }
 
-  pushCallbackWaitRefresh(
-    page: PageRef,
-    { onCallBack }: { onCallBack?: (data: unknown) => void } = {},
+  pushCallbackWaitRefresh<R = unknown>(
+    page: PageRef<R>,
+    { onCallBack }: { onCallBack?: (data: R | undefined) => void } = {},
   ): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.REFRESH) return;

@@ -12,6 +12,16 @@ export function inputList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
+/** A text input as given; empty for anything else. */
+export function inputText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** A list input of texts: its texts, in order; empty for anything else. */
+export function inputTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
 /** Builds a page from its inputs; the module holding the page is loaded before it is called. */
 export type PageFactory = (inputs: PageInputs) => BaseApp;
 
@@ -42,13 +52,20 @@ export interface NoInputs {
 
 export type PageName = keyof PageContracts & string;
 export type InputsOf<N extends PageName> = PageContracts[N] extends { inputs: infer I } ? I : never;
-export type ResultOf<N extends PageName> = PageContracts[N] extends { result: infer R }
-  ? R
-  : never;
+export type ResultOf<N extends PageName> = PageContracts[N] extends { result: infer R } ? R : never;
 
-/** A page's inputs as the rest of a call: left out where the page needs none. */
-export type InputsArg<N extends PageName> =
-  Record<never, never> extends InputsOf<N> ? [inputs?: InputsOf<N>] : [inputs: InputsOf<N>];
+/** Names of the pages that open with no inputs (their inputs, if any, are all optional). */
+export type BarePageName = {
+  [N in PageName]: Record<never, never> extends InputsOf<N> ? N : never;
+}[PageName];
+
+/**
+ * A page's inputs as the rest of a call: left out where the page needs none. A name that may be
+ * one of several pages needs inputs unless none of them does.
+ */
+export type InputsArg<N extends PageName> = [N] extends [BarePageName]
+  ? [inputs?: InputsOf<N>]
+  : [inputs: InputsOf<N>];
 
 /**
  * A page built, or being built, for an opener; `R` is what it closes with, for the opener's types

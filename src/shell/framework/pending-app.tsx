@@ -45,10 +45,6 @@ class PendingState extends TitleState {
   }
 }
 
-/**
- * Stands in for a page whose own build has not landed yet: shows the name of the page to come and
- * the inputs it was opened with. Opened by `pageNamed` only.
- */
 /** The name of the page to come and the inputs it was opened with. */
 export function pendingInputs(inputs: PageInputs): [string, PageInputs] {
   const given = inputs.inputs;
@@ -58,6 +54,10 @@ export function pendingInputs(inputs: PageInputs): [string, PageInputs] {
   ];
 }
 
+/**
+ * Stands in for a page whose own build has not landed yet: shows the name of the page to come and
+ * the inputs it was opened with. Opened by `pageOfName` only, for a name with no page.
+ */
 export class PendingApp extends BaseApp<PendingState> {
   static override readonly pageType: string = "PendingApp";
 

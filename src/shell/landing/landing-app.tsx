@@ -83,12 +83,23 @@ export class LandingState extends TitleState {
   }
 }
 
-/** A module's introduction, shown once before its first page, or read-only from an information icon. */
 /** The title and picture, and the options the introduction is drawn with. */
 export function landingInputs(inputs: PageInputs): [string, string, LandingOptions] {
-  return [String(inputs.title ?? ""), String(inputs.landingImg ?? ""), inputs as LandingOptions];
+  const { buildBody, isShowBtn, btnText, landingKey, onTap } = inputs;
+  return [
+    String(inputs.title ?? ""),
+    String(inputs.landingImg ?? ""),
+    {
+      ...(typeof buildBody === "function" ? { buildBody: buildBody as () => ReactNode } : {}),
+      ...(typeof isShowBtn === "boolean" ? { isShowBtn } : {}),
+      ...(typeof btnText === "string" ? { btnText } : {}),
+      ...(typeof landingKey === "string" ? { landingKey } : {}),
+      ...(typeof onTap === "function" ? { onTap: onTap as () => void } : {}),
+    },
+  ];
 }
 
+/** A module's introduction, shown once before its first page, or read-only from an information icon. */
 export class LandingApp extends BaseApp<LandingState> {
   static override readonly pageType: string = "LandingApp";
 
