@@ -32,6 +32,8 @@ import {
 } from "./corp-details-parts";
 import { buildDiscountStatic } from "./discount-static";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const PREPAID_LEFT_TEXT =
   "此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?";
@@ -212,6 +214,13 @@ export class CorpCustDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustDetailsApp extends BaseApp<CorpCustDetailsState> {

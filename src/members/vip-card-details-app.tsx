@@ -33,6 +33,7 @@ import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records
 import { VipCardDetailsHolder, type VipCardCar } from "./records/vip-card-details";
 import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
 
 export const GIFT_TEXT = "赠送成功";
 
@@ -390,6 +391,19 @@ export class VipCardDetailsState extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipCardDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipCardDetailsApp> {
+  return [
+    {
+      cardType: ObjectUtil.getInt(inputs.type),
+      memberId: ObjectUtil.getString(inputs.memberId),
+      cardId: ObjectUtil.getString(inputs.cardId),
+    },
+  ];
 }
 
 export class VipCardDetailsApp extends BaseApp<VipCardDetailsState> {
