@@ -503,6 +503,13 @@ export function orderHomeType(inputs: PageInputs): number {
 }
 
 /** "订金管理" and the other kinds' homes, each with its own one-time introduction. */
+/** Reads the inputs an opener handed over by name. */
+export function orderManagerHomeV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderManagerHomeV2App> {
+  return [orderHomeType(inputs)];
+}
+
 export class OrderManagerHomeV2App extends BaseLandingApp<OrderManagerHomeV2State> {
   static override readonly pageType: string = "OrderManagerHomeV2App";
 

@@ -1,5 +1,4 @@
 import type { PageRegistry } from "../shell/framework/page-registry";
-import type { OrderManagerListInputs } from "./order-manager-list-app";
 
 /** Pages of the work orders, opened by name. */
 export const workOrdersPages: PageRegistry = {
@@ -9,11 +8,7 @@ export const workOrdersPages: PageRegistry = {
     import("./checked-setting-project-v2-app").then((m) => m.checkedSettingProjectV2AppOf),
   CheckSettingCustomV2App: () =>
     import("./check-setting-custom-v2-app").then(
-      (m) => (inputs) =>
-        new m.CheckSettingCustomV2App(
-          typeof inputs.fid === "string" ? inputs.fid : "",
-          inputs.isSystem === true,
-        ),
+      (m) => (inputs) => new m.CheckSettingCustomV2App(...m.checkSettingCustomV2AppInputs(inputs)),
     ),
   CheckAddV2App: () => import("./check-add-v2-app").then((m) => m.checkAddV2AppOf),
   CheckAddProblemSelectedApp: () =>
@@ -23,26 +18,14 @@ export const workOrdersPages: PageRegistry = {
     import("./check-other-suggest-save-app").then((m) => m.checkOtherSuggestSaveAppOf),
   OrderDetailsV2App: () =>
     import("./order-details-v2-app").then(
-      (m) => (inputs) =>
-        new m.OrderDetailsV2App(
-          typeof inputs.type === "string" ? inputs.type : "",
-          typeof inputs.orderId === "string" ? inputs.orderId : "",
-          typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
-        ),
+      (m) => (inputs) => new m.OrderDetailsV2App(...m.orderDetailsV2AppInputs(inputs)),
     ),
   OrderInfoApp: () =>
     import("./order-info-app").then(
-      (m) => (inputs) =>
-        new m.OrderInfoApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.OrderInfoApp(...m.orderInfoAppInputs(inputs)),
     ),
   SendApp: () =>
-    import("./send-app").then(
-      (m) => (inputs) =>
-        new m.SendApp(
-          typeof inputs.type === "string" ? inputs.type : "",
-          typeof inputs.orderId === "string" ? inputs.orderId : "",
-        ),
-    ),
+    import("./send-app").then((m) => (inputs) => new m.SendApp(...m.sendAppInputs(inputs))),
   // The record and the line are the opener's own objects: the editors change them in place.
   QuoteOrderAddV2App: () =>
     Promise.all([
@@ -72,8 +55,7 @@ export const workOrdersPages: PageRegistry = {
     ),
   QuoteOrderPreviewV2: () =>
     import("./quote-order-preview-v2").then(
-      (m) => (inputs) =>
-        new m.QuoteOrderPreviewV2(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.QuoteOrderPreviewV2(...m.quoteOrderPreviewV2Inputs(inputs)),
     ),
   PartsPriceSelectorApp: () =>
     Promise.all([
@@ -102,39 +84,32 @@ export const workOrdersPages: PageRegistry = {
   OrderImageApp: () => import("./order-image-app").then((m) => () => new m.OrderImageApp()),
   OrderImageListApp: () =>
     import("./order-image-list-app").then(
-      (m) => (inputs) =>
-        new m.OrderImageListApp({
-          month: typeof inputs.month === "string" ? inputs.month : "",
-          isSearch: inputs.isSearch === true,
-        }),
+      (m) => (inputs) => new m.OrderImageListApp(...m.orderImageListAppInputs(inputs)),
     ),
   OrderImageDetailsApp: () =>
     import("./order-image-details-app").then(
-      (m) => (inputs) =>
-        new m.OrderImageDetailsApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.OrderImageDetailsApp(...m.orderImageDetailsAppInputs(inputs)),
     ),
   OrderImageSaveApp: () =>
     import("./order-image-save-app").then(
-      (m) => (inputs) =>
-        new m.OrderImageSaveApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.OrderImageSaveApp(...m.orderImageSaveAppInputs(inputs)),
     ),
   OrderShareApp: () =>
     import("./order-share-app").then(
-      (m) => (inputs) =>
-        new m.OrderShareApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.OrderShareApp(...m.orderShareAppInputs(inputs)),
     ),
   OrderManagerApp: () => import("./order-manager-app").then((m) => () => new m.OrderManagerApp()),
   OrderManagerListApp: () =>
     import("./order-manager-list-app").then(
-      (m) => (inputs) => new m.OrderManagerListApp(inputs as OrderManagerListInputs),
+      (m) => (inputs) => new m.OrderManagerListApp(...m.orderManagerListAppInputs(inputs)),
     ),
   OrderListV2App: () =>
     import("./order-list-v2-app").then(
-      (m) => (inputs) => new m.OrderListV2App(m.orderListInputs(inputs)),
+      (m) => (inputs) => new m.OrderListV2App(...m.orderListV2AppInputs(inputs)),
     ),
   OrderManagerHomeV2App: () =>
     import("./order-manager-home-v2-app").then(
-      (m) => (inputs) => new m.OrderManagerHomeV2App(m.orderHomeType(inputs)),
+      (m) => (inputs) => new m.OrderManagerHomeV2App(...m.orderManagerHomeV2AppInputs(inputs)),
     ),
   OrderAddV2App: () => import("./order-add-v2-app").then((m) => m.orderAddV2AppOf),
   QuoteOrderRankV2App: () =>
@@ -142,18 +117,19 @@ export const workOrdersPages: PageRegistry = {
   CheckOrderRankV2App: () =>
     import("./check-order-rank-v2-app").then((m) => () => new m.CheckOrderRankV2App()),
   // The record is the opener's own object: the editor changes its lines and fields in place.
-  SaveApp: () => import("./save-app").then((m) => (inputs) => new m.SaveApp(m.saveInputs(inputs))),
+  SaveApp: () =>
+    import("./save-app").then((m) => (inputs) => new m.SaveApp(...m.saveAppInputs(inputs))),
   SaleBInfoSaveApp: () =>
     import("./sale-b-info-save-app").then(
-      (m) => (inputs) => new m.SaleBInfoSaveApp(m.saleBInfoRecord(inputs)),
+      (m) => (inputs) => new m.SaleBInfoSaveApp(...m.saleBInfoSaveAppInputs(inputs)),
     ),
   DepositPayApp: () =>
     import("./deposit-pay-app").then(
-      (m) => (inputs) => new m.DepositPayApp(m.depositPayInputs(inputs)),
+      (m) => (inputs) => new m.DepositPayApp(...m.depositPayAppInputs(inputs)),
     ),
   // `orderId`, `amount` (what is still due); answers the chosen `DepositOrderV2`.
   DepositOrderSelectorV2: () =>
     import("./deposit-order-selector-v2").then(
-      (m) => (inputs) => new m.DepositOrderSelectorV2(m.depositSelectorInputs(inputs)),
+      (m) => (inputs) => new m.DepositOrderSelectorV2(...m.depositOrderSelectorV2Inputs(inputs)),
     ),
 };
