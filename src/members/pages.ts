@@ -1,7 +1,155 @@
-import type { PageRegistry } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { CardDetails } from "./records/card-details";
+import type { CardTemplateVO } from "./records/card-template-vo";
+import type { CorpCustDetails } from "./records/corp-cust";
+import type { CorpCustSettlementOrderItem } from "./records/corp-settlement";
+import type { Discount } from "./records/discount";
+import type { VipCardSelectedHolder } from "./records/old-card";
+import type { VipBaseInfo } from "./records/vip-base-info";
+
+/** A company account (`type` 2) or a cooperation channel (3). */
+type CorpKind = { fid: string; type: number };
+
+/** What the members' pages take and close with. */
+export interface MembersPages {
+  // `kind`: the code of the kind shown first, "0", "1" or "2".
+  CardListApp: { inputs: { kind: string }; result: undefined };
+  // `kind` (0, 1, 2) and `cardId` of the template.
+  CardDetailsApp: { inputs: { kind: number; cardId: string }; result: undefined };
+  // The template whose holders are listed.
+  CardCustListApp: { inputs: { kind: number; cardId: string }; result: undefined };
+  CardManagerApp: NoInputs;
+  // `details`, the template to change; `templateVO`, a sale's template to adjust.
+  CardSaveApp: {
+    inputs: { kind: number; details?: CardDetails; templateVO?: CardTemplateVO };
+    result: unknown;
+  };
+  // The category lines chosen so far; answers the lines chosen.
+  DiscountAddApp: { inputs: { discountList: readonly Discount[] }; result: Discount[] };
+  VipV2App: NoInputs;
+  VipApp: NoInputs;
+  CorpCustHomeApp: NoInputs;
+  CoopChanHomeApp: NoInputs;
+  // `mode` 0 settle, 1 search, 2 checkout's picker; `orderId` for the picker.
+  CorpCustListApp: { inputs: { mode: number; type: number; orderId?: string }; result: unknown };
+  CorpCustDetailsApp: { inputs: { fid: string }; result: undefined };
+  CoopChanDetailsApp: { inputs: { fid: string }; result: undefined };
+  // `details` absent for a new account.
+  CorpCustSaveApp: { inputs: { type: number; details?: CorpCustDetails }; result: undefined };
+  // The member a new member's form starts with.
+  VipAddApp: { inputs: { vipBaseInfo?: VipBaseInfo }; result: undefined };
+  // An existing member, or one to enrol.
+  SelectVipCardApp: {
+    inputs: { memberId?: string; vipBaseInfo?: VipBaseInfo };
+    result: undefined;
+  };
+  // The member (or the one to enrol) and the chosen templates of each kind.
+  VipPayApp: {
+    inputs: {
+      memberId?: string;
+      baseVO?: VipBaseInfo;
+      storedList: readonly CardTemplateVO[];
+      timesList: readonly CardTemplateVO[];
+      discountList: readonly CardTemplateVO[];
+    };
+    result: undefined;
+  };
+  FillAmountApp: { inputs: { memberId: string }; result: undefined };
+  VipDetailsV2App: { inputs: { memberId: string }; result: undefined };
+  // `type` (0, 1, 2); `cardId`: a package card's number, the others' card id.
+  VipCardDetailsApp: {
+    inputs: { type: number; memberId: string; cardId: string };
+    result: undefined;
+  };
+  VipHandleRecordApp: NoInputs;
+  CardStreamApp: NoInputs;
+  VipPayRecordApp: NoInputs;
+  PayStreamApp: NoInputs;
+  CorpCustCarListApp: { inputs: { fid: string }; result: undefined };
+  CorpCustCarSaveApp: { inputs: { fid: string }; result: undefined };
+  CorpCustDiscountListApp: {
+    inputs: CorpKind & { singleList: readonly Discount[]; groupList: readonly Discount[] };
+    result: undefined;
+  };
+  CorpCustFillApp: { inputs: { details: CorpCustDetails }; result: undefined };
+  CorpCustFillRecordApp: { inputs: { fid: string }; result: undefined };
+  CorpCustPayRecordApp: { inputs: CorpKind; result: undefined };
+  // `writeOff`: a row opens the write-off pages rather than the member.
+  VipSearchApp: { inputs: { writeOff: boolean }; result: undefined };
+  SearchVipApp: NoInputs;
+  OperateRecordMenuApp: NoInputs;
+  // A day or month chosen in the owner's report; absent for this month or year.
+  VipCardAnalyApp: { inputs: { date?: string }; result: undefined };
+  CorpCustSettlementListApp: { inputs: CorpKind; result: undefined };
+  // Given `orders`, the page only shows them.
+  CorpCustSettlementOrderApp: {
+    inputs: { fid: string; allFid: string; orders?: readonly CorpCustSettlementOrderItem[] };
+    result: undefined;
+  };
+  CorpCustSettlementOrderPayApp: {
+    inputs: { fid: string; orders: readonly CorpCustSettlementOrderItem[] };
+    result: undefined;
+  };
+  CorpCustSettleRecordApp: { inputs: CorpKind; result: undefined };
+  CorpCustSettlePayedApp: { inputs: CorpKind; result: undefined };
+  VipWriteOffMenuApp: NoInputs;
+  VipWriteOffOperateApp: { inputs: { memberId: string }; result: undefined };
+  CouponBagWriteOffAppApp: { inputs: { userPhone: string }; result: undefined };
+  CardRefundApp: { inputs: { memberId: string }; result: undefined };
+  // `timesCardNo` of a package card or `cardId` of a discount card.
+  TimesCardRefundApp: {
+    inputs: { memberId: string; timesCardNo?: string; cardId?: string };
+    result: undefined;
+  };
+  // `memberId` (a company's for a prepaid agreement), the `amount` shown.
+  SurplusMoneyRefundApp: {
+    inputs: { memberId: string; amount: string; isPrepaid?: boolean };
+    result: undefined;
+  };
+  // `amount`: the balance without its gift part.
+  SurplusMoneyModifyApp: { inputs: { memberId: string; amount: string }; result: undefined };
+  GiftMoneyModifyApp: { inputs: { memberId: string; giftAmount: string }; result: undefined };
+  LevelModifyApp: { inputs: { memberId: string; levelName: string }; result: undefined };
+  // `pageType` "PROJECT_COUNT_MODIFY" or "VALID_DATE_MODIFY".
+  GoodsModifyApp: {
+    inputs: { pageType: string; memberId: string; timesCardNo: string; endTime?: string };
+    result: undefined;
+  };
+  // `isLimit`: 1 without an end date.
+  DiscountCardEndTimeUpdateApp: {
+    inputs: { cardId: string; isLimit: number; endTime: string };
+    result: undefined;
+  };
+  UsableCarModifyApp: {
+    inputs: { memberId: string; timesCardNo?: string; cardId?: string };
+    result: undefined;
+  };
+  // `isMaster` 1 the main car; `carId` of a car to change.
+  DeputyCarAddApp: {
+    inputs: { isMaster: number; memberId: string; carId?: string };
+    result: undefined;
+  };
+  OldCardUpApp: NoInputs;
+  OldCardSelectedApp: { inputs: { vipMap: Readonly<Record<string, string>> }; result: undefined };
+  OldCardConfirmApp: {
+    inputs: { vipMap: Readonly<Record<string, string>>; card: VipCardSelectedHolder };
+    result: undefined;
+  };
+  // `isShowBtn`: whether "开始使用会员" shows.
+  VipV2LandingApp: { inputs: { isShowBtn?: boolean; landingImg?: string }; result: undefined };
+  VipListApp: { inputs: { cardTypeId: string; type: string }; result: undefined };
+  OperateRecordListApp: { inputs: { type: string }; result: undefined };
+  VipOperateRecordApp: NoInputs;
+  CorpCustSurplusChangeApp: { inputs: { details: CorpCustDetails }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends MembersPages {}
+}
 
 /** Member cards and corporate customers, opened by name. */
-export const membersPages: PageRegistry = {
+export const membersPages: PageRegistryOf<MembersPages> = {
   // `kind`: the code of the kind shown first, "0", "1" or "2".
   CardListApp: () =>
     import("./card-list-app").then(

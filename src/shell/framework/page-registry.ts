@@ -42,13 +42,16 @@ export interface NoInputs {
 
 export type PageName = keyof PageContracts & string;
 export type InputsOf<N extends PageName> = PageContracts[N] extends { inputs: infer I } ? I : never;
-export type ResultOf<N extends PageName> = PageContracts[N] extends { result: infer R }
-  ? R
-  : never;
+export type ResultOf<N extends PageName> = PageContracts[N] extends { result: infer R } ? R : never;
 
 /** A page's inputs as the rest of a call: left out where the page needs none. */
 export type InputsArg<N extends PageName> =
   Record<never, never> extends InputsOf<N> ? [inputs?: InputsOf<N>] : [inputs: InputsOf<N>];
+
+/** The pages an opener may name alone: menus of plain names. */
+export type PageWithoutInputs = {
+  [N in PageName]: Record<never, never> extends InputsOf<N> ? N : never;
+}[PageName];
 
 /**
  * A page built, or being built, for an opener; `R` is what it closes with, for the opener's types
