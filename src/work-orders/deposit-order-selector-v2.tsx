@@ -116,13 +116,6 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
   }
 }
 
-/** Reads the inputs an opener handed over by name. */
-export function depositOrderSelectorV2Inputs(
-  inputs: PageInputs,
-): ConstructorParameters<typeof DepositOrderSelectorV2> {
-  return [depositSelectorInputs(inputs)];
-}
-
 export class DepositOrderSelectorV2 extends BaseApp<DepositOrderSelectorV2State> {
   static override readonly pageType: string = "DepositOrderSelectorV2";
 

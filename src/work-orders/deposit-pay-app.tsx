@@ -143,13 +143,6 @@ export class DepositPaState extends TitleState {
   }
 }
 
-/** Reads the inputs an opener handed over by name. */
-export function depositPayAppInputs(
-  inputs: PageInputs,
-): ConstructorParameters<typeof DepositPayApp> {
-  return [depositPayInputs(inputs)];
-}
-
 export class DepositPayApp extends BaseApp<DepositPaState> {
   static override readonly pageType: string = "DepositPayApp";
 

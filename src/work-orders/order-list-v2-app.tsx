@@ -262,13 +262,6 @@ export class OrderListV2State extends RefreshListViewState<OrderV2Item> {
   }
 }
 
-/** Reads the inputs an opener handed over by name. */
-export function orderListV2AppInputs(
-  inputs: PageInputs,
-): ConstructorParameters<typeof OrderListV2App> {
-  return [orderListInputs(inputs)];
-}
-
 export class OrderListV2App extends BaseApp<OrderListV2State> {
   static override readonly pageType: string = "OrderListV2App";
 

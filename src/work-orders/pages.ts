@@ -1,7 +1,88 @@
-import type { PageRegistry } from "../shell/framework/page-registry";
+import type { Customer } from "../customers/records/customer";
+import type { Vehicle } from "../customers/records/vehicle";
+import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { OtherSuggestValues } from "./check-other-suggest-save-app";
+import type { OrderListV2Inputs } from "./order-list-v2-app";
+import type { OrderManagerListInputs } from "./order-manager-list-app";
+import type { Alert, CheckSettingItem, CheckSettingType } from "./records/check-records";
+import type { DepositOrderV2 } from "./records/deposit-order-v2";
+import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import type { PartsPrice } from "./records/parts-price";
+
+/** What the work orders' pages take and close with. */
+export interface WorkOrdersPages {
+  CheckSettingV2App: NoInputs;
+  CheckedSettingProjectV2App: {
+    inputs: { category: CheckSettingType; item: CheckSettingItem };
+    result: undefined;
+  };
+  // `fid` of a custom item to change; answers the item saved.
+  CheckSettingCustomV2App: { inputs: { fid?: string; isSystem?: boolean }; result: unknown };
+  // The check's record (or its map) and customer; answers the saved check's id.
+  CheckAddV2App: {
+    inputs: { pdh?: DetailsPageDataHolder; holder?: unknown; customer?: Customer };
+    result: string;
+  };
+  CheckAddProblemSelectedApp: {
+    inputs: { category?: CheckSettingType; item?: CheckSettingItem; alertList: readonly Alert[] };
+    result: CheckSettingItem;
+  };
+  // Answers the reminder's form values.
+  CheckAlertSaveApp: {
+    inputs: { title?: string; alert?: Alert; custId?: string };
+    result: Record<string, string>;
+  };
+  CheckOtherSuggestSaveApp: { inputs: { item?: CheckSettingItem }; result: OtherSuggestValues };
+  // `type`: the order kind's code.
+  OrderDetailsV2App: {
+    inputs: { type: string; orderId: string; licensePlate?: string };
+    result: undefined;
+  };
+  OrderInfoApp: { inputs: { orderId: string }; result: undefined };
+  SendApp: { inputs: { type: string; orderId: string }; result: undefined };
+  // The record is the opener's own object: the editors change it in place. Answers the order id.
+  QuoteOrderAddV2App: { inputs: { orderId?: string; pdh: DetailsPageDataHolder }; result: string };
+  QuoteOrderItemSaveV2App: { inputs: { line: ProjectListDto }; result: undefined };
+  QuoteOrderPreviewV2: { inputs: { orderId: string }; result: undefined };
+  PartsPriceSelectorApp: { inputs: { vehicle: Vehicle }; result: PartsPrice };
+  PartsPriceSelectorConfirmApp: {
+    inputs: { vehicle: Vehicle; oeIds: string; licensePlate: string };
+    result: PartsPrice;
+  };
+  OrderImageApp: NoInputs;
+  OrderImageListApp: { inputs: { month?: string; isSearch?: boolean }; result: undefined };
+  OrderImageDetailsApp: { inputs: { orderId: string }; result: undefined };
+  OrderImageSaveApp: { inputs: { orderId: string }; result: undefined };
+  OrderShareApp: { inputs: { orderId: string }; result: undefined };
+  OrderManagerApp: NoInputs;
+  OrderManagerListApp: { inputs: OrderManagerListInputs; result: undefined };
+  OrderListV2App: { inputs: Partial<OrderListV2Inputs> & { type: number }; result: undefined };
+  OrderManagerHomeV2App: { inputs: { type: number }; result: undefined };
+  OrderAddV2App: { inputs: { type: number; title?: string }; result: undefined };
+  QuoteOrderRankV2App: NoInputs;
+  CheckOrderRankV2App: NoInputs;
+  // `type` "4" a deposit, "5" a secondary order; the record is the opener's own object.
+  SaveApp: {
+    inputs: { type: string; orderId: string; licensePlate: string; pdh: DetailsPageDataHolder };
+    result: undefined;
+  };
+  SaleBInfoSaveApp: { inputs: { pdh: DetailsPageDataHolder }; result: undefined };
+  DepositPayApp: { inputs: { pdh: DetailsPageDataHolder; orderId: string }; result: undefined };
+  // `amount`: what is still due; answers the chosen deposit.
+  DepositOrderSelectorV2: {
+    inputs: { orderId: string; amount: string | number };
+    result: DepositOrderV2;
+  };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends WorkOrdersPages {}
+}
 
 /** Pages of the work orders, opened by name. */
-export const workOrdersPages: PageRegistry = {
+export const workOrdersPages: PageRegistryOf<WorkOrdersPages> = {
   CheckSettingV2App: () =>
     import("./check-setting-v2-app").then((m) => () => new m.CheckSettingV2App()),
   CheckedSettingProjectV2App: () =>
@@ -26,60 +107,25 @@ export const workOrdersPages: PageRegistry = {
     ),
   SendApp: () =>
     import("./send-app").then((m) => (inputs) => new m.SendApp(...m.sendAppInputs(inputs))),
-  // The record and the line are the opener's own objects: the editors change them in place.
   QuoteOrderAddV2App: () =>
-    Promise.all([
-      import("./quote-order-add-v2-app"),
-      import("./records/details-page-data-holder"),
-    ]).then(
-      ([m, { DetailsPageDataHolder }]) =>
-        (inputs) =>
-          new m.QuoteOrderAddV2App({
-            orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
-            pdh:
-              inputs.pdh instanceof DetailsPageDataHolder
-                ? inputs.pdh
-                : new DetailsPageDataHolder(),
-          }),
+    import("./quote-order-add-v2-app").then(
+      (m) => (inputs) => new m.QuoteOrderAddV2App(m.quoteOrderAddInputs(inputs)),
     ),
   QuoteOrderItemSaveV2App: () =>
-    Promise.all([
-      import("./quote-order-item-save-v2-app"),
-      import("../order-entry/records/project-list-dto"),
-    ]).then(
-      ([m, { ProjectListDto }]) =>
-        (inputs) =>
-          new m.QuoteOrderItemSaveV2App(
-            inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto(),
-          ),
+    import("./quote-order-item-save-v2-app").then(
+      (m) => (inputs) => new m.QuoteOrderItemSaveV2App(m.quoteLineOf(inputs)),
     ),
   QuoteOrderPreviewV2: () =>
     import("./quote-order-preview-v2").then(
       (m) => (inputs) => new m.QuoteOrderPreviewV2(...m.quoteOrderPreviewV2Inputs(inputs)),
     ),
   PartsPriceSelectorApp: () =>
-    Promise.all([
-      import("./parts-price-selector-app"),
-      import("../customers/records/vehicle"),
-    ]).then(
-      ([m, { Vehicle }]) =>
-        (inputs) =>
-          new m.PartsPriceSelectorApp(
-            inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
-          ),
+    import("./parts-price-selector-app").then(
+      (m) => (inputs) => new m.PartsPriceSelectorApp(m.selectorVehicleOf(inputs)),
     ),
   PartsPriceSelectorConfirmApp: () =>
-    Promise.all([
-      import("./parts-price-selector-confirm-app"),
-      import("../customers/records/vehicle"),
-    ]).then(
-      ([m, { Vehicle }]) =>
-        (inputs) =>
-          new m.PartsPriceSelectorConfirmApp({
-            vehicle: inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
-            oeIds: typeof inputs.oeIds === "string" ? inputs.oeIds : "",
-            licensePlate: typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
-          }),
+    import("./parts-price-selector-confirm-app").then(
+      (m) => (inputs) => new m.PartsPriceSelectorConfirmApp(m.partsConfirmInputs(inputs)),
     ),
   OrderImageApp: () => import("./order-image-app").then((m) => () => new m.OrderImageApp()),
   OrderImageListApp: () =>
@@ -105,11 +151,11 @@ export const workOrdersPages: PageRegistry = {
     ),
   OrderListV2App: () =>
     import("./order-list-v2-app").then(
-      (m) => (inputs) => new m.OrderListV2App(...m.orderListV2AppInputs(inputs)),
+      (m) => (inputs) => new m.OrderListV2App(m.orderListInputs(inputs)),
     ),
   OrderManagerHomeV2App: () =>
     import("./order-manager-home-v2-app").then(
-      (m) => (inputs) => new m.OrderManagerHomeV2App(...m.orderManagerHomeV2AppInputs(inputs)),
+      (m) => (inputs) => new m.OrderManagerHomeV2App(m.orderHomeType(inputs)),
     ),
   OrderAddV2App: () => import("./order-add-v2-app").then((m) => m.orderAddV2AppOf),
   QuoteOrderRankV2App: () =>
@@ -125,11 +171,11 @@ export const workOrdersPages: PageRegistry = {
     ),
   DepositPayApp: () =>
     import("./deposit-pay-app").then(
-      (m) => (inputs) => new m.DepositPayApp(...m.depositPayAppInputs(inputs)),
+      (m) => (inputs) => new m.DepositPayApp(m.depositPayInputs(inputs)),
     ),
   // `orderId`, `amount` (what is still due); answers the chosen `DepositOrderV2`.
   DepositOrderSelectorV2: () =>
     import("./deposit-order-selector-v2").then(
-      (m) => (inputs) => new m.DepositOrderSelectorV2(...m.depositOrderSelectorV2Inputs(inputs)),
+      (m) => (inputs) => new m.DepositOrderSelectorV2(m.depositSelectorInputs(inputs)),
     ),
 };
