@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageOfName } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
@@ -46,7 +46,7 @@ function rowOf(page: TestPage, plate: string): HTMLElement {
 }
 
 const openNamed = (name: string, inputs = {}, options = {}) =>
-  TestPage.open(pageNamed(name, inputs), options);
+  TestPage.open(pageOfName(name, inputs), options);
 
 describe("PickCarApp", () => {
   it("offers to open the service until the settings say it is open", async () => {

@@ -67,6 +67,11 @@ export type InputsArg<N extends PageName> = [N] extends [BarePageName]
   ? [inputs?: InputsOf<N>]
   : [inputs: InputsOf<N>];
 
+/** The pages an opener may name alone: menus of plain names. */
+export type PageWithoutInputs = {
+  [N in PageName]: Record<never, never> extends InputsOf<N> ? N : never;
+}[PageName];
+
 /**
  * A page built, or being built, for an opener; `R` is what it closes with, for the opener's types
  * only (nothing at run time carries it).
