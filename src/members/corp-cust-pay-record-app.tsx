@@ -65,7 +65,6 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
           void this.pushNamed("OpenSaleInfoV3App", {
             orderId: row.orderId,
             licensePlate: row.licensePlate,
-            text: "",
           }),
       },
       {

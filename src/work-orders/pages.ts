@@ -21,7 +21,11 @@ export interface WorkOrdersPages {
   CheckSettingCustomV2App: { inputs: { fid?: string; isSystem?: boolean }; result: unknown };
   // The check's record (or its map) and customer; answers the saved check's id.
   CheckAddV2App: {
-    inputs: { pdh?: DetailsPageDataHolder; holder?: unknown; customer?: Customer };
+    inputs: {
+      pdh?: DetailsPageDataHolder;
+      holder?: unknown;
+      customer?: Customer | { readonly custId: string };
+    };
     result: string;
   };
   CheckAddProblemSelectedApp: {

@@ -26,6 +26,7 @@ export const unbuiltPages = [
   "KpiStaffAssiListApp",
   "KpiWaitAssiListApp",
   "MakeANoteApp",
+  "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
   "OperateRecordApp",
   "OperateReportApp",
