@@ -55,6 +55,8 @@ describe("the page registries", () => {
     // @ts-expect-error a misspelt name
     expectTypeOf(pageLink).toBeCallableWith("HTMLModifiApp", { text: "" });
     expectTypeOf(pageLink<"StaffManagerApp">).toBeCallableWith("StaffManagerApp");
+    // @ts-expect-error a page of no inputs takes none, nor the push's options in their place
+    expectTypeOf(pageLink<"StaffManagerApp">).toBeCallableWith("StaffManagerApp", { title: "" });
     // A name that may be a page needing inputs needs them.
     expectTypeOf<[]>().toExtend<InputsArg<"StaffManagerApp">>();
     expectTypeOf<[]>().not.toExtend<InputsArg<"StaffManagerApp" | "HTMLModifyApp">>();

@@ -21,7 +21,7 @@ export interface AccountPages {
   PermissionSettingApp: { inputs: { node: Group }; result: undefined };
   PositionSettingApp: NoInputs;
   // The new position as the back end wrote it.
-  PositionAddApp: { inputs: Record<never, never>; result: JsonObject };
+  PositionAddApp: NoInputs<JsonObject>;
   HandlerRecordListApp: NoInputs;
   // Closes once an existing account has the number; the caller signs in afresh.
   BindWeChartPhoneApp: { inputs: { weChatLogin: WeChatLogin }; result: undefined };

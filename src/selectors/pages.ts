@@ -23,19 +23,19 @@ export interface SelectorsPages {
   GoodsTypeListApp: { inputs: { fid: string }; result: undefined };
   // Opened by `showCarBrandSelected`, which reads the brand its route closes with.
   CarBrandSelected: NoInputs;
-  CitySelectedApp: { inputs: Record<never, never>; result: ProvinceAndCity };
+  CitySelectedApp: NoInputs<ProvinceAndCity>;
   // The HTML to edit; closes with the edited HTML.
   HTMLModifyApp: { inputs: { text: string }; result: string };
   // The opener's id list itself: confirming refills it, and closes with it.
   StaffSelectorApp: { inputs: { fidList: string[] }; result: string[] };
-  CustSelector: { inputs: Record<never, never>; result: Cust };
+  CustSelector: NoInputs<Cust>;
   CouponSelector: {
     inputs: { custId: string; selectedList: readonly Coupon[] };
     result: Coupon[];
   };
   // The shell's `showMap` hands the address to show as "url".
   MapApp: { inputs: { url: string }; result: undefined };
-  LatLngSelector: { inputs: Record<never, never>; result: AMapPoi };
+  LatLngSelector: NoInputs<AMapPoi>;
 }
 
 declare module "../shell/framework/page-registry" {

@@ -44,10 +44,13 @@ export interface PageContract {
   readonly result: unknown;
 }
 
-/** Contracts of pages that take no inputs and close with no data. */
-export interface NoInputs {
-  readonly inputs: Record<never, never>;
-  readonly result: undefined;
+/**
+ * The contract of a page that takes no inputs, and closes with `R` (no data when not given). Its
+ * opener can hand it no input by mistake: any field given is a compile error.
+ */
+export interface NoInputs<R = undefined> {
+  readonly inputs: { readonly [name: string]: never };
+  readonly result: R;
 }
 
 export type PageName = keyof PageContracts & string;
