@@ -5,7 +5,7 @@ import { urlLauncher } from "../platform/url-launcher";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { replaceNamed } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -57,8 +57,9 @@ export interface TabHost {
   changeTab(index: number): void;
 }
 
-/** The shell handed in by name, when it is one. */
-export function asTabHost(value: unknown): TabHost | undefined {
+/** The shell the page was opened with (`indexAppState`), when it is one. */
+export function myInfoTabHost(inputs: PageInputs): TabHost | undefined {
+  const value = inputs.indexAppState;
   if (value === null || typeof value !== "object") return undefined;
   return typeof (value as Partial<TabHost>).changeTab === "function"
     ? (value as TabHost)

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -190,7 +190,7 @@ export class StaffAddState extends TitleState {
   showPositionAdd(): void {
     this.pushCallbackWaitSelected(pageNamed("PositionAddApp"), (data) => {
       if (!this.mounted) return;
-      const position = jsonFields(data);
+      const position = data ?? {};
       this.fillPosition(position);
       this.choosePosition(ObjectUtil.getString(position.fid), ObjectUtil.getString(position.name));
     });
@@ -326,6 +326,13 @@ export class StaffAddState extends TitleState {
       ],
     });
   }
+}
+
+/** The holder the page was opened with: ADD, or MODIFY with the person's id; ADD when absent. */
+export function staffAddHolder(inputs: PageInputs): OperateHolder {
+  return inputs.operateHolder instanceof OperateHolder
+    ? inputs.operateHolder
+    : new OperateHolder(OperateType.ADD);
 }
 
 export class StaffAddApp extends BaseApp<StaffAddState> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -26,12 +26,11 @@ export interface VipReplacePayInputs {
 
 /** The inputs as the search page hands them by name. */
 export function vipReplacePayInputs(inputs: PageInputs): VipReplacePayInputs {
-  const text = (value: unknown) => (typeof value === "string" ? value : "");
   return {
     orderId: orderIdOf(inputs),
-    memberId: text(inputs.memberId),
-    memberName: text(inputs.memberName),
-    refItems: text(inputs.refItems),
+    memberId: inputText(inputs.memberId),
+    memberName: inputText(inputs.memberName),
+    refItems: inputText(inputs.refItems),
     balanceAmount: typeof inputs.balanceAmount === "number" ? inputs.balanceAmount : 0,
   };
 }

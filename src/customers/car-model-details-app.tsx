@@ -15,6 +15,8 @@ import {
   type CarModelDetailsKey,
 } from "./records/car-model-details";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, givenTexts, vehicleOf } from "./page-inputs";
 
 /** The parts lookup home's title: under it the page shows its three views as tabs. */
 export const LOOKUP_HOME_TITLE = "原厂保养配件查询";
@@ -185,6 +187,19 @@ export class CarModelDetailsState extends TabBarState {
     const child = this.childView(code === "2" ? "2" : "3");
     return <EmbeddedHost key={child.code} state={child.app.state} />;
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelDetailsApp> {
+  return [
+    {
+      ...texts(inputs, ["title", "licensePlate"]),
+      vehicle: vehicleOf(inputs),
+      ...givenTexts(inputs, ["seriesId", "vin"]),
+    },
+  ];
 }
 
 export class CarModelDetailsApp extends BaseApp<CarModelDetailsState> {

@@ -17,6 +17,8 @@ export {
   SeriesItem as ItemList,
   SeriesList as PageDataHolder,
 } from "./records/car-models";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NO_SERIES_TEXT = "没有找到车型数据";
 const PANEL_WIDTH = 240;
@@ -147,6 +149,13 @@ export class CarModelSelectedState extends CarBrandSelectedState {
       </div>
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelSelected1Inputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelSelected1> {
+  return [texts(inputs, ["title", "licensePlate"])];
 }
 
 export class CarModelSelected1 extends BaseApp<CarModelSelectedState> {

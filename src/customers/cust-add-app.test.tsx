@@ -57,7 +57,7 @@ describe("CustAddApp", () => {
     // The workbench is order entry's page: the placeholder stands in for it here.
     const pushed = vi
       .spyOn(entry, "pushNamed")
-      .mockImplementation((name, inputs) => entry.push(new PendingApp(name, inputs)));
+      .mockImplementation((name, inputs) => entry.push(new PendingApp(name, { ...inputs })));
 
     // Only the plate is given: brand, owner, phone and model may stay empty.
     await search.tap("确认");

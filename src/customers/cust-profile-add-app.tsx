@@ -12,6 +12,8 @@ import { TextEditingController } from "../ui/text-editing-controller";
 import type { Customer } from "./records/customer";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
 import { CUST_RECORD_SAVE_NEW } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 /** "新增客户": a new archive from a plate, the car and its owner, then on to the certificates. */
 export class CustProfileAddState extends TitleStateV2 {
@@ -107,6 +109,13 @@ export class CustProfileAddState extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileAddAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileAddApp> {
+  return [texts(inputs, ["vin"]).vin];
 }
 
 export class CustProfileAddApp extends BaseApp<CustProfileAddState> {

@@ -42,6 +42,8 @@ import {
   readCertificateImages,
 } from "./records/cust-profile-certificates";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, archiveOf } from "./page-inputs";
 
 export const RECOGNISED_TEXT = "识别成功";
 export const NOT_RECOGNISED_TEXT = "识别失败,请手动修改";
@@ -321,6 +323,13 @@ export class CustProfileImgSaveState extends TitleStateV2 {
       bgColor: 0xffefeff4,
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileImgSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileImgSaveApp> {
+  return [texts(inputs, ["custId"]).custId, archiveOf(inputs)];
 }
 
 export class CustProfileImgSaveApp extends BaseApp<CustProfileImgSaveState> {

@@ -15,6 +15,8 @@ import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { askVin, showBindLicensePlate } from "./fitting-query-rows";
 import type { Vin2Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NO_PLATE_SUBTITLE = "绑定车牌 保存车型信息";
 
@@ -159,6 +161,13 @@ export class FittingQueryState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function fittingQueryAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof FittingQueryApp> {
+  return [texts(inputs, ["title", "custId", "licensePlate"])];
 }
 
 export class FittingQueryApp extends BaseApp<FittingQueryState> {

@@ -18,6 +18,8 @@ export {
   CheckItem,
   MaintenancePlan as PageDataHolder,
 } from "./records/maintenance-plan";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const MILEAGE_HINT = "请输入公里数";
 const DARK = 0xff323232;
@@ -155,6 +157,13 @@ export class MaintenanceRecommendationsState extends BaseState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function maintenanceRecommendationsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof MaintenanceRecommendationsApp> {
+  return [texts(inputs, ["vehicleId"]).vehicleId, texts(inputs, ["licensePlate"]).licensePlate];
 }
 
 export class MaintenanceRecommendationsApp extends BaseApp<MaintenanceRecommendationsState> {

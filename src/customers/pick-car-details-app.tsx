@@ -28,6 +28,8 @@ import {
   type2string,
 } from "./records/pick-car-codes";
 import { BACK_AT_SHOP, BACK_DELIVERED, PickCarDetails } from "./records/pick-car-details";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { PickCarDetails as PageDataHolder, PickCarStep as Item } from "./records/pick-car-details";
 
@@ -234,6 +236,13 @@ export class PickCarDetailsState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PickCarDetailsApp> {
+  return [texts(inputs, ["fid"]).fid];
 }
 
 export class PickCarDetailsApp extends BaseApp<PickCarDetailsState> {

@@ -38,7 +38,10 @@ function order(status: number, extra: Partial<PickCarOrderJson> = {}): PickCarOr
   };
 }
 
-const open = (order: PickCarOrderJson, name = "PickCarDetailsApp") => {
+const open = (
+  order: PickCarOrderJson,
+  name: "PickCarDetailsApp" | "PickCarDetailsV2App" = "PickCarDetailsApp",
+) => {
   db().pickCar.orders = [order];
   return TestPage.open(pageNamed(name, { fid: order.fid }));
 };

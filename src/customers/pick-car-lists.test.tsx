@@ -4,7 +4,7 @@ import { failPath, type Failure } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageOfName } from "../shell/framework/page-registry";
 import { SERVICE_FAULT_TEXT } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
 import { TestPage } from "../test/test-page";
@@ -48,7 +48,7 @@ function rowOf(page: TestPage, plate: string): HTMLElement {
 }
 
 const openNamed = (name: string, inputs = {}, options = {}) =>
-  TestPage.open(pageNamed(name, inputs), options);
+  TestPage.open(pageOfName(name, inputs), options);
 
 describe("PickCarApp", () => {
   it("offers to open the service until the settings say it is open", async () => {

@@ -31,6 +31,8 @@ import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/text-style";
 import { MEMBER_CUSTOMER_LIST_QUERY, MEMBER_TAG_LIST, OPEN_CARD_LIST } from "./paths";
 import { Cust, TagItem, TypeHolder } from "./records/cust";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const SEARCH_HINT = "输入车牌或手机号查找车辆";
 export const NEW_CUSTOMER_OFFER = "该客户从未到过本店，是否新增客户信息?";
@@ -585,6 +587,13 @@ export class SearchUserState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function searchUserAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SearchUserApp> {
+  return [texts(inputs, ["firstKey", "secondKey", "thirdKey"])];
 }
 
 export class SearchUserApp extends BaseApp<SearchUserState> {

@@ -45,7 +45,7 @@ class PeoplePickersDemoState extends TitleState {
   }
 
   private pickCust(): void {
-    this.pushCallbackWaitSelected<Cust>(pageNamed("CustSelector"), (cust) => {
+    this.pushCallbackWaitSelected(pageNamed("CustSelector"), (cust) => {
       if (!cust) return;
       this.setState(() => {
         this.cust = cust;
@@ -56,7 +56,7 @@ class PeoplePickersDemoState extends TitleState {
 
   private pickCoupons(): void {
     const custId = this.cust?.custId ?? "c-5001";
-    this.pushCallbackWaitSelected<Coupon[]>(
+    this.pushCallbackWaitSelected(
       pageNamed("CouponSelector", { custId, selectedList: this.coupons }),
       (list) => this.setState(() => (this.coupons = list ?? [])),
     );

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { showCarBrandSelected } from "../selectors/car-brand-selected";
-import type { ProvinceAndCity } from "../selectors/city-selected-app";
 import { showPayTypeSelector } from "../selectors/pay-type-selector";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -45,7 +44,7 @@ class PickersDemoState extends TitleState {
   }
 
   private pickCity(): void {
-    this.pushCallbackWaitSelected<ProvinceAndCity>(pageNamed("CitySelectedApp"), (picked) => {
+    this.pushCallbackWaitSelected(pageNamed("CitySelectedApp"), (picked) => {
       if (picked)
         this.setState(
           () => (this.city = `${picked.province.provinceName}，${picked.city.cityName}`),

@@ -4,7 +4,13 @@ import { Api } from "../shell/conf/api";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import {
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type BarePageName,
+  type PageLink,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { ValueNotifier } from "../shell/framework/value-notifier";
@@ -228,34 +234,35 @@ export class HomeStateV2 extends BaseState {
   }
 
   /** A module with a one-time introduction: the introduction when its key holds 1, which it clears. */
-  private async openWithGuide(
-    key: string,
-    landing: string,
-    landingImage: string,
-    home: string,
-  ): Promise<void> {
+  private async openWithGuide(key: string, landing: PageLink, home: PageLink): Promise<void> {
     const sp = await SpUtil.getInstance();
     if (sp.getInt(key) === 1) {
       await sp.putInt(key, 0);
-      await this.pushNamed(landing, {
-        isShowBtn: true,
-        landingImg: joinUrl(Api.assetBaseUrl, landingImage),
-      });
+      await this.push(pageOfLink(landing));
       return;
     }
-    await this.pushNamed(home);
+    await this.push(pageOfLink(home));
   }
 
   showVip(): Promise<void> {
-    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_PICTURE, "VipV2App");
+    return this.openWithGuide(
+      VIP_GUIDE_KEY,
+      pageLink("VipV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, VIP_LANDING_PICTURE),
+      }),
+      pageLink("VipV2App"),
+    );
   }
 
   showStock(): Promise<void> {
     return this.openWithGuide(
       STOCK_GUIDE_KEY,
-      "StockV2LandingApp",
-      STOCK_LANDING_PICTURE,
-      "StockV2App",
+      pageLink("StockV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, STOCK_LANDING_PICTURE),
+      }),
+      pageLink("StockV2App"),
     );
   }
 
@@ -303,7 +310,7 @@ export class HomeStateV2 extends BaseState {
     );
   }
 
-  private open(name: string): void {
+  private open(name: BarePageName): void {
     void this.pushNamed(name);
   }
 

@@ -226,7 +226,7 @@ describe("IndexApp push messages", () => {
 
   const workbench = (orderId: string, licensePlate: string) => [
     "OpenSaleInfoV3App",
-    { addSaleParam: new AddSaleParam(orderId, licensePlate), text: "" },
+    { addSaleParam: new AddSaleParam(orderId, licensePlate) },
   ];
 
   it.each([
@@ -244,15 +244,15 @@ describe("IndexApp push messages", () => {
     ['{"pushId":"24"}', "nothing"],
     ['{"pushId":"23"}', "nothing"],
     ['{"pushId":"22"}', ["BossReportAppV3"]],
-    ['{"pushId":"6001"}', ["OrderManagerApp", {}, {}]],
-    ['{"pushId":5001}', ["KpiApp", {}, {}]],
+    ['{"pushId":"6001"}', ["OrderManagerApp"]],
+    ['{"pushId":5001}', ["KpiApp"]],
     ["not json", "nothing"],
     ['["pushId", "9"]', "nothing"],
     ['"9"', "nothing"],
   ])("%s opens %j", async (message, expected) => {
     const shell = await openShell();
     // A page open above the tabs stays open whatever the message does.
-    await shell.push(pageNamed("CoverApp"));
+    await shell.push(pageNamed("PendingApp", { pendingType: "CoverApp", inputs: {} }));
     const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
     act(() => channels.emitPush(message));
     await shell.idle();

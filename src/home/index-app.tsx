@@ -4,7 +4,7 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { PageHost } from "../shell/framework/page-host";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { NetUtil } from "../shell/net/net-util";
@@ -81,16 +81,17 @@ const TAB_CELLS: readonly TabCell[] = [
 ];
 
 /** The page shown while a tab is selected; an index without a page of its own shows the home. */
-function tabPageName(index: number): string {
+/** The page a tab shows; "我的" is handed the shell, to switch tabs. */
+function tabPage(index: number, shell: IndexAppState): PageLink {
   switch (index) {
     case SHOP_TAB:
-      return "ShopWebV3App";
+      return pageLink("ShopWebV3App");
     case ORDERS_TAB:
-      return "SaleApp";
+      return pageLink("SaleApp");
     case MINE_TAB:
-      return "MyInfoApp";
+      return pageLink("MyInfoApp", { indexAppState: shell });
     default:
-      return "HomeAppV3";
+      return pageLink("HomeAppV3");
   }
 }
 
@@ -249,8 +250,7 @@ export class IndexAppState extends BaseState {
   private openTabPage(index: number): void {
     this.closeTabPage();
     const generation = this.tabGeneration;
-    const inputs: PageInputs = index === MINE_TAB ? { indexAppState: this } : {};
-    pageNamed(tabPageName(index), inputs).then(
+    pageOfLink(tabPage(index, this)).then(
       (page) => {
         if (generation !== this.tabGeneration || !this.mounted) return;
         this.setState(() => {

@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  pageNamed,
+  type BarePageName,
+  type InputsArg,
+  type PageName,
+} from "../shell/framework/page-registry";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -83,13 +88,13 @@ export class MoreMenuState extends TitleState {
 
   // ---- actions ----
 
-  private open(name: string, inputs: PageInputs = {}): () => void {
-    return () => void this.pushNamed(name, inputs);
+  private open<N extends PageName>(name: N, ...inputs: InputsArg<N>): () => void {
+    return () => void this.pushNamed(name, ...inputs);
   }
 
   /** A page whose result the menu waits for; it has nothing to reload. */
-  private openWaiting(name: string, inputs: PageInputs = {}): () => void {
-    return () => this.pushCallbackWaitRefresh(pageNamed(name, inputs));
+  private openWaiting(name: BarePageName): () => void {
+    return () => this.pushCallbackWaitRefresh(pageNamed(name));
   }
 
   private orderHome(type: number): () => void {
@@ -97,7 +102,7 @@ export class MoreMenuState extends TitleState {
   }
 
   /** The two pages of the electronic business card open only while the card is on. */
-  private openWithCard(name: string): () => void {
+  private openWithCard(name: BarePageName): () => void {
     return () => {
       if (this.acct.enableBc) void this.pushNamed(name);
       else ToastUtils.toast(CARD_OFF_TEXT);

@@ -5,7 +5,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { CardRefundApp, CardRefundState } from "./card-refund-app";
@@ -36,7 +36,7 @@ import type { UsableCarModifyState } from "./usable-car-modify-app";
 import { VipCardDetailsApp, type VipCardDetailsState } from "./vip-card-details-app";
 
 const open = <S extends BaseState = BaseState>(name: string, inputs: PageInputs) =>
-  TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
+  TestPage.open(pageOfName(name, inputs)) as Promise<TestPage<S>>;
 
 const field = (label: string) => screen.getAllByLabelText(label).at(-1) as HTMLInputElement;
 

@@ -9,6 +9,8 @@ import { buildCardCustItem } from "./card-cust-item";
 import { VipMemberCardCustomer, type CardCustItem } from "./records/vip-member-card-customer";
 import { buildListFrame } from "./list-frame";
 import { VIP_MEMBER_CARD_CUSTOMER_LIST_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Holders asked for per page. */
 export const HOLDER_PAGE_ROWS = 20;
@@ -63,6 +65,13 @@ export class CardCustListState extends TitleStateV2 {
       </>,
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardCustListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardCustListApp> {
+  return [ObjectUtil.getInt(inputs.kind), ObjectUtil.getString(inputs.cardId)];
 }
 
 export class CardCustListApp extends BaseApp<CardCustListState> {

@@ -43,6 +43,8 @@ import {
   VIP_MEMBER_CARD_CUSTOMER_LIST_V2,
   VIP_MEMBER_CARD_DETAIL_V2,
 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CONFIRM_TEXT = "确认删除吗？";
 export const DELETE_SUCCESS_TEXT = "删除成功";
@@ -314,6 +316,17 @@ export class CardDetailsState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardDetailsApp> {
+  return [
+    new CardDetailsState(
+      new CardDetailsParam(ObjectUtil.getInt(inputs.kind), ObjectUtil.getString(inputs.cardId)),
+    ),
+  ];
 }
 
 export class CardDetailsApp extends BaseApp<CardDetailsState> {

@@ -30,6 +30,8 @@ import {
 import { VipMemberCardHolder, type CardItemDto } from "./records/vip-member-card-holder";
 import { buildListFrame } from "./list-frame";
 import { VIP_MEMBER_CARD_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Templates asked for per page. */
 export const CARD_PAGE_ROWS = 20;
@@ -151,6 +153,11 @@ export class CardListState extends TitleStateV2 {
       </>,
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardListAppInputs(inputs: PageInputs): ConstructorParameters<typeof CardListApp> {
+  return [ObjectUtil.getString(inputs.kind) || "0"];
 }
 
 export class CardListApp extends BaseApp<CardListState> {

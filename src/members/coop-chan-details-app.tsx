@@ -18,6 +18,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_TYPE_CHANNEL } from "./records/corp-cust";
 import type { Discount } from "./records/discount";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The figure of an agreed line: a fixed price, a package count or a discount. */
 export function channelLineValue(line: Discount): string {
@@ -153,6 +154,13 @@ export class CoopChanDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function coopChanDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CoopChanDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CoopChanDetailsApp extends BaseApp<CoopChanDetailsState> {

@@ -17,6 +17,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_DELETE, CORP_MEMBER_CAR_LIST } from "./paths";
 import { CorpCustCar } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CAR_TEXT = "确定删除吗？";
 
@@ -86,6 +87,13 @@ export class CorpCustCarListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarListApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarListApp extends BaseApp<CorpCustCarListState> {

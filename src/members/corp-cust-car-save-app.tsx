@@ -14,6 +14,8 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_SAVE } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const PHONE_LENGTH = 11;
 const INTERACTIVE = "button, a[href], input, textarea, select, label, [role='button']";
@@ -146,6 +148,13 @@ export class CorpCustCarSaveState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarSaveApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarSaveApp extends BaseApp<CorpCustCarSaveState> {

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import {
+  pageNamed,
+  type InputsArg,
+  type PageInputs,
+  type PageName,
+} from "../shell/framework/page-registry";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -32,6 +37,7 @@ import {
 } from "./corp-details-parts";
 import { buildDiscountStatic } from "./discount-static";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
+import { ObjectUtil } from "../shell/util/object-util";
 
 export const PREPAID_LEFT_TEXT =
   "此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?";
@@ -95,8 +101,10 @@ export class CorpCustDetailsState extends CorpDetailsState {
 
   private buildMenu(): ReactNode {
     const d = this.details;
-    const open = (name: string, inputs: Record<string, unknown>) => () =>
-      this.pushCallbackRefresh(pageNamed(name, inputs));
+    const open =
+      <N extends PageName>(name: N, ...inputs: InputsArg<N>) =>
+      () =>
+        this.pushCallbackRefresh(pageNamed(name, ...inputs));
     const entries: [string, () => void][] = [
       ["结算", () => this.openSettlement()],
       ["充值", open("CorpCustFillApp", { details: d })],
@@ -212,6 +220,13 @@ export class CorpCustDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustDetailsApp extends BaseApp<CorpCustDetailsState> {

@@ -11,6 +11,9 @@ import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./d
 import { CORP_MEMBER_DISITEM_SAVE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { Discount } from "./records/discount";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { discountsOf } from "./registry-inputs";
 
 /** A line of its own: the editor changes lines in place, and the opener's must stay as they were. */
 function copyOf(line: Discount): Discount {
@@ -97,6 +100,20 @@ export class CorpCustDiscountListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDiscountListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDiscountListApp> {
+  return [
+    {
+      fid: ObjectUtil.getString(inputs.fid),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      singleList: discountsOf(inputs.singleList),
+      groupList: discountsOf(inputs.groupList),
+    },
+  ];
 }
 
 export class CorpCustDiscountListApp extends BaseApp<CorpCustDiscountListState> {

@@ -17,6 +17,7 @@ import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
 export const FILL_CONFIRM_TEXT = "确认充值吗？";
@@ -117,6 +118,13 @@ export class CorpCustFillState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillApp> {
+  return [inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails()];
 }
 
 export class CorpCustFillApp extends BaseApp<CorpCustFillState> {

@@ -9,6 +9,7 @@ import { buildText } from "../ui/text-style";
 import { CORP_MEMBER_FILL_ADJ_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { buildGreyList } from "./corp-details-parts";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** One top-up or adjustment of a prepaid balance. */
 export class CorpFillItem {
@@ -72,6 +73,13 @@ export class CorpCustFillRecordState extends TitleStateV2 {
     if (this.list.length === 0) return buildNotDataDefault();
     return buildGreyList(this.list.map((row) => this.buildRow(row)));
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillRecordAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillRecordApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustFillRecordApp extends BaseApp<CorpCustFillRecordState> {

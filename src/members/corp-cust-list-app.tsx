@@ -13,6 +13,7 @@ import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCust } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Accounts with amounts to settle. */
 export const CORP_LIST_SETTLE = 0;
@@ -151,6 +152,19 @@ export class CorpCustListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustListApp> {
+  return [
+    {
+      mode: ObjectUtil.getInt(inputs.mode),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      orderId: ObjectUtil.getString(inputs.orderId),
+    },
+  ];
 }
 
 export class CorpCustListApp extends BaseApp<CorpCustListState> {

@@ -7,6 +7,7 @@ import { cColumn, edgo } from "../ui/container";
 import { buildText } from "../ui/text-style";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_CONSUME_LIST } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Orders asked for per page; a shorter page is the last. */
 export const CORP_CONSUME_ROWS = 20;
@@ -64,7 +65,6 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
           void this.pushNamed("OpenSaleInfoV3App", {
             orderId: row.orderId,
             licensePlate: row.licensePlate,
-            text: "",
           }),
       },
       {
@@ -83,6 +83,13 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
       children: [this.buildRefreshListView({ isFill: true })],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustPayRecordAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustPayRecordApp> {
+  return [ObjectUtil.getString(inputs.fid), ObjectUtil.getInt(inputs.type) || 2];
 }
 
 export class CorpCustPayRecordApp extends BaseApp<CorpCustPayRecordState> {

@@ -12,6 +12,8 @@ import { buildCorpCustLabel } from "./corp-cust-label";
 import { buildGreyList, buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_SETTLE } from "./paths";
 import { CorpCustSettlementData } from "./records/corp-settlement";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const ROW_BOX = {
   margin: edgo({ t: 10 }),
@@ -115,6 +117,13 @@ export class CorpCustSettlementListState extends TitleStateV2 {
       c({ padding: edgo({ l: 12, t: 10, r: 12, b: 20 }), child: cColumn({ children: rows }) }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementListApp> {
+  return [ObjectUtil.getString(inputs.fid), ObjectUtil.getInt(inputs.type) || 2];
 }
 
 export class CorpCustSettlementListApp extends BaseApp<CorpCustSettlementListState> {

@@ -16,6 +16,8 @@ import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-det
 import { CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, CORP_MEMBER_SETTLE_ORDER_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { settleOrdersOf } from "./registry-inputs";
 
 export const CHOOSE_ORDER_TEXT = "请选择订单";
 
@@ -200,6 +202,17 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementOrderAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementOrderApp> {
+  return [
+    ObjectUtil.getString(inputs.fid),
+    ObjectUtil.getString(inputs.allFid),
+    settleOrdersOf(inputs.orders),
+  ];
 }
 
 export class CorpCustSettlementOrderApp extends BaseApp<CorpCustSettlementOrderState> {

@@ -18,6 +18,8 @@ import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem, sumUnPayAmount } from "./records/corp-settlement";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { settleOrdersOf } from "./registry-inputs";
 
 /** The values a collection is sent with. */
 type ConfirmParams = Record<
@@ -173,6 +175,13 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementOrderPayAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementOrderPayApp> {
+  return [ObjectUtil.getString(inputs.fid), settleOrdersOf(inputs.orders)];
 }
 
 export class CorpCustSettlementOrderPayApp extends BaseApp<CorpCustSettlementOrderPayState> {

@@ -26,6 +26,8 @@ import { buildNotifier } from "../ui/notifier";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/text-style";
 import { Discount, GROUP_LEVEL_SUB, GROUP_LEVEL_TOP } from "./records/discount";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { discountsOf } from "./registry-inputs";
 
 export const ADDED_TEXT = "已添加";
 
@@ -164,6 +166,13 @@ export class DiscountAddState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function discountAddAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof DiscountAddApp> {
+  return [discountsOf(inputs.discountList)];
 }
 
 export class DiscountAddApp extends BaseApp<DiscountAddState> {

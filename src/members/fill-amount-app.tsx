@@ -37,6 +37,7 @@ import {
   VIP_FILL_CARD,
   VIP_GET_INFO_BY_FID_NEW,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const FILL_CONFIRM_TEXT = "确认充值吗?";
 export const FILLED_TEXT = "充值成功";
@@ -194,6 +195,13 @@ export class FillAmountState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function fillAmountAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof FillAmountApp> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class FillAmountApp extends BaseApp<FillAmountState> {

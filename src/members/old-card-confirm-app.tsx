@@ -18,9 +18,11 @@ import {
   TimescardDetailHolder,
   UNLIMITED_QTY,
   type Entry,
-  type VipCardSelectedHolder,
+  VipCardSelectedHolder,
 } from "./records/old-card";
 import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { textsOf } from "./registry-inputs";
 
 export const MIGRATED_TEXT = "办理成功";
 export const NO_BALANCE_TEXT = "请输入旧卡余额";
@@ -200,6 +202,19 @@ export class OldCardConfirmState extends TitleState {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function oldCardConfirmAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OldCardConfirmApp> {
+  return [
+    {
+      vipMap: textsOf(inputs.vipMap),
+      card:
+        inputs.card instanceof VipCardSelectedHolder ? inputs.card : new VipCardSelectedHolder(),
+    },
+  ];
 }
 
 export class OldCardConfirmApp extends BaseApp<OldCardConfirmState> {

@@ -14,6 +14,9 @@ import { CARD_KIND_STORED } from "./records/card-kind";
 import { showCardAdd } from "./card-add-sheet";
 import { buildVipCardItem } from "./vip-card-item";
 import { VIP_OPEN_CARD_LIST_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf } from "./registry-inputs";
 
 export const NOTHING_CHOSEN_TEXT = "请选择会员卡";
 
@@ -152,6 +155,18 @@ export class SelectVipCardState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function selectVipCardAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SelectVipCardApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      vipBaseInfo: baseInfoOf(inputs.vipBaseInfo),
+    },
+  ];
 }
 
 export class SelectVipCardApp extends BaseApp<SelectVipCardState> {

@@ -15,6 +15,7 @@ import {
   VIP_MEMBER_RELATION_CAR_LIST,
   VIP_MEMBER_SET_REL_CAR_NUM,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const NO_CAR_TEXT = "请选择可用车";
 export const CARS_SAVED_TEXT = "修改成功";
@@ -150,6 +151,19 @@ export class UsableCarModifyState extends CardAdjustState {
       [buildWhiteButton("添加副车", edgo({ l: 15, t: 15, r: 15 }), () => this.addDeputyCar())],
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function usableCarModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof UsableCarModifyApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      timesCardNo: ObjectUtil.getString(inputs.timesCardNo),
+      cardId: ObjectUtil.getString(inputs.cardId),
+    },
+  ];
 }
 
 export class UsableCarModifyApp extends BaseApp<UsableCarModifyState> {

@@ -17,6 +17,8 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { VipBaseInfo } from "./records/vip-base-info";
 import { VIP_CHECK_MEMBER_BY_PHONE } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf } from "./registry-inputs";
 
 export const NO_PHONE_TEXT = "请输入手机号";
 export const NO_NAME_TEXT = "请输入车主姓名";
@@ -233,6 +235,11 @@ export class VipAddState extends TitleState {
 }
 
 /** A new member's enrolment, opened empty or with the car and owner of an order. */
+/** Reads the inputs an opener handed over by name. */
+export function vipAddAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipAddApp> {
+  return [baseInfoOf(inputs.vipBaseInfo)];
+}
+
 export class VipAddApp extends BaseApp<VipAddState> {
   static override readonly pageType: string = "VipAddApp";
 

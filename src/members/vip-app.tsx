@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { PageWithoutInputs } from "../shell/framework/page-registry";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -13,7 +14,7 @@ import { Card } from "./records/vip-card-total";
 import { VIP_MEMBER_CARTOTAL } from "./paths";
 
 /** The old home's five functions: label, icon, page ("操作记录" is the member one, not the book's). */
-const MENU: readonly (readonly [string, string, string])[] = [
+const MENU: readonly (readonly [string, string, PageWithoutInputs])[] = [
   ["新办会员", "images/home/vip/menu1.png", "VipAddApp"],
   ["办理流水", "images/home/vip/menu2.png", "CardStreamApp"],
   ["消费流水", "images/home/vip/menu3.png", "PayStreamApp"],
@@ -54,7 +55,7 @@ export class VipState extends TitleState {
         cColumn({
           isFill: true,
           crossAxisAlignment: "center",
-          onTap: () => void this.pushNamed(page, {}),
+          onTap: () => void this.pushNamed(page),
           children: [
             buildImage(icon, { w: 36 }),
             cHeight(6),

@@ -22,6 +22,8 @@ import { buildText } from "../ui/text-style";
 import { CARD_KIND_STORED } from "./records/card-kind";
 import { CardAnalyData, type CardAnalyItem } from "./records/card-analy";
 import { VIP_MEMBER_ANALY_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const VIEW_FILL = "0";
 const PERIOD_MONTH = "0";
@@ -285,6 +287,13 @@ export class VipCardAnalyState extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipCardAnalyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipCardAnalyApp> {
+  return [ObjectUtil.getString(inputs.date)];
 }
 
 export class VipCardAnalyApp extends BaseApp<VipCardAnalyState> {

@@ -26,6 +26,8 @@ import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
 import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import { VipDetailsHolder, type CardVO } from "./records/card-vo";
 import { VIP_MEMBER_DETAIL_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The code that lets a person see a customer's data and call them. */
 const CUSTOMER_DATA_PERMISSION = "TSQXBDDH";
@@ -215,6 +217,13 @@ export class VipDetailsV2State extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipDetailsV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipDetailsV2App> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class VipDetailsV2App extends BaseApp<VipDetailsV2State> {

@@ -14,6 +14,7 @@ import { buildText, buildVipCustTitle } from "../ui/text-style";
 import { VipSearchItem } from "./records/vip-search-item";
 import { buildMemberSearchField } from "./member-search-field";
 import { VIP_MEMBER_GETINFOBYKEYS_NEW, VIP_MEMBER_HISTORY_LIST_NEW } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const KEYWORD_TOO_SHORT_TEXT = "关键字中文长度需大于等于2英文长度需大于等于3";
 
@@ -123,6 +124,11 @@ export class VipSearchState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipSearchAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipSearchApp> {
+  return [ObjectUtil.getBool(inputs.writeOff)];
 }
 
 export class VipSearchApp extends BaseApp<VipSearchState> {

@@ -9,6 +9,8 @@ import { buildServiceBlueBottomBtn } from "../ui/button";
 import { cColumn, cListView } from "../ui/container";
 import { buildImage } from "../ui/image";
 import { split1 } from "../ui/splits";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const VIP_START_TEXT = "开始使用会员";
 
@@ -49,6 +51,13 @@ export class VipV2LandingState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipV2LandingAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipV2LandingApp> {
+  return [ObjectUtil.getBool(inputs.isShowBtn)];
 }
 
 export class VipV2LandingApp extends BaseApp<VipV2LandingState> {

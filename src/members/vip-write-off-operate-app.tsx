@@ -18,6 +18,7 @@ import { buildText } from "../ui/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { VIP_MEMBER_CANCEL_CONFIRM, VIP_MEMBER_CANCEL_DETAIL_DATA } from "./paths";
 import { WriteOffDataHolder, type Coupon, type ProjectItems } from "./records/write-off";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const OPERATED_TEXT = "操作成功";
 export const NOTHING_CHOSEN_TEXT = "请选择要核销的项目";
@@ -326,6 +327,13 @@ export class VipWriteOffOperateState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipWriteOffOperateAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipWriteOffOperateApp> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class VipWriteOffOperateApp extends BaseApp<VipWriteOffOperateState> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type Decimal from "decimal.js";
 import { BaseApp } from "../shell/framework/base-app";
+import { type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
@@ -214,6 +215,11 @@ export class DiscountState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The order to discount (`order`). */
+export function discountOrder(inputs: PageInputs): SaleOrderVo {
+  return inputs.order instanceof SaleOrderVo ? inputs.order : new SaleOrderVo();
 }
 
 export class DiscountApp extends BaseApp<DiscountState> {

@@ -11,7 +11,13 @@ import {
 } from "../selectors/form-rows";
 import { QuickV2 } from "../selectors/records/goods";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  inputText,
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type PageInputs,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -319,18 +325,14 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private openSale(kind: string, customer: Customer, plate: string, dto: OpenSaleNewDto): void {
     const claim = kind === "5";
     dto.orderType = claim ? String(CLAIM_ORDER_TYPE) : "0";
-    const editor: [string, PageInputs] = [
-      "OpenSaleProjectV3App",
-      { userPhone: dto.phone, openSale: dto },
-    ];
-    let target = editor;
+    let target = pageLink("OpenSaleProjectV3App", { userPhone: dto.phone ?? "", openSale: dto });
     if (claim || customer.custId !== "") {
       const order = lastOrder(customer, (o) => (o.orderType === CLAIM_ORDER_TYPE) === claim);
-      if (order) target = ["OpenSaleInfoV3App", workbenchOn(order.orderId, plate)];
+      if (order) target = pageLink("OpenSaleInfoV3App", workbenchOn(order.orderId, plate));
       // A known customer without an open sales order starts one on the workbench.
-      else if (!claim) target = ["OpenSaleInfoV3App", { dto, text: "" }];
+      else if (!claim) target = pageLink("OpenSaleInfoV3App", { dto });
     }
-    this.pushCallback(pageNamed(...target), () => this.cleanForm());
+    this.pushCallback(pageOfLink(target), () => this.cleanForm());
   }
 
   // ---- quick opening ----
@@ -559,6 +561,11 @@ export class OpenSaleStateV3 extends TitleStateV2 {
 }
 
 /** Car reception, opened with the plate read at the centre button or a mall buyer's phone. */
+/** The plate and the phone as an opener hands them by name. */
+export function openSaleInputs(inputs: PageInputs): OpenSaleInputs {
+  return { licensePlate: inputText(inputs.licensePlate), phone: inputText(inputs.phone) };
+}
+
 export class OpenSaleAppV3 extends BaseApp<OpenSaleStateV3> {
   static override readonly pageType: string = "OpenSaleAppV3";
 

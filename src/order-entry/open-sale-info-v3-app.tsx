@@ -6,7 +6,7 @@ import {
 import { showCustLabelBottomSheet } from "../selectors/cust-label-sheet";
 import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ScrollController } from "../shell/framework/scroll-controller";
@@ -97,11 +97,14 @@ export function workbenchInputs(inputs: PageInputs): OpenSaleInfoV3Inputs {
   };
 }
 
-/** The gifting road's hold on a page: it opens pages by name and reloads the page after. */
+/**
+ * The gifting road's hold on a page: it opens pages by name and reloads the page after. The road
+ * is a record, below the page contracts, so its names come as texts.
+ */
 export function giftCouponCaller(state: BaseState): GiftCouponCaller {
   return {
     open: (name, inputs, onClosed) =>
-      state.pushCallback(pageNamed(name, inputs), (holder) =>
+      state.pushCallback(pageOfName(name, inputs), (holder) =>
         onClosed(holder?.type ?? "", holder?.data),
       ),
     reload: () => state.refresh(),
@@ -421,11 +424,7 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
 export class OpenSaleInfoV3App extends BaseApp<OpenSaleInfoV3State> {
   static override readonly pageType: string = "OpenSaleInfoV3App";
 
-  /** `text` is passed by some openers and read by nobody. */
-  constructor(
-    inputs: OpenSaleInfoV3Inputs,
-    readonly text = "",
-  ) {
+  constructor(inputs: OpenSaleInfoV3Inputs) {
     super(new OpenSaleInfoV3State(inputs));
   }
 }

@@ -7,6 +7,7 @@ import {
 } from "../selectors/image-upload-v3-controller";
 import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
@@ -161,6 +162,11 @@ export class OrderImageStateV3 extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The order whose pictures are shown (`orderId`). */
+export function orderImageOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class OrderImageAppV3 extends BaseApp<OrderImageStateV3> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -36,6 +37,11 @@ export class PayCompleteState extends TitleStateV2 {
       }),
     ]);
   }
+}
+
+/** The paid order (`orderId`). */
+export function payCompleteOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class PayCompleteApp extends BaseApp<PayCompleteState> {

@@ -1,5 +1,6 @@
 import { inAppBrowser } from "../platform/web-view";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { Api } from "../shell/conf/api";
 import { shareFiletToSESSION } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/store/cache-memory";
@@ -29,6 +30,11 @@ export class PrintWebViewState extends WebViewState {
     const unsubscribe = inAppBrowser()?.onDownload?.(onPrintDownload);
     if (unsubscribe) this.onDispose(unsubscribe);
   }
+}
+
+/** The kind of document (`type`) and its id (`fid`). */
+export function printInputs(inputs: PageInputs): [number, string] {
+  return [typeof inputs.type === "number" ? inputs.type : 0, inputText(inputs.fid)];
 }
 
 export class PrintWebView extends BaseApp<PrintWebViewState> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -104,6 +104,11 @@ export class ReturnHistoryState extends TitleStateV2 {
       { isFill: true },
     );
   }
+}
+
+/** The order whose returns are listed (`orderId`). */
+export function returnHistoryOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class ReturnHistoryApp extends BaseApp<ReturnHistoryState> {

@@ -56,7 +56,7 @@ export class SearchHistoryOrderCarState extends CarSearchState {
   private buildRow(row: History): ReactNode {
     return buildListItem4Text(this.buildTitle(row), row.amountText, "提车", row.bizTime, {
       img: buildCarLogo(row.img, { w: 40, h: 40 }),
-      onTap: () => void this.pushNamed("OpenSaleInfoV3App", { dto: newOrderFor(row), text: "" }),
+      onTap: () => void this.pushNamed("OpenSaleInfoV3App", { dto: newOrderFor(row) }),
     });
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
@@ -103,6 +104,15 @@ export class TickCarState extends TitleStateV2 {
       }),
     ]);
   }
+}
+
+/** The order, its plate (`carno`) and the owner's phone (`mobilePhone`), as the order names them. */
+export function tickCarInputs(inputs: PageInputs): TickCarInputs {
+  return {
+    orderId: inputText(inputs.orderId),
+    licensePlate: inputText(inputs.carno),
+    userPhone: inputText(inputs.mobilePhone),
+  };
 }
 
 export class TickCarApp extends BaseApp<TickCarState> {

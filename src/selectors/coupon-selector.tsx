@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputList, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
@@ -173,6 +174,11 @@ export class CouponSelectorState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The customer (`custId`) and the coupons already on the order (`selectedList`). */
+export function couponSelectorInputs(inputs: PageInputs): [string, Coupon[]] {
+  return [String(inputs.custId ?? ""), inputList<Coupon>(inputs.selectedList) ?? []];
 }
 
 export class CouponSelector extends BaseApp<CouponSelectorState> {

@@ -155,6 +155,8 @@ describe("buildFormCitySelected", () => {
     const picked = vi.fn<(province: Province, city: City) => void>();
     const page = await open((state) => buildFormCitySelected(state, "地区", name, picked));
     await page.tap("地区");
+    // The picker's module loads on first use.
+    await screen.findByText("浙江省");
     await page.tap("浙江省");
     await page.tap("杭州市");
     expect(name.text).toBe("浙江省，杭州市");

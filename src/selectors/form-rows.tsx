@@ -25,7 +25,6 @@ import { buildText, ts } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { CITY_JOINT, type Code2Name } from "../ui/korva-form";
 import { GetVerifyCodeBtnApp } from "../ui/verify-code-btn";
-import { ProvinceAndCity } from "./city-selected-app";
 import { dateTimeText, showDateTimePicker } from "./date-time-picker";
 import { showPayTypeSelector } from "./pay-type-selector";
 import { showBottomMenu } from "../ui/confirm-dialog";
@@ -524,10 +523,9 @@ export function buildFormCitySelected(
   onSelected: (province: Province, city: City) => void,
 ): ReactNode {
   return buildFormSelected(label, cName, "请选择", () =>
-    state.pushCallback(pageNamed("CitySelectedApp"), (holder) => {
-      if (holder?.type !== OperateType.SELECTED || !(holder.data instanceof ProvinceAndCity))
-        return;
-      const { province, city } = holder.data;
+    state.pushCallbackWaitSelected(pageNamed("CitySelectedApp"), (picked) => {
+      if (!picked) return;
+      const { province, city } = picked;
       cName.text = `${province.provinceName}${CITY_JOINT}${city.cityName}`;
       onSelected(province, city);
     }),
@@ -711,10 +709,10 @@ export function buildFormStaffSelector(
     c({
       color: WHITE,
       child: buildListViewTitle(label, `${staffIdsOf(cIds.text).length}${STAFF_UNIT}`, () =>
-        state.pushCallbackWaitSelected<unknown>(
+        state.pushCallbackWaitSelected(
           pageNamed("StaffSelectorApp", { fidList: staffIdsOf(cIds.text) }),
           (ids) => {
-            if (Array.isArray(ids)) cIds.text = ids.map((id) => ObjectUtil.getString(id)).join(",");
+            if (ids) cIds.text = ids.join(",");
           },
         ),
       ),
@@ -729,10 +727,10 @@ export function buildFormHTML(
   controller: TextEditingController,
 ): ReactNode {
   return formRow([formLabel(label, LABEL_WIDTH), fillSurplus(), buildRightArrow()], () =>
-    state.pushCallbackWaitSelected<unknown>(
+    state.pushCallbackWaitSelected(
       pageNamed("HTMLModifyApp", { text: controller.text }),
       (html) => {
-        controller.text = typeof html === "string" ? html : "";
+        controller.text = html ?? "";
       },
     ),
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -200,6 +201,11 @@ export class GoodsTypeListState extends TitleStateV2 {
       { isFill: true, color: 0xfff5f6f7, bgColor: 0xfff5f6f7 },
     );
   }
+}
+
+/** The category whose sub-categories the page lists (`fid`). */
+export function goodsTypeFid(inputs: PageInputs): string {
+  return String(inputs.fid ?? "");
 }
 
 export class GoodsTypeListApp extends BaseApp<GoodsTypeListState> {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import DOMPurify from "dompurify";
 import Squire from "squire-rte";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { buildBlueButton2 } from "../ui/button";
 import { argb } from "../ui/color";
@@ -203,6 +204,11 @@ function RichTextEditor({ state }: { state: HTMLModifyState }): ReactNode {
 }
 
 /** The rich-text editor page, opened with the HTML to edit. */
+/** The HTML the editor starts from (`text`). */
+export function htmlModifyText(inputs: PageInputs): string {
+  return inputText(inputs.text);
+}
+
 export class HTMLModifyApp extends BaseApp<HTMLModifyState> {
   static override readonly pageType: string = "HTMLModifyApp";
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputList, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -167,6 +168,11 @@ export class StaffSelectorState extends TitleStateV2 {
       bottom: buildBlueButton2(this.getConfirmText(), edga(15), () => this.onConfirm()),
     });
   }
+}
+
+/** The opener's id list itself (`fidList`): confirming refills it. */
+export function staffSelectorIds(inputs: PageInputs): string[] {
+  return inputList<string>(inputs.fidList) ?? [];
 }
 
 export class StaffSelectorApp extends BaseApp<StaffSelectorState> {

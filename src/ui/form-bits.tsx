@@ -102,7 +102,7 @@ export function buildHorizontalSelector<T>(
 const showVinSelected: VinSelector = (useNewQuery, onResult) => {
   const selector = selectorSlots.vinSelector;
   if (selector) selector(useNewQuery, onResult);
-  else void openNamed("showVinSelected");
+  else void openNamed("PendingApp", { pendingType: "showVinSelected", inputs: {} });
 };
 
 /** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */

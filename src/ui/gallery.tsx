@@ -11,6 +11,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
+import { inputTexts, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
@@ -158,6 +159,11 @@ export class PhotoGalleryState extends TitleState {
       </div>
     );
   }
+}
+
+/** The pictures (`imgList`) and the one shown first (`index`). */
+export function galleryInputs(inputs: PageInputs): [string[], number] {
+  return [inputTexts(inputs.imgList), Number(inputs.index ?? 0)];
 }
 
 export class PhotoGalleryPage extends BaseApp<PhotoGalleryState> {

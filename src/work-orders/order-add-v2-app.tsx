@@ -224,13 +224,12 @@ export class OrderAddV2State extends TitleStateV2 {
   private salePage(dto: OpenSaleNewDto, plate: string): Promise<BaseApp> {
     if (this.customer.custId === "")
       return pageNamed("OpenSaleProjectV3App", {
-        userPhone: dto.phone,
+        userPhone: dto.phone ?? "",
         openSale: dto,
         isShowCompletePage: false,
       });
     const order = this.customer.orderList.filter((o) => o.orderType !== CLAIM_ORDER_TYPE).at(-1);
-    const inputs: PageInputs = order ? workbenchOn(order.orderId, plate) : { dto, text: "" };
-    return pageNamed("OpenSaleInfoV3App", inputs);
+    return pageNamed("OpenSaleInfoV3App", order ? workbenchOn(order.orderId, plate) : { dto });
   }
 
   /** The new document takes this form's place. */

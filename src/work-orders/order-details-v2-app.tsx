@@ -56,6 +56,7 @@ import {
   SECONDARY_ORDER_DETAIL,
 } from "./paths";
 import { DetailsPageDataHolder, type2title } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The kinds read by a detail request of their own; every other kind is read as a sales order. */
 const OWN_DETAILS = new Map<string, string>([
@@ -480,6 +481,17 @@ export class OrderDetailsV2State extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderDetailsV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderDetailsV2App> {
+  return [
+    typeof inputs.type === "string" ? inputs.type : "",
+    typeof inputs.orderId === "string" ? inputs.orderId : "",
+    typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+  ];
 }
 
 export class OrderDetailsV2App extends BaseApp<OrderDetailsV2State> {

@@ -13,6 +13,7 @@ import { buildText } from "../ui/text-style";
 import { buildListViewTitle } from "../ui/titles";
 import { ORDER_IMAGE_DETAIL } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The case's car and owner over the vehicle check report's date and checker. */
 export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
@@ -130,6 +131,13 @@ export class OrderImageDetailsState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderImageDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderImageDetailsApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderImageDetailsApp extends BaseApp<OrderImageDetailsState> {

@@ -21,6 +21,7 @@ import { buildListViewTitle } from "../ui/titles";
 import { buildText240xFF666666w400 } from "../ui/text-style";
 import { SALE_ORDER_CHANGE_MESSAGE, SALE_ORDER_MESSAGE } from "./paths";
 import { ModifyType, OrderInfo } from "./records/order-info";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const PENCIL = "images/Operate_func4.png";
 
@@ -119,6 +120,11 @@ export class OrderInfoState extends TitleState {
       { isFill: true },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderInfoAppInputs(inputs: PageInputs): ConstructorParameters<typeof OrderInfoApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderInfoApp extends BaseApp<OrderInfoState> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { BaseLandingApp } from "../shell/framework/base-landing";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs, type PageWithoutInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
@@ -69,7 +69,7 @@ interface HomeKind {
   cards: readonly [HomeCard, HomeCard, HomeCard];
   /** Before the leader's name on the ranking line; none: no ranking line. */
   rankPrefix: string | undefined;
-  rankPage: string | undefined;
+  rankPage: PageWithoutInputs | undefined;
   analysisTitle: string | undefined;
 }
 
@@ -411,7 +411,7 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
     });
   }
 
-  private buildRankLine(rankPage: string): ReactNode {
+  private buildRankLine(rankPage: PageWithoutInputs): ReactNode {
     const logo = this.data.logo !== "" ? this.data.logo : "images/user/user_logo_small.png";
     return cRow({
       padding: edgo({ l: 15, r: 15, t: 15 }),

@@ -20,6 +20,7 @@ import { buildListViewTitle } from "../ui/titles";
 import { ORDER_INDEX_SEARCH, ORDER_TYPE_INDEX } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
 import { OrderManagerItem, OrderManagerList } from "./records/order-manager";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The inputs of the first-generation order list. */
 export interface OrderManagerListInputs {
@@ -256,6 +257,13 @@ export class OrderManagerListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderManagerListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderManagerListApp> {
+  return [inputs as OrderManagerListInputs];
 }
 
 export class OrderManagerListApp extends BaseApp<OrderManagerListState> {

@@ -17,6 +17,7 @@ import { buildImage } from "../ui/image";
 import { sw } from "../ui/screen-util";
 import { buildText } from "../ui/text-style";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** A card without its QR code would lead the owner nowhere. */
 export const NO_QR_CODE_TEXT = "二维码还没有获取到，请稍后再试";
@@ -146,6 +147,13 @@ export class OrderShareState extends TitleStateV2 {
 }
 
 /** The page that sends a sales order's electronic repair order to its car owner. */
+/** Reads the inputs an opener handed over by name. */
+export function orderShareAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderShareApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+}
+
 export class OrderShareApp extends BaseApp<OrderShareState> {
   static override readonly pageType: string = "OrderShareApp";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { buildFormNotEnable, buildFormText } from "../selectors/form-rows";
 import { showVinSelected } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -223,6 +223,11 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The line is the opener's own object: the editor changes it in place. */
+export function quoteLineOf(inputs: PageInputs): ProjectListDto {
+  return inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto();
 }
 
 export class QuoteOrderItemSaveV2App extends BaseApp<QuoteOrderItemSaveV2State> {

@@ -99,6 +99,13 @@ export class SaleBInfoSaveState extends TitleState {
   }
 }
 
+/** Reads the inputs an opener handed over by name. */
+export function saleBInfoSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SaleBInfoSaveApp> {
+  return [saleBInfoRecord(inputs)];
+}
+
 export class SaleBInfoSaveApp extends BaseApp<SaleBInfoSaveState> {
   static override readonly pageType: string = "SaleBInfoSaveApp";
 

@@ -417,6 +417,11 @@ export class SaveState extends TitleState implements HandEntry {
   }
 }
 
+/** Reads the inputs an opener handed over by name. */
+export function saveAppInputs(inputs: PageInputs): ConstructorParameters<typeof SaveApp> {
+  return [saveInputs(inputs)];
+}
+
 export class SaveApp extends BaseApp<SaveState> {
   static override readonly pageType: string = "SaveApp";
 

@@ -333,7 +333,6 @@ describe("the orders tab's records", () => {
     });
     expect(workbenchOn("o1", "粤B12345")).toEqual({
       addSaleParam: new AddSaleParam("o1", "粤B12345"),
-      text: "",
     });
   });
 });

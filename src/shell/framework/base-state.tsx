@@ -10,7 +10,15 @@ import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
 import { doCall } from "./do-call";
 import { showMap } from "./show-map";
 import { getCarBrandLogoByFid } from "./car-brand-logo";
-import { pageNamed, type PageInputs, type PageRef } from "./page-registry";
+import {
+  pageNamed,
+  pageOfName,
+  type InputsArg,
+  type PageName,
+  type PageRef,
+  type ResultOf,
+  type TypedPage,
+} from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
 import { NetUtil, type NetResult } from "../net/net-util";
 import { SpUtil } from "../store/sp-util";
@@ -301,10 +309,10 @@ export class BaseState {
    * Opens a page behind the permission check. Resolves with the holder the page closed with, or
    * nothing (closed without a result, or not opened at all).
    */
-  async push(
-    ref: PageRef,
+  async push<R = unknown>(
+    ref: PageRef<R>,
     { isShowLanding = false }: { isShowLanding?: boolean } = {},
-  ): Promise<OperateHolder | undefined> {
+  ): Promise<OperateHolder<R> | undefined> {
     // A page given as it is opens in the same tick, as before names existed.
     const page = ref instanceof Promise ? await ref : ref;
     if (!checkPermission(page)) {
@@ -316,7 +324,7 @@ export class BaseState {
       const stored = sp.getInt(page.getLandingKey());
       if (isShowLanding || stored === -1 || stored === 1) {
         // The landing page is built on this class: it opens by name.
-        let entered: Promise<OperateHolder | undefined> | undefined;
+        let entered: Promise<OperateHolder<R> | undefined> | undefined;
         await this.push(
           pageNamed("LandingApp", {
             title: page.getTitleText(),
@@ -339,20 +347,24 @@ export class BaseState {
     return openPage(page);
   }
 
-  /** Opens the page registered under `name` (or its placeholder) with `inputs`, as `push` does. */
-  pushNamed(
-    name: string,
-    inputs: PageInputs = {},
-    options: { isShowLanding?: boolean } = {},
-  ): Promise<OperateHolder | undefined> {
-    return this.push(pageNamed(name, inputs), options);
+  /** Opens the page registered under `name` with `inputs`, as `push` does. */
+  pushNamed<N extends PageName>(
+    name: N,
+    ...args: [...InputsArg<N>, options?: { isShowLanding?: boolean }]
+  ): Promise<OperateHolder<ResultOf<N>> | undefined> {
+    // The inputs, when the page takes any, then the options.
+    const [inputs = {}, options = {}] = args as unknown as [object?, { isShowLanding?: boolean }?];
+    return this.push(pageOfName(name, inputs) as Promise<TypedPage<ResultOf<N>>>, options);
   }
 
   /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
-  pushCallback(ref: PageRef, onResult: (holder: OperateHolder | undefined) => void): void {
+  pushCallback<R = unknown>(
+    ref: PageRef<R>,
+    onResult: (holder: OperateHolder<R> | undefined) => void,
+  ): void {
     const open = (page: BaseApp) => {
       if (!this.permitted(page)) return;
-      void openPage(page).then((holder) => onResult(holder));
+      void openPage<R>(page).then((holder) => onResult(holder));
     };
     if (ref instanceof Promise) void ref.then(open);
     else open(ref);
@@ -369,10 +381,10 @@ export class BaseState {
    * the new page's result comes back here. A page refused, or this page gone before `ref` was
    * built, changes nothing.
    */
-  async pushReplacement(
-    ref: PageRef,
+  async pushReplacement<R = unknown>(
+    ref: PageRef<R>,
     { result }: { result?: OperateHolder } = {},
-  ): Promise<OperateHolder | undefined> {
+  ): Promise<OperateHolder<R> | undefined> {
     const page = ref instanceof Promise ? await ref : ref;
     if (!this.mounted || !this.permitted(page)) return undefined;
     this.closeSelf(result);
@@ -410,9 +422,9 @@ export class BaseState {
     this.pushCallback(page, () => this.refresh());
   }
 
-  pushCallbackWaitRefresh(
-    page: PageRef,
-    { onCallBack }: { onCallBack?: (data: unknown) => void } = {},
+  pushCallbackWaitRefresh<R = unknown>(
+    page: PageRef<R>,
+    { onCallBack }: { onCallBack?: (data: R | undefined) => void } = {},
   ): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.REFRESH) return;
@@ -422,11 +434,11 @@ export class BaseState {
     });
   }
 
-  pushCallbackWaitSelected<T = unknown>(page: PageRef, onSelected: (data?: T) => void): void {
+  pushCallbackWaitSelected<T = unknown>(page: PageRef<T>, onSelected: (data?: T) => void): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.SELECTED) return;
       if (holder.data === undefined || holder.data === null) onSelected();
-      else onSelected(holder.data as T);
+      else onSelected(holder.data);
     });
   }
 
@@ -525,13 +537,14 @@ function makeTopPageCurrent(): void {
 appNavigator.routes.addListener(makeTopPageCurrent);
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
-export async function openPage(ref: PageRef): Promise<OperateHolder | undefined> {
+export async function openPage<R = unknown>(ref: PageRef<R>): Promise<OperateHolder<R> | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
   page.state.setUp();
   const result = await handle.result;
-  return result instanceof OperateHolder ? result : undefined;
+  // What a page closes with is its contract's result: the registries' types keep the two together.
+  return result instanceof OperateHolder ? (result as OperateHolder<R>) : undefined;
 }
 
 /** Replaces the whole stack with the page; resolves when that page closes. */
@@ -543,15 +556,15 @@ export async function replaceStack(ref: PageRef): Promise<void> {
   await handle.result;
 }
 
-/** Opens the page registered under `name` (or its placeholder) without any check, as `openPage`. */
-export function openNamed(
-  name: string,
-  inputs: PageInputs = {},
-): Promise<OperateHolder | undefined> {
-  return openPage(pageNamed(name, inputs));
+/** Opens the page registered under `name` without any check, as `openPage`. */
+export function openNamed<N extends PageName>(
+  name: N,
+  ...[inputs]: InputsArg<N>
+): Promise<OperateHolder<ResultOf<N>> | undefined> {
+  return openPage(pageOfName(name, inputs ?? {}) as Promise<TypedPage<ResultOf<N>>>);
 }
 
-/** Replaces the whole stack with the page registered under `name` (or its placeholder). */
-export function replaceNamed(name: string, inputs: PageInputs = {}): Promise<void> {
-  return replaceStack(pageNamed(name, inputs));
+/** Replaces the whole stack with the page registered under `name`. */
+export function replaceNamed<N extends PageName>(name: N, ...[inputs]: InputsArg<N>): Promise<void> {
+  return replaceStack(pageOfName(name, inputs ?? {}));
 }

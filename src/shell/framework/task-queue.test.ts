@@ -96,8 +96,11 @@ describe("TaskQueue.code2fun", () => {
       TaskQueue.code2fun.get(code)?.(page2.state);
       // The owner's report always opens from the root shell.
       const opener = code === "12001" ? shell : page2;
-      const call = code === "12001" ? [page] : [page, inputs, options];
-      expect(opener.pushed, code).toHaveBeenLastCalledWith(...call);
+      // A page of no inputs is pushed by its name alone.
+      const [name, given = {}, pushOptions = {}] = opener.pushed.mock.lastCall ?? [];
+      expect([name, given, pushOptions], code).toEqual(
+        code === "12001" ? [page, {}, {}] : [page, inputs, options],
+      );
       if (code !== "12001") expect(shell.pushed).not.toHaveBeenCalled();
       shell.pushed.mockClear();
     }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { CUST_SERVICE_PATH, openSmallApp } from "../share/share-utils";
@@ -48,6 +49,18 @@ export class VipV2LandingState extends TitleState {
       ],
     });
   }
+}
+
+/** The picture, and the button's text and action beside it (a pushed message gives only the picture). */
+export function imgAppInputs(inputs: PageInputs): [string, ImgAppOptions] {
+  const { btnText, onTap } = inputs;
+  return [
+    String(inputs.imgUrl ?? ""),
+    {
+      ...(typeof btnText === "string" ? { btnText } : {}),
+      ...(typeof onTap === "function" ? { onTap: onTap as () => void } : {}),
+    },
+  ];
 }
 
 export class ImgApp extends BaseApp<VipV2LandingState> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { inAppBrowser } from "../../platform/web-view";
@@ -102,6 +103,10 @@ export class WebViewState extends TitleState {
       />
     );
   }
+}
+
+export function webViewUrl(inputs: PageInputs): string {
+  return String(inputs.url ?? "");
 }
 
 export class WebViewApp extends BaseApp<WebViewState> {
