@@ -5,10 +5,10 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cListView, edga, edgo } from "../ui/container";
+import { c, cListView, edga, edgo } from "../ui/base/container";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { KPI_CREATE_POSITION } from "./paths";
 import { buildTeamFormSelected, buildTeamFormText } from "./team-form-rows";
 

@@ -1,4 +1,4 @@
-import type { LoginData } from "../shell/store/login-data";
+import type { LoginData } from "../shell/caches/login-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 

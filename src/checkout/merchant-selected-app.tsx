@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cColumn, cListView } from "../ui/container";
+import { cColumn, cListView } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { buildListItem4Text } from "../ui/list-item";
 import { TextEditingController } from "../ui/text-editing-controller";

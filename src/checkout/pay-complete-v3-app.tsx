@@ -8,7 +8,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton3 } from "../ui/button";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
 import {
   buildBackground,
   c,
@@ -18,10 +18,10 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sh } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { sh } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import {
   CUSTOMER_RECORD_DETAIL,
   CUST_REPURCHASE,

@@ -16,12 +16,12 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { buildTextField } from "../ui/fields";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { PayV2State } from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import { PayTypeId, type DisCard, type PayDetails, type Payment } from "./records/payment";

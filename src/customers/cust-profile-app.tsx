@@ -9,15 +9,24 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+  fillSurplus,
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { buildSeeAll } from "../ui/see-all";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/base/titles";
 import { buildCustProfileItem } from "./cust-profile-item";
 import type { CustProfileListInputs } from "./cust-profile-list-app";
 import { CUST_PROFILE_BANNER, CUST_PROFILE_LANDING, CUST_RECORD_INDEX } from "./paths";

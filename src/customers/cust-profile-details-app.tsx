@@ -3,8 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
-import { argb } from "../ui/color";
+import { buildRightArrow } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
 import {
   buildDefaultShadow,
   c,
@@ -15,12 +15,12 @@ import {
   cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildNoticeText } from "../ui/marks";
-import { sh, sw } from "../ui/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { CUST_RECORD_DETAIL } from "./paths";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
 

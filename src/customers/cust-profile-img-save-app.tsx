@@ -14,10 +14,10 @@ import {
   cRow,
   edga,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { showImgSelector } from "../ui/image-source-sheet";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   CUST_RECORD_IMAGE_DELETE,
   CUST_RECORD_IMAGE_LIST,

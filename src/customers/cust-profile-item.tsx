@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   borderAll,
   buildBackground,
@@ -12,10 +12,10 @@ import {
   cWidth,
   cWrap,
   edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import type { CustProfile } from "./records/cust-profile";
 
 const BADGE_BLUE = 0xff4182cc;

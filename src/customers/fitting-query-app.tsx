@@ -4,15 +4,23 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildDefaultBorderButton } from "../ui/button";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, type TapHandler } from "../ui/container";
-import { buildImage } from "../ui/image";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  type TapHandler,
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { askVin, showBindLicensePlate } from "./fitting-query-rows";
 import type { Vin2Vehicle } from "./records/vehicle";
 

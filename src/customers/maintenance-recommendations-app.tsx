@@ -3,11 +3,20 @@ import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildNotData, c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
+import {
+  buildNotData,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildQuerySearch } from "../ui/parts-search";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { MAIN_INFO_BY_VEHICLE_ID } from "./paths";
 import { ReplyTurns } from "./pick-car-row";

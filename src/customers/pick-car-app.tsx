@@ -7,8 +7,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { sharePickCar } from "../shell/share/share-sheets";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, cHeight, cListView } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn, cHeight, cListView } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { buildBigBorderBtn, buildInviteBtn, buildSmallBtn } from "../ui/service-home";
 import { PICK_CAR_BANNER, PICK_CAR_INFO } from "./paths";
 

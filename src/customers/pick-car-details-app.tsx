@@ -13,10 +13,10 @@ import {
   cRow,
   edgo,
   fillSurplus,
-} from "../ui/container";
+} from "../ui/base/container";
 import { buildCustDetails, buildProgressItem } from "../ui/rows";
 import { split1, split100, split20 } from "../ui/splits";
-import { buildText, buildText260xFF4182CCw400Underline } from "../ui/text-style";
+import { buildText, buildText260xFF4182CCw400Underline } from "../ui/base/text-style";
 import { PICK_CAR_DETAIL } from "./paths";
 import { confirmPickCarStatus, ReplyTurns } from "./pick-car-row";
 import {

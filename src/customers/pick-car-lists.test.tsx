@@ -4,7 +4,7 @@ import { failPath } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
 import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import type { PickCarListState } from "./pick-car-list-app";

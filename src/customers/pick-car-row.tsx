@@ -3,7 +3,7 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import {
@@ -15,10 +15,10 @@ import {
   cWidth,
   edgo,
   fillSurplus,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import { status2btnText, status2string, type2string } from "./records/pick-car-codes";
 import type { PickCarItem } from "./records/pick-car-item";

@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import { ImgUpload } from "../selectors/img-upload";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn, edgo } from "../ui/base/container";
 import {
   CalculationType,
   CheckType,
@@ -16,10 +16,10 @@ import {
   SplitType,
   type FormValues,
 } from "../ui/korva-form";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { PICTURE_UPLOAD } from "../ui/paths";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ensureDemoIdentity } from "./demo-identity";
 
 const NOT_NULL = CheckType.NOT_NULL;

@@ -2,14 +2,14 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import type { Discount } from "../members/records/discount";
 import type { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { GoodsSelectedPageType, type QuickV2 } from "../selectors/records/goods";
 import { buildDefaultBorderButton } from "../ui/button";
-import { c, cListView, cWrap, edga, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { c, cListView, cWrap, edga, edgo } from "../ui/base/container";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { db } from "../mocks/data/shop";
 import { ensureDemoIdentity } from "./demo-identity";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { UmengUtils } from "../shell/channels/umeng-utils";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import {
   cardPicture,
@@ -10,7 +10,7 @@ import {
   readDetailAddress,
 } from "../shell/share/share-card";
 import { shareUint8ListToSESSION, shareUint8ListToTimeLine } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import {
   borderRadiusOnly,
   buildBackground,
@@ -20,10 +20,10 @@ import {
   cWidth,
   edga,
   LayoutBoundary,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { readQrUrl } from "./shop-share-card";
 

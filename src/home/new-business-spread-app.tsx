@@ -3,8 +3,8 @@ import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
-import { argb } from "../ui/color";
-import { tapProps } from "../ui/container";
+import { argb } from "../ui/base/color";
+import { tapProps } from "../ui/base/container";
 import { SPREAD_BANNERS } from "./paths";
 
 const BLUE = 0xff0790fe;

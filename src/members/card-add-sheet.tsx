@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { buildCardLabel, buildTextButton } from "../ui/card-label";
 import { showSimpleModalBottomSheet } from "../ui/confirm-dialog";
@@ -13,8 +13,8 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildText } from "../ui/base/text-style";
 import {
   CARD_KIND_DISCOUNT,
   CARD_KIND_NAMES,

@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { buildNotDataDefault, cColumn, edgo } from "../ui/container";
+import { buildNotDataDefault, cColumn, edgo } from "../ui/base/container";
 import { split1 } from "../ui/splits";
 import { buildCardCustItem } from "./card-cust-item";
 import { VipMemberCardCustomer, type CardCustItem } from "./records/vip-member-card-customer";

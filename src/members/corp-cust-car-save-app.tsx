@@ -7,7 +7,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/container";
+import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/base/container";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import {
@@ -13,11 +13,11 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
+} from "../ui/base/container";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildTextButton } from "../ui/card-label";
 import { buildCorpCustLabel, corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import {

@@ -5,7 +5,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBottom2AddBtn } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight, edgo } from "../ui/base/container";
 import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./discount-lines";
 import { CORP_MEMBER_DISITEM_SAVE } from "./paths";

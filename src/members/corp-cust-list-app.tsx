@@ -5,10 +5,18 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, c, cColumn, cHeight, cListView, cRow, edgo } from "../ui/container";
+import {
+  buildNotDataDefault,
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  edgo,
+} from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";

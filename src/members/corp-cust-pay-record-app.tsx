@@ -3,8 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, edgo } from "../ui/base/container";
+import { buildText } from "../ui/base/text-style";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_CONSUME_LIST } from "./paths";
 

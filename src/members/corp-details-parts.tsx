@@ -19,9 +19,9 @@ import {
   cWidth,
   edgo,
   type Insets,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { CORP_MEMBER_DETAIL, CORP_MEMBER_STOP } from "./paths";
 import {
   CORP_STATUS_IN_FORCE,

@@ -15,9 +15,9 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildCircularBorderImg } from "../ui/image";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildCircularBorderImg } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
 import { Item } from "./records/write-off";
 import { WRITTEN_OFF_TEXT } from "./scan-write-off";

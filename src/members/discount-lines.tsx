@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { buildTextButton } from "../ui/card-label";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
 import {
   buildBackground,
   buildNotData,
@@ -13,9 +13,9 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { ssp } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { ssp } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import {
   Discount,
   DISCOUNT_TYPE_GIFT_AMOUNT,

@@ -7,8 +7,8 @@ import {
   DISCOUNT_TYPE_TIMES,
   UNLIMITED,
 } from "./records/discount";
-import { buildNotData, c, cColumn, cHeight, cRow, edgo, fillSurplus } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { buildNotData, c, cColumn, cHeight, cRow, edgo, fillSurplus } from "../ui/base/container";
+import { buildText } from "../ui/base/text-style";
 
 export const NO_DISCOUNT_TEXT = "暂无优惠";
 

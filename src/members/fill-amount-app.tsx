@@ -21,12 +21,12 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, NO_PAY_TYPE_TEXT, WRONG_AMOUNT_TEXT } from "./amounts";
 import { payTypesText, SendOnce } from "./card-adjust-kit";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";

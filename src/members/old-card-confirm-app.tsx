@@ -7,7 +7,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { cColumn, cHeight, cListView, edgo } from "../ui/base/container";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { WRONG_AMOUNT_TEXT } from "./amounts";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { buildDefaultShadow, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { buildDefaultShadow, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import type { VipCardSelectedHolder } from "./records/old-card";
 
 /** What a template row says under the name: the kind, and a package's validity. */

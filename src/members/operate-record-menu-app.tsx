@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   buildBackground,
   c,
@@ -12,10 +12,10 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { OperateRecordData } from "./records/operate-record-data";
 import { VIP_MEMBER_RECORD_DATA } from "./paths";
 

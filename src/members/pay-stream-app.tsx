@@ -5,7 +5,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, cColumn, cListView } from "../ui/container";
+import { buildNotDataDefault, cColumn, cListView } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { buildListItem4Text } from "../ui/list-item";
 import { TextEditingController } from "../ui/text-editing-controller";

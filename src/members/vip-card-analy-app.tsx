@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { buildTextButton, buildCardLabel } from "../ui/card-label";
 import { buildCard } from "../ui/card";
@@ -15,10 +15,10 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CARD_KIND_STORED } from "./records/card-kind";
 import { CardAnalyData, type CardAnalyItem } from "./records/card-analy";
 import { VIP_MEMBER_ANALY_V2 } from "./paths";

@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -21,13 +21,13 @@ import {
   cWidth,
   cWrap,
   edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { buildTabV3, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import { VipCardDetailsHolder, type VipCardCar } from "./records/vip-card-details";

@@ -11,7 +11,7 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cListView, cRow, edgo } from "../ui/base/container";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildDiscount } from "./discount-lines";
 import { getPayController, buildPay, isOnlinePay } from "./pay-types";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
@@ -17,12 +17,12 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText, type FontWeight } from "../ui/text-style";
+import { buildText, type FontWeight } from "../ui/base/text-style";
 import { showCardAdd } from "./card-add-sheet";
 import { validityText } from "./card-list-app";
 import {

@@ -6,8 +6,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { buildServiceBlueBottomBtn } from "../ui/button";
-import { cColumn, cListView } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn, cListView } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 
 export const VIP_START_TEXT = "开始使用会员";

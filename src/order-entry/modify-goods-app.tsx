@@ -10,7 +10,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn, edgo } from "../ui/base/container";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { DELETE_QUESTION } from "./coupon-details-app";

@@ -4,11 +4,11 @@ import { failPath } from "../mocks/control";
 import type { OrderLineRow, OrderRow } from "../mocks/data/order-entry";
 import { db } from "../mocks/data/shop";
 import { CUST_TAG_LIST } from "../selectors/paths";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import {
   ANALYSIS_TAB,

@@ -8,11 +8,11 @@ import {
 import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, edgo } from "../ui/container";
+import { c, cColumn, edgo } from "../ui/base/container";
 import { TextUnderlineTabBtn } from "../ui/tab-strips";
 import { CONS_UPDATE, CONS_UPLOAD } from "./paths";
 

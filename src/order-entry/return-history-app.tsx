@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   buildBackground,
   c,
@@ -14,9 +14,9 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { REUPDATE_LIST } from "./paths";
 import { ReturnBillRecord } from "./records/return-bill-record";
 

@@ -2,7 +2,7 @@ import { act, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";

@@ -5,7 +5,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields, type JsonObject } from "../shell/util/number-text";
-import { argb, type Color } from "../ui/color";
+import { argb, type Color } from "../ui/base/color";
 import {
   borderAll,
   buildBackground,
@@ -18,13 +18,13 @@ import {
   cWrap,
   edga,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { pWidth, sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { History } from "./records/history";

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cHeight, edgo } from "../ui/container";
+import { c, cHeight, edgo } from "../ui/base/container";
 import { buildOwnerQrCode } from "./owner-qr-code";
 import { REFRESH_TAKE_CAR, TAKE_CAR_FORCE, TAKE_CAR_QR_CODE } from "./paths";
 

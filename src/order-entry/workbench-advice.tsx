@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { buildLabelItem } from "../selectors/cust-label-sheet";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
-import type { Color } from "../ui/color";
+import type { Color } from "../ui/base/color";
 import {
   borderRadiusAll,
   buildDefaultShadow,
@@ -16,11 +16,11 @@ import {
   cWrap,
   edgo,
   LayoutBoundary,
-} from "../ui/container";
-import { sh } from "../ui/screen-util";
+} from "../ui/base/container";
+import { sh } from "../ui/base/screen-util";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import type { CustomerAdvice } from "./records/car-alert";
 import { showCustInfo, showVip } from "./workbench-floating-menu";

@@ -15,12 +15,12 @@ import {
   cWidth,
   edgo,
   fillSurplus,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
+} from "../ui/base/container";
+import { buildCarLogo, buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll3 } from "../ui/see-all";
 import { splitVertical } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import { BIND_VIN, CUSTOMER_CAR_INFO } from "./paths";
 import { createOperating } from "./workbench-floating-menu";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import type { Color } from "../ui/color";
+import { buildRightArrow } from "../ui/base/arrows";
+import type { Color } from "../ui/base/color";
 import {
   buildBackground,
   c,
@@ -11,10 +11,10 @@ import {
   cWidth,
   edgo,
   fillSurplus,
-} from "../ui/container";
+} from "../ui/base/container";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
 import { SERVICE_DETAILS, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import {

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
@@ -15,14 +15,14 @@ import {
   edga,
   edgo,
   LayoutBoundary,
-} from "../ui/container";
+} from "../ui/base/container";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { getSafeBottomHeight } from "../ui/korva-safe-area";
+import { getSafeBottomHeight } from "../ui/base/korva-safe-area";
 import { split1 } from "../ui/splits";
 import { buildTabBtn, type TabBtnControllerV2 } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 /** The row kinds a bottom form checks; any other row is taken as text. */
 export type Title2InputType = "TEXT" | "INT" | "MONEY" | "DOUBLE";

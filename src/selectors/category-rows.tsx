@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { buildBorderButton } from "../ui/button";
-import { buildBackground, cRow, edgo, type TapHandler } from "../ui/container";
-import { ts } from "../ui/text-style";
+import { buildBackground, cRow, edgo, type TapHandler } from "../ui/base/container";
+import { ts } from "../ui/base/text-style";
 
 /** A white rounded row of the business category pages. */
 export function buildCategoryRow(children: ReactNode[], onTap?: TapHandler): ReactElement {

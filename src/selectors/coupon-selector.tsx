@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
@@ -18,10 +18,10 @@ import {
   edga,
   edgo,
   LayoutBoundary,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { amountOf } from "./amount-text";
 import { PAY_CUSTOMER_COUPON_LIST } from "./paths";
 import { Coupon } from "./records/coupon";

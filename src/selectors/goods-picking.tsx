@@ -5,10 +5,19 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { stepperRow } from "../ui/add-dec-btn";
 import { buildBorderButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { buildText, ts } from "../ui/text-style";
+import {
+  buildBackground,
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  edga,
+  edgo,
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { buildText, ts } from "../ui/base/text-style";
 import { showDiscountBottomForm } from "./discount-bottom-form";
 import { Goods, GoodsSelectedPageType, QuickV2 } from "./records/goods";
 import type { Id2CountController } from "./id2count-controller";

@@ -12,11 +12,11 @@ import {
   cWrap,
   edga,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { sh, sw } from "../ui/screen-util";
-import { buildText, ts } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { sh, sw } from "../ui/base/screen-util";
+import { buildText, ts } from "../ui/base/text-style";
 import { BeforeAfterItem, type ImageUploadV3Controller } from "./image-upload-v3-controller";
 import { pickAndUploadPicture, storedImageAddress } from "./picture-upload";
 

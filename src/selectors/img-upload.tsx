@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cWrap, edga } from "../ui/container";
+import { c, cColumn, cWrap, edga } from "../ui/base/container";
 import { showImgGallery } from "../ui/gallery";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { showImgSelector } from "../ui/image-source-sheet";
 import { storedImageAddress, uploadPicture } from "./picture-upload";

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./bottom-sheet";
-import type { Color } from "./color";
+import type { Color } from "./base/color";
 import {
   buildBackground,
   c,
@@ -12,11 +12,11 @@ import {
   cWrap,
   edgo,
   LayoutBoundary,
-} from "./container";
-import { buildImage } from "./image";
-import { sw } from "./screen-util";
+} from "./base/container";
+import { buildImage } from "./base/image";
+import { sw } from "./base/screen-util";
 import { split1 } from "./splits";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 export interface BuildCardOptions {
   color?: Color;

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { argb, type Color } from "./color";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
+import { argb, type Color } from "./base/color";
 import { buildTextField, type TextInputType } from "./fields";
-import { buildImage } from "./image";
+import { buildImage } from "./base/image";
 import { split1, split20 } from "./splits";
 import {
   buildBackground,
@@ -13,11 +13,11 @@ import {
   cRow,
   edga,
   edgo,
-} from "./container";
+} from "./base/container";
 import { KorvaChecked } from "./checked/korva-checked";
-import { sh } from "./screen-util";
+import { sh } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 import { pushSafeBottomSheet } from "./sheet-route";
 
 /** Entries of a choice sheet in the order they are listed. A `Map` keeps the order of any key. */

@@ -7,8 +7,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { useNotifier } from "../shell/framework/use-notifier";
-import { argb, type Color } from "./color";
+import { useNotifier } from "../shell/framework/base/use-notifier";
+import { argb, type Color } from "./base/color";
 import {
   buildBackground,
   c,
@@ -17,12 +17,12 @@ import {
   insetsCss,
   type Insets,
   type TapHandler,
-} from "./container";
+} from "./base/container";
 import type { FocusNode } from "./focus-node";
-import { buildImage } from "./image";
-import { ssp } from "./screen-util";
+import { buildImage } from "./base/image";
+import { ssp } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
-import type { FontWeight } from "./text-style";
+import type { FontWeight } from "./base/text-style";
 
 /** The keyboard a field asks for. */
 export type TextInputType =

@@ -8,7 +8,7 @@ import {
   buildHorizontalSelector,
   buildMapChildren,
 } from "./form-bits";
-import { ScreenUtil } from "./screen-util";
+import { ScreenUtil } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
 
 beforeEach(() => {

@@ -3,13 +3,21 @@ import type { Vehicle } from "../customers/records/vehicle";
 import { selectorSlots, type VinSelector } from "./selector-slots";
 import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
-import { argb } from "./color";
-import { borderAll, borderRadiusAll, buildBackground, c, cRow, cWidth, edgo } from "./container";
-import { buildImage } from "./image";
-import { buildNotifier } from "./notifier";
-import { sw } from "./screen-util";
+import { argb } from "./base/color";
+import {
+  borderAll,
+  borderRadiusAll,
+  buildBackground,
+  c,
+  cRow,
+  cWidth,
+  edgo,
+} from "./base/container";
+import { buildImage } from "./base/image";
+import { buildNotifier } from "./base/notifier";
+import { sw } from "./base/screen-util";
 import type { TextEditingController } from "./text-editing-controller";
-import { buildText, ts } from "./text-style";
+import { buildText, ts } from "./base/text-style";
 
 export interface BottomButtonOptions {
   /** Given, a white button showing it stands left of the blue one. */

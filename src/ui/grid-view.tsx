@@ -7,8 +7,8 @@ import {
   cRow,
   type Border,
   type Insets,
-} from "./container";
-import { sw } from "./screen-util";
+} from "./base/container";
+import { sw } from "./base/screen-util";
 
 const DIVIDER_COLOR = 0xffeeeeee;
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, type MediaSource } from "../platform/camera";
 import {
@@ -13,10 +13,10 @@ import {
   edgo,
   fillSurplus,
   LayoutBoundary,
-} from "./container";
-import { buildImage } from "./image";
-import { pWidth } from "./screen-util";
-import { buildText } from "./text-style";
+} from "./base/container";
+import { buildImage } from "./base/image";
+import { pWidth } from "./base/screen-util";
+import { buildText } from "./base/text-style";
 import { showSimpleBottomMenu } from "./confirm-dialog";
 import { pushSafeBottomSheet } from "./sheet-route";
 

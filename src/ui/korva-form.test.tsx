@@ -6,8 +6,8 @@ import { FakeLocation, setLocationService, type LocationService } from "../platf
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { City, Province } from "../shell/store/city-data";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { City, Province } from "../shell/caches/city-data";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { renderApp } from "../test/render-app";

@@ -7,28 +7,28 @@ import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { EmbeddedHost } from "../shell/framework/page-host";
-import type { Unsubscribe } from "../shell/framework/value-notifier";
+import type { Unsubscribe } from "../shell/util/value-notifier";
 import { AppException } from "../shell/net/app-exception";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { getCityDataHolder, type City, type Province } from "../shell/store/city-data";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { getCityDataHolder, type City, type Province } from "../shell/caches/city-data";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { registerReset } from "../shell/util/test-reset";
 import { buildBlueButton2, buildSwitch } from "./button";
-import type { Color } from "./color";
-import { c, cColumn, cListView, cRow, cWrap, edgo } from "./container";
+import type { Color } from "./base/color";
+import { c, cColumn, cListView, cRow, cWrap, edgo } from "./base/container";
 import { FocusNode } from "./focus-node";
-import { buildNotifier } from "./notifier";
+import { buildNotifier } from "./base/notifier";
 import { GET_USER_BY_CAR_NO } from "./paths";
 import { ServiceRemindSelector } from "./query-menu";
 import { matchProvinceCity, reverseGeocode } from "./region-from-position";
 import { split1, split20 } from "./splits";
 import { TextEditingController } from "./text-editing-controller";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 /** The 24 kinds of row a declarative form is made of. */
 export enum InputType {

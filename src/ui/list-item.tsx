@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { buildRightArrow } from "./arrows";
+import { buildRightArrow } from "./base/arrows";
 import { KorvaChecked } from "./checked/korva-checked";
 import {
   buildDefaultShadow,
@@ -14,8 +14,8 @@ import {
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./container";
-import { buildImage } from "./image";
+} from "./base/container";
+import { buildImage } from "./base/image";
 import { split1 } from "./splits";
 import {
   buildText240xFF999999w400,
@@ -25,7 +25,7 @@ import {
   buildText320xFF323232w500,
   buildText320xFF4182CCw400,
   buildText520xFF4182CCw400,
-} from "./text-style";
+} from "./base/text-style";
 
 /** A place of a row: a text (drawn in the place's preset) or a ready view; absent leaves it empty. */
 export type RowPart = ReactNode;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { argb } from "./color";
+import { argb } from "./base/color";
 import {
   borderAll,
   borderRadiusOnly,
@@ -13,11 +13,11 @@ import {
   edgo,
   type Insets,
   type TapHandler,
-} from "./container";
-import { icon } from "./icons";
-import { buildImage } from "./image";
-import { sh, sw } from "./screen-util";
-import { buildText, buildText240xFF4182CCw400 } from "./text-style";
+} from "./base/container";
+import { icon } from "./base/icons";
+import { buildImage } from "./base/image";
+import { sh, sw } from "./base/screen-util";
+import { buildText, buildText240xFF4182CCw400 } from "./base/text-style";
 
 const RED = 0xfff44f56;
 const WHITE = 0xffffffff;

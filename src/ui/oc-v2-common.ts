@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { Color } from "./color";
-import { borderAll, borderRadiusAll, c, edgo } from "./container";
-import { buildText } from "./text-style";
+import type { Color } from "./base/color";
+import { borderAll, borderRadiusAll, c, edgo } from "./base/container";
+import { buildText } from "./base/text-style";
 
 const GREY = 0xff999999;
 const RED = 0xfff44f56;

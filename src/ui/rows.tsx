@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import { buildRightArrow } from "./arrows";
+import { buildRightArrow } from "./base/arrows";
 import {
   buildDefaultShadow,
   c,
@@ -13,8 +13,8 @@ import {
   fillSurplus,
   pTop,
   type TapHandler,
-} from "./container";
-import { buildCarLogo, buildImage } from "./image";
+} from "./base/container";
+import { buildCarLogo, buildImage } from "./base/image";
 import {
   buildText220xFF999999w400,
   buildText240xFF666666w400,
@@ -23,7 +23,7 @@ import {
   buildText260xFF323232w500,
   buildText260xFF4182CCw400Underline,
   buildText280xFF323232w500,
-} from "./text-style";
+} from "./base/text-style";
 
 /** One step of a progress list: the clock on a thin line, then the title over the subtitle. */
 export function buildProgressItem(title: unknown, subtitle: unknown): ReactElement {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { buildBorderButton } from "./button";
-import { cColumn, edgo, type TapHandler } from "./container";
-import { ts } from "./text-style";
+import { cColumn, edgo, type TapHandler } from "./base/container";
+import { ts } from "./base/text-style";
 
 // The buttons of a customer service's home on its blue ground (pick-up and delivery, online
 // appointments): the invitation, the large outlined button and the small text button under it.

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactElement, ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { ObjectUtil } from "../shell/util/object-util";
 import {
@@ -11,10 +11,10 @@ import {
   edga,
   edgo,
   type Insets,
-} from "./container";
-import { buildImage } from "./image";
-import type { PopController } from "./loading-dialog";
-import { buildText, buildText280xFF999999w400 } from "./text-style";
+} from "./base/container";
+import { buildImage } from "./base/image";
+import type { PopController } from "./base/loading-dialog";
+import { buildText, buildText280xFF999999w400 } from "./base/text-style";
 import type { WidgetToImage } from "./widget-to-image";
 
 const CLOSE_MARK = "images/icon_alert_close.jpg";

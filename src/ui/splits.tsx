@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { Color } from "./color";
-import { c, cRow, edgo, type Insets } from "./container";
+import type { Color } from "./base/color";
+import { c, cRow, edgo, type Insets } from "./base/container";
 
 /**
  * The thin full-width divider. A non-zero `leftRight` indents it on both sides and replaces

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
-import { edgo, insetsCss, type Insets } from "./container";
-import { sw } from "./screen-util";
+import { edgo, insetsCss, type Insets } from "./base/container";
+import { sw } from "./base/screen-util";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
 const AUTOPLAY_INTERVAL_MS = 3000;

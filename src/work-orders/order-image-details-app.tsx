@@ -4,13 +4,23 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, cWrap, edga, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  cWrap,
+  edga,
+  edgo,
+} from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { buildServiceCaseImageItem } from "../ui/service-case-image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ORDER_IMAGE_DETAIL } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
 

@@ -11,10 +11,10 @@ import {
   cWidth,
   edga,
   edgo,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+} from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/text-style";
+import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/base/text-style";
 import type { OrderImageItem } from "./records/order-image";
 
 function smallButton(text: string, onTap: () => void): ReactElement {

@@ -14,11 +14,11 @@ import {
   cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
 import { buildLeftRightText, buildLeftTextRightWidget } from "../ui/rows";
-import { buildListViewTitle } from "../ui/titles";
-import { buildText240xFF666666w400 } from "../ui/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
+import { buildText240xFF666666w400 } from "../ui/base/text-style";
 import { SALE_ORDER_CHANGE_MESSAGE, SALE_ORDER_MESSAGE } from "./paths";
 import { ModifyType, OrderInfo } from "./records/order-info";
 

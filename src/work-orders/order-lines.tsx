@@ -3,8 +3,8 @@ import { CouponType, type ProjectListDto } from "../order-entry/records/project-
 import { NumUtil } from "../shell/util/num-util";
 import { checkedNumberText, doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { type Color } from "../ui/color";
+import { buildRightArrow } from "../ui/base/arrows";
+import { type Color } from "../ui/base/color";
 import {
   buildBackground,
   buildDefaultShadow,
@@ -15,9 +15,9 @@ import {
   cWidth,
   edga,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { split1, split20 } from "../ui/splits";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 const DARK = 0xff323232;

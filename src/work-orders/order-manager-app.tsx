@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   borderAll,
   buildBackground,
@@ -14,11 +14,11 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../ui/container";
+} from "../ui/base/container";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ORDER_INDEX } from "./paths";
 import { type OrderManagerListInputs } from "./order-manager-list-app";
 import { OrderIndexCounts } from "./records/order-manager";

@@ -8,16 +8,25 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow, buildRightArrow3 } from "../ui/arrows";
+import { buildRightArrow, buildRightArrow3 } from "../ui/base/arrows";
 import { ChartLine, ChartLineHolder, ChartLineItem } from "../ui/charts/chart-line";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cListView,
+  cRow,
+  cWidth,
+  edgo,
+  fillSurplus,
+} from "../ui/base/container";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { buildOrderItemV2 } from "./order-item-v2";
 import { detailsKindOf, type OrderListV2Inputs } from "./order-list-v2-app";
 import {

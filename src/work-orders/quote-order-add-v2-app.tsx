@@ -8,7 +8,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, edgo } from "../ui/container";
+import { cColumn, cListView, edgo } from "../ui/base/container";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { recordPhone, recordPlate, recordUserName, withEmployee } from "./deposit-body";
 import { buildProjectV2 } from "./order-lines";

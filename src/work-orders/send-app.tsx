@@ -14,9 +14,9 @@ import {
   cListView,
   cRow,
   edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+} from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { CHECK_QR_CODE, DEPOSIT_QR_CODE, QUOTE_QR_CODE } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
 

@@ -1,6 +1,6 @@
 import { NO_PERMISSION_TEXT } from "./permission";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 export const EMPTY_PHONE_TEXT = "手机号为空";
 const CALL_PERMISSION = "TSQXBDDH";

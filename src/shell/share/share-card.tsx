@@ -3,7 +3,7 @@ import { albumWriter } from "../../platform/album";
 import { toBase64 } from "../../platform/base64";
 import { fetchBytes } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { jsonFields } from "../util/number-text";
 import { ObjectUtil } from "../util/object-util";
 import {
@@ -14,11 +14,11 @@ import {
   cRow,
   cWidth,
   edgo,
-} from "../../ui/container";
-import { assetUrl, buildImage } from "../../ui/image";
-import { sw } from "../../ui/screen-util";
+} from "../../ui/base/container";
+import { assetUrl, buildImage } from "../../ui/base/image";
+import { sw } from "../../ui/base/screen-util";
 import { split1 } from "../../ui/splits";
-import { buildText } from "../../ui/text-style";
+import { buildText } from "../../ui/base/text-style";
 import { viewRenderer } from "../../ui/widget-to-image";
 import { renderViewToPng, shareUint8ListToSESSION, shareUint8ListToTimeLine } from "./share-utils";
 

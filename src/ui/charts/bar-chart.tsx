@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { argb } from "../color";
+import { argb } from "../base/color";
 import {
   buildBackground,
   c,
@@ -11,9 +11,9 @@ import {
   cWrap,
   edgo,
   LayoutBoundary,
-} from "../container";
-import { sw } from "../screen-util";
-import { buildText, buildText220xFF999999w400 } from "../text-style";
+} from "../base/container";
+import { sw } from "../base/screen-util";
+import { buildText, buildText220xFF999999w400 } from "../base/text-style";
 
 /** One bar: its label and its value. */
 export class BarChartPageDataItem {

@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from "react";
-import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../arrows";
+import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../base/arrows";
 import {
   borderAll,
   borderRadiusAll,
@@ -10,10 +10,10 @@ import {
   cWrap,
   edgo,
   fillSurplus,
-} from "../container";
-import { buildImage } from "../image";
+} from "../base/container";
+import { buildImage } from "../base/image";
 import { split1 } from "../splits";
-import { buildText260xFF666666w400 } from "../text-style";
+import { buildText260xFF666666w400 } from "../base/text-style";
 
 /** One ranking row: an upper and a lower line, and what a tap on the row does. */
 export class RankListItem {

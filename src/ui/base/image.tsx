@@ -6,8 +6,8 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from "react";
-import { Api } from "../shell/conf/api";
-import { joinUrl } from "../shell/net/join-url";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
 import type { Color } from "./color";
 import {
   borderAll,

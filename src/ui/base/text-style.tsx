@@ -1,6 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import { useNotifier } from "../shell/framework/use-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
+import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
 import { borderAll, buildBackground, c, cWidth, cWrap, edgo, setEntries } from "./container";
 import { ssp } from "./screen-util";

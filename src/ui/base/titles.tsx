@@ -1,5 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
-import { ObjectUtil } from "../shell/util/object-util";
+import { ObjectUtil } from "../../shell/util/object-util";
 import { argb, type Color } from "./color";
 import {
   c,

@@ -14,8 +14,8 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { PullToRefresh } from "../shell/framework/pull-to-refresh";
-import { ScrollController } from "../shell/framework/scroll-controller";
+import { PullToRefresh } from "../../shell/framework/base/pull-to-refresh";
+import { ScrollController } from "../../shell/framework/base/scroll-controller";
 import { argb, type Color } from "./color";
 import { sh, sw } from "./screen-util";
 import { buildText240xFF909090w400, isPlainText } from "./text-style";

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { useNotifier } from "../shell/framework/use-notifier";
+import { appNavigator, type RouteHandle } from "../../shell/framework/base/navigator";
+import type { ValueNotifier } from "../../shell/util/value-notifier";
+import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
 import { buildBackground, cColumn, cHeight } from "./container";
 import { sw } from "./screen-util";
