@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cListView, edga, edgo } from "../ui/base/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildText } from "../ui/base/text-style";
 import { loadAgreement, type AgreementBlock } from "./agreement-text";
 

@@ -17,7 +17,8 @@ import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/we
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
-import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
 import { buildImage } from "../ui/base/image";

@@ -22,19 +22,15 @@ import { openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog"
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildRightArrow } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   borderAll,
   borderRadiusAll,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/base/container";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -1,4 +1,5 @@
-import { c, cColumn, cRow, edgo } from "../ui/base/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { CheckType, Input } from "../ui/korva-form";
 import { split1, split20 } from "../ui/splits";

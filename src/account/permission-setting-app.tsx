@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { buildSwitch } from "../ui/button";
-import { c, cListView } from "../ui/base/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
 import { CHECK_ALL, type Group } from "./records/auth-tree";
 

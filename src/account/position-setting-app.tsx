@@ -8,16 +8,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
-import {
-  borderRadiusAll,
-  c,
-  cColumn,
-  cListView,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { buildRightArrow } from "../ui/base/arrows";
-import { c, cRow, edgo, type TapHandler } from "../ui/base/container";
+import { c, cRow } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";

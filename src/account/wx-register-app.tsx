@@ -8,7 +8,9 @@ import { ButtonCLickUtils } from "../shell/util/button-click-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { buildBottomArrow3 } from "../ui/base/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cHeight, cListView, edgo } from "../ui/base/container";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { FocusNode } from "../ui/focus-node";
 import {
   CheckType,

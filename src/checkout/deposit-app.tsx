@@ -14,16 +14,9 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 import { buildSwitch } from "../ui/button";
 import { showConfirmDialog, showTextDialog } from "../ui/confirm-dialog";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";

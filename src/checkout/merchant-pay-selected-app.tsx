@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
 import { ADD_PAY_TYPE } from "./paths";
 import { MERCHANT_TITLE, passRowDown, type MerchantChainInputs } from "./picker-chain";

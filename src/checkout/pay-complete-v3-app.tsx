@@ -9,16 +9,9 @@ import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton3 } from "../ui/button";
 import { argb } from "../ui/base/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { sh } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";

@@ -5,18 +5,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import {
-  borderAll,
-  borderRadiusAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, borderRadiusAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildTextField } from "../ui/fields";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";

@@ -6,16 +6,9 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { doubleText } from "../shell/util/number-text";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { buildText } from "../ui/base/text-style";
 import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";

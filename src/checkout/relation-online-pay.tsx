@@ -17,10 +17,10 @@ import {
   cHeight,
   cRow,
   cWidth,
-  edgo,
   fillSurplus,
   LayoutBoundary,
 } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildImage } from "../ui/base/image";
 import { pushSafeBottomSheet } from "../ui/sheet-route";

@@ -10,16 +10,9 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { buildRightArrow } from "../ui/base/arrows";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildSeeAll } from "../ui/see-all";
 import { split1, split20 } from "../ui/splits";

@@ -5,17 +5,9 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import { argb } from "../ui/base/color";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildNoticeText } from "../ui/marks";
 import { sh, sw } from "../ui/base/screen-util";

@@ -3,16 +3,10 @@ import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import {
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
 import { buildQuerySearch } from "../ui/parts-search";

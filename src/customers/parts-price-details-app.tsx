@@ -5,16 +5,9 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { buildText } from "../ui/base/text-style";
 import { QUERY_CAR_OE_BY_IDS_NO_PRICE, SAVE_VEHICLE_INFO } from "./paths";

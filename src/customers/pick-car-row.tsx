@@ -6,16 +6,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { split20 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -13,16 +13,8 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { sh } from "../ui/base/screen-util";
 import { buildSearch } from "../ui/fields";
 import { buildCarLogo, buildImage } from "../ui/base/image";

@@ -6,7 +6,9 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { PickerManager, showMyDatePicker } from "../selectors/wheel-pickers";
 import { buildDefaultBorderButton } from "../ui/button";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2, SimpleDatePickerV2 } from "../ui/date-picker";
 import { buildDateSelectorV3, DateSelectorV3Controller } from "../ui/date-selector-v3";
 import {

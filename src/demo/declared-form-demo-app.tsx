@@ -6,7 +6,8 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
-import { cColumn, edgo } from "../ui/base/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import {
   CalculationType,
   CheckType,

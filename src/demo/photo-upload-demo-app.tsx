@@ -13,7 +13,9 @@ import {
 } from "../selectors/image-upload-v3-controller";
 import { ImgUpload } from "../selectors/img-upload";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, cListView, edgo } from "../ui/base/container";
+import { c, cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { PICTURE_UPLOAD } from "../ui/paths";
 import { split20 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

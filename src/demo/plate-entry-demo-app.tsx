@@ -10,7 +10,8 @@ import {
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { c, cColumn, cRow, edgo } from "../ui/base/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
 import { buildText } from "../ui/base/text-style";

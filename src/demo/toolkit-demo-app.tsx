@@ -10,7 +10,9 @@ import {
   KorvaSwitchListTileApp,
   KorvaSwitchListTileController,
 } from "../ui/checked/korva-switch-list-tile";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch, buildTextField } from "../ui/fields";
 import { buildImage } from "../ui/base/image";
 import { buildAllSelected, buildListItem4Text, buildListItemRightBlue } from "../ui/list-item";

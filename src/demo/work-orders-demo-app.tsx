@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cListView } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split20 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildAlertItem, buildSuggestItem } from "../work-orders/check-rows";

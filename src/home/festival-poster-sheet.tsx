@@ -11,16 +11,8 @@ import {
 } from "../shell/share/share-card";
 import { shareUint8ListToSESSION, shareUint8ListToTimeLine } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import {
-  borderRadiusOnly,
-  buildBackground,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusOnly, buildBackground, edga } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";

@@ -21,18 +21,14 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { registerReset } from "../shell/util/test-reset";
 import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   buildBackground,
   buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/base/container";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
 import { buildNew } from "../ui/marks";

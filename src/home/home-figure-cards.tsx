@@ -6,19 +6,14 @@ import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
 import { buildRightArrow4 } from "../ui/base/arrows";
 import { buildCard } from "../ui/card";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import {
   borderAll,
   borderRadiusAll,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edgo,
-  fillSurplus,
   type TapHandler,
-} from "../ui/base/container";
+} from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildRedCountV2 } from "../ui/marks";
 import { buildNotifier } from "../ui/base/notifier";

@@ -13,16 +13,9 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cWrap,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cWrap } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";

@@ -9,7 +9,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cListView } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split20 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/base/titles";
 import { CANCEL_ACCOUNT } from "./paths";

@@ -9,16 +9,9 @@ import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/bu
 import { buildCard } from "../ui/card";
 import { buildCardLabel } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildNotifier } from "../ui/base/notifier";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";

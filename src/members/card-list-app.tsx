@@ -6,17 +6,9 @@ import { RefreshListViewController } from "../shell/framework/refresh-list-view-
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildCardLabel } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
 import { buildText } from "../ui/base/text-style";

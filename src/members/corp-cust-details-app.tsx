@@ -4,16 +4,9 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
 import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";

@@ -7,7 +7,8 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";

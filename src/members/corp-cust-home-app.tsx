@@ -6,16 +6,9 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
 import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll4 } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";

@@ -5,15 +5,10 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";

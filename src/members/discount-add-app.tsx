@@ -10,17 +10,9 @@ import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { GoodsType } from "../selectors/records/goods-group";
 import { buildBottomArrow3, buildTopArrow3 } from "../ui/base/arrows";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";

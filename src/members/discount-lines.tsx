@@ -5,15 +5,9 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { buildTextButton } from "../ui/card-label";
 import { argb } from "../ui/base/color";
-import {
-  buildBackground,
-  buildNotData,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
 import { ssp } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import {

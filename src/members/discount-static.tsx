@@ -7,7 +7,9 @@ import {
   DISCOUNT_TYPE_TIMES,
   UNLIMITED,
 } from "./records/discount";
-import { buildNotData, c, cColumn, cHeight, cRow, edgo, fillSurplus } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, fillSurplus } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildText } from "../ui/base/text-style";
 
 export const NO_DISCOUNT_TEXT = "暂无优惠";

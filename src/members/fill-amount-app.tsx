@@ -12,16 +12,9 @@ import { doubleText } from "../shell/util/number-text";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { buildBottomArrow2 } from "../ui/base/arrows";
-import { cRow, cWidth, edgo } from "../ui/base/container";
+import { cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildText } from "../ui/base/text-style";
 

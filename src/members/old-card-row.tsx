@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { buildDefaultShadow, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildText } from "../ui/base/text-style";
 import type { VipCardSelectedHolder } from "./records/old-card";

@@ -6,16 +6,9 @@ import { NetUtil } from "../shell/net/net-util";
 import { buildTextButton, buildCardLabel } from "../ui/card-label";
 import { buildCard } from "../ui/card";
 import { BarChartV2 } from "../ui/charts/bar-chart";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
 import { buildText } from "../ui/base/text-style";

@@ -10,18 +10,10 @@ import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildNotifier } from "../ui/base/notifier";

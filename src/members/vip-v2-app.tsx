@@ -7,17 +7,9 @@ import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
 import { buildCardLabel, getCardLabelTextColor } from "../ui/card-label";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";

@@ -6,7 +6,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { buildServiceBlueBottomBtn } from "../ui/button";
-import { cColumn, cListView } from "../ui/base/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Color } from "../ui/base/color";
-import { borderRadiusAll, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { buildBackground, c } from "../ui/base/container";
+import { c } from "../ui/base/container";
+import { buildBackground } from "../ui/base/layout-vocabulary";
 import type { Color } from "../ui/base/color";
 import { buildText } from "../ui/base/text-style";
 

@@ -23,7 +23,8 @@ import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-
 import { buildTopArrow2 } from "../ui/base/arrows";
 import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import {
   buildBottomButton,
   buildFormVinSelectedV3,

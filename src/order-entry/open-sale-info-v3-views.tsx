@@ -8,22 +8,24 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
 import { argb, type Color } from "../ui/base/color";
 import {
-  borderAll,
-  borderRadiusAll,
-  boxShadow,
-  buildBackground,
   c,
   cColumn,
   cHeight,
   cRow,
   cWidth,
   cWrap,
-  edgo,
   fillSurplus,
   LayoutBoundary,
   tapProps,
-  type TapHandler,
 } from "../ui/base/container";
+import {
+  borderAll,
+  borderRadiusAll,
+  boxShadow,
+  buildBackground,
+  edgo,
+  type TapHandler,
+} from "../ui/base/layout-vocabulary";
 import { icon } from "../ui/base/icons";
 import { assetUrl, buildCarLogo, buildImage } from "../ui/base/image";
 import { buildRedCountV2 } from "../ui/marks";

@@ -3,17 +3,8 @@ import type { Quick } from "../selectors/records/quick-list";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import { argb, type Color } from "../ui/base/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-  type TapHandler,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { buildHorizontalSelector } from "../ui/form-bits";
 import { icon } from "../ui/base/icons";

@@ -8,17 +8,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -12,7 +12,8 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, edgo } from "../ui/base/container";
+import { c, cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { TextUnderlineTabBtn } from "../ui/tab-strips";
 import { CONS_UPDATE, CONS_UPLOAD } from "./paths";
 

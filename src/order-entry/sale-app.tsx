@@ -6,19 +6,9 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields, type JsonObject } from "../shell/util/number-text";
 import { argb, type Color } from "../ui/base/color";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildSearch } from "../ui/fields";
 import { buildCarLogo } from "../ui/base/image";

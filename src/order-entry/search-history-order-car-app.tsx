@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { buildBackground, c, cRow, cWidth } from "../ui/base/container";
+import { c, cRow, cWidth } from "../ui/base/container";
+import { buildBackground } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText } from "../ui/base/text-style";

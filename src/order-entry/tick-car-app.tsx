@@ -7,7 +7,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cHeight, edgo } from "../ui/base/container";
+import { c, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildOwnerQrCode } from "./owner-qr-code";
 import { REFRESH_TAKE_CAR, TAKE_CAR_FORCE, TAKE_CAR_QR_CODE } from "./paths";
 

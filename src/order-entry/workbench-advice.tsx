@@ -5,18 +5,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
 import type { Color } from "../ui/base/color";
-import {
-  borderRadiusAll,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { sh } from "../ui/base/screen-util";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { split1 } from "../ui/splits";

@@ -5,17 +5,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showTextDialog } from "../ui/confirm-dialog";
-import {
-  borderRadiusAll,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll3 } from "../ui/see-all";

@@ -2,16 +2,8 @@ import type { ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";

@@ -3,18 +3,9 @@ import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, LayoutBoundary } from "../ui/base/container";
+import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
 import { sh, sw } from "../ui/base/screen-util";

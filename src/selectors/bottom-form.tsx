@@ -5,17 +5,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
 import { getSafeBottomHeight } from "../ui/base/korva-safe-area";

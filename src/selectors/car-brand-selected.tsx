@@ -5,16 +5,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CarBrand } from "../shell/store/car-brand";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { pWidth, sh, ws } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { buildBorderButton } from "../ui/button";
-import { buildBackground, cRow, edgo, type TapHandler } from "../ui/base/container";
+import { cRow } from "../ui/base/container";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { ts } from "../ui/base/text-style";
 
 /** A white rounded row of the business category pages. */

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { buildBorderButton, buildSwitch } from "../ui/button";
-import { c, cColumn, cHeight, cRow, cWrap, edga, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWrap } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { showImgGallery } from "../ui/gallery";
 import { buildImage } from "../ui/base/image";
 import { sh, sw } from "../ui/base/screen-util";

@@ -8,17 +8,9 @@ import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildAddDecBtn } from "../ui/add-dec-btn";
 import { buildBlueButton } from "../ui/button";
-import {
-  buildDefaultShadow,
-  buildNotData,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  LayoutBoundary,
-} from "../ui/base/container";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -7,16 +7,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildWhiteButton } from "../ui/button";
 import { argb } from "../ui/base/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "../ui/base/container";
+import { c, cRow, cWrap, LayoutBoundary, tapProps } from "../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { icon } from "../ui/base/icons";
 import { buildImage } from "../ui/base/image";

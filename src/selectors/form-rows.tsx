@@ -12,7 +12,8 @@ import {
   buildDefaultBlueBorderButton,
   buildDefaultBorderButton,
 } from "../ui/button";
-import { c, cRow, cWidth, edgo, fillSurplus, type TapHandler } from "../ui/base/container";
+import { c, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";

@@ -5,16 +5,8 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { stepperRow } from "../ui/add-dec-btn";
 import { buildBorderButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
 import { buildText, ts } from "../ui/base/text-style";

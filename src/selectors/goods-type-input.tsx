@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { GoodsTypeController, showGoodsTypeSelectorV3 } from "./category-sheet";
 import { buildRightArrow } from "../ui/base/arrows";
-import { c, cRow, edgo } from "../ui/base/container";
+import { c, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { pWidth } from "../ui/base/screen-util";
 import type { TextEditingController } from "../ui/text-editing-controller";

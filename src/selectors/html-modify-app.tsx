@@ -5,7 +5,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { buildBlueButton2 } from "../ui/button";
 import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, edga, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { sh, ssp, sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 

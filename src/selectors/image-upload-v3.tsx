@@ -2,17 +2,8 @@ import type { ReactNode } from "react";
 import { isJsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBorderButton } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
 import { sh, sw } from "../ui/base/screen-util";

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cWrap, edga } from "../ui/base/container";
+import { c, cColumn, cWrap } from "../ui/base/container";
+import { edga } from "../ui/base/layout-vocabulary";
 import { showImgGallery } from "../ui/gallery";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";

@@ -8,16 +8,9 @@ import { NetUtil } from "../shell/net/net-util";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildRightArrow } from "../ui/base/arrows";
 import { argb } from "../ui/base/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  decorationCss,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "../ui/base/container";
+import { c, cRow, LayoutBoundary, tapProps } from "../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { decorationCss } from "../ui/base/box-css";
 import { buildBlueButton } from "../ui/button";
 import { buildTextField } from "../ui/fields";
 import { buildImage } from "../ui/base/image";

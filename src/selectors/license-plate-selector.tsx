@@ -8,7 +8,8 @@ import {
   KorvaSwitchListTileApp,
   KorvaSwitchListTileController,
 } from "../ui/checked/korva-switch-list-tile";
-import { borderAll, c, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { c, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
 import { buildImage } from "../ui/base/image";

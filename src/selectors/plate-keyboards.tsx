@@ -1,7 +1,9 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { argb, type Color } from "../ui/base/color";
-import { decorationCss, tapProps, type Decoration } from "../ui/base/container";
+import { tapProps } from "../ui/base/container";
+import { decorationCss } from "../ui/base/box-css";
+import { type Decoration } from "../ui/base/layout-vocabulary";
 import { pWidth, sh, sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";

@@ -11,7 +11,8 @@ import {
   KorvaCheckedBtnManager,
 } from "../ui/checked/korva-checked-btn";
 import { argb } from "../ui/base/color";
-import { c, cHeight, cRow, cWrap, edgo, fillSurplus, LayoutBoundary } from "../ui/base/container";
+import { c, cHeight, cRow, cWrap, fillSurplus, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { pHeight, pWidth } from "../ui/base/screen-util";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
 import { buildText } from "../ui/base/text-style";

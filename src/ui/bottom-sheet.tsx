@@ -11,17 +11,9 @@ import { appNavigator, type RouteHandle } from "../shell/framework/base/navigato
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildNotifier, type SetValueNotifier } from "./base/notifier";
 import { argb } from "./base/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  cWrap,
-  decorationCss,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "./base/container";
+import { c, cRow, cWrap, LayoutBoundary, tapProps } from "./base/container";
+import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { decorationCss } from "./base/box-css";
 import { buildImage } from "./base/image";
 import { pHeight, sw } from "./base/screen-util";
 import { buildText } from "./base/text-style";

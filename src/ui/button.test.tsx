@@ -12,7 +12,7 @@ import {
   buildSwitch,
   buildSwitchV2,
 } from "./button";
-import { edga } from "./base/container";
+import { edga } from "./base/layout-vocabulary";
 import { ScreenUtil } from "./base/screen-util";
 
 vi.mock("../shell/share/share-utils", () => ({

@@ -1,26 +1,21 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { argb, type Color } from "./base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "./base/container";
 import {
   borderAll,
   borderRadiusAll,
   boxShadow,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  decorationCss,
   edga,
   edgo,
-  insetsCss,
   type Border,
   type BorderRadius,
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./base/container";
+} from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
 import { icon } from "./base/icons";
 import { buildImage } from "./base/image";
 import { buildNotifier, buildNotifierV2 } from "./base/notifier";

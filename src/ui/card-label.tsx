@@ -1,14 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
 import { CARD_KIND_NAMES } from "../members/records/card-kind";
 import type { Color } from "./base/color";
-import {
-  borderRadiusAll,
-  c,
-  decorationCss,
-  edgo,
-  insetsCss,
-  type TapHandler,
-} from "./base/container";
+import { c } from "./base/container";
+import { borderRadiusAll, edgo, type TapHandler } from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
 import { sw } from "./base/screen-util";
 import { buildText } from "./base/text-style";
 

@@ -3,16 +3,8 @@ import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./bottom-sheet";
 import type { Color } from "./base/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "./base/container";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "./base/container";
+import { buildBackground, edgo } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { sw } from "./base/screen-util";
 import { split1 } from "./splits";

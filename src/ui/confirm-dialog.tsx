@@ -4,16 +4,8 @@ import { argb, type Color } from "./base/color";
 import { buildTextField, type TextInputType } from "./fields";
 import { buildImage } from "./base/image";
 import { split1, split20 } from "./splits";
-import {
-  buildBackground,
-  borderRadiusOnly,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  edga,
-  edgo,
-} from "./base/container";
+import { c, cColumn, cHeight, cRow } from "./base/container";
+import { buildBackground, borderRadiusOnly, edga, edgo } from "./base/layout-vocabulary";
 import { KorvaChecked } from "./checked/korva-checked";
 import { sh } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";

@@ -9,15 +9,9 @@ import {
 } from "react";
 import { useNotifier } from "../shell/framework/base/use-notifier";
 import { argb, type Color } from "./base/color";
-import {
-  buildBackground,
-  c,
-  cRow,
-  edgo,
-  insetsCss,
-  type Insets,
-  type TapHandler,
-} from "./base/container";
+import { c, cRow } from "./base/container";
+import { buildBackground, edgo, type Insets, type TapHandler } from "./base/layout-vocabulary";
+import { insetsCss } from "./base/box-css";
 import type { FocusNode } from "./focus-node";
 import { buildImage } from "./base/image";
 import { ssp } from "./base/screen-util";

@@ -4,15 +4,8 @@ import { selectorSlots, type VinSelector } from "./selector-slots";
 import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
 import { argb } from "./base/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  buildBackground,
-  c,
-  cRow,
-  cWidth,
-  edgo,
-} from "./base/container";
+import { c, cRow, cWidth } from "./base/container";
+import { borderAll, borderRadiusAll, buildBackground, edgo } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { buildNotifier } from "./base/notifier";
 import { sw } from "./base/screen-util";

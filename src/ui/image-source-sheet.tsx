@@ -2,18 +2,8 @@ import type { ReactElement } from "react";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, type MediaSource } from "../platform/camera";
-import {
-  buildBackground,
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWrap,
-  edgo,
-  fillSurplus,
-  LayoutBoundary,
-} from "./base/container";
+import { c, cColumn, cHeight, cRow, cWrap, fillSurplus, LayoutBoundary } from "./base/container";
+import { buildBackground, borderRadiusAll, edgo } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { pWidth } from "./base/screen-util";
 import { buildText } from "./base/text-style";

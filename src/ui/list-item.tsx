@@ -1,20 +1,15 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { buildRightArrow } from "./base/arrows";
 import { KorvaChecked } from "./checked/korva-checked";
+import { cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
 import {
   buildDefaultShadow,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edga,
   edgo,
-  fillSurplus,
-  pTop,
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./base/container";
+} from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { split1 } from "./splits";
 import {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { edga } from "./base/container";
+import { edga } from "./base/layout-vocabulary";
 import { buildNew, buildRedCount, buildRedSpot, buildStars, scoreText, starKinds } from "./marks";
 import { ScreenUtil } from "./base/screen-util";
 import { split1 } from "./splits";

@@ -1,19 +1,14 @@
 import type { ReactElement, ReactNode } from "react";
 import { argb } from "./base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "./base/container";
 import {
   borderAll,
   borderRadiusOnly,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
   edgo,
   type Insets,
   type TapHandler,
-} from "./base/container";
+} from "./base/layout-vocabulary";
 import { icon } from "./base/icons";
 import { buildImage } from "./base/image";
 import { sh, sw } from "./base/screen-util";

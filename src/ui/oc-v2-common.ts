@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Color } from "./base/color";
-import { borderAll, borderRadiusAll, c, edgo } from "./base/container";
+import { c } from "./base/container";
+import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
 import { buildText } from "./base/text-style";
 
 const GREY = 0xff999999;

@@ -10,17 +10,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { isJsonObject } from "../shell/util/number-text";
 import { buildBottomArrow3, buildBottomArrowWhite } from "./base/arrows";
 import type { Color } from "./base/color";
-import {
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  hairlineCss,
-  LayoutBoundary,
-} from "./base/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "./base/container";
+import { borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { hairlineCss } from "./base/box-css";
 import { DateNotifier, DatePickerV2, SimpleDatePickerV2 } from "./date-picker";
 import { buildTextField } from "./fields";
 import { buildImage } from "./base/image";

@@ -1,19 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { buildRightArrow } from "./base/arrows";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  fillSurplus,
-  pTop,
-  type TapHandler,
-} from "./base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
+import { buildDefaultShadow, edga, edgo, type TapHandler } from "./base/layout-vocabulary";
 import { buildCarLogo, buildImage } from "./base/image";
 import {
   buildText220xFF999999w400,

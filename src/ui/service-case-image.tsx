@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
-import { buildBackground, c, edgo } from "./base/container";
+import { c } from "./base/container";
+import { buildBackground, edgo } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { sw } from "./base/screen-util";
 import { buildText } from "./base/text-style";

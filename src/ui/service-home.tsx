@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { buildBorderButton } from "./button";
-import { cColumn, edgo, type TapHandler } from "./base/container";
+import { cColumn } from "./base/container";
+import { edgo, type TapHandler } from "./base/layout-vocabulary";
 import { ts } from "./base/text-style";
 
 // The buttons of a customer service's home on its blue ground (pick-up and delivery, online

@@ -2,16 +2,8 @@ import type { MouseEvent, ReactElement, ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cRowCenter,
-  edga,
-  edgo,
-  type Insets,
-} from "./base/container";
+import { c, cColumn, cRowCenter } from "./base/container";
+import { borderAll, buildBackground, edga, edgo, type Insets } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import type { PopController } from "./base/loading-dialog";
 import { buildText, buildText280xFF999999w400 } from "./base/text-style";

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
-import { edgo, insetsCss, type Insets } from "./base/container";
+import { edgo, type Insets } from "./base/layout-vocabulary";
+import { insetsCss } from "./base/box-css";
 import { sw } from "./base/screen-util";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */

@@ -5,13 +5,12 @@ import { showBottomMenuV2 } from "./confirm-dialog";
 import { argb, type Color } from "./base/color";
 import {
   borderAll,
-  decorationCss,
   edgo,
-  insetsCss,
   type Border,
   type BorderRadius,
   type Insets,
-} from "./base/container";
+} from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
 import { buildNotifier, useListenable } from "./base/notifier";
 import { sh, sw } from "./base/screen-util";
 import { buildText } from "./base/text-style";

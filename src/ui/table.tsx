@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KorvaChecked, KorvaCheckedManager } from "./checked/korva-checked";
 import type { Color } from "./base/color";
-import { c, cRow, cWidth, cWrap, edgo, hairlineCss, spansWidth } from "./base/container";
+import { c, cRow, cWidth, cWrap, spansWidth } from "./base/container";
+import { edgo } from "./base/layout-vocabulary";
+import { hairlineCss } from "./base/box-css";
 import { buildImage } from "./base/image";
 import { pWidth, sh, sw } from "./base/screen-util";
 import { buildText, buildText320xFF323232w500 } from "./base/text-style";

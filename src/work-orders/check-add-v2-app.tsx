@@ -14,18 +14,9 @@ import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { ImageUploadV3Controller, LabelItem } from "../selectors/image-upload-v3-controller";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cListView,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";

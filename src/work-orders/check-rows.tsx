@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { c, cColumn, cRow, cWidth, edgo, type TapHandler } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";

@@ -1,18 +1,13 @@
 import type { ReactElement, ReactNode } from "react";
 import { buildBottomArrow2, buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import {
   buildBackground,
   buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edga,
   edgo,
-  fillSurplus,
   type TapHandler,
-} from "../ui/base/container";
+} from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { split1, split20 } from "../ui/splits";

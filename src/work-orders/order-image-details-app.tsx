@@ -4,17 +4,9 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { buildServiceCaseImageItem } from "../ui/service-case-image";

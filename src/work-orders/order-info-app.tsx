@@ -4,17 +4,9 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { buildLeftRightText, buildLeftTextRightWidget } from "../ui/rows";
 import { buildListViewTitle } from "../ui/base/titles";

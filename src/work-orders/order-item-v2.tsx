@@ -1,16 +1,8 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  type TapHandler,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import {

@@ -5,17 +5,8 @@ import { checkedNumberText, doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import { type Color } from "../ui/base/color";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";

@@ -3,18 +3,9 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { buildRightArrow } from "../ui/base/arrows";
-import {
-  borderAll,
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";

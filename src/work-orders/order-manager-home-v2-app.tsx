@@ -10,16 +10,9 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow, buildRightArrow3 } from "../ui/base/arrows";
 import { ChartLine, ChartLineHolder, ChartLineItem } from "../ui/charts/chart-line";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildImage } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";

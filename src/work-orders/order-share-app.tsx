@@ -12,7 +12,8 @@ import {
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";

@@ -15,17 +15,9 @@ import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";

@@ -4,7 +4,9 @@ import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { CUST_SERVICE_PATH, openSmallApp } from "../share/share-utils";
 import { buildBlueButton2 } from "../../ui/button";
-import { cColumn, cListView, edga } from "../../ui/base/container";
+import { cColumn } from "../../ui/base/container";
+import { cListView } from "../../ui/base/list-view";
+import { edga } from "../../ui/base/layout-vocabulary";
 import { buildImage } from "../../ui/base/image";
 import { split1 } from "../../ui/splits";
 

@@ -6,15 +6,8 @@ import { ToastUtils } from "../net/toast-utils";
 import { CacheMemory } from "../caches/cache-memory";
 import { jsonFields } from "../util/number-text";
 import { ObjectUtil } from "../util/object-util";
-import {
-  borderRadiusOnly,
-  buildBackground,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../../ui/base/container";
+import { cColumn, cHeight, cRow, cWidth } from "../../ui/base/container";
+import { borderRadiusOnly, buildBackground, edgo } from "../../ui/base/layout-vocabulary";
 import { assetUrl, buildImage } from "../../ui/base/image";
 import { sw } from "../../ui/base/screen-util";
 import { split1 } from "../../ui/splits";

@@ -7,16 +7,8 @@ import { ObjectUtil } from "../util/object-util";
 import { isJsonObject } from "../util/number-text";
 import { albumWriter } from "../../platform/album";
 import { argb } from "../../ui/base/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../../ui/base/layout-vocabulary";
 import { buildImage } from "../../ui/base/image";
 import { buildNotifierV2 } from "../../ui/base/notifier";
 import { sw } from "../../ui/base/screen-util";

@@ -3,7 +3,8 @@ import { appNavigator, type RouteHandle } from "../../shell/framework/base/navig
 import type { ValueNotifier } from "../../shell/util/value-notifier";
 import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
-import { buildBackground, cColumn, cHeight } from "./container";
+import { cColumn, cHeight } from "./container";
+import { buildBackground } from "./layout-vocabulary";
 import { sw } from "./screen-util";
 import { buildText280xFFFFFFFFw500 } from "./text-style";
 

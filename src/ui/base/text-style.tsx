@@ -2,7 +2,9 @@ import { isValidElement, type CSSProperties, type ReactElement, type ReactNode }
 import { ValueNotifier } from "../../shell/util/value-notifier";
 import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
-import { borderAll, buildBackground, c, cWidth, cWrap, edgo, setEntries } from "./container";
+import { c, cWidth, cWrap } from "./container";
+import { borderAll, buildBackground, edgo } from "./layout-vocabulary";
+import { setEntries } from "./box-css";
 import { ssp } from "./screen-util";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,17 +1,8 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { argb } from "../base/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, LayoutBoundary } from "../base/container";
+import { buildBackground, edgo } from "../base/layout-vocabulary";
 import { sw } from "../base/screen-util";
 import { buildText, buildText220xFF999999w400 } from "../base/text-style";
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { c, cColumn, cHeight, cRow, cWrap, edgo } from "../base/container";
+import { c, cColumn, cHeight, cRow, cWrap } from "../base/container";
+import { edgo } from "../base/layout-vocabulary";
 import { sw } from "../base/screen-util";
 import { buildText } from "../base/text-style";
 import { buildChartLegend, gridLine, seriesLines, type ChartLineHolder } from "./chart-line";

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
 import type { Color } from "../base/color";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, cWrap, edgo } from "../base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../base/container";
+import { buildBackground, edgo } from "../base/layout-vocabulary";
 import { pWidth, sw, ws } from "../base/screen-util";
 import { SimpleTable } from "../table";
 import {

@@ -1,16 +1,7 @@
 import { useReducer, type ReactNode } from "react";
 import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../base/arrows";
-import {
-  borderAll,
-  borderRadiusAll,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  fillSurplus,
-} from "../base/container";
+import { cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../base/container";
+import { borderAll, borderRadiusAll, edgo } from "../base/layout-vocabulary";
 import { buildImage } from "../base/image";
 import { split1 } from "../splits";
 import { buildText260xFF666666w400 } from "../base/text-style";
