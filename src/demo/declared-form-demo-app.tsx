@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ImgUpload } from "../selectors/img-upload";
+import { PlateInput, VinInput } from "../selectors/lookup-inputs";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
@@ -38,27 +39,20 @@ class DeclaredFormDemoState extends TitleState {
   readonly result = new ValueNotifier<readonly [string, string][]>([]);
   readonly form = new KorvaForm(
     [
-      new Input({
-        name: "carNo",
-        inputType: InputType.LICENSE_PLATE,
-        onLicensePlateQuery: (customer) => {
-          if (customer.custId === "") return;
-          this.owner.cCode.text = customer.name;
-          this.phone.cCode.text = customer.mobilePhone;
-        },
+      new PlateInput({ name: "carNo" }, (customer) => {
+        if (customer.custId === "") return;
+        this.owner.cCode.text = customer.name;
+        this.phone.cCode.text = customer.mobilePhone;
       }),
       this.owner,
       this.phone,
       new Input({ name: "carBrandId", inputType: InputType.CAR_BRAND_CODE }),
-      new Input({
-        name: "vin",
-        title: "车架号",
-        inputType: InputType.VIN_SELECTED,
-        cName: new TextEditingController("扫描车架号"),
-        onVinSelected: (_vin, vehicle) => {
+      new VinInput(
+        { name: "vin", title: "车架号", cName: new TextEditingController("扫描车架号") },
+        (_vin, vehicle) => {
           this.carModel.cCode.text = vehicle.vehicleName;
         },
-      }),
+      ),
       this.carModel,
       new Input({ name: "mileage", title: "里程", inputType: InputType.INT }),
       new Input({

@@ -10,6 +10,7 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { QuickV2 } from "../selectors/records/goods";
+import { buildFormVinSelectedV3 } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -25,11 +26,7 @@ import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
-import {
-  buildBottomButton,
-  buildFormVinSelectedV3,
-  buildHorizontalSelector,
-} from "../ui/form-bits";
+import { buildBottomButton, buildHorizontalSelector } from "../ui/form-bits";
 import { FocusNode } from "../ui/focus-node";
 import { icon } from "../ui/base/icons";
 import { showMoreQuick } from "../ui/more-quick";
