@@ -52,6 +52,9 @@ const layers = [
   // The web page view is a toolkit page, as the gallery is: the selectors' map page builds on it.
   { name: "toolkit", folders: ["ui", "shell/web"] },
   { name: "selectors", folders: ["selectors", "shell/share"] },
+  // Roads that pages of several subsystems start (giving a customer coupons): they open the pages
+  // on the road by name, so they stand below every subsystem.
+  { name: "workflows", folders: ["workflows"] },
   { name: "subsystems", folders: subsystems },
   {
     name: "app start-up",

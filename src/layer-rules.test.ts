@@ -46,6 +46,14 @@ const files: Record<string, string> = {
   // Planted: product code uses a test helper.
   "selectors/picker.ts": `import { kit } from "../test/kit";\nexport const picker = kit;`,
   "test/kit.ts": "export const kit = 1;",
+  // Planted: a road several subsystems start reaches a subsystem's page; a record is allowed, and a
+  // subsystem may start the road.
+  "workflows/gifting.ts": [
+    `import type { Vip } from "../account/login-app";`,
+    `import { card } from "../members/records/card";`,
+    `export const gift: Vip = card;`,
+  ].join("\n"),
+  "customers/car-app.ts": `import { gift } from "../workflows/gifting";\nexport const carApp = gift;`,
   // Planted: a folder no layer names.
   "gadgets/gadget.ts": `import { u } from "../shell/util/u";\nexport const g = u;`,
   // Planted: a registry reads a record at once; its page, a type and the shell's readers pass.
@@ -101,6 +109,7 @@ describe("the layer check", () => {
         "no-cycle-between-folders: src/ui/button.ts -> src/ui/checked/check.ts",
         "subsystem-to-subsystem: src/account/login-app.ts -> src/members/vip-app.ts",
         "fakes-only-in-tests-and-demo: src/selectors/picker.ts -> src/test/kit.ts",
+        "layer-workflows: src/workflows/gifting.ts -> src/account/login-app.ts",
         "unplaced-module: src/gadgets/gadget.ts -> src/shell/util/u.ts",
         "registries-load-what-they-open: src/members/pages.ts -> src/members/records/card.ts",
       ].sort(),

@@ -1,8 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  pushGiftCouponAppCheckPhone,
-  type GiftCouponCaller,
-} from "../marketing/records/gift-coupon";
+import { pushGiftCouponAppCheckPhone, type GiftCouponCaller } from "../workflows/gift-coupon";
 import { showCustLabelBottomSheet } from "../selectors/cust-label-sheet";
 import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";

@@ -1,5 +1,5 @@
 import { VipBaseInfo } from "../members/records/vip-base-info";
-import { pushGiftCouponAppCheckPhone } from "../marketing/records/gift-coupon";
+import { pushGiftCouponAppCheckPhone } from "../workflows/gift-coupon";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ToastUtils } from "../shell/net/toast-utils";

@@ -1,4 +1,4 @@
-import { ObjectUtil } from "../../shell/util/object-util";
+import { ObjectUtil } from "../shell/util/object-util";
 
 // Giving coupons to a car's customer from another subsystem's page. The road needs a phone number:
 // without one the customer's data is completed first. It only opens pages by name, so any page can
