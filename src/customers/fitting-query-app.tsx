@@ -9,7 +9,7 @@ import { buildDefaultBorderButton } from "../ui/button";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
-import { type TapHandler } from "../ui/base/layout-vocabulary";
+import type { TapHandler } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split20 } from "../ui/splits";

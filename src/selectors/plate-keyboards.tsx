@@ -3,7 +3,7 @@ import type { RouteHandle } from "../shell/framework/base/navigator";
 import { argb, type Color } from "../ui/base/color";
 import { tapProps } from "../ui/base/container";
 import { decorationCss } from "../ui/base/box-css";
-import { type Decoration } from "../ui/base/layout-vocabulary";
+import type { Decoration } from "../ui/base/layout-vocabulary";
 import { pWidth, sh, sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";

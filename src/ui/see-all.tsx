@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBottomArrow2, buildRightArrow4, buildTopArrow2 } from "./base/arrows";
 import { cColumn, cHeight, cRow, cWidth, cWrap } from "./base/container";
-import { type TapHandler } from "./base/layout-vocabulary";
+import type { TapHandler } from "./base/layout-vocabulary";
 import { buildNotifier } from "./base/notifier";
 import { buildText260xFF666666w400 } from "./base/text-style";
 

@@ -10,7 +10,7 @@ import { ScrollController } from "./base/scroll-controller";
 import { buildImage } from "../../ui/base/image";
 import { buildText } from "../../ui/base/text-style";
 import { c } from "../../ui/base/container";
-import { type Insets } from "../../ui/base/layout-vocabulary";
+import type { Insets } from "../../ui/base/layout-vocabulary";
 import { sw } from "../../ui/base/screen-util";
 
 /** A load asked for sooner than this after the last one that went ahead is dropped. */

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from "react";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../button";
 import { c } from "../base/container";
-import { type Insets } from "../base/layout-vocabulary";
+import type { Insets } from "../base/layout-vocabulary";
 import { sw } from "../base/screen-util";
 
 export interface KorvaCheckedBtnV2Props {
