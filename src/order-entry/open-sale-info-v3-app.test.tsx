@@ -10,15 +10,8 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import {
-  ANALYSIS_TAB,
-  DOCUMENT_LIST,
-  OpenSaleInfoV3App,
-  ORDER_TAB,
-  RECORDS_TAB,
-  recordYears,
-  type OpenSaleInfoV3Inputs,
-} from "./open-sale-info-v3-app";
+import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { headerTiles, saleStepIndex } from "./open-sale-info-v3-views";
 import {
   CLEAR_LOCK_ORDER,

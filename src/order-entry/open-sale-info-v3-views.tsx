@@ -37,12 +37,8 @@ import { split1 } from "../ui/splits";
 import type { TabDataV3 } from "../ui/tab-strips";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
-import {
-  ANALYSIS_TAB,
-  ORDER_TAB,
-  RECORDS_TAB,
-  type OpenSaleInfoV3State,
-} from "./open-sale-info-v3-app";
+import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { buildOrderActions, buildServiceSteps, openOrderDetail } from "./order-actions";
 import { readDouble } from "../shell/util/record-json";
 import type { SaleOrderVo, SaleOrderVoDetails } from "./records/sale-order-vo";

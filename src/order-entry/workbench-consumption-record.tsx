@@ -8,7 +8,8 @@ import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
-import { SERVICE_DETAILS, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { SERVICE_DETAILS } from "./workbench-keys";
 import {
   SaleOrderRecord,
   ServiceOrderRecord,

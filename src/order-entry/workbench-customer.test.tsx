@@ -6,13 +6,8 @@ import { NavigateManager } from "../shell/framework/navigate-manager";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import {
-  ANALYSIS_TAB,
-  DOCUMENT_LIST,
-  OpenSaleInfoV3App,
-  RECORDS_TAB,
-  type OpenSaleInfoV3State,
-} from "./open-sale-info-v3-app";
+import { OpenSaleInfoV3App, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, DOCUMENT_LIST, RECORDS_TAB } from "./workbench-keys";
 import { BIND_VIN, CUSTOMER_ADVICE, CUSTOMER_CAR_ALERT, CUSTOMER_SERVICE_ORDER_LIST } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { CarAlert, CustomerAdvice, Need } from "./records/car-alert";
