@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from "node:crypto";
 import { rmSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -101,23 +102,11 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The subsystem folders of src/, as the layer check and the bundle weighing read them too. */
+const SUBSYSTEMS: readonly string[] = createRequire(import.meta.url)("./subsystems.cjs");
+
 /** The folders whose pages open by name, each loaded as one chunk when its first page opens. */
-const PAGE_FOLDERS = new Set([
-  "selectors",
-  "account",
-  "home",
-  "order-entry",
-  "checkout",
-  "work-orders",
-  "members",
-  "customers",
-  "inventory",
-  "reports",
-  "performance",
-  "marketing",
-  "outreach",
-  "online-shop",
-]);
+const PAGE_FOLDERS = new Set(["selectors", ...SUBSYSTEMS]);
 
 /** The first pages' registries and the layers' hand-downs: loaded by every start, with the entry. */
 const START_PAGES = "/src/start-pages.ts";
