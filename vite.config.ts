@@ -121,6 +121,13 @@ interface ModuleGraph {
   } | null;
 }
 
+/**
+ * The drawing base (the boxes, texts, lists, the route stack and the scroll pieces): the framework
+ * draws every page with it, so it comes with the start whole, also the parts the first page does
+ * not draw with.
+ */
+const DRAWING_BASE = /\/src\/(?:ui|shell\/framework)\/base\//;
+
 /** The pages on a first start's road, kept out of their subsystem's chunk (see below). */
 const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
 
@@ -152,7 +159,7 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
-    if (loadedAtStart(id, graph)) return "start";
+    if (loadedAtStart(id, graph) || DRAWING_BASE.test(id)) return "start";
     if (REGISTRIES.test(id)) return "registries";
     if (folder === undefined) return null;
     if (records !== undefined) return `${records}-records`;
