@@ -3,16 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { cListView } from "./list-view";
 import { ScreenUtil } from "./screen-util";
 
-function screenWidth(width: number): void {
+beforeEach(() => {
   ScreenUtil.instance.designWidth = 375;
-  ScreenUtil.instance.init({ width, height: 812, textScaleFactor: 1 });
-}
-
-beforeEach(() => screenWidth(375));
-
-function byText(text: string): HTMLElement {
-  return screen.getByText(text);
-}
+  ScreenUtil.instance.init({ width: 375, height: 812, textScaleFactor: 1 });
+});
 
 describe("cListView", () => {
   it("of no rows is the empty-state view, whatever else is given", () => {
@@ -24,7 +18,7 @@ describe("cListView", () => {
         bottom: "BOTTOM",
       }),
     );
-    const text = byText("没有找到相关数据");
+    const text = screen.getByText("没有找到相关数据");
     const column = text.parentElement!;
     expect(column.style.backgroundColor).toBe("rgb(246, 246, 246)");
     expect(column.querySelector("img")!.getAttribute("src")).toMatch(
@@ -36,7 +30,7 @@ describe("cListView", () => {
 
   it("with fillHeight and no top or bottom puts empty boxes around the list", () => {
     render(cListView([<p key="1">one</p>, <p key="2">two</p>], { fillHeight: true }));
-    const rows = byText("one").parentElement!;
+    const rows = screen.getByText("one").parentElement!;
     expect(rows.style.backgroundColor).toBe("rgb(255, 255, 255)");
     const listBox = rows.parentElement!.parentElement!;
     expect(listBox.style.backgroundColor).toBe("rgb(239, 239, 244)");
@@ -50,7 +44,7 @@ describe("cListView", () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(cListView(["row"], { onRefresh }));
-    const area = byText("row").parentElement!.parentElement!;
+    const area = screen.getByText("row").parentElement!.parentElement!;
     fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 40 }] });
     fireEvent.touchEnd(area);
@@ -66,6 +60,6 @@ describe("cListView", () => {
 
   it("lays a horizontal list's children side by side", () => {
     render(cListView([<p key="1">one</p>, <p key="2">two</p>], { scrollDirection: "horizontal" }));
-    expect(byText("one").parentElement!.style.flexDirection).toBe("row");
+    expect(screen.getByText("one").parentElement!.style.flexDirection).toBe("row");
   });
 });
