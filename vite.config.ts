@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from "node:crypto";
 import { rmSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -107,23 +108,11 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The subsystem folders of src/, as the layer check and the bundle weighing read them too. */
+const SUBSYSTEMS: readonly string[] = createRequire(import.meta.url)("./subsystems.cjs");
+
 /** The folders whose pages open by name, each loaded as one chunk when its first page opens. */
-const PAGE_FOLDERS = new Set([
-  "selectors",
-  "account",
-  "home",
-  "order-entry",
-  "checkout",
-  "work-orders",
-  "members",
-  "customers",
-  "inventory",
-  "reports",
-  "performance",
-  "marketing",
-  "outreach",
-  "online-shop",
-]);
+const PAGE_FOLDERS = new Set(["selectors", ...SUBSYSTEMS]);
 
 /** The first pages' registries and the layers' hand-downs: loaded by every start, with the entry. */
 const START_PAGES = "/src/start-pages.ts";
@@ -137,6 +126,13 @@ interface ModuleGraph {
     importers: readonly string[];
   } | null;
 }
+
+/**
+ * The drawing base (the boxes, texts, lists, the route stack and the scroll pieces): the framework
+ * draws every page with it, so it comes with the start whole, also the parts the first page does
+ * not draw with.
+ */
+const DRAWING_BASE = /\/src\/(?:ui|shell\/framework)\/base\//;
 
 /** The pages on a first start's road, kept out of their subsystem's chunk (see below). */
 const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
@@ -169,7 +165,7 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
-    if (loadedAtStart(id, graph)) return "start";
+    if (loadedAtStart(id, graph) || DRAWING_BASE.test(id)) return "start";
     if (REGISTRIES.test(id)) return "registries";
     if (folder === undefined) return null;
     if (records !== undefined) return `${records}-records`;

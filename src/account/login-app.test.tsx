@@ -10,7 +10,7 @@ import { FakeNativeChannels, setNativeChannels } from "../platform/native-channe
 import { FakeWeChat, setWeChat, type WeChatResponse } from "../platform/wechat";
 import { Api } from "../shell/conf/api";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { LOGIN_STATUS } from "../shell/paths";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";

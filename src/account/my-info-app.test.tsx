@@ -11,11 +11,11 @@ import {
   type ScanResult,
 } from "../platform/scanner";
 import { setUrlLauncher } from "../platform/url-launcher";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
-import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
+import { CacheMemory, PERMISSION_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { SIGN_OUT_KEYS, UserInfo } from "../shell/store/user-info";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";

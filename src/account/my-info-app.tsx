@@ -11,7 +11,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -20,24 +20,20 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildRightArrow } from "../ui/arrows";
-import type { Color } from "../ui/color";
+import { buildRightArrow } from "../ui/base/arrows";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   borderAll,
   borderRadiusAll,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { AccountSettings } from "./account-settings";
 import { VALIDATE_2D_BARCODE_PERMISSION } from "./paths";
 import { PageDataHolder } from "./records/my-info-data";

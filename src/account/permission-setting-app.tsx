@@ -3,7 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { buildSwitch } from "../ui/button";
-import { c, cListView } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
 import { CHECK_ALL, Group } from "./records/auth-tree";
 

@@ -6,10 +6,12 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cListView, edga, edgo } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { KPI_CREATE_POSITION } from "./paths";
 import { buildTeamFormSelected, buildTeamFormText } from "./team-form-rows";
 

@@ -1,5 +1,5 @@
 import type { PageInputs } from "../shell/framework/page-registry";
-import type { LoginData } from "../shell/store/login-data";
+import type { LoginData } from "../shell/caches/login-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 

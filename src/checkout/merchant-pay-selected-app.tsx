@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
 import { ADD_PAY_TYPE } from "./paths";
 import { MERCHANT_TITLE, passRowDown, type MerchantChainInputs } from "./picker-chain";

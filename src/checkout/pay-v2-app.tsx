@@ -7,7 +7,7 @@ import { pageNamed, type PageInputs, type PageRef } from "../shell/framework/pag
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery, type NetResult } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { IdUtils } from "../shell/util/id-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";

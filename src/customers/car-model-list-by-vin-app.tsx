@@ -3,7 +3,7 @@ import { VIN_QUERY_CAR } from "../selectors/paths";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import {
   buildCarModelRow,
   buildGroupHeading,

@@ -3,12 +3,13 @@ import { CarBrandSelectedState } from "../selectors/car-brand-selected";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { sw } from "../ui/screen-util";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildGroupHeading, CAR_MODEL_TITLE } from "./car-model-rows";
 import { SeriesList, type SeriesItem } from "./records/car-models";
 

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import {
   buildCarModelRow,
   buildGroupHeading,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { workbenchOn } from "../order-entry/records/add-sale-param";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { NetUtil } from "../shell/net/net-util";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";

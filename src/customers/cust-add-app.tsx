@@ -4,7 +4,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { RegUtils } from "../shell/util/reg-utils";
 import { Input, InputType, KorvaForm, SplitType, type FormValues } from "../ui/korva-form";
 import { ADD_NEW_CUSTOMER } from "./paths";

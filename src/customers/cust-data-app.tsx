@@ -12,7 +12,9 @@ import {
 } from "../selectors/form-rows";
 import { ImgUpload } from "../selectors/img-upload";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, edga } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { CERTIFICATES_UPLOAD, GET_CUSTOMER_INFO, UPDATE_CUSTOMER_INFO } from "./paths";

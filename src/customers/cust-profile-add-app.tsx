@@ -5,6 +5,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { PlateInput } from "../selectors/lookup-inputs";
 import { getCarDataByVin } from "../selectors/vin-rows";
 import { Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
@@ -29,11 +30,7 @@ export class CustProfileAddState extends TitleStateV2 {
   constructor(readonly vin: string) {
     super();
     this.inputs = [
-      new Input({
-        name: "licensePlate",
-        inputType: InputType.LICENSE_PLATE,
-        onLicensePlateQuery: (customer) => this.onLicensePlateQuery(customer),
-      }),
+      new PlateInput({ name: "licensePlate" }, (customer) => this.onLicensePlateQuery(customer)),
       new Input({
         name: "carBrandId",
         inputType: InputType.CAR_BRAND_CODE,

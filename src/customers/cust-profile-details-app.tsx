@@ -3,24 +3,16 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type InputsArg, type PageName } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
-import { argb } from "../ui/color";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildNoticeText } from "../ui/marks";
-import { sh, sw } from "../ui/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { CUST_RECORD_DETAIL } from "./paths";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
 import type { PageInputs } from "../shell/framework/page-registry";

@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import {
   buildOePartList,
   buildQuerySearch,

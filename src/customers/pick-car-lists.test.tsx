@@ -6,7 +6,7 @@ import { db } from "../mocks/data/shop";
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { pageOfName } from "../shell/framework/page-registry";
 import { SERVICE_FAULT_TEXT } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import type { PickCarListState } from "./pick-car-list-app";

@@ -12,25 +12,18 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cWrap,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cWrap } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { HomeSettings } from "./home-settings";
 import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 import { AcctHasNew } from "./records/acct-has-new";

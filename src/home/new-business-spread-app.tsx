@@ -4,8 +4,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { BarePageName } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
-import { argb } from "../ui/color";
-import { tapProps } from "../ui/container";
+import { argb } from "../ui/base/color";
+import { tapProps } from "../ui/base/container";
 import { SPREAD_BANNERS } from "./paths";
 
 const BLUE = 0xff0790fe;

@@ -8,11 +8,13 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildFormText } from "../selectors/form-rows";
 import { buildDefaultBlueBorderButton, buildSwitch } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, TabBtnController } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
   addDiscount,

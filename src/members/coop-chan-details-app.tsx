@@ -4,9 +4,11 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { buildNotData, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
 import {
   agreementActionText,

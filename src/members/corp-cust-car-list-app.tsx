@@ -8,7 +8,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton4 } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import {
   buildCarRow,
   buildConfirmBar,

@@ -4,7 +4,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { split1 } from "../ui/splits";
 import { buildValueLine } from "./card-adjust-kit";

@@ -7,7 +7,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { edgo } from "../ui/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildAdjustPage, CardAdjustState } from "./card-adjust-kit";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { buildFormDateSelected } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildSwitchNotifier } from "../ui/button";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {

@@ -6,7 +6,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { showBottomMenu } from "../ui/confirm-dialog";
-import { cListView, edgo } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import {
   OLD_CARD_KIND_STORED,

@@ -6,9 +6,10 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import { cColumn, cRow, cWidth, edgo } from "../ui/container";
+import { cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { AUTH_TYPE_ADJUST, buildAdjustPage, CardAdjustState } from "./card-adjust-kit";
 import {
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,

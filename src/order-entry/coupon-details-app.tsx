@@ -4,7 +4,8 @@ import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { KorvaTable } from "../ui/table";
 
 export const DELETE_QUESTION = "确认删除吗？";

@@ -10,6 +10,7 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { QuickV2 } from "../selectors/records/goods";
+import { buildFormVinSelectedV3 } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import {
   inputText,
@@ -22,28 +23,25 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
-import { buildTopArrow2 } from "../ui/arrows";
-import { argb } from "../ui/color";
+import { buildTopArrow2 } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
-import {
-  buildBottomButton,
-  buildFormVinSelectedV3,
-  buildHorizontalSelector,
-} from "../ui/form-bits";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildBottomButton, buildHorizontalSelector } from "../ui/form-bits";
 import { FocusNode } from "../ui/focus-node";
-import { icon } from "../ui/icons";
+import { icon } from "../ui/base/icons";
 import { showMoreQuick } from "../ui/more-quick";
-import { SetValueNotifier } from "../ui/notifier";
+import { SetValueNotifier } from "../ui/base/notifier";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { sh } from "../ui/screen-util";
+import { sh } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { SALE_ORDER_OPEN } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { OpenSaleNewDto } from "./records/open-sale-new-dto";

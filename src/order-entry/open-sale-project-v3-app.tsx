@@ -5,7 +5,7 @@ import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { QuickList, type Quick } from "../selectors/records/quick-list";
 import { BaseApp } from "../shell/framework/base-app";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";

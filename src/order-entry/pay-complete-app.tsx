@@ -5,7 +5,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { c, edgo, fillSurplus } from "../ui/container";
+import { c, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildOwnerQrCode } from "./owner-qr-code";
 import { ORDER_QR_CODE } from "./paths";
 

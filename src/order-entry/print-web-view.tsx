@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { Api } from "../shell/conf/api";
 import { shareFiletToSESSION } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { WebViewState } from "../shell/web/web-view-app";
 
 /** The print template of a document: the print service's base and the shop's identity. */

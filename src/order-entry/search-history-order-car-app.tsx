@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { buildBackground, c, cRow, cWidth } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cRow, cWidth } from "../ui/base/container";
+import { buildBackground } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CarSearchState } from "./car-search-state";
 import { BBILL_SEARCH_CAR } from "./paths";
 import { History } from "./records/history";

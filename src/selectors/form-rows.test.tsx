@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { TitleState } from "../shell/framework/title-state";
-import type { City, Province } from "../shell/store/city-data";
+import type { City, Province } from "../shell/caches/city-data";
 import { TestPage } from "../test/test-page";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { dateTimeText } from "./date-time-picker";

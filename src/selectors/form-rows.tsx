@@ -3,26 +3,27 @@ import type { BaseState } from "../shell/framework/base-state";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { pageNamed } from "../shell/framework/page-registry";
 import { OperateType } from "../shell/framework/operate";
-import type { City, Province } from "../shell/store/city-data";
+import type { City, Province } from "../shell/caches/city-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   buildBorderButton,
   buildDefaultBlueBorderButton,
   buildDefaultBorderButton,
 } from "../ui/button";
-import { c, cRow, cWidth, edgo, fillSurplus, type TapHandler } from "../ui/container";
+import { c, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";
-import { buildNotifier, useListenable } from "../ui/notifier";
-import { pWidth, sh, sw } from "../ui/screen-util";
+import { buildNotifier, useListenable } from "../ui/base/notifier";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText, ts } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText, ts } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CITY_JOINT, type Code2Name } from "../ui/korva-form";
 import { GetVerifyCodeBtnApp } from "../ui/verify-code-btn";
 import { dateTimeText, showDateTimePicker } from "./date-time-picker";

@@ -5,10 +5,11 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { buildBlueButton2 } from "../ui/button";
-import { argb } from "../ui/color";
-import { c, cColumn, cHeight, edga, edgo } from "../ui/container";
-import { sh, ssp, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { sh, ssp, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 
 export const HTML_MODIFY_NOTE =
   "请查看和根据实际情况修改服务协议，客户提交取送车申请即视为同意此协议";

@@ -1,5 +1,5 @@
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import type { AMapPoi } from "./records/amap-poi";

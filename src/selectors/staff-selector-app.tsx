@@ -7,10 +7,12 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { buildBlueButton2 } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
-import { c, cColumn, cListView, cRow, cWidth, cWrap, edga, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { STAFF_PERSON_LIST } from "./paths";
 
 const DEFAULT_PHOTO = "images/user/user_logo_small.png";

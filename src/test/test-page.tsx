@@ -3,7 +3,7 @@ import { AppRoot } from "../shell/app-root";
 import type { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { openPage } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import type { OperateHolder } from "../shell/framework/operate";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { receivedRequests, type ReceivedRequest } from "../mocks/control";

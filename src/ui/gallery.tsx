@@ -18,9 +18,9 @@ import { joinUrl } from "../shell/net/join-url";
 import { fetchBytes } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { albumWriter } from "../platform/album";
-import { argb } from "./color";
-import { assetUrl, resolveImageSource } from "./image";
-import { sh, ssp } from "./screen-util";
+import { argb } from "./base/color";
+import { assetUrl, resolveImageSource } from "./base/image";
+import { sh, ssp } from "./base/screen-util";
 
 export const SAVE_SUCCESS_TEXT = "保存成功";
 export const SAVE_FAILED_TEXT = "保存失败，请检查网络后重试";

@@ -2,14 +2,14 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { appNavigator } from "../shell/framework/base/navigator";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
 import { QuickV2 } from "../selectors/records/goods";
 import { showMoreQuick } from "./more-quick";
-import { SetValueNotifier } from "./notifier";
+import { SetValueNotifier } from "./base/notifier";
 
 const quick = (goodsId: string, goodsName: string, salePrice: string): QuickV2 =>
   new QuickV2({ goodsId, goodsName, salePrice });

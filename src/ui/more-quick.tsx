@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType, type QuickV2 } from "../selectors/records/goods";
 import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
-import { c, cWidth, pTop } from "./container";
-import type { SetValueNotifier } from "./notifier";
-import { buildText } from "./text-style";
+import { c, cWidth, pTop } from "./base/container";
+import type { SetValueNotifier } from "./base/notifier";
+import { buildText } from "./base/text-style";
 
 const BLUE = 0xff188bff;
 

@@ -4,7 +4,7 @@ import { Vehicle } from "../customers/records/vehicle";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import {
   buildOePartList,
   buildQuerySearch,

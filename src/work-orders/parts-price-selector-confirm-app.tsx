@@ -6,8 +6,10 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { buildDefaultShadow, cColumn, cHeight, cListView, cRow, edga, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildText } from "../ui/base/text-style";
 import { PARTS_OE_PRICE } from "./paths";
 import { PartsPrice } from "./records/parts-price";
 

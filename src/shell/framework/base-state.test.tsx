@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { BaseLandingApp } from "./base-landing";
-import { appNavigator } from "./navigator";
+import { appNavigator } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import { OperateHolder, OperateType } from "./operate";
 import { openTestPage, pushPage } from "../../test/render-app";
 import { SpUtil } from "../store/sp-util";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 class NamedState extends BaseState {
   refreshed = 0;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { OperateHolder, OperateType } from "./operate";
-import { appNavigator, type RouteHandle } from "./navigator";
+import { appNavigator, type RouteHandle } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
@@ -22,11 +22,11 @@ import {
 import { ToastUtils } from "../net/toast-utils";
 import { NetUtil, type NetResult } from "../net/net-util";
 import { SpUtil } from "../store/sp-util";
-import { saveLoginData, saveLoginDataByMap, type LoginData } from "../store/login-data";
-import { LoadingOverlay } from "../../ui/loading-dialog";
+import { saveLoginData, saveLoginDataByMap, type LoginData } from "../caches/login-data";
+import { LoadingOverlay } from "../../ui/base/loading-dialog";
 import { buildLoadFailedView } from "./load-failed-view";
-import { KorvaSafeArea } from "../../ui/korva-safe-area";
-import { argb } from "../../ui/color";
+import { KorvaSafeArea } from "../../ui/base/korva-safe-area";
+import { argb } from "../../ui/base/color";
 
 export interface BaseStateOptions {
   operateHolder?: OperateHolder;

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { ToastUtils } from "../net/toast-utils";
 import { setUrlLauncher, telUrl } from "../../platform/url-launcher";
 import { FakeUrlLauncher } from "../../test/fake-url-launcher";

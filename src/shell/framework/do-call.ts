@@ -1,7 +1,7 @@
 import { NO_PERMISSION_TEXT } from "./permission";
 import { dialNumber } from "../../platform/dial-number";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 export const EMPTY_PHONE_TEXT = "手机号为空";
 const CALL_PERMISSION = "TSQXBDDH";

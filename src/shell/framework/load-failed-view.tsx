@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { argb } from "../../ui/color";
-import { buildImage } from "../../ui/image";
-import { sw } from "../../ui/screen-util";
-import { buildText } from "../../ui/text-style";
+import { argb } from "../../ui/base/color";
+import { buildImage } from "../../ui/base/image";
+import { sw } from "../../ui/base/screen-util";
+import { buildText } from "../../ui/base/text-style";
 
 export const LOAD_FAILED_TEXT = "加载失败";
 export const RELOAD_TEXT = "重新加载";

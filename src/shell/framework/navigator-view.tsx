@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useNotifier } from "./use-notifier";
-import { appNavigator, type Navigator, type Route } from "./navigator";
+import { useNotifier } from "./base/use-notifier";
+import { appNavigator, type Navigator, type Route } from "./base/navigator";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 

@@ -1,17 +1,18 @@
 import type { ReactNode } from "react";
 import { TabBarState } from "./tab-bar-state";
-import type { ValueNotifier } from "./value-notifier";
-import { CircularProgress } from "./circular-progress";
+import type { ValueNotifier } from "../util/value-notifier";
+import { CircularProgress } from "./base/circular-progress";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
 import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
-import { PullToRefresh } from "./pull-to-refresh";
+import { PullToRefresh } from "./base/pull-to-refresh";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
-import { buildImage } from "../../ui/image";
-import { buildText } from "../../ui/text-style";
-import { c, type Insets } from "../../ui/container";
-import { sw } from "../../ui/screen-util";
+import { ScrollController } from "./base/scroll-controller";
+import { buildImage } from "../../ui/base/image";
+import { buildText } from "../../ui/base/text-style";
+import { c } from "../../ui/base/container";
+import type { Insets } from "../../ui/base/layout-vocabulary";
+import { sw } from "../../ui/base/screen-util";
 
 /** A load asked for sooner than this after the last one that went ahead is dropped. */
 export const LOAD_GUARD_MS = 100;

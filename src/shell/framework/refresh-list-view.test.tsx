@@ -7,14 +7,14 @@ import { apiGet, apiPost } from "../../mocks/api";
 import { pageOf, pagedList } from "../../mocks/paged";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests } from "../../mocks/control";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "./load-failed-view";
 import { RefreshListView } from "./refresh-list-view";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RefreshListViewLeftMenu } from "./refresh-list-view-left-menu";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
+import { ScrollController } from "./base/scroll-controller";
 
 const PATH = "small/api/test/goods";
 const names = (prefix: string, count: number) =>

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
 import { PagedLoader, ownerEnds } from "./paged-loader";
-import { PullToRefresh } from "./pull-to-refresh";
+import { PullToRefresh } from "./base/pull-to-refresh";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
-import { useListenable } from "../../ui/notifier";
+import { ScrollController } from "./base/scroll-controller";
+import { useListenable } from "../../ui/base/notifier";
 
 export interface RefreshListViewProps<T> {
   url?: string;

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
-import { appNavigator } from "./navigator";
+import { appNavigator } from "./base/navigator";
 import { OperateHolder } from "./operate";
 import { NO_PERMISSION_TEXT } from "./permission";
 import { TaskQueue } from "./task-queue";
 import { Api } from "../conf/api";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 /** A page state that records what it is asked to open instead of opening it. */
 function recorder(pageType = "HomeAppV3") {

@@ -5,8 +5,10 @@ import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { CUST_SERVICE_PATH, openSmallApp } from "../share/share-utils";
 import { buildBlueButton2 } from "../../ui/button";
-import { cColumn, cListView, edga } from "../../ui/container";
-import { buildImage } from "../../ui/image";
+import { cColumn } from "../../ui/base/container";
+import { cListView } from "../../ui/base/list-view";
+import { edga } from "../../ui/base/layout-vocabulary";
+import { buildImage } from "../../ui/base/image";
 import { split1 } from "../../ui/splits";
 
 export const IMG_APP_DEFAULT_BTN_TEXT = "咨询客服安装使用";

@@ -5,8 +5,9 @@ import { TitleState } from "../framework/title-state";
 import { UmengUtils } from "../channels/umeng-utils";
 import { SpUtil } from "../store/sp-util";
 import { buildServiceBlueBottomBtn } from "../../ui/button";
-import { c, cColumn, cListView } from "../../ui/container";
-import { buildImage } from "../../ui/image";
+import { c, cColumn } from "../../ui/base/container";
+import { cListView } from "../../ui/base/list-view";
+import { buildImage } from "../../ui/base/image";
 import { split1 } from "../../ui/splits";
 
 export interface LandingOptions {

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from "../framework/value-notifier";
+import type { ValueNotifier } from "../util/value-notifier";
 import { Api } from "../conf/api";
 import { joinUrl } from "./join-url";
 import { settings } from "../conf/settings";

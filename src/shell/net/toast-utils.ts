@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../framework/value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { registerReset } from "../util/test-reset";
 
 /** The toast on screen: `id` changes with every new toast, even one with the same text. */

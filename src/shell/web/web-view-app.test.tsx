@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { FakeInAppBrowser, setInAppBrowser } from "../../platform/web-view";
 import { openTestPage } from "../../test/render-app";
 import { loadableUrl, REFUSED_URL_TEXT, WebViewApp } from "./web-view-app";

@@ -4,8 +4,8 @@ import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { inAppBrowser } from "../../platform/web-view";
-import { argb } from "../../ui/color";
-import { buildText } from "../../ui/text-style";
+import { argb } from "../../ui/base/color";
+import { buildText } from "../../ui/base/text-style";
 
 /** Shown in place of an address the page will not load; the system has no text of its own for it. */
 export const REFUSED_URL_TEXT = "该网址无法在应用内打开";

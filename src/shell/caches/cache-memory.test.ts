@@ -8,8 +8,8 @@ import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { db } from "../../mocks/data/shop";
 import { Vehicle, Vin2Vehicle } from "../../customers/records/vehicle";
 import { CacheMemory, PERMISSION } from "./cache-memory";
-import { LoginForm, PageType } from "./login-form";
-import { SpUtil } from "./sp-util";
+import { LoginForm, PageType } from "../store/login-form";
+import { SpUtil } from "../store/sp-util";
 import {
   AUTH_LIST,
   BASE_CITY,

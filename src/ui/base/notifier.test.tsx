@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { delay } from "msw";
-import { server } from "../mocks/node";
-import { apiGet } from "../mocks/api";
-import { ok } from "../mocks/reply";
-import { failPath, receivedRequests } from "../mocks/control";
-import { BaseApp } from "../shell/framework/base-app";
-import { BaseState } from "../shell/framework/base-state";
-import { openTestPage } from "../test/render-app";
+import { server } from "../../mocks/node";
+import { apiGet } from "../../mocks/api";
+import { ok } from "../../mocks/reply";
+import { failPath, receivedRequests } from "../../mocks/control";
+import { BaseApp } from "../../shell/framework/base-app";
+import { BaseState } from "../../shell/framework/base-state";
+import { openTestPage } from "../../test/render-app";
 import {
   buildNotifier,
   ListValueNotifier,

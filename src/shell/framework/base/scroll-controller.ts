@@ -1,4 +1,4 @@
-import type { Listener } from "./value-notifier";
+import type { Listener } from "../../util/value-notifier";
 
 /** How long after the last scroll event a list still counts as moving. */
 const SCROLL_IDLE_MS = 150;

@@ -1,12 +1,12 @@
 import { fireEvent, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "../shell/conf/api";
-import { settings } from "../shell/conf/settings";
-import { showImgGallery } from "./gallery";
+import { Api } from "../../shell/conf/api";
+import { settings } from "../../shell/conf/settings";
+import { showImgGallery } from "../gallery";
 import { buildCarLogo, buildCircularBorderImg, buildImage, resolveImageSource } from "./image";
 import { ScreenUtil } from "./screen-util";
 
-vi.mock("./gallery", () => ({ showImgGallery: vi.fn() }));
+vi.mock("../gallery", () => ({ showImgGallery: vi.fn() }));
 
 const IMG = settings.imgBaseUrl;
 const BASE = import.meta.env.BASE_URL;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "./value-notifier";
-import { registerReset } from "../util/test-reset";
+import { ValueNotifier } from "../../util/value-notifier";
+import { registerReset } from "../../util/test-reset";
 
 /**
  * One entry of the navigation stack: a page or a modal (dialog, sheet, picker). Every route settles

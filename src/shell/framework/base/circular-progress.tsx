@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { argb } from "../../ui/color";
+import { argb } from "../../../ui/base/color";
 
 // The turn is the style sheet's animation of the whole picture: the browser turns it off the main
 // thread, where an animation inside the picture was drawn anew in every frame, while a list

@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
 import { argb } from "./color";
 import { ScreenUtil } from "./screen-util";
-import { TextEditingController } from "./text-editing-controller";
+import { TextEditingController } from "../text-editing-controller";
 import * as presets from "./text-style";
 import {
   buildGreyBorderText,

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from "react";
-import { ValueNotifier, type Listener, type Unsubscribe } from "../shell/framework/value-notifier";
-import { NetUtil, type RequestOwner } from "../shell/net/net-util";
+import { ValueNotifier, type Listener, type Unsubscribe } from "../../shell/util/value-notifier";
+import { NetUtil, type RequestOwner } from "../../shell/net/net-util";
 
 /** Anything that tells listeners it changed: a value holder, a text controller, a tab controller. */
 export interface Listenable {

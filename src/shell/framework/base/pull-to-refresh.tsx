@@ -8,8 +8,8 @@ import {
 } from "react";
 import type { ScrollController } from "./scroll-controller";
 import { CircularProgress } from "./circular-progress";
-import { argb } from "../../ui/color";
-import { sw } from "../../ui/screen-util";
+import { argb } from "../../../ui/base/color";
+import { sw } from "../../../ui/base/screen-util";
 
 /** How far the content must be pulled (after damping) for a release to refresh. */
 const PULL_TRIGGER = 64;

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { useNotifier } from "../shell/framework/use-notifier";
+import { appNavigator, type RouteHandle } from "../../shell/framework/base/navigator";
+import type { ValueNotifier } from "../../shell/util/value-notifier";
+import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
-import { buildBackground, cColumn, cHeight } from "./container";
+import { cColumn, cHeight } from "./container";
+import { buildBackground } from "./layout-vocabulary";
 import { sw } from "./screen-util";
 import { buildText280xFFFFFFFFw500 } from "./text-style";
 

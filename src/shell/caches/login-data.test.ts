@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheMemory } from "./cache-memory";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "./login-data";
-import { KEY_TOKEN, SpUtil } from "./sp-util";
+import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 
 const IDENTITY: LoginData = {
   token: "tok-1",

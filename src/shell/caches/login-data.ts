@@ -1,7 +1,7 @@
 import { ObjectUtil } from "../util/object-util";
 import { CacheMemory } from "./cache-memory";
-import { SpUtil } from "./sp-util";
-import { ACCT_PERSON_KEY, USER_INFO_KEYS } from "./user-info";
+import { SpUtil } from "../store/sp-util";
+import { ACCT_PERSON_KEY, USER_INFO_KEYS } from "../store/user-info";
 
 /** The signed-in identity as a sign-in or a shop switch hands it over. It never holds a password. */
 export interface LoginData {

@@ -6,18 +6,18 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from "react";
-import { Api } from "../shell/conf/api";
-import { joinUrl } from "../shell/net/join-url";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
 import type { Color } from "./color";
+import { c } from "./container";
 import {
   borderAll,
   buildBackground,
-  c,
   edga,
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./container";
+} from "./layout-vocabulary";
 import { sw } from "./screen-util";
 
 /** How a picture fills its box; the platform default (`scaleDown`) when absent. */

@@ -1,8 +1,12 @@
-import { ObjectUtil } from "../../shell/util/object-util";
+import type { BaseState } from "../shell/framework/base-state";
+import { pageOfName } from "../shell/framework/page-registry";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ObjectUtil } from "../shell/util/object-util";
+import { showConfirmDialog } from "../ui/confirm-dialog";
 
 // Giving coupons to a car's customer from another subsystem's page. The road needs a phone number:
 // without one the customer's data is completed first. It only opens pages by name, so any page can
-// take it, through the few operations of its own it hands in.
+// take it, through the few operations of its own it hands in (`giftCouponCaller` of its state).
 
 /** The kind a page closes with when it has saved something. */
 const REFRESH = "REFRESH";
@@ -27,6 +31,19 @@ export interface GiftCouponCaller {
   /** The confirmation dialog with a grey second line; `onConfirm` runs after "确定". */
   confirm(title: string, title2: string, onConfirm: () => void): void;
   toast(text: string): void;
+}
+
+/** The gifting road's hold on a page: it opens pages by name and reloads the page after. */
+export function giftCouponCaller(state: BaseState): GiftCouponCaller {
+  return {
+    open: (name, inputs, onClosed) =>
+      state.pushCallback(pageOfName(name, inputs), (holder) =>
+        onClosed(holder?.type ?? "", holder?.data),
+      ),
+    reload: () => state.refresh(),
+    confirm: (title, title2, onConfirm) => void showConfirmDialog(title, { title2, onConfirm }),
+    toast: (text) => ToastUtils.toast(text),
+  };
 }
 
 function openGifting(caller: GiftCouponCaller, phone: string): void {

@@ -1,8 +1,10 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import { useNotifier } from "../shell/framework/use-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
+import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { argb, type Color } from "./color";
-import { borderAll, buildBackground, c, cWidth, cWrap, edgo, setEntries } from "./container";
+import { c, cWidth, cWrap } from "./container";
+import { borderAll, buildBackground, edgo } from "./layout-vocabulary";
+import { setEntries } from "./box-css";
 import { ssp } from "./screen-util";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,28 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  borderOnly,
-  borderRadiusOnly,
-  buildBackground,
-  buildBlueShadow,
-  buildDefaultShadow,
-  buildNotDataDefault,
-  buildShadow,
-  buildShadowV2,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  decorationCss,
-  cRow,
-  cWrap,
-  edga,
-  edgltr,
-  edgo,
-  fillSurplus,
-  LayoutBoundary,
-} from "./container";
+import { c, cColumn, cHeight, cRow, cWrap, fillSurplus, LayoutBoundary } from "./container";
+import { buildShadow, edga, edgo } from "./layout-vocabulary";
 import { ScreenUtil } from "./screen-util";
 import { buildText } from "./text-style";
 
@@ -129,59 +109,7 @@ describe("taps", () => {
   });
 });
 
-describe("insets, borders and shadows", () => {
-  it("scale design units", () => {
-    screenWidth(750);
-    expect(edgo({ l: 1, t: 2, r: 3, b: 4 })).toEqual({ left: 2, top: 4, right: 6, bottom: 8 });
-    expect(edga(5)).toEqual({ left: 10, top: 10, right: 10, bottom: 10 });
-    expect(edgltr()).toEqual({ left: 30, top: 30, right: 30, bottom: 0 });
-  });
-
-  it("borderOnly draws a bottom line of width 1 and side lines only where asked", () => {
-    expect(borderOnly(0xffeeeeee)).toEqual({
-      bottom: { color: 0xffeeeeee, width: 1 },
-      left: undefined,
-      right: undefined,
-    });
-    expect(borderOnly(0xffeeeeee, { left: 2 }).left).toEqual({ color: 0xffeeeeee, width: 2 });
-    expect(borderOnly(0xffeeeeee, { left: 2 }).top).toBeUndefined();
-  });
-
-  it("borderRadiusOnly leaves the corners not given square", () => {
-    expect(borderRadiusOnly({ tl: 7 })).toEqual({
-      topLeft: 7,
-      topRight: 0,
-      bottomLeft: 0,
-      bottomRight: 0,
-    });
-  });
-
-  it("buildShadow scales its shadow; buildShadowV2 keeps blur and offset on every screen", () => {
-    screenWidth(750);
-    expect(buildShadow(0xffffffff, 0x1456576e, 4, 1, 4, 10).boxShadow).toEqual([
-      { color: 0x1456576e, dx: 2, dy: 8, blur: 20, spread: 0 },
-    ]);
-    expect(buildShadowV2({ colors: [1, 2] }, 0x6b5390f5, 10, 1, 4, 4).boxShadow).toEqual([
-      { color: 0x6b5390f5, dx: 1, dy: 4, blur: 10, spread: 0 },
-    ]);
-    expect(buildDefaultShadow()).toMatchObject({ color: 0xffffffff, borderRadius: { topLeft: 8 } });
-    expect(buildBlueShadow().gradient).toEqual({
-      colors: [0xff3083e1, 0xff4d9be2],
-      direction: "toRight",
-    });
-  });
-
-  it("buildBackground takes the given corners over the radius and wraps the one shadow in a list", () => {
-    const corners = borderRadiusOnly({ tl: 3 });
-    const shadow = { color: 1, dx: 0, dy: 0, blur: 1, spread: 0 };
-    expect(
-      buildBackground(0xffffffff, 9, { borderRadius: corners, boxShadow: shadow }),
-    ).toMatchObject({
-      borderRadius: corners,
-      boxShadow: [shadow],
-    });
-  });
-
+describe("decorations", () => {
   it("draws a decoration as CSS", () => {
     render(c({ decoration: buildShadow(0xffffffff, 0x80000000, 4, 1, 2, 6), child: "card" }));
     const card = byText("card");
@@ -247,82 +175,6 @@ describe("runs", () => {
     expect(outer.style.backgroundColor).toBe("rgb(239, 239, 244)");
     expect(outer.style.flex).toBe("1 1 0%");
     expect(column.style.flex).not.toBe("1 1 0%");
-  });
-});
-
-describe("cListView", () => {
-  it("of no rows is the empty-state view, whatever else is given", () => {
-    render(
-      cListView([], {
-        onRefresh: () => Promise.resolve(),
-        fillHeight: true,
-        top: "TOP",
-        bottom: "BOTTOM",
-      }),
-    );
-    const text = byText("没有找到相关数据");
-    const column = text.parentElement!;
-    expect(column.style.backgroundColor).toBe("rgb(246, 246, 246)");
-    expect(column.querySelector("img")!.getAttribute("src")).toMatch(
-      /images\/common\/null_bg\.png$/,
-    );
-    expect(screen.queryByText("TOP")).toBeNull();
-    expect(screen.queryByText("BOTTOM")).toBeNull();
-  });
-
-  it("with fillHeight and no top or bottom puts empty boxes around the list", () => {
-    render(cListView([<p key="1">one</p>, <p key="2">two</p>], { fillHeight: true }));
-    const rows = byText("one").parentElement!;
-    expect(rows.style.backgroundColor).toBe("rgb(255, 255, 255)");
-    const listBox = rows.parentElement!.parentElement!;
-    expect(listBox.style.backgroundColor).toBe("rgb(239, 239, 244)");
-    const outer = listBox.parentElement!;
-    expect(outer.children).toHaveLength(3);
-    expect(outer.firstElementChild!.childNodes).toHaveLength(0);
-    expect(outer.lastElementChild!.childNodes).toHaveLength(0);
-  });
-
-  it("pulled down from the top past the mark runs onRefresh and shows the indicator until it ends", async () => {
-    let finish!: () => void;
-    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(cListView(["row"], { onRefresh }));
-    const area = byText("row").parentElement!.parentElement!;
-    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 40 }] });
-    fireEvent.touchEnd(area);
-    expect(screen.queryByRole("progressbar")).toBeNull();
-    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(area);
-    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
-    expect(onRefresh).toHaveBeenCalledOnce();
-    await act(async () => finish());
-    expect(screen.queryByRole("progressbar")).toBeNull();
-  });
-
-  it("writes unset border sides as none, so a redrawn button does not get the browser's border back", () => {
-    const css = decorationCss({
-      color: 0xffffffff,
-      border: { top: { width: 1, color: 0xff999999 } },
-    });
-    expect([css.borderTop, css.borderRight, css.borderBottom, css.borderLeft]).toEqual([
-      "1px solid rgba(153,153,153,1)",
-      "none",
-      "none",
-      "none",
-    ]);
-  });
-
-  it("lays a horizontal list's children side by side", () => {
-    render(cListView([<p key="1">one</p>, <p key="2">two</p>], { scrollDirection: "horizontal" }));
-    expect(byText("one").parentElement!.style.flexDirection).toBe("row");
-  });
-
-  it("buildNotDataDefault says 暂无数据 on a transparent ground below a gap of 30", () => {
-    render(buildNotDataDefault());
-    const column = byText("暂无数据").parentElement!;
-    expect(column.style.backgroundColor).toBe("rgba(0, 0, 0, 0)");
-    expect([column.style.marginTop, column.style.marginBottom]).toEqual(["30px", "0px"]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openTestPage } from "../test/render-app";
-import { BaseApp } from "../shell/framework/base-app";
-import { BaseState } from "../shell/framework/base-state";
-import { buildCustDetails } from "./rows";
+import { openTestPage } from "../../test/render-app";
+import { BaseApp } from "../../shell/framework/base-app";
+import { BaseState } from "../../shell/framework/base-state";
+import { buildCustDetails } from "../rows";
 import { ScreenUtil } from "./screen-util";
 import { buildListViewTitle, buildPageCardV2, buildTitle } from "./titles";
 

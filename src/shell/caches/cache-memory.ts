@@ -5,12 +5,12 @@ import { NetLog } from "../net/net-log";
 import { ObjectUtil } from "../util/object-util";
 import { RegUtils } from "../util/reg-utils";
 import { isJsonObject, jsonFields } from "../util/number-text";
-import { CarBrand } from "./car-brand";
+import { CarBrand } from "../store/car-brand";
 import { getCityDataHolder } from "./city-data";
-import { LoginForm, PageType } from "./login-form";
-import { SpUtil } from "./sp-util";
+import { LoginForm, PageType } from "../store/login-form";
+import { SpUtil } from "../store/sp-util";
 import { SuspensionUtil } from "../util/suspension-util";
-import { SIGN_OUT_KEYS, USER_INFO_KEYS, UserInfo } from "./user-info";
+import { SIGN_OUT_KEYS, USER_INFO_KEYS, UserInfo } from "../store/user-info";
 import { registerReset } from "../util/test-reset";
 import {
   AUTH_LIST,

@@ -4,159 +4,30 @@ import {
   createElement,
   isValidElement,
   useContext,
-  useEffect,
-  useState,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
-  type Ref,
 } from "react";
-import { PullToRefresh } from "../shell/framework/pull-to-refresh";
-import { ScrollController } from "../shell/framework/scroll-controller";
+import { decorationCss, hairlineCss, insetsCss, setEntries } from "./box-css";
 import { argb, type Color } from "./color";
+import type {
+  Alignment,
+  Axis,
+  CrossAxisAlignment,
+  Decoration,
+  Insets,
+  MainAxisAlignment,
+  TapHandler,
+  WrapCrossAlignment,
+} from "./layout-vocabulary";
+import { edgo } from "./layout-vocabulary";
 import { sh, sw } from "./screen-util";
-import { buildText240xFF909090w400, isPlainText } from "./text-style";
+import { isPlainText } from "./text-style";
 
-// ---------------------------------------------------------------------------------------------
-// Vocabulary shared by every builder
-
-/** Four lengths in CSS pixels (already scaled). */
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export interface BorderSide {
-  readonly color: Color;
-  /** CSS pixels. */
-  readonly width: number;
-}
-
-export interface Border {
-  readonly top?: BorderSide;
-  readonly right?: BorderSide;
-  readonly bottom?: BorderSide;
-  readonly left?: BorderSide;
-}
-
-/** Corner radii in CSS pixels; 0 is a square corner. */
-export interface BorderRadius {
-  readonly topLeft: number;
-  readonly topRight: number;
-  readonly bottomLeft: number;
-  readonly bottomRight: number;
-}
-
-export interface BoxShadow {
-  readonly color: Color;
-  readonly dx: number;
-  readonly dy: number;
-  readonly blur: number;
-  readonly spread: number;
-}
-
-export interface LinearGradient {
-  readonly colors: readonly Color[];
-  /** Positions 0 to 1 of the colours; evenly spread when absent. */
-  readonly stops?: readonly number[];
-  /** Defaults to left to right. */
-  readonly direction?: "toRight" | "toLeft" | "toBottom" | "toTop" | "toBottomRight" | "toTopRight";
-}
-
-export interface Decoration {
-  readonly color?: Color;
-  readonly border?: Border;
-  readonly borderRadius?: BorderRadius;
-  readonly boxShadow?: readonly BoxShadow[];
-  readonly gradient?: LinearGradient;
-}
-
-export type Alignment =
-  | "topLeft"
-  | "topCenter"
-  | "topRight"
-  | "centerLeft"
-  | "center"
-  | "centerRight"
-  | "bottomLeft"
-  | "bottomCenter"
-  | "bottomRight";
-
-export type MainAxisAlignment =
-  "start" | "end" | "center" | "spaceBetween" | "spaceAround" | "spaceEvenly";
-export type CrossAxisAlignment = "start" | "end" | "center" | "stretch" | "baseline";
-export type WrapCrossAlignment = "start" | "end" | "center";
-export type Axis = "horizontal" | "vertical";
-/** `neverScrollable` for a list nested in another scrolling view. */
-export type ScrollPhysics = "neverScrollable" | "alwaysScrollable";
-
-export type TapHandler = () => void;
-
-/** The CSS form of insets. */
-export function insetsCss(insets: Insets | undefined): string | undefined {
-  if (!insets) return undefined;
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
-}
-
-const gradientDirections: Record<NonNullable<LinearGradient["direction"]>, string> = {
-  toRight: "to right",
-  toLeft: "to left",
-  toBottom: "to bottom",
-  toTop: "to top",
-  toBottomRight: "to bottom right",
-  toTopRight: "to top right",
-};
-
-function gradientCss(gradient: LinearGradient): string {
-  const colors = gradient.colors.map((color, i) => {
-    const stop = gradient.stops?.[i];
-    return stop === undefined ? argb(color) : `${argb(color)} ${stop * 100}%`;
-  });
-  return `linear-gradient(${gradientDirections[gradient.direction ?? "toRight"]}, ${colors.join(", ")})`;
-}
-
-// An unset side is written as "none", not left out: a button that loses its border on a redraw
-// would otherwise get the browser's default border back.
-function sideCss(side: BorderSide | undefined): string {
-  return side ? `${side.width}px solid ${argb(side.color)}` : "none";
-}
-
-/** The CSS form of a decoration; buttons and fields built elsewhere paint their boxes with it. */
-export function decorationCss(decoration: Decoration | undefined): CSSProperties {
-  if (!decoration) return {};
-  const { color, border, borderRadius, boxShadow: shadows, gradient } = decoration;
-  return {
-    backgroundColor: color === undefined ? undefined : argb(color),
-    backgroundImage: gradient ? gradientCss(gradient) : undefined,
-    borderTop: sideCss(border?.top),
-    borderRight: sideCss(border?.right),
-    borderBottom: sideCss(border?.bottom),
-    borderLeft: sideCss(border?.left),
-    borderTopLeftRadius: borderRadius?.topLeft,
-    borderTopRightRadius: borderRadius?.topRight,
-    borderBottomLeftRadius: borderRadius?.bottomLeft,
-    borderBottomRightRadius: borderRadius?.bottomRight,
-    boxShadow: shadows?.length
-      ? shadows
-          .map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${argb(s.color)}`)
-          .join(", ")
-      : undefined,
-  };
-}
-
-/**
- * A line thinner than one CSS pixel, drawn as a border on its top (or left) edge. A background that
- * thin vanishes wherever the line falls between two device pixels; a border keeps at least one.
- */
-export function hairlineCss(color: Color, width: number, edge: "top" | "left"): CSSProperties {
-  const side = `${width}px solid ${argb(color)}`;
-  return edge === "top" ? { borderTop: side } : { borderLeft: side };
-}
+// The box builders: boxes, runs, gaps and paddings, laid out by what kind of parent they stand in.
 
 function isEmptyContent(content: ReactNode): boolean {
   if (Array.isArray(content)) return content.every(isEmptyContent);
@@ -291,22 +162,6 @@ export function LayoutBoundary({
   return <ParentContext value={axis ?? "none"}>{children}</ParentContext>;
 }
 
-/**
- * `style` without its unset entries. React writes every entry of a style, an unset one as an empty
- * value, so a box would make a dozen needless writes each time it is drawn, and a long list's rows
- * hundreds at every page.
- */
-export function setEntries(style: CSSProperties): CSSProperties {
-  // A copy rather than deletions: an object that loses keys becomes a slow dictionary, and
-  // allocates as one, for every box of every row drawn.
-  const set: Record<string, unknown> = {};
-  for (const key in style) {
-    const value = style[key as keyof CSSProperties];
-    if (value !== undefined) set[key] = value;
-  }
-  return set as CSSProperties;
-}
-
 function Box(props: BoxProps): ReactNode {
   const parent = useContext(ParentContext);
   const style = setEntries({ ...props.look, ...placement(parent, props) });
@@ -320,7 +175,8 @@ function Box(props: BoxProps): ReactNode {
   );
 }
 
-interface Extent {
+/** Whether a box spans the width, and the height, its parent allows. */
+export interface Extent {
   wide: boolean;
   tall: boolean;
 }
@@ -348,7 +204,7 @@ function extentOf(node: ReactNode): Extent {
 }
 
 /** What `c` and the runs share: the box options. */
-interface BoxOptions {
+export interface BoxOptions {
   readonly w?: number;
   readonly h?: number;
   readonly minW?: number;
@@ -472,80 +328,24 @@ function fillWeight(isFill: boolean | undefined, flex?: number): number | undefi
   return isFill ? 1 : undefined;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Lengths, insets, radii and borders
-
-/** Insets in design units: left and right through `sw`, top and bottom through `sh`. */
-export function edgo(o: { l?: number; t?: number; r?: number; b?: number } = {}): Insets {
-  return { left: sw(o.l ?? 0), top: sh(o.t ?? 0), right: sw(o.r ?? 0), bottom: sh(o.b ?? 0) };
-}
-
-export function edga(x: number): Insets {
-  return edgo({ l: x, t: x, r: x, b: x });
-}
-
-/** The usual card spacing: 15 on the left, top and right, nothing below. */
-export function edgltr(): Insets {
-  return edgo({ l: 15, t: 15, r: 15 });
+/**
+ * A box holding its content as its one child, as wide and tall as `extent` says (by default, as its
+ * content is): the paddings below are, and so is a list's frame around its scrolling element.
+ */
+export function plainBox(
+  o: BoxOptions,
+  content: ReactNode,
+  extent: Extent = extentOf(content),
+): ReactElement {
+  return makeBox(o, content, { look: {}, childParent: "box", extent });
 }
 
 export function pTop(view: ReactNode, x: number): ReactElement {
-  return makeBox({ padding: edgo({ t: x }) }, view, {
-    look: {},
-    childParent: "box",
-    extent: extentOf(view),
-  });
+  return plainBox({ padding: edgo({ t: x }) }, view);
 }
 
 export function pLeft(view: ReactNode, x: number): ReactElement {
-  return makeBox({ padding: edgo({ l: x }) }, view, {
-    look: {},
-    childParent: "box",
-    extent: extentOf(view),
-  });
-}
-
-export function borderRadiusAll(x: number): BorderRadius {
-  const r = sh(x);
-  return { topLeft: r, topRight: r, bottomLeft: r, bottomRight: r };
-}
-
-export function borderAll(color: Color, width: number): Border {
-  const side = { color, width: sw(width) };
-  return { top: side, right: side, bottom: side, left: side };
-}
-
-/** A bottom line of width 1, with left and right lines only where their widths are given. */
-export function borderOnly(color: Color, o: { left?: number; right?: number } = {}): Border {
-  return {
-    bottom: { color, width: sw(1) },
-    right: o.right === undefined ? undefined : { color, width: sw(o.right) },
-    left: o.left === undefined ? undefined : { color, width: sw(o.left) },
-  };
-}
-
-export function borderRadiusOnly(
-  o: { tl?: number; tr?: number; bl?: number; br?: number } = {},
-): BorderRadius {
-  const corner = (value: number | undefined) => (value ? sw(value) : 0);
-  return {
-    topLeft: corner(o.tl),
-    topRight: corner(o.tr),
-    bottomLeft: corner(o.bl),
-    bottomRight: corner(o.br),
-  };
-}
-
-export function borderRadiusTop(): BorderRadius {
-  return borderRadiusOnly({ tl: 7, tr: 7 });
-}
-
-export function borderRadiusLeft(): BorderRadius {
-  return borderRadiusOnly({ tl: 3, bl: 3 });
-}
-
-export function borderRadiusRight(): BorderRadius {
-  return borderRadiusOnly({ tr: 3, br: 3 });
+  return plainBox({ padding: edgo({ l: x }) }, view);
 }
 
 /** A vertical gap. */
@@ -702,6 +502,11 @@ export function cColumn(o: CColumnOptions = {}): ReactElement {
   return c({ color: o.outsideColor, child: column, isFill: o.isFill });
 }
 
+/** A column as wide as its parent allows, whatever its children: the empty-state view is one. */
+export function cColumnSpanning(o: CRowOptions): ReactElement {
+  return run("column", o, fillWeight(o.isFill), true);
+}
+
 export function cRowCenter(
   children: readonly ReactNode[],
   o: Pick<CRowOptions, "color" | "h" | "w" | "margin" | "padding" | "onTap" | "decoration"> = {},
@@ -753,253 +558,4 @@ export function cWrap(o?: CWrapOptions): ReactElement {
 /** Takes the rest of its row or column; with `onTap` the whole of that space answers taps. */
 export function fillSurplus(o: { onTap?: TapHandler; w?: number } = {}): ReactElement {
   return c({ w: o.w, isFill: true, onTap: o.onTap, child: "" });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Decorations and shadows
-
-export function buildBackground(
-  color: Color,
-  radius: number,
-  o: {
-    border?: Border;
-    borderRadius?: BorderRadius;
-    boxShadow?: BoxShadow;
-    gradient?: LinearGradient;
-  } = {},
-): Decoration {
-  return {
-    color,
-    borderRadius: o.borderRadius ?? borderRadiusAll(radius),
-    border: o.border,
-    boxShadow: o.boxShadow ? [o.boxShadow] : undefined,
-    gradient: o.gradient,
-  };
-}
-
-export function boxShadow(color: Color, blur: number, dx: number, dy: number): BoxShadow {
-  return { color, dx: sw(dx), dy: sw(dy), blur: sw(blur), spread: 0 };
-}
-
-/** Note the order: radius first, blur last (unlike `buildShadowV2`). */
-export function buildShadow(
-  color: Color,
-  shadowColor: Color,
-  radius: number,
-  dx: number,
-  dy: number,
-  blur: number,
-): Decoration {
-  return {
-    color,
-    borderRadius: borderRadiusAll(radius),
-    boxShadow: [boxShadow(shadowColor, blur, dx, dy)],
-  };
-}
-
-/** A gradient card whose shadow keeps its offset and blur unscaled on every screen. */
-export function buildShadowV2(
-  gradient: LinearGradient,
-  shadowColor: Color,
-  blur: number,
-  dx: number,
-  dy: number,
-  radius: number,
-): Decoration {
-  return {
-    gradient,
-    borderRadius: borderRadiusAll(radius),
-    boxShadow: [{ color: shadowColor, dx, dy, blur, spread: 0 }],
-  };
-}
-
-/** The white card used across the app. */
-export function buildDefaultShadow(): Decoration {
-  return buildShadow(0xffffffff, 0x1456576e, 4, 1, 4, 10);
-}
-
-export function buildPurpleShadow(): Decoration {
-  return buildShadow(0xff48485f, 0x8756566e, 4, 1, 2, 12);
-}
-
-export function buildBlueShadow(): Decoration {
-  return buildShadowV2(
-    { colors: [0xff3083e1, 0xff4d9be2], direction: "toRight" },
-    0x6b5390f5,
-    10,
-    1,
-    4,
-    4,
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Lists
-
-export interface BuildNotDataOptions {
-  isFill?: boolean;
-  margin?: Insets;
-  noDataBgColor?: Color;
-  notDataText?: string;
-  notDataText2?: string;
-}
-
-/** The empty-state view: the empty-box picture and up to two grey lines. */
-export function buildNotData(o: BuildNotDataOptions = {}): ReactElement {
-  const picture = (
-    <img
-      src={`${import.meta.env.BASE_URL}images/common/null_bg.png`}
-      alt=""
-      style={{ width: sw(76), height: sh(88), flexShrink: 0 }}
-    />
-  );
-  const column: CRowOptions = {
-    isFill: o.isFill,
-    margin: o.margin,
-    color: o.noDataBgColor ?? 0xfff6f6f6,
-    crossAxisAlignment: "center",
-    mainAxisAlignment: "center",
-    children: [
-      picture,
-      cHeight(10),
-      buildText240xFF909090w400(o.notDataText ?? "没有找到相关数据"),
-      buildText240xFF909090w400(o.notDataText2 ?? ""),
-    ],
-  };
-  return run("column", column, fillWeight(o.isFill), true);
-}
-
-export function buildNotDataDefault(): ReactElement {
-  return buildNotData({
-    noDataBgColor: 0x00000000,
-    notDataText: "暂无数据",
-    margin: edgo({ t: 30 }),
-  });
-}
-
-export interface CListViewOptions {
-  /** Background of the column holding the rows. */
-  color?: Color;
-  /** Background of the box around the list. */
-  bgColor?: Color;
-  padding?: Insets;
-  /** Receives the scrolling element, for reading and setting the scroll position. */
-  controller?: Ref<HTMLDivElement>;
-  physics?: ScrollPhysics;
-  scrollDirection?: Axis;
-  shrinkWrap?: boolean;
-  /** Pulling the list down runs it; the indicator stays until its promise settles. */
-  onRefresh?: () => Promise<unknown>;
-  onTap?: TapHandler;
-  w?: number;
-  h?: number;
-  isFill?: boolean;
-  /** A column: `top`, the list filling the remaining height, `bottom`. */
-  fillHeight?: boolean;
-  top?: ReactNode;
-  bottom?: ReactNode;
-  notDataText?: string;
-  notDataText2?: string;
-  noDataBgColor?: Color;
-}
-
-/** A short scrolling list; every row is built up front in one column. Empty: the empty-state view. */
-export function cListView(children: readonly ReactNode[], o: CListViewOptions = {}): ReactElement {
-  if (children.length === 0) {
-    return buildNotData({
-      isFill: o.isFill,
-      noDataBgColor: o.noDataBgColor,
-      notDataText: o.notDataText,
-      notDataText2: o.notDataText2,
-    });
-  }
-  const vertical = (o.scrollDirection ?? "vertical") === "vertical";
-  const rows = (vertical ? cColumn : cRow)({ color: o.color ?? 0xffffffff, children });
-  const scroll = {
-    vertical,
-    physics: o.physics,
-    padding: o.padding,
-    controller: o.controller,
-    shrinkWrap: o.shrinkWrap ?? false,
-    rows,
-  };
-  const list = o.onRefresh ? (
-    <RefreshableScrollView {...scroll} onRefresh={o.onRefresh} />
-  ) : (
-    <ScrollView {...scroll} />
-  );
-  const listBox = makeBox(
-    {
-      color: o.bgColor ?? 0xffefeff4,
-      fill: fillWeight(o.isFill || o.fillHeight),
-      onTap: o.onTap,
-      w: o.w,
-      h: o.h,
-    },
-    list,
-    { look: {}, childParent: "box", extent: { wide: true, tall: !o.shrinkWrap } },
-  );
-  if (!o.fillHeight) return listBox;
-  return cColumn({ children: [o.top ?? cWrap(), listBox, o.bottom ?? cWrap()] });
-}
-
-interface ScrollViewProps {
-  readonly vertical: boolean;
-  readonly physics?: ScrollPhysics;
-  readonly padding?: Insets;
-  readonly controller?: Ref<HTMLDivElement>;
-  readonly shrinkWrap: boolean;
-  readonly rows: ReactNode;
-  readonly scrollElement?: Ref<HTMLDivElement>;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === "function") ref(value);
-  else if (ref) ref.current = value;
-}
-
-function ScrollView(p: ScrollViewProps): ReactNode {
-  const overflow = p.physics === "neverScrollable" ? "hidden" : "auto";
-  const style: CSSProperties = {
-    display: "flex",
-    flexDirection: p.vertical ? "column" : "row",
-    flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%",
-    minHeight: 0,
-    minWidth: 0,
-    overflowX: p.vertical ? "hidden" : overflow,
-    overflowY: p.vertical ? overflow : "hidden",
-    overscrollBehavior: "contain",
-    padding: insetsCss(p.padding),
-    boxSizing: "border-box",
-  };
-  const ref = (node: HTMLDivElement | null) => {
-    assignRef(p.controller, node);
-    assignRef(p.scrollElement, node);
-  };
-  return (
-    <ParentContext value={p.vertical ? "column" : "row"}>
-      <div ref={ref} style={style}>
-        {p.rows}
-      </div>
-    </ParentContext>
-  );
-}
-
-/** A pull-down refresh over a scrolling list: the framework's indicator over the list's own element. */
-function RefreshableScrollView(
-  p: ScrollViewProps & { readonly onRefresh: () => Promise<unknown> },
-): ReactNode {
-  const { onRefresh, ...scroll } = p;
-  // The indicator only takes a pull while the list stands at its top; this follows that element.
-  const [position] = useState(() => new ScrollController());
-  useEffect(() => () => position.dispose(), [position]);
-  return (
-    <PullToRefresh
-      controller={position}
-      onRefresh={onRefresh}
-      style={{ flex: p.shrinkWrap ? "0 0 auto" : "1 1 0%" }}
-    >
-      <ScrollView {...scroll} scrollElement={position.attach} />
-    </PullToRefresh>
-  );
 }

@@ -1,19 +1,8 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
-import { ObjectUtil } from "../shell/util/object-util";
+import { ObjectUtil } from "../../shell/util/object-util";
 import { argb, type Color } from "./color";
-import {
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-  fillSurplus,
-  pLeft,
-  type TapHandler,
-} from "./container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus, pLeft } from "./container";
+import { edga, edgo, type TapHandler } from "./layout-vocabulary";
 import { buildRightArrow, buildRightArrow3 } from "./arrows";
 import { icon } from "./icons";
 import { sh, sw } from "./screen-util";

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
-import { NavigatorView } from "../shell/framework/navigator-view";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { appNavigator } from "../../shell/framework/base/navigator";
+import { NavigatorView } from "../../shell/framework/navigator-view";
+import { ValueNotifier } from "../../shell/util/value-notifier";
 import { LoadingDialog, LoadingOverlay, PopController, showLoadingDialog } from "./loading-dialog";
 
 describe("LoadingOverlay", () => {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from "react";
 import { argb, type Color } from "./color";
-import { LayoutBoundary, type Insets } from "./container";
+import { LayoutBoundary } from "./container";
+import type { Insets } from "./layout-vocabulary";
 
 /** The system's insets as the last `KorvaSafeArea` drawn read them; none before the first one. */
 export let systemPadding: Insets | undefined;
