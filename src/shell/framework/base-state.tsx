@@ -18,6 +18,14 @@ import { LoadingOverlay } from "../../ui/loading-dialog";
 import { KorvaSafeArea } from "../../ui/korva-safe-area";
 import { argb } from "../../ui/color";
 
+/** Told the route a push has put on the stack, so that the push knows when it is over. */
+type Pushed = (handle: RouteHandle) => void;
+
+/** A push of a page: loading its page until it has a route, then under way while that comes in. */
+interface PushUnderWay {
+  route?: RouteHandle;
+}
+
 export interface BaseStateOptions {
   operateHolder?: OperateHolder;
 }
@@ -40,6 +48,8 @@ export class BaseState {
   private _route: RouteHandle | undefined;
   private _setUp = false;
   private _disposed = false;
+  /** This page's last push, which may still be under way (see `pushOnce`). */
+  private lastPush: PushUnderWay | undefined;
   /** Bumped by `setState`; the host redraws on every change. */
   readonly changes = new ValueNotifier(0);
   private readonly disposers: (() => void)[] = [];
@@ -234,11 +244,20 @@ export class BaseState {
 
   /**
    * Opens a page behind the permission check. Resolves with the holder the page closed with, or
-   * nothing (closed without a result, or not opened at all).
+   * nothing (closed without a result, not opened at all, or dropped while another push of this page
+   * was under way).
    */
-  async push(
+  push(
     ref: PageRef,
-    { isShowLanding = false }: { isShowLanding?: boolean } = {},
+    options: { isShowLanding?: boolean } = {},
+  ): Promise<OperateHolder | undefined> {
+    return this.pushOnce((pushed) => this.pushChecked(ref, options, pushed));
+  }
+
+  private async pushChecked(
+    ref: PageRef,
+    { isShowLanding = false }: { isShowLanding?: boolean },
+    pushed: Pushed,
   ): Promise<OperateHolder | undefined> {
     // A page given as it is opens in the same tick, as before names existed.
     const page = ref instanceof Promise ? await ref : ref;
@@ -252,7 +271,7 @@ export class BaseState {
       if (isShowLanding || stored === -1 || stored === 1) {
         // The landing page is built on this class: it opens by name.
         let entered: Promise<OperateHolder | undefined> | undefined;
-        await this.push(
+        await this.pushChecked(
           pageNamed("LandingApp", {
             title: page.getTitleText(),
             landingImg: page.getLandingImg(),
@@ -264,14 +283,16 @@ export class BaseState {
               entered = openPage(page);
             },
           }),
+          {},
+          pushed,
         );
         // Entering hands on the module page's own result; leaving the introduction gives none.
         return entered;
       }
-      return openPage(page);
+      return openPage(page, pushed);
     }
     if (isDev) console.log(page.pageType);
-    return openPage(page);
+    return openPage(page, pushed);
   }
 
   /** Opens the page registered under `name` (or its placeholder) with `inputs`, as `push` does. */
@@ -283,14 +304,16 @@ export class BaseState {
     return this.push(pageNamed(name, inputs), options);
   }
 
-  /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
+  /**
+   * Opens a page behind the permission check and hands the closing holder (or nothing) to
+   * `onResult`; a page refused, or dropped as a second push, calls nothing.
+   */
   pushCallback(ref: PageRef, onResult: (holder: OperateHolder | undefined) => void): void {
-    const open = (page: BaseApp) => {
+    void this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
       if (!this.permitted(page)) return;
-      void openPage(page).then((holder) => onResult(holder));
-    };
-    if (ref instanceof Promise) void ref.then(open);
-    else open(ref);
+      onResult(await openPage(page, pushed));
+    });
   }
 
   /** Closes the topmost route, handing `result` to whoever opened it. */
@@ -304,19 +327,21 @@ export class BaseState {
    * the new page's result comes back here. A page refused, or this page gone before `ref` was
    * built, changes nothing.
    */
-  async pushReplacement(
+  pushReplacement(
     ref: PageRef,
     { result }: { result?: OperateHolder } = {},
   ): Promise<OperateHolder | undefined> {
-    const page = ref instanceof Promise ? await ref : ref;
-    if (!this.mounted || !this.permitted(page)) return undefined;
-    this.closeSelf(result);
-    return openPage(page);
+    return this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
+      if (!this.mounted || !this.permitted(page)) return undefined;
+      this.closeSelf(result);
+      return openPage(page, pushed);
+    });
   }
 
   /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
   async pushAndRemoveUntil(page: PageRef): Promise<void> {
-    await replaceStack(page);
+    await this.pushOnce((pushed) => replaceStack(page, pushed));
   }
 
   getCarBrandLogoByFid(fid: string): string {
@@ -401,6 +426,25 @@ export class BaseState {
     this._route = route;
   }
 
+  /**
+   * Runs one push of this page unless another is under way: from the call, through the loading of
+   * a page opened by name, until its route has come in (or closed). The second tap of a double tap
+   * on a row that opens a page lands while the first push loads its page, before any route
+   * transition holds taps back; its push is dropped and resolves with nothing.
+   */
+  private async pushOnce<T>(push: (pushed: Pushed) => Promise<T>): Promise<T | undefined> {
+    const last = this.lastPush;
+    if (last && (last.route === undefined || last.route.isEntering())) return undefined;
+    const current: PushUnderWay = {};
+    this.lastPush = current;
+    try {
+      return await push((route) => (current.route = route));
+    } finally {
+      // A push that put no route on the stack (refused, or its page gone) is over when it ends.
+      if (this.lastPush === current && current.route === undefined) this.lastPush = undefined;
+    }
+  }
+
   private permitted(page: BaseApp): boolean {
     if (checkPermission(page)) return true;
     ToastUtils.toast(NO_PERMISSION_TEXT);
@@ -460,20 +504,22 @@ function makeTopPageCurrent(): void {
 appNavigator.routes.addListener(makeTopPageCurrent);
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
-export async function openPage(ref: PageRef): Promise<OperateHolder | undefined> {
+export async function openPage(ref: PageRef, pushed?: Pushed): Promise<OperateHolder | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   const result = await handle.result;
   return result instanceof OperateHolder ? result : undefined;
 }
 
 /** Replaces the whole stack with the page; resolves when that page closes. */
-export async function replaceStack(ref: PageRef): Promise<void> {
+export async function replaceStack(ref: PageRef, pushed?: Pushed): Promise<void> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.replaceAll<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   await handle.result;
 }
