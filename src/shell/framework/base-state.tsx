@@ -28,6 +28,14 @@ import { buildLoadFailedView } from "./load-failed-view";
 import { KorvaSafeArea } from "../../ui/base/korva-safe-area";
 import { argb } from "../../ui/base/color";
 
+/** Told the route a push has put on the stack, so that the push knows when it is over. */
+type Pushed = (handle: RouteHandle) => void;
+
+/** A push of a page: loading its page until it has a route, then under way while that comes in. */
+interface PushUnderWay {
+  route?: RouteHandle;
+}
+
 export interface BaseStateOptions {
   operateHolder?: OperateHolder;
 }
@@ -50,6 +58,8 @@ export class BaseState {
   private _route: RouteHandle | undefined;
   private _setUp = false;
   private _disposed = false;
+  /** This page's last push, which may still be under way (see `pushOnce`). */
+  private lastPush: PushUnderWay | undefined;
   /** Bumped by `setState`; the host redraws on every change. */
   readonly changes = new ValueNotifier(0);
   private readonly disposers: (() => void)[] = [];
@@ -307,11 +317,20 @@ export class BaseState {
 
   /**
    * Opens a page behind the permission check. Resolves with the holder the page closed with, or
-   * nothing (closed without a result, or not opened at all).
+   * nothing (closed without a result, not opened at all, or dropped while another push of this page
+   * was under way).
    */
-  async push<R = unknown>(
+  push<R = unknown>(
     ref: PageRef<R>,
-    { isShowLanding = false }: { isShowLanding?: boolean } = {},
+    options: { isShowLanding?: boolean } = {},
+  ): Promise<OperateHolder<R> | undefined> {
+    return this.pushOnce((pushed) => this.pushChecked(ref, options, pushed));
+  }
+
+  private async pushChecked<R>(
+    ref: PageRef<R>,
+    { isShowLanding = false }: { isShowLanding?: boolean },
+    pushed: Pushed,
   ): Promise<OperateHolder<R> | undefined> {
     // A page given as it is opens in the same tick, as before names existed.
     const page = ref instanceof Promise ? await ref : ref;
@@ -325,7 +344,7 @@ export class BaseState {
       if (isShowLanding || stored === -1 || stored === 1) {
         // The landing page is built on this class: it opens by name.
         let entered: Promise<OperateHolder<R> | undefined> | undefined;
-        await this.push(
+        await this.pushChecked(
           pageNamed("LandingApp", {
             title: page.getTitleText(),
             landingImg: page.getLandingImg(),
@@ -337,14 +356,16 @@ export class BaseState {
               entered = openPage(page);
             },
           }),
+          {},
+          pushed,
         );
         // Entering hands on the module page's own result; leaving the introduction gives none.
         return entered;
       }
-      return openPage(page);
+      return openPage(page, pushed);
     }
     if (isDev) console.log(page.pageType);
-    return openPage(page);
+    return openPage(page, pushed);
   }
 
   /** Opens the page registered under `name` with `inputs`, as `push` does. */
@@ -357,17 +378,19 @@ export class BaseState {
     return this.push(pageOfName(name, inputs) as Promise<TypedPage<ResultOf<N>>>, options);
   }
 
-  /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
+  /**
+   * Opens a page behind the permission check and hands the closing holder (or nothing) to
+   * `onResult`; a page refused, or dropped as a second push, calls nothing.
+   */
   pushCallback<R = unknown>(
     ref: PageRef<R>,
     onResult: (holder: OperateHolder<R> | undefined) => void,
   ): void {
-    const open = (page: BaseApp) => {
+    void this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
       if (!this.permitted(page)) return;
-      void openPage<R>(page).then((holder) => onResult(holder));
-    };
-    if (ref instanceof Promise) void ref.then(open);
-    else open(ref);
+      onResult(await openPage<R>(page, pushed));
+    });
   }
 
   /** Closes the topmost route, handing `result` to whoever opened it. */
@@ -381,19 +404,21 @@ export class BaseState {
    * the new page's result comes back here. A page refused, or this page gone before `ref` was
    * built, changes nothing.
    */
-  async pushReplacement<R = unknown>(
+  pushReplacement<R = unknown>(
     ref: PageRef<R>,
     { result }: { result?: OperateHolder } = {},
   ): Promise<OperateHolder<R> | undefined> {
-    const page = ref instanceof Promise ? await ref : ref;
-    if (!this.mounted || !this.permitted(page)) return undefined;
-    this.closeSelf(result);
-    return openPage(page);
+    return this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
+      if (!this.mounted || !this.permitted(page)) return undefined;
+      this.closeSelf(result);
+      return openPage<R>(page, pushed);
+    });
   }
 
   /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
   async pushAndRemoveUntil(page: PageRef): Promise<void> {
-    await replaceStack(page);
+    await this.pushOnce((pushed) => replaceStack(page, pushed));
   }
 
   getCarBrandLogoByFid(fid: string): string {
@@ -478,6 +503,25 @@ export class BaseState {
     this._route = route;
   }
 
+  /**
+   * Runs one push of this page unless another is under way: from the call, through the loading of
+   * a page opened by name, until its route has come in (or closed). The second tap of a double tap
+   * on a row that opens a page lands while the first push loads its page, before any route
+   * transition holds taps back; its push is dropped and resolves with nothing.
+   */
+  private async pushOnce<T>(push: (pushed: Pushed) => Promise<T>): Promise<T | undefined> {
+    const last = this.lastPush;
+    if (last && (last.route === undefined || last.route.isEntering())) return undefined;
+    const current: PushUnderWay = {};
+    this.lastPush = current;
+    try {
+      return await push((route) => (current.route = route));
+    } finally {
+      // A push that put no route on the stack (refused, or its page gone) is over when it ends.
+      if (this.lastPush === current && current.route === undefined) this.lastPush = undefined;
+    }
+  }
+
   private permitted(page: BaseApp): boolean {
     if (checkPermission(page)) return true;
     ToastUtils.toast(NO_PERMISSION_TEXT);
@@ -537,10 +581,14 @@ function makeTopPageCurrent(): void {
 appNavigator.routes.addListener(makeTopPageCurrent);
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
-export async function openPage<R = unknown>(ref: PageRef<R>): Promise<OperateHolder<R> | undefined> {
+export async function openPage<R = unknown>(
+  ref: PageRef<R>,
+  pushed?: Pushed,
+): Promise<OperateHolder<R> | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   const result = await handle.result;
   // What a page closes with is its contract's result: the registries' types keep the two together.
@@ -548,10 +596,11 @@ export async function openPage<R = unknown>(ref: PageRef<R>): Promise<OperateHol
 }
 
 /** Replaces the whole stack with the page; resolves when that page closes. */
-export async function replaceStack(ref: PageRef): Promise<void> {
+export async function replaceStack(ref: PageRef, pushed?: Pushed): Promise<void> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.replaceAll<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   await handle.result;
 }

@@ -35,6 +35,15 @@ export interface RouteOptions {
   onRemoved?: () => void;
 }
 
+/**
+ * How long a push, pop or replace is under way. Routes are drawn at once, with no animation, but
+ * for this long after each change they take no pointer input, as a route that is still coming in
+ * or going out would not: the second tap of a double tap must not land on what the first one
+ * uncovered or opened. 300 ms is Android's double-tap time-out, the longest two taps of one double
+ * tap lie apart, and about as long as its page transitions.
+ */
+export const ROUTE_TRANSITION_MS = 300;
+
 /** A handle on one pushed route: its result, and a way to close exactly this route. */
 export interface RouteHandle<R = unknown> {
   readonly route: Route;
@@ -42,11 +51,14 @@ export interface RouteHandle<R = unknown> {
   /** Closes this route (and only it) when still open; false when it had already closed. */
   close(result?: R): boolean;
   isOpen(): boolean;
+  /** Whether this route is still coming in: on the stack, and its push's transition under way. */
+  isEntering(): boolean;
 }
 
 interface Entry {
   route: Route;
   settle: (value: unknown) => void;
+  entering: boolean;
 }
 
 /** The app's single navigation stack. React draws it from `routes`. */
@@ -54,6 +66,9 @@ export class Navigator {
   private entries: Entry[] = [];
   private nextId = 1;
   readonly routes = new ValueNotifier<readonly Route[]>([]);
+  /** True while a push, pop or replace is under way: the routes then take no pointer input. */
+  readonly transitioning = new ValueNotifier(false);
+  private transitionTimer: ReturnType<typeof setTimeout> | undefined;
 
   get length(): number {
     return this.entries.length;
@@ -83,13 +98,16 @@ export class Navigator {
     const result = new Promise<R | undefined>((resolve) => {
       settle = (value) => resolve(value as R | undefined);
     });
-    this.entries.push({ route, settle });
+    this.entries.push({ route, settle, entering: true });
     this.publish();
+    this.startTransition();
+    const entry = () => this.entries.find((e) => e.route.id === route.id);
     return {
       route,
       result,
       close: (value?: R) => this.remove(route.id, value),
-      isOpen: () => this.entries.some((e) => e.route.id === route.id),
+      isOpen: () => entry() !== undefined,
+      isEntering: () => entry()?.entering ?? false,
     };
   }
 
@@ -106,6 +124,7 @@ export class Navigator {
     if (index < 0) return false;
     const [entry] = this.entries.splice(index, 1);
     this.publish();
+    this.startTransition();
     if (entry) this.finish(entry, result);
     return true;
   }
@@ -137,6 +156,7 @@ export class Navigator {
     const old = this.entries;
     this.entries = [];
     this.publish();
+    this.finishTransition();
     for (const entry of old.reverse()) this.finish(entry, undefined);
   }
 
@@ -146,6 +166,24 @@ export class Navigator {
     } finally {
       entry.settle(result);
     }
+  }
+
+  /** A change of the stack starts a transition, or draws out the one under way. */
+  private startTransition(): void {
+    clearTimeout(this.transitionTimer);
+    this.transitioning.value = true;
+    this.transitionTimer = setTimeout(() => this.finishTransition(), ROUTE_TRANSITION_MS);
+  }
+
+  /**
+   * Ends the transition under way at once, as if its time had passed. The testing kit taps this
+   * way: a user's tap comes once what it taps has come in.
+   */
+  finishTransition(): void {
+    clearTimeout(this.transitionTimer);
+    this.transitionTimer = undefined;
+    this.transitioning.value = false;
+    for (const entry of this.entries) entry.entering = false;
   }
 
   private publish(): void {
