@@ -5,6 +5,7 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
@@ -87,8 +88,6 @@ export class VipCardDetailsState extends TitleStateV2 {
   holder = new VipCardDetailsHolder();
   /** The tab stays chosen across reloads. */
   readonly tabController: TabBtnControllerV2;
-  /** A gift on its way: a second confirm sends nothing. */
-  private giving = false;
 
   constructor(readonly inputs: VipCardDetailsInputs) {
     super();
@@ -138,14 +137,13 @@ export class VipCardDetailsState extends TitleStateV2 {
       ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }
-    if (this.giving) return;
-    this.giving = true;
-    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
-      params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.giving = false;
+    // A gift on its way: a second confirm sends nothing.
+    const result = await sendOnce(this, VIP_FILL_CARD, () =>
+      NetUtil.getAsync(this, VIP_FILL_CARD, {
+        params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(GIFT_TEXT);
     this.refresh();

@@ -8,8 +8,8 @@ import {
 import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, edgo } from "../ui/container";
@@ -98,8 +98,6 @@ function hasPicture(value: ImageUploadV3Map[string]): boolean {
 export class OrderImageStateV3 extends TitleStateV2 {
   type = "0";
   readonly controllers = getImageControllerList();
-  /** The save under way; a second tap meanwhile sends nothing. */
-  readonly saving = new ValueNotifier(0);
 
   constructor(readonly orderId: string) {
     super();
@@ -128,10 +126,12 @@ export class OrderImageStateV3 extends TitleStateV2 {
       ToastUtils.toast(NO_PICTURE_TEXT);
       return;
     }
-    if (this.saving.value > 0) return;
-    NetUtil.post(this, CONS_UPDATE, () => this.callBackRefresh(), body, {
-      loadingNotifier: this.saving,
-    });
+    // The save under way: a second tap meanwhile sends nothing.
+    void sendOnce(this, CONS_UPDATE, () => NetUtil.postAsync(this, CONS_UPDATE, body)).then(
+      (result) => {
+        if (result.kind === "data") this.callBackRefresh();
+      },
+    );
   }
 
   override buildContent(): ReactNode {
