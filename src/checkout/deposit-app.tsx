@@ -4,7 +4,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil, type NetResult } from "../shell/net/net-util";
+import { NetUtil } from "../shell/net/net-util";
+import { sendOnce, type SendOnceOptions, type SendResult } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields, doubleText } from "../shell/util/number-text";
@@ -65,6 +66,9 @@ export function unusedDepositText(data: unknown): string | undefined {
   return `你有${amount === "" ? "多条" : `${amount}元`}未使用订金\n可在买单时使用`;
 }
 
+/** The key of a submission: one at a time, at the counter or electronically. */
+const SUBMISSION = "deposit";
+
 /** Whether a held deposit text reads as more than 0. */
 function holdsDeposit(text: string): boolean {
   return RegUtils.isNum(text) && ObjectUtil.getDouble(text) > 0;
@@ -73,8 +77,6 @@ function holdsDeposit(text: string): boolean {
 /** "支付" for a deposit: collected or paid back with one or more methods. */
 export class DepositState extends TitleStateV2 {
   readonly holder = new DepositPageDataHolder();
-  /** A submission on its way: a second tap sends nothing. */
-  private submitting = false;
 
   constructor(readonly order: SaleOrderVo) {
     super();
@@ -169,38 +171,41 @@ export class DepositState extends TitleStateV2 {
       return;
     }
     showConfirmDialog(`确认${word}定金吗`, {
-      onConfirm: () => void this.submit(DEPOSIT_ADD, lines, () => this.success()),
+      onConfirm: () =>
+        void this.submit(DEPOSIT_ADD, lines).then((result) => {
+          if (result.kind === "data") this.success();
+        }),
     });
   }
 
   private async payOnline(lines: DepositLine[]): Promise<void> {
-    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, (data) => {
+    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, {
       // The QR page takes a moment to load: until it is back, a tap would register another payment.
-      this.submitting = true;
-      this.pushCallback(
-        pageNamed("CommonOnlinePayApp", { fid: ObjectUtil.getString(data) }),
-        (holder) => {
-          this.submitting = false;
-          if (holder?.type === OperateType.REFRESH && this.mounted) this.success();
-        },
-      );
+      opens: async (data) => {
+        const holder = await this.push(
+          pageNamed("CommonOnlinePayApp", { fid: ObjectUtil.getString(data) }),
+        );
+        if (holder?.type === OperateType.REFRESH && this.mounted) this.success();
+      },
     });
   }
 
-  /** One submission at a time, under the overlay; `onDone` only on success. */
-  private async submit(
+  /** One submission at a time, under the overlay; what it came to. */
+  private submit(
     path: string,
     lines: DepositLine[],
-    onDone: (data: unknown) => void,
-  ): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const result: NetResult = await NetUtil.getAsync(this, path, {
-      params: { datas: JSON.stringify(lines) },
-      loadingNotifier: this.loadingNotifier,
-    });
-    this.submitting = false;
-    if (result.kind === "data") onDone(result.data);
+    options?: SendOnceOptions,
+  ): Promise<SendResult> {
+    return sendOnce(
+      this,
+      SUBMISSION,
+      () =>
+        NetUtil.getAsync(this, path, {
+          params: { datas: JSON.stringify(lines) },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      options,
+    );
   }
 
   private success(): void {

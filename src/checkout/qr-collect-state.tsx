@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type NetResult, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -21,6 +22,8 @@ const GROUND = 0xff188bff;
 const GREY = 0xff999999;
 const BLUE = 0xff4182cc;
 export const PAID_TEXT = "付款成功";
+/** The key of a link of fixed-QR payments: one at a time. */
+const LINK = "link";
 
 /**
  * A QR collection that watches its payment ("二维码收款"): the code, what it is made of, the
@@ -34,7 +37,6 @@ export abstract class QrCollectState extends TitleStateV2 {
   /** Polls have failed for a while in a row. */
   troubled = false;
   private closed = false;
-  private linking = false;
   private poller: OnlinePayPoller | undefined;
 
   protected abstract pollPath(): string;
@@ -106,10 +108,8 @@ export abstract class QrCollectState extends TitleStateV2 {
   }
 
   private async link(bizIds: string, close: () => void): Promise<void> {
-    if (this.linking || this.closed) return;
-    this.linking = true;
-    const result = await this.sendLink(bizIds);
-    this.linking = false;
+    if (this.closed) return;
+    const result = await sendOnce(this, LINK, () => this.sendLink(bizIds));
     if (result.kind !== "data" || this.closed) return;
     close();
     ToastUtils.toast(PAID_TEXT);

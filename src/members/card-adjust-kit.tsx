@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { buildFormPayTypeSelector, buildFormText } from "../selectors/form-rows";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
@@ -18,11 +19,13 @@ import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 
 // The pieces the card adjustment and refund pages share: the value line, the reason and payment
-// rows, the page frame, the amount checks and the guard that sends a change once.
+// rows, the page frame, the amount checks and the sending of a change.
 
 export const ADJUSTED_TEXT = "调整成功";
 export const REASON_HINT = "请输入调整原因";
 export const AMOUNT_HINT = "请输入金额";
+/** One change at a time per page, whichever it sends. */
+const CARD_CHANGE = "card change";
 /** The right the back end checks for every adjustment and refund that names one. */
 export const AUTH_TYPE_ADJUST = "HYTGS";
 
@@ -125,36 +128,15 @@ export function prefillText(value: number): string {
   return doubleText(value);
 }
 
-/**
- * Lets one change be on its way at a time: a second tap while the first request is open sends
- * nothing, and the next tap after it has ended may send again.
- */
-export class SendOnce {
-  private busy = false;
-
-  async run(work: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
 /** A page that changes a member's card with one request; a second tap meanwhile sends nothing. */
 export class CardAdjustState extends TitleState {
   readonly cReason = new TextEditingController();
-  private readonly sending = new SendOnce();
 
   /** Sends the change; on success shows `doneText` and closes with `close`. */
   protected send(path: string, params: RequestParams, doneText: string, close: () => void): void {
-    void this.sending.run(async () => {
-      const result = await NetUtil.getAsync(this, path, {
-        params,
-        loadingNotifier: this.loadingNotifier,
-      });
+    const change = () =>
+      NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier });
+    void sendOnce(this, CARD_CHANGE, change).then((result) => {
       if (result.kind !== "data") return;
       ToastUtils.toast(doneText);
       close();

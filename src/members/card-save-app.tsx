@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
@@ -97,8 +98,6 @@ export class CardSaveState extends TitleStateV2 {
   singleList: Discount[] = [];
   groupList: Discount[] = [];
   timesList: Discount[] = [];
-  /** A save on its way: a second tap sends nothing. */
-  private saving = false;
 
   constructor({ kind, details, templateVO }: CardSaveInputs) {
     super();
@@ -187,19 +186,16 @@ export class CardSaveState extends TitleStateV2 {
     void this.save(map);
   }
 
+  /** A save on its way: a second tap sends nothing. */
   private async save(map: CardSaveMap): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(
-      this,
-      VIP_CARD_SAVE_V2,
-      { ...map },
-      {
-        loadingNotifier: this.loadingNotifier,
-      },
+    const result = await sendOnce(this, VIP_CARD_SAVE_V2, () =>
+      NetUtil.postAsync(
+        this,
+        VIP_CARD_SAVE_V2,
+        { ...map },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.saving = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVE_SUCCESS_TEXT);
     this.callBackRefresh();

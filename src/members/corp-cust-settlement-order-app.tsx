@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
@@ -35,8 +36,6 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
   orders: CorpCustSettlementOrderItem[];
   /** Handed a list: no loading, no choice, no adjustment and no collection. */
   readonly readOnly: boolean;
-  /** An adjustment is on its way: a second tap must not send it again. */
-  private adjusting = false;
 
   constructor(
     readonly fid: string,
@@ -108,22 +107,21 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
     );
   }
 
+  /** An adjustment on its way: a second tap must not send it again. */
   async adjust(order: CorpCustSettlementOrderItem, amount: string, reason: string): Promise<void> {
-    if (this.adjusting) return;
-    this.adjusting = true;
-    const result = await NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, {
-      params: {
-        // The amount as a number: "12.50" goes as 12.5.
-        amount: ObjectUtil.getDoubleString(amount),
-        reason,
-        fid: order.settleId,
-        type: String(CORP_TYPE_COMPANY),
-        allFid: this.allFid,
-      },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.adjusting = false;
+    const result = await sendOnce(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, () =>
+      NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, {
+        params: {
+          // The amount as a number: "12.50" goes as 12.5.
+          amount: ObjectUtil.getDoubleString(amount),
+          reason,
+          fid: order.settleId,
+          type: String(CORP_TYPE_COMPANY),
+          allFid: this.allFid,
+        },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(OPERATE_SUCCESS_TEXT);
     this.refresh();

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -22,8 +23,6 @@ const BY_PHONE = "1";
 /** The coupon bags of a customer who is not a member, found by phone, written off one by one. */
 export class CouponBagWriteOffAppState extends TitleStateV2 {
   list: Item[] = [];
-  /** A write-off on its way: a second confirmation sends nothing. */
-  private writingOff = false;
 
   constructor(readonly userPhone: string) {
     super();
@@ -49,15 +48,14 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
     showConfirmDialog(WRITE_OFF_CONFIRM_TEXT, { onConfirm: () => void this.send(couponBagId) });
   }
 
+  /** A write-off on its way: a second confirmation sends nothing. */
   private async send(couponBagId: string): Promise<void> {
-    if (this.writingOff) return;
-    this.writingOff = true;
-    const result = await NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
-      params: { type: BY_PHONE, couponBagId },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.writingOff = false;
+    const result = await sendOnce(this, VIP_MEMBER_SCAN_COUPON, () =>
+      NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
+        params: { type: BY_PHONE, couponBagId },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(WRITTEN_OFF_TEXT);
     this.refresh();

@@ -3,6 +3,7 @@ import { buildFormDateSelected, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton2 } from "../ui/button";
@@ -60,7 +61,6 @@ export class OldCardConfirmState extends TitleState {
   readonly cMarketAmount = new TextEditingController();
   /** The request's own parameters; "tcCards" is set when the package has loaded. */
   readonly params: Record<string, string> = {};
-  private sending = false;
 
   constructor(readonly inputs: OldCardConfirmInputs) {
     super();
@@ -149,16 +149,15 @@ export class OldCardConfirmState extends TitleState {
 
   /** Sends once per tap: a second tap while the first is on its way sends nothing. */
   async onConfirm(): Promise<void> {
-    if (this.sending) return;
+    if (isSending(this, VIP_MEMBER_OLD_CARD_CONFIRM)) return;
     const params = this.request();
     if (!params) return;
-    this.sending = true;
-    const result = await NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.sending = false;
+    const result = await sendOnce(this, VIP_MEMBER_OLD_CARD_CONFIRM, () =>
+      NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
+        params,
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     // A refusal has been shown; the values stay for another try.
     if (result.kind !== "data") return;
     ToastUtils.toast(MIGRATED_TEXT);

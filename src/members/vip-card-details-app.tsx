@@ -11,6 +11,7 @@ import {
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
@@ -86,8 +87,6 @@ export class VipCardDetailsState extends TitleStateV2 {
   holder = new VipCardDetailsHolder();
   /** The tab stays chosen across reloads. */
   readonly tabController: TabBtnControllerV2;
-  /** A gift on its way: a second confirm sends nothing. */
-  private giving = false;
 
   constructor(readonly inputs: VipCardDetailsInputs) {
     super();
@@ -137,14 +136,13 @@ export class VipCardDetailsState extends TitleStateV2 {
       ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }
-    if (this.giving) return;
-    this.giving = true;
-    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
-      params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.giving = false;
+    // A gift on its way: a second confirm sends nothing.
+    const result = await sendOnce(this, VIP_FILL_CARD, () =>
+      NetUtil.getAsync(this, VIP_FILL_CARD, {
+        params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(GIFT_TEXT);
     this.refresh();

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -66,8 +67,6 @@ export class VipWriteOffOperateState extends TitleState {
   /** One per package card, in reply order, headed by the card's name. */
   timescardManagers: KorvaAddDecBtnManager<ProjectItems>[] = [];
   couponManager = new KorvaAddDecBtnManager<Coupon>([]);
-  /** A write-off on its way: a second tap sends nothing. */
-  private confirming = false;
 
   constructor(readonly memberId: string) {
     super();
@@ -157,19 +156,19 @@ export class VipWriteOffOperateState extends TitleState {
     }
   }
 
+  /** A write-off on its way: a second tap sends nothing. */
   async onConfirm(): Promise<void> {
-    if (this.confirming) return;
+    if (isSending(this, VIP_MEMBER_CANCEL_CONFIRM)) return;
     const checked = this.confirmBody();
     if ("refusal" in checked) {
       ToastUtils.toast(checked.refusal);
       return;
     }
-    this.confirming = true;
-    const result = await NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.confirming = false;
+    const result = await sendOnce(this, VIP_MEMBER_CANCEL_CONFIRM, () =>
+      NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     // A refusal has been shown; everything typed and counted stays for another try.
     if (result.kind !== "data") return;
     ToastUtils.toast(OPERATED_TEXT);

@@ -3,8 +3,8 @@ import type Decimal from "decimal.js";
 import { BaseApp } from "../shell/framework/base-app";
 import { type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
@@ -28,6 +28,8 @@ export const PRICE_TEXT = "售价必须为正数（最多两位小数）或0";
 export const ONE_OR_ALL_TEXT = "只可单项或整单实收";
 /** Actual amounts are set on the whole order ("2" of the back end's kinds). */
 const ACTUAL_AMOUNT_TYPE = "2";
+/** The key of a change of the order's prices. */
+const CHANGE = "change";
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /** An exact decimal written shortest, keeping one decimal on a whole value (10 → "10.0"). */
@@ -70,8 +72,6 @@ export function rateText(order: SaleOrderVo): string {
  */
 export class DiscountState extends TitleStateV2 {
   readonly checkedManager = new KorvaCheckedManager();
-  /** Counts the change under way; a second tap meanwhile sends nothing. */
-  readonly changing = new ValueNotifier(0);
 
   constructor(public order: SaleOrderVo) {
     super();
@@ -89,15 +89,16 @@ export class DiscountState extends TitleStateV2 {
     return this.checkedManager.toList((index) => index);
   }
 
+  /** One change at a time, whichever: a second tap meanwhile sends nothing. */
   private change(path: string, params: Record<string, unknown>): void {
-    if (this.changing.value > 0) return;
-    NetUtil.get(this, path, {
-      params: { orderId: this.order.orderId, ...params, authType: DISCOUNT_AUTH },
-      loadingNotifier: this.changing,
-      callBack: (data) => {
-        ToastUtils.toast(DONE_TEXT);
-        this.setState(() => (this.order = new SaleOrderVo(data)));
-      },
+    const send = () =>
+      NetUtil.getAsync(this, path, {
+        params: { orderId: this.order.orderId, ...params, authType: DISCOUNT_AUTH },
+      });
+    void sendOnce(this, CHANGE, send).then((result) => {
+      if (result.kind !== "data") return;
+      ToastUtils.toast(DONE_TEXT);
+      this.setState(() => (this.order = new SaleOrderVo(result.data)));
     });
   }
 

@@ -22,6 +22,7 @@ import {
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -116,8 +117,6 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   dto: OpenSaleNewDto | undefined;
   /** The customer the form was last filled from. */
   private filledFrom: Customer | undefined;
-  /** A quick opening is on its way: a second "确定" must not open a second order. */
-  private quickOpening = false;
 
   constructor(readonly inputs: OpenSaleInputs) {
     super();
@@ -358,17 +357,16 @@ export class OpenSaleStateV3 extends TitleStateV2 {
     });
   }
 
+  /** A quick opening on its way: a second "确定" must not open a second order. */
   private async sendQuickOpen(dto: OpenSaleNewDto, customer: Customer): Promise<void> {
-    if (this.quickOpening) return;
-    this.quickOpening = true;
-    const result = await NetUtil.postAsync(
-      this,
-      SALE_ORDER_OPEN,
-      { ...dto.toJson(), authType: OPEN_AUTH },
-      { loadingNotifier: this.loadingNotifier },
+    const result = await sendOnce(this, SALE_ORDER_OPEN, () =>
+      NetUtil.postAsync(
+        this,
+        SALE_ORDER_OPEN,
+        { ...dto.toJson(), authType: OPEN_AUTH },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.quickOpening = false;
     // A refusal has been shown; the form stays as it was.
     if (result.kind !== "data") return;
     const orderId = ObjectUtil.getString(result.data);

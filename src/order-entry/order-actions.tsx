@@ -3,8 +3,8 @@ import { KpiAssi } from "../performance/records/kpi-assi";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -56,19 +56,22 @@ export function dispatchBadge(order: SaleOrderVo): { text: string; color: number
 }
 
 /**
- * Requests that change the order go out once per intent: a second tap while one is under way is
- * dropped.
+ * Requests that change the order go out once per intent: a second tap while one is under way on the
+ * workbench is dropped.
  */
-const changing = new ValueNotifier(0);
+const ORDER_CHANGE = "order change";
 
-function sendOnce(
+function changeOrder(
   state: OpenSaleInfoV3State,
   path: string,
   params: Record<string, unknown>,
   onDone: (data: unknown) => void,
 ): void {
-  if (changing.value > 0) return;
-  NetUtil.get(state, path, { params, callBack: onDone, loadingNotifier: changing });
+  void sendOnce(state, ORDER_CHANGE, () => NetUtil.getAsync(state, path, { params })).then(
+    (result) => {
+      if (result.kind === "data") onDone(result.data);
+    },
+  );
 }
 
 function refused(text: string): void {
@@ -152,7 +155,7 @@ function openReturnBill(state: OpenSaleInfoV3State): void {
   }
   showConfirmDialog("确认退改单吗？", {
     onConfirm: () =>
-      sendOnce(
+      changeOrder(
         state,
         REUPDATE_BILL_OPEN,
         { orderId: state.orderId, authType: RETURN_AUTH },
@@ -169,7 +172,7 @@ function openReturnBill(state: OpenSaleInfoV3State): void {
 function cancelOrder(state: OpenSaleInfoV3State, order: SaleOrderVo): void {
   showConfirmDialog("确认整单取消？", {
     onConfirm: () =>
-      sendOnce(state, CLOSE_SALE_ORDER, { orderId: order.orderId, authType: RETURN_AUTH }, () =>
+      changeOrder(state, CLOSE_SALE_ORDER, { orderId: order.orderId, authType: RETURN_AUTH }, () =>
         state.pop({ result: new OperateHolder(OperateType.REFRESH, OperateType.POP) }),
       ),
   });
@@ -208,10 +211,15 @@ function takeCar(state: OpenSaleInfoV3State, order: SaleOrderVo, eCollection: bo
   else
     showConfirmDialog("是否确定强制提车？", {
       onConfirm: () =>
-        sendOnce(state, TAKE_CAR_FORCE, { orderId: order.orderId, authType: TAKE_CAR_AUTH }, () => {
-          ToastUtils.toast("提车成功");
-          state.callBackRefresh();
-        }),
+        changeOrder(
+          state,
+          TAKE_CAR_FORCE,
+          { orderId: order.orderId, authType: TAKE_CAR_AUTH },
+          () => {
+            ToastUtils.toast("提车成功");
+            state.callBackRefresh();
+          },
+        ),
     });
 }
 
@@ -363,7 +371,7 @@ export function serviceSteps(state: OpenSaleInfoV3State): ServiceStep[] {
           run: () =>
             showConfirmDialog("确定完工质检吗?", {
               onConfirm: () =>
-                sendOnce(state, ORDER_QC_NEW, { orderId: order.orderId }, () => {
+                changeOrder(state, ORDER_QC_NEW, { orderId: order.orderId }, () => {
                   ToastUtils.toast("设置成功");
                   state.refresh();
                 }),

@@ -9,8 +9,8 @@ import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn } from "../ui/base/container";
@@ -100,8 +100,6 @@ function hasPicture(value: ImageUploadV3Map[string]): boolean {
 export class OrderImageStateV3 extends TitleStateV2 {
   type = "0";
   readonly controllers = getImageControllerList();
-  /** The save under way; a second tap meanwhile sends nothing. */
-  readonly saving = new ValueNotifier(0);
 
   constructor(readonly orderId: string) {
     super();
@@ -130,10 +128,12 @@ export class OrderImageStateV3 extends TitleStateV2 {
       ToastUtils.toast(NO_PICTURE_TEXT);
       return;
     }
-    if (this.saving.value > 0) return;
-    NetUtil.post(this, CONS_UPDATE, () => this.callBackRefresh(), body, {
-      loadingNotifier: this.saving,
-    });
+    // The save under way: a second tap meanwhile sends nothing.
+    void sendOnce(this, CONS_UPDATE, () => NetUtil.postAsync(this, CONS_UPDATE, body)).then(
+      (result) => {
+        if (result.kind === "data") this.callBackRefresh();
+      },
+    );
   }
 
   override buildContent(): ReactNode {

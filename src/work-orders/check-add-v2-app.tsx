@@ -5,6 +5,7 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
@@ -94,8 +95,6 @@ export class CheckAddV2State extends TitleStateV2 {
   /** The plate's last check, kept for the back end's sake and not shown. */
   history = new History();
   readonly kilometre: TextEditingController;
-  /** True from the confirmed save until its reply: a second confirmation sends nothing. */
-  private saving = false;
 
   constructor({ pdh, customer }: CheckAddV2Inputs) {
     super();
@@ -287,18 +286,17 @@ export class CheckAddV2State extends TitleStateV2 {
   }
 
   onSave(): void {
-    if (this.saving) return;
+    if (isSending(this, CHECK_SAVE)) return;
     showConfirmDialog(SAVE_CONFIRM_TEXT, { onConfirm: () => void this.save() });
   }
 
+  /** From the confirmed save until its reply, a second confirmation sends nothing. */
   private async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(this, this.savePath(), this.saveBody(), {
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.saving = false;
+    const result = await sendOnce(this, CHECK_SAVE, () =>
+      NetUtil.postAsync(this, this.savePath(), this.saveBody(), {
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVE_DONE_TEXT);
     this.callBackSelected(ObjectUtil.getString(result.data));

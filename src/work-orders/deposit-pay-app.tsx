@@ -4,6 +4,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
@@ -25,6 +26,8 @@ import {
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 export const NO_PAY_TYPE_TEXT = "请输入支付方式";
+/** The key of the deposit's save. */
+const DEPOSIT = "deposit";
 
 export interface DepositPayInputs {
   /** The deposit's record: its lines are what is collected for. */
@@ -45,8 +48,6 @@ export class DepositPaState extends TitleState {
   amount = "0";
   readonly payTypeId = new TextEditingController();
   readonly payTypeName = new TextEditingController();
-  /** A save is on its way: a second tap sends nothing. */
-  private sending = false;
 
   constructor(readonly inputs: DepositPayInputs) {
     super();
@@ -88,16 +89,13 @@ export class DepositPaState extends TitleState {
       ToastUtils.toast(refusal);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
+    // A save on its way: a second tap sends nothing.
     const { pdh, orderId } = this.inputs;
-    const path = await depositPath(orderId, false);
-    const body = depositBody(pdh, orderId, this.amount, this.payTypeId.text);
-    const result = await NetUtil.postAsync(this, path, body, {
-      loadingNotifier: this.loadingNotifier,
+    const result = await sendOnce(this, DEPOSIT, async () => {
+      const path = await depositPath(orderId, false);
+      const body = depositBody(pdh, orderId, this.amount, this.payTypeId.text);
+      return NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier });
     });
-    if (result.kind === "disposed") return;
-    this.sending = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(DEPOSIT_DONE_TEXT);
     this.callBackRefresh();

@@ -5,6 +5,7 @@ import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
@@ -44,9 +45,6 @@ interface BarButton {
  * the order's status whenever the host redraws it.
  */
 export class SaleService {
-  /** Requests under way by path: a second tap sends nothing until the first has ended. */
-  private readonly sending = new Set<string>();
-
   constructor(
     readonly host: BaseState,
     readonly licensePlate: string,
@@ -120,12 +118,12 @@ export class SaleService {
     return false;
   }
 
-  /** A GET with the host as owner, once at a time per path; `onDone` only on success. */
+  /**
+   * A GET with the host as owner, once at a time per path: a second tap sends nothing until the
+   * first has ended; `onDone` only on success.
+   */
   private async send(path: string, params: RequestParams, onDone: () => void): Promise<void> {
-    if (this.sending.has(path)) return;
-    this.sending.add(path);
-    const result = await NetUtil.getAsync(this.host, path, { params });
-    this.sending.delete(path);
+    const result = await sendOnce(this, path, () => NetUtil.getAsync(this.host, path, { params }));
     if (result.kind === "data") onDone();
   }
 
@@ -215,12 +213,12 @@ export class SaleService {
   }
 
   private async toggleQc(order: SaleOrderVo): Promise<void> {
-    // Both directions share one guard: a check and its undoing never cross.
-    if (this.sending.has(ORDER_QC_NEW)) return;
-    this.sending.add(ORDER_QC_NEW);
-    const path = order.orderQC ? CANCEL_ORDER_QC_NEW : ORDER_QC_NEW;
-    const result = await NetUtil.getAsync(this.host, path, { params: { orderId: order.orderId } });
-    this.sending.delete(ORDER_QC_NEW);
+    // Both directions share one key: a check and its undoing never cross.
+    const result = await sendOnce(this, ORDER_QC_NEW, () =>
+      NetUtil.getAsync(this.host, order.orderQC ? CANCEL_ORDER_QC_NEW : ORDER_QC_NEW, {
+        params: { orderId: order.orderId },
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(SET_TEXT);
     order.orderQC = !order.orderQC;

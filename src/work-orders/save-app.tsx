@@ -8,6 +8,7 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -66,6 +67,8 @@ export const SECONDARY_KIND = "5";
 const DARK = 0xff323232;
 const GREY = 0xff999999;
 const TAG_BLUE = 0xff4c99f0;
+/** The key of the page's writes, a secondary order or a deposit: one at a time. */
+const WRITE = "write";
 
 export interface SaveInputs {
   /** "4" a deposit, "5" a secondary order. */
@@ -143,8 +146,6 @@ export class SaveState extends TitleState implements HandEntry {
   readonly projectName = new TextEditingController();
   readonly unitPrice = new TextEditingController();
   readonly qty = new TextEditingController("1");
-  /** A write is on its way: a second tap sends nothing. */
-  private sending = false;
   private pendingOnline: PendingOnline | undefined;
 
   constructor(readonly inputs: SaveInputs) {
@@ -224,17 +225,12 @@ export class SaveState extends TitleState implements HandEntry {
   }
 
   private async saveSecondary(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const path = await withEmployee(SECONDARY_ORDER_SAVE);
-    const result = await NetUtil.postAsync(
-      this,
-      path,
-      secondarySaveBody(this.inputs.orderId, this.pdh),
-      { loadingNotifier: this.loadingNotifier },
-    );
-    if (result.kind === "disposed") return;
-    this.sending = false;
+    const result = await sendOnce(this, WRITE, async () => {
+      const path = await withEmployee(SECONDARY_ORDER_SAVE);
+      return NetUtil.postAsync(this, path, secondarySaveBody(this.inputs.orderId, this.pdh), {
+        loadingNotifier: this.loadingNotifier,
+      });
+    });
     if (result.kind !== "data") return;
     ToastUtils.toast(SECONDARY_SAVED_TEXT);
     this.callBackRefresh();
@@ -279,16 +275,9 @@ export class SaveState extends TitleState implements HandEntry {
       this.collectOnline(this.pendingOnline.quickPayId, closeCollector);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    const result = await NetUtil.postAsync(
-      this,
-      path,
-      body,
-      online ? {} : { loadingNotifier: loading },
+    const result = await sendOnce(this, WRITE, () =>
+      NetUtil.postAsync(this, path, body, online ? {} : { loadingNotifier: loading }),
     );
-    if (result.kind === "disposed") return;
-    this.sending = false;
     if (result.kind !== "data") return;
     if (online) {
       const quickPayId = ObjectUtil.getString(result.data);
