@@ -1,7 +1,7 @@
 // Deposits and secondary orders written from the order editor, and the deposits checkout may use,
 // on the orders of `db().workOrders`; electronic deposits wait on a quick pay of `db().onlinePay`.
 import { apiGet, apiPost } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, isEnvelope, ok, orderOf, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import {
   orderLine,
@@ -31,13 +31,8 @@ const UNUSED = 0;
 const PAID = 1;
 const NO_ORDER = "订单不存在";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const plateOf = (order: WorkOrderRow) =>
   order.detail.licensePlate !== "" ? order.detail.licensePlate : order.detail.custVo.licensePlate;
-
-function orderOf(orderId: string, kind: string): WorkOrderRow | undefined {
-  return db().workOrders.orders.find((row) => row.orderId === orderId && row.kind === kind);
-}
 
 /** A line as the detail replies carry it, from what an editor sent. */
 function line(
@@ -143,7 +138,7 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
   if (text(body.payTypeId) === "") return fail("请选择支付方式");
   const balAmount = ObjectUtil.getDouble(amount);
   if (update) {
-    const order = orderOf(text(body.orderId), DEPOSIT);
+    const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
     if ((order.detail.type ?? UNUSED) !== UNUSED) return fail("订金已使用或已退款，不能修改");
     order.detail.entryVo = entryVo(lines, balAmount);
@@ -160,10 +155,6 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     carBrandId: text(body.carBrandId),
     enterKilometre: ObjectUtil.getInt(body.enterKilometre),
   });
-}
-
-function isEnvelope(value: WorkOrderRow | Envelope): value is Envelope {
-  return "success" in value;
 }
 
 function depositHandlers(path: string, onlinePath: string, update: boolean) {
@@ -244,7 +235,7 @@ function saveSecondary(body: Record<string, unknown>): Envelope {
   };
   const orderId = text(body.orderId);
   if (orderId !== "") {
-    const order = orderOf(orderId, SECONDARY);
+    const order = workOrderOf(orderId, [SECONDARY]);
     if (!order) return fail(NO_ORDER);
     const number = text(body.number);
     Object.assign(order.detail, fields, number === "" ? {} : { number });
@@ -268,7 +259,7 @@ export const depositsHandlers = [
   ...apiPost(SECONDARY_ORDER_SAVE, ({ body }) => saveSecondary(body)),
   // The deposits of the sales order's car that are paid and not used or refunded, newest first.
   ...apiGet(USED_DEPOSIT_LIST, ({ params }) => {
-    const sale = db().orderEntry.orders.find((order) => order.orderId === text(params.orderId));
+    const sale = orderOf(params.orderId);
     if (!sale) return fail(NO_ORDER);
     return ok(
       db()

@@ -3,7 +3,7 @@ import { apiGet } from "../api";
 import { normalisePath } from "../control";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
-import { ok } from "../reply";
+import { ok, ownerOfCar } from "../reply";
 import {
   FITTING_QUERY_FILL_LIST,
   FITTING_QUERY_HISTORY_LIST,
@@ -57,7 +57,7 @@ export const fittingQueryHandlers = [
     const params = new URL(request.url).searchParams;
     const licensePlate = params.get("licensePlate") ?? "";
     if (licensePlate === "") return;
-    const owner = db().customers.vehicleOwners.find((o) => o.carno === licensePlate);
+    const owner = ownerOfCar(licensePlate);
     for (const q of db().fittingQuery.queries) {
       if (
         q.vehicleId !== (params.get("vehicleId") ?? "") ||

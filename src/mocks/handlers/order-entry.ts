@@ -1,5 +1,5 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
 import { owner as ownerRecord } from "../data/customers";
 import { pagedList } from "../paged";
@@ -28,14 +28,9 @@ import {
   BD_GOODS_GROUP_INFO,
   REUPDATE_LIST,
 } from "../../order-entry/paths";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** An order found by a typed text: its plate, the owner's phone or name holds the text. */
 function matches(order: OrderRow, typed: string): boolean {
@@ -198,13 +193,6 @@ function linesOf(text: string, orderId: string): OrderLineRow[] {
   });
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of now, local time. */
-function now(): string {
-  const at = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
 export function saleOrderVo(order: OrderRow) {
   return {
     orderId: order.orderId,
@@ -266,9 +254,9 @@ function tagsOf(custId: string) {
 
 /** The car's customer; a plate the shop has never seen becomes a customer with its first order. */
 function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
-  const shop = db().customers;
-  const known = shop.vehicleOwners.find((entry) => entry.carno === plate);
+  const known = ownerOfCar(plate);
   if (known) return known;
+  const shop = db().customers;
   const carBrandId = text(body.carBrandId);
   const added = ownerRecord({
     custId: `c-new-${shop.nextCustomerNumber++}`,
@@ -308,7 +296,7 @@ export const receptionHandlers = [
       serviceStatus: 0,
       returnedBill: false,
       returnOriginBillId: "",
-      openSaleTime: now(),
+      openSaleTime: nowToSecond(),
       totalAmount: total,
       fullAmount: total,
       disAmount: 0,
@@ -330,11 +318,8 @@ export const receptionHandlers = [
   ...apiGet(OPEN_SALE_CUST, ({ query }) => {
     const plate = text(query.licensePlate);
     const orderId = text(query.orderId);
-    const order =
-      orderId === ""
-        ? currentOrderOf(plate)
-        : db().orderEntry.orders.find((known) => known.orderId === orderId);
-    const owner = db().customers.vehicleOwners.find((known) => known.carno === plate);
+    const order = orderId === "" ? currentOrderOf(plate) : orderOf(orderId);
+    const owner = ownerOfCar(plate);
     const custId = owner?.custId ?? order?.custId ?? "";
     const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
@@ -515,7 +500,7 @@ export const orderLineHandlers = [
   }),
   ...apiPost(SALE_ORDER_MODIFY, ({ body }) => {
     const orderId = text(body.orderId);
-    const order = db().orderEntry.orders.find((known) => known.orderId === orderId);
+    const order = orderOf(orderId);
     if (!order) return fail("订单不存在");
     const details = changedLinesOf(text(body.openSaleProjects), orderId);
     const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);

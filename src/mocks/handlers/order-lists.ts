@@ -16,15 +16,13 @@ import { apiGet } from "../api";
 import { depositListMatches, listStatusesOf } from "../data/order-lists";
 import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
-import { ok } from "../reply";
+import { ok, text } from "../reply";
 import { listRow } from "./work-orders";
 
 /** Recent orders an overview shows. */
 const RECENT_ORDERS = 5;
 /** The order kinds the sales overview counts: sales orders, claims and abnormal orders. */
 const SALE_KINDS = ["2", "3", "6"];
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 function ordersOf(kinds: readonly string[]): WorkOrderRow[] {
   return db()

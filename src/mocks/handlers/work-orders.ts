@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, workOrderOf } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
 import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
@@ -20,16 +20,10 @@ import { type2title } from "../../work-orders/records/details-page-data-holder";
 
 const NO_ORDER = "订单不存在";
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 /** The detail reply of an order of one of `kinds`, as the back end keeps it. */
 function detailOf(kinds: readonly string[]) {
   return ({ params }: { params: Record<string, unknown> }) => {
-    const order = db().workOrders.orders.find(
-      (row) => row.orderId === text(params.orderId) && kinds.includes(row.kind),
-    );
+    const order = workOrderOf(params.orderId, kinds);
     return order ? ok(order.detail) : fail(NO_ORDER);
   };
 }
