@@ -29,19 +29,9 @@ import { NumUtil } from "../../shell/util/num-util";
 const qrPicture = (purpose: string, params: Record<string, unknown>): string =>
   `${SHARE_PICTURE_BASE}${purpose}_${encodeURIComponent(text(params.orderId))}.png`;
 
-/** Orders whose owner has scanned the hand-back code, by store: the poll answers true for them. */
-const verified = new WeakMap<object, Set<string>>();
-
-function verifiedOrders(): Set<string> {
-  const store = db().orderEntry;
-  let set = verified.get(store);
-  if (!set) verified.set(store, (set = new Set()));
-  return set;
-}
-
-/** Plays the owner scanning the hand-back code of `orderId` (tests and the demo's console). */
+/** Plays the owner scanning the hand-back code of `orderId`. */
 export function verifyTakeCar(orderId: string): void {
-  verifiedOrders().add(orderId);
+  db().orderEntry.takeCarScannedIds.push(orderId);
 }
 
 const money = (value: Decimal): string => value.toDecimalPlaces(2).toFixed();
@@ -117,7 +107,9 @@ export const orderActionHandlers = [
     return ok(true);
   }),
   ...apiGet(TAKE_CAR_QR_CODE, ({ params }) => ok(qrPicture("takecar", params))),
-  ...apiGet(REFRESH_TAKE_CAR, ({ params }) => ok(verifiedOrders().has(text(params.orderId)))),
+  ...apiGet(REFRESH_TAKE_CAR, ({ params }) =>
+    ok(db().orderEntry.takeCarScannedIds.includes(text(params.orderId))),
+  ),
   ...apiGet(TAKE_CAR_FORCE, ({ params }) => {
     const order = orderOf(params.orderId);
     if (!order) return fail("订单不存在");
