@@ -12,7 +12,6 @@ import {
   CUST_REPURCHASE,
   DISCOUNT_CARD_LIST,
   GET_PAY_TYPE_BY_ORDER_ID,
-  MODIFY_WHOLE_PRICE,
   REMOVE_PAY_TYPE,
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
@@ -75,12 +74,6 @@ export const checkoutHandlers = [
       cooperList: rows.cooperList,
       payTypeMethod: { normal_pay: store.normalPay, other_pay: store.otherPay },
     });
-  }),
-  ...apiAny(MODIFY_WHOLE_PRICE, ({ params }) => {
-    const order = orderOf(params.orderId);
-    if (!order) return fail(NO_ORDER);
-    order.totalAmount = ObjectUtil.getDouble(text(params.totalPrice));
-    return ok(true);
   }),
   ...apiAny(DISCOUNT_CARD_LIST, ({ params }) =>
     orderOf(params.orderId)

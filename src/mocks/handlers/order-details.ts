@@ -505,8 +505,7 @@ function qrCodeOf(kind: string) {
 
 // The details page's own requests: a sales order of either store, the car with its open order,
 // the conversions, deletions and the refund, the construction photos, the order information and
-// its corrections, the documents' QR codes. Joined before the work orders' handlers, so the sales
-// order detail answers here for the orders order entry opened as well.
+// its corrections, the documents' QR codes.
 export const orderDetailsHandlers: HttpHandler[] = [
   ...apiGet(SALE_ORDER_DETAIL, ({ params }) => {
     const detail = saleDetail(text(params.orderId));

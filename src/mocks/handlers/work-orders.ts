@@ -12,7 +12,6 @@ import {
   DEPOSIT_ORDER_LIST,
   QUOTE_ORDER_DETAIL,
   QUOTE_ORDER_LIST,
-  SALE_ORDER_DETAIL,
   SALE_ORDER_LIST,
   SECONDARY_ORDER_DETAIL,
 } from "../../work-orders/paths";
@@ -87,13 +86,13 @@ function demoPhoto(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="66" font-size="14" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
-// The order details of every kind and the order lists by kind, read from `db().workOrders`.
+// The order details of every kind but the sales orders' (the details page's handlers answer those,
+// of either store) and the order lists by kind, read from `db().workOrders`.
 export const workOrdersHandlers: HttpHandler[] = [
   ...apiGet(QUOTE_ORDER_DETAIL, detailOf(["0"])),
   ...apiGet(CHECK_ORDER_DETAIL, detailOf(["1"])),
   ...apiGet(DEPOSIT_ORDER_DETAIL, detailOf(["4"])),
   ...apiGet(SECONDARY_ORDER_DETAIL, detailOf(["5"])),
-  ...apiGet(SALE_ORDER_DETAIL, detailOf(["2", "3", "6"])),
   ...apiGet(QUOTE_ORDER_LIST, listOf(["0"])),
   ...apiGet(CHECK_ORDER_LIST, listOf(["1"])),
   ...apiGet(SALE_ORDER_LIST, listOf(["2", "3", "6"])),
