@@ -4,6 +4,7 @@ import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, isEnvelope, ok, orderOf, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import {
+  entryOf,
   orderLine,
   type WorkOrderCustJson,
   type WorkOrderDetailJson,
@@ -43,24 +44,6 @@ function line(
 ): WorkOrderLineJson {
   const amount = ObjectUtil.getString(NumUtil.multiply(price || "0", qty || "0"));
   return orderLine({ name, price, qty, amount, ...fields });
-}
-
-function total(lines: readonly WorkOrderLineJson[]): number {
-  let sum = 0;
-  for (const l of lines) sum = NumUtil.add(sum, l.amount || "0");
-  return sum;
-}
-
-function entryVo(lines: WorkOrderLineJson[], balAmount: number) {
-  const fullAmount = total(lines);
-  return {
-    balAmount,
-    qty: lines.length,
-    fullAmount,
-    discountAmount: 0,
-    disPercent: 100,
-    list: lines,
-  };
 }
 
 /** The deposit lines of "openSaleProjects"; none when the text is no list of lines. */
@@ -141,7 +124,7 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
     if ((order.detail.type ?? UNUSED) !== UNUSED) return fail("订金已使用或已退款，不能修改");
-    order.detail.entryVo = entryVo(lines, balAmount);
+    order.detail.entryVo = entryOf(lines, balAmount);
     return order;
   }
   const plate = text(body.licensePlate);
@@ -150,7 +133,7 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     custVo: customerOf(plate, text(body.username), text(body.phone)),
     statusName: "未使用",
     type: UNUSED,
-    entryVo: entryVo(lines, balAmount),
+    entryVo: entryOf(lines, balAmount),
     carFullName: text(body.carModel),
     carBrandId: text(body.carBrandId),
     enterKilometre: ObjectUtil.getInt(body.enterKilometre),
@@ -231,7 +214,7 @@ function saveSecondary(body: Record<string, unknown>): Envelope {
     vin: text(body.vin),
     engineNumber: text(body.engineNumber),
     remark: text(body.remark),
-    entryVo: entryVo(lines, total(lines)),
+    entryVo: entryOf(lines),
   };
   const orderId = text(body.orderId);
   if (orderId !== "") {
@@ -247,7 +230,7 @@ function saveSecondary(body: Record<string, unknown>): Envelope {
     custVo: customerOf(plate, text(body.username), text(body.userPhone)),
     statusName: "未结算",
     ...fields,
-    entryVo: entryVo(lines, total(lines)),
+    entryVo: entryOf(lines),
   });
   if (text(body.number) !== "") row.detail.number = text(body.number);
   return ok(true);

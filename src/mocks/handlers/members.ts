@@ -8,6 +8,7 @@ import type {
   CardTemplateJson,
   MemberCardJson,
   MemberCardLineJson,
+  VipCarJson,
   VipMemberJson,
 } from "../data/members";
 import {
@@ -334,6 +335,20 @@ export function usesOf(items: readonly MemberCardLineJson[]): number {
   return limited.reduce((all, item) => all + item.qty, 0);
 }
 
+/** The car a new member is made with: its own, as the member's record names it. */
+export function masterCar(member: Omit<VipMemberJson, "cars">): VipCarJson {
+  return {
+    fid: `car-${member.memberId}`,
+    licensePlate: member.licensePlate,
+    carBrandId: member.carBrandId,
+    carBrandName: member.carBrandName,
+    logourl: member.logourl,
+    userPhone: member.userPhone,
+    userName: member.userName,
+    isMaster: 1,
+  };
+}
+
 /** The id a package item goes by: the card's fid and the item's place on it. */
 export function packageItemId(card: MemberCardJson, index: number): string {
   return `${card.fid}-${index}`;
@@ -503,7 +518,7 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
   const brand = db().shell.brands.find((known) => known.fid === text("carBrandId"));
   const memberId = `vm-n${members.nextMemberNumber++}`;
   const logourl = owner?.logo_url || (brand ? `${brand.fid}.png` : "");
-  const member: VipMemberJson = {
+  const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
     custId: owner?.custId ?? "",
     userName: text("name"),
@@ -521,19 +536,8 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     amount: ObjectUtil.getDoubleString(NumUtil.add(sale.stored?.buyAmount ?? "", giftAmount)),
     giftAmount: ObjectUtil.getDoubleString(giftAmount),
     levelItems: (level?.itemList ?? []).map(cardLine),
-    cars: [
-      {
-        fid: `car-${memberId}`,
-        licensePlate: carno,
-        carBrandId: text("carBrandId"),
-        carBrandName: brand?.name ?? "",
-        logourl,
-        userPhone: text("mobilePhone"),
-        userName: text("name"),
-        isMaster: 1,
-      },
-    ],
   };
+  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
   if (sale.stored) {
     members.cardHolders.push(

@@ -2,7 +2,7 @@ import { apiGet } from "../api";
 import { fail, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
 import { owner } from "../data/customers";
-import { levelLine, monthsOn } from "./members";
+import { levelLine, masterCar, monthsOn } from "./members";
 import type {
   CardLineJson,
   CardTemplateJson,
@@ -194,7 +194,7 @@ function migrate(m: Migration): void {
   owned.member = true;
   owned.memberLevelName = level?.name ?? "";
   owned.cardNo = text("cardNum");
-  const member: VipMemberJson = {
+  const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
     custId: owned.custId,
     userName: text("name"),
@@ -212,19 +212,8 @@ function migrate(m: Migration): void {
     amount: balance,
     giftAmount: m.marketAmount,
     levelItems: (level?.itemList ?? []).map(levelLine),
-    cars: [
-      {
-        fid: `car-${memberId}`,
-        licensePlate: carno,
-        carBrandId,
-        carBrandName: brand?.name ?? "",
-        logourl,
-        userPhone: text("mobilePhone"),
-        userName: text("name"),
-        isMaster: 1,
-      },
-    ],
   };
+  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
   const holder = {
     memberId,

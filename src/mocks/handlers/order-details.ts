@@ -5,12 +5,13 @@ import { db } from "../data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "../data/order-entry";
 import { SHARE_PICTURE_BASE } from "../data/shell";
 import {
+  entryOf,
   WORK_ORDER_PHOTO_FOLDER,
   type WorkOrderDetailJson,
   type WorkOrderLineJson,
   type WorkOrderRow,
 } from "../data/work-orders";
-import { saleOrderVo } from "./order-entry";
+import { openOrder, saleOrderVo } from "./order-entry";
 import {
   CHECK_QR_CODE,
   CONSTRUCTION_PHOTO_DELETE,
@@ -182,40 +183,22 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
     couponId: "",
     couponType: "",
   }));
-  const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
-  const order: OrderRow = {
+  return openOrder(
     orderId,
-    carno: from.licensePlate,
-    custId: from.custVo.fid,
-    name: from.userName,
-    mobilePhone: from.userPhone,
-    carBrandId: from.carBrandId ?? owner?.carBrandId ?? "",
-    logo_url: from.logo,
-    carModel: from.carFullName ?? owner?.carModel ?? "",
-    orderType: 1,
-    workKind: "mr",
-    billStatus: BILL_OPEN,
-    serviceStatus: 0,
-    returnedBill: false,
-    returnOriginBillId: "",
-    openSaleTime: nowToSecond(),
-    totalAmount: total,
-    fullAmount: total,
-    disAmount: 0,
-    orderPerson: db().account.empName,
-    orderGoodsDesc: details[0]?.itemName ?? "",
-    remark: "",
-    lastKilometre: 0,
+    {
+      carno: from.licensePlate,
+      custId: from.custVo.fid,
+      name: from.userName,
+      mobilePhone: from.userPhone,
+      carBrandId: from.carBrandId ?? owner?.carBrandId ?? "",
+      logo_url: from.logo,
+      carModel: from.carFullName ?? owner?.carModel ?? "",
+      orderType: 1,
+      lastKilometre: 0,
+    },
     details,
-  };
-  store.orders.push(order);
-  owner?.orderList.push({
-    orderId,
-    orderType: order.orderType,
-    billStatus: BILL_OPEN,
-    openSaleTime: order.openSaleTime,
-  });
-  return order;
+    owner,
+  );
 }
 
 /** A new work order of `kind` for the car and customer of `from`, without lines. */
@@ -241,14 +224,7 @@ function newWorkOrder(kind: string, prefix: string, from: WorkOrderDetailJson): 
       userName: from.userName,
       userPhone: from.userPhone,
       statusName: "",
-      entryVo: {
-        balAmount: 0,
-        qty: 0,
-        fullAmount: 0,
-        discountAmount: 0,
-        disPercent: 100,
-        list: [],
-      },
+      entryVo: entryOf([]),
       carFullName: from.carFullName,
       carBrandId: from.carBrandId,
       carBrandName: from.carBrandName,

@@ -1,7 +1,7 @@
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
-import { owner as ownerRecord } from "../data/customers";
+import { owner as ownerRecord, type VehicleOwnerJson } from "../data/customers";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -271,6 +271,55 @@ function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
   return added;
 }
 
+/** What a new order takes from its car and customer; the rest is an open order's, opened now. */
+type OpenedFields = Pick<
+  OrderRow,
+  | "carno"
+  | "custId"
+  | "name"
+  | "mobilePhone"
+  | "carBrandId"
+  | "logo_url"
+  | "carModel"
+  | "orderType"
+  | "lastKilometre"
+>;
+
+/** Opens a sales order of `details` in the order store; the car's customer gets it too. */
+export function openOrder(
+  orderId: string,
+  fields: OpenedFields,
+  details: OrderLineRow[],
+  owner: VehicleOwnerJson | undefined,
+): OrderRow {
+  const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
+  const order: OrderRow = {
+    orderId,
+    ...fields,
+    workKind: "mr",
+    billStatus: BILL_OPEN,
+    serviceStatus: 0,
+    returnedBill: false,
+    returnOriginBillId: "",
+    openSaleTime: nowToSecond(),
+    totalAmount: total,
+    fullAmount: total,
+    disAmount: 0,
+    orderPerson: db().account.empName,
+    orderGoodsDesc: details[0]?.itemName ?? "",
+    remark: "",
+    details,
+  };
+  db().orderEntry.orders.push(order);
+  owner?.orderList.push({
+    orderId,
+    orderType: order.orderType,
+    billStatus: BILL_OPEN,
+    openSaleTime: order.openSaleTime,
+  });
+  return order;
+}
+
 export const receptionHandlers = [
   ...apiPost(SALE_ORDER_OPEN, ({ body }) => {
     const store = db().orderEntry;
@@ -279,40 +328,22 @@ export const receptionHandlers = [
     const plate = text(body.licensePlate);
     const owner = knownOrNewOwner(plate, body);
     const details = linesOf(text(body.openSaleProjects), orderId);
-    const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
-    const orderType = ObjectUtil.getInt(body.orderType);
-    const opened: OrderRow = {
+    openOrder(
       orderId,
-      carno: plate,
-      custId: owner?.custId ?? "",
-      name: text(body.username),
-      mobilePhone: text(body.phone),
-      carBrandId: text(body.carBrandId),
-      logo_url: owner?.logo_url ?? "",
-      carModel: text(body.carModel),
-      orderType,
-      workKind: "mr",
-      billStatus: BILL_OPEN,
-      serviceStatus: 0,
-      returnedBill: false,
-      returnOriginBillId: "",
-      openSaleTime: nowToSecond(),
-      totalAmount: total,
-      fullAmount: total,
-      disAmount: 0,
-      orderPerson: db().account.empName,
-      orderGoodsDesc: details[0]?.itemName ?? "",
-      remark: "",
-      lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
+      {
+        carno: plate,
+        custId: owner?.custId ?? "",
+        name: text(body.username),
+        mobilePhone: text(body.phone),
+        carBrandId: text(body.carBrandId),
+        logo_url: owner?.logo_url ?? "",
+        carModel: text(body.carModel),
+        orderType: ObjectUtil.getInt(body.orderType),
+        lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
+      },
       details,
-    };
-    store.orders.push(opened);
-    owner?.orderList.push({
-      orderId,
-      orderType,
-      billStatus: BILL_OPEN,
-      openSaleTime: opened.openSaleTime,
-    });
+      owner,
+    );
     return ok(orderId);
   }),
   ...apiGet(OPEN_SALE_CUST, ({ query }) => {

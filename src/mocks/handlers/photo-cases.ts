@@ -6,6 +6,7 @@ import { db } from "../data/shop";
 import { qrLikeSvg } from "../data/home-menu";
 import type { PhotoCaseImageJson, PhotoCaseRow } from "../data/photo-cases";
 import type { WorkOrderRow } from "../data/work-orders";
+import { orderCard } from "./work-orders";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
 import {
@@ -21,7 +22,6 @@ import {
   ORDER_INDEX_SEARCH,
   ORDER_TYPE_INDEX,
 } from "../../work-orders/paths";
-import { type2title } from "../../work-orders/records/details-page-data-holder";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 
 const NO_ORDER = "订单不存在";
@@ -125,19 +125,7 @@ function managerItem(order: WorkOrderRow) {
     order.kind === "1"
       ? String(Math.max(0, (d.checkNum ?? 0) - (d.successNum ?? 0)))
       : String(d.entryVo.balAmount);
-  return {
-    fid: order.orderId,
-    logo: d.logo,
-    licensePlate: d.licensePlate,
-    billStatus: d.billStatus,
-    serviceStatus: order.serviceStatus,
-    isMember: d.custVo.memberId === "" ? 0 : 1,
-    balAmount: amount,
-    bizDate: d.bizDate,
-    bizType: type2title.get(order.kind) ?? "",
-    userName: d.userName,
-    remark: d.remark,
-  };
+  return { ...orderCard(order), balAmount: amount };
 }
 
 function counts(timeType: string, date: string) {

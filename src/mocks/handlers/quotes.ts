@@ -1,7 +1,12 @@
 import type { HttpHandler } from "msw";
 import { apiPost } from "../api";
 import { db } from "../data/shop";
-import type { WorkOrderCustJson, WorkOrderLineJson, WorkOrderRow } from "../data/work-orders";
+import {
+  entryOf,
+  type WorkOrderCustJson,
+  type WorkOrderLineJson,
+  type WorkOrderRow,
+} from "../data/work-orders";
 import { fail, nowToSecond, ok, textOrNumber } from "../reply";
 import { NumUtil } from "../../shell/util/num-util";
 import { QUOTE_ORDER_SAVE } from "../../work-orders/paths";
@@ -42,19 +47,6 @@ function savedLine(entry: unknown): SavedLineJson {
     originalDiscountPrice: textOrNumber(e.originalDiscountPrice),
     oe: textOrNumber(e.oe),
     oeName: textOrNumber(e.oeName),
-  };
-}
-
-function entryOf(lines: SavedLineJson[]) {
-  let total = 0;
-  for (const line of lines) total = NumUtil.add(total, line.amount);
-  return {
-    balAmount: total,
-    qty: lines.length,
-    fullAmount: total,
-    discountAmount: 0,
-    disPercent: 100,
-    list: lines,
   };
 }
 

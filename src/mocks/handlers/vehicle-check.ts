@@ -5,11 +5,12 @@ import { db } from "../data/shop";
 import { linkCheckToSale } from "./order-details";
 import { storePicture } from "./ui";
 import type { CheckDefinition, CheckSuggestionJson } from "../data/vehicle-check";
-import type {
-  CheckAlertJson,
-  CheckCategoryJson,
-  CheckItemJson,
-  WorkOrderCustJson,
+import {
+  entryOf,
+  type CheckAlertJson,
+  type CheckCategoryJson,
+  type CheckItemJson,
+  type WorkOrderCustJson,
 } from "../data/work-orders";
 import {
   CAR_CHECK_DELETE,
@@ -244,14 +245,7 @@ function saveCheck(body: Record<string, unknown>): string {
       userName: textOrNumber(body.username),
       userPhone: textOrNumber(body.userPhone),
       statusName: "已完成",
-      entryVo: {
-        balAmount: 0,
-        qty: 0,
-        fullAmount: 0,
-        discountAmount: 0,
-        disPercent: 100,
-        list: [],
-      },
+      entryVo: entryOf([]),
       enterKilometre: int(body.enterKilometre),
       oilQty: textOrNumber(body.oilQty),
       checkImgList: ["", ...texts(body.checkImgList), ...photos],

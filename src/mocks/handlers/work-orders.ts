@@ -27,8 +27,8 @@ function detailOf(kinds: readonly string[]) {
   };
 }
 
-/** An order as the lists show it, read from its detail. */
-export function listRow(order: WorkOrderRow) {
+/** An order as every order list's row shows it, read from its detail. */
+export function orderCard(order: WorkOrderRow) {
   const d = order.detail;
   return {
     fid: order.orderId,
@@ -39,10 +39,18 @@ export function listRow(order: WorkOrderRow) {
     isMember: d.custVo.memberId === "" ? 0 : 1,
     balAmount: d.entryVo.balAmount,
     bizDate: d.bizDate,
-    bizTime: order.bizTime,
     bizType: type2title.get(order.kind) ?? "",
     userName: d.userName,
     remark: d.remark,
+  };
+}
+
+/** An order as the lists by kind show it. */
+export function listRow(order: WorkOrderRow) {
+  const d = order.detail;
+  return {
+    ...orderCard(order),
+    bizTime: order.bizTime,
     personName: d.createName,
     statusName: d.statusName,
     saleAmount: String(d.entryVo.balAmount),
