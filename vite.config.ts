@@ -5,7 +5,13 @@ import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 // With its extension: the config is loaded by Node itself, which does not guess one.
-import { contentSecurityPolicy, envText, resolveHosts } from "./src/shell/conf/deployment.ts";
+import {
+  checkDeploymentSettings,
+  contentSecurityPolicy,
+  envText,
+  extraMediaOrigins,
+  resolveHosts,
+} from "./src/shell/conf/deployment.ts";
 import { operatorNoticeText, splashPictureUrl } from "./src/shell/app/splash-notice.ts";
 
 /** Files of public/ that only the demo uses: the fake back end's worker and the demo clips. */
@@ -72,7 +78,7 @@ function styleHash(css: string): string {
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   const policy = contentSecurityPolicy(resolveHosts(env), {
-    extraMediaOrigins: envText(env.VITE_EXTRA_MEDIA_ORIGINS).split(/\s+/).filter(Boolean),
+    extraMediaOrigins: extraMediaOrigins(env.VITE_EXTRA_MEDIA_ORIGINS),
   });
   const charset = '<meta charset="UTF-8" />';
   return {
@@ -211,6 +217,7 @@ function splashScreen(env: Record<string, string>): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (command === "build" && mode !== "demo") refuseStorageSecret(env);
+  checkDeploymentSettings(env);
   return {
     plugins: [
       react(),

@@ -44,6 +44,7 @@ import { PageDataHolder } from "./records/my-info-data";
 
 export const LOGOUT_CONFIRM_TEXT = "确定要退出登陆吗？";
 export const PC_LOGIN_DONE_TEXT = "二维码授权操作成功";
+export const PC_LOGIN_CONFIRM_TEXT = "确认在电脑端登录吗？";
 export const DOWNLOAD_PAGE_FAILED_TEXT = "无法打开下载页面，请稍后再试";
 const DEFAULT_PHOTO = "/images/user/user_logo.png";
 const PAGE_COLOR = 0xfffafafa;
@@ -154,18 +155,25 @@ export class MyInfoState extends TitleState {
     await replaceNamed("LoginApp");
   }
 
-  /** Authorises the sign-in on a PC: the scanned text goes to the back end as it is. */
+  /**
+   * Authorises the sign-in on a PC once the user confirms it: a code scanned by chance, or shown by
+   * someone else, must not sign a computer in to the shop. The scanned text goes to the back end
+   * as it is; a cancelled or empty scan sends nothing.
+   */
   async scanLogin(): Promise<void> {
     const result = await scanner().scan();
     if (result.kind === "unavailable") {
       ToastUtils.toast(result.message);
       return;
     }
-    // A cancelled scan sends its empty text too: the back end's answer decides what is shown.
-    const text = result.kind === "scanned" ? result.text : "";
-    NetUtil.get(this, VALIDATE_2D_BARCODE_PERMISSION, {
-      params: { barcode_info: text },
-      callBack: () => ToastUtils.toast(PC_LOGIN_DONE_TEXT),
+    if (result.kind !== "scanned" || result.text.trim() === "" || !this.mounted) return;
+    const text = result.text;
+    showConfirmDialog(PC_LOGIN_CONFIRM_TEXT, {
+      onConfirm: () =>
+        NetUtil.get(this, VALIDATE_2D_BARCODE_PERMISSION, {
+          params: { barcode_info: text },
+          callBack: () => ToastUtils.toast(PC_LOGIN_DONE_TEXT),
+        }),
     });
   }
 

@@ -22,8 +22,13 @@ export class PickCarCompleteListState extends TitleState {
   }
 
   override refresh(): void {
-    requestPickCarList(this, this.turns.next(), DIR_HISTORY, "", (data) =>
-      this.setState(() => (this.data = new PageDataHolder(data))),
+    requestPickCarList(
+      this,
+      this.turns.next(),
+      DIR_HISTORY,
+      "",
+      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
+      () => this.refresh(),
     );
   }
 

@@ -37,11 +37,25 @@ export class PickCarListState extends TitleState {
 
   override refresh(): void {
     const isLatest = this.turns.next();
-    requestPickCarList(this, isLatest, DIR_HISTORY, "", (data) => {
-      if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
-    });
-    requestPickCarList(this, isLatest, DIR_IN_PROGRESS, "", (data) =>
-      this.setState(() => (this.data = new PageDataHolder(data))),
+    const reload = () => this.refresh();
+    requestPickCarList(
+      this,
+      isLatest,
+      DIR_HISTORY,
+      "",
+      (data) => {
+        if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
+      },
+      reload,
+      "history",
+    );
+    requestPickCarList(
+      this,
+      isLatest,
+      DIR_IN_PROGRESS,
+      "",
+      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
+      reload,
     );
   }
 

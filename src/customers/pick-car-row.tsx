@@ -44,14 +44,25 @@ export class ReplyTurns {
   }
 }
 
-/** Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped. */
+/**
+ * Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped.
+ * With `reload`, the list is the page's body: a failed one shows the failure view, whose button
+ * runs `reload`.
+ */
 export function requestPickCarList(
   state: BaseState,
   isLatest: () => boolean,
   dir: string,
   keys: string,
   onReply: (data: unknown) => void,
+  reload?: () => void,
+  part?: string,
 ): void {
+  if (reload) {
+    const reply = NetUtil.getAsync(state, PICK_CAR_LIST, { params: { dir, keys } });
+    void state.takeBody(reply, { onData: onReply, reload, isCurrent: isLatest, part });
+    return;
+  }
   NetUtil.get(state, PICK_CAR_LIST, {
     params: { dir, keys },
     callBack: (data) => {

@@ -144,6 +144,37 @@ describe("refund prefills and ceilings", () => {
   });
 });
 
+describe("a typed refund amount with blanks around it", () => {
+  it.each<[string, PageInputs, string, unknown]>([
+    ["CardRefundApp", { memberId: "vm-0001" }, VIP_MEMBERS_REFUND_CARD, 50],
+    [
+      "TimesCardRefundApp",
+      { memberId: "vm-0001", timesCardNo: "TC0001" },
+      VIP_REFUND_TIMES_CARD,
+      50,
+    ],
+    [
+      "SurplusMoneyRefundApp",
+      { memberId: "vm-0001", amount: "920.5", isPrepaid: false },
+      VIP_MEMBERS_REFUND_CARD_MONEY,
+      "50",
+    ],
+  ])("%s sends it without them", async (name, inputs, path, sent) => {
+    const page = await open(name, inputs);
+    await payByCash(page);
+    await page.type("退款金额", " 50 ");
+    await page.tap("确认");
+    if (screen.queryByText("确定")) await page.tap("确定");
+    await page.idle();
+    expect(page.requests(path)).toHaveLength(1);
+    const body = page.lastBody(path);
+    expect(JSON.parse(String(body.payTypes))).toEqual([
+      { payTypeId: expect.any(String), amount: sent },
+    ]);
+    expect(JSON.stringify(body)).not.toContain(" 50");
+  });
+});
+
 describe("amounts that are not money", () => {
   type Case = [page: string, inputs: PageInputs, label: string, path: string, typed: string[]];
   const refund = ["abc", "1.234", "-5", "1e3"];

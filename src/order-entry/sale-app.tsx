@@ -140,15 +140,17 @@ export class SaleState extends TabBarState {
   }
 
   private loadCars(generation: number): void {
-    NetUtil.get(this, COMPLETE_CAR_LIST, {
-      callBack: (data) => {
-        if (generation !== this.carsGeneration) return;
+    void this.takeBody(NetUtil.getAsync(this, COMPLETE_CAR_LIST), {
+      onData: (data) => {
         const reply = jsonFields(data);
         this.setState(() => {
           for (const [, key] of SECTIONS) this.cars[key] = readCars(reply, key);
           this.carCount = SECTIONS.reduce((sum, [, key]) => sum + this.cars[key].length, 0);
         });
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.carsGeneration,
+      part: "cars",
     });
   }
 
@@ -157,7 +159,7 @@ export class SaleState extends TabBarState {
     const date = this.dayMonth.currentText;
     // Sent without the page: an expired login here only says so. The reply is then written only
     // while the page lives.
-    NetUtil.get(undefined, BBILL_SEARCH_CAR, {
+    const reply = NetUtil.getAsync(undefined, BBILL_SEARCH_CAR, {
       params: {
         queryStr: "",
         index: "2",
@@ -166,10 +168,15 @@ export class SaleState extends TabBarState {
         end: date,
         timeType: day ? "0" : "1",
       },
-      callBack: (data) => {
-        if (generation !== this.historyGeneration || !this.mounted || !Array.isArray(data)) return;
+    });
+    void this.takeBody(reply, {
+      onData: (data) => {
+        if (!Array.isArray(data)) return;
         this.setState(() => (this.historyList = data.map((row) => new History(row))));
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.historyGeneration,
+      part: "history",
     });
   }
 

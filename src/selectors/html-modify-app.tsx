@@ -16,17 +16,27 @@ const EDITOR_HEIGHT = 320;
 const TOOLBAR_HEIGHT = 36;
 
 /**
- * HTML made safe to edit and to hand on: scripts, event handlers, frames and script addresses are
- * taken out, the text and its formatting stay.
+ * What the editor itself writes: paragraphs, line breaks, bold, italic, underline and the two
+ * lists, and no attribute at all. Anything else (a style attribute that can lay a fake button over
+ * the page, a form, an input, a picture that calls a host) loses its tag and keeps its text.
  */
+const RICH_TEXT = {
+  ALLOWED_TAGS: ["p", "br", "b", "i", "u", "ul", "ol", "li"],
+  ALLOWED_ATTR: [],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+/** HTML made safe to edit and to hand on: only the editor's own formatting and the text stay. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
+  return DOMPurify.sanitize(html, RICH_TEXT);
 }
 
 /** What the editor takes in: the same clean-up, as a fragment the editor inserts. */
 function sanitizeToFragment(html: string): DocumentFragment {
   return (
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+    DOMPurify.sanitize(html, { ...RICH_TEXT, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
   );
 }
 

@@ -122,12 +122,13 @@ export class OrderManagerListState extends TitleStateV2 {
   private load(): void {
     if (this.searchMode) return;
     const generation = ++this.generation;
-    NetUtil.get(this, ORDER_TYPE_INDEX, {
+    const reply = NetUtil.getAsync(this, ORDER_TYPE_INDEX, {
       params: { type: this.type, timeType: this.timeType, date: this.date, dir: this.dir },
-      callBack: (data) => {
-        if (generation !== this.generation) return;
-        this.setState(() => (this.dataHolder = new OrderManagerList(data)));
-      },
+    });
+    void this.takeBody(reply, {
+      onData: (data) => this.setState(() => (this.dataHolder = new OrderManagerList(data))),
+      reload: () => this.load(),
+      isCurrent: () => generation === this.generation,
     });
   }
 

@@ -336,7 +336,7 @@ describe("SaveApp: a deposit", () => {
     const page = await open("4");
     await typeLine(page, "机油", "50", "1.5");
     await page.tap("下一步");
-    expect(page.toasts.at(-1)).toBe("数量格式为数字");
+    expect(page.toasts.at(-1)).toBe("定金项目数量须为整数");
     expect(topPageType()).toBe("SaveApp");
   });
 

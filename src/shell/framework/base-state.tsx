@@ -12,9 +12,11 @@ import { showMap } from "./show-map";
 import { getCarBrandLogoByFid } from "./car-brand-logo";
 import { pageNamed, type PageInputs, type PageRef } from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
+import { NetUtil, type NetResult } from "../net/net-util";
 import { SpUtil } from "../store/sp-util";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "../store/login-data";
 import { LoadingOverlay } from "../../ui/loading-dialog";
+import { buildLoadFailedView } from "./load-failed-view";
 import { KorvaSafeArea } from "../../ui/korva-safe-area";
 import { argb } from "../../ui/color";
 
@@ -43,6 +45,10 @@ export class BaseState {
   /** Bumped by `setState`; the host redraws on every change. */
   readonly changes = new ValueNotifier(0);
   private readonly disposers: (() => void)[] = [];
+  /** The page's load failed: the body shows the failure view, whose button calls this. */
+  private reloadAfterFailure: (() => void) | undefined;
+  /** The parts of the body whose reply has arrived at least once (`takeBody`). */
+  private readonly arrivedParts = new Set<string>();
 
   constructor(options: BaseStateOptions = {}) {
     this.operateHolder = options.operateHolder ?? new OperateHolder();
@@ -175,7 +181,9 @@ export class BaseState {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {this.buildContent()}
+          {this.reloadAfterFailure
+            ? buildLoadFailedView(() => this.reloadFailed())
+            : this.buildContent()}
         </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
@@ -228,6 +236,63 @@ export class BaseState {
         <img src="images/floatingActionButton_add2.png" alt="" width={20} height={20} />
       </button>
     );
+  }
+
+  /**
+   * The load the page's body stands on failed: the body shows the framework's failure view in its
+   * place until the user asks again, which runs `reload`. The title bar stays.
+   */
+  showLoadFailed(reload: () => void): void {
+    this.setState(() => (this.reloadAfterFailure = reload));
+  }
+
+  /**
+   * Takes the reply a part of the page's body stands on (a list, its count): its payload goes to
+   * `onData` (a fault there counts as a reply that could not be read). A failure before the part
+   * ever arrived shows the failure view, whose button runs `reload`; a later one leaves the rows
+   * shown, the toast having told. A reply for a page that has gone, or that `isCurrent` no longer
+   * wants, is dropped.
+   */
+  async takeBody(
+    reply: Promise<NetResult>,
+    {
+      onData,
+      reload,
+      isCurrent = () => true,
+      part = "",
+    }: {
+      onData: (data: unknown) => void;
+      reload: () => void;
+      isCurrent?: () => boolean;
+      /** Which part of the body, where a page loads several. */
+      part?: string;
+    },
+  ): Promise<void> {
+    const result = await reply;
+    if (!this.mounted || !isCurrent()) return;
+    if (result.kind === "data") {
+      try {
+        onData(result.data);
+        this.arrivedParts.add(part);
+        return;
+      } catch (error) {
+        NetUtil.handUnreadable(undefined, error);
+      }
+    } else if (result.kind !== "message" && result.kind !== "failure") {
+      return;
+    }
+    if (!this.arrivedParts.has(part)) this.showLoadFailed(reload);
+  }
+
+  /** Whether the body shows the failure view. */
+  get loadFailed(): boolean {
+    return this.reloadAfterFailure !== undefined;
+  }
+
+  private reloadFailed(): void {
+    const reload = this.reloadAfterFailure;
+    this.setState(() => (this.reloadAfterFailure = undefined));
+    reload?.();
   }
 
   // ---- navigation (BasePage) ----

@@ -3,6 +3,7 @@ import { TabBarState } from "./tab-bar-state";
 import type { ValueNotifier } from "./value-notifier";
 import { CircularProgress } from "./circular-progress";
 import { LazyListView } from "./lazy-list-view";
+import { buildLoadFailedView } from "./load-failed-view";
 import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
 import { PullToRefresh } from "./pull-to-refresh";
 import { RequestType } from "./request-type";
@@ -50,6 +51,8 @@ export class RefreshListViewState<T> extends TabBarState {
   lastLoadTime = 0;
   private readonly pages = new PagedLoader<T>();
   private pageRequested = false;
+  /** The first page failed: the list shows the failure view, not an empty list. */
+  private firstPageFailed = false;
   /**
    * Changes at every redraw that may change rows already drawn: a page's own `setState` always
    * does. The list's own redraws (a page appended, the footer changed) leave it, so the rows on
@@ -171,6 +174,7 @@ export class RefreshListViewState<T> extends TabBarState {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
       this.dataList = [];
       this.pages.reset();
+      this.firstPageFailed = false;
     }
     if (this.pages.loading) return;
     if (isRefresh) this.setState();
@@ -208,8 +212,12 @@ export class RefreshListViewState<T> extends TabBarState {
         },
       })
       .then((outcome) => {
-        // The footer stays on "加载中..." and the page is asked for again at the end.
-        if (outcome === "failed" && this.mounted) this.redrawKeepingRows();
+        if (outcome !== "failed" || !this.mounted) return;
+        // A later page: the footer stays on "加载中..." and the page is asked for again at the
+        // end. The first: nothing can be scrolled to, so the failure view asks instead.
+        this.redrawKeepingRows(() => {
+          if (this.dataList.length === 0) this.firstPageFailed = true;
+        });
       });
   }
 
@@ -241,6 +249,7 @@ export class RefreshListViewState<T> extends TabBarState {
   }
 
   private buildFooter(count: number): ReactNode {
+    if (count === 0 && this.firstPageFailed) return buildLoadFailedView(() => this.reload());
     if (this.hasMoreData) {
       return footerRow(
         <>

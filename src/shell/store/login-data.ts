@@ -1,7 +1,7 @@
 import { ObjectUtil } from "../util/object-util";
 import { CacheMemory } from "./cache-memory";
 import { SpUtil } from "./sp-util";
-import { USER_INFO_KEYS } from "./user-info";
+import { ACCT_PERSON_KEY, USER_INFO_KEYS } from "./user-info";
 
 /** The signed-in identity as a sign-in or a shop switch hands it over. It never holds a password. */
 export interface LoginData {
@@ -41,7 +41,7 @@ export async function saveLoginData(data: LoginData): Promise<void> {
   void sp.putString(USER_INFO_KEYS.wxPhoto, data.wxPhoto);
   void sp.putBool("IS_SHOW_GUIDE_GOODS_SELECTED", data.demo);
   void sp.putBool("IS_SHOW_GUIDE_OPEN_SALE_PROJECT", data.demo);
-  void sp.putBool("ACCT_PERSON", data.acctPerson);
+  void sp.putBool(ACCT_PERSON_KEY, data.acctPerson);
   await CacheMemory.initLoginData();
 }
 
