@@ -13,6 +13,9 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { argb } from "../ui/base/color";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSwitch } from "../ui/button";
 import { showConfirmDialog, showTextDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
@@ -221,7 +224,7 @@ export class DepositState extends TitleStateV2 {
     return [
       c({
         padding: edgo({ l: 15, t: 12, b: 6 }),
-        child: buildText("收款明细", 0xff333333, 15, { fontWeight: 600 }),
+        child: buildText("收款明细", Palette.textDark, 15, { fontWeight: 600 }),
       }),
       ...rows.map(([payTypeId, row]) => (
         <LayoutBoundary key={payTypeId} axis="column">
@@ -239,8 +242,8 @@ export class DepositState extends TitleStateV2 {
                   </span>
                 ),
               }),
-              c({ isFill: true, child: buildText(row.payment.payTypeName, 0xff333333, 14) }),
-              buildText(doubleText(row.amount), 0xff333333, 14),
+              c({ isFill: true, child: buildText(row.payment.payTypeName, TextStyles.bodyDark) }),
+              buildText(doubleText(row.amount), TextStyles.bodyDark),
               cWidth(6),
               buildRightArrow(),
             ],
@@ -255,28 +258,31 @@ export class DepositState extends TitleStateV2 {
     const { depositAmount, payments, isRefund } = this.holder;
     return cColumn({
       isFill: true,
-      color: 0xffefeff4,
+      color: Palette.pageGrey,
       children: [
         cListView(
           [
             cRow({
-              color: 0xffffffff,
+              color: Palette.white,
               padding: edgo({ t: 20, b: 20 }),
               mainAxisAlignment: "center",
               children: [
                 cColumn({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText("定金", 0xff999999, 13),
+                    buildText("定金", TextStyles.hint),
                     cHeight(8),
-                    buildText(depositAmount, 0xff333333, 30, { fontWeight: 600 }),
+                    buildText(depositAmount, Palette.textDark, 30, { fontWeight: 600 }),
                   ],
                 }),
               ],
             }),
             split1(),
             ...this.buildRows(),
-            <div key="methods" style={{ display: "flex", flexWrap: "wrap", background: "#fff" }}>
+            <div
+              key="methods"
+              style={{ display: "flex", flexWrap: "wrap", background: argb(Palette.white) }}
+            >
               {payments.map((payment) => (
                 <div key={payment.payTypeId}>
                   {buildPaymentItem(payment, () => this.doAddPayment(payment))}
@@ -286,16 +292,16 @@ export class DepositState extends TitleStateV2 {
             split1(),
             holdsDeposit(depositAmount)
               ? c({
-                  color: 0xffffffff,
+                  color: Palette.white,
                   padding: edgo({ l: 15, r: 15 }),
                   child: buildSwitch("退定金", isRefund, (value) => this.setRefund(value)),
                 })
               : null,
           ],
-          { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+          { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(() => this.doPay(), isRefund ? "退定金" : "收定金"),
         }),
       ],

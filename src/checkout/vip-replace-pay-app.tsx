@@ -8,6 +8,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { buildText } from "../ui/base/text-style";
 import { MEMBER_REF } from "./paths";
@@ -88,13 +89,19 @@ export class VipReplacePayState extends TitleState {
       crossAxisAlignment: "stretch",
       children: [
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
           child: cColumn({
             children: [
-              buildText(`代付人: ${this.inputs.memberName}`, 0xff333333, 16, { fontWeight: 500 }),
+              buildText(`代付人: ${this.inputs.memberName}`, Palette.textDark, 16, {
+                fontWeight: 500,
+              }),
               cHeight(8),
-              buildText(`储值卡金额: ${doubleText(this.inputs.balanceAmount)}`, 0xff666666, 14),
+              buildText(
+                `储值卡金额: ${doubleText(this.inputs.balanceAmount)}`,
+                Palette.textSecondary,
+                14,
+              ),
             ],
           }),
         }),

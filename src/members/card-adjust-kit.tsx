@@ -9,6 +9,8 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -29,15 +31,13 @@ const CARD_CHANGE = "card change";
 /** The right the back end checks for every adjustment and refund that names one. */
 export const AUTH_TYPE_ADJUST = "HYTGS";
 
-const PAGE_GREY = 0xfff7f7f7;
-
 /** A figure read-only: size 16, 44 high, 15 in from the left. */
 export function buildValueLine(text: string): ReactNode {
   return c({
     h: 44,
     padding: edgo({ l: 15, r: 15 }),
     alignment: "centerLeft",
-    child: buildText(text, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+    child: buildText(text, TextStyles.sectionTitle, { maxLines: 1 }),
   });
 }
 
@@ -56,9 +56,9 @@ export function buildUsesRow(name: string, uses: string, onTap: () => void): Rea
         crossAxisAlignment: "center",
         onTap,
         children: [
-          buildText(name, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          buildText(name, TextStyles.sectionTitle, { maxLines: 1 }),
           fillSurplus(),
-          buildText(uses, 0xff666666, 15),
+          buildText(uses, Palette.textSecondary, 15),
           cWidth(8),
           buildRightArrow(),
         ],
@@ -81,11 +81,11 @@ export function buildAdjustPage(
 ): ReactNode {
   return cListView(
     [
-      cColumn({ color: 0xffffffff, children: [...rows] }),
+      cColumn({ color: Palette.white, children: [...rows] }),
       buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
       ...more,
     ],
-    { isFill: true, color: PAGE_GREY, bgColor: PAGE_GREY },
+    { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
   );
 }
 

@@ -7,6 +7,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildFormText } from "../selectors/form-rows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildSwitch } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cRow } from "../ui/base/container";
@@ -216,11 +218,11 @@ export class CardSaveState extends TitleStateV2 {
   private buildValidityRow(): ReactNode {
     return cRow({
       h: 44,
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
-        c({ w: 103, child: buildText("有效期", 0xff323232, 16, { fontWeight: 500 }) }),
+        c({ w: 103, child: buildText("有效期", TextStyles.sectionTitle) }),
         <div key="choices" style={{ flex: "1 1 0%", minWidth: 0, overflowX: "auto" }}>
           <div style={{ width: "max-content" }}>{buildWhiteTabBtn(this.validity)}</div>
         </div>,
@@ -249,7 +251,7 @@ export class CardSaveState extends TitleStateV2 {
         : null,
     ];
     const multiCar = c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: buildSwitch("多车可用", this.isCar, (on) => this.setState(() => (this.isCar = on))),
     });
     const isTimes = this.kind === CARD_KIND_TIMES;
@@ -296,7 +298,7 @@ export class CardSaveState extends TitleStateV2 {
           ],
         }),
         isTimes ? "套餐项目" : "优惠折扣",
-        { color: 0xfff44f56 },
+        { color: Palette.warningRed },
       ),
     });
   }
@@ -305,7 +307,7 @@ export class CardSaveState extends TitleStateV2 {
     const fields = this.buildFields().filter((field) => field !== null);
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -314,9 +316,9 @@ export class CardSaveState extends TitleStateV2 {
             }),
             this.buildLinesCard(),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.doConfirm(), "确认") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.doConfirm(), "确认") }),
       ],
     });
   }

@@ -8,6 +8,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton } from "../ui/card-label";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -147,7 +149,7 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
       children: [
         buildStaticChecked(this.allChecked, 17),
         cWidth(8),
-        buildText("全选", 0xff333333, 14),
+        buildText("全选", TextStyles.bodyDark),
       ],
     });
   }
@@ -155,19 +157,22 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
   private buildOrder(order: CorpCustSettlementOrderItem): ReactNode {
     const lines = cColumn({
       children: [
-        buildText(order.bizTime, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(order.bizTime, TextStyles.cardTitle),
         cHeight(5),
-        buildText(`${order.licensePlate}  ${order.userName}`, 0xff666666, 13),
+        buildText(`${order.licensePlate}  ${order.userName}`, TextStyles.secondary),
         cHeight(5),
-        buildText(`未结金额￥${order.unPayAmount}元，已结￥${order.payedAmount}`, 0xff666666, 13),
+        buildText(
+          `未结金额￥${order.unPayAmount}元，已结￥${order.payedAmount}`,
+          TextStyles.secondary,
+        ),
         order.remark === "" ? null : cHeight(5),
-        order.remark === "" ? null : buildText(order.remark, 0xffff8a00, 12),
+        order.remark === "" ? null : buildText(order.remark, Palette.tangerine, 12),
       ],
     });
     return cRow({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "center",
       children: this.readOnly
         ? [c({ isFill: true, child: lines })]
@@ -193,7 +198,7 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
     if (this.readOnly) return buildGreyList([...cards, cHeight(15)]);
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       crossAxisAlignment: "stretch",
       children: [
         buildGreyList([this.buildHeader(), ...cards, cHeight(15)]),

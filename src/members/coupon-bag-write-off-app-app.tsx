@@ -5,6 +5,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -73,9 +75,9 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
         cColumn({
           isFill: true,
           children: [
-            buildText(row.itemName, 0xff323232, 14, { fontWeight: 500, maxLines: 2 }),
+            buildText(row.itemName, TextStyles.listTitle, { maxLines: 2 }),
             cHeight(4),
-            buildText(row.endDate, 0xff999999, 11),
+            buildText(row.endDate, TextStyles.caption),
           ],
         }),
         c({
@@ -83,11 +85,11 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
           h: 24,
           alignment: "center",
           decoration: {
-            gradient: { colors: [0xffffe87e, 0xffffcc48], direction: "toBottom" },
+            gradient: { colors: [Palette.lemon, Palette.sunflower], direction: "toBottom" },
             borderRadius: borderRadiusAll(12),
           },
           onTap: () => this.writeOff(row.couponBagId),
-          child: buildText("核销", 0xffaf6e00, 12, { fontWeight: 500 }),
+          child: buildText("核销", Palette.bronze, 12, { fontWeight: 500 }),
         }),
       ],
     });
@@ -96,7 +98,7 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cListView(
       this.list.map((row) => this.buildRow(row)),
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -12,6 +12,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { doubleText } from "../shell/util/number-text";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -140,17 +142,17 @@ export class FillAmountState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ t: 15, b: 5 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         c({
           padding: edgo({ l: 15, r: 15 }),
-          child: buildText(`${info.licensePlate} 充值`, 0xff333333, 15, { fontWeight: 600 }),
+          child: buildText(`${info.licensePlate} 充值`, Palette.textDark, 15, { fontWeight: 600 }),
         }),
         cRow({
           padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
           crossAxisAlignment: "center",
           children: [
-            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            buildText("￥", Palette.textDark, 24, { fontWeight: 600 }),
             cWidth(8),
             buildTextField(this.cAmount, {
               isFill: true,
@@ -165,7 +167,7 @@ export class FillAmountState extends TitleStateV2 {
         split1({ leftRight: 15 }),
         c({
           padding: edgo({ l: 15, t: 10, r: 15, b: 5 }),
-          child: buildText(`当前余额${doubleText(info.balanceAmount)}`, 0xff999999, 13),
+          child: buildText(`当前余额${doubleText(info.balanceAmount)}`, TextStyles.hint),
         }),
         cHeight(5),
         buildFormText("赠送金额", "请输入金额", this.cGift, { keyboardType: "number" }),
@@ -176,7 +178,7 @@ export class FillAmountState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -186,9 +188,9 @@ export class FillAmountState extends TitleStateV2 {
               child: buildPay(this.payController),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), "确认收款") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), "确认收款") }),
       ],
     });
   }

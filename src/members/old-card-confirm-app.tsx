@@ -6,6 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight } from "../ui/base/container";
@@ -172,7 +173,7 @@ export class OldCardConfirmState extends TitleState {
 
   /** White blocks of rows: the two amounts, or the end date and the package's items. */
   private buildBlocks(): ReactNode[] {
-    const block = (children: ReactNode[]) => cColumn({ color: 0xffffffff, children });
+    const block = (children: ReactNode[]) => cColumn({ color: Palette.white, children });
     if (this.card.isStored)
       return [
         block([
@@ -200,7 +201,7 @@ export class OldCardConfirmState extends TitleState {
         ...this.buildBlocks(),
         buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15, b: 20 }), () => void this.onConfirm()),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -9,6 +9,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
+import { Palette } from "../ui/base/palette";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -206,7 +207,7 @@ export class VipPayState extends TitleStateV2 {
         ),
       }),
       "已选会员卡",
-      { color: 0xfff44f56 },
+      { color: Palette.warningRed },
     );
   }
 
@@ -234,7 +235,7 @@ export class VipPayState extends TitleStateV2 {
           ],
         }),
         "办卡赠送",
-        { color: 0xfff44f56 },
+        { color: Palette.warningRed },
       ),
     });
   }
@@ -242,7 +243,7 @@ export class VipPayState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -257,10 +258,10 @@ export class VipPayState extends TitleStateV2 {
               }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(
             () => this.doPay(),
             `确认收款￥${ObjectUtil.getDoubleString(this.total)}`,

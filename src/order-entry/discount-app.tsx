@@ -10,6 +10,8 @@ import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBorderButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -168,28 +170,27 @@ export class DiscountState extends TitleStateV2 {
       doubleText(ObjectUtil.getDouble(line.amount)),
     ]);
     const button = (text: string, onTap: () => void) =>
-      buildBorderButton(text, 0xffffffff, 0xff188bff, onTap, 15, 1, {
+      buildBorderButton(text, Palette.white, Palette.brandBlue, onTap, 15, 1, {
         h: 30,
         w: 80,
-        textStyle: ts(0xff188bff, 13),
+        textStyle: ts(Palette.brandBlue, 13),
       });
     return cColumn({
       isFill: true,
       children: [
         cColumn({
           isFill: true,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 12, r: 12, t: 12 }),
           children: [
-            buildText(`现总价：${doubleText(order.totalAmount)}元`, 0xff333333, 16, {
+            buildText(`现总价：${doubleText(order.totalAmount)}元`, Palette.textDark, 16, {
               fontWeight: 600,
             }),
             c({
               margin: edgo({ t: 6, b: 10 }),
               child: buildText(
                 `共计${order.details.length}项，原总价${doubleText(order.fullAmount)}元，折扣 ${doubleText(order.disAmount)}元（${rateText(order)}%）`,
-                0xff666666,
-                12,
+                TextStyles.detail,
               ),
             }),
             <KorvaTable
@@ -204,7 +205,7 @@ export class DiscountState extends TitleStateV2 {
         }),
         cRow({
           h: 50,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 12, r: 12 }),
           crossAxisAlignment: "center",
           children: [

@@ -27,6 +27,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
 import { buildTopArrow2 } from "../ui/base/arrows";
 import { argb } from "../ui/base/color";
@@ -423,7 +424,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildHead(): ReactNode {
     return cRow({
       h: 56,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         <button
@@ -441,7 +442,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
             cursor: "pointer",
           }}
         >
-          {icon("chevron_left", { size: sh(32), color: argb(0xff333333) })}
+          {icon("chevron_left", { size: sh(32), color: argb(Palette.textDark) })}
         </button>,
         c({ isFill: true, alignment: "center", child: buildSaleProgress(0, false) }),
         cWidth(48),
@@ -450,7 +451,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   }
 
   private card(children: ReactNode[]): ReactNode {
-    return cColumn({ margin: edgo({ t: 10 }), color: 0xffffffff, children });
+    return cColumn({ margin: edgo({ t: 10 }), color: Palette.white, children });
   }
 
   private buildCarCard(): ReactNode {
@@ -488,7 +489,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildQuickRow(): ReactNode {
     return cRow({
       h: 48,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         c({
@@ -510,7 +511,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
               this.quickPicked,
             ),
           children: [
-            buildText("更多快捷", 0xff188bff, 13, { maxLines: 1 }),
+            buildText("更多快捷", Palette.brandBlue, 13, { maxLines: 1 }),
             cWidth(4),
             buildTopArrow2(),
           ],
@@ -522,7 +523,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         this.buildHead(),
         <div
@@ -550,7 +551,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
         </div>,
         this.showQuickRow ? this.buildQuickRow() : null,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
       ],
     });
   }

@@ -7,6 +7,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -109,22 +111,22 @@ export class DepositPaState extends TitleState {
         cListView(
           [
             cColumn({
-              color: 0xffffffff,
+              color: Palette.white,
               padding: edgo({ l: 15, t: 20, r: 15, b: 16 }),
               children: [
-                buildText("订金金额", 0xff999999, 13),
+                buildText("订金金额", TextStyles.hint),
                 cRow({
                   margin: edgo({ t: 8 }),
                   crossAxisAlignment: "center",
                   onTap: () => this.editAmount(),
                   children: [
-                    buildText(`¥ ${this.amount}`, 0xff333333, 30, { fontWeight: 600 }),
+                    buildText(`¥ ${this.amount}`, Palette.textDark, 30, { fontWeight: 600 }),
                     cWidth(8),
                     buildImage("images/Operate_func4.png", { w: 16 }),
                   ],
                 }),
                 cHeight(8),
-                buildText(`总金额￥${this.inputs.pdh.entryVo.balAmount}`, 0xff999999, 13),
+                buildText(`总金额￥${this.inputs.pdh.entryVo.balAmount}`, TextStyles.hint),
               ],
             }),
             cHeight(10),
@@ -135,7 +137,7 @@ export class DepositPaState extends TitleState {
               ],
             }),
           ],
-          { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+          { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
         ),
         buildBlueButton2("确认", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => void this.doConfirm()),
       ],

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Customer } from "../customers/records/customer";
+import { Palette } from "../ui/base/palette";
 import { SaleService } from "./sale-service";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { BaseApp } from "../shell/framework/base-app";
@@ -458,7 +459,7 @@ export class OrderDetailsV2State extends TitleState {
       children.push(cWidth(5));
     }
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [split1(), cRow({ h: 49, crossAxisAlignment: "center", children })],
     });
   }
@@ -476,7 +477,7 @@ export class OrderDetailsV2State extends TitleState {
     return cColumn({
       isFill: true,
       children: [
-        cListView(rows.length > 0 ? rows : [cWidth(0)], { isFill: true, bgColor: 0xffffffff }),
+        cListView(rows.length > 0 ? rows : [cWidth(0)], { isFill: true, bgColor: Palette.white }),
         this.buildBottomBar(),
       ],
     });

@@ -8,6 +8,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -174,7 +175,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
               })}
             </Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         buildBlueButton2("确认", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => void this.onConfirm()),
       ],

@@ -8,6 +8,7 @@ import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { c, cWidth, fillSurplus } from "../ui/base/container";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -26,7 +27,6 @@ const CANCEL_AUTH = "XSDTSD";
 /** (375 − 105) ÷ 4. */
 const BUTTON_WIDTH = 67.5;
 const QR_BUTTON_WIDTH = 83;
-const BLUE = 0xff4182cc;
 
 export const SET_TEXT = "设置成功";
 
@@ -89,13 +89,13 @@ export class SaleService {
   }
 
   private buildButton(order: SaleOrderVo, button: BarButton): ReactNode {
-    const color = button.blue ? BLUE : 0xff353535;
+    const color = button.blue ? Palette.linkBlue : Palette.nearBlack;
     return c({
       w: button.w,
       padding: edgo({ t: 7.5, b: 7.5 }),
       alignment: "center",
-      decoration: buildBackground(0xfff8f8f8, 3, {
-        border: borderAll(button.blue ? BLUE : 0x1a050505, 0.5),
+      decoration: buildBackground(Palette.nearWhite, 3, {
+        border: borderAll(button.blue ? Palette.linkBlue : Palette.hairlineDark, 0.5),
       }),
       onTap: () => this.tap(order, button),
       child: buildText(button.text, color, 13, { maxLines: 1 }),

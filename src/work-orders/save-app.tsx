@@ -15,6 +15,8 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
@@ -64,9 +66,6 @@ export const SECONDARY_SAVED_TEXT = "添加成功";
 export const DEPOSIT_KIND = "4";
 export const SECONDARY_KIND = "5";
 
-const DARK = 0xff323232;
-const GREY = 0xff999999;
-const TAG_BLUE = 0xff4c99f0;
 /** The key of the page's writes, a secondary order or a deposit: one at a time. */
 const WRITE = "write";
 
@@ -302,7 +301,7 @@ export class SaveState extends TitleState implements HandEntry {
   private buildHeader(): ReactNode {
     const pdh = this.pdh;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edga(15),
       crossAxisAlignment: "center",
       onTap: () =>
@@ -316,14 +315,14 @@ export class SaveState extends TitleState implements HandEntry {
           flex: 1,
           child: cColumn({
             children: [
-              buildText(pdh.licensePlate, DARK, 14, { fontWeight: 500 }),
+              buildText(pdh.licensePlate, TextStyles.listTitle),
               cHeight(3),
-              buildText(`进场 ${pdh.openTime}`, GREY, 11),
-              buildText(`出场 ${pdh.closeTime}`, GREY, 11),
+              buildText(`进场 ${pdh.openTime}`, TextStyles.caption),
+              buildText(`出场 ${pdh.closeTime}`, TextStyles.caption),
             ],
           }),
         }),
-        buildText("车型数据 ", GREY, 12),
+        buildText("车型数据 ", TextStyles.note),
         buildRightArrow(),
       ],
     });
@@ -342,13 +341,13 @@ export class SaveState extends TitleState implements HandEntry {
                 line.type === ""
                   ? null
                   : c({
-                      decoration: buildBackground(TAG_BLUE, 2),
+                      decoration: buildBackground(Palette.actionBlue, 2),
                       padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
                       margin: edgo({ r: 5 }),
-                      child: buildText(line.type, 0xffffffff, 11, { maxLines: 1 }),
+                      child: buildText(line.type, Palette.white, 11, { maxLines: 1 }),
                     }),
-                c({ flex: 1, child: buildText(line.name, DARK, 14) }),
-                buildText(`￥${line.price} x ${line.qty}`, GREY, 12, { maxLines: 1 }),
+                c({ flex: 1, child: buildText(line.name, TextStyles.body) }),
+                buildText(`￥${line.price} x ${line.qty}`, TextStyles.note, { maxLines: 1 }),
                 cWidth(5),
                 buildImage("images/arrow_right.jpg", { w: 12 }),
               ],
@@ -386,7 +385,7 @@ export class SaveState extends TitleState implements HandEntry {
               })}
             </Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         buildBlueButton2(
           this.inputs.kind === DEPOSIT_KIND ? "下一步" : "确认",
