@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler, type JsonBodyType } from "msw";
 import { fail } from "./reply";
 import { normalisePath, recordRequest, takeFailure } from "./control";
+import { storeWritten } from "./kept-shop";
 
 /** What a handler sees of a request: the parsed query and body, merged for convenience. */
 export interface ApiRequest {
@@ -74,6 +75,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
       params: { ...query, ...bodyRecord },
       request,
     });
+    // Many writes of this back end are GETs: whatever a handler answered may have changed the store.
+    await storeWritten();
     return HttpResponse.json(reply);
   };
 }
