@@ -65,6 +65,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "slow":
           await delay(failure.ms);
           break;
+        case "lost":
+          break;
       }
     }
     const bodyRecord = asRecord(body);
@@ -74,7 +76,7 @@ function makeResolver(path: string, resolve: ApiResolver) {
       params: { ...query, ...bodyRecord },
       request,
     });
-    return HttpResponse.json(reply);
+    return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
   };
 }
 
