@@ -66,6 +66,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "slow":
           await delay(failure.ms);
           break;
+        case "lost":
+          break;
       }
     }
     const bodyRecord = asRecord(body);
@@ -76,8 +78,9 @@ function makeResolver(path: string, resolve: ApiResolver) {
       request,
     });
     // Many writes of this back end are GETs: whatever a handler answered may have changed the store.
+    // A reply lost on its way back leaves the write done, as on a real server.
     await storeWritten();
-    return HttpResponse.json(reply);
+    return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
   };
 }
 
