@@ -8,6 +8,11 @@ import {
 } from "../members/paths";
 import { normalisePath } from "./control";
 import { db } from "./data/shop";
+import { workKindOf } from "./domain";
+import { sumOf } from "./reply";
+import { SALE_ORDER_OPEN } from "../order-entry/paths";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
 
 // The demo shop as its pages ask it, through the handlers: what one page writes, the next reads.
 
@@ -97,5 +102,36 @@ describe("the demo shop's customers", () => {
     expect((await platesFound("13970000002")).members).toEqual(["粤B70002"]);
     const latest = (await call(VIP_MEMBER_OPEN_RECORD_LIST_V2, {})) as Record<string, unknown>[];
     expect(latest[0]).toMatchObject({ licensePlate: "粤B70002", leftAmount: "1000" });
+  });
+});
+
+describe("the demo shop's orders", () => {
+  it("adds every order's lines up to its total, on the seed and on an order opened at reception", async () => {
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B70003",
+        username: "新车主",
+        phone: "13970000003",
+        openSaleProjects: JSON.stringify([]),
+      },
+    );
+    // A line's amount is what it costs after its discount; the order's discount is the difference.
+    for (const order of db().orderEntry.orders) {
+      const money = (amount: number | string) => ObjectUtil.getDoubleString(amount);
+      const full = sumOf(order.details.map((line) => line.itemFullAmount));
+      expect(sumOf(order.details.map((line) => line.amount)), order.orderId).toBe(
+        money(order.totalAmount),
+      );
+      expect(money(NumUtil.subtract(Number(full), order.disAmount)), order.orderId).toBe(
+        money(order.totalAmount),
+      );
+    }
+  });
+
+  it("files every seeded order under the kind of its lines", () => {
+    for (const order of db().orderEntry.orders)
+      expect(order.workKind, order.orderId).toBe(workKindOf(order.details));
   });
 });

@@ -5,6 +5,7 @@ import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
+import type { OrderLineRow, WorkKind } from "./data/order-entry";
 import { ObjectUtil } from "../shell/util/object-util";
 
 /** The customer a car is recorded under, by its plate. */
@@ -118,4 +119,25 @@ export function latestEnrolments(): MemberOpenRecordJson[] {
       discountQty: validCards(member.memberId, DISCOUNT),
     };
   });
+}
+
+/** The section a line's group tag files its order under; a typed line has none. */
+const KIND_OF_TAG: Readonly<Record<string, WorkKind>> = {
+  美: "mr",
+  保: "by",
+  修: "jx",
+  检: "bxlp",
+};
+
+/**
+ * The section of the cars in the shop an order is filed under: that of its first line of a known
+ * kind (a servicing line files a servicing order, whatever typed lines follow); beauty work when
+ * no line says.
+ */
+export function workKindOf(lines: readonly OrderLineRow[]): WorkKind {
+  for (const line of lines) {
+    const kind = KIND_OF_TAG[line.groupTag];
+    if (kind) return kind;
+  }
+  return "mr";
 }

@@ -2,7 +2,7 @@ import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
 import type { VehicleOwnerJson } from "../data/customers";
-import { customerForCar, customerWithMembership, memberOfCustomer } from "../domain";
+import { customerForCar, customerWithMembership, memberOfCustomer, workKindOf } from "../domain";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -289,7 +289,7 @@ export function openOrder(
   const order: OrderRow = {
     orderId,
     ...fields,
-    workKind: "mr",
+    workKind: workKindOf(details),
     billStatus: BILL_OPEN,
     serviceStatus: 0,
     returnedBill: false,
