@@ -184,6 +184,8 @@ describe("the archive section forms", () => {
       ["商业保险费", "12.345", "商业保险费为2位小数的数字"],
       ["商业保险费", "01", "商业保险费为2位小数的数字"],
       ["交强险保费", "abc", "交强险保费为2位小数的数字"],
+      // A premium is never below 0.
+      ["交强险保费", "-950.5", "交强险保费为2位小数的数字"],
     ] as const) {
       await page.type(row, text);
       await page.tap("确认");
@@ -193,7 +195,7 @@ describe("the archive section forms", () => {
     expect(page.requests(CUST_RECORD_SAVE_SAFE)).toHaveLength(0);
 
     failPath(CUST_RECORD_SAVE_SAFE, { kind: "network" }, 1);
-    await page.type("交强险保费", "-950.5");
+    await page.type("交强险保费", "950.5");
     await page.tap("确认");
     expect(page.toasts.at(-1)).toBe("网络异常，请检查网络");
     expect(page.isClosed).toBe(false);
@@ -201,7 +203,7 @@ describe("the archive section forms", () => {
     await page.tap("确认");
     expect(page.lastBody(CUST_RECORD_SAVE_SAFE)).toMatchObject({
       ...insurance,
-      forceTotal: "-950.5",
+      forceTotal: "950.5",
     });
     expect(page.toasts.at(-1)).toBe("修改成功");
     expect(page.isClosed).toBe(true);
