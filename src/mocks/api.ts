@@ -63,6 +63,9 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "slow":
           await delay(failure.ms);
           break;
+        case "held":
+          await failure.released;
+          break;
       }
     }
     const bodyRecord = asRecord(body);

@@ -148,36 +148,34 @@ describe("OpenSaleAppV3 confirming", () => {
     expect(CacheMemory.openSaleLicensePlate.has(plate)).toBe(true);
   });
 
-  it("stops at the first failed check, in order, and keeps the plate out of the recent plates", async () => {
-    const cases: [string, (page: TestPage<OpenSaleAppV3["state"]>) => void, string][] = [
-      ["no right", () => (CacheMemory.permissionList = []), NO_PERMISSION_TEXT],
-      [
-        "kilometres with a letter, before the plate is looked at",
-        (p) => {
-          p.state.kilometre.text = "12a";
-          p.state.plateController.text = "粤B12";
-        },
-        KM_NOT_NUMBER_TEXT,
-      ],
-      ["a short plate", (p) => (p.state.plateController.text = "粤B12"), PLATE_INVALID_TEXT],
-      [
-        "no remark for a car without a plate",
-        (p) => (p.state.plateController.isPlate = false),
-        REMARK_EMPTY_TEXT,
-      ],
-      ["a phone too short", (p) => (p.state.phone.text = "1391234"), PHONE_INVALID_TEXT],
-    ];
-    for (const [, arrange, toast] of cases) {
-      CacheMemory.permissionList = RIGHTS;
+  it.each<[string, (page: TestPage<OpenSaleAppV3["state"]>) => void, string]>([
+    ["no right", () => (CacheMemory.permissionList = []), NO_PERMISSION_TEXT],
+    [
+      "kilometres with a letter, before the plate is looked at",
+      (p) => {
+        p.state.kilometre.text = "12a";
+        p.state.plateController.text = "粤B12";
+      },
+      KM_NOT_NUMBER_TEXT,
+    ],
+    ["a short plate", (p) => (p.state.plateController.text = "粤B12"), PLATE_INVALID_TEXT],
+    [
+      "no remark for a car without a plate",
+      (p) => (p.state.plateController.isPlate = false),
+      REMARK_EMPTY_TEXT,
+    ],
+    ["a phone too short", (p) => (p.state.phone.text = "1391234"), PHONE_INVALID_TEXT],
+  ])(
+    "stops at the first failed check (%s), and keeps the plate out of the recent plates",
+    async (_case, arrange, toast) => {
       const page = await reception("湘A33333");
       act(() => arrange(page));
       await confirm(page);
       expect(page.toasts.at(-1)).toBe(toast);
       expect(NavigateManager.stateList.at(-1)).toBe(page.state);
-      appNavigator.reset();
-    }
-    expect(CacheMemory.openSaleLicensePlate.size).toBe(0);
-  });
+      expect(CacheMemory.openSaleLicensePlate.size).toBe(0);
+    },
+  );
 
   it("sends the VIN only when picked, and drops a picked VIN for a customer found afterwards", async () => {
     const page = await reception("粤B12345");
