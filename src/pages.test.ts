@@ -11,21 +11,32 @@ import {
 import { TestPage } from "./test/test-page";
 
 describe("the page registries", () => {
-  it("register each page type once, under its class's own page type, with a module that loads", async () => {
+  it("register each page type once", () => {
     const seen = new Map<string, string>();
     for (const [folder, registry] of Object.entries(allPageRegistries)) {
-      for (const [name, load] of Object.entries(registry)) {
+      for (const name of Object.keys(registry)) {
         expect(seen.get(name), `${name} in ${folder} and ${seen.get(name)}`).toBeUndefined();
         seen.set(name, folder);
-        const page = (await load())({});
-        expect(page).toBeInstanceOf(BaseApp);
-        expect((page.constructor as typeof BaseApp).pageType, folder).toBe(name);
       }
     }
   });
 
+  // One case a folder: each loads every module of its folder.
+  it.each(Object.entries(allPageRegistries))(
+    "register the pages of %s under their class's own page type, each with a module that loads",
+    async (folder, registry) => {
+      for (const [name, load] of Object.entries(registry)) {
+        const page = (await load())({});
+        expect(page).toBeInstanceOf(BaseApp);
+        expect((page.constructor as typeof BaseApp).pageType, folder).toBe(name);
+      }
+    },
+  );
+
   it("opens a page not built yet as the placeholder, titled with its name and listing its inputs", async () => {
-    const page = await TestPage.open(pageNamed("NoSuchPageYetApp", { plate: "京A12345", count: 2 }));
+    const page = await TestPage.open(
+      pageNamed("NoSuchPageYetApp", { plate: "京A12345", count: 2 }),
+    );
     expect(page.page.pageType).toBe("PendingApp");
     const view = page.within();
     expect(view.getAllByText("NoSuchPageYetApp").length).toBeGreaterThan(0);

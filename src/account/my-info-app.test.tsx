@@ -31,6 +31,7 @@ import {
   type TabHost,
 } from "./my-info-app";
 import { VALIDATE_2D_BARCODE_PERMISSION } from "./paths";
+import { until } from "../test/test-case";
 
 type Page = TestPage<MyInfoState>;
 
@@ -70,7 +71,7 @@ function topPage(): string {
 
 /** Pages open once their module has loaded. */
 async function opened(name: string): Promise<void> {
-  await vi.waitFor(() => expect(topPage()).toBe(name));
+  await until(() => expect(topPage()).toBe(name));
 }
 
 function useScanner(result: ScanResult): FakeScanner {
@@ -153,7 +154,7 @@ describe("MyInfoApp", () => {
   ])("opens %s only with the code %s", async (label, code, page) => {
     const refused = await openSignedIn(["XSDKD"]);
     await refused.tap(label);
-    await vi.waitFor(() => expect(refused.toasts).toContain(NO_PERMISSION_TEXT));
+    await until(() => expect(refused.toasts).toContain(NO_PERMISSION_TEXT));
     await refused.idle();
     expect(topPage()).toBe("MyInfoApp");
 
@@ -175,7 +176,7 @@ describe("MyInfoApp", () => {
     await page.back();
 
     await page.tap("联系客服");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     // Without the signed-in shop's ids.
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
@@ -224,7 +225,7 @@ describe("MyInfoApp", () => {
 
     await page.tap("退出登录");
     await page.tap("确定");
-    await vi.waitFor(() => expect(routeNames()).toEqual(["LoginApp"]));
+    await until(() => expect(routeNames()).toEqual(["LoginApp"]));
     expect([...sp.getKeys()].sort()).toEqual(kept.sort());
     expect(CacheMemory.permissionList).toEqual([]);
     expect(page.isClosed).toBe(true);
@@ -247,7 +248,7 @@ describe("MyInfoApp", () => {
     const fake = useScanner(result);
     const page = await openSignedIn();
     await page.tap("扫码登录PC");
-    await vi.waitFor(() => expect(page.toasts).toContain(toast));
+    await until(() => expect(page.toasts).toContain(toast));
     expect(fake.calls).toBe(1);
     const requests = page.requests(VALIDATE_2D_BARCODE_PERMISSION);
     expect(requests.map((r) => r.query.barcode_info)).toEqual([sent]);
@@ -259,7 +260,7 @@ describe("MyInfoApp", () => {
   it("sends nothing where the device cannot scan", async () => {
     const page = await openSignedIn();
     await page.tap("扫码登录PC");
-    await vi.waitFor(() => expect(page.toasts).toContain(SCAN_UNSUPPORTED_TEXT));
+    await until(() => expect(page.toasts).toContain(SCAN_UNSUPPORTED_TEXT));
     expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
   });
 });

@@ -117,13 +117,15 @@ describe("HomeAppV3 start and reload", () => {
     expect((await SpUtil.getInstance()).getString("USER_PHONE")).toBe("13900000009");
   });
 
-  it("shows the follow bar only when the phone does not follow, and a non-boolean answer changes nothing", async () => {
+  it("shows no follow bar when the phone follows", async () => {
     db().home.dashboard.followsOfficialAccount = true;
-    const following = await openHome();
-    expect(following.within().queryByText(FOLLOW_TEXT)).toBeNull();
+    const page = await openHome();
+    expect(page.within().queryByText(FOLLOW_TEXT)).toBeNull();
+  });
 
+  it("shows the follow bar when the phone does not follow, and opens the follow page from it", async () => {
     db().home.dashboard.followsOfficialAccount = false;
-    const page = await TestPage.open(new HomeAppV3());
+    const page = await openHome();
     expect(page.within().getByText(FOLLOW_TEXT)).toBeInTheDocument();
     await page.tap("去关注");
     await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
@@ -131,7 +133,11 @@ describe("HomeAppV3 start and reload", () => {
       userName: PAY_CENTER,
       path: "/pages/otherPage/webview/index?type=1&isApp=1",
     });
+  });
 
+  it("keeps the follow bar when the answer is no boolean", async () => {
+    db().home.dashboard.followsOfficialAccount = false;
+    const page = await openHome();
     // "1" is no boolean: the bar stays.
     const { http, HttpResponse } = await import("msw");
     const { server } = await import("../mocks/node");

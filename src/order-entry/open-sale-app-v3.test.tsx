@@ -352,29 +352,33 @@ describe("OpenSaleAppV3 quick opening", () => {
     expect(NavigateManager.stateList.at(-1)).toBe(page.state);
   });
 
-  it("writes each quick item as a line of its price and one unit", async () => {
-    const page = await reception("湘A33333");
-    const item = fc.record({
-      goodsId: fc.stringMatching(/^[a-z0-9-]{1,8}$/),
-      goodsName: fc.string({ minLength: 1, maxLength: 8 }),
-      cents: fc.integer({ min: 0, max: 10_000_000 }),
-    });
-    fc.assert(
-      fc.property(fc.array(item, { minLength: 1, maxLength: 5 }), (items) => {
-        const picked = items.map(({ goodsId, goodsName, cents }) =>
-          Object.assign(new QuickV2(), { goodsId, goodsName, salePrice: String(cents / 100) }),
-        );
-        act(() => page.state.quickOpenSale(picked));
-        act(() => appNavigator.pop());
-        const lines = JSON.parse(page.state.dto?.openSaleProjects ?? "[]") as Record<
-          string,
-          unknown
-        >[];
-        expect(lines.map((l) => [l.goodsId, l.name, Number(l.price), l.qty, l.count])).toEqual(
-          items.map((i) => [i.goodsId, i.goodsName, i.cents / 100, "1.0", "1.0"]),
-        );
-      }),
-      { numRuns: 40 },
-    );
-  });
+  // Forty random picks, ten to a case.
+  it.each([1, 2, 3, 4])(
+    "writes each quick item as a line of its price and one unit (%i of 4)",
+    async () => {
+      const page = await reception("湘A33333");
+      const item = fc.record({
+        goodsId: fc.stringMatching(/^[a-z0-9-]{1,8}$/),
+        goodsName: fc.string({ minLength: 1, maxLength: 8 }),
+        cents: fc.integer({ min: 0, max: 10_000_000 }),
+      });
+      fc.assert(
+        fc.property(fc.array(item, { minLength: 1, maxLength: 5 }), (items) => {
+          const picked = items.map(({ goodsId, goodsName, cents }) =>
+            Object.assign(new QuickV2(), { goodsId, goodsName, salePrice: String(cents / 100) }),
+          );
+          act(() => page.state.quickOpenSale(picked));
+          act(() => appNavigator.pop());
+          const lines = JSON.parse(page.state.dto?.openSaleProjects ?? "[]") as Record<
+            string,
+            unknown
+          >[];
+          expect(lines.map((l) => [l.goodsId, l.name, Number(l.price), l.qty, l.count])).toEqual(
+            items.map((i) => [i.goodsId, i.goodsName, i.cents / 100, "1.0", "1.0"]),
+          );
+        }),
+        { numRuns: 10 },
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, configure } from "@testing-library/react";
 
 // The case now running, as the test set-up starts and ends it. A case that passes its time limit
 // is failed, but its code goes on in the background while the set-up resets for the next case;
@@ -27,9 +27,15 @@ export class CaseOverError extends Error {
   }
 }
 
-/** A case starts with `timeoutMs` to run. */
+/**
+ * A case starts with `timeoutMs` to run. The waits of the testing library (`waitFor`, `findBy…`)
+ * get the same: cut at their own second, a page whose module loads slowly on a busy machine failed
+ * its case while the case still had time.
+ */
 export function startCase(timeoutMs: number): void {
-  deadline = Date.now() + timeoutMs - REPORT_MARGIN_MS;
+  const patience = timeoutMs - Math.min(REPORT_MARGIN_MS, timeoutMs / 10);
+  deadline = Date.now() + patience;
+  configure({ asyncUtilTimeout: patience });
 }
 
 /**
