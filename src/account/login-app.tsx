@@ -7,7 +7,7 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
 import { ButtonCLickUtils } from "../shell/util/button-click-utils";
@@ -15,14 +15,16 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/wechat";
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
-import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { LOGIN, WECHAT_INFO_BY_CODE } from "./paths";
 import { WeChatLogin } from "./we-chat-login";
 
@@ -92,7 +94,7 @@ export class LoginState extends BaseState {
   override buildContent(): ReactNode {
     const account = LoginState.pageType === PageType.ACCOUNT;
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
@@ -148,7 +150,7 @@ export class LoginState extends BaseState {
                   LoginState.pageType = PageType.ACCOUNT;
                   this.untickAgreement();
                 }),
-              child: buildText("账号密码登录", 0xff999999, 13, {
+              child: buildText("账号密码登录", Palette.textHint, 13, {
                 fontWeight: 500,
                 decoration: "underline",
               }),
@@ -166,7 +168,7 @@ export class LoginState extends BaseState {
       children: [
         buildImage("images/wx_login_icon.jpg", { w: 40 }),
         cHeight(5),
-        buildText("微信登陆", 0xff999999, 13, { fontWeight: 500 }),
+        buildText("微信登陆", Palette.textHint, 13, { fontWeight: 500 }),
       ],
     });
   }
@@ -184,7 +186,7 @@ export class LoginState extends BaseState {
       children: [
         this.agreementBox.view(),
         cWidth(7.5),
-        buildRichText(parts, { textColor: 0xff333333 }),
+        buildRichText(parts, { textColor: Palette.textDark }),
       ],
     });
   }
@@ -207,10 +209,10 @@ export class LoginState extends BaseState {
           focusNode: focus,
           keyboardType,
           fs: 16,
-          fontColor: 0xff000000,
+          fontColor: Palette.black,
           contentPadding: edga(15),
         }),
-        cRow({ h: 1, color: 0xffeeeeee }),
+        cRow({ h: 1, color: Palette.divider }),
       ],
     });
   }
@@ -242,7 +244,7 @@ export class LoginState extends BaseState {
       children: [
         c({
           onTap: () => void this.pushNamed("ForgetPasswordApp"),
-          child: buildText("忘记密码 >", 0xffb2b2b2, 12),
+          child: buildText("忘记密码 >", Palette.textFaint, 12),
         }),
       ],
     });

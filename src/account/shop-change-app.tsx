@@ -3,12 +3,16 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { KorvaChecked, KorvaCheckedManager } from "../ui/checked/korva-checked";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CHANGE_USER_SHOP_INFO, REL_SHOP_LIST } from "./paths";
 import { PageDataHolder, type Item } from "./records/rel-shop";
 import { WeChatLogin } from "./we-chat-login";
@@ -69,7 +73,7 @@ export class ShopChangeState extends TitleState {
 
   private buildItem(item: Item, index: number): ReactNode {
     return c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: cRow({
         padding: edgo({ l: 15, t: 11, b: 11, r: 15 }),
         crossAxisAlignment: "center",
@@ -81,7 +85,7 @@ export class ShopChangeState extends TitleState {
             new KorvaChecked({ isSelected: index === this.preselected }),
           ),
           cWidth(10),
-          buildText(item.shopName, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          buildText(item.shopName, TextStyles.sectionTitle, { maxLines: 1 }),
         ],
       }),
     });
@@ -96,7 +100,7 @@ export class ShopChangeState extends TitleState {
       [
         ...rows,
         cColumn({
-          color: 0xffefeff4,
+          color: Palette.pageGrey,
           padding: edga(15),
           crossAxisAlignment: "stretch",
           children: [buildBlueButton("确认", { onPressed: () => this.onPressed() })],

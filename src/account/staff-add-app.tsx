@@ -1,22 +1,26 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showBottomMenu, showConfirmDialog } from "../ui/confirm-dialog";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2, buildSwitch, buildWhiteButton } from "../ui/button";
-import { c, cColumn, cListView, cRow, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   AuthGroup,
   CHECK_ALL,
@@ -190,7 +194,7 @@ export class StaffAddState extends TitleState {
   showPositionAdd(): void {
     this.pushCallbackWaitSelected(pageNamed("PositionAddApp"), (data) => {
       if (!this.mounted) return;
-      const position = jsonFields(data);
+      const position = data ?? {};
       this.fillPosition(position);
       this.choosePosition(ObjectUtil.getString(position.fid), ObjectUtil.getString(position.name));
     });
@@ -264,20 +268,20 @@ export class StaffAddState extends TitleState {
     if (node.isParent) {
       return cRow({
         h: 44,
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
         onTap: () => this.showPermissionSetting(node),
         children: [
-          c({ isFill: true, child: buildText(node.name, 0xff323232, 16) }),
-          buildText(checkLabel(node.check), 0xff999999, 12, { maxLines: 1 }),
+          c({ isFill: true, child: buildText(node.name, Palette.textBody, 16) }),
+          buildText(checkLabel(node.check), TextStyles.note, { maxLines: 1 }),
           c({ w: 8 }),
           buildRightArrow(),
         ],
       });
     }
     return c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: buildSwitch(node.name, node.check === CHECK_ALL, (on) =>
         this.setState(() => (node.check = on ? 1 : 0)),
       ),
@@ -289,14 +293,14 @@ export class StaffAddState extends TitleState {
       split20(),
       cRow({
         h: 44,
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
-        children: [buildText(section.name, 0xff323232, 16, { fontWeight: 500 })],
+        children: [buildText(section.name, TextStyles.sectionTitle)],
       }),
       ...section.groupList.flatMap((node) => [
         this.buildNode(node),
-        c({ color: 0xffffffff, child: split1() }),
+        c({ color: Palette.white, child: split1() }),
       ]),
     ]);
   }
@@ -304,7 +308,7 @@ export class StaffAddState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cListView(
           [
@@ -326,6 +330,13 @@ export class StaffAddState extends TitleState {
       ],
     });
   }
+}
+
+/** The holder the page was opened with: ADD, or MODIFY with the person's id; ADD when absent. */
+export function staffAddHolder(inputs: PageInputs): OperateHolder {
+  return inputs.operateHolder instanceof OperateHolder
+    ? inputs.operateHolder
+    : new OperateHolder(OperateType.ADD);
 }
 
 export class StaffAddApp extends BaseApp<StaffAddState> {

@@ -4,11 +4,14 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { GET_RELATION_COOPER } from "./paths";
 import { MERCHANT_TITLE, type MerchantChainInputs } from "./picker-chain";
 import { RelationProject } from "./records/merchant";
@@ -57,7 +60,7 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
 
   private buildItem(project: RelationProject, index: number): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cRow({
           padding: edgo({ l: 15, t: 12, b: 12, r: 15 }),
@@ -68,9 +71,9 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
             cWidth(10),
             c({
               isFill: true,
-              child: buildText(project.goodsName, 0xff323232, 15, { maxLines: 1 }),
+              child: buildText(project.goodsName, Palette.textBody, 15, { maxLines: 1 }),
             }),
-            buildText(`${project.qty}次 ¥${doubleText(project.price)}`, 0xff666666, 14, {
+            buildText(`${project.qty}次 ¥${doubleText(project.price)}`, Palette.textSecondary, 14, {
               maxLines: 1,
             }),
           ],
@@ -85,7 +88,7 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
       [
         ...this.list.map((project, index) => this.buildItem(project, index)),
         cColumn({
-          color: 0xffefeff4,
+          color: Palette.pageGrey,
           padding: edga(15),
           crossAxisAlignment: "stretch",
           children: [buildBlueButton("确认", { onPressed: () => this.onConfirm() })],

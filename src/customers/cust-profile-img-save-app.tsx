@@ -4,20 +4,15 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { storedImageAddress, uploadPicture } from "../selectors/picture-upload";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edga,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { showImgSelector } from "../ui/image-source-sheet";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   CUST_RECORD_IMAGE_DELETE,
   CUST_RECORD_IMAGE_LIST,
@@ -42,6 +37,8 @@ import {
   readCertificateImages,
 } from "./records/cust-profile-certificates";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, archiveOf } from "./page-inputs";
 
 export const RECOGNISED_TEXT = "识别成功";
 export const NOT_RECOGNISED_TEXT = "识别失败,请手动修改";
@@ -127,7 +124,7 @@ export class CustProfileImgSaveState extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return 0xffefeff4;
+    return Palette.pageGrey;
   }
 
   override init(): void {
@@ -272,12 +269,12 @@ export class CustProfileImgSaveState extends TitleStateV2 {
         c({
           w: SLOT_WIDTH,
           h: SLOT_HEIGHT,
-          color: 0xfff5f5f5,
+          color: Palette.lightGrey,
           alignment: "center",
           child: picture,
         }),
         item.label === "" ? null : cHeight(8),
-        item.label === "" ? null : buildText(item.label, 0xff666666, 13),
+        item.label === "" ? null : buildText(item.label, TextStyles.secondary),
       ],
     });
   }
@@ -302,7 +299,7 @@ export class CustProfileImgSaveState extends TitleStateV2 {
       child: cColumn({
         crossAxisAlignment: "stretch",
         children: [
-          buildText(holder.title, 0xff323232, 16, { fontWeight: 600 }),
+          buildText(holder.title, Palette.textBody, 16, { fontWeight: 600 }),
           cHeight(15),
           cRow({
             mainAxisAlignment: "spaceBetween",
@@ -317,10 +314,17 @@ export class CustProfileImgSaveState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cListView([...this.uploadDataHolders.map((h) => this.buildKind(h)), cHeight(30)], {
       isFill: true,
-      color: 0xffefeff4,
-      bgColor: 0xffefeff4,
+      color: Palette.pageGrey,
+      bgColor: Palette.pageGrey,
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileImgSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileImgSaveApp> {
+  return [texts(inputs, ["custId"]).custId, archiveOf(inputs)];
 }
 
 export class CustProfileImgSaveApp extends BaseApp<CustProfileImgSaveState> {

@@ -4,17 +4,23 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBorderButton } from "../ui/button";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, type TapHandler } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import type { TapHandler } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { askVin, showBindLicensePlate } from "./fitting-query-rows";
 import type { Vin2Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NO_PLATE_SUBTITLE = "绑定车牌 保存车型信息";
 
@@ -89,9 +95,9 @@ export class FittingQueryState extends TitleState {
         cWidth(10),
         cColumn({
           children: [
-            buildText(title, 0xff323232, 15, { fontWeight: 500 }),
+            buildText(title, Palette.textBody, 15, { fontWeight: 500 }),
             cHeight(4),
-            buildText(subtitle, 0xff999999, 12),
+            buildText(subtitle, TextStyles.note),
           ],
         }),
       ],
@@ -136,7 +142,7 @@ export class FittingQueryState extends TitleState {
       children: [
         cRow({
           h: 88,
-          color: 0xffffffff,
+          color: Palette.white,
           crossAxisAlignment: "center",
           children: [
             this.buildHeadMenuItem(
@@ -145,7 +151,7 @@ export class FittingQueryState extends TitleState {
               "扫一扫立马查询",
               () => this.scan(),
             ),
-            c({ w: 0.5, h: 43, color: 0xffeeeeee }),
+            c({ w: 0.5, h: 43, color: Palette.divider }),
             this.buildHeadMenuItem(
               "images/home/fitting_query/vin.png",
               "选车型",
@@ -159,6 +165,13 @@ export class FittingQueryState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function fittingQueryAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof FittingQueryApp> {
+  return [texts(inputs, ["title", "custId", "licensePlate"])];
 }
 
 export class FittingQueryApp extends BaseApp<FittingQueryState> {

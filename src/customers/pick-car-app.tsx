@@ -7,12 +7,13 @@ import { NetUtil } from "../shell/net/net-util";
 import { sharePickCar } from "../shell/share/share-sheets";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, cHeight, cListView } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { buildBigBorderBtn, buildInviteBtn, buildSmallBtn } from "../ui/service-home";
 import { PICK_CAR_BANNER, PICK_CAR_INFO } from "./paths";
-
-const BLUE = 0xff0790fe;
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export interface PickCarInputs {
   /** Whether the service is known to be open; the settings' own flag replaces it when it arrives. */
@@ -44,7 +45,7 @@ export class PickCarState extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return BLUE;
+    return Palette.brightBlue;
   }
 
   override init(): void {
@@ -83,9 +84,14 @@ export class PickCarState extends TitleState {
           ],
         }),
       ],
-      { isFill: true, color: BLUE, bgColor: BLUE },
+      { isFill: true, color: Palette.brightBlue, bgColor: Palette.brightBlue },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarAppInputs(inputs: PageInputs): ConstructorParameters<typeof PickCarApp> {
+  return [{ isOpen: inputs.isOpen === true }];
 }
 
 export class PickCarApp extends BaseApp<PickCarState> {

@@ -3,20 +3,15 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { doubleText } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildCustDetails, buildProgressItem } from "../ui/rows";
 import { split1, split100, split20 } from "../ui/splits";
-import { buildText, buildText260xFF4182CCw400Underline } from "../ui/text-style";
+import { buildText, buildText260xFF4182CCw400Underline } from "../ui/base/text-style";
 import { PICK_CAR_DETAIL } from "./paths";
 import { confirmPickCarStatus, ReplyTurns } from "./pick-car-row";
 import {
@@ -28,6 +23,8 @@ import {
   type2string,
 } from "./records/pick-car-codes";
 import { BACK_AT_SHOP, BACK_DELIVERED, PickCarDetails } from "./records/pick-car-details";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { PickCarDetails as PageDataHolder, PickCarStep as Item } from "./records/pick-car-details";
 
@@ -37,14 +34,14 @@ function labelRow(label: string, value: ReactNode): ReactNode {
   return cRow({
     padding: edgo({ l: 15, t: 6, r: 15, b: 6 }),
     children: [
-      c({ w: LABEL_WIDTH, child: buildText(label, 0xff999999, 13) }),
+      c({ w: LABEL_WIDTH, child: buildText(label, TextStyles.hint) }),
       c({ isFill: true, child: value }),
     ],
   });
 }
 
 function textRow(label: string, value: string): ReactNode {
-  return labelRow(label, buildText(value, 0xff323232, 13));
+  return labelRow(label, buildText(value, Palette.textBody, 13));
 }
 
 function linkRow(label: string, value: string, onTap: () => void): ReactNode {
@@ -54,7 +51,7 @@ function linkRow(label: string, value: string, onTap: () => void): ReactNode {
 function sectionTitle(title: string): ReactNode {
   return c({
     padding: edgo({ l: 15, t: 12, r: 15, b: 6 }),
-    child: buildText(title, 0xff323232, 15, { fontWeight: 600 }),
+    child: buildText(title, Palette.textBody, 15, { fontWeight: 600 }),
   });
 }
 
@@ -126,9 +123,9 @@ export class PickCarDetailsState extends TitleState {
           children: [
             cColumn({
               children: [
-                buildText("基本信息", 0xff323232, 15, { fontWeight: 600 }),
+                buildText("基本信息", Palette.textBody, 15, { fontWeight: 600 }),
                 cHeight(4),
-                buildText(d.number, 0xff999999, 12),
+                buildText(d.number, TextStyles.note),
               ],
             }),
             fillSurplus(),
@@ -136,8 +133,8 @@ export class PickCarDetailsState extends TitleState {
               ? null
               : c({
                   padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-                  decoration: buildBackground(0xff4c99f0, 2),
-                  child: buildText(status, 0xffffffff, 11, { maxLines: 1 }),
+                  decoration: buildBackground(Palette.actionBlue, 2),
+                  child: buildText(status, Palette.white, 11, { maxLines: 1 }),
                 }),
           ],
         }),
@@ -176,7 +173,7 @@ export class PickCarDetailsState extends TitleState {
       rows = [
         c({
           padding: edgo({ l: 15, t: 6, r: 15, b: 6 }),
-          child: buildText("到店自取", 0xff323232, 13),
+          child: buildText("到店自取", Palette.textBody, 13),
         }),
         textRow("到店时间：", d.backTime),
       ];
@@ -190,7 +187,7 @@ export class PickCarDetailsState extends TitleState {
   private buildBar(): ReactNode {
     if (!this.isOpen) return null;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
       mainAxisAlignment: "end",
       children: [
@@ -234,6 +231,13 @@ export class PickCarDetailsState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PickCarDetailsApp> {
+  return [texts(inputs, ["fid"]).fid];
 }
 
 export class PickCarDetailsApp extends BaseApp<PickCarDetailsState> {

@@ -3,22 +3,16 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import { status2btnText, status2string, type2string } from "./records/pick-car-codes";
 import type { PickCarItem } from "./records/pick-car-item";
@@ -44,14 +38,25 @@ export class ReplyTurns {
   }
 }
 
-/** Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped. */
+/**
+ * Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped.
+ * With `reload`, the list is the page's body: a failed one shows the failure view, whose button
+ * runs `reload`.
+ */
 export function requestPickCarList(
   state: BaseState,
   isLatest: () => boolean,
   dir: string,
   keys: string,
   onReply: (data: unknown) => void,
+  reload?: () => void,
+  part?: string,
 ): void {
+  if (reload) {
+    const reply = NetUtil.getAsync(state, PICK_CAR_LIST, { params: { dir, keys } });
+    void state.takeBody(reply, { onData: onReply, reload, isCurrent: isLatest, part });
+    return;
+  }
   NetUtil.get(state, PICK_CAR_LIST, {
     params: { dir, keys },
     callBack: (data) => {
@@ -93,7 +98,7 @@ function buildTag(text: string | undefined, color: number): ReactNode {
     margin: edgo({ l: 5 }),
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
     decoration: buildBackground(color, 2),
-    child: buildText(text, 0xffffffff, 11, { maxLines: 1 }),
+    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
   });
 }
 
@@ -101,7 +106,7 @@ function buildActions(state: BaseState, item: PickCarItem, actions: PickCarRowAc
   if (actions === "none") return null;
   const label = actions === "call-and-status" ? status2btnText.get(item.status) : undefined;
   return cRow({
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ t: 10, r: 15, b: 10 }),
     mainAxisAlignment: "end",
     children: [
@@ -131,7 +136,7 @@ export function buildPickCarItem(
     crossAxisAlignment: "stretch",
     children: [
       cRow({
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, t: 15, r: 15, b: 10 }),
         onTap: () => state.pushCallbackRefresh(pageNamed("PickCarDetailsApp", { fid: item.fid })),
         children: [
@@ -143,23 +148,26 @@ export function buildPickCarItem(
               cRow({
                 crossAxisAlignment: "center",
                 children: [
-                  buildText(item.licensePlate, 0xff323232, 14, { fontWeight: 600, maxLines: 1 }),
-                  buildTag(type2string.get(item.type), 0xfffaa839),
-                  buildTag(status2string.get(item.status), 0xff4c99f0),
+                  buildText(item.licensePlate, Palette.textBody, 14, {
+                    fontWeight: 600,
+                    maxLines: 1,
+                  }),
+                  buildTag(type2string.get(item.type), Palette.marigold),
+                  buildTag(status2string.get(item.status), Palette.actionBlue),
                 ],
               }),
               cHeight(5),
               cRow({
                 children: [
-                  c({ w: 150, child: buildText(item.address, 0xff666666, 12, { maxLines: 2 }) }),
+                  c({ w: 150, child: buildText(item.address, TextStyles.detail, { maxLines: 2 }) }),
                   fillSurplus(),
-                  buildText(item.createTime, 0xff999999, 12, { maxLines: 1 }),
+                  buildText(item.createTime, TextStyles.note, { maxLines: 1 }),
                   cWidth(5),
                   buildRightArrow(),
                 ],
               }),
               cHeight(5),
-              buildText(item.timeText, 0xff999999, 12, { maxLines: 1 }),
+              buildText(item.timeText, TextStyles.note, { maxLines: 1 }),
             ],
           }),
         ],

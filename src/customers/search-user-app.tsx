@@ -6,31 +6,28 @@ import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { RequestType } from "../shell/framework/request-type";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import type { RouteHandle } from "../shell/framework/navigator";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { argb } from "../ui/base/color";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
-import { sh } from "../ui/screen-util";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { sh } from "../ui/base/screen-util";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { MEMBER_CUSTOMER_LIST_QUERY, MEMBER_TAG_LIST, OPEN_CARD_LIST } from "./paths";
 import { Cust, TagItem, TypeHolder } from "./records/cust";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const SEARCH_HINT = "输入车牌或手机号查找车辆";
 export const NEW_CUSTOMER_OFFER = "该客户从未到过本店，是否新增客户信息?";
@@ -101,15 +98,9 @@ const TIMES_SORTS: ReadonlyMap<string, string> = new Map([
   ["2", "使用次数"],
 ]);
 
-const BLUE = 0xff4182cc;
-const LIGHT_BLUE = 0xffe8f1fb;
-const LIGHT_GREY = 0xfff5f5f5;
-const DARK = 0xff323232;
-const GREY = 0xff999999;
 /** The first card chip, then the others: text and background colours. */
-const ORANGE_CHIP = [0xffff8d1a, 0x1aff8d1a] as const;
-const BLUE_CHIP = [BLUE, 0x1a4182cc] as const;
-const PAGE_GREY = 0xfffafafa;
+const ORANGE_CHIP = [Palette.carrot, Palette.carrotWash] as const;
+const BLUE_CHIP = [Palette.linkBlue, Palette.linkBlueWash] as const;
 
 /** A selected chip shows its option's label, cut to this many characters and "..." when longer. */
 const CHIP_LABEL_LENGTH = 4;
@@ -357,7 +348,7 @@ export class SearchUserState extends TitleState {
   private buildFirstLevels(): ReactNode {
     const selectedLabel = this.selectedOptionLabel();
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 7.5, b: 10 }),
       children: [...FIRST_LEVELS].map(([key, label]) => {
         const selected = key === this.firstKey.value;
@@ -367,9 +358,9 @@ export class SearchUserState extends TitleState {
           h: 28,
           margin: edgo({ r: 7.5 }),
           alignment: "center",
-          decoration: buildBackground(selected ? LIGHT_BLUE : LIGHT_GREY, 4),
+          decoration: buildBackground(selected ? Palette.mistBlue : Palette.lightGrey, 4),
           onTap: () => this.onTapFirstLevel(key),
-          child: buildText(shown, selected ? BLUE : DARK, 13, {
+          child: buildText(shown, selected ? Palette.linkBlue : Palette.textBody, 13, {
             maxLines: 1,
             fontWeight: selected ? 500 : 400,
           }),
@@ -381,7 +372,7 @@ export class SearchUserState extends TitleState {
   private buildThirdLevels(): ReactNode {
     if (this.thirdOptions.size === 0) return null;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       h: 36,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
@@ -392,7 +383,7 @@ export class SearchUserState extends TitleState {
           crossAxisAlignment: "center",
           onTap: () => this.onTapThirdLevel(key),
           children: [
-            buildText(label, selected ? BLUE : DARK, 13, { maxLines: 1 }),
+            buildText(label, selected ? Palette.linkBlue : Palette.textBody, 13, { maxLines: 1 }),
             cWidth(3),
             buildImage(
               selected ? "images/icon/icon_sort_blue.png" : "images/icon/icon_sort_grey.png",
@@ -411,13 +402,13 @@ export class SearchUserState extends TitleState {
       margin: edgo({ r: 10, t: 10 }),
       padding: edgo({ l: 12, r: 12 }),
       crossAxisAlignment: "center",
-      decoration: buildBackground(selected ? LIGHT_BLUE : LIGHT_GREY, 4),
+      decoration: buildBackground(selected ? Palette.mistBlue : Palette.lightGrey, 4),
       onTap: () => this.onTapOption(group, option),
       children: [
         selected
           ? buildImage("images/icon/yes_blue2.png", { w: 12, margin: edgo({ r: 4 }) })
           : null,
-        buildText(label, selected ? BLUE : DARK, 13, {
+        buildText(label, selected ? Palette.linkBlue : Palette.textBody, 13, {
           maxLines: 1,
           fontWeight: selected ? 600 : 400,
         }),
@@ -432,7 +423,7 @@ export class SearchUserState extends TitleState {
       const section = cColumn({
         padding: edgo({ l: 15, r: 5, t: 12 }),
         children: [
-          title === undefined ? null : buildText(title, GREY, 13),
+          title === undefined ? null : buildText(title, TextStyles.hint),
           cWrap({
             children: [...options].map(([option, label]) => this.buildOption(group, option, label)),
           }),
@@ -445,9 +436,9 @@ export class SearchUserState extends TitleState {
         isFill: true,
         h: 44,
         alignment: "center",
-        color: primary ? BLUE : 0xffffffff,
+        color: primary ? Palette.linkBlue : Palette.white,
         onTap,
-        child: buildText(text, primary ? 0xffffffff : DARK, 15),
+        child: buildText(text, primary ? Palette.white : Palette.textBody, 15),
       });
     return (
       <div
@@ -455,7 +446,9 @@ export class SearchUserState extends TitleState {
         style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
       >
         <LayoutBoundary axis="column">
-          <div style={{ background: "#fff", display: "flex", flexDirection: "column" }}>
+          <div
+            style={{ background: argb(Palette.white), display: "flex", flexDirection: "column" }}
+          >
             <div style={{ maxHeight: "55vh", overflowY: "auto", paddingBottom: sh(12) }}>
               {sections}
             </div>
@@ -467,7 +460,7 @@ export class SearchUserState extends TitleState {
               ],
             })}
           </div>
-          {c({ isFill: true, color: 0x66000000, onTap: () => this.onConfirm() })}
+          {c({ isFill: true, color: Palette.scrim, onTap: () => this.onConfirm() })}
         </LayoutBoundary>
       </div>
     );
@@ -476,9 +469,9 @@ export class SearchUserState extends TitleState {
   buildItem(row: Cust): ReactNode {
     const cards = row.cardChips;
     const figure = (label: string, value: string | number) =>
-      buildText(`${label}${value}`, GREY, 12, { maxLines: 1 });
+      buildText(`${label}${value}`, TextStyles.note, { maxLines: 1 });
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       onTap: () => void this.pushNamed("OpenSaleInfoV3App", workbenchOn("", row.licensePlate)),
       children: [
@@ -493,20 +486,23 @@ export class SearchUserState extends TitleState {
                 cWrap({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText(row.licensePlate, DARK, 15, { fontWeight: 600, maxLines: 1 }),
+                    buildText(row.licensePlate, Palette.textBody, 15, {
+                      fontWeight: 600,
+                      maxLines: 1,
+                    }),
                     ...row.tagChips.map((tag) =>
                       c({
                         margin: edgo({ l: 5 }),
                         padding: edgo({ l: 4, r: 4 }),
-                        decoration: buildBackground(0xffeeeeee, 2),
-                        child: buildText(tag, GREY, 10, { maxLines: 1 }),
+                        decoration: buildBackground(Palette.divider, 2),
+                        child: buildText(tag, Palette.textHint, 10, { maxLines: 1 }),
                       }),
                     ),
                   ],
                 }),
                 c({
                   margin: edgo({ t: 4 }),
-                  child: buildText(`${row.userName} ${row.userPhone}`, 0xff666666, 12, {
+                  child: buildText(`${row.userName} ${row.userPhone}`, TextStyles.detail, {
                     maxLines: 1,
                   }),
                 }),
@@ -556,13 +552,13 @@ export class SearchUserState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: PAGE_GREY,
+      color: Palette.offWhite,
       crossAxisAlignment: "stretch",
       children: [
         buildSearch({
           enabled: true,
           autofocus: false,
-          bgColor: 0xffffffff,
+          bgColor: Palette.white,
           hintText: SEARCH_HINT,
           controller: this.searchController,
           onSearch: () => this.onSearch(),
@@ -585,6 +581,13 @@ export class SearchUserState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function searchUserAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SearchUserApp> {
+  return [texts(inputs, ["firstKey", "secondKey", "thirdKey"])];
 }
 
 export class SearchUserApp extends BaseApp<SearchUserState> {

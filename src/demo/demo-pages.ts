@@ -80,7 +80,7 @@ export const demoPages: Record<string, () => Promise<BaseApp>> = {
   // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
   // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
   "vip-add": () =>
-    Promise.all([import("./demo-identity"), import("../shell/store/cache-memory")]).then(
+    Promise.all([import("./demo-identity"), import("../shell/caches/cache-memory")]).then(
       async ([identity, { CacheMemory }]) => {
         await identity.ensureDemoSignIn();
         if (CacheMemory.carBrandList.length === 0) void CacheMemory.initCarBrand();

@@ -4,42 +4,45 @@ import { Api } from "../shell/conf/api";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import {
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type BarePageName,
+  type PageLink,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { LOGIN_STATUS, ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { registerReset } from "../shell/util/test-reset";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   buildBackground,
   buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
 import { buildNew } from "../ui/marks";
-import { sw } from "../ui/screen-util";
+import { sw } from "../ui/base/screen-util";
 import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
 import { SimpleSwiper } from "../ui/swiper";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   BOSS_ROLE,
   buildCustAnalyseCard,
@@ -74,7 +77,6 @@ export const FOLLOW_TEXT = "关注公众号 接收车主服务信息";
 
 /** The deferred actions run this long after the dashboard starts. */
 const QUEUE_DELAY_MS = 1000;
-const PAGE_COLOR = 0xfff4f5f7;
 const FOLLOW_PAGE = "/pages/otherPage/webview/index";
 const CAMPAIGN_PAGE = "/pages/indexToB/indexToB";
 const ONLINE_PAY_PAGE = "/pages/onlinePay/index/index";
@@ -110,7 +112,7 @@ export class HomeStateV2 extends BaseState {
   private loadGeneration = 0;
 
   override getSafeAreaColor(): number {
-    return PAGE_COLOR;
+    return Palette.pageGreyCool;
   }
 
   override init(): void {
@@ -228,34 +230,35 @@ export class HomeStateV2 extends BaseState {
   }
 
   /** A module with a one-time introduction: the introduction when its key holds 1, which it clears. */
-  private async openWithGuide(
-    key: string,
-    landing: string,
-    landingImage: string,
-    home: string,
-  ): Promise<void> {
+  private async openWithGuide(key: string, landing: PageLink, home: PageLink): Promise<void> {
     const sp = await SpUtil.getInstance();
     if (sp.getInt(key) === 1) {
       await sp.putInt(key, 0);
-      await this.pushNamed(landing, {
-        isShowBtn: true,
-        landingImg: joinUrl(Api.assetBaseUrl, landingImage),
-      });
+      await this.push(pageOfLink(landing));
       return;
     }
-    await this.pushNamed(home);
+    await this.push(pageOfLink(home));
   }
 
   showVip(): Promise<void> {
-    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_PICTURE, "VipV2App");
+    return this.openWithGuide(
+      VIP_GUIDE_KEY,
+      pageLink("VipV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, VIP_LANDING_PICTURE),
+      }),
+      pageLink("VipV2App"),
+    );
   }
 
   showStock(): Promise<void> {
     return this.openWithGuide(
       STOCK_GUIDE_KEY,
-      "StockV2LandingApp",
-      STOCK_LANDING_PICTURE,
-      "StockV2App",
+      pageLink("StockV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, STOCK_LANDING_PICTURE),
+      }),
+      pageLink("StockV2App"),
     );
   }
 
@@ -303,7 +306,7 @@ export class HomeStateV2 extends BaseState {
     );
   }
 
-  private open(name: string): void {
+  private open(name: BarePageName): void {
     void this.pushNamed(name);
   }
 
@@ -324,13 +327,13 @@ export class HomeStateV2 extends BaseState {
           isFill: true,
           h: 32,
           padding: edgo({ l: 12, r: 12 }),
-          decoration: buildBackground(0xffffffff, 4),
+          decoration: buildBackground(Palette.white, 4),
           crossAxisAlignment: "center",
           onTap: () => this.openSearch(),
           children: [
             buildImage("images/home/icon-serach.png", { w: 13 }),
             cWidth(6),
-            buildText(SEARCH_HINT, 0xff909090, 12, { maxLines: 1 }),
+            buildText(SEARCH_HINT, Palette.textMuted, 12, { maxLines: 1 }),
           ],
         }),
         cWidth(13.5),
@@ -423,7 +426,7 @@ export class HomeStateV2 extends BaseState {
             children: [
               buildImage(entry.icon, { w: 28, positioned: entry.isNew ? [buildNew()] : undefined }),
               cHeight(7.5),
-              buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+              buildText(entry.label, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
               cHeight(18),
             ],
           }),
@@ -455,8 +458,8 @@ export class HomeStateV2 extends BaseState {
           background,
           ...(label === "操作视频"
             ? {
-                border: `${sw(1)}px solid ${argb(0xffdddddd)}`,
-                boxShadow: `0 ${sw(4)}px ${sw(8)}px ${argb(0x14000000)}`,
+                border: `${sw(1)}px solid ${argb(Palette.border)}`,
+                boxShadow: `0 ${sw(4)}px ${sw(8)}px ${argb(Palette.shadow)}`,
               }
             : { border: "none" }),
         }}
@@ -477,14 +480,14 @@ export class HomeStateV2 extends BaseState {
       >
         {circle(
           "操作视频",
-          buildText("操作\n视频", 0xff999999, 12, { fontWeight: 500 }),
-          argb(0xffffffff),
+          buildText("操作\n视频", Palette.textHint, 12, { fontWeight: 500 }),
+          argb(Palette.white),
           () => this.open("HelpVideoApp"),
         )}
         {circle(
           "工作台",
           buildImage("images/floatingActionButton_add.png", { w: 20 }),
-          `linear-gradient(to bottom, ${argb(0xff49bfed)}, ${argb(0xff408dea)})`,
+          `linear-gradient(to bottom, ${argb(Palette.skyCyan)}, ${argb(Palette.azure)})`,
           () => this.onFloatingActionButtonTap(),
         )}
       </div>
@@ -498,20 +501,20 @@ export class HomeStateV2 extends BaseState {
         {cRow({
           h: 48,
           padding: edgo({ l: 15, r: 12 }),
-          decoration: buildBackground(0x88111111, 8),
+          decoration: buildBackground(Palette.smokeVeil, 8),
           crossAxisAlignment: "center",
           children: [
             c({
               isFill: true,
-              child: buildText(FOLLOW_TEXT, 0xffffffff, 15, { fontWeight: 500, maxLines: 1 }),
+              child: buildText(FOLLOW_TEXT, Palette.white, 15, { fontWeight: 500, maxLines: 1 }),
             }),
             c({
               w: 55,
               h: 28,
               alignment: "center",
-              decoration: buildBackground(0xff188bff, 4),
+              decoration: buildBackground(Palette.brandBlue, 4),
               onTap: () => this.followOfficialAccount(),
-              child: buildText("去关注", 0xffffffff, 12, { fontWeight: 600, maxLines: 1 }),
+              child: buildText("去关注", Palette.white, 12, { fontWeight: 600, maxLines: 1 }),
             }),
           ],
         })}
@@ -536,7 +539,7 @@ export class HomeStateV2 extends BaseState {
         this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
         cHeight(200),
       ],
-      { isFill: true, color: PAGE_COLOR, bgColor: PAGE_COLOR },
+      { isFill: true, color: Palette.pageGreyCool, bgColor: Palette.pageGreyCool },
     );
   }
 
@@ -598,8 +601,8 @@ function cornerTag(text: string): ReactNode {
     >
       {c({
         padding: edgo({ l: 3, t: 1, r: 3, b: 1 }),
-        decoration: buildBackground(0xfff44f56, 6),
-        child: buildText(text, 0xffffffff, 8, { maxLines: 1 }),
+        decoration: buildBackground(Palette.warningRed, 6),
+        child: buildText(text, Palette.white, 8, { maxLines: 1 }),
       })}
     </div>
   );

@@ -4,24 +4,26 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { PageHost } from "../shell/framework/page-host";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { NetUtil } from "../shell/net/net-util";
 import { USER_INFO } from "../shell/paths";
 import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
-import { argb } from "../ui/color";
-import { cColumn, cHeight } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { ScreenUtil, sh, sw } from "../ui/screen-util";
+import { argb } from "../ui/base/color";
+import { cColumn, cHeight } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { ScreenUtil, sh, sw } from "../ui/base/screen-util";
+import { TextStyles } from "../ui/base/text-styles";
 import { showSimpleDialog } from "../ui/simple-dialog";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 import { routePush } from "./push-router";
 
@@ -40,8 +42,6 @@ export const SMS_RECHARGE_TEXT = "立即充值";
 
 const CENTRE_BUTTON = "images/open_sale_index_btn.jpg";
 const BAR_HEIGHT = 49;
-const SELECTED_LABEL = 0xff383838;
-const PLAIN_LABEL = 0xff929292;
 
 interface TabCell {
   label: string;
@@ -81,16 +81,17 @@ const TAB_CELLS: readonly TabCell[] = [
 ];
 
 /** The page shown while a tab is selected; an index without a page of its own shows the home. */
-function tabPageName(index: number): string {
+/** The page a tab shows; "我的" is handed the shell, to switch tabs. */
+function tabPage(index: number, shell: IndexAppState): PageLink {
   switch (index) {
     case SHOP_TAB:
-      return "ShopWebV3App";
+      return pageLink("ShopWebV3App");
     case ORDERS_TAB:
-      return "SaleApp";
+      return pageLink("SaleApp");
     case MINE_TAB:
-      return "MyInfoApp";
+      return pageLink("MyInfoApp", { indexAppState: shell });
     default:
-      return "HomeAppV3";
+      return pageLink("HomeAppV3");
   }
 }
 
@@ -132,7 +133,7 @@ export class IndexAppState extends BaseState {
   }
 
   override getSafeAreaColor(): number {
-    return this.tabPage?.state.getSafeAreaColor() ?? 0xffffffff;
+    return this.tabPage?.state.getSafeAreaColor() ?? Palette.white;
   }
 
   /** A bar cell, the centre button (2), the push router (3) or the user's page (0). */
@@ -185,14 +186,14 @@ export class IndexAppState extends BaseState {
   }
 
   private showSmsPrompt(failQty: string, sp: SpUtil): void {
-    const line = (text: string) => buildText(text, 0xff333333, 14);
+    const line = (text: string) => buildText(text, TextStyles.bodyDark);
     showSimpleDialog(
       cColumn({
         crossAxisAlignment: "center",
         children: [
           buildImage("images/simple_dialog/img1.png", { w: 162.5, h: 121.5 }),
           cHeight(10),
-          buildText(SMS_LOW_TITLE, 0xff323232, 18, { fontWeight: 500 }),
+          buildText(SMS_LOW_TITLE, Palette.textBody, 18, { fontWeight: 500 }),
           cHeight(10),
           line(`${failQty}条通知短信发送失败，请尽快充值`),
           cHeight(4),
@@ -249,8 +250,7 @@ export class IndexAppState extends BaseState {
   private openTabPage(index: number): void {
     this.closeTabPage();
     const generation = this.tabGeneration;
-    const inputs: PageInputs = index === MINE_TAB ? { indexAppState: this } : {};
-    pageNamed(tabPageName(index), inputs).then(
+    pageOfLink(tabPage(index, this)).then(
       (page) => {
         if (generation !== this.tabGeneration || !this.mounted) return;
         this.setState(() => {
@@ -297,7 +297,7 @@ export class IndexAppState extends BaseState {
           ? buildImage(selected ? cell.icon.selected : cell.icon.plain, { w: 20 })
           : cHeight(20)}
         {cHeight(4.5)}
-        {buildText(label, selected ? SELECTED_LABEL : PLAIN_LABEL, 10)}
+        {buildText(label, selected ? Palette.tabLabelSelected : Palette.tabLabel, 10)}
       </button>
     );
   }
@@ -361,8 +361,8 @@ export class IndexAppState extends BaseState {
             display: "flex",
             flexShrink: 0,
             width: "100%",
-            background: argb(0xffffffff),
-            boxShadow: `0 ${sw(-0.5)}px 0 ${argb(0xffe5e5e5)}`,
+            background: argb(Palette.white),
+            boxShadow: `0 ${sw(-0.5)}px 0 ${argb(Palette.borderLight)}`,
           }}
         >
           {TAB_CELLS.map((cell, index) => this.buildCell(index, cell))}

@@ -2,29 +2,24 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildCardLabel } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildNotifier } from "../ui/base/notifier";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";
 import { split1 } from "../ui/splits";
 import { buildTabV3, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCardCustItem } from "./card-cust-item";
 import { buildDiscountStatic } from "./discount-static";
 import { CardDetails } from "./records/card-details";
@@ -43,6 +38,8 @@ import {
   VIP_MEMBER_CARD_CUSTOMER_LIST_V2,
   VIP_MEMBER_CARD_DETAIL_V2,
 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CONFIRM_TEXT = "确认删除吗？";
 export const DELETE_SUCCESS_TEXT = "删除成功";
@@ -72,8 +69,8 @@ function infoRow(label: string, value: string): ReactNode {
   return cRow({
     margin: edgo({ t: 8 }),
     children: [
-      buildText(label, 0xff999999, 13),
-      c({ isFill: true, child: buildText(value, 0xff333333, 13) }),
+      buildText(label, TextStyles.hint),
+      c({ isFill: true, child: buildText(value, Palette.textDark, 13) }),
     ],
   });
 }
@@ -203,12 +200,12 @@ export class CardDetailsState extends TitleState {
               this.isStopped ? cWidth(5) : null,
               c({
                 isFill: true,
-                child: buildText(d.name, 0xff323232, 16, { fontWeight: 600 }),
+                child: buildText(d.name, Palette.textBody, 16, { fontWeight: 600 }),
               }),
             ],
           }),
           ...facts.map((text) =>
-            c({ margin: edgo({ t: 6 }), child: buildText(text, 0xff666666, 13) }),
+            c({ margin: edgo({ t: 6 }), child: buildText(text, TextStyles.secondary) }),
           ),
           cHeight(4),
           split1({ margin: edgo({ t: 8 }) }),
@@ -219,7 +216,7 @@ export class CardDetailsState extends TitleState {
         ],
       }),
       "卡信息",
-      { color: 0xfff44f56 },
+      { color: Palette.warningRed },
     );
   }
 
@@ -251,9 +248,9 @@ export class CardDetailsState extends TitleState {
       padding: edgo({ l: 15, r: 15 }),
       children: [
         cHeight(12),
-        buildText(summary[0], 0xff323232, 14, { fontWeight: 500 }),
+        buildText(summary[0], TextStyles.listTitle),
         cHeight(4),
-        buildText(summary[1], 0xff999999, 12),
+        buildText(summary[1], TextStyles.note),
         ...h.pageDto.rows.map((holder) => buildCardCustItem(this, kind, holder)),
         buildSeeAll(() => void this.pushNamed("CardCustListApp", { kind, cardId })),
       ],
@@ -264,7 +261,7 @@ export class CardDetailsState extends TitleState {
     const labels = new Map([...this.tabController.map].map(([key, text]) => [key, text.value]));
     return cColumn({
       margin: edgo({ t: 10 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "stretch",
       children: [
         buildTabV3(labels, this.tabController, { padding: edgo({ t: 12, b: 8 }) }),
@@ -282,7 +279,7 @@ export class CardDetailsState extends TitleState {
     const button = (text: string, onTap: () => void) =>
       c({ margin: edgo({ l: 10 }), child: buildDefaultBorderButton(text, onTap) });
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
       mainAxisAlignment: "end",
       children: [
@@ -299,7 +296,7 @@ export class CardDetailsState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -308,12 +305,23 @@ export class CardDetailsState extends TitleState {
               child: cColumn({ children: [this.buildInfo(), this.buildTabs()] }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         this.buildBottomBar(),
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardDetailsApp> {
+  return [
+    new CardDetailsState(
+      new CardDetailsParam(ObjectUtil.getInt(inputs.kind), ObjectUtil.getString(inputs.cardId)),
+    ),
+  ];
 }
 
 export class CardDetailsApp extends BaseApp<CardDetailsState> {

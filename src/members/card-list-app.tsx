@@ -4,22 +4,16 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCardLabel } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   CARD_KIND_DISCOUNT,
   CARD_KIND_NAMES,
@@ -30,6 +24,8 @@ import {
 import { VipMemberCardHolder, type CardItemDto } from "./records/vip-member-card-holder";
 import { buildListFrame } from "./list-frame";
 import { VIP_MEMBER_CARD_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Templates asked for per page. */
 export const CARD_PAGE_ROWS = 20;
@@ -103,7 +99,7 @@ export class CardListState extends TitleStateV2 {
       padding: edgo({ l: 15, r: 15, b: 5 }),
       child: cColumn({
         padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
-        decoration: buildBackground(0xfff5f8fc, 5),
+        decoration: buildBackground(Palette.panelBlue, 5),
         onTap: () => this.openDetails(row),
         children: [
           cRow({
@@ -115,14 +111,14 @@ export class CardListState extends TitleStateV2 {
               row.status === CARD_STATUS_STOPPED ? cWidth(5) : null,
               c({
                 isFill: true,
-                child: buildText(row.name, 0xff323232, 14, { fontWeight: 600, maxLines: 1 }),
+                child: buildText(row.name, Palette.textBody, 14, { fontWeight: 600, maxLines: 1 }),
               }),
             ],
           }),
           cHeight(8),
-          buildText(facts, 0xff666666, 12),
+          buildText(facts, TextStyles.detail),
           cHeight(4),
-          buildText(holders, 0xff666666, 12),
+          buildText(holders, TextStyles.detail),
         ],
       }),
     });
@@ -151,6 +147,11 @@ export class CardListState extends TitleStateV2 {
       </>,
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardListAppInputs(inputs: PageInputs): ConstructorParameters<typeof CardListApp> {
+  return [ObjectUtil.getString(inputs.kind) || "0"];
 }
 
 export class CardListApp extends BaseApp<CardListState> {

@@ -2,11 +2,15 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { buildNotData, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
 import {
   agreementActionText,
@@ -18,6 +22,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_TYPE_CHANNEL } from "./records/corp-cust";
 import type { Discount } from "./records/discount";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The figure of an agreed line: a fixed price, a package count or a discount. */
 export function channelLineValue(line: Discount): string {
@@ -80,13 +85,16 @@ export class CoopChanDetailsState extends CorpDetailsState {
             children: [
               buildCorpCustLabel(vo.memberType),
               cWidth(5),
-              c({ isFill: true, child: buildText(vo.name, 0xff333333, 16, { fontWeight: 600 }) }),
+              c({
+                isFill: true,
+                child: buildText(vo.name, Palette.textDark, 16, { fontWeight: 600 }),
+              }),
             ],
           }),
           cHeight(6),
-          buildText(`待结算 ${vo.settledAmount}元`, 0xff666666, 13),
+          buildText(`待结算 ${vo.settledAmount}元`, TextStyles.secondary),
           cHeight(4),
-          buildText(`联系人 ${vo.userName} `, 0xff999999, 12),
+          buildText(`联系人 ${vo.userName} `, TextStyles.note),
           cHeight(12),
           cRow({
             children: [
@@ -106,7 +114,7 @@ export class CoopChanDetailsState extends CorpDetailsState {
     const lines = this.details.singleList;
     const body =
       lines.length === 0
-        ? buildNotData({ notDataText: "暂无协议", noDataBgColor: 0xffffffff })
+        ? buildNotData({ notDataText: "暂无协议", noDataBgColor: Palette.white })
         : cColumn({
             padding: edgo({ l: 15, r: 15, b: 10 }),
             children: lines.map((line) =>
@@ -117,11 +125,11 @@ export class CoopChanDetailsState extends CorpDetailsState {
                     isFill: true,
                     child: buildText(
                       line.type === "10" ? line.goodsGroupName : line.goodsName,
-                      0xff333333,
+                      Palette.textDark,
                       13,
                     ),
                   }),
-                  buildText(channelLineValue(line), 0xff666666, 13),
+                  buildText(channelLineValue(line), TextStyles.secondary),
                 ],
               }),
             ),
@@ -153,6 +161,13 @@ export class CoopChanDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function coopChanDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CoopChanDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CoopChanDetailsApp extends BaseApp<CoopChanDetailsState> {

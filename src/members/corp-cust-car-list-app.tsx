@@ -5,10 +5,12 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton4 } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import {
   buildCarRow,
   buildConfirmBar,
@@ -17,6 +19,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_DELETE, CORP_MEMBER_CAR_LIST } from "./paths";
 import { CorpCustCar } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CAR_TEXT = "确定删除吗？";
 
@@ -63,12 +66,12 @@ export class CorpCustCarListState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           cColumn({
             margin: edgo({ l: 12, t: 10, r: 12 }),
-            decoration: buildBackground(0xffffffff, 8),
+            decoration: buildBackground(Palette.white, 8),
             children: this.list.map((car) =>
               buildCarRow(
                 car,
@@ -86,6 +89,13 @@ export class CorpCustCarListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarListApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarListApp extends BaseApp<CorpCustCarListState> {

@@ -7,13 +7,17 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/container";
+import { c, cColumn, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_SAVE } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const PHONE_LENGTH = 11;
 const INTERACTIVE = "button, a[href], input, textarea, select, label, [role='button']";
@@ -101,7 +105,7 @@ export class CorpCustCarSaveState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         <div
           key="form"
@@ -117,7 +121,7 @@ export class CorpCustCarSaveState extends TitleStateV2 {
           <LayoutBoundary axis="column">
             {cColumn({
               margin: edgo({ l: 10, t: 10, r: 10 }),
-              decoration: { color: 0xffffffff, borderRadius: borderRadiusAll(8) },
+              decoration: { color: Palette.white, borderRadius: borderRadiusAll(8) },
               padding: edgo({ b: 6 }),
               children: [
                 <LicensePlateSelectorV3 key="plate" controller={this.plateController} />,
@@ -142,10 +146,17 @@ export class CorpCustCarSaveState extends TitleStateV2 {
           </LayoutBoundary>
         </div>,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onSave(), "保存") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onSave(), "保存") }),
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarSaveApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarSaveApp extends BaseApp<CorpCustCarSaveState> {

@@ -3,14 +3,19 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBottom2AddBtn } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./discount-lines";
 import { CORP_MEMBER_DISITEM_SAVE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { Discount } from "./records/discount";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { discountsOf } from "./registry-inputs";
 
 /** A line of its own: the editor changes lines in place, and the opener's must stay as they were. */
 function copyOf(line: Discount): Discount {
@@ -65,7 +70,7 @@ export class CorpCustDiscountListState extends TitleStateV2 {
     const company = this.isCompany;
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           c({
@@ -79,12 +84,12 @@ export class CorpCustDiscountListState extends TitleStateV2 {
                 ],
               }),
               "优惠折扣",
-              { color: 0xfff44f56 },
+              { color: Palette.warningRed },
             ),
           }),
         ]),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottom2AddBtn(
             () => addDiscount(this, ADD_MODE_SINGLE, this.singleList),
             company ? () => addDiscount(this, ADD_MODE_GROUP, this.groupList) : undefined,
@@ -97,6 +102,20 @@ export class CorpCustDiscountListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDiscountListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDiscountListApp> {
+  return [
+    {
+      fid: ObjectUtil.getString(inputs.fid),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      singleList: discountsOf(inputs.singleList),
+      groupList: discountsOf(inputs.groupList),
+    },
+  ];
 }
 
 export class CorpCustDiscountListApp extends BaseApp<CorpCustDiscountListState> {

@@ -4,19 +4,23 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
 import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
 export const FILL_CONFIRM_TEXT = "确认充值吗？";
@@ -69,14 +73,14 @@ export class CorpCustFillState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText(`向 ${vo.name} 充值`, 0xff333333, 14),
+        buildText(`向 ${vo.name} 充值`, TextStyles.bodyDark),
         cHeight(12),
         cRow({
           crossAxisAlignment: "center",
           children: [
-            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            buildText("￥", Palette.textDark, 24, { fontWeight: 600 }),
             cWidth(5),
             buildTextField(this.amount, {
               isFill: true,
@@ -87,7 +91,7 @@ export class CorpCustFillState extends TitleStateV2 {
           ],
         }),
         split1({ margin: edgo({ t: 10, b: 10 }) }),
-        buildText(`当前余额${vo.balanceAmount}`, 0xff999999, 13),
+        buildText(`当前余额${vo.balanceAmount}`, TextStyles.hint),
       ],
     });
   }
@@ -95,7 +99,7 @@ export class CorpCustFillState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           this.buildAmountCard(),
@@ -103,12 +107,12 @@ export class CorpCustFillState extends TitleStateV2 {
           cRow({
             margin: edgo({ l: 12, t: 10, r: 12 }),
             padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
-            decoration: buildBackground(0xffffffff, 8),
+            decoration: buildBackground(Palette.white, 8),
             crossAxisAlignment: "center",
             onTap: () =>
               void this.pushNamed("CorpCustFillRecordApp", { fid: this.details.memberVo.fid }),
             children: [
-              c({ isFill: true, child: buildText("充值记录", 0xff333333, 14) }),
+              c({ isFill: true, child: buildText("充值记录", TextStyles.bodyDark) }),
               buildRightArrow(),
             ],
           }),
@@ -117,6 +121,13 @@ export class CorpCustFillState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillApp> {
+  return [inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails()];
 }
 
 export class CorpCustFillApp extends BaseApp<CorpCustFillState> {

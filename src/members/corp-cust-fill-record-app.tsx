@@ -4,11 +4,16 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBackground, buildNotDataDefault, cColumn, cHeight, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { Palette } from "../ui/base/palette";
+import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { CORP_MEMBER_FILL_ADJ_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { buildGreyList } from "./corp-details-parts";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** One top-up or adjustment of a prepaid balance. */
 export class CorpFillItem {
@@ -57,13 +62,13 @@ export class CorpCustFillRecordState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText(`${row.bizTime} ${row.userName}`, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(`${row.bizTime} ${row.userName}`, TextStyles.cardTitle),
         cHeight(5),
-        buildText(row.content, 0xff666666, 13),
+        buildText(row.content, TextStyles.secondary),
         row.remark === "" ? null : cHeight(5),
-        row.remark === "" ? null : buildText(row.remark, 0xff999999, 12),
+        row.remark === "" ? null : buildText(row.remark, TextStyles.note),
       ],
     });
   }
@@ -72,6 +77,13 @@ export class CorpCustFillRecordState extends TitleStateV2 {
     if (this.list.length === 0) return buildNotDataDefault();
     return buildGreyList(this.list.map((row) => this.buildRow(row)));
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillRecordAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillRecordApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustFillRecordApp extends BaseApp<CorpCustFillRecordState> {

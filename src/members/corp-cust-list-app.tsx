@@ -5,14 +5,20 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, c, cColumn, cHeight, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCust } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Accounts with amounts to settle. */
 export const CORP_LIST_SETTLE = 0;
@@ -101,9 +107,9 @@ export class CorpCustListState extends TitleStateV2 {
     const [text, onTap] = this.action(row);
     return buildPillCard(
       [
-        buildText(row.name, 0xff333333, 14, { fontWeight: 600 }),
-        buildText(corpAmountsText(row), 0xff666666, 12, { fontWeight: 600 }),
-        buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, 0xff999999, 11),
+        buildText(row.name, TextStyles.cardTitle),
+        buildText(corpAmountsText(row), Palette.textSecondary, 12, { fontWeight: 600 }),
+        buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, TextStyles.caption),
       ],
       { text, onTap },
       // The pill keeps 15 units from the card's edge beyond the card's own inset.
@@ -121,9 +127,9 @@ export class CorpCustListState extends TitleStateV2 {
         padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
         mainAxisAlignment: "end",
         children: [
-          buildText("合计：", 0xff666666, 13),
-          buildText(`${this.amount} `, 0xfff44f56, 14, { fontWeight: 600 }),
-          buildText(`${this.qty}笔`, 0xff666666, 13),
+          buildText("合计：", TextStyles.secondary),
+          buildText(`${this.amount} `, Palette.warningRed, 14, { fontWeight: 600 }),
+          buildText(`${this.qty}笔`, TextStyles.secondary),
         ],
       });
     return buildSearch({
@@ -138,19 +144,32 @@ export class CorpCustListState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         this.buildHead(),
         this.list.length === 0
           ? c({ isFill: true, child: buildNotDataDefault() })
           : cListView([cHeight(10), ...this.list.map((row) => this.buildRow(row))], {
               isFill: true,
-              color: 0xfff7f7f7,
-              bgColor: 0xfff7f7f7,
+              color: Palette.pageGreyLight,
+              bgColor: Palette.pageGreyLight,
             }),
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustListApp> {
+  return [
+    {
+      mode: ObjectUtil.getInt(inputs.mode),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      orderId: ObjectUtil.getString(inputs.orderId),
+    },
+  ];
 }
 
 export class CorpCustListApp extends BaseApp<CorpCustListState> {

@@ -3,15 +3,20 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
 import { buildGreyList, buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_SETTLE } from "./paths";
 import { CorpCustSettlementData } from "./records/corp-settlement";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const ROW_BOX = {
   margin: edgo({ t: 10 }),
@@ -66,24 +71,27 @@ export class CorpCustSettlementListState extends TitleStateV2 {
             children: [
               buildCorpCustLabel(d.memberType),
               cWidth(5),
-              c({ isFill: true, child: buildText(d.name, 0xff333333, 16, { fontWeight: 600 }) }),
+              c({
+                isFill: true,
+                child: buildText(d.name, Palette.textDark, 16, { fontWeight: 600 }),
+              }),
             ],
           }),
           cHeight(12),
-          buildText("挂账总额（元）", 0xff999999, 13),
+          buildText("挂账总额（元）", TextStyles.hint),
           cHeight(6),
           cRow({
             crossAxisAlignment: "center",
             children: [
               c({
                 isFill: true,
-                child: buildText(d.settledAmount, 0xff333333, 24, { fontWeight: 600 }),
+                child: buildText(d.settledAmount, Palette.textDark, 24, { fontWeight: 600 }),
               }),
               buildTextButton("查看订单", () => this.openOrders()),
             ],
           }),
           cHeight(6),
-          buildText(`共${d.settleQty}笔`, 0xff666666, 13),
+          buildText(`共${d.settleQty}笔`, TextStyles.secondary),
           cHeight(15),
           buildBlueButton("结算收款", { onTap: () => this.openOrders() }),
         ],
@@ -99,14 +107,14 @@ export class CorpCustSettlementListState extends TitleStateV2 {
       this.buildInfo(),
       buildPillCard(
         [
-          buildText("结算记录", 0xff333333, 14, { fontWeight: 600 }),
-          buildText(`共${d.payedQty}笔，总还款额${d.payedAmount}元`, 0xff999999, 12),
+          buildText("结算记录", TextStyles.cardTitle),
+          buildText(`共${d.payedQty}笔，总还款额${d.payedAmount}元`, TextStyles.note),
         ],
         { text: "去查看", onTap: () => void this.pushNamed("CorpCustSettleRecordApp", inputs) },
         ROW_BOX,
       ),
       buildPillCard(
-        [buildText("已结单据", 0xff333333, 14, { fontWeight: 600 })],
+        [buildText("已结单据", TextStyles.cardTitle)],
         { text: "去查看", onTap: () => void this.pushNamed("CorpCustSettlePayedApp", inputs) },
         ROW_BOX,
       ),
@@ -115,6 +123,13 @@ export class CorpCustSettlementListState extends TitleStateV2 {
       c({ padding: edgo({ l: 12, t: 10, r: 12, b: 20 }), child: cColumn({ children: rows }) }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementListApp> {
+  return [ObjectUtil.getString(inputs.fid), ObjectUtil.getInt(inputs.type) || 2];
 }
 
 export class CorpCustSettlementListApp extends BaseApp<CorpCustSettlementListState> {

@@ -1,15 +1,17 @@
 import type { ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { buildBottomArrow2 } from "../ui/arrows";
-import { cRow, cWidth, edgo } from "../ui/container";
+import { buildBottomArrow2 } from "../ui/base/arrows";
+import { cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { DatePickerV2 } from "../ui/date-picker";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 /** The chosen month with a small down arrow; a tap offers the month picker, starting at it. */
 export function buildMonthBand(month: string, onMonth: (month: string) => void): ReactNode {
   return cRow({
     h: 40,
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     onTap: () =>
@@ -18,7 +20,7 @@ export function buildMonthBand(month: string, onMonth: (month: string) => void):
         currentTime: MyDateUtils.parse(month),
       }),
     children: [
-      buildText(month, 0xff333333, 14, { fontWeight: 500 }),
+      buildText(month, Palette.textDark, 14, { fontWeight: 500 }),
       cWidth(5),
       buildBottomArrow2(),
     ],

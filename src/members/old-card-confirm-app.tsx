@@ -3,11 +3,15 @@ import { buildFormDateSelected, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -18,9 +22,11 @@ import {
   TimescardDetailHolder,
   UNLIMITED_QTY,
   type Entry,
-  type VipCardSelectedHolder,
+  VipCardSelectedHolder,
 } from "./records/old-card";
 import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { textsOf } from "./registry-inputs";
 
 export const MIGRATED_TEXT = "办理成功";
 export const NO_BALANCE_TEXT = "请输入旧卡余额";
@@ -56,7 +62,6 @@ export class OldCardConfirmState extends TitleState {
   readonly cMarketAmount = new TextEditingController();
   /** The request's own parameters; "tcCards" is set when the package has loaded. */
   readonly params: Record<string, string> = {};
-  private sending = false;
 
   constructor(readonly inputs: OldCardConfirmInputs) {
     super();
@@ -145,16 +150,15 @@ export class OldCardConfirmState extends TitleState {
 
   /** Sends once per tap: a second tap while the first is on its way sends nothing. */
   async onConfirm(): Promise<void> {
-    if (this.sending) return;
+    if (isSending(this, VIP_MEMBER_OLD_CARD_CONFIRM)) return;
     const params = this.request();
     if (!params) return;
-    this.sending = true;
-    const result = await NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.sending = false;
+    const result = await sendOnce(this, VIP_MEMBER_OLD_CARD_CONFIRM, () =>
+      NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
+        params,
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     // A refusal has been shown; the values stay for another try.
     if (result.kind !== "data") return;
     ToastUtils.toast(MIGRATED_TEXT);
@@ -169,7 +173,7 @@ export class OldCardConfirmState extends TitleState {
 
   /** White blocks of rows: the two amounts, or the end date and the package's items. */
   private buildBlocks(): ReactNode[] {
-    const block = (children: ReactNode[]) => cColumn({ color: 0xffffffff, children });
+    const block = (children: ReactNode[]) => cColumn({ color: Palette.white, children });
     if (this.card.isStored)
       return [
         block([
@@ -197,9 +201,22 @@ export class OldCardConfirmState extends TitleState {
         ...this.buildBlocks(),
         buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15, b: 20 }), () => void this.onConfirm()),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function oldCardConfirmAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OldCardConfirmApp> {
+  return [
+    {
+      vipMap: textsOf(inputs.vipMap),
+      card:
+        inputs.card instanceof VipCardSelectedHolder ? inputs.card : new VipCardSelectedHolder(),
+    },
+  ];
 }
 
 export class OldCardConfirmApp extends BaseApp<OldCardConfirmState> {

@@ -4,9 +4,12 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildBackground, c, cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CardDataHolder } from "./records/card-data-holder";
 import type { CardTemplateVO } from "./records/card-template-vo";
 import type { VipBaseInfo } from "./records/vip-base-info";
@@ -14,6 +17,9 @@ import { CARD_KIND_STORED } from "./records/card-kind";
 import { showCardAdd } from "./card-add-sheet";
 import { buildVipCardItem } from "./vip-card-item";
 import { VIP_OPEN_CARD_LIST_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf } from "./registry-inputs";
 
 export const NOTHING_CHOSEN_TEXT = "请选择会员卡";
 
@@ -111,7 +117,7 @@ export class SelectVipCardState extends TitleStateV2 {
     return cColumn({
       padding: edgo({ l: 15, t: 12, r: 15 }),
       children: [
-        buildText(caption, 0xff999999, 13, { fontWeight: 600 }),
+        buildText(caption, Palette.textHint, 13, { fontWeight: 600 }),
         cHeight(5),
         ...list.map((vo) =>
           buildVipCardItem(this, vo, {
@@ -127,23 +133,23 @@ export class SelectVipCardState extends TitleStateV2 {
     const groups = this.groups();
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
             c({
               margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
               padding: edgo({ b: 12 }),
-              decoration: buildBackground(0xffffffff, 8),
+              decoration: buildBackground(Palette.white, 8),
               child: cColumn({
                 children: groups.map(([caption, list]) => this.buildGroup(caption, list)),
               }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(() => this.onConfirm(), `确认 (${this.chosenCount})`, {
             leftText: "新增卡",
             onLeftTap: () => showCardAdd(this),
@@ -152,6 +158,18 @@ export class SelectVipCardState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function selectVipCardAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SelectVipCardApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      vipBaseInfo: baseInfoOf(inputs.vipBaseInfo),
+    },
+  ];
 }
 
 export class SelectVipCardApp extends BaseApp<SelectVipCardState> {

@@ -1,19 +1,24 @@
 import type { ReactNode } from "react";
+import type { PageWithoutInputs } from "../shell/framework/page-registry";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { Card } from "./records/vip-card-total";
 import { VIP_MEMBER_CARTOTAL } from "./paths";
 
 /** The old home's five functions: label, icon, page ("操作记录" is the member one, not the book's). */
-const MENU: readonly (readonly [string, string, string])[] = [
+const MENU: readonly (readonly [string, string, PageWithoutInputs])[] = [
   ["新办会员", "images/home/vip/menu1.png", "VipAddApp"],
   ["办理流水", "images/home/vip/menu2.png", "CardStreamApp"],
   ["消费流水", "images/home/vip/menu3.png", "PayStreamApp"],
@@ -48,17 +53,17 @@ export class VipState extends TitleState {
 
   private buildMenu(): ReactNode {
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ t: 15, b: 15 }),
       children: MENU.map(([label, icon, page]) =>
         cColumn({
           isFill: true,
           crossAxisAlignment: "center",
-          onTap: () => void this.pushNamed(page, {}),
+          onTap: () => void this.pushNamed(page),
           children: [
             buildImage(icon, { w: 36 }),
             cHeight(6),
-            buildText(label, 0xff333333, 12, { maxLines: 1 }),
+            buildText(label, Palette.textDark, 12, { maxLines: 1 }),
           ],
         }),
       ),
@@ -67,7 +72,7 @@ export class VipState extends TitleState {
 
   private buildCard(card: Card): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () =>
         void this.pushNamed("VipListApp", { cardTypeId: card.cardTypeId, type: card.type }),
       children: [
@@ -80,9 +85,9 @@ export class VipState extends TitleState {
             cColumn({
               isFill: true,
               children: [
-                buildText(card.cardName, 0xff333333, 14, { fontWeight: 500, maxLines: 1 }),
+                buildText(card.cardName, Palette.textDark, 14, { fontWeight: 500, maxLines: 1 }),
                 cHeight(4),
-                buildText(card.description, 0xff999999, 12, { maxLines: 1 }),
+                buildText(card.description, TextStyles.note, { maxLines: 1 }),
               ],
             }),
           ],
@@ -99,11 +104,11 @@ export class VipState extends TitleState {
         this.buildMenu(),
         c({
           padding: edgo({ l: 15, t: 12, r: 15, b: 8 }),
-          child: buildText(`会员数量${this.memberQty}，客户数量${this.custQty}`, 0xff666666, 12),
+          child: buildText(`会员数量${this.memberQty}，客户数量${this.custQty}`, TextStyles.detail),
         }),
         ...this.cards.map((card) => this.buildCard(card)),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

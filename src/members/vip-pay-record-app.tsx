@@ -5,7 +5,10 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, cColumn, cListView } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildMonthBand } from "./month-band";
 import { VipPayRecordItem } from "./records/pay-stream-item";
 import { buildWriteOffRecord } from "./write-off-label";
@@ -61,7 +64,7 @@ export class PayStreamState extends TitleState {
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildMonthBand(this.month, (month) => {
           this.setState(() => (this.month = month));

@@ -7,13 +7,17 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { c, cColumn, cListView, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { VipSearchItem } from "./records/vip-search-item";
 import { buildMemberSearchField } from "./member-search-field";
 import { VIP_MEMBER_GETINFOBYKEYS_NEW, VIP_MEMBER_HISTORY_LIST_NEW } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const KEYWORD_TOO_SHORT_TEXT = "关键字中文长度需大于等于2英文长度需大于等于3";
 
@@ -113,7 +117,7 @@ export class VipSearchState extends TitleStateV2 {
         this.isHistory
           ? c({
               padding: edgo({ l: 15, t: 10, b: 10 }),
-              child: buildText("最近办卡", 0xff999999, 12),
+              child: buildText("最近办卡", TextStyles.note),
             })
           : null,
         cListView(
@@ -123,6 +127,11 @@ export class VipSearchState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipSearchAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipSearchApp> {
+  return [ObjectUtil.getBool(inputs.writeOff)];
 }
 
 export class VipSearchApp extends BaseApp<VipSearchState> {

@@ -1,28 +1,22 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { buildCardLabel, getCardLabelTextColor } from "../ui/card-label";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText, type FontWeight } from "../ui/text-style";
+import { buildText, type FontWeight } from "../ui/base/text-style";
 import { showCardAdd } from "./card-add-sheet";
 import { validityText } from "./card-list-app";
 import {
@@ -39,8 +33,6 @@ import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V
 /** Templates the card block shows at most. */
 export const HOME_CARD_ROWS = 3;
 
-const BLUE = 0xff188bff;
-
 function tabLabel(kind: number, count: number): string {
   return `${CARD_KIND_NAMES.get(kind) ?? ""} ${count}`;
 }
@@ -49,26 +41,34 @@ interface MenuEntry {
   label: string;
   icon: string;
   /** The page opened; `reload` makes the home load again when it closes. */
-  page: string;
-  inputs?: Record<string, unknown>;
+  link: PageLink;
   reload?: boolean;
 }
 
 /** The eight member functions, five to the first row. */
 const MENU: readonly MenuEntry[] = [
-  { label: "新办会员", icon: "images/vip_v2/menu1.png", page: "VipAddApp", reload: true },
-  { label: "会员核销", icon: "images/vip_v2/menu2.png", page: "VipWriteOffMenuApp", reload: true },
-  { label: "办理记录", icon: "images/vip_v2/menu3.png", page: "VipHandleRecordApp" },
-  { label: "消费记录", icon: "images/vip_v2/menu4.png", page: "VipPayRecordApp" },
+  { label: "新办会员", icon: "images/vip_v2/menu1.png", link: pageLink("VipAddApp"), reload: true },
+  {
+    label: "会员核销",
+    icon: "images/vip_v2/menu2.png",
+    link: pageLink("VipWriteOffMenuApp"),
+    reload: true,
+  },
+  { label: "办理记录", icon: "images/vip_v2/menu3.png", link: pageLink("VipHandleRecordApp") },
+  { label: "消费记录", icon: "images/vip_v2/menu4.png", link: pageLink("VipPayRecordApp") },
   {
     label: "会员查询",
     icon: "images/vip_v2/menu6.png",
-    page: "VipSearchApp",
-    inputs: { writeOff: false },
+    link: pageLink("VipSearchApp", { writeOff: false }),
   },
-  { label: "会员统计", icon: "images/vip_v2/menu3.png", page: "VipCardAnalyApp" },
-  { label: "旧卡补录", icon: "images/vip_v2/menu7.png", page: "OldCardUpApp", reload: true },
-  { label: "操作记录", icon: "images/vip_v2/menu8.png", page: "OperateRecordMenuApp" },
+  { label: "会员统计", icon: "images/vip_v2/menu3.png", link: pageLink("VipCardAnalyApp") },
+  {
+    label: "旧卡补录",
+    icon: "images/vip_v2/menu7.png",
+    link: pageLink("OldCardUpApp"),
+    reload: true,
+  },
+  { label: "操作记录", icon: "images/vip_v2/menu8.png", link: pageLink("OperateRecordMenuApp") },
 ];
 
 /** The member home: totals, the member functions, card templates by kind, the latest enrolments. */
@@ -133,9 +133,9 @@ export class VipV2State extends TitleState {
   }
 
   private openMenu(entry: MenuEntry): void {
-    const page = pageNamed(entry.page, entry.inputs ?? {});
+    const page = pageOfLink(entry.link);
     if (entry.reload) this.pushCallbackRefresh(page);
-    else void this.pushNamed(entry.page, entry.inputs ?? {});
+    else void this.push(page);
     UmengUtils.onEvent({ params: [entry.label] });
   }
 
@@ -146,10 +146,10 @@ export class VipV2State extends TitleState {
         children: [c({ isFill: true, child: left }), c({ isFill: true, child: right })],
       });
     const white = (text: string, size: number, fontWeight: FontWeight = 400) =>
-      buildText(text, 0xffffffff, size, { fontWeight, maxLines: 1 });
+      buildText(text, Palette.white, size, { fontWeight, maxLines: 1 });
     return cColumn({
       margin: edgo({ l: 15, t: 12, r: 15 }),
-      decoration: buildBackground(BLUE, 8),
+      decoration: buildBackground(Palette.brandBlue, 8),
       onTap: () => void this.pushNamed("VipCardAnalyApp", {}),
       children: [
         cColumn({
@@ -168,7 +168,7 @@ export class VipV2State extends TitleState {
         cRow({
           margin: edgo({ l: 8, r: 8, b: 8 }),
           padding: edgo({ l: 10, t: 10, r: 10, b: 10 }),
-          decoration: buildBackground(0xfff4f8ff, 6),
+          decoration: buildBackground(Palette.aliceBlue, 6),
           crossAxisAlignment: "center",
           children: [
             buildImage("images/icon_v3/sound.png", { w: 16 }),
@@ -178,13 +178,13 @@ export class VipV2State extends TitleState {
               children: [
                 cRow({
                   children: [
-                    buildText("本月办卡充值收入", 0xff333333, 12),
+                    buildText("本月办卡充值收入", Palette.textDark, 12),
                     cWidth(5),
-                    buildText(holder.monthAmount, 0xfff44f56, 12, { fontWeight: 600 }),
+                    buildText(holder.monthAmount, Palette.warningRed, 12, { fontWeight: 600 }),
                   ],
                 }),
                 cHeight(4),
-                buildText(`本月办卡充值数量${holder.monthVipNum}次`, 0xff666666, 11),
+                buildText(`本月办卡充值数量${holder.monthVipNum}次`, Palette.textSecondary, 11),
               ],
             }),
           ],
@@ -205,7 +205,7 @@ export class VipV2State extends TitleState {
               children: [
                 buildImage(entry.icon, { w: 28 }),
                 cHeight(7),
-                buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+                buildText(entry.label, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
                 cHeight(16),
               ],
             }),
@@ -234,7 +234,7 @@ export class VipV2State extends TitleState {
     return cColumn({
       margin: edgo({ b: 5 }),
       padding: edgo({ l: 15, t: 14, r: 15, b: 12 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       onTap: () => void this.pushNamed("CardDetailsApp", { kind: row.type, cardId: row.fid }),
       children: [
         cRow({
@@ -246,14 +246,14 @@ export class VipV2State extends TitleState {
             stopped ? cWidth(5) : null,
             c({
               isFill: true,
-              child: buildText(row.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+              child: buildText(row.name, TextStyles.cardTitle, { maxLines: 1 }),
             }),
           ],
         }),
         cHeight(4),
-        buildText(facts, 0xff666666, 12, { fontWeight: 600 }),
+        buildText(facts, Palette.textSecondary, 12, { fontWeight: 600 }),
         cHeight(6),
-        buildText(holders, 0xff999999, 11),
+        buildText(holders, TextStyles.caption),
       ],
     });
   }
@@ -263,7 +263,7 @@ export class VipV2State extends TitleState {
     const add = c({
       margin: edgo({ r: 15 }),
       onTap: () => showCardAdd(this),
-      child: buildText("+ 新增卡", BLUE, 13),
+      child: buildText("+ 新增卡", Palette.brandBlue, 13),
     });
     return c({
       margin: edgo({ l: 15, t: 12, r: 15 }),
@@ -298,8 +298,7 @@ export class VipV2State extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(`${row.licensePlate} ${row.userName}`, 0xff333333, 14, {
-              fontWeight: 600,
+            buildText(`${row.licensePlate} ${row.userName}`, TextStyles.cardTitle, {
               maxLines: 1,
             }),
             cHeight(4),
@@ -314,8 +313,7 @@ export class VipV2State extends TitleState {
             cHeight(4),
             buildText(
               `余额 ￥${row.leftAmount}  套餐卡 ${row.timesQty}  折扣卡 ${row.discountQty}`,
-              0xff999999,
-              11,
+              TextStyles.caption,
             ),
           ],
         }),
@@ -349,7 +347,7 @@ export class VipV2State extends TitleState {
   override buildContent(): ReactNode {
     return cListView(
       [this.buildHead(), this.buildMenu(), this.buildVipCard(), this.buildLastMember()],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

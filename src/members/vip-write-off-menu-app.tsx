@@ -3,11 +3,15 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
-import { buildListViewTitle } from "../ui/titles";
-import { buildText } from "../ui/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
+import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_CANCEL_LIST_DATA_NEW } from "./paths";
 import { WriteOffMenuHolder } from "./records/write-off";
 import { scanWriteOff } from "./scan-write-off";
@@ -49,9 +53,9 @@ export class VipWriteOffMenuState extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(title, 0xff323232, 15, { fontWeight: 500, maxLines: 1 }),
+            buildText(title, Palette.textBody, 15, { fontWeight: 500, maxLines: 1 }),
             cHeight(4),
-            buildText(subtitle, 0xff999999, 12, { maxLines: 1 }),
+            buildText(subtitle, TextStyles.note, { maxLines: 1 }),
           ],
         }),
       ],
@@ -62,7 +66,7 @@ export class VipWriteOffMenuState extends TitleState {
     return cListView(
       [
         cRow({
-          color: 0xffffffff,
+          color: Palette.white,
           crossAxisAlignment: "center",
           children: [
             this.buildEntry(
@@ -71,14 +75,14 @@ export class VipWriteOffMenuState extends TitleState {
               "images/icon/scan_bg_green.png",
               () => void scanWriteOff(this),
             ),
-            c({ w: 0.5, h: 40, color: 0xffeeeeee }),
+            c({ w: 0.5, h: 40, color: Palette.divider }),
             this.buildEntry("手动核销", "输入客户信息核销", "images/icon/find_bg_blue.png", () =>
               this.manualWriteOff(),
             ),
           ],
         }),
         cHeight(10),
-        c({ color: 0xffffffff, child: buildListViewTitle("核销记录") }),
+        c({ color: Palette.white, child: buildListViewTitle("核销记录") }),
         split1(),
         ...this.pageDataHolder.list.map((row) =>
           buildWriteOffRecord(
@@ -89,7 +93,7 @@ export class VipWriteOffMenuState extends TitleState {
           ),
         ),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

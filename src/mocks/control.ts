@@ -6,6 +6,8 @@ export type Failure =
   | { kind: "expired" }
   | { kind: "http"; status: number }
   | { kind: "network" }
+  /** Status 200 with a web page for a body, as a gateway or a captive portal answers. */
+  | { kind: "html" }
   | { kind: "slow"; ms: number }
   /** The reply waits until the test lets it go: what a page shows while it waits, on any machine. */
   | { kind: "held"; released: Promise<void> };

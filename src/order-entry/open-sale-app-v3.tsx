@@ -10,34 +10,40 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { QuickV2 } from "../selectors/records/goods";
+import { buildFormVinSelectedV3 } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  inputText,
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type PageInputs,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
-import { buildTopArrow2 } from "../ui/arrows";
-import { argb } from "../ui/color";
+import { buildTopArrow2 } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
-import {
-  buildBottomButton,
-  buildFormVinSelectedV3,
-  buildHorizontalSelector,
-} from "../ui/form-bits";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildBottomButton, buildHorizontalSelector } from "../ui/form-bits";
 import { FocusNode } from "../ui/focus-node";
-import { icon } from "../ui/icons";
+import { icon } from "../ui/base/icons";
 import { showMoreQuick } from "../ui/more-quick";
-import { SetValueNotifier } from "../ui/notifier";
+import { SetValueNotifier } from "../ui/base/notifier";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { sh } from "../ui/screen-util";
+import { sh } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { SALE_ORDER_OPEN } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { OpenSaleNewDto } from "./records/open-sale-new-dto";
@@ -112,8 +118,6 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   dto: OpenSaleNewDto | undefined;
   /** The customer the form was last filled from. */
   private filledFrom: Customer | undefined;
-  /** A quick opening is on its way: a second "确定" must not open a second order. */
-  private quickOpening = false;
 
   constructor(readonly inputs: OpenSaleInputs) {
     super();
@@ -319,18 +323,14 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private openSale(kind: string, customer: Customer, plate: string, dto: OpenSaleNewDto): void {
     const claim = kind === "5";
     dto.orderType = claim ? String(CLAIM_ORDER_TYPE) : "0";
-    const editor: [string, PageInputs] = [
-      "OpenSaleProjectV3App",
-      { userPhone: dto.phone, openSale: dto },
-    ];
-    let target = editor;
+    let target = pageLink("OpenSaleProjectV3App", { userPhone: dto.phone ?? "", openSale: dto });
     if (claim || customer.custId !== "") {
       const order = lastOrder(customer, (o) => (o.orderType === CLAIM_ORDER_TYPE) === claim);
-      if (order) target = ["OpenSaleInfoV3App", workbenchOn(order.orderId, plate)];
+      if (order) target = pageLink("OpenSaleInfoV3App", workbenchOn(order.orderId, plate));
       // A known customer without an open sales order starts one on the workbench.
-      else if (!claim) target = ["OpenSaleInfoV3App", { dto, text: "" }];
+      else if (!claim) target = pageLink("OpenSaleInfoV3App", { dto });
     }
-    this.pushCallback(pageNamed(...target), () => this.cleanForm());
+    this.pushCallback(pageOfLink(target), () => this.cleanForm());
   }
 
   // ---- quick opening ----
@@ -358,17 +358,16 @@ export class OpenSaleStateV3 extends TitleStateV2 {
     });
   }
 
+  /** A quick opening on its way: a second "确定" must not open a second order. */
   private async sendQuickOpen(dto: OpenSaleNewDto, customer: Customer): Promise<void> {
-    if (this.quickOpening) return;
-    this.quickOpening = true;
-    const result = await NetUtil.postAsync(
-      this,
-      SALE_ORDER_OPEN,
-      { ...dto.toJson(), authType: OPEN_AUTH },
-      { loadingNotifier: this.loadingNotifier },
+    const result = await sendOnce(this, SALE_ORDER_OPEN, () =>
+      NetUtil.postAsync(
+        this,
+        SALE_ORDER_OPEN,
+        { ...dto.toJson(), authType: OPEN_AUTH },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.quickOpening = false;
     // A refusal has been shown; the form stays as it was.
     if (result.kind !== "data") return;
     const orderId = ObjectUtil.getString(result.data);
@@ -425,7 +424,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildHead(): ReactNode {
     return cRow({
       h: 56,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         <button
@@ -443,7 +442,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
             cursor: "pointer",
           }}
         >
-          {icon("chevron_left", { size: sh(32), color: argb(0xff333333) })}
+          {icon("chevron_left", { size: sh(32), color: argb(Palette.textDark) })}
         </button>,
         c({ isFill: true, alignment: "center", child: buildSaleProgress(0, false) }),
         cWidth(48),
@@ -452,7 +451,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   }
 
   private card(children: ReactNode[]): ReactNode {
-    return cColumn({ margin: edgo({ t: 10 }), color: 0xffffffff, children });
+    return cColumn({ margin: edgo({ t: 10 }), color: Palette.white, children });
   }
 
   private buildCarCard(): ReactNode {
@@ -490,7 +489,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildQuickRow(): ReactNode {
     return cRow({
       h: 48,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         c({
@@ -512,7 +511,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
               this.quickPicked,
             ),
           children: [
-            buildText("更多快捷", 0xff188bff, 13, { maxLines: 1 }),
+            buildText("更多快捷", Palette.brandBlue, 13, { maxLines: 1 }),
             cWidth(4),
             buildTopArrow2(),
           ],
@@ -524,7 +523,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         this.buildHead(),
         <div
@@ -552,13 +551,18 @@ export class OpenSaleStateV3 extends TitleStateV2 {
         </div>,
         this.showQuickRow ? this.buildQuickRow() : null,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
       ],
     });
   }
 }
 
 /** Car reception, opened with the plate read at the centre button or a mall buyer's phone. */
+/** The plate and the phone as an opener hands them by name. */
+export function openSaleInputs(inputs: PageInputs): OpenSaleInputs {
+  return { licensePlate: inputText(inputs.licensePlate), phone: inputText(inputs.phone) };
+}
+
 export class OpenSaleAppV3 extends BaseApp<OpenSaleStateV3> {
   static override readonly pageType: string = "OpenSaleAppV3";
 

@@ -1,22 +1,17 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { REUPDATE_LIST } from "./paths";
 import { ReturnBillRecord } from "./records/return-bill-record";
 
@@ -58,7 +53,7 @@ export class ReturnHistoryState extends TitleStateV2 {
 
   private buildRecord(record: ReturnBillRecord): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () => this.openRecord(record),
       children: [
         cRow({
@@ -71,7 +66,7 @@ export class ReturnHistoryState extends TitleStateV2 {
                 cRow({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText(record.bizTime, 0xff333333, 14, { maxLines: 1 }),
+                    buildText(record.bizTime, TextStyles.bodyDark, { maxLines: 1 }),
                     record.status === 0
                       ? null
                       : c({
@@ -79,16 +74,16 @@ export class ReturnHistoryState extends TitleStateV2 {
                           h: 17,
                           margin: edgo({ l: 6 }),
                           alignment: "center",
-                          decoration: buildBackground(0xffff7000, 2),
-                          child: buildText("退改", 0xffffffff, 11, { maxLines: 1 }),
+                          decoration: buildBackground(Palette.orange, 2),
+                          child: buildText("退改", Palette.white, 11, { maxLines: 1 }),
                         }),
                   ],
                 }),
                 cHeight(6),
-                buildText(`操作人 ${record.personName}`, 0xff999999, 12, { maxLines: 1 }),
+                buildText(`操作人 ${record.personName}`, TextStyles.note, { maxLines: 1 }),
               ],
             }),
-            buildText(`¥ ${record.amount}`, 0xff333333, 15, { fontWeight: 500, maxLines: 1 }),
+            buildText(`¥ ${record.amount}`, Palette.textDark, 15, { fontWeight: 500, maxLines: 1 }),
             cWidth(8),
             buildRightArrow(),
           ],
@@ -104,6 +99,11 @@ export class ReturnHistoryState extends TitleStateV2 {
       { isFill: true },
     );
   }
+}
+
+/** The order whose returns are listed (`orderId`). */
+export function returnHistoryOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class ReturnHistoryApp extends BaseApp<ReturnHistoryState> {

@@ -5,26 +5,18 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields, type JsonObject } from "../shell/util/number-text";
-import { argb, type Color } from "../ui/color";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/container";
+import { argb, type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { pWidth, sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { History } from "./records/history";
@@ -67,7 +59,7 @@ function logoBadge(text: string, color: Color, corner: "left" | "right"): ReactN
         whiteSpace: "nowrap",
       }}
     >
-      {buildText(text, 0xfffafafa, 10)}
+      {buildText(text, Palette.offWhite, 10)}
     </div>
   );
 }
@@ -75,9 +67,10 @@ function logoBadge(text: string, color: Color, corner: "left" | "right"): ReactN
 /** "已付" over "完工" at the top right, "改" for a return bill at the top left. */
 export function carBadges(car: Item): ReactNode[] {
   const badges: ReactNode[] = [];
-  if (car.billStatus === PAID) badges.push(logoBadge("已付", 0xff39d39b, "right"));
-  else if (car.serviceStatus === FINISHED) badges.push(logoBadge("完工", 0xff4182cc, "right"));
-  if (car.returnedBill) badges.push(logoBadge("改", 0xffb6b6b6, "left"));
+  if (car.billStatus === PAID) badges.push(logoBadge("已付", Palette.jade, "right"));
+  else if (car.serviceStatus === FINISHED)
+    badges.push(logoBadge("完工", Palette.linkBlue, "right"));
+  if (car.returnedBill) badges.push(logoBadge("改", Palette.badgeGrey, "left"));
   return badges;
 }
 
@@ -140,15 +133,17 @@ export class SaleState extends TabBarState {
   }
 
   private loadCars(generation: number): void {
-    NetUtil.get(this, COMPLETE_CAR_LIST, {
-      callBack: (data) => {
-        if (generation !== this.carsGeneration) return;
+    void this.takeBody(NetUtil.getAsync(this, COMPLETE_CAR_LIST), {
+      onData: (data) => {
         const reply = jsonFields(data);
         this.setState(() => {
           for (const [, key] of SECTIONS) this.cars[key] = readCars(reply, key);
           this.carCount = SECTIONS.reduce((sum, [, key]) => sum + this.cars[key].length, 0);
         });
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.carsGeneration,
+      part: "cars",
     });
   }
 
@@ -157,7 +152,7 @@ export class SaleState extends TabBarState {
     const date = this.dayMonth.currentText;
     // Sent without the page: an expired login here only says so. The reply is then written only
     // while the page lives.
-    NetUtil.get(undefined, BBILL_SEARCH_CAR, {
+    const reply = NetUtil.getAsync(undefined, BBILL_SEARCH_CAR, {
       params: {
         queryStr: "",
         index: "2",
@@ -166,10 +161,15 @@ export class SaleState extends TabBarState {
         end: date,
         timeType: day ? "0" : "1",
       },
-      callBack: (data) => {
-        if (generation !== this.historyGeneration || !this.mounted || !Array.isArray(data)) return;
+    });
+    void this.takeBody(reply, {
+      onData: (data) => {
+        if (!Array.isArray(data)) return;
         this.setState(() => (this.historyList = data.map((row) => new History(row))));
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.historyGeneration,
+      part: "history",
     });
   }
 
@@ -195,21 +195,23 @@ export class SaleState extends TabBarState {
       margin: edgo({ l: 15, t: 10, r: 15, b: 10 }),
       padding: edga(10),
       crossAxisAlignment: "center",
-      decoration: buildBackground(0xffebf4ff, 4, { border: borderAll(0xff4182cc, 0.5) }),
+      decoration: buildBackground(Palette.linkBlueTint, 4, {
+        border: borderAll(Palette.linkBlue, 0.5),
+      }),
       children: [
         cColumn({
           isFill: true,
           children: [
-            buildText(`预约单 ${appointment.subscribeTime}`, 0xff323232, 14),
+            buildText(`预约单 ${appointment.subscribeTime}`, TextStyles.body),
             cHeight(4),
-            buildText(appointment.licensePlate, 0xff666666, 13),
+            buildText(appointment.licensePlate, TextStyles.secondary),
           ],
         }),
         c({
           padding: edgo({ l: 12, t: 5, r: 12, b: 5 }),
-          decoration: buildBackground(0xff4182cc, 3),
+          decoration: buildBackground(Palette.linkBlue, 3),
           onTap: () => void this.pushNamed("StorePayRecordApp"),
-          child: buildText("去查看", 0xffffffff, 13),
+          child: buildText("去查看", Palette.white, 13),
         }),
       ],
     });
@@ -225,21 +227,21 @@ export class SaleState extends TabBarState {
       children: [
         buildCarLogo(car.logoUrl, { w: 44, h: 44, positioneds: carBadges(car) }),
         cHeight(6),
-        buildText(car.carno, 0xff323232, 13, { maxLines: 1 }),
+        buildText(car.carno, Palette.textBody, 13, { maxLines: 1 }),
       ],
     });
   }
 
   private buildSection(label: string, cars: readonly Item[]): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         c({
           padding: edgo({ l: 15, t: 12, b: 4 }),
-          child: buildText(`${label}(${cars.length})`, 0xff323232, 16, { fontWeight: 500 }),
+          child: buildText(`${label}(${cars.length})`, TextStyles.sectionTitle),
         }),
         cWrap({ children: cars.map((car) => this.buildCar(car)) }),
-        c({ h: 10, color: 0xfff5f5f5 }),
+        c({ h: 10, color: Palette.lightGrey }),
       ],
     });
   }
@@ -255,7 +257,7 @@ export class SaleState extends TabBarState {
         // With no car the pull-down area stays: an empty row keeps it from the no-data view.
         cListView(sections.length > 0 ? sections : [c({ h: 0 })], {
           isFill: true,
-          bgColor: 0xffffffff,
+          bgColor: Palette.white,
           onRefresh: () => {
             this.loadData();
             return Promise.resolve();
@@ -270,12 +272,12 @@ export class SaleState extends TabBarState {
       cRow({
         crossAxisAlignment: "center",
         children: [
-          buildText(row.license, 0xff323232, 14, { fontWeight: 500 }),
+          buildText(row.license, TextStyles.listTitle),
           cWidth(6),
           c({
             padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
-            decoration: buildBackground(0xff60bcfe, 2),
-            child: buildText(PICK_UP_TAG, 0xffffffff, 10),
+            decoration: buildBackground(Palette.lightBlue, 2),
+            child: buildText(PICK_UP_TAG, Palette.white, 10),
           }),
         ],
       }),
@@ -295,7 +297,7 @@ export class SaleState extends TabBarState {
       crossAxisAlignment: "stretch",
       children: [
         cColumn({
-          color: 0xffffffff,
+          color: Palette.white,
           children: [
             <DayMonthSelected key="day-month" tips={DATE_HINT} controller={this.dayMonth} />,
           ],
@@ -311,9 +313,9 @@ export class SaleState extends TabBarState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff5f5f5,
+      color: Palette.lightGrey,
       children: [
-        cColumn({ color: 0xffffffff, children: [cHeight(40), this.buildTabBar()] }),
+        cColumn({ color: Palette.white, children: [cHeight(40), this.buildTabBar()] }),
         buildSearch({ enabled: false, autofocus: false, onTap: () => this.openSearch() }),
         this.getCurrentCode() === CARS_TAB ? this.buildCars() : this.buildHistory(),
       ],

@@ -1,7 +1,7 @@
 import { expect } from "vitest";
 import type { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { until } from "./test-case";
 import type { TestPage } from "./test-page";
 

@@ -2,16 +2,19 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
-import { buildNotifier } from "../ui/notifier";
-import { buildListViewTitle } from "../ui/titles";
-import { buildText } from "../ui/text-style";
+import { buildNotifier } from "../ui/base/notifier";
+import { buildListViewTitle } from "../ui/base/titles";
+import { buildText } from "../ui/base/text-style";
 import { split1 } from "../ui/splits";
 import { checkAlertOf, textOf } from "./check-inputs";
 import { CHECK_ALERT_HISTORY } from "./paths";
@@ -120,7 +123,7 @@ export class CheckAlertSaveState extends TitleStateV2 {
   private buildHistory(): ReactNode {
     if (this.data.list.length === 0) return null;
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         buildListViewTitle("历史提醒"),
@@ -133,11 +136,11 @@ export class CheckAlertSaveState extends TitleStateV2 {
                 children: [
                   buildText(
                     `${item.remindTime} ${item.alertKilometre}KM ${item.type}`,
-                    0xff333333,
+                    Palette.textDark,
                     14,
                     { fontWeight: 500 },
                   ),
-                  buildText(`${item.createTime}  ${item.personName}创建`, 0xff999999, 11),
+                  buildText(`${item.createTime}  ${item.personName}创建`, TextStyles.caption),
                 ],
               }),
               split1(),

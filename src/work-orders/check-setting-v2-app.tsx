@@ -4,11 +4,15 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBottomAddBtn } from "../ui/button";
-import { c, cColumn, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
-import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CAR_CHECK_LIST } from "./paths";
 import { CarSetting, type CheckSettingItem, type CheckSettingType } from "./records/check-records";
 
@@ -54,7 +58,7 @@ export class CheckSettingV2State extends TitleState {
 
   private buildItem(category: CheckSettingType, item: CheckSettingItem): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       onTap: () => this.onItemClick(category, item),
       children: [
@@ -64,14 +68,14 @@ export class CheckSettingV2State extends TitleState {
             cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(item.itemName, 0xff333333, 14),
+                buildText(item.itemName, TextStyles.bodyDark),
                 item.system ? cWidth(6) : null,
                 item.system ? buildStandardTag() : null,
               ],
             }),
             c({
               padding: edgo({ t: 6 }),
-              child: buildText(`维修建议 ${item.suggest}`, 0xff999999, 12, { maxLines: 3 }),
+              child: buildText(`维修建议 ${item.suggest}`, TextStyles.note, { maxLines: 3 }),
             }),
           ],
         }),

@@ -7,11 +7,15 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { USED_DEPOSIT_LIST } from "./paths";
 import { DepositOrderV2 } from "./records/deposit-order-v2";
 
@@ -77,7 +81,7 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
     return (
       <Fragment key={`${deposit.fid}-${index}`}>
         {cColumn({
-          color: 0xffffffff,
+          color: Palette.white,
           onTap: () => this.onTap(deposit),
           children: [
             cRow({
@@ -88,13 +92,13 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
                   flex: 1,
                   child: cColumn({
                     children: [
-                      buildText(deposit.bizDate, 0xff323232, 14, { fontWeight: 500 }),
+                      buildText(deposit.bizDate, TextStyles.listTitle),
                       cHeight(4),
-                      buildText(deposit.userName, 0xff999999, 11),
+                      buildText(deposit.userName, TextStyles.caption),
                     ],
                   }),
                 }),
-                buildText(`￥${doubleText(deposit.balAmount)}`, 0xfff44f56, 14),
+                buildText(`￥${doubleText(deposit.balAmount)}`, Palette.warningRed, 14),
                 cWidth(5),
                 buildRightArrow(),
               ],

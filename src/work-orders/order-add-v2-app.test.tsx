@@ -9,7 +9,7 @@ import { OpenSaleNewDto } from "../order-entry/records/open-sale-new-dto";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { openForm } from "../test/form-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";

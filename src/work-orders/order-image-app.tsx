@@ -5,13 +5,16 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { c, cHeight, cListView, edgo } from "../ui/container";
+import { c, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildNoticeText } from "../ui/marks";
 import { buildSeeAll } from "../ui/see-all";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/titles";
+import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/base/titles";
 import { buildOrderImageItem } from "./order-image-item";
 import {
   ORDER_IMAGE_BANNER_PICTURE,
@@ -115,9 +118,9 @@ export class OrderImageState extends TitleStateV2 {
         split20(),
         buildListViewTitle("最近新增"),
         ...holder.list.map((item) => buildOrderImageItem(this, item)),
-        c({ color: 0xffffffff, child: buildSeeAll(() => this.openList()) }),
+        c({ color: Palette.white, child: buildSeeAll(() => this.openList()) }),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

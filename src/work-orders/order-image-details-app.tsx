@@ -3,22 +3,27 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, cWrap, edga, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { buildServiceCaseImageItem } from "../ui/service-case-image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ORDER_IMAGE_DETAIL } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The case's car and owner over the vehicle check report's date and checker. */
 export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
   return cRow({
     padding: edga(15),
-    color: 0xffffffff,
+    color: Palette.white,
     crossAxisAlignment: "center",
     children: [
       buildCarLogo(details.logo),
@@ -27,12 +32,11 @@ export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
         flex: 1,
         child: cColumn({
           children: [
-            buildText(`${details.licensePlate}(${details.userName})`, 0xff323232, 14, {
-              fontWeight: 500,
+            buildText(`${details.licensePlate}(${details.userName})`, TextStyles.listTitle, {
               maxLines: 1,
             }),
             cHeight(5),
-            buildText(`检车报告${details.bizDate} ${details.checkName}`, 0xff999999, 12, {
+            buildText(`检车报告${details.bizDate} ${details.checkName}`, TextStyles.note, {
               maxLines: 1,
             }),
           ],
@@ -115,7 +119,7 @@ export class OrderImageDetailsState extends TitleStateV2 {
               }),
             }),
           ],
-          { isFill: true, color: 0xffffffff },
+          { isFill: true, color: Palette.white },
         ),
         <SimpleBottomBtn
           key="bottom"
@@ -130,6 +134,13 @@ export class OrderImageDetailsState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderImageDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderImageDetailsApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderImageDetailsApp extends BaseApp<OrderImageDetailsState> {

@@ -4,22 +4,27 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";
 import {
   buildText,
   buildText220xFF999999w400BgFFF2F2F2,
   buildText220xFFFAFAFAw400BgFFFAA839,
   buildText220xFFFFFFFFw400BgFF4C99F0,
-} from "../ui/text-style";
+} from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ORDER_INDEX_SEARCH, ORDER_TYPE_INDEX } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
 import { OrderManagerItem, OrderManagerList } from "./records/order-manager";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The inputs of the first-generation order list. */
 export interface OrderManagerListInputs {
@@ -122,12 +127,13 @@ export class OrderManagerListState extends TitleStateV2 {
   private load(): void {
     if (this.searchMode) return;
     const generation = ++this.generation;
-    NetUtil.get(this, ORDER_TYPE_INDEX, {
+    const reply = NetUtil.getAsync(this, ORDER_TYPE_INDEX, {
       params: { type: this.type, timeType: this.timeType, date: this.date, dir: this.dir },
-      callBack: (data) => {
-        if (generation !== this.generation) return;
-        this.setState(() => (this.dataHolder = new OrderManagerList(data)));
-      },
+    });
+    void this.takeBody(reply, {
+      onData: (data) => this.setState(() => (this.dataHolder = new OrderManagerList(data))),
+      reload: () => this.load(),
+      isCurrent: () => generation === this.generation,
     });
   }
 
@@ -196,7 +202,7 @@ export class OrderManagerListState extends TitleStateV2 {
     if (this.searchMode)
       tags.push(cWidth(5), buildText220xFFFFFFFFw400BgFF4C99F0(type2title.get(this.type) ?? ""));
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () => this.openDetails(item),
       children: [
         cRow({
@@ -212,20 +218,21 @@ export class OrderManagerListState extends TitleStateV2 {
                   cRow({
                     crossAxisAlignment: "center",
                     children: [
-                      buildText(item.licensePlate, 0xff323232, 14, {
-                        fontWeight: 500,
+                      buildText(item.licensePlate, TextStyles.listTitle, {
                         maxLines: 1,
                       }),
                       ...tags,
                     ],
                   }),
                   cHeight(5),
-                  buildText(`${item.bizDate}  ${item.userName}`, 0xff999999, 11, { maxLines: 1 }),
+                  buildText(`${item.bizDate}  ${item.userName}`, TextStyles.caption, {
+                    maxLines: 1,
+                  }),
                 ],
               }),
             }),
             cWidth(10),
-            buildText(amountText(item, this.type), 0xfff44f56, 14, { maxLines: 1 }),
+            buildText(amountText(item, this.type), Palette.warningRed, 14, { maxLines: 1 }),
             cWidth(5),
             buildRightArrow(),
           ],
@@ -250,11 +257,18 @@ export class OrderManagerListState extends TitleStateV2 {
           : buildSearch({ enabled: false, onTap: () => this.openSearch() }),
         cListView(
           [...this.buildSummary(), ...this.dataHolder.list.map((item) => this.buildItem(item))],
-          { isFill: true, color: 0xffffffff },
+          { isFill: true, color: Palette.white },
         ),
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderManagerListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderManagerListApp> {
+  return [inputs as OrderManagerListInputs];
 }
 
 export class OrderManagerListApp extends BaseApp<OrderManagerListState> {

@@ -2,18 +2,22 @@ import { Fragment, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { recordPhone, recordPlate, recordUserName, withEmployee } from "./deposit-body";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_SAVE } from "./paths";
-import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import {
   addHandLine,
   buildLinePickers,
@@ -96,8 +100,6 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
   readonly projectName = new TextEditingController();
   readonly unitPrice = new TextEditingController();
   readonly qty = new TextEditingController("1");
-  /** A save is on its way: a second tap sends nothing. */
-  private saving = false;
 
   constructor(readonly inputs: QuoteOrderAddInputs) {
     super();
@@ -141,14 +143,14 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
       ToastUtils.toast(EDITING_TEXT);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
+    // A save on its way: a second tap sends nothing.
     const { orderId } = this.inputs;
-    const path = await withEmployee(QUOTE_ORDER_SAVE);
-    const result = await NetUtil.postAsync(this, path, quoteSaveBody(orderId, this.pdh), {
-      loadingNotifier: this.loadingNotifier,
+    const result = await sendOnce(this, QUOTE_ORDER_SAVE, async () => {
+      const path = await withEmployee(QUOTE_ORDER_SAVE);
+      return NetUtil.postAsync(this, path, quoteSaveBody(orderId, this.pdh), {
+        loadingNotifier: this.loadingNotifier,
+      });
     });
-    this.saving = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(orderId !== "" ? CHANGED_TEXT : ADDED_TEXT);
     this.callBackSelected(ObjectUtil.getString(result.data));
@@ -173,12 +175,20 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
               })}
             </Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         buildBlueButton2("确认", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => void this.onConfirm()),
       ],
     });
   }
+}
+
+/** The record is the opener's own object: the editors change it in place. */
+export function quoteOrderAddInputs(inputs: PageInputs): QuoteOrderAddInputs {
+  return {
+    orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
+    pdh: inputs.pdh instanceof DetailsPageDataHolder ? inputs.pdh : new DetailsPageDataHolder(),
+  };
 }
 
 export class QuoteOrderAddV2App extends BaseApp<QuoteOrderAddV2State> {

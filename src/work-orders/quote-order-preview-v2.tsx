@@ -3,14 +3,18 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
+import { Palette } from "../ui/base/palette";
 import { buildDefaultBlueBorderButton } from "../ui/button";
-import { cColumn, cListView, cRow, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split1 } from "../ui/splits";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_DETAIL } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** A saved quote as the owner will see it, sent to them as an electronic document. */
 export class QuoteOrderPreviewV2State extends TitleState {
@@ -57,12 +61,12 @@ export class QuoteOrderPreviewV2State extends TitleState {
             </Fragment>,
             <Fragment key="lines">{buildProjectV2(this.type, this.data)}</Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         split1(),
         cRow({
           h: 49,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, r: 15 }),
           mainAxisAlignment: "end",
           crossAxisAlignment: "center",
@@ -71,6 +75,13 @@ export class QuoteOrderPreviewV2State extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function quoteOrderPreviewV2Inputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof QuoteOrderPreviewV2> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class QuoteOrderPreviewV2 extends BaseApp<QuoteOrderPreviewV2State> {

@@ -4,21 +4,16 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton, buildWhiteButton } from "../ui/button";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { CHECK_QR_CODE, DEPOSIT_QR_CODE, QUOTE_QR_CODE } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The QR request of each kind of document that can be sent. */
 const QR_PATHS = new Map([
@@ -60,7 +55,7 @@ export class SendState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    const line = (text: string) => buildText(text, 0xff323232, 22);
+    const line = (text: string) => buildText(text, Palette.textBody, 22);
     return cListView(
       [
         cColumn({
@@ -77,8 +72,8 @@ export class SendState extends TitleState {
                 c({
                   w: QR_SIZE,
                   h: QR_SIZE,
-                  decoration: buildBackground(0xffffffff, 4, {
-                    border: borderAll(0xffdddddd, 1),
+                  decoration: buildBackground(Palette.white, 4, {
+                    border: borderAll(Palette.border, 1),
                   }),
                   child:
                     this.qrCode === "" ? null : buildImage(this.qrCode, { w: QR_SIZE, h: QR_SIZE }),
@@ -98,6 +93,14 @@ export class SendState extends TitleState {
       { isFill: true },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function sendAppInputs(inputs: PageInputs): ConstructorParameters<typeof SendApp> {
+  return [
+    typeof inputs.type === "string" ? inputs.type : "",
+    typeof inputs.orderId === "string" ? inputs.orderId : "",
+  ];
 }
 
 export class SendApp extends BaseApp<SendState> {

@@ -14,8 +14,6 @@ export const AppSettings = {
   privacyPolicyUrl: envText(import.meta.env.VITE_PRIVACY_POLICY_URL),
   weChatAppId: envText(import.meta.env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: envText(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
-  /** The state text sent with a WeChat sign-in request. */
-  weChatAuthState: envText(import.meta.env.VITE_WECHAT_AUTH_STATE),
   umengAndroidKey: envText(import.meta.env.VITE_UMENG_ANDROID_KEY),
   umengIosKey: envText(import.meta.env.VITE_UMENG_IOS_KEY),
   /** The push channel name the analytics and push services are started with. */
