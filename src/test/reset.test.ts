@@ -1,4 +1,5 @@
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
 import { failPath, receivedRequests, takeFailure } from "../mocks/control";
@@ -66,10 +67,16 @@ describe("what a case leaves running behind it", () => {
       until(() => expect(appNavigator.topPage?.name).toBe("NextApp")).catch(
         (error: unknown) => error,
       ),
+      // However long the reset takes on a busy machine.
+      waitFor(() => expect(appNavigator.topPage?.name).toBe("NextApp"), {
+        timeout: 60_000,
+      }).catch((error: unknown) => error),
     ];
+    // The reply comes once the case is over: a save that writes the store and then fails.
+    const sentIn = currentCase();
     server.use(
       http.post(`*/${LEFT_PATH}`, async () => {
-        await delay(50);
+        while (currentCase() === sentIn) await nextTask(5);
         db().shell.accountLogin = false;
         return HttpResponse.json(fail("稍后再试"));
       }),

@@ -1,4 +1,4 @@
-import { act, configure } from "@testing-library/react";
+import { act, configure, getConfig } from "@testing-library/react";
 
 // The case now running, as the test set-up starts and ends it. A case that passes its time limit
 // is failed, but its code goes on in the background while the set-up resets for the next case;
@@ -57,6 +57,18 @@ export function currentCase(): number {
 export function checkCase(taken: number): void {
   if (taken !== current) throw new CaseOverError();
 }
+
+// The testing library's own waits (`waitFor`, `findBy…`) stop the code of a case that has ended as
+// the kit's do, once they are over.
+const libraryWrapper = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: async (work) => {
+    const taken = current;
+    const result: unknown = await libraryWrapper(work);
+    checkCase(taken);
+    return result;
+  },
+});
 
 // The acts of the kit, one after the other. Two acts open at once, the one begun first ending
 // first (a poll of a case that has ended and one of the case after it), leave React's count of
