@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler, type JsonBodyType } from "msw";
 import { fail } from "./reply";
 import { normalisePath, recordRequest, takeFailure } from "./control";
+import { storeWritten } from "./kept-shop";
 
 /** What a handler sees of a request: the parsed query and body, merged for convenience. */
 export interface ApiRequest {
@@ -68,6 +69,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "held":
           await failure.released;
           break;
+        case "lost":
+          break;
       }
     }
     const bodyRecord = asRecord(body);
@@ -77,7 +80,10 @@ function makeResolver(path: string, resolve: ApiResolver) {
       params: { ...query, ...bodyRecord },
       request,
     });
-    return HttpResponse.json(reply);
+    // Many writes of this back end are GETs: whatever a handler answered may have changed the store.
+    // A reply lost on its way back leaves the write done, as on a real server.
+    await storeWritten();
+    return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
   };
 }
 
