@@ -96,9 +96,13 @@ function violations(): string[] {
   return report.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
 }
 
+// The check is a program of its own, seconds of work on a busy machine: it runs once while the file
+// is collected, and the case reads its report.
+const found = violations();
+
 describe("the layer check", () => {
   it("refuses exactly the planted imports", () => {
-    expect(violations()).toEqual(
+    expect(found).toEqual(
       [
         "layer-drawing-base: src/ui/base/text-style.tsx -> src/shell/framework/base-state.ts",
         "layer-drawing-base: src/ui/base/titles.tsx -> src/ui/button.ts",

@@ -6,6 +6,9 @@ import { describe, expect, it } from "vitest";
 // below stands at a path of the tree, and the rules it breaks are listed (none where it passes).
 const root = path.resolve(import.meta.dirname, "..");
 const eslint = new ESLint({ cwd: root });
+// The linter loads the configuration and its plugins while the file is collected, not in the first
+// case's time.
+await eslint.lintText("", { filePath: path.join(root, "src", "members", "vip-app.tsx") });
 
 const COLOUR = "A colour belongs in the palette (src/ui/base/palette.ts); use its name.";
 const PATH = "A back-end path belongs in the subsystem's paths.ts; import the constant.";

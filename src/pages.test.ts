@@ -22,18 +22,27 @@ describe("the page registries", () => {
     vi.unstubAllEnvs();
   });
 
-  it("register each page type once, under its class's own page type, with a module that loads", async () => {
+  it("register each page type once", () => {
     const seen = new Map<string, string>();
     for (const [folder, registry] of Object.entries(allPageRegistries)) {
-      for (const [name, load] of Object.entries(registry)) {
+      for (const name of Object.keys(registry)) {
         expect(seen.get(name), `${name} in ${folder} and ${seen.get(name)}`).toBeUndefined();
         seen.set(name, folder);
+      }
+    }
+  });
+
+  // One case a folder: each loads every module of its folder.
+  it.each(Object.entries(allPageRegistries))(
+    "register the pages of %s under their class's own page type, each with a module that loads",
+    async (folder, registry) => {
+      for (const [name, load] of Object.entries(registry)) {
         const page = (await load())({});
         expect(page).toBeInstanceOf(BaseApp);
         expect((page.constructor as typeof BaseApp).pageType, folder).toBe(name);
       }
-    }
-  });
+    },
+  );
 
   it("refuses in development a name that is neither registered nor on the unbuilt list, and opens the unbuilt ones as the placeholder", async () => {
     await expect(pageOfName("VipDetialsV2App")).rejects.toThrow('"VipDetialsV2App"');

@@ -21,6 +21,7 @@ import {
   WXRegisterApp,
   type WXRegisterState,
 } from "./wx-register-app";
+import { until } from "../test/test-case";
 
 /** A phone that belongs to no account of the fake back end. */
 const NEW_PHONE = "13900139000";
@@ -65,7 +66,7 @@ async function verify(page: TestPage, phone: string, code = DEMO_SMS_CODE): Prom
 
 /** The registration page the binding opened, under test from the binding page's toasts. */
 async function registrationPage(): Promise<WXRegisterState> {
-  await vi.waitFor(() => expect(NavigateManager.getState("WXRegisterApp")).toBeDefined());
+  await until(() => expect(NavigateManager.getState("WXRegisterApp")).toBeDefined());
   const state = NavigateManager.getState<WXRegisterState>("WXRegisterApp");
   if (!state) throw new Error("no registration page");
   return state;
@@ -135,7 +136,7 @@ describe("phone binding", () => {
     expect(page.toasts).toEqual([CODE_SENT_TEXT, WRONG_CODE_TEXT]);
     expect(screen.getByText(SHOP_DISABLED_TEXT)).toBeInTheDocument();
     await page.tap("联系客服");
-    await vi.waitFor(() => expect(weChat.openedMiniPrograms).toHaveLength(1), { timeout: 3000 });
+    await until(() => expect(weChat.openedMiniPrograms).toHaveLength(1));
     expect(weChat.openedMiniPrograms[0]?.path).toContain(CUST_SERVICE_PATH);
     expect(page.isClosed).toBe(false);
   });
@@ -179,7 +180,7 @@ describe("shop registration", () => {
     await page.tap("确认");
     expect(page.toasts.at(-1)).toBe("请选择地区");
     await page.tap("地区");
-    await vi.waitFor(() => expect(screen.getByText("深圳市")).toBeInTheDocument());
+    await until(() => expect(screen.getByText("深圳市")).toBeInTheDocument());
     await page.tap("深圳市");
     expect(page.within().getByLabelText("地区")).toHaveValue("广东省，深圳市");
     await page.tap("确认");
@@ -247,7 +248,7 @@ describe("after a registration", () => {
     await binding.idle();
     await binding.type("店铺名称", "新开汽修");
     await binding.tap("确认");
-    await vi.waitFor(() => expect(stack()).toEqual(["PendingApp", "RegisterCompleteApp"]));
+    await until(() => expect(stack()).toEqual(["PendingApp", "RegisterCompleteApp"]));
     expect(binding.isClosed).toBe(true);
     expect(binding.holder).toBeUndefined();
     expect(db().accounts.registrations).toMatchObject([
@@ -259,7 +260,7 @@ describe("after a registration", () => {
       screen.getByText("请保持电话畅通，工作人员稍后将联系您，为您介绍功能"),
     ).toBeInTheDocument();
     await base.tap("咨询客服");
-    await vi.waitFor(() => expect(weChat.openedMiniPrograms).toHaveLength(1), { timeout: 3000 });
+    await until(() => expect(weChat.openedMiniPrograms).toHaveLength(1));
     const path = weChat.openedMiniPrograms[0]?.path ?? "";
     expect(path).toContain(CUST_SERVICE_PATH);
     expect(path).not.toContain("merchantsId");

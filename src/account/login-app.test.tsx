@@ -27,6 +27,7 @@ import {
   TEST_ENVIRONMENT_TEXT,
 } from "./login-app";
 import { LOGIN, WECHAT_INFO_BY_CODE } from "./paths";
+import { until } from "../test/test-case";
 
 let weChat: FakeWeChat;
 let channels: FakeNativeChannels;
@@ -154,7 +155,7 @@ describe("password sign-in", () => {
       deviceToken: "device-7",
     });
     expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT);
-    await vi.waitFor(() => expect(topPage()).toBe("IndexApp"));
+    await until(() => expect(topPage()).toBe("IndexApp"));
     expect(page.isClosed).toBe(true);
     expect(await stored(KEY_TOKEN)).toBe(db().account.token);
     expect(await stored("USER_PHONE")).toBe("13800138000");
@@ -193,7 +194,7 @@ describe("password sign-in", () => {
     expect(page.toasts).toEqual([]);
     expect(screen.getByText("取消")).toBeInTheDocument();
     await page.tap("联系客服");
-    await vi.waitFor(() => expect(weChat.openedMiniPrograms).toHaveLength(1), { timeout: 3000 });
+    await until(() => expect(weChat.openedMiniPrograms).toHaveLength(1));
     expect(weChat.openedMiniPrograms[0]?.path).toContain("/pages/users/contactCustomer/customer");
     expect(page.isClosed).toBe(false);
   });
@@ -251,9 +252,9 @@ describe("WeChat sign-in", () => {
       code: "wx-code-owner",
       deviceToken: "device-7",
     });
-    await vi.waitFor(() => expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT));
+    await until(() => expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT));
     // The poll opens the root tabs at its next look.
-    await vi.waitFor(() => expect(topPage()).toBe("IndexApp"), { timeout: 3000 });
+    await until(() => expect(topPage()).toBe("IndexApp"));
     const owner = db().accounts.weChatUsers[0];
     expect(await stored("WX_PHOTO")).toBe(owner?.headimgurl);
     expect(await stored("USER_PHONE")).toBe(owner?.phone);
@@ -291,7 +292,7 @@ describe("WeChat sign-in", () => {
     await page.tap("微信登陆");
     answer({ code: "wx-code-new" });
     await page.idle();
-    await vi.waitFor(() => expect(NavigateManager.getState("BindWeChartPhoneApp")).toBeDefined());
+    await until(() => expect(NavigateManager.getState("BindWeChartPhoneApp")).toBeDefined());
     const binding = NavigateManager.getState<BindWeChartPhoneState>("BindWeChartPhoneApp");
     expect(binding?.record.openid).toBe("o-new-0001");
     expect(screen.getByText("为保证店铺安全请验证手机")).toBeInTheDocument();

@@ -32,6 +32,7 @@ import {
   type TabHost,
 } from "./my-info-app";
 import { VALIDATE_2D_BARCODE_PERMISSION } from "./paths";
+import { until } from "../test/test-case";
 
 type Page = TestPage<MyInfoState>;
 
@@ -71,7 +72,7 @@ function topPage(): string {
 
 /** Pages open once their module has loaded. */
 async function opened(name: string): Promise<void> {
-  await vi.waitFor(() => expect(topPage()).toBe(name));
+  await until(() => expect(topPage()).toBe(name));
 }
 
 function useScanner(result: ScanResult): FakeScanner {
@@ -154,7 +155,7 @@ describe("MyInfoApp", () => {
   ])("opens %s only with the code %s", async (label, code, page) => {
     const refused = await openSignedIn(["XSDKD"]);
     await refused.tap(label);
-    await vi.waitFor(() => expect(refused.toasts).toContain(NO_PERMISSION_TEXT));
+    await until(() => expect(refused.toasts).toContain(NO_PERMISSION_TEXT));
     await refused.idle();
     expect(topPage()).toBe("MyInfoApp");
 
@@ -176,7 +177,7 @@ describe("MyInfoApp", () => {
     await page.back();
 
     await page.tap("联系客服");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     // Without the signed-in shop's ids.
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
@@ -224,7 +225,7 @@ describe("MyInfoApp", () => {
 
     await page.tap("退出登录");
     await page.tap("确定");
-    await vi.waitFor(() => expect(routeNames()).toEqual(["LoginApp"]));
+    await until(() => expect(routeNames()).toEqual(["LoginApp"]));
     expect([...sp.getKeys()].sort()).toEqual(kept.sort());
     for (const key of names) expect(sp.getKeys()).not.toContain(key);
     expect(CacheMemory.permissionList).toEqual([]);
@@ -245,7 +246,7 @@ describe("MyInfoApp", () => {
     expect(await screen.findByText(PC_LOGIN_CONFIRM_TEXT)).toBeInTheDocument();
     expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
     await page.tap("确定");
-    await vi.waitFor(() => expect(page.toasts).toContain(PC_LOGIN_DONE_TEXT));
+    await until(() => expect(page.toasts).toContain(PC_LOGIN_DONE_TEXT));
     expect(fake.calls).toBe(1);
     const requests = page.requests(VALIDATE_2D_BARCODE_PERMISSION);
     expect(requests.map((r) => r.query.barcode_info)).toEqual([text]);
@@ -273,7 +274,7 @@ describe("MyInfoApp", () => {
     const fake = useScanner(result);
     const page = await openSignedIn();
     await page.tap("扫码登录PC");
-    await vi.waitFor(() => expect(fake.calls).toBe(1));
+    await until(() => expect(fake.calls).toBe(1));
     await page.idle();
     expect(screen.queryByText(PC_LOGIN_CONFIRM_TEXT)).toBeNull();
     expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
@@ -283,7 +284,7 @@ describe("MyInfoApp", () => {
   it("sends nothing where the device cannot scan", async () => {
     const page = await openSignedIn();
     await page.tap("扫码登录PC");
-    await vi.waitFor(() => expect(page.toasts).toContain(SCAN_UNSUPPORTED_TEXT));
+    await until(() => expect(page.toasts).toContain(SCAN_UNSUPPORTED_TEXT));
     expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
   });
 });

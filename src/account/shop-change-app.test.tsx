@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { apiGet } from "../mocks/api";
 import { failPath, receivedRequests } from "../mocks/control";
@@ -18,6 +18,7 @@ import {
   ShopChangeApp,
   type ShopChangeState,
 } from "./shop-change-app";
+import { until } from "../test/test-case";
 
 type Page = TestPage<ShopChangeState>;
 
@@ -115,7 +116,7 @@ describe("ShopChangeApp", () => {
 
     await tapRow(page, SECOND_SHOP);
     act(() => screen.getByText("确认").click());
-    await vi.waitFor(() => expect(receivedRequests(AUTH_LIST).at(-1)?.query.shopId).toBe("s-2002"));
+    await until(() => expect(receivedRequests(AUTH_LIST).at(-1)?.query.shopId).toBe("s-2002"));
     expect(page.lastBody(CHANGE_USER_SHOP_INFO)).toMatchObject({
       shopId: "s-2002",
       token: "demo-token-0001",

@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { GET_USER_BY_CAR_NO, VIN_QUERY_CAR } from "../selectors/paths";
+import { openForm } from "../test/form-kit";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { CustProfileAddApp, type CustProfileAddState } from "./cust-profile-add-app";
@@ -36,7 +37,7 @@ const lookups = (page: TestPage) =>
 
 describe("CustProfileAddApp", () => {
   it("looks a VIN over 8 characters up and fills brand and model with the car found", async () => {
-    const page = await TestPage.open(new CustProfileAddApp("LSVAM4187C2184847"));
+    const page = await openForm(new CustProfileAddApp("LSVAM4187C2184847"));
     expect(page.lastBody(VIN_QUERY_CAR)).toMatchObject({ vin: "LSVAM4187C2184847" });
     expect(page.state.carBrandId.text).toBe("b-vw");
     expect(screen.getByLabelText("车品牌")).toHaveValue("大众");
@@ -44,7 +45,7 @@ describe("CustProfileAddApp", () => {
   });
 
   it("sends a short VIN with the new archive without looking it up, then opens its folder", async () => {
-    const page = await TestPage.open(new CustProfileAddApp("12345678"));
+    const page = await openForm(new CustProfileAddApp("12345678"));
     expect(page.requests(VIN_QUERY_CAR)).toHaveLength(0);
     await typePlate(page, "粤B", "N0001");
     await page.type("车主", "新车主");
@@ -68,7 +69,7 @@ describe("CustProfileAddApp", () => {
   });
 
   it("opens the archive on file when the plate has one", async () => {
-    const page = await TestPage.open(new CustProfileAddApp());
+    const page = await openForm(new CustProfileAddApp());
     await typePlate(page, "粤B", "66666");
     await page.tap("确认");
     expect(page.isClosed).toBe(true);
@@ -77,7 +78,7 @@ describe("CustProfileAddApp", () => {
   });
 
   it("fills car and owner from the customer of the plate, over what was typed, once per plate", async () => {
-    const page = await TestPage.open(new CustProfileAddApp());
+    const page = await openForm(new CustProfileAddApp());
     await page.type("车主", "已输入");
     await page.type("手机号", "13000000000");
     await typePlate(page, "粤B", "12345");
@@ -103,7 +104,7 @@ describe("CustProfileAddApp", () => {
   });
 
   it("refuses a bad phone or plate and keeps the form after a failed save", async () => {
-    const page = await TestPage.open(new CustProfileAddApp());
+    const page = await openForm(new CustProfileAddApp());
     await typePlate(page, "粤B", "N0002");
     await page.type("手机号", "1391234");
     await page.tap("确认");

@@ -11,6 +11,7 @@ import {
   UNKNOWN_DEMO_TEXT,
 } from "./demo-index-app";
 import { demoPages } from "./demo-pages";
+import { until } from "../test/test-case";
 
 function routeNames(): string[] {
   return appNavigator.routes.value.map((route) => route.name);
@@ -82,7 +83,7 @@ describe("重置演示数据", () => {
 
     await index.tap(RESET_DEMO_TEXT);
     await index.tap("确定");
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    await until(() => expect(reload).toHaveBeenCalledOnce());
     expect(kept.has("shop")).toBe(false);
   });
 });

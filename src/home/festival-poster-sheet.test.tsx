@@ -14,6 +14,7 @@ import { viewRenderer } from "../ui/widget-to-image";
 import { POSTER_SUBTITLE, POSTER_TITLE } from "./festival-poster-sheet";
 import { NewBusinessSpreadApp } from "./new-business-spread-app";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
+import { until } from "../test/test-case";
 
 const kit = setUpShareKit();
 const POSTER = "https://img.korva.example/festival/spring.png";
@@ -39,7 +40,7 @@ beforeEach(() => {
 /** Any page under the sheet; it asks for nothing itself. */
 async function openHost() {
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
   return TestPage.open(new NewBusinessSpreadApp());
 }
@@ -52,7 +53,7 @@ describe("TaskQueue.shareImage", () => {
   it("asks for the QR code, then the address, then shows the poster with the shop's footer", async () => {
     const page = await openHost();
     TaskQueue.shareImage(POSTER);
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await until(() => expect(sheet()).not.toBeNull());
     const asked = receivedRequests()
       .map((r) => r.path)
       .filter((p) => [WECHAT_2D_BARCODE, SHOP_INFO].map(normalisePath).includes(p));
@@ -80,7 +81,7 @@ describe("TaskQueue.shareImage", () => {
       failPath(path, { kind: "message", msg: "门店未开通公众号" });
       TaskQueue.shareImage(POSTER);
       await page.idle();
-      await vi.waitFor(() => expect(page.toasts).toContain("门店未开通公众号"));
+      await until(() => expect(page.toasts).toContain("门店未开通公众号"));
       await page.idle();
       expect(sheet()).toBeNull();
     },
@@ -90,17 +91,17 @@ describe("TaskQueue.shareImage", () => {
     const onEvent = vi.spyOn(UmengUtils, "onEvent");
     const page = await openHost();
     TaskQueue.shareImage(POSTER);
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await until(() => expect(sheet()).not.toBeNull());
 
     await page.tap("微信好友");
-    await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(1));
+    await until(() => expect(kit.weChat.sharedImages).toHaveLength(1));
     expect(kit.weChat.sharedImages[0]).toEqual({ bytes: PNG, scene: "session" });
     expect(onEvent).toHaveBeenLastCalledWith({ params: ["微信好友", POSTER] });
     expect(capturedText[0]).toContain("长按识别");
     expect(capturedText[0]).not.toContain(POSTER_TITLE);
 
     await page.tap("微信朋友圈");
-    await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(2));
+    await until(() => expect(kit.weChat.sharedImages).toHaveLength(2));
     expect(kit.weChat.sharedImages[1]?.scene).toBe("timeline");
     expect(onEvent).toHaveBeenLastCalledWith({ params: ["朋友圈", POSTER] });
 
@@ -115,7 +116,7 @@ describe("TaskQueue.shareImage", () => {
     TaskQueue.onRecommendClick(
       new Recommend({ img: "", type: 1, action: 7, param: POSTER, smallId: "" }),
     );
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await until(() => expect(sheet()).not.toBeNull());
     const close = sheet()?.querySelector('img[src$="close_grey.png"]')?.closest("[role='button']");
     expect(close).toBeTruthy();
     (close as HTMLElement).click();

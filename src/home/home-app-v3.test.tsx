@@ -4,6 +4,7 @@ import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { ownerInTeam } from "../mocks/staff";
+import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
 import {
@@ -20,6 +21,7 @@ import { SpUtil } from "../shell/store/sp-util";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { FOLLOW_TEXT, HomeAppV3, SEARCH_HINT, STOCK_GUIDE_KEY, VIP_GUIDE_KEY } from "./home-app-v3";
 import {
@@ -116,21 +118,27 @@ describe("HomeAppV3 start and reload", () => {
     expect((await SpUtil.getInstance()).getString("USER_PHONE")).toBe("13900000009");
   });
 
-  it("shows the follow bar only when the phone does not follow, and a non-boolean answer changes nothing", async () => {
+  it("shows no follow bar when the phone follows", async () => {
     db().home.dashboard.followsOfficialAccount = true;
-    const following = await openHome();
-    expect(following.within().queryByText(FOLLOW_TEXT)).toBeNull();
+    const page = await openHome();
+    expect(page.within().queryByText(FOLLOW_TEXT)).toBeNull();
+  });
 
+  it("shows the follow bar when the phone does not follow, and opens the follow page from it", async () => {
     db().home.dashboard.followsOfficialAccount = false;
-    const page = await TestPage.open(new HomeAppV3());
+    const page = await openHome();
     expect(page.within().getByText(FOLLOW_TEXT)).toBeInTheDocument();
     await page.tap("去关注");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
       path: "/pages/otherPage/webview/index?type=1&isApp=1",
     });
+  });
 
+  it("keeps the follow bar when the answer is no boolean", async () => {
+    db().home.dashboard.followsOfficialAccount = false;
+    const page = await openHome();
     // "1" is no boolean: the bar stays.
     const { http, HttpResponse } = await import("msw");
     const { server } = await import("../mocks/node");
@@ -167,17 +175,18 @@ describe("HomeAppV3 start and reload", () => {
     };
     const page = await openHome();
     await page.tap("查看详情");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: "gh_partner_campaign",
       path: "/pages/activity/index?isApp=1",
     });
     // The dialog stays after the tap.
     expect(screen.getByRole("button", { name: "查看详情" })).toBeInTheDocument();
+  });
 
+  it("shows no campaign picture when not asked", async () => {
     db().home.dashboard.dialog = { needDialog: false, imgUrl: "x", linkUrl: "", appId: "" };
-    await closeTop(page);
-    await TestPage.open(new HomeAppV3());
+    await openHome();
     expect(screen.queryAllByRole("button", { name: "查看详情" })).toHaveLength(0);
   });
 });
@@ -215,7 +224,7 @@ describe("HomeAppV3 deferred actions", () => {
     expect(ran).toEqual(["first", "second"]);
     expect(TaskQueue.queueList).toHaveLength(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+    await until(() => expect(requestsInFlight()).toBe(0));
   });
 });
 
@@ -226,38 +235,44 @@ describe("HomeAppV3 view", () => {
     await opened("SearchUserApp");
     await closeTop(page);
     await page.tap("客服");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
       path: `${CUST_SERVICE_PATH}?isApp=1`,
     });
   });
 
-  it("shows no carousel without banners, plays only with two or more, and runs a tapped banner's action", async () => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    db().home.dashboard.banners = [];
-    const none = await openHome();
-    expect(none.within().queryByTestId("simple-swiper")).toBeNull();
+  const banner = (fid: string, action: number) => ({
+    fid,
+    img: `https://assets.korva.example/${fid}.png`,
+    type: 1,
+    action,
+    param: "",
+    smallId: "",
+  });
 
-    const banner = (fid: string, action: number) => ({
-      fid,
-      img: `https://assets.korva.example/${fid}.png`,
-      type: 1,
-      action,
-      param: "",
-      smallId: "",
-    });
+  it("shows no carousel without banners", async () => {
+    db().home.dashboard.banners = [];
+    const page = await openHome();
+    expect(page.within().queryByTestId("simple-swiper")).toBeNull();
+  });
+
+  it("does not play a single banner, and runs a tapped banner's action", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     db().home.dashboard.banners = [banner("a", 9)];
-    const one = await TestPage.open(new HomeAppV3());
-    expect(one.within().getAllByRole("button", { name: /^第\d张$/ })).toHaveLength(1);
+    const page = await openHome();
+    expect(page.within().getAllByRole("button", { name: /^第\d张$/ })).toHaveLength(1);
     act(() => vi.advanceTimersByTime(9000));
     expect(carousel.api.scrollNext).not.toHaveBeenCalled();
-    await one.tap("第1张");
-    expect(one.toasts).toContain("请升级至最新版本");
+    await page.tap("第1张");
+    expect(page.toasts).toContain("请升级至最新版本");
+  });
 
+  it("plays two or more banners, one every 3 s", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     db().home.dashboard.banners = [banner("a", 9), banner("b", 9)];
-    const two = await TestPage.open(new HomeAppV3());
-    expect(two.within().getAllByRole("button", { name: /^第\d张$/ })).toHaveLength(2);
+    const page = await openHome();
+    expect(page.within().getAllByRole("button", { name: /^第\d张$/ })).toHaveLength(2);
     act(() => vi.advanceTimersByTime(2999));
     expect(carousel.api.scrollNext).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
@@ -297,13 +312,13 @@ describe("HomeAppV3 view", () => {
     vi.stubEnv("VITE_WECHAT_ONLINE_PAY_MINI_ID", ONLINE_PAY);
     const page = await openHome();
     await page.tap("营销大师");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: MERCHANT,
       path: "/pages/indexToB/indexToB?isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001",
     });
     await page.tap("电子支付");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
     expect(kit.weChat.openedMiniPrograms[1]).toMatchObject({
       userName: ONLINE_PAY,
       path: "/pages/onlinePay/index/index?isApp=1",
@@ -368,57 +383,54 @@ describe("HomeAppV3 view", () => {
     },
   );
 
-  it('"+" opens "工作台": its cards and entries open their pages, "快速收款" by the switch', async () => {
-    const page = await openHome();
-    const cases: [string, string][] = [
-      ["分享店铺", "ShopQrCodeV3App"],
-      ["核销", "VipWriteOffMenuApp"],
-      ["客户查询", "SearchUserApp"],
-      ["订单查询", "OrderManagerApp"],
-      ["办理会员", "VipAddApp"],
-      ["快速收款", "QuickPaymentFormApp"],
-      ["赠送优惠券", "GiftCouponApp"],
-      ["分配绩效", "KpiWaitAssiListApp"],
-    ];
-    for (const [label, pageType] of cases) {
+  it.each([
+    ["分享店铺", "ShopQrCodeV3App", undefined],
+    ["核销", "VipWriteOffMenuApp", undefined],
+    ["客户查询", "SearchUserApp", undefined],
+    ["订单查询", "OrderManagerApp", undefined],
+    ["办理会员", "VipAddApp", undefined],
+    ["快速收款", "QuickPaymentFormApp", undefined],
+    ["赠送优惠券", "GiftCouponApp", { phone: "" }],
+    ["分配绩效", "KpiWaitAssiListApp", undefined],
+  ])(
+    '"+" opens "工作台", whose "%s" opens %s once the sheet has closed',
+    async (label, pageType, inputs) => {
+      const page = await openHome();
       await page.tap("工作台");
       expect(screen.getByText("公众号 电子名片")).toBeInTheDocument();
       await page.tap(label);
       await opened(pageType);
-      // The sheet closed before the page opened.
       expect(screen.queryByText("公众号 电子名片")).toBeNull();
-      if (label === "赠送优惠券") expect(pendingInputs()).toEqual({ phone: "" });
-      await closeTop(page);
-    }
+      if (inputs) expect(pendingInputs()).toEqual(inputs);
+    },
+  );
 
+  it('"工作台"\'s "快速收款" opens the payment guide while online payment is off', async () => {
     db().shell.onlinePayEnabled = false;
-    const off = await TestPage.open(new HomeAppV3());
-    await off.tap("工作台");
-    await off.tap("快速收款");
+    const page = await openHome();
+    await page.tap("工作台");
+    await page.tap("快速收款");
     await opened("WeChartPayGuideApp");
   });
 
-  it("the stock list and purchasing reload the dashboard only when they close with REFRESH", async () => {
+  it.each([
+    ["查询库存", "StockListV2App"],
+    ["库存采购", "PurchaseApp"],
+  ])("%s (%s) reloads the dashboard only when it closes with REFRESH", async (label, pageType) => {
     const page = await openHome();
-    for (const [label, pageType] of [
-      ["查询库存", "StockListV2App"],
-      ["库存采购", "PurchaseApp"],
-    ]) {
-      const before = page.requests(BUSINESS_INDEX_PANEL).length;
-      await page.tap("工作台");
-      await page.tap(label);
-      await opened(pageType);
-      await closeTop(page);
-      expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(before);
+    const before = page.requests(BUSINESS_INDEX_PANEL).length;
+    await page.tap("工作台");
+    await page.tap(label);
+    await opened(pageType);
+    await closeTop(page);
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(before);
 
-      await page.tap("工作台");
-      await page.tap(label);
-      await opened(pageType);
-      const { NavigateManager } = await import("../shell/framework/navigate-manager");
-      act(() => NavigateManager.currentState?.callBackRefresh());
-      await page.idle();
-      expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(before + 1);
-    }
+    await page.tap("工作台");
+    await page.tap(label);
+    await opened(pageType);
+    act(() => NavigateManager.currentState?.callBackRefresh());
+    await page.idle();
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(before + 1);
   });
 
   it('"操作视频" opens the help videos', async () => {

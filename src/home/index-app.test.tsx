@@ -19,6 +19,7 @@ import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import {
   IndexApp,
@@ -77,13 +78,13 @@ function startOnShopTab(): void {
 }
 
 describe("IndexApp tabs", () => {
-  it("opens on 首页, keeps the chosen tab for the next shell, and builds a tab's page afresh", async () => {
+  it("opens on 首页, and builds a tab's page afresh when another tab was shown between", async () => {
     const shell = await openShell();
     expect(selectedTab()).toBe("首页");
     expect(tabPageType()).toBe("HomeAppV3");
 
     await shell.tap("我的");
-    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
     expect(IndexAppState.currentTab).toBe(4);
     const mine = NavigateManager.getState("MyInfoApp");
 
@@ -91,22 +92,29 @@ describe("IndexApp tabs", () => {
     await shell.tap("我的");
     expect(NavigateManager.getState("MyInfoApp")).toBe(mine);
     await shell.tap("首页");
-    await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
+    await until(() => expect(tabPageType()).toBe("HomeAppV3"));
     expect(mine?.isDisposed).toBe(true);
     await shell.tap("我的");
-    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
     expect(NavigateManager.getState("MyInfoApp")).not.toBe(mine);
+  });
 
-    // The user's page switches the shell back to the home tab.
-    await shell.tap("电子名片");
-    await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
-    expect(selectedTab()).toBe("首页");
+  it("switches back to the home tab from the user's page", async () => {
+    const shell = await openShell();
     await shell.tap("我的");
+    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
+    await shell.tap("电子名片");
+    await until(() => expect(tabPageType()).toBe("HomeAppV3"));
+    expect(selectedTab()).toBe("首页");
+  });
 
-    // Signing in again: a new shell opens on the tab selected last.
+  it("opens a new shell (signing in again) on the tab selected last", async () => {
+    const shell = await openShell();
+    await shell.tap("我的");
+    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
     act(() => void replaceStack(new IndexApp()));
     await shell.idle();
-    await waitFor(() => expect(tabPageType()).toBe("MyInfoApp"));
+    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
     expect(selectedTab()).toBe("我的");
     expect(shell.state.isDisposed).toBe(true);
   });

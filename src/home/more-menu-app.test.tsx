@@ -9,8 +9,9 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import { LOGIN_STATUS } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { opened, pendingInputs, topPage } from "../test/home-kit";
+import { opened, pendingInputs, shownPage, topPage } from "../test/home-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
+import { until } from "../test/test-case";
 import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
 import {
@@ -32,7 +33,7 @@ async function openMenu(
 ): Promise<TestPage<MoreMenuState>> {
   if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
   return TestPage.open(new MoreMenuApp(), o);
 }
@@ -95,6 +96,17 @@ const ENTRIES: readonly [string, string, string, Record<string, unknown>, string
   ["绩效", "绩效管理", "KpiApp", {}, ""],
 ];
 
+const ENTRY_CASES = ENTRIES.map(([section, label, pageType, inputs, code]) => ({
+  section,
+  label,
+  pageType,
+  inputs,
+  code,
+}));
+
+/** Every code an entry is behind. */
+const GATED = new Set(ENTRIES.map((entry) => entry[4]).filter((code) => code !== ""));
+
 // Every cell's icon, in display order.
 const ICONS = [
   ...["car", "calendar", "message_wx", "message_person", "card_car", "card_person", "card_car"],
@@ -151,32 +163,29 @@ describe("MoreMenuApp", () => {
     expect(labels.map((label) => [label, sectionOf(cell(label))])).toEqual(inSections);
   });
 
-  it("every entry opens its page, behind its permission code", async () => {
+  it.each(ENTRY_CASES)("$section: $label opens $pageType", async ({ label, pageType, inputs }) => {
     const page = await openMenu();
-    for (const [, label, pageType, inputs] of ENTRIES) {
-      await page.tap(label);
-      // A module with a one-time introduction shows it first.
-      await vi.waitFor(() => expect([pageType, "LandingApp"]).toContain(topPage()));
-      if (screen.queryAllByTestId("pending-app").length > 0 && Object.keys(inputs).length > 0)
-        expect(pendingInputs(), label).toMatchObject(listed(inputs));
-      await page.back();
-      await vi.waitFor(() => expect(topPage()).toBe("MoreMenuApp"));
-    }
+    await page.tap(label);
+    // A module with a one-time introduction shows it first.
+    await until(() => expect([pageType, "LandingApp"]).toContain(shownPage()));
+    if (screen.queryAllByTestId("pending-app").length > 0 && Object.keys(inputs).length > 0)
+      expect(pendingInputs()).toMatchObject(listed(inputs));
+  });
 
-    // Without the codes, their entries refuse and open nothing; the others still open.
-    const gated = new Set(ENTRIES.map((entry) => entry[4]).filter((code) => code !== ""));
-    const refused = await openMenu(ownerCodes().filter((c) => !gated.has(c)));
-    for (const [, label, , , code] of ENTRIES) {
+  // Without the codes, their entries refuse and open nothing; the others still open.
+  it.each(ENTRY_CASES)(
+    "without the entries' codes, $label refuses when it has one ($code)",
+    async ({ label, code }) => {
+      const refused = await openMenu(ownerCodes().filter((c) => !GATED.has(c)));
       await refused.tap(label);
       if (code === "") {
-        await vi.waitFor(() => expect(topPage()).not.toBe("MoreMenuApp"));
-        await refused.back();
+        await until(() => expect(topPage()).not.toBe("MoreMenuApp"));
       } else {
-        expect(refused.toasts.at(-1), label).toBe(NO_PERMISSION_TEXT);
-        expect(topPage(), label).toBe("MoreMenuApp");
+        expect(refused.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
+        expect(topPage()).toBe("MoreMenuApp");
       }
-    }
-  });
+    },
+  );
 
   it("a user without DDCK sees the five order entries and is refused on each", async () => {
     const page = await openMenu(ownerCodes().filter((c) => c !== "DDCK"));
@@ -294,7 +303,7 @@ describe("MoreMenuApp", () => {
     vi.stubEnv("VITE_WECHAT_WX_INCOME_MINI_ID", "gh_wxincome");
     const page = await openMenu();
     await page.tap("微信收支");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: "gh_wxincome",
       path: "pages/index/index?isApp=1",

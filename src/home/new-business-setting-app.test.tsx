@@ -18,13 +18,14 @@ import { TestPage } from "../test/test-page";
 import { MoreMenuApp } from "./more-menu-app";
 import { CANCEL_QUESTION, NewBusinessSettingApp } from "./new-business-setting-app";
 import { CANCEL_ACCOUNT } from "./paths";
+import { until } from "../test/test-case";
 
 const kit = setUpShareKit();
 
 async function signIn(codes?: string[]): Promise<void> {
   if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
 }
 
@@ -49,7 +50,7 @@ describe("NewBusinessSettingApp", () => {
     await signIn();
     const page = await TestPage.open(new NewBusinessSettingApp());
     await page.tap("个人信息安全投诉/举报");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
       path: `${CUST_SERVICE_PATH}?isApp=1`,
@@ -78,7 +79,7 @@ describe("NewBusinessSettingApp", () => {
 
     await menu.tap("注销");
     await menu.tap("确定");
-    await vi.waitFor(() => expect(routeNames()).toEqual(["LoginApp"]));
+    await until(() => expect(routeNames()).toEqual(["LoginApp"]));
     expect(menu.lastBody(CANCEL_ACCOUNT).phone).toBe("13800138000");
     expect(db().homeMenu.cancelledPhones).toEqual(["13800138000"]);
     expect(removed.mock.calls.map(([key]) => key).filter((k) => k !== PERMISSION_KEY)).toEqual([
@@ -126,9 +127,7 @@ describe("NewBusinessSettingApp", () => {
     expect(menu.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
     const code = TaskQueue.code2fun.get("13002");
     code?.(menu.state);
-    await vi.waitFor(() =>
-      expect(menu.toasts.filter((t) => t === NO_PERMISSION_TEXT)).toHaveLength(2),
-    );
+    await until(() => expect(menu.toasts.filter((t) => t === NO_PERMISSION_TEXT)).toHaveLength(2));
     await menu.idle();
     expect(topPage()).toBe("MoreMenuApp");
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { ownerCodes, ownerHolds } from "../mocks/staff";
 import { Api } from "../shell/conf/api";
@@ -10,11 +10,12 @@ import { requestsInFlight } from "../test/requests-in-flight";
 import { TestPage } from "../test/test-page";
 import { NewBusinessSpreadApp } from "./new-business-spread-app";
 import { SPREAD_BANNERS } from "./paths";
+import { until } from "../test/test-case";
 
 async function openSpread(codes?: string[]) {
   if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
   return TestPage.open(new NewBusinessSpreadApp());
 }
 
@@ -33,7 +34,7 @@ describe("NewBusinessSpreadApp", () => {
       await page.tap(`第${index}张`);
       await opened(pageType);
       await page.back();
-      await vi.waitFor(() => expect(topPage()).toBe("NewBusinessSpreadApp"));
+      await until(() => expect(topPage()).toBe("NewBusinessSpreadApp"));
     }
   });
 
@@ -43,7 +44,7 @@ describe("NewBusinessSpreadApp", () => {
     expect(page.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
     expect(topPage()).toBe("NewBusinessSpreadApp");
     TaskQueue.code2fun.get("13001")?.(page.state);
-    await vi.waitFor(() =>
+    await until(() =>
       expect(document.querySelectorAll('[data-page="NewBusinessSpreadApp"]')).toHaveLength(2),
     );
   });

@@ -11,6 +11,7 @@ import { percentageText } from "./home-figure-cards";
 import { BOARD_REFUSED_TEXT, tileFigures } from "./operations-board";
 import { BUSINESS_INDEX_PANEL } from "./paths";
 import { Item } from "./records/business-index-panel";
+import { until } from "../test/test-case";
 
 vi.mock("embla-carousel-react", () => ({
   default: () => [() => undefined, { scrollNext: vi.fn(), on: vi.fn(), off: vi.fn() }],
@@ -131,7 +132,7 @@ describe("operations board tiles", () => {
     expect(topPage()).toBe("HomeAppV3");
     expect(page.toasts).toEqual([]);
     await page.tap("平安订单");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
       userName: PAY_CENTER,
       path: "/pages/bonus/pingAn/prefecture/index?isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001",
@@ -210,7 +211,7 @@ describe("home figure cards", () => {
     expect(view.queryByText("1")).toBeNull();
     await page.tap("订单");
     await page.tap("进入平安专区");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
     const login = "isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001";
     expect(kit.weChat.openedMiniPrograms.map((o) => o.path)).toEqual([
       `/pages/bonus/pingAn/prefecture/order/list/index?${login}`,
@@ -231,7 +232,7 @@ describe("home figure cards", () => {
       expect(view.getByText(text)).toBeInTheDocument();
     await page.tap("去分享");
     await page.tap("查看所有全部");
-    await vi.waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
+    await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));
     for (const openedOne of kit.weChat.openedMiniPrograms)
       expect(openedOne).toMatchObject({
         userName: "gh_demo_campaign",

@@ -19,6 +19,7 @@ import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { ShopQrCodeV3App } from "./shop-qr-code-v3-app";
+import { until } from "../test/test-case";
 
 const kit = setUpShareKit();
 const { captured, captureCards } = setUpCardCapture();
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 async function openQr(o: { idle?: boolean } = {}) {
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
   return TestPage.open(new ShopQrCodeV3App(), o);
 }
@@ -61,7 +62,7 @@ describe("ShopQrCodeV3App", () => {
       const page = await openQr();
       await page.tap(label);
       await captureCards(1);
-      await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(1));
+      await until(() => expect(kit.weChat.sharedImages).toHaveLength(1));
       expect(kit.weChat.sharedImages[0]).toEqual({ bytes: PNG, scene });
       expectDemoShareCard(captured[0]);
     },
@@ -77,7 +78,7 @@ describe("ShopQrCodeV3App", () => {
     tap();
     tap();
     await captureCards(2);
-    await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(2));
+    await until(() => expect(kit.weChat.sharedImages).toHaveLength(2));
     expect(captured).toHaveLength(2);
     for (const card of captured) {
       expect(card.text).toContain("车好修汽车服务中心");
@@ -93,7 +94,7 @@ describe("ShopQrCodeV3App", () => {
     const page = await openQr();
     await page.tap("保存到相册");
     await captureCards(1);
-    await vi.waitFor(() => expect(page.toasts).toContain(SAVED_TEXT));
+    await until(() => expect(page.toasts).toContain(SAVED_TEXT));
     expect(album.saved).toHaveLength(1);
     expect(album.saved[0]).toMatchObject({ bytes: PNG, mimeType: "image/png" });
 
@@ -101,7 +102,7 @@ describe("ShopQrCodeV3App", () => {
     album.failNext = true;
     await page.tap("保存到相册");
     await captureCards(2);
-    await vi.waitFor(() => expect(page.toasts.at(-1)).toBe(SAVE_FAILED_TEXT));
+    await until(() => expect(page.toasts.at(-1)).toBe(SAVE_FAILED_TEXT));
     expect(page.toasts.filter((t) => t === SAVED_TEXT)).toHaveLength(1);
     expect(album.saved).toHaveLength(1);
     expect(logged).toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { failPath } from "../mocks/control";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { CardSaveApp, type CardSaveInputs, type CardSaveState } from "./card-save-app";
 import { VIP_CARD_SAVE_V2 } from "./paths";
@@ -36,6 +37,16 @@ function typeInto(label: string, text: string): void {
 }
 
 /** The row box around a line's name that holds its "修改". */
+/**
+ * The "添加" of the picker's row showing `name`; the list draws its rows a few at a time, so the
+ * row may still be coming.
+ */
+function addButtonOf(name: string): HTMLElement {
+  let row: HTMLElement | null = screen.getByText(name, { exact: true });
+  while (row && !within(row).queryByRole("button", { name: "添加" })) row = row.parentElement;
+  return within(row ?? document.body).getByRole("button", { name: "添加" });
+}
+
 function lineRow(name: string): HTMLElement {
   let element: HTMLElement | null = screen.getByText(name, { exact: true });
   while (element && !within(element).queryByRole("button", { name: "修改" }))
@@ -330,10 +341,9 @@ describe("CardSaveApp lines", () => {
     expect(screen.getAllByText("暂无优惠")).toHaveLength(2);
     await page.tap("添加单品优惠");
     await screen.findByText("小保养工时费");
+    const add = await until(() => addButtonOf("小保养工时费"));
     act(() => {
-      let row: HTMLElement | null = screen.getByText("小保养工时费", { exact: true });
-      while (row && !within(row).queryByRole("button", { name: "添加" })) row = row.parentElement;
-      fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "添加" }));
+      fireEvent.click(add);
     });
     await page.idle();
     typeInto("优惠价(元)：", "50");
@@ -351,10 +361,9 @@ describe("CardSaveApp lines", () => {
     await page.tap("添加分类优惠");
     await screen.findByText("保养");
     await page.tap("保养");
+    const add = await until(() => addButtonOf("大保养"));
     act(() => {
-      let row: HTMLElement | null = screen.getByText("大保养", { exact: true });
-      while (row && !within(row).queryByRole("button", { name: "添加" })) row = row.parentElement;
-      fireEvent.click(within(row as HTMLElement).getByRole("button", { name: "添加" }));
+      fireEvent.click(add);
     });
     await page.idle();
     typeInto("折扣(%)：", "85");

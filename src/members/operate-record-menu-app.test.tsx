@@ -1,5 +1,6 @@
-import { getDefaultNormalizer, waitFor } from "@testing-library/react";
+import { getDefaultNormalizer } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { OperateRecordMenuApp } from "./operate-record-menu-app";
@@ -8,31 +9,33 @@ import { VIP_MEMBER_RECORD_LIST } from "./paths";
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 describe("OperateRecordMenuApp", () => {
-  it("shows every kind's summary as written and opens its records with its code", async () => {
+  const ROWS: readonly (readonly [string, string, string])[] = [
+    ["储值办理", "金额 ¥3000 ，次数 3", "0"],
+    ["套餐办理", "金额 ¥1398，次数 2", "1"],
+    ["折扣办理", "金额 ¥299，次数 1", "9"],
+    ["充值", "金额 ¥1500，次数 2", "2"],
+    ["差额销售", "差额200，次数1", "3"],
+    ["赠送", "金额￥100 ，次数1", "4"],
+    ["调整", "次数 1", "5"],
+    ["退卡", "金额 ¥0，次数 0", "6"],
+    ["会员核销", "次数4", "7"],
+    ["旧卡补录", "次数1", "8"],
+  ];
+
+  it("shows every kind's summary as written", async () => {
     const page = await TestPage.open(new OperateRecordMenuApp());
     const view = page.within();
-    const rows: readonly (readonly [string, string, string])[] = [
-      ["储值办理", "金额 ¥3000 ，次数 3", "0"],
-      ["套餐办理", "金额 ¥1398，次数 2", "1"],
-      ["折扣办理", "金额 ¥299，次数 1", "9"],
-      ["充值", "金额 ¥1500，次数 2", "2"],
-      ["差额销售", "差额200，次数1", "3"],
-      ["赠送", "金额￥100 ，次数1", "4"],
-      ["调整", "次数 1", "5"],
-      ["退卡", "金额 ¥0，次数 0", "6"],
-      ["会员核销", "次数4", "7"],
-      ["旧卡补录", "次数1", "8"],
-    ];
-    for (const [title, summary] of rows) {
+    for (const [title, summary] of ROWS) {
       expect(view.getByText(title)).toBeInTheDocument();
       expect(view.getByText(summary, asWritten)).toBeInTheDocument();
     }
-    for (const [title, , type] of rows) {
-      await page.tap(title);
-      await waitFor(() => expect(topPageType()).toBe("OperateRecordListApp"));
-      await page.idle();
-      expect(page.lastBody(VIP_MEMBER_RECORD_LIST)).toMatchObject({ type });
-      await page.back();
-    }
+  });
+
+  it.each(ROWS)("opens the records of %s with its code", async (title, _summary, type) => {
+    const page = await TestPage.open(new OperateRecordMenuApp());
+    await page.tap(title);
+    await until(() => expect(topPageType()).toBe("OperateRecordListApp"));
+    await page.idle();
+    expect(page.lastBody(VIP_MEMBER_RECORD_LIST)).toMatchObject({ type });
   });
 });

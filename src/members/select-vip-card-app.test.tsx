@@ -36,22 +36,20 @@ function kindsOffered(page: TestPage): string[] {
 }
 
 describe("SelectVipCardApp", () => {
-  it("titles the page and offers the groups its inputs allow", async () => {
-    type Case = [SelectVipCardInputs, string, string[]];
-    const cases: Case[] = [
-      [{ memberId: "", vipBaseInfo: member() }, "选择会员卡", ["储值卡", "套餐卡", "折扣卡"]],
-      [{ memberId: "vm-0001" }, "办理会员卡", ["套餐卡", "折扣卡"]],
-      [{ memberId: "vm-0001", vipBaseInfo: member() }, "办理会员卡", ["套餐卡", "折扣卡"]],
-      [{ memberId: "" }, "选择会员卡", []],
-    ];
-    for (const [inputs, title, groups] of cases) {
+  it.each<[SelectVipCardInputs, string, string[]]>([
+    [{ memberId: "", vipBaseInfo: member() }, "选择会员卡", ["储值卡", "套餐卡", "折扣卡"]],
+    [{ memberId: "vm-0001" }, "办理会员卡", ["套餐卡", "折扣卡"]],
+    [{ memberId: "vm-0001", vipBaseInfo: member() }, "办理会员卡", ["套餐卡", "折扣卡"]],
+    [{ memberId: "" }, "选择会员卡", []],
+  ])(
+    "titles the page and offers the groups its inputs allow: %j",
+    async (inputs, title, groups) => {
       const page = await open(inputs);
       expect(page.requests(VIP_OPEN_CARD_LIST_V2).length).toBeGreaterThan(0);
       expect(page.within().getByRole("heading", { name: title })).toBeInTheDocument();
-      expect(kindsOffered(page), title).toEqual(groups);
-      act(() => page.state.dispose());
-    }
-  });
+      expect(kindsOffered(page)).toEqual(groups);
+    },
+  );
 
   it("sells one stored-value card at most, counts every tick and hands the choice on in list order", async () => {
     const page = await open({ memberId: "", vipBaseInfo: member() });

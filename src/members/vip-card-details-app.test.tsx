@@ -24,25 +24,24 @@ const tabs = (page: TestPage) =>
   ["消费记录", "充值记录", "调整记录"].filter((tab) => page.within().queryByText(tab));
 
 describe("VipCardDetailsApp", () => {
-  it("titles the page, offers the record tabs and the menu of the card's kind", async () => {
-    type Case = [number, string, string[], string[]];
-    const cases: Case[] = [
-      [
-        0,
-        "会员详情-储值卡",
-        ["消费记录", "充值记录", "调整记录"],
-        ["充值", "赠送", "余额调整", "赠送调整", "级别调整", "添加副车", "退款", "退卡"],
-      ],
-      [
-        1,
-        "会员详情-套餐卡",
-        ["消费记录", "调整记录"],
-        ["次数调整", "有效期调整", "更改可用车", "退卡"],
-      ],
-      [2, "会员详情-折扣卡", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
-      [7, "会员卡详情", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
-    ];
-    for (const [cardType, title, tabLabels, menu] of cases) {
+  it.each<[number, string, string[], string[]]>([
+    [
+      0,
+      "会员详情-储值卡",
+      ["消费记录", "充值记录", "调整记录"],
+      ["充值", "赠送", "余额调整", "赠送调整", "级别调整", "添加副车", "退款", "退卡"],
+    ],
+    [
+      1,
+      "会员详情-套餐卡",
+      ["消费记录", "调整记录"],
+      ["次数调整", "有效期调整", "更改可用车", "退卡"],
+    ],
+    [2, "会员详情-折扣卡", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
+    [7, "会员卡详情", ["消费记录", "调整记录"], ["有效期调整", "更改可用车", "退卡"]],
+  ])(
+    "titles the page of card kind %i %s, offers its record tabs and its menu",
+    async (cardType, title, tabLabels, menu) => {
       const page = await open({ cardType, memberId: "vm-0001", cardId: "x" });
       expect(page.within().getByRole("heading", { name: title })).toBeInTheDocument();
       expect(page.lastBody(VIP_MEMBER_ALL_CARD_DETAIL_V2)).toMatchObject({
@@ -50,17 +49,13 @@ describe("VipCardDetailsApp", () => {
         memberId: "vm-0001",
         cardId: "x",
       });
-      expect(tabs(page), title).toEqual(tabLabels);
-      expect([...page.state.tabController.map.keys()], title).toEqual(
+      expect(tabs(page)).toEqual(tabLabels);
+      expect([...page.state.tabController.map.keys()]).toEqual(
         cardType === 0 ? ["0", "1", "2"] : ["0", "2"],
       );
-      expect(
-        page.state.menu().map((cell) => cell.label),
-        title,
-      ).toEqual(menu);
-      act(() => page.state.dispose());
-    }
-  });
+      expect(page.state.menu().map((cell) => cell.label)).toEqual(menu);
+    },
+  );
 
   it("shows a package card, its cars and records, and keeps the chosen tab across reloads", async () => {
     const page = await open(packageCard);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import fc from "fast-check";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { TestPage } from "../test/test-page";
@@ -16,6 +16,7 @@ import {
   VipWriteOffOperateApp,
   type VipWriteOffOperateState,
 } from "./vip-write-off-operate-app";
+import { until } from "../test/test-case";
 
 const open = (memberId = "vm-0001") =>
   TestPage.open<VipWriteOffOperateState>(new VipWriteOffOperateApp(memberId));
@@ -226,7 +227,7 @@ describe("VipWriteOffOperateApp", () => {
       fireEvent.click(confirm);
     });
     await page.idle();
-    await vi.waitFor(() => expect(page.isClosed).toBe(true));
+    await until(() => expect(page.isClosed).toBe(true));
     expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(2);
     expect(db().members.vipMembers[0]!.amount).toBe("900.5");
   });

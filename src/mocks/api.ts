@@ -66,6 +66,9 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "slow":
           await delay(failure.ms);
           break;
+        case "held":
+          await failure.released;
+          break;
         case "lost":
           break;
       }

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { server } from "./node";
 import { apiGet, apiPost } from "./api";
 import { ok } from "./reply";
-import { failPath, receivedRequests } from "./control";
+import { until } from "../test/test-case";
+import { failPath, holdPath, receivedRequests } from "./control";
 
 const URL_BASE = "https://api.example.test/";
 
@@ -54,5 +55,19 @@ describe("fake back end switches", () => {
     expect((await fetch(`${URL_BASE}small/api/ping`)).status).toBe(500);
     failPath("small/api/ping", { kind: "network" }, 1);
     await expect(fetch(`${URL_BASE}small/api/ping`)).rejects.toThrow();
+  });
+
+  it("holds a reply back until the test lets it go", async () => {
+    server.use(...apiGet("small/api/ping", () => ok(1)));
+    const release = holdPath("small/api/ping");
+    let answered = false;
+    const reply = fetch(`${URL_BASE}small/api/ping`).then((response) => {
+      answered = true;
+      return response.json();
+    });
+    await until(() => expect(receivedRequests("small/api/ping")).toHaveLength(1));
+    expect(answered).toBe(false);
+    release();
+    expect(await reply).toEqual({ success: true, userObject: 1 });
   });
 });

@@ -10,7 +10,9 @@ export type Failure =
   | { kind: "lost" }
   /** Status 200 with a web page for a body, as a gateway or a captive portal answers. */
   | { kind: "html" }
-  | { kind: "slow"; ms: number };
+  | { kind: "slow"; ms: number }
+  /** The reply waits until the test lets it go: what a page shows while it waits, on any machine. */
+  | { kind: "held"; released: Promise<void> };
 
 interface Rule {
   failure: Failure;
@@ -31,6 +33,23 @@ export function failPath(path: string, failure: Failure, times = Infinity): void
 
 export function clearFailures(): void {
   rules.clear();
+}
+
+// The replies held back, let go at the reset so that none outlives its case.
+const holds = new Set<() => void>();
+
+/** Holds the next `times` replies for `path` back until the returned function is called. */
+export function holdPath(path: string, times = 1): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = () => {
+      holds.delete(release);
+      resolve();
+    };
+  });
+  holds.add(release);
+  failPath(path, { kind: "held", released }, times);
+  return release;
 }
 
 /** Takes the failure for a path, counting one use of it. */
@@ -70,6 +89,7 @@ export function clearReceived(): void {
 }
 
 registerReset(() => {
+  for (const release of [...holds]) release();
   clearFailures();
   clearReceived();
 });

@@ -4,6 +4,7 @@ import { db, seedDemoShop } from "./data/shop";
 import { coalesced, keepDemoShop, resetDemoData, shapeOf, type KeyValueStore } from "./kept-shop";
 import { server } from "./node";
 import { ok } from "./reply";
+import { until } from "../test/test-case";
 
 /** The browser's storage as the demo sees it: values go in and come out as structured clones. */
 class MemoryStore implements KeyValueStore {
@@ -83,7 +84,7 @@ describe("the kept demo shop", () => {
     store.gate = write.promise;
     let answered = false;
     const reply = fetch(`http://localhost/${PATH}`, { method }).then(() => (answered = true));
-    await vi.waitFor(() => expect(store.writes).toBe(1));
+    await until(() => expect(store.writes).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(answered).toBe(false);
     write.release();
@@ -100,7 +101,7 @@ describe("the kept demo shop", () => {
     const write = open();
     store.gate = write.promise;
     const reply = fetch(`http://localhost/${PATH}`, { method: "POST" });
-    await vi.waitFor(() => expect(store.writes).toBe(1));
+    await until(() => expect(store.writes).toBe(1));
     const reset = resetDemoData();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(reload).not.toHaveBeenCalled();

@@ -148,36 +148,34 @@ describe("OpenSaleAppV3 confirming", () => {
     expect(CacheMemory.openSaleLicensePlate.has(plate)).toBe(true);
   });
 
-  it("stops at the first failed check, in order, and keeps the plate out of the recent plates", async () => {
-    const cases: [string, (page: TestPage<OpenSaleAppV3["state"]>) => void, string][] = [
-      ["no right", () => (CacheMemory.permissionList = []), NO_PERMISSION_TEXT],
-      [
-        "kilometres with a letter, before the plate is looked at",
-        (p) => {
-          p.state.kilometre.text = "12a";
-          p.state.plateController.text = "粤B12";
-        },
-        KM_NOT_NUMBER_TEXT,
-      ],
-      ["a short plate", (p) => (p.state.plateController.text = "粤B12"), PLATE_INVALID_TEXT],
-      [
-        "no remark for a car without a plate",
-        (p) => (p.state.plateController.isPlate = false),
-        REMARK_EMPTY_TEXT,
-      ],
-      ["a phone too short", (p) => (p.state.phone.text = "1391234"), PHONE_INVALID_TEXT],
-    ];
-    for (const [, arrange, toast] of cases) {
-      CacheMemory.permissionList = RIGHTS;
+  it.each<[string, (page: TestPage<OpenSaleAppV3["state"]>) => void, string]>([
+    ["no right", () => (CacheMemory.permissionList = []), NO_PERMISSION_TEXT],
+    [
+      "kilometres with a letter, before the plate is looked at",
+      (p) => {
+        p.state.kilometre.text = "12a";
+        p.state.plateController.text = "粤B12";
+      },
+      KM_NOT_NUMBER_TEXT,
+    ],
+    ["a short plate", (p) => (p.state.plateController.text = "粤B12"), PLATE_INVALID_TEXT],
+    [
+      "no remark for a car without a plate",
+      (p) => (p.state.plateController.isPlate = false),
+      REMARK_EMPTY_TEXT,
+    ],
+    ["a phone too short", (p) => (p.state.phone.text = "1391234"), PHONE_INVALID_TEXT],
+  ])(
+    "stops at the first failed check (%s), and keeps the plate out of the recent plates",
+    async (_case, arrange, toast) => {
       const page = await reception("湘A33333");
       act(() => arrange(page));
       await confirm(page);
       expect(page.toasts.at(-1)).toBe(toast);
       expect(NavigateManager.stateList.at(-1)).toBe(page.state);
-      appNavigator.reset();
-    }
-    expect(CacheMemory.openSaleLicensePlate.size).toBe(0);
-  });
+      expect(CacheMemory.openSaleLicensePlate.size).toBe(0);
+    },
+  );
 
   it("sends the VIN only when picked, and drops a picked VIN for a customer found afterwards", async () => {
     const page = await reception("粤B12345");
@@ -354,29 +352,33 @@ describe("OpenSaleAppV3 quick opening", () => {
     expect(NavigateManager.stateList.at(-1)).toBe(page.state);
   });
 
-  it("writes each quick item as a line of its price and one unit", async () => {
-    const page = await reception("湘A33333");
-    const item = fc.record({
-      goodsId: fc.stringMatching(/^[a-z0-9-]{1,8}$/),
-      goodsName: fc.string({ minLength: 1, maxLength: 8 }),
-      cents: fc.integer({ min: 0, max: 10_000_000 }),
-    });
-    fc.assert(
-      fc.property(fc.array(item, { minLength: 1, maxLength: 5 }), (items) => {
-        const picked = items.map(({ goodsId, goodsName, cents }) =>
-          Object.assign(new QuickV2(), { goodsId, goodsName, salePrice: String(cents / 100) }),
-        );
-        act(() => page.state.quickOpenSale(picked));
-        act(() => appNavigator.pop());
-        const lines = JSON.parse(page.state.dto?.openSaleProjects ?? "[]") as Record<
-          string,
-          unknown
-        >[];
-        expect(lines.map((l) => [l.goodsId, l.name, Number(l.price), l.qty, l.count])).toEqual(
-          items.map((i) => [i.goodsId, i.goodsName, i.cents / 100, "1.0", "1.0"]),
-        );
-      }),
-      { numRuns: 40 },
-    );
-  });
+  // Forty random picks, ten to a case.
+  it.each([1, 2, 3, 4])(
+    "writes each quick item as a line of its price and one unit (%i of 4)",
+    async () => {
+      const page = await reception("湘A33333");
+      const item = fc.record({
+        goodsId: fc.stringMatching(/^[a-z0-9-]{1,8}$/),
+        goodsName: fc.string({ minLength: 1, maxLength: 8 }),
+        cents: fc.integer({ min: 0, max: 10_000_000 }),
+      });
+      fc.assert(
+        fc.property(fc.array(item, { minLength: 1, maxLength: 5 }), (items) => {
+          const picked = items.map(({ goodsId, goodsName, cents }) =>
+            Object.assign(new QuickV2(), { goodsId, goodsName, salePrice: String(cents / 100) }),
+          );
+          act(() => page.state.quickOpenSale(picked));
+          act(() => appNavigator.pop());
+          const lines = JSON.parse(page.state.dto?.openSaleProjects ?? "[]") as Record<
+            string,
+            unknown
+          >[];
+          expect(lines.map((l) => [l.goodsId, l.name, Number(l.price), l.qty, l.count])).toEqual(
+            items.map((i) => [i.goodsId, i.goodsName, i.cents / 100, "1.0", "1.0"]),
+          );
+        }),
+        { numRuns: 10 },
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { receivedRequests } from "../mocks/control";
 import type { OrderRow } from "../mocks/data/order-entry";
@@ -6,6 +6,7 @@ import { db } from "../mocks/data/shop";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { OpenSaleInfoV3App } from "./open-sale-info-v3-app";
 import { dispatchBadge, orderActionCells } from "./order-actions";
@@ -86,133 +87,137 @@ async function matrix(fixture: Fixture) {
   return cells.map((cell, i) => `${cell.label}${cell.enabled ? "" : "(dim)"}:${toasts[i] ?? "-"}`);
 }
 
+// Each state of an order: the cells' labels, enabled flags and what a tap on each does.
+const MATRIX: [string, Fixture, string[]][] = [
+  [
+    "electronic collection",
+    { billStatus: 10, serviceStatus: 40 },
+    [
+      "加改单(dim):电子付款中单不允许操作",
+      "打折(dim):电子付款中单不允许操作",
+      "整单取消(dim):电子付款中单不允许操作",
+      "收款二维码:open",
+      "提车(dim):电子付款中单不允许操作",
+      "发送车主(dim):电子付款中单不允许操作",
+      "绩效派工(dim):电子付款中单不允许操作",
+      "收订金(dim):电子付款中单不允许操作",
+      "打印:open",
+    ],
+  ],
+  [
+    "open",
+    {},
+    [
+      "加改单:open",
+      "打折:open",
+      "整单取消:ask",
+      "支付:open",
+      "提车(dim):请支付后操作",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金:open",
+      "打印:open",
+    ],
+  ],
+  [
+    "paid",
+    { billStatus: 20 },
+    [
+      "加改单(dim):已支付不可操作",
+      "打折(dim):已支付不可操作",
+      "退改单:ask",
+      "支付(dim):不可操作",
+      "提车:open",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金(dim):已支付不可操作",
+      "打印:open",
+    ],
+  ],
+  [
+    "taken",
+    { billStatus: 30 },
+    [
+      "加改单(dim):已支付不可操作",
+      "打折(dim):已支付不可操作",
+      "退改单:ask",
+      "支付(dim):不可操作",
+      "提车(dim):请支付后操作",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金(dim):已支付不可操作",
+      "打印:open",
+    ],
+  ],
+  [
+    "open return bill without lines or codes",
+    { returnedBill: true, lines: 0, codes: [] },
+    [
+      "加改单:open",
+      "打折:销售退改单不允许打折",
+      "整单取消:ask",
+      "支付:您没有该操作权限!",
+      "提车(dim):请支付后操作",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金:open",
+      "打印:open",
+    ],
+  ],
+  [
+    "open without lines",
+    { lines: 0 },
+    [
+      "加改单:open",
+      "打折:open",
+      "整单取消:ask",
+      "支付:空单不允许买单",
+      "提车(dim):请支付后操作",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金:open",
+      "打印:open",
+    ],
+  ],
+  [
+    "paid return bill",
+    { billStatus: 20, returnedBill: true },
+    [
+      "加改单(dim):已支付不可操作",
+      "打折(dim):已支付不可操作",
+      "退改单:ask",
+      "支付(dim):不可操作",
+      "提车:pc退改只能在pc提车",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金(dim):已支付不可操作",
+      "打印:open",
+    ],
+  ],
+  [
+    "paid without the codes",
+    { billStatus: 20, codes: ["XSDKD"] },
+    [
+      "加改单(dim):已支付不可操作",
+      "打折(dim):已支付不可操作",
+      "退改单:没有退改单权限",
+      "支付(dim):不可操作",
+      "提车:您没有该操作权限!",
+      "发送车主:open",
+      "绩效派工:open",
+      "收订金(dim):已支付不可操作",
+      "打印:open",
+    ],
+  ],
+];
+
 describe("the order card's actions", () => {
-  it("shows, enables and refuses by the order's state, the codes and the lines", async () => {
-    const cases: [string, Fixture, string[]][] = [
-      [
-        "electronic collection",
-        { billStatus: 10, serviceStatus: 40 },
-        [
-          "加改单(dim):电子付款中单不允许操作",
-          "打折(dim):电子付款中单不允许操作",
-          "整单取消(dim):电子付款中单不允许操作",
-          "收款二维码:open",
-          "提车(dim):电子付款中单不允许操作",
-          "发送车主(dim):电子付款中单不允许操作",
-          "绩效派工(dim):电子付款中单不允许操作",
-          "收订金(dim):电子付款中单不允许操作",
-          "打印:open",
-        ],
-      ],
-      [
-        "open",
-        {},
-        [
-          "加改单:open",
-          "打折:open",
-          "整单取消:ask",
-          "支付:open",
-          "提车(dim):请支付后操作",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金:open",
-          "打印:open",
-        ],
-      ],
-      [
-        "paid",
-        { billStatus: 20 },
-        [
-          "加改单(dim):已支付不可操作",
-          "打折(dim):已支付不可操作",
-          "退改单:ask",
-          "支付(dim):不可操作",
-          "提车:open",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金(dim):已支付不可操作",
-          "打印:open",
-        ],
-      ],
-      [
-        "taken",
-        { billStatus: 30 },
-        [
-          "加改单(dim):已支付不可操作",
-          "打折(dim):已支付不可操作",
-          "退改单:ask",
-          "支付(dim):不可操作",
-          "提车(dim):请支付后操作",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金(dim):已支付不可操作",
-          "打印:open",
-        ],
-      ],
-      [
-        "open return bill without lines or codes",
-        { returnedBill: true, lines: 0, codes: [] },
-        [
-          "加改单:open",
-          "打折:销售退改单不允许打折",
-          "整单取消:ask",
-          "支付:您没有该操作权限!",
-          "提车(dim):请支付后操作",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金:open",
-          "打印:open",
-        ],
-      ],
-      [
-        "open without lines",
-        { lines: 0 },
-        [
-          "加改单:open",
-          "打折:open",
-          "整单取消:ask",
-          "支付:空单不允许买单",
-          "提车(dim):请支付后操作",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金:open",
-          "打印:open",
-        ],
-      ],
-      [
-        "paid return bill",
-        { billStatus: 20, returnedBill: true },
-        [
-          "加改单(dim):已支付不可操作",
-          "打折(dim):已支付不可操作",
-          "退改单:ask",
-          "支付(dim):不可操作",
-          "提车:pc退改只能在pc提车",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金(dim):已支付不可操作",
-          "打印:open",
-        ],
-      ],
-      [
-        "paid without the codes",
-        { billStatus: 20, codes: ["XSDKD"] },
-        [
-          "加改单(dim):已支付不可操作",
-          "打折(dim):已支付不可操作",
-          "退改单:没有退改单权限",
-          "支付(dim):不可操作",
-          "提车:您没有该操作权限!",
-          "发送车主:open",
-          "绩效派工:open",
-          "收订金(dim):已支付不可操作",
-          "打印:open",
-        ],
-      ],
-    ];
-    for (const [name, fixture, expected] of cases)
-      expect(await matrix(fixture), name).toEqual(expected);
-  });
+  it.each(MATRIX)(
+    "shows, enables and refuses by the order's state, the codes and the lines: %s",
+    async (_name, fixture, expected) => {
+      expect(await matrix(fixture)).toEqual(expected);
+    },
+  );
 
   it("reads the dispatch badge from the flag, whatever the counts", () => {
     const order = new SaleOrderVo({ orderPg: true, pgQty: 3, totalCount: 5 });
@@ -224,8 +229,10 @@ describe("the order card's actions", () => {
   it("unlocks the order before reloading once checkout closes, also when abandoned", async () => {
     const page = await workbench();
     await page.tap("支付");
-    // Checkout opens by name; until it is built, its placeholder.
-    expect(appNavigator.routes.value.at(-1)?.name).toMatch(/^(PayV2App|PendingApp)$/);
+    // Checkout opens by name once its module has loaded (its placeholder while it is not built).
+    await until(() =>
+      expect(appNavigator.routes.value.at(-1)?.name).toMatch(/^(PayV2App|PendingApp)$/),
+    );
     const before = receivedRequests().length;
     act(() => appNavigator.pop());
     await page.idle();
@@ -291,7 +298,7 @@ describe("the order card's actions", () => {
     await page.tap("提车");
     expect(page.toasts.at(-1)).toBe("请支付后操作");
     await page.tap("打折");
-    await waitFor(() => expect(appNavigator.routes.value.at(-1)?.name).toBe("DiscountApp"));
+    await until(() => expect(appNavigator.routes.value.at(-1)?.name).toBe("DiscountApp"));
     await page.idle();
     const box = screen.getAllByRole("checkbox").at(1);
     if (!box) throw new Error("no line box");
@@ -301,7 +308,7 @@ describe("the order card's actions", () => {
     await page.tap("确定");
     expect(page.toasts.at(-1)).toBe("设置成功");
     await page.tap("返回");
-    await waitFor(() => expect(appNavigator.routes.value.at(-1)?.name).toBe("OpenSaleInfoV3App"));
+    await until(() => expect(appNavigator.routes.value.at(-1)?.name).toBe("OpenSaleInfoV3App"));
     await page.idle();
     expect(page.within().getByText("140")).toBeInTheDocument();
   });

@@ -5,10 +5,16 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { OpenSaleInfoV3App, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import { ANALYSIS_TAB, DOCUMENT_LIST, RECORDS_TAB } from "./workbench-keys";
-import { BIND_VIN, CUSTOMER_ADVICE, CUSTOMER_CAR_ALERT, CUSTOMER_SERVICE_ORDER_LIST } from "./paths";
+import {
+  BIND_VIN,
+  CUSTOMER_ADVICE,
+  CUSTOMER_CAR_ALERT,
+  CUSTOMER_SERVICE_ORDER_LIST,
+} from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { CarAlert, CustomerAdvice, Need } from "./records/car-alert";
 import { Analy, ChartVO, CustChartItem } from "./records/customer-analyse";
@@ -95,11 +101,12 @@ describe("customer analysis records and figures", () => {
   it("scales the bars to the largest value, draws nothing tall for an all-zero series and labels the axis", () => {
     const items = [new CustChartItem("保养", 200, 400), new CustChartItem("维修", 100, 0)];
     expect(chartMax(items)).toBe(400);
-    expect(items.map((i) => [chartBarHeight(i.customerValue, 400), chartBarHeight(i.shopValue, 400)]))
-      .toEqual([
-        [55, 110],
-        [27.5, 0],
-      ]);
+    expect(
+      items.map((i) => [chartBarHeight(i.customerValue, 400), chartBarHeight(i.shopValue, 400)]),
+    ).toEqual([
+      [55, 110],
+      [27.5, 0],
+    ]);
     expect(chartAxisLabels(3201)).toEqual(["3201", "2400", "1600", "800", "0"]);
     expect(chartMax([new CustChartItem("洗车", 0, 0)])).toBe(0);
     expect(chartBarHeight(0, 0)).toBe(0);
@@ -138,13 +145,17 @@ describe("the customer-analysis tab", () => {
     const page = await workbench(UNKNOWN);
     const [penetration, spending] = page.within().getAllByText("查看说明");
     fireEvent.click(penetration);
-    expect(await screen.findByText(/渗透百分比根据客户做过的项目类别平均计算得出；/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/渗透百分比根据客户做过的项目类别平均计算得出；/),
+    ).toBeInTheDocument();
     expect(screen.getByText(/其他：建议每年1次；$/)).toBeInTheDocument();
     expect(screen.queryByText("取消")).toBeNull();
     fireEvent.click(screen.getByText("我知道了"));
     await waitFor(() => expect(screen.queryByText("我知道了")).toBeNull());
     fireEvent.click(spending);
-    expect(await screen.findByText(/门店消费均值根据所有消费过的客户平均计算得出；/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/门店消费均值根据所有消费过的客户平均计算得出；/),
+    ).toBeInTheDocument();
   });
 
   it("shows the empty view for a customer without figures", async () => {
@@ -169,7 +180,6 @@ describe("the customer-analysis tab", () => {
     await page.idle();
     expect(page.requests(CUSTOMER_ADVICE).length).toBeGreaterThan(1);
     expect(dialogs()).toHaveLength(0);
-
   });
 
   it("never offers the pop-up after an empty first list", async () => {
@@ -182,47 +192,58 @@ describe("the customer-analysis tab", () => {
 });
 
 describe("advice actions", () => {
-  it("derives the action text and opens the page of each kind", async () => {
-    const page = await workbench();
-    await waitFor(() => expect(dialogs()).toHaveLength(1));
-    await closeTop();
-    await waitFor(() => expect(dialogs()).toHaveLength(0));
-    const state = page.state;
-    const cases: [number, string, string | undefined, PageInputs?][] = [
-      // Not a member: enrolment, prefilled with the car and its owner.
-      [2, "去设置", "VipAddApp"],
-      [3, "去查看", undefined],
-      [4, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 4, subType: -1 }],
-      [6, "去查看", "PersonalArrearsApp", { type: 0, licensePlate: KNOWN }],
-      [8, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 0 }],
-      [9, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 1 }],
-      [10, "去查看", "OrderDetailsV2App", { type: "1", orderId: "f" }],
-      [11, "去设置", undefined],
-      [16, "去查看", "OrderListV2App", { type: 4, title: "订金单", keys: KNOWN }],
-      [17, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 5 }],
-      [18, "去设置", "ShopQrCodeV3App"],
-      [19, "去设置", "CustProfileDetailsApp"],
-      [21, "去查看", "OrderDetailsV2App", { type: "2", orderId: "f", licensePlate: KNOWN }],
-      [99, "去查看", undefined],
-    ];
-    for (const [type, actionText, target, inputs] of cases) {
+  // Each advice's kind: its action text, and the page it opens (none: nothing, or a toast).
+  const ADVICE_KINDS: [number, string, string | undefined, PageInputs?][] = [
+    // Not a member: enrolment, prefilled with the car and its owner.
+    [2, "去设置", "VipAddApp"],
+    [3, "去查看", undefined],
+    [4, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 4, subType: -1 }],
+    [6, "去查看", "PersonalArrearsApp", { type: 0, licensePlate: KNOWN }],
+    [8, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 0 }],
+    [9, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 1 }],
+    [10, "去查看", "OrderDetailsV2App", { type: "1", orderId: "f" }],
+    [11, "去设置", undefined],
+    [16, "去查看", "OrderListV2App", { type: 4, title: "订金单", keys: KNOWN }],
+    [17, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 5 }],
+    [18, "去设置", "ShopQrCodeV3App"],
+    [19, "去设置", "CustProfileDetailsApp"],
+    [21, "去查看", "OrderDetailsV2App", { type: "2", orderId: "f", licensePlate: KNOWN }],
+    [99, "去查看", undefined],
+  ];
+  it.each(
+    ADVICE_KINDS.map(([type, actionText, target, inputs]) => ({
+      type,
+      actionText,
+      target,
+      opens: target ?? "nothing",
+      inputs,
+    })),
+  )(
+    "derives the action text of kind $type ($actionText) and opens $opens",
+    async ({ type, actionText, target, inputs }) => {
+      const page = await workbench();
+      await until(() => expect(dialogs()).toHaveLength(1));
+      await closeTop();
+      await until(() => expect(dialogs()).toHaveLength(0));
       const advice = new CustomerAdvice({ fid: "f", type });
-      expect(advice.actionText, String(type)).toBe(actionText);
+      expect(advice.actionText).toBe(actionText);
       const before = appNavigator.routes.value.length;
       const toasts = page.toasts.length;
-      act(() => onSaleHelperTap(state, advice));
+      act(() => onSaleHelperTap(page.state, advice));
       if (target === undefined) {
         await page.idle();
-        expect(appNavigator.routes.value.length, String(type)).toBe(before);
+        expect(appNavigator.routes.value.length).toBe(before);
         if (type === 3) expect(page.toasts.slice(toasts)).toEqual(["即将上线"]);
         else expect(page.toasts.length).toBe(toasts);
-        continue;
+        return;
       }
-      await waitFor(() => expect(appNavigator.routes.value.length, String(type)).toBe(before + 1));
-      expect(lastOpened().name, String(type)).toBe(target);
-      if (inputs) expect(lastOpened().inputs, String(type)).toMatchObject(inputs);
+      await until(() => expect(appNavigator.routes.value.length).toBe(before + 1));
+      expect(lastOpened().name).toBe(target);
+      if (inputs) expect(lastOpened().inputs).toMatchObject(inputs);
       if (target === "VipAddApp")
-        expect((NavigateManager.stateList.at(-1) as unknown as { given: unknown }).given).toMatchObject({
+        expect(
+          (NavigateManager.stateList.at(-1) as unknown as { given: unknown }).given,
+        ).toMatchObject({
           carno: KNOWN,
           name: "赵先生",
           mobilePhone: "13787654321",
@@ -231,17 +252,19 @@ describe("advice actions", () => {
           amount: 0,
           userPhone: "",
         });
-      await closeTop();
-      await page.idle();
-    }
-  });
+    },
+  );
 });
 
 describe("the car card", () => {
   it("shows each item by its reminder and due state", () => {
     const state = {} as OpenSaleInfoV3State;
     const cases: [object, string[], string[]][] = [
-      [{ fid: "", status: 1, remindTime: "2026-12-01" }, ["去设置", "2026-12-01 到期"], ["日期到期"]],
+      [
+        { fid: "", status: 1, remindTime: "2026-12-01" },
+        ["去设置", "2026-12-01 到期"],
+        ["日期到期"],
+      ],
       [{ fid: "", status: 0 }, ["去设置", "设置后到期将自动提醒车主及门店"], []],
       [{ fid: "a", status: 1 }, ["日期到期"], ["去设置"]],
       [{ fid: "a", status: 2 }, ["日期即将到期"], []],
@@ -251,9 +274,12 @@ describe("the car card", () => {
       [{ fid: "a", status: 0, leftDays: 20, alertKilometre: 90000 }, ["20", "天", "90000公里"], []],
     ];
     for (const [json, shown, hidden] of cases) {
-      const { container, unmount } = render(<div>{buildCarAlert(state, new Need({ name: "机油", ...json }))}</div>);
+      const { container, unmount } = render(
+        <div>{buildCarAlert(state, new Need({ name: "机油", ...json }))}</div>,
+      );
       const row = within(container);
-      for (const text of shown) expect(row.getByText(text), JSON.stringify(json)).toBeInTheDocument();
+      for (const text of shown)
+        expect(row.getByText(text), JSON.stringify(json)).toBeInTheDocument();
       for (const text of hidden) expect(row.queryByText(text), JSON.stringify(json)).toBeNull();
       unmount();
     }
@@ -264,16 +290,25 @@ describe("the car card", () => {
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     await closeTop();
     const routes = appNavigator.routes.value.length;
-    const unset = render(<div>{buildCarAlert(page.state, new Need({ name: "年检", type: 7 }))}</div>);
+    const unset = render(
+      <div>{buildCarAlert(page.state, new Need({ name: "年检", type: 7 }))}</div>,
+    );
     fireEvent.click(within(unset.container).getByText("年检"));
     await page.idle();
     expect(appNavigator.routes.value.length).toBe(routes);
     fireEvent.click(within(unset.container).getByText("去设置"));
     await waitFor(() => expect(lastOpened().name).toBe("OperatingCenterV2AddApp"));
-    expect(lastOpened().inputs).toMatchObject({ type: 0, itemType: 7, mapping: false, plate: KNOWN });
+    expect(lastOpened().inputs).toMatchObject({
+      type: 0,
+      itemType: 7,
+      mapping: false,
+      plate: KNOWN,
+    });
     await closeTop();
     unset.unmount();
-    const set = render(<div>{buildCarAlert(page.state, new Need({ fid: "r9", name: "轮胎" }))}</div>);
+    const set = render(
+      <div>{buildCarAlert(page.state, new Need({ fid: "r9", name: "轮胎" }))}</div>,
+    );
     fireEvent.click(within(set.container).getByText("轮胎"));
     await waitFor(() => expect(lastOpened().name).toBe("OperatingCenterV2DetailsApp"));
     expect(lastOpened().inputs).toMatchObject({ id: "r9", type: 0, subType: -1 });
@@ -283,9 +318,17 @@ describe("the car card", () => {
     expect(completionText(new CarAlert({ needQty: 3, allQty: 10 }))).toBe(
       "还有3项待完善，完成进度7/10",
     );
-    const state = { holder: { custId: "" }, alertsCollapsed: { value: true, addListener: () => () => undefined } };
+    const state = {
+      holder: { custId: "" },
+      alertsCollapsed: { value: true, addListener: () => () => undefined },
+    };
     const { container } = render(
-      <div>{buildCarCard(state as unknown as OpenSaleInfoV3State, new CarAlert({ needQty: 0, allQty: 10, vin: "X" }))}</div>,
+      <div>
+        {buildCarCard(
+          state as unknown as OpenSaleInfoV3State,
+          new CarAlert({ needQty: 0, allQty: 10, vin: "X" }),
+        )}
+      </div>,
     );
     expect(container.textContent).not.toContain("待完善");
     expect(container.textContent).not.toContain("扫VIN码");
@@ -325,7 +368,10 @@ describe("binding a VIN", () => {
     });
     fireEvent.click(screen.getByText("确定"));
     await waitFor(() => expect(page.requests(BIND_VIN)).toHaveLength(1));
-    expect(page.lastBody(BIND_VIN)).toMatchObject({ vin: "LSVAM4187C2184847", licensePlate: KNOWN });
+    expect(page.lastBody(BIND_VIN)).toMatchObject({
+      vin: "LSVAM4187C2184847",
+      licensePlate: KNOWN,
+    });
     await waitFor(() => expect(page.requests(CUSTOMER_CAR_ALERT).length).toBe(alerts + 1));
     await page.idle();
     expect(page.within().getByText("LSVAM4187C2184847")).toBeInTheDocument();
@@ -335,7 +381,15 @@ describe("binding a VIN", () => {
 
 describe("the consumption record", () => {
   it("maps each document kind to the order kind of its details", () => {
-    expect([1, 2, 3, 4, 5, 6, 7].map(detailKind)).toEqual(["2", "0", "4", "1", "5", undefined, undefined]);
+    expect([1, 2, 3, 4, 5, 6, 7].map(detailKind)).toEqual([
+      "2",
+      "0",
+      "4",
+      "1",
+      "5",
+      undefined,
+      undefined,
+    ]);
   });
 
   it("strikes a returned line and shows its figures unsigned, and restarts at page 0 on a year change", async () => {

@@ -13,6 +13,7 @@ import {
   Title2Input,
   type Title2InputType,
 } from "./bottom-form";
+import { until } from "../test/test-case";
 
 function open(show: () => RouteHandle): RouteHandle {
   renderApp();
@@ -183,6 +184,6 @@ describe("showSafeModalBottomSheet", () => {
     expect(screen.getByText("企业客户支付")).toBeInTheDocument();
     expect(screen.getByText("支付内容")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "关闭" }));
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await until(() => expect(closed).toBe(true));
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -329,9 +329,14 @@ describe("the one-time note", () => {
   it("shows 更新说明 once, half a second after the first opening", async () => {
     const sp = await SpUtil.getInstance();
     await sp.remove(NOTE_KEY);
+    // On the page's clock, not the machine's: a slow opening must not reach the half second.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const page = await open({ pageType: Mode.SELECTOR });
+    act(() => vi.advanceTimersByTime(499));
     expect(screen.queryByText("更新说明")).not.toBeInTheDocument();
-    expect(await screen.findByText("更新说明")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(screen.getByText("更新说明")).toBeInTheDocument();
     expect(screen.getByText(/常用项目可以帮助您在开单或者采购时候/)).toBeInTheDocument();
     expect(screen.queryByText("取消")).not.toBeInTheDocument();
     await page.tap("我知道了");

@@ -1,6 +1,7 @@
 import { fireEvent } from "@testing-library/react";
 import { beforeEach, expect, vi } from "vitest";
 import { viewRenderer } from "../ui/widget-to-image";
+import { until } from "./test-case";
 
 /** The bytes every captured view renders to. */
 export const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -36,7 +37,7 @@ export function setUpCardCapture(): CardCapture {
   return {
     captured,
     async captureCards(count) {
-      await vi.waitFor(() => {
+      await until(() => {
         // Told again at every look: the capture may start listening after the first time.
         for (const img of document.querySelectorAll('[data-testid="widget-to-image"] img'))
           fireEvent.load(img);

@@ -1,11 +1,12 @@
 import { screen } from "@testing-library/react";
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { HomeAppV3, type HomeStateV2 } from "../home/home-app-v3";
 import { clearReceived } from "../mocks/control";
 import { ownerCodes, ownerHolds, ownerTakesPosition } from "../mocks/staff";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { requestsInFlight } from "./requests-in-flight";
+import { checkCase, currentCase, until } from "./test-case";
 import { TestPage } from "./test-page";
 
 export type HomePage = TestPage<HomeStateV2>;
@@ -17,8 +18,10 @@ export type HomePage = TestPage<HomeStateV2>;
 export async function openHome(o: { role?: string; codes?: string[] } = {}): Promise<HomePage> {
   if (o.role !== undefined) ownerTakesPosition(o.role);
   if (o.codes) ownerHolds(o.codes);
+  const taken = currentCase();
   await ensureDemoSignIn();
-  await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+  await until(() => expect(requestsInFlight()).toBe(0));
+  checkCase(taken);
   clearReceived();
   return TestPage.open(new HomeAppV3());
 }
@@ -28,16 +31,24 @@ export function withoutCode(code: string): string[] {
   return ownerCodes().filter((c) => c !== code);
 }
 
-/** The page on top of the stack; a placeholder answers with the page it stands for. */
+/** The route on top of the stack; a placeholder answers with the page it stands for. */
 export function topPage(): string {
-  const top = appNavigator.routes.value.at(-1)?.name ?? "";
-  if (top !== "PendingApp") return top;
+  return standingFor(appNavigator.routes.value.at(-1)?.name ?? "");
+}
+
+/** The page on top of the stack, a dialog above it aside (one a page shows by itself, later). */
+export function shownPage(): string {
+  return standingFor(appNavigator.topPage?.name ?? "");
+}
+
+function standingFor(name: string): string {
+  if (name !== "PendingApp") return name;
   return screen.getAllByTestId("pending-app").at(-1)?.textContent ?? "";
 }
 
 /** Pages open once their module has loaded. */
 export async function opened(name: string): Promise<void> {
-  await vi.waitFor(() => expect(topPage()).toBe(name));
+  await until(() => expect(topPage()).toBe(name));
 }
 
 /** The inputs the placeholder on top lists, name → text. */

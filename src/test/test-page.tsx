@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { AppRoot } from "../shell/app-root";
 import type { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
@@ -9,6 +9,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { receivedRequests, type ReceivedRequest } from "../mocks/control";
 import { registerReset } from "../shell/util/test-reset";
 import { requestsInFlight } from "./requests-in-flight";
+import { checkCase, currentCase, nextTask, settle, until } from "./test-case";
 
 const openPages: (() => void)[] = [];
 
@@ -19,9 +20,7 @@ registerReset(() => {
 
 /** Lets promises, timers of zero length and React's updates run out. */
 async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle(() => nextTask());
 }
 
 export interface OpenOptions {
@@ -34,11 +33,14 @@ export interface OpenOptions {
 
 /**
  * One page under test on the real app root and the fake back end. `open` returns when the page has
- * drawn and no request is in flight; every action waits the same way before it returns.
+ * drawn and no request is in flight; every action waits the same way before it returns. A page of
+ * a case that has ended does nothing more: each action stops its code (`CaseOverError`).
  */
 export class TestPage<S extends BaseState = BaseState> {
   private settled = false;
   private closedWith: OperateHolder | undefined;
+  /** The case that opened the page. */
+  private readonly taken = currentCase();
 
   private constructor(
     readonly page: BaseApp<S>,
@@ -57,7 +59,9 @@ export class TestPage<S extends BaseState = BaseState> {
     ref: BaseApp<S> | Promise<BaseApp<S>>,
     { idle = true }: OpenOptions = {},
   ): Promise<TestPage<S>> {
+    const taken = currentCase();
     const page = await ref;
+    checkCase(taken);
     render(<AppRoot />);
     const toasts: string[] = [];
     const stop = ToastUtils.current.subscribe(() => {
@@ -81,6 +85,7 @@ export class TestPage<S extends BaseState = BaseState> {
    */
   async push<C extends BaseState>(ref: BaseApp<C> | Promise<BaseApp<C>>): Promise<TestPage<C>> {
     const child = await ref;
+    checkCase(this.taken);
     let closing!: Promise<OperateHolder | undefined>;
     act(() => {
       closing = this.state.push(child);
@@ -129,11 +134,14 @@ export class TestPage<S extends BaseState = BaseState> {
 
   /** Waits until no request is in flight and the page's updates have drawn. */
   async idle(): Promise<void> {
+    checkCase(this.taken);
     await flush();
-    await waitFor(() => {
+    checkCase(this.taken);
+    await until(() => {
       if (requestsInFlight() > 0) throw new Error("requests in flight");
     });
     await flush();
+    checkCase(this.taken);
   }
 
   /**
@@ -142,6 +150,7 @@ export class TestPage<S extends BaseState = BaseState> {
    * transition is over.
    */
   async tap(text: string | RegExp): Promise<void> {
+    checkCase(this.taken);
     const target =
       screen.queryAllByText(text).at(-1) ?? screen.queryAllByRole("button", { name: text }).at(-1);
     if (!target) throw new Error(`nothing shows ${String(text)}`);
@@ -155,6 +164,7 @@ export class TestPage<S extends BaseState = BaseState> {
 
   /** Types into the field labelled `label` (its aria-label, placeholder or label text). */
   async type(label: string | RegExp, text: string): Promise<void> {
+    checkCase(this.taken);
     const field =
       screen.queryAllByLabelText(label).at(-1) ?? screen.queryAllByPlaceholderText(label).at(-1);
     if (!field) throw new Error(`no field labelled ${String(label)}`);
@@ -170,6 +180,7 @@ export class TestPage<S extends BaseState = BaseState> {
    * on first.
    */
   async scrollListToEnd(): Promise<void> {
+    checkCase(this.taken);
     const list = screen.getAllByTestId("lazy-list").at(-1) as HTMLElement;
     Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
     Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
@@ -182,6 +193,7 @@ export class TestPage<S extends BaseState = BaseState> {
 
   /** The device back key. */
   async back(): Promise<void> {
+    checkCase(this.taken);
     act(() => {
       appNavigator.handleBack();
     });

@@ -1,8 +1,8 @@
-import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
 import type { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
+import { until } from "./test-case";
 import type { TestPage } from "./test-page";
 
 /** The page type of the page on top of the stack (dialogs above it aside). */
@@ -18,7 +18,7 @@ export async function waitForTopPage<S extends BaseState = BaseState>(
   page: TestPage,
   pageType: string,
 ): Promise<S> {
-  await waitFor(() => expect(topPageType()).toBe(pageType));
+  await until(() => expect(topPageType()).toBe(pageType));
   await page.idle();
   // The newest state of that type: a page may open another of its own kind.
   const state = NavigateManager.stateList.filter((s) => s.pageType === pageType).at(-1) as

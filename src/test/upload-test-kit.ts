@@ -1,5 +1,5 @@
 import { File as NodeFile } from "node:buffer";
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, vi } from "vitest";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../platform/camera";
@@ -7,6 +7,7 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { SpUtil } from "../shell/store/sp-util";
 import { requestsInFlight } from "./requests-in-flight";
+import { checkCase, currentCase, nextTask, settle, until } from "./test-case";
 
 // jsdom's FormData loses a part's file name on the way into Node's fetch; Node's own keeps it.
 const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor;
@@ -61,10 +62,10 @@ export async function takePhoto(kit: UploadKit, target: HTMLElement, name?: stri
 
 /** Waits until no upload is on its way and its "上传中" has closed. */
 export async function uploadsDone(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await waitFor(() => {
+  const taken = currentCase();
+  await settle(() => nextTask());
+  checkCase(taken);
+  await until(() => {
     if (requestsInFlight() > 0) throw new Error("requests in flight");
     if (appNavigator.routes.value.some((route) => route.name.includes("Loading")))
       throw new Error("still uploading");

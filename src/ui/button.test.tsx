@@ -14,6 +14,7 @@ import {
 } from "./button";
 import { edga } from "./base/layout-vocabulary";
 import { ScreenUtil } from "./base/screen-util";
+import { until } from "../test/test-case";
 
 vi.mock("../shell/share/share-utils", () => ({
   CUST_SERVICE_PATH: "/pages/users/contactCustomer/customer",
@@ -89,7 +90,7 @@ describe("buildServiceBlueBottomBtn", () => {
     const onPressed = vi.fn();
     render(buildServiceBlueBottomBtn("立即开通", onPressed));
     fireEvent.click(screen.getByRole("button", { name: "咨询客服" }));
-    await vi.waitFor(() =>
+    await until(() =>
       expect(openSmallApp).toHaveBeenCalledWith(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH, {
         isLogin: false,
       }),

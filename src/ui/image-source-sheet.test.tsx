@@ -14,6 +14,7 @@ import {
   showVideoSelector,
   type ImgMenuTile,
 } from "./image-source-sheet";
+import { until } from "../test/test-case";
 
 const realCamera = cameraPicker();
 let camera: FakeCamera;
@@ -43,7 +44,7 @@ describe("showImgSelector", () => {
       showImgSelector({ onFileSelected, onFileListSelected });
     });
     await userEvent.click(screen.getByText(label));
-    await vi.waitFor(() => expect(onFileSelected).toHaveBeenCalledWith(file));
+    await until(() => expect(onFileSelected).toHaveBeenCalledWith(file));
     expect(onFileListSelected).not.toHaveBeenCalled();
     expect(camera.requests).toEqual([{ kind: "image", source }]);
     expect(appNavigator.length).toBe(0);
@@ -57,7 +58,7 @@ describe("showImgSelector", () => {
       showImgSelector({ onFileListSelected });
     });
     await userEvent.click(screen.getByText("从手机相册选择"));
-    await vi.waitFor(() => expect(onFileListSelected).toHaveBeenCalledWith([file]));
+    await until(() => expect(onFileListSelected).toHaveBeenCalledWith([file]));
   });
 
   it("a cancelled pick, 取消 and a picker that cannot open call nothing", async () => {
@@ -67,7 +68,7 @@ describe("showImgSelector", () => {
       showImgSelector({ onFileSelected });
     });
     await userEvent.click(screen.getByText("拍照"));
-    await vi.waitFor(() => expect(camera.requests).toHaveLength(1));
+    await until(() => expect(camera.requests).toHaveLength(1));
 
     act(() => {
       showImgSelector({ onFileSelected });
@@ -84,7 +85,7 @@ describe("showImgSelector", () => {
       showImgSelector({ onFileSelected });
     });
     await userEvent.click(screen.getByText("拍照"));
-    await vi.waitFor(() => expect(ToastUtils.current.value?.text).toBe(PICK_FAILED_TEXT));
+    await until(() => expect(ToastUtils.current.value?.text).toBe(PICK_FAILED_TEXT));
     expect(onFileSelected).not.toHaveBeenCalled();
   });
 });
@@ -103,7 +104,7 @@ describe("showVideoSelector", () => {
       showVideoSelector(onSelected);
     });
     await userEvent.click(screen.getByText("从手机选择"));
-    await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith(video));
+    await until(() => expect(onSelected).toHaveBeenCalledWith(video));
     expect(onSelected).toHaveBeenCalledOnce();
     expect(camera.requests).toEqual([
       { kind: "video", source: "camera" },

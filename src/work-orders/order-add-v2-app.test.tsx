@@ -1,4 +1,4 @@
-import { act, waitFor } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Vehicle } from "../customers/records/vehicle";
 import { failPath } from "../mocks/control";
@@ -10,6 +10,8 @@ import { GET_USER_BY_CAR_NO } from "../selectors/paths";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { openForm } from "../test/form-kit";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { OrderAddV2App, orderAddV2AppOf, type OrderAddV2State } from "./order-add-v2-app";
@@ -26,7 +28,7 @@ beforeEach(() => {
 });
 
 const open = (type: number, title = "开单"): Promise<FormPage> =>
-  TestPage.open(new OrderAddV2App(type, title));
+  openForm(new OrderAddV2App(type, title));
 
 /** Types a plate as the plate row does: the prefix, then the rest. */
 async function plate(page: FormPage, prefix: string, rest: string): Promise<void> {
@@ -46,7 +48,7 @@ function top(): { name: string; inputs: unknown } {
 
 /** The inputs of the page on top once it has opened. */
 async function opened(page: FormPage, pageType: string): Promise<unknown> {
-  await waitFor(() => expect(top().name).toBe(pageType));
+  await until(() => expect(top().name).toBe(pageType));
   await page.idle();
   return top().inputs;
 }
@@ -220,10 +222,10 @@ describe("OrderAddV2App", () => {
     expect(page.isClosed).toBe(false);
 
     await page.tap("确认");
-    await waitFor(() => expect(top().name).toBe("QuoteOrderAddV2App"));
+    await until(() => expect(top().name).toBe("QuoteOrderAddV2App"));
     await page.idle();
     selectOnTop("q-9001");
-    await waitFor(() => expect(top().name).toBe("QuoteOrderPreviewV2"));
+    await until(() => expect(top().name).toBe("QuoteOrderPreviewV2"));
     expect(page.isClosed).toBe(true);
   });
 
@@ -231,10 +233,10 @@ describe("OrderAddV2App", () => {
     const check = await open(1);
     await plate(check, "粤", "B12345");
     await check.tap("确认");
-    await waitFor(() => expect(top().name).toBe("CheckAddV2App"));
+    await until(() => expect(top().name).toBe("CheckAddV2App"));
     await check.idle();
     selectOnTop("c-9001");
-    await waitFor(() => expect(top().name).toBe("OrderDetailsV2App"));
+    await until(() => expect(top().name).toBe("OrderDetailsV2App"));
     expect(check.isClosed).toBe(true);
 
     // A car nobody owns: the line editor reports the new order, shown as a sales order.
@@ -243,7 +245,7 @@ describe("OrderAddV2App", () => {
     await sale.tap("确认");
     await opened(sale, "OpenSaleProjectV3App");
     selectOnTop("o-9001");
-    await waitFor(() => expect(top().name).toBe("OrderDetailsV2App"));
+    await until(() => expect(top().name).toBe("OrderDetailsV2App"));
     const details = NavigateManager.stateList.at(-1) as unknown as OrderDetailsV2State;
     expect([details.type, details.orderId, details.licensePlate]).toEqual([
       "2",

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failPath, receivedRequests } from "../mocks/control";
+import { failPath, holdPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
@@ -10,6 +10,7 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import type { Customer } from "../customers/records/customer";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-test-kit";
 import { NO_FREE_SLOT_TEXT } from "./construction-photos";
@@ -103,11 +104,12 @@ describe("OrderDetailsV2App loading", () => {
   });
 
   it("with an empty plate still asks for the car, and keeps an empty order carrying its id when there is none", async () => {
-    failPath(ORDER_VEHICLE_DETAIL, { kind: "slow", ms: 30 }, 1);
+    const release = holdPath(ORDER_VEHICLE_DETAIL);
     const page = await TestPage.open(new OrderDetailsV2App("2", "o-7001", ""), { idle: false });
-    await waitFor(() => expect(page.state.record.number).toBe("XS20261226001"));
+    await until(() => expect(page.state.record.number).toBe("XS20261226001"));
     expect(page.state.saleOrder.orderId).toBe("o-7001");
     expect(page.state.saleOrder.billStatus).toBe(0);
+    release();
     await page.idle();
     expect(page.lastBody(ORDER_VEHICLE_DETAIL).licensePlate).toBe("");
     expect(page.state.saleOrder.billStatus).toBe(10);
@@ -247,15 +249,17 @@ describe("OrderDetailsV2App actions", () => {
     expect(receivedRequests(DEPOSIT_CANCEL)).toHaveLength(0);
   });
 
-  it("opens the editors, the sending page and the linked documents with their inputs", async () => {
+  it("opens a quote's editor on its record", async () => {
     const quote = await open("0", "q-8001", "粤B12345");
     await quote.tap("修改");
-    await waitFor(() => expect(appNavigator.topPage?.name).toBe("QuoteOrderAddV2App"));
+    await until(() => expect(appNavigator.topPage?.name).toBe("QuoteOrderAddV2App"));
     expect(holds(NavigateManager.currentState, quote.state.record)).toBe(true);
+  });
 
+  it("opens a deposit's editor with its inputs, and the sending page", async () => {
     const deposit = await open("4", "d-8401", "粤B20230");
     await deposit.tap("修改");
-    await waitFor(() => expect(appNavigator.topPage?.name).toBe("SaveApp"));
+    await until(() => expect(appNavigator.topPage?.name).toBe("SaveApp"));
     const save = NavigateManager.currentState as unknown as {
       inputs: { kind: string; orderId: string; licensePlate: string; pdh: unknown };
     };
@@ -267,11 +271,13 @@ describe("OrderDetailsV2App actions", () => {
     expect(save.inputs.pdh).toBe(deposit.state.record);
     await deposit.back();
     await deposit.tap("发送电子单");
-    await waitFor(() => expect(topPage().pageType).toBe("SendApp"));
+    await until(() => expect(topPage().pageType).toBe("SendApp"));
+  });
 
+  it("opens a linked document's details", async () => {
     const used = await open("0", "q-8002", "粤B12345");
     await used.tap("销售单 XS20261226001");
-    await waitFor(() => expect(topPage().pageType).toBe("OrderDetailsV2App"));
+    await until(() => expect(topPage().pageType).toBe("OrderDetailsV2App"));
     expect(NavigateManager.currentState).not.toBe(used.state);
     expect((NavigateManager.currentState as OrderDetailsV2State).orderId).toBe("o-7001");
   });
@@ -281,7 +287,7 @@ describe("OrderDetailsV2App actions", () => {
     expect(page.within().queryByText("销售单信息")).toBeNull();
     const claim = await open("2", "o-7001", "粤B12345");
     await claim.tap("销售单信息");
-    await waitFor(() => expect(topPage().pageType).toBe("OrderInfoApp"));
+    await until(() => expect(topPage().pageType).toBe("OrderInfoApp"));
     const before = receivedRequests(SALE_ORDER_DETAIL).length;
     await claim.back();
     await claim.idle();
@@ -291,13 +297,13 @@ describe("OrderDetailsV2App actions", () => {
     claim.state.refresh();
     await claim.idle();
     await claim.tap("此单经过退改，查看记录 >");
-    await waitFor(() => expect(topPage().pageType).toBe("ReturnHistoryApp"));
+    await until(() => expect(topPage().pageType).toBe("ReturnHistoryApp"));
   });
 
   it("opens a new check for the customer's car, reloads when it closes, and links it once saved", async () => {
     const page = await open("2", "o-7002", "粤B66666");
     await page.tap("未关联，点击开·可视车检");
-    await waitFor(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
+    await until(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
     const check = NavigateManager.currentState as unknown as {
       pdh: DetailsPageDataHolder;
       customer: Customer;
@@ -319,14 +325,14 @@ describe("OrderDetailsV2App actions", () => {
 
     // Once saved, the check is the order's linked check.
     await page.tap("未关联，点击开·可视车检");
-    await waitFor(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
+    await until(() => expect(appNavigator.topPage?.name).toBe("CheckAddV2App"));
     await page.tap("生成可视车检");
     await page.tap("确定");
-    await waitFor(() => expect(appNavigator.topPage?.name).toBe("OrderDetailsV2App"));
+    await until(() => expect(appNavigator.topPage?.name).toBe("OrderDetailsV2App"));
     await page.idle();
     expect(page.within().queryByText("未关联，点击开·可视车检")).toBeNull();
     await page.tap(/^可视车检 JC/);
-    await waitFor(() => expect(NavigateManager.currentState).not.toBe(page.state));
+    await until(() => expect(NavigateManager.currentState).not.toBe(page.state));
     const opened = NavigateManager.currentState as OrderDetailsV2State;
     expect([opened.type, opened.orderId]).toEqual(["1", page.state.record.jcdFid]);
   });
@@ -352,7 +358,7 @@ describe("OrderDetailsV2App actions", () => {
     await sale.tap("确定");
     expect(sale.lastBody(SALE_TO_QUOTE)).toMatchObject({ orderId: "o-7003", source: "app" });
     expect(sale.toasts).toContain("转换成功");
-    await waitFor(() => expect(appNavigator.length).toBe(depth - 1));
+    await until(() => expect(appNavigator.length).toBe(depth - 1));
     expect(appNavigator.routes.value.map((route) => route.name)).toEqual([
       "PendingApp",
       "OrderDetailsV2App",
@@ -372,7 +378,7 @@ describe("OrderDetailsV2App actions", () => {
     const sale = await root.push(new OrderDetailsV2App("2", "o-7003", "粤B20230"));
     await sale.tap("未关联，点击转为报价单");
     await sale.tap("确定");
-    await waitFor(() => expect(sale.isClosed).toBe(true));
+    await until(() => expect(sale.isClosed).toBe(true));
     expect(appNavigator.routes.value.map((route) => route.name)).toEqual([
       "PendingApp",
       "OrderDetailsV2App",
@@ -435,7 +441,7 @@ describe("OrderDetailsV2App construction photos", () => {
     const page = await open("2", "o-7001", "粤B12345");
     const second = page.state.record.beforeImageList[1]!;
     await userEvent.click(tileOf("img_delete", tileOf(second, page.view).parentElement!));
-    await waitFor(() => expect(screen.getByText("确认删除吗？")).toBeInTheDocument());
+    await until(() => expect(screen.getByText("确认删除吗？")).toBeInTheDocument());
     await page.tap("确定");
     expect(page.lastBody(CONSTRUCTION_PHOTO_DELETE)).toMatchObject({
       orderId: "o-7001",

@@ -33,6 +33,7 @@ import {
   ORDER_IMAGE_LIST,
   ORDER_IMAGE_UPDATE,
 } from "./paths";
+import { until } from "../test/test-case";
 
 const HOST = "https://img.korva.example/";
 
@@ -81,7 +82,7 @@ describe("OrderImageApp", () => {
     await page.idle();
     expect(page.requests(ORDER_IMAGE_INDEX)).toHaveLength(2);
     await page.tap("发送");
-    await vi.waitFor(() => expect(topPageType()).toBe("OrderShareApp"));
+    await until(() => expect(topPageType()).toBe("OrderShareApp"));
   });
 });
 

@@ -75,54 +75,46 @@ describe("OrderManagerHomeV2App", () => {
     expect(chartLabels(xData)).toEqual(labels);
   });
 
-  it.each([
-    [
-      0,
-      [
-        ["已确认", { statusText: "已确认", status: "1" }],
-        ["未确认", { status: "0" }],
-        ["已转销售", { status: "2" }],
-      ],
-    ],
-    [
-      1,
-      [
-        ["本月检车", { date: month }],
-        ["建议项目", { date: month, status: "0" }],
-        ["新增提醒", { status: "1" }],
-      ],
-    ],
-    [
-      2,
-      [
-        ["进行中", { status: "0" }],
-        ["退改单", { isReturn: "1" }],
-        ["整单取消", { status: "3" }],
-      ],
-    ],
-    [
-      4,
-      [
-        ["未使用", { status: "0" }],
-        ["全部订金", {}],
-      ],
-    ],
-  ] as const)("kind %i: the figure cards open the list filtered", async (type, cards) => {
-    const page = await open(type);
-    const title = type === 4 ? "订金单" : page.state.getTitleText();
-    for (const [card, filter] of cards) {
+  // Each kind's figure cards, and the filter each opens the list with.
+  const CARDS = [
+    [0, "已确认", { statusText: "已确认", status: "1" }],
+    [0, "未确认", { status: "0" }],
+    [0, "已转销售", { status: "2" }],
+    [1, "本月检车", { date: month }],
+    [1, "建议项目", { date: month, status: "0" }],
+    [1, "新增提醒", { status: "1" }],
+    [2, "进行中", { status: "0" }],
+    [2, "退改单", { isReturn: "1" }],
+    [2, "整单取消", { status: "3" }],
+    [4, "未使用", { status: "0" }],
+    [4, "全部订金", {}],
+  ] as const;
+
+  it.each(CARDS)(
+    "kind %i: the figure card %s opens the list filtered",
+    async (type, card, filter) => {
+      const page = await open(type);
+      const title = type === 4 ? "订金单" : page.state.getTitleText();
       const { statusText: _label, ...sent } = { statusText: "", ...filter };
       expect(await listFrom(page, card)).toEqual({ type, title, ...noFilter, ...sent });
-    }
-    // The title block and "查看全部" show every order of the kind.
-    const blockTitle = type === 4 ? "定金单" : title;
-    expect(await listFrom(page, page.state.subtitle)).toEqual({
-      type,
-      title: blockTitle,
-      ...noFilter,
-    });
-    expect(await listFrom(page, "查看全部")).toEqual({ type, title, ...noFilter });
-  });
+    },
+  );
+
+  // The title block and "查看全部" show every order of the kind.
+  it.each([0, 1, 2, 4])(
+    "kind %i: the title block and 查看全部 open the whole list",
+    async (type) => {
+      const page = await open(type);
+      const title = type === 4 ? "订金单" : page.state.getTitleText();
+      const blockTitle = type === 4 ? "定金单" : title;
+      expect(await listFrom(page, page.state.subtitle)).toEqual({
+        type,
+        title: blockTitle,
+        ...noFilter,
+      });
+      expect(await listFrom(page, "查看全部")).toEqual({ type, title, ...noFilter });
+    },
+  );
 
   it("shows the quote figures with the total, the leader and the recent quotes; reloads on return", async () => {
     const page = await open(0);

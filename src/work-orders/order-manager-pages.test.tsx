@@ -194,18 +194,22 @@ describe("OrderManagerListApp", () => {
     expect(screen.getAllByText("已付").length).toBeGreaterThan(0);
   });
 
-  it("a row opens the details and reloads on REFRESH; a search page never loads the list", async () => {
+  it("a row opens the details and reloads on REFRESH", async () => {
     const page = await TestPage.open(new OrderManagerListApp(SALES));
     await page.tap("粤B12345");
     const details = await waitForTopPage(page, "OrderDetailsV2App");
     act(() => details.callBackRefresh());
     await page.idle();
     expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(2);
+  });
 
+  it("a search page never loads the list", async () => {
+    const page = await TestPage.open(new OrderManagerListApp(SALES));
+    expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(1);
     await page.tap("输入车牌、手机号查找车辆");
     const search = await waitForTopPage<OrderManagerListState>(page, "OrderManagerListApp");
     expect(search.searchMode).toBe(true);
-    expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(2);
+    expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(1);
     await userEvent.type(
       screen.getAllByRole("textbox", { name: "输入车牌、手机号查找车辆" }).at(-1) as HTMLElement,
       "12345{Enter}",
@@ -223,7 +227,7 @@ describe("OrderManagerListApp", () => {
 
     act(() => search.refresh());
     await page.idle();
-    expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(2);
+    expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(1);
 
     db().workOrders.orders = [];
     await userEvent.type(

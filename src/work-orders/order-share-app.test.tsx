@@ -14,6 +14,7 @@ import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
 import { NO_QR_CODE_TEXT, OrderShareApp } from "./order-share-app";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
+import { until } from "../test/test-case";
 
 const kit = setUpShareKit();
 const { captured, captureCards } = setUpCardCapture();
@@ -31,7 +32,7 @@ describe("OrderShareApp", () => {
     // The address is asked for while the code is still on its way.
     failPath(ORDER_IMAGE_QRCODE, { kind: "slow", ms: 200 }, 1);
     const page = await TestPage.open(new OrderShareApp("o-7001"), { idle: false });
-    await vi.waitFor(() => expect(page.requests(ORDER_SHOP_INFO)).toHaveLength(1));
+    await until(() => expect(page.requests(ORDER_SHOP_INFO)).toHaveLength(1));
     expect(page.state.qrCode).toBe("");
     await page.idle();
     expect(page.lastBody(ORDER_IMAGE_QRCODE)).toMatchObject({ orderId: "o-7001" });
@@ -63,7 +64,7 @@ describe("OrderShareApp", () => {
       const page = await TestPage.open(new OrderShareApp("o-7001"));
       await page.tap(label);
       await captureCards(1);
-      await vi.waitFor(() => expect(kit.weChat.sharedImages).toEqual([{ bytes: PNG, scene }]));
+      await until(() => expect(kit.weChat.sharedImages).toEqual([{ bytes: PNG, scene }]));
       expectDemoShareCard(captured[0]);
     },
   );
@@ -75,7 +76,7 @@ describe("OrderShareApp", () => {
       fireEvent.click(screen.getByText("微信好友"));
     });
     await captureCards(2);
-    await vi.waitFor(() => expect(kit.weChat.sharedImages).toHaveLength(2));
+    await until(() => expect(kit.weChat.sharedImages).toHaveLength(2));
   });
 
   it('"保存到相册" says "保存成功" only once the album has the picture; a refusal says it failed', async () => {
@@ -84,13 +85,13 @@ describe("OrderShareApp", () => {
     album.failNext = true;
     await page.tap("保存到相册");
     await captureCards(1);
-    await vi.waitFor(() => expect(page.toasts).toContain(SAVE_FAILED_TEXT));
+    await until(() => expect(page.toasts).toContain(SAVE_FAILED_TEXT));
     expect(page.toasts).not.toContain(SAVED_TEXT);
     expect(album.saved).toHaveLength(0);
 
     await page.tap("保存到相册");
     await captureCards(2);
-    await vi.waitFor(() => expect(page.toasts.at(-1)).toBe(SAVED_TEXT));
+    await until(() => expect(page.toasts.at(-1)).toBe(SAVED_TEXT));
     expect(album.saved).toEqual([expect.objectContaining({ bytes: PNG, mimeType: "image/png" })]);
   });
 

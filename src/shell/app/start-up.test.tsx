@@ -11,6 +11,7 @@ import { FakeNativeChannels, setNativeChannels } from "../../platform/native-cha
 import { FakeWeChat, setWeChat } from "../../platform/wechat";
 import indexHtml from "../../../index.html?raw";
 import { SPLASH_ID } from "./splash-notice";
+import { until } from "../../test/test-case";
 
 let preferences: MemoryPreferences;
 let secrets: MemoryPreferences;
@@ -80,7 +81,7 @@ describe("the start-up screen", () => {
     expect(splashes).toEqual([drawn]);
     expect(drawn.closest('[data-route="MyAppHome"]')).not.toBeNull();
     expect(drawn).toHaveTextContent(`Copyright © ${new Date().getFullYear()}`);
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
+    await until(() => expect(appNavigator.top?.name).toBe("LoginApp"));
     expect(screen.queryByTestId("splash")).not.toBeInTheDocument();
   });
 });
@@ -101,7 +102,7 @@ describe("first start", () => {
     vi.useRealTimers();
     await userEvent.click(screen.getByRole("button", { name: "同意" }));
 
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
+    await until(() => expect(appNavigator.top?.name).toBe("LoginApp"));
     expect(preferences.values.get("agree")).toBe("true");
     expect(sdkSteps()).toEqual(["wechat.register", "initAndroidUmeng.init", "initAnalytics"]);
     expect(initLoginData).not.toHaveBeenCalled();
@@ -122,7 +123,7 @@ describe("later starts", () => {
     expect(appNavigator.top?.name).toBe("MyAppHome");
 
     await act(async () => loaded.resolve());
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("IndexApp"));
+    await until(() => expect(appNavigator.top?.name).toBe("IndexApp"));
     expect(appNavigator.length).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText("欢迎使用vu")).not.toBeInTheDocument();
@@ -134,7 +135,7 @@ describe("later starts", () => {
     const initLoginData = vi.spyOn(CacheMemory, "initLoginData");
     start();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe("LoginApp"));
+    await until(() => expect(appNavigator.top?.name).toBe("LoginApp"));
     expect(initLoginData).not.toHaveBeenCalled();
     expect(appNavigator.length).toBe(1);
     expect(channels.calls).toContain("initAnalytics");

@@ -19,6 +19,7 @@ import {
   ONLINE_PAY_ENABLE,
   PROVINCE_CITY_LIST,
 } from "../paths";
+import { until } from "../../test/test-case";
 
 const BRANDS = CAR_BRAND_FILE;
 const AUTH = AUTH_LIST;
@@ -40,7 +41,7 @@ async function repliesHandled(count: number): Promise<void> {
     vi
       .mocked(console.log)
       .mock.calls.filter(([line]) => String(line).startsWith("<net> response data:")).length;
-  await vi.waitFor(() => expect(replies()).toBe(count));
+  await until(() => expect(replies()).toBe(count));
 }
 
 /** The sign-in loaders send four requests. */
@@ -85,7 +86,7 @@ describe("CacheMemory.init", () => {
       "30": "已提车",
     });
 
-    await vi.waitFor(() => expect(LoginForm.dbPageType).toBe(PageType.WE_CHART));
+    await until(() => expect(LoginForm.dbPageType).toBe(PageType.WE_CHART));
     expect(LoginForm.pageType).toBe(PageType.WE_CHART);
     await repliesHandled(2);
     expect(receivedRequests(PROVINCE_CITY_LIST)[0]?.query["carno"]).toBe("");

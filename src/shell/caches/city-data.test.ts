@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../../mocks/control";
 import { getCityDataHolder, type CityDataHolder } from "./city-data";
 import { PROVINCE_CITY_LIST } from "../paths";
+import { until } from "../../test/test-case";
 
 const PATH = PROVINCE_CITY_LIST;
 
@@ -25,7 +26,7 @@ describe("getCityDataHolder", () => {
     failPath(PATH, { kind: "message", msg: "系统繁忙" }, 1);
     const callback = vi.fn();
     getCityDataHolder(callback);
-    await vi.waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    await until(() => expect(receivedRequests(PATH)).toHaveLength(1));
     const holder = await load();
     expect(holder.list).toHaveLength(3);
     expect(callback).not.toHaveBeenCalled();

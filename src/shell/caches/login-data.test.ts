@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheMemory } from "./cache-memory";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "./login-data";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
+import { until } from "../../test/test-case";
 
 const IDENTITY: LoginData = {
   token: "tok-1",
@@ -23,7 +24,7 @@ async function loadersDone(count = 4): Promise<void> {
     vi
       .mocked(console.log)
       .mock.calls.filter(([line]) => String(line).startsWith("<net> response data:")).length;
-  await vi.waitFor(() => expect(replies()).toBe(count));
+  await until(() => expect(replies()).toBe(count));
 }
 
 beforeEach(() => {
@@ -91,7 +92,7 @@ describe("saveLoginData", () => {
     CacheMemory.goodsParentTypeCode2name = { "g-old": "旧分组" };
     CacheMemory.defaultPlatePrefix = "京A";
     const other = saveLoginData({ ...IDENTITY, shopId: "s-9999" });
-    await vi.waitFor(() => expect(CacheMemory.permissionList).not.toContain("OLDCODE"));
+    await until(() => expect(CacheMemory.permissionList).not.toContain("OLDCODE"));
     expect(CacheMemory.goodsParentTypeCode2name).not.toHaveProperty("g-old");
     await other;
     await loadersDone(12);

@@ -5,6 +5,7 @@ import { UmengUtils } from "./umeng-utils";
 import { FakeNativeChannels, setNativeChannels } from "../../platform/native-channels";
 import { CacheMemory } from "../caches/cache-memory";
 import { UserInfo } from "../store/user-info";
+import { until } from "../../test/test-case";
 
 let channels: FakeNativeChannels;
 
@@ -22,7 +23,7 @@ describe("MethodChannelUtil", () => {
     channels.answerPlateScan(answer);
     const onResult = vi.fn();
     MethodChannelUtil.scanLicensePlate(onResult);
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(plate));
+    await until(() => expect(onResult).toHaveBeenCalledWith(plate));
     expect(channels.scanArguments).toEqual([{ isHorizontal: "0" }]);
   });
 
@@ -35,7 +36,7 @@ describe("MethodChannelUtil", () => {
     channels.answerVinScan({ ocrResult: "LSVAM4187C2184847" });
     for (let i = 0; i < 4; i++) MethodChannelUtil.scanVin(onResult);
     MethodChannelUtil.scanLicensePlate(onResult);
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+    await until(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(onResult).toHaveBeenCalledWith("LSVAM4187C2184847");
     expect(channels.scanArguments[0]).toEqual({ containMoto: "0" });
   });

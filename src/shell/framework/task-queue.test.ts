@@ -8,6 +8,7 @@ import { TaskQueue } from "./task-queue";
 import { Api } from "../conf/api";
 import { ToastUtils } from "../net/toast-utils";
 import { CacheMemory } from "../caches/cache-memory";
+import { until } from "../../test/test-case";
 
 /** A page state that records what it is asked to open instead of opening it. */
 function recorder(pageType = "HomeAppV3") {
@@ -114,12 +115,12 @@ describe("TaskQueue.alertBoosReport", () => {
     shell.pageType = "IndexApp";
     NavigateManager.register(shell);
     TaskQueue.alertBoosReport();
-    await vi.waitFor(() => expect(ToastUtils.current.value?.text).toBe(NO_PERMISSION_TEXT));
+    await until(() => expect(ToastUtils.current.value?.text).toBe(NO_PERMISSION_TEXT));
     expect(appNavigator.routes.value).toHaveLength(0);
 
     CacheMemory.permissionList = ["LBBBCK"];
     TaskQueue.alertBoosReport();
-    await vi.waitFor(() => expect(appNavigator.routes.value).toHaveLength(1));
+    await until(() => expect(appNavigator.routes.value).toHaveLength(1));
     expect(appNavigator.top?.name).toBe("PendingApp");
   });
 });

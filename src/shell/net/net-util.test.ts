@@ -16,6 +16,7 @@ import { CacheMemory } from "../caches/cache-memory";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { NetUtil, type GetOptions, type NetResult, type RequestParams } from "./net-util";
 import { ToastUtils } from "./toast-utils";
+import { until } from "../../test/test-case";
 
 const PATH = "small/api/probe";
 const TOKEN = "tok-7f3a9c1e5b";
@@ -192,7 +193,7 @@ describe("NetUtil paths and environments", () => {
     );
     expect(fromOther).toEqual([{ x: 1 }]);
     NetUtil.get(undefined, `/${PATH}`);
-    await vi.waitFor(() => expect(receivedRequests(PATH)).toHaveLength(2));
+    await until(() => expect(receivedRequests(PATH)).toHaveLength(2));
     // A path written with a leading "/" reaches the same address: no "//" after the host.
     for (const url of receivedRequests(PATH).map((r) => r.rawUrl))
       expect(url.startsWith(`${settings.apiBaseUrl}${PATH}?`)).toBe(true);
@@ -516,7 +517,7 @@ describe("NetUtil and closed pages", () => {
     const done = settled((loadingNotifier) =>
       NetUtil.get(page, PATH, { callBack, errorCallBack, loadingNotifier }),
     );
-    await vi.waitFor(() => expect(receivedRequests(PATH)).toHaveLength(1));
+    await until(() => expect(receivedRequests(PATH)).toHaveLength(1));
     appNavigator.reset();
     expect(page.isDisposed).toBe(true);
     held.release();
@@ -574,7 +575,7 @@ describe("NetUtil logs", () => {
     expect(logged()).not.toContain("class PageDataHolder");
     Api.toggleEnvironment();
     await getOutcome();
-    await vi.waitFor(() => expect(logged()).toContain("class PageDataHolder"));
+    await until(() => expect(logged()).toContain("class PageDataHolder"));
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryPreferences, type PlatformStores } from "../../platform/preferences";
 import { KEY_TOKEN, SpUtil } from "./sp-util";
+import { until } from "../../test/test-case";
 
 function memoryStores(): PlatformStores & {
   preferences: MemoryPreferences;
@@ -89,7 +90,7 @@ describe("SpUtil", () => {
     const sp = await SpUtil.getInstance();
     sp.putToken("tok-secret");
     await expect(sp.getToken()).resolves.toBe("tok-secret");
-    await vi.waitFor(() => expect(stores.secrets.values.has(KEY_TOKEN)).toBe(true));
+    await until(() => expect(stores.secrets.values.has(KEY_TOKEN)).toBe(true));
     expect([...stores.preferences.values.values()].join()).not.toContain("tok-secret");
     SpUtil.resetForTests(stores);
     await expect((await SpUtil.getInstance()).getToken()).resolves.toBe("tok-secret");

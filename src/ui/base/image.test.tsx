@@ -5,6 +5,7 @@ import { settings } from "../../shell/conf/settings";
 import { showImgGallery } from "../gallery";
 import { buildCarLogo, buildCircularBorderImg, buildImage, resolveImageSource } from "./image";
 import { ScreenUtil } from "./screen-util";
+import { until } from "../../test/test-case";
 
 vi.mock("../gallery", () => ({ showImgGallery: vi.fn() }));
 
@@ -160,7 +161,7 @@ describe("gallery", () => {
   it("opens the full-screen gallery on the one resolved picture when tapped", async () => {
     const { container } = render(buildImage(' "/images/a.png" ', { w: 20, isShowGallery: true }));
     fireEvent.click(container.querySelector("[role=button]") as HTMLElement);
-    await vi.waitFor(() => expect(showImgGallery).toHaveBeenCalledWith(["images/a.png"], 0));
+    await until(() => expect(showImgGallery).toHaveBeenCalledWith(["images/a.png"], 0));
   });
 });
 

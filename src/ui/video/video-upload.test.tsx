@@ -70,6 +70,18 @@ async function pickVideo(): Promise<void> {
   await userEvent.click(screen.getByText("从手机选择"));
 }
 
+/** The storage host takes the upload and answers once the test lets it; gives the letting go. */
+function holdUpload(): () => void {
+  let finish!: () => void;
+  const finished = new Promise<void>((resolve) => (finish = resolve));
+  server.use(
+    http.post(ossSettings.uploadUrl, async () => {
+      await finished;
+      return new HttpResponse("", { status: 200 });
+    }),
+  );
+  return finish;
+}
 describe("VideoUploadController.setData", () => {
   it("replaces only the fields given and tells the listeners once, even when none is given", () => {
     const controller = new VideoUploadController(new VideoUploadHolder());
@@ -105,15 +117,11 @@ describe("VideoUpload", () => {
   });
 
   it("shows the wait overlay while the upload runs", async () => {
-    server.use(
-      http.post(ossSettings.uploadUrl, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        return new HttpResponse("", { status: 200 });
-      }),
-    );
+    const finish = holdUpload();
     openBlock(new VideoUploadController());
     await pickVideo();
     expect(await screen.findByText(UPLOAD_WAIT_TEXT)).toBeInTheDocument();
+    finish();
     await waitFor(() => expect(screen.queryByText(UPLOAD_WAIT_TEXT)).toBeNull());
     await waitFor(() => expect(players.created).toHaveLength(1));
   });
@@ -200,18 +208,14 @@ describe("VideoUpload", () => {
   });
 
   it("closes the question when the upload ends while it is asked", async () => {
-    server.use(
-      http.post(ossSettings.uploadUrl, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        return new HttpResponse("", { status: 200 });
-      }),
-    );
+    const finish = holdUpload();
     const controller = new VideoUploadController();
     openBlock(controller);
     await pickVideo();
     await screen.findByText(UPLOAD_WAIT_TEXT);
     act(() => void appNavigator.handleBack());
     expect(screen.getByText(UPLOAD_CANCEL_TEXT)).toBeInTheDocument();
+    finish();
     await waitFor(() => expect(controller.value.video).not.toBe(""));
     await waitFor(() => expect(screen.queryByText(UPLOAD_CANCEL_TEXT)).toBeNull());
     expect(appNavigator.length).toBe(0);
