@@ -3,22 +3,34 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { c, cListView, edga, edgo } from "../ui/container";
 import { buildText } from "../ui/text-style";
-import { loadAgreement, type AgreementBlock } from "./agreement-text";
+import { AccountSettings } from "./account-settings";
+import { loadLegalText, PLACEHOLDER_AGREEMENT, type AgreementBlock } from "./agreement-text";
 
 // Blocks wrap over as many lines as their text needs.
 const ALL_LINES = 9999;
 const PARAGRAPH_INDENT = "        ";
 
-/** The user agreement, readable before any sign-in; the wording loads from a packaged file. */
+/**
+ * A legal text under its title, readable before any sign-in: the wording loads from the packaged
+ * file the settings name, else it is the placeholder. The user agreement and the privacy policy.
+ */
 export class AgreementState extends TitleState {
   private blocks: readonly AgreementBlock[] | undefined;
 
+  constructor(
+    private readonly title: string,
+    private readonly file: string,
+    private readonly placeholder: readonly AgreementBlock[],
+  ) {
+    super();
+  }
+
   override getTitleText(): string {
-    return "用户协议";
+    return this.title;
   }
 
   override init(): void {
-    void loadAgreement().then((blocks) => {
+    void loadLegalText(this.file, this.placeholder).then((blocks) => {
       if (this.mounted) this.setState(() => (this.blocks = blocks));
     });
   }
@@ -53,6 +65,6 @@ export class AgreementApp extends BaseApp<AgreementState> {
   static override readonly pageType: string = "AgreementApp";
 
   constructor() {
-    super(new AgreementState());
+    super(new AgreementState("用户协议", AccountSettings.userAgreementFile, PLACEHOLDER_AGREEMENT));
   }
 }

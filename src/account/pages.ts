@@ -18,6 +18,8 @@ function withWeChatLogin(
 /** Pages of sign-in, shops, the user's own page and the team, opened by name. */
 export const accountPages: PageRegistry = {
   AgreementApp: () => import("./agreement-app").then((m) => () => new m.AgreementApp()),
+  PrivacyPolicyApp: () =>
+    import("./privacy-policy-app").then((m) => () => new m.PrivacyPolicyApp()),
   StaffManagerApp: () => import("./staff-manager-app").then((m) => () => new m.StaffManagerApp()),
   // Opened with `operateHolder`: ADD, or MODIFY with the person's id; a new person without one.
   StaffAddApp: () =>
