@@ -4,8 +4,9 @@
 // as well. Dynamic `import()` counts too: the framework opens pages built on it by name, through the
 // page registry, so it needs no import of them. Where a lower layer must call up, the higher layer
 // hands it a function at start-up (`registerAllPages` in src/pages.ts).
-// A layer is given by folders and, where a folder's few basic files sit lower than the rest of it,
-// by named files: a named file belongs to the layer that names it, whatever its folder.
+// A layer is given by folders: where a folder's basic files sit lower than the rest of it, they stand
+// in a folder of their own inside it (`ui/base`), which belongs to the layer that names it. A few
+// files at the top of `src/` and `src/shell/` are named one by one.
 //
 // `npm run lint` runs this check (`depcruise src --config .dependency-cruiser.cjs`).
 
@@ -23,12 +24,9 @@ const subsystems = [
 
 const layers = [
   { name: "platform", folders: ["platform"] },
-  {
-    name: "shell core: util",
-    folders: ["shell/util"],
-    // A plain value holder with listeners; the request road's toasts and counters are kept in it.
-    files: ["shell/framework/value-notifier"],
-  },
+  // Pure helpers and the value holder with listeners, in which the request road keeps its toasts and
+  // counters.
+  { name: "shell core: util", folders: ["shell/util"] },
   {
     // Plain records: data classes with JSON readers and writers, no React, no pages, in `records/`
     // of the folder that owns them; every layer above may import them. They read with the JSON
@@ -39,41 +37,24 @@ const layers = [
   { name: "shell core: conf", folders: ["shell/conf"], files: ["shell/paths"] },
   { name: "shell core: store", folders: ["shell/store"] },
   { name: "shell core: net", folders: ["shell/net"] },
-  {
-    // The process-wide caches fill themselves through the request road, which reads the stored
-    // identity below it: the caches sit above it.
-    name: "shell core: caches",
-    files: ["shell/store/cache-memory", "shell/store/city-data", "shell/store/login-data"],
-  },
+  // The process-wide caches fill themselves through the request road, which reads the stored
+  // identity below it: the caches sit above it.
+  { name: "shell core: caches", folders: ["shell/caches"] },
   { name: "shell core: channels", folders: ["shell/channels"] },
   {
-    // What both the framework and the toolkit draw with: the route stack, the notifier hook, the
-    // scroll pieces, and the toolkit's basic builders (colour, scaling, boxes, texts, icons,
+    // What both the framework and the toolkit draw with: the framework's route stack, notifier hook
+    // and scroll pieces, and the toolkit's basic builders (colour, scaling, boxes, texts, icons,
     // pictures, titles, the safe area, the loading overlay, notifier views).
     name: "drawing base",
-    files: [
-      "shell/framework/navigator",
-      "shell/framework/use-notifier",
-      "shell/framework/scroll-controller",
-      "shell/framework/pull-to-refresh",
-      "shell/framework/circular-progress",
-      "ui/color",
-      "ui/screen-util",
-      "ui/icons",
-      "ui/arrows",
-      "ui/titles",
-      "ui/container",
-      "ui/image",
-      "ui/text-style",
-      "ui/notifier",
-      "ui/korva-safe-area",
-      "ui/loading-dialog",
-    ],
+    folders: ["shell/framework/base", "ui/base"],
   },
   { name: "framework", folders: ["shell/framework"] },
   // The web page view is a toolkit page, as the gallery is: the selectors' map page builds on it.
   { name: "toolkit", folders: ["ui", "shell/web"] },
   { name: "selectors", folders: ["selectors", "shell/share"] },
+  // Roads that pages of several subsystems start (giving a customer coupons): they open the pages
+  // on the road by name, so they stand below every subsystem.
+  { name: "workflows", folders: ["workflows"] },
   { name: "subsystems", folders: subsystems },
   {
     name: "app start-up",
@@ -86,15 +67,19 @@ const layers = [
 ];
 
 // A module belongs to the most specific layer that claims it: a named file first, then a records
-// folder, then the folder around it.
+// folder or a folder inside another layer's folder, then the folder around it.
 const RECORDS = folder("[^/]+/records");
 const claimsOf = (layer) => [
   ...(layer.folders ?? []).map(folder),
   ...(layer.files ?? []).map(file),
 ];
+const allFolders = layers.flatMap((layer) => layer.folders ?? []);
+/** A folder that stands inside a folder of another layer (`ui/base` inside `ui`). */
+const nested = (path) => allFolders.some((outer) => path.startsWith(`${outer}/`));
 /** What the layer claims that belongs to it rather than to the folders around it. */
 const specificOf = (layer) => [
   ...(layer.files ?? []).map(file),
+  ...(layer.folders ?? []).filter(nested).map(folder),
   ...claimsOf(layer).filter((claim) => claim === RECORDS),
 ];
 

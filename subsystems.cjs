@@ -1,5 +1,6 @@
 // The subsystem folders of src/ in the design's layout, each holding whole subsystems' pages. The
-// layer check (.dependency-cruiser.cjs) and the bundle weighing (bench/bundle.mjs) both read it.
+// layer check (.dependency-cruiser.cjs), the build's chunking (vite.config.ts) and the bundle
+// weighing (bench/bundle.mjs) all read it.
 module.exports = [
   "account",
   "home",

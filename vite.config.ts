@@ -1,11 +1,18 @@
 /// <reference types="vitest/config" />
 import { createHash } from "node:crypto";
 import { rmSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 // With its extension: the config is loaded by Node itself, which does not guess one.
-import { contentSecurityPolicy, envText, resolveHosts } from "./src/shell/conf/deployment.ts";
+import {
+  checkDeploymentSettings,
+  contentSecurityPolicy,
+  envText,
+  extraMediaOrigins,
+  resolveHosts,
+} from "./src/shell/conf/deployment.ts";
 import { operatorNoticeText, splashPictureUrl } from "./src/shell/app/splash-notice.ts";
 
 /** Files of public/ that only the demo uses: the fake back end's worker and the demo clips. */
@@ -72,7 +79,7 @@ function styleHash(css: string): string {
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   const policy = contentSecurityPolicy(resolveHosts(env), {
-    extraMediaOrigins: envText(env.VITE_EXTRA_MEDIA_ORIGINS).split(/\s+/).filter(Boolean),
+    extraMediaOrigins: extraMediaOrigins(env.VITE_EXTRA_MEDIA_ORIGINS),
   });
   const charset = '<meta charset="UTF-8" />';
   return {
@@ -101,23 +108,11 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The subsystem folders of src/, as the layer check and the bundle weighing read them too. */
+const SUBSYSTEMS: readonly string[] = createRequire(import.meta.url)("./subsystems.cjs");
+
 /** The folders whose pages open by name, each loaded as one chunk when its first page opens. */
-const PAGE_FOLDERS = new Set([
-  "selectors",
-  "account",
-  "home",
-  "order-entry",
-  "checkout",
-  "work-orders",
-  "members",
-  "customers",
-  "inventory",
-  "reports",
-  "performance",
-  "marketing",
-  "outreach",
-  "online-shop",
-]);
+const PAGE_FOLDERS = new Set(["selectors", ...SUBSYSTEMS]);
 
 /** The first pages' registries and the layers' hand-downs: loaded by every start, with the entry. */
 const START_PAGES = "/src/start-pages.ts";
@@ -131,6 +126,13 @@ interface ModuleGraph {
     importers: readonly string[];
   } | null;
 }
+
+/**
+ * The drawing base (the boxes, texts, lists, the route stack and the scroll pieces): the framework
+ * draws every page with it, so it comes with the start whole, also the parts the first page does
+ * not draw with.
+ */
+const DRAWING_BASE = /\/src\/(?:ui|shell\/framework)\/base\//;
 
 /** The pages on a first start's road, kept out of their subsystem's chunk (see below). */
 const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
@@ -163,7 +165,7 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
-    if (loadedAtStart(id, graph)) return "start";
+    if (loadedAtStart(id, graph) || DRAWING_BASE.test(id)) return "start";
     if (REGISTRIES.test(id)) return "registries";
     if (folder === undefined) return null;
     if (records !== undefined) return `${records}-records`;
@@ -211,6 +213,7 @@ function splashScreen(env: Record<string, string>): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   if (command === "build" && mode !== "demo") refuseStorageSecret(env);
+  checkDeploymentSettings(env);
   return {
     plugins: [
       react(),

@@ -9,18 +9,34 @@ const problems = [];
 if (!policy) {
   problems.push("no Content-Security-Policy meta element");
 } else {
-  const directives = new Map(
-    policy.split(";").map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources.join(" ")];
-    }),
-  );
+  // Every directive the app writes, each once: another one (a setting that smuggled in
+  // "script-src-elem", say) or a second of the same name is refused, not read past.
+  const known = new Set([
+    "default-src",
+    "script-src",
+    "style-src",
+    "object-src",
+    "base-uri",
+    "connect-src",
+    "img-src",
+    "media-src",
+    "frame-src",
+    "form-action",
+  ]);
+  const directives = new Map();
+  for (const part of policy.split(";")) {
+    const [name = "", ...sources] = part.trim().split(/\s+/);
+    if (!known.has(name)) problems.push(`an unknown directive "${name}"`);
+    else if (directives.has(name)) problems.push(`${name} appears more than once`);
+    else directives.set(name, sources.join(" "));
+  }
   const expected = {
     "default-src": "'self'",
     "script-src": "'self'",
     "object-src": "'none'",
     "base-uri": "'none'",
     "frame-src": "https:",
+    "form-action": "'self'",
   };
   for (const [name, sources] of Object.entries(expected)) {
     if (directives.get(name) !== sources)

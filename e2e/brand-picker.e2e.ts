@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { stackStill } from "./stack-still";
 
 test("dragging the letter bar jumps the brand list, and a tap hands the brand back", async ({
   page,
@@ -22,6 +23,7 @@ test("dragging the letter bar jumps the brand list, and a tap hands the brand ba
   if (!box) throw new Error("the letter bar is not on screen");
   const cellCentre = (letter: string) => box.y + 16 * letters.indexOf(letter) + 8;
   const x = box.x + box.width / 2;
+  await stackStill(page);
   await page.mouse.move(x, cellCentre("★"));
   await page.mouse.down();
   await page.mouse.move(x, cellCentre("L"), { steps: 12 });

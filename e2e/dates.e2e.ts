@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { stackStill } from "./stack-still";
 
 /** Drags a wheel by `rows` of its rows (positive: towards later entries) and lets go. */
 async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
@@ -7,6 +8,7 @@ async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void
   const row = box.height / 5;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await stackStill(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - rows * row, { steps: 12 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { opened, signIn } from "./signed-in";
+import { stackStill } from "./stack-still";
 
 test("the home tab: the owner's figures, the analysis and the board, the quick actions and the centre button", async ({
   page,
@@ -29,6 +30,7 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   const carousel = home.getByTestId("simple-swiper");
   const box = await carousel.boundingBox();
   if (!box) throw new Error("no carousel");
+  await stackStill(page);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });

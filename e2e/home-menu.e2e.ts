@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signIn } from "./signed-in";
+import { stackStill } from "./stack-still";
 
 test("all functions → system settings → cancelling the account ends on the sign-in page", async ({
   page,
@@ -82,6 +83,7 @@ test("the festival banner opens the poster sheet; sharing captures the poster an
   const carousel = home.getByTestId("simple-swiper");
   const box = await carousel.boundingBox();
   if (!box) throw new Error("no carousel");
+  await stackStill(page);
   // Two drags bring the third banner into view.
   for (let i = 0; i < 2; i++) {
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

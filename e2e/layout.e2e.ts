@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PICTURE_UPLOAD } from "../src/ui/paths";
 import { darknessRows } from "./pixels";
+import { stackStill } from "./stack-still";
 
 const BLUE = "rgb(65, 130, 204)";
 
@@ -84,6 +85,7 @@ test.describe("at a device pixel ratio of 2", () => {
       // At least one device pixel of the line is drawn in its grey (0xFFEEEEEE), not left white.
       expect(Math.min(...rows), `line at ${line.y}`).toBeLessThan(250);
     }
+    await stackStill(page);
     const onTop = await page.evaluate(() =>
       document.elementFromPoint(200, 20)?.closest("[data-testid='modal-barrier']"),
     );

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { CUSTOMER_SALE_ORDER_LIST } from "../src/order-entry/paths";
 import { signIn } from "./signed-in";
+import { stackStill } from "./stack-still";
 
 test("workbench: the assistant once, the customer analysis, and the consumption record paged", async ({
   page,
@@ -27,6 +28,7 @@ test("workbench: the assistant once, the customer analysis, and the consumption 
   await expect(dialog.getByText("完善客户资料")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("assistant-375x812.png"), scale: "css" });
   await page.keyboard.press("Escape");
+  await stackStill(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
 

@@ -12,18 +12,19 @@ afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
 const files: Record<string, string> = {
   "shell/util/u.ts": "export const u = 1;",
-  "shell/framework/value-notifier.ts": `import { u } from "../util/u";\nexport const v = u;`,
-  "shell/framework/navigator.ts": `import { v } from "./value-notifier";\nexport const n = v;`,
-  "shell/framework/base-state.ts": `import { color } from "../../ui/color";\nexport const s = color;`,
-  "shell/net/net-util.ts": `import { v } from "../framework/value-notifier";\nexport const net = v;`,
+  "shell/util/value-notifier.ts": `import { u } from "./u";\nexport const v = u;`,
+  "shell/framework/base/navigator.ts": `import { v } from "../../util/value-notifier";\nexport const n = v;`,
+  "shell/framework/base-state.ts": `import { color } from "../../ui/base/color";\nexport const s = color;`,
+  "shell/net/net-util.ts": `import { v } from "../util/value-notifier";\nexport const net = v;`,
   "customers/records/car.ts": `import { u } from "../../shell/util/u";\nexport const car = u;`,
   "members/records/card.ts": `import { car } from "../../customers/records/car";\nexport const card = car;`,
   "members/vip-app.ts": `import { card } from "./records/card";\nexport const vip = card;\nexport type Vip = number;`,
-  "ui/color.ts": `import { n } from "../shell/framework/navigator";\nexport const color = n;`,
+  "ui/base/color.ts": `import { n } from "../../shell/framework/base/navigator";\nexport const color = n;`,
   "ui/checked/check.ts": `import { button } from "../button";\nexport const check = button;`,
-  "ui/video/clip.ts": "export const clip = 1;",
-  // Planted: the basic builders below the framework reach into it.
-  "ui/text-style.tsx": `import { s } from "../shell/framework/base-state";\nexport const text = s;`,
+  "ui/video/clip.ts": `import { color } from "../base/color";\nexport const clip = color;`,
+  // Planted: the basic builders below the framework reach into it, and into the toolkit around them.
+  "ui/base/text-style.tsx": `import { s } from "../../shell/framework/base-state";\nexport const text = s;`,
+  "ui/base/titles.tsx": `import { button } from "../button";\nexport const title = button;`,
   // Planted: a folder cycle inside the toolkit, and a type from a subsystem.
   "ui/button.ts": [
     `import { check } from "./checked/check";`,
@@ -31,7 +32,7 @@ const files: Record<string, string> = {
     `export const button: Vip = check;`,
   ].join("\n"),
   // Planted: the platform layer imports the framework.
-  "platform/app-control.ts": `import { n } from "../shell/framework/navigator";\nexport const a = n;`,
+  "platform/app-control.ts": `import { n } from "../shell/framework/base/navigator";\nexport const a = n;`,
   // Planted: a subsystem imports another's page; its record is allowed.
   "account/login-app.ts": [
     `import { vip } from "../members/vip-app";`,
@@ -45,6 +46,14 @@ const files: Record<string, string> = {
   // Planted: product code uses a test helper.
   "selectors/picker.ts": `import { kit } from "../test/kit";\nexport const picker = kit;`,
   "test/kit.ts": "export const kit = 1;",
+  // Planted: a road several subsystems start reaches a subsystem's page; a record is allowed, and a
+  // subsystem may start the road.
+  "workflows/gifting.ts": [
+    `import type { Vip } from "../account/login-app";`,
+    `import { card } from "../members/records/card";`,
+    `export const gift: Vip = card;`,
+  ].join("\n"),
+  "customers/car-app.ts": `import { gift } from "../workflows/gifting";\nexport const carApp = gift;`,
   // Planted: a folder no layer names.
   "gadgets/gadget.ts": `import { u } from "../shell/util/u";\nexport const g = u;`,
   // Planted: a registry reads a record at once; its page, a type and the shell's readers pass.
@@ -91,14 +100,16 @@ describe("the layer check", () => {
   it("refuses exactly the planted imports", () => {
     expect(violations()).toEqual(
       [
-        "layer-drawing-base: src/ui/text-style.tsx -> src/shell/framework/base-state.ts",
-        "layer-platform: src/platform/app-control.ts -> src/shell/framework/navigator.ts",
+        "layer-drawing-base: src/ui/base/text-style.tsx -> src/shell/framework/base-state.ts",
+        "layer-drawing-base: src/ui/base/titles.tsx -> src/ui/button.ts",
+        "layer-platform: src/platform/app-control.ts -> src/shell/framework/base/navigator.ts",
         "layer-records: src/order-entry/records/line.ts -> src/shell/net/net-util.ts",
         "records-are-plain: src/order-entry/records/photo.ts -> src/platform/app-control.ts",
         "layer-toolkit: src/ui/button.ts -> src/account/login-app.ts",
         "no-cycle-between-folders: src/ui/button.ts -> src/ui/checked/check.ts",
         "subsystem-to-subsystem: src/account/login-app.ts -> src/members/vip-app.ts",
         "fakes-only-in-tests-and-demo: src/selectors/picker.ts -> src/test/kit.ts",
+        "layer-workflows: src/workflows/gifting.ts -> src/account/login-app.ts",
         "unplaced-module: src/gadgets/gadget.ts -> src/shell/util/u.ts",
         "registries-load-what-they-open: src/members/pages.ts -> src/members/records/card.ts",
       ].sort(),

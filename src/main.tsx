@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./shell/app/my-app";
 import { dropStaticSplash, MyAppHome } from "./shell/app/my-app-home";
 import { appControl } from "./platform/app-control";
-import { appNavigator } from "./shell/framework/navigator";
+import { appNavigator } from "./shell/framework/base/navigator";
 import { loadLaterRegistries } from "./shell/framework/page-registry";
 import type { DemoAddressOpener } from "./demo/demo-index-app";
 

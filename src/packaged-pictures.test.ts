@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { MORE_PAYMENT_ICON, paymentIcon } from "./checkout/payment-icons";
-import { resolveImageSource } from "./ui/image";
+import { resolveImageSource } from "./ui/base/image";
 
 // A packaged picture that is missing leaves its box empty without any error, so every picture the
 // code names is looked for in public/ here.

@@ -1,16 +1,27 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { allPageRegistries } from "./pages";
 import { BaseApp } from "./shell/framework/base-app";
+import type { ProvinceAndCity } from "./selectors/city-selected-app";
 import {
   isPageRegistered,
   loadLaterRegistries,
+  pageLink,
   pageNamed,
+  pageOfName,
   registerPages,
   setLaterRegistries,
+  type InputsArg,
+  type ResultOf,
+  type TypedPage,
 } from "./shell/framework/page-registry";
+import { isUnbuiltPage, unbuiltPages } from "./shell/framework/unbuilt-pages";
 import { TestPage } from "./test/test-page";
 
 describe("the page registries", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it("register each page type once, under its class's own page type, with a module that loads", async () => {
     const seen = new Map<string, string>();
     for (const [folder, registry] of Object.entries(allPageRegistries)) {
@@ -24,8 +35,44 @@ describe("the page registries", () => {
     }
   });
 
-  it("opens a page not built yet as the placeholder, titled with its name and listing its inputs", async () => {
-    const page = await TestPage.open(pageNamed("NoSuchPageYetApp", { plate: "京A12345", count: 2 }));
+  it("refuses in development a name that is neither registered nor on the unbuilt list, and opens the unbuilt ones as the placeholder", async () => {
+    await expect(pageOfName("VipDetialsV2App")).rejects.toThrow('"VipDetialsV2App"');
+    // One name a line, in order: two lists merged keep neither a name twice nor a stray.
+    expect([...unbuiltPages]).toEqual([...new Set(unbuiltPages)].sort());
+    for (const name of unbuiltPages) {
+      expect(isPageRegistered(name), name).toBe(false);
+      expect((await pageOfName(name)).pageType, name).toBe("PendingApp");
+    }
+  });
+
+  it("checks an opening against the page's contract when it compiles", () => {
+    // Only the compiler reads these: nothing is opened.
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp", { text: "<p/>" });
+    // @ts-expect-error the page needs its text
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp");
+    // @ts-expect-error a text, not a number
+    expectTypeOf(pageNamed<"HTMLModifyApp">).toBeCallableWith("HTMLModifyApp", { text: 1 });
+    // @ts-expect-error a misspelt name
+    expectTypeOf(pageLink).toBeCallableWith("HTMLModifiApp", { text: "" });
+    expectTypeOf(pageLink<"StaffManagerApp">).toBeCallableWith("StaffManagerApp");
+    // @ts-expect-error a page of no inputs takes none, nor the push's options in their place
+    expectTypeOf(pageLink<"StaffManagerApp">).toBeCallableWith("StaffManagerApp", { title: "" });
+    // A name that may be a page needing inputs needs them.
+    expectTypeOf<[]>().toExtend<InputsArg<"StaffManagerApp">>();
+    expectTypeOf<[]>().not.toExtend<InputsArg<"StaffManagerApp" | "HTMLModifyApp">>();
+    expectTypeOf<ReturnType<typeof pageNamed<"CitySelectedApp">>>().resolves.toEqualTypeOf<
+      TypedPage<ProvinceAndCity>
+    >();
+    expectTypeOf<ResultOf<"HTMLModifyApp">>().toEqualTypeOf<string>();
+  });
+
+  it("opens in production a name with no page as the placeholder, titled with its name and listing its inputs", async () => {
+    // A deep link or a pushed message may name a page this version does not have.
+    vi.stubEnv("DEV", false);
+    expect(isUnbuiltPage("NoSuchPageYetApp")).toBe(false);
+    const page = await TestPage.open(
+      pageOfName("NoSuchPageYetApp", { plate: "京A12345", count: 2 }),
+    );
     expect(page.page.pageType).toBe("PendingApp");
     const view = page.within();
     expect(view.getAllByText("NoSuchPageYetApp").length).toBeGreaterThan(0);
@@ -36,7 +83,7 @@ describe("the page registries", () => {
     // Its back arrow takes the same road: the last page stays, a page above it closes.
     await page.tap("返回");
     expect(page.isClosed).toBe(false);
-    const child = await page.push(pageNamed("NoSuchChildYetApp"));
+    const child = await page.push(pageOfName("NoSuchChildYetApp"));
     await child.tap("返回");
     expect(child.isClosed).toBe(true);
     expect(page.isClosed).toBe(false);
@@ -56,16 +103,16 @@ describe("the page registries", () => {
       registerPages(later);
     });
     try {
-      await expect(pageNamed("LaterDemoApp")).rejects.toThrow("offline");
+      await expect(pageOfName("LaterDemoApp")).rejects.toThrow("offline");
       expect(isPageRegistered("LaterDemoApp")).toBe(false);
       const [first, second] = await Promise.all([
-        pageNamed("LaterDemoApp"),
-        pageNamed("LaterDemoApp"),
+        pageOfName("LaterDemoApp"),
+        pageOfName("LaterDemoApp"),
       ]);
       expect([first, second].every((page) => page instanceof BaseApp)).toBe(true);
       expect(loads).toBe(2);
-      // Once in, a name not among them is the placeholder's, and nothing loads again.
-      expect((await pageNamed("StillNotBuiltApp")).pageType).toBe("PendingApp");
+      // Once in, a name not among them is refused, and nothing loads again.
+      await expect(pageOfName("StillNotBuiltApp")).rejects.toThrow('"StillNotBuiltApp"');
       await loadLaterRegistries();
       expect(loads).toBe(2);
     } finally {

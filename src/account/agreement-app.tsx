@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cListView, edga, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { AccountSettings } from "./account-settings";
 import { loadLegalText, PLACEHOLDER_AGREEMENT, type AgreementBlock } from "./agreement-text";
 

@@ -1,6 +1,6 @@
 import { fetchWithTimeout } from "../shell/net/net-util";
 import { isJsonObject } from "../shell/util/number-text";
-import { assetUrl } from "../ui/image";
+import { assetUrl } from "../ui/base/image";
 
 /** One block of the user agreement: a section heading or a paragraph. */
 export interface AgreementBlock {

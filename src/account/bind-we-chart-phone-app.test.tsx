@@ -6,7 +6,7 @@ import { db } from "../mocks/data/shop";
 import { INVALID_PHONE_TEXT, WRONG_CODE_TEXT } from "../mocks/handlers/account";
 import { FakeWeChat, setWeChat } from "../platform/wechat";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
 import { SHOP_DISABLED_TEXT } from "../shell/net/net-util";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";

@@ -5,11 +5,12 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showCustService } from "../shell/share/share-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { InputType, Input, KorvaForm, type FormValues } from "../ui/korva-form";
 import { split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { BIND_WX_USER_BY_PHONE, SEND_BIND_VERIFY_CODE } from "./paths";
 import type { WeChatLogin } from "./we-chat-login";
 

@@ -3,10 +3,11 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, edgo } from "../ui/container";
+import { c, cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TEAM_CHANGE_LIST } from "./paths";
 
 /** Entries asked for per page; a shorter page is the last. */

@@ -10,7 +10,7 @@ import { FakeNativeChannels, setNativeChannels } from "../platform/native-channe
 import { FakeWeChat, setWeChat, type WeChatResponse } from "../platform/wechat";
 import { Api } from "../shell/conf/api";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator, ROUTE_TRANSITION_MS } from "../shell/framework/base/navigator";
 import { LOGIN_STATUS } from "../shell/paths";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
@@ -334,6 +334,8 @@ describe("WeChat sign-in", () => {
 
     act(() => page.state.route?.close());
     LoginState.wxLoginFinished = true;
+    // Once the close's transition is over no timer is left: the poll has stopped.
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_TRANSITION_MS));
     expect(vi.getTimerCount()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(appNavigator.routes.value).toHaveLength(0);

@@ -7,7 +7,7 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
 import { ButtonCLickUtils } from "../shell/util/button-click-utils";
@@ -17,12 +17,13 @@ import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/we
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
-import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { LOGIN, WECHAT_INFO_BY_CODE } from "./paths";
 import { WeChatLogin } from "./we-chat-login";
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { PC_LOGIN_CODE_INVALID_TEXT } from "../mocks/handlers/account";
 import { setPackageInfo } from "../platform/package-info";
 import {
   FakeScanner,
@@ -12,13 +11,13 @@ import {
   type ScanResult,
 } from "../platform/scanner";
 import { setUrlLauncher } from "../platform/url-launcher";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
-import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
+import { CacheMemory, PERMISSION_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { SIGN_OUT_KEYS } from "../shell/store/user-info";
+import { SIGN_OUT_KEYS, UserInfo } from "../shell/store/user-info";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
@@ -26,6 +25,7 @@ import {
   DOWNLOAD_PAGE_FAILED_TEXT,
   LOGOUT_CONFIRM_TEXT,
   MyInfoApp,
+  PC_LOGIN_CONFIRM_TEXT,
   PC_LOGIN_DONE_TEXT,
   type MyInfoState,
   type TabHost,
@@ -206,15 +206,14 @@ describe("MyInfoApp", () => {
     });
   });
 
-  it("signs out after asking: exactly the identity keys and the permission codes go, the sign-in page stays alone", async () => {
+  it("signs out after asking: exactly the identity keys, the names and the permission codes go, the sign-in page stays alone", async () => {
     const page = await openSignedIn();
     const sp = await SpUtil.getInstance();
     expect(sp.getStringList(PERMISSION_KEY)).not.toEqual([]);
+    const names = ["POSITION_NAME", "EMP_NAME", "SHOP_NAME", "ACCT_PERSON"];
+    expect([...sp.getKeys()]).toEqual(expect.arrayContaining(names));
     const kept = [...sp.getKeys()].filter(
       (key) => !(SIGN_OUT_KEYS as readonly string[]).includes(key) && key !== PERMISSION_KEY,
-    );
-    expect(kept).toEqual(
-      expect.arrayContaining(["POSITION_NAME", "EMP_NAME", "SHOP_NAME", "ACCT_PERSON"]),
     );
 
     await page.tap("退出登录");
@@ -226,7 +225,9 @@ describe("MyInfoApp", () => {
     await page.tap("确定");
     await vi.waitFor(() => expect(routeNames()).toEqual(["LoginApp"]));
     expect([...sp.getKeys()].sort()).toEqual(kept.sort());
+    for (const key of names) expect(sp.getKeys()).not.toContain(key);
     expect(CacheMemory.permissionList).toEqual([]);
+    expect(CacheMemory.userInfo).toEqual(new UserInfo());
     expect(page.isClosed).toBe(true);
     // The back key has nowhere to go.
     act(() => {
@@ -235,25 +236,47 @@ describe("MyInfoApp", () => {
     expect(routeNames()).toEqual(["LoginApp"]);
   });
 
-  it.each<[string, ScanResult, string, string]>([
-    [
-      "a scanned text, sent as it reads",
-      { kind: "scanned", text: "pc-login:uuid=a1&next=/home#x+y" },
-      "pc-login:uuid=a1&next=/home#x+y",
-      PC_LOGIN_DONE_TEXT,
-    ],
-    ["a cancelled scan, sent empty", { kind: "cancelled" }, "", PC_LOGIN_CODE_INVALID_TEXT],
-  ])("authorises a PC sign-in from %s", async (_case, result, sent, toast) => {
+  it("authorises a PC sign-in with the scanned text, sent as it reads, once the user confirms", async () => {
+    const text = "pc-login:uuid=a1&next=/home#x+y";
+    const fake = useScanner({ kind: "scanned", text });
+    const page = await openSignedIn();
+    await page.tap("扫码登录PC");
+    expect(await screen.findByText(PC_LOGIN_CONFIRM_TEXT)).toBeInTheDocument();
+    expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
+    await page.tap("确定");
+    await vi.waitFor(() => expect(page.toasts).toContain(PC_LOGIN_DONE_TEXT));
+    expect(fake.calls).toBe(1);
+    const requests = page.requests(VALIDATE_2D_BARCODE_PERMISSION);
+    expect(requests.map((r) => r.query.barcode_info)).toEqual([text]);
+    // The text added no parameter of its own.
+    expect(requests[0]?.query).not.toHaveProperty("next");
+    expect(db().accounts.pcLogins).toEqual([text]);
+  });
+
+  it("sends nothing when the user declines the PC sign-in", async () => {
+    useScanner({ kind: "scanned", text: "pc-login:uuid=a2" });
+    const page = await openSignedIn();
+    await page.tap("扫码登录PC");
+    await screen.findByText(PC_LOGIN_CONFIRM_TEXT);
+    await page.tap("取消");
+    await page.idle();
+    expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
+    expect(db().accounts.pcLogins).toEqual([]);
+  });
+
+  it.each<[string, ScanResult]>([
+    ["a cancelled scan", { kind: "cancelled" }],
+    ["an empty scan", { kind: "scanned", text: "" }],
+    ["a scan of blanks", { kind: "scanned", text: "  " }],
+  ])("sends nothing and asks nothing after %s", async (_case, result) => {
     const fake = useScanner(result);
     const page = await openSignedIn();
     await page.tap("扫码登录PC");
-    await vi.waitFor(() => expect(page.toasts).toContain(toast));
-    expect(fake.calls).toBe(1);
-    const requests = page.requests(VALIDATE_2D_BARCODE_PERMISSION);
-    expect(requests.map((r) => r.query.barcode_info)).toEqual([sent]);
-    // The text added no parameter of its own.
-    expect(requests[0]?.query).not.toHaveProperty("next");
-    if (toast !== PC_LOGIN_DONE_TEXT) expect(page.toasts).not.toContain(PC_LOGIN_DONE_TEXT);
+    await vi.waitFor(() => expect(fake.calls).toBe(1));
+    await page.idle();
+    expect(screen.queryByText(PC_LOGIN_CONFIRM_TEXT)).toBeNull();
+    expect(page.requests(VALIDATE_2D_BARCODE_PERMISSION)).toHaveLength(0);
+    expect(page.toasts).toEqual([]);
   });
 
   it("sends nothing where the device cannot scan", async () => {

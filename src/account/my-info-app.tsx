@@ -5,13 +5,13 @@ import { urlLauncher } from "../platform/url-launcher";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { replaceNamed } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { LOGIN_STATUS, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { PageType } from "../shell/store/login-form";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -20,30 +20,27 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildRightArrow } from "../ui/arrows";
-import type { Color } from "../ui/color";
+import { buildRightArrow } from "../ui/base/arrows";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   borderAll,
   borderRadiusAll,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { AccountSettings } from "./account-settings";
 import { VALIDATE_2D_BARCODE_PERMISSION } from "./paths";
 import { PageDataHolder } from "./records/my-info-data";
 
 export const LOGOUT_CONFIRM_TEXT = "确定要退出登陆吗？";
 export const PC_LOGIN_DONE_TEXT = "二维码授权操作成功";
+export const PC_LOGIN_CONFIRM_TEXT = "确认在电脑端登录吗？";
 export const DOWNLOAD_PAGE_FAILED_TEXT = "无法打开下载页面，请稍后再试";
 const DEFAULT_PHOTO = "/images/user/user_logo.png";
 const PAGE_COLOR = 0xfffafafa;
@@ -56,8 +53,9 @@ export interface TabHost {
   changeTab(index: number): void;
 }
 
-/** The shell handed in by name, when it is one. */
-export function asTabHost(value: unknown): TabHost | undefined {
+/** The shell the page was opened with (`indexAppState`), when it is one. */
+export function myInfoTabHost(inputs: PageInputs): TabHost | undefined {
+  const value = inputs.indexAppState;
   if (value === null || typeof value !== "object") return undefined;
   return typeof (value as Partial<TabHost>).changeTab === "function"
     ? (value as TabHost)
@@ -154,18 +152,25 @@ export class MyInfoState extends TitleState {
     await replaceNamed("LoginApp");
   }
 
-  /** Authorises the sign-in on a PC: the scanned text goes to the back end as it is. */
+  /**
+   * Authorises the sign-in on a PC once the user confirms it: a code scanned by chance, or shown by
+   * someone else, must not sign a computer in to the shop. The scanned text goes to the back end
+   * as it is; a cancelled or empty scan sends nothing.
+   */
   async scanLogin(): Promise<void> {
     const result = await scanner().scan();
     if (result.kind === "unavailable") {
       ToastUtils.toast(result.message);
       return;
     }
-    // A cancelled scan sends its empty text too: the back end's answer decides what is shown.
-    const text = result.kind === "scanned" ? result.text : "";
-    NetUtil.get(this, VALIDATE_2D_BARCODE_PERMISSION, {
-      params: { barcode_info: text },
-      callBack: () => ToastUtils.toast(PC_LOGIN_DONE_TEXT),
+    if (result.kind !== "scanned" || result.text.trim() === "" || !this.mounted) return;
+    const text = result.text;
+    showConfirmDialog(PC_LOGIN_CONFIRM_TEXT, {
+      onConfirm: () =>
+        NetUtil.get(this, VALIDATE_2D_BARCODE_PERMISSION, {
+          params: { barcode_info: text },
+          callBack: () => ToastUtils.toast(PC_LOGIN_DONE_TEXT),
+        }),
     });
   }
 

@@ -1,42 +1,68 @@
 import type { BaseApp } from "../shell/framework/base-app";
-import type { PageFactory, PageRegistry } from "../shell/framework/page-registry";
-import { OperateHolder, OperateType } from "../shell/framework/operate";
+import type {
+  NoInputs,
+  PageFactory,
+  PageInputs,
+  PageRegistryOf,
+} from "../shell/framework/page-registry";
+import type { OperateHolder } from "../shell/framework/operate";
+import type { JsonObject } from "../shell/util/number-text";
+import type { TabHost } from "./my-info-app";
+import type { Group } from "./records/auth-tree";
 import type { WeChatLogin } from "./we-chat-login";
 
-/** A page opened with `weChatLogin`, the login record of a WeChat user of no shop yet. */
+/** What the account's pages take and close with. */
+export interface AccountPages {
+  AgreementApp: NoInputs;
+  PrivacyPolicyApp: NoInputs;
+  StaffManagerApp: NoInputs;
+  // ADD, or MODIFY with the person's id as its data.
+  StaffAddApp: { inputs: { operateHolder: OperateHolder }; result: undefined };
+  // The parent permission whose children it switches in place.
+  PermissionSettingApp: { inputs: { node: Group }; result: undefined };
+  PositionSettingApp: NoInputs;
+  // The new position as the back end wrote it.
+  PositionAddApp: NoInputs<JsonObject>;
+  HandlerRecordListApp: NoInputs;
+  // Closes once an existing account has the number; the caller signs in afresh.
+  BindWeChartPhoneApp: { inputs: { weChatLogin: WeChatLogin }; result: undefined };
+  // The record then holds the phone just verified.
+  WXRegisterApp: { inputs: { weChatLogin: WeChatLogin }; result: undefined };
+  RegisterCompleteApp: NoInputs;
+  ForgetPasswordApp: NoInputs;
+  ShopChangeApp: NoInputs;
+  // The root tab shell that shows it.
+  MyInfoApp: { inputs: { indexAppState?: TabHost }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends AccountPages {}
+}
+
+/** A page built from the login record it was opened with. */
 function withWeChatLogin(
   load: () => Promise<(record: WeChatLogin) => BaseApp>,
 ): () => Promise<PageFactory> {
   return () =>
     Promise.all([load(), import("./we-chat-login")]).then(
-      ([build, { WeChatLogin }]) =>
-        (inputs) =>
-          build(inputs.weChatLogin instanceof WeChatLogin ? inputs.weChatLogin : new WeChatLogin()),
+      ([build, { weChatLoginOf }]) =>
+        (inputs: PageInputs) =>
+          build(weChatLoginOf(inputs)),
     );
 }
 
 /** Pages of sign-in, shops, the user's own page and the team, opened by name. */
-export const accountPages: PageRegistry = {
+export const accountPages: PageRegistryOf<AccountPages> = {
   AgreementApp: () => import("./agreement-app").then((m) => () => new m.AgreementApp()),
   PrivacyPolicyApp: () =>
     import("./privacy-policy-app").then((m) => () => new m.PrivacyPolicyApp()),
   StaffManagerApp: () => import("./staff-manager-app").then((m) => () => new m.StaffManagerApp()),
-  // Opened with `operateHolder`: ADD, or MODIFY with the person's id; a new person without one.
   StaffAddApp: () =>
-    import("./staff-add-app").then(
-      (m) => (inputs) =>
-        new m.StaffAddApp(
-          inputs.operateHolder instanceof OperateHolder
-            ? inputs.operateHolder
-            : new OperateHolder(OperateType.ADD),
-        ),
-    ),
-  // Opened with `node`, the parent permission whose children it switches in place.
+    import("./staff-add-app").then((m) => (inputs) => new m.StaffAddApp(m.staffAddHolder(inputs))),
   PermissionSettingApp: () =>
-    Promise.all([import("./permission-setting-app"), import("./records/auth-tree")]).then(
-      ([m, { Group }]) =>
-        (inputs) =>
-          new m.PermissionSettingApp(inputs.node instanceof Group ? inputs.node : new Group()),
+    import("./permission-setting-app").then(
+      (m) => (inputs) => new m.PermissionSettingApp(m.permissionNode(inputs)),
     ),
   PositionSettingApp: () =>
     import("./position-setting-app").then((m) => () => new m.PositionSettingApp()),
@@ -46,7 +72,6 @@ export const accountPages: PageRegistry = {
   BindWeChartPhoneApp: withWeChatLogin(() =>
     import("./bind-we-chart-phone-app").then((m) => (record) => new m.BindWeChartPhoneApp(record)),
   ),
-  // The record then holds the phone just verified.
   WXRegisterApp: withWeChatLogin(() =>
     import("./wx-register-app").then((m) => (record) => new m.WXRegisterApp(record)),
   ),
@@ -55,9 +80,6 @@ export const accountPages: PageRegistry = {
   ForgetPasswordApp: () =>
     import("./forget-password-app").then((m) => () => new m.ForgetPasswordApp()),
   ShopChangeApp: () => import("./shop-change-app").then((m) => () => new m.ShopChangeApp()),
-  // Opened with `indexAppState`, the root tab shell that shows it.
   MyInfoApp: () =>
-    import("./my-info-app").then(
-      (m) => (inputs) => new m.MyInfoApp(m.asTabHost(inputs.indexAppState)),
-    ),
+    import("./my-info-app").then((m) => (inputs) => new m.MyInfoApp(m.myInfoTabHost(inputs))),
 };

@@ -1,9 +1,10 @@
-import { c, cColumn, cRow, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { CheckType, Input } from "../ui/korva-form";
 import { split1, split20 } from "../ui/splits";
 import type { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 export interface PasswordInputOptions {
   required?: boolean;

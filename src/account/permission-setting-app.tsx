@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { buildSwitch } from "../ui/button";
-import { c, cListView } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
-import { CHECK_ALL, type Group } from "./records/auth-tree";
+import { CHECK_ALL, Group } from "./records/auth-tree";
 
 /**
  * The children of one parent permission, switched one by one. It edits the staff editor's own
@@ -33,6 +35,11 @@ export class PermissionSettingState extends TitleState {
       { isFill: true },
     );
   }
+}
+
+/** The parent permission the page was opened with (`node`); an empty one when absent. */
+export function permissionNode(inputs: PageInputs): Group {
+  return inputs.node instanceof Group ? inputs.node : new Group();
 }
 
 export class PermissionSettingApp extends BaseApp<PermissionSettingState> {

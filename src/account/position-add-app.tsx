@@ -3,12 +3,15 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { jsonFields } from "../shell/util/number-text";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cListView, edga, edgo } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { KPI_CREATE_POSITION } from "./paths";
 import { buildTeamFormSelected, buildTeamFormText } from "./team-form-rows";
 
@@ -49,7 +52,8 @@ export class PositionAddState extends TitleState {
       params: { ...values, type: values.workType === "" ? "0" : "1" },
       loadingNotifier: this.loadingNotifier,
       callBack: (data) => {
-        this.callBackSelected(data);
+        // The new position as the back end wrote it: its "fid", "name" and "type".
+        this.callBackSelected(jsonFields(data));
         ToastUtils.toast(POSITION_ADDED_TEXT);
       },
     });

@@ -8,10 +8,12 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
-import { borderRadiusAll, c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TEAM_POSITION_DELETE, TEAM_POSITION_LIST } from "./paths";
 
 export const DELETE_DONE_TEXT = "操作成功";

@@ -4,9 +4,10 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { buildWhiteButton } from "../ui/button";
-import { cColumn, cHeight, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { registerSuccessIconUrl } from "./account-settings";
 
 /** "注册成功": the shop is registered and staff will call; its back button leads to the sign-in page. */

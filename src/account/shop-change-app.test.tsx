@@ -6,7 +6,7 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { AUTH_LIST } from "../shell/paths";
-import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
+import { CacheMemory, PERMISSION_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { TestPage } from "../test/test-page";
 import { CHANGE_USER_SHOP_INFO, REL_SHOP_LIST } from "./paths";

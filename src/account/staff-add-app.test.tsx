@@ -4,7 +4,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { AUTH_LIST } from "../shell/paths";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { UserInfo } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";

@@ -1,22 +1,24 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showBottomMenu, showConfirmDialog } from "../ui/confirm-dialog";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2, buildSwitch, buildWhiteButton } from "../ui/button";
-import { c, cColumn, cListView, cRow, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   AuthGroup,
   CHECK_ALL,
@@ -190,7 +192,7 @@ export class StaffAddState extends TitleState {
   showPositionAdd(): void {
     this.pushCallbackWaitSelected(pageNamed("PositionAddApp"), (data) => {
       if (!this.mounted) return;
-      const position = jsonFields(data);
+      const position = data ?? {};
       this.fillPosition(position);
       this.choosePosition(ObjectUtil.getString(position.fid), ObjectUtil.getString(position.name));
     });
@@ -326,6 +328,13 @@ export class StaffAddState extends TitleState {
       ],
     });
   }
+}
+
+/** The holder the page was opened with: ADD, or MODIFY with the person's id; ADD when absent. */
+export function staffAddHolder(inputs: PageInputs): OperateHolder {
+  return inputs.operateHolder instanceof OperateHolder
+    ? inputs.operateHolder
+    : new OperateHolder(OperateType.ADD);
 }
 
 export class StaffAddApp extends BaseApp<StaffAddState> {

@@ -11,13 +11,15 @@ import { openSmallApp } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { OCV2Common } from "../ui/oc-v2-common";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/text-style";
+import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
 import {
   TEAM_BANNER_PICTURE,
   TEAM_LANDING_PICTURE,

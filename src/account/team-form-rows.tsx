@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cRow, edgo, type TapHandler } from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cRow } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 // The labelled rows of the team's edit pages: white, 44 high, the label in a box 103 wide and the
 // value filling the rest.

@@ -1,4 +1,5 @@
-import type { LoginData } from "../shell/store/login-data";
+import type { PageInputs } from "../shell/framework/page-registry";
+import type { LoginData } from "../shell/caches/login-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 
@@ -82,4 +83,9 @@ export class WeChatLogin {
       acctPerson: this.acctPerson,
     };
   }
+}
+
+/** The login record a page of the WeChat registration was opened with (`weChatLogin`). */
+export function weChatLoginOf(inputs: PageInputs): WeChatLogin {
+  return inputs.weChatLogin instanceof WeChatLogin ? inputs.weChatLogin : new WeChatLogin();
 }

@@ -6,9 +6,11 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ButtonCLickUtils } from "../shell/util/button-click-utils";
 import { buildFormText } from "../selectors/form-rows";
-import { buildBottomArrow3 } from "../ui/arrows";
+import { buildBottomArrow3 } from "../ui/base/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { FocusNode } from "../ui/focus-node";
 import {
   CheckType,
@@ -19,7 +21,7 @@ import {
   type FormValues,
 } from "../ui/korva-form";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { weChatIdentity } from "./bind-we-chart-phone-app";
 import { passwordInput } from "./password-form-row";
 import { REGISTER_SHOP } from "./paths";

@@ -6,7 +6,7 @@ import { db } from "../mocks/data/shop";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { TextEditingController } from "../ui/text-editing-controller";

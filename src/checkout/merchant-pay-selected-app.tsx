@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
 import { ADD_PAY_TYPE } from "./paths";
 import { MERCHANT_TITLE, passRowDown, type MerchantChainInputs } from "./picker-chain";
@@ -56,7 +57,10 @@ export class MerchantPaySelectedState extends TitleState {
       [
         buildListItem4Text(RELATION_PROJECT_TEXT, undefined, undefined, undefined, {
           onTap: () =>
-            passRowDown(this, "MerchantPayRelationProjectSelectedApp", { ...this.inputs }),
+            passRowDown(
+              this,
+              pageNamed("MerchantPayRelationProjectSelectedApp", { ...this.inputs }),
+            ),
         }),
         ...merchant.payList.map((pay) =>
           buildListItem4Text(pay.name, pay.price, undefined, undefined, {

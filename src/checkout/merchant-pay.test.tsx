@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { PICK_ONE_PROJECT_TEXT } from "./merchant-pay-relation-project-selected-app";

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cColumn, cListView } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildSearch } from "../ui/fields";
 import { buildListItem4Text } from "../ui/list-item";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -73,10 +74,10 @@ export class MerchantSelectedState extends TitleState {
           this.list.map((merchant) =>
             buildListItem4Text(merchant.name, `应付${merchant.arAmount}`, undefined, undefined, {
               onTap: () =>
-                passRowDown(this, "MerchantPaySelectedApp", {
-                  orderId: this.inputs.orderId,
-                  merchant,
-                }),
+                passRowDown(
+                  this,
+                  pageNamed("MerchantPaySelectedApp", { orderId: this.inputs.orderId, merchant }),
+                ),
             }),
           ),
           { isFill: true },

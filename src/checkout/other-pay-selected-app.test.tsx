@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { addOtherPayment, OtherPaySelectedApp } from "./other-pay-selected-app";

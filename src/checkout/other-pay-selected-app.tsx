@@ -7,7 +7,7 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { AMOUNT_REFUSED_TEXT } from "./pay-v2-app";

@@ -8,20 +8,13 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton3 } from "../ui/button";
-import { argb } from "../ui/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sh } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { sh } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import {
   CUSTOMER_RECORD_DETAIL,
   CUST_REPURCHASE,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CorpCust } from "../members/records/corp-cust";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { AMOUNT_REFUSED_TEXT, PayV2App, PRICE_REFUSED_TEXT, type PayV2State } from "./pay-v2-app";

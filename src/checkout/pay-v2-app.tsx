@@ -3,11 +3,11 @@ import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CorpCust } from "../members/records/corp-cust";
 import { DepositOrderV2 } from "../work-orders/records/deposit-order-v2";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs, type PageRef } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery, type NetResult } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { IdUtils } from "../shell/util/id-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -411,14 +411,15 @@ export class PayV2State extends TitleStateV2 {
     );
   }
 
-  private pickRow(name: string, inputs: PageInputs, onRow: (row: PayDetails) => void): void {
-    this.pushCallbackWaitSelected<unknown>(pageNamed(name, inputs), (data) => {
-      if (data instanceof PayDetails) onRow(data);
+  private pickRow(page: PageRef<PayDetails>, onRow: (row: PayDetails) => void): void {
+    this.pushCallbackWaitSelected(page, (row) => {
+      if (row) onRow(row);
     });
   }
 
   showVipReplacePaySelected(entry: Payment): void {
-    this.pickRow("VipReplacePaySelectedApp", { orderId: this.holder.orderId }, (row) => {
+    const page = pageNamed("VipReplacePaySelectedApp", { orderId: this.holder.orderId });
+    this.pickRow(page, (row) => {
       const payment = entry.copy();
       payment.payTypeName = row.payment.payTypeName;
       row.payment = payment;
@@ -432,7 +433,8 @@ export class PayV2State extends TitleStateV2 {
   }
 
   showMerchantPaySelected(entry: Payment): void {
-    this.pickRow("MerchantSelectedApp", { orderId: this.holder.orderId, payment: entry }, (row) => {
+    const page = pageNamed("MerchantSelectedApp", { orderId: this.holder.orderId, payment: entry });
+    this.pickRow(page, (row) => {
       const payment = entry.copy();
       payment.payTypeName = row.payment.payTypeName;
       row.payment = payment;

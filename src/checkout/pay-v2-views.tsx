@@ -5,23 +5,14 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import {
-  borderAll,
-  borderRadiusAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, borderRadiusAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildTextField } from "../ui/fields";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { PayV2State } from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import { PayTypeId, type DisCard, type PayDetails, type Payment } from "./records/payment";

@@ -1,7 +1,7 @@
 import type { BaseState } from "../shell/framework/base-state";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { inputText, type PageInputs, type PageRef } from "../shell/framework/page-registry";
 import { Merchant } from "./records/merchant";
-import { PayDetails } from "./records/payment";
+import type { PayDetails } from "./records/payment";
 
 // What the checkout's pickers share: their inputs as handed by name, and the way a row picked at
 // the end of a chain of pages travels back to the checkout.
@@ -10,7 +10,7 @@ export const MERCHANT_TITLE = "合作商户";
 
 /** The order id as an opener hands it by name. */
 export function orderIdOf(inputs: PageInputs): string {
-  return typeof inputs.orderId === "string" ? inputs.orderId : "";
+  return inputText(inputs.orderId);
 }
 
 /** The order and the merchant a page of the merchant chain works on. */
@@ -30,8 +30,8 @@ export function merchantChainInputs(inputs: PageInputs): MerchantChainInputs {
  * Opens the next page of a chain and closes `state` with the row it answers, so the row reaches
  * the checkout unchanged; a page closed without a row leaves `state` open.
  */
-export function passRowDown(state: BaseState, name: string, inputs: PageInputs): void {
-  state.pushCallbackWaitSelected<unknown>(pageNamed(name, inputs), (row) => {
-    if (row instanceof PayDetails) state.callBackSelected(row);
+export function passRowDown(state: BaseState, page: PageRef<PayDetails>): void {
+  state.pushCallbackWaitSelected(page, (row) => {
+    if (row) state.callBackSelected(row);
   });
 }

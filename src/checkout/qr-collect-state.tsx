@@ -4,20 +4,13 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type NetResult, type RequestParams } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { doubleText } from "../shell/util/number-text";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";
 import { relationOnlinePay } from "./relation-online-pay";
 import { ONLINE_PAY_PAID, OnlinePayPageDataHolder } from "./records/online-pay";

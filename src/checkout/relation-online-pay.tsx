@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
-import { useNotifier } from "../shell/framework/use-notifier";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { useNotifier } from "../shell/framework/base/use-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -8,7 +8,7 @@ import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { buildBottomArrow2 } from "../ui/arrows";
+import { buildBottomArrow2 } from "../ui/base/arrows";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import {
@@ -17,15 +17,15 @@ import {
   cHeight,
   cRow,
   cWidth,
-  edgo,
   fillSurplus,
   LayoutBoundary,
-} from "../ui/container";
+} from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ORDER_RELATION_ONLINE_PAY_LIST, RELATION_ONLINE_PAY_NEW } from "./paths";
 import { OnlinePayItem } from "./records/online-pay";
 import type { RelationOnlinePayConfirm } from "./records/relation-online-pay-opener";

@@ -3,9 +3,11 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { buildBlueButton3 } from "../ui/button";
-import { buildBackground, c, cColumn, cHeight, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ReturnBillResult } from "./records/payment";
 
 /** The groups as the checkout hands them: the records themselves or their JSON. */

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { MEMBER_REF } from "./paths";
 import { MemberRefReply } from "./records/member-pay-info";
 import { orderIdOf } from "./picker-chain";
@@ -26,12 +27,11 @@ export interface VipReplacePayInputs {
 
 /** The inputs as the search page hands them by name. */
 export function vipReplacePayInputs(inputs: PageInputs): VipReplacePayInputs {
-  const text = (value: unknown) => (typeof value === "string" ? value : "");
   return {
     orderId: orderIdOf(inputs),
-    memberId: text(inputs.memberId),
-    memberName: text(inputs.memberName),
-    refItems: text(inputs.refItems),
+    memberId: inputText(inputs.memberId),
+    memberName: inputText(inputs.memberName),
+    refItems: inputText(inputs.refItems),
     balanceAmount: typeof inputs.balanceAmount === "number" ? inputs.balanceAmount : 0,
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
@@ -44,13 +45,16 @@ export class VipReplacePaySelectedState extends TitleState {
   }
 
   private openPayment(info: MemberPayInfo): void {
-    passRowDown(this, "VipReplacePayApp", {
-      orderId: this.orderId,
-      memberId: info.memberId,
-      memberName: info.memberName,
-      refItems: info.refItems,
-      balanceAmount: info.balanceAmount,
-    });
+    passRowDown(
+      this,
+      pageNamed("VipReplacePayApp", {
+        orderId: this.orderId,
+        memberId: info.memberId,
+        memberName: info.memberName,
+        refItems: info.refItems,
+        balanceAmount: info.balanceAmount,
+      }),
+    );
   }
 
   override buildContent(): ReactNode {

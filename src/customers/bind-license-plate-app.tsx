@@ -7,6 +7,8 @@ import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { BIND_SUCCESS_TEXT } from "./parts-price-details-app";
 import { VEHICLE_INFO_BY_ID } from "./paths";
 import type { Vin2Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { entryOf } from "./page-inputs";
 
 /** Binds a plate to a queried vehicle; closes with `SELECTED` and the plate once it is bound. */
 export class BindLicensePlateState extends TitleState {
@@ -45,6 +47,13 @@ export class BindLicensePlateState extends TitleState {
   override buildContent(): ReactNode {
     return this.form.view();
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function bindLicensePlateAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof BindLicensePlateApp> {
+  return [entryOf(inputs)];
 }
 
 export class BindLicensePlateApp extends BaseApp<BindLicensePlateState> {

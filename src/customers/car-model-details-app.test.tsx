@@ -4,7 +4,7 @@ import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CarModelDetailsApp, type CarModelDetailsInputs } from "./car-model-details-app";

@@ -3,10 +3,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { TabBarState } from "../shell/framework/tab-bar-state";
 import { NetUtil } from "../shell/net/net-util";
-import { c, cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildLeftRightText } from "../ui/rows";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { MaintenanceRecommendationsApp } from "./maintenance-recommendations-app";
 import { PartsPriceApp } from "./parts-price-app";
 import { VEHICLE_INFO_BY_ID } from "./paths";
@@ -15,6 +17,8 @@ import {
   type CarModelDetailsKey,
 } from "./records/car-model-details";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, givenTexts, vehicleOf } from "./page-inputs";
 
 /** The parts lookup home's title: under it the page shows its three views as tabs. */
 export const LOOKUP_HOME_TITLE = "原厂保养配件查询";
@@ -185,6 +189,19 @@ export class CarModelDetailsState extends TabBarState {
     const child = this.childView(code === "2" ? "2" : "3");
     return <EmbeddedHost key={child.code} state={child.app.state} />;
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelDetailsApp> {
+  return [
+    {
+      ...texts(inputs, ["title", "licensePlate"]),
+      vehicle: vehicleOf(inputs),
+      ...givenTexts(inputs, ["seriesId", "vin"]),
+    },
+  ];
 }
 
 export class CarModelDetailsApp extends BaseApp<CarModelDetailsState> {

@@ -3,7 +3,7 @@ import { VIN_QUERY_CAR } from "../selectors/paths";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import {
   buildCarModelRow,
   buildGroupHeading,
@@ -12,6 +12,8 @@ import {
 } from "./car-model-rows";
 import { VinModelList } from "./records/car-models";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { VinModelList as PageDataHolder } from "./records/car-models";
 
@@ -55,6 +57,13 @@ export class CarModelListByVinState extends TitleState {
     ));
     return cListView(rows, { isFill: true });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelListByVinAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelListByVinApp> {
+  return [texts(inputs, ["title", "vin", "licensePlate", "custId"])];
 }
 
 export class CarModelListByVinApp extends BaseApp<CarModelListByVinState> {

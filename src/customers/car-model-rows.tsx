@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { cRow, edgo } from "../ui/container";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { Vin2Vehicle, type Vehicle } from "./records/vehicle";
 
 /** Every page of the model selection shows this title. */

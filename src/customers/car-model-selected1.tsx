@@ -3,12 +3,13 @@ import { CarBrandSelectedState } from "../selectors/car-brand-selected";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { sw } from "../ui/screen-util";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildGroupHeading, CAR_MODEL_TITLE } from "./car-model-rows";
 import { SeriesList, type SeriesItem } from "./records/car-models";
 
@@ -17,6 +18,8 @@ export {
   SeriesItem as ItemList,
   SeriesList as PageDataHolder,
 } from "./records/car-models";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NO_SERIES_TEXT = "没有找到车型数据";
 const PANEL_WIDTH = 240;
@@ -147,6 +150,13 @@ export class CarModelSelectedState extends CarBrandSelectedState {
       </div>
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelSelected1Inputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelSelected1> {
+  return [texts(inputs, ["title", "licensePlate"])];
 }
 
 export class CarModelSelected1 extends BaseApp<CarModelSelectedState> {

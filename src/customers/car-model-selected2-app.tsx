@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import {
   buildCarModelRow,
   buildGroupHeading,
@@ -12,6 +12,8 @@ import {
 import { VEHICLE_LIST_BY_SERIES } from "./paths";
 import { SeriesModelList } from "./records/car-models";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { SeriesModelList as PageDataHolder } from "./records/car-models";
 
@@ -59,6 +61,13 @@ export class CarModelSelectedState extends TitleState {
     });
     return cListView(rows, { isFill: true });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function carModelSelected2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CarModelSelected2App> {
+  return [texts(inputs, ["title", "seriesId", "licensePlate"])];
 }
 
 export class CarModelSelected2App extends BaseApp<CarModelSelectedState> {

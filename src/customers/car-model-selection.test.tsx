@@ -5,12 +5,12 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { SERIES_LIST_BY_BRAND, VIN_QUERY_CAR } from "../selectors/paths";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { CarBrand } from "../shell/store/car-brand";
 import { TestPage } from "../test/test-page";
-import { ScreenUtil } from "../ui/screen-util";
+import { ScreenUtil } from "../ui/base/screen-util";
 import { CarModelListByVinApp } from "./car-model-list-by-vin-app";
 import {
   CarModelSelected1,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { workbenchOn } from "../order-entry/records/add-sale-param";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { NetUtil } from "../shell/net/net-util";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";
@@ -57,7 +57,7 @@ describe("CustAddApp", () => {
     // The workbench is order entry's page: the placeholder stands in for it here.
     const pushed = vi
       .spyOn(entry, "pushNamed")
-      .mockImplementation((name, inputs) => entry.push(new PendingApp(name, inputs)));
+      .mockImplementation((name, inputs) => entry.push(new PendingApp(name, { ...inputs })));
 
     // Only the plate is given: brand, owner, phone and model may stay empty.
     await search.tap("确认");

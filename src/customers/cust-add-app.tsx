@@ -4,10 +4,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { RegUtils } from "../shell/util/reg-utils";
 import { Input, InputType, KorvaForm, SplitType, type FormValues } from "../ui/korva-form";
 import { ADD_NEW_CUSTOMER } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const ADD_SUCCESS_TEXT = "添加成功";
 
@@ -75,6 +77,11 @@ export class VipAddState extends TitleState {
   override buildContent(): ReactNode {
     return this.form.view();
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custAddAppInputs(inputs: PageInputs): ConstructorParameters<typeof CustAddApp> {
+  return [texts(inputs, ["keyword"]).keyword];
 }
 
 export class CustAddApp extends BaseApp<VipAddState> {

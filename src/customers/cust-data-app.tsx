@@ -12,10 +12,14 @@ import {
 } from "../selectors/form-rows";
 import { ImgUpload } from "../selectors/img-upload";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, edga } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { CERTIFICATES_UPLOAD, GET_CUSTOMER_INFO, UPDATE_CUSTOMER_INFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const MODIFY_SUCCESS_TEXT = "修改成功";
 export const DATA_LOADING_TEXT = "客户资料加载中，请稍候";
@@ -185,6 +189,11 @@ export class CustDataState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custDataAppInputs(inputs: PageInputs): ConstructorParameters<typeof CustDataApp> {
+  return [new CustDataState(texts(inputs, ["custId"]).custId)];
 }
 
 export class CustDataApp extends BaseApp<CustDataState> {

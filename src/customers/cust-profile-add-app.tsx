@@ -5,6 +5,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { PlateInput } from "../selectors/lookup-inputs";
 import { getCarDataByVin } from "../selectors/vin-rows";
 import { Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
@@ -12,6 +13,8 @@ import { TextEditingController } from "../ui/text-editing-controller";
 import type { Customer } from "./records/customer";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
 import { CUST_RECORD_SAVE_NEW } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 /** "新增客户": a new archive from a plate, the car and its owner, then on to the certificates. */
 export class CustProfileAddState extends TitleStateV2 {
@@ -27,11 +30,7 @@ export class CustProfileAddState extends TitleStateV2 {
   constructor(readonly vin: string) {
     super();
     this.inputs = [
-      new Input({
-        name: "licensePlate",
-        inputType: InputType.LICENSE_PLATE,
-        onLicensePlateQuery: (customer) => this.onLicensePlateQuery(customer),
-      }),
+      new PlateInput({ name: "licensePlate" }, (customer) => this.onLicensePlateQuery(customer)),
       new Input({
         name: "carBrandId",
         inputType: InputType.CAR_BRAND_CODE,
@@ -107,6 +106,13 @@ export class CustProfileAddState extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileAddAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileAddApp> {
+  return [texts(inputs, ["vin"]).vin];
 }
 
 export class CustProfileAddApp extends BaseApp<CustProfileAddState> {

@@ -12,7 +12,7 @@ import {
 } from "../platform/native-channels";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { stubLayoutObservers } from "../test/layout-stubs";

@@ -2,6 +2,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { Input, InputType, SplitType } from "../ui/korva-form";
 import { CustProfileEditState } from "./cust-profile-edit-state";
 import { CUST_RECORD_SAVE_CARINFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export interface CustProfileCarInfoInputs {
   custId: string;
@@ -53,6 +55,24 @@ export class CustProfileCarInfoSaveState extends CustProfileEditState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileCarInfoSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileCarInfoSaveApp> {
+  return [
+    texts<keyof CustProfileCarInfoInputs>(inputs, [
+      "custId",
+      "carBrandId",
+      "carFullName",
+      "enterKilometre",
+      "vin",
+      "engineNumber",
+      "jszExpiredDate",
+      "yearCheckDate",
+    ]),
+  ];
 }
 
 export class CustProfileCarInfoSaveApp extends BaseApp<CustProfileCarInfoSaveState> {

@@ -8,6 +8,8 @@ import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { CUST_RECORD_SAVE_DRIVER, CUST_RECORD_SAVE_VEHICLE } from "./paths";
 import { CertificateFace, CheckKind } from "./records/cust-profile-certificates";
 import type { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, givenTexts, archiveOf } from "./page-inputs";
 
 export const SAVE_SUCCESS_TEXT = "保存成功";
 
@@ -104,6 +106,21 @@ export class CustProfileCheckSaveState extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileCheckSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileCheckSaveApp> {
+  return [
+    texts(inputs, ["custId"]).custId,
+    Number(inputs.kind),
+    texts(inputs, ["imgUrl"]).imgUrl,
+    {
+      ...givenTexts(inputs, ["custName", "endDate", "carFullName", "vin", "engineNumber"]),
+      custProfilePageDataHolder: archiveOf(inputs),
+    },
+  ];
 }
 
 export class CustProfileCheckSaveApp extends BaseApp<CustProfileCheckSaveState> {

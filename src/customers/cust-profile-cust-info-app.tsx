@@ -2,6 +2,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { Input } from "../ui/korva-form";
 import { CustProfileEditState } from "./cust-profile-edit-state";
 import { CUST_RECORD_SAVE_BASEINFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export interface CustProfileCustInfoInputs {
   custId: string;
@@ -27,6 +29,21 @@ export class CustProfileCustInfoState extends CustProfileEditState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileCustInfoAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileCustInfoApp> {
+  return [
+    texts<keyof CustProfileCustInfoInputs>(inputs, [
+      "custId",
+      "licensePlate",
+      "custName",
+      "userPhone",
+      "remark",
+    ]),
+  ];
 }
 
 export class CustProfileCustInfoApp extends BaseApp<CustProfileCustInfoState> {

@@ -1,28 +1,22 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type InputsArg, type PageName } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
-import { argb } from "../ui/color";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildNoticeText } from "../ui/marks";
-import { sh, sw } from "../ui/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { CUST_RECORD_DETAIL } from "./paths";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NOT_FILLED_TEXT = "暂未填写，立即完善";
 const EDIT_TEXT = "编辑信息";
@@ -126,9 +120,9 @@ export class CustProfileDetailsState extends TitleStateV2 {
   }
 
   /** Opens an edit form of the archive on screen; the page reloads when it saves. */
-  private edit(name: string, inputs: Record<string, string>): void {
+  private edit<N extends PageName>(name: N, ...inputs: InputsArg<N>): void {
     if (!this.loaded) return;
-    this.pushCallbackWaitRefresh(pageNamed(name, inputs));
+    this.pushCallbackWaitRefresh(pageNamed(name, ...inputs));
   }
 
   private openCustInfo(): void {
@@ -317,6 +311,13 @@ export class CustProfileDetailsState extends TitleStateV2 {
       { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileDetailsApp> {
+  return [texts(inputs, ["custId"]).custId];
 }
 
 export class CustProfileDetailsApp extends BaseApp<CustProfileDetailsState> {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { GET_USER_BY_CAR_NO, VIN_QUERY_CAR } from "../selectors/paths";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";

@@ -5,19 +5,12 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { storedImageAddress, uploadPicture } from "../selectors/picture-upload";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edga,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { showImgSelector } from "../ui/image-source-sheet";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   CUST_RECORD_IMAGE_DELETE,
   CUST_RECORD_IMAGE_LIST,
@@ -42,6 +35,8 @@ import {
   readCertificateImages,
 } from "./records/cust-profile-certificates";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, archiveOf } from "./page-inputs";
 
 export const RECOGNISED_TEXT = "识别成功";
 export const NOT_RECOGNISED_TEXT = "识别失败,请手动修改";
@@ -321,6 +316,13 @@ export class CustProfileImgSaveState extends TitleStateV2 {
       bgColor: 0xffefeff4,
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileImgSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileImgSaveApp> {
+  return [texts(inputs, ["custId"]).custId, archiveOf(inputs)];
 }
 
 export class CustProfileImgSaveApp extends BaseApp<CustProfileImgSaveState> {

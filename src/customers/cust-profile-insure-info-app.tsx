@@ -2,6 +2,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { Input, InputType } from "../ui/korva-form";
 import { CustProfileEditState } from "./cust-profile-edit-state";
 import { CUST_RECORD_SAVE_SAFE } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export interface CustProfileInsureInfoInputs {
   custId: string;
@@ -52,6 +54,22 @@ export class CustProfileInsureInfoState extends CustProfileEditState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileInsureInfoAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileInsureInfoApp> {
+  return [
+    texts<keyof CustProfileInsureInfoInputs>(inputs, [
+      "custId",
+      "insuranceCompanyName",
+      "validityFrom",
+      "validityTo",
+      "commerceTotal",
+      "forceTotal",
+    ]),
+  ];
 }
 
 export class CustProfileInsureInfoApp extends BaseApp<CustProfileInsureInfoState> {

@@ -1,21 +1,12 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { buildRightArrow } from "../ui/arrows";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import type { CustProfile } from "./records/cust-profile";
 
 const BADGE_BLUE = 0xff4182cc;

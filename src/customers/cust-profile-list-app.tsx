@@ -4,13 +4,15 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildCustProfileItem } from "./cust-profile-item";
 import { CUST_RECORD_LIST } from "./paths";
 import { ARCHIVE_ITEM_FILTER, CustProfile } from "./records/cust-profile";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 /** Changes asked for per page; a shorter page is the last. */
 export const CUST_PROFILE_PAGE_ROWS = 10;
@@ -128,6 +130,13 @@ export class CustProfileListState extends RefreshListViewState<CustProfile> {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function custProfileListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CustProfileListApp> {
+  return [{ ...texts(inputs, ["type", "month"]), isSearch: inputs.isSearch === true }];
 }
 
 export class CustProfileListApp extends BaseApp<CustProfileListState> {

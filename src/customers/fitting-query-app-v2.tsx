@@ -9,25 +9,17 @@ import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { buildNoticeText } from "../ui/marks";
 import { buildSeeAll1 } from "../ui/see-all";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle, buildPageTitleV2 } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle, buildPageTitleV2 } from "../ui/base/titles";
 import { LOOKUP_HOME_TITLE } from "./car-model-details-app";
 import { askVin, buildFittingQueryItem, payFittingQuery } from "./fitting-query-rows";
 import { FITTING_QUERY_BANNER, FITTING_QUERY_INDEX, FITTING_QUERY_LANDING } from "./paths";

@@ -4,17 +4,21 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildDefaultBorderButton } from "../ui/button";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, type TapHandler } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import type { TapHandler } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { askVin, showBindLicensePlate } from "./fitting-query-rows";
 import type { Vin2Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const NO_PLATE_SUBTITLE = "绑定车牌 保存车型信息";
 
@@ -159,6 +163,13 @@ export class FittingQueryState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function fittingQueryAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof FittingQueryApp> {
+  return [texts(inputs, ["title", "custId", "licensePlate"])];
 }
 
 export class FittingQueryApp extends BaseApp<FittingQueryState> {

@@ -3,12 +3,13 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { FittingQuery } from "./records/fitting-query";
 import type { Vin2Vehicle } from "./records/vehicle";
 

@@ -13,7 +13,7 @@ import {
 import { VIN_QUERY_CAR } from "../selectors/paths";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory, VIN_HISTORY_KEY } from "../shell/store/cache-memory";
+import { CacheMemory, VIN_HISTORY_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { stubLayoutObservers } from "../test/layout-stubs";

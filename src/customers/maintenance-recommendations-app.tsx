@@ -3,11 +3,14 @@ import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildNotData, c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildQuerySearch } from "../ui/parts-search";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { MAIN_INFO_BY_VEHICLE_ID } from "./paths";
 import { ReplyTurns } from "./pick-car-row";
@@ -18,6 +21,8 @@ export {
   CheckItem,
   MaintenancePlan as PageDataHolder,
 } from "./records/maintenance-plan";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const MILEAGE_HINT = "请输入公里数";
 const DARK = 0xff323232;
@@ -155,6 +160,13 @@ export class MaintenanceRecommendationsState extends BaseState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function maintenanceRecommendationsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof MaintenanceRecommendationsApp> {
+  return [texts(inputs, ["vehicleId"]).vehicleId, texts(inputs, ["licensePlate"]).licensePlate];
 }
 
 export class MaintenanceRecommendationsApp extends BaseApp<MaintenanceRecommendationsState> {

@@ -1,167 +1,164 @@
-import type { PageInputs, PageRegistry } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { CustProfileCarInfoInputs } from "./cust-profile-car-info-save-app";
 import type { CustProfileCustInfoInputs } from "./cust-profile-cust-info-app";
 import type { CustProfileInsureInfoInputs } from "./cust-profile-insure-info-app";
+import type { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
+import type { Vehicle, Vin2Vehicle } from "./records/vehicle";
 
-/** The inputs' texts by name; an input not given, or not a text, reads as "". */
-function texts<K extends string>(inputs: PageInputs, names: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const name of names) {
-    const value = inputs[name];
-    out[name] = typeof value === "string" ? value : "";
-  }
-  return out;
+type Texts<K extends string> = { readonly [P in K]: string };
+/** A car-model page's title and the plate handed on to the model's details. */
+type ModelInputs = { title: string; licensePlate: string };
+
+/** What the customers' pages take and close with. */
+export interface CustomersPages {
+  CustProfileApp: NoInputs;
+  // `type`: an archive item code; `month`: a year-month text.
+  CustProfileListApp: {
+    inputs: { type?: string; month?: string; isSearch?: boolean };
+    result: undefined;
+  };
+  CustProfileDetailsApp: { inputs: { custId: string }; result: undefined };
+  // `vin`: what the VIN recognition read ("" or absent for none).
+  CustProfileAddApp: { inputs: { vin?: string }; result: undefined };
+  CustProfileCustInfoApp: { inputs: Partial<CustProfileCustInfoInputs>; result: undefined };
+  CustProfileCarInfoSaveApp: { inputs: Partial<CustProfileCarInfoInputs>; result: undefined };
+  CustProfileInsureInfoApp: { inputs: Partial<CustProfileInsureInfoInputs>; result: undefined };
+  // The archive on screen; an empty one when absent.
+  CustProfileImgSaveApp: {
+    inputs: { custId: string; custProfilePageDataHolder?: CustProfilePageDataHolder };
+    result: undefined;
+  };
+  // `kind` 1 vehicle licence, 2 driver licence; what recognition read, or the archive.
+  CustProfileCheckSaveApp: {
+    inputs: { custId: string; kind: number; imgUrl: string } & Partial<
+      Texts<"custName" | "endDate" | "carFullName" | "vin" | "engineNumber">
+    > & { custProfilePageDataHolder?: CustProfilePageDataHolder };
+    result: undefined;
+  };
+  // `secondKey` is "group,option"; the `flag` some openers pass is read by no page.
+  SearchUserApp: {
+    inputs: Partial<Texts<"firstKey" | "secondKey" | "thirdKey">> & { flag?: unknown };
+    result: undefined;
+  };
+  // The search that found nobody; answers the phone of the customer added.
+  CustAddApp: { inputs: { keyword: string }; result: string };
+  // "" for a customer without one: the form starts empty. Answers the phone saved.
+  CustDataApp: { inputs: { custId: string }; result: string };
+  // `isOpen`: the service known open.
+  PickCarApp: { inputs: { isOpen?: boolean }; result: undefined };
+  PickCarListApp: NoInputs;
+  PickCarCompleteListApp: NoInputs;
+  PickCarSearchApp: NoInputs;
+  PickCarDetailsApp: { inputs: { fid: string }; result: undefined };
+  PickCarDetailsV2App: { inputs: { fid: string }; result: undefined };
+  PickCarSettingApp: NoInputs;
+  CarModelSelected1: { inputs: ModelInputs; result: undefined };
+  CarModelSelected2App: { inputs: ModelInputs & { seriesId: string }; result: undefined };
+  CarModelListByVinApp: {
+    inputs: ModelInputs & { vin: string; custId?: string };
+    result: undefined;
+  };
+  // `seriesId` or `vin` only when the model was found by one.
+  CarModelDetailsApp: {
+    inputs: ModelInputs & { vehicle: Vehicle; seriesId?: string; vin?: string };
+    result: undefined;
+  };
+  MaintenanceRecommendationsApp: {
+    inputs: { vehicleId: string; licensePlate: string };
+    result: undefined;
+  };
+  PartsPriceApp: {
+    inputs: { vehicle: Vehicle; brandCode: string; seriesId: string; licensePlate: string };
+    result: undefined;
+  };
+  // `oeIds`: the part's OE key.
+  PartsPriceDetailsApp: {
+    inputs: { vehicle: Vehicle; oeIds: string; seriesId: string; licensePlate: string };
+    result: undefined;
+  };
+  // The parts lookup home has its own title and plate: an opener's are not read.
+  FittingQueryAppV2: { inputs: { title?: string; licensePlate?: string }; result: undefined };
+  FittingQueryApp: {
+    inputs: { title: string; custId: string; licensePlate: string };
+    result: undefined;
+  };
+  FittingQueryListV2App: NoInputs;
+  RechargeRecordListApp: NoInputs;
+  // A queried vehicle; answers the plate bound.
+  BindLicensePlateApp: { inputs: { entry: Vin2Vehicle }; result: string };
 }
 
-/** The inputs' texts by name, only those given as texts. */
-function givenTexts<K extends string>(
-  inputs: PageInputs,
-  names: readonly K[],
-): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {};
-  for (const name of names) {
-    const value = inputs[name];
-    if (typeof value === "string") out[name] = value;
-  }
-  return out;
-}
-
-/**
- * A page module with the reader of the car model an opener hands over as `vehicle` (the record
- * itself or its map), both loaded on demand.
- */
-function withVehicle<M>(page: Promise<M>) {
-  return Promise.all([page, import("./records/vehicle")]).then(([m, { Vehicle, Vin2Vehicle }]) => ({
-    m,
-    vehicleOf: (inputs: PageInputs) =>
-      inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(inputs.vehicle),
-    /** The VIN history entry handed over as `entry` (the record itself or its map). */
-    entryOf: (inputs: PageInputs) =>
-      inputs.entry instanceof Vin2Vehicle ? inputs.entry : new Vin2Vehicle(inputs.entry),
-  }));
-}
-
-/**
- * A page module with the reader of the archive an opener hands over as `custProfilePageDataHolder`
- * (undefined when none was), both loaded on demand.
- */
-function withArchive<M>(page: Promise<M>) {
-  return Promise.all([page, import("./records/cust-profile-page-data-holder")]).then(
-    ([m, { CustProfilePageDataHolder }]) => ({
-      m,
-      archiveOf: (inputs: PageInputs) => {
-        const record = inputs.custProfilePageDataHolder;
-        return record instanceof CustProfilePageDataHolder ? record : undefined;
-      },
-    }),
-  );
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends CustomersPages {}
 }
 
 /** Pages of customers, vehicles and archives, opened by name. */
-export const customersPages: PageRegistry = {
+export const customersPages: PageRegistryOf<CustomersPages> = {
   // Customer archives. The home has no inputs; the change list takes `type` (an archive item
   // code), `month` (a year-month text) and `isSearch`.
   CustProfileApp: () => import("./cust-profile-app").then((m) => () => new m.CustProfileApp()),
   CustProfileListApp: () =>
     import("./cust-profile-list-app").then(
-      (m) => (inputs) =>
-        new m.CustProfileListApp({
-          ...texts(inputs, ["type", "month"]),
-          isSearch: inputs.isSearch === true,
-        }),
+      (m) => (inputs) => new m.CustProfileListApp(...m.custProfileListAppInputs(inputs)),
     ),
   // Opened with `custId`.
   CustProfileDetailsApp: () =>
     import("./cust-profile-details-app").then(
-      (m) => (inputs) => new m.CustProfileDetailsApp(texts(inputs, ["custId"]).custId),
+      (m) => (inputs) => new m.CustProfileDetailsApp(...m.custProfileDetailsAppInputs(inputs)),
     ),
   // Opened with `vin`, the VIN recognition read ("" or absent for none).
   CustProfileAddApp: () =>
     import("./cust-profile-add-app").then(
-      (m) => (inputs) => new m.CustProfileAddApp(texts(inputs, ["vin"]).vin),
+      (m) => (inputs) => new m.CustProfileAddApp(...m.custProfileAddAppInputs(inputs)),
     ),
   CustProfileCustInfoApp: () =>
     import("./cust-profile-cust-info-app").then(
-      (m) => (inputs) =>
-        new m.CustProfileCustInfoApp(
-          texts<keyof CustProfileCustInfoInputs>(inputs, [
-            "custId",
-            "licensePlate",
-            "custName",
-            "userPhone",
-            "remark",
-          ]),
-        ),
+      (m) => (inputs) => new m.CustProfileCustInfoApp(...m.custProfileCustInfoAppInputs(inputs)),
     ),
   CustProfileCarInfoSaveApp: () =>
     import("./cust-profile-car-info-save-app").then(
       (m) => (inputs) =>
-        new m.CustProfileCarInfoSaveApp(
-          texts<keyof CustProfileCarInfoInputs>(inputs, [
-            "custId",
-            "carBrandId",
-            "carFullName",
-            "enterKilometre",
-            "vin",
-            "engineNumber",
-            "jszExpiredDate",
-            "yearCheckDate",
-          ]),
-        ),
+        new m.CustProfileCarInfoSaveApp(...m.custProfileCarInfoSaveAppInputs(inputs)),
     ),
   CustProfileInsureInfoApp: () =>
     import("./cust-profile-insure-info-app").then(
       (m) => (inputs) =>
-        new m.CustProfileInsureInfoApp(
-          texts<keyof CustProfileInsureInfoInputs>(inputs, [
-            "custId",
-            "insuranceCompanyName",
-            "validityFrom",
-            "validityTo",
-            "commerceTotal",
-            "forceTotal",
-          ]),
-        ),
+        new m.CustProfileInsureInfoApp(...m.custProfileInsureInfoAppInputs(inputs)),
     ),
   // The certificate folder, opened with `custId` and the archive on screen
   // (`custProfilePageDataHolder`; an empty one when absent).
   CustProfileImgSaveApp: () =>
-    withArchive(import("./cust-profile-img-save-app")).then(
-      ({ m, archiveOf }) =>
-        (inputs) =>
-          new m.CustProfileImgSaveApp(texts(inputs, ["custId"]).custId, archiveOf(inputs)),
+    import("./cust-profile-img-save-app").then(
+      (m) => (inputs) => new m.CustProfileImgSaveApp(...m.custProfileImgSaveAppInputs(inputs)),
     ),
   // The recognition check, opened with `custId`, `kind` (1 vehicle licence, 2 driver licence),
   // `imgUrl`, and either what recognition read or the archive; an input not given stays absent.
   CustProfileCheckSaveApp: () =>
-    withArchive(import("./cust-profile-check-save-app")).then(({ m, archiveOf }) => (inputs) => {
-      const { custId, imgUrl } = texts(inputs, ["custId", "imgUrl"]);
-      return new m.CustProfileCheckSaveApp(custId, Number(inputs.kind), imgUrl, {
-        ...givenTexts(inputs, ["custName", "endDate", "carFullName", "vin", "engineNumber"]),
-        custProfilePageDataHolder: archiveOf(inputs),
-      });
-    }),
+    import("./cust-profile-check-save-app").then(
+      (m) => (inputs) => new m.CustProfileCheckSaveApp(...m.custProfileCheckSaveAppInputs(inputs)),
+    ),
   // The vehicle search, opened with `firstKey`, `secondKey` ("group,option") and `thirdKey`; the
   // leading flag some openers pass (`flag`) is read by no page and is left alone.
   SearchUserApp: () =>
     import("./search-user-app").then(
-      (m) => (inputs) => new m.SearchUserApp(texts(inputs, ["firstKey", "secondKey", "thirdKey"])),
+      (m) => (inputs) => new m.SearchUserApp(...m.searchUserAppInputs(inputs)),
     ),
   // Opened with `keyword`, the search that found nobody.
   CustAddApp: () =>
     import("./cust-add-app").then(
-      (m) => (inputs) => new m.CustAddApp(texts(inputs, ["keyword"]).keyword),
+      (m) => (inputs) => new m.CustAddApp(...m.custAddAppInputs(inputs)),
     ),
   // Opened with `custId` ("" for a customer without one: the form starts empty).
   CustDataApp: () =>
     import("./cust-data-app").then(
-      (m) => (inputs) => new m.CustDataApp(new m.CustDataState(texts(inputs, ["custId"]).custId)),
+      (m) => (inputs) => new m.CustDataApp(...m.custDataAppInputs(inputs)),
     ),
   // Pick-up and delivery. The home takes `isOpen` (the service known open; false when absent);
   // the details take `fid`, the order's id.
   PickCarApp: () =>
     import("./pick-car-app").then(
-      (m) => (inputs) => new m.PickCarApp({ isOpen: inputs.isOpen === true }),
+      (m) => (inputs) => new m.PickCarApp(...m.pickCarAppInputs(inputs)),
     ),
   PickCarListApp: () => import("./pick-car-list-app").then((m) => () => new m.PickCarListApp()),
   PickCarCompleteListApp: () =>
@@ -170,11 +167,11 @@ export const customersPages: PageRegistry = {
     import("./pick-car-search-app").then((m) => () => new m.PickCarSearchApp()),
   PickCarDetailsApp: () =>
     import("./pick-car-details-app").then(
-      (m) => (inputs) => new m.PickCarDetailsApp(texts(inputs, ["fid"]).fid),
+      (m) => (inputs) => new m.PickCarDetailsApp(...m.pickCarDetailsAppInputs(inputs)),
     ),
   PickCarDetailsV2App: () =>
     import("./pick-car-details-v2-app").then(
-      (m) => (inputs) => new m.PickCarDetailsV2App(texts(inputs, ["fid"]).fid),
+      (m) => (inputs) => new m.PickCarDetailsV2App(...m.pickCarDetailsV2AppInputs(inputs)),
     ),
   PickCarSettingApp: () =>
     import("./pick-car-setting-app").then((m) => () => new m.PickCarSettingApp()),
@@ -182,54 +179,36 @@ export const customersPages: PageRegistry = {
   // the model list takes `seriesId`, the VIN list `vin` and `custId`.
   CarModelSelected1: () =>
     import("./car-model-selected1").then(
-      (m) => (inputs) => new m.CarModelSelected1(texts(inputs, ["title", "licensePlate"])),
+      (m) => (inputs) => new m.CarModelSelected1(...m.carModelSelected1Inputs(inputs)),
     ),
   CarModelSelected2App: () =>
     import("./car-model-selected2-app").then(
-      (m) => (inputs) =>
-        new m.CarModelSelected2App(texts(inputs, ["title", "seriesId", "licensePlate"])),
+      (m) => (inputs) => new m.CarModelSelected2App(...m.carModelSelected2AppInputs(inputs)),
     ),
   CarModelListByVinApp: () =>
     import("./car-model-list-by-vin-app").then(
-      (m) => (inputs) =>
-        new m.CarModelListByVinApp(texts(inputs, ["title", "vin", "licensePlate", "custId"])),
+      (m) => (inputs) => new m.CarModelListByVinApp(...m.carModelListByVinAppInputs(inputs)),
     ),
   // A model's details: `title`, `vehicle` (a `Vehicle` or its map), `licensePlate`, and `seriesId`
   // or `vin` only when the model was found by one (an absent one is not sent).
   CarModelDetailsApp: () =>
-    withVehicle(import("./car-model-details-app")).then(
-      ({ m, vehicleOf }) =>
-        (inputs) =>
-          new m.CarModelDetailsApp({
-            ...texts(inputs, ["title", "licensePlate"]),
-            vehicle: vehicleOf(inputs),
-            ...givenTexts(inputs, ["seriesId", "vin"]),
-          }),
+    import("./car-model-details-app").then(
+      (m) => (inputs) => new m.CarModelDetailsApp(...m.carModelDetailsAppInputs(inputs)),
     ),
   // The maintenance plan and part search are the details' views, built there with their inputs.
   MaintenanceRecommendationsApp: () =>
-    import("./maintenance-recommendations-app").then((m) => (inputs) => {
-      const { vehicleId, licensePlate } = texts(inputs, ["vehicleId", "licensePlate"]);
-      return new m.MaintenanceRecommendationsApp(vehicleId, licensePlate);
-    }),
+    import("./maintenance-recommendations-app").then(
+      (m) => (inputs) =>
+        new m.MaintenanceRecommendationsApp(...m.maintenanceRecommendationsAppInputs(inputs)),
+    ),
   PartsPriceApp: () =>
-    withVehicle(import("./parts-price-app")).then(({ m, vehicleOf }) => (inputs) => {
-      const { brandCode, seriesId, licensePlate } = texts(inputs, [
-        "brandCode",
-        "seriesId",
-        "licensePlate",
-      ]);
-      return new m.PartsPriceApp(vehicleOf(inputs), brandCode, seriesId, licensePlate);
-    }),
+    import("./parts-price-app").then(
+      (m) => (inputs) => new m.PartsPriceApp(...m.partsPriceAppInputs(inputs)),
+    ),
   // One part's dealer price: `vehicle`, `oeIds` (the part's OE key), `seriesId`, `licensePlate`.
   PartsPriceDetailsApp: () =>
-    withVehicle(import("./parts-price-details-app")).then(
-      ({ m, vehicleOf }) =>
-        (inputs) =>
-          new m.PartsPriceDetailsApp({
-            ...texts(inputs, ["oeIds", "seriesId", "licensePlate"]),
-            vehicle: vehicleOf(inputs),
-          }),
+    import("./parts-price-details-app").then(
+      (m) => (inputs) => new m.PartsPriceDetailsApp(...m.partsPriceDetailsAppInputs(inputs)),
     ),
   // The parts lookup home (openers' `title` and `licensePlate` are not read: it has its own), the
   // lookup for one car of the workbench (`title`, `custId`, `licensePlate`), the query and
@@ -238,16 +217,14 @@ export const customersPages: PageRegistry = {
     import("./fitting-query-app-v2").then((m) => () => new m.FittingQueryAppV2()),
   FittingQueryApp: () =>
     import("./fitting-query-app").then(
-      (m) => (inputs) => new m.FittingQueryApp(texts(inputs, ["title", "custId", "licensePlate"])),
+      (m) => (inputs) => new m.FittingQueryApp(...m.fittingQueryAppInputs(inputs)),
     ),
   FittingQueryListV2App: () =>
     import("./fitting-query-list-v2-app").then((m) => () => new m.FittingQueryListV2App()),
   RechargeRecordListApp: () =>
     import("./recharge-record-list-app").then((m) => () => new m.RechargeRecordListApp()),
   BindLicensePlateApp: () =>
-    withVehicle(import("./bind-license-plate-app")).then(
-      ({ m, entryOf }) =>
-        (inputs) =>
-          new m.BindLicensePlateApp(entryOf(inputs)),
+    import("./bind-license-plate-app").then(
+      (m) => (inputs) => new m.BindLicensePlateApp(...m.bindLicensePlateAppInputs(inputs)),
     ),
 };

@@ -5,7 +5,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { MaintenanceRecommendationsApp, MILEAGE_HINT } from "./maintenance-recommendations-app";

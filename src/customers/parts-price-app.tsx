@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import {
   buildOePartList,
   buildQuerySearch,
@@ -12,6 +12,8 @@ import { TextEditingController } from "../ui/text-editing-controller";
 import { QUERY_CAR_OE_BY_NAME } from "./paths";
 import type { OePart } from "./records/parts-price";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, vehicleOf } from "./page-inputs";
 
 export { OePart as Item, OePartPage as PageDataHolder } from "./records/parts-price";
 
@@ -68,6 +70,18 @@ export class PartsPriceState extends BaseState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function partsPriceAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PartsPriceApp> {
+  return [
+    vehicleOf(inputs),
+    texts(inputs, ["brandCode"]).brandCode,
+    texts(inputs, ["seriesId"]).seriesId,
+    texts(inputs, ["licensePlate"]).licensePlate,
+  ];
 }
 
 export class PartsPriceApp extends BaseApp<PartsPriceState> {

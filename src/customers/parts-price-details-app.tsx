@@ -5,12 +5,16 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
-import { buildBackground, c, cColumn, cHeight, cListView, cRow, edga, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { QUERY_CAR_OE_BY_IDS_NO_PRICE, SAVE_VEHICLE_INFO } from "./paths";
 import { PartPrice } from "./records/parts-price";
 import type { Vehicle } from "./records/vehicle";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts, vehicleOf } from "./page-inputs";
 
 export { PartPrice as Item } from "./records/parts-price";
 
@@ -130,6 +134,13 @@ export class PartsPriceDetailsState extends TitleState {
       { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function partsPriceDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PartsPriceDetailsApp> {
+  return [{ ...texts(inputs, ["oeIds", "seriesId", "licensePlate"]), vehicle: vehicleOf(inputs) }];
 }
 
 export class PartsPriceDetailsApp extends BaseApp<PartsPriceDetailsState> {

@@ -7,10 +7,12 @@ import { NetUtil } from "../shell/net/net-util";
 import { sharePickCar } from "../shell/share/share-sheets";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, cHeight, cListView } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { buildBigBorderBtn, buildInviteBtn, buildSmallBtn } from "../ui/service-home";
 import { PICK_CAR_BANNER, PICK_CAR_INFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const BLUE = 0xff0790fe;
 
@@ -86,6 +88,11 @@ export class PickCarState extends TitleState {
       { isFill: true, color: BLUE, bgColor: BLUE },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarAppInputs(inputs: PageInputs): ConstructorParameters<typeof PickCarApp> {
+  return [{ isOpen: inputs.isOpen === true }];
 }
 
 export class PickCarApp extends BaseApp<PickCarState> {

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cListView } from "../ui/container";
-import { buildListViewTitle } from "../ui/titles";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildListViewTitle } from "../ui/base/titles";
 import { buildPickCarItem, DIR_HISTORY, ReplyTurns, requestPickCarList } from "./pick-car-row";
 import { PickCarList as PageDataHolder } from "./records/pick-car-item";
 
@@ -22,8 +23,13 @@ export class PickCarCompleteListState extends TitleState {
   }
 
   override refresh(): void {
-    requestPickCarList(this, this.turns.next(), DIR_HISTORY, "", (data) =>
-      this.setState(() => (this.data = new PageDataHolder(data))),
+    requestPickCarList(
+      this,
+      this.turns.next(),
+      DIR_HISTORY,
+      "",
+      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
+      () => this.refresh(),
     );
   }
 

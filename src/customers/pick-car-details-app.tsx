@@ -4,19 +4,12 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { doubleText } from "../shell/util/number-text";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildCustDetails, buildProgressItem } from "../ui/rows";
 import { split1, split100, split20 } from "../ui/splits";
-import { buildText, buildText260xFF4182CCw400Underline } from "../ui/text-style";
+import { buildText, buildText260xFF4182CCw400Underline } from "../ui/base/text-style";
 import { PICK_CAR_DETAIL } from "./paths";
 import { confirmPickCarStatus, ReplyTurns } from "./pick-car-row";
 import {
@@ -28,6 +21,8 @@ import {
   type2string,
 } from "./records/pick-car-codes";
 import { BACK_AT_SHOP, BACK_DELIVERED, PickCarDetails } from "./records/pick-car-details";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { PickCarDetails as PageDataHolder, PickCarStep as Item } from "./records/pick-car-details";
 
@@ -234,6 +229,13 @@ export class PickCarDetailsState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PickCarDetailsApp> {
+  return [texts(inputs, ["fid"]).fid];
 }
 
 export class PickCarDetailsApp extends BaseApp<PickCarDetailsState> {

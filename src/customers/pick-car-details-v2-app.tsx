@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { buildOperatingCenterHead } from "../ui/oc-v2-cust-head";
 import { PickCarDetailsState } from "./pick-car-details-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export { PageDataHolder, Item } from "./pick-car-details-app";
 
@@ -21,6 +23,13 @@ export class PickCarDetailsV2State extends PickCarDetailsState {
       phone: d.userPhone,
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function pickCarDetailsV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof PickCarDetailsV2App> {
+  return [texts(inputs, ["fid"]).fid];
 }
 
 export class PickCarDetailsV2App extends BaseApp<PickCarDetailsV2State> {

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { CUST_RECORD_DETAIL, PICK_CAR_DETAIL, PICK_CAR_UPDATE_STATUS } from "./paths";
 
@@ -38,7 +38,10 @@ function order(status: number, extra: Partial<PickCarOrderJson> = {}): PickCarOr
   };
 }
 
-const open = (order: PickCarOrderJson, name = "PickCarDetailsApp") => {
+const open = (
+  order: PickCarOrderJson,
+  name: "PickCarDetailsApp" | "PickCarDetailsV2App" = "PickCarDetailsApp",
+) => {
   db().pickCar.orders = [order];
   return TestPage.open(pageNamed(name, { fid: order.fid }));
 };

@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { sharePickCar } from "../shell/share/share-sheets";
-import { c, cListView, cRow, edgo } from "../ui/container";
+import { c, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch } from "../ui/fields";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import {
   buildPickCarItem,
   DIR_HISTORY,
@@ -37,11 +39,25 @@ export class PickCarListState extends TitleState {
 
   override refresh(): void {
     const isLatest = this.turns.next();
-    requestPickCarList(this, isLatest, DIR_HISTORY, "", (data) => {
-      if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
-    });
-    requestPickCarList(this, isLatest, DIR_IN_PROGRESS, "", (data) =>
-      this.setState(() => (this.data = new PageDataHolder(data))),
+    const reload = () => this.refresh();
+    requestPickCarList(
+      this,
+      isLatest,
+      DIR_HISTORY,
+      "",
+      (data) => {
+        if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
+      },
+      reload,
+      "history",
+    );
+    requestPickCarList(
+      this,
+      isLatest,
+      DIR_IN_PROGRESS,
+      "",
+      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
+      reload,
     );
   }
 

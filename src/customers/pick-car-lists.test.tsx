@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { failPath } from "../mocks/control";
+import { failPath, type Failure } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
-import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
+import { pageOfName } from "../shell/framework/page-registry";
+import { SERVICE_FAULT_TEXT } from "../shell/net/toast-utils";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import type { PickCarListState } from "./pick-car-list-app";
@@ -46,7 +48,7 @@ function rowOf(page: TestPage, plate: string): HTMLElement {
 }
 
 const openNamed = (name: string, inputs = {}, options = {}) =>
-  TestPage.open(pageNamed(name, inputs), options);
+  TestPage.open(pageOfName(name, inputs), options);
 
 describe("PickCarApp", () => {
   it("offers to open the service until the settings say it is open", async () => {
@@ -108,6 +110,37 @@ describe("PickCarListApp", () => {
     // In progress: both offer the call and their next action.
     expect(page.within().getAllByText("打电话")).toHaveLength(2);
     expect(page.within().getByText("确认取车")).toBeInTheDocument();
+    expect(page.within().getByText("确认送车")).toBeInTheDocument();
+  });
+
+  it("shows the failure view, never an empty list, when a list's first load fails", async () => {
+    useOrders(order(1, 0), order(2, 3));
+    failPath(PICK_CAR_LIST, { kind: "html" }, 1);
+    const page = await openNamed("PickCarListApp");
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText("进行中 (0)")).toBeNull();
+    await page.tap(RELOAD_TEXT);
+    expect(page.within().getByText("进行中 (1)")).toBeInTheDocument();
+    expect(page.within().getByText("1单")).toBeInTheDocument();
+    // A reload that fails later keeps the rows shown; the toast says it failed.
+    failPath(PICK_CAR_LIST, { kind: "network" }, 1);
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(page.within().getByText("进行中 (1)")).toBeInTheDocument();
+    expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each<[string, Failure]>([
+    ["a web page with status 200", { kind: "html" }],
+    ["a refusal without a reason", { kind: "message", msg: "" }],
+  ])("says so when a step answers with %s", async (_name, failure) => {
+    useOrders(order(2, 1));
+    const page = await openNamed("PickCarListApp");
+    failPath(PICK_CAR_UPDATE_STATUS, failure, 1);
+    await page.tap("确认送车");
+    await page.tap("确定");
+    expect(page.toasts.at(-1)).toBe(SERVICE_FAULT_TEXT);
+    expect(page.toasts).not.toContain("操作成功");
     expect(page.within().getByText("确认送车")).toBeInTheDocument();
   });
 

@@ -3,22 +3,14 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import { status2btnText, status2string, type2string } from "./records/pick-car-codes";
 import type { PickCarItem } from "./records/pick-car-item";
@@ -44,14 +36,25 @@ export class ReplyTurns {
   }
 }
 
-/** Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped. */
+/**
+ * Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped.
+ * With `reload`, the list is the page's body: a failed one shows the failure view, whose button
+ * runs `reload`.
+ */
 export function requestPickCarList(
   state: BaseState,
   isLatest: () => boolean,
   dir: string,
   keys: string,
   onReply: (data: unknown) => void,
+  reload?: () => void,
+  part?: string,
 ): void {
+  if (reload) {
+    const reply = NetUtil.getAsync(state, PICK_CAR_LIST, { params: { dir, keys } });
+    void state.takeBody(reply, { onData: onReply, reload, isCurrent: isLatest, part });
+    return;
+  }
   NetUtil.get(state, PICK_CAR_LIST, {
     params: { dir, keys },
     callBack: (data) => {

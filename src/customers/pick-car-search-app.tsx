@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { cColumn, cListView } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildPickCarItem, DIR_IN_PROGRESS, ReplyTurns, requestPickCarList } from "./pick-car-row";

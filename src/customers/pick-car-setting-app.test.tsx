@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import type { PickCarSettingJson } from "../mocks/data/pick-car";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
 import { PICK_CAR_INFO, PICK_CAR_SAVE } from "./paths";

@@ -4,7 +4,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { FITTING_QUERY_FILL_LIST } from "./paths";
 
 /** One purchase of query credits: what was paid, by whom, for how many months, and when. */

@@ -5,7 +5,7 @@ import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { workbenchOn } from "../order-entry/records/add-sale-param";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { TestPage } from "../test/test-page";
 import { MEMBER_CUSTOMER_LIST_QUERY, MEMBER_TAG_LIST, OPEN_CARD_LIST } from "./paths";
 import {

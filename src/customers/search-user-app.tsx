@@ -6,31 +6,25 @@ import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { RequestType } from "../shell/framework/request-type";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import type { RouteHandle } from "../shell/framework/navigator";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
-import { sh } from "../ui/screen-util";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { sh } from "../ui/base/screen-util";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { MEMBER_CUSTOMER_LIST_QUERY, MEMBER_TAG_LIST, OPEN_CARD_LIST } from "./paths";
 import { Cust, TagItem, TypeHolder } from "./records/cust";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { texts } from "./page-inputs";
 
 export const SEARCH_HINT = "输入车牌或手机号查找车辆";
 export const NEW_CUSTOMER_OFFER = "该客户从未到过本店，是否新增客户信息?";
@@ -585,6 +579,13 @@ export class SearchUserState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function searchUserAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SearchUserApp> {
+  return [texts(inputs, ["firstKey", "secondKey", "thirdKey"])];
 }
 
 export class SearchUserApp extends BaseApp<SearchUserState> {

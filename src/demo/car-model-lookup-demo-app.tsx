@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { c, cListView } from "../ui/container";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ensureDemoSignIn } from "./demo-identity";
 
 const LOOKUP_TITLE = "原厂保养配件查询";

@@ -12,9 +12,11 @@ import {
 import { ChartLine, ChartLineHolder, ChartLineItem } from "../ui/charts/chart-line";
 import { buildChartLine } from "../ui/charts/chart-line-v2";
 import { RankList, RankListItem, RankListPageData } from "../ui/charts/rank-list";
-import { c, cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/text-style";
+import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/base/text-style";
 
 const DAYS = ["05-01", "05-02", "05-03", "05-04", "05-05", "05-06", "05-07"];
 const MONTHS = ["12月", "1月", "2月", "3月", "4月", "5月"];

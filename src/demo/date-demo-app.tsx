@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { PickerManager, showMyDatePicker } from "../selectors/wheel-pickers";
 import { buildDefaultBorderButton } from "../ui/button";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2, SimpleDatePickerV2 } from "../ui/date-picker";
 import { buildDateSelectorV3, DateSelectorV3Controller } from "../ui/date-selector-v3";
 import {
@@ -17,7 +19,7 @@ import {
   DayMonthSelectorV2Controller,
   PageTitleDateSelected,
 } from "../ui/day-month-selector";
-import { buildNotifierV2 } from "../ui/notifier";
+import { buildNotifierV2 } from "../ui/base/notifier";
 import {
   CustRemindSelector,
   Menu,
@@ -27,8 +29,8 @@ import {
 } from "../ui/query-menu";
 import { split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 
 /** The date pickers, period steppers and filter menus on one page. */
 class DateDemoState extends TitleState {

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import { ImgUpload } from "../selectors/img-upload";
+import { PlateInput, VinInput } from "../selectors/lookup-inputs";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { LoginForm, PageType } from "../shell/store/login-form";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import {
   CalculationType,
   CheckType,
@@ -16,10 +18,10 @@ import {
   SplitType,
   type FormValues,
 } from "../ui/korva-form";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { PICTURE_UPLOAD } from "../ui/paths";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ensureDemoIdentity } from "./demo-identity";
 
 const NOT_NULL = CheckType.NOT_NULL;
@@ -37,27 +39,20 @@ class DeclaredFormDemoState extends TitleState {
   readonly result = new ValueNotifier<readonly [string, string][]>([]);
   readonly form = new KorvaForm(
     [
-      new Input({
-        name: "carNo",
-        inputType: InputType.LICENSE_PLATE,
-        onLicensePlateQuery: (customer) => {
-          if (customer.custId === "") return;
-          this.owner.cCode.text = customer.name;
-          this.phone.cCode.text = customer.mobilePhone;
-        },
+      new PlateInput({ name: "carNo" }, (customer) => {
+        if (customer.custId === "") return;
+        this.owner.cCode.text = customer.name;
+        this.phone.cCode.text = customer.mobilePhone;
       }),
       this.owner,
       this.phone,
       new Input({ name: "carBrandId", inputType: InputType.CAR_BRAND_CODE }),
-      new Input({
-        name: "vin",
-        title: "车架号",
-        inputType: InputType.VIN_SELECTED,
-        cName: new TextEditingController("扫描车架号"),
-        onVinSelected: (_vin, vehicle) => {
+      new VinInput(
+        { name: "vin", title: "车架号", cName: new TextEditingController("扫描车架号") },
+        (_vin, vehicle) => {
           this.carModel.cCode.text = vehicle.vehicleName;
         },
-      }),
+      ),
       this.carModel,
       new Input({ name: "mileage", title: "里程", inputType: InputType.INT }),
       new Input({

@@ -1,5 +1,5 @@
-import { CacheMemory } from "../shell/store/cache-memory";
-import { saveLoginData } from "../shell/store/login-data";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { saveLoginData } from "../shell/caches/login-data";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { db } from "../mocks/data/shop";

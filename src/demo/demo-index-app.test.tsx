@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import { TestPage } from "../test/test-page";
 import { DemoIndexApp, openDemoAddress, UNKNOWN_DEMO_TEXT } from "./demo-index-app";

@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage, replaceStack } from "../shell/framework/base-state";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cListView, edgo } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTipsText } from "../ui/marks";
 import { split1 } from "../ui/splits";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { demoPages } from "./demo-pages";
 
 /** The text shown on the index when the address names no showcase page. */

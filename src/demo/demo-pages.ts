@@ -149,7 +149,7 @@ export const demoPages: Record<string, DemoPage> = {
   "vip-add": {
     title: "新办会员",
     open: () =>
-      Promise.all([import("./demo-identity"), import("../shell/store/cache-memory")]).then(
+      Promise.all([import("./demo-identity"), import("../shell/caches/cache-memory")]).then(
         async ([identity, { CacheMemory }]) => {
           await identity.ensureDemoSignIn();
           if (CacheMemory.carBrandList.length === 0) void CacheMemory.initCarBrand();

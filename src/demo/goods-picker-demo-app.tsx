@@ -1,15 +1,17 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type InputsOf, type ResultOf } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
-import type { Discount } from "../members/records/discount";
-import type { ProjectListDto } from "../order-entry/records/project-list-dto";
-import { GoodsSelectedPageType, type QuickV2 } from "../selectors/records/goods";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { Discount } from "../members/records/discount";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { GoodsSelectedPageType, QuickV2 } from "../selectors/records/goods";
 import { buildDefaultBorderButton } from "../ui/button";
-import { c, cListView, cWrap, edga, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { c, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { db } from "../mocks/data/shop";
 import { ensureDemoIdentity } from "./demo-identity";
 
@@ -29,13 +31,14 @@ class GoodsPickerDemoState extends TitleState {
     CacheMemory.permissionList = [...db().shell.permissionCodes];
   }
 
-  private pick<T>(pageType: GoodsSelectedPageType, inputs: object, take: (data: T) => void): void {
-    this.pushCallbackWaitSelected<T>(
-      pageNamed("GoodsSelectedV2App", { pageType, ...inputs }),
-      (data) => {
-        if (data !== undefined) this.setState(() => take(data));
-      },
-    );
+  /** The picker in the mode of `inputs`; the lines it closes with go to `take`. */
+  private pick(
+    inputs: InputsOf<"GoodsSelectedV2App">,
+    take: (picked: ResultOf<"GoodsSelectedV2App">) => void,
+  ): void {
+    this.pushCallbackWaitSelected(pageNamed("GoodsSelectedV2App", inputs), (picked) => {
+      if (picked !== undefined) this.setState(() => take(picked));
+    });
   }
 
   private button(text: string, onTap: () => void): ReactNode {
@@ -73,31 +76,27 @@ class GoodsPickerDemoState extends TitleState {
         padding: edga(15),
         children: [
           this.button("开单选项目", () =>
-            this.pick<ProjectListDto[]>(
-              GoodsSelectedPageType.SELECTOR,
-              { selectedData: this.lines },
-              (lines) => (this.lines = lines),
+            this.pick(
+              { pageType: GoodsSelectedPageType.SELECTOR, selectedData: this.lines },
+              (picked) => (this.lines = picked.filter((line) => line instanceof ProjectListDto)),
             ),
           ),
           this.button("套餐卡项目", () =>
-            this.pick<Discount[]>(
-              GoodsSelectedPageType.TIMES,
-              { discountList: this.cardLines },
-              (lines) => (this.cardLines = lines),
+            this.pick(
+              { pageType: GoodsSelectedPageType.TIMES, discountList: this.cardLines },
+              (picked) => (this.cardLines = picked.filter((line) => line instanceof Discount)),
             ),
           ),
           this.button("折扣卡单项", () =>
-            this.pick<Discount[]>(
-              GoodsSelectedPageType.DISCOUNT,
-              { discountList: this.cardLines },
-              (lines) => (this.cardLines = lines),
+            this.pick(
+              { pageType: GoodsSelectedPageType.DISCOUNT, discountList: this.cardLines },
+              (picked) => (this.cardLines = picked.filter((line) => line instanceof Discount)),
             ),
           ),
           this.button("提醒项目", () =>
-            this.pick<QuickV2[]>(
-              GoodsSelectedPageType.CHECKED,
-              { quickList: this.checked },
-              (list) => (this.checked = list),
+            this.pick(
+              { pageType: GoodsSelectedPageType.CHECKED, quickList: this.checked },
+              (picked) => (this.checked = picked.filter((item) => item instanceof QuickV2)),
             ),
           ),
           this.button(

@@ -3,13 +3,14 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, cRow, edgo, fillSurplus } from "../ui/container";
+import { c, cColumn, cRow, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import {
   buildText240xFF999999w400,
   buildText280xFF323232w500,
   buildText280xFFF44F56w400,
-} from "../ui/text-style";
+} from "../ui/base/text-style";
 import { DEMO_REPAIR_LIST } from "./paths";
 
 export class RepairRow {

@@ -10,10 +10,12 @@ import { StaffSelector } from "../selectors/staff-selector";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cListView, edgo } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText240xFF999999w400 } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText240xFF999999w400 } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ensureDemoIdentity } from "./demo-identity";
 
 const NOTHING = "未选择";
@@ -45,7 +47,7 @@ class PeoplePickersDemoState extends TitleState {
   }
 
   private pickCust(): void {
-    this.pushCallbackWaitSelected<Cust>(pageNamed("CustSelector"), (cust) => {
+    this.pushCallbackWaitSelected(pageNamed("CustSelector"), (cust) => {
       if (!cust) return;
       this.setState(() => {
         this.cust = cust;
@@ -56,7 +58,7 @@ class PeoplePickersDemoState extends TitleState {
 
   private pickCoupons(): void {
     const custId = this.cust?.custId ?? "c-5001";
-    this.pushCallbackWaitSelected<Coupon[]>(
+    this.pushCallbackWaitSelected(
       pageNamed("CouponSelector", { custId, selectedList: this.coupons }),
       (list) => this.setState(() => (this.coupons = list ?? [])),
     );

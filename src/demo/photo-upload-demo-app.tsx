@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { CompareSimpleImageController } from "../selectors/compare-simple-image-controller";
 import { CompareSimpleImageUpload } from "../selectors/compare-simple-image-upload";
 import { ImageSelector } from "../selectors/image-selector";
@@ -13,10 +13,12 @@ import {
 } from "../selectors/image-upload-v3-controller";
 import { ImgUpload } from "../selectors/img-upload";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, cListView, edgo } from "../ui/container";
+import { c, cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { PICTURE_UPLOAD } from "../ui/paths";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ensureDemoIdentity } from "./demo-identity";
 
 /** The photo uploads as their owners use them: a case's before/after section first. */

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { showCarBrandSelected } from "../selectors/car-brand-selected";
-import type { ProvinceAndCity } from "../selectors/city-selected-app";
 import { showPayTypeSelector } from "../selectors/pay-type-selector";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildSwitch } from "../ui/button";
-import { c, cListView } from "../ui/container";
+import { c } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ensureDemoIdentity } from "./demo-identity";
 
 const NOTHING = "未选择";
@@ -45,7 +45,7 @@ class PickersDemoState extends TitleState {
   }
 
   private pickCity(): void {
-    this.pushCallbackWaitSelected<ProvinceAndCity>(pageNamed("CitySelectedApp"), (picked) => {
+    this.pushCallbackWaitSelected(pageNamed("CitySelectedApp"), (picked) => {
       if (picked)
         this.setState(
           () => (this.city = `${picked.province.provinceName}，${picked.city.cityName}`),

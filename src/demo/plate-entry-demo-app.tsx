@@ -9,11 +9,12 @@ import {
 } from "../selectors/plate-keyboards";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { c, cColumn, cRow, edgo } from "../ui/container";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { ensureDemoIdentity } from "./demo-identity";
 

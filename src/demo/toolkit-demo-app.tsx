@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TabBarState } from "../shell/framework/tab-bar-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton, buildDefaultBorderButton, buildSwitchV2 } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
@@ -10,16 +10,18 @@ import {
   KorvaSwitchListTileApp,
   KorvaSwitchListTileController,
 } from "../ui/checked/korva-switch-list-tile";
-import { c, cColumn, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch, buildTextField } from "../ui/fields";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { buildAllSelected, buildListItem4Text, buildListItemRightBlue } from "../ui/list-item";
 import { buildRedCount, buildStars, buildTipsText } from "../ui/marks";
 import { buildSeeAll7 } from "../ui/see-all";
 import { split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText240xFF999999w400, buildText280xFF323232w500 } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 
 const WORK_KINDS = new Map([
   ["1", "机修"],

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { ensureDemoIdentity } from "./demo-identity";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import {
   buildImageGallery,
   buildSingleImageUpload,

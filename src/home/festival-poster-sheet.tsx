@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { UmengUtils } from "../shell/channels/umeng-utils";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import {
   cardPicture,
@@ -10,20 +10,12 @@ import {
   readDetailAddress,
 } from "../shell/share/share-card";
 import { shareUint8ListToSESSION, shareUint8ListToTimeLine } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import {
-  borderRadiusOnly,
-  buildBackground,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  LayoutBoundary,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusOnly, buildBackground, edga } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { readQrUrl } from "./shop-share-card";
 

@@ -14,7 +14,7 @@ import {
 } from "../shell/paths";
 import { Api } from "../shell/conf/api";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";

@@ -4,42 +4,44 @@ import { Api } from "../shell/conf/api";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import {
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type BarePageName,
+  type PageLink,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { LOGIN_STATUS, ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { registerReset } from "../shell/util/test-reset";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import {
   buildBackground,
   buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
   edgo,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
 import { buildNew } from "../ui/marks";
-import { sw } from "../ui/screen-util";
+import { sw } from "../ui/base/screen-util";
 import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
 import { SimpleSwiper } from "../ui/swiper";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   BOSS_ROLE,
   buildCustAnalyseCard,
@@ -228,34 +230,35 @@ export class HomeStateV2 extends BaseState {
   }
 
   /** A module with a one-time introduction: the introduction when its key holds 1, which it clears. */
-  private async openWithGuide(
-    key: string,
-    landing: string,
-    landingImage: string,
-    home: string,
-  ): Promise<void> {
+  private async openWithGuide(key: string, landing: PageLink, home: PageLink): Promise<void> {
     const sp = await SpUtil.getInstance();
     if (sp.getInt(key) === 1) {
       await sp.putInt(key, 0);
-      await this.pushNamed(landing, {
-        isShowBtn: true,
-        landingImg: joinUrl(Api.assetBaseUrl, landingImage),
-      });
+      await this.push(pageOfLink(landing));
       return;
     }
-    await this.pushNamed(home);
+    await this.push(pageOfLink(home));
   }
 
   showVip(): Promise<void> {
-    return this.openWithGuide(VIP_GUIDE_KEY, "VipV2LandingApp", VIP_LANDING_PICTURE, "VipV2App");
+    return this.openWithGuide(
+      VIP_GUIDE_KEY,
+      pageLink("VipV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, VIP_LANDING_PICTURE),
+      }),
+      pageLink("VipV2App"),
+    );
   }
 
   showStock(): Promise<void> {
     return this.openWithGuide(
       STOCK_GUIDE_KEY,
-      "StockV2LandingApp",
-      STOCK_LANDING_PICTURE,
-      "StockV2App",
+      pageLink("StockV2LandingApp", {
+        isShowBtn: true,
+        landingImg: joinUrl(Api.assetBaseUrl, STOCK_LANDING_PICTURE),
+      }),
+      pageLink("StockV2App"),
     );
   }
 
@@ -303,7 +306,7 @@ export class HomeStateV2 extends BaseState {
     );
   }
 
-  private open(name: string): void {
+  private open(name: BarePageName): void {
     void this.pushNamed(name);
   }
 

@@ -1,28 +1,23 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { TaskQueue } from "../shell/framework/task-queue";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
+import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
-import { buildRightArrow4 } from "../ui/arrows";
+import { buildRightArrow4 } from "../ui/base/arrows";
 import { buildCard } from "../ui/card";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import {
   borderAll,
   borderRadiusAll,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edgo,
-  fillSurplus,
   type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { buildRedCountV2 } from "../ui/marks";
-import { buildNotifier } from "../ui/notifier";
-import { buildText } from "../ui/text-style";
+import { buildNotifier } from "../ui/base/notifier";
+import { buildText } from "../ui/base/text-style";
 import type { Vo } from "./records/activity";
 import type { BusinessMainPanel } from "./records/business-main-panel";
 import type { HczShopIndex } from "./records/hcz-shop-index";

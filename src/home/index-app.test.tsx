@@ -9,13 +9,13 @@ import { ok } from "../mocks/reply";
 import { db } from "../mocks/data/shop";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { replaceStack } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
 import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
@@ -221,7 +221,7 @@ describe("IndexApp start", () => {
 describe("IndexApp push messages", () => {
   const workbench = (orderId: string, licensePlate: string) => [
     "OpenSaleInfoV3App",
-    { addSaleParam: new AddSaleParam(orderId, licensePlate), text: "" },
+    { addSaleParam: new AddSaleParam(orderId, licensePlate) },
   ];
 
   it.each([
@@ -239,15 +239,15 @@ describe("IndexApp push messages", () => {
     ['{"pushId":"24"}', "nothing"],
     ['{"pushId":"23"}', "nothing"],
     ['{"pushId":"22"}', ["BossReportAppV3"]],
-    ['{"pushId":"6001"}', ["OrderManagerApp", {}, {}]],
-    ['{"pushId":5001}', ["KpiApp", {}, {}]],
+    ['{"pushId":"6001"}', ["OrderManagerApp"]],
+    ['{"pushId":5001}', ["KpiApp"]],
     ["not json", "nothing"],
     ['["pushId", "9"]', "nothing"],
     ['"9"', "nothing"],
   ])("%s opens %j", async (message, expected) => {
     const shell = await openOnShopTab();
     // A page open above the tabs stays open whatever the message does.
-    await shell.push(pageNamed("CoverApp"));
+    await shell.push(pageNamed("PendingApp", { pendingType: "CoverApp", inputs: {} }));
     const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
     act(() => channels.emitPush(message));
     await shell.idle();

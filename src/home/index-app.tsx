@@ -4,24 +4,24 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { PageHost } from "../shell/framework/page-host";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { NetUtil } from "../shell/net/net-util";
 import { USER_INFO } from "../shell/paths";
 import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
-import { argb } from "../ui/color";
-import { cColumn, cHeight } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { ScreenUtil, sh, sw } from "../ui/screen-util";
+import { argb } from "../ui/base/color";
+import { cColumn, cHeight } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { ScreenUtil, sh, sw } from "../ui/base/screen-util";
 import { showSimpleDialog } from "../ui/simple-dialog";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 import { routePush } from "./push-router";
 
@@ -81,16 +81,17 @@ const TAB_CELLS: readonly TabCell[] = [
 ];
 
 /** The page shown while a tab is selected; an index without a page of its own shows the home. */
-function tabPageName(index: number): string {
+/** The page a tab shows; "我的" is handed the shell, to switch tabs. */
+function tabPage(index: number, shell: IndexAppState): PageLink {
   switch (index) {
     case SHOP_TAB:
-      return "ShopWebV3App";
+      return pageLink("ShopWebV3App");
     case ORDERS_TAB:
-      return "SaleApp";
+      return pageLink("SaleApp");
     case MINE_TAB:
-      return "MyInfoApp";
+      return pageLink("MyInfoApp", { indexAppState: shell });
     default:
-      return "HomeAppV3";
+      return pageLink("HomeAppV3");
   }
 }
 
@@ -258,8 +259,7 @@ export class IndexAppState extends BaseState {
   private openTabPage(index: number): void {
     this.closeTabPage();
     const generation = this.tabGeneration;
-    const inputs: PageInputs = index === MINE_TAB ? { indexAppState: this } : {};
-    pageNamed(tabPageName(index), inputs).then(
+    pageOfLink(tabPage(index, this)).then(
       (page) => {
         if (generation !== this.tabGeneration || !this.mounted) return;
         this.setState(() => {

@@ -1,31 +1,29 @@
 import type { ReactNode } from "react";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  pageNamed,
+  type BarePageName,
+  type InputsArg,
+  type PageName,
+} from "../shell/framework/page-registry";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cWrap,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cWrap } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { HomeSettings } from "./home-settings";
 import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 import { AcctHasNew } from "./records/acct-has-new";
@@ -83,13 +81,13 @@ export class MoreMenuState extends TitleState {
 
   // ---- actions ----
 
-  private open(name: string, inputs: PageInputs = {}): () => void {
-    return () => void this.pushNamed(name, inputs);
+  private open<N extends PageName>(name: N, ...inputs: InputsArg<N>): () => void {
+    return () => void this.pushNamed(name, ...inputs);
   }
 
   /** A page whose result the menu waits for; it has nothing to reload. */
-  private openWaiting(name: string, inputs: PageInputs = {}): () => void {
-    return () => this.pushCallbackWaitRefresh(pageNamed(name, inputs));
+  private openWaiting(name: BarePageName): () => void {
+    return () => this.pushCallbackWaitRefresh(pageNamed(name));
   }
 
   private orderHome(type: number): () => void {
@@ -97,7 +95,7 @@ export class MoreMenuState extends TitleState {
   }
 
   /** The two pages of the electronic business card open only while the card is on. */
-  private openWithCard(name: string): () => void {
+  private openWithCard(name: BarePageName): () => void {
     return () => {
       if (this.acct.enableBc) void this.pushNamed(name);
       else ToastUtils.toast(CARD_OFF_TEXT);

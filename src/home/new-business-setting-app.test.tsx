@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
-import { CacheMemory, PERMISSION_KEY } from "../shell/store/cache-memory";
+import { CacheMemory, PERMISSION_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { SIGN_OUT_KEYS } from "../shell/store/user-info";
 import { opened, topPage } from "../test/home-kit";
@@ -55,14 +55,16 @@ describe("NewBusinessSettingApp", () => {
     });
   });
 
-  it("cancellation: asked first, then exactly the six identity keys go in order, the codes are cleared and only the sign-in page is left", async () => {
+  it("cancellation: asked first, then exactly the identity keys and names go in order, the codes are cleared and only the sign-in page is left", async () => {
     await signIn();
     const sp = await SpUtil.getInstance();
     expect(sp.getStringList(PERMISSION_KEY)).not.toEqual([]);
     const kept = [...sp.getKeys()].filter(
       (key) => !(SIGN_OUT_KEYS as readonly string[]).includes(key) && key !== PERMISSION_KEY,
     );
-    expect(kept).toEqual(expect.arrayContaining(["POSITION_NAME", "SHOP_NAME", "EMP_NAME"]));
+    expect([...sp.getKeys()]).toEqual(
+      expect.arrayContaining(["POSITION_NAME", "SHOP_NAME", "EMP_NAME"]),
+    );
     const removed = vi.spyOn(sp, "remove");
     const menu = await TestPage.open(new MoreMenuApp());
     await menu.tap("系统设置");
@@ -85,10 +87,14 @@ describe("NewBusinessSettingApp", () => {
       "USER_PHONE",
       "EMP_ID",
       "WX_PHOTO",
+      "POSITION_NAME",
+      "EMP_NAME",
+      "SHOP_NAME",
+      "ACCT_PERSON",
     ]);
     expect([...sp.getKeys()].sort()).toEqual(kept.sort());
-    expect(sp.getString("POSITION_NAME")).toBe("BOSS");
-    expect(sp.getString("SHOP_NAME")).toBe("车好修汽车服务中心");
+    expect(sp.getString("POSITION_NAME")).toBeNull();
+    expect(sp.getString("SHOP_NAME")).toBeNull();
     expect(CacheMemory.permissionList).toEqual([]);
     expect(menu.isClosed).toBe(true);
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type BarePageName } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cListView } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
 import { split20 } from "../ui/splits";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CANCEL_ACCOUNT } from "./paths";
 
 export const CANCEL_QUESTION =
@@ -50,7 +50,7 @@ export class NewBusinessSettingState extends TitleState {
 
   override buildContent(): ReactNode {
     const row = (title: string, onTap: () => void) => buildListViewTitle(title, undefined, onTap);
-    const open = (name: string) => () => void this.pushNamed(name);
+    const open = (name: BarePageName) => () => void this.pushNamed(name);
     return cListView(
       [
         row("取送车设置", open("PickCarSettingApp")),

@@ -1,15 +1,16 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
+import type { BarePageName } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
-import { argb } from "../ui/color";
-import { tapProps } from "../ui/container";
+import { argb } from "../ui/base/color";
+import { tapProps } from "../ui/base/container";
 import { SPREAD_BANNERS } from "./paths";
 
 const BLUE = 0xff0790fe;
 /** What a tap on each picture opens, in picture order; the first opens nothing. */
-const TARGETS: readonly (string | undefined)[] = [
+const TARGETS: readonly (BarePageName | undefined)[] = [
   undefined,
   "PickCarApp",
   "SubscribeApp",

@@ -1,7 +1,21 @@
-import type { PageRegistry } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+
+/** What the home subsystem's pages take and close with. */
+export interface HomePages {
+  HomeAppV3: NoInputs;
+  MoreMenuApp: NoInputs;
+  NewBusinessSettingApp: NoInputs;
+  NewBusinessSpreadApp: NoInputs;
+  ShopQrCodeV3App: NoInputs;
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends HomePages {}
+}
 
 /** Pages of the root tabs and the home subsystem, opened by name. */
-export const homePages: PageRegistry = {
+export const homePages: PageRegistryOf<HomePages> = {
   HomeAppV3: () => import("./home-app-v3").then((m) => () => new m.HomeAppV3()),
   MoreMenuApp: () => import("./more-menu-app").then((m) => () => new m.MoreMenuApp()),
   NewBusinessSettingApp: () =>

@@ -8,9 +8,9 @@ import {
   readDetailAddress,
   shareCardContent,
 } from "../shell/share/share-card";
-import { argb } from "../ui/color";
-import { assetUrl } from "../ui/image";
-import { sw } from "../ui/screen-util";
+import { argb } from "../ui/base/color";
+import { assetUrl } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { readQrUrl } from "./shop-share-card";
 

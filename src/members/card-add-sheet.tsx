@@ -1,20 +1,13 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { buildCardLabel, buildTextButton } from "../ui/card-label";
 import { showSimpleModalBottomSheet } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildText } from "../ui/base/text-style";
 import {
   CARD_KIND_DISCOUNT,
   CARD_KIND_NAMES,

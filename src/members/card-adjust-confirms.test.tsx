@@ -4,7 +4,7 @@ import { PayTypeId } from "../checkout/records/payment";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
 import type { DeputyCarAddState } from "./deputy-car-add-app";
 import type { DiscountCardEndTimeUpdateState } from "./discount-card-end-time-update-app";
@@ -27,7 +27,7 @@ import {
 type Page = TestPage<BaseState>;
 
 const open = (name: string, inputs: PageInputs) =>
-  TestPage.open(pageNamed(name, inputs)) as Promise<Page>;
+  TestPage.open(pageOfName(name, inputs)) as Promise<Page>;
 
 async function payBy(page: Page, method: string): Promise<void> {
   await page.tap("退款方式");

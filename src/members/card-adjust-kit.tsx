@@ -7,12 +7,14 @@ import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 
 // The pieces the card adjustment and refund pages share: the value line, the reason and payment

@@ -5,7 +5,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { CardRefundApp, CardRefundState } from "./card-refund-app";
@@ -36,7 +36,7 @@ import type { UsableCarModifyState } from "./usable-car-modify-app";
 import { VipCardDetailsApp, type VipCardDetailsState } from "./vip-card-details-app";
 
 const open = <S extends BaseState = BaseState>(name: string, inputs: PageInputs) =>
-  TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
+  TestPage.open(pageOfName(name, inputs)) as Promise<TestPage<S>>;
 
 const field = (label: string) => screen.getAllByLabelText(label).at(-1) as HTMLInputElement;
 
@@ -141,6 +141,37 @@ describe("refund prefills and ceilings", () => {
     await member.tap("确认");
     expect(member.toasts.at(-1)).toBe("请输入正确的金额");
     expect(member.requests(VIP_MEMBERS_REFUND_CARD_MONEY)).toHaveLength(1);
+  });
+});
+
+describe("a typed refund amount with blanks around it", () => {
+  it.each<[string, PageInputs, string, unknown]>([
+    ["CardRefundApp", { memberId: "vm-0001" }, VIP_MEMBERS_REFUND_CARD, 50],
+    [
+      "TimesCardRefundApp",
+      { memberId: "vm-0001", timesCardNo: "TC0001" },
+      VIP_REFUND_TIMES_CARD,
+      50,
+    ],
+    [
+      "SurplusMoneyRefundApp",
+      { memberId: "vm-0001", amount: "920.5", isPrepaid: false },
+      VIP_MEMBERS_REFUND_CARD_MONEY,
+      "50",
+    ],
+  ])("%s sends it without them", async (name, inputs, path, sent) => {
+    const page = await open(name, inputs);
+    await payByCash(page);
+    await page.type("退款金额", " 50 ");
+    await page.tap("确认");
+    if (screen.queryByText("确定")) await page.tap("确定");
+    await page.idle();
+    expect(page.requests(path)).toHaveLength(1);
+    const body = page.lastBody(path);
+    expect(JSON.parse(String(body.payTypes))).toEqual([
+      { payTypeId: expect.any(String), amount: sent },
+    ]);
+    expect(JSON.stringify(body)).not.toContain(" 50");
   });
 });
 

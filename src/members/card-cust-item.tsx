@@ -7,10 +7,11 @@ import {
   HOLDER_STATUS_RETURNED,
   type CardCustItem,
 } from "./records/vip-member-card-customer";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { OCV2Common } from "../ui/oc-v2-common";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 const STATUS_WORDS: ReadonlyMap<number, string> = new Map([
   [HOLDER_STATUS_NORMAL, "正常"],

@@ -3,12 +3,16 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { buildNotDataDefault, cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { buildCardCustItem } from "./card-cust-item";
 import { VipMemberCardCustomer, type CardCustItem } from "./records/vip-member-card-customer";
 import { buildListFrame } from "./list-frame";
 import { VIP_MEMBER_CARD_CUSTOMER_LIST_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Holders asked for per page. */
 export const HOLDER_PAGE_ROWS = 20;
@@ -63,6 +67,13 @@ export class CardCustListState extends TitleStateV2 {
       </>,
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardCustListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardCustListApp> {
+  return [ObjectUtil.getInt(inputs.kind), ObjectUtil.getString(inputs.cardId)];
 }
 
 export class CardCustListApp extends BaseApp<CardCustListState> {

@@ -2,29 +2,22 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildCardLabel } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildNotifier } from "../ui/base/notifier";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";
 import { split1 } from "../ui/splits";
 import { buildTabV3, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCardCustItem } from "./card-cust-item";
 import { buildDiscountStatic } from "./discount-static";
 import { CardDetails } from "./records/card-details";
@@ -43,6 +36,8 @@ import {
   VIP_MEMBER_CARD_CUSTOMER_LIST_V2,
   VIP_MEMBER_CARD_DETAIL_V2,
 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CONFIRM_TEXT = "确认删除吗？";
 export const DELETE_SUCCESS_TEXT = "删除成功";
@@ -314,6 +309,17 @@ export class CardDetailsState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardDetailsApp> {
+  return [
+    new CardDetailsState(
+      new CardDetailsParam(ObjectUtil.getInt(inputs.kind), ObjectUtil.getString(inputs.cardId)),
+    ),
+  ];
 }
 
 export class CardDetailsApp extends BaseApp<CardDetailsState> {

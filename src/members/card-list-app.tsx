@@ -4,22 +4,14 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildCardLabel } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   CARD_KIND_DISCOUNT,
   CARD_KIND_NAMES,
@@ -30,6 +22,8 @@ import {
 import { VipMemberCardHolder, type CardItemDto } from "./records/vip-member-card-holder";
 import { buildListFrame } from "./list-frame";
 import { VIP_MEMBER_CARD_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Templates asked for per page. */
 export const CARD_PAGE_ROWS = 20;
@@ -151,6 +145,11 @@ export class CardListState extends TitleStateV2 {
       </>,
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardListAppInputs(inputs: PageInputs): ConstructorParameters<typeof CardListApp> {
+  return [ObjectUtil.getString(inputs.kind) || "0"];
 }
 
 export class CardListApp extends BaseApp<CardListState> {

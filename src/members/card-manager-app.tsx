@@ -5,9 +5,10 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showBottomMenu } from "../ui/confirm-dialog";
-import { buildDefaultShadow, c, cColumn, cHeight, cRow, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CARD_KIND_NAMES } from "./records/card-kind";
 import { VIP_MEMBER_CARD_LIST, VIP_TIMES_CARD_LIST } from "./paths";
 

@@ -16,6 +16,7 @@ import {
   withLines,
 } from "./card-adjust-kit";
 import { VIP_MEMBER_DETAIL_VIP, VIP_MEMBERS_REFUND_CARD } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const CARD_REFUNDED_TEXT = "退卡成功";
 export const NO_REFUND_TYPE_TEXT = "请选择退款方式";
@@ -87,6 +88,13 @@ export class CardRefundState extends RefundFormState {
       () => this.doConfirm(),
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardRefundAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CardRefundApp> {
+  return [new CardRefundState(ObjectUtil.getString(inputs.memberId))];
 }
 
 export class CardRefundApp extends BaseApp<CardRefundState> {

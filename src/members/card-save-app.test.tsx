@@ -10,7 +10,7 @@ import {
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { OperateType } from "../shell/framework/operate";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { TestPage } from "../test/test-page";
 import { CardSaveApp, type CardSaveInputs, type CardSaveState } from "./card-save-app";

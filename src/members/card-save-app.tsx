@@ -8,11 +8,13 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildFormText } from "../selectors/form-rows";
 import { buildDefaultBlueBorderButton, buildSwitch } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, TabBtnController } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
   addDiscount,
@@ -23,9 +25,10 @@ import {
 } from "./discount-lines";
 import { CardDetails } from "./records/card-details";
 import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
-import type { CardTemplateVO } from "./records/card-template-vo";
+import { CardTemplateVO } from "./records/card-template-vo";
 import { Discount, type DiscountJson } from "./records/discount";
 import { VIP_CARD_SAVE_V2 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const SAVE_SUCCESS_TEXT = "操作成功";
 export const NO_MONTHS_TEXT = "请输入月份";
@@ -321,6 +324,17 @@ export class CardSaveState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function cardSaveAppInputs(inputs: PageInputs): ConstructorParameters<typeof CardSaveApp> {
+  return [
+    {
+      kind: ObjectUtil.getInt(inputs.kind),
+      details: inputs.details instanceof CardDetails ? inputs.details : undefined,
+      templateVO: inputs.templateVO instanceof CardTemplateVO ? inputs.templateVO : undefined,
+    },
+  ];
 }
 
 export class CardSaveApp extends BaseApp<CardSaveState> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildListItem4Text } from "../ui/list-item";
 import { requestCardStreamPage } from "./card-stream-list";
 import { STREAM_TYPE_FILL, type CardStreamItem } from "./records/card-stream-item";

@@ -4,9 +4,11 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { buildNotData, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
 import {
   agreementActionText,
@@ -18,6 +20,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_TYPE_CHANNEL } from "./records/corp-cust";
 import type { Discount } from "./records/discount";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The figure of an agreed line: a fixed price, a package count or a discount. */
 export function channelLineValue(line: Discount): string {
@@ -153,6 +156,13 @@ export class CoopChanDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function coopChanDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CoopChanDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CoopChanDetailsApp extends BaseApp<CoopChanDetailsState> {

@@ -8,7 +8,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton4 } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import {
   buildCarRow,
   buildConfirmBar,
@@ -17,6 +18,7 @@ import {
 } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_DELETE, CORP_MEMBER_CAR_LIST } from "./paths";
 import { CorpCustCar } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DELETE_CAR_TEXT = "确定删除吗？";
 
@@ -86,6 +88,13 @@ export class CorpCustCarListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarListApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarListApp extends BaseApp<CorpCustCarListState> {

@@ -7,13 +7,16 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/container";
+import { c, cColumn, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_CAR_SAVE } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const PHONE_LENGTH = 11;
 const INTERACTIVE = "button, a[href], input, textarea, select, label, [role='button']";
@@ -146,6 +149,13 @@ export class CorpCustCarSaveState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustCarSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustCarSaveApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustCarSaveApp extends BaseApp<CorpCustCarSaveState> {

@@ -1,23 +1,21 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import {
+  pageNamed,
+  type InputsArg,
+  type PageInputs,
+  type PageName,
+} from "../shell/framework/page-registry";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildTextButton } from "../ui/card-label";
 import { buildCorpCustLabel, corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import {
@@ -32,6 +30,7 @@ import {
 } from "./corp-details-parts";
 import { buildDiscountStatic } from "./discount-static";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
+import { ObjectUtil } from "../shell/util/object-util";
 
 export const PREPAID_LEFT_TEXT =
   "此企业客户还有未结清预付款余额余额，要先处理未结清预付款余额余额吗?";
@@ -95,8 +94,10 @@ export class CorpCustDetailsState extends CorpDetailsState {
 
   private buildMenu(): ReactNode {
     const d = this.details;
-    const open = (name: string, inputs: Record<string, unknown>) => () =>
-      this.pushCallbackRefresh(pageNamed(name, inputs));
+    const open =
+      <N extends PageName>(name: N, ...inputs: InputsArg<N>) =>
+      () =>
+        this.pushCallbackRefresh(pageNamed(name, ...inputs));
     const entries: [string, () => void][] = [
       ["结算", () => this.openSettlement()],
       ["充值", open("CorpCustFillApp", { details: d })],
@@ -212,6 +213,13 @@ export class CorpCustDetailsState extends CorpDetailsState {
       }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDetailsApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustDetailsApp extends BaseApp<CorpCustDetailsState> {

@@ -5,12 +5,16 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBottom2AddBtn } from "../ui/button";
 import { buildCard } from "../ui/card";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { ADD_MODE_GROUP, ADD_MODE_SINGLE, addDiscount, buildDiscount } from "./discount-lines";
 import { CORP_MEMBER_DISITEM_SAVE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { Discount } from "./records/discount";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { discountsOf } from "./registry-inputs";
 
 /** A line of its own: the editor changes lines in place, and the opener's must stay as they were. */
 function copyOf(line: Discount): Discount {
@@ -97,6 +101,20 @@ export class CorpCustDiscountListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustDiscountListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustDiscountListApp> {
+  return [
+    {
+      fid: ObjectUtil.getString(inputs.fid),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      singleList: discountsOf(inputs.singleList),
+      groupList: discountsOf(inputs.groupList),
+    },
+  ];
 }
 
 export class CorpCustDiscountListApp extends BaseApp<CorpCustDiscountListState> {

@@ -4,19 +4,21 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
 import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRONG_AMOUNT_TEXT = "请输入正确的金额";
 export const FILL_CONFIRM_TEXT = "确认充值吗？";
@@ -117,6 +119,13 @@ export class CorpCustFillState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillApp> {
+  return [inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails()];
 }
 
 export class CorpCustFillApp extends BaseApp<CorpCustFillState> {

@@ -4,11 +4,14 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBackground, buildNotDataDefault, cColumn, cHeight, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { buildText } from "../ui/base/text-style";
 import { CORP_MEMBER_FILL_ADJ_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { buildGreyList } from "./corp-details-parts";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** One top-up or adjustment of a prepaid balance. */
 export class CorpFillItem {
@@ -72,6 +75,13 @@ export class CorpCustFillRecordState extends TitleStateV2 {
     if (this.list.length === 0) return buildNotDataDefault();
     return buildGreyList(this.list.map((row) => this.buildRow(row)));
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustFillRecordAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustFillRecordApp> {
+  return [ObjectUtil.getString(inputs.fid)];
 }
 
 export class CorpCustFillRecordApp extends BaseApp<CorpCustFillRecordState> {

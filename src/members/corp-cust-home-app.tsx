@@ -2,24 +2,17 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  buildNotDataDefault,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll4 } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel, corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import { buildGreyList, menuTap } from "./corp-details-parts";
 import { CORP_MEMBER_INDEX } from "./paths";

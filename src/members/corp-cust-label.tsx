@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { getCardLabelTextColor } from "../ui/card-label";
-import { borderRadiusAll, c, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { CorpCust, corpEndText } from "./records/corp-cust";
 
 const LABELS: ReadonlyMap<number, string> = new Map([

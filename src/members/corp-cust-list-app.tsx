@@ -5,14 +5,18 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildNotDataDefault, c, cColumn, cHeight, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { corpAmountsText, corpPeriodText } from "./corp-cust-label";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_QUERY, CORP_MEMBER_SETTLE_INDEX, CORP_QUERY_BY_FILTER } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCust } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Accounts with amounts to settle. */
 export const CORP_LIST_SETTLE = 0;
@@ -151,6 +155,19 @@ export class CorpCustListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustListApp> {
+  return [
+    {
+      mode: ObjectUtil.getInt(inputs.mode),
+      type: ObjectUtil.getInt(inputs.type) || 2,
+      orderId: ObjectUtil.getString(inputs.orderId),
+    },
+  ];
 }
 
 export class CorpCustListApp extends BaseApp<CorpCustListState> {

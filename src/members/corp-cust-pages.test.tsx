@@ -5,8 +5,8 @@ import { Customer } from "../customers/records/customer";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { pageOfName } from "../shell/framework/page-registry";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import type { CorpCustCarSaveState } from "./corp-cust-car-save-app";
@@ -31,7 +31,7 @@ type QrPage = BaseState & { readonly fid: string };
 const open = <S extends BaseState = BaseState>(
   name: string,
   inputs: Record<string, unknown> = {},
-) => TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
+) => TestPage.open(pageOfName(name, inputs)) as Promise<TestPage<S>>;
 
 function prepaid(): CorpCustDetails {
   return new CorpCustDetails({

@@ -3,10 +3,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_CONSUME_LIST } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Orders asked for per page; a shorter page is the last. */
 export const CORP_CONSUME_ROWS = 20;
@@ -64,7 +66,6 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
           void this.pushNamed("OpenSaleInfoV3App", {
             orderId: row.orderId,
             licensePlate: row.licensePlate,
-            text: "",
           }),
       },
       {
@@ -83,6 +84,13 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
       children: [this.buildRefreshListView({ isFill: true })],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustPayRecordAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustPayRecordApp> {
+  return [ObjectUtil.getString(inputs.fid), ObjectUtil.getInt(inputs.type) || 2];
 }
 
 export class CorpCustPayRecordApp extends BaseApp<CorpCustPayRecordState> {

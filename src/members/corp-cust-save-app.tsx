@@ -8,6 +8,8 @@ import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { CORP_MEMBER_SAVE } from "./paths";
 import { CORP_TYPE_CHANNEL, CorpCustDetails } from "./records/corp-cust";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const CHOOSE_DATE_TEXT = "请选择日期";
 
@@ -145,6 +147,16 @@ export class CorpCustSaveState extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSaveApp> {
+  return [
+    ObjectUtil.getInt(inputs.type) || 2,
+    inputs.details instanceof CorpCustDetails ? inputs.details : undefined,
+  ];
 }
 
 export class CorpCustSaveApp extends BaseApp<CorpCustSaveState> {

@@ -6,12 +6,15 @@ import { NetUtil } from "../shell/net/net-util";
 import { buildBlueButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { buildCorpCustLabel } from "./corp-cust-label";
 import { buildGreyList, buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_SETTLE } from "./paths";
 import { CorpCustSettlementData } from "./records/corp-settlement";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const ROW_BOX = {
   margin: edgo({ t: 10 }),
@@ -115,6 +118,13 @@ export class CorpCustSettlementListState extends TitleStateV2 {
       c({ padding: edgo({ l: 12, t: 10, r: 12, b: 20 }), child: cColumn({ children: rows }) }),
     ]);
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementListApp> {
+  return [ObjectUtil.getString(inputs.fid), ObjectUtil.getInt(inputs.type) || 2];
 }
 
 export class CorpCustSettlementListApp extends BaseApp<CorpCustSettlementListState> {

@@ -9,13 +9,16 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
 import { buildTextButton } from "../ui/card-label";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
 import { buildConfirmBar, buildGreyList, OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, CORP_MEMBER_SETTLE_ORDER_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { settleOrdersOf } from "./registry-inputs";
 
 export const CHOOSE_ORDER_TEXT = "请选择订单";
 
@@ -200,6 +203,17 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementOrderAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementOrderApp> {
+  return [
+    ObjectUtil.getString(inputs.fid),
+    ObjectUtil.getString(inputs.allFid),
+    settleOrdersOf(inputs.orders),
+  ];
 }
 
 export class CorpCustSettlementOrderApp extends BaseApp<CorpCustSettlementOrderState> {

@@ -5,11 +5,12 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
 import { buildTextButton } from "../ui/card-label";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
 import { isSettleMoney } from "./corp-cust-settlement-order-app";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
@@ -18,6 +19,8 @@ import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem, sumUnPayAmount } from "./records/corp-settlement";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { settleOrdersOf } from "./registry-inputs";
 
 /** The values a collection is sent with. */
 type ConfirmParams = Record<
@@ -173,6 +176,13 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSettlementOrderPayAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSettlementOrderPayApp> {
+  return [ObjectUtil.getString(inputs.fid), settleOrdersOf(inputs.orders)];
 }
 
 export class CorpCustSettlementOrderPayApp extends BaseApp<CorpCustSettlementOrderPayState> {

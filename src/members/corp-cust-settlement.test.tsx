@@ -5,10 +5,10 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { pageOfName } from "../shell/framework/page-registry";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -31,7 +31,7 @@ import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
 const open = <S extends BaseState = BaseState>(
   name: string,
   inputs: Record<string, unknown> = {},
-) => TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
+) => TestPage.open(pageOfName(name, inputs)) as Promise<TestPage<S>>;
 
 const company = { fid: "corp-1002", type: 2 };
 const channel = { fid: "chan-2001", type: 3 };

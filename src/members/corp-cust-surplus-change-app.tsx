@@ -4,13 +4,14 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { split1 } from "../ui/splits";
 import { buildValueLine } from "./card-adjust-kit";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
 import { CORP_MEMBER_AMOUNT_ADJ } from "./paths";
-import type { CorpCustDetails } from "./records/corp-cust";
+import { CorpCustDetails } from "./records/corp-cust";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /**
  * Sets a prepaid company's balance to the amount typed: the balance after the correction, not the
@@ -76,6 +77,13 @@ export class CorpCustSurplusChangeState extends TitleState {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function corpCustSurplusChangeAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CorpCustSurplusChangeApp> {
+  return [inputs.details instanceof CorpCustDetails ? inputs.details : new CorpCustDetails()];
 }
 
 export class CorpCustSurplusChangeApp extends BaseApp<CorpCustSurplusChangeState> {

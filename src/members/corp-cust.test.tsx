@@ -5,8 +5,8 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { pageNamed, pageOfName } from "../shell/framework/page-registry";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { CHARGES_LEFT_TEXT, PREPAID_LEFT_TEXT } from "./corp-cust-details-app";
@@ -27,7 +27,7 @@ import { CorpCust, CorpCustDetails, CorpCustHomeData } from "./records/corp-cust
 const open = <S extends BaseState = BaseState>(
   name: string,
   inputs: Record<string, unknown> = {},
-) => TestPage.open(pageNamed(name, inputs)) as Promise<TestPage<S>>;
+) => TestPage.open(pageOfName(name, inputs)) as Promise<TestPage<S>>;
 
 describe("corporate records", () => {
   it("read every field with defaults, and take arAmount for an empty settledAmount", () => {

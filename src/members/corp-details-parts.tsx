@@ -9,19 +9,11 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type Insets,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo, type Insets } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { CORP_MEMBER_DETAIL, CORP_MEMBER_STOP } from "./paths";
 import {
   CORP_STATUS_IN_FORCE,

@@ -5,22 +5,15 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  borderRadiusAll,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildCircularBorderImg } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCircularBorderImg } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
 import { Item } from "./records/write-off";
 import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRITE_OFF_CONFIRM_TEXT = "确定核销吗?";
 /** The coupon write-off's "type" for a customer found by phone. */
@@ -108,6 +101,13 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function couponBagWriteOffAppAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CouponBagWriteOffAppApp> {
+  return [ObjectUtil.getString(inputs.userPhone)];
 }
 
 export class CouponBagWriteOffAppApp extends BaseApp<CouponBagWriteOffAppState> {

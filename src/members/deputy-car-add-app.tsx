@@ -7,7 +7,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { edgo } from "../ui/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildAdjustPage, CardAdjustState } from "./card-adjust-kit";
@@ -16,6 +16,7 @@ import {
   VIP_MEMBER_CAR_DETAIL,
   VIP_STORED_CARD_CAR_DELETE_V2,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const CAR_ADDED_TEXT = "添加成功";
 export const CAR_CHANGED_TEXT = "修改成功";
@@ -165,6 +166,19 @@ export class DeputyCarAddState extends CardAdjustState {
         : [],
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function deputyCarAddAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof DeputyCarAddApp> {
+  return [
+    {
+      isMaster: ObjectUtil.getInt(inputs.isMaster),
+      memberId: ObjectUtil.getString(inputs.memberId),
+      carId: ObjectUtil.getString(inputs.carId),
+    },
+  ];
 }
 
 export class DeputyCarAddApp extends BaseApp<DeputyCarAddState> {

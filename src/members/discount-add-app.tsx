@@ -1,31 +1,25 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { GoodsType } from "../selectors/records/goods-group";
-import { buildBottomArrow3, buildTopArrow3 } from "../ui/arrows";
+import { buildBottomArrow3, buildTopArrow3 } from "../ui/base/arrows";
 import { buildTextButton } from "../ui/card-label";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { Discount, GROUP_LEVEL_SUB, GROUP_LEVEL_TOP } from "./records/discount";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { discountsOf } from "./registry-inputs";
 
 export const ADDED_TEXT = "已添加";
 
@@ -164,6 +158,13 @@ export class DiscountAddState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function discountAddAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof DiscountAddApp> {
+  return [discountsOf(inputs.discountList)];
 }
 
 export class DiscountAddApp extends BaseApp<DiscountAddState> {

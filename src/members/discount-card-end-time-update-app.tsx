@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { buildFormDateSelected } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildSwitchNotifier } from "../ui/button";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
@@ -13,6 +13,8 @@ import {
   CardAdjustState,
 } from "./card-adjust-kit";
 import { VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** `isLimit` of a card without an end date. */
 const NO_END_DATE = 1;
@@ -73,6 +75,19 @@ export class DiscountCardEndTimeUpdateState extends CardAdjustState {
       () => this.doConfirm(),
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function discountCardEndTimeUpdateAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof DiscountCardEndTimeUpdateApp> {
+  return [
+    {
+      cardId: ObjectUtil.getString(inputs.cardId),
+      isLimit: ObjectUtil.getInt(inputs.isLimit),
+      endTime: ObjectUtil.getString(inputs.endTime),
+    },
+  ];
 }
 
 export class DiscountCardEndTimeUpdateApp extends BaseApp<DiscountCardEndTimeUpdateState> {

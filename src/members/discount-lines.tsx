@@ -4,18 +4,12 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { buildTextButton } from "../ui/card-label";
-import { argb } from "../ui/color";
-import {
-  buildBackground,
-  buildNotData,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { ssp } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { ssp } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import {
   Discount,
   DISCOUNT_TYPE_GIFT_AMOUNT,

@@ -7,8 +7,10 @@ import {
   DISCOUNT_TYPE_TIMES,
   UNLIMITED,
 } from "./records/discount";
-import { buildNotData, c, cColumn, cHeight, cRow, edgo, fillSurplus } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, fillSurplus } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 
 export const NO_DISCOUNT_TEXT = "暂无优惠";
 

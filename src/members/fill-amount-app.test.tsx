@@ -9,7 +9,7 @@ import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { normalisePath } from "../mocks/control";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";

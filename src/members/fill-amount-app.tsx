@@ -12,21 +12,14 @@ import { doubleText } from "../shell/util/number-text";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, NO_PAY_TYPE_TEXT, WRONG_AMOUNT_TEXT } from "./amounts";
 import { payTypesText, SendOnce } from "./card-adjust-kit";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
@@ -37,6 +30,7 @@ import {
   VIP_FILL_CARD,
   VIP_GET_INFO_BY_FID_NEW,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const FILL_CONFIRM_TEXT = "确认充值吗?";
 export const FILLED_TEXT = "充值成功";
@@ -194,6 +188,13 @@ export class FillAmountState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function fillAmountAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof FillAmountApp> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class FillAmountApp extends BaseApp<FillAmountState> {

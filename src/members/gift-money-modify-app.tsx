@@ -1,6 +1,8 @@
 import { BaseApp } from "../shell/framework/base-app";
 import { VIP_STORED_CARD_GIFT_AMOUNT_ADJ_V2 } from "./paths";
 import { MoneyModifyState } from "./surplus-money-modify-app";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The gift balance of a stored-value card. */
 export class GiftMoneyModifyState extends MoneyModifyState {
@@ -15,6 +17,13 @@ export class GiftMoneyModifyState extends MoneyModifyState {
   protected override get currentLabel(): string {
     return "当前赠送余额：";
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function giftMoneyModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof GiftMoneyModifyApp> {
+  return [ObjectUtil.getString(inputs.memberId), ObjectUtil.getString(inputs.giftAmount)];
 }
 
 export class GiftMoneyModifyApp extends BaseApp<GiftMoneyModifyState> {

@@ -18,9 +18,12 @@ import {
   ProjectCountModifyPageType,
   timesDetailOf,
   UNLIMITED_COUNT,
-  type GoodsModifyParam,
+  GoodsModifyParam,
 } from "./records/card-adjust";
 import { VIP_MEMBER_ADJUST_TIMES_CARD, VIP_MEMBER_DETAIL_TIMES } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { projectCountModifyPageTypeOf } from "./registry-inputs";
 
 /** "8次", or "无限次" for an item without a limit. */
 export function countText(goods: Goods): string {
@@ -108,6 +111,20 @@ export class GoodsModifyState extends CardAdjustState {
         ];
     return buildAdjustPage([...rows, ...buildReasonRows(this.cReason)], () => this.doConfirm());
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function goodsModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof GoodsModifyApp> {
+  return [
+    new GoodsModifyParam(
+      projectCountModifyPageTypeOf(inputs.pageType),
+      ObjectUtil.getString(inputs.memberId),
+      ObjectUtil.getString(inputs.timesCardNo),
+      ObjectUtil.getString(inputs.endTime),
+    ),
+  ];
 }
 
 export class GoodsModifyApp extends BaseApp<GoodsModifyState> {

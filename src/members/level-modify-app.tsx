@@ -13,8 +13,9 @@ import {
   buildValueLine,
   CardAdjustState,
 } from "./card-adjust-kit";
-import type { LevelModifyParam } from "./records/card-adjust";
+import { LevelModifyParam } from "./records/card-adjust";
 import { VIP_MEMBER_CARD_LIST, VIP_MEMBER_LEVEL_ADJ } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Moves a member to another of the shop's levels. */
 export class LevelModifyState extends CardAdjustState {
@@ -69,6 +70,18 @@ export class LevelModifyState extends CardAdjustState {
       () => this.doConfirm(),
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function levelModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof LevelModifyApp> {
+  return [
+    new LevelModifyParam(
+      ObjectUtil.getString(inputs.memberId),
+      ObjectUtil.getString(inputs.levelName),
+    ),
+  ];
 }
 
 export class LevelModifyApp extends BaseApp<LevelModifyState> {

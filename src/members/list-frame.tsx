@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
 
 /** The white body of a list page: what stands above the list, then the list filling the rest. */
 export function buildListFrame(children: ReactNode): ReactNode {

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { buildCardLabel } from "../ui/card-label";
-import type { Color } from "../ui/color";
-import { borderRadiusAll, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import { CARD_ITEM_FIXED_PRICE, UNLIMITED_QTY, type CardItem } from "./records/card-vo";
 

@@ -7,7 +7,7 @@ import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { OperateType } from "../shell/framework/operate";
 import type { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { buildBottomArrow2 } from "../ui/arrows";
-import { cRow, cWidth, edgo } from "../ui/container";
+import { buildBottomArrow2 } from "../ui/base/arrows";
+import { cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 /** The chosen month with a small down arrow; a tap offers the month picker, starting at it. */
 export function buildMonthBand(month: string, onMonth: (month: string) => void): ReactNode {

@@ -7,7 +7,9 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { cColumn, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -18,9 +20,11 @@ import {
   TimescardDetailHolder,
   UNLIMITED_QTY,
   type Entry,
-  type VipCardSelectedHolder,
+  VipCardSelectedHolder,
 } from "./records/old-card";
 import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { textsOf } from "./registry-inputs";
 
 export const MIGRATED_TEXT = "办理成功";
 export const NO_BALANCE_TEXT = "请输入旧卡余额";
@@ -200,6 +204,19 @@ export class OldCardConfirmState extends TitleState {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function oldCardConfirmAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OldCardConfirmApp> {
+  return [
+    {
+      vipMap: textsOf(inputs.vipMap),
+      card:
+        inputs.card instanceof VipCardSelectedHolder ? inputs.card : new VipCardSelectedHolder(),
+    },
+  ];
 }
 
 export class OldCardConfirmApp extends BaseApp<OldCardConfirmState> {

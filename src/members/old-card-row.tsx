@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { buildDefaultShadow, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import type { VipCardSelectedHolder } from "./records/old-card";
 
 /** What a template row says under the name: the kind, and a package's validity. */

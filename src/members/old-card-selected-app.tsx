@@ -6,7 +6,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { showBottomMenu } from "../ui/confirm-dialog";
-import { cListView, edgo } from "../ui/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import {
   OLD_CARD_KIND_STORED,
@@ -15,6 +16,8 @@ import {
 } from "./records/old-card";
 import { buildOldCardRow } from "./old-card-row";
 import { VIP_MEMBER_CARD_LIST, VIP_TIMES_CARD_LIST } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { textsOf } from "./registry-inputs";
 
 /** The enrolment values of the old-card form, by row name. */
 export type OldCardVipMap = Readonly<Record<string, string>>;
@@ -88,6 +91,13 @@ export class SelectVipCardState extends TitleState {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function oldCardSelectedAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OldCardSelectedApp> {
+  return [textsOf(inputs.vipMap)];
 }
 
 export class OldCardSelectedApp extends BaseApp<SelectVipCardState> {

@@ -4,11 +4,13 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { c, cColumn, cHeight, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { PlateInput } from "../selectors/lookup-inputs";
 import { CheckType, Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 export const ALREADY_MEMBER_TEXT = "该客户已是会员";
 export const OLD_CARD_NOTE =
@@ -32,12 +34,9 @@ export class VipAddState extends TitleState {
   constructor() {
     super();
     this.inputs = [
-      new Input({
-        name: "carno",
-        inputType: InputType.LICENSE_PLATE,
-        isShowNoLicensePlate: false,
-        onLicensePlateQuery: (customer) => this.onLicensePlateQuery(customer),
-      }),
+      new PlateInput({ name: "carno", isShowNoLicensePlate: false }, (customer) =>
+        this.onLicensePlateQuery(customer),
+      ),
       new Input({
         name: "carBrandId",
         inputType: InputType.CAR_BRAND_CODE,

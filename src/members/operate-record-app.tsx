@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildListItem4Text } from "../ui/list-item";
 import { OPERATE_RECORD_ROWS } from "./operate-record-list-app";
 import { OperateRecordItem } from "./records/operate-record-item";

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildListItem4Text } from "../ui/list-item";
 import { OperateRecordItem } from "./records/operate-record-item";
 import { VIP_MEMBER_RECORD_LIST } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Rows per page of the operation lists; a shorter page is the last. */
 export const OPERATE_RECORD_ROWS = 10;
@@ -47,6 +49,13 @@ export class OperateRecordListState extends RefreshListViewState<OperateRecordIt
       children: [this.buildRefreshListView({ isFill: true })],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function operateRecordListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OperateRecordListApp> {
+  return [ObjectUtil.getString(inputs.type)];
 }
 
 export class OperateRecordListApp extends BaseApp<OperateRecordListState> {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildPay, getPayController } from "./pay-types";
 
 const labels = (controller: ReturnType<typeof getPayController>) =>

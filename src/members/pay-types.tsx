@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { PayTypeId } from "../checkout/records/payment";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildCard } from "../ui/card";
-import { c, edgo } from "../ui/container";
+import { c } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
 
 /** The methods a member or corporate payment offers, after electronic payment when it is on. */

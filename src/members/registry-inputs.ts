@@ -47,3 +47,13 @@ export function settleOrdersOf(value: unknown): CorpCustSettlementOrderItem[] {
 export function baseInfoOf(value: unknown): VipBaseInfo | undefined {
   return value instanceof VipBaseInfo ? value : undefined;
 }
+
+/** The texts of an opener's map by key; anything else is left out. */
+export function textsOf(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== "object") return {};
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === "string",
+    ),
+  );
+}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { apiGet } from "../mocks/api";
 import { ok } from "../mocks/reply";
 import { server } from "../mocks/node";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import type { CardSaveState } from "./card-save-app";

@@ -4,9 +4,11 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildBackground, c, cColumn, cHeight, cListView, edgo } from "../ui/container";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CardDataHolder } from "./records/card-data-holder";
 import type { CardTemplateVO } from "./records/card-template-vo";
 import type { VipBaseInfo } from "./records/vip-base-info";
@@ -14,6 +16,9 @@ import { CARD_KIND_STORED } from "./records/card-kind";
 import { showCardAdd } from "./card-add-sheet";
 import { buildVipCardItem } from "./vip-card-item";
 import { VIP_OPEN_CARD_LIST_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf } from "./registry-inputs";
 
 export const NOTHING_CHOSEN_TEXT = "请选择会员卡";
 
@@ -152,6 +157,18 @@ export class SelectVipCardState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function selectVipCardAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SelectVipCardApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      vipBaseInfo: baseInfoOf(inputs.vipBaseInfo),
+    },
+  ];
 }
 
 export class SelectVipCardApp extends BaseApp<SelectVipCardState> {

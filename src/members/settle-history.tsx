@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBackground, buildNotDataDefault, cColumn, cHeight, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotDataDefault } from "../ui/base/empty-view";
+import { buildText } from "../ui/base/text-style";
 import { buildGreyList } from "./corp-details-parts";
 import { Item } from "./records/corp-settlement";
 

@@ -14,8 +14,10 @@ import {
   CardAdjustState,
   isBalanceAmount,
 } from "./card-adjust-kit";
-import type { SurplusMoneyModifyParam } from "./records/card-adjust";
+import { SurplusMoneyModifyParam } from "./records/card-adjust";
 import { VIP_MEMBER_VIP_ADJ } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Sets a balance of a stored-value card to the amount typed: 0 or more, to the cent. */
 export abstract class MoneyModifyState extends CardAdjustState {
@@ -86,6 +88,18 @@ export class SurplusMoneyModifyState extends MoneyModifyState {
   protected override get currentLabel(): string {
     return "当前余额：";
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function surplusMoneyModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SurplusMoneyModifyApp> {
+  return [
+    new SurplusMoneyModifyParam(
+      ObjectUtil.getString(inputs.memberId),
+      ObjectUtil.getString(inputs.amount),
+    ),
+  ];
 }
 
 export class SurplusMoneyModifyApp extends BaseApp<SurplusMoneyModifyState> {

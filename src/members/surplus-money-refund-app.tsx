@@ -10,8 +10,10 @@ import {
   RefundFormState,
   withLines,
 } from "./card-adjust-kit";
-import type { SurplusMoneyRefundParam } from "./records/card-adjust";
+import { SurplusMoneyRefundParam } from "./records/card-adjust";
 import { VIP_MEMBERS_REFUND_CARD_MONEY } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const REFUNDED_TEXT = "退款成功";
 export const PREPAID_REFUND_REASON = "终止协议退款";
@@ -62,6 +64,19 @@ export class SurplusMoneyRefundState extends RefundFormState {
       : [figure, this.buildAmountRow(), this.buildReasonRow("退款原因"), this.buildPayTypeRow()];
     return buildAdjustPage(withLines(rows), () => this.doConfirm());
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function surplusMoneyRefundAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SurplusMoneyRefundApp> {
+  return [
+    new SurplusMoneyRefundParam(
+      ObjectUtil.getString(inputs.memberId),
+      ObjectUtil.getString(inputs.amount),
+      ObjectUtil.getBool(inputs.isPrepaid),
+    ),
+  ];
 }
 
 export class SurplusMoneyRefundApp extends BaseApp<SurplusMoneyRefundState> {

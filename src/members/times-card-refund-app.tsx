@@ -17,6 +17,7 @@ import {
 import { CARD_REFUNDED_TEXT, NO_REFUND_TYPE_TEXT } from "./card-refund-app";
 import { timesDetailOf } from "./records/card-adjust";
 import { VIP_DISCOUNT_CARD_STOP_V2, VIP_MEMBER_DETAIL_TIMES, VIP_REFUND_TIMES_CARD } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DISCOUNT_CARD_STOPPED_TEXT = "操作成功";
 
@@ -111,6 +112,19 @@ export class TimesCardRefundState extends RefundFormState {
       () => this.doConfirm(),
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function timesCardRefundAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof TimesCardRefundApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      timesCardNo: ObjectUtil.getString(inputs.timesCardNo),
+      cardId: ObjectUtil.getString(inputs.cardId),
+    },
+  ];
 }
 
 export class TimesCardRefundApp extends BaseApp<TimesCardRefundState> {

@@ -6,15 +6,17 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
-import { cColumn, cRow, cWidth, edgo } from "../ui/container";
+import { cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { AUTH_TYPE_ADJUST, buildAdjustPage, CardAdjustState } from "./card-adjust-kit";
 import {
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,
   VIP_MEMBER_RELATION_CAR_LIST,
   VIP_MEMBER_SET_REL_CAR_NUM,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const NO_CAR_TEXT = "请选择可用车";
 export const CARS_SAVED_TEXT = "修改成功";
@@ -150,6 +152,19 @@ export class UsableCarModifyState extends CardAdjustState {
       [buildWhiteButton("添加副车", edgo({ l: 15, t: 15, r: 15 }), () => this.addDeputyCar())],
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function usableCarModifyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof UsableCarModifyApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      timesCardNo: ObjectUtil.getString(inputs.timesCardNo),
+      cardId: ObjectUtil.getString(inputs.cardId),
+    },
+  ];
 }
 
 export class UsableCarModifyApp extends BaseApp<UsableCarModifyState> {

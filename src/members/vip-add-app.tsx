@@ -3,20 +3,24 @@ import type { Vehicle } from "../customers/records/vehicle";
 import { LicensePlateSelectorV3 } from "../selectors/license-plate-selector-v3";
 import { PlateController } from "../selectors/plate-controller";
 import { buildFormCarBrandSelected, buildFormText } from "../selectors/form-rows";
+import { buildFormVinSelectedV3 } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import type { Customer } from "../customers/records/customer";
-import { borderRadiusAll, c, cColumn, edgo, LayoutBoundary } from "../ui/container";
+import { c, cColumn, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { FocusNode } from "../ui/focus-node";
-import { buildBottomButton, buildFormVinSelectedV3 } from "../ui/form-bits";
-import { sh, sw } from "../ui/screen-util";
+import { buildBottomButton } from "../ui/form-bits";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { VipBaseInfo } from "./records/vip-base-info";
 import { VIP_CHECK_MEMBER_BY_PHONE } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf } from "./registry-inputs";
 
 export const NO_PHONE_TEXT = "请输入手机号";
 export const NO_NAME_TEXT = "请输入车主姓名";
@@ -233,6 +237,11 @@ export class VipAddState extends TitleState {
 }
 
 /** A new member's enrolment, opened empty or with the car and owner of an order. */
+/** Reads the inputs an opener handed over by name. */
+export function vipAddAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipAddApp> {
+  return [baseInfoOf(inputs.vipBaseInfo)];
+}
+
 export class VipAddApp extends BaseApp<VipAddState> {
   static override readonly pageType: string = "VipAddApp";
 

@@ -1,19 +1,22 @@
 import type { ReactNode } from "react";
+import type { PageWithoutInputs } from "../shell/framework/page-registry";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch } from "../ui/fields";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { Card } from "./records/vip-card-total";
 import { VIP_MEMBER_CARTOTAL } from "./paths";
 
 /** The old home's five functions: label, icon, page ("操作记录" is the member one, not the book's). */
-const MENU: readonly (readonly [string, string, string])[] = [
+const MENU: readonly (readonly [string, string, PageWithoutInputs])[] = [
   ["新办会员", "images/home/vip/menu1.png", "VipAddApp"],
   ["办理流水", "images/home/vip/menu2.png", "CardStreamApp"],
   ["消费流水", "images/home/vip/menu3.png", "PayStreamApp"],
@@ -54,7 +57,7 @@ export class VipState extends TitleState {
         cColumn({
           isFill: true,
           crossAxisAlignment: "center",
-          onTap: () => void this.pushNamed(page, {}),
+          onTap: () => void this.pushNamed(page),
           children: [
             buildImage(icon, { w: 36 }),
             cHeight(6),

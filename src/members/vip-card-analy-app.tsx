@@ -1,27 +1,22 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { buildTextButton, buildCardLabel } from "../ui/card-label";
 import { buildCard } from "../ui/card";
 import { BarChartV2 } from "../ui/charts/bar-chart";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CARD_KIND_STORED } from "./records/card-kind";
 import { CardAnalyData, type CardAnalyItem } from "./records/card-analy";
 import { VIP_MEMBER_ANALY_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const VIEW_FILL = "0";
 const PERIOD_MONTH = "0";
@@ -285,6 +280,13 @@ export class VipCardAnalyState extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipCardAnalyAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipCardAnalyApp> {
+  return [ObjectUtil.getString(inputs.date)];
 }
 
 export class VipCardAnalyApp extends BaseApp<VipCardAnalyState> {

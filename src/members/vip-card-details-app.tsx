@@ -1,38 +1,37 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  pageNamed,
+  type InputsArg,
+  type InputsOf,
+  type PageInputs,
+  type PageName,
+} from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildBackground,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { buildTabV3, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { CARD_KIND_DISCOUNT, CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import { VipCardDetailsHolder, type VipCardCar } from "./records/vip-card-details";
 import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
 
 export const GIFT_TEXT = "赠送成功";
 
@@ -113,12 +112,12 @@ export class VipCardDetailsState extends TitleStateV2 {
   }
 
   /** Opens `name` and reloads the card when it reports a change. */
-  private openAndReload(name: string, inputs: PageInputs): void {
-    this.pushCallbackWaitRefresh(pageNamed(name, inputs));
+  private openAndReload<N extends PageName>(name: N, ...inputs: InputsArg<N>): void {
+    this.pushCallbackWaitRefresh(pageNamed(name, ...inputs));
   }
 
   /** A refund of the card closes it, and the member details below reload. */
-  private openRefund(inputs: PageInputs): void {
+  private openRefund(inputs: InputsOf<"TimesCardRefundApp">): void {
     this.pushCallback(pageNamed("TimesCardRefundApp", inputs), (holder) => {
       if (holder?.type === OperateType.POP && this.mounted) this.callBackPop();
     });
@@ -165,7 +164,7 @@ export class VipCardDetailsState extends TitleStateV2 {
   }
 
   /** The member and the card shown: a package card by its number, a discount card by its id. */
-  private cardOfMember(): PageInputs {
+  private cardOfMember(): InputsOf<"UsableCarModifyApp"> {
     const { cardType, memberId, cardId } = this.inputs;
     return cardType === CARD_KIND_TIMES
       ? { memberId, timesCardNo: this.holder.cardNo }
@@ -390,6 +389,19 @@ export class VipCardDetailsState extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipCardDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipCardDetailsApp> {
+  return [
+    {
+      cardType: ObjectUtil.getInt(inputs.type),
+      memberId: ObjectUtil.getString(inputs.memberId),
+      cardId: ObjectUtil.getString(inputs.cardId),
+    },
+  ];
 }
 
 export class VipCardDetailsApp extends BaseApp<VipCardDetailsState> {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { apiGet } from "../mocks/api";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { VIP_MEMBER_DETAIL_V2 } from "./paths";

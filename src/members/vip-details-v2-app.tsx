@@ -3,29 +3,24 @@ import { BaseApp } from "../shell/framework/base-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { buildCard } from "../ui/card";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll3 } from "../ui/see-all";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
 import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import { VipDetailsHolder, type CardVO } from "./records/card-vo";
 import { VIP_MEMBER_DETAIL_V2 } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The code that lets a person see a customer's data and call them. */
 const CUSTOMER_DATA_PERMISSION = "TSQXBDDH";
@@ -215,6 +210,13 @@ export class VipDetailsV2State extends TitleStateV2 {
       { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipDetailsV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipDetailsV2App> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class VipDetailsV2App extends BaseApp<VipDetailsV2State> {

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
-import type { Color } from "../ui/color";
-import { borderAll, borderRadiusAll, c, cColumn, cRow, cWidth, edgo } from "../ui/container";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { requestCardStreamPage } from "./card-stream-list";
 import {
   STREAM_TYPE_FILL,

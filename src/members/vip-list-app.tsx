@@ -2,11 +2,13 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { doubleText } from "../shell/util/number-text";
-import { cColumn } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { cColumn } from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { VipListItem } from "./records/vip-list-item";
 import { VIP_MEMBER_QUERY } from "./paths";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Rows per page; a shorter page is the last. */
 export const VIP_LIST_ROWS = 10;
@@ -59,6 +61,11 @@ export class VipListState extends RefreshListViewState<VipListItem> {
       children: [this.buildRefreshListView({ isFill: true })],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipListAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipListApp> {
+  return [ObjectUtil.getString(inputs.cardTypeId), ObjectUtil.getString(inputs.type)];
 }
 
 export class VipListApp extends BaseApp<VipListState> {

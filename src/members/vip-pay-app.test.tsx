@@ -5,7 +5,7 @@ import { PayTypeId } from "../checkout/records/payment";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import {

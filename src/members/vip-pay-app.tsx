@@ -11,7 +11,9 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cListView, cRow, edgo } from "../ui/container";
+import { c, cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildDiscount } from "./discount-lines";
 import { getPayController, buildPay, isOnlinePay } from "./pay-types";
@@ -25,6 +27,8 @@ import {
   VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2,
   VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
 } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { baseInfoOf, templatesOf } from "./registry-inputs";
 
 export const PAY_CONFIRM_TEXT = "确认办理吗?";
 export const SOLD_TEXT = "操作成功";
@@ -265,6 +269,19 @@ export class VipPayState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipPayAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipPayApp> {
+  return [
+    {
+      memberId: ObjectUtil.getString(inputs.memberId),
+      baseVO: baseInfoOf(inputs.baseVO),
+      storedList: templatesOf(inputs.storedList),
+      timesList: templatesOf(inputs.timesList),
+      discountList: templatesOf(inputs.discountList),
+    },
+  ];
 }
 
 export class VipPayApp extends BaseApp<VipPayState> {

@@ -7,13 +7,16 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { c, cColumn, cListView, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText, buildVipCustTitle } from "../ui/text-style";
+import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { VipSearchItem } from "./records/vip-search-item";
 import { buildMemberSearchField } from "./member-search-field";
 import { VIP_MEMBER_GETINFOBYKEYS_NEW, VIP_MEMBER_HISTORY_LIST_NEW } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const KEYWORD_TOO_SHORT_TEXT = "关键字中文长度需大于等于2英文长度需大于等于3";
 
@@ -123,6 +126,11 @@ export class VipSearchState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipSearchAppInputs(inputs: PageInputs): ConstructorParameters<typeof VipSearchApp> {
+  return [ObjectUtil.getBool(inputs.writeOff)];
 }
 
 export class VipSearchApp extends BaseApp<VipSearchState> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import type { BaseState } from "../shell/framework/base-state";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";

@@ -1,28 +1,20 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { buildCard } from "../ui/card";
 import { buildCardLabel, getCardLabelTextColor } from "../ui/card-label";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildSeeAll } from "../ui/see-all";
 import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildText, type FontWeight } from "../ui/text-style";
+import { buildText, type FontWeight } from "../ui/base/text-style";
 import { showCardAdd } from "./card-add-sheet";
 import { validityText } from "./card-list-app";
 import {
@@ -49,26 +41,34 @@ interface MenuEntry {
   label: string;
   icon: string;
   /** The page opened; `reload` makes the home load again when it closes. */
-  page: string;
-  inputs?: Record<string, unknown>;
+  link: PageLink;
   reload?: boolean;
 }
 
 /** The eight member functions, five to the first row. */
 const MENU: readonly MenuEntry[] = [
-  { label: "新办会员", icon: "images/vip_v2/menu1.png", page: "VipAddApp", reload: true },
-  { label: "会员核销", icon: "images/vip_v2/menu2.png", page: "VipWriteOffMenuApp", reload: true },
-  { label: "办理记录", icon: "images/vip_v2/menu3.png", page: "VipHandleRecordApp" },
-  { label: "消费记录", icon: "images/vip_v2/menu4.png", page: "VipPayRecordApp" },
+  { label: "新办会员", icon: "images/vip_v2/menu1.png", link: pageLink("VipAddApp"), reload: true },
+  {
+    label: "会员核销",
+    icon: "images/vip_v2/menu2.png",
+    link: pageLink("VipWriteOffMenuApp"),
+    reload: true,
+  },
+  { label: "办理记录", icon: "images/vip_v2/menu3.png", link: pageLink("VipHandleRecordApp") },
+  { label: "消费记录", icon: "images/vip_v2/menu4.png", link: pageLink("VipPayRecordApp") },
   {
     label: "会员查询",
     icon: "images/vip_v2/menu6.png",
-    page: "VipSearchApp",
-    inputs: { writeOff: false },
+    link: pageLink("VipSearchApp", { writeOff: false }),
   },
-  { label: "会员统计", icon: "images/vip_v2/menu3.png", page: "VipCardAnalyApp" },
-  { label: "旧卡补录", icon: "images/vip_v2/menu7.png", page: "OldCardUpApp", reload: true },
-  { label: "操作记录", icon: "images/vip_v2/menu8.png", page: "OperateRecordMenuApp" },
+  { label: "会员统计", icon: "images/vip_v2/menu3.png", link: pageLink("VipCardAnalyApp") },
+  {
+    label: "旧卡补录",
+    icon: "images/vip_v2/menu7.png",
+    link: pageLink("OldCardUpApp"),
+    reload: true,
+  },
+  { label: "操作记录", icon: "images/vip_v2/menu8.png", link: pageLink("OperateRecordMenuApp") },
 ];
 
 /** The member home: totals, the member functions, card templates by kind, the latest enrolments. */
@@ -133,9 +133,9 @@ export class VipV2State extends TitleState {
   }
 
   private openMenu(entry: MenuEntry): void {
-    const page = pageNamed(entry.page, entry.inputs ?? {});
+    const page = pageOfLink(entry.link);
     if (entry.reload) this.pushCallbackRefresh(page);
-    else void this.pushNamed(entry.page, entry.inputs ?? {});
+    else void this.push(page);
     UmengUtils.onEvent({ params: [entry.label] });
   }
 

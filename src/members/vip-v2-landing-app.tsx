@@ -6,9 +6,12 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { buildServiceBlueBottomBtn } from "../ui/button";
-import { cColumn, cListView } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
+import { ObjectUtil } from "../shell/util/object-util";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const VIP_START_TEXT = "开始使用会员";
 
@@ -49,6 +52,13 @@ export class VipV2LandingState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipV2LandingAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipV2LandingApp> {
+  return [ObjectUtil.getBool(inputs.isShowBtn)];
 }
 
 export class VipV2LandingApp extends BaseApp<VipV2LandingState> {

@@ -9,15 +9,18 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
 import { buildBlueButton } from "../ui/button";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextUnderlineTabBtn } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { VIP_MEMBER_CANCEL_CONFIRM, VIP_MEMBER_CANCEL_DETAIL_DATA } from "./paths";
 import { WriteOffDataHolder, type Coupon, type ProjectItems } from "./records/write-off";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const OPERATED_TEXT = "操作成功";
 export const NOTHING_CHOSEN_TEXT = "请选择要核销的项目";
@@ -326,6 +329,13 @@ export class VipWriteOffOperateState extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function vipWriteOffOperateAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof VipWriteOffOperateApp> {
+  return [ObjectUtil.getString(inputs.memberId)];
 }
 
 export class VipWriteOffOperateApp extends BaseApp<VipWriteOffOperateState> {

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import type { Color } from "../ui/color";
-import { borderRadiusAll, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 /** How a card use was recorded, by its "type". */
 const WRITE_OFF_TAGS: ReadonlyMap<number, readonly [string, Color]> = new Map([

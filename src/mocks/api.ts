@@ -60,6 +60,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
           return new HttpResponse("server error", { status: failure.status });
         case "network":
           return HttpResponse.error();
+        case "html":
+          return HttpResponse.html("<html><body>502 Bad Gateway</body></html>");
         case "slow":
           await delay(failure.ms);
           break;

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
-import { cColumn, cListView } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildSearch } from "../ui/fields";
 
 export const SEARCH_TITLE = "搜索车辆";

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { KorvaTable } from "../ui/table";
 
 export const DELETE_QUESTION = "确认删除吗？";
@@ -59,6 +60,9 @@ export class CouponDetailsApp extends BaseApp<CouponDetailsState> {
 
 /** The page's inputs from an opening by name; a missing text is empty. */
 export function couponDetailsInputs(inputs: PageInputs): CouponDetailsInputs {
-  const text = (value: unknown) => (typeof value === "string" ? value : "");
-  return { name: text(inputs.name), price: text(inputs.price), qty: text(inputs.qty) };
+  return {
+    name: inputText(inputs.name),
+    price: inputText(inputs.price),
+    qty: inputText(inputs.qty),
+  };
 }

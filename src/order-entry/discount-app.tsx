@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import type Decimal from "decimal.js";
 import { BaseApp } from "../shell/framework/base-app";
+import { type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -12,9 +13,10 @@ import { RegUtils } from "../shell/util/reg-utils";
 import { buildBorderButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { KorvaTable } from "../ui/table";
-import { buildText, ts } from "../ui/text-style";
+import { buildText, ts } from "../ui/base/text-style";
 import { MULTITERM_DISCOUNT, MODIFY_ITEM_PRICE, MODIFY_WHOLE_PRICE } from "./paths";
 import { SaleOrderVo } from "./records/sale-order-vo";
 
@@ -214,6 +216,11 @@ export class DiscountState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The order to discount (`order`). */
+export function discountOrder(inputs: PageInputs): SaleOrderVo {
+  return inputs.order instanceof SaleOrderVo ? inputs.order : new SaleOrderVo();
 }
 
 export class DiscountApp extends BaseApp<DiscountState> {

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
-import { buildBackground, c } from "../ui/container";
-import type { Color } from "../ui/color";
-import { buildText } from "../ui/text-style";
+import { c } from "../ui/base/container";
+import { buildBackground } from "../ui/base/layout-vocabulary";
+import type { Color } from "../ui/base/color";
+import { buildText } from "../ui/base/text-style";
 
 /** The badge of a line without a group tag: a hand-entered item. */
 const CUSTOM_TAG = "自";

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { getValue, Title2Input } from "../selectors/bottom-form";
 import { buildFormNotEnable, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
+import { type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -10,12 +11,13 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { DELETE_QUESTION } from "./coupon-details-app";
 import { BD_GOODS_GROUP_INFO } from "./paths";
-import type { ProjectListDto } from "./records/project-list-dto";
+import { ProjectListDto } from "./records/project-list-dto";
 
 export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
 
@@ -95,6 +97,11 @@ export class ModifyGoodsState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The line itself (`line`): the page writes its changes into the opener's object. */
+export function modifiedLine(inputs: PageInputs): ProjectListDto {
+  return inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto();
 }
 
 export class ModifyGoodsApp extends BaseApp<ModifyGoodsState> {

@@ -7,10 +7,10 @@ import { db } from "../mocks/data/shop";
 import type { VehicleOwnerJson } from "../mocks/data/customers";
 import { GOODS_QUICK_LIST } from "../selectors/paths";
 import { QuickV2 } from "../selectors/records/goods";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import {
   CONFIRM_TEXT,

@@ -10,34 +10,38 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { QuickV2 } from "../selectors/records/goods";
+import { buildFormVinSelectedV3 } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  inputText,
+  pageLink,
+  pageNamed,
+  pageOfLink,
+  type PageInputs,
+} from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
-import { buildTopArrow2 } from "../ui/arrows";
-import { argb } from "../ui/color";
+import { buildTopArrow2 } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, LayoutBoundary } from "../ui/container";
-import {
-  buildBottomButton,
-  buildFormVinSelectedV3,
-  buildHorizontalSelector,
-} from "../ui/form-bits";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildBottomButton, buildHorizontalSelector } from "../ui/form-bits";
 import { FocusNode } from "../ui/focus-node";
-import { icon } from "../ui/icons";
+import { icon } from "../ui/base/icons";
 import { showMoreQuick } from "../ui/more-quick";
-import { SetValueNotifier } from "../ui/notifier";
+import { SetValueNotifier } from "../ui/base/notifier";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { sh } from "../ui/screen-util";
+import { sh } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { SALE_ORDER_OPEN } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { OpenSaleNewDto } from "./records/open-sale-new-dto";
@@ -319,18 +323,14 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private openSale(kind: string, customer: Customer, plate: string, dto: OpenSaleNewDto): void {
     const claim = kind === "5";
     dto.orderType = claim ? String(CLAIM_ORDER_TYPE) : "0";
-    const editor: [string, PageInputs] = [
-      "OpenSaleProjectV3App",
-      { userPhone: dto.phone, openSale: dto },
-    ];
-    let target = editor;
+    let target = pageLink("OpenSaleProjectV3App", { userPhone: dto.phone ?? "", openSale: dto });
     if (claim || customer.custId !== "") {
       const order = lastOrder(customer, (o) => (o.orderType === CLAIM_ORDER_TYPE) === claim);
-      if (order) target = ["OpenSaleInfoV3App", workbenchOn(order.orderId, plate)];
+      if (order) target = pageLink("OpenSaleInfoV3App", workbenchOn(order.orderId, plate));
       // A known customer without an open sales order starts one on the workbench.
-      else if (!claim) target = ["OpenSaleInfoV3App", { dto, text: "" }];
+      else if (!claim) target = pageLink("OpenSaleInfoV3App", { dto });
     }
-    this.pushCallback(pageNamed(...target), () => this.cleanForm());
+    this.pushCallback(pageOfLink(target), () => this.cleanForm());
   }
 
   // ---- quick opening ----
@@ -559,6 +559,11 @@ export class OpenSaleStateV3 extends TitleStateV2 {
 }
 
 /** Car reception, opened with the plate read at the centre button or a mall buyer's phone. */
+/** The plate and the phone as an opener hands them by name. */
+export function openSaleInputs(inputs: PageInputs): OpenSaleInputs {
+  return { licensePlate: inputText(inputs.licensePlate), phone: inputText(inputs.phone) };
+}
+
 export class OpenSaleAppV3 extends BaseApp<OpenSaleStateV3> {
   static override readonly pageType: string = "OpenSaleAppV3";
 

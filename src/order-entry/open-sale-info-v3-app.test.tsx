@@ -4,21 +4,14 @@ import { failPath } from "../mocks/control";
 import type { OrderLineRow, OrderRow } from "../mocks/data/order-entry";
 import { db } from "../mocks/data/shop";
 import { CUST_TAG_LIST } from "../selectors/paths";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import {
-  ANALYSIS_TAB,
-  DOCUMENT_LIST,
-  OpenSaleInfoV3App,
-  ORDER_TAB,
-  RECORDS_TAB,
-  recordYears,
-  type OpenSaleInfoV3Inputs,
-} from "./open-sale-info-v3-app";
+import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { headerTiles, saleStepIndex } from "./open-sale-info-v3-views";
 import {
   CLEAR_LOCK_ORDER,

@@ -1,23 +1,18 @@
 import type { ReactNode } from "react";
-import {
-  pushGiftCouponAppCheckPhone,
-  type GiftCouponCaller,
-} from "../marketing/records/gift-coupon";
+import { giftCouponCaller, pushGiftCouponAppCheckPhone } from "../workflows/gift-coupon";
 import { showCustLabelBottomSheet } from "../selectors/cust-label-sheet";
 import { BaseApp } from "../shell/framework/base-app";
-import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { ScrollController } from "../shell/framework/scroll-controller";
+import { ScrollController } from "../shell/framework/base/scroll-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { showConfirmDialog } from "../ui/confirm-dialog";
 import { TabBtnController, TabControllerV3, TabDataV3 } from "../ui/tab-strips";
 import {
   CLEAR_LOCK_ORDER,
@@ -38,10 +33,13 @@ import { CarAlert, CustomerAdvice } from "./records/car-alert";
 import { CustomerAnalyse } from "./records/customer-analyse";
 import { showSaleHelperDialog } from "./workbench-advice";
 import { showWorkbenchMenu } from "./workbench-floating-menu";
-
-export const ORDER_TAB = 0;
-export const ANALYSIS_TAB = 1;
-export const RECORDS_TAB = 2;
+import {
+  ANALYSIS_TAB,
+  DOCUMENT_LIST,
+  ORDER_TAB,
+  RECORDS_TAB,
+  SERVICE_DETAILS,
+} from "./workbench-keys";
 
 /** The code the back end checks when an order is opened. */
 const OPEN_AUTH = "XSDKD";
@@ -50,9 +48,6 @@ const FIRST_YEAR = 2015;
 /** Rows of one page of the consumption record. */
 const RECORD_ROWS = 10;
 const ALL = "全部";
-
-export const SERVICE_DETAILS = "0";
-export const DOCUMENT_LIST = "1";
 
 /** The document kinds the document list filters by, after "全部". */
 const DOCUMENT_TYPES: readonly [string, string][] = [
@@ -94,19 +89,6 @@ export function workbenchInputs(inputs: PageInputs): OpenSaleInfoV3Inputs {
       ObjectUtil.getString(orderId),
       ObjectUtil.getString(licensePlate),
     ),
-  };
-}
-
-/** The gifting road's hold on a page: it opens pages by name and reloads the page after. */
-export function giftCouponCaller(state: BaseState): GiftCouponCaller {
-  return {
-    open: (name, inputs, onClosed) =>
-      state.pushCallback(pageNamed(name, inputs), (holder) =>
-        onClosed(holder?.type ?? "", holder?.data),
-      ),
-    reload: () => state.refresh(),
-    confirm: (title, title2, onConfirm) => void showConfirmDialog(title, { title2, onConfirm }),
-    toast: (text) => ToastUtils.toast(text),
   };
 }
 
@@ -421,11 +403,7 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
 export class OpenSaleInfoV3App extends BaseApp<OpenSaleInfoV3State> {
   static override readonly pageType: string = "OpenSaleInfoV3App";
 
-  /** `text` is passed by some openers and read by nobody. */
-  constructor(
-    inputs: OpenSaleInfoV3Inputs,
-    readonly text = "",
-  ) {
+  constructor(inputs: OpenSaleInfoV3Inputs) {
     super(new OpenSaleInfoV3State(inputs));
   }
 }

@@ -1,46 +1,44 @@
 import type { ReactNode } from "react";
 import { buildLabelItem } from "../selectors/cust-label-sheet";
 import type { Tag } from "../selectors/records/cust-label";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { appendString } from "../shell/util/korve-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { argb, type Color } from "../ui/color";
+import { argb, type Color } from "../ui/base/color";
 import {
-  borderAll,
-  borderRadiusAll,
-  boxShadow,
-  buildBackground,
   c,
   cColumn,
   cHeight,
   cRow,
   cWidth,
   cWrap,
-  edgo,
   fillSurplus,
   LayoutBoundary,
   tapProps,
+} from "../ui/base/container";
+import {
+  borderAll,
+  borderRadiusAll,
+  boxShadow,
+  buildBackground,
+  edgo,
   type TapHandler,
-} from "../ui/container";
-import { icon } from "../ui/icons";
-import { assetUrl, buildCarLogo, buildImage } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { icon } from "../ui/base/icons";
+import { assetUrl, buildCarLogo, buildImage } from "../ui/base/image";
 import { buildRedCountV2 } from "../ui/marks";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { sh, sw } from "../ui/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { buildSeeAll7 } from "../ui/see-all";
 import { split1 } from "../ui/splits";
 import type { TabDataV3 } from "../ui/tab-strips";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
-import {
-  ANALYSIS_TAB,
-  ORDER_TAB,
-  RECORDS_TAB,
-  type OpenSaleInfoV3State,
-} from "./open-sale-info-v3-app";
+import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { buildOrderActions, buildServiceSteps, openOrderDetail } from "./order-actions";
 import { readDouble } from "../shell/util/record-json";
 import type { SaleOrderVo, SaleOrderVoDetails } from "./records/sale-order-vo";

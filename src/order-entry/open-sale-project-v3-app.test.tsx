@@ -4,12 +4,12 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { Quick } from "../selectors/records/quick-list";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import {
   LEAVE_TEXT,

@@ -5,9 +5,9 @@ import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { QuickList, type Quick } from "../selectors/records/quick-list";
 import { BaseApp } from "../shell/framework/base-app";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -260,13 +260,14 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
 
   /** "常用项": the goods picker on the lines; what it returns becomes the lines. */
   showGoodsSelected(): void {
-    this.pushCallbackWaitSelected<unknown>(
+    this.pushCallbackWaitSelected(
       pageNamed("GoodsSelectedV2App", {
         pageType: GoodsSelectedPageType.SELECTOR,
         selectedData: this.pdh.projectList,
       }),
       (lines) => {
-        if (!Array.isArray(lines)) return;
+        if (!lines) return;
+        // The picker in this mode closes with the order's lines.
         const picked = lines.filter((line) => line instanceof ProjectListDto);
         this.setState(() => (this.pdh.projectList = picked));
       },
@@ -440,7 +441,7 @@ export class OpenSaleProjectV3App extends BaseApp<OpenSaleProjectV3State> {
 /** The editor's inputs from an opening by name; anything of the wrong kind counts as not given. */
 export function editorInputs(inputs: PageInputs): OpenSaleProjectV3Inputs {
   return {
-    userPhone: typeof inputs.userPhone === "string" ? inputs.userPhone : "",
+    userPhone: inputText(inputs.userPhone),
     openSale: inputs.openSale instanceof OpenSaleNewDto ? inputs.openSale : undefined,
     addSale: inputs.addSale instanceof SaleOrderVo ? inputs.addSale : undefined,
     isShowCompletePage:

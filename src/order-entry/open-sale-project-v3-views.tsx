@@ -1,29 +1,20 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Quick } from "../selectors/records/quick-list";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { argb, type Color } from "../ui/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  LayoutBoundary,
-  type TapHandler,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { argb, type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { buildHorizontalSelector } from "../ui/form-bits";
-import { icon } from "../ui/icons";
-import { buildImage } from "../ui/image";
+import { icon } from "../ui/base/icons";
+import { buildImage } from "../ui/base/image";
 import { buildRedCount } from "../ui/marks";
 import { buildSaleProgress } from "../ui/sale-progress";
-import { sh, ssp, sw } from "../ui/screen-util";
+import { sh, ssp, sw } from "../ui/base/screen-util";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { split1 } from "../ui/splits";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
 import type { OpenSaleProjectV3State } from "./open-sale-project-v3-app";
 import type { MallOrder } from "./records/mall-order";

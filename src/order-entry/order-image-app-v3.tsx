@@ -7,12 +7,14 @@ import {
 } from "../selectors/image-upload-v3-controller";
 import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildBlueButton2 } from "../ui/button";
-import { c, cColumn, edgo } from "../ui/container";
+import { c, cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { TextUnderlineTabBtn } from "../ui/tab-strips";
 import { CONS_UPDATE, CONS_UPLOAD } from "./paths";
 
@@ -161,6 +163,11 @@ export class OrderImageStateV3 extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The order whose pictures are shown (`orderId`). */
+export function orderImageOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class OrderImageAppV3 extends BaseApp<OrderImageStateV3> {

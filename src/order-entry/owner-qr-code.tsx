@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { c, cColumn, cHeight } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 
 /**
  * A page the owner scans from, on a light grey ground: the two lines, the code on a white square

@@ -1,7 +1,44 @@
-import type { PageRegistry } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { CouponDetailsInputs } from "./coupon-details-app";
+import type { OpenSaleInputs } from "./open-sale-app-v3";
+import type { OpenSaleProjectV3Inputs } from "./open-sale-project-v3-app";
+import type { OpenSaleInfoInputs } from "./records/add-sale-param";
+import type { ProjectListDto } from "./records/project-list-dto";
+import type { SaleOrderVo } from "./records/sale-order-vo";
+
+/** What order entry's pages take and close with. */
+export interface OrderEntryPages {
+  SaleApp: NoInputs;
+  SearchCompleteCarApp: NoInputs;
+  SearchHistoryOrderCarApp: NoInputs;
+  OpenSaleAppV3: { inputs: OpenSaleInputs; result: undefined };
+  OpenSaleInfoV3App: { inputs: OpenSaleInfoInputs; result: undefined };
+  // Closes with the new order's id when it shows no result page (`isShowCompletePage` false).
+  OpenSaleProjectV3App: { inputs: OpenSaleProjectV3Inputs; result: string };
+  ReturnHistoryApp: { inputs: { orderId: string }; result: undefined };
+  // The line itself: the page writes its changes into the opener's object, or closes with DELETE.
+  ModifyGoodsApp: { inputs: { line: ProjectListDto }; result: undefined };
+  // Closes with DELETE when the line is to go.
+  CouponDetailsApp: { inputs: CouponDetailsInputs; result: undefined };
+  DiscountApp: { inputs: { order: SaleOrderVo }; result: undefined };
+  // The order's own fields: its plate and the owner's phone.
+  TickCarApp: {
+    inputs: { orderId: string; carno: string; mobilePhone: string };
+    result: undefined;
+  };
+  PayCompleteApp: { inputs: { orderId: string }; result: undefined };
+  // The kind of document (0: a sales order) and its id.
+  PrintWebView: { inputs: { type: number; fid: string }; result: undefined };
+  OrderImageAppV3: { inputs: { orderId: string }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends OrderEntryPages {}
+}
 
 /** Pages of order entry, opened by name. */
-export const orderEntryPages: PageRegistry = {
+export const orderEntryPages: PageRegistryOf<OrderEntryPages> = {
   SaleApp: () => import("./sale-app").then((m) => () => new m.SaleApp()),
   SearchCompleteCarApp: () =>
     import("./search-complete-car-app").then((m) => () => new m.SearchCompleteCarApp()),
@@ -12,19 +49,11 @@ export const orderEntryPages: PageRegistry = {
     ),
   OpenSaleAppV3: () =>
     import("./open-sale-app-v3").then(
-      (m) => (inputs) =>
-        new m.OpenSaleAppV3({
-          licensePlate: typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
-          phone: typeof inputs.phone === "string" ? inputs.phone : "",
-        }),
+      (m) => (inputs) => new m.OpenSaleAppV3(m.openSaleInputs(inputs)),
     ),
   OpenSaleInfoV3App: () =>
     import("./open-sale-info-v3-app").then(
-      (m) => (inputs) =>
-        new m.OpenSaleInfoV3App(
-          m.workbenchInputs(inputs),
-          typeof inputs.text === "string" ? inputs.text : "",
-        ),
+      (m) => (inputs) => new m.OpenSaleInfoV3App(m.workbenchInputs(inputs)),
     ),
   OpenSaleProjectV3App: () =>
     import("./open-sale-project-v3-app").then(
@@ -32,53 +61,30 @@ export const orderEntryPages: PageRegistry = {
     ),
   ReturnHistoryApp: () =>
     import("./return-history-app").then(
-      (m) => (inputs) =>
-        new m.ReturnHistoryApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.ReturnHistoryApp(m.returnHistoryOrderId(inputs)),
     ),
-  // The line itself: the page writes its changes into the opener's object.
   ModifyGoodsApp: () =>
-    Promise.all([import("./modify-goods-app"), import("./records/project-list-dto")]).then(
-      ([m, { ProjectListDto }]) =>
-        (inputs) =>
-          new m.ModifyGoodsApp(
-            inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto(),
-          ),
+    import("./modify-goods-app").then(
+      (m) => (inputs) => new m.ModifyGoodsApp(m.modifiedLine(inputs)),
     ),
   CouponDetailsApp: () =>
     import("./coupon-details-app").then(
       (m) => (inputs) => new m.CouponDetailsApp(m.couponDetailsInputs(inputs)),
     ),
   DiscountApp: () =>
-    Promise.all([import("./discount-app"), import("./records/sale-order-vo")]).then(
-      ([m, { SaleOrderVo }]) =>
-        (inputs) =>
-          new m.DiscountApp(inputs.order instanceof SaleOrderVo ? inputs.order : new SaleOrderVo()),
-    ),
+    import("./discount-app").then((m) => (inputs) => new m.DiscountApp(m.discountOrder(inputs))),
   TickCarApp: () =>
-    import("./tick-car-app").then(
-      (m) => (inputs) =>
-        new m.TickCarApp({
-          orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
-          licensePlate: typeof inputs.carno === "string" ? inputs.carno : "",
-          userPhone: typeof inputs.mobilePhone === "string" ? inputs.mobilePhone : "",
-        }),
-    ),
+    import("./tick-car-app").then((m) => (inputs) => new m.TickCarApp(m.tickCarInputs(inputs))),
   PayCompleteApp: () =>
     import("./pay-complete-app").then(
-      (m) => (inputs) =>
-        new m.PayCompleteApp(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.PayCompleteApp(m.payCompleteOrderId(inputs)),
     ),
   PrintWebView: () =>
     import("./print-web-view").then(
-      (m) => (inputs) =>
-        new m.PrintWebView(
-          typeof inputs.type === "number" ? inputs.type : 0,
-          typeof inputs.fid === "string" ? inputs.fid : "",
-        ),
+      (m) => (inputs) => new m.PrintWebView(...m.printInputs(inputs)),
     ),
   OrderImageAppV3: () =>
     import("./order-image-app-v3").then(
-      (m) => (inputs) =>
-        new m.OrderImageAppV3(typeof inputs.orderId === "string" ? inputs.orderId : ""),
+      (m) => (inputs) => new m.OrderImageAppV3(m.orderImageOrderId(inputs)),
     ),
 };

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { c, edgo, fillSurplus } from "../ui/container";
+import { c, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildOwnerQrCode } from "./owner-qr-code";
 import { ORDER_QR_CODE } from "./paths";
 
@@ -36,6 +38,11 @@ export class PayCompleteState extends TitleStateV2 {
       }),
     ]);
   }
+}
+
+/** The paid order (`orderId`). */
+export function payCompleteOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class PayCompleteApp extends BaseApp<PayCompleteState> {

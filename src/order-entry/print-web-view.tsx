@@ -1,8 +1,9 @@
 import { inAppBrowser } from "../platform/web-view";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { Api } from "../shell/conf/api";
 import { shareFiletToSESSION } from "../shell/share/share-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { WebViewState } from "../shell/web/web-view-app";
 
 /** The print template of a document: the print service's base and the shop's identity. */
@@ -29,6 +30,11 @@ export class PrintWebViewState extends WebViewState {
     const unsubscribe = inAppBrowser()?.onDownload?.(onPrintDownload);
     if (unsubscribe) this.onDispose(unsubscribe);
   }
+}
+
+/** The kind of document (`type`) and its id (`fid`). */
+export function printInputs(inputs: PageInputs): [number, string] {
+  return [typeof inputs.type === "number" ? inputs.type : 0, inputText(inputs.fid)];
 }
 
 export class PrintWebView extends BaseApp<PrintWebViewState> {

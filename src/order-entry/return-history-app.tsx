@@ -1,22 +1,15 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { REUPDATE_LIST } from "./paths";
 import { ReturnBillRecord } from "./records/return-bill-record";
 
@@ -104,6 +97,11 @@ export class ReturnHistoryState extends TitleStateV2 {
       { isFill: true },
     );
   }
+}
+
+/** The order whose returns are listed (`orderId`). */
+export function returnHistoryOrderId(inputs: PageInputs): string {
+  return inputText(inputs.orderId);
 }
 
 export class ReturnHistoryApp extends BaseApp<ReturnHistoryState> {

@@ -2,7 +2,9 @@ import { act, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
+import { appNavigator } from "../shell/framework/base/navigator";
+import { SERVICE_FAULT_TEXT } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";
@@ -88,6 +90,17 @@ describe("SaleApp cars in the shop", () => {
     await page.idle();
     expect(page.toasts).toContain("查询失败");
     expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(5)");
+  });
+
+  it("shows the failure view, not an empty shop, when the first load of the cars came garbled", async () => {
+    failPath(COMPLETE_CAR_LIST, { kind: "html" }, 1);
+    const page = await open();
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText(/在店车辆\(0\)/)).not.toBeInTheDocument();
+    expect(page.toasts).toContain(SERVICE_FAULT_TEXT);
+    await page.tap(RELOAD_TEXT);
+    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(5)");
+    expect(page.requests(COMPLETE_CAR_LIST)).toHaveLength(2);
   });
 
   it("opens the search of the tab shown", async () => {

@@ -5,26 +5,16 @@ import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields, type JsonObject } from "../shell/util/number-text";
-import { argb, type Color } from "../ui/color";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/container";
+import { argb, type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { pWidth, sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { History } from "./records/history";
@@ -140,15 +130,17 @@ export class SaleState extends TabBarState {
   }
 
   private loadCars(generation: number): void {
-    NetUtil.get(this, COMPLETE_CAR_LIST, {
-      callBack: (data) => {
-        if (generation !== this.carsGeneration) return;
+    void this.takeBody(NetUtil.getAsync(this, COMPLETE_CAR_LIST), {
+      onData: (data) => {
         const reply = jsonFields(data);
         this.setState(() => {
           for (const [, key] of SECTIONS) this.cars[key] = readCars(reply, key);
           this.carCount = SECTIONS.reduce((sum, [, key]) => sum + this.cars[key].length, 0);
         });
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.carsGeneration,
+      part: "cars",
     });
   }
 
@@ -157,7 +149,7 @@ export class SaleState extends TabBarState {
     const date = this.dayMonth.currentText;
     // Sent without the page: an expired login here only says so. The reply is then written only
     // while the page lives.
-    NetUtil.get(undefined, BBILL_SEARCH_CAR, {
+    const reply = NetUtil.getAsync(undefined, BBILL_SEARCH_CAR, {
       params: {
         queryStr: "",
         index: "2",
@@ -166,10 +158,15 @@ export class SaleState extends TabBarState {
         end: date,
         timeType: day ? "0" : "1",
       },
-      callBack: (data) => {
-        if (generation !== this.historyGeneration || !this.mounted || !Array.isArray(data)) return;
+    });
+    void this.takeBody(reply, {
+      onData: (data) => {
+        if (!Array.isArray(data)) return;
         this.setState(() => (this.historyList = data.map((row) => new History(row))));
       },
+      reload: () => this.loadData(),
+      isCurrent: () => generation === this.historyGeneration,
+      part: "history",
     });
   }
 

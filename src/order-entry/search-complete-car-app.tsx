@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { CarSearchState } from "./car-search-state";
 import { COMPLETE_CAR_LIST } from "./paths";

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { buildBackground, c, cRow, cWidth } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cRow, cWidth } from "../ui/base/container";
+import { buildBackground } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { CarSearchState } from "./car-search-state";
 import { BBILL_SEARCH_CAR } from "./paths";
 import { History } from "./records/history";
@@ -56,7 +57,7 @@ export class SearchHistoryOrderCarState extends CarSearchState {
   private buildRow(row: History): ReactNode {
     return buildListItem4Text(this.buildTitle(row), row.amountText, "提车", row.bizTime, {
       img: buildCarLogo(row.img, { w: 40, h: 40 }),
-      onTap: () => void this.pushNamed("OpenSaleInfoV3App", { dto: newOrderFor(row), text: "" }),
+      onTap: () => void this.pushNamed("OpenSaleInfoV3App", { dto: newOrderFor(row) }),
     });
   }
 

@@ -100,7 +100,7 @@ describe("SearchHistoryOrderCarApp", () => {
     const opened = opens(page);
     await page.tap("¥ 600.0");
     const [name, inputs] = opened.mock.calls[0] ?? [];
-    expect([name, (inputs as { text?: unknown }).text]).toEqual(["OpenSaleInfoV3App", ""]);
+    expect(name).toBe("OpenSaleInfoV3App");
     const { dto, addSaleParam } = inputs as { dto?: OpenSaleNewDto; addSaleParam?: unknown };
     expect(addSaleParam).toBeUndefined();
     expect(dto?.toJson()).toEqual({

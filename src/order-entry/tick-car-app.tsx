@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cHeight, edgo } from "../ui/container";
+import { c, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildOwnerQrCode } from "./owner-qr-code";
 import { REFRESH_TAKE_CAR, TAKE_CAR_FORCE, TAKE_CAR_QR_CODE } from "./paths";
 
@@ -103,6 +105,15 @@ export class TickCarState extends TitleStateV2 {
       }),
     ]);
   }
+}
+
+/** The order, its plate (`carno`) and the owner's phone (`mobilePhone`), as the order names them. */
+export function tickCarInputs(inputs: PageInputs): TickCarInputs {
+  return {
+    orderId: inputText(inputs.orderId),
+    licensePlate: inputText(inputs.carno),
+    userPhone: inputText(inputs.mobilePhone),
+  };
 }
 
 export class TickCarApp extends BaseApp<TickCarState> {

@@ -1,26 +1,16 @@
 import type { ReactNode } from "react";
 import { buildLabelItem } from "../selectors/cust-label-sheet";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
-import type { Color } from "../ui/color";
-import {
-  borderRadiusAll,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
-import { sh } from "../ui/screen-util";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { sh } from "../ui/base/screen-util";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import type { CustomerAdvice } from "./records/car-alert";
 import { showCustInfo, showVip } from "./workbench-floating-menu";

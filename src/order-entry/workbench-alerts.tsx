@@ -5,22 +5,13 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { showTextDialog } from "../ui/confirm-dialog";
-import {
-  borderRadiusAll,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo, buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildSeeAll3 } from "../ui/see-all";
 import { splitVertical } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import { BIND_VIN, CUSTOMER_CAR_INFO } from "./paths";
 import { createOperating } from "./workbench-floating-menu";

@@ -1,22 +1,15 @@
 import type { ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import type { Color } from "../ui/color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import type { Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import { buildGroupTag } from "./group-tag";
-import { SERVICE_DETAILS, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { SERVICE_DETAILS } from "./workbench-keys";
 import {
   SaleOrderRecord,
   ServiceOrderRecord,

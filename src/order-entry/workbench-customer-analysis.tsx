@@ -1,25 +1,16 @@
 import type { ReactNode } from "react";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
+import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  buildNotData,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  fillSurplus,
-  LayoutBoundary,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { sh, sw } from "../ui/screen-util";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, LayoutBoundary } from "../ui/base/container";
+import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { sh, sw } from "../ui/base/screen-util";
 import { buildSeeAll3 } from "../ui/see-all";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import type { Analy, CustChartItem, CustomerAnalyse } from "./records/customer-analyse";
 import { buildSalesAssistantCard } from "./workbench-advice";

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import {
-  ANALYSIS_TAB,
-  DOCUMENT_LIST,
-  OpenSaleInfoV3App,
-  RECORDS_TAB,
-  type OpenSaleInfoV3State,
-} from "./open-sale-info-v3-app";
+import { OpenSaleInfoV3App, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import { ANALYSIS_TAB, DOCUMENT_LIST, RECORDS_TAB } from "./workbench-keys";
 import { BIND_VIN, CUSTOMER_ADVICE, CUSTOMER_CAR_ALERT, CUSTOMER_SERVICE_ORDER_LIST } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { CarAlert, CustomerAdvice, Need } from "./records/car-alert";

@@ -1,11 +1,11 @@
 import { VipBaseInfo } from "../members/records/vip-base-info";
-import { pushGiftCouponAppCheckPhone } from "../marketing/records/gift-coupon";
+import { pushGiftCouponAppCheckPhone, giftCouponCaller } from "../workflows/gift-coupon";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { showBottomImgMenu } from "../ui/image-source-sheet";
-import { giftCouponCaller, type OpenSaleInfoV3State } from "./open-sale-info-v3-app";
+import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 
 /** Who may open a customer's profile from the workbench. */
 const PROFILE_RIGHT = "TSQXBDDH";

@@ -1,4 +1,5 @@
 import { AppLauncher } from "@capacitor/app-launcher";
+import { dialNumber } from "./dial-number";
 import { platformSlot } from "./platform-slot";
 
 /** Opens addresses outside the app: phone calls, web pages, other applications. */
@@ -8,13 +9,10 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/**
- * The dialling address of a phone number. Only digits, "+", "-" and spaces reach the dialler, so a
- * number taken from a record cannot carry other URL parts; nothing dialable gives none.
- */
+/** The dialling address of a phone number (`dialNumber`); nothing dialable gives none. */
 export function telUrl(phone: string): string | undefined {
-  const number = phone.replace(/[^0-9+\- ]/g, "").trim();
-  return /[0-9]/.test(number) ? `tel:${number}` : undefined;
+  const number = dialNumber(phone);
+  return number === "" ? undefined : `tel:${number}`;
 }
 
 /** The scheme of an address, lower-cased ("tel", "https"); empty when it has none. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildRichText, showAgreeDialog } from "./agree-dialog";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { BrowserAppControl, setAppControl } from "../platform/app-control";
 import { renderApp } from "../test/render-app";
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { openNamed } from "../shell/framework/base-state";
 import { appControl } from "../platform/app-control";
-import { argb, type Color } from "../ui/color";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { argb, type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildBlueButton2 } from "../ui/button";
-import { sh, ssp } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { sh, ssp } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 
 const LINK_BLUE = 0xff4182cc;
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { ScrollController } from "../shell/framework/scroll-controller";
-import { LayoutBoundary } from "../ui/container";
+import { ScrollController } from "../shell/framework/base/scroll-controller";
+import { LayoutBoundary } from "../ui/base/container";
 import { IndexBar, type IndexBarDetails } from "./index-bar";
 import { SuspensionUtil, type ISuspensionBean } from "../shell/util/suspension-util";
 import { listLayout, SuspensionView, type AzListViewHeader } from "./suspension-view";

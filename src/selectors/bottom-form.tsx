@@ -1,28 +1,19 @@
 import { Fragment, type ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { getSafeBottomHeight } from "../ui/korva-safe-area";
+import { getSafeBottomHeight } from "../ui/base/korva-safe-area";
 import { split1 } from "../ui/splits";
 import { buildTabBtn, type TabBtnControllerV2 } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 /** The row kinds a bottom form checks; any other row is taken as text. */
 export type Title2InputType = "TEXT" | "INT" | "MONEY" | "DOUBLE";

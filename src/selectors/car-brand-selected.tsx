@@ -3,12 +3,13 @@ import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { CarBrand } from "../shell/store/car-brand";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, cWrap, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
-import { pWidth, sh, ws } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
+import { pWidth, sh, ws } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { AzListView, type AzListViewHeader } from "./az-list-view";
 import { SERIES_LIST_BY_BRAND } from "./paths";
 

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { buildBorderButton } from "../ui/button";
-import { buildBackground, cRow, edgo, type TapHandler } from "../ui/container";
-import { ts } from "../ui/text-style";
+import { cRow } from "../ui/base/container";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { ts } from "../ui/base/text-style";
 
 /** A white rounded row of the business category pages. */
 export function buildCategoryRow(children: ReactNode[], onTap?: TapHandler): ReactElement {

@@ -5,7 +5,7 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import {
   GoodsTypeController,

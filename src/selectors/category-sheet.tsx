@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GoodsTypeGroup, type GoodsTypeItem } from "../order-entry/records/goods-type";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { argb } from "../ui/color";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { sh, ssp, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { sh, ssp, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { GOODS_GROUP_BY_INV, GOODS_GROUP_BY_TYPE, GOODS_GROUP_LIST } from "./paths";
 
 /**

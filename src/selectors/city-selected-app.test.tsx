@@ -6,7 +6,7 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { OperateType } from "../shell/framework/operate";
 import { PROVINCE_CITY_LIST } from "../shell/paths";
-import { getCityDataHolder, type CityDataHolder } from "../shell/store/city-data";
+import { getCityDataHolder, type CityDataHolder } from "../shell/caches/city-data";
 import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CitySelectedApp, ProvinceAndCity } from "./city-selected-app";

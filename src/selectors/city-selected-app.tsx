@@ -6,10 +6,10 @@ import {
   getCityDataHolder,
   type City,
   type Province,
-} from "../shell/store/city-data";
-import { argb } from "../ui/color";
-import { pWidth, sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+} from "../shell/caches/city-data";
+import { argb } from "../ui/base/color";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 
 /** What the city picker closes with. */
 export class ProvinceAndCity {

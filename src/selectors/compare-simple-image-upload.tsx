@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { buildBorderButton, buildSwitch } from "../ui/button";
-import { c, cColumn, cHeight, cRow, cWrap, edga, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWrap } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { showImgGallery } from "../ui/gallery";
-import { buildImage } from "../ui/image";
-import { sh, sw } from "../ui/screen-util";
+import { buildImage } from "../ui/base/image";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1, split20 } from "../ui/splits";
-import { buildText, ts } from "../ui/text-style";
-import { buildPageTitleV2 } from "../ui/titles";
+import { buildText, ts } from "../ui/base/text-style";
+import { buildPageTitleV2 } from "../ui/base/titles";
 import {
   BeforeAfter,
   type CaseImageLoader,

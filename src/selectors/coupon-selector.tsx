@@ -1,27 +1,20 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputList, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildAddDecBtn } from "../ui/add-dec-btn";
 import { buildBlueButton } from "../ui/button";
-import {
-  buildDefaultShadow,
-  buildNotData,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  LayoutBoundary,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotData } from "../ui/base/empty-view";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { amountOf } from "./amount-text";
 import { PAY_CUSTOMER_COUPON_LIST } from "./paths";
 import { Coupon } from "./records/coupon";
@@ -173,6 +166,11 @@ export class CouponSelectorState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The customer (`custId`) and the coupons already on the order (`selectedList`). */
+export function couponSelectorInputs(inputs: PageInputs): [string, Coupon[]] {
+  return [String(inputs.custId ?? ""), inputList<Coupon>(inputs.selectedList) ?? []];
 }
 
 export class CouponSelector extends BaseApp<CouponSelectorState> {

@@ -1,29 +1,21 @@
 import type { ReactElement, ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildWhiteButton } from "../ui/button";
-import { argb } from "../ui/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "../ui/container";
+import { argb } from "../ui/base/color";
+import { c, cRow, cWrap, LayoutBoundary, tapProps } from "../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
-import { icon } from "../ui/icons";
-import { buildImage } from "../ui/image";
-import { buildNotifier, SetValueNotifier } from "../ui/notifier";
-import { sw } from "../ui/screen-util";
+import { icon } from "../ui/base/icons";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier, SetValueNotifier } from "../ui/base/notifier";
+import { sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { showBottomForm, Title2Input } from "./bottom-form";
 import { CUST_TAG_LIST, CUST_TAG_SAVE, SHOP_TAG_DELETE, SHOP_TAG_SAVE } from "./paths";
 import { CustLabel, Tag } from "./records/cust-label";

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 
 /** A day text has the day after the month ("2024-05-17"); anything shorter is a month ("2024-05"). */

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { argb } from "../ui/color";
-import { cColumn, LayoutBoundary, tapProps } from "../ui/container";
-import { icon } from "../ui/icons";
-import { useListenable } from "../ui/notifier";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { cColumn, LayoutBoundary, tapProps } from "../ui/base/container";
+import { icon } from "../ui/base/icons";
+import { useListenable } from "../ui/base/notifier";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { showSimpleModalBottomSheet } from "../ui/confirm-dialog";
 import { DateController } from "./date-controller";
 

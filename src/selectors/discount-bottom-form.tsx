@@ -1,17 +1,18 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import type { RouteHandle } from "../shell/framework/navigator";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { Discount, DISCOUNT_TYPE_TIMES } from "../members/records/discount";
-import { cColumn, cRow, cWidth, edgo } from "../ui/container";
-import { buildNotifier } from "../ui/notifier";
-import { ssp } from "../ui/screen-util";
+import { cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildNotifier } from "../ui/base/notifier";
+import { ssp } from "../ui/base/screen-util";
 import { TabBtnControllerV2 } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
-import { argb } from "../ui/color";
+import { buildText } from "../ui/base/text-style";
+import { argb } from "../ui/base/color";
 import { buildBottomFormInput, buildBottomFormTabBtn, showBottomForm } from "./bottom-form";
 
 const GIFT_PROJECT = "0";

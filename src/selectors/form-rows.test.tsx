@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { TitleState } from "../shell/framework/title-state";
-import type { City, Province } from "../shell/store/city-data";
+import type { City, Province } from "../shell/caches/city-data";
 import { TestPage } from "../test/test-page";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { dateTimeText } from "./date-time-picker";
@@ -155,6 +155,8 @@ describe("buildFormCitySelected", () => {
     const picked = vi.fn<(province: Province, city: City) => void>();
     const page = await open((state) => buildFormCitySelected(state, "地区", name, picked));
     await page.tap("地区");
+    // The picker's module loads on first use.
+    await screen.findByText("浙江省");
     await page.tap("浙江省");
     await page.tap("杭州市");
     expect(name.text).toBe("浙江省，杭州市");

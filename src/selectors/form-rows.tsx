@@ -3,29 +3,29 @@ import type { BaseState } from "../shell/framework/base-state";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { pageNamed } from "../shell/framework/page-registry";
 import { OperateType } from "../shell/framework/operate";
-import type { City, Province } from "../shell/store/city-data";
+import type { City, Province } from "../shell/caches/city-data";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   buildBorderButton,
   buildDefaultBlueBorderButton,
   buildDefaultBorderButton,
 } from "../ui/button";
-import { c, cRow, cWidth, edgo, fillSurplus, type TapHandler } from "../ui/container";
+import { c, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";
-import { buildNotifier, useListenable } from "../ui/notifier";
-import { pWidth, sh, sw } from "../ui/screen-util";
+import { buildNotifier, useListenable } from "../ui/base/notifier";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText, ts } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText, ts } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CITY_JOINT, type Code2Name } from "../ui/korva-form";
 import { GetVerifyCodeBtnApp } from "../ui/verify-code-btn";
-import { ProvinceAndCity } from "./city-selected-app";
 import { dateTimeText, showDateTimePicker } from "./date-time-picker";
 import { showPayTypeSelector } from "./pay-type-selector";
 import { showBottomMenu } from "../ui/confirm-dialog";
@@ -524,10 +524,9 @@ export function buildFormCitySelected(
   onSelected: (province: Province, city: City) => void,
 ): ReactNode {
   return buildFormSelected(label, cName, "请选择", () =>
-    state.pushCallback(pageNamed("CitySelectedApp"), (holder) => {
-      if (holder?.type !== OperateType.SELECTED || !(holder.data instanceof ProvinceAndCity))
-        return;
-      const { province, city } = holder.data;
+    state.pushCallbackWaitSelected(pageNamed("CitySelectedApp"), (picked) => {
+      if (!picked) return;
+      const { province, city } = picked;
       cName.text = `${province.provinceName}${CITY_JOINT}${city.cityName}`;
       onSelected(province, city);
     }),
@@ -711,10 +710,10 @@ export function buildFormStaffSelector(
     c({
       color: WHITE,
       child: buildListViewTitle(label, `${staffIdsOf(cIds.text).length}${STAFF_UNIT}`, () =>
-        state.pushCallbackWaitSelected<unknown>(
+        state.pushCallbackWaitSelected(
           pageNamed("StaffSelectorApp", { fidList: staffIdsOf(cIds.text) }),
           (ids) => {
-            if (Array.isArray(ids)) cIds.text = ids.map((id) => ObjectUtil.getString(id)).join(",");
+            if (ids) cIds.text = ids.join(",");
           },
         ),
       ),
@@ -729,10 +728,10 @@ export function buildFormHTML(
   controller: TextEditingController,
 ): ReactNode {
   return formRow([formLabel(label, LABEL_WIDTH), fillSurplus(), buildRightArrow()], () =>
-    state.pushCallbackWaitSelected<unknown>(
+    state.pushCallbackWaitSelected(
       pageNamed("HTMLModifyApp", { text: controller.text }),
       (html) => {
-        controller.text = typeof html === "string" ? html : "";
+        controller.text = html ?? "";
       },
     ),
   );

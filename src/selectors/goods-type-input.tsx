@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { GoodsTypeController, showGoodsTypeSelectorV3 } from "./category-sheet";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cRow, edgo } from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cRow } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
-import { pWidth } from "../ui/screen-util";
+import { pWidth } from "../ui/base/screen-util";
 import type { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 
 export interface GoodsTypeInputProps {
   /** The chosen sub-category's id. */

@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { buildBottomAddBtnV2 } from "../ui/button";
-import { c, cListView, cWidth } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildText } from "../ui/base/text-style";
 import { showBottomForm, Title2Input } from "./bottom-form";
 import { buildCategoryRow, buildPillButton } from "./category-rows";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -200,6 +202,11 @@ export class GoodsTypeListState extends TitleStateV2 {
       { isFill: true, color: 0xfff5f6f7, bgColor: 0xfff5f6f7 },
     );
   }
+}
+
+/** The category whose sub-categories the page lists (`fid`). */
+export function goodsTypeFid(inputs: PageInputs): string {
+  return String(inputs.fid ?? "");
 }
 
 export class GoodsTypeListApp extends BaseApp<GoodsTypeListState> {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { GoodsGroup } from "./records/goods-group";
 
 /** The category chosen in the goods picker. */

@@ -20,7 +20,8 @@ describe("HTMLModifyApp", () => {
     expect(screen.getByText(HTML_MODIFY_NOTE)).toBeInTheDocument();
     const shown = editorRoot().innerHTML;
     expect(shown).toContain("It's a \\ test<br>second line");
-    expect(shown).toContain('title="it\'s"');
+    // No attribute survives, not even a harmless one.
+    expect(shown).not.toContain("title");
     expect(shown).not.toMatch(/script|onerror|javascript:/);
     await page.tap("确认");
     expect(page.holder?.type).toBe(OperateType.SELECTED);
@@ -47,6 +48,35 @@ describe("HTMLModifyApp", () => {
     expect(html).toContain("条款");
     expect(html).not.toContain("onclick");
     expect(sanitizeHtml('<b onmouseover="x()">粗</b>')).toBe("<b>粗</b>");
+  });
+
+  it.each([
+    ['<p style="position:fixed;inset:0">盖住</p>', "<p>盖住</p>"],
+    ['<span style="color:red">红</span>字', "红字"],
+    ['<form action="https://bad.example/"><input name="pwd" value="1">密码</form>', "密码"],
+    [
+      '<input type="text" value="x"><textarea>留言</textarea><select><option>甲</option></select>',
+      "留言甲",
+    ],
+    ['<button formaction="https://bad.example/">按钮</button>', "按钮"],
+    ['<img src="https://bad.example/track.gif">图', "图"],
+    ['<a href="https://bad.example/">链接</a>', "链接"],
+    ['<p class="x" id="y" data-x="1" aria-label="z" dir="rtl">段</p>', "<p>段</p>"],
+    ["<h1>标题</h1><div>块</div>", "标题块"],
+    [
+      "<p><b>粗</b><i>斜</i><u>线</u><br></p><ul><li>一</li></ul><ol><li>二</li></ol>",
+      "<p><b>粗</b><i>斜</i><u>线</u><br></p><ul><li>一</li></ul><ol><li>二</li></ol>",
+    ],
+  ])("keeps of %j only the editor's own formatting: %j", (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it("takes nothing but the editor's own formatting into the editor", async () => {
+    await TestPage.open(
+      new HTMLModifyApp('<p style="color:red">协议<input value="x"></p><form><b>条款</b></form>'),
+    );
+    expect(editorRoot().querySelector("[style], input, form")).toBeNull();
+    expect(editorRoot().textContent).toContain("协议条款");
   });
 });
 

@@ -2,12 +2,14 @@ import { useEffect, useRef, type ReactNode } from "react";
 import DOMPurify from "dompurify";
 import Squire from "squire-rte";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { buildBlueButton2 } from "../ui/button";
-import { argb } from "../ui/color";
-import { c, cColumn, cHeight, edga, edgo } from "../ui/container";
-import { sh, ssp, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { sh, ssp, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 
 export const HTML_MODIFY_NOTE =
   "请查看和根据实际情况修改服务协议，客户提交取送车申请即视为同意此协议";
@@ -16,17 +18,27 @@ const EDITOR_HEIGHT = 320;
 const TOOLBAR_HEIGHT = 36;
 
 /**
- * HTML made safe to edit and to hand on: scripts, event handlers, frames and script addresses are
- * taken out, the text and its formatting stay.
+ * What the editor itself writes: paragraphs, line breaks, bold, italic, underline and the two
+ * lists, and no attribute at all. Anything else (a style attribute that can lay a fake button over
+ * the page, a form, an input, a picture that calls a host) loses its tag and keeps its text.
  */
+const RICH_TEXT = {
+  ALLOWED_TAGS: ["p", "br", "b", "i", "u", "ul", "ol", "li"],
+  ALLOWED_ATTR: [],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+/** HTML made safe to edit and to hand on: only the editor's own formatting and the text stay. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
+  return DOMPurify.sanitize(html, RICH_TEXT);
 }
 
 /** What the editor takes in: the same clean-up, as a fragment the editor inserts. */
 function sanitizeToFragment(html: string): DocumentFragment {
   return (
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+    DOMPurify.sanitize(html, { ...RICH_TEXT, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
   );
 }
 
@@ -193,6 +205,11 @@ function RichTextEditor({ state }: { state: HTMLModifyState }): ReactNode {
 }
 
 /** The rich-text editor page, opened with the HTML to edit. */
+/** The HTML the editor starts from (`text`). */
+export function htmlModifyText(inputs: PageInputs): string {
+  return inputText(inputs.text);
+}
+
 export class HTMLModifyApp extends BaseApp<HTMLModifyState> {
   static override readonly pageType: string = "HTMLModifyApp";
 

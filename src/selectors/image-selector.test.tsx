@@ -7,7 +7,7 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { ok } from "../mocks/reply";
 import { db } from "../mocks/data/shop";
 import { MALL_GOODS_IMAGE_FOLDER } from "../mocks/data/selectors";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { renderApp } from "../test/render-app";
 import { PICTURE_UPLOAD } from "../ui/paths";
 import { ImageSelector, UPLOAD_CUSTOM_TEXT, UPLOAD_SUCCESS_TEXT } from "./image-selector";

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { PICTURE_UPLOAD } from "../ui/paths";
 
 /** One named picture position ("车头", "放油"): its save key, its label and the picture. */

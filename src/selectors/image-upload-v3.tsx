@@ -2,21 +2,12 @@ import type { ReactNode } from "react";
 import { isJsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBorderButton } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edga,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildNotifier } from "../ui/notifier";
-import { sh, sw } from "../ui/screen-util";
-import { buildText, ts } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { buildNotifier } from "../ui/base/notifier";
+import { sh, sw } from "../ui/base/screen-util";
+import { buildText, ts } from "../ui/base/text-style";
 import { BeforeAfterItem, type ImageUploadV3Controller } from "./image-upload-v3-controller";
 import { pickAndUploadPicture, storedImageAddress } from "./picture-upload";
 

@@ -8,7 +8,7 @@ import { fail, ok } from "../mocks/reply";
 import { Api } from "../shell/conf/api";
 import { NetUtil } from "../shell/net/net-util";
 import { isJsonObject } from "../shell/util/number-text";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { renderApp } from "../test/render-app";
 import { PICTURE_UPLOAD } from "../ui/paths";

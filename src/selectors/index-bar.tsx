@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { argb } from "../ui/color";
+import { argb } from "../ui/base/color";
 
 // The bar is laid out in screen pixels, not design units: the touch arithmetic counts letter cells
 // of exactly this height from the bar's top.

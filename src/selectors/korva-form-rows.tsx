@@ -17,6 +17,7 @@ import {
   buildSimpleFormSelected,
 } from "./form-rows";
 import { GoodsTypeInput } from "./goods-type-input";
+import { VinInput } from "./lookup-inputs";
 import { buildFormLicensePlateSelected, buildFormVinSelected } from "./vin-rows";
 
 /**
@@ -95,7 +96,7 @@ export function buildKorvaFormRow(form: KorvoFormState, row: Input): ReactNode {
     case InputType.VIN_SELECTED:
       return buildFormVinSelected(row, (vin, vehicle) => {
         cName.text = vinRowText(vin);
-        row.onVinSelected?.(vin, vehicle);
+        if (row instanceof VinInput) row.onVinSelected(vin, vehicle);
       });
     case InputType.GOODS_TYPE_SELECTOR:
       return (

@@ -1,8 +1,8 @@
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { AMapPoi } from "./records/amap-poi";
+import type { AMapPoi } from "./records/amap-poi";
 
 export const LOCATION_PURPOSE_TEXT =
   "获取手机定位权限的目的是为了维护店铺地址信息，方便车主定位找到本门店";
@@ -10,7 +10,7 @@ export const LOCATION_PURPOSE_TEXT =
 /** Opens the location picker from the page of `state`; a chosen place reaches `onSelected`. */
 export function showLatLngSelector(state: BaseState, onSelected: (poi: AMapPoi) => void): void {
   state.pushCallbackWaitSelected(pageNamed("LatLngSelector"), (poi) => {
-    if (poi instanceof AMapPoi) onSelected(poi);
+    if (poi) onSelected(poi);
   });
 }
 

@@ -3,9 +3,10 @@ import { locationService, type DevicePosition } from "../platform/location";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { buildBlueButton2 } from "../ui/button";
-import { buildDefaultShadow, c, cColumn, cHeight, edga, edgo, fillSurplus } from "../ui/container";
+import { c, cColumn, cHeight, fillSurplus } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
 import { reverseGeocode, type GeocodedPlace } from "../ui/region-from-position";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { AMapPoi } from "./records/amap-poi";
 
 export const LOCATING_TEXT = "正在定位...";

@@ -6,7 +6,7 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { LicensePlateSelectorV3, RESCAN_CONFIRM_TEXT } from "./license-plate-selector-v3";
 import { GET_USER_BY_CAR_NO } from "./paths";

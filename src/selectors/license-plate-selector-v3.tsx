@@ -2,29 +2,22 @@ import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject }
 import { createPortal } from "react-dom";
 import { Customer } from "../customers/records/customer";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import { useNotifier } from "../shell/framework/use-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { useNotifier } from "../shell/framework/base/use-notifier";
 import { NetUtil } from "../shell/net/net-util";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { buildRightArrow } from "../ui/arrows";
-import { argb } from "../ui/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  decorationCss,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "../ui/container";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { buildRightArrow } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
+import { c, cRow, LayoutBoundary, tapProps } from "../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { decorationCss } from "../ui/base/box-css";
 import { buildBlueButton } from "../ui/button";
 import { buildTextField } from "../ui/fields";
-import { buildImage } from "../ui/image";
-import { getSafeBottomHeight } from "../ui/korva-safe-area";
-import { useListenable } from "../ui/notifier";
-import { sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { buildImage } from "../ui/base/image";
+import { getSafeBottomHeight } from "../ui/base/korva-safe-area";
+import { useListenable } from "../ui/base/notifier";
+import { sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { GET_USER_BY_CAR_NO } from "./paths";
 import { PLATE_CELLS, type PlateController } from "./plate-controller";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { renderApp } from "../test/render-app";
 import { GoodsTypeInput } from "./goods-type-input";
 import { LicensePlateSelector } from "./license-plate-selector";

@@ -1,18 +1,19 @@
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { scanLicensePlate } from "./plate-scan";
 import { showLicensePlateNumberKeyBoard, showLicensePlateRightKeyBorder } from "./plate-keyboards";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { NO_PLATE } from "../ui/korva-form";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import {
   KorvaSwitchListTileApp,
   KorvaSwitchListTileController,
 } from "../ui/checked/korva-switch-list-tile";
-import { borderAll, c, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { FocusNode } from "../ui/focus-node";
-import { buildImage } from "../ui/image";
-import { useListenable } from "../ui/notifier";
+import { buildImage } from "../ui/base/image";
+import { useListenable } from "../ui/base/notifier";
 import type { TextEditingController } from "../ui/text-editing-controller";
 
 /** The plate keys stop adding once the body holds this many characters. */

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeLocation, setLocationService, type LocationService } from "../platform/location";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { PendingApp } from "../shell/framework/pending-app";
 import { REFUSED_URL_TEXT } from "../shell/web/web-view-app";
 import { TestPage } from "../test/test-page";

@@ -1,4 +1,5 @@
 import { BaseApp } from "../shell/framework/base-app";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { settings } from "../shell/conf/settings";
 import { joinUrl } from "../shell/net/join-url";
 import { WebViewState } from "../shell/web/web-view-app";
@@ -55,6 +56,11 @@ export class MapState extends WebViewState {
   override getTitleText(): string {
     return "腾讯地图";
   }
+}
+
+/** The address to show (`url`), as the shell's `showMap` hands it over. */
+export function mapAddress(inputs: PageInputs): string {
+  return inputText(inputs.url);
 }
 
 export class MapApp extends BaseApp<MapState> {

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import { showPayTypeSelector, type PayTypeSelectorOptions } from "./pay-type-selector";
 

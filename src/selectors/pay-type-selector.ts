@@ -1,5 +1,5 @@
 import { PayTypeId } from "../checkout/records/payment";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { showBottomMenu } from "../ui/confirm-dialog";
 
 export interface PayTypeSelectorOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { PlateController } from "./plate-controller";
 import { EXTRA_PAGE, getEnable, keyPage, LETTER_PAGE, PROVINCE_PAGE } from "./plate-keys";
 import { recentPlateSlots } from "./recent-plates";

@@ -1,5 +1,5 @@
 import type { Customer } from "../customers/records/customer";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { TextEditingController } from "../ui/text-editing-controller";
 
 /** A plate has seven cells and an eighth for new-energy plates. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { appNavigator } from "../shell/framework/base/navigator";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { renderApp } from "../test/render-app";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { showLicensePlateNumberKeyBoard, showLicensePlateRightKeyBorder } from "./plate-keyboards";

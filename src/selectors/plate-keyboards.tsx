@@ -1,9 +1,11 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
-import { argb, type Color } from "../ui/color";
-import { decorationCss, tapProps, type Decoration } from "../ui/container";
-import { pWidth, sh, sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import type { RouteHandle } from "../shell/framework/base/navigator";
+import { argb, type Color } from "../ui/base/color";
+import { tapProps } from "../ui/base/container";
+import { decorationCss } from "../ui/base/box-css";
+import type { Decoration } from "../ui/base/layout-vocabulary";
+import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { showKorvaModalBottomSheet } from "../ui/confirm-dialog";
 import { recentPlateSlots } from "./recent-plates";

@@ -1,4 +1,4 @@
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 
 /**
  * `count` slots filled with the remembered plates that contain `text`, newest first; the slots

@@ -1,15 +1,18 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { inputList, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { buildBlueButton2 } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
-import { c, cColumn, cListView, cRow, cWidth, cWrap, edga, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { STAFF_PERSON_LIST } from "./paths";
 
 const DEFAULT_PHOTO = "images/user/user_logo_small.png";
@@ -167,6 +170,11 @@ export class StaffSelectorState extends TitleStateV2 {
       bottom: buildBlueButton2(this.getConfirmText(), edga(15), () => this.onConfirm()),
     });
   }
+}
+
+/** The opener's id list itself (`fidList`): confirming refills it. */
+export function staffSelectorIds(inputs: PageInputs): string[] {
+  return inputList<string>(inputs.fidList) ?? [];
 }
 
 export class StaffSelectorApp extends BaseApp<StaffSelectorState> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -10,11 +10,12 @@ import {
   KorvaCheckedBtnController,
   KorvaCheckedBtnManager,
 } from "../ui/checked/korva-checked-btn";
-import { argb } from "../ui/color";
-import { c, cHeight, cRow, cWrap, edgo, fillSurplus, LayoutBoundary } from "../ui/container";
-import { pHeight, pWidth } from "../ui/screen-util";
+import { argb } from "../ui/base/color";
+import { c, cHeight, cRow, cWrap, fillSurplus, LayoutBoundary } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { pHeight, pWidth } from "../ui/base/screen-util";
 import { pushSafeBottomSheet } from "../ui/sheet-route";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { amountOf } from "./amount-text";
 import { KPI_HANDLED_LIST } from "./paths";
 import { listMap2StaffPersonList, type StaffPerson } from "./records/staff-person";

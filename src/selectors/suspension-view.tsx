@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import type { ScrollController } from "../shell/framework/scroll-controller";
-import { LayoutBoundary } from "../ui/container";
+import type { ScrollController } from "../shell/framework/base/scroll-controller";
+import { LayoutBoundary } from "../ui/base/container";
 import type { ISuspensionBean } from "../shell/util/suspension-util";
 
 /** The fixed block above the first section of an alphabet-index list. */

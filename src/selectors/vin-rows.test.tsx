@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Vehicle } from "../customers/records/vehicle";
@@ -14,7 +15,12 @@ import { renderApp } from "../test/render-app";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { VIN_QUERY_CAR, VIN_QUERY_CAR_NEW } from "./paths";
 import { scanLicensePlate } from "./plate-scan";
-import { getCarDataByVin, showVinSelected, VIN_INVALID_TEXT } from "./vin-rows";
+import {
+  buildFormVinSelectedV3,
+  getCarDataByVin,
+  showVinSelected,
+  VIN_INVALID_TEXT,
+} from "./vin-rows";
 
 const KNOWN_VIN = "LSVAM4187C2184847";
 
@@ -119,6 +125,24 @@ describe("showVinSelected", () => {
     fireEvent.click(screen.getAllByText("扫码识别").at(-1) as HTMLElement);
     await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(receivedRequests(VIN_QUERY_CAR_NEW).map((r) => r.query.vin)).toEqual([KNOWN_VIN]);
+  });
+});
+
+describe("buildFormVinSelectedV3", () => {
+  it("asks for a scan while empty, shows the VIN once there, and opens the VIN sheet on a tap", async () => {
+    renderApp();
+    const controller = new TextEditingController();
+    const onPick = vi.fn();
+    render(<>{buildFormVinSelectedV3(controller, onPick)}</>);
+    expect(screen.getByText("扫描车架号")).toBeInTheDocument();
+    act(() => {
+      controller.text = "LSVAM4187C2184847";
+    });
+    expect(screen.queryByText("扫描车架号")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText("LSVAM4187C2184847"));
+    expect(await screen.findByText("扫码识别")).toBeInTheDocument();
+    expect(screen.getByText("手动输入")).toBeInTheDocument();
+    expect(onPick).not.toHaveBeenCalled();
   });
 });
 

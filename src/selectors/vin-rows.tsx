@@ -5,10 +5,13 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { cRow, cWidth, edgo } from "../ui/container";
+import { cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotifier } from "../ui/base/notifier";
+import { buildText } from "../ui/base/text-style";
 import { buildTextField } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import type { Input } from "../ui/korva-form";
 import { LicensePlateSelector } from "./license-plate-selector";
 import type { TextEditingController } from "../ui/text-editing-controller";
@@ -95,6 +98,38 @@ export function buildFormVinSelected(row: Input, onResult: VinResult): ReactNode
         label: row.title === "" ? "车架号" : row.title,
       }),
     ],
+  });
+}
+
+/** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */
+export function buildFormVinSelectedV3(
+  controller: TextEditingController,
+  onPick: VinResult,
+): ReactNode {
+  return buildNotifier(controller, () => {
+    const vin = controller.text;
+    const children =
+      vin === ""
+        ? [
+            buildImage("images/_v3/camera.png", { w: 12 }),
+            cWidth(8),
+            buildText("扫描车架号", 0xff188bff, 14, { maxLines: 1 }),
+          ]
+        : [buildText(vin, 0xff188bff, 14, { maxLines: 1 })];
+    return cRow({
+      h: 36,
+      margin: edgo({ l: 15, t: 12, r: 15 }),
+      padding: edgo({ l: 15, r: 15 }),
+      decoration: buildBackground(0xfff4f7fd, 22),
+      mainAxisAlignment: "center",
+      crossAxisAlignment: "center",
+      onTap: () =>
+        showVinSelected(true, (picked, vehicle) => {
+          controller.text = picked;
+          onPick(picked, vehicle);
+        }),
+      children,
+    });
   });
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
-import { useNotifier } from "../shell/framework/use-notifier";
+import type { RouteHandle } from "../shell/framework/base/navigator";
+import { useNotifier } from "../shell/framework/base/use-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";

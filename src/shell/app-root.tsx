@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from "react";
 import { NavigatorView } from "./framework/navigator-view";
-import { appNavigator } from "./framework/navigator";
+import { appNavigator } from "./framework/base/navigator";
 import { ToastView } from "./net/toast-view";
 
 /**

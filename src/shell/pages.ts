@@ -1,32 +1,36 @@
-import type { PageInputs, PageRegistry } from "./framework/page-registry";
+import type { PageInputs, PageRegistryOf } from "./framework/page-registry";
 import type { ImgAppOptions } from "./img/img-app";
 import type { LandingOptions } from "./landing/landing-app";
 
+/** What the shell's pages take and close with. */
+export interface ShellPages {
+  // The name of the page to come and the inputs it was opened with.
+  PendingApp: { inputs: { pendingType: string; inputs: PageInputs }; result: undefined };
+  WebViewApp: { inputs: { url: string }; result: undefined };
+  // The button's text and what it does come beside the picture.
+  ImgApp: { inputs: { imgUrl: string } & ImgAppOptions; result: undefined };
+  // The drawn introduction, the button and what it does.
+  LandingApp: { inputs: { title: string; landingImg: string } & LandingOptions; result: undefined };
+}
+
+declare module "./framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends ShellPages {}
+}
+
 /** Pages of the app shell, opened by name. */
-export const shellPages: PageRegistry = {
-  // Every name with no page of its own yet opens this, with that name and its inputs.
+export const shellPages: PageRegistryOf<ShellPages> = {
+  // Every name with no page of its own yet opens this.
   PendingApp: () =>
     import("./framework/pending-app").then(
-      (m) => (inputs) =>
-        new m.PendingApp(String(inputs.pendingType ?? ""), (inputs.inputs ?? {}) as PageInputs),
+      (m) => (inputs) => new m.PendingApp(...m.pendingInputs(inputs)),
     ),
   WebViewApp: () =>
-    import("./web/web-view-app").then(
-      (m) => (inputs) => new m.WebViewApp(String(inputs.url ?? "")),
-    ),
-  // The button's text and what it does come as inputs beside the picture (`ImgAppOptions`).
+    import("./web/web-view-app").then((m) => (inputs) => new m.WebViewApp(m.webViewUrl(inputs))),
   ImgApp: () =>
-    import("./img/img-app").then(
-      (m) => (inputs) => new m.ImgApp(String(inputs.imgUrl ?? ""), inputs as ImgAppOptions),
-    ),
-  // The drawn introduction, the button and what it does come as inputs (`LandingOptions`).
+    import("./img/img-app").then((m) => (inputs) => new m.ImgApp(...m.imgAppInputs(inputs))),
   LandingApp: () =>
     import("./landing/landing-app").then(
-      (m) => (inputs) =>
-        new m.LandingApp(
-          String(inputs.title ?? ""),
-          String(inputs.landingImg ?? ""),
-          inputs as LandingOptions,
-        ),
+      (m) => (inputs) => new m.LandingApp(...m.landingInputs(inputs)),
     ),
 };

@@ -4,7 +4,7 @@ import { ensureDemoSignIn } from "../demo/demo-identity";
 import { HomeAppV3, type HomeStateV2 } from "../home/home-app-v3";
 import { clearReceived } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { requestsInFlight } from "./requests-in-flight";
 import { TestPage } from "./test-page";
 

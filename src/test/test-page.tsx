@@ -3,7 +3,7 @@ import { AppRoot } from "../shell/app-root";
 import type { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { openPage } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import type { OperateHolder } from "../shell/framework/operate";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { receivedRequests, type ReceivedRequest } from "../mocks/control";
@@ -138,13 +138,16 @@ export class TestPage<S extends BaseState = BaseState> {
 
   /**
    * Taps the last element showing `text` anywhere on screen (dialogs included), or else the last
-   * button named `text` (an icon button such as the title bar's "返回").
+   * button named `text` (an icon button such as the title bar's "返回"), once the stack's
+   * transition is over.
    */
   async tap(text: string | RegExp): Promise<void> {
     const target =
       screen.queryAllByText(text).at(-1) ?? screen.queryAllByRole("button", { name: text }).at(-1);
     if (!target) throw new Error(`nothing shows ${String(text)}`);
     act(() => {
+      // A user taps what has come in: the stack's last change is over by then.
+      appNavigator.finishTransition();
       fireEvent.click(target);
     });
     await this.idle();

@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react";
 import { expect } from "vitest";
 import type { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import type { TestPage } from "./test-page";
 
 /** The page type of the page on top of the stack (dialogs above it aside). */

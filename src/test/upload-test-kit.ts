@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, vi } from "vitest";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../platform/camera";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { SpUtil } from "../shell/store/sp-util";
 import { requestsInFlight } from "./requests-in-flight";

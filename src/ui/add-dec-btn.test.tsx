@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildAddDecBtn, KorvaAddDecBtnManager, ONLY_ONE_TEXT } from "./add-dec-btn";
 

@@ -1,13 +1,13 @@
 import { useReducer, type ReactNode } from "react";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
+import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { argb } from "./color";
-import { icon } from "./icons";
-import { buildNotifier } from "./notifier";
-import { sh, sw } from "./screen-util";
-import { buildText240xFF323232w400 } from "./text-style";
+import { argb } from "./base/color";
+import { icon } from "./base/icons";
+import { buildNotifier } from "./base/notifier";
+import { sh, sw } from "./base/screen-util";
+import { buildText240xFF323232w400 } from "./base/text-style";
 
 export const ONLY_ONE_TEXT = "只能选一张";
 

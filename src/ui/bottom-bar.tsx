@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from "react";
 import { showBottomMenu } from "./confirm-dialog";
-import { type Color } from "./color";
-import { borderAll, buildBackground, c, cRow, cWidth, cWrap, edgo } from "./container";
-import { buildBottomArrow2 } from "./arrows";
+import { type Color } from "./base/color";
+import { c, cRow, cWidth, cWrap } from "./base/container";
+import { borderAll, buildBackground, edgo } from "./base/layout-vocabulary";
+import { buildBottomArrow2 } from "./base/arrows";
 import { split1 } from "./splits";
-import { buildText, buildText280xFF333333w500 } from "./text-style";
+import { buildText, buildText280xFF333333w500 } from "./base/text-style";
 
 /** One button of the bar. */
 export class SimpleBottomBtnData {

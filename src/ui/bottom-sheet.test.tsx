@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import {
   BottomCheckedItem,
@@ -9,7 +9,7 @@ import {
   showBottomSelector,
   showTopCircularBottomSheet,
 } from "./bottom-sheet";
-import { SetValueNotifier } from "./notifier";
+import { SetValueNotifier } from "./base/notifier";
 
 describe("showTopCircularBottomSheet", () => {
   it("settles with the value it was closed with, and its title closes only its own sheet", async () => {

@@ -7,24 +7,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildNotifier, type SetValueNotifier } from "./notifier";
-import { argb } from "./color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cRow,
-  cWrap,
-  decorationCss,
-  edgo,
-  LayoutBoundary,
-  tapProps,
-} from "./container";
-import { buildImage } from "./image";
-import { pHeight, sw } from "./screen-util";
-import { buildText } from "./text-style";
+import { buildNotifier, type SetValueNotifier } from "./base/notifier";
+import { argb } from "./base/color";
+import { c, cRow, cWrap, LayoutBoundary, tapProps } from "./base/container";
+import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { decorationCss } from "./base/box-css";
+import { buildImage } from "./base/image";
+import { pHeight, sw } from "./base/screen-util";
+import { buildText } from "./base/text-style";
 import { buildBottomButton } from "./form-bits";
 import { showSimpleModalBottomSheet } from "./confirm-dialog";
 

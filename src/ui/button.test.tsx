@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ShareSettings } from "../shell/conf/share-settings";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import {
   buildBlueButton,
@@ -12,8 +12,8 @@ import {
   buildSwitch,
   buildSwitchV2,
 } from "./button";
-import { edga } from "./container";
-import { ScreenUtil } from "./screen-util";
+import { edga } from "./base/layout-vocabulary";
+import { ScreenUtil } from "./base/screen-util";
 
 vi.mock("../shell/share/share-utils", () => ({
   CUST_SERVICE_PATH: "/pages/users/contactCustomer/customer",

@@ -1,30 +1,25 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { argb, type Color } from "./color";
+import type { ValueNotifier } from "../shell/util/value-notifier";
+import { argb, type Color } from "./base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "./base/container";
 import {
   borderAll,
   borderRadiusAll,
   boxShadow,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  decorationCss,
   edga,
   edgo,
-  insetsCss,
   type Border,
   type BorderRadius,
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./container";
-import { icon } from "./icons";
-import { buildImage } from "./image";
-import { buildNotifier, buildNotifierV2 } from "./notifier";
-import { pWidth, sh, sw } from "./screen-util";
+} from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
+import { icon } from "./base/icons";
+import { buildImage } from "./base/image";
+import { buildNotifier, buildNotifierV2 } from "./base/notifier";
+import { pWidth, sh, sw } from "./base/screen-util";
 import { split1 } from "./splits";
 import { buildSwitchControl } from "./switch";
 import {
@@ -37,7 +32,7 @@ import {
   ts,
   type FontWeight,
   type TextStyle,
-} from "./text-style";
+} from "./base/text-style";
 
 const WHITE = 0xffffffff;
 

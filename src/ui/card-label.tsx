@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import { CARD_KIND_NAMES } from "../members/records/card-kind";
-import type { Color } from "./color";
-import { borderRadiusAll, c, decorationCss, edgo, insetsCss, type TapHandler } from "./container";
-import { sw } from "./screen-util";
-import { buildText } from "./text-style";
+import type { Color } from "./base/color";
+import { c } from "./base/container";
+import { borderRadiusAll, edgo, type TapHandler } from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
+import { sw } from "./base/screen-util";
+import { buildText } from "./base/text-style";
 
 const WHITE = 0xffffffff;
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AppRoot } from "../shell/app-root";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { buildCard } from "./card";
 
 function show(view: ReactNode) {

@@ -1,22 +1,14 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./bottom-sheet";
-import type { Color } from "./color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "./container";
-import { buildImage } from "./image";
-import { sw } from "./screen-util";
+import type { Color } from "./base/color";
+import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "./base/container";
+import { buildBackground, edgo } from "./base/layout-vocabulary";
+import { buildImage } from "./base/image";
+import { sw } from "./base/screen-util";
 import { split1 } from "./splits";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 export interface BuildCardOptions {
   color?: Color;

@@ -9,9 +9,9 @@ import {
   showTextDialog,
   type ConfirmDialogOptions,
 } from "./confirm-dialog";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 
 function open(show: () => RouteHandle): RouteHandle {
   renderApp();

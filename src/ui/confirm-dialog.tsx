@@ -1,23 +1,15 @@
 import type { ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { argb, type Color } from "./color";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
+import { argb, type Color } from "./base/color";
 import { buildTextField, type TextInputType } from "./fields";
-import { buildImage } from "./image";
+import { buildImage } from "./base/image";
 import { split1, split20 } from "./splits";
-import {
-  buildBackground,
-  borderRadiusOnly,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  edga,
-  edgo,
-} from "./container";
+import { c, cColumn, cHeight, cRow } from "./base/container";
+import { buildBackground, borderRadiusOnly, edga, edgo } from "./base/layout-vocabulary";
 import { KorvaChecked } from "./checked/korva-checked";
-import { sh } from "./screen-util";
+import { sh } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 import { pushSafeBottomSheet } from "./sheet-route";
 
 /** Entries of a choice sheet in the order they are listed. A `Map` keeps the order of any key. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Coupon } from "../order-entry/records/coupon";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { Timescard } from "../order-entry/records/timescard";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
 import { showCouponBottomSelector } from "./coupon-bottom-selector";

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ObjectUtil } from "../shell/util/object-util";
 import { Coupon, COUPON_TYPE_PRICED } from "../order-entry/records/coupon";
 import { CouponType, ProjectListDto } from "../order-entry/records/project-list-dto";
 import type { ProjectItems } from "../order-entry/records/project-items";
 import type { Timescard } from "../order-entry/records/timescard";
 import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
-import { c, cWidth, pTop } from "./container";
-import { SetValueNotifier } from "./notifier";
-import { buildText } from "./text-style";
+import { c, cWidth, pTop } from "./base/container";
+import { SetValueNotifier } from "./base/notifier";
+import { buildText } from "./base/text-style";
 
 /** A tile of the card-and-coupon sheet: one item of a times card, or one coupon. */
 export type CouponSheetItem = ProjectItems | Coupon;

@@ -3,8 +3,8 @@ process.env.TZ = "Asia/Shanghai";
 
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { appNavigator } from "../shell/framework/base/navigator";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { renderApp } from "../test/render-app";
 import { DatePickerV2, DateWheels, SimpleDatePickerV2, WheelScroll } from "./date-picker";
 

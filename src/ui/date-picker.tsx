@@ -6,14 +6,14 @@ import {
   type PointerEvent,
   type ReactNode,
 } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
-import { useNotifier } from "../shell/framework/use-notifier";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import type { RouteHandle } from "../shell/framework/base/navigator";
+import { useNotifier } from "../shell/framework/base/use-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { argb } from "./color";
-import { sw, ssp } from "./screen-util";
+import { argb } from "./base/color";
+import { sw, ssp } from "./base/screen-util";
 import { pushSafeBottomSheet } from "./sheet-route";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Rows a wheel shows at once; the middle one is the chosen entry. */

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { argb } from "./color";
-import { c, cWidth, cWrap } from "./container";
+import { argb } from "./base/color";
+import { c, cWidth, cWrap } from "./base/container";
 import { DatePickerV2 } from "./date-picker";
-import { buildImage } from "./image";
-import { buildNotifier } from "./notifier";
-import { sh, sw } from "./screen-util";
+import { buildImage } from "./base/image";
+import { buildNotifier } from "./base/notifier";
+import { sh, sw } from "./base/screen-util";
 import { buildBlackTabBtn, TabBtnController } from "./tab-strips";
-import { buildText240xFFFFFFFFw400 } from "./text-style";
+import { buildText240xFFFFFFFFw400 } from "./base/text-style";
 
 export const FUTURE_TIME_TEXT = "不能选择未来的时间";
 

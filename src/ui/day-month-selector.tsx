@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { buildBottomArrow2 } from "./arrows";
-import { c, cColumn, cHeight, cRow, cWidth, edga, edgo, fillSurplus } from "./container";
+import { buildBottomArrow2 } from "./base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "./base/container";
+import { edga, edgo } from "./base/layout-vocabulary";
 import { DatePickerV2 } from "./date-picker";
-import { sw } from "./screen-util";
+import { sw } from "./base/screen-util";
 import { SimpleTabBtn3, TabBtn, TabBtnController } from "./tab-strips";
-import { buildText } from "./text-style";
-import { argb } from "./color";
+import { buildText } from "./base/text-style";
+import { argb } from "./base/color";
 
 export enum DateType {
   DAY = "DAY",

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSearch, buildTextField, limitLength } from "./fields";
-import { ScreenUtil } from "./screen-util";
+import { ScreenUtil } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
 
 beforeEach(() => {

@@ -7,22 +7,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { useNotifier } from "../shell/framework/use-notifier";
-import { argb, type Color } from "./color";
-import {
-  buildBackground,
-  c,
-  cRow,
-  edgo,
-  insetsCss,
-  type Insets,
-  type TapHandler,
-} from "./container";
+import { useNotifier } from "../shell/framework/base/use-notifier";
+import { argb, type Color } from "./base/color";
+import { c, cRow } from "./base/container";
+import { buildBackground, edgo, type Insets, type TapHandler } from "./base/layout-vocabulary";
+import { insetsCss } from "./base/box-css";
 import type { FocusNode } from "./focus-node";
-import { buildImage } from "./image";
-import { ssp } from "./screen-util";
+import { buildImage } from "./base/image";
+import { ssp } from "./base/screen-util";
 import { TextEditingController } from "./text-editing-controller";
-import type { FontWeight } from "./text-style";
+import type { FontWeight } from "./base/text-style";
 
 /** The keyboard a field asks for. */
 export type TextInputType =

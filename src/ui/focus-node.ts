@@ -1,4 +1,4 @@
-import { ListenerSet, type Listener, type Unsubscribe } from "../shell/framework/value-notifier";
+import { ListenerSet, type Listener, type Unsubscribe } from "../shell/util/value-notifier";
 
 /** A handle on one input's focus: pages move the focus with it and hear when it comes and goes. */
 export class FocusNode {

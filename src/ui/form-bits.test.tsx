@@ -1,15 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderApp } from "../test/render-app";
-import {
-  buildBottomButton,
-  buildFormVinSelectedV3,
-  buildHorizontalSelector,
-  buildMapChildren,
-} from "./form-bits";
-import { ScreenUtil } from "./screen-util";
-import { TextEditingController } from "./text-editing-controller";
+import { buildBottomButton, buildHorizontalSelector, buildMapChildren } from "./form-bits";
+import { ScreenUtil } from "./base/screen-util";
 
 beforeEach(() => {
   ScreenUtil.instance.designWidth = 375;
@@ -54,25 +47,6 @@ describe("buildHorizontalSelector", () => {
     rerender(buildHorizontalSelector((n: number) => `${n}次`, [3, 5], onTap));
     await userEvent.click(screen.getByRole("button", { name: "5次" }));
     expect(onTap).toHaveBeenCalledWith(5);
-  });
-});
-
-describe("buildFormVinSelectedV3", () => {
-  it("asks for a scan while empty, shows the VIN once there, and opens the VIN sheet on a tap", async () => {
-    renderApp();
-    const controller = new TextEditingController();
-    const onPick = vi.fn();
-    render(<>{buildFormVinSelectedV3(controller, onPick)}</>);
-    expect(screen.getByText("扫描车架号")).toBeInTheDocument();
-    act(() => {
-      controller.text = "LSVAM4187C2184847";
-    });
-    expect(screen.queryByText("扫描车架号")).not.toBeInTheDocument();
-    await userEvent.click(screen.getByText("LSVAM4187C2184847"));
-    // The selectors hand in their VIN sheet at start-up: scan or type the VIN.
-    expect(await screen.findByText("扫码识别")).toBeInTheDocument();
-    expect(screen.getByText("手动输入")).toBeInTheDocument();
-    expect(onPick).not.toHaveBeenCalled();
   });
 });
 

@@ -1,15 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
-import type { Vehicle } from "../customers/records/vehicle";
-import { selectorSlots, type VinSelector } from "./selector-slots";
-import { openNamed } from "../shell/framework/base-state";
 import { buildButton, buildBlueButton2 } from "./button";
-import { argb } from "./color";
-import { borderAll, borderRadiusAll, buildBackground, c, cRow, cWidth, edgo } from "./container";
-import { buildImage } from "./image";
-import { buildNotifier } from "./notifier";
-import { sw } from "./screen-util";
-import type { TextEditingController } from "./text-editing-controller";
-import { buildText, ts } from "./text-style";
+import { argb } from "./base/color";
+import { c, cRow } from "./base/container";
+import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { sw } from "./base/screen-util";
+import { buildText, ts } from "./base/text-style";
 
 export interface BottomButtonOptions {
   /** Given, a white button showing it stands left of the blue one. */
@@ -95,46 +90,6 @@ export function buildHorizontalSelector<T>(
       ))}
     </div>
   );
-}
-
-// The VIN sheet (scan or type, then the car-model look-up) sits above the toolkit, so it hands its
-// opener in at start-up; until it does, a tap shows its placeholder and nothing is answered.
-const showVinSelected: VinSelector = (useNewQuery, onResult) => {
-  const selector = selectorSlots.vinSelector;
-  if (selector) selector(useNewQuery, onResult);
-  else void openNamed("showVinSelected");
-};
-
-/** The VIN field: "扫描车架号" until a VIN is picked, then the VIN; a tap picks one. */
-export function buildFormVinSelectedV3(
-  controller: TextEditingController,
-  onPick: (vin: string, vehicle: Vehicle) => void,
-): ReactNode {
-  return buildNotifier(controller, () => {
-    const vin = controller.text;
-    const children =
-      vin === ""
-        ? [
-            buildImage("images/_v3/camera.png", { w: 12 }),
-            cWidth(8),
-            buildText("扫描车架号", 0xff188bff, 14, { maxLines: 1 }),
-          ]
-        : [buildText(vin, 0xff188bff, 14, { maxLines: 1 })];
-    return cRow({
-      h: 36,
-      margin: edgo({ l: 15, t: 12, r: 15 }),
-      padding: edgo({ l: 15, r: 15 }),
-      decoration: buildBackground(0xfff4f7fd, 22),
-      mainAxisAlignment: "center",
-      crossAxisAlignment: "center",
-      onTap: () =>
-        showVinSelected(true, (picked, vehicle) => {
-          controller.text = picked;
-          onPick(picked, vehicle);
-        }),
-      children,
-    });
-  });
 }
 
 /** One built view per entry of the map, in the map's order. */

@@ -6,7 +6,7 @@ import { server } from "../mocks/node";
 import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { FakeAlbumWriter, albumWriter, setAlbumWriter } from "../platform/album";
 import { stubLayoutObservers } from "../test/layout-stubs";

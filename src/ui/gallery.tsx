@@ -11,15 +11,16 @@ import useEmblaCarousel from "embla-carousel-react";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
+import { inputTexts, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { fetchBytes } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { albumWriter } from "../platform/album";
-import { argb } from "./color";
-import { assetUrl, resolveImageSource } from "./image";
-import { sh, ssp } from "./screen-util";
+import { argb } from "./base/color";
+import { assetUrl, resolveImageSource } from "./base/image";
+import { sh, ssp } from "./base/screen-util";
 
 export const SAVE_SUCCESS_TEXT = "保存成功";
 export const SAVE_FAILED_TEXT = "保存失败，请检查网络后重试";
@@ -158,6 +159,11 @@ export class PhotoGalleryState extends TitleState {
       </div>
     );
   }
+}
+
+/** The pictures (`imgList`) and the one shown first (`index`). */
+export function galleryInputs(inputs: PageInputs): [string[], number] {
+  return [inputTexts(inputs.imgList), Number(inputs.index ?? 0)];
 }
 
 export class PhotoGalleryPage extends BaseApp<PhotoGalleryState> {

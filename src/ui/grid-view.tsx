@@ -1,14 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cColumn,
-  cRow,
-  type Border,
-  type Insets,
-} from "./container";
-import { sw } from "./screen-util";
+import { c, cColumn, cRow } from "./base/container";
+import { borderAll, borderRadiusAll, type Border, type Insets } from "./base/layout-vocabulary";
+import { sw } from "./base/screen-util";
 
 const DIVIDER_COLOR = 0xffeeeeee;
 

@@ -1,11 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, FakeCamera, setCameraPicker, type CameraPicker } from "../platform/camera";
 import { renderApp } from "../test/render-app";
-import { pWidth, sw } from "./screen-util";
+import { pWidth, sw } from "./base/screen-util";
 import {
   PICK_FAILED_TEXT,
   showBottomImgMenu,

@@ -1,22 +1,12 @@
 import type { ReactElement } from "react";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { cameraPicker, type MediaSource } from "../platform/camera";
-import {
-  buildBackground,
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWrap,
-  edgo,
-  fillSurplus,
-  LayoutBoundary,
-} from "./container";
-import { buildImage } from "./image";
-import { pWidth } from "./screen-util";
-import { buildText } from "./text-style";
+import { c, cColumn, cHeight, cRow, cWrap, fillSurplus, LayoutBoundary } from "./base/container";
+import { buildBackground, borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { buildImage } from "./base/image";
+import { pWidth } from "./base/screen-util";
+import { buildText } from "./base/text-style";
 import { showSimpleBottomMenu } from "./confirm-dialog";
 import { pushSafeBottomSheet } from "./sheet-route";
 

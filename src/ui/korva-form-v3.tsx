@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { EmbeddedHost } from "../shell/framework/page-host";
-import type { Color } from "./color";
+import type { Color } from "./base/color";
 import { KorvoFormState, type ChangeNotice, type Input, type OnFormConfirm } from "./korva-form";
 
 export interface KorvaFormV3Props {

@@ -6,13 +6,12 @@ import { FakeLocation, setLocationService, type LocationService } from "../platf
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { City, Province } from "../shell/store/city-data";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { City, Province } from "../shell/caches/city-data";
 import { LoginForm, PageType } from "../shell/store/login-form";
-import { requestsInFlight } from "../test/requests-in-flight";
 import { renderApp } from "../test/render-app";
 import { TestPage } from "../test/test-page";
-import { GEOCODER_REVERSE, GET_USER_BY_CAR_NO } from "./paths";
+import { GEOCODER_REVERSE } from "./paths";
 import {
   CalculationType,
   ChangeNotice,
@@ -21,7 +20,6 @@ import {
   InputType,
   KorvaForm,
   KorvoFormState,
-  queryCustomer,
   type FormValues,
   type InputOptions,
 } from "./korva-form";
@@ -392,62 +390,6 @@ describe("setting the rows up", () => {
     form.dispose();
     vi.runAllTimers();
     expect(onTextChange).not.toHaveBeenCalled();
-  });
-});
-
-describe("queryCustomer", () => {
-  afterEach(() => vi.useRealTimers());
-
-  it("asks for a plate of 7 characters or a car without a plate, once per text", async () => {
-    const found: string[] = [];
-    const onFound = (customer: { name: string }) => found.push(customer.name);
-    queryCustomer("粤B1234", onFound);
-    queryCustomer("粤b12345", onFound);
-    queryCustomer("粤b12345", onFound);
-    queryCustomer("无牌拖车", onFound);
-    await waitFor(() => expect(found).toHaveLength(2));
-    expect(receivedRequests(GET_USER_BY_CAR_NO).map((r) => r.query.licensePlate)).toEqual([
-      "粤B12345",
-      "拖车",
-    ]);
-    expect(found).toContain("王先生");
-  });
-
-  it("looks a default plate up at 300 ms, the 200 ms pass having handed over its prefix alone", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const found = vi.fn();
-    const plate = new Input({
-      inputType: InputType.LICENSE_PLATE,
-      defaultValue: "粤B12345",
-      onLicensePlateQuery: found,
-    });
-    const form = formOf([plate]);
-    form.setUp();
-    vi.advanceTimersByTime(300);
-    vi.useRealTimers();
-    await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
-    expect(receivedRequests(GET_USER_BY_CAR_NO).map((r) => r.query.licensePlate)).toEqual([
-      "粤B12345",
-    ]);
-    form.dispose();
-  });
-
-  it("is not asked again by a second form for the same text", async () => {
-    queryCustomer("粤B12345", vi.fn());
-    queryCustomer("粤B12345", vi.fn());
-    await waitFor(() => expect(receivedRequests(GET_USER_BY_CAR_NO)).toHaveLength(1));
-  });
-
-  it("hands nothing to a form that is gone", async () => {
-    const form = formOf([]);
-    form.setUp();
-    const onFound = vi.fn();
-    queryCustomer("粤B12345", onFound, form);
-    form.dispose();
-    await waitFor(() => expect(receivedRequests(GET_USER_BY_CAR_NO)).toHaveLength(1));
-    await waitFor(() => expect(requestsInFlight()).toBe(0));
-    await flush();
-    expect(onFound).not.toHaveBeenCalled();
   });
 });
 

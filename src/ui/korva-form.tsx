@@ -1,34 +1,30 @@
 import { createRef, Fragment, type ReactNode } from "react";
 import { formRowsReady, selectorSlots } from "./selector-slots";
-import { Customer } from "../customers/records/customer";
-import type { Vehicle } from "../customers/records/vehicle";
 import { locationService } from "../platform/location";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { NavigateManager } from "../shell/framework/navigate-manager";
 import { EmbeddedHost } from "../shell/framework/page-host";
-import type { Unsubscribe } from "../shell/framework/value-notifier";
+import type { Unsubscribe } from "../shell/util/value-notifier";
 import { AppException } from "../shell/net/app-exception";
-import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
-import { getCityDataHolder, type City, type Province } from "../shell/store/city-data";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { getCityDataHolder, type City, type Province } from "../shell/caches/city-data";
 import { LoginForm, PageType } from "../shell/store/login-form";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { registerReset } from "../shell/util/test-reset";
 import { buildBlueButton2, buildSwitch } from "./button";
-import type { Color } from "./color";
-import { c, cColumn, cListView, cRow, cWrap, edgo } from "./container";
+import type { Color } from "./base/color";
+import { c, cColumn, cRow, cWrap } from "./base/container";
+import { cListView } from "./base/list-view";
+import { edgo } from "./base/layout-vocabulary";
 import { FocusNode } from "./focus-node";
-import { buildNotifier } from "./notifier";
-import { GET_USER_BY_CAR_NO } from "./paths";
+import { buildNotifier } from "./base/notifier";
 import { ServiceRemindSelector } from "./query-menu";
 import { matchProvinceCity, reverseGeocode } from "./region-from-position";
 import { split1, split20 } from "./splits";
 import { TextEditingController } from "./text-editing-controller";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 /** The 24 kinds of row a declarative form is made of. */
 export enum InputType {
@@ -99,8 +95,6 @@ export const vinRowText = (vin: string) => `扫描车架号(${vin})`;
 
 /** The title of the rows a located region also fills with the address found. */
 const SHOP_ADDRESS_TITLE = "门店地址";
-/** A plate shorter than this is still being typed (a car without a plate is looked up at once). */
-const PLATE_LOOKUP_LENGTH = 7;
 const DEFAULT_VALUE_DELAY_MS = 300;
 const FIRST_BUILD_DELAY_MS = 200;
 const WHITE = 0xffffffff;
@@ -133,10 +127,7 @@ export interface InputOptions {
   code2tips?: ReadonlyMap<string, string>;
   isSetDefault?: boolean;
   isShowNoLicensePlate?: boolean;
-  /** Looks the plate up and hands over the customer found. */
-  onLicensePlateQuery?: (customer: Customer) => void;
   onTextChange?: (text: string) => void;
-  onVinSelected?: (vin: string, vehicle: Vehicle) => void;
   sendVerifyCode?: () => unknown;
   showOnlinePay?: boolean;
   minTime?: Date;
@@ -169,9 +160,7 @@ export class Input {
   code2tips: ReadonlyMap<string, string> | undefined;
   isSetDefault: boolean;
   isShowNoLicensePlate: boolean;
-  onLicensePlateQuery: ((customer: Customer) => void) | undefined;
   onTextChange: ((text: string) => void) | undefined;
-  onVinSelected: ((vin: string, vehicle: Vehicle) => void) | undefined;
   sendVerifyCode: () => unknown;
   showOnlinePay: boolean;
   minTime: Date | undefined;
@@ -184,7 +173,7 @@ export class Input {
   /** The device position a region row was filled from, as decimal texts. */
   longitude: string | undefined;
   latitude: string | undefined;
-  /** The form showing the row; plate look-ups are made in its name. */
+  /** The form showing the row; a row's look-ups (a plate's customer) are made in its name. */
   form: BaseState | undefined;
 
   constructor(o: InputOptions = {}) {
@@ -220,11 +209,7 @@ export class Input {
     this.code2tips = o.code2tips;
     this.isSetDefault = o.isSetDefault ?? true;
     this.isShowNoLicensePlate = o.isShowNoLicensePlate ?? true;
-    this.onLicensePlateQuery = o.onLicensePlateQuery;
     this.onTextChange = o.onTextChange;
-    const onQuery = o.onLicensePlateQuery;
-    if (onQuery) this.onTextChange = (text) => queryCustomer(text, onQuery, this.form);
-    this.onVinSelected = o.onVinSelected;
     this.sendVerifyCode = o.sendVerifyCode ?? (() => undefined);
     this.showOnlinePay = o.showOnlinePay ?? false;
     this.minTime = o.minTime;
@@ -260,38 +245,6 @@ export class Input {
 export class ChangeNotice {
   /** Filled by the form when it starts: set the rows up again and redraw. */
   notify: (() => void) | undefined;
-}
-
-// The last plate text looked up, for every plate row of every form: the same text is not asked for
-// twice in a row.
-let lastQueriedPlate: string | undefined;
-
-registerReset(() => {
-  lastQueriedPlate = undefined;
-});
-
-/**
- * Looks up the customer of the plate text of a plate row (prefix and body, or "无牌" and a remark)
- * and hands the customer found to `onLicensePlateQuery`. A text equal to the last one looked up,
- * or a plate still too short, is not asked for. A reply for a view that has gone is dropped.
- */
-export function queryCustomer(
-  text: string,
-  onLicensePlateQuery: (customer: Customer) => void,
-  state: BaseState | undefined = NavigateManager.currentState,
-): void {
-  if (text === lastQueriedPlate) return;
-  lastQueriedPlate = text;
-  const noPlate = text.includes(NO_PLATE);
-  if (text.length < PLATE_LOOKUP_LENGTH && !noPlate) return;
-  const licensePlate = noPlate ? text.replaceAll(NO_PLATE, "") : text.toUpperCase();
-  NetUtil.get(state, GET_USER_BY_CAR_NO, {
-    params: { licensePlate },
-    callBack: (data) => {
-      if (state?.isDisposed) return;
-      if (data !== null && data !== undefined) onLicensePlateQuery(new Customer(data));
-    },
-  });
 }
 
 /** The collected values of a form, by row name. */

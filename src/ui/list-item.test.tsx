@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAllSelected, buildListItem4Text, buildListItem4TextV2 } from "./list-item";
-import { ScreenUtil } from "./screen-util";
+import { ScreenUtil } from "./base/screen-util";
 
 beforeEach(() => {
   ScreenUtil.instance.designWidth = 375;

@@ -1,21 +1,16 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { buildRightArrow } from "./arrows";
+import { buildRightArrow } from "./base/arrows";
 import { KorvaChecked } from "./checked/korva-checked";
+import { cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
 import {
   buildDefaultShadow,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edga,
   edgo,
-  fillSurplus,
-  pTop,
   type Decoration,
   type Insets,
   type TapHandler,
-} from "./container";
-import { buildImage } from "./image";
+} from "./base/layout-vocabulary";
+import { buildImage } from "./base/image";
 import { split1 } from "./splits";
 import {
   buildText240xFF999999w400,
@@ -25,7 +20,7 @@ import {
   buildText320xFF323232w500,
   buildText320xFF4182CCw400,
   buildText520xFF4182CCw400,
-} from "./text-style";
+} from "./base/text-style";
 
 /** A place of a row: a text (drawn in the place's preset) or a ready view; absent leaves it empty. */
 export type RowPart = ReactNode;

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { edga } from "./container";
+import { edga } from "./base/layout-vocabulary";
 import { buildNew, buildRedCount, buildRedSpot, buildStars, scoreText, starKinds } from "./marks";
-import { ScreenUtil } from "./screen-util";
+import { ScreenUtil } from "./base/screen-util";
 import { split1 } from "./splits";
 
 beforeEach(() => {

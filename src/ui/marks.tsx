@@ -1,23 +1,18 @@
 import type { ReactElement, ReactNode } from "react";
-import { argb } from "./color";
+import { argb } from "./base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "./base/container";
 import {
   borderAll,
   borderRadiusOnly,
   buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
   edgo,
   type Insets,
   type TapHandler,
-} from "./container";
-import { icon } from "./icons";
-import { buildImage } from "./image";
-import { sh, sw } from "./screen-util";
-import { buildText, buildText240xFF4182CCw400 } from "./text-style";
+} from "./base/layout-vocabulary";
+import { icon } from "./base/icons";
+import { buildImage } from "./base/image";
+import { sh, sw } from "./base/screen-util";
+import { buildText, buildText240xFF4182CCw400 } from "./base/text-style";
 
 const RED = 0xfff44f56;
 const WHITE = 0xffffffff;

@@ -2,23 +2,21 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { appNavigator } from "../shell/framework/base/navigator";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { renderApp } from "../test/render-app";
-import { showMoreQuick, type QuickItemFields } from "./more-quick";
-import { SetValueNotifier } from "./notifier";
+import { QuickV2 } from "../selectors/records/goods";
+import { showMoreQuick } from "./more-quick";
+import { SetValueNotifier } from "./base/notifier";
 
-const quick = (goodsId: string, goodsName: string, salePrice: string): QuickItemFields => ({
-  goodsId,
-  goodsName,
-  salePrice,
-});
+const quick = (goodsId: string, goodsName: string, salePrice: string): QuickV2 =>
+  new QuickV2({ goodsId, goodsName, salePrice });
 
-function open(quickList: QuickItemFields[], selection: SetValueNotifier<QuickItemFields>) {
+function open(quickList: QuickV2[], selection: SetValueNotifier<QuickV2>) {
   renderApp();
-  const onConfirm = vi.fn<(picked: Set<QuickItemFields>) => void>();
+  const onConfirm = vi.fn<(picked: Set<QuickV2>) => void>();
   act(() => {
     showMoreQuick(new BaseState(), onConfirm, quickList, selection);
   });
@@ -33,7 +31,7 @@ describe("showMoreQuick", () => {
   it("shows the quick items with their prices and confirms the caller's selection", async () => {
     const wash = quick("G1", "精洗", "35.00");
     const wax = quick("G2", "打蜡", "120.5");
-    const selection = new SetValueNotifier<QuickItemFields>();
+    const selection = new SetValueNotifier<QuickV2>();
     const onConfirm = open([wash, wax], selection);
     expect(screen.getByText("快捷开单项目")).toBeInTheDocument();
     expect(screen.getByText("35")).toBeInTheDocument();
@@ -54,7 +52,7 @@ describe("showMoreQuick", () => {
     const wash = quick("G1", "精洗", "35");
     const wax = quick("G2", "打蜡", "120");
     const quickList = [wash, wax];
-    const selection = new SetValueNotifier<QuickItemFields>([wash, wax]);
+    const selection = new SetValueNotifier<QuickV2>([wash, wax]);
     open(quickList, selection);
     expect(screen.getByRole("button", { name: "确认开单(2)" })).toBeInTheDocument();
 
@@ -75,7 +73,7 @@ describe("showMoreQuick", () => {
     await (await SpUtil.getInstance()).putBool("GoodsSelectedV2App_alter", true);
     const wash = quick("G1", "精洗", "35");
     const quickList = [wash];
-    const selection = new SetValueNotifier<QuickItemFields>([wash]);
+    const selection = new SetValueNotifier<QuickV2>([wash]);
     open(quickList, selection);
     await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
     await userEvent.click(await screen.findByRole("button", { name: "全部取消" }));
@@ -89,7 +87,7 @@ describe("showMoreQuick", () => {
 
   it("opens the editor only through the page permission check", async () => {
     CacheMemory.permissionList = [];
-    open([quick("G1", "精洗", "35")], new SetValueNotifier<QuickItemFields>());
+    open([quick("G1", "精洗", "35")], new SetValueNotifier<QuickV2>());
     await userEvent.click(screen.getByRole("button", { name: "设置快捷" }));
     expect(ToastUtils.current.value?.text).toBe("您没有该操作权限!");
     expect(screen.queryByTestId("pending-app")).not.toBeInTheDocument();

@@ -1,22 +1,16 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import type { RouteHandle } from "../shell/framework/navigator";
+import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ObjectUtil } from "../shell/util/object-util";
+import { GoodsSelectedPageType, type QuickV2 } from "../selectors/records/goods";
 import { BottomCheckedItem, closeWithSelection, showBottomSelector } from "./bottom-sheet";
-import { c, cWidth, pTop } from "./container";
-import type { SetValueNotifier } from "./notifier";
-import { buildText } from "./text-style";
-
-/** What the quick sheet reads of a quick item of the shop. */
-export interface QuickItemFields {
-  readonly goodsId: string;
-  readonly goodsName: string;
-  readonly salePrice: string;
-}
+import { c, cWidth, pTop } from "./base/container";
+import type { SetValueNotifier } from "./base/notifier";
+import { buildText } from "./base/text-style";
 
 const BLUE = 0xff188bff;
 
-function quickTile(item: QuickItemFields): ReactNode[] {
+function quickTile(item: QuickV2): ReactNode[] {
   return [
     c({ isFill: true, child: buildText(item.goodsName, 0xff333333, 13) }),
     pTop(buildText("¥", BLUE, 11), 3),
@@ -30,16 +24,19 @@ function quickTile(item: QuickItemFields): ReactNode[] {
  * "设置快捷" edits the quick list in place on its own page; on return, picks whose goods left the
  * list are dropped.
  */
-export function showMoreQuick<Q extends QuickItemFields>(
+export function showMoreQuick(
   context: BaseState,
-  onConfirm: (picked: Set<Q>) => void,
-  quickList: Q[],
-  selection: SetValueNotifier<Q>,
+  onConfirm: (picked: Set<QuickV2>) => void,
+  quickList: QuickV2[],
+  selection: SetValueNotifier<QuickV2>,
 ): RouteHandle {
   const editQuickList = async () => {
     // The picker in its quick-list mode: it saves the quick marks and, once saved, rewrites
     // `quickList` in place.
-    await context.pushNamed("GoodsSelectedV2App", { pageType: "QUICK_MODIFY", quickList });
+    await context.pushNamed("GoodsSelectedV2App", {
+      pageType: GoodsSelectedPageType.QUICK_MODIFY,
+      quickList,
+    });
     const kept = new Set(quickList.map((item) => item.goodsId));
     for (const item of [...selection.value]) {
       if (!kept.has(item.goodsId)) selection.value.delete(item);
@@ -47,7 +44,7 @@ export function showMoreQuick<Q extends QuickItemFields>(
     selection.notifyListeners();
   };
   const handle = showBottomSelector(
-    [new BottomCheckedItem<Q>("", quickList, quickTile)],
+    [new BottomCheckedItem<QuickV2>("", quickList, quickTile)],
     selection,
     () => closeWithSelection(handle, selection, () => onConfirm(selection.value)),
     "确认开单",

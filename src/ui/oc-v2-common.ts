@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import type { Color } from "./color";
-import { borderAll, borderRadiusAll, c, edgo } from "./container";
-import { buildText } from "./text-style";
+import type { Color } from "./base/color";
+import { c } from "./base/container";
+import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { buildText } from "./base/text-style";
 
 const GREY = 0xff999999;
 const RED = 0xfff44f56;

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { buildBorderButton } from "./button";
-import { c, cColumn, cHeight, cRow, cWidth, edga, edgo } from "./container";
-import { buildCarLogo } from "./image";
+import { c, cColumn, cHeight, cRow, cWidth } from "./base/container";
+import { edga, edgo } from "./base/layout-vocabulary";
+import { buildCarLogo } from "./base/image";
 import { split20 } from "./splits";
-import { buildText, buildVipCustTitle, ts } from "./text-style";
+import { buildText, buildVipCustTitle, ts } from "./base/text-style";
 
 /** Who the head shows. */
 export interface OperatingCenterHead {

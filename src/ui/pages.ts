@@ -1,16 +1,24 @@
-import type { PageRegistry } from "../shell/framework/page-registry";
+import type { PageRegistryOf } from "../shell/framework/page-registry";
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+/** What the toolkit's pages take and close with. */
+export interface UiPages {
+  // The pictures and the one shown first.
+  PhotoGalleryPage: { inputs: { imgList: readonly string[]; index?: number }; result: undefined };
+  // The videos and the one played first.
+  TiktokVideo: { inputs: { videos: readonly string[]; index?: number }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends UiPages {}
+}
 
 /** Pages of the UI toolkit, opened by name. */
-export const uiPages: PageRegistry = {
+export const uiPages: PageRegistryOf<UiPages> = {
   PhotoGalleryPage: () =>
-    import("./gallery").then(
-      (m) => (inputs) => new m.PhotoGalleryPage(texts(inputs.imgList), Number(inputs.index ?? 0)),
-    ),
+    import("./gallery").then((m) => (inputs) => new m.PhotoGalleryPage(...m.galleryInputs(inputs))),
   TiktokVideo: () =>
     import("./videofeed/tiktok-video").then(
-      (m) => (inputs) => new m.TiktokVideo(texts(inputs.videos), Number(inputs.index ?? 0)),
+      (m) => (inputs) => new m.TiktokVideo(...m.videoFeedInputs(inputs)),
     ),
 };

@@ -1,35 +1,27 @@
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { showBottomMenuV2 } from "./confirm-dialog";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { useNotifier } from "../shell/framework/use-notifier";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
+import { useNotifier } from "../shell/framework/base/use-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isJsonObject } from "../shell/util/number-text";
-import { buildBottomArrow3, buildBottomArrowWhite } from "./arrows";
-import type { Color } from "./color";
-import {
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-  hairlineCss,
-  LayoutBoundary,
-} from "./container";
+import { buildBottomArrow3, buildBottomArrowWhite } from "./base/arrows";
+import type { Color } from "./base/color";
+import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "./base/container";
+import { borderRadiusAll, edgo } from "./base/layout-vocabulary";
+import { hairlineCss } from "./base/box-css";
 import { DateNotifier, DatePickerV2, SimpleDatePickerV2 } from "./date-picker";
 import { buildTextField } from "./fields";
-import { buildImage } from "./image";
-import { buildNotifier } from "./notifier";
-import { pWidth, sh, sw } from "./screen-util";
+import { buildImage } from "./base/image";
+import { buildNotifier } from "./base/notifier";
+import { pWidth, sh, sw } from "./base/screen-util";
 import { split20 } from "./splits";
 import { SimpleTable } from "./table";
 import { TextEditingController } from "./text-editing-controller";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 import { STAFF_LIST } from "./paths";
 import { selectorSlots } from "./selector-slots";
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { LazyListView } from "../shell/framework/lazy-list-view";
 import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
-import { ScrollController } from "../shell/framework/scroll-controller";
+import { ScrollController } from "../shell/framework/base/scroll-controller";
 import { NetUtil } from "../shell/net/net-util";
-import { argb } from "./color";
-import { ListValueNotifier, useListenable } from "./notifier";
-import { sh, ssp, sw } from "./screen-util";
+import { argb } from "./base/color";
+import { ListValueNotifier, useListenable } from "./base/notifier";
+import { sh, ssp, sw } from "./base/screen-util";
 
 export const LOAD_MORE_TEXT = "下拉加载更多";
 export const TABLE_LOADING_TEXT = "加载中…";

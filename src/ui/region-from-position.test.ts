@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CityDataHolder } from "../shell/store/city-data";
+import { CityDataHolder } from "../shell/caches/city-data";
 import { matchProvinceCity, parseReverseGeocode } from "./region-from-position";
 
 const reply = (body: string) => `renderReverse&&renderReverse(${body})`;

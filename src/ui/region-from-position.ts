@@ -1,7 +1,7 @@
 import type { DevicePosition } from "../platform/location";
 import { settings } from "../shell/conf/settings";
 import { fetchWithTimeout } from "../shell/net/net-util";
-import type { City, Province } from "../shell/store/city-data";
+import type { City, Province } from "../shell/caches/city-data";
 import { isJsonObject, type JsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GEOCODER_REVERSE } from "./paths";

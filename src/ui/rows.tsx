@@ -1,20 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import { buildRightArrow } from "./arrows";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  fillSurplus,
-  pTop,
-  type TapHandler,
-} from "./container";
-import { buildCarLogo, buildImage } from "./image";
+import { buildRightArrow } from "./base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
+import { buildDefaultShadow, edga, edgo, type TapHandler } from "./base/layout-vocabulary";
+import { buildCarLogo, buildImage } from "./base/image";
 import {
   buildText220xFF999999w400,
   buildText240xFF666666w400,
@@ -23,7 +12,7 @@ import {
   buildText260xFF323232w500,
   buildText260xFF4182CCw400Underline,
   buildText280xFF323232w500,
-} from "./text-style";
+} from "./base/text-style";
 
 /** One step of a progress list: the clock on a thin line, then the title over the subtitle. */
 export function buildProgressItem(title: unknown, subtitle: unknown): ReactElement {

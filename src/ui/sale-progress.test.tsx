@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ScreenUtil } from "./screen-util";
+import { ScreenUtil } from "./base/screen-util";
 import { buildProgress, buildSaleProgress } from "./sale-progress";
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { c, cColumn, cHeight, cWrap } from "./container";
-import { buildImage } from "./image";
-import { buildText } from "./text-style";
+import { c, cColumn, cHeight, cWrap } from "./base/container";
+import { buildImage } from "./base/image";
+import { buildText } from "./base/text-style";
 
 const SALE_STEPS = ["接车", "开单", "完工", "买单", "提车"] as const;
 /** The steps of an order changed after it was paid. */

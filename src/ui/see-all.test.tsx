@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ValueNotifier } from "../shell/framework/value-notifier";
-import { ScreenUtil } from "./screen-util";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { ScreenUtil } from "./base/screen-util";
 import { buildSeeAll3, buildSeeAll4, buildSeeAll7 } from "./see-all";
 
 beforeEach(() => {

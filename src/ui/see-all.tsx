@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
-import { buildBottomArrow2, buildRightArrow4, buildTopArrow2 } from "./arrows";
-import { cColumn, cHeight, cRow, cWidth, cWrap, type TapHandler } from "./container";
-import { buildNotifier } from "./notifier";
-import { buildText260xFF666666w400 } from "./text-style";
+import type { ValueNotifier } from "../shell/util/value-notifier";
+import { buildBottomArrow2, buildRightArrow4, buildTopArrow2 } from "./base/arrows";
+import { cColumn, cHeight, cRow, cWidth, cWrap } from "./base/container";
+import type { TapHandler } from "./base/layout-vocabulary";
+import { buildNotifier } from "./base/notifier";
+import { buildText260xFF666666w400 } from "./base/text-style";
 
 // A folding holder is true while the list is folded (collapsed).
 

@@ -1,18 +1,11 @@
 import type { ReactNode } from "react";
-import type { Vehicle } from "../customers/records/vehicle";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import type { Input, KorvoFormState } from "./korva-form";
 
-// The toolkit views that open selectors (the declarative form's picking rows, the VIN field, the
-// filter bar's category sheet) read their openers from here. The selectors sit above the toolkit
-// and hand them in at start-up; this module is kept tiny so that handing them in does not pull the
-// form or the filter bar into the first chunk.
-
-/** Answers a VIN and its car model, found by scanning or typing and looking the VIN up. */
-export type VinSelector = (
-  useNewQuery: boolean,
-  onResult: (vin: string, vehicle: Vehicle) => void,
-) => void;
+// The toolkit views that open selectors (the declarative form's picking rows, the filter bar's
+// category sheet) read their openers from here. The selectors sit above the toolkit and hand them
+// in at start-up; this module is kept tiny so that handing them in does not pull the form or the
+// filter bar into the first chunk.
 
 /**
  * Opens the goods-category sheet with `lastFid` chosen (the stocked categories only with `isStock`)
@@ -28,7 +21,6 @@ export type GoodsTypeSheet = (
 export type FormRowBuilder = (form: KorvoFormState, row: Input) => ReactNode;
 
 interface Slots {
-  vinSelector: VinSelector | undefined;
   goodsTypeSheet: GoodsTypeSheet;
   formRowBuilder: FormRowBuilder;
   /** Loads the row builder on first use: no start pays for the form rows' code. */
@@ -36,8 +28,6 @@ interface Slots {
 }
 
 export const selectorSlots: Slots = {
-  // Until the selectors hand it in, the VIN field shows its placeholder (see form-bits).
-  vinSelector: undefined,
   goodsTypeSheet: () => {},
   // Until the builder has loaded, such a row draws nothing.
   formRowBuilder: () => null,
@@ -64,11 +54,6 @@ export function formRowsReady(): Promise<void> | undefined {
     },
   );
   return formRowsLoading;
-}
-
-/** The VIN sheet's opener, set by the selectors at start-up. */
-export function setVinSelector(selector: VinSelector): void {
-  selectorSlots.vinSelector = selector;
 }
 
 export function setGoodsTypeSheet(sheet: GoodsTypeSheet): void {

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
-import { buildBackground, c, edgo } from "./container";
-import { buildImage } from "./image";
-import { sw } from "./screen-util";
-import { buildText } from "./text-style";
+import { c } from "./base/container";
+import { buildBackground, edgo } from "./base/layout-vocabulary";
+import { buildImage } from "./base/image";
+import { sw } from "./base/screen-util";
+import { buildText } from "./base/text-style";
 
 /** What a case photo tile draws of a photo: its address and the side of a pair it shows. */
 export interface CasePhoto {

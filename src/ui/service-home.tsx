@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { buildBorderButton } from "./button";
-import { cColumn, edgo, type TapHandler } from "./container";
-import { ts } from "./text-style";
+import { cColumn } from "./base/container";
+import { edgo, type TapHandler } from "./base/layout-vocabulary";
+import { ts } from "./base/text-style";
 
 // The buttons of a customer service's home on its blue ground (pick-up and delivery, online
 // appointments): the invitation, the large outlined button and the small text button under it.

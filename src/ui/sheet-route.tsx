@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
-import { argb } from "./color";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
+import { argb } from "./base/color";
 
 /**
  * A white sheet at the bottom of the screen, clear of the gesture area; a tap outside closes it.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
-import { PopController } from "./loading-dialog";
+import { PopController } from "./base/loading-dialog";
 import {
   ImageDialogData,
   showSimpleDialog,

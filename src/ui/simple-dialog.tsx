@@ -1,20 +1,12 @@
 import type { MouseEvent, ReactElement, ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../shell/framework/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { EmbeddedHost } from "../shell/framework/page-host";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cRowCenter,
-  edga,
-  edgo,
-  type Insets,
-} from "./container";
-import { buildImage } from "./image";
-import type { PopController } from "./loading-dialog";
-import { buildText, buildText280xFF999999w400 } from "./text-style";
+import { c, cColumn, cRowCenter } from "./base/container";
+import { borderAll, buildBackground, edga, edgo, type Insets } from "./base/layout-vocabulary";
+import { buildImage } from "./base/image";
+import type { PopController } from "./base/loading-dialog";
+import { buildText, buildText280xFF999999w400 } from "./base/text-style";
 import type { WidgetToImage } from "./widget-to-image";
 
 const CLOSE_MARK = "images/icon_alert_close.jpg";

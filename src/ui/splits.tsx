@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
-import type { Color } from "./color";
-import { c, cRow, edgo, type Insets } from "./container";
+import type { Color } from "./base/color";
+import { c, cRow } from "./base/container";
+import { edgo, type Insets } from "./base/layout-vocabulary";
 
 /**
  * The thin full-width divider. A non-zero `leftRight` indents it on both sides and replaces

@@ -1,7 +1,7 @@
 import { setCallConfirmDialog } from "../shell/framework/do-call";
 import { setUploadOverlay } from "../shell/net/upload-overlay";
-import { setGalleryOpener } from "./image";
-import { showLoadingDialog } from "./loading-dialog";
+import { setGalleryOpener } from "./base/image";
+import { showLoadingDialog } from "./base/loading-dialog";
 
 /**
  * What the toolkit hands the layers below it before the first page opens: the upload road's modal

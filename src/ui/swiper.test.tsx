@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sw } from "./screen-util";
+import { sw } from "./base/screen-util";
 import { SimpleSwiper } from "./swiper";
 
 // The carousel engine needs a real layout; a stand-in records what the swiper asks of it.

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
-import { edgo, insetsCss, type Insets } from "./container";
-import { sw } from "./screen-util";
+import { edgo, type Insets } from "./base/layout-vocabulary";
+import { insetsCss } from "./base/box-css";
+import { sw } from "./base/screen-util";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
 const AUTOPLAY_INTERVAL_MS = 3000;

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { argb } from "./color";
+import { argb } from "./base/color";
 
 const ACTIVE = 0xff2196f3;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { renderApp } from "../test/render-app";
-import { sw } from "./screen-util";
+import { sw } from "./base/screen-util";
 import {
   buildBlackTabBtn,
   buildTabBtn,

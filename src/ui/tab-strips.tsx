@@ -1,21 +1,20 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomMenuV2 } from "./confirm-dialog";
-import { argb, type Color } from "./color";
+import { argb, type Color } from "./base/color";
 import {
   borderAll,
-  decorationCss,
   edgo,
-  insetsCss,
   type Border,
   type BorderRadius,
   type Insets,
-} from "./container";
-import { buildNotifier, useListenable } from "./notifier";
-import { sh, sw } from "./screen-util";
-import { buildText } from "./text-style";
-import { buildBottomArrow3 } from "./arrows";
+} from "./base/layout-vocabulary";
+import { decorationCss, insetsCss } from "./base/box-css";
+import { buildNotifier, useListenable } from "./base/notifier";
+import { sh, sw } from "./base/screen-util";
+import { buildText } from "./base/text-style";
+import { buildBottomArrow3 } from "./base/arrows";
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KorvaCheckedManager } from "./checked/korva-checked";
-import { ScreenUtil, sw } from "./screen-util";
+import { ScreenUtil, sw } from "./base/screen-util";
 import { KorvaTable, SELECT_ALL_TEXT, SimpleTable } from "./table";
 
 let designWidth = 0;

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { KorvaChecked, KorvaCheckedManager } from "./checked/korva-checked";
-import type { Color } from "./color";
-import { c, cRow, cWidth, cWrap, edgo, hairlineCss, spansWidth } from "./container";
-import { buildImage } from "./image";
-import { pWidth, sh, sw } from "./screen-util";
-import { buildText, buildText320xFF323232w500 } from "./text-style";
+import type { Color } from "./base/color";
+import { c, cRow, cWidth, cWrap, spansWidth } from "./base/container";
+import { edgo } from "./base/layout-vocabulary";
+import { hairlineCss } from "./base/box-css";
+import { buildImage } from "./base/image";
+import { pWidth, sh, sw } from "./base/screen-util";
+import { buildText, buildText320xFF323232w500 } from "./base/text-style";
 import { split1 } from "./splits";
 
 /** A cell of a table row: a text, or a view drawn as it is. */

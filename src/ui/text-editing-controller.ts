@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 
 /** The text of an input field; listeners hear every edit. */
 export class TextEditingController extends ValueNotifier<string> {

@@ -10,7 +10,7 @@ import { ok } from "../mocks/reply";
 import { PICTURE_UPLOAD } from "./paths";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { SpUtil } from "../shell/store/sp-util";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../platform/camera";
 import { stubLayoutObservers } from "../test/layout-stubs";

@@ -1,16 +1,17 @@
 import type { ReactElement, ReactNode } from "react";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtilsV2 } from "../shell/net/net-util-v2";
 import { isJsonObject, type JsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showImgSelector } from "./image-source-sheet";
-import { c, cColumn, cHeight, cWrap, edga, edgo, pLeft, type Insets } from "./container";
+import { c, cColumn, cHeight, cWrap, pLeft } from "./base/container";
+import { edga, edgo, type Insets } from "./base/layout-vocabulary";
 import { showImgGallery } from "./gallery";
-import { buildImage } from "./image";
-import { buildNotifier } from "./notifier";
+import { buildImage } from "./base/image";
+import { buildNotifier } from "./base/notifier";
 import { split20 } from "./splits";
-import { buildText } from "./text-style";
-import { buildListViewTitle } from "./titles";
+import { buildText } from "./base/text-style";
+import { buildListViewTitle } from "./base/titles";
 import { PICTURE_UPLOAD } from "./paths";
 
 export type UploadForm = Record<string, unknown>;

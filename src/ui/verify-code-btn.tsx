@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { buildText } from "./text-style";
+import { buildText } from "./base/text-style";
 
 const GET_VERIFY_CODE_TEXT = "获取验证码";
 const RESEND_SUFFIX = "s后重新发送";

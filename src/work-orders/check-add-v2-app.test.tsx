@@ -4,7 +4,7 @@ import { Customer } from "../customers/records/customer";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { UserInfo } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";

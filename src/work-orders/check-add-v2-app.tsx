@@ -6,7 +6,7 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildFormText } from "../selectors/form-rows";
@@ -14,22 +14,13 @@ import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { ImageUploadV3Controller, LabelItem } from "../selectors/image-upload-v3-controller";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cListView,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-  fillSurplus,
-} from "../ui/container";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import {
   buildAlertItem,
   buildEditAddBtn,

@@ -4,7 +4,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import type { ImgUpload } from "../selectors/img-upload";
 import { buildWhiteButton } from "../ui/button";
-import { edgo } from "../ui/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import {
   CheckType,
   Input,

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { c, cColumn, cRow, cWidth, edgo, type TapHandler } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildImageGallery } from "../ui/upload-tiles";
 import {
   CUSTOM_ALERT_TYPE,

@@ -1,25 +1,27 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { c, cColumn, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { Input, InputType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
-import { buildNotifier } from "../ui/notifier";
+import { buildNotifier } from "../ui/base/notifier";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CAR_CHECK_DELETE, CAR_CHECK_DETAIL, CAR_CHECK_SAVE, CAR_CHECK_UPDATE } from "./paths";
 import {
   CheckedSettingProject,
   CheckedSettingProjectItem,
 } from "./records/checked-setting-project";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const ITEM_LOADING_TEXT = "检查项目加载中，请稍候";
 export const ITEM_FAILED_TEXT = "检查项目加载失败，请返回后重试";
@@ -274,6 +276,13 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function checkSettingCustomV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof CheckSettingCustomV2App> {
+  return [typeof inputs.fid === "string" ? inputs.fid : "", inputs.isSystem === true];
 }
 
 export class CheckSettingCustomV2App extends BaseApp<CheckSettingCustomV2State> {

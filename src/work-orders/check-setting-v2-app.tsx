@@ -5,10 +5,12 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { buildBottomAddBtn } from "../ui/button";
-import { c, cColumn, cListView, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
-import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { CAR_CHECK_LIST } from "./paths";
 import { CarSetting, type CheckSettingItem, type CheckSettingType } from "./records/check-records";
 

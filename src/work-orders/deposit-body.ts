@@ -11,12 +11,10 @@ import {
   DEPOSIT_UPDATE_ONLINE_PAY,
 } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
-import { QTY_REFUSED_TEXT } from "./hand-entry";
 
 export const DEPOSIT_DONE_TEXT = "操作成功";
-// A deposit line whose quantity is not whole is refused in the hand entry's words: the back end
-// keeps whole counts only.
-export { QTY_REFUSED_TEXT };
+/** A deposit line counts whole items: the back end keeps whole counts only. */
+export const DEPOSIT_QTY_REFUSED_TEXT = "定金项目数量须为整数";
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额";
 
 /** A deposit is money above nothing, to the cent. */
@@ -52,7 +50,7 @@ function isWhole(qty: string): boolean {
  * as an integer, and cutting 1.5 to 1 would book less than the customer ordered.
  */
 export function depositRefusal(lines: readonly ProjectListDto[]): string | undefined {
-  return lines.every((line) => isWhole(line.qty)) ? undefined : QTY_REFUSED_TEXT;
+  return lines.every((line) => isWhole(line.qty)) ? undefined : DEPOSIT_QTY_REFUSED_TEXT;
 }
 
 /** The lines of a deposit as one JSON text. */

@@ -8,7 +8,7 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { NetUtil } from "../shell/net/net-util";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
@@ -145,7 +145,7 @@ describe("DepositPayApp", () => {
     await typeAmount(page, "100");
     await pickCash(page);
     await page.tap("确认");
-    expect(page.toasts.at(-1)).toBe("数量格式为数字");
+    expect(page.toasts.at(-1)).toBe("定金项目数量须为整数");
     pdh.entryVo.list[0]!.qty = "2";
     failPath(DEPOSIT_SAVE, { kind: "message", msg: "车牌号不能为空" }, 1);
     await page.tap("确认");

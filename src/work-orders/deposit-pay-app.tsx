@@ -8,10 +8,12 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { cColumn, cHeight, cListView, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
+import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   AMOUNT_REFUSED_TEXT,
   DEPOSIT_DONE_TEXT,

@@ -9,7 +9,7 @@ import { OpenSaleNewDto } from "../order-entry/records/open-sale-new-dto";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { OrderAddV2App, orderAddV2AppOf, type OrderAddV2State } from "./order-add-v2-app";

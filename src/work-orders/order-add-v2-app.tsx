@@ -9,16 +9,10 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  Input,
-  InputType,
-  KorvaForm,
-  queryCustomer,
-  SplitType,
-  type FormValues,
-} from "../ui/korva-form";
+import { Input, InputType, KorvaForm, SplitType, type FormValues } from "../ui/korva-form";
+import { queryCustomer, VinInput } from "../selectors/lookup-inputs";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
@@ -84,11 +78,9 @@ export class OrderAddV2State extends TitleStateV2 {
           cCode: this.carModel,
           splitType: SplitType.SPLIT20,
         }),
-        new Input({
-          inputType: InputType.VIN_SELECTED,
-          cName: this.vinCaption,
-          onVinSelected: (vin, vehicle) => this.onVinSelected(vin, vehicle),
-        }),
+        new VinInput({ cName: this.vinCaption }, (vin, vehicle) =>
+          this.onVinSelected(vin, vehicle),
+        ),
         new Input({
           name: "userPhone",
           title: "手机号",
@@ -224,13 +216,12 @@ export class OrderAddV2State extends TitleStateV2 {
   private salePage(dto: OpenSaleNewDto, plate: string): Promise<BaseApp> {
     if (this.customer.custId === "")
       return pageNamed("OpenSaleProjectV3App", {
-        userPhone: dto.phone,
+        userPhone: dto.phone ?? "",
         openSale: dto,
         isShowCompletePage: false,
       });
     const order = this.customer.orderList.filter((o) => o.orderType !== CLAIM_ORDER_TYPE).at(-1);
-    const inputs: PageInputs = order ? workbenchOn(order.orderId, plate) : { dto, text: "" };
-    return pageNamed("OpenSaleInfoV3App", inputs);
+    return pageNamed("OpenSaleInfoV3App", order ? workbenchOn(order.orderId, plate) : { dto });
   }
 
   /** The new document takes this form's place. */

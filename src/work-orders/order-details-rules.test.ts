@@ -71,6 +71,16 @@ describe("barButtons", () => {
 });
 
 describe("linkSection", () => {
+  /** A settled sales order with its quote, check and secondary order linked. */
+  const SALE_LINKS = {
+    billStatus: 30,
+    bjdFid: "q-1",
+    bjdRemark: "报价单 BJ1",
+    jcdFid: "c-1",
+    jcdRemark: "可视车检 JC1",
+    fdFid: "s-1",
+    fdRemark: "副单 FD1",
+  };
   const rows = (section: LinkSection | null) =>
     section?.rows.map((row) => [row.caption, row.text, row.action?.kind ?? "none"]);
 
@@ -92,18 +102,7 @@ describe("linkSection", () => {
   );
 
   it("opens the linked documents of a sales order, whatever its status", () => {
-    const section = linkSection(
-      "2",
-      record({
-        billStatus: 30,
-        bjdFid: "q-1",
-        bjdRemark: "报价单 BJ1",
-        jcdFid: "c-1",
-        jcdRemark: "可视车检 JC1",
-        fdFid: "s-1",
-        fdRemark: "副单 FD1",
-      }),
-    );
+    const section = linkSection("2", record(SALE_LINKS));
     expect(section?.rows.map((row) => [row.text, row.action])).toEqual([
       ["报价单 BJ1", { kind: "open", type: "0", orderId: "q-1" }],
       ["可视车检 JC1", { kind: "open", type: "1", orderId: "c-1" }],
@@ -120,6 +119,40 @@ describe("linkSection", () => {
     expect(section?.rows).toEqual([
       { caption: "销售单", text: json.saleRemark, action: { kind: "open", type: "2", orderId } },
     ]);
+  });
+
+  it("names a sale only under the kind it belongs to, whatever else the record holds", () => {
+    const full = record({
+      saleFid: "o-1",
+      parentId: "o-2",
+      saleRemark: "销售单 XS1",
+      ...SALE_LINKS,
+    });
+    const shown = ["0", "1", "2", "3", "4", "5", "6", "7"].map((kind) => {
+      const section = linkSection(kind, full);
+      return [kind, section?.title ?? null, section?.rows.map((row) => row.caption) ?? null];
+    });
+    expect(shown).toEqual([
+      ["0", "报价成交单据", ["销售单"]],
+      ["1", null, null],
+      ["2", "关联单据", ["报价单", "可视车检", "副单"]],
+      ["3", null, null],
+      ["4", "订金使用单据", ["销售单"]],
+      ["5", null, null],
+      ["6", null, null],
+      ["7", null, null],
+    ]);
+    // Each names the sale by its own field: the quote by "saleFid", the deposit by "parentId".
+    expect(linkSection("0", full)?.rows[0]?.action).toEqual({
+      kind: "open",
+      type: "2",
+      orderId: "o-1",
+    });
+    expect(linkSection("4", full)?.rows[0]?.action).toEqual({
+      kind: "open",
+      type: "2",
+      orderId: "o-2",
+    });
   });
 
   it("shows nothing for a quote or deposit not yet turned into a sale, nor for the other kinds", () => {
@@ -141,5 +174,18 @@ describe("photo slots", () => {
     releaseSlot(slots, 2);
     releaseSlot(slots, 4);
     expect(slots).toEqual([0, 1]);
+  });
+
+  it.each([
+    [[3, 0, 1], 3, [0, 1]],
+    [[0, 1, 3], 3, [0, 1]],
+    [[5], 5, []],
+    [[0], 1, [0]],
+  ])("gives back a slot wherever it stands in %j: %i", (taken, slot, left) => {
+    const slots = [...taken];
+    releaseSlot(slots, slot);
+    expect(slots).toEqual(left);
+    // The freed slot is free again, the lowest first.
+    expect(freeSlot(slots)).toBe([0, 1, 2, 3, 4, 5].find((n) => !left.includes(n)));
   });
 });

@@ -4,18 +4,19 @@ import { SaleService } from "./sale-service";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showConfirmDialog, type ConfirmDialogOptions } from "../ui/confirm-dialog";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
-import { cColumn, cListView, cRow, cWidth, fillSurplus } from "../ui/container";
+import { cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
 import { buildCustDetails } from "../ui/rows";
 import { split1, split20 } from "../ui/splits";
 import { ConstructionPhotos } from "./construction-photos";
@@ -56,6 +57,7 @@ import {
   SECONDARY_ORDER_DETAIL,
 } from "./paths";
 import { DetailsPageDataHolder, type2title } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The kinds read by a detail request of their own; every other kind is read as a sales order. */
 const OWN_DETAILS = new Map<string, string>([
@@ -480,6 +482,17 @@ export class OrderDetailsV2State extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderDetailsV2AppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderDetailsV2App> {
+  return [
+    typeof inputs.type === "string" ? inputs.type : "",
+    typeof inputs.orderId === "string" ? inputs.orderId : "",
+    typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+  ];
 }
 
 export class OrderDetailsV2App extends BaseApp<OrderDetailsV2State> {

@@ -1,22 +1,17 @@
 import type { ReactElement, ReactNode } from "react";
-import { buildBottomArrow2, buildRightArrow } from "../ui/arrows";
+import { buildBottomArrow2, buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import {
   buildBackground,
   buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
   edga,
   edgo,
-  fillSurplus,
   type TapHandler,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+} from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { split1, split20 } from "../ui/splits";
-import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/text-style";
+import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
 import { buildImageGallery } from "../ui/upload-tiles";
 import { buildAlertItem, buildSuggestItem } from "./check-rows";
 import type { LinkRow, LinkSection } from "./order-details-rules";

@@ -5,13 +5,15 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { c, cHeight, cListView, edgo } from "../ui/container";
+import { c, cHeight } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildNoticeText } from "../ui/marks";
 import { buildSeeAll } from "../ui/see-all";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/titles";
+import { buildListViewTitle, buildPageCardV2, buildPageTitleV2 } from "../ui/base/titles";
 import { buildOrderImageItem } from "./order-image-item";
 import {
   ORDER_IMAGE_BANNER_PICTURE,

@@ -4,15 +4,18 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, cWrap, edga, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
 import { buildServiceCaseImageItem } from "../ui/service-case-image";
 import { split20 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ORDER_IMAGE_DETAIL } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The case's car and owner over the vehicle check report's date and checker. */
 export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
@@ -130,6 +133,13 @@ export class OrderImageDetailsState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderImageDetailsAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderImageDetailsApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderImageDetailsApp extends BaseApp<OrderImageDetailsState> {

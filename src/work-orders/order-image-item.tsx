@@ -1,20 +1,11 @@
 import type { ReactElement } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/text-style";
+import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/base/text-style";
 import type { OrderImageItem } from "./records/order-image";
 
 function smallButton(text: string, onTap: () => void): ReactElement {

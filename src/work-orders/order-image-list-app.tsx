@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
 import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -12,6 +12,7 @@ import { ORDER_IMAGE_TITLE, type OrderImageListInputs } from "./order-image-app"
 import { buildOrderImageItem } from "./order-image-item";
 import { ORDER_IMAGE_LIST } from "./paths";
 import { OrderImageItem } from "./records/order-image";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** Cases asked for per page; a shorter page is the last. */
 export const ORDER_IMAGE_PAGE_ROWS = 10;
@@ -104,6 +105,18 @@ export class OrderImageListState extends RefreshListViewState<OrderImageItem> {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderImageListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderImageListApp> {
+  return [
+    {
+      month: typeof inputs.month === "string" ? inputs.month : "",
+      isSearch: inputs.isSearch === true,
+    },
+  ];
 }
 
 export class OrderImageListApp extends BaseApp<OrderImageListState> {

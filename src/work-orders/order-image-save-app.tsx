@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/framework/value-notifier";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import {
   CompareSimpleImageController,
   type CaseImageEntry,
@@ -13,10 +13,11 @@ import {
 import { CompareSimpleImageUpload } from "../selectors/compare-simple-image-upload";
 import { Input } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
-import { buildNotifierV2 } from "../ui/notifier";
+import { buildNotifierV2 } from "../ui/base/notifier";
 import { buildOrderImageHead, loadOrderImage } from "./order-image-details-app";
 import { ORDER_IMAGE_UPDATE } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 export const NO_CASE_IMAGE_TEXT = "请上传案例图片";
 export const HALF_PAIR_TEXT = "对比图请上传一对";
@@ -127,6 +128,13 @@ export class OrderImageSaveState extends TitleStateV2 {
       />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderImageSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderImageSaveApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderImageSaveApp extends BaseApp<OrderImageSaveState> {

@@ -4,23 +4,16 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import {
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-  type TapHandler,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
 import { buildLeftRightText, buildLeftTextRightWidget } from "../ui/rows";
-import { buildListViewTitle } from "../ui/titles";
-import { buildText240xFF666666w400 } from "../ui/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
+import { buildText240xFF666666w400 } from "../ui/base/text-style";
 import { SALE_ORDER_CHANGE_MESSAGE, SALE_ORDER_MESSAGE } from "./paths";
 import { ModifyType, OrderInfo } from "./records/order-info";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 const PENCIL = "images/Operate_func4.png";
 
@@ -119,6 +112,11 @@ export class OrderInfoState extends TitleState {
       { isFill: true },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderInfoAppInputs(inputs: PageInputs): ConstructorParameters<typeof OrderInfoApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class OrderInfoApp extends BaseApp<OrderInfoState> {

@@ -1,15 +1,16 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cHeight, cRow, cWidth, cWrap, edgo, type TapHandler } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import {
   buildBlueBorderText,
   buildGreyBorderText,
   buildText,
   buildText220xFFFFFFFFw400BgFFFAA839,
-} from "../ui/text-style";
+} from "../ui/base/text-style";
 import type { OrderV2Item } from "./records/order-v2-item";
 
 /** The list kinds of `buildOrderItemV2`. */

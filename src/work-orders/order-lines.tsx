@@ -3,21 +3,12 @@ import { CouponType, type ProjectListDto } from "../order-entry/records/project-
 import { NumUtil } from "../shell/util/num-util";
 import { checkedNumberText, doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { type Color } from "../ui/color";
-import {
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
-import { buildText, textStyleCss, ts } from "../ui/text-style";
+import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 const DARK = 0xff323232;

@@ -2,23 +2,14 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/arrows";
-import {
-  borderAll,
-  buildBackground,
-  buildDefaultShadow,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edgo,
-} from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { borderAll, buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { ORDER_INDEX } from "./paths";
 import { type OrderManagerListInputs } from "./order-manager-list-app";
 import { OrderIndexCounts } from "./records/order-manager";

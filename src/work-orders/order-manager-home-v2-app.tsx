@@ -1,23 +1,25 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { BaseLandingApp } from "../shell/framework/base-landing";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs, type PageWithoutInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow, buildRightArrow3 } from "../ui/arrows";
+import { buildRightArrow, buildRightArrow3 } from "../ui/base/arrows";
 import { ChartLine, ChartLineHolder, ChartLineItem } from "../ui/charts/chart-line";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edgo, fillSurplus } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildBottomButton } from "../ui/form-bits";
-import { buildImage } from "../ui/image";
+import { buildImage } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
-import { buildText } from "../ui/text-style";
-import { buildListViewTitle } from "../ui/titles";
+import { buildText } from "../ui/base/text-style";
+import { buildListViewTitle } from "../ui/base/titles";
 import { buildOrderItemV2 } from "./order-item-v2";
 import { detailsKindOf, type OrderListV2Inputs } from "./order-list-v2-app";
 import {
@@ -69,7 +71,7 @@ interface HomeKind {
   cards: readonly [HomeCard, HomeCard, HomeCard];
   /** Before the leader's name on the ranking line; none: no ranking line. */
   rankPrefix: string | undefined;
-  rankPage: string | undefined;
+  rankPage: PageWithoutInputs | undefined;
   analysisTitle: string | undefined;
 }
 
@@ -411,7 +413,7 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
     });
   }
 
-  private buildRankLine(rankPage: string): ReactNode {
+  private buildRankLine(rankPage: PageWithoutInputs): ReactNode {
     const logo = this.data.logo !== "" ? this.data.logo : "images/user/user_logo_small.png";
     return cRow({
       padding: edgo({ l: 15, r: 15, t: 15 }),

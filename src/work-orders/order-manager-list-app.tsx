@@ -4,22 +4,25 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
-import { c, cColumn, cHeight, cListView, cRow, cWidth, edga, edgo } from "../ui/container";
+import { buildRightArrow } from "../ui/base/arrows";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildSearch } from "../ui/fields";
-import { buildCarLogo } from "../ui/image";
+import { buildCarLogo } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";
 import {
   buildText,
   buildText220xFF999999w400BgFFF2F2F2,
   buildText220xFFFAFAFAw400BgFFFAA839,
   buildText220xFFFFFFFFw400BgFF4C99F0,
-} from "../ui/text-style";
+} from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildListViewTitle } from "../ui/titles";
+import { buildListViewTitle } from "../ui/base/titles";
 import { ORDER_INDEX_SEARCH, ORDER_TYPE_INDEX } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
 import { OrderManagerItem, OrderManagerList } from "./records/order-manager";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The inputs of the first-generation order list. */
 export interface OrderManagerListInputs {
@@ -122,12 +125,13 @@ export class OrderManagerListState extends TitleStateV2 {
   private load(): void {
     if (this.searchMode) return;
     const generation = ++this.generation;
-    NetUtil.get(this, ORDER_TYPE_INDEX, {
+    const reply = NetUtil.getAsync(this, ORDER_TYPE_INDEX, {
       params: { type: this.type, timeType: this.timeType, date: this.date, dir: this.dir },
-      callBack: (data) => {
-        if (generation !== this.generation) return;
-        this.setState(() => (this.dataHolder = new OrderManagerList(data)));
-      },
+    });
+    void this.takeBody(reply, {
+      onData: (data) => this.setState(() => (this.dataHolder = new OrderManagerList(data))),
+      reload: () => this.load(),
+      isCurrent: () => generation === this.generation,
     });
   }
 
@@ -255,6 +259,13 @@ export class OrderManagerListState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function orderManagerListAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderManagerListApp> {
+  return [inputs as OrderManagerListInputs];
 }
 
 export class OrderManagerListApp extends BaseApp<OrderManagerListState> {

@@ -11,12 +11,14 @@ import {
 } from "../shell/share/share-card";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { argb } from "../ui/color";
-import { c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
-import { buildImage } from "../ui/image";
-import { sw } from "../ui/screen-util";
-import { buildText } from "../ui/text-style";
+import { argb } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildImage } from "../ui/base/image";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** A card without its QR code would lead the owner nowhere. */
 export const NO_QR_CODE_TEXT = "二维码还没有获取到，请稍后再试";
@@ -146,6 +148,13 @@ export class OrderShareState extends TitleStateV2 {
 }
 
 /** The page that sends a sales order's electronic repair order to its car owner. */
+/** Reads the inputs an opener handed over by name. */
+export function orderShareAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof OrderShareApp> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+}
+
 export class OrderShareApp extends BaseApp<OrderShareState> {
   static override readonly pageType: string = "OrderShareApp";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { OePart } from "../customers/records/parts-price";
-import type { Vehicle } from "../customers/records/vehicle";
+import { Vehicle } from "../customers/records/vehicle";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { cColumn } from "../ui/container";
+import { cColumn } from "../ui/base/container";
 import {
   buildOePartList,
   buildQuerySearch,
@@ -68,6 +68,10 @@ export class PartsPriceSelectorState extends TitleStateV2 {
       ],
     });
   }
+}
+
+export function selectorVehicleOf(inputs: PageInputs): Vehicle {
+  return inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle();
 }
 
 export class PartsPriceSelectorApp extends BaseApp<PartsPriceSelectorState> {

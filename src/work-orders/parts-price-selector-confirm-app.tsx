@@ -1,12 +1,15 @@
 import { Fragment, type ReactNode } from "react";
-import type { Vehicle } from "../customers/records/vehicle";
+import { Vehicle } from "../customers/records/vehicle";
 import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { buildDefaultShadow, cColumn, cHeight, cListView, cRow, edga, edgo } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn, cHeight, cRow } from "../ui/base/container";
+import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildText } from "../ui/base/text-style";
 import { PARTS_OE_PRICE } from "./paths";
 import { PartsPrice } from "./records/parts-price";
 
@@ -97,6 +100,14 @@ export class PartsPriceSelectorConfirmState extends TitleStateV2 {
       ],
     });
   }
+}
+
+export function partsConfirmInputs(inputs: PageInputs): PartsPriceSelectorConfirmInputs {
+  return {
+    vehicle: inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
+    oeIds: typeof inputs.oeIds === "string" ? inputs.oeIds : "",
+    licensePlate: typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+  };
 }
 
 export class PartsPriceSelectorConfirmApp extends BaseApp<PartsPriceSelectorConfirmState> {

@@ -7,7 +7,7 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
 import type { BaseState } from "../shell/framework/base-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";

@@ -2,18 +2,20 @@ import { Fragment, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
-import { cColumn, cListView, edgo } from "../ui/container";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { recordPhone, recordPlate, recordUserName, withEmployee } from "./deposit-body";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_SAVE } from "./paths";
-import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import {
   addHandLine,
   buildLinePickers,
@@ -179,6 +181,14 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
       ],
     });
   }
+}
+
+/** The record is the opener's own object: the editors change it in place. */
+export function quoteOrderAddInputs(inputs: PageInputs): QuoteOrderAddInputs {
+  return {
+    orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
+    pdh: inputs.pdh instanceof DetailsPageDataHolder ? inputs.pdh : new DetailsPageDataHolder(),
+  };
 }
 
 export class QuoteOrderAddV2App extends BaseApp<QuoteOrderAddV2State> {

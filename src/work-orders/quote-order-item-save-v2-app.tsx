@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { ProjectListDto } from "../order-entry/records/project-list-dto";
+import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { buildFormNotEnable, buildFormText } from "../selectors/form-rows";
 import { showVinSelected } from "../selectors/vin-rows";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -13,10 +13,11 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, edgo } from "../ui/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildTextField } from "../ui/fields";
 import { split1 } from "../ui/splits";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { QUOTE_LINE_GROUP_INFO } from "./paths";
 import { PartsPrice } from "./records/parts-price";
@@ -223,6 +224,11 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The line is the opener's own object: the editor changes it in place. */
+export function quoteLineOf(inputs: PageInputs): ProjectListDto {
+  return inputs.line instanceof ProjectListDto ? inputs.line : new ProjectListDto();
 }
 
 export class QuoteOrderItemSaveV2App extends BaseApp<QuoteOrderItemSaveV2State> {

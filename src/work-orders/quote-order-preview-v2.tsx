@@ -4,13 +4,16 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
 import { buildDefaultBlueBorderButton } from "../ui/button";
-import { cColumn, cListView, cRow, edgo } from "../ui/container";
-import { buildCarLogo } from "../ui/image";
+import { cColumn, cRow } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { buildCarLogo } from "../ui/base/image";
 import { buildListItem4Text } from "../ui/list-item";
 import { split1 } from "../ui/splits";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_DETAIL } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** A saved quote as the owner will see it, sent to them as an electronic document. */
 export class QuoteOrderPreviewV2State extends TitleState {
@@ -71,6 +74,13 @@ export class QuoteOrderPreviewV2State extends TitleState {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function quoteOrderPreviewV2Inputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof QuoteOrderPreviewV2> {
+  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
 }
 
 export class QuoteOrderPreviewV2 extends BaseApp<QuoteOrderPreviewV2State> {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -97,6 +97,13 @@ export class SaleBInfoSaveState extends TitleState {
       <KorvaFormV3 inputs={this.inputs} onConfirm={(values) => this.onConfirm(values)} isFill />
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function saleBInfoSaveAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof SaleBInfoSaveApp> {
+  return [saleBInfoRecord(inputs)];
 }
 
 export class SaleBInfoSaveApp extends BaseApp<SaleBInfoSaveState> {

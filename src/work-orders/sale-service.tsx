@@ -6,10 +6,11 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
-import { borderAll, buildBackground, c, cWidth, edgo, fillSurplus } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { c, cWidth, fillSurplus } from "../ui/base/container";
+import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildText } from "../ui/base/text-style";
 import { CANCEL_ORDER_QC_NEW, CLOSE_SALE_ORDER, ORDER_QC_NEW, TAKE_CAR_FORCE } from "./paths";
 import type { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 

@@ -9,7 +9,7 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
@@ -336,7 +336,7 @@ describe("SaveApp: a deposit", () => {
     const page = await open("4");
     await typeLine(page, "机油", "50", "1.5");
     await page.tap("下一步");
-    expect(page.toasts.at(-1)).toBe("数量格式为数字");
+    expect(page.toasts.at(-1)).toBe("定金项目数量须为整数");
     expect(topPageType()).toBe("SaveApp");
   });
 

@@ -6,30 +6,22 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import type { ValueNotifier } from "../shell/framework/value-notifier";
+import type { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { CacheMemory } from "../shell/store/cache-memory";
+import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2 } from "../ui/button";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  cWidth,
-  edga,
-  edgo,
-} from "../ui/container";
-import { buildCarLogo, buildImage } from "../ui/image";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildText } from "../ui/text-style";
+import { buildText } from "../ui/base/text-style";
 import {
   AMOUNT_REFUSED_TEXT,
   DEPOSIT_DONE_TEXT,
@@ -415,6 +407,11 @@ export class SaveState extends TitleState implements HandEntry {
       ],
     });
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function saveAppInputs(inputs: PageInputs): ConstructorParameters<typeof SaveApp> {
+  return [saveInputs(inputs)];
 }
 
 export class SaveApp extends BaseApp<SaveState> {

@@ -1,7 +1,7 @@
 import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
-import { appNavigator } from "../shell/framework/navigator";
+import { appNavigator } from "../shell/framework/base/navigator";
 import { ORDER_SHARE_NUMBER } from "../shell/paths";
 import { setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";

@@ -5,20 +5,14 @@ import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton, buildWhiteButton } from "../ui/button";
-import {
-  borderAll,
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cListView,
-  cRow,
-  edgo,
-} from "../ui/container";
-import { buildImage } from "../ui/image";
-import { buildText } from "../ui/text-style";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { buildImage } from "../ui/base/image";
+import { buildText } from "../ui/base/text-style";
 import { CHECK_QR_CODE, DEPOSIT_QR_CODE, QUOTE_QR_CODE } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
+import type { PageInputs } from "../shell/framework/page-registry";
 
 /** The QR request of each kind of document that can be sent. */
 const QR_PATHS = new Map([
@@ -98,6 +92,14 @@ export class SendState extends TitleState {
       { isFill: true },
     );
   }
+}
+
+/** Reads the inputs an opener handed over by name. */
+export function sendAppInputs(inputs: PageInputs): ConstructorParameters<typeof SendApp> {
+  return [
+    typeof inputs.type === "string" ? inputs.type : "",
+    typeof inputs.orderId === "string" ? inputs.orderId : "",
+  ];
 }
 
 export class SendApp extends BaseApp<SendState> {

@@ -2,8 +2,9 @@ import type { ReactNode } from "react";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { RankList, RankListItem, RankListPageData } from "../ui/charts/rank-list";
-import { cColumn, cListView } from "../ui/container";
-import { buildText } from "../ui/text-style";
+import { cColumn } from "../ui/base/container";
+import { cListView } from "../ui/base/list-view";
+import { buildText } from "../ui/base/text-style";
 import { StaffRankList, type StaffRankItem } from "./records/staff-rank";
 
 /** The periods of the staff rankings, label → code. */

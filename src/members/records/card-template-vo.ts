@@ -1,6 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
-import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
 import { Discount, type DiscountJson } from "./discount";
 
 /** A package template as a sale sends it whole, the keys in the order the back end reads them. */

@@ -10,16 +10,17 @@ export class AddSaleParam {
 }
 
 /**
- * What the per-car workbench `OpenSaleInfoV3App` is opened with by name: a new-order request or
- * the order to show, and a third text the openers pass empty.
+ * What the per-car workbench `OpenSaleInfoV3App` is opened with by name: a new-order request, the
+ * order to show, or a plate alone (with an order id, perhaps empty).
  */
 export type OpenSaleInfoInputs = {
   readonly dto?: OpenSaleNewDto;
   readonly addSaleParam?: AddSaleParam;
-  readonly text: string;
+  readonly licensePlate?: string;
+  readonly orderId?: string;
 };
 
 /** The workbench on an existing order (or on the plate alone when the order id is empty). */
 export function workbenchOn(orderId: string, licensePlate: string): OpenSaleInfoInputs {
-  return { addSaleParam: new AddSaleParam(orderId, licensePlate), text: "" };
+  return { addSaleParam: new AddSaleParam(orderId, licensePlate) };
 }

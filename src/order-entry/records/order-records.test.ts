@@ -82,6 +82,62 @@ describe("ProjectListDto factories", () => {
     expect(card.toJson().coupon).toBe(false);
   });
 
+  it.each([
+    [
+      "fromQuick",
+      ProjectListDto.fromQuick("Q1", "普洗", 30),
+      { goodsId: "Q1", name: "普洗", price: "30.0", count: "1.0", qty: "1.0" },
+    ],
+    [
+      "fromQuick in a group",
+      ProjectListDto.fromQuick("Q2", "精洗", "45.5", "P1"),
+      {
+        goodsId: "Q2",
+        name: "精洗",
+        price: "45.5",
+        count: "1.0",
+        qty: "1.0",
+        parentGroupNumber: "P1",
+      },
+    ],
+    [
+      "fromCustom",
+      ProjectListDto.fromCustom("-2", "SG1", "美容", "打蜡", "60"),
+      {
+        goodsId: "SG1",
+        groupName: "美容",
+        name: "打蜡",
+        price: "60",
+        count: "2.0",
+        qty: "2.0",
+        isCustom: true,
+      },
+    ],
+    [
+      "fromCustom in a group",
+      ProjectListDto.fromCustom("1", "SG2", "保养", "机滤", "35", { parentGroupNumber: "P4" }),
+      {
+        goodsId: "SG2",
+        groupName: "保养",
+        name: "机滤",
+        price: "35",
+        count: "1.0",
+        qty: "1.0",
+        isCustom: true,
+        parentGroupNumber: "P4",
+      },
+    ],
+  ])(
+    "%s writes every key, a line outside a group with an empty parentGroupNumber",
+    (_, line, own) => {
+      expect(line.toJson()).toEqual({ ...new ProjectListDto().toJson(), ...own });
+      expect(new ProjectListDto().toJson()).toMatchObject({
+        parentGroupNumber: "",
+        isCustom: false,
+      });
+    },
+  );
+
   it("writes a quick line with the quantity under both names", () => {
     const json = ProjectListDto.fromQuick("Q1", "普洗", 30).toJson();
     expect([json.count, json.qty, json.price]).toEqual(["1.0", "1.0", "30.0"]);
@@ -277,7 +333,6 @@ describe("the orders tab's records", () => {
     });
     expect(workbenchOn("o1", "粤B12345")).toEqual({
       addSaleParam: new AddSaleParam("o1", "粤B12345"),
-      text: "",
     });
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from "react";
-import { appNavigator, type RouteHandle } from "../framework/navigator";
+import { appNavigator, type RouteHandle } from "../framework/base/navigator";
 import { SpUtil } from "../store/sp-util";
 import { showAgreeDialog } from "../../selectors/agree-dialog";
-import { ScreenUtil } from "../../ui/screen-util";
+import { ScreenUtil } from "../../ui/base/screen-util";
 import { AppSettings } from "../conf/app-settings";
 import { AGREE_KEY } from "../store/agree-key";
 import { operatorNoticeText, SPLASH_ID, SPLASH_NOTICE_ID } from "./splash-notice";

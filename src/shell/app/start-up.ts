@@ -1,6 +1,6 @@
 import { replaceNamed } from "../framework/base-state";
 import { loadLaterRegistries } from "../framework/page-registry";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 // What the splash page starts once the store is open: loaded beside the splash and the consent
 // dialog, which need none of it.

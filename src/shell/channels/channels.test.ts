@@ -3,7 +3,7 @@ import { MethodChannelUtil } from "./method-channel-util";
 import { MyEventChannel } from "./my-event-channel";
 import { UmengUtils } from "./umeng-utils";
 import { FakeNativeChannels, setNativeChannels } from "../../platform/native-channels";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { UserInfo } from "../store/user-info";
 
 let channels: FakeNativeChannels;

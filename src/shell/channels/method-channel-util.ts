@@ -1,7 +1,5 @@
 import { nativeChannels } from "../../platform/native-channels";
 import { PlateScanPlugin, VinScanPlugin } from "./scan-plugins";
-import { weChat } from "../../platform/wechat";
-import { AppSettings } from "../conf/app-settings";
 
 const EMPTY_PLATE_RESULT = '{"plateNumber":""}';
 
@@ -17,7 +15,7 @@ function plateNumberOf(ocrResult: string): string {
   return plate === null || plate === undefined ? "" : String(plate);
 }
 
-/** Recognition, push id and WeChat sign-in through the native side. */
+/** Recognition and the push id through the native side. */
 export class MethodChannelUtil {
   /** Reads a plate with the camera; `onResult` gets the plate, or "" when the engine found none. */
   static scanLicensePlate(onResult: (plate: string) => void): void {
@@ -44,19 +42,5 @@ export class MethodChannelUtil {
     } catch {
       return undefined;
     }
-  }
-
-  /** Asks WeChat for a user authorisation; the code arrives later on the SDK's answer stream. */
-  static sendWeChatAuth(): void {
-    void weChat()
-      .sendAuth({
-        scope: "snsapi_userinfo",
-        state: AppSettings.weChatAuthState,
-        nonAutomatic: false,
-      })
-      .then(
-        (sent) => devLog("sendWeChatAuth:", sent),
-        (error: unknown) => devLog("sendWeChatAuth error:", error),
-      );
   }
 }

@@ -1,5 +1,5 @@
 import { nativeChannels } from "../../platform/native-channels";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { AppSettings } from "../conf/app-settings";
 
 /** One analytics event as the app describes it. */

@@ -12,8 +12,6 @@ export const AppSettings = {
   startupImage: envText(import.meta.env.VITE_STARTUP_IMAGE, "images/startup.jpg"),
   weChatAppId: envText(import.meta.env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: envText(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
-  /** The state text sent with a WeChat sign-in request. */
-  weChatAuthState: envText(import.meta.env.VITE_WECHAT_AUTH_STATE),
   umengAndroidKey: envText(import.meta.env.VITE_UMENG_ANDROID_KEY),
   umengIosKey: envText(import.meta.env.VITE_UMENG_IOS_KEY),
   /** The push channel name the analytics and push services are started with. */

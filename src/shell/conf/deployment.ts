@@ -91,6 +91,97 @@ export function originOf(url: string): string | undefined {
   }
 }
 
+// A host name (letters, digits, hyphens, in dot-separated labels) or an IPv4 address: nothing that
+// could end a directive of the content policy or name a source of its own.
+const HOST = String.raw`[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*`;
+const HTTPS_ORIGIN = new RegExp(String.raw`^https://${HOST}(?::\d{1,5})?$`, "i");
+const PLAIN_HOST = new RegExp(`^${HOST}$`, "i");
+/** The only hosts a build may reach over plain http: the machine itself (the bench's stand-in). */
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** The settings that name a service or page by its base URL. */
+const BASE_URL_SETTINGS = [
+  "VITE_API_BASE_URL",
+  "VITE_TEST_API_BASE_URL",
+  "VITE_IMG_BASE_URL",
+  "VITE_TEST_IMG_BASE_URL",
+  "VITE_PRINT_BASE_URL",
+  "VITE_TEST_PRINT_BASE_URL",
+  "VITE_ASSET_BASE_URL",
+  "VITE_ANALYSIS_BASE_URL",
+  "VITE_PARTNER_BASE_URL",
+  "VITE_OSS_ASSET_BASE_URL",
+  "VITE_GEOCODER_BASE_URL",
+  "VITE_MAP_BASE_URL",
+] as const;
+
+/**
+ * What is wrong with an address setting, or undefined: "https://host[:port]" and a path (plain
+ * http too where `http` allows it: the blocked prefix of the web view refuses such pages).
+ */
+function addressProblem(
+  text: string,
+  { http = false }: { http?: boolean } = {},
+): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return "is no address";
+  }
+  if (url.username !== "" || url.password !== "") return "carries a user name or password";
+  const loopback = LOOPBACK.has(url.hostname);
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && (http || loopback)))
+    return "is not https";
+  if (!loopback && !PLAIN_HOST.test(url.hostname)) return "names no plain host";
+  // The host as written must be the one read ("https:a.example/" reads as "https://a.example/").
+  if (!text.toLowerCase().startsWith(url.origin.toLowerCase())) return "is written unusually";
+  return undefined;
+}
+
+/**
+ * The further media origins of `VITE_EXTRA_MEDIA_ORIGINS`, separated by blanks; an entry that is
+ * not exactly "https://host[:port]" is refused.
+ */
+export function extraMediaOrigins(value: string | undefined): string[] {
+  const entries = envText(value).split(/\s+/).filter(Boolean);
+  const wrong = entries.filter((entry) => !HTTPS_ORIGIN.test(entry));
+  if (wrong.length > 0)
+    throw new Error(
+      'VITE_EXTRA_MEDIA_ORIGINS holds what is not "https://host[:port]": ' +
+        wrong.map((entry) => JSON.stringify(entry)).join(", "),
+    );
+  return entries.map((entry) => entry.toLowerCase());
+}
+
+/**
+ * Refuses a deployment whose settings name a host in any other form than "https://host[:port]"
+ * (base URLs followed by their path; plain http only for the machine itself): such a value can
+ * carry a directive of its own into the content policy, or make an address read as another host.
+ * Run by the build, so that a wrong setting fails it.
+ */
+export function checkDeploymentSettings(env: Readonly<Record<string, string | undefined>>): void {
+  const problems: string[] = [];
+  const check = (name: string, options?: { http?: boolean }) => {
+    const text = envText(env[name]);
+    const problem = text === "" ? undefined : addressProblem(text, options);
+    if (problem) problems.push(`${name} ${problem}: ${JSON.stringify(text)}`);
+  };
+  for (const name of BASE_URL_SETTINGS) check(name);
+  check("VITE_WEB_VIEW_BLOCKED_PREFIX", { http: true });
+  const hosts = resolveHosts(env);
+  const upload = `https://${hosts.ossBucket}.${hosts.ossEndpointHost}`;
+  if (!HTTPS_ORIGIN.test(upload))
+    problems.push(`VITE_OSS_BUCKET and VITE_OSS_ENDPOINT_HOST make no plain host: "${upload}"`);
+  try {
+    extraMediaOrigins(env.VITE_EXTRA_MEDIA_ORIGINS);
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  if (problems.length > 0)
+    throw new Error(`The deployment settings name hosts wrongly:\n  ${problems.join("\n  ")}`);
+}
+
 export interface ContentPolicyOptions {
   /** Further origins that pictures and videos may come from (server data naming other hosts). */
   extraMediaOrigins?: readonly string[];
@@ -138,6 +229,8 @@ export function contentSecurityPolicy(
     ["img-src", ["'self'", "data:", "blob:", ...media]],
     ["media-src", ["'self'", "blob:", ...media]],
     ["frame-src", ["https:"]],
+    // Nothing of the app is a form sent to a page; a form injected into it goes nowhere else.
+    ["form-action", ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }

@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { BaseLandingApp } from "./base-landing";
-import { appNavigator } from "./navigator";
+import { appNavigator, ROUTE_TRANSITION_MS } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import { OperateHolder, OperateType } from "./operate";
+import type { PageRef } from "./page-registry";
 import { openTestPage, pushPage } from "../../test/render-app";
 import { SpUtil } from "../store/sp-util";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 class NamedState extends BaseState {
   refreshed = 0;
@@ -32,6 +33,11 @@ class PageA extends BaseApp<NamedState> {
 
 class PageB extends PageA {
   static override readonly pageType: string = "PageB";
+}
+
+/** A page behind a permission code. */
+class Discount extends PageA {
+  static override readonly pageType: string = "DiscountApp";
 }
 
 const flush = () => act(async () => {});
@@ -167,9 +173,6 @@ describe("pages on the stack", () => {
   });
 
   it("pushReplacement of a page the user may not open leaves the page where it is", async () => {
-    class Discount extends PageA {
-      static override readonly pageType: string = "DiscountApp";
-    }
     CacheMemory.permissionList = [];
     const a = new PageA();
     openTestPage(a);
@@ -206,6 +209,101 @@ describe("pages on the stack", () => {
       a.state.loadingNotifier.value = 0;
     });
     expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+  });
+});
+
+/** Moves the clock on, with the redraws and promise callbacks that follow. */
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A page still loading by name: it arrives when `arrive()` is called. */
+function loading(label: string): { ref: Promise<BaseApp>; arrive: () => void } {
+  let arrive!: () => void;
+  const ref = new Promise<BaseApp>((resolve) => (arrive = () => resolve(new PageB(label))));
+  return { ref, arrive };
+}
+
+const names = () => appNavigator.routes.value.map((route) => route.name);
+
+describe("a second push of a page while its first is under way", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Open = (state: BaseState, ref: PageRef) => unknown;
+  it.each<[string, Open, string[]]>([
+    ["push", (state, ref) => state.push(ref), ["PageA", "PageB"]],
+    ["pushCallback", (state, ref) => state.pushCallback(ref, () => {}), ["PageA", "PageB"]],
+    ["pushReplacement", (state, ref) => state.pushReplacement(ref), ["PageB"]],
+    ["pushAndRemoveUntil", (state, ref) => state.pushAndRemoveUntil(ref), ["PageB"]],
+  ])("is dropped while %s loads its page by name", async (_name, open, stack) => {
+    const a = new PageA();
+    openTestPage(a);
+    const first = loading("B1");
+    const second = loading("B2");
+    act(() => {
+      open(a.state, first.ref);
+      // A push of another kind is dropped as well.
+      void a.state.push(second.ref);
+    });
+    first.arrive();
+    second.arrive();
+    await wait(0);
+    expect(names()).toEqual(stack);
+    expect(screen.getByText("B1")).toBeInTheDocument();
+    expect(screen.queryByText("B2")).toBeNull();
+  });
+
+  it("is dropped, with no result, until the new page has come in", async () => {
+    const a = new PageA();
+    openTestPage(a);
+    act(() => {
+      void a.state.push(new PageB("B"));
+    });
+    let dropped: OperateHolder | undefined | "pending" = "pending";
+    act(() => {
+      void a.state.push(new PageB("C")).then((holder) => (dropped = holder));
+    });
+    await wait(ROUTE_TRANSITION_MS - 1);
+    expect(dropped).toBeUndefined();
+    act(() => {
+      void a.state.push(new PageB("C"));
+    });
+    expect(names()).toEqual(["PageA", "PageB"]);
+    await wait(1);
+    act(() => {
+      void a.state.push(new PageB("C"));
+    });
+    expect(names()).toEqual(["PageA", "PageB", "PageB"]);
+    expect(screen.getByText("C")).toBeInTheDocument();
+  });
+
+  it("goes through at once after the first page closed, or was refused", async () => {
+    CacheMemory.permissionList = [];
+    const a = new PageA();
+    openTestPage(a);
+    const b = new PageB("B");
+    act(() => {
+      void a.state.push(b);
+    });
+    act(() => b.state.callBackPop());
+    await wait(0);
+    act(() => {
+      void a.state.push(new Discount("D"));
+    });
+    await wait(0);
+    act(() => {
+      void a.state.push(new PageB("C"));
+    });
+    expect(appNavigator.transitioning.value).toBe(true);
+    expect(names()).toEqual(["PageA", "PageB"]);
+    expect(screen.getByText("C")).toBeInTheDocument();
   });
 });
 

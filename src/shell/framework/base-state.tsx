@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { OperateHolder, OperateType } from "./operate";
-import { appNavigator, type RouteHandle } from "./navigator";
+import { appNavigator, type RouteHandle } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
@@ -10,13 +10,31 @@ import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
 import { doCall } from "./do-call";
 import { showMap } from "./show-map";
 import { getCarBrandLogoByFid } from "./car-brand-logo";
-import { pageNamed, type PageInputs, type PageRef } from "./page-registry";
+import {
+  pageNamed,
+  pageOfName,
+  type InputsArg,
+  type PageName,
+  type PageRef,
+  type ResultOf,
+  type TypedPage,
+} from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
+import { NetUtil, type NetResult } from "../net/net-util";
 import { SpUtil } from "../store/sp-util";
-import { saveLoginData, saveLoginDataByMap, type LoginData } from "../store/login-data";
-import { LoadingOverlay } from "../../ui/loading-dialog";
-import { KorvaSafeArea } from "../../ui/korva-safe-area";
-import { argb } from "../../ui/color";
+import { saveLoginData, saveLoginDataByMap, type LoginData } from "../caches/login-data";
+import { LoadingOverlay } from "../../ui/base/loading-dialog";
+import { buildLoadFailedView } from "./load-failed-view";
+import { KorvaSafeArea } from "../../ui/base/korva-safe-area";
+import { argb } from "../../ui/base/color";
+
+/** Told the route a push has put on the stack, so that the push knows when it is over. */
+type Pushed = (handle: RouteHandle) => void;
+
+/** A push of a page: loading its page until it has a route, then under way while that comes in. */
+interface PushUnderWay {
+  route?: RouteHandle;
+}
 
 export interface BaseStateOptions {
   operateHolder?: OperateHolder;
@@ -40,9 +58,15 @@ export class BaseState {
   private _route: RouteHandle | undefined;
   private _setUp = false;
   private _disposed = false;
+  /** This page's last push, which may still be under way (see `pushOnce`). */
+  private lastPush: PushUnderWay | undefined;
   /** Bumped by `setState`; the host redraws on every change. */
   readonly changes = new ValueNotifier(0);
   private readonly disposers: (() => void)[] = [];
+  /** The page's load failed: the body shows the failure view, whose button calls this. */
+  private reloadAfterFailure: (() => void) | undefined;
+  /** The parts of the body whose reply has arrived at least once (`takeBody`). */
+  private readonly arrivedParts = new Set<string>();
 
   constructor(options: BaseStateOptions = {}) {
     this.operateHolder = options.operateHolder ?? new OperateHolder();
@@ -175,7 +199,9 @@ export class BaseState {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {this.buildContent()}
+          {this.reloadAfterFailure
+            ? buildLoadFailedView(() => this.reloadFailed())
+            : this.buildContent()}
         </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
@@ -230,16 +256,82 @@ export class BaseState {
     );
   }
 
+  /**
+   * The load the page's body stands on failed: the body shows the framework's failure view in its
+   * place until the user asks again, which runs `reload`. The title bar stays.
+   */
+  showLoadFailed(reload: () => void): void {
+    this.setState(() => (this.reloadAfterFailure = reload));
+  }
+
+  /**
+   * Takes the reply a part of the page's body stands on (a list, its count): its payload goes to
+   * `onData` (a fault there counts as a reply that could not be read). A failure before the part
+   * ever arrived shows the failure view, whose button runs `reload`; a later one leaves the rows
+   * shown, the toast having told. A reply for a page that has gone, or that `isCurrent` no longer
+   * wants, is dropped.
+   */
+  async takeBody(
+    reply: Promise<NetResult>,
+    {
+      onData,
+      reload,
+      isCurrent = () => true,
+      part = "",
+    }: {
+      onData: (data: unknown) => void;
+      reload: () => void;
+      isCurrent?: () => boolean;
+      /** Which part of the body, where a page loads several. */
+      part?: string;
+    },
+  ): Promise<void> {
+    const result = await reply;
+    if (!this.mounted || !isCurrent()) return;
+    if (result.kind === "data") {
+      try {
+        onData(result.data);
+        this.arrivedParts.add(part);
+        return;
+      } catch (error) {
+        NetUtil.handUnreadable(undefined, error);
+      }
+    } else if (result.kind !== "message" && result.kind !== "failure") {
+      return;
+    }
+    if (!this.arrivedParts.has(part)) this.showLoadFailed(reload);
+  }
+
+  /** Whether the body shows the failure view. */
+  get loadFailed(): boolean {
+    return this.reloadAfterFailure !== undefined;
+  }
+
+  private reloadFailed(): void {
+    const reload = this.reloadAfterFailure;
+    this.setState(() => (this.reloadAfterFailure = undefined));
+    reload?.();
+  }
+
   // ---- navigation (BasePage) ----
 
   /**
    * Opens a page behind the permission check. Resolves with the holder the page closed with, or
-   * nothing (closed without a result, or not opened at all).
+   * nothing (closed without a result, not opened at all, or dropped while another push of this page
+   * was under way).
    */
-  async push(
-    ref: PageRef,
-    { isShowLanding = false }: { isShowLanding?: boolean } = {},
-  ): Promise<OperateHolder | undefined> {
+  push<R = unknown>(
+    ref: PageRef<R>,
+    options: { isShowLanding?: boolean } = {},
+  ): Promise<OperateHolder<R> | undefined> {
+    return this.pushOnce((pushed) => this.pushChecked(ref, options, pushed));
+  }
+
+  private async pushChecked<R>(
+    ref: PageRef<R>,
+    { isShowLanding = false }: { isShowLanding?: boolean },
+    pushed: Pushed,
+  ): Promise<OperateHolder<R> | undefined> {
     // A page given as it is opens in the same tick, as before names existed.
     const page = ref instanceof Promise ? await ref : ref;
     if (!checkPermission(page)) {
@@ -251,8 +343,8 @@ export class BaseState {
       const stored = sp.getInt(page.getLandingKey());
       if (isShowLanding || stored === -1 || stored === 1) {
         // The landing page is built on this class: it opens by name.
-        let entered: Promise<OperateHolder | undefined> | undefined;
-        await this.push(
+        let entered: Promise<OperateHolder<R> | undefined> | undefined;
+        await this.pushChecked(
           pageNamed("LandingApp", {
             title: page.getTitleText(),
             landingImg: page.getLandingImg(),
@@ -264,33 +356,41 @@ export class BaseState {
               entered = openPage(page);
             },
           }),
+          {},
+          pushed,
         );
         // Entering hands on the module page's own result; leaving the introduction gives none.
         return entered;
       }
-      return openPage(page);
+      return openPage(page, pushed);
     }
     if (isDev) console.log(page.pageType);
-    return openPage(page);
+    return openPage(page, pushed);
   }
 
-  /** Opens the page registered under `name` (or its placeholder) with `inputs`, as `push` does. */
-  pushNamed(
-    name: string,
-    inputs: PageInputs = {},
-    options: { isShowLanding?: boolean } = {},
-  ): Promise<OperateHolder | undefined> {
-    return this.push(pageNamed(name, inputs), options);
+  /** Opens the page registered under `name` with `inputs`, as `push` does. */
+  pushNamed<N extends PageName>(
+    name: N,
+    ...args: [...InputsArg<N>, options?: { isShowLanding?: boolean }]
+  ): Promise<OperateHolder<ResultOf<N>> | undefined> {
+    // The inputs, when the page takes any, then the options.
+    const [inputs = {}, options = {}] = args as unknown as [object?, { isShowLanding?: boolean }?];
+    return this.push(pageOfName(name, inputs) as Promise<TypedPage<ResultOf<N>>>, options);
   }
 
-  /** Opens a page behind the permission check and hands the closing holder (or nothing) to `onResult`. */
-  pushCallback(ref: PageRef, onResult: (holder: OperateHolder | undefined) => void): void {
-    const open = (page: BaseApp) => {
+  /**
+   * Opens a page behind the permission check and hands the closing holder (or nothing) to
+   * `onResult`; a page refused, or dropped as a second push, calls nothing.
+   */
+  pushCallback<R = unknown>(
+    ref: PageRef<R>,
+    onResult: (holder: OperateHolder<R> | undefined) => void,
+  ): void {
+    void this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
       if (!this.permitted(page)) return;
-      void openPage(page).then((holder) => onResult(holder));
-    };
-    if (ref instanceof Promise) void ref.then(open);
-    else open(ref);
+      onResult(await openPage<R>(page, pushed));
+    });
   }
 
   /** Closes the topmost route, handing `result` to whoever opened it. */
@@ -304,19 +404,21 @@ export class BaseState {
    * the new page's result comes back here. A page refused, or this page gone before `ref` was
    * built, changes nothing.
    */
-  async pushReplacement(
-    ref: PageRef,
+  pushReplacement<R = unknown>(
+    ref: PageRef<R>,
     { result }: { result?: OperateHolder } = {},
-  ): Promise<OperateHolder | undefined> {
-    const page = ref instanceof Promise ? await ref : ref;
-    if (!this.mounted || !this.permitted(page)) return undefined;
-    this.closeSelf(result);
-    return openPage(page);
+  ): Promise<OperateHolder<R> | undefined> {
+    return this.pushOnce(async (pushed) => {
+      const page = ref instanceof Promise ? await ref : ref;
+      if (!this.mounted || !this.permitted(page)) return undefined;
+      this.closeSelf(result);
+      return openPage<R>(page, pushed);
+    });
   }
 
   /** Replaces the whole stack with the page (no permission check); resolves when that page closes. */
   async pushAndRemoveUntil(page: PageRef): Promise<void> {
-    await replaceStack(page);
+    await this.pushOnce((pushed) => replaceStack(page, pushed));
   }
 
   getCarBrandLogoByFid(fid: string): string {
@@ -345,9 +447,9 @@ export class BaseState {
     this.pushCallback(page, () => this.refresh());
   }
 
-  pushCallbackWaitRefresh(
-    page: PageRef,
-    { onCallBack }: { onCallBack?: (data: unknown) => void } = {},
+  pushCallbackWaitRefresh<R = unknown>(
+    page: PageRef<R>,
+    { onCallBack }: { onCallBack?: (data: R | undefined) => void } = {},
   ): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.REFRESH) return;
@@ -357,11 +459,11 @@ export class BaseState {
     });
   }
 
-  pushCallbackWaitSelected<T = unknown>(page: PageRef, onSelected: (data?: T) => void): void {
+  pushCallbackWaitSelected<T = unknown>(page: PageRef<T>, onSelected: (data?: T) => void): void {
     this.pushCallback(page, (holder) => {
       if (holder?.type !== OperateType.SELECTED) return;
       if (holder.data === undefined || holder.data === null) onSelected();
-      else onSelected(holder.data as T);
+      else onSelected(holder.data);
     });
   }
 
@@ -399,6 +501,25 @@ export class BaseState {
 
   setRoute(route: RouteHandle): void {
     this._route = route;
+  }
+
+  /**
+   * Runs one push of this page unless another is under way: from the call, through the loading of
+   * a page opened by name, until its route has come in (or closed). The second tap of a double tap
+   * on a row that opens a page lands while the first push loads its page, before any route
+   * transition holds taps back; its push is dropped and resolves with nothing.
+   */
+  private async pushOnce<T>(push: (pushed: Pushed) => Promise<T>): Promise<T | undefined> {
+    const last = this.lastPush;
+    if (last && (last.route === undefined || last.route.isEntering())) return undefined;
+    const current: PushUnderWay = {};
+    this.lastPush = current;
+    try {
+      return await push((route) => (current.route = route));
+    } finally {
+      // A push that put no route on the stack (refused, or its page gone) is over when it ends.
+      if (this.lastPush === current && current.route === undefined) this.lastPush = undefined;
+    }
   }
 
   private permitted(page: BaseApp): boolean {
@@ -460,33 +581,39 @@ function makeTopPageCurrent(): void {
 appNavigator.routes.addListener(makeTopPageCurrent);
 
 /** Pushes a page without any check and resolves with the holder it closes with. */
-export async function openPage(ref: PageRef): Promise<OperateHolder | undefined> {
+export async function openPage<R = unknown>(
+  ref: PageRef<R>,
+  pushed?: Pushed,
+): Promise<OperateHolder<R> | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   const result = await handle.result;
-  return result instanceof OperateHolder ? result : undefined;
+  // What a page closes with is its contract's result: the registries' types keep the two together.
+  return result instanceof OperateHolder ? (result as OperateHolder<R>) : undefined;
 }
 
 /** Replaces the whole stack with the page; resolves when that page closes. */
-export async function replaceStack(ref: PageRef): Promise<void> {
+export async function replaceStack(ref: PageRef, pushed?: Pushed): Promise<void> {
   const page = ref instanceof Promise ? await ref : ref;
   const handle = appNavigator.replaceAll<unknown>(routeFor(page));
   page.state.setRoute(handle);
+  pushed?.(handle);
   page.state.setUp();
   await handle.result;
 }
 
-/** Opens the page registered under `name` (or its placeholder) without any check, as `openPage`. */
-export function openNamed(
-  name: string,
-  inputs: PageInputs = {},
-): Promise<OperateHolder | undefined> {
-  return openPage(pageNamed(name, inputs));
+/** Opens the page registered under `name` without any check, as `openPage`. */
+export function openNamed<N extends PageName>(
+  name: N,
+  ...[inputs]: InputsArg<N>
+): Promise<OperateHolder<ResultOf<N>> | undefined> {
+  return openPage(pageOfName(name, inputs ?? {}) as Promise<TypedPage<ResultOf<N>>>);
 }
 
-/** Replaces the whole stack with the page registered under `name` (or its placeholder). */
-export function replaceNamed(name: string, inputs: PageInputs = {}): Promise<void> {
-  return replaceStack(pageNamed(name, inputs));
+/** Replaces the whole stack with the page registered under `name`. */
+export function replaceNamed<N extends PageName>(name: N, ...[inputs]: InputsArg<N>): Promise<void> {
+  return replaceStack(pageOfName(name, inputs ?? {}));
 }

@@ -1,4 +1,4 @@
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 /** The logo address of a car brand from the brand cache; "none.png" for no code or no address. */
 export function getCarBrandLogoByFid(fid: string): string {

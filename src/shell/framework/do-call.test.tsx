@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { ToastUtils } from "../net/toast-utils";
 import { setUrlLauncher, telUrl } from "../../platform/url-launcher";
 import { FakeUrlLauncher } from "../../test/fake-url-launcher";
@@ -30,6 +30,8 @@ describe("doCall", () => {
   it.each([
     [[], "13800000000", "您没有该操作权限!"],
     [["TSQXBDDH"], "", "手机号为空"],
+    [["TSQXBDDH"], "无", "手机号为空"],
+    [["TSQXBDDH"], " ;#*", "手机号为空"],
   ])("with permissions %j and number %j only toasts %s", (codes, phone, toast) => {
     CacheMemory.permissionList = codes;
     const page = new CallApp();
@@ -38,15 +40,22 @@ describe("doCall", () => {
     expect(ToastUtils.current.value?.text).toBe(toast);
   });
 
-  it("dials after the user confirms", async () => {
-    CacheMemory.permissionList = ["TSQXBDDH"];
-    const page = new CallApp();
-    openTestPage(page);
-    act(() => page.state.doCall("138-0000 0000"));
-    expect(await screen.findByText("拨打138-0000 0000?")).toBeInTheDocument();
-    await userEvent.click(screen.getByText("拨打"));
-    expect(launcher.launched).toEqual(["tel:138-0000 0000"]);
-  });
+  it.each([
+    ["138-0000 0000", "138-0000 0000"],
+    ["138;00#1*38", "13800138"],
+    [" +86 138-0013-8000（手机）", "+86 138-0013-8000"],
+  ])(
+    "asks about %j as the number it dials, %j, and dials it once confirmed",
+    async (phone, dialled) => {
+      CacheMemory.permissionList = ["TSQXBDDH"];
+      const page = new CallApp();
+      openTestPage(page);
+      act(() => page.state.doCall(phone));
+      expect(await screen.findByText(`拨打${dialled}?`)).toBeInTheDocument();
+      await userEvent.click(screen.getByText("拨打"));
+      expect(launcher.launched).toEqual([`tel:${dialled}`]);
+    },
+  );
 });
 
 it.each([

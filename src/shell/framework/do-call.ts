@@ -1,6 +1,7 @@
 import { NO_PERMISSION_TEXT } from "./permission";
+import { dialNumber } from "../../platform/dial-number";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 export const EMPTY_PHONE_TEXT = "手机号为空";
 const CALL_PERMISSION = "TSQXBDDH";
@@ -18,23 +19,27 @@ export function setCallConfirmDialog(dialog: CallConfirmDialog): void {
   showCallConfirm = dialog;
 }
 
-/** A phone call after the user confirms it; needs the call permission and a number. */
+/**
+ * A phone call after the user confirms it; needs the call permission and a number. The question
+ * shows the number as it is dialled, not the record's text: what the user confirms is the call.
+ */
 export function doCall(phone: string): void {
   if (!CacheMemory.permissionList.includes(CALL_PERMISSION)) {
     ToastUtils.toast(NO_PERMISSION_TEXT);
     return;
   }
-  if (phone === "") {
+  const number = dialNumber(phone);
+  if (number === "") {
     ToastUtils.toast(EMPTY_PHONE_TEXT);
     return;
   }
   // Loaded on demand, while the user reads the question: only a call needs the launcher.
   const launcher = import("../../platform/url-launcher");
-  showCallConfirm(`拨打${phone}?`, {
+  showCallConfirm(`拨打${number}?`, {
     confirmText: "拨打",
     onConfirm: () => {
       void launcher.then(({ urlLauncher, telUrl }) => {
-        const url = telUrl(phone);
+        const url = telUrl(number);
         if (url !== undefined) void urlLauncher().launch(url);
       });
     },

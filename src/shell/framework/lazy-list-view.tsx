@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import type { ScrollController } from "./scroll-controller";
+import type { ScrollController } from "./base/scroll-controller";
 
 interface LazyListViewProps {
   itemCount: number;

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
-import { appNavigator } from "./navigator";
+import { appNavigator } from "./base/navigator";
 import { RefreshListViewState } from "./refresh-list-view-state";
 import { TabBarState, TabController } from "./tab-bar-state";
-import { ValueNotifier, type Listener, type Unsubscribe } from "./value-notifier";
+import { ValueNotifier, type Listener, type Unsubscribe } from "../util/value-notifier";
 import { TestPage } from "../../test/test-page";
 import { FocusNode } from "../../ui/focus-node";
 

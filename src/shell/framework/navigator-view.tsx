@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useNotifier } from "./use-notifier";
-import { appNavigator, type Navigator, type Route } from "./navigator";
+import { useNotifier } from "./base/use-notifier";
+import { appNavigator, type Navigator, type Route } from "./base/navigator";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
@@ -14,7 +14,8 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
         : { justifyContent: "center", alignItems: "center" };
   return (
     <div
-      style={{ ...layer, display: "flex", flexDirection: "column", ...align }}
+      // A layer of its own, as a page is: nothing raised inside it comes above the shield.
+      style={{ ...layer, isolation: "isolate", display: "flex", flexDirection: "column", ...align }}
       data-route={route.name}
       role="dialog"
       aria-modal="true"
@@ -41,9 +42,18 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
   );
 }
 
+/** A component of its own, so that raising and lowering it draws none of the routes anew. */
+function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
+  const transitioning = useNotifier(navigator.transitioning);
+  return transitioning ? <div data-testid="route-shield" style={layer} /> : null;
+}
+
 /**
  * Draws the navigation stack. Pages below the top stay mounted (they keep their scroll and input)
- * but are hidden and inert; modals are drawn over the page beneath them.
+ * but are hidden and inert; modals are drawn over the page beneath them. While the stack changes a
+ * clear shield lies over every route and takes the pointer input: a route coming in or going out
+ * takes none, and a dialog just closed still catches taps where its barrier was. Keys are not held
+ * up.
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const routes = useNotifier(navigator.routes);
@@ -78,6 +88,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
           </div>
         );
       })}
+      <RouteShield navigator={navigator} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { BaseApp } from "./base-app";
+import { isUnbuiltPage } from "./unbuilt-pages";
 
 /** What an opener hands a page it opens by name. */
 export type PageInputs = Readonly<Record<string, unknown>>;
@@ -11,14 +12,93 @@ export function inputList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
+/** A text input as given; empty for anything else. */
+export function inputText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** A list input of texts: its texts, in order; empty for anything else. */
+export function inputTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
 /** Builds a page from its inputs; the module holding the page is loaded before it is called. */
 export type PageFactory = (inputs: PageInputs) => BaseApp;
 
 /** Page type → loader of its factory. Each subsystem keeps one in its own `pages.ts`. */
 export type PageRegistry = Readonly<Record<string, () => Promise<PageFactory>>>;
 
+/**
+ * Page name → what the page takes and what it closes with. Each folder's `pages.ts` adds its own
+ * pages (`declare module`), so an opener is checked against the page it names: a misspelt name, a
+ * missing or mistyped input is a compile error, and the holder the page closes with comes back
+ * typed. The names opened before their page is built are added by the unbuilt list.
+ */
+// Filled only by declaration merging from the folders' registries.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageContracts {}
+
+/** One page's contract: `inputs` its opener hands over, `result` the data it closes with. */
+export interface PageContract {
+  readonly inputs: object;
+  readonly result: unknown;
+}
+
+/**
+ * The contract of a page that takes no inputs, and closes with `R` (no data when not given). Its
+ * opener can hand it no input by mistake: any field given is a compile error.
+ */
+export interface NoInputs<R = undefined> {
+  readonly inputs: { readonly [name: string]: never };
+  readonly result: R;
+}
+
+export type PageName = keyof PageContracts & string;
+export type InputsOf<N extends PageName> = PageContracts[N] extends { inputs: infer I } ? I : never;
+export type ResultOf<N extends PageName> = PageContracts[N] extends { result: infer R } ? R : never;
+
+/** Names of the pages that open with no inputs (their inputs, if any, are all optional). */
+export type BarePageName = {
+  [N in PageName]: Record<never, never> extends InputsOf<N> ? N : never;
+}[PageName];
+
+/**
+ * A page's inputs as the rest of a call: left out where the page needs none. A name that may be
+ * one of several pages needs inputs unless none of them does.
+ */
+export type InputsArg<N extends PageName> = [N] extends [BarePageName]
+  ? [inputs?: InputsOf<N>]
+  : [inputs: InputsOf<N>];
+
+/** The pages an opener may name alone: menus of plain names. */
+export type PageWithoutInputs = {
+  [N in PageName]: Record<never, never> extends InputsOf<N> ? N : never;
+}[PageName];
+
+/**
+ * A page built, or being built, for an opener; `R` is what it closes with, for the opener's types
+ * only (nothing at run time carries it).
+ */
+export type TypedPage<R> = BaseApp & { readonly closesWith?: R };
+
 /** A page or a page still being built by name: everything that opens pages takes either. */
-export type PageRef = BaseApp | Promise<BaseApp>;
+export type PageRef<R = unknown> = TypedPage<R> | Promise<TypedPage<R>>;
+
+/**
+ * A folder's registry, checked against its contracts: every page it declares has a loader, and
+ * nothing else. The factory decodes its inputs (in the page's module), since a deep link or a
+ * pushed message hands them over as the back end wrote them.
+ */
+export type PageRegistryOf<C> = { readonly [N in keyof C]: () => Promise<PageFactory> };
+
+/** A page to open later, named with its inputs: menu entries, tables of targets. */
+export type PageLink = {
+  [N in PageName]: { readonly name: N; readonly inputs: InputsOf<N> };
+}[PageName];
+
+export function pageLink<N extends PageName>(name: N, ...[inputs]: InputsArg<N>): PageLink {
+  return { name, inputs: inputs ?? {} } as PageLink;
+}
 
 /** The placeholder's own name: it takes the name of the page to come and that page's inputs. */
 export const PENDING_PAGE = "PendingApp";
@@ -70,14 +150,33 @@ export function loadLaterRegistries(): Promise<void> {
   return laterLoading;
 }
 
+/** The page registered under `name`, built with `inputs`, checked against its contract. */
+export function pageNamed<N extends PageName>(
+  name: N,
+  ...[inputs]: InputsArg<N>
+): Promise<TypedPage<ResultOf<N>>> {
+  return pageOfName(name, inputs ?? {});
+}
+
+/** The page a link names. */
+export function pageOfLink(link: PageLink): Promise<BaseApp> {
+  return pageOfName(link.name, link.inputs);
+}
+
 /**
- * The page registered under `name`, built with `inputs`; a name with no page yet gives the
- * placeholder, which shows the name and the inputs of the page to come.
+ * The page registered under a name known only at run time (a deep link, a pushed message, the
+ * back end's menu), built with `inputs` as they came; a name with no page yet gives the
+ * placeholder, which shows the name and the inputs of the page to come. In development a name
+ * that is neither registered nor on the unbuilt list is a fault, not a page to come.
  */
-export async function pageNamed(name: string, inputs: PageInputs = {}): Promise<BaseApp> {
+export async function pageOfName(name: string, given: object = {}): Promise<BaseApp> {
+  // A contract's inputs are a plain object of named fields; the page's decoder reads them as such.
+  const inputs = given as PageInputs;
   if (!loaders.has(name)) await loadLaterRegistries();
   const load = loaders.get(name);
   if (load) return (await load())(inputs);
+  if (import.meta.env.DEV && !isUnbuiltPage(name))
+    throw new Error(`No page is registered under "${name}", and it is not on the unbuilt list`);
   const pending = loaders.get(PENDING_PAGE);
   if (!pending) throw new Error(`No page is registered under "${name}", nor the placeholder`);
   return (await pending())({ pendingType: name, inputs });

@@ -1,4 +1,4 @@
-import { EXCEPTION_PREFIX, NetUtil, errorText, type NetResult } from "../net/net-util";
+import { NetUtil, type NetResult } from "../net/net-util";
 
 /** Whether the page that has just arrived, holding `count` rows, is the last of the list. */
 export type EndRule = (count: number) => boolean;
@@ -82,7 +82,7 @@ export class PagedLoader<T> {
       rows = request.parse(result.data);
     } catch (error) {
       // A reply the list cannot read is a failed page, reported as the request road reports one.
-      NetUtil.handError(undefined, EXCEPTION_PREFIX + errorText(error));
+      NetUtil.handUnreadable(undefined, error);
       return "failed";
     }
     const last = request.isLastPage(rows.length);

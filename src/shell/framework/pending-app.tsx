@@ -45,9 +45,18 @@ class PendingState extends TitleState {
   }
 }
 
+/** The name of the page to come and the inputs it was opened with. */
+export function pendingInputs(inputs: PageInputs): [string, PageInputs] {
+  const given = inputs.inputs;
+  return [
+    String(inputs.pendingType ?? ""),
+    typeof given === "object" && given !== null ? (given as PageInputs) : {},
+  ];
+}
+
 /**
  * Stands in for a page whose own build has not landed yet: shows the name of the page to come and
- * the inputs it was opened with. Opened by `pageNamed` only.
+ * the inputs it was opened with. Opened by `pageOfName` only, for a name with no page.
  */
 export class PendingApp extends BaseApp<PendingState> {
   static override readonly pageType: string = "PendingApp";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseApp } from "./base-app";
 import { BaseState } from "./base-state";
 import { checkPermission, type2permission } from "./permission";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { PendingApp } from "./pending-app";
 
 class PlainState extends BaseState {}

@@ -1,5 +1,5 @@
 import type { BaseApp } from "./base-app";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 /** The toast of a refused page or operation. */
 export const NO_PERMISSION_TEXT = "您没有该操作权限!";

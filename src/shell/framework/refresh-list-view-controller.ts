@@ -1,4 +1,4 @@
-import { ListValueNotifier } from "../../ui/notifier";
+import { ListValueNotifier } from "../../ui/base/notifier";
 
 /** The rows of a `RefreshListView`, and the owner's handle to reload it. */
 export class RefreshListViewController<T> extends ListValueNotifier<T> {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RefreshListView } from "./refresh-list-view";
-import { argb } from "../../ui/color";
-import { sh, ssp, sw } from "../../ui/screen-util";
-import { useListenable } from "../../ui/notifier";
+import { argb } from "../../ui/base/color";
+import { sh, ssp, sw } from "../../ui/base/screen-util";
+import { useListenable } from "../../ui/base/notifier";
 
 export interface RefreshListViewLeftMenuProps<T> {
   url: string;

@@ -6,9 +6,11 @@ import { server } from "../../mocks/node";
 import { apiGet } from "../../mocks/api";
 import { pageOf, pagedList } from "../../mocks/paged";
 import { ok } from "../../mocks/reply";
-import { failPath } from "../../mocks/control";
+import { failPath, type Failure } from "../../mocks/control";
+import { NETWORK_ERROR_TEXT, SERVICE_FAULT_TEXT } from "../net/toast-utils";
 import { TestPage } from "../../test/test-page";
 import { BaseApp } from "./base-app";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "./load-failed-view";
 import { NavigateManager } from "./navigate-manager";
 import { LOADING_TEXT, NO_MORE_DATA_TEXT, RefreshListViewState } from "./refresh-list-view-state";
 
@@ -90,6 +92,25 @@ class LocalApp extends BaseApp<LocalState> {
 
   constructor() {
     super(new LocalState());
+  }
+}
+
+/** A list whose reader fails on the reply. */
+class UnreadableState extends OrdersState {
+  override setListData(pageIndex: number): void {
+    this.requestPage(pageIndex, PATH, {
+      parse: () => {
+        throw new TypeError("rows is not a list");
+      },
+    });
+  }
+}
+
+class UnreadableApp extends BaseApp<UnreadableState> {
+  static override readonly pageType: string = "UnreadableApp";
+
+  constructor() {
+    super(new UnreadableState());
   }
 }
 
@@ -281,6 +302,39 @@ describe("RefreshListViewState footer and empty state", () => {
     expect(page.within().getByText(text)).toBeInTheDocument();
     expect(page.view.querySelector('img[src$="images/null_bg.png"]')).not.toBeNull();
     expect(page.within().queryByText(NO_MORE_DATA_TEXT)).not.toBeInTheDocument();
+  });
+});
+
+describe("RefreshListViewState whose first page failed", () => {
+  it.each<[string, Failure]>([
+    ["a web page with status 200", { kind: "html" }],
+    ["a refusal without a reason", { kind: "message", msg: "" }],
+    ["no connection", { kind: "network" }],
+  ])(
+    "after %s shows the failure view, never the empty list, and loads again from it",
+    async (_name, failure) => {
+      serve({ "": rows("单", 3) });
+      failPath(PATH, failure, 1);
+      const page = await open();
+      expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+      expect(page.within().queryByText("暂无订单")).not.toBeInTheDocument();
+      expect(page.within().queryByText(LOADING_TEXT)).not.toBeInTheDocument();
+      expect(page.toasts.at(-1)).toBe(
+        failure.kind === "network" ? NETWORK_ERROR_TEXT : SERVICE_FAULT_TEXT,
+      );
+      now += 500;
+      await page.tap(RELOAD_TEXT);
+      expect(pages(page)).toEqual([0, 0]);
+      expect(shownRows()).toEqual(["单1", "单2", "单3"]);
+      expect(page.within().queryByText(LOAD_FAILED_TEXT)).not.toBeInTheDocument();
+    },
+  );
+
+  it("takes a first page its reader cannot read as failed", async () => {
+    server.use(...apiGet(PATH, () => ok({ rows: "garbled" })));
+    const page = await TestPage.open(new UnreadableApp());
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.toasts.at(-1)).toBe(SERVICE_FAULT_TEXT);
   });
 });
 

@@ -1,16 +1,18 @@
 import type { ReactNode } from "react";
 import { TabBarState } from "./tab-bar-state";
-import type { ValueNotifier } from "./value-notifier";
-import { CircularProgress } from "./circular-progress";
+import type { ValueNotifier } from "../util/value-notifier";
+import { CircularProgress } from "./base/circular-progress";
 import { LazyListView } from "./lazy-list-view";
+import { buildLoadFailedView } from "./load-failed-view";
 import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
-import { PullToRefresh } from "./pull-to-refresh";
+import { PullToRefresh } from "./base/pull-to-refresh";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
-import { buildImage } from "../../ui/image";
-import { buildText } from "../../ui/text-style";
-import { c, type Insets } from "../../ui/container";
-import { sw } from "../../ui/screen-util";
+import { ScrollController } from "./base/scroll-controller";
+import { buildImage } from "../../ui/base/image";
+import { buildText } from "../../ui/base/text-style";
+import { c } from "../../ui/base/container";
+import type { Insets } from "../../ui/base/layout-vocabulary";
+import { sw } from "../../ui/base/screen-util";
 
 /** A load asked for sooner than this after the last one that went ahead is dropped. */
 export const LOAD_GUARD_MS = 100;
@@ -50,6 +52,8 @@ export class RefreshListViewState<T> extends TabBarState {
   lastLoadTime = 0;
   private readonly pages = new PagedLoader<T>();
   private pageRequested = false;
+  /** The first page failed: the list shows the failure view, not an empty list. */
+  private firstPageFailed = false;
   /**
    * Changes at every redraw that may change rows already drawn: a page's own `setState` always
    * does. The list's own redraws (a page appended, the footer changed) leave it, so the rows on
@@ -171,6 +175,7 @@ export class RefreshListViewState<T> extends TabBarState {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
       this.dataList = [];
       this.pages.reset();
+      this.firstPageFailed = false;
     }
     if (this.pages.loading) return;
     if (isRefresh) this.setState();
@@ -208,8 +213,12 @@ export class RefreshListViewState<T> extends TabBarState {
         },
       })
       .then((outcome) => {
-        // The footer stays on "加载中..." and the page is asked for again at the end.
-        if (outcome === "failed" && this.mounted) this.redrawKeepingRows();
+        if (outcome !== "failed" || !this.mounted) return;
+        // A later page: the footer stays on "加载中..." and the page is asked for again at the
+        // end. The first: nothing can be scrolled to, so the failure view asks instead.
+        this.redrawKeepingRows(() => {
+          if (this.dataList.length === 0) this.firstPageFailed = true;
+        });
       });
   }
 
@@ -241,6 +250,7 @@ export class RefreshListViewState<T> extends TabBarState {
   }
 
   private buildFooter(count: number): ReactNode {
+    if (count === 0 && this.firstPageFailed) return buildLoadFailedView(() => this.reload());
     if (this.hasMoreData) {
       return footerRow(
         <>

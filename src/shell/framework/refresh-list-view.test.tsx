@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { delay } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../mocks/node";
@@ -6,13 +7,14 @@ import { apiGet, apiPost } from "../../mocks/api";
 import { pageOf, pagedList } from "../../mocks/paged";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests } from "../../mocks/control";
-import { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "./load-failed-view";
 import { RefreshListView } from "./refresh-list-view";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RefreshListViewLeftMenu } from "./refresh-list-view-left-menu";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
+import { ScrollController } from "./base/scroll-controller";
 
 const PATH = "small/api/test/goods";
 const names = (prefix: string, count: number) =>
@@ -102,6 +104,26 @@ describe("RefreshListView", () => {
     await idle(loading);
     expect(pages()).toEqual([0, 1, 1]);
     expect(controller.value).toEqual(names("机油", 20));
+  });
+
+  it("shows the failure view, not its empty view, when the first page came garbled, and loads again from it", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 3)),
+      ),
+    );
+    failPath(PATH, { kind: "html" }, 1);
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller);
+    await idle(loading);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText("没有商品")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText(RELOAD_TEXT));
+    await idle(loading);
+    expect(pages()).toEqual([0, 0]);
+    expect(screen.getAllByTestId("item").map((item) => item.textContent)).toEqual(names("机油", 3));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeInTheDocument();
   });
 
   it("stops at the end once the parser says no more pages follow", async () => {

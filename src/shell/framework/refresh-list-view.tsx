@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
-import type { ValueNotifier } from "./value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
+import { buildLoadFailedView } from "./load-failed-view";
 import { PagedLoader, ownerEnds } from "./paged-loader";
-import { PullToRefresh } from "./pull-to-refresh";
+import { PullToRefresh } from "./base/pull-to-refresh";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RequestType } from "./request-type";
-import { ScrollController } from "./scroll-controller";
-import { useListenable } from "../../ui/notifier";
+import { ScrollController } from "./base/scroll-controller";
+import { useListenable } from "../../ui/base/notifier";
 
 export interface RefreshListViewProps<T> {
   url?: string;
@@ -31,6 +32,8 @@ class RefreshListViewLoader<T> {
   readonly controller: RefreshListViewController<T>;
   readonly scrollController = new ScrollController();
   private readonly pages = new PagedLoader<T>();
+  /** The first page failed and no rows are shown: the body is the failure view. */
+  readonly failed = new ValueNotifier(false);
   private active = false;
   private initialised = false;
   private readonly onScroll = () => {
@@ -73,27 +76,32 @@ class RefreshListViewLoader<T> {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
       this.controller.value = [];
       this.pages.reset();
+      this.failed.value = false;
     }
-    void this.pages.load({
-      send: async (page) => {
-        const { url, getUrl, getParams, getRequestType, loadingNotifier } = this.props;
-        const type = getRequestType?.() ?? RequestType.GET;
-        const result = await type.send(
-          null,
-          getUrl?.() ?? url ?? "",
-          getParams(page),
-          loadingNotifier,
-        );
-        return this.active ? result : { kind: "disposed" };
-      },
-      parse: (payload) => this.props.parseResult(payload),
-      isLastPage: ownerEnds,
-      onRows: (rows) => {
-        // Rows the owner put in since the reload go as well.
-        if (isRefresh) this.controller.value = [];
-        this.controller.addAll(rows);
-      },
-    });
+    void this.pages
+      .load({
+        send: async (page) => {
+          const { url, getUrl, getParams, getRequestType, loadingNotifier } = this.props;
+          const type = getRequestType?.() ?? RequestType.GET;
+          const result = await type.send(
+            null,
+            getUrl?.() ?? url ?? "",
+            getParams(page),
+            loadingNotifier,
+          );
+          return this.active ? result : { kind: "disposed" };
+        },
+        parse: (payload) => this.props.parseResult(payload),
+        isLastPage: ownerEnds,
+        onRows: (rows) => {
+          // Rows the owner put in since the reload go as well.
+          if (isRefresh) this.controller.value = [];
+          this.controller.addAll(rows);
+        },
+      })
+      .then((outcome) => {
+        if (outcome === "failed" && this.controller.itemSize() === 0) this.failed.value = true;
+      });
   }
 }
 
@@ -135,7 +143,10 @@ function RefreshListViewBody<T>({
   buildNotData?: () => ReactNode;
 }): ReactNode {
   useListenable(loader.controller);
+  useListenable(loader.failed);
   const rows = loader.controller.value;
+  if (rows.length === 0 && loader.failed.value)
+    return buildLoadFailedView(() => loader.loadData({ isRefresh: true }));
   if (rows.length === 0) return buildNotData?.() ?? null;
   return (
     <LazyListView

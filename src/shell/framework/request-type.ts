@@ -1,5 +1,5 @@
 import type { BaseState } from "./base-state";
-import type { ValueNotifier } from "./value-notifier";
+import type { ValueNotifier } from "../util/value-notifier";
 import { NetUtil, type NetResult } from "../net/net-util";
 
 /** How a list sends its request. */

@@ -1,5 +1,5 @@
 import { setRequestSession } from "../net/net-util";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { replaceNamed } from "./base-state";
 
 /**

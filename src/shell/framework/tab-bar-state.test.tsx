@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { TabBarState } from "./tab-bar-state";
 import { openTestPage, pushPage } from "../../test/render-app";
-import { ScreenUtil } from "../../ui/screen-util";
+import { ScreenUtil } from "../../ui/base/screen-util";
 
 class TabsState extends TabBarState {
   readonly reported: string[] = [];

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { TitleState } from "./title-state";
-import { ListenerSet, type Listener, type Unsubscribe } from "./value-notifier";
+import { ListenerSet, type Listener, type Unsubscribe } from "../util/value-notifier";
 import { RegUtils } from "../util/reg-utils";
-import { argb } from "../../ui/color";
-import { pWidth, sh, ssp, sw } from "../../ui/screen-util";
+import { argb } from "../../ui/base/color";
+import { pWidth, sh, ssp, sw } from "../../ui/base/screen-util";
 
 /**
  * Which of a fixed number of tabs is selected. `indexIsChanging` is true only while listeners hear a

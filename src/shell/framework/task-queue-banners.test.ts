@@ -43,7 +43,8 @@ describe("TaskQueue.onRecommendClick", () => {
     TaskQueue.onRecommendClick(banner(action, param));
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(pushed.mock.calls[0]?.[0]).toBe(page);
-    expect(pushed.mock.calls[0]?.[1]).toEqual(inputs);
+    // A page of no inputs is pushed by its name alone.
+    expect(pushed.mock.calls[0]?.[1] ?? {}).toEqual(inputs);
     expect(ToastUtils.current.value).toBeNull();
   });
 

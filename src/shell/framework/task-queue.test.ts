@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
-import { appNavigator } from "./navigator";
+import { appNavigator } from "./base/navigator";
 import { OperateHolder } from "./operate";
 import { NO_PERMISSION_TEXT } from "./permission";
 import { TaskQueue } from "./task-queue";
 import { Api } from "../conf/api";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 
 /** A page state that records what it is asked to open instead of opening it. */
 function recorder(pageType = "HomeAppV3") {
@@ -96,8 +96,11 @@ describe("TaskQueue.code2fun", () => {
       TaskQueue.code2fun.get(code)?.(page2.state);
       // The owner's report always opens from the root shell.
       const opener = code === "12001" ? shell : page2;
-      const call = code === "12001" ? [page] : [page, inputs, options];
-      expect(opener.pushed, code).toHaveBeenLastCalledWith(...call);
+      // A page of no inputs is pushed by its name alone.
+      const [name, given = {}, pushOptions = {}] = opener.pushed.mock.lastCall ?? [];
+      expect([name, given, pushOptions], code).toEqual(
+        code === "12001" ? [page, {}, {}] : [page, inputs, options],
+      );
       if (code !== "12001") expect(shell.pushed).not.toHaveBeenCalled();
       shell.pushed.mockClear();
     }

@@ -1,7 +1,7 @@
 import type { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
 import { OperateHolder } from "./operate";
-import type { PageInputs } from "./page-registry";
+import type { InputsArg, PageName } from "./page-registry";
 import { taskQueueSlots } from "./task-queue-slots";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../paths";
 import { UmengUtils } from "../channels/umeng-utils";
@@ -31,17 +31,26 @@ export const ORDER_HOME_INPUTS = {
   addBtnTextList: ["+ 开报价单", "+ 开可视车检", "+ 开销售单", "", "+ 收订金", "", ""],
 } as const;
 
-function open(name: string, inputs: PageInputs = {}, isShowLanding = false): DeepLinkAction {
-  return (state) => void state.pushNamed(name, inputs, isShowLanding ? { isShowLanding } : {});
+/** Opens the page from the given state, with its inputs and the push's options. */
+function open<N extends PageName>(
+  name: N,
+  ...args: [...InputsArg<N>, options?: { isShowLanding?: boolean }]
+): DeepLinkAction {
+  return (state) => void state.pushNamed(name, ...args);
 }
 
 /** An introduction page on the asset host's picture, with or without its start button. */
-function landing(name: string, image: string, isShowBtn: boolean): DeepLinkAction {
+function landing(
+  name: "StockV2LandingApp" | "VipV2LandingApp",
+  image: string,
+  isShowBtn: boolean,
+): DeepLinkAction {
   return open(name, { isShowBtn, landingImg: joinUrl(Api.assetBaseUrl, image) });
 }
 
 function orderHome(type: number, isShowLanding = false): DeepLinkAction {
-  return open("OrderManagerHomeV2App", { ...ORDER_HOME_INPUTS, type }, isShowLanding);
+  const options = isShowLanding ? { isShowLanding } : {};
+  return open("OrderManagerHomeV2App", { ...ORDER_HOME_INPUTS, type }, options);
 }
 
 function buildCode2fun(): ReadonlyMap<string, DeepLinkAction> {

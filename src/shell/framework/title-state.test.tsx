@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseApp } from "./base-app";
 import { TitleState, TitleStateV2 } from "./title-state";
 import { openTestPage, pushPage } from "../../test/render-app";
-import { appNavigator } from "./navigator";
-import { ScreenUtil } from "../../ui/screen-util";
-import { titleBarHeight } from "../../ui/titles";
+import { appNavigator } from "./base/navigator";
+import { ScreenUtil } from "../../ui/base/screen-util";
+import { titleBarHeight } from "../../ui/base/titles";
 
 interface Hooks {
   title?: string;

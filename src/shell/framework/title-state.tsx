@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseState } from "./base-state";
-import { appNavigator } from "./navigator";
-import { argb } from "../../ui/color";
-import { icon } from "../../ui/icons";
-import { sh } from "../../ui/screen-util";
-import { buildTitle } from "../../ui/titles";
+import { appNavigator } from "./base/navigator";
+import { argb } from "../../ui/base/color";
+import { icon } from "../../ui/base/icons";
+import { sh } from "../../ui/base/screen-util";
+import { buildTitle } from "../../ui/base/titles";
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { UserInfo } from "../store/user-info";
 import { openTestPage } from "../../test/render-app";
 import { PAY_CENTER, setUpShareKit } from "../../test/share-test-kit";

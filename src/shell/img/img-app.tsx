@@ -1,11 +1,14 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { CUST_SERVICE_PATH, openSmallApp } from "../share/share-utils";
 import { buildBlueButton2 } from "../../ui/button";
-import { cColumn, cListView, edga } from "../../ui/container";
-import { buildImage } from "../../ui/image";
+import { cColumn } from "../../ui/base/container";
+import { cListView } from "../../ui/base/list-view";
+import { edga } from "../../ui/base/layout-vocabulary";
+import { buildImage } from "../../ui/base/image";
 import { split1 } from "../../ui/splits";
 
 export const IMG_APP_DEFAULT_BTN_TEXT = "咨询客服安装使用";
@@ -48,6 +51,18 @@ export class VipV2LandingState extends TitleState {
       ],
     });
   }
+}
+
+/** The picture, and the button's text and action beside it (a pushed message gives only the picture). */
+export function imgAppInputs(inputs: PageInputs): [string, ImgAppOptions] {
+  const { btnText, onTap } = inputs;
+  return [
+    String(inputs.imgUrl ?? ""),
+    {
+      ...(typeof btnText === "string" ? { btnText } : {}),
+      ...(typeof onTap === "function" ? { onTap: onTap as () => void } : {}),
+    },
+  ];
 }
 
 export class ImgApp extends BaseApp<VipV2LandingState> {

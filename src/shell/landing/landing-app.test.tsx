@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BaseApp } from "../framework/base-app";
 import { BaseLandingApp } from "../framework/base-landing";
 import { BaseState } from "../framework/base-state";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { OperateType } from "../framework/operate";
 import { SpUtil } from "../store/sp-util";
 import { TestPage } from "../../test/test-page";

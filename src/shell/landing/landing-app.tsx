@@ -1,11 +1,13 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { UmengUtils } from "../channels/umeng-utils";
 import { SpUtil } from "../store/sp-util";
 import { buildServiceBlueBottomBtn } from "../../ui/button";
-import { c, cColumn, cListView } from "../../ui/container";
-import { buildImage } from "../../ui/image";
+import { c, cColumn } from "../../ui/base/container";
+import { cListView } from "../../ui/base/list-view";
+import { buildImage } from "../../ui/base/image";
 import { split1 } from "../../ui/splits";
 
 export interface LandingOptions {
@@ -80,6 +82,22 @@ export class LandingState extends TitleState {
     const key = this.landingKey;
     if (key !== undefined) void SpUtil.getInstance().then((sp) => sp.putInt(key, LANDING_ENTERED));
   }
+}
+
+/** The title and picture, and the options the introduction is drawn with. */
+export function landingInputs(inputs: PageInputs): [string, string, LandingOptions] {
+  const { buildBody, isShowBtn, btnText, landingKey, onTap } = inputs;
+  return [
+    String(inputs.title ?? ""),
+    String(inputs.landingImg ?? ""),
+    {
+      ...(typeof buildBody === "function" ? { buildBody: buildBody as () => ReactNode } : {}),
+      ...(typeof isShowBtn === "boolean" ? { isShowBtn } : {}),
+      ...(typeof btnText === "string" ? { btnText } : {}),
+      ...(typeof landingKey === "string" ? { landingKey } : {}),
+      ...(typeof onTap === "function" ? { onTap: onTap as () => void } : {}),
+    },
+  ];
 }
 
 /** A module's introduction, shown once before its first page, or read-only from an information icon. */

@@ -3,8 +3,8 @@ import { http, HttpResponse } from "msw";
 import { server } from "../../mocks/node";
 import { Api } from "../conf/api";
 import { settings } from "../conf/settings";
-import { ValueNotifier } from "../framework/value-notifier";
-import { CacheMemory } from "../store/cache-memory";
+import { ValueNotifier } from "../util/value-notifier";
+import { CacheMemory } from "../caches/cache-memory";
 import { SpUtil } from "../store/sp-util";
 import { NetUtil, type RequestParams } from "./net-util";
 

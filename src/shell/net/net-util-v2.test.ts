@@ -7,7 +7,7 @@ import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { ok } from "../../mocks/reply";
 import { PICTURE_UPLOAD } from "../../ui/paths";
 import { settings } from "../conf/settings";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { COMPRESS_FAILED_TEXT, imageCompressor, NetUtilsV2 } from "./net-util-v2";
 import { NETWORK_ERROR_TEXT, ToastUtils } from "./toast-utils";

@@ -7,12 +7,12 @@ import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { BaseApp } from "../framework/base-app";
 import { BaseState, openPage } from "../framework/base-state";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { NavigateManager } from "../framework/navigate-manager";
-import { ValueNotifier } from "../framework/value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { Api } from "../conf/api";
 import { settings } from "../conf/settings";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { KEY_TOKEN, SpUtil } from "../store/sp-util";
 import { NetUtil, type GetOptions, type NetResult, type RequestParams } from "./net-util";
 import { ToastUtils } from "./toast-utils";
@@ -263,7 +263,13 @@ describe("NetUtil reply envelope", () => {
       [],
       ["库存不足"],
     ],
-    ["a failure without msg", { body: { success: false } }, null, [], [""]],
+    [
+      "a failure without msg",
+      { body: { success: false } },
+      "服务异常，请稍后重试",
+      [],
+      ["服务异常，请稍后重试"],
+    ],
     [
       "a database fault",
       { body: { success: false, msg: "JDBC timeout" } },
@@ -293,8 +299,21 @@ describe("NetUtil reply envelope", () => {
       ["您所在的该店铺已被禁用！"],
     ],
     ["an expired login", { failure: { kind: "expired" } }, "登录信息已失效，请重新登录", [], []],
-    ["a success that is not a flag", { body: { success: "true" } }, null, [], [EXCEPTION]],
-    ["a reply that is not an object", { body: [1, 2] }, null, [], [EXCEPTION]],
+    [
+      "a success that is not a flag",
+      { body: { success: "true" } },
+      "服务异常，请稍后重试",
+      [],
+      [EXCEPTION],
+    ],
+    ["a reply that is not an object", { body: [1, 2] }, "服务异常，请稍后重试", [], [EXCEPTION]],
+    [
+      "a web page with status 200",
+      { failure: { kind: "html" } },
+      "服务异常，请稍后重试",
+      [],
+      [expect.stringMatching(/^exception：SyntaxError/)],
+    ],
     [
       "an HTTP error status",
       { failure: { kind: "http", status: 500 } },
@@ -330,7 +349,7 @@ describe("NetUtil reply envelope", () => {
     expect(ToastUtils.current.value?.text).toBe("您所在的该店铺已被禁用！");
   });
 
-  it("hands a fault inside the callback to the error callback, silently, and ends the count", async () => {
+  it("hands a fault inside the callback to the error callback, says the reply was unreadable, and ends the count", async () => {
     server.use(...apiGet(PATH, () => ok({ a: 1 })));
     const out = await getOutcome({
       callBack: () => {
@@ -338,7 +357,22 @@ describe("NetUtil reply envelope", () => {
       },
     });
     expect(out.errors).toEqual(["exception：Error: boom"]);
-    expect(out.toast).toBeNull();
+    expect(out.toast).toBe("服务异常，请稍后重试");
+  });
+
+  it("says a garbled body failed, whatever status it came with", async () => {
+    server.use(
+      http.get(
+        `${Api.apiBaseUrl}${PATH}`,
+        () => new HttpResponse('{"success":tr', { status: 200 }),
+      ),
+    );
+    const out = await getOutcome();
+    expect(out).toEqual({
+      data: [],
+      errors: [expect.stringMatching(/^exception：SyntaxError/)],
+      toast: "服务异常，请稍后重试",
+    });
   });
 
   it("gives up after the time-out as a network failure", async () => {
@@ -611,7 +645,7 @@ describe("NetUtil promise forms", () => {
       { body: [1, 2] },
       false,
       { kind: "failure", message: expect.stringMatching(/^exception：TypeError/) as string },
-      null,
+      "服务异常，请稍后重试",
     ],
     [
       "an expired login",

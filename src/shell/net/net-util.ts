@@ -1,4 +1,4 @@
-import type { ValueNotifier } from "../framework/value-notifier";
+import type { ValueNotifier } from "../util/value-notifier";
 import { Api } from "../conf/api";
 import { joinUrl } from "./join-url";
 import { settings } from "../conf/settings";
@@ -7,7 +7,7 @@ import { USER_INFO_KEYS } from "../store/user-info";
 import { ObjectUtil } from "../util/object-util";
 import { ButtonCLickUtils } from "../util/button-click-utils";
 import { isJsonObject, valueText } from "../util/number-text";
-import { NETWORK_ERROR_NAME, ToastUtils } from "./toast-utils";
+import { NETWORK_ERROR_NAME, SERVICE_FAULT_TEXT, ToastUtils } from "./toast-utils";
 import { isSecretName, NetLog, REDACTED } from "./net-log";
 import { registerReset } from "../util/test-reset";
 
@@ -244,7 +244,7 @@ interface Call {
 export type NetResult =
   /** The payload: "userObject" of a successful reply, or the whole reply when it has no "success". */
   | { readonly kind: "data"; readonly data: unknown }
-  /** The back end said no ("success" false), with its "msg". */
+  /** The back end said no ("success" false), with its "msg" (`SERVICE_FAULT_TEXT` for none). */
   | { readonly kind: "message"; readonly message: string }
   /** No usable reply: no connection, no reply in time, an error status, or a body that is no reply. */
   | { readonly kind: "failure"; readonly message: string }
@@ -348,6 +348,15 @@ export class NetUtil {
   }
 
   /**
+   * A reply that came but that the app could not read (its caller's reader failed on it): the user
+   * is told, the details go to the error step, whose toast rules hide them.
+   */
+  static handUnreadable(errorCallBack: ErrorCallback | null | undefined, error: unknown): void {
+    ToastUtils.toast(SERVICE_FAULT_TEXT);
+    NetUtil.handError(errorCallBack, EXCEPTION_PREFIX + errorText(error));
+  }
+
+  /**
    * An expired login: always the toast. From a page, at most once per 200 ms: the token is
    * cleared, the previous shop's caches too, and the stack is replaced by the sign-in page.
    */
@@ -390,8 +399,7 @@ export class NetUtil {
         callBack(result.data);
       } catch (error) {
         // A fault of the callback counts as a failed request.
-        const text = EXCEPTION_PREFIX + errorText(error);
-        NetUtil.handError(state?.isDisposed === true ? undefined : errorCallBack, text);
+        NetUtil.handUnreadable(state?.isDisposed === true ? undefined : errorCallBack, error);
       }
     }
   }
@@ -444,10 +452,12 @@ export class NetUtil {
         if (success !== undefined && typeof success !== "boolean")
           throw new TypeError('"success" is not a boolean');
         if (success === false) {
+          // A refusal without a reason still says that something went wrong.
+          const message = ObjectUtil.getString(body.msg);
           result =
             body.errorCode === LOGIN_EXPIRED_CODE
               ? { kind: "expired" }
-              : { kind: "message", message: ObjectUtil.getString(body.msg) };
+              : { kind: "message", message: message === "" ? SERVICE_FAULT_TEXT : message };
         } else {
           const payload = success === true ? (body.userObject ?? null) : body;
           result = { kind: "data", data: payload };
@@ -455,7 +465,10 @@ export class NetUtil {
         }
       }
     } catch (error) {
-      if (error instanceof NetworkError && !silent) ToastUtils.toast(errorText(error));
+      // The fault's own text is for the log (the toast rules hide it); the user is told whether
+      // the line failed or the reply could not be read (a garbled body, an HTML page).
+      if (!silent)
+        ToastUtils.toast(error instanceof NetworkError ? errorText(error) : SERVICE_FAULT_TEXT);
       result = { kind: "failure", message: EXCEPTION_PREFIX + errorText(error) };
     }
     if (result.kind === "expired") {

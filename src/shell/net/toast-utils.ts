@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../framework/value-notifier";
+import { ValueNotifier } from "../util/value-notifier";
 import { registerReset } from "../util/test-reset";
 
 /** The toast on screen: `id` changes with every new toast, even one with the same text. */
@@ -10,6 +10,8 @@ export interface ToastEntry {
 /** The error type name of the request helper's transport failures (see `NetworkError`). */
 export const NETWORK_ERROR_NAME = "NetworkError";
 export const NETWORK_ERROR_TEXT = "网络异常，请检查网络";
+/** A reply that came but could not be read, or a refusal that gave no reason. */
+export const SERVICE_FAULT_TEXT = "服务异常，请稍后重试";
 
 /** A platform short toast. */
 export const TOAST_DURATION_MS = 2000;

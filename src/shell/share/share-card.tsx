@@ -3,22 +3,15 @@ import { albumWriter } from "../../platform/album";
 import { toBase64 } from "../../platform/base64";
 import { fetchBytes } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { jsonFields } from "../util/number-text";
 import { ObjectUtil } from "../util/object-util";
-import {
-  borderRadiusOnly,
-  buildBackground,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../../ui/container";
-import { assetUrl, buildImage } from "../../ui/image";
-import { sw } from "../../ui/screen-util";
+import { cColumn, cHeight, cRow, cWidth } from "../../ui/base/container";
+import { borderRadiusOnly, buildBackground, edgo } from "../../ui/base/layout-vocabulary";
+import { assetUrl, buildImage } from "../../ui/base/image";
+import { sw } from "../../ui/base/screen-util";
 import { split1 } from "../../ui/splits";
-import { buildText } from "../../ui/text-style";
+import { buildText } from "../../ui/base/text-style";
 import { viewRenderer } from "../../ui/widget-to-image";
 import { renderViewToPng, shareUint8ListToSESSION, shareUint8ListToTimeLine } from "./share-utils";
 

@@ -6,7 +6,7 @@ import { server } from "../../mocks/node";
 import { receivedRequests } from "../../mocks/control";
 import { ok } from "../../mocks/reply";
 import { FakeAlbumWriter, setAlbumWriter } from "../../platform/album";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { renderApp } from "../../test/render-app";
 import { viewRenderer } from "../../ui/widget-to-image";
 import {

@@ -1,27 +1,19 @@
 import type { ReactElement, ReactNode } from "react";
-import type { RouteHandle } from "../framework/navigator";
-import { ValueNotifier } from "../framework/value-notifier";
+import type { RouteHandle } from "../framework/base/navigator";
+import { ValueNotifier } from "../util/value-notifier";
 import { NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
 import { ObjectUtil } from "../util/object-util";
 import { isJsonObject } from "../util/number-text";
 import { albumWriter } from "../../platform/album";
-import { argb } from "../../ui/color";
-import {
-  borderAll,
-  borderRadiusAll,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  edgo,
-} from "../../ui/container";
-import { buildImage } from "../../ui/image";
-import { buildNotifierV2 } from "../../ui/notifier";
-import { sw } from "../../ui/screen-util";
+import { argb } from "../../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../../ui/base/container";
+import { borderAll, borderRadiusAll, edgo } from "../../ui/base/layout-vocabulary";
+import { buildImage } from "../../ui/base/image";
+import { buildNotifierV2 } from "../../ui/base/notifier";
+import { sw } from "../../ui/base/screen-util";
 import { split1 } from "../../ui/splits";
-import { buildText } from "../../ui/text-style";
+import { buildText } from "../../ui/base/text-style";
 import {
   renderViewToPng,
   sendCustMiniToWxSession,

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { server } from "../../mocks/node";
 import { receivedRequests } from "../../mocks/control";
 import { BaseState } from "../framework/base-state";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { UserInfo } from "../store/user-info";
 import {
   appendParams,

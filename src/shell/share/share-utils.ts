@@ -4,7 +4,7 @@ import { AppSettings } from "../conf/app-settings";
 import { isOwnMiniProgram, ShareSettings } from "../conf/share-settings";
 import { errorText, fetchBytes, NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
-import { CacheMemory } from "../store/cache-memory";
+import { CacheMemory } from "../caches/cache-memory";
 import { ObjectUtil } from "../util/object-util";
 import { weChat, type WeChatScene } from "../../platform/wechat";
 import { SimpleToast } from "../../ui/simple-dialog";

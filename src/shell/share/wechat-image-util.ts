@@ -1,5 +1,5 @@
 import { errorText, fetchBytes } from "../net/net-util";
-import { assetUrl } from "../../ui/image";
+import { assetUrl } from "../../ui/base/image";
 import { wxLog } from "./wx-log";
 
 export const ASSET_SCHEME = "assets://";

@@ -29,10 +29,13 @@ export const USER_INFO_KEYS = {
   wxPhoto: "WX_PHOTO",
 } as const satisfies Record<keyof UserInfo, string>;
 
+/** Whether the signed-in person keeps the shop's accounts, as the sign-in reply said. */
+export const ACCT_PERSON_KEY = "ACCT_PERSON";
+
 /**
- * What signing out (or a cancelled account) removes: the token and the identity a request carries.
- * The names of the position, person and shop stay for the sign-in page; the permission codes go
- * with the shop's caches.
+ * What signing out (or a cancelled account) removes: the token, the identity a request carries and
+ * every name of the person and shop, so that nothing of whoever signed in stays on the phone for
+ * the next one. The permission codes go with the shop's caches.
  */
 export const SIGN_OUT_KEYS = [
   KEY_TOKEN,
@@ -41,4 +44,8 @@ export const SIGN_OUT_KEYS = [
   USER_INFO_KEYS.userPhone,
   USER_INFO_KEYS.empId,
   USER_INFO_KEYS.wxPhoto,
+  USER_INFO_KEYS.positionName,
+  USER_INFO_KEYS.empName,
+  USER_INFO_KEYS.shopName,
+  ACCT_PERSON_KEY,
 ] as const;

@@ -81,6 +81,17 @@ describe("ObjectUtil number readers", () => {
     },
   );
 
+  it("prints nothing of a value it could not read in a production build", () => {
+    vi.stubEnv("DEV", false);
+    try {
+      const warn = vi.spyOn(console, "warn");
+      expect(ObjectUtil.getInt("13800138000x")).toBe(0);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each<[unknown, number]>([
     [null, 0],
     [undefined, 0],

@@ -77,7 +77,8 @@ export class ObjectUtil {
       if (!INT_TEXT.test(intText)) throw new RangeError(`Not an integer: ${intText}`);
       return wholeNumber(Number(intText));
     } catch {
-      console.warn(`转化失败${valueText(value)}`);
+      // Only while developing: the value may be anything a reply held, a customer's data included.
+      if (import.meta.env.DEV) console.warn(`转化失败${valueText(value)}`);
       return 0;
     }
   }

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../framework/navigator";
+import { appNavigator } from "../framework/base/navigator";
 import { FakeInAppBrowser, setInAppBrowser } from "../../platform/web-view";
 import { openTestPage } from "../../test/render-app";
 import { loadableUrl, REFUSED_URL_TEXT, WebViewApp } from "./web-view-app";
@@ -24,12 +24,35 @@ describe("loadableUrl", () => {
     expect(loadableUrl(url, "")).toBe(expected);
   });
 
-  it("refuses addresses under the blocked prefix and nothing else", () => {
-    const blocked = "https://ads.korva.example/";
-    expect(loadableUrl("https://ads.korva.example/banner", blocked)).toBeUndefined();
-    expect(loadableUrl("https://www.korva.example/banner", blocked)).toBe(
-      "https://www.korva.example/banner",
-    );
+  it.each([
+    ["https://x@bad.example/", ""],
+    ["https://x:y@www.korva.example/", ""],
+    ["https://:y@www.korva.example/", ""],
+    ["https://www.korva.example@bad.example/", ""],
+    ["https://x@ads.korva.example/banner", "https://ads.korva.example/"],
+  ])("refuses %j, an address with a user name or password (blocked prefix %j)", (url, blocked) => {
+    expect(loadableUrl(url, blocked)).toBeUndefined();
+  });
+
+  it.each([
+    ["https://ads.korva.example/banner", undefined],
+    ["HTTPS://ADS.korva.example:443/banner", undefined],
+    ["https://ads.korva.example/%62anner", undefined],
+    ["https://ads.korva.example/./banner/../banner", undefined],
+    ["https://ads.korva.example/news", "https://ads.korva.example/news"],
+    ["http://ads.korva.example/banner", "http://ads.korva.example/banner"],
+    ["https://ads.korva.example:8443/banner", "https://ads.korva.example:8443/banner"],
+    [
+      "https://ads.korva.example.bad.example/banner",
+      "https://ads.korva.example.bad.example/banner",
+    ],
+    ["https://www.korva.example/banner", "https://www.korva.example/banner"],
+  ])("compares %j by origin and path with the blocked prefix", (url, expected) => {
+    expect(loadableUrl(url, "https://ads.korva.example/banner")).toBe(expected);
+  });
+
+  it("refuses every address when the blocked prefix is no web address", () => {
+    expect(loadableUrl("https://www.korva.example/", "ads.korva.example")).toBeUndefined();
   });
 });
 

@@ -1,34 +1,51 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../framework/base-app";
+import type { PageInputs } from "../framework/page-registry";
 import { TitleState } from "../framework/title-state";
 import { ShareSettings } from "../conf/share-settings";
 import { inAppBrowser } from "../../platform/web-view";
-import { argb } from "../../ui/color";
-import { buildText } from "../../ui/text-style";
+import { argb } from "../../ui/base/color";
+import { buildText } from "../../ui/base/text-style";
 
 /** Shown in place of an address the page will not load; the system has no text of its own for it. */
 export const REFUSED_URL_TEXT = "该网址无法在应用内打开";
 
+/** An http or https address, read by its parts; none for anything else. */
+function webAddress(text: string): URL | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed : undefined;
+}
+
+/** The path with its needlessly escaped letters and digits written plainly ("%62" is "b"). */
+function plainPath(url: URL): string {
+  return url.pathname.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+    const char = String.fromCharCode(parseInt(hex, 16));
+    return /[A-Za-z0-9\-._~]/.test(char) ? char : escape.toUpperCase();
+  });
+}
+
 /**
- * The address to load, or none: only http and https addresses are shown, and never one under the
- * blocked prefix, so no script address or local file can run in the app.
+ * The address to load, or none: only http and https addresses are shown, never one that carries a
+ * user name or password (which can make an address read as another host's), and never one under
+ * the blocked prefix, compared by origin and path: written differently ("HTTPS://Host:443/…"), an
+ * address must not slip past it. A blocked prefix that is no web address blocks everything.
  */
 export function loadableUrl(
   url: string,
   blockedPrefix: string = ShareSettings.webViewBlockedPrefix,
 ): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return undefined;
-  }
-  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return undefined;
-  if (
-    blockedPrefix !== "" &&
-    (url.trim().startsWith(blockedPrefix) || parsed.href.startsWith(blockedPrefix))
-  ) {
-    return undefined;
+  const parsed = webAddress(url);
+  if (!parsed || parsed.username !== "" || parsed.password !== "") return undefined;
+  if (blockedPrefix.trim() !== "") {
+    const blocked = webAddress(blockedPrefix);
+    if (!blocked) return undefined;
+    if (parsed.origin === blocked.origin && plainPath(parsed).startsWith(plainPath(blocked)))
+      return undefined;
   }
   return parsed.href;
 }
@@ -86,6 +103,10 @@ export class WebViewState extends TitleState {
       />
     );
   }
+}
+
+export function webViewUrl(inputs: PageInputs): string {
+  return String(inputs.url ?? "");
 }
 
 export class WebViewApp extends BaseApp<WebViewState> {

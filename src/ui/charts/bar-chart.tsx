@@ -1,19 +1,10 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { argb } from "../color";
-import {
-  buildBackground,
-  c,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  LayoutBoundary,
-} from "../container";
-import { sw } from "../screen-util";
-import { buildText, buildText220xFF999999w400 } from "../text-style";
+import { argb } from "../base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap, LayoutBoundary } from "../base/container";
+import { buildBackground, edgo } from "../base/layout-vocabulary";
+import { sw } from "../base/screen-util";
+import { buildText, buildText220xFF999999w400 } from "../base/text-style";
 
 /** One bar: its label and its value. */
 export class BarChartPageDataItem {

@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { c, cColumn, cHeight, cRow, cWrap, edgo } from "../container";
-import { sw } from "../screen-util";
-import { buildText } from "../text-style";
+import { c, cColumn, cHeight, cRow, cWrap } from "../base/container";
+import { edgo } from "../base/layout-vocabulary";
+import { sw } from "../base/screen-util";
+import { buildText } from "../base/text-style";
 import { buildChartLegend, gridLine, seriesLines, type ChartLineHolder } from "./chart-line";
 import { ColorPainter, type LineData } from "./color-painter";
 

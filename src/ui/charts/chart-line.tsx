@@ -1,10 +1,15 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "../../shell/util/object-util";
-import type { Color } from "../color";
-import { buildBackground, c, cColumn, cHeight, cRow, cWidth, cWrap, edgo } from "../container";
-import { pWidth, sw, ws } from "../screen-util";
+import type { Color } from "../base/color";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../base/container";
+import { buildBackground, edgo } from "../base/layout-vocabulary";
+import { pWidth, sw, ws } from "../base/screen-util";
 import { SimpleTable } from "../table";
-import { buildText, buildText220xFF999999w400, buildText240xFF999999w400 } from "../text-style";
+import {
+  buildText,
+  buildText220xFF999999w400,
+  buildText240xFF999999w400,
+} from "../base/text-style";
 import { ColorPainter, LineData } from "./color-painter";
 
 /** One line of a line chart: its legend text, its colour and its points from left to right. */

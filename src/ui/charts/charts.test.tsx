@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ScreenUtil } from "../screen-util";
+import { ScreenUtil } from "../base/screen-util";
 import {
   BarChart,
   BarChartPageData,

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { argb, type Color } from "../color";
-import { sw } from "../screen-util";
+import { argb, type Color } from "../base/color";
+import { sw } from "../base/screen-util";
 
 /** One stroke of a chart, in the chart's own pixels from its top left corner. */
 export class LineData {

@@ -1,19 +1,10 @@
 import { useReducer, type ReactNode } from "react";
-import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../arrows";
-import {
-  borderAll,
-  borderRadiusAll,
-  cColumn,
-  cHeight,
-  cRow,
-  cWidth,
-  cWrap,
-  edgo,
-  fillSurplus,
-} from "../container";
-import { buildImage } from "../image";
+import { buildBottomArrow2, buildRightArrow3, buildTopArrow2 } from "../base/arrows";
+import { cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../base/container";
+import { borderAll, borderRadiusAll, edgo } from "../base/layout-vocabulary";
+import { buildImage } from "../base/image";
 import { split1 } from "../splits";
-import { buildText260xFF666666w400 } from "../text-style";
+import { buildText260xFF666666w400 } from "../base/text-style";
 
 /** One ranking row: an upper and a lower line, and what a tap on the row does. */
 export class RankListItem {

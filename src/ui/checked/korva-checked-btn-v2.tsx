@@ -1,7 +1,8 @@
 import { Fragment, useState, type ReactNode } from "react";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../button";
-import { c, type Insets } from "../container";
-import { sw } from "../screen-util";
+import { c } from "../base/container";
+import type { Insets } from "../base/layout-vocabulary";
+import { sw } from "../base/screen-util";
 
 export interface KorvaCheckedBtnV2Props {
   /** Code to label, in display order. */

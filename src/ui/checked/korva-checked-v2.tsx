@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ValueNotifier } from "../../shell/framework/value-notifier";
-import { buildNotifierV2 } from "../notifier";
+import type { ValueNotifier } from "../../shell/util/value-notifier";
+import { buildNotifierV2 } from "../base/notifier";
 import { buildStaticChecked } from "./korva-checked";
 
 /** A check mark that follows the holder and flips it on tap. */

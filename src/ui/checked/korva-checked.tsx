@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../../shell/framework/base-app";
 import { BaseState } from "../../shell/framework/base-state";
 import { EmbeddedHost } from "../../shell/framework/page-host";
-import { argb } from "../color";
-import { icon } from "../icons";
-import { sh, sw } from "../screen-util";
+import { argb } from "../base/color";
+import { icon } from "../base/icons";
+import { sh, sw } from "../base/screen-util";
 
 const BLUE = 0xff2196f3;
 const RING = 0xff979797;

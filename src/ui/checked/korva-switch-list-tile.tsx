@@ -4,7 +4,7 @@ import { BaseState } from "../../shell/framework/base-state";
 import { EmbeddedHost } from "../../shell/framework/page-host";
 import { listTile } from "../button";
 import { buildSwitchControl } from "../switch";
-import { buildText320xFF323232w400 } from "../text-style";
+import { buildText320xFF323232w400 } from "../base/text-style";
 
 export class KorvaSwitchListTileController {
   constructor(public value: boolean) {}

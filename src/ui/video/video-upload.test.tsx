@@ -7,7 +7,7 @@ import { FAKE_OSS_CREDENTIALS } from "../../mocks/data/ui";
 import { db } from "../../mocks/data/shop";
 import { ossSettings } from "../../shell/conf/oss-settings";
 import { settings } from "../../shell/conf/settings";
-import { appNavigator } from "../../shell/framework/navigator";
+import { appNavigator } from "../../shell/framework/base/navigator";
 import { ToastUtils } from "../../shell/net/toast-utils";
 import { cameraPicker, FakeCamera, setCameraPicker } from "../../platform/camera";
 import {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { CircularProgress } from "../../shell/framework/circular-progress";
-import { ValueNotifier } from "../../shell/framework/value-notifier";
-import { useNotifier } from "../../shell/framework/use-notifier";
+import { CircularProgress } from "../../shell/framework/base/circular-progress";
+import { ValueNotifier } from "../../shell/util/value-notifier";
+import { useNotifier } from "../../shell/framework/base/use-notifier";
 import { videoPlayers, VideoPlayerView, type VideoPlayer } from "../../platform/video-player";
-import { cColumn, cRow, LayoutBoundary } from "../container";
-import { sh } from "../screen-util";
-import { buildText } from "../text-style";
+import { cColumn, cRow, LayoutBoundary } from "../base/container";
+import { sh } from "../base/screen-util";
+import { buildText } from "../base/text-style";
 
 const PLAYER_HEIGHT = 195;
 

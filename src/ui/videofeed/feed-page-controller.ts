@@ -1,4 +1,4 @@
-import { ValueNotifier, type Unsubscribe } from "../../shell/framework/value-notifier";
+import { ValueNotifier, type Unsubscribe } from "../../shell/util/value-notifier";
 
 /** With no scroll event for this long the scroller counts as settled, where it does not say so itself. */
 const SETTLE_MS = 150;

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
 import type { VideoPlayer } from "../../platform/video-player";
 import type { UserVideo } from "./user-video";
 import { registerReset } from "../../shell/util/test-reset";

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from "react";
-import { ValueNotifier } from "../../shell/framework/value-notifier";
+import { ValueNotifier } from "../../shell/util/value-notifier";
 import { TikTokFavoriteAnimationIcon } from "./tiktok-favorite-animation-icon";
 
 /** A single tap acts this long after the finger lifts, unless a second tap comes first. */

@@ -1,4 +1,4 @@
-import { ValueNotifier, type Unsubscribe } from "../../shell/framework/value-notifier";
+import { ValueNotifier, type Unsubscribe } from "../../shell/util/value-notifier";
 import type { FeedPageController } from "./feed-page-controller";
 import type { VPVideoController } from "./tiktok-video-controller";
 

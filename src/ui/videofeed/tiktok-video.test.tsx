@@ -6,7 +6,7 @@ import {
   setVideoPlayerFactory,
   videoPlayers,
 } from "../../platform/video-player";
-import { appNavigator } from "../../shell/framework/navigator";
+import { appNavigator } from "../../shell/framework/base/navigator";
 import { openTestPage } from "../../test/render-app";
 import { rotateVideos, TiktokVideo } from "./tiktok-video";
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../../shell/framework/base-app";
 import { BaseState } from "../../shell/framework/base-state";
+import { inputTexts, type PageInputs } from "../../shell/framework/page-registry";
 import { appLifecycle } from "../../platform/app-lifecycle";
 import { videoPlayers, VideoPlayerView } from "../../platform/video-player";
 import { FeedPageController } from "./feed-page-controller";
@@ -84,6 +85,11 @@ class TiktokVideoState extends BaseState {
 }
 
 /** The full-screen short-video feed, opened at the video in `index` of `videos`. */
+/** The videos (`videos`) and the one played first (`index`). */
+export function videoFeedInputs(inputs: PageInputs): [string[], number] {
+  return [inputTexts(inputs.videos), Number(inputs.index ?? 0)];
+}
+
 export class TiktokVideo extends BaseApp<TiktokVideoState> {
   static override readonly pageType: string = "TiktokVideo";
 

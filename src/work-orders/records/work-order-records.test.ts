@@ -84,6 +84,15 @@ describe("DetailsPageDataHolder", () => {
     expect(holder.carVo.vin).toBe("LSV");
   });
 
+  it("reads a null line of an order as an empty line with quantity and count 0", () => {
+    const holder = new DetailsPageDataHolder({ entryVo: { list: [null, { name: "洗车" }] } });
+    expect(holder.entryVo.list.map((line) => [line.name, line.qty, line.count])).toEqual([
+      ["", "0", "0"],
+      ["洗车", "", ""],
+    ]);
+    expect(holder.entryVo.list[0]?.toJson()).toMatchObject({ qty: "0", count: "0" });
+  });
+
   it("reads the demo shop's orders, which cover every kind", () => {
     const orders = seedWorkOrders().orders;
     expect(new Set(orders.map((order) => order.kind))).toEqual(new Set(type2title.keys()));
