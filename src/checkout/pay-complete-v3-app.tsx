@@ -25,6 +25,8 @@ import {
 /** White on the shop's blue. */
 const TITLE_BLUE_SCHEME = 5;
 const BLUE = 0xff4182cc;
+/** What the content lies on, around and below its cards. */
+const PAGE_GREY = 0xfff7f7f7;
 /** A service reminder. */
 const SERVICE_REMINDER = 0;
 
@@ -241,7 +243,7 @@ export class PayCompleteV3State extends TitleStateV2 {
     const { isPaid } = this.inputs;
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: PAGE_GREY,
       children: [
         cListView(
           [
@@ -273,7 +275,8 @@ export class PayCompleteV3State extends TitleStateV2 {
               </div>
             </div>,
           ],
-          { isFill: true },
+          // The list's own white would show beside the card below the blue band.
+          { isFill: true, color: PAGE_GREY, bgColor: PAGE_GREY },
         ),
         c({
           color: 0xffffffff,
