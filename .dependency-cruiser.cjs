@@ -43,7 +43,7 @@ const layers = [
   { name: "shell core: channels", folders: ["shell/channels"] },
   {
     // What both the framework and the toolkit draw with: the framework's route stack, notifier hook
-    // and scroll pieces, and the toolkit's basic builders (colour, scaling, boxes, texts, icons,
+    // and scroll pieces, and the toolkit's basic builders (colour, palette, scaling, boxes, texts, icons,
     // pictures, titles, the safe area, the loading overlay, notifier views).
     name: "drawing base",
     folders: ["shell/framework/base", "ui/base"],

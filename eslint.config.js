@@ -2,6 +2,32 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import subsystems from "./subsystems.cjs";
+
+/** The folders of src/ that hold pages: the subsystems and the shell's own pages. */
+const SUBSYSTEM_FOLDERS = [...subsystems, "shell/img", "shell/landing"];
+
+const PATH_MESSAGE = "A back-end path belongs in the subsystem's paths.ts; import the constant.";
+const PATH_RULES = [
+  {
+    selector: "Literal[value=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
+    message: PATH_MESSAGE,
+  },
+  {
+    selector:
+      "TemplateElement[value.cooked=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
+    message: PATH_MESSAGE,
+  },
+];
+
+// An ARGB number (0xAARRGGBB), or a CSS colour text ("#fff", "#ffffff", "rgb(…)").
+const COLOUR_MESSAGE = "A colour belongs in the palette (src/ui/base/palette.ts); use its name.";
+const CSS_COLOUR = "/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\x28.*)$/";
+const COLOUR_RULES = [
+  { selector: "Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]", message: COLOUR_MESSAGE },
+  { selector: `Literal[value=${CSS_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.cooked=${CSS_COLOUR}]`, message: COLOUR_MESSAGE },
+];
 
 export default tseslint.config(
   {
@@ -39,20 +65,14 @@ export default tseslint.config(
     // host ("small/….jpg") are no requests of the back end.
     files: ["**/*.{ts,tsx}"],
     ignores: ["**/paths.ts", "**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "Literal[value=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
-          message: "A back-end path belongs in the subsystem's paths.ts; import the constant.",
-        },
-        {
-          selector:
-            "TemplateElement[value.cooked=/^\\x2F*(small|api|app)\\x2F(?!.*\\x2E(jpe?g|png|gif|webp)$)/]",
-          message: "A back-end path belongs in the subsystem's paths.ts; import the constant.",
-        },
-      ],
-    },
+    rules: { "no-restricted-syntax": ["error", ...PATH_RULES] },
+  },
+  {
+    // A page takes its colours from the palette by name. The block repeats the path rule: a later
+    // block's options for the same rule replace the earlier ones.
+    files: SUBSYSTEM_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ["**/paths.ts", "**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...PATH_RULES, ...COLOUR_RULES] },
   },
   {
     files: ["**/*.{js,mjs,cjs}"],

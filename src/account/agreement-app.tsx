@@ -4,7 +4,9 @@ import { TitleState } from "../shell/framework/title-state";
 import { c } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { AccountSettings } from "./account-settings";
 import { loadLegalText, PLACEHOLDER_AGREEMENT, type AgreementBlock } from "./agreement-text";
 
@@ -39,26 +41,26 @@ export class AgreementState extends TitleState {
 
   override buildContent(): ReactNode {
     // Until the wording is read the page stays blank rather than showing other words.
-    if (this.blocks === undefined) return c({ isFill: true, color: 0xffffffff });
+    if (this.blocks === undefined) return c({ isFill: true, color: Palette.white });
     return cListView(
       this.blocks.map((block) =>
         block.kind === "heading" ? this.buildTextTitle(block.text) : this.buildBaseText(block.text),
       ),
-      { isFill: true, bgColor: 0xffffffff },
+      { isFill: true, bgColor: Palette.white },
     );
   }
 
   buildTextTitle(text: string): ReactNode {
     return c({
       margin: edgo({ l: 15, r: 15 }),
-      child: buildText(text, 0xff323232, 14, { fontWeight: 500, maxLines: ALL_LINES }),
+      child: buildText(text, TextStyles.listTitle, { maxLines: ALL_LINES }),
     });
   }
 
   buildBaseText(text: string): ReactNode {
     return c({
       padding: edga(15),
-      child: buildText(PARAGRAPH_INDENT + text, 0xff323232, 13, { maxLines: ALL_LINES }),
+      child: buildText(PARAGRAPH_INDENT + text, Palette.textBody, 13, { maxLines: ALL_LINES }),
     });
   }
 }

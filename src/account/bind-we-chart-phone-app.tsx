@@ -4,6 +4,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showCustService } from "../shell/share/share-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -65,18 +67,18 @@ export class BindWeChartPhoneState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         cHeight(18),
         c({
           margin: edgo({ l: 15 }),
-          child: buildText("为保证店铺安全请验证手机", 0xff323232, 22, { fontWeight: 400 }),
+          child: buildText("为保证店铺安全请验证手机", Palette.textBody, 22, { fontWeight: 400 }),
         }),
         cHeight(5),
         c({
           margin: edgo({ l: 15 }),
-          child: buildText("以后可通过手机号登陆 vu 电脑版", 0xff999999, 12),
+          child: buildText("以后可通过手机号登陆 vu 电脑版", TextStyles.note),
         }),
         cHeight(15),
         split20(),

@@ -5,6 +5,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
@@ -94,21 +96,24 @@ export class SendRecordListState extends RefreshListViewState<Rows> {
 
   override buildItem(row: Rows): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         c({
           padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
           child: cColumn({
             children: [
-              buildText(row.type, 0xff323232, 14, { fontWeight: 500 }),
+              buildText(row.type, TextStyles.listTitle),
               c({
                 margin: edgo({ t: 5 }),
-                child: buildText(row.content, 0xff4182cc, 13, { fontWeight: 500, maxLines: 5 }),
+                child: buildText(row.content, Palette.linkBlue, 13, {
+                  fontWeight: 500,
+                  maxLines: 5,
+                }),
               }),
               c({
                 margin: edgo({ t: 5 }),
-                child: buildText(`${row.bizDate} 操作人 ${row.personName}`, 0xff999999, 11),
+                child: buildText(`${row.bizDate} 操作人 ${row.personName}`, TextStyles.caption),
               }),
             ],
           }),

@@ -15,6 +15,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { WeChatAuthorisation, weChat, type WeChatResponse } from "../platform/wechat";
 import { buildRichText, openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2, buildWeChartButton } from "../ui/button";
 import { KorvaChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -93,7 +94,7 @@ export class LoginState extends BaseState {
   override buildContent(): ReactNode {
     const account = LoginState.pageType === PageType.ACCOUNT;
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
@@ -149,7 +150,7 @@ export class LoginState extends BaseState {
                   LoginState.pageType = PageType.ACCOUNT;
                   this.untickAgreement();
                 }),
-              child: buildText("账号密码登录", 0xff999999, 13, {
+              child: buildText("账号密码登录", Palette.textHint, 13, {
                 fontWeight: 500,
                 decoration: "underline",
               }),
@@ -167,7 +168,7 @@ export class LoginState extends BaseState {
       children: [
         buildImage("images/wx_login_icon.jpg", { w: 40 }),
         cHeight(5),
-        buildText("微信登陆", 0xff999999, 13, { fontWeight: 500 }),
+        buildText("微信登陆", Palette.textHint, 13, { fontWeight: 500 }),
       ],
     });
   }
@@ -191,7 +192,7 @@ export class LoginState extends BaseState {
           children: [
             this.agreementBox.view(),
             cWidth(7.5),
-            buildRichText(parts, { textColor: 0xff333333 }),
+            buildRichText(parts, { textColor: Palette.textDark }),
           ],
         }),
       ],
@@ -216,10 +217,10 @@ export class LoginState extends BaseState {
           focusNode: focus,
           keyboardType,
           fs: 16,
-          fontColor: 0xff000000,
+          fontColor: Palette.black,
           contentPadding: edga(15),
         }),
-        cRow({ h: 1, color: 0xffeeeeee }),
+        cRow({ h: 1, color: Palette.divider }),
       ],
     });
   }
@@ -251,7 +252,7 @@ export class LoginState extends BaseState {
       children: [
         c({
           onTap: () => void this.pushNamed("ForgetPasswordApp"),
-          child: buildText("忘记密码 >", 0xffb2b2b2, 12),
+          child: buildText("忘记密码 >", Palette.textFaint, 12),
         }),
       ],
     });

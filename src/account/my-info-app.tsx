@@ -19,6 +19,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { registerReset } from "../shell/util/test-reset";
 import { openPrivacyPolicy, openUserAgreement } from "../selectors/agree-dialog";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildRightArrow } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
@@ -43,7 +45,6 @@ export const PC_LOGIN_DONE_TEXT = "二维码授权操作成功";
 export const PC_LOGIN_CONFIRM_TEXT = "确认在电脑端登录吗？";
 export const DOWNLOAD_PAGE_FAILED_TEXT = "无法打开下载页面，请稍后再试";
 const DEFAULT_PHOTO = "/images/user/user_logo.png";
-const PAGE_COLOR = 0xfffafafa;
 /** After every reload the page draws once more, reading the identity anew. */
 const REDRAW_MS = 200;
 
@@ -88,7 +89,7 @@ export class MyInfoState extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return PAGE_COLOR;
+    return Palette.offWhite;
   }
 
   override init(): void {
@@ -212,17 +213,17 @@ export class MyInfoState extends TitleState {
             cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(user.empName, 0xff323232, 16, { fontWeight: 700, maxLines: 1 }),
-                this.buildChip("images/icon/person_grey.png", user.positionName, 0xff999999),
+                buildText(user.empName, Palette.textBody, 16, { fontWeight: 700, maxLines: 1 }),
+                this.buildChip("images/icon/person_grey.png", user.positionName, Palette.textHint),
                 this.openPay
-                  ? this.buildChip("images/icon/wx_pay.png", "微信支付", 0xff09bb07)
+                  ? this.buildChip("images/icon/wx_pay.png", "微信支付", Palette.wechatGreen)
                   : null,
               ],
             }),
             cHeight(4),
-            buildText(user.shopName, 0xff666666, 13, { maxLines: 1 }),
+            buildText(user.shopName, TextStyles.secondary, { maxLines: 1 }),
             cHeight(2),
-            buildText(user.userPhone, 0xff999999, 13, { maxLines: 1 }),
+            buildText(user.userPhone, TextStyles.hint, { maxLines: 1 }),
           ],
         }),
       ],
@@ -232,11 +233,11 @@ export class MyInfoState extends TitleState {
   private buildCard(title: string, content: ReactNode): ReactNode {
     return cColumn({
       margin: edgo({ l: 15, r: 15, b: 10 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         c({
           padding: edgo({ l: 15, t: 13, b: 5 }),
-          child: buildText(title, 0xff323232, 15, { fontWeight: 500 }),
+          child: buildText(title, Palette.textBody, 15, { fontWeight: 500 }),
         }),
         content,
       ],
@@ -278,7 +279,7 @@ export class MyInfoState extends TitleState {
             children: [
               buildImage(cell.icon, { w: 28 }),
               cHeight(6),
-              buildText(cell.label, 0xff323232, 11),
+              buildText(cell.label, Palette.textBody, 11),
             ],
           }),
         ),
@@ -335,7 +336,7 @@ export class MyInfoState extends TitleState {
                 children: [
                   buildImage(row.icon, { w: 22 }),
                   cWidth(10),
-                  c({ isFill: true, child: buildText(row.label, 0xff323232, 16) }),
+                  c({ isFill: true, child: buildText(row.label, Palette.textBody, 16) }),
                   buildRightArrow(),
                 ],
               }),
@@ -349,19 +350,19 @@ export class MyInfoState extends TitleState {
 
   private buildFooter(): ReactNode {
     const link = (text: string, onTap: TapHandler) =>
-      c({ onTap, child: buildText(text, 0xff4182cc, 12) });
+      c({ onTap, child: buildText(text, Palette.linkBlue, 12) });
     return cColumn({
       padding: edgo({ t: 15, b: 30 }),
       crossAxisAlignment: "center",
       children: [
-        buildText(`-- 版本号${this.versionName} --`, 0xff999999, 12),
+        buildText(`-- 版本号${this.versionName} --`, TextStyles.note),
         cHeight(6),
         cRow({
           mainAxisAlignment: "center",
           crossAxisAlignment: "center",
           children: [
             link("服务协议", openUserAgreement),
-            buildText(" | ", 0xff999999, 12),
+            buildText(" | ", TextStyles.note),
             link("隐私政策", openPrivacyPolicy),
           ],
         }),
@@ -372,7 +373,7 @@ export class MyInfoState extends TitleState {
   override buildContent(): ReactNode {
     return cListView(
       [this.buildHeader(), this.buildServices(), this.buildTools(), this.buildFooter()],
-      { isFill: true, color: PAGE_COLOR, bgColor: PAGE_COLOR },
+      { isFill: true, color: Palette.offWhite, bgColor: Palette.offWhite },
     );
   }
 }

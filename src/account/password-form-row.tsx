@@ -1,5 +1,7 @@
 import { c, cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextField } from "../ui/fields";
 import { CheckType, Input } from "../ui/korva-form";
 import { split1, split20 } from "../ui/splits";
@@ -34,13 +36,13 @@ export function passwordInput(
       children: [
         cRow({
           h: 44,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, r: 15 }),
           crossAxisAlignment: "center",
           children: [
             c({
               w: 103,
-              child: buildText(title, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+              child: buildText(title, TextStyles.sectionTitle, { maxLines: 1 }),
             }),
             buildTextField(controller, {
               isFill: true,

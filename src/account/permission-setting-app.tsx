@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { Palette } from "../ui/base/palette";
 import { buildSwitch } from "../ui/button";
 import { c } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -25,7 +26,7 @@ export class PermissionSettingState extends TitleState {
     return cListView(
       this.node.groupList.flatMap((child) => [
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildSwitch(child.name, child.check === CHECK_ALL, (on) =>
             this.setState(() => (child.check = on ? 1 : 0)),
           ),

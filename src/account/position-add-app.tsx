@@ -4,6 +4,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
 import { c } from "../ui/base/container";
@@ -67,7 +69,7 @@ export class PositionAddState extends TitleState {
         buildTeamFormSelected("工作组", this.cWorkTypeName, "请选择", () => this.chooseWorkType()),
         c({
           padding: edgo({ l: 15, r: 15, t: 12 }),
-          child: buildText("选择对应工作组后，派工时可以按组快捷分配", 0xff999999, 12, {
+          child: buildText("选择对应工作组后，派工时可以按组快捷分配", TextStyles.note, {
             maxLines: 3,
           }),
         }),
@@ -75,7 +77,7 @@ export class PositionAddState extends TitleState {
           this.onConfirm({ name: this.cName.text, workType: this.cWorkType.text }),
         ),
       ],
-      { isFill: true, color: 0xfff5f6f7, bgColor: 0xfff5f6f7 },
+      { isFill: true, color: Palette.mistGrey, bgColor: Palette.mistGrey },
     );
   }
 }

@@ -6,6 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
@@ -89,30 +90,30 @@ export class PositionSettingState extends TitleState {
   private buildItem(item: Item): ReactNode {
     return cRow({
       h: 60,
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
         buildImage("images/icon/person_3_blue.png", { w: 34 }),
         cWidth(10),
-        buildText(item.positionName, 0xff323232, 16, { maxLines: 1 }),
+        buildText(item.positionName, Palette.textBody, 16, { maxLines: 1 }),
         item.isStandard
           ? c({
               margin: edgo({ l: 6 }),
               padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-              decoration: { color: 0xff4182cc, borderRadius: borderRadiusAll(2) },
-              child: buildText("标准", 0xffffffff, 10),
+              decoration: { color: Palette.linkBlue, borderRadius: borderRadiusAll(2) },
+              child: buildText("标准", Palette.white, 10),
             })
           : null,
         c({ isFill: true }),
-        buildText(`${item.qty}人`, 0xff323232, 13),
+        buildText(`${item.qty}人`, Palette.textBody, 13),
         item.canDelete
           ? c({
               margin: edgo({ l: 10 }),
               padding: edgo({ l: 10, t: 3, r: 10, b: 3 }),
-              decoration: { color: 0xfff5f5f5, borderRadius: borderRadiusAll(12) },
+              decoration: { color: Palette.lightGrey, borderRadius: borderRadiusAll(12) },
               onTap: () => this.delete(item.positionId),
-              child: buildText("删除", 0xfff44f56, 12),
+              child: buildText("删除", Palette.warningRed, 12),
             })
           : null,
       ],
@@ -122,11 +123,11 @@ export class PositionSettingState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff5f6f7,
+      color: Palette.mistGrey,
       children: [
         cListView(
           this.dataHolder.list.flatMap((item) => [this.buildItem(item), split1()]),
-          { isFill: true, color: 0xfff5f6f7, bgColor: 0xfff5f6f7 },
+          { isFill: true, color: Palette.mistGrey, bgColor: Palette.mistGrey },
         ),
         buildBlueButton2("新增职位", edga(15), () =>
           this.pushCallbackRefresh(pageNamed("PositionAddApp")),

@@ -3,6 +3,7 @@ import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
+import { Palette } from "../ui/base/palette";
 import { buildWhiteButton } from "../ui/button";
 import { cColumn, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -19,15 +20,15 @@ export class RegisterCompleteState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffefeff4,
+      color: Palette.pageGrey,
       crossAxisAlignment: "center",
       children: [
         cHeight(43),
         buildImage(registerSuccessIconUrl(), { w: 100 }),
         cHeight(23),
-        buildText("注册成功 等待工作人员联系", 0xff000000, 18, { fontWeight: 500 }),
+        buildText("注册成功 等待工作人员联系", Palette.black, 18, { fontWeight: 500 }),
         cHeight(12.5),
-        buildText("请保持电话畅通，工作人员稍后将联系您，为您介绍功能", 0xff666666, 11),
+        buildText("请保持电话畅通，工作人员稍后将联系您，为您介绍功能", Palette.textSecondary, 11),
         cHeight(35.5),
         // Nobody is signed in yet: the mini program gets no login parameters.
         buildWhiteButton(

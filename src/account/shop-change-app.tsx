@@ -4,6 +4,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { KorvaChecked, KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
@@ -71,7 +73,7 @@ export class ShopChangeState extends TitleState {
 
   private buildItem(item: Item, index: number): ReactNode {
     return c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: cRow({
         padding: edgo({ l: 15, t: 11, b: 11, r: 15 }),
         crossAxisAlignment: "center",
@@ -83,7 +85,7 @@ export class ShopChangeState extends TitleState {
             new KorvaChecked({ isSelected: index === this.preselected }),
           ),
           cWidth(10),
-          buildText(item.shopName, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          buildText(item.shopName, TextStyles.sectionTitle, { maxLines: 1 }),
         ],
       }),
     });
@@ -98,7 +100,7 @@ export class ShopChangeState extends TitleState {
       [
         ...rows,
         cColumn({
-          color: 0xffefeff4,
+          color: Palette.pageGrey,
           padding: edga(15),
           crossAxisAlignment: "stretch",
           children: [buildBlueButton("确认", { onPressed: () => this.onPressed() })],

@@ -10,6 +10,8 @@ import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showBottomMenu, showConfirmDialog } from "../ui/confirm-dialog";
 import { buildRightArrow } from "../ui/base/arrows";
 import { buildBlueButton2, buildSwitch, buildWhiteButton } from "../ui/button";
@@ -266,20 +268,20 @@ export class StaffAddState extends TitleState {
     if (node.isParent) {
       return cRow({
         h: 44,
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
         onTap: () => this.showPermissionSetting(node),
         children: [
-          c({ isFill: true, child: buildText(node.name, 0xff323232, 16) }),
-          buildText(checkLabel(node.check), 0xff999999, 12, { maxLines: 1 }),
+          c({ isFill: true, child: buildText(node.name, Palette.textBody, 16) }),
+          buildText(checkLabel(node.check), TextStyles.note, { maxLines: 1 }),
           c({ w: 8 }),
           buildRightArrow(),
         ],
       });
     }
     return c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: buildSwitch(node.name, node.check === CHECK_ALL, (on) =>
         this.setState(() => (node.check = on ? 1 : 0)),
       ),
@@ -291,14 +293,14 @@ export class StaffAddState extends TitleState {
       split20(),
       cRow({
         h: 44,
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
-        children: [buildText(section.name, 0xff323232, 16, { fontWeight: 500 })],
+        children: [buildText(section.name, TextStyles.sectionTitle)],
       }),
       ...section.groupList.flatMap((node) => [
         this.buildNode(node),
-        c({ color: 0xffffffff, child: split1() }),
+        c({ color: Palette.white, child: split1() }),
       ]),
     ]);
   }
@@ -306,7 +308,7 @@ export class StaffAddState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cListView(
           [

@@ -10,6 +10,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { openSmallApp } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -89,7 +91,7 @@ export class StaffManagerState extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return 0xffefeff4;
+    return Palette.pageGrey;
   }
 
   override init(): void {
@@ -184,7 +186,7 @@ export class StaffManagerState extends TitleState {
                 positioned: cell.badge ? [buildBadge(cell.badge)] : undefined,
               }),
               cHeight(6),
-              buildText(cell.label, 0xff323232, 11),
+              buildText(cell.label, Palette.textBody, 11),
             ],
           }),
         )}
@@ -195,7 +197,7 @@ export class StaffManagerState extends TitleState {
   private buildStaff(staff: Staff): ReactNode {
     return cRow({
       h: 71,
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       onTap: () => this.doModify(staff.id),
@@ -210,9 +212,9 @@ export class StaffManagerState extends TitleState {
           isFill: true,
           mainAxisAlignment: "center",
           children: [
-            buildText(staff.name, 0xff323232, 14, { maxLines: 1 }),
+            buildText(staff.name, TextStyles.body, { maxLines: 1 }),
             cHeight(4),
-            buildText(staff.phone, 0xff999999, 12, { maxLines: 1 }),
+            buildText(staff.phone, TextStyles.note, { maxLines: 1 }),
           ],
         }),
         OCV2Common.buildStatusText(`${staff.authQty}项权限`),
@@ -226,22 +228,22 @@ export class StaffManagerState extends TitleState {
     const rows = this.dataHolder.list.flatMap((position) => [
       cRow({
         h: 44,
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
-        children: [buildText(position.name, 0xff323232, 16, { fontWeight: 500 })],
+        children: [buildText(position.name, TextStyles.sectionTitle)],
       }),
       ...position.data.map((staff) => this.buildStaff(staff)),
       split20(),
     ]);
-    if (rows.length === 0) return c({ isFill: true, color: 0xffefeff4 });
-    return cListView(rows, { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 });
+    if (rows.length === 0) return c({ isFill: true, color: Palette.pageGrey });
+    return cListView(rows, { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey });
   }
 
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         this.buildBanner(),
         cHeight(15),

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { buildRightArrow } from "../ui/base/arrows";
 import { c, cRow } from "../ui/base/container";
 import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";
@@ -14,14 +16,14 @@ const LABEL_WIDTH = 103;
 function formRow(label: string, value: ReactNode, onTap?: TapHandler): ReactNode {
   return cRow({
     h: 44,
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     onTap,
     children: [
       c({
         w: LABEL_WIDTH,
-        child: buildText(label, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+        child: buildText(label, TextStyles.sectionTitle, { maxLines: 1 }),
       }),
       value,
     ],

@@ -7,6 +7,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ButtonCLickUtils } from "../shell/util/button-click-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { buildBottomArrow3 } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -32,7 +34,6 @@ export const REGISTERED_TEXT = "注册成功";
 /** A second registration within this time is refused, naming the seconds left. */
 export const REGISTER_THROTTLE_MS = 10_000;
 const REGISTER_SOURCE = "appnew1";
-const GREY = 0xffefeff4;
 
 /**
  * "注册新门店": a new shop for a verified phone that has no account, with the shop name alone or,
@@ -66,14 +67,18 @@ export class WXRegisterState extends TitleState {
           focusNode: this.shopNameFocus,
         }),
         cColumn({
-          color: GREY,
+          color: Palette.pageGrey,
           crossAxisAlignment: "stretch",
           children: [
             cHeight(15),
             cColumn({
               crossAxisAlignment: "center",
               onTap: () => this.setState(() => (this.isShowAll = true)),
-              children: [buildText("填写更多", 0xff666666, 13), cHeight(5), buildBottomArrow3()],
+              children: [
+                buildText("填写更多", TextStyles.secondary),
+                cHeight(5),
+                buildBottomArrow3(),
+              ],
             }),
             cHeight(25),
             buildBlueButton2("确认", edgo({ l: 15, r: 15 }), () =>
@@ -82,7 +87,7 @@ export class WXRegisterState extends TitleState {
           ],
         }),
       ],
-      { isFill: true, color: GREY, bgColor: GREY },
+      { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
     );
   }
 

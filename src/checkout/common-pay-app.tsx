@@ -7,6 +7,8 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -118,13 +120,13 @@ export class CommonPayState extends TitleStateV2 {
         cColumn({
           padding: edgo({ l: 15, t: 20, r: 15, b: 16 }),
           children: [
-            buildText(amountLabel, 0xff999999, 13),
+            buildText(amountLabel, TextStyles.hint),
             cRow({
               margin: edgo({ t: 8 }),
               crossAxisAlignment: "center",
               onTap: () => this.editAmount(),
               children: [
-                buildText(amountController.text, 0xff333333, 30, { fontWeight: 600 }),
+                buildText(amountController.text, Palette.textDark, 30, { fontWeight: 600 }),
                 cWidth(8),
                 buildImage("images/icon/edit_grey3.png", { w: 16 }),
               ],
@@ -150,7 +152,7 @@ export class CommonPayState extends TitleStateV2 {
         split1(),
         c({ h: 20 }),
       ],
-      { isFill: true, color: 0xffffffff, bgColor: 0xffffffff },
+      { isFill: true, color: Palette.white, bgColor: Palette.white },
     );
   }
 }

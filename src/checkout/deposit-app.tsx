@@ -4,7 +4,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil, type NetResult } from "../shell/net/net-util";
+import { NetUtil } from "../shell/net/net-util";
+import { sendOnce, type SendOnceOptions, type SendResult } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields, doubleText } from "../shell/util/number-text";
@@ -12,6 +13,9 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { argb } from "../ui/base/color";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSwitch } from "../ui/button";
 import { showConfirmDialog, showTextDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
@@ -65,6 +69,9 @@ export function unusedDepositText(data: unknown): string | undefined {
   return `你有${amount === "" ? "多条" : `${amount}元`}未使用订金\n可在买单时使用`;
 }
 
+/** The key of a submission: one at a time, at the counter or electronically. */
+const SUBMISSION = "deposit";
+
 /** Whether a held deposit text reads as more than 0. */
 function holdsDeposit(text: string): boolean {
   return RegUtils.isNum(text) && ObjectUtil.getDouble(text) > 0;
@@ -73,8 +80,6 @@ function holdsDeposit(text: string): boolean {
 /** "支付" for a deposit: collected or paid back with one or more methods. */
 export class DepositState extends TitleStateV2 {
   readonly holder = new DepositPageDataHolder();
-  /** A submission on its way: a second tap sends nothing. */
-  private submitting = false;
 
   constructor(readonly order: SaleOrderVo) {
     super();
@@ -169,38 +174,41 @@ export class DepositState extends TitleStateV2 {
       return;
     }
     showConfirmDialog(`确认${word}定金吗`, {
-      onConfirm: () => void this.submit(DEPOSIT_ADD, lines, () => this.success()),
+      onConfirm: () =>
+        void this.submit(DEPOSIT_ADD, lines).then((result) => {
+          if (result.kind === "data") this.success();
+        }),
     });
   }
 
   private async payOnline(lines: DepositLine[]): Promise<void> {
-    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, (data) => {
+    await this.submit(DEPOSIT_ADD_ONLINE_PAY, lines, {
       // The QR page takes a moment to load: until it is back, a tap would register another payment.
-      this.submitting = true;
-      this.pushCallback(
-        pageNamed("CommonOnlinePayApp", { fid: ObjectUtil.getString(data) }),
-        (holder) => {
-          this.submitting = false;
-          if (holder?.type === OperateType.REFRESH && this.mounted) this.success();
-        },
-      );
+      opens: async (data) => {
+        const holder = await this.push(
+          pageNamed("CommonOnlinePayApp", { fid: ObjectUtil.getString(data) }),
+        );
+        if (holder?.type === OperateType.REFRESH && this.mounted) this.success();
+      },
     });
   }
 
-  /** One submission at a time, under the overlay; `onDone` only on success. */
-  private async submit(
+  /** One submission at a time, under the overlay; what it came to. */
+  private submit(
     path: string,
     lines: DepositLine[],
-    onDone: (data: unknown) => void,
-  ): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const result: NetResult = await NetUtil.getAsync(this, path, {
-      params: { datas: JSON.stringify(lines) },
-      loadingNotifier: this.loadingNotifier,
-    });
-    this.submitting = false;
-    if (result.kind === "data") onDone(result.data);
+    options?: SendOnceOptions,
+  ): Promise<SendResult> {
+    return sendOnce(
+      this,
+      SUBMISSION,
+      () =>
+        NetUtil.getAsync(this, path, {
+          params: { datas: JSON.stringify(lines) },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      options,
+    );
   }
 
   private success(): void {
@@ -216,7 +224,7 @@ export class DepositState extends TitleStateV2 {
     return [
       c({
         padding: edgo({ l: 15, t: 12, b: 6 }),
-        child: buildText("收款明细", 0xff333333, 15, { fontWeight: 600 }),
+        child: buildText("收款明细", Palette.textDark, 15, { fontWeight: 600 }),
       }),
       ...rows.map(([payTypeId, row]) => (
         <LayoutBoundary key={payTypeId} axis="column">
@@ -234,8 +242,8 @@ export class DepositState extends TitleStateV2 {
                   </span>
                 ),
               }),
-              c({ isFill: true, child: buildText(row.payment.payTypeName, 0xff333333, 14) }),
-              buildText(doubleText(row.amount), 0xff333333, 14),
+              c({ isFill: true, child: buildText(row.payment.payTypeName, TextStyles.bodyDark) }),
+              buildText(doubleText(row.amount), TextStyles.bodyDark),
               cWidth(6),
               buildRightArrow(),
             ],
@@ -250,28 +258,31 @@ export class DepositState extends TitleStateV2 {
     const { depositAmount, payments, isRefund } = this.holder;
     return cColumn({
       isFill: true,
-      color: 0xffefeff4,
+      color: Palette.pageGrey,
       children: [
         cListView(
           [
             cRow({
-              color: 0xffffffff,
+              color: Palette.white,
               padding: edgo({ t: 20, b: 20 }),
               mainAxisAlignment: "center",
               children: [
                 cColumn({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText("定金", 0xff999999, 13),
+                    buildText("定金", TextStyles.hint),
                     cHeight(8),
-                    buildText(depositAmount, 0xff333333, 30, { fontWeight: 600 }),
+                    buildText(depositAmount, Palette.textDark, 30, { fontWeight: 600 }),
                   ],
                 }),
               ],
             }),
             split1(),
             ...this.buildRows(),
-            <div key="methods" style={{ display: "flex", flexWrap: "wrap", background: "#fff" }}>
+            <div
+              key="methods"
+              style={{ display: "flex", flexWrap: "wrap", background: argb(Palette.white) }}
+            >
               {payments.map((payment) => (
                 <div key={payment.payTypeId}>
                   {buildPaymentItem(payment, () => this.doAddPayment(payment))}
@@ -281,16 +292,16 @@ export class DepositState extends TitleStateV2 {
             split1(),
             holdsDeposit(depositAmount)
               ? c({
-                  color: 0xffffffff,
+                  color: Palette.white,
                   padding: edgo({ l: 15, r: 15 }),
                   child: buildSwitch("退定金", isRefund, (value) => this.setRefund(value)),
                 })
               : null,
           ],
-          { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+          { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(() => this.doPay(), isRefund ? "退定金" : "收定金"),
         }),
       ],

@@ -4,6 +4,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
@@ -59,7 +60,7 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
 
   private buildItem(project: RelationProject, index: number): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cRow({
           padding: edgo({ l: 15, t: 12, b: 12, r: 15 }),
@@ -70,9 +71,9 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
             cWidth(10),
             c({
               isFill: true,
-              child: buildText(project.goodsName, 0xff323232, 15, { maxLines: 1 }),
+              child: buildText(project.goodsName, Palette.textBody, 15, { maxLines: 1 }),
             }),
-            buildText(`${project.qty}次 ¥${doubleText(project.price)}`, 0xff666666, 14, {
+            buildText(`${project.qty}次 ¥${doubleText(project.price)}`, Palette.textSecondary, 14, {
               maxLines: 1,
             }),
           ],
@@ -87,7 +88,7 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
       [
         ...this.list.map((project, index) => this.buildItem(project, index)),
         cColumn({
-          color: 0xffefeff4,
+          color: Palette.pageGrey,
           padding: edga(15),
           crossAxisAlignment: "stretch",
           children: [buildBlueButton("确认", { onPressed: () => this.onConfirm() })],

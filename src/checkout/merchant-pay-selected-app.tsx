@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
 import { ADD_PAY_TYPE } from "./paths";
@@ -20,9 +21,6 @@ export const RELATION_PROJECT_TEXT = "选择关联项目";
  * row; or the first row goes on to the order's projects the merchant pays for.
  */
 export class MerchantPaySelectedState extends TitleState {
-  /** A booking moves money: a second tap while one is on its way sends nothing. */
-  private booking = false;
-
   constructor(readonly inputs: MerchantChainInputs) {
     super();
   }
@@ -31,21 +29,20 @@ export class MerchantPaySelectedState extends TitleState {
     return MERCHANT_TITLE;
   }
 
+  /** A booking moves money: a second tap while one is on its way sends nothing. */
   async choose(pay: MerchantPay): Promise<void> {
-    if (this.booking) return;
-    this.booking = true;
-    const result = await NetUtil.getAsync(this, ADD_PAY_TYPE, {
-      params: {
-        cooperGoodsId: pay.goodsId,
-        cooperGoodsName: pay.name,
-        orderId: this.inputs.orderId,
-        payAmount: "0",
-        payTypeId: pay.uid,
-      },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.booking = false;
+    const result = await sendOnce(this, ADD_PAY_TYPE, () =>
+      NetUtil.getAsync(this, ADD_PAY_TYPE, {
+        params: {
+          cooperGoodsId: pay.goodsId,
+          cooperGoodsName: pay.name,
+          orderId: this.inputs.orderId,
+          payAmount: "0",
+          payTypeId: pay.uid,
+        },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     const booked = new PayType(result.data).payVo;
     this.callBackSelected(this.inputs.merchant.payDetails(pay.name, booked.amount, pay.goodsId));

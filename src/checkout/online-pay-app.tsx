@@ -1,6 +1,7 @@
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { NetUtil, type NetResult, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -12,8 +13,6 @@ export const CANCELLED_TEXT = "取消成功";
 
 /** The order's QR payment: the owner scans while the page watches, or cancels it. */
 export class OnlinePayState extends QrCollectState {
-  private cancelling = false;
-
   constructor(readonly orderId: string) {
     super();
   }
@@ -35,13 +34,13 @@ export class OnlinePayState extends QrCollectState {
   }
 
   private async cancel(): Promise<void> {
-    if (this.cancelling || this.isClosing) return;
-    this.cancelling = true;
-    const result = await NetUtil.getAsync(this, REMOVE_ONLINE_PAY, {
-      params: { orderId: this.orderId },
-      loadingNotifier: this.loadingNotifier,
-    });
-    this.cancelling = false;
+    if (this.isClosing) return;
+    const result = await sendOnce(this, REMOVE_ONLINE_PAY, () =>
+      NetUtil.getAsync(this, REMOVE_ONLINE_PAY, {
+        params: { orderId: this.orderId },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data" || this.isClosing) return;
     ToastUtils.toast(CANCELLED_TEXT);
     this.finish(false);

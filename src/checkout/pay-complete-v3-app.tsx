@@ -7,6 +7,8 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton3 } from "../ui/button";
 import { argb } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -24,9 +26,6 @@ import {
 
 /** White on the shop's blue. */
 const TITLE_BLUE_SCHEME = 5;
-const BLUE = 0xff4182cc;
-/** What the content lies on, around and below its cards. */
-const PAGE_GREY = 0xfff7f7f7;
 /** A service reminder. */
 const SERVICE_REMINDER = 0;
 
@@ -54,12 +53,12 @@ function statusRow(good: boolean, text: string, onTap?: () => void): ReactNode {
     margin: edgo({ l: 15, r: 15, t: 10 }),
     padding: edgo({ l: 12, r: 12 }),
     crossAxisAlignment: "center",
-    decoration: buildBackground(good ? 0xfff4f7fd : 0xfff9f8ec, 4),
+    decoration: buildBackground(good ? Palette.cloudBlue : Palette.ivory, 4),
     onTap,
     children: [
       buildImage(good ? "images/_v3/yes_blue.png" : "images/_v3/tip_orange.png", { w: 16 }),
       cWidth(8),
-      buildText(text, good ? 0xff188bff : 0xffef7811, 13, { maxLines: 1 }),
+      buildText(text, good ? Palette.brandBlue : Palette.warningOrange, 13, { maxLines: 1 }),
     ],
   });
 }
@@ -159,30 +158,29 @@ export class PayCompleteV3State extends TitleStateV2 {
       margin: edgo({ t: 8 }),
       padding: edgo({ l: 12, r: 12 }),
       crossAxisAlignment: "center",
-      decoration: buildBackground(overdue ? 0xfffdf2ef : 0xfff5f8fc, 4),
+      decoration: buildBackground(overdue ? Palette.overdueTint : Palette.panelBlue, 4),
       children: [
         cColumn({
           isFill: true,
           children: [
-            buildText(need.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+            buildText(need.name, TextStyles.cardTitle, { maxLines: 1 }),
             cHeight(4),
             buildText(
               need.remindTime === ""
                 ? "无到期信息"
                 : `${need.remindTime} 到期 / ${need.adviceKilometre}公里`,
-              0xff999999,
-              12,
+              TextStyles.note,
               { maxLines: 1 },
             ),
           ],
         }),
         c({
           padding: edgo({ l: 10, r: 10, t: 4, b: 4 }),
-          decoration: buildBackground(hasReminder ? 0xffffdde4 : 0xffebf2ff, 12),
+          decoration: buildBackground(hasReminder ? Palette.reminderTint : Palette.paleBlue, 12),
           onTap: () => this.openReminder(need),
           child: buildText(
             hasReminder ? "去更新" : "去添加",
-            hasReminder ? 0xffff295d : 0xff188bff,
+            hasReminder ? Palette.discountRed : Palette.brandBlue,
             12,
             {
               maxLines: 1,
@@ -199,7 +197,7 @@ export class PayCompleteV3State extends TitleStateV2 {
       margin: edgo({ l: 15, r: 15, t: 20 }),
       padding: edgo({ b: 15 }),
       crossAxisAlignment: "center",
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         cRow({
           padding: edgo({ t: 15, b: 10 }),
@@ -208,7 +206,7 @@ export class PayCompleteV3State extends TitleStateV2 {
           children: [
             buildImage("images/icon/word_black.jpg", { w: 16 }),
             cWidth(6),
-            buildText(followed ? "电子单已发送" : "电子单二维码", 0xff333333, 15, {
+            buildText(followed ? "电子单已发送" : "电子单二维码", Palette.textDark, 15, {
               fontWeight: 600,
             }),
           ],
@@ -229,11 +227,11 @@ export class PayCompleteV3State extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 15, r: 15, t: 12 }),
       padding: edgo({ l: 15, r: 15, t: 15, b: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText("复购提醒", 0xff333333, 15, { fontWeight: 600 }),
+        buildText("复购提醒", Palette.textDark, 15, { fontWeight: 600 }),
         cHeight(4),
-        buildText("到期前系统自动提醒车主和门店，不错失商机", 0xff999999, 12),
+        buildText("到期前系统自动提醒车主和门店，不错失商机", TextStyles.note),
         ...this.needs.map((need) => this.buildCarAlert(need)),
       ],
     });
@@ -243,7 +241,7 @@ export class PayCompleteV3State extends TitleStateV2 {
     const { isPaid } = this.inputs;
     return cColumn({
       isFill: true,
-      color: PAGE_GREY,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -255,7 +253,7 @@ export class PayCompleteV3State extends TitleStateV2 {
                   right: 0,
                   top: 0,
                   height: sh(235.5),
-                  background: argb(BLUE),
+                  background: argb(Palette.linkBlue),
                 }}
               />
               <div style={{ position: "relative" }}>
@@ -265,7 +263,7 @@ export class PayCompleteV3State extends TitleStateV2 {
                   children: [
                     buildImage("images/_v3/yes_bg_white.png", { w: 48 }),
                     cHeight(8),
-                    buildText(isPaid ? "支付成功" : "开单成功", 0xffffffff, 18, {
+                    buildText(isPaid ? "支付成功" : "开单成功", Palette.white, 18, {
                       fontWeight: 600,
                     }),
                   ],
@@ -276,10 +274,10 @@ export class PayCompleteV3State extends TitleStateV2 {
             </div>,
           ],
           // The list's own white would show beside the card below the blue band.
-          { isFill: true, color: PAGE_GREY, bgColor: PAGE_GREY },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ t: 8, b: 8 }),
           child: buildBlueButton3(
             edgo({ l: 15, r: 15 }),

@@ -6,6 +6,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs, type PageRef } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery, type NetResult } from "../shell/net/net-util";
+import { sendOnce, type SendOnceOptions } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { IdUtils } from "../shell/util/id-utils";
@@ -83,8 +84,6 @@ export class PayV2State extends TitleStateV2 {
   discountCardPay: PayHolder | undefined;
   readonly holder = new PayV2PageDataHolder();
   creditLicensePlate = "";
-  /** Writes that move money run one at a time each: a second tap waits for none. */
-  private readonly writing = new Set<string>();
 
   constructor(readonly order: SaleOrderVo) {
     super();
@@ -132,21 +131,17 @@ export class PayV2State extends TitleStateV2 {
   }
 
   /**
-   * Runs a write once at a time under the loading overlay; undefined unless it succeeded. A write
-   * that `settles` the order (the settlement, the QR payment) stays closed once it succeeded: the
-   * page that follows takes a moment to open, and a tap in that moment must not send it again.
+   * Runs a write once at a time per path; undefined unless it succeeded. A write that settles the
+   * order (the settlement, the QR payment) `opens` the page that follows and stays closed until
+   * that page is back: it takes a moment to open, and a tap in that moment must not send it again.
    */
   private async write(
     path: string,
     send: () => Promise<NetResult>,
-    { settles = false }: { settles?: boolean } = {},
+    options?: SendOnceOptions,
   ): Promise<{ data: unknown } | undefined> {
-    if (this.writing.has(path)) return undefined;
-    this.writing.add(path);
-    const result = await send();
-    const succeeded = result.kind === "data";
-    if (!succeeded || !settles) this.writing.delete(path);
-    if (!succeeded || !this.mounted) return undefined;
+    const result = await sendOnce(this, path, send, options);
+    if (result.kind !== "data" || !this.mounted) return undefined;
     return { data: result.data };
   }
 
@@ -154,7 +149,7 @@ export class PayV2State extends TitleStateV2 {
     path: string,
     params: Record<string, unknown>,
     overlay: boolean,
-    options?: { settles?: boolean },
+    options?: SendOnceOptions,
   ) {
     return this.write(
       path,
@@ -524,7 +519,7 @@ export class PayV2State extends TitleStateV2 {
       ADD_ONLINE_PAY,
       `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
     );
-    const reply = await this.write(
+    await this.write(
       ADD_ONLINE_PAY,
       () =>
         NetUtil.postAsync(
@@ -538,17 +533,18 @@ export class PayV2State extends TitleStateV2 {
           },
           { loadingNotifier: this.loadingNotifier },
         ),
-      { settles: true },
-    );
-    if (!reply) return;
-    ToastUtils.toast("请引导车主扫码二维码支付");
-    this.pushCallback(pageNamed("OnlinePayApp", { orderId: this.holder.orderId }), () =>
-      this.onBack(),
+      {
+        opens: async () => {
+          ToastUtils.toast("请引导车主扫码二维码支付");
+          await this.push(pageNamed("OnlinePayApp", { orderId: this.holder.orderId }));
+          this.onBack();
+        },
+      },
     );
   }
 
   private async buyOrder(payEntry: string, send: string): Promise<void> {
-    const reply = await this.sendGet(
+    await this.sendGet(
       BUY_ORDER,
       {
         orderId: this.holder.orderId,
@@ -557,28 +553,32 @@ export class PayV2State extends TitleStateV2 {
         sendReceivableDetailMsg: send,
       },
       true,
-      { settles: true },
+      {
+        opens: async (data) => {
+          if (!this.isReturnBill) {
+            await this.paySuccess();
+            return;
+          }
+          const results = ReturnBillResult.listOf(data);
+          await this.push(pageNamed("ReturnBillPayComplete", { results }));
+          this.onBack();
+        },
+      },
     );
-    if (!reply) return;
-    if (this.isReturnBill) {
-      const results = ReturnBillResult.listOf(reply.data);
-      this.pushCallback(pageNamed("ReturnBillPayComplete", { results }), () => this.onBack());
-      return;
-    }
-    this.paySuccess();
   }
 
-  paySuccess(): void {
+  /** "买单成功" and the paid result; resolves once the result page is back and this page closed. */
+  async paySuccess(): Promise<void> {
     ToastUtils.toast("买单成功");
-    this.pushCallback(
+    await this.push(
       pageNamed("PayCompleteV3App", {
         orderId: this.holder.orderId,
         custId: this.order.custId,
         licensePlate: this.order.carno,
         isPaid: true,
       }),
-      () => this.callBackRefresh(),
     );
+    this.callBackRefresh();
   }
 
   toggleSendDetails(): void {

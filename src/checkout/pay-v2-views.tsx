@@ -2,6 +2,9 @@ import { useState, type ReactNode } from "react";
 import type { CorpCust } from "../members/records/corp-cust";
 import { corpEndText } from "../members/records/corp-cust";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { argb } from "../ui/base/color";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
@@ -16,10 +19,6 @@ import { buildText } from "../ui/base/text-style";
 import type { PayV2State } from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import { PayTypeId, type DisCard, type PayDetails, type Payment } from "./records/payment";
-
-const BLUE = 0xff188bff;
-const GREY = 0xff999999;
-const DARK_TEXT = 0xff333333;
 
 /** Coupon rows are taken off, never changed. */
 const UNCHANGEABLE: readonly string[] = [PayTypeId.CAMPAIGN_COUPON, PayTypeId.COUPON];
@@ -36,8 +35,8 @@ function tag(text: string): ReactNode {
   return c({
     padding: edgo({ l: 4, r: 4 }),
     margin: edgo({ r: 6 }),
-    decoration: buildBackground(0xffff7000, 2),
-    child: buildText(text, 0xffffffff, 11, { maxLines: 1 }),
+    decoration: buildBackground(Palette.orange, 2),
+    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
   });
 }
 
@@ -52,11 +51,11 @@ export function buildPaymentItem(payment: Payment, onTap: () => void): ReactNode
       c({
         w: 44,
         h: 44,
-        decoration: buildBackground(0xfff4f5f7, 22),
+        decoration: buildBackground(Palette.pageGreyCool, 22),
         child: buildImage(payment.icon, { w: 44 }),
       }),
       cHeight(6),
-      buildText(payment.payTypeName, DARK_TEXT, 13, { maxLines: 1 }),
+      buildText(payment.payTypeName, Palette.textDark, 13, { maxLines: 1 }),
     ],
   });
 }
@@ -65,28 +64,28 @@ function buildHeader(state: PayV2State): ReactNode {
   const { holder } = state;
   const card = state.discountCardPay;
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, t: 20, r: 15, b: 16 }),
     children: [
-      buildText(state.isReturnBill ? "应收金额" : "实收金额", GREY, 13),
+      buildText(state.isReturnBill ? "应收金额" : "实收金额", TextStyles.hint),
       cHeight(8),
       cRow({
         crossAxisAlignment: "center",
         onTap: state.isReturnBill ? undefined : () => state.doModifyPayPrice(),
         children: [
-          buildText(holder.totalPrice, DARK_TEXT, 30, { fontWeight: 600, maxLines: 1 }),
+          buildText(holder.totalPrice, Palette.textDark, 30, { fontWeight: 600, maxLines: 1 }),
           ...(state.isReturnBill
             ? []
             : [
                 cWidth(10),
                 buildImage("images/open_sale/pay_edit.png", { w: 14 }),
                 cWidth(4),
-                buildText("改实收", BLUE, 13, { maxLines: 1 }),
+                buildText("改实收", Palette.brandBlue, 13, { maxLines: 1 }),
               ]),
         ],
       }),
       cHeight(6),
-      struck(buildText(`原价￥${holder.fullAmount}`, GREY, 12, { maxLines: 1 })),
+      struck(buildText(`原价￥${holder.fullAmount}`, TextStyles.note, { maxLines: 1 })),
       card
         ? cRow({
             margin: edgo({ t: 10 }),
@@ -95,15 +94,22 @@ function buildHeader(state: PayV2State): ReactNode {
               tag("折扣卡"),
               c({
                 isFill: true,
-                child: buildText(card.payTypeName, DARK_TEXT, 13, { maxLines: 1 }),
+                child: buildText(card.payTypeName, Palette.textDark, 13, { maxLines: 1 }),
               }),
-              buildText(`已优惠￥${ObjectUtil.getDoubleString(card.amount)}`, 0xffff295d, 13),
+              buildText(
+                `已优惠￥${ObjectUtil.getDoubleString(card.amount)}`,
+                Palette.discountRed,
+                13,
+              ),
               cWidth(10),
               c({
                 padding: edgo({ l: 8, r: 8, t: 2, b: 2 }),
-                decoration: { border: borderAll(BLUE, 1), borderRadius: borderRadiusAll(2) },
+                decoration: {
+                  border: borderAll(Palette.brandBlue, 1),
+                  borderRadius: borderRadiusAll(2),
+                },
                 onTap: () => state.showDiscardSelector(),
-                child: buildText("更换", BLUE, 12, { maxLines: 1 }),
+                child: buildText("更换", Palette.brandBlue, 12, { maxLines: 1 }),
               }),
             ],
           })
@@ -115,7 +121,7 @@ function buildHeader(state: PayV2State): ReactNode {
               ObjectUtil.getDouble(holder.totalPrice) >= 0
                 ? "除电子支付外，原单其他支付将全部退回，请选择新的收款方式"
                 : "电子支付不可退款，请选择其他方式退款",
-              0xffef7811,
+              Palette.warningOrange,
               12,
             ),
           })
@@ -127,7 +133,7 @@ function buildHeader(state: PayV2State): ReactNode {
 function sectionTitle(text: string): ReactNode {
   return c({
     padding: edgo({ l: 15, t: 14, b: 8 }),
-    child: buildText(text, DARK_TEXT, 15, { fontWeight: 600 }),
+    child: buildText(text, Palette.textDark, 15, { fontWeight: 600 }),
   });
 }
 
@@ -136,13 +142,13 @@ function rowLine(children: ReactNode[]): ReactNode {
     h: 44,
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
-    color: 0xffffffff,
+    color: Palette.white,
     children,
   });
 }
 
 function amountText(row: { payTypeName: string; amount: number }): ReactNode {
-  return buildText(`${row.payTypeName}:${ObjectUtil.getString(row.amount)}`, DARK_TEXT, 14, {
+  return buildText(`${row.payTypeName}:${ObjectUtil.getString(row.amount)}`, TextStyles.bodyDark, {
     maxLines: 1,
   });
 }
@@ -168,7 +174,10 @@ function buildFillPayType(
       ? cRow({
           crossAxisAlignment: "center",
           onTap: () => state.modifyPayType(key, row),
-          children: [buildText("修改", BLUE, 13, { maxLines: 1 }), buildText(" >", BLUE, 13)],
+          children: [
+            buildText("修改", Palette.brandBlue, 13, { maxLines: 1 }),
+            buildText(" >", Palette.brandBlue, 13),
+          ],
         })
       : null,
   ]);
@@ -195,7 +204,7 @@ export function buildPayV2Content(state: PayV2State): ReactNode {
   const buttons = state.holder.buttonPayments;
   return cColumn({
     isFill: true,
-    color: 0xfff4f5f7,
+    color: Palette.pageGreyCool,
     children: [
       cListView(
         [
@@ -203,7 +212,10 @@ export function buildPayV2Content(state: PayV2State): ReactNode {
           sectionTitle("支付明细"),
           ...buildPayDetails(state),
           sectionTitle("收款方式"),
-          <div key="buttons" style={{ display: "flex", flexWrap: "wrap", background: "#ffffff" }}>
+          <div
+            key="buttons"
+            style={{ display: "flex", flexWrap: "wrap", background: argb(Palette.white) }}
+          >
             {buttons.map((payment, i) => (
               <div key={`${payment.payTypeId}-${i}`}>
                 {buildPaymentItem(payment, () => state.doAddPayment(payment))}
@@ -217,14 +229,14 @@ export function buildPayV2Content(state: PayV2State): ReactNode {
             children: [
               buildStaticChecked(state.sendDetailsToOwner, 16),
               cWidth(8),
-              buildText("发送收款明细给车主", DARK_TEXT, 14),
+              buildText("发送收款明细给车主", TextStyles.bodyDark),
             ],
           }),
         ],
         { isFill: true },
       ),
       c({
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ t: 8, b: 8 }),
         child: buildBlueButton3(edgo({ l: 15, r: 15 }), () => state.doPay(), "确认收款"),
       }),
@@ -250,18 +262,18 @@ export function showDisCardSheet(
               cColumn({
                 isFill: true,
                 children: [
-                  buildText(card.name, DARK_TEXT, 14, { maxLines: 1 }),
-                  buildText(`有效期至 ${card.endTime}`, GREY, 12, { maxLines: 1 }),
+                  buildText(card.name, TextStyles.bodyDark, { maxLines: 1 }),
+                  buildText(`有效期至 ${card.endTime}`, TextStyles.note, { maxLines: 1 }),
                 ],
               }),
               c({
                 padding: edgo({ l: 10, r: 10, t: 4, b: 4 }),
-                decoration: buildBackground(BLUE, 2),
+                decoration: buildBackground(Palette.brandBlue, 2),
                 onTap: () => {
                   close();
                   o.onChoose(card);
                 },
-                child: buildText("选择", 0xffffffff, 12, { maxLines: 1 }),
+                child: buildText("选择", Palette.white, 12, { maxLines: 1 }),
               }),
             ],
           }),
@@ -274,7 +286,7 @@ export function showDisCardSheet(
             close();
             o.onNone();
           },
-          child: buildText("不使用折扣 >", GREY, 14),
+          child: buildText("不使用折扣 >", Palette.textHint, 14),
         }),
       ],
     }),
@@ -296,26 +308,25 @@ function CorpCreditSheet({
     c({
       padding: edgo({ l: 12, r: 12, t: 4, b: 4 }),
       margin: edgo({ r: 10 }),
-      decoration: buildBackground(tab === key ? BLUE : 0xfff4f5f7, 2),
+      decoration: buildBackground(tab === key ? Palette.brandBlue : Palette.pageGreyCool, 2),
       onTap: () => setTab(key),
-      child: buildText(text, tab === key ? 0xffffffff : DARK_TEXT, 13, { maxLines: 1 }),
+      child: buildText(text, tab === key ? Palette.white : Palette.textDark, 13, { maxLines: 1 }),
     });
   return cColumn({
     padding: edgo({ l: 15, r: 15, b: 20 }),
     children: [
       buildBottomSheetTitle(corp.name),
-      buildText(`余额 ${corp.balanceAmount}元`, DARK_TEXT, 14),
+      buildText(`余额 ${corp.balanceAmount}元`, TextStyles.bodyDark),
       cHeight(6),
       buildText(
         `联系人 ${corp.userName} ${corp.beginTime} 至 ${corpEndText(corp.isLimit, corp.endTime)}`,
-        GREY,
-        12,
+        TextStyles.note,
       ),
       cRow({
         margin: edgo({ t: 14 }),
         crossAxisAlignment: "center",
         children: [
-          buildText("优惠方式：", DARK_TEXT, 14),
+          buildText("优惠方式：", TextStyles.bodyDark),
           tabButton(CREDIT_TAB_ON_ACCOUNT, "挂账"),
           tabButton(CREDIT_TAB_BALANCE, "使用余额"),
         ],
@@ -325,7 +336,7 @@ function CorpCreditSheet({
             margin: edgo({ t: 12 }),
             crossAxisAlignment: "center",
             children: [
-              buildText("支付金额：", DARK_TEXT, 14),
+              buildText("支付金额：", TextStyles.bodyDark),
               buildTextField(amount, {
                 isFill: true,
                 hintText: "请输入金额",

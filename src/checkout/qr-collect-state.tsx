@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type NetResult, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -10,17 +11,18 @@ import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";
 import { relationOnlinePay } from "./relation-online-pay";
 import { ONLINE_PAY_PAID, OnlinePayPageDataHolder } from "./records/online-pay";
 
 /** White on 0xFF188BFF. */
 const TITLE_BLUE_SCHEME = 6;
-const GROUND = 0xff188bff;
-const GREY = 0xff999999;
-const BLUE = 0xff4182cc;
 export const PAID_TEXT = "付款成功";
+/** The key of a link of fixed-QR payments: one at a time. */
+const LINK = "link";
 
 /**
  * A QR collection that watches its payment ("二维码收款"): the code, what it is made of, the
@@ -34,7 +36,6 @@ export abstract class QrCollectState extends TitleStateV2 {
   /** Polls have failed for a while in a row. */
   troubled = false;
   private closed = false;
-  private linking = false;
   private poller: OnlinePayPoller | undefined;
 
   protected abstract pollPath(): string;
@@ -56,7 +57,7 @@ export abstract class QrCollectState extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return GROUND;
+    return Palette.brandBlue;
   }
 
   override init(): void {
@@ -106,10 +107,8 @@ export abstract class QrCollectState extends TitleStateV2 {
   }
 
   private async link(bizIds: string, close: () => void): Promise<void> {
-    if (this.linking || this.closed) return;
-    this.linking = true;
-    const result = await this.sendLink(bizIds);
-    this.linking = false;
+    if (this.closed) return;
+    const result = await sendOnce(this, LINK, () => this.sendLink(bizIds));
     if (result.kind !== "data" || this.closed) return;
     close();
     ToastUtils.toast(PAID_TEXT);
@@ -124,7 +123,7 @@ export abstract class QrCollectState extends TitleStateV2 {
     const data = this.data;
     return cColumn({
       margin: edgo({ l: 15, t: 20, r: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "center",
       children: [
         cRow({
@@ -133,10 +132,10 @@ export abstract class QrCollectState extends TitleStateV2 {
           children: [
             buildImage("images/icon/word_black.jpg", { w: 20 }),
             cWidth(8),
-            buildText(CacheMemory.userInfo.shopName, 0xff333333, 15, { fontWeight: 500 }),
+            buildText(CacheMemory.userInfo.shopName, Palette.textDark, 15, { fontWeight: 500 }),
           ],
         }),
-        buildText("请使用微信或支付宝扫码", GREY, 13),
+        buildText("请使用微信或支付宝扫码", TextStyles.hint),
         cHeight(12),
         c({
           w: 178,
@@ -146,23 +145,23 @@ export abstract class QrCollectState extends TitleStateV2 {
         c({
           padding: edgo({ t: 10, b: 8 }),
           onTap: () => void shareNetworkImgToSESSION(data.qrCode),
-          child: buildText("发送收款码", BLUE, 14),
+          child: buildText("发送收款码", Palette.linkBlue, 14),
         }),
-        buildText(this.payTypeSummary, GREY, 13),
+        buildText(this.payTypeSummary, TextStyles.hint),
         cHeight(6),
-        buildText(`￥${doubleText(data.payAmount)}`, 0xff333333, 30, { fontWeight: 600 }),
+        buildText(`￥${doubleText(data.payAmount)}`, Palette.textDark, 30, { fontWeight: 600 }),
         cHeight(16),
         cRow({
           padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
-          decoration: buildBackground(0xfff5f5f5, 0),
+          decoration: buildBackground(Palette.lightGrey, 0),
           crossAxisAlignment: "center",
           children: [
-            c({ isFill: true, child: buildText("通过音箱/贴纸二维码支付的订单", GREY, 12) }),
+            c({ isFill: true, child: buildText("通过音箱/贴纸二维码支付的订单", TextStyles.note) }),
             c({
               padding: edgo({ l: 10, t: 3, r: 10, b: 3 }),
-              decoration: buildBackground(BLUE, 3),
+              decoration: buildBackground(Palette.linkBlue, 3),
               onTap: () => this.openLink(),
-              child: buildText("去关联", 0xffffffff, 12),
+              child: buildText("去关联", Palette.white, 12),
             }),
           ],
         }),
@@ -173,13 +172,15 @@ export abstract class QrCollectState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: GROUND,
+      color: Palette.brandBlue,
       children: [
         this.troubled
           ? c({
               padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
-              color: 0xfffff3e0,
-              child: <span role="alert">{buildText(POLL_TROUBLE_TEXT, 0xffef7811, 13)}</span>,
+              color: Palette.peach,
+              child: (
+                <span role="alert">{buildText(POLL_TROUBLE_TEXT, Palette.warningOrange, 13)}</span>
+              ),
             })
           : null,
         cListView(
@@ -191,12 +192,12 @@ export abstract class QrCollectState extends TitleStateV2 {
               children: [
                 c({
                   onTap: () => this.onExit(),
-                  child: buildText(this.exitText(), 0xffffffff, 14, { decoration: "underline" }),
+                  child: buildText(this.exitText(), Palette.white, 14, { decoration: "underline" }),
                 }),
               ],
             }),
           ],
-          { isFill: true, color: GROUND, bgColor: GROUND },
+          { isFill: true, color: Palette.brandBlue, bgColor: Palette.brandBlue },
         ),
       ],
     });

@@ -9,6 +9,8 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildBottomArrow2 } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import {
@@ -123,9 +125,9 @@ export function buildOnlinePayChildren(
           cWidth(12),
           cColumn({
             children: [
-              buildText(`￥${item.amount}`, 0xff333333, 15, { fontWeight: 500 }),
+              buildText(`￥${item.amount}`, Palette.textDark, 15, { fontWeight: 500 }),
               cHeight(4),
-              buildText(item.payTime, 0xff999999, 12),
+              buildText(item.payTime, TextStyles.note),
             ],
           }),
         ],
@@ -159,7 +161,7 @@ function SheetView({
               DatePickerV2.showDatePicker((picked) => sheet.pickDate(picked), {
                 currentTime: new Date(`${date}T00:00:00`),
               }),
-            children: [buildText(date, 0xff333333, 14), cWidth(4), buildBottomArrow2()],
+            children: [buildText(date, TextStyles.bodyDark), cWidth(4), buildBottomArrow2()],
           }),
           c({
             padding: edgo({ l: 15, r: 15, t: 4, b: 4 }),
@@ -172,10 +174,12 @@ function SheetView({
           }),
         ],
       }),
-      c({ padding: edgo({ l: 15 }), child: buildText("电子支付", 0xff999999, 13) }),
+      c({ padding: edgo({ l: 15 }), child: buildText("电子支付", TextStyles.hint) }),
       c({
         padding: edgo({ l: 15, t: 6, b: 10 }),
-        child: buildText(`￥${doubleText(sheet.amount)}`, 0xff333333, 24, { fontWeight: 600 }),
+        child: buildText(`￥${doubleText(sheet.amount)}`, Palette.textDark, 24, {
+          fontWeight: 600,
+        }),
       }),
       <div key="list" style={{ flex: 1, overflowY: "auto" }}>
         <LayoutBoundary axis="column">

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton3 } from "../ui/button";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -33,17 +35,17 @@ export class ReturnBillPayCompleteState extends TitleStateV2 {
   private buildGroup(group: ReturnBillResult): ReactNode {
     return cColumn({
       margin: edgo({ l: 15, r: 15, t: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         cRow({
           padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
           crossAxisAlignment: "center",
           children: [
-            buildText(group.name, 0xff333333, 15, { fontWeight: 600, maxLines: 1 }),
+            buildText(group.name, Palette.textDark, 15, { fontWeight: 600, maxLines: 1 }),
             c({
               isFill: true,
               padding: edgo({ l: 8 }),
-              child: buildText(group.description, 0xff999999, 12, { maxLines: 1 }),
+              child: buildText(group.description, TextStyles.note, { maxLines: 1 }),
             }),
           ],
         }),
@@ -54,9 +56,9 @@ export class ReturnBillPayCompleteState extends TitleStateV2 {
             children: [
               c({
                 w: 115,
-                child: buildText(item.name, 0xff999999, 14, { fontWeight: 600 }),
+                child: buildText(item.name, Palette.textHint, 14, { fontWeight: 600 }),
               }),
-              c({ isFill: true, child: buildText(item.content, 0xff333333, 14) }),
+              c({ isFill: true, child: buildText(item.content, TextStyles.bodyDark) }),
             ],
           }),
         ),
@@ -67,16 +69,16 @@ export class ReturnBillPayCompleteState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
             cColumn({
               padding: edgo({ l: 15, r: 15, t: 20 }),
               children: [
-                buildText("此次退改单结果", 0xff333333, 17, { fontWeight: 600 }),
+                buildText("此次退改单结果", Palette.textDark, 17, { fontWeight: 600 }),
                 cHeight(6),
-                buildText("*系统仅自动记账退款金额，实际退款请线下操作", 0xff999999, 12),
+                buildText("*系统仅自动记账退款金额，实际退款请线下操作", TextStyles.note),
               ],
             }),
             ...this.results

@@ -3,10 +3,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { buildText } from "../ui/base/text-style";
 import { MEMBER_REF } from "./paths";
@@ -43,8 +45,6 @@ export function vipReplacePayInputs(inputs: PageInputs): VipReplacePayInputs {
 export class VipReplacePayState extends TitleState {
   holder = new MemberRefReply();
   readonly form: KorvaForm;
-  /** A booking moves money: a second tap while one is on its way sends nothing. */
-  private booking = false;
 
   constructor(readonly inputs: VipReplacePayInputs) {
     super();
@@ -58,22 +58,21 @@ export class VipReplacePayState extends TitleState {
     return VIP_REPLACE_PAY_TITLE;
   }
 
+  /** A booking moves money: a second tap while one is on its way sends nothing. */
   async book(values: FormValues): Promise<void> {
-    if (this.booking) return;
-    this.booking = true;
     const { orderId, memberId, refItems } = this.inputs;
-    const result = await NetUtil.getAsync(this, MEMBER_REF, {
-      params: {
-        orderId,
-        memberId,
-        orderDelAmount: "0",
-        refAmount: values.refAmount ?? "",
-        refItems: values.refItems === "1" ? refItems : "",
-      },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.booking = false;
+    const result = await sendOnce(this, MEMBER_REF, () =>
+      NetUtil.getAsync(this, MEMBER_REF, {
+        params: {
+          orderId,
+          memberId,
+          orderDelAmount: "0",
+          refAmount: values.refAmount ?? "",
+          refItems: values.refItems === "1" ? refItems : "",
+        },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     this.holder = new MemberRefReply(result.data);
     const first = this.holder.prePayList[0];
@@ -90,13 +89,19 @@ export class VipReplacePayState extends TitleState {
       crossAxisAlignment: "stretch",
       children: [
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
           child: cColumn({
             children: [
-              buildText(`代付人: ${this.inputs.memberName}`, 0xff333333, 16, { fontWeight: 500 }),
+              buildText(`代付人: ${this.inputs.memberName}`, Palette.textDark, 16, {
+                fontWeight: 500,
+              }),
               cHeight(8),
-              buildText(`储值卡金额: ${doubleText(this.inputs.balanceAmount)}`, 0xff666666, 14),
+              buildText(
+                `储值卡金额: ${doubleText(this.inputs.balanceAmount)}`,
+                Palette.textSecondary,
+                14,
+              ),
             ],
           }),
         }),

@@ -6,6 +6,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildLeftRightText } from "../ui/rows";
 import { split20 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
@@ -139,9 +141,9 @@ export class CarModelDetailsState extends TabBarState {
               {cColumn({
                 padding: edgo({ l: 15, t: 15, r: 15 }),
                 children: [
-                  buildText(vehicle.vehicleName, 0xff323232, 16, { fontWeight: 500 }),
+                  buildText(vehicle.vehicleName, TextStyles.sectionTitle),
                   cHeight(5),
-                  buildText(`${vehicle.effluentStandard} ${vehicle.cfgLevel}`, 0xff999999, 12),
+                  buildText(`${vehicle.effluentStandard} ${vehicle.cfgLevel}`, TextStyles.note),
                 ],
               })}
             </Fragment>,
@@ -159,7 +161,7 @@ export class CarModelDetailsState extends TabBarState {
         {split20()}
       </Fragment>
     ));
-    return cListView([...header, ...blocks], { isFill: true, color: 0xffffffff });
+    return cListView([...header, ...blocks], { isFill: true, color: Palette.white });
   }
 
   private childView(code: "2" | "3"): ChildView {

@@ -4,6 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText } from "../ui/base/text-style";
 import { Vin2Vehicle, type Vehicle } from "./records/vehicle";
@@ -15,10 +16,10 @@ export const CAR_MODEL_TITLE = "选择车型";
 export function buildGroupHeading(text: string, inset: number): ReactNode {
   return cRow({
     h: 30,
-    color: 0xffefeff4,
+    color: Palette.pageGrey,
     padding: edgo({ l: inset }),
     crossAxisAlignment: "center",
-    children: [buildText(text, 0xff909090, 12, { maxLines: 1 })],
+    children: [buildText(text, Palette.textMuted, 12, { maxLines: 1 })],
   });
 }
 

@@ -4,10 +4,13 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { argb } from "../ui/base/color";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { buildGroupHeading, CAR_MODEL_TITLE } from "./car-model-rows";
@@ -89,8 +92,7 @@ export class CarModelSelectedState extends CarBrandSelectedState {
                 cWidth(10),
                 c({
                   w: 150,
-                  child: buildText(item.seriesItemName, 0xff323232, 16, {
-                    fontWeight: 500,
+                  child: buildText(item.seriesItemName, TextStyles.sectionTitle, {
                     maxLines: 1,
                   }),
                 }),
@@ -120,7 +122,7 @@ export class CarModelSelectedState extends CarBrandSelectedState {
           style={{
             width: sw(PANEL_WIDTH),
             flex: "none",
-            background: "#fff",
+            background: argb(Palette.white),
             overflowY: "auto",
             display: "flex",
             flexDirection: "column",

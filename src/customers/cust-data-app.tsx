@@ -11,6 +11,7 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { ImgUpload } from "../selectors/img-upload";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -149,7 +150,7 @@ export class CustDataState extends TitleState {
       buildFormDateSelected(label, "请选择", controller);
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cListView(
           [

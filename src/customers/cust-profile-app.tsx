@@ -14,6 +14,8 @@ import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/conta
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSeeAll } from "../ui/see-all";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
@@ -173,7 +175,7 @@ export class CustProfileState extends TitleStateV2 {
             children: [
               buildImage(cell.icon, { w: 21 }),
               cHeight(6),
-              buildText(cell.label, 0xff323232, 11),
+              buildText(cell.label, Palette.textBody, 11),
             ],
           }),
         )}
@@ -199,7 +201,7 @@ export class CustProfileState extends TitleStateV2 {
 
   private buildCoverage(item: _Type): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       onTap: () => this.openList({ type: String(item.type) }),
       children: [
@@ -208,11 +210,11 @@ export class CustProfileState extends TitleStateV2 {
           padding: edgo({ l: 15, r: 15 }),
           crossAxisAlignment: "center",
           children: [
-            buildText(item.name, 0xff323232, 14),
+            buildText(item.name, TextStyles.body),
             fillSurplus(),
-            buildText(`覆盖 ${item.percent}%`, 0xff999999, 12),
+            buildText(`覆盖 ${item.percent}%`, TextStyles.note),
             cWidth(10),
-            buildText(String(item.qty), 0xff323232, 14),
+            buildText(String(item.qty), TextStyles.body),
             cWidth(10),
             buildRightArrow(),
           ],
@@ -237,9 +239,9 @@ export class CustProfileState extends TitleStateV2 {
         split20(),
         buildListViewTitle("最近变更"),
         ...holder.changeList.map((row) => this.buildItem(row)),
-        c({ color: 0xffffffff, child: buildSeeAll(() => this.openList()) }),
+        c({ color: Palette.white, child: buildSeeAll(() => this.openList()) }),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

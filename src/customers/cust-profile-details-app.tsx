@@ -9,6 +9,8 @@ import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildDefaultShadow, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildNoticeText } from "../ui/marks";
 import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
@@ -31,7 +33,7 @@ export type DetailsRow = readonly [label: string, value: string];
 function buildEditHint(): ReactNode {
   return cRow({
     crossAxisAlignment: "center",
-    children: [buildText(EDIT_TEXT, 0xff999999, 12), cWidth(5), buildRightArrow()],
+    children: [buildText(EDIT_TEXT, TextStyles.note), cWidth(5), buildRightArrow()],
   });
 }
 
@@ -46,7 +48,7 @@ function buildCertificateTile(name: string, imgUrl: string): ReactNode {
         width: sw(TILE_WIDTH),
         height: sh(TILE_HEIGHT),
         marginRight: sw(10),
-        background: argb(0xfff5f5f5),
+        background: argb(Palette.lightGrey),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -66,13 +68,13 @@ function buildCertificateTile(name: string, imgUrl: string): ReactNode {
           right: 0,
           bottom: 0,
           height: sh(22),
-          background: argb(0x4d00008b),
+          background: argb(Palette.navyVeil),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        {buildText(name, 0xffffffff, 12)}
+        {buildText(name, Palette.white, 12)}
       </div>
     </div>
   );
@@ -98,7 +100,7 @@ export class CustProfileDetailsState extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return 0xffefeff4;
+    return Palette.pageGrey;
   }
 
   override init(): void {
@@ -179,7 +181,7 @@ export class CustProfileDetailsState extends TitleStateV2 {
       children: [
         c({
           padding: edgo({ l: 15, t: 20, b: 10 }),
-          child: buildText(heading, 0xff323232, 18, { fontWeight: 600 }),
+          child: buildText(heading, Palette.textBody, 18, { fontWeight: 600 }),
         }),
         c({
           margin: edgo({ l: 15, r: 15 }),
@@ -211,15 +213,15 @@ export class CustProfileDetailsState extends TitleStateV2 {
               children: [
                 buildVipCustTitle(holder.licensePlate, holder.member, holder.custName),
                 cHeight(4),
-                buildText(holder.userPhone, 0xff999999, 12, { maxLines: 1 }),
-                buildText(holder.remark, 0xff999999, 12, { maxLines: 2 }),
+                buildText(holder.userPhone, TextStyles.note, { maxLines: 1 }),
+                buildText(holder.remark, TextStyles.note, { maxLines: 2 }),
               ],
             }),
             buildEditHint(),
           ],
         }),
         split1({ margin: edgo({ t: 15, b: 15 }) }),
-        buildText("证件夹", 0xff323232, 14, { fontWeight: 500 }),
+        buildText("证件夹", TextStyles.listTitle),
         cHeight(10),
         <div
           key="strip"
@@ -284,13 +286,13 @@ export class CustProfileDetailsState extends TitleStateV2 {
           cRow({
             padding: edgo({ b: 10 }),
             children: [
-              c({ w: LABEL_WIDTH, child: buildText(label, 0xff999999, 14) }),
+              c({ w: LABEL_WIDTH, child: buildText(label, Palette.textHint, 14) }),
               c({
                 isFill: true,
                 child:
                   value === ""
-                    ? buildText(NOT_FILLED_TEXT, 0xff4182cc, 14)
-                    : buildText(value, 0xff323232, 14, { maxLines: 2 }),
+                    ? buildText(NOT_FILLED_TEXT, Palette.linkBlue, 14)
+                    : buildText(value, TextStyles.body, { maxLines: 2 }),
               }),
             ],
           }),
@@ -308,7 +310,7 @@ export class CustProfileDetailsState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cListView(
       [this.buildCustInfo(), this.buildCarInfo(), this.buildInsureInfo(), cHeight(30)],
-      { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+      { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
     );
   }
 }

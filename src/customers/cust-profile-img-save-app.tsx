@@ -4,6 +4,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { storedImageAddress, uploadPicture } from "../selectors/picture-upload";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
@@ -122,7 +124,7 @@ export class CustProfileImgSaveState extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return 0xffefeff4;
+    return Palette.pageGrey;
   }
 
   override init(): void {
@@ -267,12 +269,12 @@ export class CustProfileImgSaveState extends TitleStateV2 {
         c({
           w: SLOT_WIDTH,
           h: SLOT_HEIGHT,
-          color: 0xfff5f5f5,
+          color: Palette.lightGrey,
           alignment: "center",
           child: picture,
         }),
         item.label === "" ? null : cHeight(8),
-        item.label === "" ? null : buildText(item.label, 0xff666666, 13),
+        item.label === "" ? null : buildText(item.label, TextStyles.secondary),
       ],
     });
   }
@@ -297,7 +299,7 @@ export class CustProfileImgSaveState extends TitleStateV2 {
       child: cColumn({
         crossAxisAlignment: "stretch",
         children: [
-          buildText(holder.title, 0xff323232, 16, { fontWeight: 600 }),
+          buildText(holder.title, Palette.textBody, 16, { fontWeight: 600 }),
           cHeight(15),
           cRow({
             mainAxisAlignment: "spaceBetween",
@@ -312,8 +314,8 @@ export class CustProfileImgSaveState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cListView([...this.uploadDataHolders.map((h) => this.buildKind(h)), cHeight(30)], {
       isFill: true,
-      color: 0xffefeff4,
-      bgColor: 0xffefeff4,
+      color: Palette.pageGrey,
+      bgColor: Palette.pageGrey,
     });
   }
 }

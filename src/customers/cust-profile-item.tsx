@@ -5,24 +5,26 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo, buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import type { CustProfile } from "./records/cust-profile";
-
-const BADGE_BLUE = 0xff4182cc;
 
 /** A certificate on file: the tick and its name in blue, in a thin blue frame. */
 function buildCertificateBadge(name: string): ReactNode {
   return c({
     margin: edgo({ r: 5, t: 5 }),
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-    decoration: buildBackground(0x00000000, 2, { border: borderAll(BADGE_BLUE, 0.5) }),
+    decoration: buildBackground(Palette.transparent, 2, {
+      border: borderAll(Palette.linkBlue, 0.5),
+    }),
     child: cRow({
       crossAxisAlignment: "center",
       children: [
         buildImage("images/icon/yes_blue.png", { w: 9, h: 7 }),
         cWidth(3),
-        buildText(name, BADGE_BLUE, 10),
+        buildText(name, Palette.linkBlue, 10),
       ],
     }),
   });
@@ -35,7 +37,7 @@ function buildCertificateBadge(name: string): ReactNode {
 export function buildCustProfileItem(state: BaseState, row: CustProfile): ReactNode {
   const badges = row.certificates();
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     crossAxisAlignment: "stretch",
     onTap: () =>
       state.pushCallbackRefresh(pageNamed("CustProfileDetailsApp", { custId: row.custId })),
@@ -52,7 +54,7 @@ export function buildCustProfileItem(state: BaseState, row: CustProfile): ReactN
               buildVipCustTitle(row.licensePlate, row.member, row.custName),
               badges.length === 0 ? null : cWrap({ children: badges.map(buildCertificateBadge) }),
               cHeight(5),
-              buildText(`${row.bizDate} ${row.personName}新增`, 0xff999999, 12, { maxLines: 1 }),
+              buildText(`${row.bizDate} ${row.personName}新增`, TextStyles.note, { maxLines: 1 }),
             ],
           }),
           cWidth(10),

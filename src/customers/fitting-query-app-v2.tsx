@@ -8,6 +8,8 @@ import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
@@ -152,21 +154,21 @@ export class FittingQueryState extends TitleState {
             cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(card.title, 0xffffffff, 16, { fontWeight: 600 }),
+                buildText(card.title, TextStyles.buttonLabel),
                 ...(card.badge === undefined
                   ? []
                   : [
                       cWidth(4),
                       c({
                         padding: edgo({ l: 4, r: 4 }),
-                        decoration: buildBackground(0xfff44f56, 7),
-                        child: buildText(card.badge, 0xffffffff, 10),
+                        decoration: buildBackground(Palette.warningRed, 7),
+                        child: buildText(card.badge, Palette.white, 10),
                       }),
                     ]),
               ],
             }),
             cHeight(6),
-            buildText(card.subtitle, 0xffffffff, 11, { maxLines: 1 }),
+            buildText(card.subtitle, Palette.white, 11, { maxLines: 1 }),
           ],
         }),
         buildImage(ARROW_WHITE, { w: 18 }),
@@ -182,14 +184,14 @@ export class FittingQueryState extends TitleState {
           title: "扫vin码",
           badge: "推荐",
           subtitle: "配件价 车型 原厂保养",
-          colors: [0xff408dea, 0xff49bfed],
+          colors: [Palette.azure, Palette.skyCyan],
           onTap: () => this.scan(),
         }),
         cWidth(11.5),
         this.buildCard({
           title: "手动查询",
           subtitle: "输入VIN码或选车型",
-          colors: [0xff22cc93, 0xff41cc9e],
+          colors: [Palette.teal, Palette.seaGreen],
           onTap: () => this.queryCarModel(),
         }),
       ],
@@ -205,9 +207,9 @@ export class FittingQueryState extends TitleState {
         mainAxisAlignment: "center",
         onTap,
         children: [
-          buildText(label, 0xff999999, 12),
+          buildText(label, TextStyles.note),
           cHeight(6),
-          buildText(String(qty), 0xff323232, 18, { fontWeight: 500 }),
+          buildText(String(qty), Palette.textBody, 18, { fontWeight: 500 }),
         ],
       });
     return (
@@ -239,9 +241,9 @@ export class FittingQueryState extends TitleState {
         split20(),
         buildListViewTitle("近期查询"),
         ...holder.list.map((query) => this.buildItem(this, query)),
-        c({ color: 0xffffffff, child: buildSeeAll1(openRecords) }),
+        c({ color: Palette.white, child: buildSeeAll1(openRecords) }),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

@@ -5,6 +5,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBorderButton } from "../ui/button";
 import { showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -93,9 +95,9 @@ export class FittingQueryState extends TitleState {
         cWidth(10),
         cColumn({
           children: [
-            buildText(title, 0xff323232, 15, { fontWeight: 500 }),
+            buildText(title, Palette.textBody, 15, { fontWeight: 500 }),
             cHeight(4),
-            buildText(subtitle, 0xff999999, 12),
+            buildText(subtitle, TextStyles.note),
           ],
         }),
       ],
@@ -140,7 +142,7 @@ export class FittingQueryState extends TitleState {
       children: [
         cRow({
           h: 88,
-          color: 0xffffffff,
+          color: Palette.white,
           crossAxisAlignment: "center",
           children: [
             this.buildHeadMenuItem(
@@ -149,7 +151,7 @@ export class FittingQueryState extends TitleState {
               "扫一扫立马查询",
               () => this.scan(),
             ),
-            c({ w: 0.5, h: 43, color: 0xffeeeeee }),
+            c({ w: 0.5, h: 43, color: Palette.divider }),
             this.buildHeadMenuItem(
               "images/home/fitting_query/vin.png",
               "选车型",

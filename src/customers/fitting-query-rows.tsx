@@ -4,6 +4,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -57,18 +59,21 @@ export function showBindLicensePlate(
  * this way does not enter the device's VIN history.
  */
 export function buildFittingQueryItem(state: BaseState, query: FittingQuery): ReactNode {
-  const lines: ReactNode[] = [buildText(query.vehicleName, 0xff323232, 14, { fontWeight: 500 })];
+  const lines: ReactNode[] = [buildText(query.vehicleName, TextStyles.listTitle)];
   if (query.oeName !== "")
-    lines.push(cHeight(4), buildText(`[${query.oeName}] ${query.oePrice}元`, 0xff323232, 12));
+    lines.push(cHeight(4), buildText(`[${query.oeName}] ${query.oePrice}元`, Palette.textBody, 12));
   if (query.licensePlate !== "")
-    lines.push(cHeight(4), buildText(`${query.licensePlate}，${query.custName}`, 0xff666666, 12));
+    lines.push(
+      cHeight(4),
+      buildText(`${query.licensePlate}，${query.custName}`, TextStyles.detail),
+    );
   const foot: ReactNode[] = [];
-  if (query.vin !== "") foot.push(buildText(`VIN ${query.vin}`, 0xff999999, 11));
-  if (!query.bind) foot.push(fillSurplus(), buildText(BIND_PROMPT_TEXT, 0xfff44f56, 11));
+  if (query.vin !== "") foot.push(buildText(`VIN ${query.vin}`, TextStyles.caption));
+  if (!query.bind) foot.push(fillSurplus(), buildText(BIND_PROMPT_TEXT, Palette.warningRed, 11));
   if (foot.length > 0)
     lines.push(cHeight(4), cRow({ crossAxisAlignment: "center", children: foot }));
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     crossAxisAlignment: "stretch",
     onTap: query.bind
       ? undefined

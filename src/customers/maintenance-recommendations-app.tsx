@@ -9,6 +9,8 @@ import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { buildNotifier } from "../ui/base/notifier";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildQuerySearch } from "../ui/parts-search";
 import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -25,8 +27,6 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { texts } from "./page-inputs";
 
 export const MILEAGE_HINT = "请输入公里数";
-const DARK = 0xff323232;
-const GREY = 0xff999999;
 /** The check list is never cut: more lines than any plan holds. */
 const UNLIMITED_LINES = 10000;
 
@@ -80,7 +80,7 @@ export class MaintenanceRecommendationsState extends BaseState {
 
   private buildItem(item: BaseMaint): ReactNode {
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
       margin: edgo({ t: 1 }),
       children: [
@@ -89,9 +89,9 @@ export class MaintenanceRecommendationsState extends BaseState {
         cColumn({
           isFill: true,
           children: [
-            buildText(maintItemText(item), DARK, 14),
+            buildText(maintItemText(item), TextStyles.body),
             cHeight(5),
-            buildText(`${item.totalPrice}元配件费，工时费${item.hourPrice}元`, GREY, 12),
+            buildText(`${item.totalPrice}元配件费，工时费${item.hourPrice}元`, TextStyles.note),
           ],
         }),
       ],
@@ -107,36 +107,37 @@ export class MaintenanceRecommendationsState extends BaseState {
         <Fragment key="heading">
           {heading(
             buildNotifier(this.mileage, () =>
-              buildText(`保养项目 ${this.mileage.text}公里`, DARK, 15, { fontWeight: 500 }),
+              buildText(`保养项目 ${this.mileage.text}公里`, Palette.textBody, 15, {
+                fontWeight: 500,
+              }),
             ),
           )}
         </Fragment>,
         ...plan.baseMaintList.map((item, i) => <Fragment key={i}>{this.buildItem(item)}</Fragment>),
         <Fragment key="total">
           {cColumn({
-            color: 0xffffffff,
+            color: Palette.white,
             margin: edgo({ t: 10 }),
             padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
             crossAxisAlignment: "stretch",
             children: [
-              buildText(`总计：${plan.totalPrice}元`, DARK, 15, { fontWeight: 500 }),
+              buildText(`总计：${plan.totalPrice}元`, Palette.textBody, 15, { fontWeight: 500 }),
               cHeight(5),
               buildText(
                 `(配件合计:${plan.totalPjPrice}元，工时费合计:${plan.totalHourPrice}元)`,
-                GREY,
-                12,
+                TextStyles.note,
               ),
             ],
           })}
         </Fragment>,
         <Fragment key="checks">
-          {heading(buildText("检查/更换", DARK, 15, { fontWeight: 500 }))}
+          {heading(buildText("检查/更换", Palette.textBody, 15, { fontWeight: 500 }))}
           {cColumn({
-            color: 0xffffffff,
+            color: Palette.white,
             padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
             crossAxisAlignment: "stretch",
             children: [
-              buildText(checkItemsText(plan), GREY, 13, {
+              buildText(checkItemsText(plan), TextStyles.hint, {
                 height: 1.5,
                 maxLines: UNLIMITED_LINES,
               }),
@@ -144,7 +145,7 @@ export class MaintenanceRecommendationsState extends BaseState {
           })}
         </Fragment>,
       ],
-      { isFill: true, color: 0xfff6f6f6, bgColor: 0xfff6f6f6 },
+      { isFill: true, color: Palette.emptyGrey, bgColor: Palette.emptyGrey },
     );
   }
 

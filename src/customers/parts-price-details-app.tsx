@@ -4,6 +4,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildWhiteButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
@@ -81,18 +83,18 @@ export class PartsPriceDetailsState extends TitleState {
 
   private buildPrice(): ReactNode {
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ t: 20, b: 20, l: 15, r: 15 }),
       mainAxisAlignment: "center",
       children: [
         cColumn({
           crossAxisAlignment: "center",
           children: [
-            buildText(this.item.oeName, 0xff323232, 16, { fontWeight: 600 }),
+            buildText(this.item.oeName, Palette.textBody, 16, { fontWeight: 600 }),
             cHeight(12),
-            buildText("4S店价格", 0xff999999, 13),
+            buildText("4S店价格", TextStyles.hint),
             cHeight(6),
-            buildText(`￥${this.item.originalPrice}`, 0xff4182cc, 30, { fontWeight: 500 }),
+            buildText(`￥${this.item.originalPrice}`, Palette.linkBlue, 30, { fontWeight: 500 }),
           ],
         }),
       ],
@@ -104,13 +106,13 @@ export class PartsPriceDetailsState extends TitleState {
     return c({
       margin: edgo({ t: 10, l: 15, r: 15, b: 10 }),
       padding: edga(15),
-      decoration: buildBackground(0xffffffff, 5),
+      decoration: buildBackground(Palette.white, 5),
       child: cColumn({
         crossAxisAlignment: "stretch",
         children: [
-          buildText(vehicle.vehicleName, 0xff323232, 14, { fontWeight: 500 }),
+          buildText(vehicle.vehicleName, TextStyles.listTitle),
           cHeight(5),
-          buildText(vehicle.effluentStandard, 0xff999999, 12),
+          buildText(vehicle.effluentStandard, TextStyles.note),
         ],
       }),
     });
@@ -124,14 +126,14 @@ export class PartsPriceDetailsState extends TitleState {
         <Fragment key="form">{this.form.view()}</Fragment>,
         <Fragment key="back">
           {cColumn({
-            color: 0xffefeff4,
+            color: Palette.pageGrey,
             padding: edgo({ t: 15, b: 15 }),
             crossAxisAlignment: "stretch",
             children: [buildWhiteButton("返回", edgo({ l: 15, r: 15 }), () => this.route?.close())],
           })}
         </Fragment>,
       ],
-      { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+      { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
     );
   }
 }

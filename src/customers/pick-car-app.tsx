@@ -10,11 +10,10 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { buildBigBorderBtn, buildInviteBtn, buildSmallBtn } from "../ui/service-home";
 import { PICK_CAR_BANNER, PICK_CAR_INFO } from "./paths";
 import type { PageInputs } from "../shell/framework/page-registry";
-
-const BLUE = 0xff0790fe;
 
 export interface PickCarInputs {
   /** Whether the service is known to be open; the settings' own flag replaces it when it arrives. */
@@ -46,7 +45,7 @@ export class PickCarState extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return BLUE;
+    return Palette.brightBlue;
   }
 
   override init(): void {
@@ -85,7 +84,7 @@ export class PickCarState extends TitleState {
           ],
         }),
       ],
-      { isFill: true, color: BLUE, bgColor: BLUE },
+      { isFill: true, color: Palette.brightBlue, bgColor: Palette.brightBlue },
     );
   }
 }

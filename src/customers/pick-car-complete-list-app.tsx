@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { c } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildPickCarItem, DIR_HISTORY, ReplyTurns, requestPickCarList } from "./pick-car-row";
 import { PickCarList as PageDataHolder } from "./records/pick-car-item";
@@ -37,10 +38,10 @@ export class PickCarCompleteListState extends TitleState {
     const rows = this.data.list;
     return cListView(
       [
-        c({ color: 0xffffffff, child: buildListViewTitle(`已完成 (${rows.length})`) }),
+        c({ color: Palette.white, child: buildListViewTitle(`已完成 (${rows.length})`) }),
         ...rows.map((row) => buildPickCarItem(this, row, "call")),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

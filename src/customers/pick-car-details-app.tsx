@@ -3,6 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { doubleText } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow, fillSurplus } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -32,14 +34,14 @@ function labelRow(label: string, value: ReactNode): ReactNode {
   return cRow({
     padding: edgo({ l: 15, t: 6, r: 15, b: 6 }),
     children: [
-      c({ w: LABEL_WIDTH, child: buildText(label, 0xff999999, 13) }),
+      c({ w: LABEL_WIDTH, child: buildText(label, TextStyles.hint) }),
       c({ isFill: true, child: value }),
     ],
   });
 }
 
 function textRow(label: string, value: string): ReactNode {
-  return labelRow(label, buildText(value, 0xff323232, 13));
+  return labelRow(label, buildText(value, Palette.textBody, 13));
 }
 
 function linkRow(label: string, value: string, onTap: () => void): ReactNode {
@@ -49,7 +51,7 @@ function linkRow(label: string, value: string, onTap: () => void): ReactNode {
 function sectionTitle(title: string): ReactNode {
   return c({
     padding: edgo({ l: 15, t: 12, r: 15, b: 6 }),
-    child: buildText(title, 0xff323232, 15, { fontWeight: 600 }),
+    child: buildText(title, Palette.textBody, 15, { fontWeight: 600 }),
   });
 }
 
@@ -121,9 +123,9 @@ export class PickCarDetailsState extends TitleState {
           children: [
             cColumn({
               children: [
-                buildText("基本信息", 0xff323232, 15, { fontWeight: 600 }),
+                buildText("基本信息", Palette.textBody, 15, { fontWeight: 600 }),
                 cHeight(4),
-                buildText(d.number, 0xff999999, 12),
+                buildText(d.number, TextStyles.note),
               ],
             }),
             fillSurplus(),
@@ -131,8 +133,8 @@ export class PickCarDetailsState extends TitleState {
               ? null
               : c({
                   padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-                  decoration: buildBackground(0xff4c99f0, 2),
-                  child: buildText(status, 0xffffffff, 11, { maxLines: 1 }),
+                  decoration: buildBackground(Palette.actionBlue, 2),
+                  child: buildText(status, Palette.white, 11, { maxLines: 1 }),
                 }),
           ],
         }),
@@ -171,7 +173,7 @@ export class PickCarDetailsState extends TitleState {
       rows = [
         c({
           padding: edgo({ l: 15, t: 6, r: 15, b: 6 }),
-          child: buildText("到店自取", 0xff323232, 13),
+          child: buildText("到店自取", Palette.textBody, 13),
         }),
         textRow("到店时间：", d.backTime),
       ];
@@ -185,7 +187,7 @@ export class PickCarDetailsState extends TitleState {
   private buildBar(): ReactNode {
     if (!this.isOpen) return null;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
       mainAxisAlignment: "end",
       children: [

@@ -5,6 +5,7 @@ import { sharePickCar } from "../shell/share/share-sheets";
 import { c, cRow } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
@@ -71,23 +72,23 @@ export class PickCarListState extends TitleState {
           onTap: () => void this.pushNamed("PickCarSearchApp"),
         }),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildListViewTitle("历史记录", `${this.historyCount}单`, () => {
             void this.pushNamed("PickCarCompleteListApp");
           }),
         }),
         cRow({
           h: 40,
-          color: 0xfff9f8ec,
+          color: Palette.ivory,
           padding: edgo({ l: 15 }),
           crossAxisAlignment: "center",
           onTap: () => void sharePickCar(),
-          children: [buildText("赶快点这里邀请客户下单 >", 0xffff8c00, 13)],
+          children: [buildText("赶快点这里邀请客户下单 >", Palette.darkOrange, 13)],
         }),
-        c({ color: 0xffffffff, child: buildListViewTitle(`进行中 (${rows.length})`) }),
+        c({ color: Palette.white, child: buildListViewTitle(`进行中 (${rows.length})`) }),
         ...rows.map((row) => buildPickCarItem(this, row, "call-and-status")),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -4,6 +4,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -96,7 +98,7 @@ function buildTag(text: string | undefined, color: number): ReactNode {
     margin: edgo({ l: 5 }),
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
     decoration: buildBackground(color, 2),
-    child: buildText(text, 0xffffffff, 11, { maxLines: 1 }),
+    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
   });
 }
 
@@ -104,7 +106,7 @@ function buildActions(state: BaseState, item: PickCarItem, actions: PickCarRowAc
   if (actions === "none") return null;
   const label = actions === "call-and-status" ? status2btnText.get(item.status) : undefined;
   return cRow({
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ t: 10, r: 15, b: 10 }),
     mainAxisAlignment: "end",
     children: [
@@ -134,7 +136,7 @@ export function buildPickCarItem(
     crossAxisAlignment: "stretch",
     children: [
       cRow({
-        color: 0xffffffff,
+        color: Palette.white,
         padding: edgo({ l: 15, t: 15, r: 15, b: 10 }),
         onTap: () => state.pushCallbackRefresh(pageNamed("PickCarDetailsApp", { fid: item.fid })),
         children: [
@@ -146,23 +148,26 @@ export function buildPickCarItem(
               cRow({
                 crossAxisAlignment: "center",
                 children: [
-                  buildText(item.licensePlate, 0xff323232, 14, { fontWeight: 600, maxLines: 1 }),
-                  buildTag(type2string.get(item.type), 0xfffaa839),
-                  buildTag(status2string.get(item.status), 0xff4c99f0),
+                  buildText(item.licensePlate, Palette.textBody, 14, {
+                    fontWeight: 600,
+                    maxLines: 1,
+                  }),
+                  buildTag(type2string.get(item.type), Palette.marigold),
+                  buildTag(status2string.get(item.status), Palette.actionBlue),
                 ],
               }),
               cHeight(5),
               cRow({
                 children: [
-                  c({ w: 150, child: buildText(item.address, 0xff666666, 12, { maxLines: 2 }) }),
+                  c({ w: 150, child: buildText(item.address, TextStyles.detail, { maxLines: 2 }) }),
                   fillSurplus(),
-                  buildText(item.createTime, 0xff999999, 12, { maxLines: 1 }),
+                  buildText(item.createTime, TextStyles.note, { maxLines: 1 }),
                   cWidth(5),
                   buildRightArrow(),
                 ],
               }),
               cHeight(5),
-              buildText(item.timeText, 0xff999999, 12, { maxLines: 1 }),
+              buildText(item.timeText, TextStyles.note, { maxLines: 1 }),
             ],
           }),
         ],

@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildPickCarItem, DIR_IN_PROGRESS, ReplyTurns, requestPickCarList } from "./pick-car-row";
@@ -42,7 +43,7 @@ export class PickCarSearchState extends TitleState {
         }),
         cListView(
           this.data.list.map((row) => buildPickCarItem(this, row, "none")),
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
       ],
     });

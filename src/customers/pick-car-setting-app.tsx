@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { Input, InputType, KorvaForm } from "../ui/korva-form";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -36,7 +37,6 @@ export class PickCarSettingState extends TitleState {
   data = new PickCarSetting();
   /** Whether the stored settings have arrived: only then may the form replace them. */
   loaded = false;
-  private saving = false;
   readonly cIsOpen = new TextEditingController();
   readonly cFee = new TextEditingController();
   readonly cBeginTime = new TextEditingController();
@@ -123,18 +123,14 @@ export class PickCarSettingState extends TitleState {
       ToastUtils.toast(NOT_LOADED_TEXT);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(
-      this,
-      PICK_CAR_SAVE,
-      { ...this.saveMap() },
-      {
-        loadingNotifier: this.loadingNotifier,
-      },
+    const result = await sendOnce(this, PICK_CAR_SAVE, () =>
+      NetUtil.postAsync(
+        this,
+        PICK_CAR_SAVE,
+        { ...this.saveMap() },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.saving = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVE_SUCCESS_TEXT);
     this.pop();

@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText } from "../ui/base/text-style";
 import { FITTING_QUERY_FILL_LIST } from "./paths";
@@ -39,7 +40,7 @@ export class RechargeRecordListState extends RefreshListViewState<Item> {
   override buildItem(row: Item): ReactNode {
     return buildListItem4Text(
       row.bizDate,
-      buildText(`¥${row.amount}`, 0xfff44f56, 14),
+      buildText(`¥${row.amount}`, Palette.warningRed, 14),
       row.personName,
       `充值${row.month}个月`,
     );

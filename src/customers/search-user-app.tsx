@@ -12,6 +12,9 @@ import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { argb } from "../ui/base/color";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -95,15 +98,9 @@ const TIMES_SORTS: ReadonlyMap<string, string> = new Map([
   ["2", "使用次数"],
 ]);
 
-const BLUE = 0xff4182cc;
-const LIGHT_BLUE = 0xffe8f1fb;
-const LIGHT_GREY = 0xfff5f5f5;
-const DARK = 0xff323232;
-const GREY = 0xff999999;
 /** The first card chip, then the others: text and background colours. */
-const ORANGE_CHIP = [0xffff8d1a, 0x1aff8d1a] as const;
-const BLUE_CHIP = [BLUE, 0x1a4182cc] as const;
-const PAGE_GREY = 0xfffafafa;
+const ORANGE_CHIP = [Palette.carrot, Palette.carrotWash] as const;
+const BLUE_CHIP = [Palette.linkBlue, Palette.linkBlueWash] as const;
 
 /** A selected chip shows its option's label, cut to this many characters and "..." when longer. */
 const CHIP_LABEL_LENGTH = 4;
@@ -351,7 +348,7 @@ export class SearchUserState extends TitleState {
   private buildFirstLevels(): ReactNode {
     const selectedLabel = this.selectedOptionLabel();
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 7.5, b: 10 }),
       children: [...FIRST_LEVELS].map(([key, label]) => {
         const selected = key === this.firstKey.value;
@@ -361,9 +358,9 @@ export class SearchUserState extends TitleState {
           h: 28,
           margin: edgo({ r: 7.5 }),
           alignment: "center",
-          decoration: buildBackground(selected ? LIGHT_BLUE : LIGHT_GREY, 4),
+          decoration: buildBackground(selected ? Palette.mistBlue : Palette.lightGrey, 4),
           onTap: () => this.onTapFirstLevel(key),
-          child: buildText(shown, selected ? BLUE : DARK, 13, {
+          child: buildText(shown, selected ? Palette.linkBlue : Palette.textBody, 13, {
             maxLines: 1,
             fontWeight: selected ? 500 : 400,
           }),
@@ -375,7 +372,7 @@ export class SearchUserState extends TitleState {
   private buildThirdLevels(): ReactNode {
     if (this.thirdOptions.size === 0) return null;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       h: 36,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
@@ -386,7 +383,7 @@ export class SearchUserState extends TitleState {
           crossAxisAlignment: "center",
           onTap: () => this.onTapThirdLevel(key),
           children: [
-            buildText(label, selected ? BLUE : DARK, 13, { maxLines: 1 }),
+            buildText(label, selected ? Palette.linkBlue : Palette.textBody, 13, { maxLines: 1 }),
             cWidth(3),
             buildImage(
               selected ? "images/icon/icon_sort_blue.png" : "images/icon/icon_sort_grey.png",
@@ -405,13 +402,13 @@ export class SearchUserState extends TitleState {
       margin: edgo({ r: 10, t: 10 }),
       padding: edgo({ l: 12, r: 12 }),
       crossAxisAlignment: "center",
-      decoration: buildBackground(selected ? LIGHT_BLUE : LIGHT_GREY, 4),
+      decoration: buildBackground(selected ? Palette.mistBlue : Palette.lightGrey, 4),
       onTap: () => this.onTapOption(group, option),
       children: [
         selected
           ? buildImage("images/icon/yes_blue2.png", { w: 12, margin: edgo({ r: 4 }) })
           : null,
-        buildText(label, selected ? BLUE : DARK, 13, {
+        buildText(label, selected ? Palette.linkBlue : Palette.textBody, 13, {
           maxLines: 1,
           fontWeight: selected ? 600 : 400,
         }),
@@ -426,7 +423,7 @@ export class SearchUserState extends TitleState {
       const section = cColumn({
         padding: edgo({ l: 15, r: 5, t: 12 }),
         children: [
-          title === undefined ? null : buildText(title, GREY, 13),
+          title === undefined ? null : buildText(title, TextStyles.hint),
           cWrap({
             children: [...options].map(([option, label]) => this.buildOption(group, option, label)),
           }),
@@ -439,9 +436,9 @@ export class SearchUserState extends TitleState {
         isFill: true,
         h: 44,
         alignment: "center",
-        color: primary ? BLUE : 0xffffffff,
+        color: primary ? Palette.linkBlue : Palette.white,
         onTap,
-        child: buildText(text, primary ? 0xffffffff : DARK, 15),
+        child: buildText(text, primary ? Palette.white : Palette.textBody, 15),
       });
     return (
       <div
@@ -449,7 +446,9 @@ export class SearchUserState extends TitleState {
         style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
       >
         <LayoutBoundary axis="column">
-          <div style={{ background: "#fff", display: "flex", flexDirection: "column" }}>
+          <div
+            style={{ background: argb(Palette.white), display: "flex", flexDirection: "column" }}
+          >
             <div style={{ maxHeight: "55vh", overflowY: "auto", paddingBottom: sh(12) }}>
               {sections}
             </div>
@@ -461,7 +460,7 @@ export class SearchUserState extends TitleState {
               ],
             })}
           </div>
-          {c({ isFill: true, color: 0x66000000, onTap: () => this.onConfirm() })}
+          {c({ isFill: true, color: Palette.scrim, onTap: () => this.onConfirm() })}
         </LayoutBoundary>
       </div>
     );
@@ -470,9 +469,9 @@ export class SearchUserState extends TitleState {
   buildItem(row: Cust): ReactNode {
     const cards = row.cardChips;
     const figure = (label: string, value: string | number) =>
-      buildText(`${label}${value}`, GREY, 12, { maxLines: 1 });
+      buildText(`${label}${value}`, TextStyles.note, { maxLines: 1 });
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       onTap: () => void this.pushNamed("OpenSaleInfoV3App", workbenchOn("", row.licensePlate)),
       children: [
@@ -487,20 +486,23 @@ export class SearchUserState extends TitleState {
                 cWrap({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText(row.licensePlate, DARK, 15, { fontWeight: 600, maxLines: 1 }),
+                    buildText(row.licensePlate, Palette.textBody, 15, {
+                      fontWeight: 600,
+                      maxLines: 1,
+                    }),
                     ...row.tagChips.map((tag) =>
                       c({
                         margin: edgo({ l: 5 }),
                         padding: edgo({ l: 4, r: 4 }),
-                        decoration: buildBackground(0xffeeeeee, 2),
-                        child: buildText(tag, GREY, 10, { maxLines: 1 }),
+                        decoration: buildBackground(Palette.divider, 2),
+                        child: buildText(tag, Palette.textHint, 10, { maxLines: 1 }),
                       }),
                     ),
                   ],
                 }),
                 c({
                   margin: edgo({ t: 4 }),
-                  child: buildText(`${row.userName} ${row.userPhone}`, 0xff666666, 12, {
+                  child: buildText(`${row.userName} ${row.userPhone}`, TextStyles.detail, {
                     maxLines: 1,
                   }),
                 }),
@@ -550,13 +552,13 @@ export class SearchUserState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: PAGE_GREY,
+      color: Palette.offWhite,
       crossAxisAlignment: "stretch",
       children: [
         buildSearch({
           enabled: true,
           autofocus: false,
-          bgColor: 0xffffffff,
+          bgColor: Palette.white,
           hintText: SEARCH_HINT,
           controller: this.searchController,
           onSearch: () => this.onSearch(),

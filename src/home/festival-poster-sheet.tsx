@@ -11,11 +11,14 @@ import {
 } from "../shell/share/share-card";
 import { shareUint8ListToSESSION, shareUint8ListToTimeLine } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { argb } from "../ui/base/color";
 import { cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
 import { borderRadiusOnly, buildBackground, edga } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { readQrUrl } from "./shop-share-card";
 
@@ -53,7 +56,7 @@ function buildPosterCard(content: PosterContent, boundary: Boundary): ReactNode 
           flex: "none",
           display: "flex",
           alignItems: "center",
-          background: "#ffffff",
+          background: argb(Palette.white),
           paddingLeft: sw(15),
           paddingRight: sw(11),
         }}
@@ -66,15 +69,15 @@ function buildPosterCard(content: PosterContent, boundary: Boundary): ReactNode 
         })}
         <div style={{ width: sw(7), flex: "none" }} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          {buildText(content.address, 0xff333333, 10, { fontWeight: 500, maxLines: 2 })}
+          {buildText(content.address, Palette.textDark, 10, { fontWeight: 500, maxLines: 2 })}
           <div style={{ height: sw(1) }} />
-          {buildText(content.phone, 0xffa3a3a3, 8, { maxLines: 1 })}
+          {buildText(content.phone, Palette.textLight, 8, { maxLines: 1 })}
         </div>
         <div style={{ width: sw(7), flex: "none" }} />
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           {cardPicture(content.qrUrl, { width: sw(40), height: sw(40), objectFit: "contain" })}
           <div style={{ height: sw(4) }} />
-          {buildText("长按识别", 0xff999999, 8, { maxLines: 1 })}
+          {buildText("长按识别", Palette.textHint, 8, { maxLines: 1 })}
         </div>
       </div>
     </div>
@@ -100,7 +103,7 @@ function buildChoice(icon: string, label: string, onTap: () => void): ReactNode 
     children: [
       buildImage(icon, { w: 65 }),
       cHeight(10),
-      buildText(label, 0xff323232, 13, { maxLines: 1 }),
+      buildText(label, Palette.textBody, 13, { maxLines: 1 }),
     ],
   });
 }
@@ -108,7 +111,7 @@ function buildChoice(icon: string, label: string, onTap: () => void): ReactNode 
 function buildPanel(close: () => void, share: (toMoments: boolean) => void): ReactNode {
   return cColumn({
     h: 273,
-    decoration: buildBackground(0xffffffff, 0, {
+    decoration: buildBackground(Palette.white, 0, {
       borderRadius: borderRadiusOnly({ tl: 17, tr: 17 }),
     }),
     crossAxisAlignment: "center",
@@ -119,9 +122,9 @@ function buildPanel(close: () => void, share: (toMoments: boolean) => void): Rea
           buildImage("images/icon/close_grey.png", { w: 17, padding: edga(17), onTap: close }),
         ],
       }),
-      buildText(POSTER_TITLE, 0xff323232, 18, { maxLines: 1 }),
+      buildText(POSTER_TITLE, Palette.textBody, 18, { maxLines: 1 }),
       cHeight(3),
-      buildText(POSTER_SUBTITLE, 0xff999999, 13, { maxLines: 1 }),
+      buildText(POSTER_SUBTITLE, TextStyles.hint, { maxLines: 1 }),
       cHeight(20),
       cRow({
         mainAxisAlignment: "center",
@@ -158,7 +161,7 @@ function showSheet(content: PosterContent): RouteHandle {
             margin: `${sw(53)}px 0 ${sw(47)}px`,
             display: "flex",
             flexDirection: "column",
-            background: "#ffffff",
+            background: argb(Palette.white),
           }}
         >
           {buildPosterCard(content, boundary)}

@@ -36,6 +36,7 @@ import {
 } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
 import { buildNew } from "../ui/marks";
 import { sw } from "../ui/base/screen-util";
@@ -76,7 +77,6 @@ export const FOLLOW_TEXT = "关注公众号 接收车主服务信息";
 
 /** The deferred actions run this long after the dashboard starts. */
 const QUEUE_DELAY_MS = 1000;
-const PAGE_COLOR = 0xfff4f5f7;
 /** The floating buttons: their size, the space between them and their height above the bottom. */
 const FLOAT_SIZE = 49;
 const FLOATS_GAP = 10;
@@ -119,7 +119,7 @@ export class HomeStateV2 extends BaseState {
   private loadGeneration = 0;
 
   override getSafeAreaColor(): number {
-    return PAGE_COLOR;
+    return Palette.pageGreyCool;
   }
 
   override init(): void {
@@ -334,13 +334,13 @@ export class HomeStateV2 extends BaseState {
           isFill: true,
           h: 32,
           padding: edgo({ l: 12, r: 12 }),
-          decoration: buildBackground(0xffffffff, 4),
+          decoration: buildBackground(Palette.white, 4),
           crossAxisAlignment: "center",
           onTap: () => this.openSearch(),
           children: [
             buildImage("images/home/icon-serach.png", { w: 13 }),
             cWidth(6),
-            buildText(SEARCH_HINT, 0xff909090, 12, { maxLines: 1 }),
+            buildText(SEARCH_HINT, Palette.textMuted, 12, { maxLines: 1 }),
           ],
         }),
         cWidth(13.5),
@@ -433,7 +433,7 @@ export class HomeStateV2 extends BaseState {
             children: [
               buildImage(entry.icon, { w: 28, positioned: entry.isNew ? [buildNew()] : undefined }),
               cHeight(7.5),
-              buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+              buildText(entry.label, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
               cHeight(18),
             ],
           }),
@@ -465,8 +465,8 @@ export class HomeStateV2 extends BaseState {
           background,
           ...(label === "操作视频"
             ? {
-                border: `${sw(1)}px solid ${argb(0xffdddddd)}`,
-                boxShadow: `0 ${sw(4)}px ${sw(8)}px ${argb(0x14000000)}`,
+                border: `${sw(1)}px solid ${argb(Palette.border)}`,
+                boxShadow: `0 ${sw(4)}px ${sw(8)}px ${argb(Palette.shadow)}`,
               }
             : { border: "none" }),
         }}
@@ -487,14 +487,14 @@ export class HomeStateV2 extends BaseState {
       >
         {circle(
           "操作视频",
-          buildText("操作\n视频", 0xff999999, 12, { fontWeight: 500 }),
-          argb(0xffffffff),
+          buildText("操作\n视频", Palette.textHint, 12, { fontWeight: 500 }),
+          argb(Palette.white),
           () => this.open("HelpVideoApp"),
         )}
         {circle(
           "工作台",
           buildImage("images/floatingActionButton_add.png", { w: 20 }),
-          `linear-gradient(to bottom, ${argb(0xff49bfed)}, ${argb(0xff408dea)})`,
+          `linear-gradient(to bottom, ${argb(Palette.skyCyan)}, ${argb(Palette.azure)})`,
           () => this.onFloatingActionButtonTap(),
         )}
       </div>
@@ -508,20 +508,20 @@ export class HomeStateV2 extends BaseState {
         {cRow({
           h: 48,
           padding: edgo({ l: 15, r: 12 }),
-          decoration: buildBackground(0x88111111, 8),
+          decoration: buildBackground(Palette.smokeVeil, 8),
           crossAxisAlignment: "center",
           children: [
             c({
               isFill: true,
-              child: buildText(FOLLOW_TEXT, 0xffffffff, 15, { fontWeight: 500, maxLines: 1 }),
+              child: buildText(FOLLOW_TEXT, Palette.white, 15, { fontWeight: 500, maxLines: 1 }),
             }),
             c({
               w: 55,
               h: 28,
               alignment: "center",
-              decoration: buildBackground(0xff188bff, 4),
+              decoration: buildBackground(Palette.brandBlue, 4),
               onTap: () => this.followOfficialAccount(),
-              child: buildText("去关注", 0xffffffff, 12, { fontWeight: 600, maxLines: 1 }),
+              child: buildText("去关注", Palette.white, 12, { fontWeight: 600, maxLines: 1 }),
             }),
           ],
         })}
@@ -546,7 +546,7 @@ export class HomeStateV2 extends BaseState {
         this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
         cHeight(END_SPACE),
       ],
-      { isFill: true, color: PAGE_COLOR, bgColor: PAGE_COLOR },
+      { isFill: true, color: Palette.pageGreyCool, bgColor: Palette.pageGreyCool },
     );
   }
 
@@ -608,8 +608,8 @@ function cornerTag(text: string): ReactNode {
     >
       {c({
         padding: edgo({ l: 3, t: 1, r: 3, b: 1 }),
-        decoration: buildBackground(0xfff44f56, 6),
-        child: buildText(text, 0xffffffff, 8, { maxLines: 1 }),
+        decoration: buildBackground(Palette.warningRed, 6),
+        child: buildText(text, Palette.white, 8, { maxLines: 1 }),
       })}
     </div>
   );

@@ -5,6 +5,8 @@ import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallApp } from "../shell/share/share-utils";
 import { buildRightArrow4 } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import {
@@ -47,9 +49,9 @@ export function buildLightButton(text: string, onTap: TapHandler): ReactNode {
     w: 71,
     h: 28,
     alignment: "center",
-    decoration: buildBackground(0xffebf2ff, 4),
+    decoration: buildBackground(Palette.paleBlue, 4),
     onTap,
-    child: buildText(text, 0xff188bff, 12, { fontWeight: 600, maxLines: 1 }),
+    child: buildText(text, Palette.brandBlue, 12, { fontWeight: 600, maxLines: 1 }),
   });
 }
 
@@ -62,7 +64,7 @@ export function buildLightRow(
   return cRow({
     margin: edgo({ l: 12, t: 12, r: 12 }),
     padding: edgo({ l: 10, t: 9, r: 10, b: 9 }),
-    decoration: buildBackground(0xfff5f8fc, 4),
+    decoration: buildBackground(Palette.panelBlue, 4),
     crossAxisAlignment: "center",
     children: [
       buildImage(SOUND_ICON, { w: 16 }),
@@ -72,7 +74,7 @@ export function buildLightRow(
         children: [
           cRow({ crossAxisAlignment: "center", children: line }),
           cHeight(3),
-          buildText(secondLine, 0xff666666, 11, { maxLines: 1 }),
+          buildText(secondLine, Palette.textSecondary, 11, { maxLines: 1 }),
         ],
       }),
       cWidth(8),
@@ -111,7 +113,7 @@ export function buildPartnerZone(index: HczShopIndex): ReactNode {
   if (index.networkNumber === "") return null;
   return cColumn({
     margin: edgo({ l: 15, t: 15, r: 15 }),
-    decoration: buildBackground(0xffffffff, 8),
+    decoration: buildBackground(Palette.white, 8),
     children: [
       cRow({
         padding: edgo({ l: 12, t: 14, r: 12 }),
@@ -123,7 +125,7 @@ export function buildPartnerZone(index: HczShopIndex): ReactNode {
             crossAxisAlignment: "center",
             onTap: () => openPartnerArea(),
             children: [
-              buildText("进入平安专区", 0xff666666, 13, { maxLines: 1 }),
+              buildText("进入平安专区", TextStyles.secondary, { maxLines: 1 }),
               cWidth(4),
               buildRightArrow4(),
             ],
@@ -140,9 +142,9 @@ export function buildPartnerZone(index: HczShopIndex): ReactNode {
             children: [
               buildImage(entry.icon, { w: 28, positioned: [buildRedCountV2(entry.count)] }),
               cHeight(8),
-              buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+              buildText(entry.label, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
               cHeight(1),
-              buildText(entry.badgeText, 0xff666666, 10, { maxLines: 1 }),
+              buildText(entry.badgeText, Palette.textSecondary, 10, { maxLines: 1 }),
             ],
           }),
         ),
@@ -165,13 +167,13 @@ function ownerRow(left: ReactNode, right: ReactNode, top = 0): ReactNode {
 export function buildOwnerPanel(panel: ValueNotifier<BusinessMainPanel>): ReactNode {
   return buildNotifier(panel, () => {
     const p = panel.value;
-    const head = (text: string) => buildText(text, 0xffffffff, 12, { fontWeight: 600 });
-    const big = (text: string) => buildText(text, 0xffffffff, 25, { fontWeight: 600 });
-    const foot = (text: string) => buildText(text, 0xffa4d1ff, 11, { fontWeight: 600 });
+    const head = (text: string) => buildText(text, Palette.white, 12, { fontWeight: 600 });
+    const big = (text: string) => buildText(text, Palette.white, 25, { fontWeight: 600 });
+    const foot = (text: string) => buildText(text, Palette.powderBlue, 11, { fontWeight: 600 });
     return cColumn({
       margin: edgo({ l: 15, t: 15, r: 15 }),
       padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
-      decoration: buildBackground(0xff188bff, 8),
+      decoration: buildBackground(Palette.brandBlue, 8),
       onTap: () => TaskQueue.alertBoosReport(),
       children: [
         ownerRow(head("今日营收（元）"), head("今日进店量（台）")),
@@ -187,15 +189,15 @@ export function buildOwnerPanel(panel: ValueNotifier<BusinessMainPanel>): ReactN
 /** The change of the returning customers' revenue: a rise (or none) in red, a fall in green. */
 export function percentageText(percentage: number): { text: string; color: number } {
   return percentage >= 0
-    ? { text: `+${percentage}%`, color: 0xfff7585e }
-    : { text: `${percentage}%`, color: 0xff30b40f };
+    ? { text: `+${percentage}%`, color: Palette.riseRed }
+    : { text: `${percentage}%`, color: Palette.fallGreen };
 }
 
 function figureColumn(title: string, value: string, color: number, alignEnd: boolean): ReactNode {
   return cColumn({
     crossAxisAlignment: alignEnd ? "end" : "start",
     children: [
-      buildText(title, 0xff333333, 12, { fontWeight: 600 }),
+      buildText(title, Palette.textDark, 12, { fontWeight: 600 }),
       cHeight(4),
       buildText(value, color, 25, { fontWeight: 800, maxLines: 1 }),
     ],
@@ -218,15 +220,15 @@ export function buildCustAnalyseCard(
           cRow({
             padding: edgo({ l: 15, t: 14, r: 15 }),
             children: [
-              figureColumn("活跃老客户", String(a.oldCustQty), 0xff333333, false),
+              figureColumn("活跃老客户", String(a.oldCustQty), Palette.textDark, false),
               fillSurplus(),
-              figureColumn("上月新客", `+${a.newCustQty}`, 0xfff96167, true),
+              figureColumn("上月新客", `+${a.newCustQty}`, Palette.salmon, true),
             ],
           }),
           seesManagerRows(role)
             ? buildLightRow(
                 [
-                  buildText(`${a.month}月份老客产值`, 0xff333333, 14, { maxLines: 1 }),
+                  buildText(`${a.month}月份老客产值`, TextStyles.bodyDark, { maxLines: 1 }),
                   cWidth(4),
                   buildText(change.text, change.color, 14, { maxLines: 1 }),
                 ],
@@ -237,7 +239,7 @@ export function buildCustAnalyseCard(
         ],
       }),
       "客户分析",
-      { color: 0xfff44f56, hasSplit: true },
+      { color: Palette.warningRed, hasSplit: true },
     );
   });
 }
@@ -248,8 +250,8 @@ function outlinedTag(text: string): ReactNode {
   return c({
     padding: edgo({ l: 5, t: 1, r: 5, b: 1 }),
     margin: edgo({ r: 8 }),
-    decoration: { border: borderAll(0xfff44f56, 0.5), borderRadius: borderRadiusAll(2) },
-    child: buildText(text, 0xfff44f56, 11, { maxLines: 1 }),
+    decoration: { border: borderAll(Palette.warningRed, 0.5), borderRadius: borderRadiusAll(2) },
+    child: buildText(text, Palette.warningRed, 11, { maxLines: 1 }),
   });
 }
 
@@ -269,9 +271,9 @@ export function buildShopActivityCard(vo: Vo): ReactNode {
             cColumn({
               isFill: true,
               children: [
-                buildText(vo.name, 0xff323232, 14, { fontWeight: 500 }),
+                buildText(vo.name, TextStyles.listTitle),
                 cHeight(3),
-                buildText(`¥${vo.amount}，${vo.beginDate}至${vo.endDate}`, 0xff999999, 11),
+                buildText(`¥${vo.amount}，${vo.beginDate}至${vo.endDate}`, TextStyles.caption),
                 cHeight(10.5),
                 cRow({
                   children: [
@@ -288,12 +290,15 @@ export function buildShopActivityCard(vo: Vo): ReactNode {
             h: 42,
             margin: edgo({ l: 12, t: 10, r: 12 }),
             padding: edgo({ l: 10, r: 7 }),
-            decoration: buildBackground(0xfff5f8fc, 4),
+            decoration: buildBackground(Palette.panelBlue, 4),
             crossAxisAlignment: "center",
             children: [
               buildImage(SOUND_ICON, { w: 16 }),
               cWidth(8),
-              c({ isFill: true, child: buildText(remind.title, 0xff333333, 12, { maxLines: 1 }) }),
+              c({
+                isFill: true,
+                child: buildText(remind.title, Palette.textDark, 12, { maxLines: 1 }),
+              }),
               buildLightButton(remind.button, open),
             ],
           }),
@@ -303,11 +308,15 @@ export function buildShopActivityCard(vo: Vo): ReactNode {
           mainAxisAlignment: "center",
           crossAxisAlignment: "center",
           onTap: open,
-          children: [buildText("查看所有全部", 0xff666666, 13), cWidth(5), buildRightArrow4()],
+          children: [
+            buildText("查看所有全部", TextStyles.secondary),
+            cWidth(5),
+            buildRightArrow4(),
+          ],
         }),
       ],
     }),
     "门店活动",
-    { color: 0xff188bff, hasSplit: true },
+    { color: Palette.brandBlue, hasSplit: true },
   );
 }

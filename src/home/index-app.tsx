@@ -19,7 +19,9 @@ import { registerReset } from "../shell/util/test-reset";
 import { argb } from "../ui/base/color";
 import { cColumn, cHeight } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { ScreenUtil, sh, sw } from "../ui/base/screen-util";
+import { TextStyles } from "../ui/base/text-styles";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { buildText } from "../ui/base/text-style";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
@@ -40,8 +42,6 @@ export const SMS_RECHARGE_TEXT = "立即充值";
 
 const CENTRE_BUTTON = "images/open_sale_index_btn.jpg";
 const BAR_HEIGHT = 49;
-const SELECTED_LABEL = 0xff383838;
-const PLAIN_LABEL = 0xff929292;
 
 interface TabCell {
   label: string;
@@ -142,7 +142,7 @@ export class IndexAppState extends BaseState {
   }
 
   override getSafeAreaColor(): number {
-    return this.tabPage?.state.getSafeAreaColor() ?? 0xffffffff;
+    return this.tabPage?.state.getSafeAreaColor() ?? Palette.white;
   }
 
   /** A bar cell, the centre button (2), the push router (3) or the user's page (0). */
@@ -195,14 +195,14 @@ export class IndexAppState extends BaseState {
   }
 
   private showSmsPrompt(failQty: string, sp: SpUtil): void {
-    const line = (text: string) => buildText(text, 0xff333333, 14);
+    const line = (text: string) => buildText(text, TextStyles.bodyDark);
     showSimpleDialog(
       cColumn({
         crossAxisAlignment: "center",
         children: [
           buildImage("images/simple_dialog/img1.png", { w: 162.5, h: 121.5 }),
           cHeight(10),
-          buildText(SMS_LOW_TITLE, 0xff323232, 18, { fontWeight: 500 }),
+          buildText(SMS_LOW_TITLE, Palette.textBody, 18, { fontWeight: 500 }),
           cHeight(10),
           line(`${failQty}条通知短信发送失败，请尽快充值`),
           cHeight(4),
@@ -306,7 +306,7 @@ export class IndexAppState extends BaseState {
           ? buildImage(selected ? cell.icon.selected : cell.icon.plain, { w: 20 })
           : cHeight(20)}
         {cHeight(4.5)}
-        {buildText(label, selected ? SELECTED_LABEL : PLAIN_LABEL, 10)}
+        {buildText(label, selected ? Palette.tabLabelSelected : Palette.tabLabel, 10)}
       </button>
     );
   }
@@ -370,8 +370,8 @@ export class IndexAppState extends BaseState {
             display: "flex",
             flexShrink: 0,
             width: "100%",
-            background: argb(0xffffffff),
-            boxShadow: `0 ${sw(-0.5)}px 0 ${argb(0xffe5e5e5)}`,
+            background: argb(Palette.white),
+            boxShadow: `0 ${sw(-0.5)}px 0 ${argb(Palette.borderLight)}`,
           }}
         >
           {TAB_CELLS.map((cell, index) => this.buildCell(index, cell))}

@@ -17,6 +17,8 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cWrap } from "../ui/base/container";
 import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -247,8 +249,8 @@ export class MoreMenuState extends TitleState {
             h: 12,
             padding: edgo({ l: 4, r: 4 }),
             alignment: "center",
-            decoration: buildBackground(0xfff44f56, 6),
-            child: buildText(entry.badgeText, 0xffffffff, 8, { maxLines: 1 }),
+            decoration: buildBackground(Palette.warningRed, 6),
+            child: buildText(entry.badgeText, Palette.white, 8, { maxLines: 1 }),
           })}
         </div>
       );
@@ -265,7 +267,7 @@ export class MoreMenuState extends TitleState {
         children: [
           buildImage(entry.icon, { w: 28, positioned: tag ? [tag] : undefined }),
           cHeight(8),
-          buildText(entry.label, 0xff323232, 11, { maxLines: 1 }),
+          buildText(entry.label, Palette.textBody, 11, { maxLines: 1 }),
         ],
       }),
     });
@@ -280,7 +282,7 @@ export class MoreMenuState extends TitleState {
       children: [
         c({
           padding: edgo({ l: 15, b: 5 }),
-          child: buildText(section.title, 0xff323232, 14, { fontWeight: 500 }),
+          child: buildText(section.title, TextStyles.listTitle),
         }),
         cWrap({ children: section.entries.map((entry) => this.buildEntry(entry)) }),
       ],
@@ -290,8 +292,8 @@ export class MoreMenuState extends TitleState {
   override buildContent(): ReactNode {
     return cListView([cHeight(10), ...this.sections().map((s) => this.buildSection(s))], {
       isFill: true,
-      color: 0xfff4f5f7,
-      bgColor: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
+      bgColor: Palette.pageGreyCool,
     });
   }
 }

@@ -8,6 +8,7 @@ import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { Palette } from "../ui/base/palette";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cListView } from "../ui/base/list-view";
 import { split20 } from "../ui/splits";
@@ -69,7 +70,7 @@ export class NewBusinessSettingState extends TitleState {
         split20(),
         row("注销", () => this.cancelAccount()),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

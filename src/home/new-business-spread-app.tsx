@@ -6,9 +6,9 @@ import { TitleState } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { argb } from "../ui/base/color";
 import { tapProps } from "../ui/base/container";
+import { Palette } from "../ui/base/palette";
 import { SPREAD_BANNERS } from "./paths";
 
-const BLUE = 0xff0790fe;
 /** What a tap on each picture opens, in picture order; the first opens nothing. */
 const TARGETS: readonly (BarePageName | undefined)[] = [
   undefined,
@@ -27,12 +27,14 @@ export class NewBusinessSpreadState extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return BLUE;
+    return Palette.brightBlue;
   }
 
   override buildContent(): ReactNode {
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", background: argb(BLUE) }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", background: argb(Palette.brightBlue) }}
+      >
         {SPREAD_BANNERS.map((path, index) => {
           const target = TARGETS[index];
           const picture = (

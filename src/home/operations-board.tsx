@@ -5,6 +5,8 @@ import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cHeight, cRow, cWrap, fillSurplus } from "../ui/base/container";
 import { edga } from "../ui/base/layout-vocabulary";
@@ -93,19 +95,19 @@ function buildTile(page: BaseState, item: Item, permitted: boolean): ReactNode {
     w: 86.2,
     h: 86.2,
     alignment: "center",
-    decoration: { border: { right: { color: 0xffeeeeee, width: sw(1) } } },
+    decoration: { border: { right: { color: Palette.divider, width: sw(1) } } },
     onTap: () => openTile(page, item),
     child: cColumn({
       crossAxisAlignment: "center",
       children: [
-        buildText(item.name, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+        buildText(item.name, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
         ...(item.status === 0
           ? [buildCircularBeadBlueBtn()]
           : [
               cHeight(4),
-              buildText(figures.big, 0xff4182cc, 18, { maxLines: 1 }),
+              buildText(figures.big, Palette.linkBlue, 18, { maxLines: 1 }),
               cHeight(2),
-              buildText(figures.small, 0xff999999, 11, { maxLines: 1 }),
+              buildText(figures.small, TextStyles.caption, { maxLines: 1 }),
             ]),
       ],
     }),
@@ -120,7 +122,7 @@ function buildGroup(page: BaseState, title: string, items: readonly Item[], with
         padding: edga(12),
         crossAxisAlignment: "center",
         children: [
-          buildText(title, 0xff999999, 13, { fontWeight: 600, maxLines: 1 }),
+          buildText(title, Palette.textHint, 13, { fontWeight: 600, maxLines: 1 }),
           fillSurplus(),
           withAdd
             ? c({
@@ -131,7 +133,7 @@ function buildGroup(page: BaseState, title: string, items: readonly Item[], with
                     ownerName: "",
                     mapping: true,
                   }),
-                child: buildText("+ 新增提醒", 0xff188bff, 13, { maxLines: 1 }),
+                child: buildText("+ 新增提醒", Palette.brandBlue, 13, { maxLines: 1 }),
               })
             : null,
         ],
@@ -160,8 +162,8 @@ export function buildOperationsBoard(
           seesManagerRows(role)
             ? buildLightRow(
                 [
-                  buildText("小保养客户本月跟进", 0xff333333, 14, { maxLines: 1 }),
-                  buildText(`${vo.smallCustQty}%`, 0xff188bff, 14, { maxLines: 1 }),
+                  buildText("小保养客户本月跟进", TextStyles.bodyDark, { maxLines: 1 }),
+                  buildText(`${vo.smallCustQty}%`, Palette.brandBlue, 14, { maxLines: 1 }),
                 ],
                 `提醒客户数${vo.activeCustQty} 提醒覆盖率${vo.carePercent}%`,
                 () => void page.pushNamed("OperateReportApp"),
@@ -181,7 +183,7 @@ export function buildOperationsBoard(
         ],
       }),
       "运营看板",
-      { color: 0xff29bc69, hasSplit: true },
+      { color: Palette.emerald, hasSplit: true },
     );
   });
 }

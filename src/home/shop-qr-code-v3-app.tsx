@@ -10,11 +10,10 @@ import {
 } from "../shell/share/share-card";
 import { argb } from "../ui/base/color";
 import { assetUrl } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { SHOP_INFO, WECHAT_2D_BARCODE } from "./paths";
 import { readQrUrl } from "./shop-share-card";
-
-const BLUE = 0xff188bff;
 
 /**
  * "店铺二维码": the shop's WeChat QR code, and three ways to spread it as a picture card: to a chat,
@@ -34,7 +33,7 @@ export class ShopQrCodeV3State extends TitleState {
   }
 
   override getSafeAreaColor(): number {
-    return BLUE;
+    return Palette.brandBlue;
   }
 
   override init(): void {
@@ -63,7 +62,9 @@ export class ShopQrCodeV3State extends TitleState {
   override buildContent(): ReactNode {
     const fullWidth = { display: "block", width: "100%" } as const;
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", background: argb(BLUE) }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", background: argb(Palette.brandBlue) }}
+      >
         <div style={{ position: "relative" }}>
           <img src={assetUrl("images/shareShop_banner.png")} alt="" style={fullWidth} />
           <div style={{ position: "absolute", left: 0, right: 0, top: sw(150) }}>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
+import { Palette } from "../ui/base/palette";
 import { buildCardLabel, buildTextButton } from "../ui/card-label";
 import { showSimpleModalBottomSheet } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -26,7 +27,7 @@ function buildKindRow(kind: number, description: string, onCreate: () => void): 
   return c({
     margin: edgo({ l: 15, r: 15, b: 15 }),
     padding: edgo({ l: 15, t: 12, r: 15, b: 13 }),
-    decoration: buildBackground(0xfff5f8fc, 4),
+    decoration: buildBackground(Palette.panelBlue, 4),
     child: cRow({
       crossAxisAlignment: "center",
       children: [
@@ -38,11 +39,13 @@ function buildKindRow(kind: number, description: string, onCreate: () => void): 
               children: [
                 buildCardLabel(kind),
                 cWidth(7),
-                buildText(CARD_KIND_NAMES.get(kind) ?? "", 0xff333333, 14, { fontWeight: 500 }),
+                buildText(CARD_KIND_NAMES.get(kind) ?? "", Palette.textDark, 14, {
+                  fontWeight: 500,
+                }),
               ],
             }),
             cHeight(4),
-            buildText(description, 0xff666666, 11),
+            buildText(description, Palette.textSecondary, 11),
           ],
         }),
         buildTextButton("去创建", onCreate),

@@ -2,12 +2,15 @@ import type { ReactNode } from "react";
 import { buildFormPayTypeSelector, buildFormText } from "../selectors/form-rows";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -18,15 +21,15 @@ import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 
 // The pieces the card adjustment and refund pages share: the value line, the reason and payment
-// rows, the page frame, the amount checks and the guard that sends a change once.
+// rows, the page frame, the amount checks and the sending of a change.
 
 export const ADJUSTED_TEXT = "调整成功";
 export const REASON_HINT = "请输入调整原因";
 export const AMOUNT_HINT = "请输入金额";
+/** One change at a time per page, whichever it sends. */
+const CARD_CHANGE = "card change";
 /** The right the back end checks for every adjustment and refund that names one. */
 export const AUTH_TYPE_ADJUST = "HYTGS";
-
-const PAGE_GREY = 0xfff7f7f7;
 
 /** A figure read-only: size 16, 44 high, 15 in from the left. */
 export function buildValueLine(text: string): ReactNode {
@@ -34,7 +37,7 @@ export function buildValueLine(text: string): ReactNode {
     h: 44,
     padding: edgo({ l: 15, r: 15 }),
     alignment: "centerLeft",
-    child: buildText(text, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+    child: buildText(text, TextStyles.sectionTitle, { maxLines: 1 }),
   });
 }
 
@@ -53,9 +56,9 @@ export function buildUsesRow(name: string, uses: string, onTap: () => void): Rea
         crossAxisAlignment: "center",
         onTap,
         children: [
-          buildText(name, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          buildText(name, TextStyles.sectionTitle, { maxLines: 1 }),
           fillSurplus(),
-          buildText(uses, 0xff666666, 15),
+          buildText(uses, Palette.textSecondary, 15),
           cWidth(8),
           buildRightArrow(),
         ],
@@ -78,11 +81,11 @@ export function buildAdjustPage(
 ): ReactNode {
   return cListView(
     [
-      cColumn({ color: 0xffffffff, children: [...rows] }),
+      cColumn({ color: Palette.white, children: [...rows] }),
       buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
       ...more,
     ],
-    { isFill: true, color: PAGE_GREY, bgColor: PAGE_GREY },
+    { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
   );
 }
 
@@ -125,36 +128,15 @@ export function prefillText(value: number): string {
   return doubleText(value);
 }
 
-/**
- * Lets one change be on its way at a time: a second tap while the first request is open sends
- * nothing, and the next tap after it has ended may send again.
- */
-export class SendOnce {
-  private busy = false;
-
-  async run(work: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
 /** A page that changes a member's card with one request; a second tap meanwhile sends nothing. */
 export class CardAdjustState extends TitleState {
   readonly cReason = new TextEditingController();
-  private readonly sending = new SendOnce();
 
   /** Sends the change; on success shows `doneText` and closes with `close`. */
   protected send(path: string, params: RequestParams, doneText: string, close: () => void): void {
-    void this.sending.run(async () => {
-      const result = await NetUtil.getAsync(this, path, {
-        params,
-        loadingNotifier: this.loadingNotifier,
-      });
+    const change = () =>
+      NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier });
+    void sendOnce(this, CARD_CHANGE, change).then((result) => {
       if (result.kind !== "data") return;
       ToastUtils.toast(doneText);
       close();

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { CARD_KIND_STORED, CARD_KIND_TIMES } from "./records/card-kind";
 import {
   HOLDER_STATUS_EXPIRED,
@@ -24,8 +26,8 @@ function rightSide(kind: number, holder: CardCustItem): ReactNode {
     return cRow({
       crossAxisAlignment: "baseline",
       children: [
-        buildText("余额￥", 0xff323232, 12),
-        buildText(holder.leftAmount, 0xff323232, 17, { fontWeight: 800 }),
+        buildText("余额￥", Palette.textBody, 12),
+        buildText(holder.leftAmount, Palette.textBody, 17, { fontWeight: 800 }),
       ],
     });
   }
@@ -36,12 +38,12 @@ function rightSide(kind: number, holder: CardCustItem): ReactNode {
         cRow({
           crossAxisAlignment: "baseline",
           children: [
-            buildText("剩余次数", 0xff323232, 12),
+            buildText("剩余次数", Palette.textBody, 12),
             cWidth(3),
-            buildText(String(holder.leftQty), 0xff323232, 17, { fontWeight: 800 }),
+            buildText(String(holder.leftQty), Palette.textBody, 17, { fontWeight: 800 }),
           ],
         }),
-        holder.isLimit === 1 ? buildText("（含无限次）", 0xff999999, 11) : null,
+        holder.isLimit === 1 ? buildText("（含无限次）", TextStyles.caption) : null,
       ],
     });
   }
@@ -66,9 +68,9 @@ export function buildCardCustItem(state: BaseState, kind: number, holder: CardCu
           cRow({
             crossAxisAlignment: "center",
             children: [
-              buildText(holder.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+              buildText(holder.licensePlate, TextStyles.listTitle, { maxLines: 1 }),
               cWidth(5),
-              buildText(`(${holder.userName})`, 0xff999999, 11, { maxLines: 1 }),
+              buildText(`(${holder.userName})`, TextStyles.caption, { maxLines: 1 }),
               cWidth(5),
               kind === CARD_KIND_STORED
                 ? OCV2Common.buildStatusText(STATUS_WORDS.get(holder.status) ?? "")
@@ -76,7 +78,7 @@ export function buildCardCustItem(state: BaseState, kind: number, holder: CardCu
             ],
           }),
           cHeight(4),
-          buildText(`办卡时间 ${holder.bizDate}`, 0xff999999, 11),
+          buildText(`办卡时间 ${holder.bizDate}`, TextStyles.caption),
         ],
       }),
       c({ child: rightSide(kind, holder) }),

@@ -5,6 +5,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildCardLabel } from "../ui/card-label";
@@ -67,8 +69,8 @@ function infoRow(label: string, value: string): ReactNode {
   return cRow({
     margin: edgo({ t: 8 }),
     children: [
-      buildText(label, 0xff999999, 13),
-      c({ isFill: true, child: buildText(value, 0xff333333, 13) }),
+      buildText(label, TextStyles.hint),
+      c({ isFill: true, child: buildText(value, Palette.textDark, 13) }),
     ],
   });
 }
@@ -198,12 +200,12 @@ export class CardDetailsState extends TitleState {
               this.isStopped ? cWidth(5) : null,
               c({
                 isFill: true,
-                child: buildText(d.name, 0xff323232, 16, { fontWeight: 600 }),
+                child: buildText(d.name, Palette.textBody, 16, { fontWeight: 600 }),
               }),
             ],
           }),
           ...facts.map((text) =>
-            c({ margin: edgo({ t: 6 }), child: buildText(text, 0xff666666, 13) }),
+            c({ margin: edgo({ t: 6 }), child: buildText(text, TextStyles.secondary) }),
           ),
           cHeight(4),
           split1({ margin: edgo({ t: 8 }) }),
@@ -214,7 +216,7 @@ export class CardDetailsState extends TitleState {
         ],
       }),
       "卡信息",
-      { color: 0xfff44f56 },
+      { color: Palette.warningRed },
     );
   }
 
@@ -246,9 +248,9 @@ export class CardDetailsState extends TitleState {
       padding: edgo({ l: 15, r: 15 }),
       children: [
         cHeight(12),
-        buildText(summary[0], 0xff323232, 14, { fontWeight: 500 }),
+        buildText(summary[0], TextStyles.listTitle),
         cHeight(4),
-        buildText(summary[1], 0xff999999, 12),
+        buildText(summary[1], TextStyles.note),
         ...h.pageDto.rows.map((holder) => buildCardCustItem(this, kind, holder)),
         buildSeeAll(() => void this.pushNamed("CardCustListApp", { kind, cardId })),
       ],
@@ -259,7 +261,7 @@ export class CardDetailsState extends TitleState {
     const labels = new Map([...this.tabController.map].map(([key, text]) => [key, text.value]));
     return cColumn({
       margin: edgo({ t: 10 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "stretch",
       children: [
         buildTabV3(labels, this.tabController, { padding: edgo({ t: 12, b: 8 }) }),
@@ -277,7 +279,7 @@ export class CardDetailsState extends TitleState {
     const button = (text: string, onTap: () => void) =>
       c({ margin: edgo({ l: 10 }), child: buildDefaultBorderButton(text, onTap) });
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
       mainAxisAlignment: "end",
       children: [
@@ -294,7 +296,7 @@ export class CardDetailsState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -303,7 +305,7 @@ export class CardDetailsState extends TitleState {
               child: cColumn({ children: [this.buildInfo(), this.buildTabs()] }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         this.buildBottomBar(),
       ],

@@ -5,6 +5,8 @@ import { RefreshListView } from "../shell/framework/refresh-list-view";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCardLabel } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -97,7 +99,7 @@ export class CardListState extends TitleStateV2 {
       padding: edgo({ l: 15, r: 15, b: 5 }),
       child: cColumn({
         padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
-        decoration: buildBackground(0xfff5f8fc, 5),
+        decoration: buildBackground(Palette.panelBlue, 5),
         onTap: () => this.openDetails(row),
         children: [
           cRow({
@@ -109,14 +111,14 @@ export class CardListState extends TitleStateV2 {
               row.status === CARD_STATUS_STOPPED ? cWidth(5) : null,
               c({
                 isFill: true,
-                child: buildText(row.name, 0xff323232, 14, { fontWeight: 600, maxLines: 1 }),
+                child: buildText(row.name, Palette.textBody, 14, { fontWeight: 600, maxLines: 1 }),
               }),
             ],
           }),
           cHeight(8),
-          buildText(facts, 0xff666666, 12),
+          buildText(facts, TextStyles.detail),
           cHeight(4),
-          buildText(holders, 0xff666666, 12),
+          buildText(holders, TextStyles.detail),
         ],
       }),
     });

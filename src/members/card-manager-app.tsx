@@ -4,6 +4,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -131,12 +133,12 @@ export class CardManagerState extends RefreshListViewState<CardRow> {
             cColumn({
               isFill: true,
               children: [
-                buildText(row.name, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+                buildText(row.name, TextStyles.sectionTitle, { maxLines: 1 }),
                 cHeight(6),
-                buildText(row.description, 0xff999999, 12),
+                buildText(row.description, TextStyles.note),
               ],
             }),
-            buildText(`￥${row.amount}`, 0xfff44f56, 18, { fontWeight: 500 }),
+            buildText(`￥${row.amount}`, Palette.warningRed, 18, { fontWeight: 500 }),
           ],
         }),
         index === this.itemSize() - 1 ? cHeight(15) : null,
@@ -147,10 +149,13 @@ export class CardManagerState extends RefreshListViewState<CardRow> {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         this.buildRefreshListView({ isFill: true }),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.addVipCard(), "新增会员卡") }),
+        c({
+          color: Palette.white,
+          child: buildBottomButton(() => this.addVipCard(), "新增会员卡"),
+        }),
       ],
     });
   }

@@ -2,10 +2,13 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { buildFormText } from "../selectors/form-rows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildSwitch } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cRow } from "../ui/base/container";
@@ -97,8 +100,6 @@ export class CardSaveState extends TitleStateV2 {
   singleList: Discount[] = [];
   groupList: Discount[] = [];
   timesList: Discount[] = [];
-  /** A save on its way: a second tap sends nothing. */
-  private saving = false;
 
   constructor({ kind, details, templateVO }: CardSaveInputs) {
     super();
@@ -187,19 +188,16 @@ export class CardSaveState extends TitleStateV2 {
     void this.save(map);
   }
 
+  /** A save on its way: a second tap sends nothing. */
   private async save(map: CardSaveMap): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(
-      this,
-      VIP_CARD_SAVE_V2,
-      { ...map },
-      {
-        loadingNotifier: this.loadingNotifier,
-      },
+    const result = await sendOnce(this, VIP_CARD_SAVE_V2, () =>
+      NetUtil.postAsync(
+        this,
+        VIP_CARD_SAVE_V2,
+        { ...map },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.saving = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVE_SUCCESS_TEXT);
     this.callBackRefresh();
@@ -220,11 +218,11 @@ export class CardSaveState extends TitleStateV2 {
   private buildValidityRow(): ReactNode {
     return cRow({
       h: 44,
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
-        c({ w: 103, child: buildText("有效期", 0xff323232, 16, { fontWeight: 500 }) }),
+        c({ w: 103, child: buildText("有效期", TextStyles.sectionTitle) }),
         <div key="choices" style={{ flex: "1 1 0%", minWidth: 0, overflowX: "auto" }}>
           <div style={{ width: "max-content" }}>{buildWhiteTabBtn(this.validity)}</div>
         </div>,
@@ -253,7 +251,7 @@ export class CardSaveState extends TitleStateV2 {
         : null,
     ];
     const multiCar = c({
-      color: 0xffffffff,
+      color: Palette.white,
       child: buildSwitch("多车可用", this.isCar, (on) => this.setState(() => (this.isCar = on))),
     });
     const isTimes = this.kind === CARD_KIND_TIMES;
@@ -300,7 +298,7 @@ export class CardSaveState extends TitleStateV2 {
           ],
         }),
         isTimes ? "套餐项目" : "优惠折扣",
-        { color: 0xfff44f56 },
+        { color: Palette.warningRed },
       ),
     });
   }
@@ -309,7 +307,7 @@ export class CardSaveState extends TitleStateV2 {
     const fields = this.buildFields().filter((field) => field !== null);
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -318,9 +316,9 @@ export class CardSaveState extends TitleStateV2 {
             }),
             this.buildLinesCard(),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.doConfirm(), "确认") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.doConfirm(), "确认") }),
       ],
     });
   }

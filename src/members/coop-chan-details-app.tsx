@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -83,13 +85,16 @@ export class CoopChanDetailsState extends CorpDetailsState {
             children: [
               buildCorpCustLabel(vo.memberType),
               cWidth(5),
-              c({ isFill: true, child: buildText(vo.name, 0xff333333, 16, { fontWeight: 600 }) }),
+              c({
+                isFill: true,
+                child: buildText(vo.name, Palette.textDark, 16, { fontWeight: 600 }),
+              }),
             ],
           }),
           cHeight(6),
-          buildText(`待结算 ${vo.settledAmount}元`, 0xff666666, 13),
+          buildText(`待结算 ${vo.settledAmount}元`, TextStyles.secondary),
           cHeight(4),
-          buildText(`联系人 ${vo.userName} `, 0xff999999, 12),
+          buildText(`联系人 ${vo.userName} `, TextStyles.note),
           cHeight(12),
           cRow({
             children: [
@@ -109,7 +114,7 @@ export class CoopChanDetailsState extends CorpDetailsState {
     const lines = this.details.singleList;
     const body =
       lines.length === 0
-        ? buildNotData({ notDataText: "暂无协议", noDataBgColor: 0xffffffff })
+        ? buildNotData({ notDataText: "暂无协议", noDataBgColor: Palette.white })
         : cColumn({
             padding: edgo({ l: 15, r: 15, b: 10 }),
             children: lines.map((line) =>
@@ -120,11 +125,11 @@ export class CoopChanDetailsState extends CorpDetailsState {
                     isFill: true,
                     child: buildText(
                       line.type === "10" ? line.goodsGroupName : line.goodsName,
-                      0xff333333,
+                      Palette.textDark,
                       13,
                     ),
                   }),
-                  buildText(channelLineValue(line), 0xff666666, 13),
+                  buildText(channelLineValue(line), TextStyles.secondary),
                 ],
               }),
             ),

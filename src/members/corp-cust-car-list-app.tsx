@@ -5,6 +5,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton4 } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -65,12 +66,12 @@ export class CorpCustCarListState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           cColumn({
             margin: edgo({ l: 12, t: 10, r: 12 }),
-            decoration: buildBackground(0xffffffff, 8),
+            decoration: buildBackground(Palette.white, 8),
             children: this.list.map((car) =>
               buildCarRow(
                 car,

@@ -9,6 +9,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cColumn, LayoutBoundary } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
@@ -104,7 +105,7 @@ export class CorpCustCarSaveState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         <div
           key="form"
@@ -120,7 +121,7 @@ export class CorpCustCarSaveState extends TitleStateV2 {
           <LayoutBoundary axis="column">
             {cColumn({
               margin: edgo({ l: 10, t: 10, r: 10 }),
-              decoration: { color: 0xffffffff, borderRadius: borderRadiusAll(8) },
+              decoration: { color: Palette.white, borderRadius: borderRadiusAll(8) },
               padding: edgo({ b: 6 }),
               children: [
                 <LicensePlateSelectorV3 key="plate" controller={this.plateController} />,
@@ -145,7 +146,7 @@ export class CorpCustCarSaveState extends TitleStateV2 {
           </LayoutBoundary>
         </div>,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onSave(), "保存") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onSave(), "保存") }),
       ],
     });
   }

@@ -7,6 +7,8 @@ import {
   type PageName,
 } from "../shell/framework/page-registry";
 import { ValueNotifier } from "../shell/util/value-notifier";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -121,13 +123,16 @@ export class CorpCustDetailsState extends CorpDetailsState {
             children: [
               buildCorpCustLabel(vo.memberType),
               cWidth(5),
-              c({ isFill: true, child: buildText(vo.name, 0xff333333, 16, { fontWeight: 600 }) }),
+              c({
+                isFill: true,
+                child: buildText(vo.name, Palette.textDark, 16, { fontWeight: 600 }),
+              }),
             ],
           }),
           cHeight(6),
-          buildText(corpAmountsText(vo), 0xff666666, 13),
+          buildText(corpAmountsText(vo), TextStyles.secondary),
           cHeight(4),
-          buildText(`联系人 ${vo.userName} 协议时间 ${corpPeriodText(vo)}`, 0xff999999, 12),
+          buildText(`联系人 ${vo.userName} 协议时间 ${corpPeriodText(vo)}`, TextStyles.note),
           cHeight(12),
           cRow({
             children: [
@@ -154,7 +159,7 @@ export class CorpCustDetailsState extends CorpDetailsState {
         ],
       });
     if (d.carList.length === 0)
-      return buildNotData({ notDataText: "暂无车辆", noDataBgColor: 0xffffffff });
+      return buildNotData({ notDataText: "暂无车辆", noDataBgColor: Palette.white });
     return cColumn({ children: d.carList.map((car) => buildCarRow(car)) });
   }
 
@@ -175,7 +180,7 @@ export class CorpCustDetailsState extends CorpDetailsState {
   private buildTabs(): ReactNode {
     return cColumn({
       margin: edgo({ t: 10 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "stretch",
       children: [
         buildNotifier(this.tabController, () =>

@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBottom2AddBtn } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cHeight } from "../ui/base/container";
@@ -69,7 +70,7 @@ export class CorpCustDiscountListState extends TitleStateV2 {
     const company = this.isCompany;
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           c({
@@ -83,12 +84,12 @@ export class CorpCustDiscountListState extends TitleStateV2 {
                 ],
               }),
               "优惠折扣",
-              { color: 0xfff44f56 },
+              { color: Palette.warningRed },
             ),
           }),
         ]),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottom2AddBtn(
             () => addDiscount(this, ADD_MODE_SINGLE, this.singleList),
             company ? () => addDiscount(this, ADD_MODE_GROUP, this.groupList) : undefined,

@@ -6,6 +6,8 @@ import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -71,14 +73,14 @@ export class CorpCustFillState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText(`向 ${vo.name} 充值`, 0xff333333, 14),
+        buildText(`向 ${vo.name} 充值`, TextStyles.bodyDark),
         cHeight(12),
         cRow({
           crossAxisAlignment: "center",
           children: [
-            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            buildText("￥", Palette.textDark, 24, { fontWeight: 600 }),
             cWidth(5),
             buildTextField(this.amount, {
               isFill: true,
@@ -89,7 +91,7 @@ export class CorpCustFillState extends TitleStateV2 {
           ],
         }),
         split1({ margin: edgo({ t: 10, b: 10 }) }),
-        buildText(`当前余额${vo.balanceAmount}`, 0xff999999, 13),
+        buildText(`当前余额${vo.balanceAmount}`, TextStyles.hint),
       ],
     });
   }
@@ -97,7 +99,7 @@ export class CorpCustFillState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildGreyList([
           this.buildAmountCard(),
@@ -105,12 +107,12 @@ export class CorpCustFillState extends TitleStateV2 {
           cRow({
             margin: edgo({ l: 12, t: 10, r: 12 }),
             padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
-            decoration: buildBackground(0xffffffff, 8),
+            decoration: buildBackground(Palette.white, 8),
             crossAxisAlignment: "center",
             onTap: () =>
               void this.pushNamed("CorpCustFillRecordApp", { fid: this.details.memberVo.fid }),
             children: [
-              c({ isFill: true, child: buildText("充值记录", 0xff333333, 14) }),
+              c({ isFill: true, child: buildText("充值记录", TextStyles.bodyDark) }),
               buildRightArrow(),
             ],
           }),

@@ -7,7 +7,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn, cHeight } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildNotDataDefault } from "../ui/base/empty-view";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { CORP_MEMBER_FILL_ADJ_LIST } from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { buildGreyList } from "./corp-details-parts";
@@ -60,13 +62,13 @@ export class CorpCustFillRecordState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText(`${row.bizTime} ${row.userName}`, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(`${row.bizTime} ${row.userName}`, TextStyles.cardTitle),
         cHeight(5),
-        buildText(row.content, 0xff666666, 13),
+        buildText(row.content, TextStyles.secondary),
         row.remark === "" ? null : cHeight(5),
-        row.remark === "" ? null : buildText(row.remark, 0xff999999, 12),
+        row.remark === "" ? null : buildText(row.remark, TextStyles.note),
       ],
     });
   }

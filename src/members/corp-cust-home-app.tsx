@@ -4,6 +4,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -93,9 +95,9 @@ export class CorpCustHomeState extends TitleStateV2 {
       isFill: true,
       child: cColumn({
         children: [
-          buildText(label, 0xff999999, 12),
+          buildText(label, TextStyles.note),
           cHeight(6),
-          buildText(value, 0xff333333, 18, { fontWeight: 600 }),
+          buildText(value, Palette.textDark, 18, { fontWeight: 600 }),
         ],
       }),
     });
@@ -117,13 +119,13 @@ export class CorpCustHomeState extends TitleStateV2 {
         ? cColumn({
             margin: edgo({ t: 12 }),
             padding: edgo({ l: 10, t: 8, r: 10, b: 8 }),
-            decoration: buildBackground(0xfffff7e6, 4),
+            decoration: buildBackground(Palette.pumpkinTint, 4),
             children: [
-              buildText(`${d.expireList.length}家企业协议即将到期`, 0xfffa8c16, 13, {
+              buildText(`${d.expireList.length}家企业协议即将到期`, Palette.pumpkin, 13, {
                 fontWeight: 600,
               }),
               cHeight(4),
-              buildText(d.expireList.join("、"), 0xff666666, 12),
+              buildText(d.expireList.join("、"), TextStyles.detail),
             ],
           })
         : null;
@@ -144,12 +146,12 @@ export class CorpCustHomeState extends TitleStateV2 {
         onTap: menuTap(text, onTap),
         child: cColumn({
           crossAxisAlignment: "center",
-          children: [buildText(text, 0xff333333, 14, { fontWeight: 500 })],
+          children: [buildText(text, Palette.textDark, 14, { fontWeight: 500 })],
         }),
       });
     return cRow({
       margin: edgo({ t: 10 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         entry(`新增${this.word}`, () => this.addAccount()),
         entry(`查询${this.word}`, () => this.openList(1)),
@@ -162,7 +164,7 @@ export class CorpCustHomeState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 15, r: 15, t: 10 }),
       padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       onTap: () => this.openDetails(row),
       children: [
         cRow({
@@ -172,14 +174,14 @@ export class CorpCustHomeState extends TitleStateV2 {
             cWidth(5),
             c({
               isFill: true,
-              child: buildText(row.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+              child: buildText(row.name, TextStyles.cardTitle, { maxLines: 1 }),
             }),
           ],
         }),
         cHeight(6),
-        buildText(corpAmountsText(row), 0xff666666, 12),
+        buildText(corpAmountsText(row), TextStyles.detail),
         cHeight(4),
-        buildText(`联系人 ${row.userName} 协议时间 ${corpPeriodText(row)}`, 0xff999999, 11),
+        buildText(`联系人 ${row.userName} 协议时间 ${corpPeriodText(row)}`, TextStyles.caption),
       ],
     });
   }

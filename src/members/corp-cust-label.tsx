@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { getCardLabelTextColor } from "../ui/card-label";
+import { withAlpha } from "../ui/base/color";
 import { c } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildText } from "../ui/base/text-style";
@@ -17,7 +18,7 @@ export function buildCorpCustLabel(memberType: number): ReactNode {
   if (name === undefined) return null;
   const color = getCardLabelTextColor(memberType);
   // The same hue, pale, behind the text.
-  const background = ((color & 0xffffff) | 0x1f000000) >>> 0;
+  const background = withAlpha(color, 0x1f);
   return c({
     padding: edgo({ l: 5, t: 1, r: 6, b: 1 }),
     decoration: { color: background, borderRadius: borderRadiusAll(3) },

@@ -9,6 +9,8 @@ import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildNotDataDefault } from "../ui/base/empty-view";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";
@@ -105,9 +107,9 @@ export class CorpCustListState extends TitleStateV2 {
     const [text, onTap] = this.action(row);
     return buildPillCard(
       [
-        buildText(row.name, 0xff333333, 14, { fontWeight: 600 }),
-        buildText(corpAmountsText(row), 0xff666666, 12, { fontWeight: 600 }),
-        buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, 0xff999999, 11),
+        buildText(row.name, TextStyles.cardTitle),
+        buildText(corpAmountsText(row), Palette.textSecondary, 12, { fontWeight: 600 }),
+        buildText(`联系人 ${row.userName} ${corpPeriodText(row)}`, TextStyles.caption),
       ],
       { text, onTap },
       // The pill keeps 15 units from the card's edge beyond the card's own inset.
@@ -125,9 +127,9 @@ export class CorpCustListState extends TitleStateV2 {
         padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
         mainAxisAlignment: "end",
         children: [
-          buildText("合计：", 0xff666666, 13),
-          buildText(`${this.amount} `, 0xfff44f56, 14, { fontWeight: 600 }),
-          buildText(`${this.qty}笔`, 0xff666666, 13),
+          buildText("合计：", TextStyles.secondary),
+          buildText(`${this.amount} `, Palette.warningRed, 14, { fontWeight: 600 }),
+          buildText(`${this.qty}笔`, TextStyles.secondary),
         ],
       });
     return buildSearch({
@@ -142,15 +144,15 @@ export class CorpCustListState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         this.buildHead(),
         this.list.length === 0
           ? c({ isFill: true, child: buildNotDataDefault() })
           : cListView([cHeight(10), ...this.list.map((row) => this.buildRow(row))], {
               isFill: true,
-              color: 0xfff7f7f7,
-              bgColor: 0xfff7f7f7,
+              color: Palette.pageGreyLight,
+              bgColor: Palette.pageGreyLight,
             }),
       ],
     });

@@ -5,7 +5,9 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildPillCard } from "./corp-details-parts";
 import { CORP_MEMBER_CONSUME_LIST } from "./paths";
 import type { PageInputs } from "../shell/framework/page-registry";
@@ -56,9 +58,9 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
   override buildItem(row: CorpConsumeItem): ReactNode {
     return buildPillCard(
       [
-        buildText(row.bizTime, 0xff333333, 14, { fontWeight: 600 }),
-        buildText(`${row.licensePlate}  ${row.userName}`, 0xff666666, 13),
-        buildText(`订单金额￥${row.amount}`, 0xff666666, 13),
+        buildText(row.bizTime, TextStyles.cardTitle),
+        buildText(`${row.licensePlate}  ${row.userName}`, TextStyles.secondary),
+        buildText(`订单金额￥${row.amount}`, TextStyles.secondary),
       ],
       {
         text: "订单详情",
@@ -79,7 +81,7 @@ export class CorpCustPayRecordState extends RefreshListViewState<CorpConsumeItem
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       crossAxisAlignment: "stretch",
       children: [this.buildRefreshListView({ isFill: true })],
     });

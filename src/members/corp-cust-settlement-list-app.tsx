@@ -3,6 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { buildTextButton } from "../ui/card-label";
@@ -69,24 +71,27 @@ export class CorpCustSettlementListState extends TitleStateV2 {
             children: [
               buildCorpCustLabel(d.memberType),
               cWidth(5),
-              c({ isFill: true, child: buildText(d.name, 0xff333333, 16, { fontWeight: 600 }) }),
+              c({
+                isFill: true,
+                child: buildText(d.name, Palette.textDark, 16, { fontWeight: 600 }),
+              }),
             ],
           }),
           cHeight(12),
-          buildText("挂账总额（元）", 0xff999999, 13),
+          buildText("挂账总额（元）", TextStyles.hint),
           cHeight(6),
           cRow({
             crossAxisAlignment: "center",
             children: [
               c({
                 isFill: true,
-                child: buildText(d.settledAmount, 0xff333333, 24, { fontWeight: 600 }),
+                child: buildText(d.settledAmount, Palette.textDark, 24, { fontWeight: 600 }),
               }),
               buildTextButton("查看订单", () => this.openOrders()),
             ],
           }),
           cHeight(6),
-          buildText(`共${d.settleQty}笔`, 0xff666666, 13),
+          buildText(`共${d.settleQty}笔`, TextStyles.secondary),
           cHeight(15),
           buildBlueButton("结算收款", { onTap: () => this.openOrders() }),
         ],
@@ -102,14 +107,14 @@ export class CorpCustSettlementListState extends TitleStateV2 {
       this.buildInfo(),
       buildPillCard(
         [
-          buildText("结算记录", 0xff333333, 14, { fontWeight: 600 }),
-          buildText(`共${d.payedQty}笔，总还款额${d.payedAmount}元`, 0xff999999, 12),
+          buildText("结算记录", TextStyles.cardTitle),
+          buildText(`共${d.payedQty}笔，总还款额${d.payedAmount}元`, TextStyles.note),
         ],
         { text: "去查看", onTap: () => void this.pushNamed("CorpCustSettleRecordApp", inputs) },
         ROW_BOX,
       ),
       buildPillCard(
-        [buildText("已结单据", 0xff333333, 14, { fontWeight: 600 })],
+        [buildText("已结单据", TextStyles.cardTitle)],
         { text: "去查看", onTap: () => void this.pushNamed("CorpCustSettlePayedApp", inputs) },
         ROW_BOX,
       ),

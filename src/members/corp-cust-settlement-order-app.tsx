@@ -3,10 +3,13 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton } from "../ui/card-label";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -35,8 +38,6 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
   orders: CorpCustSettlementOrderItem[];
   /** Handed a list: no loading, no choice, no adjustment and no collection. */
   readonly readOnly: boolean;
-  /** An adjustment is on its way: a second tap must not send it again. */
-  private adjusting = false;
 
   constructor(
     readonly fid: string,
@@ -108,22 +109,21 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
     );
   }
 
+  /** An adjustment on its way: a second tap must not send it again. */
   async adjust(order: CorpCustSettlementOrderItem, amount: string, reason: string): Promise<void> {
-    if (this.adjusting) return;
-    this.adjusting = true;
-    const result = await NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, {
-      params: {
-        // The amount as a number: "12.50" goes as 12.5.
-        amount: ObjectUtil.getDoubleString(amount),
-        reason,
-        fid: order.settleId,
-        type: String(CORP_TYPE_COMPANY),
-        allFid: this.allFid,
-      },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.adjusting = false;
+    const result = await sendOnce(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, () =>
+      NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, {
+        params: {
+          // The amount as a number: "12.50" goes as 12.5.
+          amount: ObjectUtil.getDoubleString(amount),
+          reason,
+          fid: order.settleId,
+          type: String(CORP_TYPE_COMPANY),
+          allFid: this.allFid,
+        },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(OPERATE_SUCCESS_TEXT);
     this.refresh();
@@ -149,7 +149,7 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
       children: [
         buildStaticChecked(this.allChecked, 17),
         cWidth(8),
-        buildText("全选", 0xff333333, 14),
+        buildText("全选", TextStyles.bodyDark),
       ],
     });
   }
@@ -157,19 +157,22 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
   private buildOrder(order: CorpCustSettlementOrderItem): ReactNode {
     const lines = cColumn({
       children: [
-        buildText(order.bizTime, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(order.bizTime, TextStyles.cardTitle),
         cHeight(5),
-        buildText(`${order.licensePlate}  ${order.userName}`, 0xff666666, 13),
+        buildText(`${order.licensePlate}  ${order.userName}`, TextStyles.secondary),
         cHeight(5),
-        buildText(`未结金额￥${order.unPayAmount}元，已结￥${order.payedAmount}`, 0xff666666, 13),
+        buildText(
+          `未结金额￥${order.unPayAmount}元，已结￥${order.payedAmount}`,
+          TextStyles.secondary,
+        ),
         order.remark === "" ? null : cHeight(5),
-        order.remark === "" ? null : buildText(order.remark, 0xffff8a00, 12),
+        order.remark === "" ? null : buildText(order.remark, Palette.tangerine, 12),
       ],
     });
     return cRow({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "center",
       children: this.readOnly
         ? [c({ isFill: true, child: lines })]
@@ -195,7 +198,7 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
     if (this.readOnly) return buildGreyList([...cards, cHeight(15)]);
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       crossAxisAlignment: "stretch",
       children: [
         buildGreyList([this.buildHeader(), ...cards, cHeight(15)]),

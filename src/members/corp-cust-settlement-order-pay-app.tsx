@@ -4,6 +4,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -107,14 +109,14 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText("还款金额", 0xff333333, 14),
+        buildText("还款金额", TextStyles.bodyDark),
         cHeight(10),
         cRow({
           crossAxisAlignment: "center",
           children: [
-            buildText(this.amount, 0xff333333, 22, { fontWeight: 600 }),
+            buildText(this.amount, Palette.textDark, 22, { fontWeight: 600 }),
             cWidth(8),
             c({
               isFill: true,
@@ -122,7 +124,7 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
                 <span
                   data-testid="settle-total-struck"
                   style={{
-                    ...textStyleCss(ts(0xff999999, 13)),
+                    ...textStyleCss(ts(Palette.textHint, 13)),
                     textDecoration: "line-through",
                   }}
                 >
@@ -143,12 +145,12 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
           ],
         }),
         split1({ margin: edgo({ t: 12, b: 12 }) }),
-        buildText("实际收款", 0xff333333, 14),
+        buildText("实际收款", TextStyles.bodyDark),
         cHeight(8),
         cRow({
           crossAxisAlignment: "center",
           children: [
-            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            buildText("￥", Palette.textDark, 24, { fontWeight: 600 }),
             cWidth(5),
             buildTextField(this.received, {
               isFill: true,
@@ -165,7 +167,7 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       crossAxisAlignment: "stretch",
       children: [
         buildGreyList([

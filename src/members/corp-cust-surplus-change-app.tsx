@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
 import { cColumn } from "../ui/base/container";
@@ -20,8 +21,6 @@ import type { PageInputs } from "../shell/framework/page-registry";
  */
 export class CorpCustSurplusChangeState extends TitleState {
   readonly inputs: Input[];
-  /** A correction is on its way or done: a second tap must not send it again. */
-  private sending = false;
 
   constructor(readonly details: CorpCustDetails) {
     super();
@@ -49,21 +48,19 @@ export class CorpCustSurplusChangeState extends TitleState {
     return "余额调整";
   }
 
+  /** A correction on its way: a second tap must not send it again; a success closes the page. */
   async onConfirm(values: FormValues): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const result = await NetUtil.getAsync(this, CORP_MEMBER_AMOUNT_ADJ, {
-      params: {
-        amount: values.amount ?? "",
-        reason: values.reason ?? "",
-        fid: this.details.memberVo.fid,
-      },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind !== "data") {
-      if (result.kind !== "disposed") this.sending = false;
-      return;
-    }
+    const result = await sendOnce(this, CORP_MEMBER_AMOUNT_ADJ, () =>
+      NetUtil.getAsync(this, CORP_MEMBER_AMOUNT_ADJ, {
+        params: {
+          amount: values.amount ?? "",
+          reason: values.reason ?? "",
+          fid: this.details.memberVo.fid,
+        },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
+    if (result.kind !== "data") return;
     ToastUtils.toast(OPERATE_SUCCESS_TEXT);
     this.callBackRefresh();
   }

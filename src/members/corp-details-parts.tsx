@@ -6,6 +6,8 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildBlueButton } from "../ui/button";
 import { buildTextButton } from "../ui/card-label";
@@ -82,7 +84,7 @@ export function buildMenuGrid(entries: readonly [string, () => void][]): ReactNo
         onTap: menuTap(text, onTap),
         child: cColumn({
           crossAxisAlignment: "center",
-          children: [buildText(text, 0xff333333, 13)],
+          children: [buildText(text, Palette.textDark, 13)],
         }),
       }),
     );
@@ -99,9 +101,9 @@ export function buildFigure(label: string, amount: string): ReactNode {
     child: cColumn({
       crossAxisAlignment: "center",
       children: [
-        buildText(`￥${amount}`, 0xff333333, 16, { fontWeight: 600 }),
+        buildText(`￥${amount}`, Palette.textDark, 16, { fontWeight: 600 }),
         cHeight(4),
-        buildText(label, 0xff999999, 12),
+        buildText(label, TextStyles.note),
       ],
     }),
   });
@@ -119,9 +121,9 @@ export function buildCarRow(car: CorpCustCar, trailing?: ReactNode): ReactNode {
         isFill: true,
         child: cColumn({
           children: [
-            buildText(`${car.licensePlate} ${car.userName}`, 0xff333333, 14, { fontWeight: 600 }),
+            buildText(`${car.licensePlate} ${car.userName}`, TextStyles.cardTitle),
             cHeight(4),
-            buildText(`${car.userPhone} ${car.carBrandName}`, 0xff999999, 12),
+            buildText(`${car.userPhone} ${car.carBrandName}`, TextStyles.note),
           ],
         }),
       }),
@@ -132,13 +134,17 @@ export function buildCarRow(car: CorpCustCar, trailing?: ReactNode): ReactNode {
 
 /** The scrolling grey body of the corporate pages. */
 export function buildGreyList(children: ReactNode[]): ReactNode {
-  return cListView(children, { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 });
+  return cListView(children, {
+    isFill: true,
+    color: Palette.pageGreyLight,
+    bgColor: Palette.pageGreyLight,
+  });
 }
 
 /** The white bar at the foot of a page with its one blue button. */
 export function buildConfirmBar(text: string, onTap: () => void): ReactNode {
   return c({
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
     child: buildBlueButton(text, { onTap }),
   });
@@ -153,7 +159,7 @@ export function buildPillCard(
   return cRow({
     margin: box.margin,
     padding: box.padding,
-    decoration: buildBackground(0xffffffff, box.radius),
+    decoration: buildBackground(Palette.white, box.radius),
     crossAxisAlignment: "center",
     children: [
       c({

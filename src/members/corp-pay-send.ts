@@ -2,6 +2,7 @@ import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { OPERATE_SUCCESS_TEXT } from "./corp-details-parts";
@@ -16,38 +17,36 @@ export interface CorpPayment {
   params: RequestParams;
 }
 
+/** The key of a payment, online or not. */
+const PAYMENT = "payment";
+
 /**
  * Sends a company's payment (a top-up, a settlement) once. Offline, the back end's yes ends it;
  * online, the payment it creates opens, and the page closes when that one is paid.
  */
 export class CorpPaySend {
-  /** A payment is on its way or done: a second tap must not pay twice. */
-  private sending = false;
   /** The unpaid online payment; trying the same again opens it rather than creating another. */
   private kept: { key: string; payId: string } | undefined;
 
   constructor(private readonly state: BaseState) {}
 
+  /** A payment on its way: a second tap must not pay twice. */
   async send(payment: CorpPayment): Promise<void> {
     const state = this.state;
-    if (this.sending || !state.mounted) return;
+    if (isSending(this, PAYMENT) || !state.mounted) return;
     const { online, key } = payment;
     if (online && this.kept?.key === key) {
       this.openOnlinePay(this.kept.payId);
       return;
     }
-    this.sending = true;
-    const result = await NetUtil.getAsync(state, online ? payment.onlinePath : payment.path, {
-      params: payment.params,
-      loadingNotifier: state.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    if (result.kind !== "data") {
-      this.sending = false;
-      return;
-    }
+    const result = await sendOnce(this, PAYMENT, () =>
+      NetUtil.getAsync(state, online ? payment.onlinePath : payment.path, {
+        params: payment.params,
+        loadingNotifier: state.loadingNotifier,
+      }),
+    );
+    if (result.kind !== "data") return;
     if (online) {
-      this.sending = false;
       this.kept = { key, payId: ObjectUtil.getString(result.data) };
       this.openOnlinePay(this.kept.payId);
       return;

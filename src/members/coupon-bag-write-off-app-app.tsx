@@ -2,8 +2,11 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -22,8 +25,6 @@ const BY_PHONE = "1";
 /** The coupon bags of a customer who is not a member, found by phone, written off one by one. */
 export class CouponBagWriteOffAppState extends TitleStateV2 {
   list: Item[] = [];
-  /** A write-off on its way: a second confirmation sends nothing. */
-  private writingOff = false;
 
   constructor(readonly userPhone: string) {
     super();
@@ -49,15 +50,14 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
     showConfirmDialog(WRITE_OFF_CONFIRM_TEXT, { onConfirm: () => void this.send(couponBagId) });
   }
 
+  /** A write-off on its way: a second confirmation sends nothing. */
   private async send(couponBagId: string): Promise<void> {
-    if (this.writingOff) return;
-    this.writingOff = true;
-    const result = await NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
-      params: { type: BY_PHONE, couponBagId },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.writingOff = false;
+    const result = await sendOnce(this, VIP_MEMBER_SCAN_COUPON, () =>
+      NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
+        params: { type: BY_PHONE, couponBagId },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(WRITTEN_OFF_TEXT);
     this.refresh();
@@ -75,9 +75,9 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
         cColumn({
           isFill: true,
           children: [
-            buildText(row.itemName, 0xff323232, 14, { fontWeight: 500, maxLines: 2 }),
+            buildText(row.itemName, TextStyles.listTitle, { maxLines: 2 }),
             cHeight(4),
-            buildText(row.endDate, 0xff999999, 11),
+            buildText(row.endDate, TextStyles.caption),
           ],
         }),
         c({
@@ -85,11 +85,11 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
           h: 24,
           alignment: "center",
           decoration: {
-            gradient: { colors: [0xffffe87e, 0xffffcc48], direction: "toBottom" },
+            gradient: { colors: [Palette.lemon, Palette.sunflower], direction: "toBottom" },
             borderRadius: borderRadiusAll(12),
           },
           onTap: () => this.writeOff(row.couponBagId),
-          child: buildText("核销", 0xffaf6e00, 12, { fontWeight: 500 }),
+          child: buildText("核销", Palette.bronze, 12, { fontWeight: 500 }),
         }),
       ],
     });
@@ -98,7 +98,7 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cListView(
       this.list.map((row) => this.buildRow(row)),
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -9,6 +9,8 @@ import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GOODS_GROUP_LIST } from "../selectors/paths";
 import { GoodsType } from "../selectors/records/goods-group";
 import { buildBottomArrow3, buildTopArrow3 } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -97,7 +99,7 @@ export class DiscountAddState extends TitleStateV2 {
   // ---- drawing ----
 
   private addedOr(added: boolean, onAdd: () => void): ReactNode {
-    return added ? buildText(ADDED_TEXT, 0xff999999, 12) : buildTextButton("添加", onAdd);
+    return added ? buildText(ADDED_TEXT, TextStyles.note) : buildTextButton("添加", onAdd);
   }
 
   private buildChild(child: GoodsType): ReactNode {
@@ -105,10 +107,10 @@ export class DiscountAddState extends TitleStateV2 {
       h: 52,
       margin: edgo({ t: 8 }),
       padding: edgo({ l: 15, r: 15 }),
-      decoration: buildBackground(0xffffffff, 7),
+      decoration: buildBackground(Palette.white, 7),
       crossAxisAlignment: "center",
       children: [
-        c({ isFill: true, child: buildText(child.name, 0xff333333, 14, { maxLines: 1 }) }),
+        c({ isFill: true, child: buildText(child.name, TextStyles.bodyDark, { maxLines: 1 }) }),
         this.addedOr(this.isCheckedDiscount(child), () => this.addChild(child)),
       ],
     });
@@ -120,13 +122,13 @@ export class DiscountAddState extends TitleStateV2 {
       const header = cRow({
         h: 52,
         padding: edgo({ l: 15, r: 15 }),
-        decoration: buildBackground(0xffffffff, 7),
+        decoration: buildBackground(Palette.white, 7),
         crossAxisAlignment: "center",
         onTap: () => (item.expanded.value = !open),
         children: [
-          buildText(item.name, 0xff333333, 15, { fontWeight: 600, maxLines: 1 }),
+          buildText(item.name, Palette.textDark, 15, { fontWeight: 600, maxLines: 1 }),
           cWidth(10),
-          buildText(open ? "收起" : `${item.childList.length}个子分类`, 0xff999999, 13),
+          buildText(open ? "收起" : `${item.childList.length}个子分类`, TextStyles.hint),
           cWidth(4),
           open ? buildTopArrow3() : buildBottomArrow3(),
           fillSurplus(),
@@ -143,16 +145,16 @@ export class DiscountAddState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView([...this.categories.map((item) => this.buildItem(item)), cHeight(50)], {
           isFill: true,
-          color: 0xfff7f7f7,
-          bgColor: 0xfff7f7f7,
+          color: Palette.pageGreyLight,
+          bgColor: Palette.pageGreyLight,
         }),
         split1(),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(() => this.callBackSelected(this.selection), "确认"),
         }),
       ],

@@ -3,6 +3,8 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton } from "../ui/card-label";
 import { argb } from "../ui/base/color";
 import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -26,9 +28,6 @@ export const ADD_MODE_GROUP = "1";
 export const ADD_MODE_SINGLE = "2";
 export const ADD_MODE_TIMES = "3";
 
-const BLUE = 0xff188bff;
-const GREY = 0xff666666;
-
 function lineTitle(line: Discount): string {
   switch (line.type) {
     case DISCOUNT_TYPE_GIFT_PROJECT:
@@ -43,7 +42,7 @@ function lineTitle(line: Discount): string {
 }
 
 function greyFigure(text: string): ReactNode {
-  return buildText(text, GREY, 12, { fontWeight: 600 });
+  return buildText(text, Palette.textSecondary, 12, { fontWeight: 600 });
 }
 
 function lineFigure(line: Discount): ReactNode {
@@ -61,12 +60,19 @@ function lineFigure(line: Discount): ReactNode {
         children: [
           cRow({
             crossAxisAlignment: "baseline",
-            children: [buildText("优惠价¥", BLUE, 12), buildText(line.value, BLUE, 17)],
+            children: [
+              buildText("优惠价¥", Palette.brandBlue, 12),
+              buildText(line.value, Palette.brandBlue, 17),
+            ],
           }),
           line.salePrice === "" ? null : (
             <span
               key="sale-price"
-              style={{ fontSize: ssp(13), color: argb(0xff999999), textDecoration: "line-through" }}
+              style={{
+                fontSize: ssp(13),
+                color: argb(Palette.textHint),
+                textDecoration: "line-through",
+              }}
             >
               {`原价¥${line.salePrice}`}
             </span>
@@ -77,9 +83,9 @@ function lineFigure(line: Discount): ReactNode {
       return cRow({
         crossAxisAlignment: "baseline",
         children: [
-          buildText("折扣", BLUE, 12),
-          buildText(line.value, BLUE, 17),
-          buildText("%", BLUE, 12),
+          buildText("折扣", Palette.brandBlue, 12),
+          buildText(line.value, Palette.brandBlue, 17),
+          buildText("%", Palette.brandBlue, 12),
         ],
       });
   }
@@ -92,18 +98,18 @@ function lineFigure(line: Discount): ReactNode {
 export function buildDiscount(state: BaseState, title: string, lines: Discount[]): ReactNode {
   const rows =
     lines.length === 0
-      ? [buildNotData({ noDataBgColor: 0xffffffff, notDataText: NO_DISCOUNT_TEXT })]
+      ? [buildNotData({ noDataBgColor: Palette.white, notDataText: NO_DISCOUNT_TEXT })]
       : lines.map((line) =>
           cRow({
             margin: edgo({ t: 5 }),
             padding: edgo({ l: 12, t: 10, r: 12, b: 10 }),
-            decoration: buildBackground(0xfff5f8fc, 5),
+            decoration: buildBackground(Palette.panelBlue, 5),
             crossAxisAlignment: "center",
             children: [
               cColumn({
                 isFill: true,
                 children: [
-                  buildText(lineTitle(line), 0xff333333, 14, { fontWeight: 600, maxLines: 2 }),
+                  buildText(lineTitle(line), TextStyles.cardTitle, { maxLines: 2 }),
                   cHeight(4),
                   lineFigure(line),
                 ],
@@ -123,7 +129,7 @@ export function buildDiscount(state: BaseState, title: string, lines: Discount[]
         );
   return cColumn({
     padding: edgo({ l: 15, t: 12, r: 15 }),
-    children: [buildText(title, 0xff999999, 13), cHeight(5), ...rows],
+    children: [buildText(title, TextStyles.hint), cHeight(5), ...rows],
   });
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import {
   Discount,
   DISCOUNT_TYPE_GOODS_AMOUNT,
@@ -33,7 +35,7 @@ export function buildDiscountStatic(title: string, lines: readonly Discount[]): 
     lines.length === 0
       ? [
           buildNotData({
-            noDataBgColor: 0xffffffff,
+            noDataBgColor: Palette.white,
             notDataText: NO_DISCOUNT_TEXT,
             margin: edgo({ t: 10 }),
           }),
@@ -47,18 +49,17 @@ export function buildDiscountStatic(title: string, lines: readonly Discount[]): 
                 isFill: true,
                 child: buildText(
                   line.type === DISCOUNT_TYPE_GOODS_TYPE ? line.goodsGroupName : line.goodsName,
-                  0xff333333,
-                  14,
+                  TextStyles.bodyDark,
                   { maxLines: 1 },
                 ),
               }),
               fillSurplus({ w: 10 }),
-              buildText(staticFigure(line), 0xff666666, 13, { maxLines: 1 }),
+              buildText(staticFigure(line), TextStyles.secondary, { maxLines: 1 }),
             ],
           }),
         );
   return cColumn({
     padding: edgo({ l: 15, r: 15 }),
-    children: [cHeight(12), buildText(title, 0xff999999, 13), ...rows],
+    children: [cHeight(12), buildText(title, TextStyles.hint), ...rows],
   });
 }

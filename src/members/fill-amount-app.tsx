@@ -5,12 +5,15 @@ import {
 } from "../checkout/records/relation-online-pay-opener";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
+import { NetUtil, type NetResult } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { doubleText } from "../shell/util/number-text";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -21,7 +24,7 @@ import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildText } from "../ui/base/text-style";
 import { isAmountAbove0, NO_PAY_TYPE_TEXT, WRONG_AMOUNT_TEXT } from "./amounts";
-import { payTypesText, SendOnce } from "./card-adjust-kit";
+import { payTypesText } from "./card-adjust-kit";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CardInfo } from "./records/card-info";
 import {
@@ -47,8 +50,6 @@ export class FillAmountState extends TitleStateV2 {
   readonly cGift = new TextEditingController();
   readonly payController = getPayController();
   cardInfo = new CardInfo();
-  /** A top-up on its way (its link included): a second confirm sends nothing. */
-  private readonly sending = new SendOnce();
 
   constructor(readonly memberId: string) {
     super();
@@ -80,7 +81,7 @@ export class FillAmountState extends TitleStateV2 {
     showConfirmDialog(FILL_CONFIRM_TEXT, {
       onConfirm: () => {
         if (isOnlinePay(this.payController)) this.linkOnlinePay(amount, gift);
-        else void this.sending.run(() => this.fill(amount, gift));
+        else void this.fill(() => this.sendFill(amount, gift));
       },
     });
   }
@@ -88,8 +89,16 @@ export class FillAmountState extends TitleStateV2 {
   /** The sheet of fixed-QR payments; the top-up follows once the ticked ones are linked. */
   private linkOnlinePay(amount: string, gift: string): void {
     const onConfirm: RelationOnlinePayConfirm = (bizIds, close) =>
-      void this.sending.run(() => this.linkAndFill(bizIds, close, amount, gift));
+      void this.fill(() => this.linkAndFill(bizIds, close, amount, gift));
     openRelationOnlinePay({ amount: ObjectUtil.getDouble(amount), orderId: "", onConfirm });
+  }
+
+  /** A top-up on its way (its link included): a second confirm sends nothing. A success closes. */
+  private async fill(send: () => Promise<NetResult>): Promise<void> {
+    const result = await sendOnce(this, VIP_FILL_CARD, send);
+    if (result.kind !== "data") return;
+    ToastUtils.toast(FILLED_TEXT);
+    this.callBackRefresh();
   }
 
   private async linkAndFill(
@@ -97,23 +106,25 @@ export class FillAmountState extends TitleStateV2 {
     close: () => void,
     amount: string,
     gift: string,
-  ): Promise<void> {
+  ): Promise<NetResult> {
     const linked = doubleText(ObjectUtil.getDouble(amount));
     const link = await NetUtil.getAsync(this, ORDER_RELATION_ONLINE_PAY_CONFIRM, {
       params: { bizId, type: LINK_TYPE_TOP_UP, amount: linked, fid: "" },
       loadingNotifier: this.loadingNotifier,
     });
     // A refused link has been shown; the sheet stays open for another choice.
-    if (link.kind !== "data") return;
+    if (link.kind !== "data") return link;
     close();
+    const filled = await this.sendFill(amount, gift);
     // A failed top-up frees the payments again for the next try.
-    if ((await this.fill(amount, gift)) === "failed")
+    if (filled.kind !== "data" && filled.kind !== "disposed")
       NetUtil.get(this, ORDER_UNBOUND_ONLINE_PAY_CONFIRM, { params: { bizId, amount: linked } });
+    return filled;
   }
 
-  /** The top-up itself; a success closes the page. */
-  private async fill(amount: string, gift: string): Promise<"done" | "failed" | "disposed"> {
-    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
+  /** The top-up itself. */
+  private sendFill(amount: string, gift: string): Promise<NetResult> {
+    return NetUtil.getAsync(this, VIP_FILL_CARD, {
       params: {
         memberId: this.memberId,
         giftAmount: ObjectUtil.getDoubleString(gift),
@@ -122,11 +133,6 @@ export class FillAmountState extends TitleStateV2 {
       },
       loadingNotifier: this.loadingNotifier,
     });
-    if (result.kind === "disposed") return "disposed";
-    if (result.kind !== "data") return "failed";
-    ToastUtils.toast(FILLED_TEXT);
-    this.callBackRefresh();
-    return "done";
   }
 
   // ---- drawing ----
@@ -136,17 +142,17 @@ export class FillAmountState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ t: 15, b: 5 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
         c({
           padding: edgo({ l: 15, r: 15 }),
-          child: buildText(`${info.licensePlate} 充值`, 0xff333333, 15, { fontWeight: 600 }),
+          child: buildText(`${info.licensePlate} 充值`, Palette.textDark, 15, { fontWeight: 600 }),
         }),
         cRow({
           padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
           crossAxisAlignment: "center",
           children: [
-            buildText("￥", 0xff333333, 24, { fontWeight: 600 }),
+            buildText("￥", Palette.textDark, 24, { fontWeight: 600 }),
             cWidth(8),
             buildTextField(this.cAmount, {
               isFill: true,
@@ -161,7 +167,7 @@ export class FillAmountState extends TitleStateV2 {
         split1({ leftRight: 15 }),
         c({
           padding: edgo({ l: 15, t: 10, r: 15, b: 5 }),
-          child: buildText(`当前余额${doubleText(info.balanceAmount)}`, 0xff999999, 13),
+          child: buildText(`当前余额${doubleText(info.balanceAmount)}`, TextStyles.hint),
         }),
         cHeight(5),
         buildFormText("赠送金额", "请输入金额", this.cGift, { keyboardType: "number" }),
@@ -172,7 +178,7 @@ export class FillAmountState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -182,9 +188,9 @@ export class FillAmountState extends TitleStateV2 {
               child: buildPay(this.payController),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), "确认收款") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), "确认收款") }),
       ],
     });
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argb } from "../ui/base/color";
+import { Palette } from "../ui/base/palette";
 
 /** The white body of a list page: what stands above the list, then the list filling the rest. */
 export function buildListFrame(children: ReactNode): ReactNode {
@@ -10,7 +11,7 @@ export function buildListFrame(children: ReactNode): ReactNode {
         flexDirection: "column",
         flex: "1 1 0%",
         minHeight: 0,
-        background: argb(0xffffffff),
+        background: argb(Palette.white),
       }}
     >
       {children}

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCardLabel } from "../ui/card-label";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -43,9 +45,9 @@ export function buildItemLine(cardType: number, item: CardItem): ReactNode {
   return cRow({
     margin: edgo({ t: 8 }),
     children: [
-      c({ isFill: true, child: buildText(item.name, 0xff666666, 12, { maxLines: 2 }) }),
+      c({ isFill: true, child: buildText(item.name, TextStyles.detail, { maxLines: 2 }) }),
       cWidth(10),
-      buildText(itemFigure(cardType, item), 0xff666666, 12, { maxLines: 1 }),
+      buildText(itemFigure(cardType, item), TextStyles.detail, { maxLines: 1 }),
     ],
   });
 }
@@ -78,13 +80,18 @@ export function buildCardHead(head: CardHead): ReactNode {
             cRow({
               crossAxisAlignment: "baseline",
               children: [
-                buildText(stored ? "余额￥" : "总剩余", 0xff999999, 12),
-                buildText(stored ? head.amount : usesLeft(head.isLimit, head.qty), 0xff333333, 16, {
-                  fontWeight: 600,
-                }),
+                buildText(stored ? "余额￥" : "总剩余", TextStyles.note),
+                buildText(
+                  stored ? head.amount : usesLeft(head.isLimit, head.qty),
+                  Palette.textDark,
+                  16,
+                  {
+                    fontWeight: 600,
+                  },
+                ),
               ],
             }),
-            stored ? buildText(`含赠送￥${head.giftAmount}`, 0xff999999, 11) : null,
+            stored ? buildText(`含赠送￥${head.giftAmount}`, TextStyles.caption) : null,
           ],
         });
   const under = stored
@@ -102,12 +109,12 @@ export function buildCardHead(head: CardHead): ReactNode {
               cWidth(5),
               c({
                 isFill: true,
-                child: buildText(head.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+                child: buildText(head.name, TextStyles.cardTitle, { maxLines: 1 }),
               }),
             ],
           }),
           cHeight(6),
-          buildText(under, 0xff666666, 12),
+          buildText(under, TextStyles.detail),
         ],
       }),
       figure,

@@ -3,6 +3,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { buildBottomArrow2 } from "../ui/base/arrows";
 import { cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildText } from "../ui/base/text-style";
 
@@ -10,7 +11,7 @@ import { buildText } from "../ui/base/text-style";
 export function buildMonthBand(month: string, onMonth: (month: string) => void): ReactNode {
   return cRow({
     h: 40,
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     onTap: () =>
@@ -19,7 +20,7 @@ export function buildMonthBand(month: string, onMonth: (month: string) => void):
         currentTime: MyDateUtils.parse(month),
       }),
     children: [
-      buildText(month, 0xff333333, 14, { fontWeight: 500 }),
+      buildText(month, Palette.textDark, 14, { fontWeight: 500 }),
       cWidth(5),
       buildBottomArrow2(),
     ],

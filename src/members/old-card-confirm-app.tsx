@@ -3,8 +3,10 @@ import { buildFormDateSelected, buildFormText } from "../selectors/form-rows";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight } from "../ui/base/container";
@@ -60,7 +62,6 @@ export class OldCardConfirmState extends TitleState {
   readonly cMarketAmount = new TextEditingController();
   /** The request's own parameters; "tcCards" is set when the package has loaded. */
   readonly params: Record<string, string> = {};
-  private sending = false;
 
   constructor(readonly inputs: OldCardConfirmInputs) {
     super();
@@ -149,16 +150,15 @@ export class OldCardConfirmState extends TitleState {
 
   /** Sends once per tap: a second tap while the first is on its way sends nothing. */
   async onConfirm(): Promise<void> {
-    if (this.sending) return;
+    if (isSending(this, VIP_MEMBER_OLD_CARD_CONFIRM)) return;
     const params = this.request();
     if (!params) return;
-    this.sending = true;
-    const result = await NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.sending = false;
+    const result = await sendOnce(this, VIP_MEMBER_OLD_CARD_CONFIRM, () =>
+      NetUtil.getAsync(this, VIP_MEMBER_OLD_CARD_CONFIRM, {
+        params,
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     // A refusal has been shown; the values stay for another try.
     if (result.kind !== "data") return;
     ToastUtils.toast(MIGRATED_TEXT);
@@ -173,7 +173,7 @@ export class OldCardConfirmState extends TitleState {
 
   /** White blocks of rows: the two amounts, or the end date and the package's items. */
   private buildBlocks(): ReactNode[] {
-    const block = (children: ReactNode[]) => cColumn({ color: 0xffffffff, children });
+    const block = (children: ReactNode[]) => cColumn({ color: Palette.white, children });
     if (this.card.isStored)
       return [
         block([
@@ -201,7 +201,7 @@ export class OldCardConfirmState extends TitleState {
         ...this.buildBlocks(),
         buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15, b: 20 }), () => void this.onConfirm()),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

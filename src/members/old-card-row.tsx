@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import type { VipCardSelectedHolder } from "./records/old-card";
 
 /** What a template row says under the name: the kind, and a package's validity. */
@@ -32,12 +34,12 @@ export function buildOldCardRow(card: VipCardSelectedHolder, onTap?: () => void)
       cColumn({
         isFill: true,
         children: [
-          buildText(card.name, 0xff323232, 16, { fontWeight: 500, maxLines: 1 }),
+          buildText(card.name, TextStyles.sectionTitle, { maxLines: 1 }),
           cHeight(6),
-          buildText(oldCardDescription(card), 0xff999999, 12),
+          buildText(oldCardDescription(card), TextStyles.note),
         ],
       }),
-      buildText(`￥${card.price}`, 0xfff44f56, 18, { fontWeight: 500 }),
+      buildText(`￥${card.price}`, Palette.warningRed, 18, { fontWeight: 500 }),
     ],
   });
 }

@@ -4,6 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildWhiteButton } from "../ui/button";
 import { showBottomMenu } from "../ui/confirm-dialog";
 import { cListView } from "../ui/base/list-view";
@@ -88,7 +89,7 @@ export class SelectVipCardState extends TitleState {
           this.addTemplate(),
         ),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -7,6 +7,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { PlateInput } from "../selectors/lookup-inputs";
+import { Palette } from "../ui/base/palette";
 import { CheckType, Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -95,13 +96,13 @@ export class VipAddState extends TitleState {
 
   private buildNotice(): ReactNode {
     return c({
-      color: 0xfffff9e8,
+      color: Palette.vanilla,
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
       child: cColumn({
         children: [
-          buildText("旧卡补录", 0xffff8a00, 15, { fontWeight: 500 }),
+          buildText("旧卡补录", Palette.tangerine, 15, { fontWeight: 500 }),
           cHeight(6),
-          buildText(OLD_CARD_NOTE, 0xff9a6b2f, 12, { maxLines: 5 }),
+          buildText(OLD_CARD_NOTE, Palette.umber, 12, { maxLines: 5 }),
         ],
       }),
     });

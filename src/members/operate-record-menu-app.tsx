@@ -7,6 +7,8 @@ import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { OperateRecordData } from "./records/operate-record-data";
@@ -110,16 +112,16 @@ export class OperateRecordMenuState extends TitleState {
               w: 36,
               h: 36,
               alignment: "center",
-              decoration: buildBackground(0xfff5f8fc, 8),
+              decoration: buildBackground(Palette.panelBlue, 8),
               child: buildImage(kind.icon, { w: 20 }),
             }),
             cWidth(12),
             cColumn({
               isFill: true,
               children: [
-                buildText(kind.title, 0xff333333, 14, { fontWeight: 500 }),
+                buildText(kind.title, Palette.textDark, 14, { fontWeight: 500 }),
                 cHeight(4),
-                buildText(kind.summary(this.data), 0xff999999, 12),
+                buildText(kind.summary(this.data), TextStyles.note),
               ],
             }),
             buildRightArrow(),
@@ -134,7 +136,7 @@ export class OperateRecordMenuState extends TitleState {
     const kinds = types.flatMap((type) => KINDS.get(type) ?? []);
     return cColumn({
       margin: edgo({ t: 10 }),
-      color: 0xffffffff,
+      color: Palette.white,
       children: kinds.map((kind, i) => this.buildRow(kind, i === kinds.length - 1)),
     });
   }
@@ -142,7 +144,7 @@ export class OperateRecordMenuState extends TitleState {
   override buildContent(): ReactNode {
     return cListView(
       GROUPS.map((types) => this.buildMenu(types)),
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

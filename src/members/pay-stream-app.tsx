@@ -8,6 +8,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn } from "../ui/base/container";
 import { buildNotDataDefault } from "../ui/base/empty-view";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { buildListItem4Text } from "../ui/list-item";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -54,7 +55,7 @@ export class PayStreamState extends TitleState {
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildSearch({
           hintText: "输入车牌或手机号查找",

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { PayTypeId } from "../checkout/records/payment";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
 import { buildCard } from "../ui/card";
 import { c } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -41,11 +42,11 @@ export function buildPay(controller: TabBtnControllerV2): ReactNode {
       padding: edgo({ l: 15, t: 12, r: 10, b: 10 }),
       child: buildTabBtn(controller, {
         isList: false,
-        selectedBgColor: 0xffe7f3ff,
-        selectedTextColor: 0xff188bff,
+        selectedBgColor: Palette.selectedBlue,
+        selectedTextColor: Palette.brandBlue,
       }),
     }),
     "收款方式",
-    { color: 0xfff44f56 },
+    { color: Palette.warningRed },
   );
 }

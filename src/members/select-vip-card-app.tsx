@@ -7,6 +7,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildText } from "../ui/base/text-style";
 import { CardDataHolder } from "./records/card-data-holder";
@@ -116,7 +117,7 @@ export class SelectVipCardState extends TitleStateV2 {
     return cColumn({
       padding: edgo({ l: 15, t: 12, r: 15 }),
       children: [
-        buildText(caption, 0xff999999, 13, { fontWeight: 600 }),
+        buildText(caption, Palette.textHint, 13, { fontWeight: 600 }),
         cHeight(5),
         ...list.map((vo) =>
           buildVipCardItem(this, vo, {
@@ -132,23 +133,23 @@ export class SelectVipCardState extends TitleStateV2 {
     const groups = this.groups();
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
             c({
               margin: edgo({ l: 12, t: 10, r: 12, b: 10 }),
               padding: edgo({ b: 12 }),
-              decoration: buildBackground(0xffffffff, 8),
+              decoration: buildBackground(Palette.white, 8),
               child: cColumn({
                 children: groups.map(([caption, list]) => this.buildGroup(caption, list)),
               }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(() => this.onConfirm(), `确认 (${this.chosenCount})`, {
             leftText: "新增卡",
             onLeftTap: () => showCardAdd(this),

@@ -5,7 +5,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn, cHeight } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildNotDataDefault } from "../ui/base/empty-view";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildGreyList } from "./corp-details-parts";
 import { Item } from "./records/corp-settlement";
 
@@ -47,13 +49,13 @@ export abstract class SettleHistoryState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 12, t: 10, r: 12 }),
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       children: [
-        buildText(head, 0xff333333, 14, { fontWeight: 600 }),
+        buildText(head, TextStyles.cardTitle),
         cHeight(5),
-        buildText(middle, 0xff666666, 13),
+        buildText(middle, TextStyles.secondary),
         cHeight(5),
-        buildText(amount, 0xfff44f56, 13),
+        buildText(amount, Palette.warningRed, 13),
       ],
     });
   }

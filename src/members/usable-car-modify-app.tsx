@@ -4,6 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildWhiteButton } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import { cColumn, cRow, cWidth } from "../ui/base/container";
@@ -136,7 +137,7 @@ export class UsableCarModifyState extends CardAdjustState {
             children: [
               buildStaticChecked(ticked, 17),
               cWidth(10),
-              buildText(plate, 0xff323232, 16, { fontWeight: 500 }),
+              buildText(plate, TextStyles.sectionTitle),
             ],
           })}
         </button>,

@@ -12,6 +12,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import type { Customer } from "../customers/records/customer";
 import { c, cColumn, LayoutBoundary } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { FocusNode } from "../ui/focus-node";
 import { buildBottomButton } from "../ui/form-bits";
 import { sh, sw } from "../ui/base/screen-util";
@@ -168,7 +169,7 @@ export class VipAddState extends TitleState {
   private card(children: ReactNode[]): ReactNode {
     return cColumn({
       margin: edgo({ t: 10 }),
-      decoration: { color: 0xffffffff, borderRadius: borderRadiusAll(8) },
+      decoration: { color: Palette.white, borderRadius: borderRadiusAll(8) },
       padding: edgo({ b: 6 }),
       children,
     });
@@ -181,7 +182,7 @@ export class VipAddState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         <div
           key="form"
@@ -230,7 +231,7 @@ export class VipAddState extends TitleState {
           </LayoutBoundary>
         </div>,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), "保存") }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), "保存") }),
       ],
     });
   }

@@ -8,6 +8,8 @@ import { jsonFields } from "../shell/util/number-text";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
@@ -51,7 +53,7 @@ export class VipState extends TitleState {
 
   private buildMenu(): ReactNode {
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ t: 15, b: 15 }),
       children: MENU.map(([label, icon, page]) =>
         cColumn({
@@ -61,7 +63,7 @@ export class VipState extends TitleState {
           children: [
             buildImage(icon, { w: 36 }),
             cHeight(6),
-            buildText(label, 0xff333333, 12, { maxLines: 1 }),
+            buildText(label, Palette.textDark, 12, { maxLines: 1 }),
           ],
         }),
       ),
@@ -70,7 +72,7 @@ export class VipState extends TitleState {
 
   private buildCard(card: Card): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () =>
         void this.pushNamed("VipListApp", { cardTypeId: card.cardTypeId, type: card.type }),
       children: [
@@ -83,9 +85,9 @@ export class VipState extends TitleState {
             cColumn({
               isFill: true,
               children: [
-                buildText(card.cardName, 0xff333333, 14, { fontWeight: 500, maxLines: 1 }),
+                buildText(card.cardName, Palette.textDark, 14, { fontWeight: 500, maxLines: 1 }),
                 cHeight(4),
-                buildText(card.description, 0xff999999, 12, { maxLines: 1 }),
+                buildText(card.description, TextStyles.note, { maxLines: 1 }),
               ],
             }),
           ],
@@ -102,11 +104,11 @@ export class VipState extends TitleState {
         this.buildMenu(),
         c({
           padding: edgo({ l: 15, t: 12, r: 15, b: 8 }),
-          child: buildText(`会员数量${this.memberQty}，客户数量${this.custQty}`, 0xff666666, 12),
+          child: buildText(`会员数量${this.memberQty}，客户数量${this.custQty}`, TextStyles.detail),
         }),
         ...this.cards.map((card) => this.buildCard(card)),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

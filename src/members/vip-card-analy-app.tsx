@@ -3,6 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextButton, buildCardLabel } from "../ui/card-label";
 import { buildCard } from "../ui/card";
 import { BarChartV2 } from "../ui/charts/bar-chart";
@@ -21,7 +23,6 @@ import type { PageInputs } from "../shell/framework/page-registry";
 const VIEW_FILL = "0";
 const PERIOD_MONTH = "0";
 const PERIOD_YEAR = "1";
-const BLUE = 0xff188bff;
 
 /**
  * The "timeType" of a load: without a date the chosen period; with one, 1 for a month (up to 7
@@ -105,17 +106,21 @@ export class VipCardAnalyState extends TitleStateV2 {
   }
 
   private buildPeriod(): ReactNode {
-    if (this.date !== "") return buildText(this.date, 0xff333333, 13);
+    if (this.date !== "") return buildText(this.date, Palette.textDark, 13);
     const word = (text: string, value: string) =>
       c({
         onTap: () => this.setState(() => (this.period.value = value)),
-        child: buildText(text, this.period.value === value ? BLUE : 0xff999999, 13),
+        child: buildText(
+          text,
+          this.period.value === value ? Palette.brandBlue : Palette.textHint,
+          13,
+        ),
       });
     return cRow({
       crossAxisAlignment: "center",
       children: [
         word("本月", PERIOD_MONTH),
-        c({ w: 1, h: 12, color: 0xffdddddd, margin: edgo({ l: 8, r: 8 }) }),
+        c({ w: 1, h: 12, color: Palette.border, margin: edgo({ l: 8, r: 8 }) }),
         word("本年", PERIOD_YEAR),
       ],
     });
@@ -127,15 +132,15 @@ export class VipCardAnalyState extends TitleStateV2 {
       crossAxisAlignment: "center",
       children: [
         cHeight(15),
-        buildText("办卡充值金额", 0xff666666, 12),
+        buildText("办卡充值金额", TextStyles.detail),
         cHeight(5),
-        buildText(d.amount, 0xff333333, 22, { fontWeight: 700 }),
+        buildText(d.amount, Palette.textDark, 22, { fontWeight: 700 }),
         cHeight(5),
-        buildText(`办卡金额￥${d.openCardAmount}，充值金额￥${d.fillAmount}`, 0xff999999, 12),
+        buildText(`办卡金额￥${d.openCardAmount}，充值金额￥${d.fillAmount}`, TextStyles.note),
         cHeight(10),
         c({ w: 300, h: 150, child: <BarChartV2 values={d.yData} labels={d.xData} /> }),
         cHeight(8),
-        buildText("近6个月办卡充值", 0xff999999, 12),
+        buildText("近6个月办卡充值", TextStyles.note),
       ],
     });
   }
@@ -145,7 +150,7 @@ export class VipCardAnalyState extends TitleStateV2 {
     return cRow({
       margin: edgo({ t: 8 }),
       padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       crossAxisAlignment: "center",
       onTap: () => void this.pushNamed("MemberReportMoneyCardDetailsApp", { item }),
       children: [
@@ -159,12 +164,12 @@ export class VipCardAnalyState extends TitleStateV2 {
                 cWidth(5),
                 c({
                   isFill: true,
-                  child: buildText(item.cardName, 0xff333333, 14, { maxLines: 1 }),
+                  child: buildText(item.cardName, TextStyles.bodyDark, { maxLines: 1 }),
                 }),
               ],
             }),
             cHeight(5),
-            buildText(`${fill ? "办卡数量 " : "消费数量 "}${item.qty}`, 0xff999999, 12),
+            buildText(`${fill ? "办卡数量 " : "消费数量 "}${item.qty}`, TextStyles.note),
           ],
         }),
         cColumn({
@@ -172,12 +177,12 @@ export class VipCardAnalyState extends TitleStateV2 {
           children: [
             buildText(
               `${fill ? "办卡￥" : consumePrefix(item.type)}${item.openCardAmount}`,
-              0xff333333,
+              Palette.textDark,
               13,
             ),
             fill && item.type === CARD_KIND_STORED ? cHeight(5) : null,
             fill && item.type === CARD_KIND_STORED
-              ? buildText(`充值￥${item.fillAmount}`, 0xff999999, 12)
+              ? buildText(`充值￥${item.fillAmount}`, TextStyles.note)
               : null,
           ],
         }),
@@ -199,7 +204,7 @@ export class VipCardAnalyState extends TitleStateV2 {
           cColumn({
             margin: edgo({ t: 15 }),
             children: [
-              buildText(title, 0xff333333, 14, { fontWeight: 600 }),
+              buildText(title, TextStyles.cardTitle),
               ...list.map((item) => this.buildItem(item)),
             ],
           }),
@@ -223,13 +228,13 @@ export class VipCardAnalyState extends TitleStateV2 {
                 children: [
                   cRow({
                     children: [
-                      buildText(title, 0xff333333, 14, { fontWeight: 500 }),
+                      buildText(title, Palette.textDark, 14, { fontWeight: 500 }),
                       cWidth(8),
-                      buildText(`${count(this.data)}位`, BLUE, 14),
+                      buildText(`${count(this.data)}位`, Palette.brandBlue, 14),
                     ],
                   }),
                   cHeight(4),
-                  buildText(note, 0xff999999, 12),
+                  buildText(note, TextStyles.note),
                 ],
               }),
               buildTextButton(
@@ -247,7 +252,7 @@ export class VipCardAnalyState extends TitleStateV2 {
         ),
       }),
       "会员预警",
-      { color: 0xff29bc69 },
+      { color: Palette.emerald },
     );
   }
 
@@ -277,7 +282,7 @@ export class VipCardAnalyState extends TitleStateV2 {
         c({ margin: edgo({ l: 15, t: 12, r: 15 }), child: this.buildWarnings() }),
         cHeight(248),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -11,9 +11,12 @@ import {
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
@@ -86,8 +89,6 @@ export class VipCardDetailsState extends TitleStateV2 {
   holder = new VipCardDetailsHolder();
   /** The tab stays chosen across reloads. */
   readonly tabController: TabBtnControllerV2;
-  /** A gift on its way: a second confirm sends nothing. */
-  private giving = false;
 
   constructor(readonly inputs: VipCardDetailsInputs) {
     super();
@@ -137,14 +138,13 @@ export class VipCardDetailsState extends TitleStateV2 {
       ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }
-    if (this.giving) return;
-    this.giving = true;
-    const result = await NetUtil.getAsync(this, VIP_FILL_CARD, {
-      params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.giving = false;
+    // A gift on its way: a second confirm sends nothing.
+    const result = await sendOnce(this, VIP_FILL_CARD, () =>
+      NetUtil.getAsync(this, VIP_FILL_CARD, {
+        params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(GIFT_TEXT);
     this.refresh();
@@ -250,7 +250,7 @@ export class VipCardDetailsState extends TitleStateV2 {
     const h = this.holder;
     return cColumn({
       padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       children: [
         buildCardHead({
           ...h,
@@ -276,27 +276,26 @@ export class VipCardDetailsState extends TitleStateV2 {
             cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(`${car.licensePlate} ${car.userName}`, 0xff333333, 14, {
-                  fontWeight: 600,
+                buildText(`${car.licensePlate} ${car.userName}`, TextStyles.cardTitle, {
                   maxLines: 1,
                 }),
                 car.isMaster === 1
                   ? c({
                       margin: edgo({ l: 5 }),
                       padding: edgo({ l: 4, r: 4 }),
-                      decoration: buildBackground(0xffdfeaff, 3),
-                      child: buildText("主车", 0xff188bff, 11),
+                      decoration: buildBackground(Palette.cardBlueTint, 3),
+                      child: buildText("主车", Palette.brandBlue, 11),
                     })
                   : null,
               ],
             }),
             cHeight(3),
-            buildText(`${car.userPhone} ${car.carBrandName}`, 0xff999999, 12, { maxLines: 1 }),
+            buildText(`${car.userPhone} ${car.carBrandName}`, TextStyles.note, { maxLines: 1 }),
           ],
         }),
         pillButton(stored ? "修改" : "更改", () => this.onCar(car), {
-          bg: 0xffebf2ff,
-          fg: 0xff188bff,
+          bg: Palette.paleBlue,
+          fg: Palette.brandBlue,
         }),
       ],
     });
@@ -311,7 +310,11 @@ export class VipCardDetailsState extends TitleStateV2 {
           mainAxisAlignment: "center",
           crossAxisAlignment: "center",
           onTap,
-          children: [buildImage(icon, { w: 24 }), cHeight(4), buildText(label, 0xff333333, 12)],
+          children: [
+            buildImage(icon, { w: 24 }),
+            cHeight(4),
+            buildText(label, Palette.textDark, 12),
+          ],
         }),
       ),
     });
@@ -324,7 +327,7 @@ export class VipCardDetailsState extends TitleStateV2 {
         children: [
           this.buildTile(),
           cHeight(12),
-          buildText("可用车辆", 0xff999999, 13, { fontWeight: 600 }),
+          buildText("可用车辆", Palette.textHint, 13, { fontWeight: 600 }),
           cHeight(5),
           ...this.holder.carList.map((car) => this.buildCar(car)),
           cHeight(10),
@@ -333,7 +336,7 @@ export class VipCardDetailsState extends TitleStateV2 {
         ],
       }),
       "卡信息",
-      { color: 0xfff44f56 },
+      { color: Palette.warningRed },
     );
   }
 
@@ -357,7 +360,7 @@ export class VipCardDetailsState extends TitleStateV2 {
               buildListItem4Text(use.licensePlate, use.amount, use.projectName, use.time),
             );
     return rows.length === 0
-      ? [buildNotData({ noDataBgColor: 0xffffffff, notDataText: "暂无数据" })]
+      ? [buildNotData({ noDataBgColor: Palette.white, notDataText: "暂无数据" })]
       : rows;
   }
 
@@ -372,7 +375,7 @@ export class VipCardDetailsState extends TitleStateV2 {
               this.buildInfo(),
               cColumn({
                 margin: edgo({ t: 10 }),
-                decoration: buildBackground(0xffffffff, 8),
+                decoration: buildBackground(Palette.white, 8),
                 crossAxisAlignment: "stretch",
                 children: [
                   buildTabV3(labels, this.tabController, { padding: edgo({ t: 12, b: 8 }) }),
@@ -386,7 +389,7 @@ export class VipCardDetailsState extends TitleStateV2 {
           }),
         }),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCardLabel } from "../ui/card-label";
 import { argb } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -53,7 +55,7 @@ function checkMark(vo: CardTemplateVO, onTap: () => void): ReactNode {
         width: sw(20),
         height: sw(20),
         padding: 0,
-        border: vo.selected ? "none" : `${sw(1)}px solid ${argb(0xffcccccc)}`,
+        border: vo.selected ? "none" : `${sw(1)}px solid ${argb(Palette.silver)}`,
         borderRadius: "50%",
         background: "transparent",
         display: "flex",
@@ -85,10 +87,10 @@ function buildDiscountAndTimes(
             children: [
               c({
                 isFill: true,
-                child: buildText(lineName(line), 0xff666666, 12, { maxLines: 2 }),
+                child: buildText(lineName(line), TextStyles.detail, { maxLines: 2 }),
               }),
               cWidth(10),
-              buildText(lineValue(vo, line), 0xff666666, 12, { maxLines: 1 }),
+              buildText(lineValue(vo, line), TextStyles.detail, { maxLines: 1 }),
             ],
           }),
         )
@@ -101,7 +103,7 @@ function buildDiscountAndTimes(
                 pageNamed("CardSaveApp", { kind: CARD_KIND_TIMES, templateVO: vo }),
                 onAdjusted,
               ),
-            child: buildText(ADJUST_TEXT, 0xff188bff, 12, { maxLines: 1 }),
+            child: buildText(ADJUST_TEXT, Palette.brandBlue, 12, { maxLines: 1 }),
           })
         : null;
     return cColumn({
@@ -137,7 +139,7 @@ export function buildVipCardItem(
   return cColumn({
     margin: edgo({ b: 5 }),
     padding: edgo({ l: 12, t: 12, r: 12, b: 8 }),
-    decoration: buildBackground(0xfff5f8fc, 5),
+    decoration: buildBackground(Palette.panelBlue, 5),
     children: [
       cRow({
         crossAxisAlignment: "center",
@@ -146,13 +148,13 @@ export function buildVipCardItem(
           cWidth(5),
           c({
             isFill: true,
-            child: buildText(vo.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+            child: buildText(vo.name, TextStyles.cardTitle, { maxLines: 1 }),
           }),
           onCheck ? checkMark(vo, onCheck) : null,
         ],
       }),
       cHeight(6),
-      buildText(templateFacts(vo), 0xff666666, 12, { maxLines: 2 }),
+      buildText(templateFacts(vo), TextStyles.detail, { maxLines: 2 }),
       buildDiscountAndTimes(state, vo, onAdjusted),
     ],
   });

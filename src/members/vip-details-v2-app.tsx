@@ -7,6 +7,8 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -87,7 +89,7 @@ export class VipDetailsV2State extends TitleStateV2 {
     const h = this.holder;
     return cRow({
       padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-      decoration: buildBackground(0xffffffff, 8),
+      decoration: buildBackground(Palette.white, 8),
       crossAxisAlignment: "center",
       children: [
         buildCarLogo(h.logourl),
@@ -95,15 +97,14 @@ export class VipDetailsV2State extends TitleStateV2 {
         cColumn({
           isFill: true,
           children: [
-            buildText(`${h.licensePlate}(${h.userName})`, 0xff333333, 15, {
+            buildText(`${h.licensePlate}(${h.userName})`, Palette.textDark, 15, {
               fontWeight: 600,
               maxLines: 1,
             }),
             cHeight(4),
             buildText(
               `${h.userPhone}\n${h.openCardTime}成为会员\n所属门店 ${h.shopName}`,
-              0xff999999,
-              11,
+              TextStyles.caption,
               {
                 maxLines: 10,
               },
@@ -111,14 +112,14 @@ export class VipDetailsV2State extends TitleStateV2 {
           ],
         }),
         pillButton("资料", () => this.showCustInfo(), {
-          bg: 0xfff4f5f7,
-          fg: 0xff999999,
+          bg: Palette.pageGreyCool,
+          fg: Palette.textHint,
           bold: false,
           h: 24,
         }),
         pillButton("电话", () => this.doCall(h.userPhone), {
-          bg: 0xffebf2ff,
-          fg: 0xff188bff,
+          bg: Palette.paleBlue,
+          fg: Palette.brandBlue,
           h: 24,
         }),
       ],
@@ -131,7 +132,7 @@ export class VipDetailsV2State extends TitleStateV2 {
     return cColumn({
       margin: edgo({ b: 5 }),
       padding: edgo({ l: 12, t: 12, r: 12, b: 10 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       children: [
         buildCardHead({
           ...card,
@@ -151,11 +152,14 @@ export class VipDetailsV2State extends TitleStateV2 {
             buildSeeAll3(itemsFolded, card.type === CARD_KIND_TIMES ? "查看可用项目" : "查看折扣"),
             c({ isFill: true }),
             pillButton("更多信息", () => this.openCardDetails(card), {
-              bg: 0xffebf2ff,
-              fg: 0xff188bff,
+              bg: Palette.paleBlue,
+              fg: Palette.brandBlue,
             }),
             card.type === CARD_KIND_STORED
-              ? pillButton("充值", () => this.fillAmount(), { bg: 0xff188bff, fg: 0xffffffff })
+              ? pillButton("充值", () => this.fillAmount(), {
+                  bg: Palette.brandBlue,
+                  fg: Palette.white,
+                })
               : null,
           ],
         }),
@@ -167,7 +171,7 @@ export class VipDetailsV2State extends TitleStateV2 {
     if (cards.length === 0) return null;
     return cColumn({
       children: [
-        buildText(caption, 0xff999999, 13, { fontWeight: 600 }),
+        buildText(caption, Palette.textHint, 13, { fontWeight: 600 }),
         cHeight(5),
         ...cards.map((card) => this.buildCardTile(card)),
         cHeight(7),
@@ -180,7 +184,7 @@ export class VipDetailsV2State extends TitleStateV2 {
     const add = c({
       margin: edgo({ r: 15 }),
       onTap: () => this.showPackageCardHandle(),
-      child: buildText("+ 新办会员卡", 0xff188bff, 13, { maxLines: 1 }),
+      child: buildText("+ 新办会员卡", Palette.brandBlue, 13, { maxLines: 1 }),
     });
     return buildCard(
       cColumn({
@@ -195,7 +199,7 @@ export class VipDetailsV2State extends TitleStateV2 {
         ],
       }),
       "会员卡",
-      { color: 0xfff44f56, rightWidget: add },
+      { color: Palette.warningRed, rightWidget: add },
     );
   }
 
@@ -207,7 +211,7 @@ export class VipDetailsV2State extends TitleStateV2 {
           child: cColumn({ children: [this.buildCust(), cHeight(10), this.buildVipCard()] }),
         }),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

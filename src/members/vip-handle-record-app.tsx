@@ -4,6 +4,8 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText } from "../ui/base/text-style";
 import { requestCardStreamPage } from "./card-stream-list";
@@ -16,9 +18,9 @@ import {
 
 /** The tag of each record kind; other kinds have none. */
 const KIND_TAGS: ReadonlyMap<string, readonly [string, Color]> = new Map([
-  [STREAM_TYPE_FILL, ["充值", 0xfffaa839]],
-  [STREAM_TYPE_ISSUE, ["办理", 0xff239df5]],
-  [STREAM_TYPE_GIFT, ["赠送", 0xff41cc9e]],
+  [STREAM_TYPE_FILL, ["充值", Palette.marigold]],
+  [STREAM_TYPE_ISSUE, ["办理", Palette.skyBlue]],
+  [STREAM_TYPE_GIFT, ["赠送", Palette.seaGreen]],
 ]);
 
 function buildLabel(type: string): ReactNode {
@@ -47,7 +49,7 @@ export class CardStreamState extends RefreshListViewState<CardStreamItem> {
       cRow({
         crossAxisAlignment: "center",
         children: [
-          buildText(row.licensePlate, 0xff323232, 14, { fontWeight: 500 }),
+          buildText(row.licensePlate, TextStyles.listTitle),
           cWidth(5),
           buildLabel(row.type),
         ],

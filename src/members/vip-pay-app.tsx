@@ -4,10 +4,12 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
+import { Palette } from "../ui/base/palette";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -71,6 +73,9 @@ export function saleTotal(templates: readonly CardTemplateVO[]): number {
   return templates.reduce<number>((total, vo) => NumUtil.add(total, vo.buyAmount), 0);
 }
 
+/** The key of a sale, whichever road it takes. */
+const SALE = "sale";
+
 /** A sale paid electronically whose QR page was left unpaid: confirming it again reopens that page. */
 interface PendingOnlineSale {
   quickPayId: string;
@@ -86,8 +91,6 @@ export class VipPayState extends TitleStateV2 {
   readonly payController = getPayController();
   readonly giftList: Discount[] = [];
   total = 0;
-  /** A sale on its way: a second confirm sends nothing. */
-  private paying = false;
   private pendingOnline: PendingOnlineSale | undefined;
 
   constructor(readonly inputs: VipPayInputs) {
@@ -155,9 +158,10 @@ export class VipPayState extends TitleStateV2 {
     showConfirmDialog(PAY_CONFIRM_TEXT, { onConfirm: () => void this.send() });
   }
 
+  /** A sale on its way: a second confirm sends nothing. */
   private async send(): Promise<void> {
     const sale = this.sale();
-    if (!sale || this.paying) return;
+    if (!sale || isSending(this, SALE)) return;
     const sent = JSON.stringify(sale);
     const online = isOnlinePay(this.payController);
     // The same sale, left unpaid on its QR page, is paid on that page, never sold twice.
@@ -165,17 +169,14 @@ export class VipPayState extends TitleStateV2 {
       this.collectOnline(this.pendingOnline.quickPayId);
       return;
     }
-    this.paying = true;
-    const result = await NetUtil.postAsync(
-      this,
-      sale.path,
-      { ...sale.body },
-      {
-        loadingNotifier: this.loadingNotifier,
-      },
+    const result = await sendOnce(this, SALE, () =>
+      NetUtil.postAsync(
+        this,
+        sale.path,
+        { ...sale.body },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.paying = false;
     // A refusal has been shown; the cards, gifts and method stay for another try.
     if (result.kind !== "data") return;
     if (online) {
@@ -206,7 +207,7 @@ export class VipPayState extends TitleStateV2 {
         ),
       }),
       "已选会员卡",
-      { color: 0xfff44f56 },
+      { color: Palette.warningRed },
     );
   }
 
@@ -234,7 +235,7 @@ export class VipPayState extends TitleStateV2 {
           ],
         }),
         "办卡赠送",
-        { color: 0xfff44f56 },
+        { color: Palette.warningRed },
       ),
     });
   }
@@ -242,7 +243,7 @@ export class VipPayState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         cListView(
           [
@@ -257,10 +258,10 @@ export class VipPayState extends TitleStateV2 {
               }),
             }),
           ],
-          { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: buildBottomButton(
             () => this.doPay(),
             `确认收款￥${ObjectUtil.getDoubleString(this.total)}`,

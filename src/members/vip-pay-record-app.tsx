@@ -8,6 +8,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn } from "../ui/base/container";
 import { buildNotDataDefault } from "../ui/base/empty-view";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
 import { buildMonthBand } from "./month-band";
 import { VipPayRecordItem } from "./records/pay-stream-item";
 import { buildWriteOffRecord } from "./write-off-label";
@@ -63,7 +64,7 @@ export class PayStreamState extends TitleState {
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
-      color: 0xfff7f7f7,
+      color: Palette.pageGreyLight,
       children: [
         buildMonthBand(this.month, (month) => {
           this.setState(() => (this.month = month));

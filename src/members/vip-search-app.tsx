@@ -11,6 +11,7 @@ import { c, cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { VipSearchItem } from "./records/vip-search-item";
@@ -116,7 +117,7 @@ export class VipSearchState extends TitleStateV2 {
         this.isHistory
           ? c({
               padding: edgo({ l: 15, t: 10, b: 10 }),
-              child: buildText("最近办卡", 0xff999999, 12),
+              child: buildText("最近办卡", TextStyles.note),
             })
           : null,
         cListView(

@@ -5,6 +5,8 @@ import { TitleState } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
 import { buildCardLabel, getCardLabelTextColor } from "../ui/card-label";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -30,8 +32,6 @@ import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V
 
 /** Templates the card block shows at most. */
 export const HOME_CARD_ROWS = 3;
-
-const BLUE = 0xff188bff;
 
 function tabLabel(kind: number, count: number): string {
   return `${CARD_KIND_NAMES.get(kind) ?? ""} ${count}`;
@@ -146,10 +146,10 @@ export class VipV2State extends TitleState {
         children: [c({ isFill: true, child: left }), c({ isFill: true, child: right })],
       });
     const white = (text: string, size: number, fontWeight: FontWeight = 400) =>
-      buildText(text, 0xffffffff, size, { fontWeight, maxLines: 1 });
+      buildText(text, Palette.white, size, { fontWeight, maxLines: 1 });
     return cColumn({
       margin: edgo({ l: 15, t: 12, r: 15 }),
-      decoration: buildBackground(BLUE, 8),
+      decoration: buildBackground(Palette.brandBlue, 8),
       onTap: () => void this.pushNamed("VipCardAnalyApp", {}),
       children: [
         cColumn({
@@ -168,7 +168,7 @@ export class VipV2State extends TitleState {
         cRow({
           margin: edgo({ l: 8, r: 8, b: 8 }),
           padding: edgo({ l: 10, t: 10, r: 10, b: 10 }),
-          decoration: buildBackground(0xfff4f8ff, 6),
+          decoration: buildBackground(Palette.aliceBlue, 6),
           crossAxisAlignment: "center",
           children: [
             buildImage("images/icon_v3/sound.png", { w: 16 }),
@@ -178,13 +178,13 @@ export class VipV2State extends TitleState {
               children: [
                 cRow({
                   children: [
-                    buildText("本月办卡充值收入", 0xff333333, 12),
+                    buildText("本月办卡充值收入", Palette.textDark, 12),
                     cWidth(5),
-                    buildText(holder.monthAmount, 0xfff44f56, 12, { fontWeight: 600 }),
+                    buildText(holder.monthAmount, Palette.warningRed, 12, { fontWeight: 600 }),
                   ],
                 }),
                 cHeight(4),
-                buildText(`本月办卡充值数量${holder.monthVipNum}次`, 0xff666666, 11),
+                buildText(`本月办卡充值数量${holder.monthVipNum}次`, Palette.textSecondary, 11),
               ],
             }),
           ],
@@ -205,7 +205,7 @@ export class VipV2State extends TitleState {
               children: [
                 buildImage(entry.icon, { w: 28 }),
                 cHeight(7),
-                buildText(entry.label, 0xff323232, 12, { fontWeight: 500, maxLines: 1 }),
+                buildText(entry.label, Palette.textBody, 12, { fontWeight: 500, maxLines: 1 }),
                 cHeight(16),
               ],
             }),
@@ -234,7 +234,7 @@ export class VipV2State extends TitleState {
     return cColumn({
       margin: edgo({ b: 5 }),
       padding: edgo({ l: 15, t: 14, r: 15, b: 12 }),
-      decoration: buildBackground(0xfff5f8fc, 5),
+      decoration: buildBackground(Palette.panelBlue, 5),
       onTap: () => void this.pushNamed("CardDetailsApp", { kind: row.type, cardId: row.fid }),
       children: [
         cRow({
@@ -246,14 +246,14 @@ export class VipV2State extends TitleState {
             stopped ? cWidth(5) : null,
             c({
               isFill: true,
-              child: buildText(row.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+              child: buildText(row.name, TextStyles.cardTitle, { maxLines: 1 }),
             }),
           ],
         }),
         cHeight(4),
-        buildText(facts, 0xff666666, 12, { fontWeight: 600 }),
+        buildText(facts, Palette.textSecondary, 12, { fontWeight: 600 }),
         cHeight(6),
-        buildText(holders, 0xff999999, 11),
+        buildText(holders, TextStyles.caption),
       ],
     });
   }
@@ -263,7 +263,7 @@ export class VipV2State extends TitleState {
     const add = c({
       margin: edgo({ r: 15 }),
       onTap: () => showCardAdd(this),
-      child: buildText("+ 新增卡", BLUE, 13),
+      child: buildText("+ 新增卡", Palette.brandBlue, 13),
     });
     return c({
       margin: edgo({ l: 15, t: 12, r: 15 }),
@@ -298,8 +298,7 @@ export class VipV2State extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(`${row.licensePlate} ${row.userName}`, 0xff333333, 14, {
-              fontWeight: 600,
+            buildText(`${row.licensePlate} ${row.userName}`, TextStyles.cardTitle, {
               maxLines: 1,
             }),
             cHeight(4),
@@ -314,8 +313,7 @@ export class VipV2State extends TitleState {
             cHeight(4),
             buildText(
               `余额 ￥${row.leftAmount}  套餐卡 ${row.timesQty}  折扣卡 ${row.discountQty}`,
-              0xff999999,
-              11,
+              TextStyles.caption,
             ),
           ],
         }),
@@ -349,7 +347,7 @@ export class VipV2State extends TitleState {
   override buildContent(): ReactNode {
     return cListView(
       [this.buildHead(), this.buildMenu(), this.buildVipCard(), this.buildLastMember()],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

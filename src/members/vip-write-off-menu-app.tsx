@@ -7,6 +7,8 @@ import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildText } from "../ui/base/text-style";
@@ -51,9 +53,9 @@ export class VipWriteOffMenuState extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(title, 0xff323232, 15, { fontWeight: 500, maxLines: 1 }),
+            buildText(title, Palette.textBody, 15, { fontWeight: 500, maxLines: 1 }),
             cHeight(4),
-            buildText(subtitle, 0xff999999, 12, { maxLines: 1 }),
+            buildText(subtitle, TextStyles.note, { maxLines: 1 }),
           ],
         }),
       ],
@@ -64,7 +66,7 @@ export class VipWriteOffMenuState extends TitleState {
     return cListView(
       [
         cRow({
-          color: 0xffffffff,
+          color: Palette.white,
           crossAxisAlignment: "center",
           children: [
             this.buildEntry(
@@ -73,14 +75,14 @@ export class VipWriteOffMenuState extends TitleState {
               "images/icon/scan_bg_green.png",
               () => void scanWriteOff(this),
             ),
-            c({ w: 0.5, h: 40, color: 0xffeeeeee }),
+            c({ w: 0.5, h: 40, color: Palette.divider }),
             this.buildEntry("手动核销", "输入客户信息核销", "images/icon/find_bg_blue.png", () =>
               this.manualWriteOff(),
             ),
           ],
         }),
         cHeight(10),
-        c({ color: 0xffffffff, child: buildListViewTitle("核销记录") }),
+        c({ color: Palette.white, child: buildListViewTitle("核销记录") }),
         split1(),
         ...this.pageDataHolder.list.map((row) =>
           buildWriteOffRecord(
@@ -91,7 +93,7 @@ export class VipWriteOffMenuState extends TitleState {
           ),
         ),
       ],
-      { isFill: true, color: 0xfff7f7f7, bgColor: 0xfff7f7f7 },
+      { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
     );
   }
 }

@@ -2,12 +2,15 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -66,8 +69,6 @@ export class VipWriteOffOperateState extends TitleState {
   /** One per package card, in reply order, headed by the card's name. */
   timescardManagers: KorvaAddDecBtnManager<ProjectItems>[] = [];
   couponManager = new KorvaAddDecBtnManager<Coupon>([]);
-  /** A write-off on its way: a second tap sends nothing. */
-  private confirming = false;
 
   constructor(readonly memberId: string) {
     super();
@@ -157,19 +158,19 @@ export class VipWriteOffOperateState extends TitleState {
     }
   }
 
+  /** A write-off on its way: a second tap sends nothing. */
   async onConfirm(): Promise<void> {
-    if (this.confirming) return;
+    if (isSending(this, VIP_MEMBER_CANCEL_CONFIRM)) return;
     const checked = this.confirmBody();
     if ("refusal" in checked) {
       ToastUtils.toast(checked.refusal);
       return;
     }
-    this.confirming = true;
-    const result = await NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.confirming = false;
+    const result = await sendOnce(this, VIP_MEMBER_CANCEL_CONFIRM, () =>
+      NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     // A refusal has been shown; everything typed and counted stays for another try.
     if (result.kind !== "data") return;
     ToastUtils.toast(OPERATED_TEXT);
@@ -181,7 +182,7 @@ export class VipWriteOffOperateState extends TitleState {
   private buildHead(): ReactNode {
     const data = this.pageDataHolder;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
       crossAxisAlignment: "center",
       children: [
@@ -190,9 +191,9 @@ export class VipWriteOffOperateState extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(data.licensePlate, 0xff323232, 15, { fontWeight: 500, maxLines: 1 }),
+            buildText(data.licensePlate, Palette.textBody, 15, { fontWeight: 500, maxLines: 1 }),
             cHeight(4),
-            buildText(`${data.memberName} ${data.userPhone}`, 0xff999999, 12, { maxLines: 1 }),
+            buildText(`${data.memberName} ${data.userPhone}`, TextStyles.note, { maxLines: 1 }),
           ],
         }),
       ],
@@ -202,7 +203,7 @@ export class VipWriteOffOperateState extends TitleState {
   private buildListTitle(text: string): ReactNode {
     return c({
       padding: edgo({ l: 15, t: 12, r: 15, b: 8 }),
-      child: buildText(text, 0xff999999, 13),
+      child: buildText(text, TextStyles.hint),
     });
   }
 
@@ -210,7 +211,7 @@ export class VipWriteOffOperateState extends TitleState {
     return cRow({
       margin: edgo({ l: 12, r: 12, b: 8 }),
       padding: edgo({ l: 12, t: 10, r: 10, b: 10 }),
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children,
     });
@@ -220,7 +221,7 @@ export class VipWriteOffOperateState extends TitleState {
     return [
       this.buildListTitle(title),
       c({
-        color: 0xffffffff,
+        color: Palette.white,
         child: buildFormText("核销金额", "请输入核销金额", controller, {
           keyboardType: "numberDecimal",
         }),
@@ -236,9 +237,9 @@ export class VipWriteOffOperateState extends TitleState {
           cColumn({
             isFill: true,
             children: [
-              buildText(item.name, 0xff323232, 14, { fontWeight: 500, maxLines: 2 }),
+              buildText(item.name, TextStyles.listTitle, { maxLines: 2 }),
               cHeight(4),
-              buildText(`剩余 ${leftText(item)} 次`, 0xff999999, 12),
+              buildText(`剩余 ${leftText(item)} 次`, TextStyles.note),
             ],
           }),
           manager.build(index, { maxCount: maxCountOf(item), onChange: () => this.setState() }),
@@ -253,16 +254,16 @@ export class VipWriteOffOperateState extends TitleState {
         cColumn({
           isFill: true,
           children: [
-            buildText(item.couponName, 0xff323232, 14, { fontWeight: 500, maxLines: 2 }),
+            buildText(item.couponName, TextStyles.listTitle, { maxLines: 2 }),
             cHeight(4),
-            buildText(`实价券 ${item.endTime}`, 0xff999999, 12),
+            buildText(`实价券 ${item.endTime}`, TextStyles.note),
           ],
         }),
         cRow({
           crossAxisAlignment: "baseline",
           children: [
-            buildText("¥", 0xfffc6a6e, 12),
-            buildText(item.price, 0xfffc6a6e, 18, { fontWeight: 500 }),
+            buildText("¥", Palette.coral, 12),
+            buildText(item.price, Palette.coral, 18, { fontWeight: 500 }),
           ],
         }),
         cWidth(8),
@@ -296,7 +297,7 @@ export class VipWriteOffOperateState extends TitleState {
         this.buildHead(),
         split1(),
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: (
             <TextUnderlineTabBtn
               text2value={TAB_MAP}
@@ -304,11 +305,15 @@ export class VipWriteOffOperateState extends TitleState {
             />
           ),
         }),
-        cListView(this.buildBody(), { isFill: true, color: 0xfffafafa, bgColor: 0xfffafafa }),
+        cListView(this.buildBody(), {
+          isFill: true,
+          color: Palette.offWhite,
+          bgColor: Palette.offWhite,
+        }),
         split1(),
         cRow({
           h: 56,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, r: 15 }),
           crossAxisAlignment: "center",
           children: [
@@ -316,7 +321,7 @@ export class VipWriteOffOperateState extends TitleState {
             cWidth(5),
             c({
               isFill: true,
-              child: buildText(this.getSelectedText(), 0xff323232, 13, { maxLines: 1 }),
+              child: buildText(this.getSelectedText(), Palette.textBody, 13, { maxLines: 1 }),
             }),
             buildBlueButton("确认", {
               fs: 13,

@@ -2,14 +2,16 @@ import type { ReactNode } from "react";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 
 /** How a card use was recorded, by its "type". */
 const WRITE_OFF_TAGS: ReadonlyMap<number, readonly [string, Color]> = new Map([
-  [0, ["开单核销", 0xff239df5]],
-  [1, ["手动核销", 0xff239df5]],
-  [2, ["扫码核销", 0xff1acd8c]],
+  [0, ["开单核销", Palette.skyBlue]],
+  [1, ["手动核销", Palette.skyBlue]],
+  [2, ["扫码核销", Palette.greenCyan]],
 ]);
 
 /** The tag of a card use's channel; nothing for a channel without one. */
@@ -20,7 +22,7 @@ export function buildWriteOffLabel(type: number): ReactNode {
   return c({
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
     decoration: { color, borderRadius: borderRadiusAll(2) },
-    child: buildText(text, 0xfffafafa, 11, { maxLines: 1 }),
+    child: buildText(text, Palette.offWhite, 11, { maxLines: 1 }),
   });
 }
 
@@ -32,7 +34,7 @@ export function buildWriteOffRecord(
   used: string,
 ): ReactNode {
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     children: [
       cColumn({
         padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
@@ -40,15 +42,15 @@ export function buildWriteOffRecord(
           cRow({
             crossAxisAlignment: "center",
             children: [
-              buildText(licensePlate, 0xff323232, 14, { fontWeight: 500 }),
+              buildText(licensePlate, TextStyles.listTitle),
               cWidth(5),
               buildWriteOffLabel(type),
             ],
           }),
           cHeight(5),
-          buildText(greyLine, 0xff999999, 12),
+          buildText(greyLine, TextStyles.note),
           cHeight(5),
-          buildText(used, 0xff4182cc, 13),
+          buildText(used, Palette.linkBlue, 13),
         ],
       }),
       split1(),

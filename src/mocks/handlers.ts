@@ -48,7 +48,6 @@ export const handlers: HttpHandler[] = [
   ...customersHandlers,
   ...customerArchivesHandlers,
   ...customerCertificatesHandlers,
-  // Before the dashboard's own: the menu reads the official account's reply in full.
   ...homeMenuHandlers,
   ...homeHandlers,
   ...orderEntryHandlers,
@@ -64,13 +63,11 @@ export const handlers: HttpHandler[] = [
   ...corporateHandlers,
   ...corporateSettlementHandlers,
   ...pickCarHandlers,
-  // Before the model lookup's own: a model request with a plate binds it to the queries first.
   ...fittingQueryHandlers,
   ...carModelsHandlers,
   ...checkoutHandlers,
   ...onlinePayHandlers,
   ...checkoutPickersHandlers,
-  // Before the work orders' own: a sales order's details answer here for order entry's orders too.
   ...orderDetailsHandlers,
   ...workOrdersHandlers,
   ...photoCasesHandlers,

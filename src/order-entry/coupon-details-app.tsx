@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { Palette } from "../ui/base/palette";
 import { buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn } from "../ui/base/container";
@@ -39,7 +40,7 @@ export class CouponDetailsState extends TitleStateV2 {
     const { name, price, qty } = this.inputs;
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         <div key="line" style={{ alignSelf: "stretch" }}>
           <KorvaTable headers={["名称", "单价", "数量"]} rows={[[name, price, qty]]} />

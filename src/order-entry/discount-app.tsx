@@ -3,13 +3,15 @@ import type Decimal from "decimal.js";
 import { BaseApp } from "../shell/framework/base-app";
 import { type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBorderButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -28,6 +30,8 @@ export const PRICE_TEXT = "售价必须为正数（最多两位小数）或0";
 export const ONE_OR_ALL_TEXT = "只可单项或整单实收";
 /** Actual amounts are set on the whole order ("2" of the back end's kinds). */
 const ACTUAL_AMOUNT_TYPE = "2";
+/** The key of a change of the order's prices. */
+const CHANGE = "change";
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /** An exact decimal written shortest, keeping one decimal on a whole value (10 → "10.0"). */
@@ -70,8 +74,6 @@ export function rateText(order: SaleOrderVo): string {
  */
 export class DiscountState extends TitleStateV2 {
   readonly checkedManager = new KorvaCheckedManager();
-  /** Counts the change under way; a second tap meanwhile sends nothing. */
-  readonly changing = new ValueNotifier(0);
 
   constructor(public order: SaleOrderVo) {
     super();
@@ -89,15 +91,16 @@ export class DiscountState extends TitleStateV2 {
     return this.checkedManager.toList((index) => index);
   }
 
+  /** One change at a time, whichever: a second tap meanwhile sends nothing. */
   private change(path: string, params: Record<string, unknown>): void {
-    if (this.changing.value > 0) return;
-    NetUtil.get(this, path, {
-      params: { orderId: this.order.orderId, ...params, authType: DISCOUNT_AUTH },
-      loadingNotifier: this.changing,
-      callBack: (data) => {
-        ToastUtils.toast(DONE_TEXT);
-        this.setState(() => (this.order = new SaleOrderVo(data)));
-      },
+    const send = () =>
+      NetUtil.getAsync(this, path, {
+        params: { orderId: this.order.orderId, ...params, authType: DISCOUNT_AUTH },
+      });
+    void sendOnce(this, CHANGE, send).then((result) => {
+      if (result.kind !== "data") return;
+      ToastUtils.toast(DONE_TEXT);
+      this.setState(() => (this.order = new SaleOrderVo(result.data)));
     });
   }
 
@@ -167,28 +170,27 @@ export class DiscountState extends TitleStateV2 {
       doubleText(ObjectUtil.getDouble(line.amount)),
     ]);
     const button = (text: string, onTap: () => void) =>
-      buildBorderButton(text, 0xffffffff, 0xff188bff, onTap, 15, 1, {
+      buildBorderButton(text, Palette.white, Palette.brandBlue, onTap, 15, 1, {
         h: 30,
         w: 80,
-        textStyle: ts(0xff188bff, 13),
+        textStyle: ts(Palette.brandBlue, 13),
       });
     return cColumn({
       isFill: true,
       children: [
         cColumn({
           isFill: true,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 12, r: 12, t: 12 }),
           children: [
-            buildText(`现总价：${doubleText(order.totalAmount)}元`, 0xff333333, 16, {
+            buildText(`现总价：${doubleText(order.totalAmount)}元`, Palette.textDark, 16, {
               fontWeight: 600,
             }),
             c({
               margin: edgo({ t: 6, b: 10 }),
               child: buildText(
                 `共计${order.details.length}项，原总价${doubleText(order.fullAmount)}元，折扣 ${doubleText(order.disAmount)}元（${rateText(order)}%）`,
-                0xff666666,
-                12,
+                TextStyles.detail,
               ),
             }),
             <KorvaTable
@@ -203,7 +205,7 @@ export class DiscountState extends TitleStateV2 {
         }),
         cRow({
           h: 50,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 12, r: 12 }),
           crossAxisAlignment: "center",
           children: [

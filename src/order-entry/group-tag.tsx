@@ -2,15 +2,16 @@ import type { ReactElement } from "react";
 import { c } from "../ui/base/container";
 import { buildBackground } from "../ui/base/layout-vocabulary";
 import type { Color } from "../ui/base/color";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 
 /** The badge of a line without a group tag: a hand-entered item. */
 const CUSTOM_TAG = "自";
 
-const GOLD = { text: 0xffd4a65f, background: 0xfffff4e2 };
-const ROSE = { text: 0xffec6b80, background: 0xfffdedee };
-const BLUE = { text: 0xff188bff, background: 0xffebf2ff };
-const PURPLE = { text: 0xffc018ff, background: 0xfff9ebff };
+const GOLD = { text: Palette.gold, background: Palette.goldTint };
+const ROSE = { text: Palette.rose, background: Palette.roseTint };
+const BLUE = { text: Palette.brandBlue, background: Palette.paleBlue };
+const PURPLE = { text: Palette.purple, background: Palette.purpleTint };
 
 const TAG_COLORS: ReadonlyMap<string, { text: Color; background: Color }> = new Map([
   ["保", ROSE],

@@ -9,6 +9,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn } from "../ui/base/container";
@@ -83,7 +84,7 @@ export class ModifyGoodsState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         buildFormNotEnable("项目名称", this.line.name),
         split1({ leftRight: 15 }),

@@ -22,10 +22,12 @@ import {
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
 import { buildTopArrow2 } from "../ui/base/arrows";
 import { argb } from "../ui/base/color";
@@ -116,8 +118,6 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   dto: OpenSaleNewDto | undefined;
   /** The customer the form was last filled from. */
   private filledFrom: Customer | undefined;
-  /** A quick opening is on its way: a second "确定" must not open a second order. */
-  private quickOpening = false;
 
   constructor(readonly inputs: OpenSaleInputs) {
     super();
@@ -358,17 +358,16 @@ export class OpenSaleStateV3 extends TitleStateV2 {
     });
   }
 
+  /** A quick opening on its way: a second "确定" must not open a second order. */
   private async sendQuickOpen(dto: OpenSaleNewDto, customer: Customer): Promise<void> {
-    if (this.quickOpening) return;
-    this.quickOpening = true;
-    const result = await NetUtil.postAsync(
-      this,
-      SALE_ORDER_OPEN,
-      { ...dto.toJson(), authType: OPEN_AUTH },
-      { loadingNotifier: this.loadingNotifier },
+    const result = await sendOnce(this, SALE_ORDER_OPEN, () =>
+      NetUtil.postAsync(
+        this,
+        SALE_ORDER_OPEN,
+        { ...dto.toJson(), authType: OPEN_AUTH },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
-    if (result.kind === "disposed") return;
-    this.quickOpening = false;
     // A refusal has been shown; the form stays as it was.
     if (result.kind !== "data") return;
     const orderId = ObjectUtil.getString(result.data);
@@ -425,7 +424,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildHead(): ReactNode {
     return cRow({
       h: 56,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         <button
@@ -443,7 +442,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
             cursor: "pointer",
           }}
         >
-          {icon("chevron_left", { size: sh(32), color: argb(0xff333333) })}
+          {icon("chevron_left", { size: sh(32), color: argb(Palette.textDark) })}
         </button>,
         c({ isFill: true, alignment: "center", child: buildSaleProgress(0, false) }),
         cWidth(48),
@@ -452,7 +451,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   }
 
   private card(children: ReactNode[]): ReactNode {
-    return cColumn({ margin: edgo({ t: 10 }), color: 0xffffffff, children });
+    return cColumn({ margin: edgo({ t: 10 }), color: Palette.white, children });
   }
 
   private buildCarCard(): ReactNode {
@@ -490,7 +489,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   private buildQuickRow(): ReactNode {
     return cRow({
       h: 48,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "center",
       children: [
         c({
@@ -512,7 +511,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
               this.quickPicked,
             ),
           children: [
-            buildText("更多快捷", 0xff188bff, 13, { maxLines: 1 }),
+            buildText("更多快捷", Palette.brandBlue, 13, { maxLines: 1 }),
             cWidth(4),
             buildTopArrow2(),
           ],
@@ -524,7 +523,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         this.buildHead(),
         <div
@@ -552,7 +551,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
         </div>,
         this.showQuickRow ? this.buildQuickRow() : null,
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.onConfirm(), CONFIRM_TEXT) }),
       ],
     });
   }

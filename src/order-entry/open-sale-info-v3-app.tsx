@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Palette } from "../ui/base/palette";
 import { giftCouponCaller, pushGiftCouponAppCheckPhone } from "../workflows/gift-coupon";
 import { showCustLabelBottomSheet } from "../selectors/cust-label-sheet";
 import { BaseApp } from "../shell/framework/base-app";
@@ -149,7 +150,7 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return 0xff22232c;
+    return Palette.ink;
   }
 
   override isShowFloatingActionButton(): boolean {

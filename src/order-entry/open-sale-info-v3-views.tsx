@@ -5,6 +5,8 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { appendString } from "../shell/util/korve-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { argb, type Color } from "../ui/base/color";
 import {
@@ -46,10 +48,6 @@ import { buildPayRecord } from "./workbench-consumption-record";
 import { buildCustomerAnalysis } from "./workbench-customer-analysis";
 import { showCustInfo, showVip } from "./workbench-floating-menu";
 
-const DARK = 0xff22232c;
-const WHITE = 0xffffffff;
-const PALE = 0xffb7b7b7;
-const BLUE = 0xff188bff;
 const ADD_ICON = "images/car_detail_add.png";
 const ORDER_PICTURE = "images/_v3/bg_order.png";
 const ELECTRONIC_COLLECTION = "电子收款中";
@@ -117,13 +115,13 @@ export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
   return [
     {
       title: "储值卡",
-      bar: 0xff188bff,
+      bar: Palette.brandBlue,
       figure: h.member ? { value: ObjectUtil.getUnitNum(h.balanceAmount), unit: "元" } : undefined,
       onTap: () => showVip(state),
     },
     {
       title: "套餐卡",
-      bar: 0xffe02b40,
+      bar: Palette.crimson,
       figure:
         h.timesCount === 0
           ? undefined
@@ -132,19 +130,19 @@ export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
     },
     {
       title: "历史消费",
-      bar: 0xff2ad898,
+      bar: Palette.mint,
       figure: { value: ObjectUtil.getUnitNum(h.historyAmount), unit: "元" },
       onTap: () => (state.tabController.value = RECORDS_TAB),
     },
     {
       title: "公里数",
-      bar: 0xffff9a20,
+      bar: Palette.amber,
       figure: { value: String(h.remindKilometre), unit: "km" },
       onTap: () => state.openReminder(),
     },
     {
       title: "优惠券",
-      bar: 0xffff9a20,
+      bar: Palette.amber,
       figure:
         h.userPhone === "" || h.couponCount <= 0
           ? undefined
@@ -153,7 +151,7 @@ export function headerTiles(state: OpenSaleInfoV3State): Tile[] {
     },
     {
       title: "权益金",
-      bar: 0xff2ad898,
+      bar: Palette.mint,
       figure: { value: ObjectUtil.getUnitNum(h.activityAmount), unit: "元" },
     },
   ];
@@ -169,7 +167,7 @@ function badge(text: string, color: Color): ReactNode {
     h: 16,
     alignment: "center",
     decoration: buildBackground(color, 2),
-    child: buildText(text, WHITE, 10, { maxLines: 1 }),
+    child: buildText(text, Palette.white, 10, { maxLines: 1 }),
   });
 }
 
@@ -178,9 +176,9 @@ function outlinedButton(text: string, onTap: TapHandler): ReactNode {
     h: 26,
     padding: edgo({ l: 10, r: 10 }),
     alignment: "center",
-    decoration: { border: borderAll(0xff8a8c99, 1), borderRadius: borderRadiusAll(13) },
+    decoration: { border: borderAll(Palette.slateGrey, 1), borderRadius: borderRadiusAll(13) },
     onTap,
-    child: buildText(text, WHITE, 12, { maxLines: 1 }),
+    child: buildText(text, Palette.white, 12, { maxLines: 1 }),
   });
 }
 
@@ -205,7 +203,7 @@ function buildHeaderBar(state: OpenSaleInfoV3State): ReactNode {
           cursor: "pointer",
         }}
       >
-        {icon("chevron_left", { size: sh(30), color: argb(WHITE) })}
+        {icon("chevron_left", { size: sh(30), color: argb(Palette.white) })}
       </button>,
       buildCarLogo(h.carLogo, { w: 40, h: 40, isCircular: true }),
       cWidth(10),
@@ -215,14 +213,14 @@ function buildHeaderBar(state: OpenSaleInfoV3State): ReactNode {
           cRow({
             crossAxisAlignment: "center",
             children: [
-              buildText(state.licensePlate, WHITE, 18, { fontWeight: 600, maxLines: 1 }),
-              h.member ? badge("会员", 0xfff8a746) : null,
-              h.qyVip ? badge("企业", 0xff60bcfe) : null,
-              h.followupWechat ? badge("微信", 0xff57d2a5) : null,
+              buildText(state.licensePlate, Palette.white, 18, { fontWeight: 600, maxLines: 1 }),
+              h.member ? badge("会员", Palette.apricot) : null,
+              h.qyVip ? badge("企业", Palette.lightBlue) : null,
+              h.followupWechat ? badge("微信", Palette.mintGreen) : null,
             ],
           }),
           cHeight(4),
-          buildText(appendString([h.name, phone]), PALE, 12, { maxLines: 1 }),
+          buildText(appendString([h.name, phone]), Palette.textPale, 12, { maxLines: 1 }),
         ],
       }),
       outlinedButton("资料", () => showCustInfo(state)),
@@ -240,9 +238,9 @@ function buildTile(tile: Tile, key: number): ReactNode {
     under = cRow({
       crossAxisAlignment: "baseline",
       children: [
-        buildText(figure.value, WHITE, 17, { fontWeight: 600, maxLines: 1 }),
+        buildText(figure.value, Palette.white, 17, { fontWeight: 600, maxLines: 1 }),
         figure.value === "" ? null : cWidth(2),
-        buildText(figure.unit, PALE, 11, { maxLines: 1 }),
+        buildText(figure.unit, Palette.textPale, 11, { maxLines: 1 }),
       ],
     });
   return (
@@ -258,7 +256,7 @@ function buildTile(tile: Tile, key: number): ReactNode {
         padding: `${sh(8)}px ${sw(10)}px`,
         boxSizing: "border-box",
         borderRadius: sw(6),
-        background: argb(0xff2e3039),
+        background: argb(Palette.slate),
         display: "flex",
         flexDirection: "column",
         cursor: tile.onTap ? "pointer" : undefined,
@@ -270,7 +268,7 @@ function buildTile(tile: Tile, key: number): ReactNode {
           children: [
             c({ w: 3, h: 10, color: tile.bar }),
             cWidth(4),
-            buildText(tile.title, PALE, 12, { maxLines: 1 }),
+            buildText(tile.title, Palette.textPale, 12, { maxLines: 1 }),
           ],
         })}
         {cHeight(6)}
@@ -305,7 +303,10 @@ function buildLabelRow(state: OpenSaleInfoV3State): ReactNode {
     padding: edgo({ l: 15, r: 15, b: 10 }),
     crossAxisAlignment: "start",
     children: [
-      c({ margin: edgo({ r: 8 }), child: buildText("客户标签", PALE, 12, { maxLines: 1 }) }),
+      c({
+        margin: edgo({ r: 8 }),
+        child: buildText("客户标签", Palette.textPale, 12, { maxLines: 1 }),
+      }),
       c({
         isFill: true,
         child: cWrap({
@@ -315,9 +316,9 @@ function buildLabelRow(state: OpenSaleInfoV3State): ReactNode {
               h: 17,
               w: 24,
               alignment: "center",
-              decoration: buildBackground(0xff3d4358, 2),
+              decoration: buildBackground(Palette.slateBlue, 2),
               onTap: () => state.editLabels(),
-              child: buildText("+", PALE, 12),
+              child: buildText("+", Palette.textPale, 12),
             }),
           ],
         }),
@@ -331,7 +332,7 @@ function buildTabRow(state: OpenSaleInfoV3State): ReactNode {
   const entries = [...controller.map].sort(([a], [b]) => a - b);
   return cRow({
     h: 44,
-    color: WHITE,
+    color: Palette.white,
     crossAxisAlignment: "stretch",
     children: entries.map(([key, tab]: [number, TabDataV3]) => {
       const current = key === controller.value;
@@ -344,14 +345,18 @@ function buildTabRow(state: OpenSaleInfoV3State): ReactNode {
           crossAxisAlignment: "center",
           children: [
             <div key="label" style={{ position: "relative", display: "flex" }}>
-              {buildText(tab.label, current ? BLUE : 0xff666666, 15, {
+              {buildText(tab.label, current ? Palette.brandBlue : Palette.textSecondary, 15, {
                 fontWeight: current ? 600 : 400,
                 maxLines: 1,
               })}
               {count ? buildNotifier(count, () => buildRedCountV2(count.value)) : null}
             </div>,
             cHeight(4),
-            c({ w: 20, h: 3, decoration: buildBackground(current ? BLUE : WHITE, 1.5) }),
+            c({
+              w: 20,
+              h: 3,
+              decoration: buildBackground(current ? Palette.brandBlue : Palette.white, 1.5),
+            }),
           ],
         }),
       });
@@ -394,17 +399,17 @@ function buildLine(line: SaleOrderVoDetails, key: number): ReactNode {
             cColumn({
               isFill: true,
               children: [
-                struck(line.itemName, 0xff333333, 14, returned),
+                struck(line.itemName, Palette.textDark, 14, returned),
                 cHeight(4),
-                buildText(lineStaffText(line), 0xff999999, 12, { maxLines: 1 }),
+                buildText(lineStaffText(line), TextStyles.note, { maxLines: 1 }),
               ],
             }),
             cColumn({
               crossAxisAlignment: "end",
               children: [
-                struck(`¥ ${absText(line.amount)}`, 0xff333333, 14, returned),
+                struck(`¥ ${absText(line.amount)}`, Palette.textDark, 14, returned),
                 cHeight(4),
-                buildText(`数量${absText(line.count)}`, 0xff999999, 12, { maxLines: 1 }),
+                buildText(`数量${absText(line.count)}`, TextStyles.note, { maxLines: 1 }),
               ],
             }),
           ],
@@ -427,18 +432,18 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
         borderRadius: `${sw(8)}px ${sw(8)}px 0 0`,
         backgroundImage: `url("${assetUrl(ORDER_PICTURE)}")`,
         backgroundSize: "cover",
-        backgroundColor: argb(0xffeaf3ff),
+        backgroundColor: argb(Palette.frostBlue),
       }}
     >
       <LayoutBoundary axis="column">
         {cRow({
           crossAxisAlignment: "center",
           children: [
-            buildText(orderTitle(order), 0xff333333, 15, { fontWeight: 600, maxLines: 1 }),
+            buildText(orderTitle(order), Palette.textDark, 15, { fontWeight: 600, maxLines: 1 }),
             cWidth(6),
-            buildText("合计", 0xff666666, 12, { maxLines: 1 }),
-            buildText("¥", 0xfff44f56, 11, { maxLines: 1 }),
-            buildText(ObjectUtil.getString(order.totalAmount), 0xfff44f56, 15, {
+            buildText("合计", TextStyles.detail, { maxLines: 1 }),
+            buildText("¥", Palette.warningRed, 11, { maxLines: 1 }),
+            buildText(ObjectUtil.getString(order.totalAmount), Palette.warningRed, 15, {
               fontWeight: 600,
               maxLines: 1,
             }),
@@ -449,15 +454,15 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
                   padding: edgo({ l: 5, r: 5 }),
                   h: 18,
                   alignment: "center",
-                  decoration: buildBackground(BLUE, 9),
-                  child: buildText(status, WHITE, 10, { maxLines: 1 }),
+                  decoration: buildBackground(Palette.brandBlue, 9),
+                  child: buildText(status, Palette.white, 10, { maxLines: 1 }),
                 }),
             fillSurplus(),
-            buildText(order.openSaleTime.slice(0, 16), 0xff999999, 11, { maxLines: 1 }),
+            buildText(order.openSaleTime.slice(0, 16), TextStyles.caption, { maxLines: 1 }),
           ],
         })}
         {cHeight(6)}
-        {buildText(`开单人 ${order.orderPerson}`, 0xff666666, 12, { maxLines: 1 })}
+        {buildText(`开单人 ${order.orderPerson}`, TextStyles.detail, { maxLines: 1 })}
         {cHeight(10)}
         {c({ alignment: "center", child: buildSaleProgress(saleStepIndex(order), false) })}
       </LayoutBoundary>
@@ -470,20 +475,20 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
       cColumn({
         padding: edgo({ l: 12, r: 12, t: 4, b: 12 }),
         decoration: {
-          color: WHITE,
+          color: Palette.white,
           borderRadius: borderRadiusAll(8),
-          boxShadow: [boxShadow(0x14000000, 8, 0, 2)],
+          boxShadow: [boxShadow(Palette.shadow, 8, 0, 2)],
         },
         children: [
           buildSeeAll7(state.linesCollapsed, (i, line) => buildLine(line, i), order.details),
           split1(),
           cHeight(8),
-          buildText(`当前公里数  ${order.lastKilometre}公里`, 0xff666666, 12, { maxLines: 1 }),
+          buildText(`当前公里数  ${order.lastKilometre}公里`, TextStyles.detail, { maxLines: 1 }),
           order.remark === ""
             ? null
             : c({
                 margin: edgo({ t: 6 }),
-                child: buildText(`订单备注：${order.remark}`, 0xff666666, 12),
+                child: buildText(`订单备注：${order.remark}`, TextStyles.detail),
               }),
           cHeight(8),
           split1(),
@@ -493,7 +498,7 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
             padding: edgo({ t: 10 }),
             alignment: "center",
             onTap: () => openOrderDetail(state),
-            child: buildText("订单详情", BLUE, 12, { maxLines: 1 }),
+            child: buildText("订单详情", Palette.brandBlue, 12, { maxLines: 1 }),
           }),
         ],
       }),
@@ -524,7 +529,7 @@ function buildTabContent(state: OpenSaleInfoV3State): ReactNode {
 export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
   return cColumn({
     isFill: true,
-    color: DARK,
+    color: Palette.ink,
     children: [
       <div
         key="scroll"
@@ -550,7 +555,7 @@ export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
               flex: "1 0 auto",
               display: "flex",
               flexDirection: "column",
-              background: argb(0xfff4f5f7),
+              background: argb(Palette.pageGreyCool),
             }}
           >
             <LayoutBoundary axis="column">
@@ -563,7 +568,7 @@ export function buildWorkbench(state: OpenSaleInfoV3State): ReactNode {
       </div>,
       state.showOpenSale
         ? c({
-            color: WHITE,
+            color: Palette.white,
             padding: edgo({ l: 15, r: 15, t: 8, b: 8 }),
             child: buildBlueButton2("开单销售", undefined, () => state.openSale()),
           })

@@ -10,6 +10,7 @@ import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
@@ -55,6 +56,11 @@ export const MODIFIED_TEXT = "修改成功";
 const OPEN_AUTH = "XSDKD";
 /** The quantity a hand-entered item starts with. */
 const FIRST_QTY = "1";
+/**
+ * The key of the editor's save, an opening or a change: a second tap sends nothing while one is on
+ * its way, nor once the order is opened while its result page is open.
+ */
+const SAVE = "save";
 
 /** What the editor is opened with: a new-order request, or an existing order, never both. */
 export interface OpenSaleProjectV3Inputs {
@@ -99,8 +105,6 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
   readonly nameField = new TextEditingController();
   readonly priceField = new TextEditingController();
   readonly qtyField = new TextEditingController(FIRST_QTY);
-  /** A save is on its way or has opened the order: a second tap sends nothing. */
-  private saving = false;
   /** The save question on screen: "保存" tapped again opens no second one. */
   private question: RouteHandle | undefined;
 
@@ -349,7 +353,7 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
 
   /** "保存": asks, then opens the new order or changes the existing one. */
   doConfirm(): void {
-    if (this.saving || this.question?.isOpen()) return;
+    if (isSending(this, SAVE) || this.question?.isOpen()) return;
     if (this.openSale) this.confirmOpen(this.openSale);
     else if (this.addSale) this.confirmModify(this.addSale);
   }
@@ -364,36 +368,35 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
     this.ask(lines.length > 0 ? OPEN_TEXT : OPEN_EMPTY_TEXT, () => this.sendOpen(dto));
   }
 
+  /** Opens the order; after a refusal, which has been shown, the lines stay for another try. */
   private async sendOpen(dto: OpenSaleNewDto): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(
+    await sendOnce(
       this,
-      SALE_ORDER_OPEN,
-      { ...dto.toJson(), authType: OPEN_AUTH },
-      { loadingNotifier: this.loadingNotifier },
+      SAVE,
+      () =>
+        NetUtil.postAsync(
+          this,
+          SALE_ORDER_OPEN,
+          { ...dto.toJson(), authType: OPEN_AUTH },
+          { loadingNotifier: this.loadingNotifier },
+        ),
+      { opens: (data) => this.opened(ObjectUtil.getString(data), dto.licensePlate ?? "") },
     );
-    if (result.kind === "disposed") return;
-    if (result.kind !== "data") {
-      // The refusal has been shown; the lines stay for another try.
-      this.saving = false;
-      return;
-    }
-    // The order exists now: this editor sends nothing more.
-    const orderId = ObjectUtil.getString(result.data);
+  }
+
+  /** The order exists now: this editor sends nothing more. */
+  private async opened(orderId: string, plate: string): Promise<void> {
     ToastUtils.toast(OPENED_TEXT);
     if (!this.isShowCompletePage) {
       this.callBackSelected(orderId);
       return;
     }
-    const plate = dto.licensePlate ?? "";
-    this.pushCallback(
+    await this.push(
       pageNamed("PayCompleteV3App", { orderId, custId: "", licensePlate: plate, isPaid: false }),
-      () =>
-        void this.pushReplacement(pageNamed("OpenSaleInfoV3App", workbenchOn(orderId, plate)), {
-          result: new OperateHolder(OperateType.REFRESH),
-        }),
     );
+    await this.pushReplacement(pageNamed("OpenSaleInfoV3App", workbenchOn(orderId, plate)), {
+      result: new OperateHolder(OperateType.REFRESH),
+    });
   }
 
   private confirmModify(order: SaleOrderVo): void {
@@ -403,22 +406,18 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
   }
 
   private async sendModify(orderId: string): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const changed = await NetUtil.postAsync(
-      this,
-      SALE_ORDER_MODIFY,
-      { orderId, openSaleProjects: JSON.stringify(this.pdh.modifiedLines()) },
-      { loadingNotifier: this.loadingNotifier },
-    );
-    if (changed.kind === "disposed") return;
-    // The lock is released only once the change has been taken.
-    const unlocked =
-      changed.kind === "data"
-        ? await NetUtil.getAsync(this, CLEAR_LOCK_ORDER, { params: { orderId } })
+    const unlocked = await sendOnce(this, SAVE, async () => {
+      const changed = await NetUtil.postAsync(
+        this,
+        SALE_ORDER_MODIFY,
+        { orderId, openSaleProjects: JSON.stringify(this.pdh.modifiedLines()) },
+        { loadingNotifier: this.loadingNotifier },
+      );
+      // The lock is released only once the change has been taken.
+      return changed.kind === "data"
+        ? NetUtil.getAsync(this, CLEAR_LOCK_ORDER, { params: { orderId } })
         : changed;
-    if (unlocked.kind === "disposed") return;
-    this.saving = false;
+    });
     if (unlocked.kind !== "data") return;
     ToastUtils.toast(MODIFIED_TEXT);
     this.callBackRefresh();

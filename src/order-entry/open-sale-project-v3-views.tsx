@@ -5,6 +5,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { argb, type Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "../ui/base/container";
 import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildTextField } from "../ui/fields";
 import { buildHorizontalSelector } from "../ui/form-bits";
 import { icon } from "../ui/base/icons";
@@ -27,12 +29,6 @@ import {
 import type { ProjectListDto } from "./records/project-list-dto";
 
 export const EMPTY_LINES_TEXT = "输入项目信息，点击添加";
-
-const WHITE = 0xffffffff;
-const BLUE = 0xff188bff;
-const ORANGE = 0xffff7000;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
 
 /** Column widths of the line table; the name takes what they leave. */
 const TAG_W = 28;
@@ -57,12 +53,12 @@ const plainButton: CSSProperties = {
 /** The mall purchase the owner has still to use, with the way to the coupon sheet. */
 export function showMallOrderDialog(order: MallOrder, toCoupons: () => void): void {
   const line = (text: string) =>
-    c({ margin: edgo({ t: 8 }), child: buildText(text, 0xff666666, 14) });
+    c({ margin: edgo({ t: 8 }), child: buildText(text, Palette.textSecondary, 14) });
   const content = cColumn({
     crossAxisAlignment: "center",
     margin: edgo({ b: 20 }),
     children: [
-      buildText("车主已在线上商城购买", DARK, 17, { fontWeight: 600 }),
+      buildText("车主已在线上商城购买", Palette.textDark, 17, { fontWeight: 600 }),
       cHeight(8),
       line(`支付项目：${order.mallGoodsName}x1`),
       line(`支付金额：￥${order.payAmount}`),
@@ -98,7 +94,7 @@ function textButton(
 function buildHead(state: OpenSaleProjectV3State): ReactNode {
   const { pdh } = state;
   return cColumn({
-    color: WHITE,
+    color: Palette.white,
     children: [
       cRow({
         h: 50,
@@ -109,9 +105,9 @@ function buildHead(state: OpenSaleProjectV3State): ReactNode {
             "返回",
             () => state.close(),
             { height: "100%", padding: `0 ${sw(6)}px` },
-            icon("chevron_left", { size: sh(32), color: argb(DARK) }),
+            icon("chevron_left", { size: sh(32), color: argb(Palette.textDark) }),
           ),
-          buildText(pdh.licensePlate, DARK, 16, { fontWeight: 600, maxLines: 1 }),
+          buildText(pdh.licensePlate, Palette.textDark, 16, { fontWeight: 600, maxLines: 1 }),
           c({
             isFill: true,
             alignment: "centerRight",
@@ -119,8 +115,10 @@ function buildHead(state: OpenSaleProjectV3State): ReactNode {
             child: cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(`共${pdh.validLines.length}项 合计：`, 0xff666666, 13, { maxLines: 1 }),
-                buildText(`¥${headTotalText(pdh.total)}`, 0xfff44f56, 16, {
+                buildText(`共${pdh.validLines.length}项 合计：`, TextStyles.secondary, {
+                  maxLines: 1,
+                }),
+                buildText(`¥${headTotalText(pdh.total)}`, Palette.warningRed, 16, {
                   fontWeight: 600,
                   maxLines: 1,
                 }),
@@ -134,9 +132,9 @@ function buildHead(state: OpenSaleProjectV3State): ReactNode {
               height: sh(30),
               padding: `0 ${sw(16)}px`,
               borderRadius: sw(15),
-              background: argb(BLUE),
+              background: argb(Palette.brandBlue),
             },
-            buildText("保存", WHITE, 14, { fontWeight: 500 }),
+            buildText("保存", Palette.white, 14, { fontWeight: 500 }),
           ),
         ],
       }),
@@ -178,7 +176,7 @@ function cell(w: number | undefined, child: ReactNode, alignEnd = false): ReactN
 }
 
 function tableHead(): ReactNode {
-  const head = (text: string) => buildText(text, GREY, 12, { maxLines: 1 });
+  const head = (text: string) => buildText(text, TextStyles.note, { maxLines: 1 });
   return cRow({
     h: 34,
     padding: edgo({ l: 12, r: 12 }),
@@ -217,8 +215,8 @@ function strikeMark(line: ProjectListDto, state: OpenSaleProjectV3State): ReactN
         width: sw(16),
         height: sw(16),
         borderRadius: sw(8),
-        background: argb(ORANGE),
-        color: argb(WHITE),
+        background: argb(Palette.orange),
+        color: argb(Palette.white),
         fontSize: ssp(12),
         lineHeight: 1,
       }}
@@ -230,7 +228,8 @@ function strikeMark(line: ProjectListDto, state: OpenSaleProjectV3State): ReactN
 
 function lineRow(line: ProjectListDto, mark: ReactNode, key: string): ReactNode {
   const struck = line.rowStyle === ROW_STYLE_STRUCK;
-  const money = (text: string) => cellText(ObjectUtil.getDoubleString(text), DARK, struck);
+  const money = (text: string) =>
+    cellText(ObjectUtil.getDoubleString(text), Palette.textDark, struck);
   return (
     <div key={key} data-testid="project-line" style={{ display: "flex", width: "100%" }}>
       <LayoutBoundary axis="row">
@@ -241,7 +240,7 @@ function lineRow(line: ProjectListDto, mark: ReactNode, key: string): ReactNode 
           crossAxisAlignment: "center",
           children: [
             cell(TAG_W, buildGroupTag(line.groupTag)),
-            cell(undefined, cellText(line.name, DARK, struck)),
+            cell(undefined, cellText(line.name, Palette.textDark, struck)),
             cell(PRICE_W, money(line.price), true),
             cell(QTY_W, money(line.qty), true),
             cell(AMOUNT_W, money(String(lineAmount(line))), true),
@@ -265,7 +264,7 @@ function buildTable(state: OpenSaleProjectV3State): ReactNode {
           h: 120,
           mainAxisAlignment: "center",
           crossAxisAlignment: "center",
-          children: [buildText(EMPTY_LINES_TEXT, GREY, 14)],
+          children: [buildText(EMPTY_LINES_TEXT, Palette.textHint, 14)],
         })
       : cColumn({
           children: [
@@ -277,7 +276,7 @@ function buildTable(state: OpenSaleProjectV3State): ReactNode {
               children: [
                 buildText(
                   `共${pdh.validLines.length}项, 总计：${footTotalText(pdh.total)}`,
-                  DARK,
+                  Palette.textDark,
                   13,
                   { maxLines: 1 },
                 ),
@@ -287,7 +286,7 @@ function buildTable(state: OpenSaleProjectV3State): ReactNode {
         });
   return cColumn({
     margin: edgo({ l: 10, t: 10, r: 10, b: 10 }),
-    decoration: buildBackground(WHITE, 8),
+    decoration: buildBackground(Palette.white, 8),
     children: [tableHead(), split1({ leftRight: 12 }), body],
   });
 }
@@ -310,17 +309,17 @@ function buildTabs(state: OpenSaleProjectV3State): ReactNode {
           marginRight: sw(6),
           padding: `0 ${sw(12)}px`,
           borderRadius: sw(14),
-          background: argb(chosen ? 0xffe7f3ff : 0xfff4f5f7),
+          background: argb(chosen ? Palette.selectedBlue : Palette.pageGreyCool),
           whiteSpace: "nowrap",
         }}
       >
-        {buildText(name, chosen ? BLUE : 0xff666666, 13, { maxLines: 1 })}
+        {buildText(name, chosen ? Palette.brandBlue : Palette.textSecondary, 13, { maxLines: 1 })}
       </button>
     );
   });
   return cRow({
     h: 44,
-    color: WHITE,
+    color: Palette.white,
     crossAxisAlignment: "center",
     children: [
       <div
@@ -341,7 +340,7 @@ function buildTabs(state: OpenSaleProjectV3State): ReactNode {
         () => state.showGoodsTypeSelector(),
         { height: "100%", padding: `0 ${sw(12)}px`, gap: sw(4) },
         [
-          <span key="text">{buildText("更多", 0xff666666, 13)}</span>,
+          <span key="text">{buildText("更多", TextStyles.secondary)}</span>,
           <span key="arrow">{buildRightArrow()}</span>,
         ],
       ),
@@ -364,7 +363,7 @@ function entryField(
     hintText: hint,
     keyboardType: field === "nameField" ? "text" : "numberDecimal",
     fs: 14,
-    backgroundColor: 0xfff4f5f7,
+    backgroundColor: Palette.pageGreyCool,
     padding: edgo({ l: 8, r: 8 }),
     margin: edgo({ r: 6 }),
   });
@@ -372,7 +371,7 @@ function entryField(
 
 function buildEntryRow(state: OpenSaleProjectV3State): ReactNode {
   return cRow({
-    color: WHITE,
+    color: Palette.white,
     padding: edgo({ l: 12, t: 4, r: 12, b: 8 }),
     crossAxisAlignment: "center",
     children: [
@@ -386,9 +385,9 @@ function buildEntryRow(state: OpenSaleProjectV3State): ReactNode {
           height: sh(34),
           padding: `0 ${sw(14)}px`,
           borderRadius: sw(4),
-          background: argb(BLUE),
+          background: argb(Palette.brandBlue),
         },
-        buildText("添加", WHITE, 14),
+        buildText("添加", Palette.white, 14),
       ),
     ],
   });
@@ -406,10 +405,10 @@ function sideButton(label: string, onTap: TapHandler, badge: number): ReactNode 
       marginLeft: sw(8),
       padding: `0 ${sw(12)}px`,
       borderRadius: sw(14),
-      border: `${sw(1)}px solid ${argb(BLUE)}`,
+      border: `${sw(1)}px solid ${argb(Palette.brandBlue)}`,
     },
     [
-      <span key="label">{buildText(label, BLUE, 12, { maxLines: 1 })}</span>,
+      <span key="label">{buildText(label, Palette.brandBlue, 12, { maxLines: 1 })}</span>,
       <span key="badge">{buildRedCount(badge)}</span>,
     ],
   );
@@ -418,7 +417,7 @@ function sideButton(label: string, onTap: TapHandler, badge: number): ReactNode 
 function buildQuickRow(state: OpenSaleProjectV3State): ReactNode {
   return cRow({
     h: 48,
-    color: WHITE,
+    color: Palette.white,
     padding: edgo({ r: 12 }),
     crossAxisAlignment: "center",
     children: [
@@ -440,7 +439,7 @@ function buildQuickRow(state: OpenSaleProjectV3State): ReactNode {
 export function buildOrderLineEditor(state: OpenSaleProjectV3State): ReactNode {
   return cColumn({
     isFill: true,
-    color: 0xfff4f5f7,
+    color: Palette.pageGreyCool,
     children: [
       buildHead(state),
       <div

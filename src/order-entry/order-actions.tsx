@@ -3,10 +3,12 @@ import { KpiAssi } from "../performance/records/kpi-assi";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -31,9 +33,6 @@ export const NOT_ALLOWED_TEXT = "不可操作";
 const RETURN_AUTH = "XSDTSD";
 const PAY_AUTH = "XSDMD";
 const TAKE_CAR_AUTH = "XSDTC";
-const DISPATCHED = 0xff1cc55f;
-const UNDISPATCHED = 0xfff44f56;
-const BLUE = 0xff188bff;
 
 /** One of the order card's action cells; a dimmed cell still runs its action, which refuses. */
 export interface ActionCell {
@@ -51,24 +50,27 @@ export function inElectronicCollection(order: SaleOrderVo): boolean {
 /** The dispatch badge of "绩效派工": its text and colour. */
 export function dispatchBadge(order: SaleOrderVo): { text: string; color: number } {
   return order.orderPg
-    ? { text: `已分配${order.pgQty}/${order.totalCount}`, color: DISPATCHED }
-    : { text: "未分配", color: UNDISPATCHED };
+    ? { text: `已分配${order.pgQty}/${order.totalCount}`, color: Palette.green }
+    : { text: "未分配", color: Palette.warningRed };
 }
 
 /**
- * Requests that change the order go out once per intent: a second tap while one is under way is
- * dropped.
+ * Requests that change the order go out once per intent: a second tap while one is under way on the
+ * workbench is dropped.
  */
-const changing = new ValueNotifier(0);
+const ORDER_CHANGE = "order change";
 
-function sendOnce(
+function changeOrder(
   state: OpenSaleInfoV3State,
   path: string,
   params: Record<string, unknown>,
   onDone: (data: unknown) => void,
 ): void {
-  if (changing.value > 0) return;
-  NetUtil.get(state, path, { params, callBack: onDone, loadingNotifier: changing });
+  void sendOnce(state, ORDER_CHANGE, () => NetUtil.getAsync(state, path, { params })).then(
+    (result) => {
+      if (result.kind === "data") onDone(result.data);
+    },
+  );
 }
 
 function refused(text: string): void {
@@ -152,7 +154,7 @@ function openReturnBill(state: OpenSaleInfoV3State): void {
   }
   showConfirmDialog("确认退改单吗？", {
     onConfirm: () =>
-      sendOnce(
+      changeOrder(
         state,
         REUPDATE_BILL_OPEN,
         { orderId: state.orderId, authType: RETURN_AUTH },
@@ -169,7 +171,7 @@ function openReturnBill(state: OpenSaleInfoV3State): void {
 function cancelOrder(state: OpenSaleInfoV3State, order: SaleOrderVo): void {
   showConfirmDialog("确认整单取消？", {
     onConfirm: () =>
-      sendOnce(state, CLOSE_SALE_ORDER, { orderId: order.orderId, authType: RETURN_AUTH }, () =>
+      changeOrder(state, CLOSE_SALE_ORDER, { orderId: order.orderId, authType: RETURN_AUTH }, () =>
         state.pop({ result: new OperateHolder(OperateType.REFRESH, OperateType.POP) }),
       ),
   });
@@ -208,10 +210,15 @@ function takeCar(state: OpenSaleInfoV3State, order: SaleOrderVo, eCollection: bo
   else
     showConfirmDialog("是否确定强制提车？", {
       onConfirm: () =>
-        sendOnce(state, TAKE_CAR_FORCE, { orderId: order.orderId, authType: TAKE_CAR_AUTH }, () => {
-          ToastUtils.toast("提车成功");
-          state.callBackRefresh();
-        }),
+        changeOrder(
+          state,
+          TAKE_CAR_FORCE,
+          { orderId: order.orderId, authType: TAKE_CAR_AUTH },
+          () => {
+            ToastUtils.toast("提车成功");
+            state.callBackRefresh();
+          },
+        ),
     });
 }
 
@@ -234,7 +241,7 @@ function buildCell(cell: ActionCell, badge: ReactNode): ReactNode {
           children: [
             buildImage(cell.icon, { w: 26, h: 26 }),
             cHeight(4),
-            buildText(cell.label, 0xff333333, 12, { maxLines: 1 }),
+            buildText(cell.label, Palette.textDark, 12, { maxLines: 1 }),
           ],
         })}
         {badge}
@@ -259,7 +266,7 @@ export function buildOrderActions(state: OpenSaleInfoV3State): ReactNode {
             {c({
               padding: edgo({ l: 3, r: 3 }),
               decoration: buildBackground(badge.color, 6),
-              child: buildText(badge.text, 0xffffffff, 9, { maxLines: 1 }),
+              child: buildText(badge.text, Palette.white, 9, { maxLines: 1 }),
             })}
           </div>
         ) : null,
@@ -363,7 +370,7 @@ export function serviceSteps(state: OpenSaleInfoV3State): ServiceStep[] {
           run: () =>
             showConfirmDialog("确定完工质检吗?", {
               onConfirm: () =>
-                sendOnce(state, ORDER_QC_NEW, { orderId: order.orderId }, () => {
+                changeOrder(state, ORDER_QC_NEW, { orderId: order.orderId }, () => {
                   ToastUtils.toast("设置成功");
                   state.refresh();
                 }),
@@ -387,12 +394,12 @@ function buildSummary(summary: OtherOrderVo): ReactNode {
                 { w: 12, h: 12 },
               ),
               cWidth(3),
-              buildText(item.name, 0xff666666, 12, { maxLines: 1 }),
+              buildText(item.name, TextStyles.detail, { maxLines: 1 }),
             ],
           }),
         ),
       }),
-      buildText(`接车时间 ${summary.openTime}   接车员 ${summary.personName}`, 0xff999999, 12),
+      buildText(`接车时间 ${summary.openTime}   接车员 ${summary.personName}`, TextStyles.note),
       summary.imageList.length === 0 ? null : (
         <div key="images" style={{ display: "flex", overflowX: "auto", marginTop: 6 }}>
           {summary.imageList.map((image, i) => (
@@ -400,7 +407,7 @@ function buildSummary(summary: OtherOrderVo): ReactNode {
               {buildImage(image.imageUrl, { w: 80, h: 60 })}
               {image.name === "" ? null : (
                 <div style={{ position: "absolute", right: 2, top: 2 }}>
-                  {buildText(image.name, BLUE, 9, { maxLines: 1 })}
+                  {buildText(image.name, Palette.brandBlue, 9, { maxLines: 1 })}
                 </div>
               )}
             </div>
@@ -412,13 +419,13 @@ function buildSummary(summary: OtherOrderVo): ReactNode {
         : cColumn({
             margin: edgo({ t: 6 }),
             children: [
-              buildText("不合格", 0xff333333, 12),
+              buildText("不合格", Palette.textDark, 12),
               ...summary.wrongList.map((wrong) =>
                 cRow({
                   children: [
                     buildImage("images/_v3/wrong.png", { w: 12, h: 12 }),
                     cWidth(3),
-                    buildText(wrong, 0xff666666, 12),
+                    buildText(wrong, TextStyles.detail),
                   ],
                 }),
               ),
@@ -435,17 +442,17 @@ export function buildServiceSteps(state: OpenSaleInfoV3State): ReactNode {
       cColumn({
         margin: edgo({ l: 10, t: 10, r: 10 }),
         padding: edgo({ l: 12, r: 12, t: 12, b: 12 }),
-        decoration: buildBackground(0xffffffff, 8),
+        decoration: buildBackground(Palette.white, 8),
         children: [
           cRow({
             crossAxisAlignment: "center",
             children: [
-              buildText(step.no, BLUE, 18, { fontWeight: 600 }),
+              buildText(step.no, Palette.brandBlue, 18, { fontWeight: 600 }),
               cWidth(8),
               cColumn({
                 children: [
-                  buildText(step.title, 0xff333333, 14, { fontWeight: 600 }),
-                  buildText(step.subtitle, 0xff999999, 11, { maxLines: 1 }),
+                  buildText(step.title, TextStyles.cardTitle),
+                  buildText(step.subtitle, TextStyles.caption, { maxLines: 1 }),
                 ],
               }),
               fillSurplus(),
@@ -454,11 +461,11 @@ export function buildServiceSteps(state: OpenSaleInfoV3State): ReactNode {
                     h: 26,
                     padding: edgo({ l: 12, r: 12 }),
                     alignment: "center",
-                    decoration: buildBackground(BLUE, 13),
+                    decoration: buildBackground(Palette.brandBlue, 13),
                     onTap: step.run,
-                    child: buildText(step.action, 0xffffffff, 12, { maxLines: 1 }),
+                    child: buildText(step.action, Palette.white, 12, { maxLines: 1 }),
                   })
-                : buildText(step.action, BLUE, 12, { maxLines: 1 }),
+                : buildText(step.action, Palette.brandBlue, 12, { maxLines: 1 }),
             ],
           }),
           step.summary ? buildSummary(step.summary) : null,

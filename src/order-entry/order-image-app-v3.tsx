@@ -9,9 +9,10 @@ import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -100,8 +101,6 @@ function hasPicture(value: ImageUploadV3Map[string]): boolean {
 export class OrderImageStateV3 extends TitleStateV2 {
   type = "0";
   readonly controllers = getImageControllerList();
-  /** The save under way; a second tap meanwhile sends nothing. */
-  readonly saving = new ValueNotifier(0);
 
   constructor(readonly orderId: string) {
     super();
@@ -130,19 +129,21 @@ export class OrderImageStateV3 extends TitleStateV2 {
       ToastUtils.toast(NO_PICTURE_TEXT);
       return;
     }
-    if (this.saving.value > 0) return;
-    NetUtil.post(this, CONS_UPDATE, () => this.callBackRefresh(), body, {
-      loadingNotifier: this.saving,
-    });
+    // The save under way: a second tap meanwhile sends nothing.
+    void sendOnce(this, CONS_UPDATE, () => NetUtil.postAsync(this, CONS_UPDATE, body)).then(
+      (result) => {
+        if (result.kind === "data") this.callBackRefresh();
+      },
+    );
   }
 
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         c({
-          color: 0xffffffff,
+          color: Palette.white,
           child: (
             <TextUnderlineTabBtn
               key="kinds"

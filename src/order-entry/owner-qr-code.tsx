@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { c, cColumn, cHeight } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 
 /**
@@ -10,18 +11,18 @@ import { buildText } from "../ui/base/text-style";
 export function buildOwnerQrCode(purpose: string, qrCode: string, below: ReactNode[]): ReactNode {
   return cColumn({
     isFill: true,
-    color: 0xfff4f5f7,
+    color: Palette.pageGreyCool,
     crossAxisAlignment: "center",
     children: [
       cHeight(40),
-      buildText("请引导车主扫描下方二维码", 0xff333333, 16),
+      buildText("请引导车主扫描下方二维码", Palette.textDark, 16),
       cHeight(6),
-      buildText(purpose, 0xff333333, 16),
+      buildText(purpose, Palette.textDark, 16),
       cHeight(20),
       c({
         w: 180,
         h: 180,
-        color: 0xffffffff,
+        color: Palette.white,
         alignment: "center",
         child: qrCode === "" ? null : buildImage(qrCode, { w: 160, h: 160 }),
       }),

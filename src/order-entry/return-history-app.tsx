@@ -8,6 +8,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { REUPDATE_LIST } from "./paths";
@@ -51,7 +53,7 @@ export class ReturnHistoryState extends TitleStateV2 {
 
   private buildRecord(record: ReturnBillRecord): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () => this.openRecord(record),
       children: [
         cRow({
@@ -64,7 +66,7 @@ export class ReturnHistoryState extends TitleStateV2 {
                 cRow({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText(record.bizTime, 0xff333333, 14, { maxLines: 1 }),
+                    buildText(record.bizTime, TextStyles.bodyDark, { maxLines: 1 }),
                     record.status === 0
                       ? null
                       : c({
@@ -72,16 +74,16 @@ export class ReturnHistoryState extends TitleStateV2 {
                           h: 17,
                           margin: edgo({ l: 6 }),
                           alignment: "center",
-                          decoration: buildBackground(0xffff7000, 2),
-                          child: buildText("退改", 0xffffffff, 11, { maxLines: 1 }),
+                          decoration: buildBackground(Palette.orange, 2),
+                          child: buildText("退改", Palette.white, 11, { maxLines: 1 }),
                         }),
                   ],
                 }),
                 cHeight(6),
-                buildText(`操作人 ${record.personName}`, 0xff999999, 12, { maxLines: 1 }),
+                buildText(`操作人 ${record.personName}`, TextStyles.note, { maxLines: 1 }),
               ],
             }),
-            buildText(`¥ ${record.amount}`, 0xff333333, 15, { fontWeight: 500, maxLines: 1 }),
+            buildText(`¥ ${record.amount}`, Palette.textDark, 15, { fontWeight: 500, maxLines: 1 }),
             cWidth(8),
             buildRightArrow(),
           ],

@@ -9,6 +9,8 @@ import { argb, type Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildSearch } from "../ui/fields";
 import { buildCarLogo } from "../ui/base/image";
@@ -57,7 +59,7 @@ function logoBadge(text: string, color: Color, corner: "left" | "right"): ReactN
         whiteSpace: "nowrap",
       }}
     >
-      {buildText(text, 0xfffafafa, 10)}
+      {buildText(text, Palette.offWhite, 10)}
     </div>
   );
 }
@@ -65,9 +67,10 @@ function logoBadge(text: string, color: Color, corner: "left" | "right"): ReactN
 /** "已付" over "完工" at the top right, "改" for a return bill at the top left. */
 export function carBadges(car: Item): ReactNode[] {
   const badges: ReactNode[] = [];
-  if (car.billStatus === PAID) badges.push(logoBadge("已付", 0xff39d39b, "right"));
-  else if (car.serviceStatus === FINISHED) badges.push(logoBadge("完工", 0xff4182cc, "right"));
-  if (car.returnedBill) badges.push(logoBadge("改", 0xffb6b6b6, "left"));
+  if (car.billStatus === PAID) badges.push(logoBadge("已付", Palette.jade, "right"));
+  else if (car.serviceStatus === FINISHED)
+    badges.push(logoBadge("完工", Palette.linkBlue, "right"));
+  if (car.returnedBill) badges.push(logoBadge("改", Palette.badgeGrey, "left"));
   return badges;
 }
 
@@ -192,21 +195,23 @@ export class SaleState extends TabBarState {
       margin: edgo({ l: 15, t: 10, r: 15, b: 10 }),
       padding: edga(10),
       crossAxisAlignment: "center",
-      decoration: buildBackground(0xffebf4ff, 4, { border: borderAll(0xff4182cc, 0.5) }),
+      decoration: buildBackground(Palette.linkBlueTint, 4, {
+        border: borderAll(Palette.linkBlue, 0.5),
+      }),
       children: [
         cColumn({
           isFill: true,
           children: [
-            buildText(`预约单 ${appointment.subscribeTime}`, 0xff323232, 14),
+            buildText(`预约单 ${appointment.subscribeTime}`, TextStyles.body),
             cHeight(4),
-            buildText(appointment.licensePlate, 0xff666666, 13),
+            buildText(appointment.licensePlate, TextStyles.secondary),
           ],
         }),
         c({
           padding: edgo({ l: 12, t: 5, r: 12, b: 5 }),
-          decoration: buildBackground(0xff4182cc, 3),
+          decoration: buildBackground(Palette.linkBlue, 3),
           onTap: () => void this.pushNamed("StorePayRecordApp"),
-          child: buildText("去查看", 0xffffffff, 13),
+          child: buildText("去查看", Palette.white, 13),
         }),
       ],
     });
@@ -222,21 +227,21 @@ export class SaleState extends TabBarState {
       children: [
         buildCarLogo(car.logoUrl, { w: 44, h: 44, positioneds: carBadges(car) }),
         cHeight(6),
-        buildText(car.carno, 0xff323232, 13, { maxLines: 1 }),
+        buildText(car.carno, Palette.textBody, 13, { maxLines: 1 }),
       ],
     });
   }
 
   private buildSection(label: string, cars: readonly Item[]): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         c({
           padding: edgo({ l: 15, t: 12, b: 4 }),
-          child: buildText(`${label}(${cars.length})`, 0xff323232, 16, { fontWeight: 500 }),
+          child: buildText(`${label}(${cars.length})`, TextStyles.sectionTitle),
         }),
         cWrap({ children: cars.map((car) => this.buildCar(car)) }),
-        c({ h: 10, color: 0xfff5f5f5 }),
+        c({ h: 10, color: Palette.lightGrey }),
       ],
     });
   }
@@ -252,7 +257,7 @@ export class SaleState extends TabBarState {
         // With no car the pull-down area stays: an empty row keeps it from the no-data view.
         cListView(sections.length > 0 ? sections : [c({ h: 0 })], {
           isFill: true,
-          bgColor: 0xffffffff,
+          bgColor: Palette.white,
           onRefresh: () => {
             this.loadData();
             return Promise.resolve();
@@ -267,12 +272,12 @@ export class SaleState extends TabBarState {
       cRow({
         crossAxisAlignment: "center",
         children: [
-          buildText(row.license, 0xff323232, 14, { fontWeight: 500 }),
+          buildText(row.license, TextStyles.listTitle),
           cWidth(6),
           c({
             padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
-            decoration: buildBackground(0xff60bcfe, 2),
-            child: buildText(PICK_UP_TAG, 0xffffffff, 10),
+            decoration: buildBackground(Palette.lightBlue, 2),
+            child: buildText(PICK_UP_TAG, Palette.white, 10),
           }),
         ],
       }),
@@ -292,7 +297,7 @@ export class SaleState extends TabBarState {
       crossAxisAlignment: "stretch",
       children: [
         cColumn({
-          color: 0xffffffff,
+          color: Palette.white,
           children: [
             <DayMonthSelected key="day-month" tips={DATE_HINT} controller={this.dayMonth} />,
           ],
@@ -308,9 +313,9 @@ export class SaleState extends TabBarState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xfff5f5f5,
+      color: Palette.lightGrey,
       children: [
-        cColumn({ color: 0xffffffff, children: [cHeight(40), this.buildTabBar()] }),
+        cColumn({ color: Palette.white, children: [cHeight(40), this.buildTabBar()] }),
         buildSearch({ enabled: false, autofocus: false, onTap: () => this.openSearch() }),
         this.getCurrentCode() === CARS_TAB ? this.buildCars() : this.buildHistory(),
       ],

@@ -3,6 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { c, cRow, cWidth } from "../ui/base/container";
 import { buildBackground } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildText } from "../ui/base/text-style";
 import { CarSearchState } from "./car-search-state";
@@ -39,15 +41,15 @@ export class SearchHistoryOrderCarState extends CarSearchState {
     return cRow({
       crossAxisAlignment: "center",
       children: [
-        buildText(row.license, 0xff323232, 14, { fontWeight: 500 }),
+        buildText(row.license, TextStyles.listTitle),
         row.returnBill ? cWidth(6) : null,
         row.returnBill
           ? c({
               w: 33.5,
               h: 17,
               alignment: "center",
-              decoration: buildBackground(0xffff7000, 2),
-              child: buildText(RETURN_BILL_TAG, 0xffffffff, 10),
+              decoration: buildBackground(Palette.orange, 2),
+              child: buildText(RETURN_BILL_TAG, Palette.white, 10),
             })
           : null,
       ],

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildBlueButton2 } from "../ui/button";
@@ -32,9 +32,6 @@ export class TickCarState extends TitleStateV2 {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Closed, or handing back: no poll is armed or acted on any more. */
   private stopped = false;
-  private handedBack = false;
-  /** The hand-back under way; a second start meanwhile sends nothing. */
-  readonly handingBack = new ValueNotifier(0);
 
   constructor(readonly inputs: TickCarInputs) {
     super();
@@ -79,16 +76,16 @@ export class TickCarState extends TitleStateV2 {
 
   /** Hands the car back once, whether the owner's scan or "强制提车" came first. */
   doPickCar(): void {
-    if (this.handedBack || this.handingBack.value > 0) return;
+    // Handed back, the page has closed.
+    if (!this.mounted) return;
     this.stopPolling();
-    NetUtil.get(this, TAKE_CAR_FORCE, {
-      params: { orderId: this.inputs.orderId, authType: TAKE_CAR_AUTH },
-      loadingNotifier: this.handingBack,
-      callBack: () => {
-        this.handedBack = true;
-        ToastUtils.toast("提车成功");
-        this.callBackPop();
-      },
+    const params = { orderId: this.inputs.orderId, authType: TAKE_CAR_AUTH };
+    void sendOnce(this, TAKE_CAR_FORCE, () =>
+      NetUtil.getAsync(this, TAKE_CAR_FORCE, { params }),
+    ).then((result) => {
+      if (result.kind !== "data") return;
+      ToastUtils.toast("提车成功");
+      this.callBackPop();
     });
   }
 

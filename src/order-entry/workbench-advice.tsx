@@ -7,7 +7,9 @@ import { openSmallApp } from "../shell/share/share-utils";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
 import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { sh } from "../ui/base/screen-util";
+import { TextStyles } from "../ui/base/text-styles";
 import { showSimpleDialog } from "../ui/simple-dialog";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
@@ -21,9 +23,9 @@ const CAMPAIGN_PAGE = "/pages/indexToB/activityData/activityData";
 
 /** The chip of each advice level: text, its colour and the ground. */
 const LEVEL_CHIPS: ReadonlyMap<number, readonly [string, Color, Color]> = new Map([
-  [0, ["紧急", 0xffff4d4f, 0xffffeeee]],
-  [1, ["重要", 0xffff9a20, 0xfffff4e6]],
-  [2, ["建议", 0xff188bff, 0xffe8f3ff]],
+  [0, ["紧急", Palette.urgentRed, Palette.urgentTint]],
+  [1, ["重要", Palette.amber, Palette.amberTint]],
+  [2, ["建议", Palette.brandBlue, Palette.iceBlue]],
 ]);
 
 function openRecord(state: OpenSaleInfoV3State, advice: CustomerAdvice, category: number): void {
@@ -141,9 +143,9 @@ export function buildAdviceRow(
               isFill: true,
               crossAxisAlignment: "start",
               children: [
-                buildText(advice.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+                buildText(advice.name, TextStyles.cardTitle, { maxLines: 1 }),
                 cHeight(4),
-                buildText(advice.content, 0xff999999, 12, { maxLines: 1 }),
+                buildText(advice.content, TextStyles.note, { maxLines: 1 }),
               ],
             }),
             cWidth(8),
@@ -155,8 +157,8 @@ export function buildAdviceRow(
             >
               {c({
                 padding: edgo({ l: 10, r: 10, t: 4, b: 4 }),
-                decoration: { color: 0xffe8f3ff, borderRadius: borderRadiusAll(12) },
-                child: buildText(action, 0xff188bff, 12, { maxLines: 1 }),
+                decoration: { color: Palette.iceBlue, borderRadius: borderRadiusAll(12) },
+                child: buildText(action, Palette.brandBlue, 12, { maxLines: 1 }),
               })}
             </button>,
           ],
@@ -173,7 +175,7 @@ export function buildSalesAssistantCard(state: OpenSaleInfoV3State): ReactNode {
     padding: edgo({ l: 15, t: 15, r: 15, b: 5 }),
     decoration: buildDefaultShadow(),
     children: [
-      buildText("销售助手", 0xff333333, 16, { fontWeight: 600 }),
+      buildText("销售助手", Palette.textDark, 16, { fontWeight: 600 }),
       split1({ margin: edgo({ t: 12 }) }),
       ...state.adviceList.map((advice, i) =>
         buildAdviceRow(advice, true, () => onSaleHelperTap(state, advice), i),
@@ -196,7 +198,7 @@ export function showSaleHelperDialog(state: OpenSaleInfoV3State): RouteHandle | 
       style={{ height: sh(300), overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
       <LayoutBoundary axis="column">
-        {buildText("销售助手", 0xff333333, 16, { fontWeight: 600 })}
+        {buildText("销售助手", Palette.textDark, 16, { fontWeight: 600 })}
         {cWrap({
           w: 290,
           margin: edgo({ t: 10 }),

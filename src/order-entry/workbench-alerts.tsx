@@ -4,6 +4,8 @@ import { showVinSelected } from "../selectors/vin-rows";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showTextDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { borderRadiusAll, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -17,8 +19,6 @@ import { BIND_VIN, CUSTOMER_CAR_INFO } from "./paths";
 import { createOperating } from "./workbench-floating-menu";
 import type { CarAlert, Need } from "./records/car-alert";
 
-const RED = 0xffff4d4f;
-const BLUE = 0xff188bff;
 const COMPLETION_TIP =
   "建议完善车辆品牌/车型/车架号等基本信息，以及机油保养/刹车油/刹车片等项目的到期信息，以便后续商机跟进和提升转化。";
 
@@ -72,20 +72,20 @@ function scanVin(state: OpenSaleInfoV3State): void {
 
 function buildDue(need: Need): ReactNode {
   const due = DUE_TEXTS.get(need.status);
-  if (due !== undefined) return buildText(due, RED, 12, { maxLines: 1 });
+  if (due !== undefined) return buildText(due, Palette.urgentRed, 12, { maxLines: 1 });
   return cColumn({
     crossAxisAlignment: "end",
     children: [
       cRow({
         crossAxisAlignment: "baseline",
         children: [
-          buildText(String(need.leftDays), BLUE, 16, { fontWeight: 600 }),
-          buildText(need.isMonth === 1 ? "个月" : "天", 0xff666666, 12),
+          buildText(String(need.leftDays), TextStyles.paleButtonLabel),
+          buildText(need.isMonth === 1 ? "个月" : "天", TextStyles.detail),
         ],
       }),
       need.alertKilometre === 0
         ? null
-        : buildText(`${need.alertKilometre}公里`, 0xff666666, 12, { maxLines: 1 }),
+        : buildText(`${need.alertKilometre}公里`, TextStyles.detail, { maxLines: 1 }),
     ],
   });
 }
@@ -108,7 +108,7 @@ export function buildCarAlert(state: OpenSaleInfoV3State, need: Need, key?: numb
         padding: edgo({ l: 12, r: 12 }),
         crossAxisAlignment: "center",
         decoration: {
-          color: need.status !== 0 ? 0xfffff1f0 : 0xfff3f6fb,
+          color: need.status !== 0 ? Palette.alertTint : Palette.dimBlue,
           borderRadius: borderRadiusAll(6),
         },
         onTap: hasReminder
@@ -122,14 +122,13 @@ export function buildCarAlert(state: OpenSaleInfoV3State, need: Need, key?: numb
             isFill: true,
             crossAxisAlignment: "start",
             children: [
-              buildText(need.name, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+              buildText(need.name, TextStyles.cardTitle, { maxLines: 1 }),
               cHeight(4),
               buildText(
                 need.remindTime !== ""
                   ? `${need.remindTime} 到期`
                   : "设置后到期将自动提醒车主及门店",
-                0xff999999,
-                12,
+                TextStyles.note,
                 { maxLines: 1 },
               ),
             ],
@@ -145,8 +144,8 @@ export function buildCarAlert(state: OpenSaleInfoV3State, need: Need, key?: numb
             >
               {c({
                 padding: edgo({ l: 10, r: 10, t: 4, b: 4 }),
-                decoration: { color: BLUE, borderRadius: borderRadiusAll(12) },
-                child: buildText("去设置", 0xffffffff, 12, { maxLines: 1 }),
+                decoration: { color: Palette.brandBlue, borderRadius: borderRadiusAll(12) },
+                child: buildText("去设置", Palette.white, 12, { maxLines: 1 }),
               })}
             </button>
           ),
@@ -160,7 +159,7 @@ function buildLinks(state: OpenSaleInfoV3State): ReactNode {
   const link = (title: string) =>
     c({
       onTap: () => showFittingQueryApp(state, title, state.holder.custId),
-      child: buildText(title, BLUE, 12, { maxLines: 1 }),
+      child: buildText(title, Palette.brandBlue, 12, { maxLines: 1 }),
     });
   return cRow({
     margin: edgo({ t: 8 }),
@@ -192,7 +191,7 @@ function buildAlertList(state: OpenSaleInfoV3State, alert: CarAlert): ReactNode 
             : alert.alertList.flatMap((group, g) => [
                 c({
                   margin: edgo({ t: 12 }),
-                  child: buildText(group.name, 0xff999999, 12, { maxLines: 1 }),
+                  child: buildText(group.name, TextStyles.note, { maxLines: 1 }),
                 }),
                 ...group.list.map((need, i) => buildCarAlert(state, need, g * 1000 + i)),
               ]),
@@ -220,12 +219,11 @@ export function buildCarCard(state: OpenSaleInfoV3State, alert: CarAlert): React
             isFill: true,
             crossAxisAlignment: "start",
             children: [
-              buildText(alert.carModel || "暂无车型", 0xff333333, 14, {
-                fontWeight: 600,
+              buildText(alert.carModel || "暂无车型", TextStyles.cardTitle, {
                 maxLines: 2,
               }),
               cHeight(4),
-              buildText(alert.vin || "暂无VIN码", 0xff999999, 12, { maxLines: 1 }),
+              buildText(alert.vin || "暂无VIN码", TextStyles.note, { maxLines: 1 }),
               buildLinks(state),
             ],
           }),
@@ -233,8 +231,8 @@ export function buildCarCard(state: OpenSaleInfoV3State, alert: CarAlert): React
             ? c({
                 onTap: () => scanVin(state),
                 padding: edgo({ l: 10, r: 10, t: 4, b: 4 }),
-                decoration: { color: 0xffe8f3ff, borderRadius: borderRadiusAll(12) },
-                child: buildText("扫VIN码", BLUE, 12, { maxLines: 1 }),
+                decoration: { color: Palette.iceBlue, borderRadius: borderRadiusAll(12) },
+                child: buildText("扫VIN码", Palette.brandBlue, 12, { maxLines: 1 }),
               })
             : null,
         ],
@@ -244,12 +242,12 @@ export function buildCarCard(state: OpenSaleInfoV3State, alert: CarAlert): React
             margin: edgo({ t: 12 }),
             padding: edgo({ l: 8, r: 8, t: 6, b: 6 }),
             crossAxisAlignment: "center",
-            decoration: { color: 0xfffff7e8, borderRadius: borderRadiusAll(4) },
+            decoration: { color: Palette.apricotTint, borderRadius: borderRadiusAll(4) },
             onTap: () => void showTextDialog(COMPLETION_TIP),
             children: [
               buildImage("images/_v3/tip_orange.png", { w: 14 }),
               cWidth(6),
-              buildText(completionText(alert), 0xffff9a20, 12, { maxLines: 1 }),
+              buildText(completionText(alert), Palette.amber, 12, { maxLines: 1 }),
               fillSurplus(),
             ],
           })

@@ -4,6 +4,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";
@@ -82,17 +84,17 @@ function buildEntry(entry: SaleOrderRecordEntry): ReactNode {
         isFill: true,
         crossAxisAlignment: "start",
         children: [
-          struck(entry.goodName, 0xff333333, 12, false, returned),
+          struck(entry.goodName, Palette.textDark, 12, false, returned),
           cHeight(3),
-          buildText(staff, 0xff999999, 10, { maxLines: 1 }),
+          buildText(staff, Palette.textHint, 10, { maxLines: 1 }),
         ],
       }),
       cColumn({
         crossAxisAlignment: "end",
         children: [
-          struck(`¥ ${unsigned(entry.amount)}`, 0xff333333, 12, true, returned),
+          struck(`¥ ${unsigned(entry.amount)}`, Palette.textDark, 12, true, returned),
           cHeight(3),
-          buildText(`数量${unsigned(entry.qty)}`, 0xff999999, 10, { maxLines: 1 }),
+          buildText(`数量${unsigned(entry.qty)}`, Palette.textHint, 10, { maxLines: 1 }),
         ],
       }),
     ],
@@ -107,12 +109,11 @@ function buildSaleRecord(state: OpenSaleInfoV3State, record: SaleOrderRecord): R
         onTap: () => openDetails(state, "2", record.orderId),
         crossAxisAlignment: "center",
         children: [
-          buildText(`${record.openTime} ${record.enterKilometre}公里`, 0xff333333, 14, {
-            fontWeight: 600,
+          buildText(`${record.openTime} ${record.enterKilometre}公里`, TextStyles.cardTitle, {
             maxLines: 1,
           }),
           fillSurplus(),
-          buildText("订单详情", 0xff999999, 12),
+          buildText("订单详情", TextStyles.note),
           buildRightArrow(),
         ],
       }),
@@ -136,14 +137,14 @@ function buildDocument(state: OpenSaleInfoV3State, document: ServiceOrderRecordG
         isFill: true,
         crossAxisAlignment: "start",
         children: [
-          buildText(`${document.bizTime} ${document.enterKilometre}公里`, 0xff333333, 12, {
+          buildText(`${document.bizTime} ${document.enterKilometre}公里`, Palette.textDark, 12, {
             maxLines: 1,
           }),
           cHeight(3),
-          buildText(document.content, 0xff999999, 10, { maxLines: 1 }),
+          buildText(document.content, Palette.textHint, 10, { maxLines: 1 }),
         ],
       }),
-      buildText(`¥ ${document.amount}`, 0xff333333, 12, { fontWeight: 600, maxLines: 1 }),
+      buildText(`¥ ${document.amount}`, Palette.textDark, 12, { fontWeight: 600, maxLines: 1 }),
       document.bizType === 6 ? null : buildRightArrow(),
     ],
   });
@@ -153,7 +154,7 @@ function buildServiceRecord(state: OpenSaleInfoV3State, record: ServiceOrderReco
   return cColumn({
     children: [
       cHeight(12),
-      buildText(record.groupName, 0xff333333, 14, { fontWeight: 600, maxLines: 1 }),
+      buildText(record.groupName, TextStyles.cardTitle, { maxLines: 1 }),
       ...record.groupList.map((document) => buildDocument(state, document)),
       cHeight(12),
       split1(),
@@ -166,7 +167,7 @@ function filterRow(label: string, controller: TabBtnController): ReactNode {
     margin: edgo({ t: 8 }),
     crossAxisAlignment: "center",
     children: [
-      buildText(label, 0xff333333, 13),
+      buildText(label, Palette.textDark, 13),
       c({ isFill: true, child: buildWhiteTabBtn(controller) }),
     ],
   });
@@ -178,7 +179,7 @@ export function buildPayRecord(state: OpenSaleInfoV3State): ReactNode {
   return cColumn({
     margin: edgo({ l: 10, t: 10, r: 10 }),
     padding: edgo({ l: 12, r: 12, t: 10, b: 10 }),
-    decoration: buildBackground(0xffffffff, 8),
+    decoration: buildBackground(Palette.white, 8),
     children: [
       filterRow("年份：", state.tab0),
       filterRow("类型：", state.recordKind),

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb } from "../ui/base/color";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, LayoutBoundary } from "../ui/base/container";
 import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
@@ -16,8 +18,6 @@ import type { Analy, CustChartItem, CustomerAnalyse } from "./records/customer-a
 import { buildSalesAssistantCard } from "./workbench-advice";
 import { buildCarCard } from "./workbench-alerts";
 
-const BLUE = 0xff188bff;
-const GREY = 0xffd8d8d8;
 const NO_ANALYSIS = "暂无客户分析数据";
 
 const PENETRATION_NOTE = [
@@ -42,7 +42,7 @@ export function shownCategories(list: readonly Analy[], folded: boolean): readon
 
 function noAnalysis(): ReactNode {
   return buildNotData({
-    noDataBgColor: 0x00000000,
+    noDataBgColor: Palette.transparent,
     notDataText: NO_ANALYSIS,
     margin: edgo({ t: 16, b: 16 }),
   });
@@ -63,9 +63,9 @@ function buildHeading(
         isFill: true,
         crossAxisAlignment: "start",
         children: [
-          buildText(title, 0xff333333, 16, { fontWeight: 600 }),
+          buildText(title, Palette.textDark, 16, { fontWeight: 600 }),
           cHeight(4),
-          buildText(line, 0xff999999, 12),
+          buildText(line, TextStyles.note),
         ],
       }),
       cRow({
@@ -78,7 +78,7 @@ function buildHeading(
           }),
         crossAxisAlignment: "center",
         children: [
-          buildText("查看说明", 0xff999999, 12),
+          buildText("查看说明", TextStyles.note),
           cWidth(3),
           buildImage("images/_v3/question.png", { w: 11 }),
         ],
@@ -96,18 +96,18 @@ function buildCategory(item: Analy, index: number): ReactNode {
       children: [
         cRow({
           children: [
-            buildText(item.name, 0xff333333, 12, { maxLines: 1 }),
+            buildText(item.name, Palette.textDark, 12, { maxLines: 1 }),
             fillSurplus(),
-            buildText(`${item.qty}/${item.allQty}`, 0xff333333, 12, { maxLines: 1 }),
+            buildText(`${item.qty}/${item.allQty}`, Palette.textDark, 12, { maxLines: 1 }),
           ],
         }),
         cHeight(6),
         // The fill and the rest of the track share the width as share : (100 − share).
         <div
           key="track"
-          style={{ display: "flex", alignSelf: "stretch", height: sh(4), background: argb(0xffe8f3ff) }}
+          style={{ display: "flex", alignSelf: "stretch", height: sh(4), background: argb(Palette.iceBlue) }}
         >
-          <div data-share={share} style={{ flex: `${share} 1 0%`, background: argb(BLUE) }} />
+          <div data-share={share} style={{ flex: `${share} 1 0%`, background: argb(Palette.brandBlue) }} />
           <div style={{ flex: `${100 - share} 1 0%` }} />
         </div>,
       ],
@@ -207,7 +207,7 @@ export function chartAxisLabels(max: number): string[] {
 function buildLine(): ReactNode {
   return cColumn({
     children: [0, 1, 2, 3, 4].map((i) =>
-      c({ margin: edgo({ t: i === 0 ? 15 : RULE_GAP - 0.5 }), h: 0.5, color: 0xffeeeeee }),
+      c({ margin: edgo({ t: i === 0 ? 15 : RULE_GAP - 0.5 }), h: 0.5, color: Palette.divider }),
     ),
   });
 }
@@ -215,7 +215,7 @@ function buildLine(): ReactNode {
 function buildLeft(max: number): ReactNode {
   return cColumn({
     children: chartAxisLabels(max).map((label) =>
-      c({ h: 27.5, alignment: "centerLeft", child: buildText(label, 0xff999999, 10, { maxLines: 1 }) }),
+      c({ h: 27.5, alignment: "centerLeft", child: buildText(label, Palette.textHint, 10, { maxLines: 1 }) }),
     ),
   });
 }
@@ -244,8 +244,8 @@ function buildGroup(item: CustChartItem, max: number, key: number): ReactNode {
       style={{ flex: "none", marginRight: sw(44), display: "flex", flexDirection: "column" }}
     >
       <div style={{ position: "relative", width: sw(BAR_W + 11), height: sh(125) }}>
-        {bar(GREY, chartBarHeight(item.shopValue, max), 11)}
-        {bar(BLUE, customerH, 0)}
+        {bar(Palette.trackGrey, chartBarHeight(item.shopValue, max), 11)}
+        {bar(Palette.brandBlue, customerH, 0)}
         <div
           style={{
             position: "absolute",
@@ -256,12 +256,12 @@ function buildGroup(item: CustChartItem, max: number, key: number): ReactNode {
           }}
         >
           <LayoutBoundary>
-            {buildText(`￥${ObjectUtil.getDoubleString(item.customerValue)}`, BLUE, 10)}
+            {buildText(`￥${ObjectUtil.getDoubleString(item.customerValue)}`, Palette.brandBlue, 10)}
           </LayoutBoundary>
         </div>
       </div>
       <LayoutBoundary axis="column">
-        {buildText(item.name, 0xff666666, 10, { maxLines: 1 })}
+        {buildText(item.name, Palette.textSecondary, 10, { maxLines: 1 })}
       </LayoutBoundary>
     </div>
   );
@@ -315,12 +315,12 @@ export function buildLegend(customer: string, other: string): ReactNode {
   const entry = (color: number, label: string) => [
     c({ w: 8, h: 8, color }),
     cWidth(4),
-    buildText(label, 0xff666666, 10),
+    buildText(label, Palette.textSecondary, 10),
   ];
   return cRow({
     mainAxisAlignment: "center",
     crossAxisAlignment: "center",
-    children: [...entry(BLUE, customer), cWidth(16), ...entry(GREY, other)],
+    children: [...entry(Palette.brandBlue, customer), cWidth(16), ...entry(Palette.trackGrey, other)],
   });
 }
 

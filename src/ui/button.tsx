@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { argb, type Color } from "./base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "./base/container";
+import { TextStyles } from "./base/text-styles";
 import {
   borderAll,
   borderRadiusAll,
@@ -239,7 +240,7 @@ export function buildBlueButton3(
       borderRadius: borderRadiusAll(4),
       boxShadow: [boxShadow(0xff95cdf6, 6, 0, 2)],
     },
-    buildText(text, WHITE, 16, { fontWeight: 600 }),
+    buildText(text, TextStyles.buttonLabel),
   );
 }
 
@@ -252,7 +253,7 @@ export function buildBlueButton4(
     margin,
     onTap,
     { color: 0xffebf2ff, borderRadius: borderRadiusAll(4) },
-    buildText(text, 0xff188bff, 16, { fontWeight: 600 }),
+    buildText(text, TextStyles.paleButtonLabel),
   );
 }
 

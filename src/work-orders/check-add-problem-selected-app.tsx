@@ -8,6 +8,8 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildFormText } from "../selectors/form-rows";
 import type { ImgUpload } from "../selectors/img-upload";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { KorvaChecked, KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -31,7 +33,6 @@ export const SUGGESTIONS_LOADING_TEXT = "维修建议加载中，请稍候";
 export const SUGGESTIONS_FAILED_TEXT = "维修建议加载失败，请返回后重试";
 /** The category kind whose failures may go to sales follow-up. */
 const ROUTINE_CHECK = 1;
-const RED = 0xfff44f56;
 
 /** Suggestion kinds that take no delayed-service reminder. */
 function takesReminder(suggestion: CheckedSettingProjectItem): boolean {
@@ -172,7 +173,7 @@ export class CheckAddProblemSelectedState extends TitleState {
       crossAxisAlignment: "center",
       children: [
         box,
-        c({ flex: 1, child: buildText(suggestion.name, 0xff333333, 14) }),
+        c({ flex: 1, child: buildText(suggestion.name, TextStyles.bodyDark) }),
         takesReminder(suggestion) && this.tickedHere.get(index) === true ? (
           <RedBlueTabBtn
             firstText="立即更换"
@@ -195,7 +196,7 @@ export class CheckAddProblemSelectedState extends TitleState {
               padding: edgo({ l: 42, r: 15, b: 10 }),
               child: buildText(
                 `已设置${reminder.remindTime}（${reminder.alertKilometre}KM）自动提醒`,
-                RED,
+                Palette.warningRed,
                 12,
               ),
             }),
@@ -207,7 +208,7 @@ export class CheckAddProblemSelectedState extends TitleState {
   private buildFollow(): ReactNode {
     if (this.category?.type !== ROUTINE_CHECK) return null;
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edga(15),
       children: [
         cRow({
@@ -215,7 +216,7 @@ export class CheckAddProblemSelectedState extends TitleState {
           children: [
             this.follow.view(),
             cWidth(8),
-            buildText("同步至销售跟踪", 0xff333333, 14),
+            buildText("同步至销售跟踪", TextStyles.bodyDark),
             fillSurplus(),
           ],
         }),
@@ -223,8 +224,7 @@ export class CheckAddProblemSelectedState extends TitleState {
           padding: edgo({ t: 8 }),
           child: buildText(
             "系统将自动记录至车主档案，车主到店后会自动提醒门店人员",
-            0xff999999,
-            12,
+            TextStyles.note,
             { maxLines: 3 },
           ),
         }),
@@ -235,7 +235,7 @@ export class CheckAddProblemSelectedState extends TitleState {
   override buildContent(): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cListView(
           [

@@ -5,6 +5,7 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
@@ -12,6 +13,8 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildFormText } from "../selectors/form-rows";
 import { ImageUploadV3 } from "../selectors/image-upload-v3";
 import { ImageUploadV3Controller, LabelItem } from "../selectors/image-upload-v3-controller";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -43,14 +46,11 @@ export const SAVE_CONFIRM_TEXT = "确认开单并预览吗？";
 export const SAVE_DONE_TEXT = "开单成功";
 /** The permission the back end checks for the save. */
 const SAVE_AUTH = "DDBL";
-const BLUE = 0xff4182cc;
-const RED = 0xfff44f56;
-const GREY = 0xff999999;
 
 /** The pass/fail switch's choices, in the order shown. */
 const QUALIFIED_CHOICES: readonly (readonly [string, string, number])[] = [
-  [PassState.PASSED, "合格", BLUE],
-  [PassState.FAILED, "不合格", RED],
+  [PassState.PASSED, "合格", Palette.linkBlue],
+  [PassState.FAILED, "不合格", Palette.warningRed],
 ];
 
 export interface CheckAddV2Inputs {
@@ -94,8 +94,6 @@ export class CheckAddV2State extends TitleStateV2 {
   /** The plate's last check, kept for the back end's sake and not shown. */
   history = new History();
   readonly kilometre: TextEditingController;
-  /** True from the confirmed save until its reply: a second confirmation sends nothing. */
-  private saving = false;
 
   constructor({ pdh, customer }: CheckAddV2Inputs) {
     super();
@@ -287,18 +285,17 @@ export class CheckAddV2State extends TitleStateV2 {
   }
 
   onSave(): void {
-    if (this.saving) return;
+    if (isSending(this, CHECK_SAVE)) return;
     showConfirmDialog(SAVE_CONFIRM_TEXT, { onConfirm: () => void this.save() });
   }
 
+  /** From the confirmed save until its reply, a second confirmation sends nothing. */
   private async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await NetUtil.postAsync(this, this.savePath(), this.saveBody(), {
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind === "disposed") return;
-    this.saving = false;
+    const result = await sendOnce(this, CHECK_SAVE, () =>
+      NetUtil.postAsync(this, this.savePath(), this.saveBody(), {
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVE_DONE_TEXT);
     this.callBackSelected(ObjectUtil.getString(result.data));
@@ -320,9 +317,9 @@ export class CheckAddV2State extends TitleStateV2 {
               alignment: "center",
               decoration: chosen
                 ? buildBackground(fill, 3)
-                : buildBackground(0xffffffff, 3, { border: borderAll(GREY, 0.5) }),
+                : buildBackground(Palette.white, 3, { border: borderAll(Palette.textHint, 0.5) }),
               onTap: () => this.onQualifiedClick(category, item, code),
-              child: buildText(label, chosen ? 0xffffffff : GREY, 11),
+              child: buildText(label, chosen ? Palette.white : Palette.textHint, 11),
             }),
           ],
         });
@@ -343,7 +340,7 @@ export class CheckAddV2State extends TitleStateV2 {
               padding: edgo({ l: 15, r: 15 }),
               crossAxisAlignment: "center",
               children: [
-                buildText(item.itemName, 0xff333333, 14),
+                buildText(item.itemName, TextStyles.bodyDark),
                 fillSurplus(),
                 this.buildItemRight(category, item),
               ],
@@ -357,10 +354,10 @@ export class CheckAddV2State extends TitleStateV2 {
 
   override buildContent(): ReactNode {
     const white = (child: ReactNode) =>
-      cColumn({ color: 0xffffffff, crossAxisAlignment: "stretch", children: [child] });
+      cColumn({ color: Palette.white, crossAxisAlignment: "stretch", children: [child] });
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       children: [
         cListView(
           [

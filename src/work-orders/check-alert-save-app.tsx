@@ -8,6 +8,8 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { buildNotifier } from "../ui/base/notifier";
@@ -121,7 +123,7 @@ export class CheckAlertSaveState extends TitleStateV2 {
   private buildHistory(): ReactNode {
     if (this.data.list.length === 0) return null;
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         buildListViewTitle("历史提醒"),
@@ -134,11 +136,11 @@ export class CheckAlertSaveState extends TitleStateV2 {
                 children: [
                   buildText(
                     `${item.remindTime} ${item.alertKilometre}KM ${item.type}`,
-                    0xff333333,
+                    Palette.textDark,
                     14,
                     { fontWeight: 500 },
                   ),
-                  buildText(`${item.createTime}  ${item.personName}创建`, 0xff999999, 11),
+                  buildText(`${item.createTime}  ${item.personName}创建`, TextStyles.caption),
                 ],
               }),
               split1(),

@@ -3,6 +3,8 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { buildImageGallery } from "../ui/upload-tiles";
@@ -13,9 +15,6 @@ import {
   type CheckSettingItem,
 } from "./records/check-records";
 
-const DARK = 0xff333333;
-const GREY = 0xff999999;
-const RED = 0xfff44f56;
 const DAY_MS = 86_400_000;
 
 /** A titled row of a check's results, with the edit icon when there is something to edit. */
@@ -25,13 +24,13 @@ export function buildEditItem(
   onEdit?: TapHandler,
 ): ReactElement {
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     children: [
       cRow({
         padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
         crossAxisAlignment: "center",
         children: [
-          c({ w: 87.5, child: buildText(title, DARK, 14) }),
+          c({ w: 87.5, child: buildText(title, TextStyles.bodyDark) }),
           c({ flex: 1, child: content }),
           onEdit ? buildImage("images/item_edit.png", { w: 25, onTap: onEdit }) : null,
         ],
@@ -52,12 +51,12 @@ export function alertDays(remindTime: string, now: number = Date.now()): number 
 
 /** The text and colour of a reminder's due date and mileage. */
 function alertContent(alert: Alert): ReactElement {
-  if (alert.remindTime === "") return buildText("暂无", GREY, 11);
+  if (alert.remindTime === "") return buildText("暂无", TextStyles.caption);
   const days = alertDays(alert.remindTime);
   const due = `${alert.remindTime} ${alert.alertKilometre}km `;
   return days >= 0
-    ? buildText(`${due} (剩余${days}天)`, DARK, 11)
-    : buildText(`${due} (已过期${-days}天)`, RED, 11);
+    ? buildText(`${due} (剩余${days}天)`, Palette.textDark, 11)
+    : buildText(`${due} (已过期${-days}天)`, Palette.warningRed, 11);
 }
 
 /** A service reminder: a custom one is titled by its own name, the others by their kind's. */
@@ -69,7 +68,7 @@ export function buildAlertItem(alert: Alert, onEdit?: TapHandler): ReactElement 
 function suggestContent(text: string, imageList: readonly string[]): ReactElement {
   return cColumn({
     children: [
-      buildText(text, RED, 11, { maxLines: 99 }),
+      buildText(text, Palette.warningRed, 11, { maxLines: 99 }),
       buildImageGallery(imageList, { padding: edgo({}) }),
     ],
   });
@@ -116,14 +115,14 @@ export function buildOtherSuggestItem(
 export function buildEditAddBtn(text: string, onTap: TapHandler): ReactElement {
   return cRow({
     h: 47.5,
-    color: 0xffffffff,
+    color: Palette.white,
     mainAxisAlignment: "center",
     crossAxisAlignment: "center",
     onTap,
     children: [
       buildImage("images/icon/add_bg_blue_circular.png", { w: 15 }),
       cWidth(5),
-      buildText(text, DARK, 12),
+      buildText(text, Palette.textDark, 12),
     ],
   });
 }

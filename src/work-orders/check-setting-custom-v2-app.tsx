@@ -5,6 +5,8 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -204,12 +206,12 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
         c({
           padding: edgo({ l: 10, r: 10 }),
           onTap: () => this.changeSuggestion(entry),
-          child: buildText("修改", 0xff4182cc, 14),
+          child: buildText("修改", Palette.linkBlue, 14),
         }),
         c({
           padding: edgo({ l: 10 }),
           onTap: () => this.deleteSuggestion(entry),
-          child: buildText("删除", 0xfff44f56, 14),
+          child: buildText("删除", Palette.warningRed, 14),
         }),
       ],
     });
@@ -224,14 +226,14 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
       children: [
         buildImage("images/add_button_edit.png", { w: 18 }),
         cWidth(8),
-        buildText("新增建议", 0xff4182cc, 14),
+        buildText("新增建议", Palette.linkBlue, 14),
       ],
     });
   }
 
   private buildSuggestions(): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         buildListViewTitle("维修建议"),
@@ -244,7 +246,7 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
                 padding: edgo({ l: 15, r: 15 }),
                 crossAxisAlignment: "center",
                 children: [
-                  buildText(entry.name, 0xff333333, 14),
+                  buildText(entry.name, TextStyles.bodyDark),
                   fillSurplus(),
                   this.buildItemBtn(entry),
                 ],
@@ -270,7 +272,7 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
           mainAxisAlignment: "center",
           crossAxisAlignment: "center",
           onTap: () => this.onDelete(),
-          children: [buildText("删除该项目", 0xff999999, 14)],
+          children: [buildText("删除该项目", Palette.textHint, 14)],
         })}
         isFill
       />

@@ -4,6 +4,8 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBottomAddBtn } from "../ui/button";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -56,7 +58,7 @@ export class CheckSettingV2State extends TitleState {
 
   private buildItem(category: CheckSettingType, item: CheckSettingItem): ReactNode {
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       onTap: () => this.onItemClick(category, item),
       children: [
@@ -66,14 +68,14 @@ export class CheckSettingV2State extends TitleState {
             cRow({
               crossAxisAlignment: "center",
               children: [
-                buildText(item.itemName, 0xff333333, 14),
+                buildText(item.itemName, TextStyles.bodyDark),
                 item.system ? cWidth(6) : null,
                 item.system ? buildStandardTag() : null,
               ],
             }),
             c({
               padding: edgo({ t: 6 }),
-              child: buildText(`维修建议 ${item.suggest}`, 0xff999999, 12, { maxLines: 3 }),
+              child: buildText(`维修建议 ${item.suggest}`, TextStyles.note, { maxLines: 3 }),
             }),
           ],
         }),

@@ -5,6 +5,8 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -69,11 +71,11 @@ export class CheckedSettingProjectV2State extends TitleState {
       cListView(
         [
           cRow({
-            color: 0xffffffff,
+            color: Palette.white,
             padding: edgo({ l: 15, r: 15, t: 20, b: 20 }),
             crossAxisAlignment: "center",
             children: [
-              buildText(`${this.category.typeName}-${this.item.itemName}`, 0xff333333, 22, {
+              buildText(`${this.category.typeName}-${this.item.itemName}`, Palette.textDark, 22, {
                 maxLines: 2,
               }),
               this.item.system ? cWidth(8) : null,
@@ -84,12 +86,12 @@ export class CheckedSettingProjectV2State extends TitleState {
           buildListViewTitle("维修建议"),
           ...this.project.suggestItemList.map((entry) =>
             cColumn({
-              color: 0xffffffff,
+              color: Palette.white,
               crossAxisAlignment: "stretch",
               children: [
                 c({
                   padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
-                  child: buildText(entry.name, 0xff333333, 14),
+                  child: buildText(entry.name, TextStyles.bodyDark),
                 }),
                 split1({ leftRight: 15 }),
               ],
@@ -104,7 +106,7 @@ export class CheckedSettingProjectV2State extends TitleState {
         split1(),
         cRow({
           h: 50,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ r: 15 }),
           crossAxisAlignment: "center",
           children: [fillSurplus(), buildDefaultBlueBorderButton("编辑", () => this.save())],

@@ -8,6 +8,8 @@ import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -79,7 +81,7 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
     return (
       <Fragment key={`${deposit.fid}-${index}`}>
         {cColumn({
-          color: 0xffffffff,
+          color: Palette.white,
           onTap: () => this.onTap(deposit),
           children: [
             cRow({
@@ -90,13 +92,13 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
                   flex: 1,
                   child: cColumn({
                     children: [
-                      buildText(deposit.bizDate, 0xff323232, 14, { fontWeight: 500 }),
+                      buildText(deposit.bizDate, TextStyles.listTitle),
                       cHeight(4),
-                      buildText(deposit.userName, 0xff999999, 11),
+                      buildText(deposit.userName, TextStyles.caption),
                     ],
                   }),
                 }),
-                buildText(`￥${doubleText(deposit.balAmount)}`, 0xfff44f56, 14),
+                buildText(`￥${doubleText(deposit.balAmount)}`, Palette.warningRed, 14),
                 cWidth(5),
                 buildRightArrow(),
               ],

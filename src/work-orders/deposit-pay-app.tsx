@@ -4,8 +4,11 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -25,6 +28,8 @@ import {
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
 export const NO_PAY_TYPE_TEXT = "请输入支付方式";
+/** The key of the deposit's save. */
+const DEPOSIT = "deposit";
 
 export interface DepositPayInputs {
   /** The deposit's record: its lines are what is collected for. */
@@ -45,8 +50,6 @@ export class DepositPaState extends TitleState {
   amount = "0";
   readonly payTypeId = new TextEditingController();
   readonly payTypeName = new TextEditingController();
-  /** A save is on its way: a second tap sends nothing. */
-  private sending = false;
 
   constructor(readonly inputs: DepositPayInputs) {
     super();
@@ -88,16 +91,13 @@ export class DepositPaState extends TitleState {
       ToastUtils.toast(refusal);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
+    // A save on its way: a second tap sends nothing.
     const { pdh, orderId } = this.inputs;
-    const path = await depositPath(orderId, false);
-    const body = depositBody(pdh, orderId, this.amount, this.payTypeId.text);
-    const result = await NetUtil.postAsync(this, path, body, {
-      loadingNotifier: this.loadingNotifier,
+    const result = await sendOnce(this, DEPOSIT, async () => {
+      const path = await depositPath(orderId, false);
+      const body = depositBody(pdh, orderId, this.amount, this.payTypeId.text);
+      return NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier });
     });
-    if (result.kind === "disposed") return;
-    this.sending = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(DEPOSIT_DONE_TEXT);
     this.callBackRefresh();
@@ -111,22 +111,22 @@ export class DepositPaState extends TitleState {
         cListView(
           [
             cColumn({
-              color: 0xffffffff,
+              color: Palette.white,
               padding: edgo({ l: 15, t: 20, r: 15, b: 16 }),
               children: [
-                buildText("订金金额", 0xff999999, 13),
+                buildText("订金金额", TextStyles.hint),
                 cRow({
                   margin: edgo({ t: 8 }),
                   crossAxisAlignment: "center",
                   onTap: () => this.editAmount(),
                   children: [
-                    buildText(`¥ ${this.amount}`, 0xff333333, 30, { fontWeight: 600 }),
+                    buildText(`¥ ${this.amount}`, Palette.textDark, 30, { fontWeight: 600 }),
                     cWidth(8),
                     buildImage("images/Operate_func4.png", { w: 16 }),
                   ],
                 }),
                 cHeight(8),
-                buildText(`总金额￥${this.inputs.pdh.entryVo.balAmount}`, 0xff999999, 13),
+                buildText(`总金额￥${this.inputs.pdh.entryVo.balAmount}`, TextStyles.hint),
               ],
             }),
             cHeight(10),
@@ -137,7 +137,7 @@ export class DepositPaState extends TitleState {
               ],
             }),
           ],
-          { isFill: true, color: 0xffefeff4, bgColor: 0xffefeff4 },
+          { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
         ),
         buildBlueButton2("确认", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => void this.doConfirm()),
       ],

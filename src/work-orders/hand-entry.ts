@@ -13,6 +13,7 @@ import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { cRow, cWidth } from "../ui/base/container";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import type { TextEditingController } from "../ui/text-editing-controller";
@@ -25,9 +26,8 @@ export const QTY_REFUSED_TEXT = "数量格式为数字";
 /** Confirming while the hand-entry form is open. */
 export const EDITING_TEXT = "请完善编辑中的项目";
 
-const BLUE = 0xff4182cc;
 /** The same blue at 40 % opacity, for the row that closes the hand-entry form. */
-const DIMMED_BLUE = 0x664182cc;
+const DIMMED_BLUE = Palette.linkBlueDimmed;
 
 /** What an editor of order lines holds for picking lines and typing one by hand. */
 export interface HandEntry {
@@ -153,10 +153,15 @@ export function editLine(editor: Editor, line: ProjectListDto, page: PageRef): v
   });
 }
 
-function buildAction(text: string, image: string, onTap: () => void, color = BLUE): ReactNode {
+function buildAction(
+  text: string,
+  image: string,
+  onTap: () => void,
+  color = Palette.linkBlue,
+): ReactNode {
   return cRow({
     h: 44,
-    color: 0xffffffff,
+    color: Palette.white,
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     onTap,
@@ -185,9 +190,9 @@ export function buildLinePickers(editor: Editor): ReactNode[] {
   const toggle = () => editor.setState(() => (editor.isManual = !editor.isManual));
   return [
     cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edga(15),
-      children: [buildText("请选择服务项目", 0xff323232, 22)],
+      children: [buildText("请选择服务项目", Palette.textBody, 22)],
     }),
     buildAction("选择标准项目", "images/add_button_edit.png", () => editor.showGoodsSelected()),
     split1({ leftRight: 15 }),

@@ -1,14 +1,16 @@
 import type { ReactNode } from "react";
 import { Customer } from "../customers/records/customer";
+import { Palette } from "../ui/base/palette";
 import { SaleService } from "./sale-service";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/base/navigator";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { isSending, sendOnce, type SendOnceOptions } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
@@ -94,8 +96,8 @@ export class OrderDetailsV2State extends TitleState {
    * they hold none, and an upload then would take a slot the back end may already have filled.
    */
   private photosBound = false;
-  /** Actions asked for or on their way: a second tap starts nothing until the first has ended. */
-  private readonly busy = new Set<string>();
+  /** The question of an action on screen: a second tap of the action opens no second one. */
+  private question: RouteHandle | undefined;
   /** Moved on by every reload, so that a reply of an older one is dropped. */
   private generation = 0;
 
@@ -179,38 +181,33 @@ export class OrderDetailsV2State extends TitleState {
   }
 
   /**
-   * Asks `question` and, on "确定", runs `send`. One intent sends once: while the question is open
-   * or the request is on its way, another tap of the same action does nothing.
+   * Asks `question` and, on "确定", runs `send`, which sends the action's request to `path`. One
+   * intent sends once: while the question is open or the request is on its way, another tap of the
+   * same action does nothing, and a second tap on "确定" before the dialog has gone counts as the
+   * same answer.
    */
   private confirmOnce(
-    action: string,
+    path: string,
     question: string,
     send: () => Promise<void>,
     options: ConfirmDialogOptions = {},
   ): void {
-    if (this.busy.has(action)) return;
-    this.busy.add(action);
-    let confirmed = false;
-    const handle = showConfirmDialog(question, {
-      ...options,
-      onConfirm: () => {
-        // A second tap on "确定" before the dialog has gone counts as the same answer.
-        if (confirmed) return;
-        confirmed = true;
-        void send().finally(() => this.busy.delete(action));
-      },
-    });
-    void handle.result.then(() => {
-      if (!confirmed) this.busy.delete(action);
-    });
+    if (isSending(this, path) || this.question?.isOpen()) return;
+    this.question = showConfirmDialog(question, { ...options, onConfirm: () => void send() });
   }
 
-  /** The request of an action; resolves with its payload, or nothing when it did not succeed. */
-  private async send(path: string, params: RequestParams): Promise<{ data: unknown } | undefined> {
-    const result = await NetUtil.getAsync(this, path, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
+  /** The request of an action, once at a time; its payload, or nothing when it did not succeed. */
+  private async send(
+    path: string,
+    params: RequestParams,
+    options?: SendOnceOptions,
+  ): Promise<{ data: unknown } | undefined> {
+    const result = await sendOnce(
+      this,
+      path,
+      () => NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier }),
+      options,
+    );
     return result.kind === "data" ? { data: result.data } : undefined;
   }
 
@@ -257,7 +254,7 @@ export class OrderDetailsV2State extends TitleState {
   private delete(): void {
     const { code, deletePath } = kindRule(this.type);
     if (deletePath === undefined || !this.allowed(code)) return;
-    this.confirmOnce("delete", `确认要删除${this.kindName}吗？`, async () => {
+    this.confirmOnce(deletePath, `确认要删除${this.kindName}吗？`, async () => {
       if (await this.send(deletePath, { orderId: this.orderId })) this.callBackRefresh();
     });
   }
@@ -265,7 +262,7 @@ export class OrderDetailsV2State extends TitleState {
   private toSale(): void {
     const { convertPath } = kindRule(this.type);
     if (convertPath === undefined || !this.allowed(CONVERT_CODE)) return;
-    this.confirmOnce("toSale", "确认要转为销售单吗？", async () => {
+    this.confirmOnce(convertPath, "确认要转为销售单吗？", async () => {
       if (!(await this.send(convertPath, { orderId: this.orderId, source: CONVERT_SOURCE })))
         return;
       ToastUtils.toast("操作成功");
@@ -275,7 +272,7 @@ export class OrderDetailsV2State extends TitleState {
 
   private refund(): void {
     if (this.type !== DEPOSIT || !this.allowed(kindRule(this.type).code)) return;
-    this.confirmOnce("refund", "确认要退订金吗？", async () => {
+    this.confirmOnce(DEPOSIT_CANCEL, "确认要退订金吗？", async () => {
       if (!(await this.send(DEPOSIT_CANCEL, { orderId: this.orderId }))) return;
       ToastUtils.toast("操作成功");
       this.callBackRefresh();
@@ -311,16 +308,19 @@ export class OrderDetailsV2State extends TitleState {
 
   private toQuote(): void {
     this.confirmOnce(
-      "toQuote",
+      SALE_TO_QUOTE,
       "提示",
       async () => {
-        const reply = await this.send(SALE_TO_QUOTE, {
-          orderId: this.orderId,
-          source: TO_QUOTE_SOURCE,
-        });
-        if (!reply) return;
-        ToastUtils.toast("转换成功");
-        await this.replaceWithQuote(ObjectUtil.getString(reply.data));
+        await this.send(
+          SALE_TO_QUOTE,
+          { orderId: this.orderId, source: TO_QUOTE_SOURCE },
+          {
+            opens: (data) => {
+              ToastUtils.toast("转换成功");
+              return this.replaceWithQuote(ObjectUtil.getString(data));
+            },
+          },
+        );
       },
       { title2: "确定转为报价单？此订单将会被取消" },
     );
@@ -367,7 +367,7 @@ export class OrderDetailsV2State extends TitleState {
 
   private newSecondary(): void {
     this.confirmOnce(
-      "newSecondary",
+      SECONDARY_ORDER_BY_ORDER,
       "提示",
       async () => {
         if (!(await this.send(SECONDARY_ORDER_BY_ORDER, { orderId: this.orderId }))) return;
@@ -459,7 +459,7 @@ export class OrderDetailsV2State extends TitleState {
       children.push(cWidth(5));
     }
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       children: [split1(), cRow({ h: 49, crossAxisAlignment: "center", children })],
     });
   }
@@ -477,7 +477,7 @@ export class OrderDetailsV2State extends TitleState {
     return cColumn({
       isFill: true,
       children: [
-        cListView(rows.length > 0 ? rows : [cWidth(0)], { isFill: true, bgColor: 0xffffffff }),
+        cListView(rows.length > 0 ? rows : [cWidth(0)], { isFill: true, bgColor: Palette.white }),
         this.buildBottomBar(),
       ],
     });

@@ -9,6 +9,8 @@ import {
   type TapHandler,
 } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildLeftRightText } from "../ui/rows";
 import { split1, split20 } from "../ui/splits";
 import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
@@ -16,9 +18,6 @@ import { buildImageGallery } from "../ui/upload-tiles";
 import { buildAlertItem, buildSuggestItem } from "./check-rows";
 import type { LinkRow, LinkSection } from "./order-details-rules";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
-
-const DARK = 0xff323232;
-const GREY = 0xff999999;
 
 /** The names of a deposit's states by its `type`. */
 const DEPOSIT_STATES = new Map<number, string>([
@@ -36,14 +35,14 @@ function header(title: string, trailing?: ReactNode, onTap?: TapHandler): ReactE
     h: 44,
     crossAxisAlignment: "center",
     onTap,
-    children: [buildText(title, DARK, 16, { fontWeight: 500 }), fillSurplus(), trailing],
+    children: [buildText(title, TextStyles.sectionTitle), fillSurplus(), trailing],
   });
 }
 
 function tag(text: string): ReactElement {
   return c({
     padding: edgo({ l: 5, r: 5, t: 1, b: 1 }),
-    decoration: buildBackground(0xff4c99f0, 2),
+    decoration: buildBackground(Palette.actionBlue, 2),
     child: buildText220xFFFFFFFFw400BgFF4C99F0(text),
   });
 }
@@ -79,7 +78,7 @@ export interface SaleSectionActions {
 function returnsBand(onTap: TapHandler): ReactElement {
   return cRow({
     h: 35.5,
-    color: 0xfff9f8ec,
+    color: Palette.ivory,
     margin: edgo({ t: 5 }),
     padding: edgo({ l: 10, r: 10 }),
     crossAxisAlignment: "center",
@@ -87,11 +86,11 @@ function returnsBand(onTap: TapHandler): ReactElement {
     children: [
       c({
         padding: edgo({ l: 5, r: 5, t: 1, b: 1 }),
-        decoration: buildBackground(0xffff7000, 2),
-        child: buildText("退改", 0xffffffff, 11),
+        decoration: buildBackground(Palette.orange, 2),
+        child: buildText("退改", Palette.white, 11),
       }),
       cWidth(8),
-      buildText("此单经过退改，查看记录  >", 0xffd38011, 12),
+      buildText("此单经过退改，查看记录  >", Palette.ochre, 12),
     ],
   });
 }
@@ -107,13 +106,13 @@ export function buildSaleSection(
     children: [
       cColumn({
         children: [
-          buildText("销售单信息", DARK, 16, { fontWeight: 500 }),
+          buildText("销售单信息", TextStyles.sectionTitle),
           cHeight(3),
-          buildText(record.number, GREY, 12),
+          buildText(record.number, TextStyles.note),
         ],
       }),
       fillSurplus(),
-      buildText("更多 ", GREY, 12),
+      buildText("更多 ", TextStyles.note),
       buildRightArrow(),
     ],
   });
@@ -161,7 +160,7 @@ export function buildSecondarySection(
         mainAxisAlignment: "center",
         crossAxisAlignment: "center",
         onTap: onExpand,
-        children: [buildText("查看全部", GREY, 12), cWidth(3), buildBottomArrow2()],
+        children: [buildText("查看全部", TextStyles.note), cWidth(3), buildBottomArrow2()],
       }),
     );
   } else {
@@ -182,8 +181,8 @@ function chip(label: string, value: string): ReactElement {
   return c({
     padding: edgo({ l: 8, r: 8, t: 3, b: 3 }),
     margin: edgo({ r: 10 }),
-    decoration: buildBackground(0xfff5f5f5, 2),
-    child: buildText(`${label}  ${value}`, GREY, 11),
+    decoration: buildBackground(Palette.lightGrey, 2),
+    child: buildText(`${label}  ${value}`, TextStyles.caption),
   });
 }
 
@@ -213,13 +212,13 @@ export function buildCheckSection(record: DetailsPageDataHolder): ReactElement {
       cWidth(10),
       cColumn({
         children: [
-          buildText(cust.licensePlate, DARK, 14),
+          buildText(cust.licensePlate, TextStyles.body),
           cHeight(3),
-          buildText(`${cust.brandName} ${cust.carModel}`, GREY, 11),
+          buildText(`${cust.brandName} ${cust.carModel}`, TextStyles.caption),
         ],
       }),
       fillSurplus(),
-      buildText(`${record.bizDate} ${cust.manageName}`, GREY, 11),
+      buildText(`${record.bizDate} ${cust.manageName}`, TextStyles.caption),
     ],
   });
   const children: ReactNode[] = [
@@ -236,9 +235,12 @@ export function buildCheckSection(record: DetailsPageDataHolder): ReactElement {
     cColumn({
       padding: edga(15),
       children: [
-        buildText(`已检查 ${record.checkNum} 项`, DARK, 17),
+        buildText(`已检查 ${record.checkNum} 项`, Palette.textBody, 17),
         cHeight(3),
-        buildText(`建议维修 ${record.suggestNum} 项，检查合格 ${record.successNum} 项`, GREY, 11),
+        buildText(
+          `建议维修 ${record.suggestNum} 项，检查合格 ${record.successNum} 项`,
+          TextStyles.caption,
+        ),
       ],
     }),
     // Without a category there is nothing to suggest, and an empty card would draw its shadow alone.
@@ -248,7 +250,7 @@ export function buildCheckSection(record: DetailsPageDataHolder): ReactElement {
   ];
   if (record.alertList.length > 0) {
     children.push(
-      c({ padding: edgo({ l: 15, t: 10 }), child: buildText("服务提醒", DARK, 16) }),
+      c({ padding: edgo({ l: 15, t: 10 }), child: buildText("服务提醒", Palette.textBody, 16) }),
       shadowCard(record.alertList.map((alert) => buildAlertItem(alert))),
     );
   }
@@ -264,9 +266,9 @@ function linkRow(row: LinkRow, onTap: TapHandler | undefined): ReactElement {
         padding: edgo({ l: 15, r: 15 }),
         crossAxisAlignment: "center",
         children: [
-          buildText(row.caption, DARK, 14),
+          buildText(row.caption, TextStyles.body),
           fillSurplus(),
-          buildText(row.text, GREY, 13, { maxLines: 1 }),
+          buildText(row.text, TextStyles.hint, { maxLines: 1 }),
           cWidth(5),
           buildRightArrow(),
         ],
@@ -285,7 +287,7 @@ export function buildLinkSection(
     children: [
       c({
         padding: edgo({ l: 15, t: 12, b: 4 }),
-        child: buildText(section.title, DARK, 16, { fontWeight: 500 }),
+        child: buildText(section.title, TextStyles.sectionTitle),
       }),
       ...section.rows.map((row) => linkRow(row, row.action ? () => onRow(row) : undefined)),
       split20(),
@@ -300,9 +302,9 @@ export function buildPhotosHeader(): ReactElement {
     padding: edgo({ l: 15, r: 15 }),
     crossAxisAlignment: "center",
     children: [
-      buildText("透明施工", DARK, 16, { fontWeight: 500 }),
+      buildText("透明施工", TextStyles.sectionTitle),
       fillSurplus(),
-      buildText("更多", GREY, 12),
+      buildText("更多", TextStyles.note),
     ],
   });
 }

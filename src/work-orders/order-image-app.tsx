@@ -8,6 +8,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { c, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
 import { buildNoticeText } from "../ui/marks";
 import { buildSeeAll } from "../ui/see-all";
 import { split20 } from "../ui/splits";
@@ -117,9 +118,9 @@ export class OrderImageState extends TitleStateV2 {
         split20(),
         buildListViewTitle("最近新增"),
         ...holder.list.map((item) => buildOrderImageItem(this, item)),
-        c({ color: 0xffffffff, child: buildSeeAll(() => this.openList()) }),
+        c({ color: Palette.white, child: buildSeeAll(() => this.openList()) }),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

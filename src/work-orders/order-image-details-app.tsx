@@ -3,6 +3,8 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -21,7 +23,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
   return cRow({
     padding: edga(15),
-    color: 0xffffffff,
+    color: Palette.white,
     crossAxisAlignment: "center",
     children: [
       buildCarLogo(details.logo),
@@ -30,12 +32,11 @@ export function buildOrderImageHead(details: OrderImageDetails): ReactElement {
         flex: 1,
         child: cColumn({
           children: [
-            buildText(`${details.licensePlate}(${details.userName})`, 0xff323232, 14, {
-              fontWeight: 500,
+            buildText(`${details.licensePlate}(${details.userName})`, TextStyles.listTitle, {
               maxLines: 1,
             }),
             cHeight(5),
-            buildText(`检车报告${details.bizDate} ${details.checkName}`, 0xff999999, 12, {
+            buildText(`检车报告${details.bizDate} ${details.checkName}`, TextStyles.note, {
               maxLines: 1,
             }),
           ],
@@ -118,7 +119,7 @@ export class OrderImageDetailsState extends TitleStateV2 {
               }),
             }),
           ],
-          { isFill: true, color: 0xffffffff },
+          { isFill: true, color: Palette.white },
         ),
         <SimpleBottomBtn
           key="bottom"

@@ -4,6 +4,8 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { borderAll, buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/base/text-style";
 import type { OrderImageItem } from "./records/order-image";
@@ -11,9 +13,9 @@ import type { OrderImageItem } from "./records/order-image";
 function smallButton(text: string, onTap: () => void): ReactElement {
   return c({
     padding: edgo({ l: 12, r: 12, t: 4, b: 4 }),
-    decoration: buildBackground(0xffffffff, 12, { border: borderAll(0xff4c99f0, 0.5) }),
+    decoration: buildBackground(Palette.white, 12, { border: borderAll(Palette.actionBlue, 0.5) }),
     onTap,
-    child: buildText(text, 0xff4c99f0, 12, { maxLines: 1 }),
+    child: buildText(text, Palette.actionBlue, 12, { maxLines: 1 }),
   });
 }
 
@@ -23,7 +25,7 @@ function smallButton(text: string, onTap: () => void): ReactElement {
  */
 export function buildOrderImageItem(state: BaseState, item: OrderImageItem): ReactElement {
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     children: [
       cRow({
         padding: edga(15),
@@ -38,16 +40,16 @@ export function buildOrderImageItem(state: BaseState, item: OrderImageItem): Rea
                 cRow({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText(item.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+                    buildText(item.licensePlate, TextStyles.listTitle, { maxLines: 1 }),
                     item.member ? cWidth(5) : null,
                     item.member ? buildText220xFFFAFAFAw400BgFFFAA839("VIP") : null,
                     item.userName !== ""
-                      ? buildText(` (${item.userName})`, 0xff666666, 12, { maxLines: 1 })
+                      ? buildText(` (${item.userName})`, TextStyles.detail, { maxLines: 1 })
                       : null,
                   ],
                 }),
                 cHeight(5),
-                buildText(item.bizDate, 0xff999999, 11, { maxLines: 1 }),
+                buildText(item.bizDate, TextStyles.caption, { maxLines: 1 }),
               ],
             }),
           }),

@@ -5,6 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
+import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -96,9 +97,9 @@ export class OrderImageListState extends RefreshListViewState<OrderImageItem> {
           <QueryMenu
             key="filters"
             menuList={this.menuList}
-            textColor={0xff323232}
-            bgColor={0xfffafafa}
-            itemColor={0xffffffff}
+            textColor={Palette.textBody}
+            bgColor={Palette.offWhite}
+            itemColor={Palette.white}
           />
         ),
         this.buildRefreshListView({ isFill: true }),

@@ -4,6 +4,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1 } from "../ui/splits";
 import {
   buildBlueBorderText,
@@ -24,19 +26,21 @@ export function buildOrderItemV2(type: number, row: OrderV2Item, onTap: TapHandl
   const top = cRow({
     crossAxisAlignment: "center",
     children: [
-      buildText(row.licensePlate, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+      buildText(row.licensePlate, TextStyles.listTitle, { maxLines: 1 }),
       row.isMember !== 0 ? cWidth(5) : null,
       row.isMember !== 0 ? buildText220xFFFFFFFFw400BgFFFAA839("VIP") : null,
-      row.userName !== "" ? buildText(` (${row.userName})`, 0xff666666, 12, { maxLines: 1 }) : null,
+      row.userName !== ""
+        ? buildText(` (${row.userName})`, TextStyles.detail, { maxLines: 1 })
+        : null,
     ],
   });
   const middle = cColumn({
     children: [
       top,
       cHeight(5),
-      buildText(`${row.bizDate} ${row.personName}`, 0xff999999, 11, { maxLines: 1 }),
+      buildText(`${row.bizDate} ${row.personName}`, TextStyles.caption, { maxLines: 1 }),
       type === QUOTE || type === DEPOSIT ? cHeight(5) : null,
-      type === QUOTE || type === DEPOSIT ? buildText(row.bizType, 0xff666666, 12) : null,
+      type === QUOTE || type === DEPOSIT ? buildText(row.bizType, TextStyles.detail) : null,
     ],
   });
   const right =
@@ -45,7 +49,7 @@ export function buildOrderItemV2(type: number, row: OrderV2Item, onTap: TapHandl
       : cColumn({
           crossAxisAlignment: "end",
           children: [
-            buildText(`￥${ObjectUtil.getDoubleString(row.balAmount)}`, 0xfff44f56, 14, {
+            buildText(`￥${ObjectUtil.getDoubleString(row.balAmount)}`, Palette.warningRed, 14, {
               maxLines: 1,
             }),
             cHeight(5),
@@ -60,7 +64,7 @@ export function buildOrderItemV2(type: number, row: OrderV2Item, onTap: TapHandl
           ],
         });
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     onTap,
     children: [
       cRow({

@@ -7,14 +7,11 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { type Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { split1, split20 } from "../ui/splits";
 import { buildText, textStyleCss, ts } from "../ui/base/text-style";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
-
-const DARK = 0xff323232;
-const GREY = 0xff999999;
-const TAG_BLUE = 0xff4c99f0;
-const COST_ORANGE = 0xffd38011;
 
 /** The kind code of a deposit, whose lines show their count and no discount. */
 const DEPOSIT_KIND = "4";
@@ -67,13 +64,13 @@ export function getCostText(lines: readonly ProjectListDto[]): string {
 /** The cost calculator, shown to the shop only. */
 export function buildCost(lines: readonly ProjectListDto[]): ReactElement {
   return cColumn({
-    color: 0xfff9f8ec,
+    color: Palette.ivory,
     padding: edga(15),
     crossAxisAlignment: "stretch",
     children: [
-      buildText("成本计算器（仅商家可见）", COST_ORANGE, 13),
+      buildText("成本计算器（仅商家可见）", Palette.ochre, 13),
       cHeight(3),
-      buildText(getCostText(lines), COST_ORANGE, 13),
+      buildText(getCostText(lines), Palette.ochre, 13),
     ],
   });
 }
@@ -83,9 +80,9 @@ export function buildCost(lines: readonly ProjectListDto[]): ReactElement {
 
 function tag(text: string): ReactElement {
   return c({
-    decoration: buildBackground(TAG_BLUE, 2),
+    decoration: buildBackground(Palette.actionBlue, 2),
     padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-    child: buildText(text, 0xffffffff, 11, { maxLines: 1 }),
+    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
   });
 }
 
@@ -98,7 +95,7 @@ function lineTag(line: ProjectListDto): string {
 }
 
 /** A cell text, struck through on a returned line. */
-function cellText(text: string, struck: boolean, color: Color = GREY): ReactElement {
+function cellText(text: string, struck: boolean, color: Color = Palette.textHint): ReactElement {
   if (!struck) return buildText(text, color, 12, { maxLines: 1 });
   return (
     <span
@@ -160,23 +157,25 @@ export function buildProject(kind: string, record: DetailsPageDataHolder): React
   const count = entry.list.length;
   const summary =
     kind === DEPOSIT_KIND
-      ? [buildText(`订金${entry.balAmount}`, DARK, 16), buildText(`共计${count}项`, GREY, 12)]
+      ? [
+          buildText(`订金${entry.balAmount}`, Palette.textBody, 16),
+          buildText(`共计${count}项`, TextStyles.note),
+        ]
       : [
-          buildText(`现总价${entry.balAmount}`, DARK, 16),
+          buildText(`现总价${entry.balAmount}`, Palette.textBody, 16),
           buildText(
             `共计${count}项，原总价${entry.fullAmount}元，折扣 ${entry.discountAmount} 元（ ${entry.disPercent} %）`,
-            GREY,
-            12,
+            TextStyles.note,
           ),
         ];
   const header = tableRow(
     cellText("名称", false),
     ["单价", "数量", "折扣", "合计"].map((title) => cellText(title, false)),
     30,
-    0xfffafafa,
+    Palette.offWhite,
   );
   return cColumn({
-    color: 0xffffffff,
+    color: Palette.white,
     children: [
       cColumn({ padding: edga(15), children: [summary[0], cHeight(5), summary[1]] }),
       header,
@@ -207,8 +206,8 @@ function quoteRow(
     children: [
       line.type === "" ? null : tag(line.type),
       line.type === "" ? null : cWidth(5),
-      c({ flex: 1, child: buildText(line.name, DARK, 14) }),
-      buildText(`￥${line.price} x ${line.qty}`, GREY, 12, { maxLines: 1 }),
+      c({ flex: 1, child: buildText(line.name, TextStyles.body) }),
+      buildText(`￥${line.price} x ${line.qty}`, TextStyles.note, { maxLines: 1 }),
       onItemClick ? cWidth(5) : null,
       onItemClick ? buildRightArrow() : null,
     ],
@@ -218,7 +217,7 @@ function quoteRow(
     children: [
       cColumn({
         padding: edgo({ t: 10, b: 10 }),
-        children: [top, cHeight(5), buildText(priceNote(line), GREY, 12)],
+        children: [top, cHeight(5), buildText(priceNote(line), TextStyles.note)],
       }),
       split1(),
     ],
@@ -256,7 +255,7 @@ export function buildLinesCard(
     margin: edga(15),
     padding: edga(15),
     children: [
-      buildText(title, DARK, 16, { fontWeight: 500 }),
+      buildText(title, TextStyles.sectionTitle),
       cHeight(5),
       ...rows,
       cHeight(10),
@@ -266,9 +265,9 @@ export function buildLinesCard(
           cColumn({
             crossAxisAlignment: "end",
             children: [
-              buildText(`总计￥${doubleText(getTotalPrice(record))}`, DARK, 14),
+              buildText(`总计￥${doubleText(getTotalPrice(record))}`, TextStyles.body),
               cHeight(3),
-              buildText(`共${record.entryVo.list.length}项`, GREY, 12),
+              buildText(`共${record.entryVo.list.length}项`, TextStyles.note),
             ],
           }),
         ],

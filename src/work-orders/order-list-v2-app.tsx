@@ -6,6 +6,7 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
+import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { Menu, MenuType, QueryMenu, type MenuOptions } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -252,9 +253,9 @@ export class OrderListV2State extends RefreshListViewState<OrderV2Item> {
         <QueryMenu
           key="filters"
           menuList={this.menuList}
-          textColor={0xff323232}
-          bgColor={0xfffafafa}
-          itemColor={0xffffffff}
+          textColor={Palette.textBody}
+          bgColor={Palette.offWhite}
+          itemColor={Palette.white}
         />,
         this.buildRefreshListView({ isFill: true }),
       ],

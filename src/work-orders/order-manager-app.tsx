@@ -6,6 +6,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { borderAll, buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildImage } from "../ui/base/image";
 import { split1 } from "../ui/splits";
@@ -120,22 +122,22 @@ export class OrderManagerState extends TitleState {
               w: 27,
               h: 27,
               alignment: "center",
-              decoration: buildBackground(0xffffffff, 13.5, {
-                border: borderAll(0xffe5e5e5, 0.5),
+              decoration: buildBackground(Palette.white, 13.5, {
+                border: borderAll(Palette.borderLight, 0.5),
               }),
               child: buildImage(`${ICONS}${row.icon}`, { w: 18 }),
             }),
             cWidth(10),
             c({
               flex: 1,
-              child: buildText(row.title, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
+              child: buildText(row.title, TextStyles.listTitle, { maxLines: 1 }),
             }),
             cColumn({
               crossAxisAlignment: "end",
               children: [
-                buildText(`${row.count(counts)}单`, 0xff323232, 14, { fontWeight: 500 }),
+                buildText(`${row.count(counts)}单`, TextStyles.listTitle),
                 row.second ? cHeight(3) : null,
-                row.second ? buildText(row.second(counts), 0xff999999, 11) : null,
+                row.second ? buildText(row.second(counts), TextStyles.caption) : null,
               ],
             }),
             cWidth(10),
@@ -162,7 +164,7 @@ export class OrderManagerState extends TitleState {
         <DayMonthSelected key="period" controller={this.controller} />,
         ...ORDER_MANAGER_CARDS.map((rows) => this.buildCard(rows)),
       ],
-      { isFill: true, color: 0xffffffff },
+      { isFill: true, color: Palette.white },
     );
   }
 }

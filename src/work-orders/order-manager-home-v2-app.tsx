@@ -9,6 +9,8 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow, buildRightArrow3 } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { ChartLine, ChartLineHolder, ChartLineItem } from "../ui/charts/chart-line";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -170,9 +172,9 @@ export function chartLabels(xData: unknown): string[] {
   return months.map((month, i) => (i === 0 || i === last ? `${month}月` : ""));
 }
 
-const CHECK_LINE = { name: "检车比例", color: 0xffff6c40 } as const;
-const ALERT_LINE = { name: "提醒比例", color: 0xff2cd9c5 } as const;
-const OPEN_LINE = { name: "开单数", color: 0xff4c99f0 } as const;
+const CHECK_LINE = { name: "检车比例", color: Palette.vermilion } as const;
+const ALERT_LINE = { name: "提醒比例", color: Palette.turquoise } as const;
+const OPEN_LINE = { name: "开单数", color: Palette.actionBlue } as const;
 const EMPTY_MONTHS = 7;
 
 function emptyChart(lines: readonly { name: string; color: number }[]): ChartLineHolder {
@@ -344,25 +346,25 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
       cHeight(10),
       split20(),
       kind.analysisTitle !== undefined ? this.buildAnalysis(kind.analysisTitle) : null,
-      c({ color: 0xffffffff, child: buildListViewTitle(kind.recentTitle) }),
+      c({ color: Palette.white, child: buildListViewTitle(kind.recentTitle) }),
       ...this.data.list.map((row) => buildOrderItemV2(this.type, row, () => this.openOrder(row))),
       cRow({
         h: 54.5,
-        color: 0xffffffff,
+        color: Palette.white,
         mainAxisAlignment: "center",
         crossAxisAlignment: "center",
         onTap: () => this.openList({}),
-        children: [buildText("查看全部", 0xff666666, 13), cWidth(5), buildRightArrow3()],
+        children: [buildText("查看全部", TextStyles.secondary), cWidth(5), buildRightArrow3()],
       }),
-      c({ h: 50, color: 0xfff7f7f7 }),
+      c({ h: 50, color: Palette.pageGreyLight }),
     ];
     return cColumn({
       isFill: true,
       crossAxisAlignment: "stretch",
       children: [
-        cListView(sections, { isFill: true, color: 0xffffffff, bgColor: 0xffffffff }),
+        cListView(sections, { isFill: true, color: Palette.white, bgColor: Palette.white }),
         split1(),
-        c({ color: 0xffffffff, child: buildBottomButton(() => this.openAdd(), kind.addText) }),
+        c({ color: Palette.white, child: buildBottomButton(() => this.openAdd(), kind.addText) }),
       ],
     });
   }
@@ -375,9 +377,9 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
       children: [
         cColumn({
           children: [
-            buildText(this.kind.blockTitle, 0xff323232, 17, { fontWeight: 500 }),
+            buildText(this.kind.blockTitle, Palette.textBody, 17, { fontWeight: 500 }),
             cHeight(5),
-            buildText(this.subtitle, 0xff999999, 12),
+            buildText(this.subtitle, TextStyles.note),
           ],
         }),
         fillSurplus(),
@@ -396,14 +398,14 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
           isFill: true,
           margin: edgo({ l: i === 0 ? 0 : 5 }),
           padding: edgo({ t: 12, b: 12 }),
-          color: 0xfff5fafc,
+          color: Palette.panelCyan,
           onTap: filter !== undefined ? () => this.openList(filter) : undefined,
           child: cColumn({
             crossAxisAlignment: "center",
             children: [
-              buildText(card.title, 0xff333333, 12),
+              buildText(card.title, Palette.textDark, 12),
               cHeight(5),
-              buildText(ObjectUtil.getUnitNum(figures[i] ?? ""), 0xff333333, 18, {
+              buildText(ObjectUtil.getUnitNum(figures[i] ?? ""), Palette.textDark, 18, {
                 fontWeight: 500,
               }),
             ],
@@ -426,11 +428,11 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
         cWidth(8),
         c({
           isFill: true,
-          child: buildText(`${this.kind.rankPrefix ?? ""}${this.data.fiveQty}`, 0xfffaa839, 12, {
+          child: buildText(`${this.kind.rankPrefix ?? ""}${this.data.fiveQty}`, Palette.marigold, 12, {
             maxLines: 1,
           }),
         }),
-        buildText("查看排行版 >", 0xff999999, 12),
+        buildText("查看排行版 >", TextStyles.note),
       ],
     });
   }
@@ -449,7 +451,7 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
             this.buildFigureCell("利润率", `${this.costPercent}%`),
           ];
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         buildListViewTitle(title),
@@ -473,13 +475,13 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
   private buildRatioCard(label: string, ratio: string): ReactNode {
     return c({
       padding: edgo({ t: 12, b: 12 }),
-      color: 0xfff5fafc,
+      color: Palette.panelCyan,
       child: cColumn({
         crossAxisAlignment: "center",
         children: [
-          buildText(label, 0xff333333, 12, { fontWeight: 500 }),
+          buildText(label, Palette.textDark, 12, { fontWeight: 500 }),
           cHeight(5),
-          buildText(`${ratio}%`, 0xff4182cc, 18),
+          buildText(`${ratio}%`, Palette.linkBlue, 18),
         ],
       }),
     });
@@ -491,9 +493,9 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
       mainAxisAlignment: "center",
       crossAxisAlignment: "center",
       children: [
-        buildText(label, 0xff333333, 12, { fontWeight: 500 }),
+        buildText(label, Palette.textDark, 12, { fontWeight: 500 }),
         cHeight(5),
-        buildText(value, 0xff4182cc, 18, { maxLines: 1 }),
+        buildText(value, Palette.linkBlue, 18, { maxLines: 1 }),
       ],
     });
   }

@@ -8,6 +8,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
 import { buildCarLogo } from "../ui/base/image";
 import { split1, split20 } from "../ui/splits";
@@ -200,7 +202,7 @@ export class OrderManagerListState extends TitleStateV2 {
     if (this.searchMode)
       tags.push(cWidth(5), buildText220xFFFFFFFFw400BgFF4C99F0(type2title.get(this.type) ?? ""));
     return cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       onTap: () => this.openDetails(item),
       children: [
         cRow({
@@ -216,20 +218,21 @@ export class OrderManagerListState extends TitleStateV2 {
                   cRow({
                     crossAxisAlignment: "center",
                     children: [
-                      buildText(item.licensePlate, 0xff323232, 14, {
-                        fontWeight: 500,
+                      buildText(item.licensePlate, TextStyles.listTitle, {
                         maxLines: 1,
                       }),
                       ...tags,
                     ],
                   }),
                   cHeight(5),
-                  buildText(`${item.bizDate}  ${item.userName}`, 0xff999999, 11, { maxLines: 1 }),
+                  buildText(`${item.bizDate}  ${item.userName}`, TextStyles.caption, {
+                    maxLines: 1,
+                  }),
                 ],
               }),
             }),
             cWidth(10),
-            buildText(amountText(item, this.type), 0xfff44f56, 14, { maxLines: 1 }),
+            buildText(amountText(item, this.type), Palette.warningRed, 14, { maxLines: 1 }),
             cWidth(5),
             buildRightArrow(),
           ],
@@ -254,7 +257,7 @@ export class OrderManagerListState extends TitleStateV2 {
           : buildSearch({ enabled: false, onTap: () => this.openSearch() }),
         cListView(
           [...this.buildSummary(), ...this.dataHolder.list.map((item) => this.buildItem(item))],
-          { isFill: true, color: 0xffffffff },
+          { isFill: true, color: Palette.white },
         ),
       ],
     });

@@ -15,6 +15,7 @@ import { argb } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
+import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
@@ -22,8 +23,6 @@ import type { PageInputs } from "../shell/framework/page-registry";
 
 /** A card without its QR code would lead the owner nowhere. */
 export const NO_QR_CODE_TEXT = "二维码还没有获取到，请稍后再试";
-
-const BLUE = 0xff4182cc;
 
 const GAINS: readonly (readonly string[])[] = [
   ["查询维修电子单", "优惠活动早知道", "奖励金当钱用"],
@@ -49,7 +48,7 @@ export class OrderShareState extends TitleStateV2 {
   }
 
   override getSafeAreaColor(): number {
-    return BLUE;
+    return Palette.linkBlue;
   }
 
   override init(): void {
@@ -98,7 +97,7 @@ export class OrderShareState extends TitleStateV2 {
                 children: [
                   buildImage("images/icon/yes_green.png", { w: 14 }),
                   cWidth(8),
-                  buildText(gain, 0xff666666, 14, { maxLines: 1 }),
+                  buildText(gain, Palette.textSecondary, 14, { maxLines: 1 }),
                 ],
               }),
             ),
@@ -110,7 +109,14 @@ export class OrderShareState extends TitleStateV2 {
 
   override buildContent(): ReactNode {
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", background: argb(0xfff7f7f7) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          background: argb(Palette.pageGreyLight),
+        }}
+      >
         <div style={{ position: "relative" }}>
           <div
             style={{
@@ -119,7 +125,7 @@ export class OrderShareState extends TitleStateV2 {
               right: 0,
               top: 0,
               height: sw(235.5),
-              background: argb(BLUE),
+              background: argb(Palette.linkBlue),
             }}
           />
           <div style={{ position: "relative" }}>
@@ -130,9 +136,9 @@ export class OrderShareState extends TitleStateV2 {
                 cColumn({
                   crossAxisAlignment: "center",
                   children: [
-                    buildText("请引导车主扫描下方二维码", 0xffffffff, 18),
+                    buildText("请引导车主扫描下方二维码", Palette.white, 18),
                     cHeight(5),
-                    buildText("获取电子维修单", 0xffffffff, 18),
+                    buildText("获取电子维修单", Palette.white, 18),
                   ],
                 }),
                 cHeight(25),

@@ -5,6 +5,8 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn, cHeight, cRow } from "../ui/base/container";
 import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
@@ -12,9 +14,6 @@ import { cListView } from "../ui/base/list-view";
 import { buildText } from "../ui/base/text-style";
 import { PARTS_OE_PRICE } from "./paths";
 import { PartsPrice } from "./records/parts-price";
-
-const PRICE_BLUE = 0xff5096d6;
-const GREY = 0xff999999;
 
 export interface PartsPriceSelectorConfirmInputs {
   vehicle: Vehicle;
@@ -62,18 +61,18 @@ export class PartsPriceSelectorConfirmState extends TitleStateV2 {
                 padding: edgo({ t: 30, b: 20 }),
                 crossAxisAlignment: "center",
                 children: [
-                  buildText(price.oeName, 0xff323232, 18, { fontWeight: 500 }),
+                  buildText(price.oeName, Palette.textBody, 18, { fontWeight: 500 }),
                   cHeight(10),
                   cRow({
                     mainAxisAlignment: "center",
                     crossAxisAlignment: "end",
                     children: [
-                      buildText("￥", PRICE_BLUE, 11),
-                      buildText(price.originalPrice, PRICE_BLUE, 24),
+                      buildText("￥", Palette.priceBlue, 11),
+                      buildText(price.originalPrice, Palette.priceBlue, 24),
                     ],
                   }),
                   cHeight(5),
-                  buildText("4S店价格", GREY, 12),
+                  buildText("4S店价格", TextStyles.note),
                 ],
               })}
             </Fragment>,
@@ -84,9 +83,9 @@ export class PartsPriceSelectorConfirmState extends TitleStateV2 {
                 decoration: buildDefaultShadow(),
                 crossAxisAlignment: "stretch",
                 children: [
-                  buildText(vehicle.vehicleName, 0xff323232, 16, { fontWeight: 500 }),
+                  buildText(vehicle.vehicleName, TextStyles.sectionTitle),
                   cHeight(5),
-                  buildText(vehicle.effluentStandard, GREY, 12),
+                  buildText(vehicle.effluentStandard, TextStyles.note),
                 ],
               })}
             </Fragment>,

@@ -5,8 +5,10 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -98,8 +100,6 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
   readonly projectName = new TextEditingController();
   readonly unitPrice = new TextEditingController();
   readonly qty = new TextEditingController("1");
-  /** A save is on its way: a second tap sends nothing. */
-  private saving = false;
 
   constructor(readonly inputs: QuoteOrderAddInputs) {
     super();
@@ -143,14 +143,14 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
       ToastUtils.toast(EDITING_TEXT);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
+    // A save on its way: a second tap sends nothing.
     const { orderId } = this.inputs;
-    const path = await withEmployee(QUOTE_ORDER_SAVE);
-    const result = await NetUtil.postAsync(this, path, quoteSaveBody(orderId, this.pdh), {
-      loadingNotifier: this.loadingNotifier,
+    const result = await sendOnce(this, QUOTE_ORDER_SAVE, async () => {
+      const path = await withEmployee(QUOTE_ORDER_SAVE);
+      return NetUtil.postAsync(this, path, quoteSaveBody(orderId, this.pdh), {
+        loadingNotifier: this.loadingNotifier,
+      });
     });
-    this.saving = false;
     if (result.kind !== "data") return;
     ToastUtils.toast(orderId !== "" ? CHANGED_TEXT : ADDED_TEXT);
     this.callBackSelected(ObjectUtil.getString(result.data));
@@ -175,7 +175,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
               })}
             </Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         buildBlueButton2("确认", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => void this.onConfirm()),
       ],

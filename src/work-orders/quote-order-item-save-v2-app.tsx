@@ -11,6 +11,8 @@ import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -26,10 +28,6 @@ export const PRICE_REFUSED_TEXT = "售价格式不正确";
 export const QTY_REFUSED_TEXT = "数量格式不正确";
 export const COST_REFUSED_TEXT = "成本格式不正确";
 export const DELETE_QUESTION = "确认删除吗？";
-
-const SHOP_BLUE = 0xff4182cc;
-const PRICE_RED = 0xfff44f56;
-const GREY = 0xff999999;
 
 /** price × quantity as the running total writes it; an empty field counts 0, an unreadable one gives 0.0. */
 export function getSum(price: string, qty: string): string {
@@ -140,16 +138,16 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
   buildShopForm(label: string, child: ReactNode): ReactNode {
     return cRow({
       h: 44,
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
-        buildText(label, SHOP_BLUE, 16),
+        buildText(label, Palette.linkBlue, 16),
         cWidth(5),
         c({
-          decoration: buildBackground(SHOP_BLUE, 2),
+          decoration: buildBackground(Palette.linkBlue, 2),
           padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-          child: buildText("仅商家可见", 0xffffffff, 10),
+          child: buildText("仅商家可见", Palette.white, 10),
         }),
         cWidth(10),
         c({ isFill: true, child }),
@@ -159,19 +157,19 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
 
   private buildPartsPrice(price: PartsPrice): ReactNode {
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
       crossAxisAlignment: "center",
       children: [
         cColumn({
           isFill: true,
           children: [
-            buildText(price.oeName, 0xff323232, 14),
+            buildText(price.oeName, TextStyles.body),
             cHeight(3),
-            buildText(price.oeNo, GREY, 12),
+            buildText(price.oeNo, TextStyles.note),
           ],
         }),
-        buildText(`¥${price.originalPrice}`, PRICE_RED, 14),
+        buildText(`¥${price.originalPrice}`, Palette.warningRed, 14),
       ],
     });
   }
@@ -180,7 +178,7 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
     const numeric = { keyboardType: "numberDecimal" } as const;
     return cColumn({
       isFill: true,
-      color: 0xfff4f5f7,
+      color: Palette.pageGreyCool,
       children: [
         buildFormNotEnable("项目名称", this.line.name),
         split1({ leftRight: 15 }),
@@ -190,9 +188,9 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
         split1({ leftRight: 15 }),
         buildFormText("数量", "数量", this.qtyField, numeric),
         cRow({
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
-          children: [buildText(`报价合计 ¥${this.getSum()}`, GREY, 14)],
+          children: [buildText(`报价合计 ¥${this.getSum()}`, Palette.textHint, 14)],
         }),
         cHeight(10),
         this.buildShopForm(
@@ -213,7 +211,7 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
             children: [
               c({
                 onTap: () => this.fittingQuery(),
-                child: buildText("选择", SHOP_BLUE, 14),
+                child: buildText("选择", Palette.linkBlue, 14),
               }),
             ],
           }),

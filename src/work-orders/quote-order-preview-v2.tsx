@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
+import { Palette } from "../ui/base/palette";
 import { buildDefaultBlueBorderButton } from "../ui/button";
 import { cColumn, cRow } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -60,12 +61,12 @@ export class QuoteOrderPreviewV2State extends TitleState {
             </Fragment>,
             <Fragment key="lines">{buildProjectV2(this.type, this.data)}</Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         split1(),
         cRow({
           h: 49,
-          color: 0xffffffff,
+          color: Palette.white,
           padding: edgo({ l: 15, r: 15 }),
           mainAxisAlignment: "end",
           crossAxisAlignment: "center",

@@ -5,8 +5,10 @@ import { OperateHolder, OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { Palette } from "../ui/base/palette";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { c, cWidth, fillSurplus } from "../ui/base/container";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -25,7 +27,6 @@ const CANCEL_AUTH = "XSDTSD";
 /** (375 − 105) ÷ 4. */
 const BUTTON_WIDTH = 67.5;
 const QR_BUTTON_WIDTH = 83;
-const BLUE = 0xff4182cc;
 
 export const SET_TEXT = "设置成功";
 
@@ -44,9 +45,6 @@ interface BarButton {
  * the order's status whenever the host redraws it.
  */
 export class SaleService {
-  /** Requests under way by path: a second tap sends nothing until the first has ended. */
-  private readonly sending = new Set<string>();
-
   constructor(
     readonly host: BaseState,
     readonly licensePlate: string,
@@ -91,13 +89,13 @@ export class SaleService {
   }
 
   private buildButton(order: SaleOrderVo, button: BarButton): ReactNode {
-    const color = button.blue ? BLUE : 0xff353535;
+    const color = button.blue ? Palette.linkBlue : Palette.nearBlack;
     return c({
       w: button.w,
       padding: edgo({ t: 7.5, b: 7.5 }),
       alignment: "center",
-      decoration: buildBackground(0xfff8f8f8, 3, {
-        border: borderAll(button.blue ? BLUE : 0x1a050505, 0.5),
+      decoration: buildBackground(Palette.nearWhite, 3, {
+        border: borderAll(button.blue ? Palette.linkBlue : Palette.hairlineDark, 0.5),
       }),
       onTap: () => this.tap(order, button),
       child: buildText(button.text, color, 13, { maxLines: 1 }),
@@ -120,12 +118,12 @@ export class SaleService {
     return false;
   }
 
-  /** A GET with the host as owner, once at a time per path; `onDone` only on success. */
+  /**
+   * A GET with the host as owner, once at a time per path: a second tap sends nothing until the
+   * first has ended; `onDone` only on success.
+   */
   private async send(path: string, params: RequestParams, onDone: () => void): Promise<void> {
-    if (this.sending.has(path)) return;
-    this.sending.add(path);
-    const result = await NetUtil.getAsync(this.host, path, { params });
-    this.sending.delete(path);
+    const result = await sendOnce(this, path, () => NetUtil.getAsync(this.host, path, { params }));
     if (result.kind === "data") onDone();
   }
 
@@ -215,12 +213,12 @@ export class SaleService {
   }
 
   private async toggleQc(order: SaleOrderVo): Promise<void> {
-    // Both directions share one guard: a check and its undoing never cross.
-    if (this.sending.has(ORDER_QC_NEW)) return;
-    this.sending.add(ORDER_QC_NEW);
-    const path = order.orderQC ? CANCEL_ORDER_QC_NEW : ORDER_QC_NEW;
-    const result = await NetUtil.getAsync(this.host, path, { params: { orderId: order.orderId } });
-    this.sending.delete(ORDER_QC_NEW);
+    // Both directions share one key: a check and its undoing never cross.
+    const result = await sendOnce(this, ORDER_QC_NEW, () =>
+      NetUtil.getAsync(this.host, order.orderQC ? CANCEL_ORDER_QC_NEW : ORDER_QC_NEW, {
+        params: { orderId: order.orderId },
+      }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(SET_TEXT);
     order.orderQC = !order.orderQC;

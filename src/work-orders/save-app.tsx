@@ -8,12 +8,15 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton2 } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
@@ -63,9 +66,8 @@ export const SECONDARY_SAVED_TEXT = "添加成功";
 export const DEPOSIT_KIND = "4";
 export const SECONDARY_KIND = "5";
 
-const DARK = 0xff323232;
-const GREY = 0xff999999;
-const TAG_BLUE = 0xff4c99f0;
+/** The key of the page's writes, a secondary order or a deposit: one at a time. */
+const WRITE = "write";
 
 export interface SaveInputs {
   /** "4" a deposit, "5" a secondary order. */
@@ -143,8 +145,6 @@ export class SaveState extends TitleState implements HandEntry {
   readonly projectName = new TextEditingController();
   readonly unitPrice = new TextEditingController();
   readonly qty = new TextEditingController("1");
-  /** A write is on its way: a second tap sends nothing. */
-  private sending = false;
   private pendingOnline: PendingOnline | undefined;
 
   constructor(readonly inputs: SaveInputs) {
@@ -224,17 +224,12 @@ export class SaveState extends TitleState implements HandEntry {
   }
 
   private async saveSecondary(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const path = await withEmployee(SECONDARY_ORDER_SAVE);
-    const result = await NetUtil.postAsync(
-      this,
-      path,
-      secondarySaveBody(this.inputs.orderId, this.pdh),
-      { loadingNotifier: this.loadingNotifier },
-    );
-    if (result.kind === "disposed") return;
-    this.sending = false;
+    const result = await sendOnce(this, WRITE, async () => {
+      const path = await withEmployee(SECONDARY_ORDER_SAVE);
+      return NetUtil.postAsync(this, path, secondarySaveBody(this.inputs.orderId, this.pdh), {
+        loadingNotifier: this.loadingNotifier,
+      });
+    });
     if (result.kind !== "data") return;
     ToastUtils.toast(SECONDARY_SAVED_TEXT);
     this.callBackRefresh();
@@ -279,16 +274,9 @@ export class SaveState extends TitleState implements HandEntry {
       this.collectOnline(this.pendingOnline.quickPayId, closeCollector);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    const result = await NetUtil.postAsync(
-      this,
-      path,
-      body,
-      online ? {} : { loadingNotifier: loading },
+    const result = await sendOnce(this, WRITE, () =>
+      NetUtil.postAsync(this, path, body, online ? {} : { loadingNotifier: loading }),
     );
-    if (result.kind === "disposed") return;
-    this.sending = false;
     if (result.kind !== "data") return;
     if (online) {
       const quickPayId = ObjectUtil.getString(result.data);
@@ -313,7 +301,7 @@ export class SaveState extends TitleState implements HandEntry {
   private buildHeader(): ReactNode {
     const pdh = this.pdh;
     return cRow({
-      color: 0xffffffff,
+      color: Palette.white,
       padding: edga(15),
       crossAxisAlignment: "center",
       onTap: () =>
@@ -327,14 +315,14 @@ export class SaveState extends TitleState implements HandEntry {
           flex: 1,
           child: cColumn({
             children: [
-              buildText(pdh.licensePlate, DARK, 14, { fontWeight: 500 }),
+              buildText(pdh.licensePlate, TextStyles.listTitle),
               cHeight(3),
-              buildText(`进场 ${pdh.openTime}`, GREY, 11),
-              buildText(`出场 ${pdh.closeTime}`, GREY, 11),
+              buildText(`进场 ${pdh.openTime}`, TextStyles.caption),
+              buildText(`出场 ${pdh.closeTime}`, TextStyles.caption),
             ],
           }),
         }),
-        buildText("车型数据 ", GREY, 12),
+        buildText("车型数据 ", TextStyles.note),
         buildRightArrow(),
       ],
     });
@@ -353,13 +341,13 @@ export class SaveState extends TitleState implements HandEntry {
                 line.type === ""
                   ? null
                   : c({
-                      decoration: buildBackground(TAG_BLUE, 2),
+                      decoration: buildBackground(Palette.actionBlue, 2),
                       padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
                       margin: edgo({ r: 5 }),
-                      child: buildText(line.type, 0xffffffff, 11, { maxLines: 1 }),
+                      child: buildText(line.type, Palette.white, 11, { maxLines: 1 }),
                     }),
-                c({ flex: 1, child: buildText(line.name, DARK, 14) }),
-                buildText(`￥${line.price} x ${line.qty}`, GREY, 12, { maxLines: 1 }),
+                c({ flex: 1, child: buildText(line.name, TextStyles.body) }),
+                buildText(`￥${line.price} x ${line.qty}`, TextStyles.note, { maxLines: 1 }),
                 cWidth(5),
                 buildImage("images/arrow_right.jpg", { w: 12 }),
               ],
@@ -397,7 +385,7 @@ export class SaveState extends TitleState implements HandEntry {
               })}
             </Fragment>,
           ],
-          { isFill: true, color: 0xfff4f5f7 },
+          { isFill: true, color: Palette.pageGreyCool },
         ),
         buildBlueButton2(
           this.inputs.kind === DEPOSIT_KIND ? "下一步" : "确认",

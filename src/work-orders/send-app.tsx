@@ -4,6 +4,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { shareOrder } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { Palette } from "../ui/base/palette";
 import { buildBlueButton, buildWhiteButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -54,7 +55,7 @@ export class SendState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    const line = (text: string) => buildText(text, 0xff323232, 22);
+    const line = (text: string) => buildText(text, Palette.textBody, 22);
     return cListView(
       [
         cColumn({
@@ -71,8 +72,8 @@ export class SendState extends TitleState {
                 c({
                   w: QR_SIZE,
                   h: QR_SIZE,
-                  decoration: buildBackground(0xffffffff, 4, {
-                    border: borderAll(0xffdddddd, 1),
+                  decoration: buildBackground(Palette.white, 4, {
+                    border: borderAll(Palette.border, 1),
                   }),
                   child:
                     this.qrCode === "" ? null : buildImage(this.qrCode, { w: QR_SIZE, h: QR_SIZE }),

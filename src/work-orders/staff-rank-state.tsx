@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
 import { RankList, RankListItem, RankListPageData } from "../ui/charts/rank-list";
 import { cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
@@ -39,8 +41,8 @@ export abstract class StaffRankState extends TitleStateV2 {
     const items = this.data.list.map(
       (item) =>
         new RankListItem(
-          buildText(item.personName, 0xff323232, 14, { fontWeight: 500, maxLines: 1 }),
-          buildText(this.rankLine(item), 0xff999999, 11, { maxLines: 1 }),
+          buildText(item.personName, TextStyles.listTitle, { maxLines: 1 }),
+          buildText(this.rankLine(item), TextStyles.caption, { maxLines: 1 }),
         ),
     );
     // A new object for every answer: the list keeps no fold state between answers.
@@ -51,11 +53,15 @@ export abstract class StaffRankState extends TitleStateV2 {
   protected buildPage(choosers: ReactNode[]): ReactNode {
     return cColumn({
       isFill: true,
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
         ...choosers,
-        cListView([this.buildRankList()], { isFill: true, color: 0xffffffff, bgColor: 0xffffffff }),
+        cListView([this.buildRankList()], {
+          isFill: true,
+          color: Palette.white,
+          bgColor: Palette.white,
+        }),
       ],
     });
   }

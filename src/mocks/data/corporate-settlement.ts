@@ -1,15 +1,11 @@
 // Seed tables of the corporate settlement, kept in `db().corporateSettlement`. The accounts are
 // `db().corporate.accounts`; each account's open charges add up to its seeded "settledAmount".
 
-/** One order charged on account. */
-export interface SettleChargeJson {
+import type { CorpConsumeJson } from "./corporate";
+
+/** One order charged on account: the account's consumption, and how much of it is still open. */
+export interface SettleChargeJson extends CorpConsumeJson {
   settleId: string;
-  /** The account's fid. */
-  companyId: string;
-  orderId: string;
-  bizTime: string;
-  licensePlate: string;
-  userName: string;
   /** The order's amount charged on account. */
   amount: string;
   unPayAmount: string;

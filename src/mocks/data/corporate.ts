@@ -1,6 +1,7 @@
 // Seed tables of the corporate customers and cooperation channels, kept in `db().corporate`.
 
 import type { DiscountJson } from "../../members/records/discount";
+import { templateLine } from "./members";
 
 /** One company or channel account as the back end keeps it. */
 export interface CorpAccountJson {
@@ -46,6 +47,7 @@ export interface CorpFillJson {
 }
 
 export interface CorpConsumeJson {
+  /** The account's fid. */
   companyId: string;
   orderId: string;
   bizTime: string;
@@ -71,24 +73,6 @@ export interface CorporateData {
   onlineFills: CorpOnlineFillJson[];
   /** Counter for new ids. */
   nextId: number;
-}
-
-function line(overrides: Partial<DiscountJson>): DiscountJson {
-  return {
-    type: "20",
-    goodsId: "",
-    goodsName: "",
-    goodsGroupId: "",
-    goodsGroupName: "",
-    goodsGroupLevel: 0,
-    value: "",
-    qty: 0,
-    isUnlimit: 0,
-    name: "",
-    validityMonth: 0,
-    amount: "",
-    ...overrides,
-  };
 }
 
 function account(
@@ -125,9 +109,9 @@ export function seedCorporate(): CorporateData {
         userName: "王经理",
         userPhone: "13900001111",
         endTime: "2027-01-10",
-        singleList: [line({ type: "20", goodsId: "g-1", goodsName: "精洗", value: "80" })],
+        singleList: [templateLine({ type: "20", goodsId: "g-1", goodsName: "精洗", value: "80" })],
         groupList: [
-          line({
+          templateLine({
             type: "10",
             goodsGroupId: "gg-1",
             goodsGroupName: "保养",
@@ -172,7 +156,7 @@ export function seedCorporate(): CorporateData {
         userPhone: "13900005555",
         isLimit: 1,
         endTime: "",
-        singleList: [line({ type: "20", goodsId: "g-2", goodsName: "喷漆", value: "85" })],
+        singleList: [templateLine({ type: "20", goodsId: "g-2", goodsName: "喷漆", value: "85" })],
       }),
       account({
         fid: "chan-2002",

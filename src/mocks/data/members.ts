@@ -64,7 +64,8 @@ export interface CardTemplatesData {
   nextCardNumber: number;
 }
 
-function line(fields: Partial<CardLineJson>): CardLineJson {
+/** A template line with the defaults of the template replies. */
+export function templateLine(fields: Partial<CardLineJson>): CardLineJson {
   return {
     type: null,
     goodsId: "",
@@ -85,7 +86,7 @@ function line(fields: Partial<CardLineJson>): CardLineJson {
 /** A package item: `qty` uses (-1 unlimited) worth `value`. */
 function times(goodsId: string, goodsName: string, qty: number, value: string): CardLineJson {
   const unlimited = qty < 0;
-  return line({ goodsId, goodsName, qty, isUnlimit: unlimited ? 1 : 0, value });
+  return templateLine({ goodsId, goodsName, qty, isUnlimit: unlimited ? 1 : 0, value });
 }
 
 function single(
@@ -95,11 +96,11 @@ function single(
   value: string,
   salePrice: string,
 ): CardLineJson {
-  return line({ type, goodsId, goodsName, value, salePrice });
+  return templateLine({ type, goodsId, goodsName, value, salePrice });
 }
 
 function category(goodsGroupId: string, goodsGroupName: string, value: string): CardLineJson {
-  return line({ type: "10", goodsGroupId, goodsGroupName, goodsGroupLevel: 2, value });
+  return templateLine({ type: "10", goodsGroupId, goodsGroupName, goodsGroupLevel: 2, value });
 }
 
 function template(

@@ -100,6 +100,8 @@ export interface OrderEntryData {
   mallPurchases: MallPurchaseRow[];
   /** The return bills made on sales orders. */
   returnBills: ReturnBillRow[];
+  /** Orders whose owner has scanned the hand-back code: the hand-back poll answers true for them. */
+  takeCarScannedIds: string[];
 }
 
 /** One item of a times card or a coupon, as the line editor reads it. */
@@ -489,6 +491,7 @@ export function seedOrderEntry(): OrderEntryData {
         status: 0,
       },
     ],
+    takeCarScannedIds: [],
   };
 }
 

@@ -5,6 +5,8 @@
 // reply the back end gives for it; the list rows are read from the same order. The cars and
 // owners are those of `db().orderEntry` and `db().customers`.
 
+import { NumUtil } from "../../shell/util/num-util";
+
 /** The folder on the picture host where the fake back end draws the demo's photos. */
 export const WORK_ORDER_PHOTO_FOLDER = "/res/order/demo/";
 
@@ -172,6 +174,22 @@ export function orderLine(
   };
 }
 
+/** An order's lines as its detail carries them, undiscounted: to pay, their total unless given. */
+export function entryOf(
+  lines: WorkOrderLineJson[],
+  balAmount?: number,
+): WorkOrderDetailJson["entryVo"] {
+  const fullAmount = lines.reduce((sum, line) => NumUtil.add(sum, line.amount || "0"), 0);
+  return {
+    balAmount: balAmount ?? fullAmount,
+    qty: lines.length,
+    fullAmount,
+    discountAmount: 0,
+    disPercent: 100,
+    list: lines,
+  };
+}
+
 const CUSTOMERS: Record<string, WorkOrderCustJson> = {
   wang: {
     fid: "c-5001",
@@ -227,7 +245,7 @@ function detail(
     userName: cust.name,
     userPhone: cust.phone,
     statusName: "",
-    entryVo: { balAmount: 0, qty: 0, fullAmount: 0, discountAmount: 0, disPercent: 100, list: [] },
+    entryVo: entryOf([]),
     ...fields,
   };
 }
@@ -580,7 +598,13 @@ export function seedWorkOrders(): WorkOrdersData {
           entryVo: amounts(
             [
               orderLine({ type: "服务", name: "镀晶套餐", price: "680", amount: "680" }),
-              orderLine({ type: "服务", name: "镀晶套餐", price: "680", qty: "-1", amount: "-680" }),
+              orderLine({
+                type: "服务",
+                name: "镀晶套餐",
+                price: "680",
+                qty: "-1",
+                amount: "-680",
+              }),
             ],
             0,
           ),

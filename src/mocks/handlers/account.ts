@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, nowToMinute, ok, textOrNumber } from "../reply";
 import { db, type DemoAccount } from "../data/shop";
 import {
   DEMO_SMS_CODE,
@@ -246,19 +246,13 @@ function parseAuthIds(text: string): Record<string, number> {
   return checks;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** Logs a change in the name of whoever is signed in. */
 function logChange(actorId: string, type: string, content: string): void {
   const actor = team().members.find((m) => m.id === actorId);
   team().changes.unshift({
     actorId,
     personName: actor?.name ?? "",
-    bizDate: now(),
+    bizDate: nowToMinute(),
     type,
     content,
   });
@@ -280,10 +274,6 @@ function readRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
 /** The demo owner's codes follow his own tree; codes the tree does not hold stay as they are. */
 function applyOwnCodes(member: TeamMember): void {
   if (member.id !== db().account.empId) return;
@@ -297,17 +287,17 @@ function applyOwnCodes(member: TeamMember): void {
 }
 
 function savePerson(record: Record<string, unknown>, actorId: string) {
-  const name = textOf(record.personName).trim();
-  const phone = textOf(record.phone).trim();
-  const position = positionById(textOf(record.positionId));
+  const name = textOrNumber(record.personName).trim();
+  const phone = textOrNumber(record.phone).trim();
+  const position = positionById(textOrNumber(record.positionId));
   if (name === "") return fail("请输入员工姓名");
   if (!/^1\d{10}$/.test(phone)) return fail("请输入正确的手机号");
   if (!position) return fail("请选择职位");
-  const personId = textOf(record.personId);
+  const personId = textOrNumber(record.personId);
   const members = team().members;
   if (members.some((m) => m.phone === phone && m.id !== personId))
     return fail("该手机号已被其他员工使用");
-  const checks = parseAuthIds(textOf(record.authIds));
+  const checks = parseAuthIds(textOrNumber(record.authIds));
   if (personId === "") {
     const member: TeamMember = {
       id: nextId("e"),

@@ -2,6 +2,7 @@ import { apiGet } from "../api";
 import { db } from "../data/shop";
 import type { CarModelJson } from "../data/car-models";
 import { fail, ok } from "../reply";
+import { bindQueries } from "./fitting-query";
 import {
   MAIN_INFO_BY_VEHICLE_ID,
   QUERY_CAR_OE_BY_IDS_NO_PRICE,
@@ -41,8 +42,10 @@ export const carModelsHandlers = [
       yearPatternList: [...new Set(vehicleList.map((m) => m.yearPattern ?? ""))],
     });
   }),
-  // The model record with its data-sheet extras; an unknown model answers an empty record.
+  // The model record with its data-sheet extras; an unknown model answers an empty record. A plate
+  // sent with it is bound to the parts lookup's queries of the model.
   ...apiGet(VEHICLE_INFO_BY_ID, ({ query }) => {
+    bindQueries(query);
     const code = query.vehicleId ?? "";
     const found = knownModels().find((m) => m.vehicleCode === code);
     if (!found) return ok({});

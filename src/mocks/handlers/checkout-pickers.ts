@@ -1,5 +1,5 @@
 import { apiAny } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import {
   ADD_PAY_TYPE,
@@ -11,15 +11,6 @@ import {
 import { PayTypeId } from "../../checkout/records/payment";
 import { NumUtil } from "../../shell/util/num-util";
 import { RegUtils } from "../../shell/util/reg-utils";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function orderOf(params: Record<string, unknown>) {
-  const orderId = text(params.orderId);
-  return db().orderEntry.orders.find((order) => order.orderId === orderId);
-}
 
 const NO_ORDER = "订单不存在";
 
@@ -36,7 +27,7 @@ export function undoMemberRefs(order: { orderId: string; totalAmount: number }):
 
 export const checkoutPickersHandlers = [
   ...apiAny(GET_MEMBER_PAY_INFO, ({ params }) => {
-    if (!orderOf(params)) return fail(NO_ORDER);
+    if (!orderOf(params.orderId)) return fail(NO_ORDER);
     const carno = text(params.carno);
     const phone = text(params.phone);
     const payer = db().checkoutPickers.payers.find(
@@ -54,7 +45,7 @@ export const checkoutPickersHandlers = [
     });
   }),
   ...apiAny(MEMBER_REF, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const payer = db().checkoutPickers.payers.find((row) => row.memberId === text(params.memberId));
     if (!payer) return fail("会员不存在");
@@ -105,7 +96,7 @@ export const checkoutPickersHandlers = [
     return ok(db().checkoutPickers.merchants.filter((row) => row.name.includes(keyword)));
   }),
   ...apiAny(ADD_PAY_TYPE, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const uid = text(params.payTypeId);
     const merchant = db().checkoutPickers.merchants.find((row) =>
@@ -133,6 +124,6 @@ export const checkoutPickersHandlers = [
     });
   }),
   ...apiAny(GET_RELATION_COOPER, ({ params }) =>
-    orderOf(params) ? ok(db().checkoutPickers.relationProjects) : fail(NO_ORDER),
+    orderOf(params.orderId) ? ok(db().checkoutPickers.relationProjects) : fail(NO_ORDER),
   ),
 ];

@@ -1,7 +1,7 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
-import { BILL_PAID, type OrderRow } from "../data/order-entry";
+import { BILL_PAID } from "../data/order-entry";
 import type { CheckoutOrderRow } from "../data/checkout";
 import {
   ADD_COUPON,
@@ -12,7 +12,6 @@ import {
   CUST_REPURCHASE,
   DISCOUNT_CARD_LIST,
   GET_PAY_TYPE_BY_ORDER_ID,
-  MODIFY_WHOLE_PRICE,
   REMOVE_PAY_TYPE,
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
@@ -22,15 +21,6 @@ import { ObjectUtil } from "../../shell/util/object-util";
 
 /** An electronic payment of the order is under way. */
 const SERVICE_ONLINE_PAYING = 40;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function orderOf(params: Record<string, unknown>): OrderRow | undefined {
-  const orderId = text(params.orderId);
-  return db().orderEntry.orders.find((order) => order.orderId === orderId);
-}
 
 /** The order's payment rows; an order without any gets empty lists, kept from then on. */
 function rowsOf(orderId: string): CheckoutOrderRow {
@@ -58,9 +48,9 @@ export const checkoutHandlers = [
         .map(({ custId: _custId, ...need }) => need),
     ),
   ),
-  ...apiAny(ADD_COUPON, ({ params }) => (orderOf(params) ? ok(true) : fail(NO_ORDER))),
+  ...apiAny(ADD_COUPON, ({ params }) => (orderOf(params.orderId) ? ok(true) : fail(NO_ORDER))),
   ...apiGet(GET_PAY_TYPE_BY_ORDER_ID, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const rows = rowsOf(order.orderId);
     const store = db().checkout;
@@ -85,19 +75,13 @@ export const checkoutHandlers = [
       payTypeMethod: { normal_pay: store.normalPay, other_pay: store.otherPay },
     });
   }),
-  ...apiAny(MODIFY_WHOLE_PRICE, ({ params }) => {
-    const order = orderOf(params);
-    if (!order) return fail(NO_ORDER);
-    order.totalAmount = ObjectUtil.getDouble(text(params.totalPrice));
-    return ok(true);
-  }),
   ...apiAny(DISCOUNT_CARD_LIST, ({ params }) =>
-    orderOf(params)
+    orderOf(params.orderId)
       ? ok(db().checkout.discountCards.map(({ fid, name, endTime }) => ({ fid, name, endTime })))
       : fail(NO_ORDER),
   ),
   ...apiAny(CHOOSE_CARD, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     const card = db().checkout.discountCards.find((row) => row.fid === text(params.disCardId));
     if (!order || !card) return fail("折扣卡不可用");
     const rows = rowsOf(order.orderId);
@@ -114,7 +98,7 @@ export const checkoutHandlers = [
     });
   }),
   ...apiAny(REMOVE_PAY_TYPE, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const rows = rowsOf(order.orderId);
     const payTypeId = text(params.payTypeId);
@@ -129,12 +113,12 @@ export const checkoutHandlers = [
     return ok({ orderAmount: order.totalAmount });
   }),
   ...apiAny(ADD_CREDIT, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     const company = db().corporate.accounts.find((row) => row.fid === text(params.fid));
     return order && company ? ok(true) : fail("企业客户不存在");
   }),
   ...apiAny(BUY_ORDER, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     let payEntry: unknown;
     try {
@@ -168,7 +152,7 @@ export const checkoutHandlers = [
     ]);
   }),
   ...apiPost(ADD_ONLINE_PAY, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     db().checkout.settlements.push({
       orderId: order.orderId,

@@ -1,11 +1,10 @@
 import Decimal from "decimal.js";
 import { apiGet } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, isEnvelope, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
 import type { SettleChargeJson } from "../data/corporate-settlement";
 import { CORP_NOT_FOUND_TEXT } from "./corporate";
-import { nowText } from "./members";
 import {
   CORP_MEMBER_SETTLE,
   CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ,
@@ -27,7 +26,6 @@ export const SETTLE_NO_ORDER_TEXT = "请选择订单";
 /** Charges are kept under the company kind, channels' as well. */
 const CHARGE_KIND = "2";
 
-const text = (value: unknown) => ObjectUtil.getString(value);
 const settlement = () => db().corporateSettlement;
 const dec = (amount: string) => new Decimal(amount.trim() === "" ? "0" : amount);
 const money = (value: Decimal) => value.toFixed(2);
@@ -37,7 +35,7 @@ function total(amounts: readonly string[]): string {
 }
 
 function accountById(fid: unknown): CorpAccountJson | undefined {
-  return db().corporate.accounts.find((row) => row.fid === text(fid));
+  return db().corporate.accounts.find((row) => row.fid === ObjectUtil.getString(fid));
 }
 
 function allFidOf(companyId: string): string {
@@ -69,18 +67,18 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
   if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
   const account = accountById(query.fid);
   if (account === undefined) return fail(CORP_NOT_FOUND_TEXT);
-  const ids = text(query.settleId)
+  const ids = ObjectUtil.getString(query.settleId)
     .split(",")
     .filter((id) => id !== "");
   if (ids.length === 0) return fail(SETTLE_NO_ORDER_TEXT);
   const open = openCharges(account.fid);
   const charges = ids.map((id) => open.find((row) => row.settleId === id));
   if (charges.some((row) => row === undefined)) return fail(SETTLE_CHARGE_GONE_TEXT);
-  const amount = text(query.amount);
-  const payActAmount = text(query.payActAmount);
+  const amount = ObjectUtil.getString(query.amount);
+  const payActAmount = ObjectUtil.getString(query.payActAmount);
   if (!RegUtils.isMoneyGt0(amount) || !RegUtils.isMoneyGt0(payActAmount))
     return fail(SETTLE_AMOUNT_TEXT);
-  const payTypeId = text(query.payTypeId);
+  const payTypeId = ObjectUtil.getString(query.payTypeId);
   if (payTypeId === "") return fail("请选择收款方式");
   return {
     account,
@@ -91,17 +89,13 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
   };
 }
 
-function isRefusal(value: Collection | Envelope): value is Envelope {
-  return "success" in value;
-}
-
 /**
  * The repayment settles the chosen charges in order, each as far as it reaches; a charge paid in
  * full moves to the settled list.
  */
 function collect({ account, charges, amount, payActAmount }: Collection): void {
   const data = settlement();
-  const time = nowText();
+  const time = nowToMinute();
   let left = dec(amount);
   for (const row of charges) {
     const pay = Decimal.min(left, dec(row.unPayAmount));
@@ -172,7 +166,7 @@ export const corporateSettlementHandlers = [
     settlePaidQuickPays();
     if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
     if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
-    return ok(openCharges(text(query.fid)).map(({ companyId: _, ...row }) => row));
+    return ok(openCharges(ObjectUtil.getString(query.fid)).map(({ companyId: _, ...row }) => row));
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, ({ query }) => {
     settlePaidQuickPays();
@@ -180,9 +174,9 @@ export const corporateSettlementHandlers = [
     const row = settlement().charges.find((charge) => charge.settleId === query.fid);
     if (row === undefined) return fail(SETTLE_CHARGE_GONE_TEXT);
     if (query.allFid !== allFidOf(row.companyId)) return fail(SETTLE_CHARGE_GONE_TEXT);
-    const amount = text(query.amount);
+    const amount = ObjectUtil.getString(query.amount);
     if (!RegUtils.isMoneyGt0(amount)) return fail(SETTLE_AMOUNT_TEXT);
-    const reason = text(query.reason).trim();
+    const reason = ObjectUtil.getString(query.reason).trim();
     if (reason === "") return fail("请输入调整原因");
     row.unPayAmount = money(dec(amount));
     row.remark = `调整原因：${reason}`;
@@ -193,14 +187,14 @@ export const corporateSettlementHandlers = [
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM, ({ query }) => {
     settlePaidQuickPays();
     const collection = checkCollection(query);
-    if (isRefusal(collection)) return collection;
+    if (isEnvelope(collection)) return collection;
     collect(collection);
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE, ({ query }) => {
     settlePaidQuickPays();
     const collection = checkCollection(query);
-    if (isRefusal(collection)) return collection;
+    if (isEnvelope(collection)) return collection;
     const data = settlement();
     const fid = `qp-s${data.nextQuickPayNumber++}`;
     data.quickPays.push({

@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, sumOf } from "../reply";
 import { pagedList } from "../paged";
 import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { db } from "../data/shop";
@@ -33,25 +33,19 @@ export const CORP_AMOUNT_TEXT = "充值金额有误";
 const IN_FORCE = 10;
 const STOPPED = 20;
 
-const text = (value: unknown) => ObjectUtil.getString(value);
-
 function accountsOf(type: unknown): CorpAccountJson[] {
   bookPaidOnlineFills();
-  return db().corporate.accounts.filter((row) => String(row.type) === text(type));
+  return db().corporate.accounts.filter((row) => String(row.type) === ObjectUtil.getString(type));
 }
 
 function accountById(fid: unknown): CorpAccountJson | undefined {
   bookPaidOnlineFills();
-  return db().corporate.accounts.find((row) => row.fid === text(fid));
+  return db().corporate.accounts.find((row) => row.fid === ObjectUtil.getString(fid));
 }
 
 function matches(row: CorpAccountJson, keys: unknown): boolean {
-  const key = text(keys).trim();
+  const key = ObjectUtil.getString(keys).trim();
   return key === "" || row.name.includes(key) || row.userName.includes(key);
-}
-
-function sum(texts: readonly string[]): string {
-  return ObjectUtil.getDoubleString(texts.reduce<number>((all, t) => NumUtil.add(all, t), 0));
 }
 
 /** Any amount but zero; an empty amount is nothing. */
@@ -111,7 +105,7 @@ function bookPaidOnlineFills(): void {
 function fill(fid: unknown, amount: unknown, online: boolean) {
   const row = accountById(fid);
   if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
-  const value = text(amount);
+  const value = ObjectUtil.getString(amount);
   if (!RegUtils.isMoneyGt0(value) || !nonZero(value)) return fail(CORP_AMOUNT_TEXT);
   if (online) {
     const id = nextId("pay");
@@ -138,9 +132,9 @@ export const corporateHandlers = [
     return ok({
       balanceAmount:
         query.type === "3"
-          ? sum(rows.map((r) => r.allAmount))
-          : sum(rows.map((r) => r.balanceAmount)),
-      settledAmount: sum(rows.map((r) => r.settledAmount)),
+          ? sumOf(rows.map((r) => r.allAmount))
+          : sumOf(rows.map((r) => r.balanceAmount)),
+      settledAmount: sumOf(rows.map((r) => r.settledAmount)),
       custQty: query.type === "3" ? 128 : 0,
       expireList: effect
         .filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01")
@@ -154,7 +148,7 @@ export const corporateHandlers = [
       (row) => matches(row, query.keys) && nonZero(row.settledAmount),
     );
     return ok({
-      amount: sum(rows.map((r) => r.settledAmount)),
+      amount: sumOf(rows.map((r) => r.settledAmount)),
       qty: rows.length,
       balanceList: rows.map(listRow),
     });
@@ -191,15 +185,15 @@ export const corporateHandlers = [
     return ok(true);
   }),
   ...apiPost(CORP_MEMBER_SAVE, ({ body }) => {
-    const name = text(body.name).trim();
+    const name = ObjectUtil.getString(body.name).trim();
     if (name === "") return fail(CORP_NAME_EMPTY_TEXT);
     const fields = {
       name,
-      userName: text(body.userName),
-      userPhone: text(body.userPhone),
+      userName: ObjectUtil.getString(body.userName),
+      userPhone: ObjectUtil.getString(body.userPhone),
       memberType: ObjectUtil.getInt(body.memberType),
       isLimit: ObjectUtil.getInt(body.isLimit),
-      endTime: text(body.endTime),
+      endTime: ObjectUtil.getString(body.endTime),
     };
     const existing = accountById(body.fid);
     if (existing !== undefined) {
@@ -235,17 +229,17 @@ export const corporateHandlers = [
   }),
   ...apiGet(CORP_MEMBER_CAR_SAVE, ({ query }) => {
     if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
-    const plate = text(query.licensePlate).trim();
+    const plate = ObjectUtil.getString(query.licensePlate).trim();
     if (plate === "") return fail("请输入车牌号");
     db().corporate.cars.push({
       fid: nextId("cc"),
-      companyId: text(query.fid),
+      companyId: ObjectUtil.getString(query.fid),
       licensePlate: plate,
-      carBrandId: text(query.carBrandId),
-      carBrandName: text(query.carBrandName),
+      carBrandId: ObjectUtil.getString(query.carBrandId),
+      carBrandName: ObjectUtil.getString(query.carBrandName),
       logourl: "",
-      userPhone: text(query.userPhone),
-      userName: text(query.userName),
+      userPhone: ObjectUtil.getString(query.userPhone),
+      userName: ObjectUtil.getString(query.userName),
     });
     return ok(true);
   }),
@@ -254,21 +248,21 @@ export const corporateHandlers = [
     if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
     const lines = Array.isArray(body.itemList) ? body.itemList.map((item) => jsonFields(item)) : [];
     const asLine = (item: Record<string, unknown>) => ({
-      type: text(item.type),
-      goodsId: text(item.goodsId),
-      goodsName: text(item.goodsName),
-      goodsGroupId: text(item.goodsGroupId),
-      goodsGroupName: text(item.goodsGroupName),
+      type: ObjectUtil.getString(item.type),
+      goodsId: ObjectUtil.getString(item.goodsId),
+      goodsName: ObjectUtil.getString(item.goodsName),
+      goodsGroupId: ObjectUtil.getString(item.goodsGroupId),
+      goodsGroupName: ObjectUtil.getString(item.goodsGroupName),
       goodsGroupLevel: ObjectUtil.getInt(item.goodsGroupLevel),
-      value: text(item.value),
+      value: ObjectUtil.getString(item.value),
       qty: ObjectUtil.getInt(item.qty),
       isUnlimit: ObjectUtil.getInt(item.isUnlimit),
-      name: text(item.name),
+      name: ObjectUtil.getString(item.name),
       validityMonth: ObjectUtil.getInt(item.validityMonth),
-      amount: text(item.amount),
+      amount: ObjectUtil.getString(item.amount),
     });
-    row.singleList = lines.filter((item) => text(item.type) !== "10").map(asLine);
-    row.groupList = lines.filter((item) => text(item.type) === "10").map(asLine);
+    row.singleList = lines.filter((item) => ObjectUtil.getString(item.type) !== "10").map(asLine);
+    row.groupList = lines.filter((item) => ObjectUtil.getString(item.type) === "10").map(asLine);
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_FILL, ({ query }) => fill(query.fid, query.amount, false)),

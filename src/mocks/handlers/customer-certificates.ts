@@ -1,8 +1,9 @@
 import { apiGet, apiPost, type ApiRequest } from "../api";
 import type { ArchiveJson, ArchivePhotoJson } from "../data/customer-archives";
 import { db } from "../data/shop";
-import { fail, ok } from "../reply";
+import { fail, isFile, ok } from "../reply";
 import { archiveOf, logChange, NO_ARCHIVE } from "./customer-archives";
+import { storePicture } from "./ui";
 import { ArchiveItemCode } from "../../customers/records/cust-profile";
 import {
   CERTIFICATE_KINDS,
@@ -48,10 +49,6 @@ function photoOf(
   return entry.imageList.filter((p) => p.name === name && p.face === face).at(-1);
 }
 
-function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
-}
-
 /**
  * An upload of one kind: the picture is stored on the picture host; a licence's front page is read
  * too, unless its picture is too blurred.
@@ -62,13 +59,7 @@ function uploadOf(kind: CertificateKind) {
     const side = body.cardSide;
     if (!isFile(file)) return fail("请选择要上传的图片");
     if (side !== "FRONT" && side !== "BACK") return fail("请注明证件的正反面");
-    const pictures = db().ui;
-    const name = `certificate-photo-${pictures.nextPictureNumber++}.jpg`;
-    pictures.uploadedPictures.set(name, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "image/jpeg",
-    });
-    const imgUrl = `/res/upload/${name}`;
+    const imgUrl = await storePicture(file, (n) => `certificate-photo-${n}.jpg`);
     const readings = db().customerCertificates;
     if (side === "BACK" || file.name.includes(readings.unreadableMark)) return ok({ imgUrl });
     if (kind === CertificateKind.VEHICLE_LICENCE) return ok({ imgUrl, ...readings.vehicleLicence });

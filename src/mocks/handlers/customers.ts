@@ -1,7 +1,8 @@
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, isFile, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
+import { storePicture } from "./ui";
 import {
   emptyArchive,
   owner,
@@ -24,8 +25,6 @@ import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 const customers = () => db().customers;
-const text = (value: unknown) => ObjectUtil.getString(value);
-
 /** The date `days` days before today, as year-month-day. */
 function daysAgo(days: number): string {
   const date = MyDateUtils.currentDateTime();
@@ -111,8 +110,8 @@ function templateOrder(customer: SearchCustomer, card: HeldCardJson, key: string
  */
 function searchList(body: Record<string, unknown>): SearchCustomer[] {
   const all = searchCustomers();
-  const keys = text(body.keys).trim().toUpperCase();
-  const descending = text(body.sort) !== "0";
+  const keys = ObjectUtil.getString(body.keys).trim().toUpperCase();
+  const descending = ObjectUtil.getString(body.sort) !== "0";
   const ordered = (list: SearchCustomer[], by: (c: SearchCustomer) => number) =>
     list.sort((a, b) => (descending ? by(b) - by(a) : by(a) - by(b)));
   if (keys !== "") {
@@ -120,9 +119,9 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
       ({ owner }) => owner.carno.toUpperCase().includes(keys) || owner.mobilePhone.includes(keys),
     );
   }
-  const period = text(body.sortType);
-  const option = text(body.custTag);
-  switch (text(body.type)) {
+  const period = ObjectUtil.getString(body.sortType);
+  const option = ObjectUtil.getString(body.custTag);
+  switch (ObjectUtil.getString(body.type)) {
     case "0":
       return ordered(
         all.filter((c) => inPeriod(c.activity.lastVisitDaysAgo, period)),
@@ -134,8 +133,9 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
         (c) => -latestOpening(c),
       );
     case "2": {
-      if (text(body.cardType) === "") return all.filter((c) => warned(c, option, period));
-      const cardId = text(body.cardId);
+      if (ObjectUtil.getString(body.cardType) === "")
+        return all.filter((c) => warned(c, option, period));
+      const cardId = ObjectUtil.getString(body.cardId);
       if (cardId === "") return all.filter((c) => c.activity.cards.length > 0);
       const holders = all.filter((c) => c.activity.cards.some((card) => card.cardId === cardId));
       return ordered(holders, (c) => {
@@ -181,17 +181,16 @@ function brandName(fid: string): string {
   return db().shell.brands.find((brand) => brand.fid === fid)?.name ?? "";
 }
 
-function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
-}
-
 /** The pictures of a "certificates" text: a JSON list of {"name", "imgUrl"}; anything else holds none. */
 function certificatesOf(value: unknown) {
   try {
-    const list: unknown = JSON.parse(text(value));
+    const list: unknown = JSON.parse(ObjectUtil.getString(value));
     return ObjectUtil.mapList2ObjList(list, (item) => {
       const fields = jsonFields(item);
-      return { name: text(fields.name), imgUrl: text(fields.imgUrl) };
+      return {
+        name: ObjectUtil.getString(fields.name),
+        imgUrl: ObjectUtil.getString(fields.imgUrl),
+      };
     });
   } catch {
     return [];
@@ -203,7 +202,7 @@ function certificatesOf(value: unknown) {
 export const customersHandlers = [
   ...apiGet(GET_USER_BY_CAR_NO, ({ query }) => {
     const plate = query.licensePlate ?? "";
-    const known = customers().vehicleOwners.find((owner) => owner.carno === plate);
+    const known = ownerOfCar(plate);
     // A plate the shop does not know comes back without a customer id.
     return ok(known ?? { carno: plate, custId: "" });
   }),
@@ -298,12 +297,6 @@ export const customersHandlers = [
   ...apiPost(CERTIFICATES_UPLOAD, async ({ body }) => {
     const file = body.file;
     if (!isFile(file)) return fail("请选择要上传的图片");
-    const pictures = db().ui;
-    const name = `certificate-${pictures.nextPictureNumber++}.jpg`;
-    pictures.uploadedPictures.set(name, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "image/jpeg",
-    });
-    return ok(`/res/upload/${name}`);
+    return ok(await storePicture(file, (n) => `certificate-${n}.jpg`));
   }),
 ];

@@ -1,9 +1,10 @@
 // Deposits and secondary orders written from the order editor, and the deposits checkout may use,
 // on the orders of `db().workOrders`; electronic deposits wait on a quick pay of `db().onlinePay`.
 import { apiGet, apiPost } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, isEnvelope, ok, orderOf, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import {
+  entryOf,
   orderLine,
   type WorkOrderCustJson,
   type WorkOrderDetailJson,
@@ -31,13 +32,8 @@ const UNUSED = 0;
 const PAID = 1;
 const NO_ORDER = "订单不存在";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const plateOf = (order: WorkOrderRow) =>
   order.detail.licensePlate !== "" ? order.detail.licensePlate : order.detail.custVo.licensePlate;
-
-function orderOf(orderId: string, kind: string): WorkOrderRow | undefined {
-  return db().workOrders.orders.find((row) => row.orderId === orderId && row.kind === kind);
-}
 
 /** A line as the detail replies carry it, from what an editor sent. */
 function line(
@@ -48,24 +44,6 @@ function line(
 ): WorkOrderLineJson {
   const amount = ObjectUtil.getString(NumUtil.multiply(price || "0", qty || "0"));
   return orderLine({ name, price, qty, amount, ...fields });
-}
-
-function total(lines: readonly WorkOrderLineJson[]): number {
-  let sum = 0;
-  for (const l of lines) sum = NumUtil.add(sum, l.amount || "0");
-  return sum;
-}
-
-function entryVo(lines: WorkOrderLineJson[], balAmount: number) {
-  const fullAmount = total(lines);
-  return {
-    balAmount,
-    qty: lines.length,
-    fullAmount,
-    discountAmount: 0,
-    disPercent: 100,
-    list: lines,
-  };
 }
 
 /** The deposit lines of "openSaleProjects"; none when the text is no list of lines. */
@@ -143,10 +121,10 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
   if (text(body.payTypeId) === "") return fail("请选择支付方式");
   const balAmount = ObjectUtil.getDouble(amount);
   if (update) {
-    const order = orderOf(text(body.orderId), DEPOSIT);
+    const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
     if ((order.detail.type ?? UNUSED) !== UNUSED) return fail("订金已使用或已退款，不能修改");
-    order.detail.entryVo = entryVo(lines, balAmount);
+    order.detail.entryVo = entryOf(lines, balAmount);
     return order;
   }
   const plate = text(body.licensePlate);
@@ -155,15 +133,11 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     custVo: customerOf(plate, text(body.username), text(body.phone)),
     statusName: "未使用",
     type: UNUSED,
-    entryVo: entryVo(lines, balAmount),
+    entryVo: entryOf(lines, balAmount),
     carFullName: text(body.carModel),
     carBrandId: text(body.carBrandId),
     enterKilometre: ObjectUtil.getInt(body.enterKilometre),
   });
-}
-
-function isEnvelope(value: WorkOrderRow | Envelope): value is Envelope {
-  return "success" in value;
 }
 
 function depositHandlers(path: string, onlinePath: string, update: boolean) {
@@ -240,11 +214,11 @@ function saveSecondary(body: Record<string, unknown>): Envelope {
     vin: text(body.vin),
     engineNumber: text(body.engineNumber),
     remark: text(body.remark),
-    entryVo: entryVo(lines, total(lines)),
+    entryVo: entryOf(lines),
   };
   const orderId = text(body.orderId);
   if (orderId !== "") {
-    const order = orderOf(orderId, SECONDARY);
+    const order = workOrderOf(orderId, [SECONDARY]);
     if (!order) return fail(NO_ORDER);
     const number = text(body.number);
     Object.assign(order.detail, fields, number === "" ? {} : { number });
@@ -256,7 +230,7 @@ function saveSecondary(body: Record<string, unknown>): Envelope {
     custVo: customerOf(plate, text(body.username), text(body.userPhone)),
     statusName: "未结算",
     ...fields,
-    entryVo: entryVo(lines, total(lines)),
+    entryVo: entryOf(lines),
   });
   if (text(body.number) !== "") row.detail.number = text(body.number);
   return ok(true);
@@ -268,7 +242,7 @@ export const depositsHandlers = [
   ...apiPost(SECONDARY_ORDER_SAVE, ({ body }) => saveSecondary(body)),
   // The deposits of the sales order's car that are paid and not used or refunded, newest first.
   ...apiGet(USED_DEPOSIT_LIST, ({ params }) => {
-    const sale = db().orderEntry.orders.find((order) => order.orderId === text(params.orderId));
+    const sale = orderOf(params.orderId);
     if (!sale) return fail(NO_ORDER);
     return ok(
       db()

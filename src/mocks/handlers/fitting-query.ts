@@ -1,14 +1,11 @@
-import { http } from "msw";
 import { apiGet } from "../api";
-import { normalisePath } from "../control";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
-import { ok } from "../reply";
+import { ok, ownerOfCar } from "../reply";
 import {
   FITTING_QUERY_FILL_LIST,
   FITTING_QUERY_HISTORY_LIST,
   FITTING_QUERY_INDEX,
-  VEHICLE_INFO_BY_ID,
 } from "../../customers/paths";
 
 // The parts lookup's records: the home's figures, the query and purchase records, and the plate a
@@ -22,6 +19,30 @@ function queryRow(i: number) {
   if (!row) return {};
   const { personId: _personId, month: _month, ...shown } = row;
   return shown;
+}
+
+/**
+ * A model request with a plate binds the plate to the queries of that vehicle; the model lookup's
+ * handler of the request calls it before it answers.
+ */
+export function bindQueries(query: Record<string, string>): void {
+  const licensePlate = query.licensePlate ?? "";
+  if (licensePlate === "") return;
+  const owner = ownerOfCar(licensePlate);
+  for (const q of db().fittingQuery.queries) {
+    if (
+      q.vehicleId !== (query.vehicleId ?? "") ||
+      q.vin !== (query.vin ?? "") ||
+      q.seriesId !== (query.seriesId ?? "")
+    )
+      continue;
+    Object.assign(q, {
+      bind: true,
+      licensePlate,
+      custId: owner?.custId ?? "",
+      custName: owner?.name ?? "",
+    });
+  }
 }
 
 export const fittingQueryHandlers = [
@@ -51,26 +72,4 @@ export const fittingQueryHandlers = [
     ),
   ),
   ...apiGet(FITTING_QUERY_FILL_LIST, () => ok(db().fittingQuery.fills)),
-  // The model request with a plate binds it to the queries of that vehicle; the model lookup's own
-  // handler answers the request.
-  http.get(new RegExp(`[^/]/${normalisePath(VEHICLE_INFO_BY_ID)}$`), ({ request }) => {
-    const params = new URL(request.url).searchParams;
-    const licensePlate = params.get("licensePlate") ?? "";
-    if (licensePlate === "") return;
-    const owner = db().customers.vehicleOwners.find((o) => o.carno === licensePlate);
-    for (const q of db().fittingQuery.queries) {
-      if (
-        q.vehicleId !== (params.get("vehicleId") ?? "") ||
-        q.vin !== (params.get("vin") ?? "") ||
-        q.seriesId !== (params.get("seriesId") ?? "")
-      )
-        continue;
-      Object.assign(q, {
-        bind: true,
-        licensePlate,
-        custId: owner?.custId ?? "",
-        custName: owner?.name ?? "",
-      });
-    }
-  }),
 ];

@@ -14,7 +14,6 @@ import {
   SHOP_ANALYSE_INDEX,
   SMS_LEFT,
   SUBSCRIBE_WECHAT_BY_PHONE,
-  WECHAT_ACCT_HAS_NEW,
 } from "../../home/paths";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
@@ -43,7 +42,6 @@ function dashboardHandlers() {
       const campaign = dashboard().campaign;
       return ok({ qty: campaign.fid === "" ? 0 : 1, vo: structuredClone(campaign) });
     }),
-    ...apiGet(WECHAT_ACCT_HAS_NEW, () => ok(false)),
     ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
     ...apiGet(BUSINESS_MAIN_PANEL, () => ok({ ...dashboard().mainPanel })),
     ...apiGet(SHOP_ANALYSE_INDEX, () => ok({ ...dashboard().analyse })),

@@ -1,15 +1,16 @@
 import { apiGet } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
 import {
   CARD_NOT_FOUND_TEXT,
   MEMBER_NOT_FOUND_TEXT,
+  levelLine,
   memberById,
   NO_PAY_TYPE_TEXT,
-  nowText,
+  packageItemId,
+  usesOf,
 } from "./members";
 import type {
-  CardLineJson,
   MemberCardJson,
   MemberCardLineJson,
   VipCarJson,
@@ -85,17 +86,12 @@ function record(cardFid: string, adjContent: string, adjReason: string): void {
     adjContent,
     adjReason,
     adjPersonName: db().account.empName,
-    time: nowText(),
+    time: nowToMinute(),
   });
 }
 
 function money(value: number | string): string {
   return ObjectUtil.getDoubleString(value);
-}
-
-/** The id a package item goes by: the card's fid and the item's place on it. */
-function itemFid(card: MemberCardJson, index: number): string {
-  return `${card.fid}-${index}`;
 }
 
 /** What is left of a package card's worth: each item's value for the share of its uses left. */
@@ -110,13 +106,6 @@ function remainingValue(card: MemberCardJson): number {
     return NumUtil.add(all, share.toDecimalPlaces(2).toNumber());
   }, 0);
   return total;
-}
-
-/** The uses left of a package card: the limited items' uses, or -1 when every item is unlimited. */
-function usesOf(items: readonly MemberCardLineJson[]): number {
-  const limited = items.filter((item) => item.qty >= 0);
-  if (items.length > 0 && limited.length === 0) return UNLIMITED;
-  return limited.reduce((all, item) => all + item.qty, 0);
 }
 
 /** The single payment of a refund: its method and amount as sent. */
@@ -182,7 +171,7 @@ function timesDetail(card: MemberCardJson) {
     leftCount: card.qty,
     timesCardAmount: remainingValue(card),
     goodsList: card.items.map((item, index) => ({
-      fid: itemFid(card, index),
+      fid: packageItemId(card, index),
       leftCount: item.qty,
       projectName: item.name,
     })),
@@ -277,7 +266,7 @@ function refundMoney(query: Record<string, string>): Envelope {
   company.balanceAmount = money(NumUtil.subtractDecStr(company.balanceAmount, amount).toNumber());
   db().corporate.fills.unshift({
     companyId: company.fid,
-    bizTime: nowText(),
+    bizTime: nowToMinute(),
     userName: db().account.empName,
     content: `预收退款 ￥${money(amount)}`,
     remark: query.reason ?? "",
@@ -313,17 +302,6 @@ function adjustGift(query: Record<string, string>): Envelope {
   member.amount = money(NumUtil.add(stored, gift));
   member.giftAmount = gift;
   return ok(null);
-}
-
-/** A stored-value template's line as the member's card shows it. */
-function levelLine(line: CardLineJson): MemberCardLineJson {
-  return {
-    type: line.type === "30" ? 0 : 1,
-    name: line.goodsName || line.goodsGroupName || line.name,
-    amount: line.value,
-    qty: 0,
-    allQty: 0,
-  };
 }
 
 function adjustLevel(query: Record<string, string>): Envelope {
@@ -368,7 +346,7 @@ function adjustTimesCard(query: Record<string, string>): Envelope {
   const changes: [MemberCardLineJson, number][] = [];
   for (const adj of adjs) {
     const j = jsonFields(adj);
-    const index = card.items.findIndex((_, i) => itemFid(card, i) === j.fid);
+    const index = card.items.findIndex((_, i) => packageItemId(card, i) === j.fid);
     const count = countOf(j.qty);
     const item = card.items[index];
     if (!item || count === undefined) return fail(WRONG_COUNT_TEXT);

@@ -1,7 +1,7 @@
 import { apiGet, apiPost } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
-import { MEMBER_NOT_FOUND_TEXT, memberById, nowText } from "./members";
+import { MEMBER_NOT_FOUND_TEXT, memberById, packageItemId } from "./members";
 import type { MemberCardJson, VipMemberJson } from "../data/members";
 import type { CouponBagJson, WriteOffRecordJson } from "../data/member-write-off";
 import { NumUtil } from "../../shell/util/num-util";
@@ -39,10 +39,6 @@ function packageCards(memberId: string): MemberCardJson[] {
       card.valid &&
       card.items.some((item) => item.qty !== 0),
   );
-}
-
-function timesCardId(card: MemberCardJson, index: number): string {
-  return `${card.fid}-${index}`;
 }
 
 function memberCoupons(memberId: string): CouponBagJson[] {
@@ -83,7 +79,7 @@ function detailOf(member: VipMemberJson) {
                 goodsId: "",
                 name: item.name,
                 price: Number(item.amount),
-                timesCardId: timesCardId(card, index),
+                timesCardId: packageItemId(card, index),
                 timesCardNo: card.cardNo,
                 leftTcCount: item.qty,
                 tcType: item.type,
@@ -108,7 +104,7 @@ function record(
   const entry: WriteOffRecordJson = {
     type,
     licensePlate: member.licensePlate,
-    bizTime: nowText(),
+    bizTime: nowToMinute(),
     personName: db().account.empName,
     cardName,
     itemName,

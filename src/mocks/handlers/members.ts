@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from "../api";
-import { fail, ok, type Envelope } from "../reply";
+import { type Envelope, fail, isEnvelope, nowToMinute, ok, ownerOfCar, sumOf } from "../reply";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
 import type {
@@ -8,6 +8,7 @@ import type {
   CardTemplateJson,
   MemberCardJson,
   MemberCardLineJson,
+  VipCarJson,
   VipMemberJson,
 } from "../data/members";
 import {
@@ -32,6 +33,7 @@ import {
   VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2,
   VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
 } from "../../members/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { RegUtils } from "../../shell/util/reg-utils";
@@ -50,11 +52,6 @@ const STORED = 0;
 const TIMES = 1;
 const HOLDER_NORMAL = 0;
 
-function sum(texts: readonly string[]): string {
-  const total = texts.reduce<number>((all, text) => NumUtil.add(all, text), 0);
-  return ObjectUtil.getDoubleString(total);
-}
-
 function templateById(fid: unknown): CardTemplateJson | undefined {
   return db().members.cardTemplates.find((card) => card.fid === fid);
 }
@@ -65,7 +62,7 @@ function holdersOf(card: CardTemplateJson): CardHolderJson[] {
 
 /** The balance left on the holders' stored-value cards, gift included. */
 function balanceOf(holders: readonly CardHolderJson[]): string {
-  return sum(holders.flatMap((holder) => [holder.leftAmount, holder.giftAmount]));
+  return sumOf(holders.flatMap((holder) => [holder.leftAmount, holder.giftAmount]));
 }
 
 const isPackageLine = (line: CardLineJson) => line.type === null || line.type === "999";
@@ -110,7 +107,7 @@ function detailsOf(card: CardTemplateJson) {
     modifyName: card.modifyName,
     singleList: card.itemList.filter((line) => !isPackageLine(line) && !isGroupLine(line)),
     groupList: card.itemList.filter(isGroupLine),
-    timesAmount: sum(packageLines.map((line) => line.value)),
+    timesAmount: sumOf(packageLines.map((line) => line.value)),
     timesList: packageLines,
     isStored: card.type === STORED ? 1 : 0,
   };
@@ -125,7 +122,7 @@ function holderSummary(card: CardTemplateJson, params: Record<string, unknown>) 
     licensePlate: holder.licensePlate,
     logourl: holder.logourl,
     bizDate: holder.bizDate,
-    leftAmount: sum([holder.leftAmount, holder.giftAmount]),
+    leftAmount: sumOf([holder.leftAmount, holder.giftAmount]),
     leftQty: holder.leftQty,
     isLimit: holder.isLimit,
   }));
@@ -133,9 +130,9 @@ function holderSummary(card: CardTemplateJson, params: Record<string, unknown>) 
   return {
     custQty: holders.length,
     amount:
-      card.type === STORED ? balanceOf(holders) : sum(holders.map((holder) => holder.paidAmount)),
-    leftAmount: sum(holders.map((holder) => holder.leftAmount)),
-    giftAmount: sum(holders.map((holder) => holder.giftAmount)),
+      card.type === STORED ? balanceOf(holders) : sumOf(holders.map((holder) => holder.paidAmount)),
+    leftAmount: sumOf(holders.map((holder) => holder.leftAmount)),
+    giftAmount: sumOf(holders.map((holder) => holder.giftAmount)),
     usedQty: valid,
     unUsedQty: holders.length - valid,
     pageDto: { rows, total: holders.length },
@@ -149,13 +146,6 @@ function deleteTemplate(fid: unknown, kindMatches: (type: number) => boolean) {
   if (holdersOf(card).length > 0) return fail(CARD_HAS_HOLDERS_TEXT);
   members.cardTemplates = members.cardTemplates.filter((other) => other !== card);
   return ok(null);
-}
-
-/** "2026-11-20 09:05": the minute a record is written (a template changed, a card adjusted). */
-export function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`;
 }
 
 /** A line as sent, with the item's list price the back end adds to a single-item line. */
@@ -202,7 +192,7 @@ function saveTemplate(body: Record<string, unknown>) {
       validityMonth: 0,
       isCar: 0,
       remark: "",
-      createTime: nowText(),
+      createTime: nowToMinute(),
       createName: db().account.empName,
       modifyTime: "",
       modifyName: "",
@@ -222,7 +212,7 @@ function saveTemplate(body: Record<string, unknown>) {
     isLimit: int("isLimit"),
     isCar: int("isCar"),
     itemList: ObjectUtil.mapList2ObjList(body.itemList, savedLine),
-    modifyTime: nowText(),
+    modifyTime: nowToMinute(),
     modifyName: db().account.empName,
   });
   return ok(null);
@@ -319,11 +309,10 @@ export function memberById(memberId: unknown): VipMemberJson | undefined {
 }
 
 /** "2026-12-27": today, or the day `months` months on. */
-function dateText(months = 0): string {
-  const day = new Date();
+export function monthsOn(months = 0): string {
+  const day = MyDateUtils.currentDateTime();
   day.setMonth(day.getMonth() + months);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return MyDateUtils.dateTime2YearMonthDay(day);
 }
 
 /** A template line as a member's card holds it. */
@@ -340,10 +329,40 @@ function cardLine(line: CardLineJson): MemberCardLineJson {
 }
 
 /** The uses left of a package card: the limited items' uses, or -1 when every item is unlimited. */
-function usesOf(items: readonly MemberCardLineJson[]): number {
+export function usesOf(items: readonly MemberCardLineJson[]): number {
   const limited = items.filter((item) => item.qty >= 0);
   if (items.length > 0 && limited.length === 0) return -1;
   return limited.reduce((all, item) => all + item.qty, 0);
+}
+
+/** The car a new member is made with: its own, as the member's record names it. */
+export function masterCar(member: Omit<VipMemberJson, "cars">): VipCarJson {
+  return {
+    fid: `car-${member.memberId}`,
+    licensePlate: member.licensePlate,
+    carBrandId: member.carBrandId,
+    carBrandName: member.carBrandName,
+    logourl: member.logourl,
+    userPhone: member.userPhone,
+    userName: member.userName,
+    isMaster: 1,
+  };
+}
+
+/** The id a package item goes by: the card's fid and the item's place on it. */
+export function packageItemId(card: MemberCardJson, index: number): string {
+  return `${card.fid}-${index}`;
+}
+
+/** A stored-value template's line as the member's card shows it. */
+export function levelLine(line: CardLineJson): MemberCardLineJson {
+  return {
+    type: line.type === "30" ? 0 : 1,
+    name: line.goodsName || line.goodsGroupName || line.name,
+    amount: line.value,
+    qty: 0,
+    allQty: 0,
+  };
 }
 
 function newMemberCard(
@@ -367,7 +386,7 @@ function newMemberCard(
     name,
     cardNo: `${type === KIND_TIMES ? "TC" : "DC"}N${number}`,
     qty: type === KIND_TIMES ? usesOf(items) : 0,
-    endTime: unlimited ? "" : dateText(validityMonth),
+    endTime: unlimited ? "" : monthsOn(validityMonth),
     isLimit: unlimited ? 1 : 0,
     valid: true,
     items,
@@ -385,7 +404,7 @@ function holderOf(
     userName: member.userName,
     licensePlate: member.licensePlate,
     logourl: member.logourl,
-    bizDate: dateText(),
+    bizDate: monthsOn(),
     status: 0,
     leftAmount: "",
     giftAmount: "",
@@ -495,11 +514,11 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     .reduce<number>((all, line) => NumUtil.add(all, line.amount), 0);
   const level = sale.stored ?? templateById(DEFAULT_LEVEL);
   const carno = text("carno");
-  const owner = db().customers.vehicleOwners.find((known) => known.carno === carno);
+  const owner = ownerOfCar(carno);
   const brand = db().shell.brands.find((known) => known.fid === text("carBrandId"));
   const memberId = `vm-n${members.nextMemberNumber++}`;
   const logourl = owner?.logo_url || (brand ? `${brand.fid}.png` : "");
-  const member: VipMemberJson = {
+  const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
     custId: owner?.custId ?? "",
     userName: text("name"),
@@ -508,7 +527,7 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     carBrandId: text("carBrandId"),
     carBrandName: brand?.name ?? "",
     logourl,
-    openCardTime: dateText(),
+    openCardTime: monthsOn(),
     shopName: db().account.shopName,
     cardNo: text("cardNo"),
     remark: text("remark"),
@@ -517,19 +536,8 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     amount: ObjectUtil.getDoubleString(NumUtil.add(sale.stored?.buyAmount ?? "", giftAmount)),
     giftAmount: ObjectUtil.getDoubleString(giftAmount),
     levelItems: (level?.itemList ?? []).map(cardLine),
-    cars: [
-      {
-        fid: `car-${memberId}`,
-        licensePlate: carno,
-        carBrandId: text("carBrandId"),
-        carBrandName: brand?.name ?? "",
-        logourl,
-        userPhone: text("mobilePhone"),
-        userName: text("name"),
-        isMaster: 1,
-      },
-    ],
   };
+  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
   if (sale.stored) {
     members.cardHolders.push(
@@ -542,7 +550,7 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
       memberId,
       tyepName: "办卡",
       fillAmount: sale.stored.buyAmount,
-      time: nowText(),
+      time: nowToMinute(),
       giftAmount: ObjectUtil.getDoubleString(giftAmount),
     });
   }
@@ -573,10 +581,6 @@ function checkedSaleOf(body: Record<string, unknown>, newMember: boolean): Check
   return typeof sale === "string" ? fail(sale) : sale;
 }
 
-function isRefusal(value: CheckedSale | Envelope): value is Envelope {
-  return "success" in value;
-}
-
 /** A sale paid electronically waits on a quick pay; its cards come with the payment. */
 function quickPayFor(path: string, body: Record<string, unknown>, total: number): Envelope {
   const members = vipMembers();
@@ -589,7 +593,7 @@ function saleHandlers(path: string, onlinePath: string, newMember: boolean) {
   return [
     ...apiPost(path, ({ body }) => {
       const sale = checkedSaleOf(body, newMember);
-      if (isRefusal(sale)) return sale;
+      if (isEnvelope(sale)) return sale;
       if (newMember) enrol(body, sale);
       else {
         const member = memberById(body.memberId);
@@ -599,7 +603,7 @@ function saleHandlers(path: string, onlinePath: string, newMember: boolean) {
     }),
     ...apiPost(onlinePath, ({ body }) => {
       const sale = checkedSaleOf(body, newMember);
-      return isRefusal(sale) ? sale : quickPayFor(onlinePath, body, sale.total);
+      return isEnvelope(sale) ? sale : quickPayFor(onlinePath, body, sale.total);
     }),
   ];
 }
@@ -762,7 +766,7 @@ function fillCard(query: Record<string, string>) {
     memberId: member.memberId,
     tyepName: paid ? "充值" : "赠送",
     fillAmount: ObjectUtil.getDoubleString(amount),
-    time: nowText(),
+    time: nowToMinute(),
     giftAmount: ObjectUtil.getDoubleString(gift),
   });
   return ok(null);

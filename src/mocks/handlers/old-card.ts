@@ -1,7 +1,8 @@
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
 import { owner } from "../data/customers";
+import { levelLine, masterCar, monthsOn } from "./members";
 import type {
   CardLineJson,
   CardTemplateJson,
@@ -43,13 +44,6 @@ function entryId(card: CardTemplateJson, index: number): string {
 
 function usesOf(line: CardLineJson): number {
   return line.isUnlimit === 1 ? UNLIMITED : line.qty;
-}
-
-/** "2027-12-27": the day `months` months from today. */
-function monthsOn(months: number): string {
-  const day = MyDateUtils.currentDateTime();
-  day.setMonth(day.getMonth() + months);
-  return MyDateUtils.dateTime2YearMonthDay(day);
 }
 
 function timesCardDetail(card: CardTemplateJson): JsonObject {
@@ -126,16 +120,6 @@ function packageItems(
   return items;
 }
 
-function levelLine(line: CardLineJson): MemberCardLineJson {
-  return {
-    type: line.type === "30" ? 0 : 1,
-    name: line.goodsName || line.goodsGroupName || line.name,
-    amount: line.value,
-    qty: 0,
-    allQty: 0,
-  };
-}
-
 const add = (a: string, b: string | number) => ObjectUtil.getDoubleString(NumUtil.add(a, b));
 
 /** What the migration records, checked; a refusal's message otherwise. */
@@ -154,7 +138,7 @@ function checked(query: Record<string, string>): Migration | string {
   const carno = text("carno");
   if (carno === "") return NO_PLATE_TEXT;
   if (text("mobilePhone") === "") return NO_PHONE_TEXT;
-  const known = db().customers.vehicleOwners.find((car) => car.carno === carno);
+  const known = ownerOfCar(carno);
   if (known?.member || db().members.vipMembers.some((m) => m.licensePlate === carno))
     return ALREADY_MEMBER_TEXT;
   const tcCards = jsonList(query.tcCards);
@@ -193,7 +177,7 @@ function migrate(m: Migration): void {
   const logourl = brand ? `${brand.fid}.png` : "";
   const today = MyDateUtils.getCurrDay();
   const balance = add(m.amount, m.marketAmount);
-  let owned = db().customers.vehicleOwners.find((car) => car.carno === carno);
+  let owned = ownerOfCar(carno);
   if (!owned) {
     owned = owner({
       custId: `c-new-${db().customers.nextCustomerNumber++}`,
@@ -210,7 +194,7 @@ function migrate(m: Migration): void {
   owned.member = true;
   owned.memberLevelName = level?.name ?? "";
   owned.cardNo = text("cardNum");
-  const member: VipMemberJson = {
+  const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
     custId: owned.custId,
     userName: text("name"),
@@ -228,19 +212,8 @@ function migrate(m: Migration): void {
     amount: balance,
     giftAmount: m.marketAmount,
     levelItems: (level?.itemList ?? []).map(levelLine),
-    cars: [
-      {
-        fid: `car-${memberId}`,
-        licensePlate: carno,
-        carBrandId,
-        carBrandName: brand?.name ?? "",
-        logourl,
-        userPhone: text("mobilePhone"),
-        userName: text("name"),
-        isMaster: 1,
-      },
-    ],
   };
+  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
   const holder = {
     memberId,

@@ -1,7 +1,7 @@
 // QR payments: an order's running payment and its poll, quick payments of the collection pages,
 // payments made at the shop's fixed QR codes and their linking, and deposits.
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { SHARE_PICTURE_BASE } from "../data/shell";
 import { BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
@@ -30,13 +30,7 @@ const SERVICE_NONE = 0;
 const PAID = 1;
 const NO_ORDER = "订单不存在";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const store = () => db().onlinePay;
-
-function orderOf(params: Record<string, unknown>): OrderRow | undefined {
-  const orderId = text(params.orderId);
-  return db().orderEntry.orders.find((order) => order.orderId === orderId);
-}
 
 const qrPicture = (id: string): string =>
   `${SHARE_PICTURE_BASE}pay_qr_${encodeURIComponent(id)}.png`;
@@ -148,7 +142,7 @@ function payQuick(row: QuickPayRow): void {
 
 export const onlinePayHandlers = [
   ...apiGet(ONLINE_PAY_INFO, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const entries = onlineEntries(order.orderId);
     let payAmount = 0;
@@ -168,7 +162,7 @@ export const onlinePayHandlers = [
     });
   }),
   ...apiGet(REMOVE_ONLINE_PAY, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     if (order.serviceStatus !== SERVICE_ONLINE_PAYING) return fail("该订单没有进行中的电子支付");
     order.serviceStatus = SERVICE_NONE;
@@ -176,13 +170,13 @@ export const onlinePayHandlers = [
     return ok(true);
   }),
   ...apiGet(RELATION_ONLINE_PAY_NEW, ({ params }) =>
-    orderOf(params) ? ok(freePayments(text(params.date)).map(listed)) : fail(NO_ORDER),
+    orderOf(params.orderId) ? ok(freePayments(text(params.date)).map(listed)) : fail(NO_ORDER),
   ),
   ...apiGet(ORDER_RELATION_ONLINE_PAY_LIST, ({ params }) =>
     ok(freePayments(text(params.date)).map(listed)),
   ),
   ...apiGet(RELATION_ONLINE_PAY_CONFIRM_NEW, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     const refusal = link(text(params.bizId), order.orderId);
     if (refusal) return fail(refusal);
@@ -214,14 +208,14 @@ export const onlinePayHandlers = [
     return ok(unused ? { hasDeposit: true, amount: unused.amount } : { hasDeposit: false });
   }),
   ...apiGet(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
     return ok({ depositAmount: ObjectUtil.getString(depositHeld(order.orderId)) });
   }),
   ...apiGet(DEPOSIT_ADD, ({ params }) => {
     const lines = parseLines(params.datas);
     if (!lines) return fail("定金明细有误");
-    const order = db().orderEntry.orders.find((o) => o.orderId === lines[0]?.orderId);
+    const order = orderOf(lines[0]?.orderId);
     if (!order || order.billStatus !== BILL_OPEN) return fail(NO_ORDER);
     store().deposits.push(...lines);
     return ok(true);
@@ -229,7 +223,7 @@ export const onlinePayHandlers = [
   ...apiGet(DEPOSIT_ADD_ONLINE_PAY, ({ params }) => {
     const lines = parseLines(params.datas);
     if (!lines) return fail("定金明细有误");
-    const order = db().orderEntry.orders.find((o) => o.orderId === lines[0]?.orderId);
+    const order = orderOf(lines[0]?.orderId);
     if (!order || order.billStatus !== BILL_OPEN) return fail(NO_ORDER);
     let payAmount = 0;
     for (const line of lines) payAmount = NumUtil.add(payAmount, line.amount);
@@ -244,5 +238,7 @@ export const onlinePayHandlers = [
     });
     return ok(fid);
   }),
-  ...apiGet(CANCEL_ORDER_QC_NEW, ({ params }) => (orderOf(params) ? ok(true) : fail(NO_ORDER))),
+  ...apiGet(CANCEL_ORDER_QC_NEW, ({ params }) =>
+    orderOf(params.orderId) ? ok(true) : fail(NO_ORDER),
+  ),
 ];

@@ -3,11 +3,12 @@
 // construction photos and their uploads.
 import type Decimal from "decimal.js";
 import { apiGet, apiPost, type ApiRequest } from "../api";
-import { fail, ok } from "../reply";
+import { fail, isFile, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { SHARE_PICTURE_BASE } from "../data/shell";
 import { BILL_HANDED_BACK, BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
 import { saleOrderVo } from "./order-entry";
+import { storePicture } from "./ui";
 import {
   CONS_UPDATE,
   CONS_UPLOAD,
@@ -24,30 +25,13 @@ import {
 } from "../../order-entry/paths";
 import { NumUtil } from "../../shell/util/num-util";
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
 /** The fake picture host's address of an order's QR code of one purpose. */
 const qrPicture = (purpose: string, params: Record<string, unknown>): string =>
   `${SHARE_PICTURE_BASE}${purpose}_${encodeURIComponent(text(params.orderId))}.png`;
 
-/** Orders whose owner has scanned the hand-back code, by store: the poll answers true for them. */
-const verified = new WeakMap<object, Set<string>>();
-
-function verifiedOrders(): Set<string> {
-  const store = db().orderEntry;
-  let set = verified.get(store);
-  if (!set) verified.set(store, (set = new Set()));
-  return set;
-}
-
-/** Plays the owner scanning the hand-back code of `orderId` (tests and the demo's console). */
+/** Plays the owner scanning the hand-back code of `orderId`. */
 export function verifyTakeCar(orderId: string): void {
-  verifiedOrders().add(orderId);
-}
-
-function orderOf(params: Record<string, unknown>): OrderRow | undefined {
-  const orderId = typeof params.orderId === "string" ? params.orderId : "";
-  return db().orderEntry.orders.find((order) => order.orderId === orderId);
+  db().orderEntry.takeCarScannedIds.push(orderId);
 }
 
 const money = (value: Decimal): string => value.toDecimalPlaces(2).toFixed();
@@ -80,7 +64,7 @@ function retotal(order: OrderRow): void {
 /** A price change of an open order: refused on any other, else applied and the order answered. */
 function reprice(change: (order: OrderRow, params: Record<string, unknown>) => string | undefined) {
   return ({ params }: ApiRequest) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail("订单不存在");
     if (order.billStatus !== BILL_OPEN) return fail("已支付不可操作");
     const refusal = change(order, params);
@@ -92,7 +76,7 @@ function reprice(change: (order: OrderRow, params: Record<string, unknown>) => s
 
 export const orderActionHandlers = [
   ...apiGet(REUPDATE_BILL_OPEN, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order || order.billStatus === BILL_OPEN) return fail("该订单不能退改");
     const store = db().orderEntry;
     const bill: OrderRow = {
@@ -115,7 +99,7 @@ export const orderActionHandlers = [
     return ok(saleOrderVo(bill));
   }),
   ...apiGet(CLOSE_SALE_ORDER, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail("订单不存在");
     if (order.billStatus !== BILL_OPEN) return fail("已支付不可操作");
     const store = db().orderEntry;
@@ -123,15 +107,19 @@ export const orderActionHandlers = [
     return ok(true);
   }),
   ...apiGet(TAKE_CAR_QR_CODE, ({ params }) => ok(qrPicture("takecar", params))),
-  ...apiGet(REFRESH_TAKE_CAR, ({ params }) => ok(verifiedOrders().has(text(params.orderId)))),
+  ...apiGet(REFRESH_TAKE_CAR, ({ params }) =>
+    ok(db().orderEntry.takeCarScannedIds.includes(text(params.orderId))),
+  ),
   ...apiGet(TAKE_CAR_FORCE, ({ params }) => {
-    const order = orderOf(params);
+    const order = orderOf(params.orderId);
     if (!order) return fail("订单不存在");
     if (order.billStatus !== BILL_PAID) return fail("请支付后操作");
     order.billStatus = BILL_HANDED_BACK;
     return ok(true);
   }),
-  ...apiGet(ORDER_QC_NEW, ({ params }) => (orderOf(params) ? ok(true) : fail("订单不存在"))),
+  ...apiGet(ORDER_QC_NEW, ({ params }) =>
+    orderOf(params.orderId) ? ok(true) : fail("订单不存在"),
+  ),
   ...apiGet(ORDER_QR_CODE, ({ params }) => ok(qrPicture("order", params))),
   ...apiGet(
     MULTITERM_DISCOUNT,
@@ -182,17 +170,11 @@ export const orderActionHandlers = [
   ),
   ...apiPost(CONS_UPLOAD, async ({ body }) => {
     const file = body.file;
-    if (!(file instanceof File)) return fail("请选择要上传的图片");
-    const pictures = db().ui;
-    const name = `cons-photo-${pictures.nextPictureNumber++}.jpg`;
-    pictures.uploadedPictures.set(name, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "image/jpeg",
-    });
-    return ok(`/res/upload/${name}`);
+    if (!isFile(file)) return fail("请选择要上传的图片");
+    return ok(await storePicture(file, (n) => `cons-photo-${n}.jpg`));
   }),
   ...apiPost(CONS_UPDATE, ({ body }) => {
-    const order = orderOf({ orderId: body.fid });
+    const order = orderOf(body.fid);
     return order ? ok(true) : fail("订单不存在");
   }),
 ];

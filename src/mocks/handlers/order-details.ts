@@ -1,16 +1,17 @@
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, nowToSecond, ok, orderOf, ownerOfCar, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "../data/order-entry";
 import { SHARE_PICTURE_BASE } from "../data/shell";
 import {
+  entryOf,
   WORK_ORDER_PHOTO_FOLDER,
   type WorkOrderDetailJson,
   type WorkOrderLineJson,
   type WorkOrderRow,
 } from "../data/work-orders";
-import { saleOrderVo } from "./order-entry";
+import { openOrder, saleOrderVo } from "./order-entry";
 import {
   CHECK_QR_CODE,
   CONSTRUCTION_PHOTO_DELETE,
@@ -36,31 +37,8 @@ import { ObjectUtil } from "../../shell/util/object-util";
 const NO_ORDER = "订单不存在";
 const SALES_KINDS = ["2", "3", "6"];
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of now, local time. */
-function now(): string {
-  const at = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
 function nextNumber(): number {
   return db().orderDetails.nextNumber++;
-}
-
-function workOrder(orderId: string, kinds: readonly string[]): WorkOrderRow | undefined {
-  return db().workOrders.orders.find((row) => row.orderId === orderId && kinds.includes(row.kind));
-}
-
-function entryOrder(orderId: string): OrderRow | undefined {
-  return db().orderEntry.orders.find((order) => order.orderId === orderId);
-}
-
-function ownerOf(plate: string) {
-  return db().customers.vehicleOwners.find((owner) => owner.carno === plate);
 }
 
 /** The number an order of order entry is shown under. */
@@ -83,7 +61,7 @@ function photoKind(value: unknown): PhotoKind | undefined {
 
 /** A sales order of order entry as the details page reads it, with what this store adds to it. */
 function entryDetail(order: OrderRow): WorkOrderDetailJson {
-  const owner = ownerOf(order.carno);
+  const owner = ownerOfCar(order.carno);
   const store = db().orderDetails;
   const links = store.links.find((row) => row.orderId === order.orderId);
   const photos = store.photos.filter((row) => row.orderId === order.orderId);
@@ -156,9 +134,9 @@ function entryDetail(order: OrderRow): WorkOrderDetailJson {
 
 /** A sales order of either store: the work orders' own record first. */
 function saleDetail(orderId: string): WorkOrderDetailJson | undefined {
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   if (row) return row.detail;
-  const order = entryOrder(orderId);
+  const order = orderOf(orderId);
   return order ? entryDetail(order) : undefined;
 }
 
@@ -185,7 +163,7 @@ function entryLinks(orderId: string) {
 function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
   const store = db().orderEntry;
   const orderId = `o-${store.nextOrderNumber++}`;
-  const owner = ownerOf(from.licensePlate);
+  const owner = ownerOfCar(from.licensePlate);
   const details = from.entryVo.list.map((line, i) => ({
     itemId: `${orderId}-${i + 1}`,
     itemName: line.name,
@@ -205,40 +183,22 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
     couponId: "",
     couponType: "",
   }));
-  const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
-  const order: OrderRow = {
+  return openOrder(
     orderId,
-    carno: from.licensePlate,
-    custId: from.custVo.fid,
-    name: from.userName,
-    mobilePhone: from.userPhone,
-    carBrandId: from.carBrandId ?? owner?.carBrandId ?? "",
-    logo_url: from.logo,
-    carModel: from.carFullName ?? owner?.carModel ?? "",
-    orderType: 1,
-    workKind: "mr",
-    billStatus: BILL_OPEN,
-    serviceStatus: 0,
-    returnedBill: false,
-    returnOriginBillId: "",
-    openSaleTime: now(),
-    totalAmount: total,
-    fullAmount: total,
-    disAmount: 0,
-    orderPerson: db().account.empName,
-    orderGoodsDesc: details[0]?.itemName ?? "",
-    remark: "",
-    lastKilometre: 0,
+    {
+      carno: from.licensePlate,
+      custId: from.custVo.fid,
+      name: from.userName,
+      mobilePhone: from.userPhone,
+      carBrandId: from.carBrandId ?? owner?.carBrandId ?? "",
+      logo_url: from.logo,
+      carModel: from.carFullName ?? owner?.carModel ?? "",
+      orderType: 1,
+      lastKilometre: 0,
+    },
     details,
-  };
-  store.orders.push(order);
-  owner?.orderList.push({
-    orderId,
-    orderType: order.orderType,
-    billStatus: BILL_OPEN,
-    openSaleTime: order.openSaleTime,
-  });
-  return order;
+    owner,
+  );
 }
 
 /** A new work order of `kind` for the car and customer of `from`, without lines. */
@@ -253,7 +213,7 @@ function newWorkOrder(kind: string, prefix: string, from: WorkOrderDetailJson): 
     detail: {
       custVo: { ...from.custVo },
       number: `${prefix}${day.replaceAll("-", "")}${String(n).padStart(3, "0")}`,
-      openTime: now(),
+      openTime: nowToSecond(),
       createName: db().account.empName,
       source: "APP",
       logo: from.logo,
@@ -264,14 +224,7 @@ function newWorkOrder(kind: string, prefix: string, from: WorkOrderDetailJson): 
       userName: from.userName,
       userPhone: from.userPhone,
       statusName: "",
-      entryVo: {
-        balAmount: 0,
-        qty: 0,
-        fullAmount: 0,
-        discountAmount: 0,
-        disPercent: 100,
-        list: [],
-      },
+      entryVo: entryOf([]),
       carFullName: from.carFullName,
       carBrandId: from.carBrandId,
       carBrandName: from.carBrandName,
@@ -290,7 +243,7 @@ function removeWorkOrder(row: WorkOrderRow): void {
 function removeEntryOrder(order: OrderRow): void {
   const store = db().orderEntry;
   store.orders = store.orders.filter((known) => known !== order);
-  const owner = ownerOf(order.carno);
+  const owner = ownerOfCar(order.carno);
   if (owner) owner.orderList = owner.orderList.filter((known) => known.orderId !== order.orderId);
 }
 
@@ -308,7 +261,7 @@ function uploadPhoto(params: Record<string, unknown>) {
   const position = ObjectUtil.getInt(params.position);
   if (kind === undefined || position < 0 || position > 5) return fail("参数错误");
   const url = `${WORK_ORDER_PHOTO_FOLDER}photo-${nextNumber()}.png`;
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   if (row) {
     // A slot holds one photo: a second upload into it takes the first one's place.
     const { list, slots } = photoLists(row.detail, kind);
@@ -320,7 +273,7 @@ function uploadPhoto(params: Record<string, unknown>) {
     }
     return ok(url);
   }
-  if (!entryOrder(orderId)) return fail(NO_ORDER);
+  if (!orderOf(orderId)) return fail(NO_ORDER);
   const store = db().orderDetails;
   store.photos = store.photos.filter(
     (photo) => !(photo.orderId === orderId && photo.type === kind && photo.position === position),
@@ -334,7 +287,7 @@ function deletePhoto(params: Record<string, unknown>) {
   const kind = photoKind(params.type);
   const position = ObjectUtil.getInt(params.position);
   if (kind === undefined) return fail("参数错误");
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   if (row) {
     const { list, slots } = photoLists(row.detail, kind);
     const at = slots.indexOf(position);
@@ -354,9 +307,9 @@ function deletePhoto(params: Record<string, unknown>) {
 /** The car's customer with its open orders, and the order asked about (else the car's latest). */
 function vehicleDetail(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
-  const asked = entryOrder(orderId);
+  const asked = orderOf(orderId);
   const plate = text(params.licensePlate) || asked?.carno || "";
-  const owner = ownerOf(plate);
+  const owner = ownerOfCar(plate);
   const open = db().orderEntry.orders.filter(
     (order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK,
   );
@@ -399,8 +352,8 @@ function changeMessage(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
   const km = text(params.km);
   const remark = text(params.remark);
-  const row = workOrder(orderId, SALES_KINDS);
-  const order = entryOrder(orderId);
+  const row = workOrderOf(orderId, SALES_KINDS);
+  const order = orderOf(orderId);
   if (!row && !order) return fail(NO_ORDER);
   if (km !== "") {
     if (!/^\d+(\.\d+)?$/.test(km)) return fail("公里数格式不正确");
@@ -415,7 +368,7 @@ function changeMessage(params: Record<string, unknown>) {
 }
 
 function quoteToSale(params: Record<string, unknown>) {
-  const quote = workOrder(text(params.orderId), ["0"]);
+  const quote = workOrderOf(params.orderId, ["0"]);
   if (!quote) return fail(NO_ORDER);
   if (quote.detail.saleFid) return fail("该报价单已转为销售单");
   const order = openEntryOrder(quote.detail);
@@ -434,7 +387,7 @@ function quoteToSale(params: Record<string, unknown>) {
 }
 
 function depositToSale(params: Record<string, unknown>) {
-  const deposit = workOrder(text(params.orderId), ["4"]);
+  const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
   if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可使用");
   const order = openEntryOrder(deposit.detail);
@@ -443,20 +396,20 @@ function depositToSale(params: Record<string, unknown>) {
     saleRemark: `销售单 ${entryNumber(order)}`,
     type: 2,
     statusName: "已使用",
-    useTime: now(),
+    useTime: nowToSecond(),
     useName: deposit.detail.userName,
   });
   return ok(order.orderId);
 }
 
 function refundDeposit(params: Record<string, unknown>) {
-  const deposit = workOrder(text(params.orderId), ["4"]);
+  const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
   if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可退");
   Object.assign(deposit.detail, {
     type: 1,
     statusName: "已退款",
-    cancelTime: now(),
+    cancelTime: nowToSecond(),
     cancelName: db().account.empName,
   });
   return ok(true);
@@ -474,27 +427,27 @@ function saleToQuote(params: Record<string, unknown>) {
     entryVo: structuredClone(detail.entryVo),
   });
   const links = { bjdFid: quote.orderId, bjdRemark: `报价单 ${quote.detail.number}` };
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   if (row) {
     Object.assign(row.detail, links, {
       statusName: "已取消",
-      cancelTime: now(),
+      cancelTime: nowToSecond(),
       cancelName: db().account.empName,
     });
   } else {
     Object.assign(entryLinks(orderId), links);
   }
-  const order = entryOrder(orderId);
+  const order = orderOf(orderId);
   if (order) removeEntryOrder(order);
   return ok(quote.orderId);
 }
 
 /** A check saved for a sales order becomes that order's linked check; other orders are left alone. */
 export function linkCheckToSale(orderId: string, checkId: string): void {
-  const check = workOrder(checkId, ["1"]);
+  const check = workOrderOf(checkId, ["1"]);
   if (!check || !saleDetail(orderId)) return;
   const links = { jcdFid: checkId, jcdRemark: `可视车检 ${check.detail.number}` };
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   Object.assign(row ? row.detail : entryLinks(orderId), links);
 }
 
@@ -506,14 +459,14 @@ function secondaryByOrder(params: Record<string, unknown>) {
   const secondary = newWorkOrder("5", "FD", detail);
   secondary.detail.statusName = "未结算";
   const links = { fdFid: secondary.orderId, fdRemark: `副单 ${secondary.detail.number}` };
-  const row = workOrder(orderId, SALES_KINDS);
+  const row = workOrderOf(orderId, SALES_KINDS);
   Object.assign(row ? row.detail : entryLinks(orderId), links);
   return ok(true);
 }
 
 function deleteOf(kind: string) {
   return ({ params }: { params: Record<string, unknown> }) => {
-    const row = workOrder(text(params.orderId), [kind]);
+    const row = workOrderOf(params.orderId, [kind]);
     if (!row) return fail(NO_ORDER);
     removeWorkOrder(row);
     return ok(true);
@@ -528,8 +481,7 @@ function qrCodeOf(kind: string) {
 
 // The details page's own requests: a sales order of either store, the car with its open order,
 // the conversions, deletions and the refund, the construction photos, the order information and
-// its corrections, the documents' QR codes. Joined before the work orders' handlers, so the sales
-// order detail answers here for the orders order entry opened as well.
+// its corrections, the documents' QR codes.
 export const orderDetailsHandlers: HttpHandler[] = [
   ...apiGet(SALE_ORDER_DETAIL, ({ params }) => {
     const detail = saleDetail(text(params.orderId));

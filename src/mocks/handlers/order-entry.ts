@@ -1,7 +1,7 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
-import { owner as ownerRecord } from "../data/customers";
+import { owner as ownerRecord, type VehicleOwnerJson } from "../data/customers";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -28,14 +28,9 @@ import {
   BD_GOODS_GROUP_INFO,
   REUPDATE_LIST,
 } from "../../order-entry/paths";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** An order found by a typed text: its plate, the owner's phone or name holds the text. */
 function matches(order: OrderRow, typed: string): boolean {
@@ -198,13 +193,6 @@ function linesOf(text: string, orderId: string): OrderLineRow[] {
   });
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of now, local time. */
-function now(): string {
-  const at = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${MyDateUtils.getCurrDay()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
 export function saleOrderVo(order: OrderRow) {
   return {
     orderId: order.orderId,
@@ -266,9 +254,9 @@ function tagsOf(custId: string) {
 
 /** The car's customer; a plate the shop has never seen becomes a customer with its first order. */
 function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
-  const shop = db().customers;
-  const known = shop.vehicleOwners.find((entry) => entry.carno === plate);
+  const known = ownerOfCar(plate);
   if (known) return known;
+  const shop = db().customers;
   const carBrandId = text(body.carBrandId);
   const added = ownerRecord({
     custId: `c-new-${shop.nextCustomerNumber++}`,
@@ -283,6 +271,55 @@ function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
   return added;
 }
 
+/** What a new order takes from its car and customer; the rest is an open order's, opened now. */
+type OpenedFields = Pick<
+  OrderRow,
+  | "carno"
+  | "custId"
+  | "name"
+  | "mobilePhone"
+  | "carBrandId"
+  | "logo_url"
+  | "carModel"
+  | "orderType"
+  | "lastKilometre"
+>;
+
+/** Opens a sales order of `details` in the order store; the car's customer gets it too. */
+export function openOrder(
+  orderId: string,
+  fields: OpenedFields,
+  details: OrderLineRow[],
+  owner: VehicleOwnerJson | undefined,
+): OrderRow {
+  const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
+  const order: OrderRow = {
+    orderId,
+    ...fields,
+    workKind: "mr",
+    billStatus: BILL_OPEN,
+    serviceStatus: 0,
+    returnedBill: false,
+    returnOriginBillId: "",
+    openSaleTime: nowToSecond(),
+    totalAmount: total,
+    fullAmount: total,
+    disAmount: 0,
+    orderPerson: db().account.empName,
+    orderGoodsDesc: details[0]?.itemName ?? "",
+    remark: "",
+    details,
+  };
+  db().orderEntry.orders.push(order);
+  owner?.orderList.push({
+    orderId,
+    orderType: order.orderType,
+    billStatus: BILL_OPEN,
+    openSaleTime: order.openSaleTime,
+  });
+  return order;
+}
+
 export const receptionHandlers = [
   ...apiPost(SALE_ORDER_OPEN, ({ body }) => {
     const store = db().orderEntry;
@@ -291,50 +328,29 @@ export const receptionHandlers = [
     const plate = text(body.licensePlate);
     const owner = knownOrNewOwner(plate, body);
     const details = linesOf(text(body.openSaleProjects), orderId);
-    const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
-    const orderType = ObjectUtil.getInt(body.orderType);
-    const opened: OrderRow = {
+    openOrder(
       orderId,
-      carno: plate,
-      custId: owner?.custId ?? "",
-      name: text(body.username),
-      mobilePhone: text(body.phone),
-      carBrandId: text(body.carBrandId),
-      logo_url: owner?.logo_url ?? "",
-      carModel: text(body.carModel),
-      orderType,
-      workKind: "mr",
-      billStatus: BILL_OPEN,
-      serviceStatus: 0,
-      returnedBill: false,
-      returnOriginBillId: "",
-      openSaleTime: now(),
-      totalAmount: total,
-      fullAmount: total,
-      disAmount: 0,
-      orderPerson: db().account.empName,
-      orderGoodsDesc: details[0]?.itemName ?? "",
-      remark: "",
-      lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
+      {
+        carno: plate,
+        custId: owner?.custId ?? "",
+        name: text(body.username),
+        mobilePhone: text(body.phone),
+        carBrandId: text(body.carBrandId),
+        logo_url: owner?.logo_url ?? "",
+        carModel: text(body.carModel),
+        orderType: ObjectUtil.getInt(body.orderType),
+        lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
+      },
       details,
-    };
-    store.orders.push(opened);
-    owner?.orderList.push({
-      orderId,
-      orderType,
-      billStatus: BILL_OPEN,
-      openSaleTime: opened.openSaleTime,
-    });
+      owner,
+    );
     return ok(orderId);
   }),
   ...apiGet(OPEN_SALE_CUST, ({ query }) => {
     const plate = text(query.licensePlate);
     const orderId = text(query.orderId);
-    const order =
-      orderId === ""
-        ? currentOrderOf(plate)
-        : db().orderEntry.orders.find((known) => known.orderId === orderId);
-    const owner = db().customers.vehicleOwners.find((known) => known.carno === plate);
+    const order = orderId === "" ? currentOrderOf(plate) : orderOf(orderId);
+    const owner = ownerOfCar(plate);
     const custId = owner?.custId ?? order?.custId ?? "";
     const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
@@ -515,7 +531,7 @@ export const orderLineHandlers = [
   }),
   ...apiPost(SALE_ORDER_MODIFY, ({ body }) => {
     const orderId = text(body.orderId);
-    const order = db().orderEntry.orders.find((known) => known.orderId === orderId);
+    const order = orderOf(orderId);
     if (!order) return fail("订单不存在");
     const details = changedLinesOf(text(body.openSaleProjects), orderId);
     const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);

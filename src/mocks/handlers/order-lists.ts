@@ -7,7 +7,6 @@ import {
   CHECK_CHARTS,
   CHECK_ORDER_RANK,
   ORDER_HOME_PICTURES,
-  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
   ORDER_TYPE_INDEX_NEW,
   QUOTE_ORDER_RANK,
   SALE_CHARTS,
@@ -16,15 +15,13 @@ import { apiGet } from "../api";
 import { depositListMatches, listStatusesOf } from "../data/order-lists";
 import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
-import { ok } from "../reply";
+import { ok, text } from "../reply";
 import { listRow } from "./work-orders";
 
 /** Recent orders an overview shows. */
 const RECENT_ORDERS = 5;
 /** The order kinds the sales overview counts: sales orders, claims and abnormal orders. */
 const SALE_KINDS = ["2", "3", "6"];
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 function ordersOf(kinds: readonly string[]): WorkOrderRow[] {
   return db()
@@ -114,13 +111,12 @@ const PICTURE_LINES: Readonly<Record<string, readonly string[]>> = {
   check: ["可视车检", "拍照检车，建议与提醒一目了然"],
   sale: ["销售单", "开单、收款、提车全程跟踪"],
   deposit: ["订金管理", "先收订金，到店抵扣"],
-  manual: ["使用手册", "新功能一看就会"],
 };
 
 /** An order home's banner, introduction or manual page: a blue ground with its lines. */
 function pictureSvg(path: string): string {
   const name = path.slice(path.lastIndexOf("/") + 1);
-  const kind = /order_(?:banner_)?(price|check|sale|deposit)/.exec(name)?.[1] ?? "manual";
+  const kind = /order_(?:banner_)?(price|check|sale|deposit)/.exec(name)?.[1] ?? "";
   const lines = PICTURE_LINES[kind] ?? [];
   const banner = name.includes("banner");
   const h = banner ? 116 : 1100;
@@ -144,10 +140,12 @@ export const orderListsHandlers: HttpHandler[] = [
   ...apiGet(CHECK_ORDER_RANK, ({ params }) =>
     ok(db().orderLists.checkRank[`${text(params.index)}-${text(params.type)}`] ?? []),
   ),
-  ...[...Object.values(ORDER_HOME_PICTURES).flat(), ORDER_IMAGE_MANUAL_BANNER_PICTURE].map((path) =>
-    http.get(
-      joinUrl(Api.assetBaseUrl, path),
-      () => new HttpResponse(pictureSvg(path), { headers: { "content-type": "image/svg+xml" } }),
+  ...Object.values(ORDER_HOME_PICTURES)
+    .flat()
+    .map((path) =>
+      http.get(
+        joinUrl(Api.assetBaseUrl, path),
+        () => new HttpResponse(pictureSvg(path), { headers: { "content-type": "image/svg+xml" } }),
+      ),
     ),
-  ),
 ];

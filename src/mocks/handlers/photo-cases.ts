@@ -1,11 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { pagedList } from "../paged";
-import { fail, ok } from "../reply";
+import { fail, ok, textOrNumber, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import { qrLikeSvg } from "../data/home-menu";
 import type { PhotoCaseImageJson, PhotoCaseRow } from "../data/photo-cases";
 import type { WorkOrderRow } from "../data/work-orders";
+import { orderCard } from "./work-orders";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
 import {
@@ -21,30 +22,17 @@ import {
   ORDER_INDEX_SEARCH,
   ORDER_TYPE_INDEX,
 } from "../../work-orders/paths";
-import { type2title } from "../../work-orders/records/details-page-data-holder";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 
 const NO_ORDER = "订单不存在";
 /** Where the order QR codes are drawn, on the picture host. */
 const QR_FOLDER = "res/order/qrcode/";
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-function orderOf(orderId: string): WorkOrderRow | undefined {
-  return db().workOrders.orders.find((order) => order.orderId === orderId);
-}
-
-function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
-}
-
 /** The cases with their orders, newest first. */
 function casesWithOrders(): { row: PhotoCaseRow; order: WorkOrderRow }[] {
   return db()
     .photoCases.cases.flatMap((row) => {
-      const order = orderOf(row.orderId);
+      const order = workOrderOf(row.orderId);
       return order ? [{ row, order }] : [];
     })
     .sort((a, b) => b.row.checkTime.localeCompare(a.row.checkTime));
@@ -79,10 +67,10 @@ function readImageList(value: unknown): PhotoCaseImageJson[][] | undefined {
       group.map((entry: unknown) => {
         const e =
           typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
-        const compareType = text(e.compareType);
+        const compareType = textOrNumber(e.compareType);
         return compareType === ""
-          ? { imageUrl: text(e.imageUrl) }
-          : { imageUrl: text(e.imageUrl), compareType };
+          ? { imageUrl: textOrNumber(e.imageUrl) }
+          : { imageUrl: textOrNumber(e.imageUrl), compareType };
       }),
     );
   }
@@ -137,19 +125,7 @@ function managerItem(order: WorkOrderRow) {
     order.kind === "1"
       ? String(Math.max(0, (d.checkNum ?? 0) - (d.successNum ?? 0)))
       : String(d.entryVo.balAmount);
-  return {
-    fid: order.orderId,
-    logo: d.logo,
-    licensePlate: d.licensePlate,
-    billStatus: d.billStatus,
-    serviceStatus: order.serviceStatus,
-    isMember: d.custVo.memberId === "" ? 0 : 1,
-    balAmount: amount,
-    bizDate: d.bizDate,
-    bizType: type2title.get(order.kind) ?? "",
-    userName: d.userName,
-    remark: d.remark,
-  };
+  return { ...orderCard(order), balAmount: amount };
 }
 
 function counts(timeType: string, date: string) {
@@ -180,11 +156,12 @@ export const photoCasesHandlers: HttpHandler[] = [
     const cases = casesWithOrders();
     const sales = db().workOrders.orders.filter((order) => order.kind === "2").length;
     const withCase = cases.filter(({ order }) => order.kind === "2").length;
+    const month = MyDateUtils.getCurrMonth();
     return ok({
       allQty: cases.length,
       percent: sales === 0 ? "0" : String(Math.round((withCase * 100) / sales)),
       viewQty: cases.filter(({ row }) => row.viewed).length,
-      monthQty: cases.filter(({ row }) => row.checkTime.startsWith(thisMonth())).length,
+      monthQty: cases.filter(({ row }) => row.checkTime.startsWith(month)).length,
       list: cases.slice(0, 3).map(caseItem),
     });
   }),
@@ -192,8 +169,8 @@ export const photoCasesHandlers: HttpHandler[] = [
     ORDER_IMAGE_LIST,
     pagedList(
       ({ params }) => {
-        const month = text(params.date);
-        const keys = text(params.keys);
+        const month = textOrNumber(params.date);
+        const keys = textOrNumber(params.keys);
         return casesWithOrders()
           .filter(({ row }) => month === "" || row.checkTime.startsWith(`${month}-`))
           .filter(
@@ -208,9 +185,9 @@ export const photoCasesHandlers: HttpHandler[] = [
     ),
   ),
   ...apiGet(ORDER_IMAGE_DETAIL, ({ params }) => {
-    const orderId = text(params.orderId);
+    const orderId = textOrNumber(params.orderId);
     const row = db().photoCases.cases.find((c) => c.orderId === orderId);
-    const order = orderOf(orderId);
+    const order = workOrderOf(orderId);
     if (!row || !order) return fail(NO_ORDER);
     const d = order.detail;
     return ok({
@@ -228,10 +205,10 @@ export const photoCasesHandlers: HttpHandler[] = [
     });
   }),
   ...apiPost(ORDER_IMAGE_UPDATE, ({ body, query }) => {
-    if (text(query.Current_UserId) === "") return fail("登录信息已失效");
-    if (text(body.source) !== "merchantsapp") return fail("来源不正确");
-    const orderId = text(body.fid);
-    if (!orderOf(orderId)) return fail(NO_ORDER);
+    if (textOrNumber(query.Current_UserId) === "") return fail("登录信息已失效");
+    if (textOrNumber(body.source) !== "merchantsapp") return fail("来源不正确");
+    const orderId = textOrNumber(body.fid);
+    if (!workOrderOf(orderId)) return fail(NO_ORDER);
     const imageList = readImageList(body.imageList);
     if (!imageList || imageList.length === 0) return fail("请上传案例图片");
     const cases = db().photoCases.cases;
@@ -245,8 +222,8 @@ export const photoCasesHandlers: HttpHandler[] = [
     return ok(null);
   }),
   ...apiGet(ORDER_IMAGE_QRCODE, ({ params }) => {
-    const orderId = text(params.orderId);
-    if (!orderOf(orderId)) return fail(NO_ORDER);
+    const orderId = textOrNumber(params.orderId);
+    if (!workOrderOf(orderId)) return fail(NO_ORDER);
     return ok({ qrCode: joinUrl(Api.productionImgBaseUrl, `${QR_FOLDER}${orderId}.svg`) });
   }),
   http.get(
@@ -260,22 +237,30 @@ export const photoCasesHandlers: HttpHandler[] = [
     ),
   ),
   ...apiGet(ORDER_INDEX, ({ params }) =>
-    ok(counts(text(params.type) === "2" ? "2" : "1", text(params.date))),
+    ok(counts(textOrNumber(params.type) === "2" ? "2" : "1", textOrNumber(params.date))),
   ),
   ...apiGet(ORDER_TYPE_INDEX, ({ params }) => {
-    const orders = ordersOf(text(params.type), text(params.timeType), text(params.date));
+    const orders = ordersOf(
+      textOrNumber(params.type),
+      textOrNumber(params.timeType),
+      textOrNumber(params.date),
+    );
     const finished = orders.filter(isFinished);
     const open = orders.filter((order) => !isFinished(order));
     return ok({
       finishQty: finished.length,
       notFinishQty: open.length,
-      list: (text(params.dir) === "1" ? finished : open).map(managerItem),
+      list: (textOrNumber(params.dir) === "1" ? finished : open).map(managerItem),
     });
   }),
   ...apiGet(ORDER_INDEX_SEARCH, ({ params }) => {
-    const keys = text(params.keys);
+    const keys = textOrNumber(params.keys);
     return ok(
-      ordersOf(text(params.type), text(params.searchTimeType), text(params.searchDate))
+      ordersOf(
+        textOrNumber(params.type),
+        textOrNumber(params.searchTimeType),
+        textOrNumber(params.searchDate),
+      )
         .filter(
           (order) =>
             keys !== "" &&

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { PickCarOrderJson } from "../data/pick-car";
-import { fail, ok } from "../reply";
+import { fail, nowToMinute, ok } from "../reply";
 import {
   PICK_CAR_BANNER,
   PICK_CAR_DETAIL,
@@ -37,13 +37,6 @@ const pickCar = () => db().pickCar;
 
 function orderById(fid: unknown): PickCarOrderJson | undefined {
   return pickCar().orders.find((order) => order.fid === fid);
-}
-
-/** "2024-05-01 09:05", now. */
-function now(): string {
-  const at = new Date();
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }
 
 function signedInName(query: Record<string, string>): string {
@@ -108,7 +101,7 @@ export const pickCarHandlers = [
     if (!(MOVES.get(order.status) ?? []).includes(status)) return fail(STATUS_CHANGED_TEXT);
     order.status = status;
     order.list.push({
-      createTime: now(),
+      createTime: nowToMinute(),
       createName: signedInName(query),
       content: STEP_CONTENT.get(status) ?? "",
     });

@@ -20,8 +20,8 @@ export const imagesHandlers = [
   ...apiGet(MALL_GOODS_IMAGE_LIST, () =>
     ok(db().selectors.mallGoodsImages.map((image) => `${MALL_GOODS_IMAGE_FOLDER}${image.file}`)),
   ),
-  http.get(/\/res\/mall\/goods\/([^/?]+)$/, ({ request }) => {
-    const file = decodeURIComponent(new URL(request.url).pathname.split("/").pop() ?? "");
+  http.get(`*${MALL_GOODS_IMAGE_FOLDER}:file`, ({ params }) => {
+    const file = String(params["file"]);
     const image = db().selectors.mallGoodsImages.find((i) => i.file === file);
     if (!image) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(picture(image), { headers: { "content-type": "image/svg+xml" } });

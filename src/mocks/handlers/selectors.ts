@@ -81,8 +81,8 @@ export const selectorsHandlers = [
   ),
   // The staff picker's list of the shop's people by position: the same people as the staff filter's.
   ...apiGet(STAFF_PERSON_LIST, () => ok(db().ui.staffPositions)),
-  http.get(/\/res\/common\/logo\/car\/([^/?]+)$/, ({ request }) => {
-    const file = decodeURIComponent(new URL(request.url).pathname.split("/").pop() ?? "");
+  http.get("*/res/common/logo/car/:file", ({ params }) => {
+    const file = String(params["file"]);
     return new HttpResponse(carLogo(file), { headers: { "content-type": "image/svg+xml" } });
   }),
 ];

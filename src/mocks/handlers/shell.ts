@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, text } from "../reply";
 import { db } from "../data/shop";
 import {
   activityQrcode,
@@ -22,10 +22,6 @@ import {
   SERVICE_SHARE_NUMBER,
   USER_INFO,
 } from "../../shell/paths";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 // The app shell's requests: sign-in form, permission codes, goods groups, the shop's city, the
 // province and city list, the user record, the online-payment switch and the asset host's brand file;

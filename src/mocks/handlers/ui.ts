@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, isFile, ok } from "../reply";
 import { db } from "../data/shop";
 import { FAKE_OSS_CREDENTIALS } from "../data/ui";
 import { ossSettings } from "../../shell/conf/oss-settings";
@@ -12,8 +12,18 @@ function extensionOf(name: string, type: string): string {
   return type === "image/png" ? "png" : "jpg";
 }
 
-function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
+/**
+ * Keeps an uploaded picture with the others, under the name `nameOf` gives the next picture number,
+ * and answers its path on the picture host, where the picture handler below serves it.
+ */
+export async function storePicture(file: File, nameOf: (n: number) => string): Promise<string> {
+  const pictures = db().ui;
+  const name = nameOf(pictures.nextPictureNumber++);
+  pictures.uploadedPictures.set(name, {
+    bytes: await file.arrayBuffer(),
+    type: file.type || "image/jpeg",
+  });
+  return `/res/upload/${name}`;
 }
 
 /** The fields of a form upload, in the order the storage expects them. */
@@ -141,13 +151,8 @@ export const uiHandlers: HttpHandler[] = [
   ...apiPost(PICTURE_UPLOAD, async ({ body }) => {
     const file = body["file"];
     if (!isFile(file)) return fail("请选择要上传的图片");
-    const shop = db().ui;
-    const name = `${Date.now()}-${shop.nextPictureNumber++}.${extensionOf(file.name, file.type)}`;
-    shop.uploadedPictures.set(name, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "image/jpeg",
-    });
-    return ok(`/res/upload/${name}`);
+    const extension = extensionOf(file.name, file.type);
+    return ok(await storePicture(file, (n) => `${Date.now()}-${n}.${extension}`));
   }),
   http.get("*/res/upload/:name", ({ params }) => {
     const picture = db().ui.uploadedPictures.get(String(params["name"]));

@@ -1,14 +1,16 @@
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
-import { fail, ok } from "../reply";
+import { fail, isFile, ok, textOrNumber } from "../reply";
 import { db } from "../data/shop";
 import { linkCheckToSale } from "./order-details";
+import { storePicture } from "./ui";
 import type { CheckDefinition, CheckSuggestionJson } from "../data/vehicle-check";
-import type {
-  CheckAlertJson,
-  CheckCategoryJson,
-  CheckItemJson,
-  WorkOrderCustJson,
+import {
+  entryOf,
+  type CheckAlertJson,
+  type CheckCategoryJson,
+  type CheckItemJson,
+  type WorkOrderCustJson,
 } from "../data/work-orders";
 import {
   CAR_CHECK_DELETE,
@@ -23,14 +25,12 @@ import {
   CHECK_IMAGE_UPLOAD,
   CHECK_SAVE,
 } from "../../work-orders/paths";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { jsonFields } from "../../shell/util/number-text";
 
 const NO_ITEM = "检查项目不存在";
 const CHECK_FOLDER = "OrderCheck";
 const DAY_MS = 86_400_000;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
 
 function int(value: unknown): number {
   const n = Number(value);
@@ -41,18 +41,8 @@ function list(value: unknown): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 function texts(value: unknown): string[] {
-  return list(value).map(text);
-}
-
-function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && "arrayBuffer" in value && "name" in value;
+  return list(value).map(textOrNumber);
 }
 
 function nextId(prefix: string): string {
@@ -61,8 +51,8 @@ function nextId(prefix: string): string {
 
 /** The definition asked for, when "isSystem" says truly whose it is. */
 function definitionOf(params: Record<string, unknown>): CheckDefinition | undefined {
-  const fid = text(params.fid);
-  const system = text(params.isSystem) === "1";
+  const fid = textOrNumber(params.fid);
+  const system = textOrNumber(params.isSystem) === "1";
   return db().vehicleCheck.definitions.find(
     (item) => item.checkId === fid && item.system === system,
   );
@@ -108,12 +98,12 @@ function suggestionsOf(
   before: readonly CheckSuggestionJson[],
 ): CheckSuggestionJson[] {
   return list(value).map((entry) => {
-    const fields = record(entry);
-    const fid = text(fields.fid);
+    const fields = jsonFields(entry);
+    const fid = textOrNumber(fields.fid);
     const known = before.find((old) => old.fid === fid);
     return {
       fid: fid === "" ? nextId("s-new") : fid,
-      name: text(fields.name),
+      name: textOrNumber(fields.name),
       type: known?.type ?? 0,
     };
   });
@@ -131,24 +121,18 @@ function daysTo(day: string): number {
   return Math.trunc((due - Date.now()) / DAY_MS);
 }
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 function savedItem(entry: unknown): CheckItemJson & { isPass: number } {
-  const item = record(entry);
+  const item = jsonFields(entry);
   const names = texts(item.suggestNameList);
   return {
-    fid: text(item.checkItemId),
-    itemName: text(item.checkItemName),
+    fid: textOrNumber(item.checkItemId),
+    itemName: textOrNumber(item.checkItemName),
     isPass: int(item.isPass),
     problem: "",
     suggest: names.join(","),
     imageList: texts(item.imgList),
     problemList: texts(item.problemList),
-    remark: text(item.remark),
+    remark: textOrNumber(item.remark),
     suggestList: texts(item.suggestList),
     system: true,
     isFollow: int(item.isFollow),
@@ -187,7 +171,7 @@ function savedCategories(body: Record<string, unknown>): {
     });
   };
   for (const entry of list(body.itemList)) {
-    const category = record(entry);
+    const category = jsonFields(entry);
     const type = int(category.checkTypeId);
     const seed = db().vehicleCheck.categories.find((c) => c.type === type);
     add(type, seed?.typeName ?? "", list(category.itemList));
@@ -198,14 +182,14 @@ function savedCategories(body: Record<string, unknown>): {
 
 function savedAlerts(body: Record<string, unknown>): CheckAlertJson[] {
   return list(body.alertList).map((entry) => {
-    const a = record(entry);
-    const remindTime = text(a.remindTime);
+    const a = jsonFields(entry);
+    const remindTime = textOrNumber(a.remindTime);
     const type = int(a.type);
-    const known = db().vehicleCheck.alerts.find((old) => old.fid === text(a.fid));
+    const known = db().vehicleCheck.alerts.find((old) => old.fid === textOrNumber(a.fid));
     return {
-      fid: text(a.fid) === "" ? nextId("al") : text(a.fid),
+      fid: textOrNumber(a.fid) === "" ? nextId("al") : textOrNumber(a.fid),
       name: known?.name ?? (type === 5 ? "自定义" : ""),
-      bizName: text(a.bizName),
+      bizName: textOrNumber(a.bizName),
       type,
       remindTime,
       alertKilometre: int(a.alertKilometre),
@@ -218,16 +202,16 @@ function savedAlerts(body: Record<string, unknown>): CheckAlertJson[] {
 
 /** The owner as the order pages show him: the known customer of the plate, else what was sent. */
 function ownerOf(body: Record<string, unknown>): WorkOrderCustJson {
-  const plate = text(body.licensePlate);
+  const plate = textOrNumber(body.licensePlate);
   const known = db().workOrders.orders.find((order) => order.detail.licensePlate === plate);
   if (known) return { ...known.detail.custVo };
   return {
-    fid: text(body.custId),
+    fid: textOrNumber(body.custId),
     memberId: "",
     logo: "",
     licensePlate: plate,
-    phone: text(body.userPhone),
-    name: text(body.username),
+    phone: textOrNumber(body.userPhone),
+    name: textOrNumber(body.username),
     manageName: "",
   };
 }
@@ -236,11 +220,11 @@ function ownerOf(body: Record<string, unknown>): WorkOrderCustJson {
 function saveCheck(body: Record<string, unknown>): string {
   const orderId = nextId("c-new");
   const photos = [1, 2, 3, 4, 5, 6]
-    .map((slot) => text(body[`imageUrl${slot}`]))
+    .map((slot) => textOrNumber(body[`imageUrl${slot}`]))
     .filter((url) => url !== "");
   const { categories, checked, failed } = savedCategories(body);
   const cust = ownerOf(body);
-  const day = today();
+  const day = MyDateUtils.getCurrDay();
   const alerts = savedAlerts(body);
   db().workOrders.orders.push({
     orderId,
@@ -257,33 +241,26 @@ function saveCheck(body: Record<string, unknown>): string {
       remark: "",
       billStatus: 10,
       bizDate: day,
-      licensePlate: text(body.licensePlate),
-      userName: text(body.username),
-      userPhone: text(body.userPhone),
+      licensePlate: textOrNumber(body.licensePlate),
+      userName: textOrNumber(body.username),
+      userPhone: textOrNumber(body.userPhone),
       statusName: "已完成",
-      entryVo: {
-        balAmount: 0,
-        qty: 0,
-        fullAmount: 0,
-        discountAmount: 0,
-        disPercent: 100,
-        list: [],
-      },
+      entryVo: entryOf([]),
       enterKilometre: int(body.enterKilometre),
-      oilQty: text(body.oilQty),
+      oilQty: textOrNumber(body.oilQty),
       checkImgList: ["", ...texts(body.checkImgList), ...photos],
       checkItemList: categories,
       successNum: checked - failed,
       checkNum: checked,
       suggestNum: failed,
       alertList: alerts,
-      carFullName: text(body.carFullName),
-      carBrandId: text(body.carBrandId),
-      vin: text(body.vin),
+      carFullName: textOrNumber(body.carFullName),
+      carBrandId: textOrNumber(body.carBrandId),
+      vin: textOrNumber(body.vin),
     },
   });
   // The customer's reminders are what the check last set.
-  const custId = text(body.custId);
+  const custId = textOrNumber(body.custId);
   if (custId !== "") {
     const shop = db().vehicleCheck;
     shop.alerts = [
@@ -292,7 +269,7 @@ function saveCheck(body: Record<string, unknown>): string {
     ];
   }
   // A check made on a sales order is that order's linked check from now on.
-  linkCheckToSale(text(body.orderId), orderId);
+  linkCheckToSale(textOrNumber(body.orderId), orderId);
   return orderId;
 }
 
@@ -312,7 +289,7 @@ export const vehicleCheckHandlers: HttpHandler[] = [
     if (type === undefined) return fail("请选择分类");
     db().vehicleCheck.definitions.push({
       checkId: nextId("cc"),
-      checkName: text(body.checkName),
+      checkName: textOrNumber(body.checkName),
       checkTypeId: type,
       system: false,
       suggestions: suggestionsOf(body.suggestItemList, []),
@@ -322,12 +299,12 @@ export const vehicleCheckHandlers: HttpHandler[] = [
   }),
   ...apiPost(CAR_CHECK_UPDATE, ({ body }) => {
     const item = db().vehicleCheck.definitions.find(
-      (entry) => entry.checkId === text(body.checkId) && !entry.system,
+      (entry) => entry.checkId === textOrNumber(body.checkId) && !entry.system,
     );
     if (!item) return fail(NO_ITEM);
     const type = categoryOf(body.checkTypeId);
     if (type === undefined) return fail("请选择分类");
-    item.checkName = text(body.checkName);
+    item.checkName = textOrNumber(body.checkName);
     item.checkTypeId = type;
     item.suggestions = suggestionsOf(body.suggestItemList, item.suggestions);
     return ok(item.checkId);
@@ -335,14 +312,14 @@ export const vehicleCheckHandlers: HttpHandler[] = [
   ...apiGet(CAR_CHECK_DELETE, ({ params }) => {
     const shop = db().vehicleCheck;
     const at = shop.definitions.findIndex(
-      (entry) => entry.checkId === text(params.carCheckId) && !entry.system,
+      (entry) => entry.checkId === textOrNumber(params.carCheckId) && !entry.system,
     );
     if (at < 0) return fail(NO_ITEM);
     shop.definitions.splice(at, 1);
     return ok(true);
   }),
   ...apiGet(CHECK_HISTORY, ({ params }) => {
-    const plate = text(params.licensePlate);
+    const plate = textOrNumber(params.licensePlate);
     const last = db()
       .workOrders.orders.filter(
         (order) => order.kind === "1" && order.detail.licensePlate === plate,
@@ -356,7 +333,7 @@ export const vehicleCheckHandlers: HttpHandler[] = [
     });
   }),
   ...apiGet(CHECK_ALERT_LIST, ({ params }) => {
-    const custId = text(params.custId);
+    const custId = textOrNumber(params.custId);
     return ok(
       db()
         .vehicleCheck.alerts.filter((a) => a.custId === custId)
@@ -374,7 +351,7 @@ export const vehicleCheckHandlers: HttpHandler[] = [
     );
   }),
   ...apiGet(CHECK_ALERT_HISTORY, ({ params }) => {
-    const custId = text(params.custId);
+    const custId = textOrNumber(params.custId);
     const kind = int(params.type);
     return ok(
       db()
@@ -391,14 +368,8 @@ export const vehicleCheckHandlers: HttpHandler[] = [
   ...apiPost(CHECK_IMAGE_UPLOAD, async ({ body }) => {
     const file = body.file;
     if (!isFile(file)) return fail("请选择要上传的图片");
-    if (text(body.folder) !== CHECK_FOLDER) return fail("上传目录不正确");
-    const pictures = db().ui;
-    const name = `check-photo-${pictures.nextPictureNumber++}.jpg`;
-    pictures.uploadedPictures.set(name, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "image/jpeg",
-    });
-    return ok(`/res/upload/${name}`);
+    if (textOrNumber(body.folder) !== CHECK_FOLDER) return fail("上传目录不正确");
+    return ok(await storePicture(file, (n) => `check-photo-${n}.jpg`));
   }),
   ...apiPost(CHECK_SAVE, ({ body }) => ok(saveCheck(body))),
 ];

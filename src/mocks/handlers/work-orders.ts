@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet } from "../api";
-import { fail, ok } from "../reply";
+import { fail, ok, workOrderOf } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
 import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
@@ -12,7 +12,6 @@ import {
   DEPOSIT_ORDER_LIST,
   QUOTE_ORDER_DETAIL,
   QUOTE_ORDER_LIST,
-  SALE_ORDER_DETAIL,
   SALE_ORDER_LIST,
   SECONDARY_ORDER_DETAIL,
 } from "../../work-orders/paths";
@@ -20,22 +19,16 @@ import { type2title } from "../../work-orders/records/details-page-data-holder";
 
 const NO_ORDER = "订单不存在";
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 /** The detail reply of an order of one of `kinds`, as the back end keeps it. */
 function detailOf(kinds: readonly string[]) {
   return ({ params }: { params: Record<string, unknown> }) => {
-    const order = db().workOrders.orders.find(
-      (row) => row.orderId === text(params.orderId) && kinds.includes(row.kind),
-    );
+    const order = workOrderOf(params.orderId, kinds);
     return order ? ok(order.detail) : fail(NO_ORDER);
   };
 }
 
-/** An order as the lists show it, read from its detail. */
-export function listRow(order: WorkOrderRow) {
+/** An order as every order list's row shows it, read from its detail. */
+export function orderCard(order: WorkOrderRow) {
   const d = order.detail;
   return {
     fid: order.orderId,
@@ -46,10 +39,18 @@ export function listRow(order: WorkOrderRow) {
     isMember: d.custVo.memberId === "" ? 0 : 1,
     balAmount: d.entryVo.balAmount,
     bizDate: d.bizDate,
-    bizTime: order.bizTime,
     bizType: type2title.get(order.kind) ?? "",
     userName: d.userName,
     remark: d.remark,
+  };
+}
+
+/** An order as the lists by kind show it. */
+export function listRow(order: WorkOrderRow) {
+  const d = order.detail;
+  return {
+    ...orderCard(order),
+    bizTime: order.bizTime,
     personName: d.createName,
     statusName: d.statusName,
     saleAmount: String(d.entryVo.balAmount),
@@ -93,13 +94,13 @@ function demoPhoto(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="66" font-size="14" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
-// The order details of every kind and the order lists by kind, read from `db().workOrders`.
+// The order details of every kind but the sales orders' (the details page's handlers answer those,
+// of either store) and the order lists by kind, read from `db().workOrders`.
 export const workOrdersHandlers: HttpHandler[] = [
   ...apiGet(QUOTE_ORDER_DETAIL, detailOf(["0"])),
   ...apiGet(CHECK_ORDER_DETAIL, detailOf(["1"])),
   ...apiGet(DEPOSIT_ORDER_DETAIL, detailOf(["4"])),
   ...apiGet(SECONDARY_ORDER_DETAIL, detailOf(["5"])),
-  ...apiGet(SALE_ORDER_DETAIL, detailOf(["2", "3", "6"])),
   ...apiGet(QUOTE_ORDER_LIST, listOf(["0"])),
   ...apiGet(CHECK_ORDER_LIST, listOf(["1"])),
   ...apiGet(SALE_ORDER_LIST, listOf(["2", "3", "6"])),

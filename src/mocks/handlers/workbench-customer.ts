@@ -2,8 +2,7 @@
 // customer analysis, VIN binding and the car model of a customer.
 import { apiGet } from "../api";
 import { db } from "../data/shop";
-import type { VehicleOwnerJson } from "../data/customers";
-import { fail, ok } from "../reply";
+import { fail, ok, ownerOfCar } from "../reply";
 import {
   BIND_VIN,
   CUSTOMER_ADVICE,
@@ -11,10 +10,6 @@ import {
   CUSTOMER_CAR_ALERT,
   CUSTOMER_CAR_INFO,
 } from "../../order-entry/paths";
-
-function ownerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
-  return db().customers.vehicleOwners.find((owner) => owner.carno === plate);
-}
 
 /** The car's items: one of each due state with a reminder, and one without a reminder. */
 function needsOf(plate: string) {
@@ -55,7 +50,7 @@ const ADVICE = [
 
 export const workbenchCustomerHandlers = [
   ...apiGet(CUSTOMER_CAR_ALERT, ({ query }) => {
-    const owner = ownerOfPlate(query.licensePlate);
+    const owner = ownerOfCar(query.licensePlate);
     if (!owner) return ok({ allQty: 10, needQty: 10, needList: [], alertList: [] });
     const { due, later } = needsOf(owner.carno);
     return ok({
@@ -72,11 +67,11 @@ export const workbenchCustomerHandlers = [
     });
   }),
   ...apiGet(CUSTOMER_ADVICE, ({ query }) => {
-    const advice = ownerOfPlate(query.licensePlate) ? ADVICE : [];
+    const advice = ownerOfCar(query.licensePlate) ? ADVICE : [];
     return ok({ adviceList: advice, dialogList: advice.slice(0, 3) });
   }),
   ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {
-    if (!ownerOfPlate(query.licensePlate))
+    if (!ownerOfCar(query.licensePlate))
       return ok({ percent: 0, day: 0, analyList: [], chartVO: { consumePercent: "0" } });
     return ok({
       percent: 62,
@@ -98,7 +93,7 @@ export const workbenchCustomerHandlers = [
     });
   }),
   ...apiGet(BIND_VIN, ({ query }) => {
-    const owner = ownerOfPlate(query.licensePlate);
+    const owner = ownerOfCar(query.licensePlate);
     const vin = (query.vin ?? "").trim().toUpperCase();
     if (!owner) return fail("未找到该车辆");
     if (!/^[A-Z0-9]{17}$/.test(vin)) return fail("VIN码格式不正确");

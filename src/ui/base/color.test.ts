@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { argb } from "./color";
+import { argb, withAlpha } from "./color";
 
 it.each([
   [0xffffffff, "rgba(255,255,255,1)"],
@@ -10,4 +10,12 @@ it.each([
   [0x1456576e, "rgba(86,87,110,0.078)"],
 ])("argb(%i) is %s", (color, css) => {
   expect(argb(color)).toBe(css);
+});
+
+it.each([
+  [0xff4182cc, 0x1f, 0x1f4182cc],
+  [0x00000000, 0xff, 0xff000000],
+  [0x80ffffff, 0x00, 0x00ffffff],
+])("withAlpha(%i, %i) is %i", (color, alpha, expected) => {
+  expect(withAlpha(color, alpha)).toBe(expected);
 });

@@ -19,3 +19,8 @@ export function argb(color: Color): string {
   cssOf.set(value, css);
   return css;
 }
+
+/** `color` with its alpha replaced: `withAlpha(0xff4182cc, 0x1f)` is 0x1f4182cc. */
+export function withAlpha(color: Color, alpha: number): Color {
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}

@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ValueNotifier } from "../../shell/util/value-notifier";
+import { TextStyles } from "./text-styles";
 import { argb } from "./color";
 import { ScreenUtil } from "./screen-util";
 import { TextEditingController } from "../text-editing-controller";
@@ -113,6 +114,21 @@ function cssColor(color: number): string {
   probe.style.color = argb(color);
   return probe.style.color;
 }
+
+describe("named looks", () => {
+  it.each(Object.entries(TextStyles))(
+    "%s draws what its colour, size and weight draw",
+    (_, look) => {
+      const { color, size, fontWeight } = look;
+      const byName = render(buildText("内容", look, { maxLines: 2, opacity: 0.5 })).container;
+      const byValue = render(
+        buildText("内容", color, size, { fontWeight, maxLines: 2, opacity: 0.5 }),
+      ).container;
+      expect(byName.innerHTML).toBe(byValue.innerHTML);
+      expect(byName.querySelector("span")!.style.fontWeight).toBe(String(fontWeight));
+    },
+  );
+});
 
 describe("buildText content", () => {
   it.each<[string, unknown]>([

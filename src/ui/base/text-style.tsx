@@ -1,6 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { ValueNotifier } from "../../shell/util/value-notifier";
 import { useNotifier } from "../../shell/framework/base/use-notifier";
+import { TextStyles, type TextLook } from "./text-styles";
 import { argb, type Color } from "./color";
 import { c, cWidth, cWrap } from "./container";
 import { borderAll, buildBackground, edgo } from "./layout-vocabulary";
@@ -99,14 +100,33 @@ function NotifierText({
 /**
  * A text cut with an ellipsis after `maxLines` lines. The content is a text; a notifier of a text
  * (a text-editing controller is one), shown live; or anything else, which shows as an empty text.
+ * The look is a colour and a design-unit size (and weight among the options), or a named look of
+ * `TextStyles`: `buildText(content, TextStyles.note)`.
  */
+export function buildText(
+  content: unknown,
+  look: TextLook,
+  o?: Omit<BuildTextOptions, "fontWeight">,
+): ReactElement;
 export function buildText(
   content: unknown,
   color: Color,
   size: number,
-  o: BuildTextOptions = {},
+  o?: BuildTextOptions,
+): ReactElement;
+export function buildText(
+  content: unknown,
+  colorOrLook: Color | TextLook,
+  sizeOrOptions?: number | BuildTextOptions,
+  options?: BuildTextOptions,
 ): ReactElement {
-  const style = ts(color, size, {
+  if (typeof colorOrLook !== "number") {
+    const { color, size, fontWeight } = colorOrLook;
+    const o = typeof sizeOrOptions === "object" ? sizeOrOptions : {};
+    return buildText(content, color, size, { ...o, fontWeight });
+  }
+  const o = options ?? {};
+  const style = ts(colorOrLook, sizeOrOptions as number, {
     fontWeight: o.fontWeight ?? 400,
     height: o.height,
     decoration: o.decoration,
@@ -124,81 +144,88 @@ export function buildText(
 type Preset = (content: unknown) => ReactElement;
 type LimitPreset = (content: unknown, maxLines?: number) => ReactElement;
 
+/** The look a preset's name spells, where no named look is it. */
+const spelled = (size: number, color: Color, fontWeight: TextLook["fontWeight"]): TextLook => ({
+  color,
+  size,
+  fontWeight,
+});
+
 const upTo99 =
-  (size: number, color: Color, fontWeight: FontWeight): Preset =>
+  (look: TextLook): Preset =>
   (content) =>
-    buildText(content, color, size, { fontWeight });
+    buildText(content, look);
 
 const oneLine =
-  (size: number, color: Color, fontWeight: FontWeight): Preset =>
+  (look: TextLook): Preset =>
   (content) =>
-    buildText(content, color, size, { fontWeight, maxLines: 1 });
+    buildText(content, look, { maxLines: 1 });
 
 const withLimit =
-  (size: number, color: Color, fontWeight: FontWeight): LimitPreset =>
+  (look: TextLook): LimitPreset =>
   (content, maxLines = 1) =>
-    buildText(content, color, size, { fontWeight, maxLines });
+    buildText(content, look, { maxLines });
 
 // Content only, up to 99 lines.
-export const buildText200xFFFAFAFAw400 = upTo99(10, 0xfffafafa, 400);
-export const buildText220xFF4182CCw400 = upTo99(11, 0xff4182cc, 400);
-export const buildText220xFF9797A9w400 = upTo99(11, 0xff9797a9, 400);
-export const buildText220xFFFAFAFAw400 = upTo99(11, 0xfffafafa, 400);
-export const buildText220xFFFFFFFFw400 = upTo99(11, 0xffffffff, 400);
-export const buildText220xFFFFFFFFw500 = upTo99(11, 0xffffffff, 500);
-export const buildText240xFF4182CCw400 = upTo99(12, 0xff4182cc, 400);
-export const buildText240xFFAAAAAAw400 = upTo99(12, 0xffaaaaaa, 400);
-export const buildText240xFFB5B5BFw400 = upTo99(12, 0xffb5b5bf, 400);
-export const buildText240xFFCCCCDEw400 = upTo99(12, 0xffccccde, 400);
-export const buildText240xFFFFFFFFw400 = upTo99(12, 0xffffffff, 400);
-export const buildText260xFF323232w500 = upTo99(13, 0xff323232, 500);
-export const buildText260xFF4182CCw400 = upTo99(13, 0xff4182cc, 400);
-export const buildText260xFF999999w400 = upTo99(13, 0xff999999, 400);
-export const buildText280xFF000000w400 = upTo99(14, 0xff000000, 400);
-export const buildText280xFF323232w400 = upTo99(14, 0xff323232, 400);
-export const buildText280xFFFFFFFFw500 = upTo99(14, 0xffffffff, 500);
-export const buildText300xFF323232w400 = upTo99(15, 0xff323232, 400);
-export const buildText320xFF323232w400 = upTo99(16, 0xff323232, 400);
-export const buildText320xFF383838w500 = upTo99(16, 0xff383838, 500);
-export const buildText320xFF4C99F0w400 = upTo99(16, 0xff4c99f0, 400);
-export const buildText320xFF909090w400 = upTo99(16, 0xff909090, 400);
-export const buildText320xFF909090w500 = upTo99(16, 0xff909090, 500);
-export const buildText340xFF323232w500 = upTo99(17, 0xff323232, 500);
-export const buildText340xFFAF6E00w500 = upTo99(17, 0xffaf6e00, 500);
-export const buildText340xFFFFCC48w500 = upTo99(17, 0xffffcc48, 500);
-export const buildText360xFF323232w500 = upTo99(18, 0xff323232, 500);
-export const buildText360xFFFFFFFFw500 = upTo99(18, 0xffffffff, 500);
-export const buildText380xFF323232w500 = upTo99(19, 0xff323232, 500);
-export const buildText380xFFFFFFFFw500 = upTo99(19, 0xffffffff, 500);
-export const buildText400xFF000000w400 = upTo99(20, 0xff000000, 400);
-export const buildText420xFFF44F56w400 = upTo99(21, 0xfff44f56, 400);
-export const buildText440xFF323232w400 = upTo99(22, 0xff323232, 400);
-export const buildText520xFF4182CCw400 = upTo99(26, 0xff4182cc, 400);
-export const buildText640xFF323232w500 = upTo99(32, 0xff323232, 500);
-export const buildText640xFF4182CCw500 = upTo99(32, 0xff4182cc, 500);
-export const buildText640xFFFFFFFFw500 = upTo99(32, 0xffffffff, 500);
+export const buildText200xFFFAFAFAw400 = upTo99(spelled(10, 0xfffafafa, 400));
+export const buildText220xFF4182CCw400 = upTo99(spelled(11, 0xff4182cc, 400));
+export const buildText220xFF9797A9w400 = upTo99(spelled(11, 0xff9797a9, 400));
+export const buildText220xFFFAFAFAw400 = upTo99(spelled(11, 0xfffafafa, 400));
+export const buildText220xFFFFFFFFw400 = upTo99(spelled(11, 0xffffffff, 400));
+export const buildText220xFFFFFFFFw500 = upTo99(spelled(11, 0xffffffff, 500));
+export const buildText240xFF4182CCw400 = upTo99(spelled(12, 0xff4182cc, 400));
+export const buildText240xFFAAAAAAw400 = upTo99(spelled(12, 0xffaaaaaa, 400));
+export const buildText240xFFB5B5BFw400 = upTo99(spelled(12, 0xffb5b5bf, 400));
+export const buildText240xFFCCCCDEw400 = upTo99(spelled(12, 0xffccccde, 400));
+export const buildText240xFFFFFFFFw400 = upTo99(spelled(12, 0xffffffff, 400));
+export const buildText260xFF323232w500 = upTo99(spelled(13, 0xff323232, 500));
+export const buildText260xFF4182CCw400 = upTo99(spelled(13, 0xff4182cc, 400));
+export const buildText260xFF999999w400 = upTo99(TextStyles.hint);
+export const buildText280xFF000000w400 = upTo99(spelled(14, 0xff000000, 400));
+export const buildText280xFF323232w400 = upTo99(TextStyles.body);
+export const buildText280xFFFFFFFFw500 = upTo99(spelled(14, 0xffffffff, 500));
+export const buildText300xFF323232w400 = upTo99(spelled(15, 0xff323232, 400));
+export const buildText320xFF323232w400 = upTo99(spelled(16, 0xff323232, 400));
+export const buildText320xFF383838w500 = upTo99(spelled(16, 0xff383838, 500));
+export const buildText320xFF4C99F0w400 = upTo99(spelled(16, 0xff4c99f0, 400));
+export const buildText320xFF909090w400 = upTo99(spelled(16, 0xff909090, 400));
+export const buildText320xFF909090w500 = upTo99(spelled(16, 0xff909090, 500));
+export const buildText340xFF323232w500 = upTo99(spelled(17, 0xff323232, 500));
+export const buildText340xFFAF6E00w500 = upTo99(spelled(17, 0xffaf6e00, 500));
+export const buildText340xFFFFCC48w500 = upTo99(spelled(17, 0xffffcc48, 500));
+export const buildText360xFF323232w500 = upTo99(spelled(18, 0xff323232, 500));
+export const buildText360xFFFFFFFFw500 = upTo99(spelled(18, 0xffffffff, 500));
+export const buildText380xFF323232w500 = upTo99(spelled(19, 0xff323232, 500));
+export const buildText380xFFFFFFFFw500 = upTo99(spelled(19, 0xffffffff, 500));
+export const buildText400xFF000000w400 = upTo99(spelled(20, 0xff000000, 400));
+export const buildText420xFFF44F56w400 = upTo99(spelled(21, 0xfff44f56, 400));
+export const buildText440xFF323232w400 = upTo99(spelled(22, 0xff323232, 400));
+export const buildText520xFF4182CCw400 = upTo99(spelled(26, 0xff4182cc, 400));
+export const buildText640xFF323232w500 = upTo99(spelled(32, 0xff323232, 500));
+export const buildText640xFF4182CCw500 = upTo99(spelled(32, 0xff4182cc, 500));
+export const buildText640xFFFFFFFFw500 = upTo99(spelled(32, 0xffffffff, 500));
 
 // Content only, always one line.
-export const buildText220xFF666666w400 = oneLine(11, 0xff666666, 400);
-export const buildText220xFFF44F56w400 = oneLine(11, 0xfff44f56, 400);
-export const buildText240xFF323232w400 = oneLine(12, 0xff323232, 400);
-export const buildText240xFF323232w500 = oneLine(12, 0xff323232, 500);
-export const buildText240xFF909090w400 = oneLine(12, 0xff909090, 400);
-export const buildText280xFF333333w400 = oneLine(14, 0xff333333, 400);
-export const buildText280xFF333333w500 = oneLine(14, 0xff333333, 500);
-export const buildText280xFF4182CCw400 = oneLine(14, 0xff4182cc, 400);
-export const buildText280xFF666666w400 = oneLine(14, 0xff666666, 400);
-export const buildText280xFF999999w400 = oneLine(14, 0xff999999, 400);
-export const buildText280xFFF44F56w400 = oneLine(14, 0xfff44f56, 400);
+export const buildText220xFF666666w400 = oneLine(spelled(11, 0xff666666, 400));
+export const buildText220xFFF44F56w400 = oneLine(spelled(11, 0xfff44f56, 400));
+export const buildText240xFF323232w400 = oneLine(spelled(12, 0xff323232, 400));
+export const buildText240xFF323232w500 = oneLine(spelled(12, 0xff323232, 500));
+export const buildText240xFF909090w400 = oneLine(spelled(12, 0xff909090, 400));
+export const buildText280xFF333333w400 = oneLine(TextStyles.bodyDark);
+export const buildText280xFF333333w500 = oneLine(spelled(14, 0xff333333, 500));
+export const buildText280xFF4182CCw400 = oneLine(spelled(14, 0xff4182cc, 400));
+export const buildText280xFF666666w400 = oneLine(spelled(14, 0xff666666, 400));
+export const buildText280xFF999999w400 = oneLine(spelled(14, 0xff999999, 400));
+export const buildText280xFFF44F56w400 = oneLine(spelled(14, 0xfff44f56, 400));
 
 // Content and an optional line limit, one line by default.
-export const buildText220xFF323232w400 = withLimit(11, 0xff323232, 400);
-export const buildText220xFF999999w400 = withLimit(11, 0xff999999, 400);
-export const buildText260xFF323232w400 = withLimit(13, 0xff323232, 400);
-export const buildText260xFF333333w400 = withLimit(13, 0xff333333, 400);
-export const buildText280xFF323232w500 = withLimit(14, 0xff323232, 500);
-export const buildText320xFF323232w500 = withLimit(16, 0xff323232, 500);
-export const buildText360xFF000000w500 = withLimit(18, 0xff000000, 500);
+export const buildText220xFF323232w400 = withLimit(spelled(11, 0xff323232, 400));
+export const buildText220xFF999999w400 = withLimit(TextStyles.caption);
+export const buildText260xFF323232w400 = withLimit(spelled(13, 0xff323232, 400));
+export const buildText260xFF333333w400 = withLimit(spelled(13, 0xff333333, 400));
+export const buildText280xFF323232w500 = withLimit(TextStyles.listTitle);
+export const buildText320xFF323232w500 = withLimit(TextStyles.sectionTitle);
+export const buildText360xFF000000w500 = withLimit(spelled(18, 0xff000000, 500));
 
 // Presets with arguments of their own.
 export function buildText240xFF999999w400(
@@ -206,7 +233,7 @@ export function buildText240xFF999999w400(
   maxLines = 1,
   decoration?: TextDecoration,
 ): ReactElement {
-  return buildText(content, 0xff999999, 12, { maxLines, decoration });
+  return buildText(content, TextStyles.note, { maxLines, decoration });
 }
 
 export function buildText220xFF909090w400(
@@ -227,7 +254,7 @@ export function buildText260xFF666666w400(
   content: unknown,
   o: { decoration?: TextDecoration; maxLines?: number } = {},
 ): ReactElement {
-  return buildText(content, 0xff666666, 13, {
+  return buildText(content, TextStyles.secondary, {
     decoration: o.decoration,
     maxLines: o.maxLines ?? 1,
   });
@@ -244,7 +271,7 @@ export function buildText240xFF666666w400(
   content: unknown,
   o: { height?: number; maxLines?: number } = {},
 ): ReactElement {
-  return buildText(content, 0xff666666, 12, { height: o.height, maxLines: o.maxLines ?? 1 });
+  return buildText(content, TextStyles.detail, { height: o.height, maxLines: o.maxLines ?? 1 });
 }
 
 export function buildText260xFF999999w500(
