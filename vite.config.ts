@@ -15,8 +15,11 @@ import {
 } from "./src/shell/conf/deployment.ts";
 import { operatorNoticeText, splashPictureUrl } from "./src/shell/app/splash-notice.ts";
 
-/** Files of public/ that only the demo uses: the fake back end's worker and the demo clips. */
-const DEMO_ONLY_PUBLIC = ["mockServiceWorker.js", "videos"];
+/**
+ * Files of public/ that only the demo uses: the fake back end's worker, the demo clips and the
+ * pages the demo frames in place of the print service and the map provider.
+ */
+const DEMO_ONLY_PUBLIC = ["mockServiceWorker.js", "videos", "demo-pages"];
 
 /** The production app ships no fake back end and no demo data. */
 function dropDemoFiles(mode: string): Plugin {
@@ -77,9 +80,10 @@ function styleHash(css: string): string {
  * Writes the content security policy into the built index.html, with the hashes of the style
  * sheets put into it. The dev server goes without it: its hot reload runs inline scripts.
  */
-function contentPolicy(env: Record<string, string>): Plugin {
+function contentPolicy(env: Record<string, string>, mode: string): Plugin {
   const policy = contentSecurityPolicy(resolveHosts(env), {
     extraMediaOrigins: extraMediaOrigins(env.VITE_EXTRA_MEDIA_ORIGINS),
+    framesOwnPages: mode === "demo",
   });
   const charset = '<meta charset="UTF-8" />';
   return {
@@ -220,7 +224,7 @@ export default defineConfig(({ command, mode }) => {
       dropDemoFiles(mode),
       splashScreen(env),
       inlineStyleSheets(),
-      contentPolicy(env),
+      contentPolicy(env, mode),
     ],
     server: { port: 5173, strictPort: true },
     build: {

@@ -40,7 +40,8 @@ test("the built page carries the content security policy", async ({ request }) =
   expect(directives.get("script-src")).toEqual(["'self'"]);
   expect(directives.get("object-src")).toEqual(["'none'"]);
   expect(directives.get("base-uri")).toEqual(["'none'"]);
-  expect(directives.get("frame-src")).toEqual(["https:"]);
+  // The demo frames its own print and map pages too; a production build frames https pages only.
+  expect(directives.get("frame-src")).toEqual(["https:", "'self'"]);
   expect(policy).not.toContain("unsafe-inline");
   expect(policy).not.toContain("unsafe-eval");
   // No script is written into the page itself; the one inline style (the splash's) is allowed by

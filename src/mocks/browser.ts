@@ -6,6 +6,7 @@ import { db } from "./data/shop";
 import { FAKE_OSS_CREDENTIALS } from "./data/ui";
 import { DemoWeChat } from "./demo-wechat";
 import { DemoNativeChannels } from "./demo-native-channels";
+import { serveDemoPages } from "./demo-pages";
 import { nativeChannels, setNativeChannels } from "../platform/native-channels";
 import { setWeChat, weChat } from "../platform/wechat";
 import { ossSettings } from "../shell/conf/oss-settings";
@@ -24,6 +25,8 @@ export async function startDemoBackend(): Promise<void> {
   if (!Capacitor.isNativePlatform()) setWeChat(new DemoWeChat(weChat()));
   // Nor a VIN camera: the demo's VIN scan reads the demo shop's VIN.
   if (!Capacitor.isNativePlatform()) setNativeChannels(new DemoNativeChannels(nativeChannels()));
+  // Nor the print service or the map provider, whose pages the app frames.
+  serveDemoPages();
   // The fake storage takes uploads signed with its own demo key; only the demo signs on the device.
   setVideoUploadSigner(
     new DeviceVideoUploadSigner(FAKE_OSS_CREDENTIALS, {

@@ -33,6 +33,7 @@ import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
+import { picturesHandlers } from "./handlers/pictures";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -75,4 +76,5 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...picturesHandlers,
 ];

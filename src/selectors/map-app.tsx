@@ -1,5 +1,6 @@
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
+import { Api } from "../shell/conf/api";
 import { settings } from "../shell/conf/settings";
 import { joinUrl } from "../shell/net/join-url";
 import { WebViewState } from "../shell/web/web-view-app";
@@ -27,8 +28,13 @@ export function getCityByAddress(address: string): string {
   return MAP_REGIONS.find((name) => named(name) && !partOfLonger(name)) ?? "";
 }
 
+/** The deployment's map provider. */
+function deployedProvider(): MapProvider {
+  return { mapBaseUrl: Api.mapBaseUrl, mapKey: settings.mapKey, mapReferer: settings.mapReferer };
+}
+
 /** The provider's page for the address; every value is percent-encoded as one query value. */
-export function mapPageUrl(address: string, provider: MapProvider = settings): string {
+export function mapPageUrl(address: string, provider: MapProvider = deployedProvider()): string {
   const query: [string, string][] = [
     ["type", "1"],
     ["keyword", address],
@@ -48,7 +54,7 @@ export function mapPageUrl(address: string, provider: MapProvider = settings): s
 export class MapState extends WebViewState {
   constructor(
     readonly address: string,
-    provider: MapProvider = settings,
+    provider: MapProvider = deployedProvider(),
   ) {
     super(mapPageUrl(address, provider));
   }
@@ -66,7 +72,7 @@ export function mapAddress(inputs: PageInputs): string {
 export class MapApp extends BaseApp<MapState> {
   static override readonly pageType: string = "MapApp";
 
-  constructor(address: string, provider: MapProvider = settings) {
+  constructor(address: string, provider: MapProvider = deployedProvider()) {
     super(new MapState(address, provider));
   }
 }

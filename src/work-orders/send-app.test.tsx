@@ -1,6 +1,7 @@
 import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
+import { ownerPage, qrPictureUrl } from "../mocks/qr";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { ORDER_SHARE_NUMBER } from "../shell/paths";
 import { setUpShareKit } from "../test/share-test-kit";
@@ -18,8 +19,9 @@ describe("SendApp", () => {
     expect(view.getByText("请引导车主扫描二维码，")).toBeInTheDocument();
     expect(view.getByText("获取订金单")).toBeInTheDocument();
     expect(page.lastBody(DEPOSIT_QR_CODE)).toMatchObject({ fid: "d-8401" });
-    expect(page.state.qrCode).toMatch(/deposit_d-8401\.png$/);
-    expect(page.view.querySelector(`img[src*="deposit_d-8401"]`)).not.toBeNull();
+    const qrCode = qrPictureUrl(ownerPage("deposit/d-8401"));
+    expect(page.state.qrCode).toBe(qrCode);
+    expect(page.view.querySelector(`img[src="${qrCode}"]`)).not.toBeNull();
     await page.tap("发送给客户");
     expect(page.lastBody(ORDER_SHARE_NUMBER)).toMatchObject({ fid: "d-8401" });
     await waitFor(() => expect(kit.weChat.sharedCards).toHaveLength(1));

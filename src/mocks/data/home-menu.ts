@@ -48,29 +48,3 @@ export function seedHomeMenu(): HomeMenuData {
     pictures,
   };
 }
-
-/** A picture that looks like a QR code: three finder squares and a fixed pattern of modules. */
-export function qrLikeSvg(): string {
-  const size = 25;
-  const cells: string[] = [];
-  const finder = (x: number, y: number) =>
-    `<rect x="${x}" y="${y}" width="7" height="7" fill="#000"/>` +
-    `<rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/>` +
-    `<rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#000"/>`;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const inFinder = (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16);
-      if (!inFinder && (x * 7 + y * 13 + x * y) % 3 === 0)
-        cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#000"/>`);
-    }
-  }
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="-2 -2 29 29">` +
-    `<rect x="-2" y="-2" width="29" height="29" fill="#fff"/>` +
-    finder(0, 0) +
-    finder(18, 0) +
-    finder(0, 18) +
-    cells.join("") +
-    `</svg>`
-  );
-}

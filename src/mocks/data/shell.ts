@@ -2,6 +2,7 @@
 // allows, the demo owner's permission codes, the shop's goods groups and city, the province and city
 // list, the car-brand file of the asset host, and what sharing answers (service posters and share
 // numbers).
+import { ownerPage, qrPictureUrl } from "../qr";
 
 export interface BrandFileEntry {
   fid: string | null;
@@ -40,11 +41,12 @@ export function orderShareNumber(fid: string, type: string): string {
   return `ON${type === "" ? "0" : type}${fid}`;
 }
 
+/** A campaign's QR code: it leads to the campaign's page. */
 export function activityQrcode(activityId: string): string {
-  return `${SHARE_PICTURE_BASE}activity_${encodeURIComponent(activityId)}.png`;
+  return qrPictureUrl(ownerPage(`activity/${activityId}`));
 }
 
-/** Every share picture of the fake host is the same transparent pixel. */
+/** Every share poster of the fake host is the same transparent pixel. */
 export const SHARE_PICTURE_PNG = Uint8Array.from(
   atob(
     "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",

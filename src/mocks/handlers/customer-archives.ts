@@ -10,11 +10,7 @@ import {
   type ArchiveJson,
 } from "../data/customer-archives";
 import { ArchiveItemCode } from "../../customers/records/cust-profile";
-import { Api } from "../../shell/conf/api";
-import { joinUrl } from "../../shell/net/join-url";
 import {
-  CUST_PROFILE_BANNER,
-  CUST_PROFILE_LANDING,
   CUST_RECORD_DETAIL,
   CUST_RECORD_INDEX,
   CUST_RECORD_LIST,
@@ -167,24 +163,6 @@ function photoSvg(name: string): string {
 }
 
 /** The archives' banner and introduction on the asset host: a blue ground with their lines. */
-function introductionSvg(lines: readonly string[], h: number): string {
-  const texts = lines
-    .map((line, i) => {
-      const size = i === 0 ? 44 : 28;
-      return `<text x="375" y="${h < 300 ? 60 + i * 44 : 260 + i * 90}" font-size="${size}" fill="#ffffff" text-anchor="middle">${line}</text>`;
-    })
-    .join("");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
-}
-
-const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
-  [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], 116),
-  [CUST_PROFILE_LANDING]: introductionSvg(
-    ["客户档案", "每位车主一份档案", "拍证件自动识别车辆信息", "每次变更都有记录可查"],
-    1100,
-  ),
-};
-
 export const customerArchivesHandlers = [
   ...apiGet(CUST_RECORD_INDEX, () => {
     const all = archives().archives;
@@ -285,12 +263,6 @@ export const customerArchivesHandlers = [
     logChange(entry.custId, ArchiveItemCode.INSURANCE_POLICY, query);
     return ok(true);
   }),
-  ...Object.entries(INTRODUCTION_PICTURES).map(([path, svg]) =>
-    http.get(
-      joinUrl(Api.assetBaseUrl, path),
-      () => new HttpResponse(svg, { headers: { "content-type": "image/svg+xml" } }),
-    ),
-  ),
   http.get(
     "*/res/archive/:name",
     ({ params }) =>

@@ -3,7 +3,8 @@ import { apiGet } from "../api";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
 import { dashboardPictureSvg } from "../data/home";
-import { qrLikeSvg, SHOP_QR_PICTURE } from "../data/home-menu";
+import { SHOP_QR_PICTURE } from "../data/home-menu";
+import { ownerPage, qrSvg } from "../qr";
 import {
   CANCEL_ACCOUNT,
   SHOP_INFO,
@@ -42,7 +43,10 @@ export const homeMenuHandlers = [
     menu().cancelledPhones.push(query.phone ?? "");
     return ok(null);
   }),
-  http.get(joinUrl(Api.assetBaseUrl, SHOP_QR_PICTURE), () => svg(qrLikeSvg())),
+  // The shop's code leads to the shop's page for the owner.
+  http.get(joinUrl(Api.assetBaseUrl, SHOP_QR_PICTURE), async () =>
+    svg(await qrSvg(ownerPage(`shop/${db().account.shopId}`))),
+  ),
   ...SPREAD_BANNERS.map((path) =>
     http.get(joinUrl(Api.assetBaseUrl, path), () => {
       const picture = menu().pictures[path];

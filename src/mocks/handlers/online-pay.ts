@@ -3,7 +3,7 @@
 import { apiGet } from "../api";
 import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
-import { SHARE_PICTURE_BASE } from "../data/shell";
+import { ownerPage, qrPictureUrl } from "../qr";
 import { BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
 import type { DepositRow, FixedQrPaymentRow, QuickPayRow } from "../data/online-pay";
 import {
@@ -32,8 +32,8 @@ const NO_ORDER = "订单不存在";
 
 const store = () => db().onlinePay;
 
-const qrPicture = (id: string): string =>
-  `${SHARE_PICTURE_BASE}pay_qr_${encodeURIComponent(id)}.png`;
+/** The code the owner scans to pay: it leads to the payment's page. */
+const qrPicture = (id: string): string => qrPictureUrl(ownerPage(`pay/${id}`));
 
 interface PayEntry {
   payTypeId: string;

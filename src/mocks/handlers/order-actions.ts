@@ -5,7 +5,7 @@ import type Decimal from "decimal.js";
 import { apiGet, apiPost, type ApiRequest } from "../api";
 import { fail, isFile, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
-import { SHARE_PICTURE_BASE } from "../data/shell";
+import { ownerPage, qrPictureUrl } from "../qr";
 import { BILL_HANDED_BACK, BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
 import { saleOrderVo } from "./order-entry";
 import { storePicture } from "./ui";
@@ -25,9 +25,9 @@ import {
 } from "../../order-entry/paths";
 import { NumUtil } from "../../shell/util/num-util";
 
-/** The fake picture host's address of an order's QR code of one purpose. */
+/** An order's QR code of one purpose: it leads to the order's page of that purpose. */
 const qrPicture = (purpose: string, params: Record<string, unknown>): string =>
-  `${SHARE_PICTURE_BASE}${purpose}_${encodeURIComponent(text(params.orderId))}.png`;
+  qrPictureUrl(ownerPage(`${purpose}/${text(params.orderId)}`));
 
 /** Plays the owner scanning the hand-back code of `orderId`. */
 export function verifyTakeCar(orderId: string): void {

@@ -3,7 +3,7 @@ import { apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "../data/order-entry";
-import { SHARE_PICTURE_BASE } from "../data/shell";
+import { ownerPage, qrPictureUrl } from "../qr";
 import {
   entryOf,
   WORK_ORDER_PHOTO_FOLDER,
@@ -473,10 +473,10 @@ function deleteOf(kind: string) {
   };
 }
 
-/** The fake picture host's address of a document's QR code. */
+/** The QR code of a document: it leads to the document's page for the owner. */
 function qrCodeOf(kind: string) {
   return ({ params }: { params: Record<string, unknown> }) =>
-    ok(`${SHARE_PICTURE_BASE}${kind}_${encodeURIComponent(text(params.fid))}.png`);
+    ok(qrPictureUrl(ownerPage(`${kind}/${text(params.fid)}`)));
 }
 
 // The details page's own requests: a sales order of either store, the car with its open order,

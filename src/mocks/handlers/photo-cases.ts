@@ -3,7 +3,7 @@ import { apiGet, apiPost } from "../api";
 import { pagedList } from "../paged";
 import { fail, ok, textOrNumber, workOrderOf } from "../reply";
 import { db } from "../data/shop";
-import { qrLikeSvg } from "../data/home-menu";
+import { ownerPage, qrSvg } from "../qr";
 import type { PhotoCaseImageJson, PhotoCaseRow } from "../data/photo-cases";
 import type { WorkOrderRow } from "../data/work-orders";
 import { orderCard } from "./work-orders";
@@ -226,9 +226,16 @@ export const photoCasesHandlers: HttpHandler[] = [
     if (!workOrderOf(orderId)) return fail(NO_ORDER);
     return ok({ qrCode: joinUrl(Api.productionImgBaseUrl, `${QR_FOLDER}${orderId}.svg`) });
   }),
+  // The repair order's code leads to the order's page for the owner.
   http.get(
     `*/${QR_FOLDER}:name`,
-    () => new HttpResponse(qrLikeSvg(), { headers: { "content-type": "image/svg+xml" } }),
+    async ({ params }) =>
+      new HttpResponse(
+        await qrSvg(ownerPage(`order/${String(params["name"]).replace(/\.svg$/, "")}`)),
+        {
+          headers: { "content-type": "image/svg+xml" },
+        },
+      ),
   ),
   ...Object.entries(MODULE_PICTURES).map(([path, picture]) =>
     http.get(

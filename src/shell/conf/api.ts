@@ -5,6 +5,8 @@ import { registerReset } from "../util/test-reset";
 let testEnvironment = false;
 let imgBaseUrl: string | undefined;
 let carLogoUrl: string | undefined;
+/** Where the framed pages are served instead of the deployment's hosts; unset but in the demo. */
+let ownPagesBase: string | undefined;
 
 // The operator's own back-end services, in both environments.
 const ownServiceOrigins = new Set(
@@ -39,7 +41,20 @@ export class Api {
   }
 
   static get printBaseUrl(): string {
-    return testEnvironment ? settings.testPrintBaseUrl : settings.printBaseUrl;
+    return ownPagesBase ?? (testEnvironment ? settings.testPrintBaseUrl : settings.printBaseUrl);
+  }
+
+  /** The map provider's web components. */
+  static get mapBaseUrl(): string {
+    return ownPagesBase ?? settings.mapBaseUrl;
+  }
+
+  /**
+   * Serves the framed pages (the print templates, the map) from `base` of the app's own site: the
+   * demo has no print service or map provider to frame, and draws those pages itself.
+   */
+  static serveFramedPagesFrom(base: string): void {
+    ownPagesBase = base;
   }
 
   /** The image base of the environment current at its first use, for the life of the process. */
@@ -87,6 +102,7 @@ export class Api {
     testEnvironment = false;
     imgBaseUrl = undefined;
     carLogoUrl = undefined;
+    ownPagesBase = undefined;
   }
 }
 

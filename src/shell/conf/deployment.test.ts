@@ -65,6 +65,13 @@ describe("contentSecurityPolicy", () => {
     });
   });
 
+  it("frames the app's own pages only where asked (the demo's print and map pages)", () => {
+    const frames = (framesOwnPages: boolean) =>
+      directives(contentSecurityPolicy(resolveHosts({}), { framesOwnPages })).get("frame-src");
+    expect(frames(false)).toEqual(["https:"]);
+    expect(frames(true)).toEqual(["https:", "'self'"]);
+  });
+
   it("leaves out a setting that is no address rather than widening the policy", () => {
     const policy = contentSecurityPolicy(resolveHosts({ VITE_IMG_BASE_URL: "not a url" }), {
       extraMediaOrigins: ["*", "data:"],

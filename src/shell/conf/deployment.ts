@@ -185,6 +185,8 @@ export function checkDeploymentSettings(env: Readonly<Record<string, string | un
 export interface ContentPolicyOptions {
   /** Further origins that pictures and videos may come from (server data naming other hosts). */
   extraMediaOrigins?: readonly string[];
+  /** The app frames pages of its own site (the demo, which serves its print and map pages). */
+  framesOwnPages?: boolean;
 }
 
 function origins(urls: readonly string[]): string[] {
@@ -199,7 +201,7 @@ function origins(urls: readonly string[]): string[] {
  */
 export function contentSecurityPolicy(
   hosts: Hosts,
-  { extraMediaOrigins = [] }: ContentPolicyOptions = {},
+  { extraMediaOrigins = [], framesOwnPages = false }: ContentPolicyOptions = {},
 ): string {
   const services = origins([
     hosts.apiBaseUrl,
@@ -228,7 +230,7 @@ export function contentSecurityPolicy(
     ["connect-src", ["'self'", ...services, ...media, ...origins([hosts.ossUploadUrl])]],
     ["img-src", ["'self'", "data:", "blob:", ...media]],
     ["media-src", ["'self'", "blob:", ...media]],
-    ["frame-src", ["https:"]],
+    ["frame-src", framesOwnPages ? ["https:", "'self'"] : ["https:"]],
     // Nothing of the app is a form sent to a page; a form injected into it goes nowhere else.
     ["form-action", ["'self'"]],
   ];

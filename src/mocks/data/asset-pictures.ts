@@ -1,0 +1,46 @@
+// The introduction pages' pictures of the asset host (a banner above a page, the long picture of
+// its introduction), drawn for the offline demo: a blue ground with the page's name and what it
+// offers.
+import {
+  CUST_PROFILE_BANNER,
+  CUST_PROFILE_LANDING,
+  FITTING_QUERY_BANNER,
+  FITTING_QUERY_LANDING,
+} from "../../customers/paths";
+import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+
+/** A banner (shorter than 300) or an introduction: the first line is its title. */
+function introductionSvg(lines: readonly string[], h: number): string {
+  const texts = lines
+    .map((line, i) => {
+      const size = i === 0 ? 44 : 28;
+      return `<text x="375" y="${h < 300 ? 60 + i * 44 : 260 + i * 90}" font-size="${size}" fill="#ffffff" text-anchor="middle">${line}</text>`;
+    })
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
+}
+
+const BANNER = 116;
+const INTRODUCTION = 1100;
+
+/** Each picture by its path on the asset host. */
+export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
+  [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], BANNER),
+  [CUST_PROFILE_LANDING]: introductionSvg(
+    ["客户档案", "每位车主一份档案", "拍证件自动识别车辆信息", "每次变更都有记录可查"],
+    INTRODUCTION,
+  ),
+  [FITTING_QUERY_BANNER]: introductionSvg(["配件查询", "扫 VIN 码，查出这辆车的配件"], BANNER),
+  [FITTING_QUERY_LANDING]: introductionSvg(
+    ["配件查询", "扫 VIN 码识别车型", "按分类查配件的编号与价格", "查过的车辆随时再看"],
+    INTRODUCTION,
+  ),
+  [VIP_LANDING_PICTURE]: introductionSvg(
+    ["会员管理", "办卡、充值、消费一处记账", "会员余额与次数随时可查", "到店车主一眼认出"],
+    INTRODUCTION,
+  ),
+  [STOCK_LANDING_PICTURE]: introductionSvg(
+    ["库存管理", "采购入库、销售出库自动记账", "库存不足及时提醒", "每件配件的进出都有记录"],
+    INTRODUCTION,
+  ),
+};
