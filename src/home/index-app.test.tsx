@@ -22,6 +22,7 @@ import { TestPage } from "../test/test-page";
 import {
   IndexApp,
   IndexAppState,
+  MINE_TAB,
   SHOP_TAB,
   SMS_CHECK_KEY,
   SMS_INVITE_TEXT,
@@ -76,7 +77,7 @@ function openOnShopTab(): Promise<TestPage<IndexAppState>> {
 }
 
 describe("IndexApp tabs", () => {
-  it("opens on 首页, builds a tab's page afresh, and a new shell opens on 首页 again", async () => {
+  it("opens on 首页, keeps the chosen tab's page, and builds a tab's page afresh", async () => {
     const shell = await openShell();
     expect(selectedTab()).toBe("首页");
     expect(tabPageType()).toBe("HomeAppV3");
@@ -100,10 +101,12 @@ describe("IndexApp tabs", () => {
     await shell.tap("电子名片");
     await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
     expect(selectedTab()).toBe("首页");
-    await shell.tap("我的");
+  });
 
-    // Signing in again (the same person or another): the new shell opens on the home tab, not on
-    // the tab the last one had selected.
+  it("a new shell, as a sign-in makes, opens on 首页 whatever tab the last one had selected", async () => {
+    const shell = await openShell(MINE_TAB);
+    expect(selectedTab()).toBe("我的");
+    // Signing in again, the same person or another.
     act(() => void replaceStack(new IndexApp()));
     await shell.idle();
     await waitFor(() => expect(tabPageType()).toBe("HomeAppV3"));
