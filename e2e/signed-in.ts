@@ -11,12 +11,12 @@ export interface DemoWindow {
   };
 }
 
-/** A first start: consent, then the demo owner signs in and reaches the root tabs. */
-export async function signIn(page: Page): Promise<void> {
+/** A first start: consent, then the demo owner (or another account) signs in and reaches the root tabs. */
+export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.goto("/");
   await page.getByRole("dialog").getByRole("button", { name: "同意" }).click();
   const signInPage = page.locator('[data-page="LoginApp"]');
-  await signInPage.getByLabel("请输入手机号码").fill(DEMO_PHONE);
+  await signInPage.getByLabel("请输入手机号码").fill(phone);
   await signInPage.getByLabel("请输入登录密码").fill(DEMO_PASSWORD);
   await signInPage.getByRole("checkbox").click();
   await signInPage.getByRole("button", { name: "登录" }).click();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { ownerHolds, ownerInTeam } from "../mocks/staff";
 import { setPackageInfo } from "../platform/package-info";
 import {
   FakeScanner,
@@ -52,7 +53,7 @@ afterEach(() => {
 
 /** The demo owner signed in, holding `codes` (the seeded ones if none), on his own page. */
 async function openSignedIn(codes?: string[], tabHost?: TabHost): Promise<Page> {
-  if (codes) db().shell.permissionCodes = codes;
+  if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
   return TestPage.open(new MyInfoApp(tabHost));
 }
@@ -96,14 +97,14 @@ describe("MyInfoApp", () => {
   });
 
   it("stores the phone of the user record, and keeps everything when the record fails", async () => {
-    db().account.phone = "13900000001";
+    ownerInTeam().phone = "13900000001";
     db().shell.onlinePayEnabled = false;
     const page = await openSignedIn();
     expect(CacheMemory.userInfo.userPhone).toBe("13900000001");
     expect((await SpUtil.getInstance()).getString("USER_PHONE")).toBe("13900000001");
     expect(page.within().getByText("13900000001")).toBeInTheDocument();
 
-    db().account.phone = "13900000002";
+    ownerInTeam().phone = "13900000002";
     db().shell.onlinePayEnabled = true;
     failPath(USER_INFO, { kind: "message", msg: "用户信息获取失败" });
     page.state.refresh();
@@ -157,7 +158,7 @@ describe("MyInfoApp", () => {
     await refused.idle();
     expect(topPage()).toBe("MyInfoApp");
 
-    db().shell.permissionCodes = ["XSDKD", code];
+    ownerHolds(["XSDKD", code]);
     await CacheMemory.initPermission();
     const allowed = await TestPage.open(new MyInfoApp());
     await allowed.tap(label);

@@ -12,6 +12,7 @@ import { jsonFields, doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { argb } from "../ui/base/color";
@@ -128,7 +129,7 @@ export class DepositState extends TitleStateV2 {
 
   /** The typed amount joins the method's row, added exactly. */
   addAmount(payment: Payment, typed: string): void {
-    if (!RegUtils.isMoneyGt0(typed)) {
+    if (!isTypedMoney(typed)) {
       ToastUtils.toast(DEPOSIT_AMOUNT_REFUSED_TEXT);
       return;
     }

@@ -6,7 +6,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { addOtherPayment, OtherPaySelectedApp } from "./other-pay-selected-app";
-import { AMOUNT_REFUSED_TEXT, PayV2App, type PayV2State } from "./pay-v2-app";
+import { ALL_ENTERED_TEXT, AMOUNT_REFUSED_TEXT, PayV2App, type PayV2State } from "./pay-v2-app";
 import { PayDetails, Payment } from "./records/payment";
 
 const ORDER = { orderId: "o-7005", carno: "粤B77777", custId: "c-5104" };
@@ -78,7 +78,12 @@ describe("the other-payment picker", () => {
     const rows = new Map<string, PayDetails>();
     const method = new Payment({ payTypeId: "p-1", payTypeName: "抖音团购" });
     const page = await TestPage.open(
-      new OtherPaySelectedApp({ payments: [method], selectedPayDetails: rows, surplus: 100.0 }),
+      new OtherPaySelectedApp({
+        payments: [method],
+        selectedPayDetails: rows,
+        surplus: 100.0,
+        returnBill: false,
+      }),
     );
     await page.tap("抖音团购");
     expect(amountField().value).toBe("100");
@@ -93,10 +98,30 @@ describe("the other-payment picker", () => {
     fc.assert(
       fc.property(fc.nat(10_000_000), fc.nat(10_000_000), (a, b) => {
         const rows = new Map<string, PayDetails>();
-        expect(addOtherPayment(rows, method, String(a / 100))).toBe(true);
-        expect(addOtherPayment(rows, method, String(b / 100))).toBe(true);
+        const inputs = { payments: [], selectedPayDetails: rows, surplus: 100_000, returnBill: false };
+        expect(addOtherPayment(inputs, method, String(a / 100))).toBeUndefined();
+        expect(addOtherPayment(inputs, method, String(b / 100))).toBeUndefined();
         expect(rows.get("p-1")?.amount).toBe((a + b) / 100);
       }),
     );
+  });
+
+  it("takes no more than was left, and no refund, outside a return bill", () => {
+    const method = new Payment({ payTypeId: "p-1", payTypeName: "抖音团购" });
+    // typed, on a return bill, refusal
+    const cases: [string, boolean, string | undefined][] = [
+      ["100", false, undefined],
+      ["100.01", false, ALL_ENTERED_TEXT],
+      ["-5", false, AMOUNT_REFUSED_TEXT],
+      ["99999999999999999999", false, AMOUNT_REFUSED_TEXT],
+      ["100.01", true, undefined],
+      ["-5", true, undefined],
+    ];
+    for (const [typed, returnBill, refusal] of cases) {
+      const rows = new Map<string, PayDetails>();
+      const inputs = { payments: [], selectedPayDetails: rows, surplus: 100, returnBill };
+      expect(addOtherPayment(inputs, method, typed), `${typed} ${returnBill}`).toBe(refusal);
+      expect(rows.size).toBe(refusal === undefined ? 1 : 0);
+    }
   });
 });

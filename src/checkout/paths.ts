@@ -6,6 +6,8 @@ export const ADD_COUPON = "small/api/sale/opensale/add-coupon";
 /** The order's amounts, its payment rows and the shop's payment methods ("orderId"). */
 export const GET_PAY_TYPE_BY_ORDER_ID = "/small/api/service/getpaytype-by-orderid-new/v2";
 export { MODIFY_WHOLE_PRICE } from "../shell/paths";
+// Read back after a settlement that ended without an answer: "billStatus" tells whether it landed.
+export { SALE_ORDER_DETAIL } from "../shell/paths";
 /** Settles the order with its payment entries ("payEntry"). */
 export const BUY_ORDER = "small/opensale/reupdatebill/buyorder";
 /** Hands the order over to QR payment; the employee's id goes in the query. */

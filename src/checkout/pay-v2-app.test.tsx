@@ -4,9 +4,18 @@ import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CorpCust } from "../members/records/corp-cust";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { db } from "../mocks/data/shop";
+import { failPath } from "../mocks/control";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
-import { AMOUNT_REFUSED_TEXT, PayV2App, PRICE_REFUSED_TEXT, type PayV2State } from "./pay-v2-app";
+import {
+  ALL_ENTERED_TEXT,
+  AMOUNT_REFUSED_TEXT,
+  CONFIRMING_TEXT,
+  PayV2App,
+  PRICE_REFUSED_TEXT,
+  type PayV2State,
+} from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import {
   ADD_ONLINE_PAY,
@@ -15,6 +24,7 @@ import {
   GET_PAY_TYPE_BY_ORDER_ID,
   MODIFY_WHOLE_PRICE,
   REMOVE_PAY_TYPE,
+  SALE_ORDER_DETAIL,
 } from "./paths";
 import { PayDetails, Payment, PayTypeId } from "./records/payment";
 
@@ -85,19 +95,75 @@ describe("checkout", () => {
     expect(page.state.getSurplusMoney()).toBe(219.7);
   });
 
-  it("tells that everything is entered, and prefills a negative remainder after overpaying", async () => {
+  it("tells that everything is entered, refuses more, and prefills a negative remainder", async () => {
     const page = await open();
     await pay(page, "现金", "300");
     await page.tap("银行卡");
-    expect(
-      screen.getByText("买单金额已经全部录入，如有需要，请先调整现有的买单方式！"),
-    ).toBeInTheDocument();
+    expect(screen.getByText(ALL_ENTERED_TEXT)).toBeInTheDocument();
     await page.tap("确定");
     await page.tap("修改");
     await page.type("请输入金额", "350");
     await page.tap("确定");
+    expect(screen.getByText(ALL_ENTERED_TEXT)).toBeInTheDocument();
+    await page.tap("确定");
+    expect(page.within().getByText("现金:300")).toBeInTheDocument();
+    // A lower amount to collect leaves the rows above it: a new row starts from what is left.
+    await page.tap("改实收");
+    await page.type("请输入实收金额", "250");
+    await page.tap("确定");
     await page.tap("银行卡");
     expect(field().value).toBe("-50");
+    await page.tap("确定");
+    expect(page.toasts).toContain(AMOUNT_REFUSED_TEXT);
+    // Lowering a row is always taken.
+    await page.tap("修改");
+    await page.type("请输入金额", "260");
+    await page.tap("确定");
+    expect(page.within().getByText("现金:260")).toBeInTheDocument();
+  });
+
+  it("prefills a new row with what is left of ¥150 after 30 + 20, 企业挂账 too", async () => {
+    const page = await open();
+    await page.tap("改实收");
+    await page.type("请输入实收金额", "150");
+    await page.tap("确定");
+    await pay(page, "现金", "30");
+    await page.tap("银行卡");
+    expect(field().value).toBe("120");
+    await page.type("请输入金额", "20");
+    await page.tap("确定");
+    await page.tap("更多");
+    await page.tap("微信");
+    expect(field().value).toBe("100");
+    await page.type("请输入金额", "100.01");
+    await page.tap("确定");
+    expect(screen.getByText(ALL_ENTERED_TEXT)).toBeInTheDocument();
+    await page.tap("确定");
+    const corp = new CorpCust({ fid: "corp-1001", name: "某公司" });
+    const entry = new Payment({ payTypeId: PayTypeId.CORPORATE_CREDIT, payTypeName: "企业挂账" });
+    await act(() => page.state.addCredit(entry, corp, CREDIT_TAB_ON_ACCOUNT, "", () => {}));
+    await page.idle();
+    const amounts = [...page.state.holder.selectedPayDetails.values()].map((row) => row.amount);
+    expect(amounts).toEqual([30, 20, 100]);
+    expect(page.state.getSurplusMoney()).toBe(0);
+    // A second company replaces the first and takes what the first took.
+    await act(() => page.state.addCredit(entry, corp, CREDIT_TAB_ON_ACCOUNT, "", () => {}));
+    await page.idle();
+    expect(page.state.holder.selectedPayDetails.get(PayTypeId.CORPORATE_CREDIT)?.amount).toBe(100);
+  });
+
+  it.each([
+    ["-5", AMOUNT_REFUSED_TEXT],
+    ["99999999999999999999", AMOUNT_REFUSED_TEXT],
+    ["1e3", AMOUNT_REFUSED_TEXT],
+    ["１２", AMOUNT_REFUSED_TEXT],
+    ["12.345", AMOUNT_REFUSED_TEXT],
+    ["", AMOUNT_REFUSED_TEXT],
+  ])("refuses %j as a row", async (typed, toast) => {
+    const page = await open();
+    await pay(page, "现金", typed);
+    expect(page.toasts).toContain(toast);
+    expect(page.state.holder.selectedPayDetails.size).toBe(0);
   });
 
   it("changes a row kept under another key in place", async () => {
@@ -167,6 +233,46 @@ describe("checkout", () => {
       name: "PayCompleteV3App",
       inputs: { orderId: "o-7005", custId: "c-5104", licensePlate: "粤B77777", isPaid: true },
     });
+  });
+
+  it("reads a settlement whose answer was lost back, and settles once", async () => {
+    const page = await open();
+    await pay(page, "现金", "300");
+    failPath(BUY_ORDER, { kind: "lost" }, 1);
+    failPath(SALE_ORDER_DETAIL, { kind: "network" }, 1);
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await page.idle();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    // The order could not be read either: nothing is offered as paid, nor sent again.
+    expect(topPage().name).toBe("PayV2App");
+    expect(page.requests(SALE_ORDER_DETAIL)).toHaveLength(1);
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await page.idle();
+    expect(page.requests(BUY_ORDER)).toHaveLength(1);
+    expect(db().checkout.settlements.filter((row) => row.orderId === "o-7005")).toHaveLength(1);
+    expect(page.toasts).toContain("买单成功");
+    await waitFor(() => expect(topPage().name).toBe("PayCompleteV3App"));
+  });
+
+  it("settles again once the order reads unsettled after a lost connection", async () => {
+    const page = await open();
+    await pay(page, "现金", "300");
+    failPath(BUY_ORDER, { kind: "network" }, 1);
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await page.idle();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(SALE_ORDER_DETAIL)).toHaveLength(1);
+    expect(topPage().name).toBe("PayV2App");
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await page.idle();
+    // Read as open: the second tap settles without asking again.
+    expect(page.requests(SALE_ORDER_DETAIL)).toHaveLength(1);
+    expect(page.requests(BUY_ORDER)).toHaveLength(2);
+    await waitFor(() => expect(topPage().name).toBe("PayCompleteV3App"));
   });
 
   it("asks for a method when there is no row", async () => {

@@ -11,8 +11,9 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { IdUtils } from "../shell/util/id-utils";
 import { NumUtil } from "../shell/util/num-util";
+import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney, isTypedSignedMoney } from "../shell/util/typed-amount";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
@@ -26,6 +27,7 @@ import {
   MODIFYING_ORDER,
   MODIFY_WHOLE_PRICE,
   REMOVE_PAY_TYPE,
+  SALE_ORDER_DETAIL,
 } from "./paths";
 import {
   applyPayTypeReply,
@@ -50,6 +52,10 @@ import {
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额（最多两位小数）";
 /** Refusal of a typed amount to collect. */
 export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
+/** Shown while a settlement that ended without an answer is read back. */
+export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
+/** The order's "billStatus" while it is not settled. */
+const BILL_OPEN = "10";
 /** Pick mode of the company list. */
 const CORP_LIST_PICK_MODE = 2;
 /** Companies, as opposed to cooperation channels. */
@@ -70,6 +76,9 @@ const REMOVAL_QUESTIONS: ReadonlyMap<string, string> = new Map([
 
 /** Removals after which the back end has computed a new amount to collect. */
 const REPRICED_REMOVALS: readonly string[] = [PayTypeId.PACKAGE_CARD, PayTypeId.MEMBER_CARD];
+
+/** The notice that every amount is entered; also the refusal of an entry beyond it. */
+export const ALL_ENTERED_TEXT = "买单金额已经全部录入，如有需要，请先调整现有的买单方式！";
 
 /** Where a change of a row's amount goes: the tapped row, under its key. */
 interface RowTarget {
@@ -145,6 +154,21 @@ export class PayV2State extends TitleStateV2 {
     return { data: result.data };
   }
 
+  /**
+   * Whether a settlement that ended without an answer went through: the order reads settled.
+   * Undefined while the order cannot be read either; the next "确认收款" reads it again.
+   */
+  async settled(): Promise<boolean | undefined> {
+    ToastUtils.toast(CONFIRMING_TEXT);
+    const result = await NetUtil.getAsync(this, SALE_ORDER_DETAIL, {
+      params: { orderId: this.holder.orderId },
+      loadingNotifier: this.loadingNotifier,
+    });
+    if (result.kind !== "data") return undefined;
+    const status = ObjectUtil.getString(jsonFields(result.data).billStatus);
+    return status === "" ? undefined : status !== BILL_OPEN;
+  }
+
   private sendGet(
     path: string,
     params: Record<string, unknown>,
@@ -176,7 +200,7 @@ export class PayV2State extends TitleStateV2 {
 
   private async sendPayPrice(text: string): Promise<void> {
     // Anything but money here would leave an amount no remainder can be computed from.
-    if (!RegUtils.isMoneyGt0(text)) {
+    if (!isTypedMoney(text)) {
       ToastUtils.toast(PRICE_REFUSED_TEXT);
       return;
     }
@@ -200,9 +224,7 @@ export class PayV2State extends TitleStateV2 {
   ): void {
     const surplus = this.getSurplusMoney();
     if (surplus === 0 && money === undefined && this.holder.selectedPayDetails.size > 0) {
-      showConfirmDialog("提醒", {
-        title2: "买单金额已经全部录入，如有需要，请先调整现有的买单方式！",
-      });
+      showAllEntered();
       return;
     }
     if (money === undefined && payment.btnType !== BtnType.INPUT_DIALOG) {
@@ -283,17 +305,36 @@ export class PayV2State extends TitleStateV2 {
     });
   }
 
+  /** Whether a typed amount is one this checkout takes: refunds are entered below 0 on a return bill only. */
+  isAmount(typed: string): boolean {
+    return this.isReturnBill ? isTypedSignedMoney(typed) : isTypedMoney(typed);
+  }
+
+  /**
+   * Whether rows that change by `change` would take more than the amount to collect. A return bill
+   * pays out and collects, so only an ordinary order has a ceiling; an entry that lowers the rows
+   * is always taken, also when a lowered amount left them above it.
+   */
+  takesTooMuch(change: number): boolean {
+    return !this.isReturnBill && change > 0 && NumUtil.subtract(this.getSurplusMoney(), change) < 0;
+  }
+
   private takeAmount(payment: Payment, isChange: boolean, typed: string, target?: RowTarget): void {
-    if (!RegUtils.isMoney(typed)) {
+    if (!this.isAmount(typed)) {
       ToastUtils.toast(AMOUNT_REFUSED_TEXT);
       return;
     }
     const amount = NumUtil.add(typed, 0);
     const rows = this.holder.selectedPayDetails;
+    // A change goes to the row that was tapped, whatever key it is kept under.
+    const key = target?.key ?? payment.payTypeId;
+    const row = target?.row ?? rows.get(key);
+    const change = row && isChange ? NumUtil.subtract(amount, row.amount) : amount;
+    if (this.takesTooMuch(change)) {
+      showAllEntered();
+      return;
+    }
     this.setState(() => {
-      // A change goes to the row that was tapped, whatever key it is kept under.
-      const key = target?.key ?? payment.payTypeId;
-      const row = target?.row ?? rows.get(key);
       if (!row) rows.set(key, new PayDetails(payment, { amount }));
       else row.amount = isChange ? amount : NumUtil.add(row.amount, amount);
     });
@@ -401,6 +442,7 @@ export class PayV2State extends TitleStateV2 {
         payments: this.holder.otherPayments,
         selectedPayDetails: this.holder.selectedPayDetails,
         surplus: this.getSurplusMoney(),
+        returnBill: this.isReturnBill,
       }),
       () => this.setState(),
     );
@@ -465,10 +507,16 @@ export class PayV2State extends TitleStateV2 {
     typed: string,
     close: () => void,
   ): Promise<void> {
-    const surplus = this.getSurplusMoney();
+    // A second company's credit replaces the first: what the first took is still to pay.
+    const earlier = this.holder.selectedPayDetails.get(PayTypeId.CORPORATE_CREDIT)?.amount ?? 0;
+    const surplus = NumUtil.add(this.getSurplusMoney(), earlier);
+    if (!this.isReturnBill && surplus <= 0) {
+      showAllEntered();
+      return;
+    }
     let amount = surplus;
     if (tab === CREDIT_TAB_BALANCE) {
-      if (!RegUtils.isMoneyGt0(typed)) {
+      if (!isTypedMoney(typed)) {
         ToastUtils.toast(AMOUNT_REFUSED_TEXT);
         return;
       }
@@ -554,9 +602,16 @@ export class PayV2State extends TitleStateV2 {
       },
       true,
       {
-        opens: async (data) => {
+        readBack: () => this.settled(),
+        opens: async (data, landed) => {
           if (!this.isReturnBill) {
             await this.paySuccess();
+            return;
+          }
+          // What was paid back and collected came only with the lost answer: the opener reloads.
+          if (landed) {
+            ToastUtils.toast("买单成功");
+            this.callBackRefresh();
             return;
           }
           const results = ReturnBillResult.listOf(data);
@@ -590,6 +645,10 @@ export class PayV2State extends TitleStateV2 {
   override buildContent(): ReactNode {
     return buildPayV2Content(this);
   }
+}
+
+function showAllEntered(): void {
+  showConfirmDialog("提醒", { title2: ALL_ENTERED_TEXT });
 }
 
 /** The order as an opener hands it: the record itself or its JSON. */

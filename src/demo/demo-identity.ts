@@ -3,6 +3,7 @@ import { saveLoginData } from "../shell/caches/login-data";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { db } from "../mocks/data/shop";
+import { personOfToken } from "../mocks/staff";
 
 /** Uploads ask for a signed-in identity; a showcase signs in as the demo account when nobody is. */
 export async function ensureDemoIdentity(): Promise<void> {
@@ -26,7 +27,7 @@ export async function ensureDemoSignIn(): Promise<void> {
     await CacheMemory.initLoginData();
     return;
   }
-  const account = db().account;
+  const account = personOfToken(db().account.token);
   await saveLoginData({
     token: account.token,
     merchantsId: account.merchantsId,

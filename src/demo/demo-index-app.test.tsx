@@ -1,9 +1,15 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import { TestPage } from "../test/test-page";
-import { DemoIndexApp, openDemoAddress, UNKNOWN_DEMO_TEXT } from "./demo-index-app";
+import { keepDemoShop } from "../mocks/kept-shop";
+import {
+  DemoIndexApp,
+  openDemoAddress,
+  RESET_DEMO_TEXT,
+  UNKNOWN_DEMO_TEXT,
+} from "./demo-index-app";
 import { demoPages } from "./demo-pages";
 
 function routeNames(): string[] {
@@ -57,5 +63,30 @@ describe("DemoIndexApp", () => {
     await index.tap("图表示例");
     await screen.findByText("每日开单");
     expect(routeNames()).toEqual(["DemoIndexApp", "ChartsDemoApp"]);
+  });
+});
+
+describe("重置演示数据", () => {
+  it("asks first, then forgets the kept store and reloads on the seed", async () => {
+    const kept = new Map<string, unknown>([["shop", "an earlier visit"]]);
+    const reload = vi.fn();
+    await keepDemoShop(
+      {
+        get: (key) => Promise.resolve(kept.get(key)),
+        set: (key, value) => Promise.resolve(void kept.set(key, value)),
+        del: (key) => Promise.resolve(void kept.delete(key)),
+      },
+      reload,
+    );
+    const index = await TestPage.open(new DemoIndexApp());
+    await index.tap(RESET_DEMO_TEXT);
+    expect(screen.getByText("确定重置演示数据吗？")).toBeInTheDocument();
+    await index.tap("取消");
+    expect(reload).not.toHaveBeenCalled();
+
+    await index.tap(RESET_DEMO_TEXT);
+    await index.tap("确定");
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(kept.has("shop")).toBe(false);
   });
 });

@@ -8,10 +8,15 @@ import { edgo } from "../ui/base/layout-vocabulary";
 import { buildTipsText } from "../ui/marks";
 import { split1 } from "../ui/splits";
 import { buildListViewTitle } from "../ui/base/titles";
+import { buildWhiteButton } from "../ui/button";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { resetDemoData } from "../mocks/kept-shop";
 import { demoPages } from "./demo-pages";
 
 /** The text shown on the index when the address names no showcase page. */
 export const UNKNOWN_DEMO_TEXT = "没有这个演示页";
+
+export const RESET_DEMO_TEXT = "重置演示数据";
 
 class DemoIndexState extends TitleState {
   constructor(readonly unknownName: string | undefined) {
@@ -43,9 +48,20 @@ class DemoIndexState extends TitleState {
               c({ margin: edgo({ l: 15, t: 12, r: 15 }), child: buildTipsText(UNKNOWN_DEMO_TEXT) }),
             ]),
         ...rows,
+        buildWhiteButton(RESET_DEMO_TEXT, edgo({ l: 15, t: 30, r: 15, b: 30 }), () =>
+          this.askReset(),
+        ),
       ],
       { isFill: true },
     );
+  }
+
+  // The demo keeps what was done in it across reloads; this is the way back to the seeded shop.
+  private askReset(): void {
+    showConfirmDialog("确定重置演示数据吗？", {
+      title2: "本机保存的订单、会员等改动将全部清除",
+      onConfirm: () => void resetDemoData(),
+    });
   }
 }
 

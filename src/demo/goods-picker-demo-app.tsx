@@ -12,7 +12,7 @@ import { cListView } from "../ui/base/list-view";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
-import { db } from "../mocks/data/shop";
+import { ownerCodes } from "../mocks/staff";
 import { ensureDemoIdentity } from "./demo-identity";
 
 /** A host page for the goods picker: opens it in each mode and lists what it handed back. */
@@ -28,7 +28,7 @@ class GoodsPickerDemoState extends TitleState {
   override init(): void {
     // The picker is behind the order-entry right: the demo owner's rights apply at once.
     void ensureDemoIdentity();
-    CacheMemory.permissionList = [...db().shell.permissionCodes];
+    CacheMemory.permissionList = [...ownerCodes()];
   }
 
   /** The picker in the mode of `inputs`; the lines it closes with go to `take`. */

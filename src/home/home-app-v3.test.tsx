@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { ownerInTeam } from "../mocks/staff";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
 import {
@@ -106,7 +107,7 @@ describe("HomeAppV3 start and reload", () => {
   it("asks for the user record first when no phone is cached, and checks the follow-up on its phone", async () => {
     await ensureDemoSignIn();
     CacheMemory.userInfo.userPhone = "";
-    db().account.phone = "13900000009";
+    ownerInTeam().phone = "13900000009";
     const page = await TestPage.open(new HomeAppV3());
     expect(page.requests(USER_INFO)).toHaveLength(1);
     expect(page.requests(SUBSCRIBE_WECHAT_BY_PHONE)).toHaveLength(1);

@@ -7,6 +7,7 @@ import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { db } from "../mocks/data/shop";
+import { ownerCodes, ownerHolds, ownerInTeam } from "../mocks/staff";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { replaceStack } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/base/navigator";
@@ -159,7 +160,7 @@ describe("IndexApp start", () => {
     expect(shell.requests(USER_INFO)).toHaveLength(0);
 
     CacheMemory.userInfo.userPhone = "";
-    db().account.phone = "13900000009";
+    ownerInTeam().phone = "13900000009";
     act(() => void replaceStack(new IndexApp(SHOP_TAB)));
     await shell.idle();
     await waitFor(() => expect(CacheMemory.userInfo.userPhone).toBe("13900000009"));
@@ -268,7 +269,7 @@ describe("IndexApp push messages", () => {
   });
 
   it("routes the owner's report through its permission, and only through the newest shell", async () => {
-    db().shell.permissionCodes = db().shell.permissionCodes.filter((code) => code !== "LBBBCK");
+    ownerHolds(ownerCodes().filter((code) => code !== "LBBBCK"));
     const shell = await openOnShopTab();
     act(() => channels.emitPush('{"pushId":"22"}'));
     await shell.idle();

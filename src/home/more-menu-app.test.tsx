@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived, failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { ownerCodes, ownerHolds } from "../mocks/staff";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
@@ -29,7 +30,7 @@ async function openMenu(
   codes?: string[],
   o: { idle?: boolean } = {},
 ): Promise<TestPage<MoreMenuState>> {
-  if (codes) db().shell.permissionCodes = codes;
+  if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
@@ -164,7 +165,7 @@ describe("MoreMenuApp", () => {
 
     // Without the codes, their entries refuse and open nothing; the others still open.
     const gated = new Set(ENTRIES.map((entry) => entry[4]).filter((code) => code !== ""));
-    const refused = await openMenu(db().shell.permissionCodes.filter((c) => !gated.has(c)));
+    const refused = await openMenu(ownerCodes().filter((c) => !gated.has(c)));
     for (const [, label, , , code] of ENTRIES) {
       await refused.tap(label);
       if (code === "") {
@@ -178,7 +179,7 @@ describe("MoreMenuApp", () => {
   });
 
   it("a user without DDCK sees the five order entries and is refused on each", async () => {
-    const page = await openMenu(db().shell.permissionCodes.filter((c) => c !== "DDCK"));
+    const page = await openMenu(ownerCodes().filter((c) => c !== "DDCK"));
     for (const label of ["报价单", "可视化车检", "订金单", "销售单", "订单查询"]) {
       expect(cell(label)).toBeInTheDocument();
       await page.tap(label);

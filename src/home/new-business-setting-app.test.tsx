@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { ownerCodes, ownerHolds } from "../mocks/staff";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
@@ -21,7 +22,7 @@ import { CANCEL_ACCOUNT } from "./paths";
 const kit = setUpShareKit();
 
 async function signIn(codes?: string[]): Promise<void> {
-  if (codes) db().shell.permissionCodes = codes;
+  if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
@@ -119,7 +120,7 @@ describe("NewBusinessSettingApp", () => {
   });
 
   it("without YYZXCK none of its entrances opens it", async () => {
-    await signIn(db().shell.permissionCodes.filter((c) => c !== "YYZXCK"));
+    await signIn(ownerCodes().filter((c) => c !== "YYZXCK"));
     const menu = await TestPage.open(new MoreMenuApp());
     await menu.tap("系统设置");
     expect(menu.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
-import { db } from "../mocks/data/shop";
+import { ownerCodes, ownerHolds } from "../mocks/staff";
 import { Api } from "../shell/conf/api";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TaskQueue } from "../shell/framework/task-queue";
@@ -12,7 +12,7 @@ import { NewBusinessSpreadApp } from "./new-business-spread-app";
 import { SPREAD_BANNERS } from "./paths";
 
 async function openSpread(codes?: string[]) {
-  if (codes) db().shell.permissionCodes = codes;
+  if (codes) ownerHolds(codes);
   await ensureDemoSignIn();
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   return TestPage.open(new NewBusinessSpreadApp());
@@ -38,7 +38,7 @@ describe("NewBusinessSpreadApp", () => {
   });
 
   it("the campaigns need DPHDCK; deep link 13001 opens the page", async () => {
-    const page = await openSpread(db().shell.permissionCodes.filter((c) => c !== "DPHDCK"));
+    const page = await openSpread(ownerCodes().filter((c) => c !== "DPHDCK"));
     await page.tap("第4张");
     expect(page.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
     expect(topPage()).toBe("NewBusinessSpreadApp");

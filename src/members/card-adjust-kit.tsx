@@ -8,6 +8,7 @@ import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -91,7 +92,7 @@ export function buildAdjustPage(
 
 /** A balance an adjustment sets: money of 0 or more with at most two decimals. */
 export function isBalanceAmount(text: string): boolean {
-  return RegUtils.isMoneyGt0(text);
+  return isTypedMoney(text);
 }
 
 /** Whether a money text is above `ceiling`, exactly. */
@@ -105,7 +106,7 @@ function isAbove(text: string, ceiling: number): boolean {
  */
 export function isCardRefundAmount(text: string, ceiling?: number): boolean {
   if (text === "") return true;
-  if (!RegUtils.isMoneyGt0(text)) return false;
+  if (!isTypedMoney(text)) return false;
   return ceiling === undefined || !isAbove(text, ceiling);
 }
 

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { NumUtil } from "../shell/util/num-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 
 import { Palette } from "../ui/base/palette";
@@ -27,7 +26,7 @@ export const FILL_CONFIRM_TEXT = "确认充值吗？";
 
 /** A top-up must be money: above 0, at most two decimals. */
 export function isFillAmount(text: string): boolean {
-  return RegUtils.isMoneyGt0(text) && !NumUtil.subtractDecStr(text, "0").isZero();
+  return isTypedMoneyAbove0(text);
 }
 
 /** A prepaid company's top-up, offline or by electronic payment. */

@@ -6,7 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -27,7 +27,7 @@ export const CHOOSE_ORDER_TEXT = "请选择订单";
 
 /** A repayment or an open amount: money without a sign, at most two decimals. */
 export function isSettleMoney(text: string): boolean {
-  return RegUtils.isMoneyGt0(text.trim());
+  return isTypedMoney(text.trim());
 }
 
 /**

@@ -10,7 +10,7 @@ import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { doubleText } from "../shell/util/number-text";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildFormText } from "../selectors/form-rows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -70,7 +70,7 @@ export class FillAmountState extends TitleStateV2 {
   onConfirm(): void {
     const amount = this.cAmount.text.trim();
     const gift = this.cGift.text.trim();
-    if (!isAmountAbove0(amount) || (gift !== "" && !RegUtils.isMoneyGt0(gift))) {
+    if (!isAmountAbove0(amount) || (gift !== "" && !isTypedMoney(gift))) {
       ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }

@@ -6,6 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -123,8 +124,7 @@ export class OldCardConfirmState extends TitleState {
       const refusal =
         amount === ""
           ? NO_BALANCE_TEXT
-          : !RegUtils.isMoneyGt0(amount) ||
-              (marketAmount !== "" && !RegUtils.isMoneyGt0(marketAmount))
+          : !isTypedMoney(amount) || (marketAmount !== "" && !isTypedMoney(marketAmount))
             ? WRONG_AMOUNT_TEXT
             : undefined;
       if (refusal !== undefined) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { latestEnrolments } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
@@ -353,7 +354,7 @@ describe("The old-card road", () => {
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(OperateType.POP);
     expect(page.toasts).toContain(MIGRATED_TEXT);
-    expect(db().memberHome.openRecords[0]).toMatchObject({
+    expect(latestEnrolments()[0]).toMatchObject({
       licensePlate: "粤B55501",
       cardName: "洗车保养套餐",
     });

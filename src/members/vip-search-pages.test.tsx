@@ -81,7 +81,7 @@ describe("VipSearchApp", () => {
 
   it("in write-off mode a member opens its write-off and a non-member its coupon bag, each reloading", async () => {
     const page = await TestPage.open(new VipSearchApp(true));
-    await search(page, "138000");
+    await search(page, "粤B1");
     // Write-off mode: the phone, package cards and coupons; a whole balance without decimals.
     expect(page.within().getByText("余额1000")).toBeInTheDocument();
     expect(page.within().getByText("套餐卡1 优惠券2")).toBeInTheDocument();
@@ -89,7 +89,7 @@ describe("VipSearchApp", () => {
       ["粤B12345", "VipWriteOffOperateApp", "vm-0001"],
       ["粤A5X6Y7", "CouponBagWriteOffAppApp", "13800009999"],
     ] as const) {
-      await search(page, "138000");
+      await search(page, plate);
       const reloads = page.requests(VIP_MEMBER_HISTORY_LIST_NEW).length;
       await page.tap(plate);
       const opened = await waitForTopPage<BaseState & { memberId?: string; userPhone?: string }>(

@@ -38,7 +38,8 @@ describe("VipV2App", () => {
       expect(view.getByRole("button", { name: label })).toBeInTheDocument();
     expect(view.getByText("储值金额 ￥1000  最低充值 ￥500", asWritten)).toBeInTheDocument();
     expect(view.getByText("粤B12345 王先生")).toBeInTheDocument();
-    expect(view.getByText("余额 ￥820.5  套餐卡 1  折扣卡 0", asWritten)).toBeInTheDocument();
+    // The stored value of his card's ledger: ¥1,000 + ¥100 gift at enrolment, ¥179.5 spent.
+    expect(view.getByText("余额 ￥920.5  套餐卡 1  折扣卡 0", asWritten)).toBeInTheDocument();
 
     // A fourth stored-value template stays off the home.
     db().members.cardTemplates.push({

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler, type JsonBodyType } from "msw";
 import { fail } from "./reply";
 import { normalisePath, recordRequest, takeFailure } from "./control";
+import { storeWritten } from "./kept-shop";
 
 /** What a handler sees of a request: the parsed query and body, merged for convenience. */
 export interface ApiRequest {
@@ -65,6 +66,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
         case "slow":
           await delay(failure.ms);
           break;
+        case "lost":
+          break;
       }
     }
     const bodyRecord = asRecord(body);
@@ -74,7 +77,10 @@ function makeResolver(path: string, resolve: ApiResolver) {
       params: { ...query, ...bodyRecord },
       request,
     });
-    return HttpResponse.json(reply);
+    // Many writes of this back end are GETs: whatever a handler answered may have changed the store.
+    // A reply lost on its way back leaves the write done, as on a real server.
+    await storeWritten();
+    return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
   };
 }
 

@@ -1,8 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 import { setupWorker } from "msw/browser";
+import { createStore, del, get, set } from "idb-keyval";
 import { handlers } from "./handlers";
 import { clearFailures, failPath } from "./control";
 import { db } from "./data/shop";
+import { keepDemoShop, type KeyValueStore } from "./kept-shop";
 import { FAKE_OSS_CREDENTIALS } from "./data/ui";
 import { DemoWeChat } from "./demo-wechat";
 import { DemoNativeChannels } from "./demo-native-channels";
@@ -14,11 +16,23 @@ import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video
 
 export const worker = setupWorker(...handlers);
 
+/** The demo's store in the browser's IndexedDB, a database of its own beside the app's storage. */
+function browserStore(): KeyValueStore {
+  const store = createStore("korva-demo", "kept");
+  return {
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    del: (key) => del(key, store),
+  };
+}
+
 /**
  * Starts the fake back end for the demo; the failure switches and the store are reachable from the
  * console (`demoBackend.db().accounts.demoWeChatCode`, say, picks whom WeChat signs in as).
  */
 export async function startDemoBackend(): Promise<void> {
+  // Before the first request: the app starts on the store the last visit left.
+  await keepDemoShop(browserStore(), () => window.location.reload());
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
   Object.assign(window, { demoBackend: { failPath, clearFailures, db } });
   // A browser has no WeChat to answer a sign-in: the demo answers it for the demo's WeChat user.

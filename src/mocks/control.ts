@@ -6,6 +6,8 @@ export type Failure =
   | { kind: "expired" }
   | { kind: "http"; status: number }
   | { kind: "network" }
+  /** The back end does the work, and its answer never arrives (a time-out after the fact). */
+  | { kind: "lost" }
   /** Status 200 with a web page for a body, as a gateway or a captive portal answers. */
   | { kind: "html" }
   | { kind: "slow"; ms: number };

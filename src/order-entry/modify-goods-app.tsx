@@ -8,7 +8,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -54,7 +54,7 @@ export class ModifyGoodsState extends TitleStateV2 {
 
   /** The first reason the typed price and quantity cannot go into the line; none: they can. */
   refusal(): string | undefined {
-    if (!RegUtils.isMoneyGt0(this.priceField.text)) return PRICE_REFUSED_TEXT;
+    if (!isTypedMoney(this.priceField.text)) return PRICE_REFUSED_TEXT;
     // An order line's quantity must be a number above 0, as the line sheet requires.
     return getValue(
       new Title2Input("qty", "数量", { inputType: "DOUBLE", controller: this.qtyField }),

@@ -238,13 +238,19 @@ describe("OpenSaleProjectV3App lines", () => {
       "",
     ],
     [
-      "a negative price of two decimals is taken",
+      // A line below nothing counted against the total while the workbench showed it struck out.
+      "a negative price, one past eight whole digits and a negative quantity are refused",
       async (page) => {
         await addTyped(page, "优惠", "-5.5", "2");
+        expect(page.toasts.at(-1)).toBe(PRICE_INVALID_TEXT);
+        await addTyped(page, "玻璃水", "99999999999999999999");
+        expect(page.toasts.at(-1)).toBe(PRICE_INVALID_TEXT);
+        await addTyped(page, "玻璃水", "30", "-5");
+        expect(page.toasts.at(-1)).toBe(QTY_INVALID_TEXT);
       },
-      ["优惠"],
-      "共1项 合计：¥-11",
-      "共1项, 总计：-11.00",
+      [],
+      "共0项 合计：¥0",
+      "",
     ],
   ])("%s", async (_, act_, names, head, foot) => {
     const page = await editor();

@@ -15,7 +15,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney, isTypedQuantity } from "../shell/util/typed-amount";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { showCouponBottomSelector } from "../ui/coupon-bottom-selector";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -76,9 +76,11 @@ export interface OpenSaleProjectV3Inputs {
 export function customItemRefusal(name: string, price: string, qty: string): string | undefined {
   if (name === "") return NAME_EMPTY_TEXT;
   if (price === "") return PRICE_EMPTY_TEXT;
-  if (!RegUtils.isMoney(price)) return PRICE_INVALID_TEXT;
+  // No line is worth less than nothing, nor more than a shop books.
+  if (!isTypedMoney(price)) return PRICE_INVALID_TEXT;
   if (qty === "") return QTY_EMPTY_TEXT;
-  if (!RegUtils.isDouble(qty)) return QTY_INVALID_TEXT;
+  // A negative quantity is refused, not kept as its absolute value.
+  if (!isTypedQuantity(qty)) return QTY_INVALID_TEXT;
   return undefined;
 }
 

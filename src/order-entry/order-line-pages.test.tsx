@@ -80,11 +80,15 @@ describe("ModifyGoodsApp", () => {
     ["1.234", "1", PRICE_REFUSED_TEXT],
     ["012", "1", PRICE_REFUSED_TEXT],
     ["", "1", PRICE_REFUSED_TEXT],
+    ["99999999999999999999", "1", PRICE_REFUSED_TEXT],
+    ["１２", "1", PRICE_REFUSED_TEXT],
     // A quantity that is no number above 0 never reaches the line.
     ["30", "", "请输入数量"],
     ["30", "abc", "数量格式不正确"],
     ["30", "0", "数量必须大于0"],
     ["30", "-1", "数量必须大于0"],
+    ["30", "1e3", "数量格式不正确"],
+    ["30", "0.00001", "数量格式不正确"],
   ])("price %j and quantity %j: %s", async (price, qty, refusal) => {
     const line = orderLine({ price: "30", qty: "1" });
     const page = await modifyGoods(line);

@@ -3,6 +3,7 @@ import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedQuantity, isTypedSignedMoney } from "../shell/util/typed-amount";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
@@ -111,12 +112,13 @@ export function getValue(row: Title2Input): Result {
         ? Result.success(numberOf(text))
         : Result.error(`${row.label}必须大于0`);
     case "DOUBLE":
-      if (!RegUtils.isDouble(text)) return Result.error(`${row.label}格式不正确`);
+      // A sign is read, so that "-5" is told it must be above 0 rather than turned positive.
+      if (!isTypedQuantity(text.replace(/^-/, ""))) return Result.error(`${row.label}格式不正确`);
       return numberOf(text) > 0
         ? Result.success(numberOf(text))
         : Result.error(`${row.label}必须大于0`);
     case "MONEY":
-      if (!RegUtils.isMoney(text)) return Result.error(`${row.label}格式不正确`);
+      if (!isTypedSignedMoney(text)) return Result.error(`${row.label}格式不正确`);
       return numberOf(text) < 0
         ? Result.error(`${row.label}不能小于0`)
         : Result.success(numberOf(text));

@@ -46,6 +46,8 @@ export const BD_GOODS_GROUP_INFO = "/small/api/bdgoods/group/info";
 export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
 /** The dealer prices of original parts by their OE keys. */
 export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
+/** A sales order, insurance claim or abnormal order, with its photos ("orderId"). */
+export const SALE_ORDER_DETAIL = "/small/api/order/saleorder/detail/new";
 /** Marks an order as being changed or settled ("orderId"). */
 export const MODIFYING_ORDER = "small/api/service/modifying-order";
 /** Cancels a whole open order ("orderId", "authType"). */

@@ -3,7 +3,7 @@ import { expect, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { HomeAppV3, type HomeStateV2 } from "../home/home-app-v3";
 import { clearReceived } from "../mocks/control";
-import { db } from "../mocks/data/shop";
+import { ownerCodes, ownerHolds, ownerTakesPosition } from "../mocks/staff";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { requestsInFlight } from "./requests-in-flight";
 import { TestPage } from "./test-page";
@@ -15,8 +15,8 @@ export type HomePage = TestPage<HomeStateV2>;
  * seeded ones if none). Only the page's own requests are counted.
  */
 export async function openHome(o: { role?: string; codes?: string[] } = {}): Promise<HomePage> {
-  if (o.role !== undefined) db().account.positionName = o.role;
-  if (o.codes) db().shell.permissionCodes = o.codes;
+  if (o.role !== undefined) ownerTakesPosition(o.role);
+  if (o.codes) ownerHolds(o.codes);
   await ensureDemoSignIn();
   await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
   clearReceived();
@@ -25,7 +25,7 @@ export async function openHome(o: { role?: string; codes?: string[] } = {}): Pro
 
 /** The seeded permission codes without `code`. */
 export function withoutCode(code: string): string[] {
-  return db().shell.permissionCodes.filter((c) => c !== code);
+  return ownerCodes().filter((c) => c !== code);
 }
 
 /** The page on top of the stack; a placeholder answers with the page it stands for. */

@@ -13,6 +13,7 @@ import { LoginForm, PageType } from "../shell/store/login-form";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildBlueButton2, buildSwitch } from "./button";
 import type { Color } from "./base/color";
 import { c, cColumn, cRow, cWrap } from "./base/container";
@@ -634,7 +635,7 @@ function checkKind(row: Input): void {
       if (text !== "" && !RegUtils.isDouble(text)) throw new AppException(`${row.title}为小数`);
       return;
     case InputType.MONEY:
-      if (text !== "" && !RegUtils.isMoney(text))
+      if (text !== "" && !isTypedMoney(text))
         throw new AppException(`${row.title}为2位小数的数字`);
       return;
     case InputType.LICENSE_PLATE:

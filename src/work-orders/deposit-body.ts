@@ -3,7 +3,7 @@ import { withQuery } from "../shell/net/net-util";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import {
   DEPOSIT_SAVE,
   DEPOSIT_SAVE_ONLINE_PAY,
@@ -19,7 +19,7 @@ export const AMOUNT_REFUSED_TEXT = "请输入正确的金额";
 
 /** A deposit is money above nothing, to the cent. */
 export function isDepositAmount(text: string): boolean {
-  return RegUtils.isMoneyGt0(text) && ObjectUtil.getDouble(text) > 0;
+  return isTypedMoneyAbove0(text);
 }
 
 // A new order carries its car and owner in the record itself, a loaded one under its customer.

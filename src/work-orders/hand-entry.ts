@@ -4,7 +4,7 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageRef } from "../shell/framework/page-registry";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney, isTypedQuantity } from "../shell/util/typed-amount";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { GoodsTypeController, showGoodsTypeSelectorV3 } from "../selectors/category-sheet";
@@ -87,9 +87,10 @@ export function handLineRefusal(entry: HandEntry): string | undefined {
   if (entry.projectName.text === "") return NAME_MISSING_TEXT;
   if (price === "") return PRICE_MISSING_TEXT;
   // No order line is worth less than nothing: the price may not be negative.
-  if (!RegUtils.isMoneyGt0(price)) return PRICE_REFUSED_TEXT;
+  if (!isTypedMoney(price)) return PRICE_REFUSED_TEXT;
   if (qty === "") return QTY_MISSING_TEXT;
-  if (!RegUtils.isDouble(qty)) return QTY_REFUSED_TEXT;
+  // A negative quantity is refused, not kept as its absolute value.
+  if (!isTypedQuantity(qty)) return QTY_REFUSED_TEXT;
   return undefined;
 }
 

@@ -8,8 +8,7 @@ export const CHECK_ORDER_DETAIL = "small/api/order/sale/check/detail/new";
 export const DEPOSIT_ORDER_DETAIL = "small/api/order/deposit/detail";
 /** A secondary order ("orderId"). */
 export const SECONDARY_ORDER_DETAIL = "small/api/order/saleb/detail/new";
-/** A sales order, insurance claim or abnormal order, with its photos ("orderId"). */
-export const SALE_ORDER_DETAIL = "/small/api/order/saleorder/detail/new";
+export { SALE_ORDER_DETAIL } from "../shell/paths";
 
 /** The order lists by kind, ten rows a page ("pageIndex", "rows" and the filters). */
 export const QUOTE_ORDER_LIST = "/small/api/order/quote/list";

@@ -81,7 +81,9 @@ describe("QuoteOrderAddV2App: hand-typed lines", () => {
     ["no quantity", "机油", "12", "", "请输入数量"],
     ["a quantity that is no number", "机油", "12", "abc", "数量格式为数字"],
     ["two decimals and a decimal quantity", "机油", "12.34", "1.5", undefined],
-    ["a negative quantity", "机油", "120", "-3", undefined],
+    // Kept as its absolute value, -3 became 3: a sign typed by mistake booked three.
+    ["a negative quantity", "机油", "120", "-3", "数量格式为数字"],
+    ["a price past eight whole digits", "机油", "99999999999999999999", "1", "单价格式为2位小数"],
     ["a name of one blank", " ", "120", "2", undefined],
   ])("%s", async (_case, name, price, qty, refusal) => {
     const page = await open();
@@ -98,7 +100,7 @@ describe("QuoteOrderAddV2App: hand-typed lines", () => {
     expect(line).toMatchObject({
       name,
       price,
-      qty: { "1.5": "1.5", "-3": "3.0", "2": "2.0" }[qty],
+      qty: { "1.5": "1.5", "2": "2.0" }[qty],
       goodsId: "gp-01",
       groupName: "保养",
       groupTag: "自",

@@ -10,7 +10,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney, isTypedQuantity } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
@@ -100,9 +100,9 @@ export class QuoteOrderItemSaveV2State extends TitleStateV2 {
   /** The first reason the typed figures cannot go into the line; none: they can. */
   refusal(price: string, qty: string, cost: string): string | undefined {
     // Neither a price nor a cost may be negative; both may be left empty.
-    if (price !== "" && !RegUtils.isMoneyGt0(price)) return PRICE_REFUSED_TEXT;
-    if (qty !== "" && !RegUtils.isDouble(qty)) return QTY_REFUSED_TEXT;
-    if (cost !== "" && !RegUtils.isMoneyGt0(cost)) return COST_REFUSED_TEXT;
+    if (price !== "" && !isTypedMoney(price)) return PRICE_REFUSED_TEXT;
+    if (qty !== "" && !isTypedQuantity(qty)) return QTY_REFUSED_TEXT;
+    if (cost !== "" && !isTypedMoney(cost)) return COST_REFUSED_TEXT;
     return undefined;
   }
 

@@ -253,6 +253,9 @@ function seedSections(): PermissionSection[] {
         ]),
         leaf("DDCK", "订单查看"),
         leaf("FDCK", "副单查看"),
+        leaf("XSDMD", "买单"),
+        leaf("DDTGS", "修改检车单与订金单"),
+        leaf("FDTGS", "修改副单"),
       ],
     },
     {
@@ -329,7 +332,8 @@ export function permissionCodes(sections: readonly PermissionSection[]): string[
   );
 }
 
-function checksOf(codes: readonly string[]): Record<string, number> {
+/** Switches with exactly `codes` on. */
+export function checksOf(codes: readonly string[]): Record<string, number> {
   return Object.fromEntries(codes.map((code) => [code, 1]));
 }
 

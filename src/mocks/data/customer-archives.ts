@@ -53,8 +53,6 @@ export interface CustomerArchivesData {
   archives: ArchiveJson[];
   /** Newest first. */
   changes: ArchiveChangeJson[];
-  /** The number of the next new archive's customer id. */
-  nextArchiveNumber: number;
 }
 
 /** The day `days` before today, "yyyy-MM-dd". */
@@ -264,5 +262,5 @@ function changes(
 export function seedCustomerArchives(): CustomerArchivesData {
   const rows = ARCHIVE_ROWS.map(parseRow);
   const archives = rows.map(archive);
-  return { archives, changes: changes(rows, archives), nextArchiveNumber: 7001 };
+  return { archives, changes: changes(rows, archives) };
 }

@@ -72,10 +72,6 @@ export function seedCustomers(): CustomersData {
         logo_url: "b-toyota.png",
         carModel: "凯美瑞 2.0L 豪华版",
         vin: "LVGBE40K8GG123456",
-        member: true,
-        memberLevelName: "金卡会员",
-        cardNo: "VIP0001",
-        balanceAmount: 1280,
         lastKilometre: "36500",
         daysNotAppear: 21,
         followupWechat: true,
@@ -294,16 +290,15 @@ const SEARCH_OWNERS: readonly SearchOwnerRow[] = [
   ["c-5234", "京A5R6S7", "喻女士", "13512340030", "b-audi", "奥迪", "Q5L"],
   ["c-5235", "粤A8T9U1", "柏先生", "13312340031", "b-toyota", "丰田", "汉兰达"],
   ["c-5236", "粤A2V3W4", "水女士", "13312340032", "b-honda", "本田", "飞度"],
-  ["c-5237", "粤A5X6Y7", "窦先生", "13312340033", "b-byd", "比亚迪", "海豹"],
+  ["c-5237", "粤A5X6Y7", "周先生", "13800009999", "b-byd", "比亚迪", "海豹"],
   ["c-5238", "粤E8Z9A1", "章女士", "13312340034", "b-nissan", "日产", "奇骏"],
 ];
 
-/** The member standing of the search's card holders. */
+/**
+ * The member standing of the search's card holders who have no member record yet; those who have
+ * one (src/mocks/data/members.ts) take theirs from it.
+ */
 const OWNER_EXTRAS: Readonly<Record<string, Partial<VehicleOwnerJson>>> = {
-  "c-5201": { member: true, memberLevelName: "储值会员", balanceAmount: 35 },
-  "c-5202": { member: true, memberLevelName: "储值会员", balanceAmount: 300 },
-  "c-5203": { member: true, memberLevelName: "储值会员", balanceAmount: 1000 },
-  "c-5204": { member: true, memberLevelName: "套餐会员" },
   "c-5205": { member: true, memberLevelName: "默认会员级别", balanceAmount: 500 },
   "c-5206": { member: true, memberLevelName: "套餐会员" },
   "c-5215": { member: true, memberLevelName: "折扣会员" },

@@ -13,7 +13,7 @@ export interface MemberPanelJson {
   monthVipNum: string;
 }
 
-/** One enrolment, newest first. */
+/** One enrolment, newest first, as the member home lists it (worked out by src/mocks/domain.ts). */
 export interface MemberOpenRecordJson {
   memberId: string;
   userName: string;
@@ -138,7 +138,7 @@ function seedConsumptions(): ConsumptionJson[] {
   ];
 }
 
-/** One person the member search can find; `member` false holds only coupons. */
+/** One person the member search finds (worked out from the member and customer tables). */
 export interface SearchPersonJson {
   member: boolean;
   memberId: string;
@@ -152,63 +152,6 @@ export interface SearchPersonJson {
   balanceAmount: number;
   couponQty: number;
   timesQty: number;
-}
-
-function searchPeople(): SearchPersonJson[] {
-  const person = (o: Partial<SearchPersonJson>): SearchPersonJson => ({
-    member: true,
-    memberId: "",
-    userName: "",
-    userPhone: "",
-    licensePlate: "",
-    logourl: "",
-    createDate: "2026-12-01",
-    createName: "张店长",
-    cardName: "",
-    balanceAmount: 0,
-    couponQty: 0,
-    timesQty: 0,
-    ...o,
-  });
-  return [
-    person({
-      memberId: "vm-0004",
-      userName: "钱先生",
-      userPhone: "13800004444",
-      licensePlate: "粤B13579",
-      cardName: "储值1000送100",
-      balanceAmount: 1000,
-      createDate: "2026-11-01",
-    }),
-    person({
-      memberId: "vm-0001",
-      userName: "王先生",
-      userPhone: "13800001111",
-      licensePlate: "粤B12345",
-      logourl: "b-toyota.png",
-      cardName: "储值1000送100",
-      balanceAmount: 820.5,
-      timesQty: 1,
-      couponQty: 2,
-    }),
-    person({
-      memberId: "vm-0002",
-      userName: "李女士",
-      userPhone: "13800002222",
-      licensePlate: "粤B66778",
-      cardName: "金卡折扣卡",
-      balanceAmount: 35,
-    }),
-    person({
-      member: false,
-      userName: "周先生",
-      userPhone: "13800009999",
-      licensePlate: "粤A5X6Y7",
-      couponQty: 1,
-      createDate: "",
-      createName: "",
-    }),
-  ];
 }
 
 /** The operation totals, keyed as the back end sends them. */
@@ -226,13 +169,10 @@ export interface CardAnalyItemJson {
 
 export interface MemberHomeData {
   panel: MemberPanelJson;
-  openRecords: MemberOpenRecordJson[];
   /** The old member home's counts and rows. */
   carTotal: { memberQty: number; custQty: number; item: CarTotalItemJson[] };
   cardStreams: CardStreamJson[];
   consumptions: ConsumptionJson[];
-  /** Members and one coupon-only customer; the first three members are the latest enrolled. */
-  searchPeople: SearchPersonJson[];
   operateTotals: OperateRecordDataJson;
   /** The statistics: the opening view's, the consumption view's, and the shared warnings. */
   analy: {
@@ -254,44 +194,8 @@ export function seedMemberHome(): MemberHomeData {
       monthAmount: "1999",
       monthVipNum: "2",
     },
-    openRecords: [
-      {
-        memberId: "vm-0004",
-        userName: "钱先生",
-        licensePlate: "粤B13579",
-        logourl: "",
-        type: 0,
-        cardName: "储值1000送100",
-        leftAmount: "1000",
-        timesQty: 0,
-        discountQty: 0,
-      },
-      {
-        memberId: "vm-0001",
-        userName: "王先生",
-        licensePlate: "粤B12345",
-        logourl: "b-toyota.png",
-        type: 1,
-        cardName: "洗车保养套餐",
-        leftAmount: "820.5",
-        timesQty: 1,
-        discountQty: 0,
-      },
-      {
-        memberId: "vm-0002",
-        userName: "李女士",
-        licensePlate: "粤B66778",
-        logourl: "",
-        type: 2,
-        cardName: "金卡折扣卡",
-        leftAmount: "35",
-        timesQty: 0,
-        discountQty: 1,
-      },
-    ],
     cardStreams: seedCardStreams(),
     consumptions: seedConsumptions(),
-    searchPeople: searchPeople(),
     analy: {
       fill: {
         levelList: [

@@ -421,6 +421,17 @@ export function seedOrderEntry(): OrderEntryData {
         totalAmount: 600,
         fullAmount: 600,
         orderGoodsDesc: "刹车片",
+        details: [
+          line({
+            itemId: "i-69901",
+            itemName: "刹车片",
+            groupName: "刹车系统",
+            groupTag: "修",
+            currentPrice: "600",
+            amount: "600",
+            itemFullAmount: "600",
+          }),
+        ],
       }),
       order({
         orderId: "o-6900",
@@ -438,6 +449,17 @@ export function seedOrderEntry(): OrderEntryData {
         totalAmount: 1280,
         fullAmount: 1280,
         orderGoodsDesc: "四轮定位",
+        details: [
+          line({
+            itemId: "i-69001",
+            itemName: "四轮定位",
+            groupName: "底盘",
+            groupTag: "修",
+            currentPrice: "1280",
+            amount: "1280",
+            itemFullAmount: "1280",
+          }),
+        ],
       }),
     ],
     lockedOrderIds: [],

@@ -1,7 +1,7 @@
 // Seed tables of the app shell's requests, kept in `db().shell`: the sign-in form the back end
-// allows, the demo owner's permission codes, the shop's goods groups and city, the province and city
-// list, the car-brand file of the asset host, and what sharing answers (service posters and share
-// numbers).
+// allows, the shop's goods groups and city, the province and city list, the car-brand file of the
+// asset host, and what sharing answers (service posters and share numbers). The permission codes
+// are each person's own, in the team (src/mocks/staff.ts).
 import { ownerPage, qrPictureUrl } from "../qr";
 
 export interface BrandFileEntry {
@@ -16,7 +16,6 @@ export interface BrandFileEntry {
 export interface ShellData {
   /** The sign-in form the back end allows: true the account form, false WeChat. */
   accountLogin: boolean;
-  permissionCodes: string[];
   goodsGroups: { custGoodsId: string; groupName: string }[];
   city: { defaultCity: string; defaultCode: string };
   onlinePayEnabled: boolean;
@@ -61,47 +60,6 @@ function brand(fid: string, name: string, imgUrl: string | null = `${fid}.png`):
 export function seedShell(): ShellData {
   return {
     accountLogin: true,
-    permissionCodes: [
-      "XSDKD",
-      "XSDDZ",
-      "XSDTC",
-      "XSDTSD",
-      "XSDTGS",
-      "DDTGS",
-      "FDTGS",
-      "XSDMD",
-      "DDCK",
-      "FDCK",
-      "HYBL",
-      "HYCK",
-      "QYCK",
-      "KCCK",
-      "KCCRK",
-      "KCTGS",
-      "GYSCK",
-      "GYSBL",
-      "GYSTGS",
-      "GYSTJS",
-      "YYBBCK",
-      "CWBBCK",
-      "DDBBCK",
-      "HYBBCK",
-      "KCBBCK",
-      "LBBBCK",
-      "SZZBCK",
-      "SZZBXZ",
-      "JXCK",
-      "JXFP",
-      "YHQCK",
-      "YHQXG",
-      "YHQZS",
-      "DPHDCK",
-      "YYZXCK",
-      "YYZXXZ",
-      "TSQXDPGL",
-      "TSQXYGGL",
-      "TSQXBDDH",
-    ],
     goodsGroups: [
       { custGoodsId: "g-01", groupName: "保养" },
       { custGoodsId: "g-02", groupName: "洗车美容" },

@@ -35,7 +35,8 @@ import { seedDeposits, type DepositsData } from "./deposits";
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
 // Each subsystem's tables are one field, seeded by `src/mocks/data/<subsystem>.ts`.
-// `resetDemoShop()` brings the seed back; the test set-up runs it after each case.
+// `resetDemoShop()` brings the seed back; the test set-up runs it after each case. The demo in a
+// browser keeps the store across a reload (src/mocks/kept-shop.ts) and hands it back at its start.
 
 export interface DemoAccount {
   phone: string;
@@ -87,7 +88,8 @@ export interface DemoShop {
   deposits: DepositsData;
 }
 
-function seed(): DemoShop {
+/** A new seeded shop, built anew on every call. */
+export function seedDemoShop(): DemoShop {
   return {
     account: {
       phone: "13800138000",
@@ -140,12 +142,17 @@ function seed(): DemoShop {
 let current: DemoShop | undefined;
 
 export function db(): DemoShop {
-  current ??= seed();
+  current ??= seedDemoShop();
   return current;
 }
 
 export function resetDemoShop(): void {
   current = undefined;
+}
+
+/** Makes `shop` the store, as a demo kept it before a reload. */
+export function restoreDemoShop(shop: DemoShop): void {
+  current = shop;
 }
 
 registerReset(resetDemoShop);

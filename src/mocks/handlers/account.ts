@@ -5,6 +5,7 @@ import { db, type DemoAccount } from "../data/shop";
 import {
   DEMO_SMS_CODE,
   REGISTER_SUCCESS_SVG,
+  checksOf,
   permissionCodes,
   teamPictureSvg,
   TEAM_PICTURES,
@@ -15,6 +16,7 @@ import {
   type TeamPosition,
 } from "../data/account";
 import { pagedList } from "../paged";
+import { signInAccounts } from "../staff";
 import {
   AUTH_PERSON,
   AUTH_POSITION,
@@ -50,8 +52,7 @@ export const WRONG_LOGIN_TEXT = "账号或密码错误";
 export const WECHAT_CODE_INVALID_TEXT = "微信授权已失效，请重新授权";
 
 function staffByPhone(phone: string): StaffSignIn | undefined {
-  const owner: StaffSignIn = { ...db().account, acctPerson: true };
-  return [owner, ...db().accounts.staff].find((person) => person.phone === phone);
+  return signInAccounts().find((person) => person.phone === phone);
 }
 
 /** The login record of a person: the sign-in replies carry these keys. */
@@ -120,7 +121,8 @@ function takeCode(phone: string, code: string): boolean {
 
 /** The stored account of a phone itself (not a copy), so that a new password sticks. */
 function accountByPhone(phone: string): DemoAccount | undefined {
-  return [db().account, ...db().accounts.staff].find((person) => person.phone === phone);
+  const person = staffByPhone(phone);
+  return [db().account, ...db().accounts.staff].find((account) => account.token === person?.token);
 }
 
 function bindingHandlers() {
@@ -228,10 +230,6 @@ function treeJson(checks: Readonly<Record<string, number>>) {
   }));
 }
 
-function grantsOf(codes: readonly string[]): Record<string, number> {
-  return Object.fromEntries(codes.map((code) => [code, 1]));
-}
-
 function authQty(member: TeamMember): number {
   return permissionCodes(team().sections).filter((code) => isOn(member.checks, code)).length;
 }
@@ -274,18 +272,6 @@ function readRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The demo owner's codes follow his own tree; codes the tree does not hold stay as they are. */
-function applyOwnCodes(member: TeamMember): void {
-  if (member.id !== db().account.empId) return;
-  const treeCodes = new Set(permissionCodes(team().sections));
-  db().shell.permissionCodes = [
-    ...db().shell.permissionCodes.filter((code) => !treeCodes.has(code)),
-    ...[...treeCodes].filter((code) => isOn(member.checks, code)),
-  ];
-  const position = positionById(member.positionId);
-  if (position) db().account.positionName = position.name;
-}
-
 function savePerson(record: Record<string, unknown>, actorId: string) {
   const name = textOrNumber(record.personName).trim();
   const phone = textOrNumber(record.phone).trim();
@@ -320,7 +306,6 @@ function savePerson(record: Record<string, unknown>, actorId: string) {
   Object.assign(member, { name, phone, positionId: position.fid, checks });
   logChange(actorId, "2", `修改人员：${name}（${position.name}）`);
   if (treeChanged) logChange(actorId, "5", `调整${name}的权限`);
-  applyOwnCodes(member);
   return ok(member.id);
 }
 
@@ -369,7 +354,7 @@ export const teamHandlers = [
   ...apiGet(AUTH_POSITION, ({ query }) => {
     const position = positionById(query.positionId ?? "");
     if (!position) return fail("职位不存在");
-    return ok(treeJson(grantsOf(position.grants)));
+    return ok(treeJson(checksOf(position.grants)));
   }),
   ...apiGet(AUTH_UPDATE_PERSON_INFO, ({ query }) => {
     const record = readRecord(query.data ?? "");

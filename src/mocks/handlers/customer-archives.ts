@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
 import { fail, ok } from "../reply";
+import { customerForCar } from "../domain";
 import { pagedList } from "../paged";
 import {
   blankArchive,
@@ -195,8 +196,16 @@ export const customerArchivesHandlers = [
     const known = archives().archives.find((a) => a.licensePlate === licensePlate);
     // A plate on file already has its archive: the app opens that one instead.
     if (known) return ok({ isSuccess: false, custId: known.custId });
-    const custId = `c-${archives().nextArchiveNumber++}`;
     const carBrandId = query.carBrandId ?? "";
+    // The archive's customer is the shop's customer of that car, recorded now if he is new, so the
+    // vehicle search and the reception find him.
+    const { custId } = customerForCar({
+      carno: licensePlate,
+      name: query.custName ?? "",
+      mobilePhone: query.userPhone ?? "",
+      carBrandId,
+      carModel: query.carFullName ?? "",
+    });
     const entry = blankArchive({
       custId,
       licensePlate,

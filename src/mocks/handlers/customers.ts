@@ -1,11 +1,11 @@
 import { apiGet, apiPost } from "../api";
-import { fail, isFile, ok, ownerOfCar } from "../reply";
+import { fail, isFile, ok } from "../reply";
+import { customerForCar, customerOfPlate, customerWithMembership } from "../domain";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
 import {
   emptyArchive,
-  owner,
   type CustomerActivityJson,
   type HeldCardJson,
   type VehicleOwnerJson,
@@ -41,7 +41,7 @@ interface SearchCustomer {
 function searchCustomers(): SearchCustomer[] {
   const { vehicleOwners, activity } = customers();
   return vehicleOwners.map((owner) => ({
-    owner,
+    owner: customerWithMembership(owner),
     activity: activity.find((a) => a.custId === owner.custId) ?? {
       custId: owner.custId,
       lastVisitDaysAgo: null,
@@ -202,9 +202,9 @@ function certificatesOf(value: unknown) {
 export const customersHandlers = [
   ...apiGet(GET_USER_BY_CAR_NO, ({ query }) => {
     const plate = query.licensePlate ?? "";
-    const known = ownerOfCar(plate);
+    const known = customerOfPlate(plate);
     // A plate the shop does not know comes back without a customer id.
-    return ok(known ?? { carno: plate, custId: "" });
+    return ok(known ? customerWithMembership(known) : { carno: plate, custId: "" });
   }),
   ...apiGet(MEMBER_TAG_LIST, () => ok(customers().memberTags)),
   ...apiGet(OPEN_CARD_LIST, () =>
@@ -222,20 +222,13 @@ export const customersHandlers = [
     if (carno === "") return fail("请输入车牌号");
     const shop = customers();
     if (shop.vehicleOwners.some((known) => known.carno === carno)) return fail("该车牌已有客户");
-    const carBrandId = query.carBrandId ?? "";
-    const custId = `c-new-${shop.nextCustomerNumber++}`;
-    shop.vehicleOwners.push(
-      owner({
-        custId,
-        carno,
-        name: query.name ?? "",
-        mobilePhone: query.mobile ?? "",
-        carBrandId,
-        carBrandName: brandName(carBrandId),
-        logo_url: carBrandId === "" ? "" : `${carBrandId}.png`,
-        carModel: query.carModel ?? "",
-      }),
-    );
+    const { custId } = customerForCar({
+      carno,
+      name: query.name ?? "",
+      mobilePhone: query.mobile ?? "",
+      carBrandId: query.carBrandId ?? "",
+      carModel: query.carModel ?? "",
+    });
     return ok({ custId });
   }),
   ...apiGet(GET_CUSTOMER_INFO, ({ query }) => {

@@ -2,6 +2,16 @@ import { apiGet } from "../api";
 import { ok } from "../reply";
 import { db } from "../data/shop";
 import type { SearchPersonJson } from "../data/member-home";
+import type { VehicleOwnerJson } from "../data/customers";
+import type { VipMemberJson } from "../data/members";
+import {
+  couponCount,
+  latestEnrolments,
+  memberOfCustomer,
+  membersByEnrolment,
+  storedBalance,
+  validCards,
+} from "../domain";
 import { pageOf } from "../paged";
 import { NumUtil } from "../../shell/util/num-util";
 import {
@@ -17,22 +27,66 @@ import {
   VIP_MEMBER_PANNEL_V2,
 } from "../../members/paths";
 
-/** The member home's totals and latest enrolments. */
-export /** Everyone whose plate or phone holds the keyword; `membersOnly` for the older search. */
-function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
-  return db()
-    .memberHome.searchPeople.filter(
-      (row) =>
-        (!membersOnly || row.member) &&
-        (row.licensePlate.includes(keys) || row.userPhone.includes(keys)),
-    )
-    .map((row) => ({ ...row }));
+/** A member as the member search lists him, his figures from the member tables. */
+function memberRow(member: VipMemberJson): SearchPersonJson {
+  return {
+    member: true,
+    memberId: member.memberId,
+    userName: member.userName,
+    userPhone: member.userPhone,
+    licensePlate: member.licensePlate,
+    logourl: member.logourl,
+    createDate: member.openCardTime,
+    createName: db().account.empName,
+    cardName: member.levelName,
+    balanceAmount: storedBalance(member),
+    couponQty: couponCount(member.memberId, member.userPhone),
+    timesQty: validCards(member.memberId, 1),
+  };
 }
+
+/** A customer who is no member but holds coupons, as the write-off search lists him. */
+function couponHolderRow(customer: VehicleOwnerJson): SearchPersonJson {
+  return {
+    member: false,
+    memberId: "",
+    userName: customer.name,
+    userPhone: customer.mobilePhone,
+    licensePlate: customer.carno,
+    logourl: customer.logo_url,
+    createDate: "",
+    createName: "",
+    cardName: "",
+    balanceAmount: 0,
+    couponQty: couponCount("", customer.mobilePhone),
+    timesQty: 0,
+  };
+}
+
+/** Everyone whose plate or phone holds the keyword; `membersOnly` for the older search. */
+function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
+  const matches = (plate: string, phone: string) => plate.includes(keys) || phone.includes(keys);
+  const members = membersByEnrolment()
+    .filter((member) => matches(member.licensePlate, member.userPhone))
+    .map(memberRow);
+  if (membersOnly) return members;
+  const holders = db()
+    .customers.vehicleOwners.filter(
+      (customer) =>
+        !memberOfCustomer(customer) &&
+        couponCount("", customer.mobilePhone) > 0 &&
+        matches(customer.carno, customer.mobilePhone),
+    )
+    .map(couponHolderRow);
+  return [...members, ...holders];
+}
+
+const LATEST_ENROLMENTS = 3;
 
 export const memberHomeHandlers = [
   ...apiGet(VIP_MEMBER_PANNEL_V2, () => ok({ ...db().memberHome.panel })),
   ...apiGet(VIP_MEMBER_OPEN_RECORD_LIST_V2, () =>
-    ok(db().memberHome.openRecords.map((row) => ({ ...row }))),
+    ok(latestEnrolments().slice(0, LATEST_ENROLMENTS)),
   ),
   ...apiGet(VIP_MEMBER_CARTOTAL, () => {
     const total = db().memberHome.carTotal;
@@ -62,12 +116,7 @@ export const memberHomeHandlers = [
     );
   }),
   ...apiGet(VIP_MEMBER_HISTORY_LIST_NEW, () =>
-    ok(
-      db()
-        .memberHome.searchPeople.filter((row) => row.member)
-        .slice(0, 3)
-        .map((row) => ({ ...row })),
-    ),
+    ok(membersByEnrolment().slice(0, LATEST_ENROLMENTS).map(memberRow)),
   ),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS_NEW, ({ query }) => ok(found(query.keys ?? "", false))),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS, ({ query }) => ok(found(query.keys ?? "", true))),

@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
+import { customerOfPhone } from "../domain";
 import { MEMBER_NOT_FOUND_TEXT, memberById, packageItemId } from "./members";
 import type { MemberCardJson, VipMemberJson } from "../data/members";
 import type { CouponBagJson, WriteOffRecordJson } from "../data/member-write-off";
@@ -212,10 +213,9 @@ function writeOffBag(query: Record<string, string>): Envelope {
   );
   if (!bag) return fail(COUPON_GONE_TEXT);
   bag.status = 1;
-  const holder = memberById(bag.memberId) ??
-    db().memberHome.searchPeople.find((person) => person.userPhone === bag.userPhone) ?? {
-      licensePlate: "",
-    };
+  const holder = memberById(bag.memberId) ?? {
+    licensePlate: customerOfPhone(bag.userPhone)?.carno ?? "",
+  };
   record(holder, query.type === "1" ? BY_HAND : BY_SCAN, "优惠券", bag.couponName);
   return ok(null);
 }

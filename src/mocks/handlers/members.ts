@@ -1,5 +1,6 @@
 import { apiGet, apiPost } from "../api";
-import { type Envelope, fail, isEnvelope, nowToMinute, ok, ownerOfCar, sumOf } from "../reply";
+import { type Envelope, fail, isEnvelope, nowToMinute, ok, sumOf } from "../reply";
+import { customerForCar } from "../domain";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
 import type {
@@ -514,13 +515,19 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     .reduce<number>((all, line) => NumUtil.add(all, line.amount), 0);
   const level = sale.stored ?? templateById(DEFAULT_LEVEL);
   const carno = text("carno");
-  const owner = ownerOfCar(carno);
+  const owner = customerForCar({
+    carno,
+    name: text("name"),
+    mobilePhone: text("mobilePhone"),
+    carBrandId: text("carBrandId"),
+    carModel: text("carModel"),
+  });
   const brand = db().shell.brands.find((known) => known.fid === text("carBrandId"));
   const memberId = `vm-n${members.nextMemberNumber++}`;
-  const logourl = owner?.logo_url || (brand ? `${brand.fid}.png` : "");
+  const logourl = owner.logo_url || (brand ? `${brand.fid}.png` : "");
   const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
-    custId: owner?.custId ?? "",
+    custId: owner.custId,
     userName: text("name"),
     userPhone: text("mobilePhone"),
     licensePlate: carno,

@@ -1,7 +1,7 @@
 import { apiGet } from "../api";
 import { fail, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
-import { owner } from "../data/customers";
+import { customerForCar } from "../domain";
 import { levelLine, masterCar, monthsOn } from "./members";
 import type {
   CardLineJson,
@@ -177,23 +177,13 @@ function migrate(m: Migration): void {
   const logourl = brand ? `${brand.fid}.png` : "";
   const today = MyDateUtils.getCurrDay();
   const balance = add(m.amount, m.marketAmount);
-  let owned = ownerOfCar(carno);
-  if (!owned) {
-    owned = owner({
-      custId: `c-new-${db().customers.nextCustomerNumber++}`,
-      carno,
-      name: text("name"),
-      mobilePhone: text("mobilePhone"),
-      carBrandId,
-      carBrandName: brand?.name ?? "",
-      logo_url: logourl,
-      carModel: text("carModel"),
-    });
-    db().customers.vehicleOwners.push(owned);
-  }
-  owned.member = true;
-  owned.memberLevelName = level?.name ?? "";
-  owned.cardNo = text("cardNum");
+  const owned = customerForCar({
+    carno,
+    name: text("name"),
+    mobilePhone: text("mobilePhone"),
+    carBrandId,
+    carModel: text("carModel"),
+  });
   const fields: Omit<VipMemberJson, "cars"> = {
     memberId,
     custId: owned.custId,
@@ -261,33 +251,7 @@ function migrate(m: Migration): void {
       giftAmount: m.marketAmount,
     });
   }
-  const cardName = times?.card.name ?? level?.name ?? "";
   const home = db().memberHome;
-  home.openRecords.unshift({
-    memberId,
-    userName: member.userName,
-    licensePlate: carno,
-    logourl,
-    type: times ? TIMES : STORED,
-    cardName,
-    leftAmount: balance,
-    timesQty: times ? 1 : 0,
-    discountQty: 0,
-  });
-  home.searchPeople.unshift({
-    member: true,
-    memberId,
-    userName: member.userName,
-    userPhone: member.userPhone,
-    licensePlate: carno,
-    logourl,
-    createDate: today,
-    createName: db().account.empName,
-    cardName,
-    balanceAmount: ObjectUtil.getDouble(balance),
-    couponQty: 0,
-    timesQty: times ? 1 : 0,
-  });
   const panel = home.panel;
   panel.vipNum = add(panel.vipNum, 1);
   panel.monthVipNum = add(panel.monthVipNum, 1);

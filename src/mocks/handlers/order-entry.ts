@@ -1,7 +1,8 @@
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
-import { owner as ownerRecord, type VehicleOwnerJson } from "../data/customers";
+import type { VehicleOwnerJson } from "../data/customers";
+import { customerForCar, customerWithMembership, memberOfCustomer, workKindOf } from "../domain";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -254,21 +255,13 @@ function tagsOf(custId: string) {
 
 /** The car's customer; a plate the shop has never seen becomes a customer with its first order. */
 function knownOrNewOwner(plate: string, body: Record<string, unknown>) {
-  const known = ownerOfCar(plate);
-  if (known) return known;
-  const shop = db().customers;
-  const carBrandId = text(body.carBrandId);
-  const added = ownerRecord({
-    custId: `c-new-${shop.nextCustomerNumber++}`,
+  return customerForCar({
     carno: plate,
     name: text(body.username),
     mobilePhone: text(body.phone),
-    carBrandId,
-    logo_url: carBrandId === "" ? "" : `${carBrandId}.png`,
+    carBrandId: text(body.carBrandId),
     carModel: text(body.carModel),
   });
-  shop.vehicleOwners.push(added);
-  return added;
 }
 
 /** What a new order takes from its car and customer; the rest is an open order's, opened now. */
@@ -296,7 +289,7 @@ export function openOrder(
   const order: OrderRow = {
     orderId,
     ...fields,
-    workKind: "mr",
+    workKind: workKindOf(details),
     billStatus: BILL_OPEN,
     serviceStatus: 0,
     returnedBill: false,
@@ -350,7 +343,9 @@ export const receptionHandlers = [
     const plate = text(query.licensePlate);
     const orderId = text(query.orderId);
     const order = orderId === "" ? currentOrderOf(plate) : orderOf(orderId);
-    const owner = ownerOfCar(plate);
+    const known = ownerOfCar(plate);
+    const owner = known && customerWithMembership(known);
+    const member = known && memberOfCustomer(known);
     const custId = owner?.custId ?? order?.custId ?? "";
     const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
@@ -369,7 +364,7 @@ export const receptionHandlers = [
       carModel: owner?.carModel ?? order?.carModel ?? "",
       vin: owner?.vin ?? "",
       custId,
-      memberId: owner?.member ? `m-${custId}` : "",
+      memberId: member?.memberId ?? "",
       memberLevelName: owner?.memberLevelName ?? "",
       balanceAmount: String(owner?.balanceAmount ?? 0),
       timesCount: figures?.timesCount ?? 0,

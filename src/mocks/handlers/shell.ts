@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
 import { fail, ok, text } from "../reply";
 import { db } from "../data/shop";
+import { permissionCodesOf, personOfToken } from "../staff";
 import {
   activityQrcode,
   orderShareNumber,
@@ -29,12 +30,14 @@ import {
 // campaign QR codes, and the pictures those addresses name.
 export const shellHandlers = [
   ...apiGet(LOGIN_STATUS, () => ok(db().shell.accountLogin)),
-  ...apiGet(AUTH_LIST, () => ok(db().shell.permissionCodes.map((name) => ({ name })))),
+  ...apiGet(AUTH_LIST, ({ query }) =>
+    ok(permissionCodesOf(personOfToken(text(query.token))).map((name) => ({ name }))),
+  ),
   ...apiGet(BASE_GOODS_GROUP, () => ok(db().shell.goodsGroups)),
   ...apiGet(BASE_CITY, () => ok(db().shell.city)),
   ...apiGet(PROVINCE_CITY_LIST, () => ok(db().shell.provinces)),
-  ...apiGet(USER_INFO, () => {
-    const { phone, empName, shopName, positionName, wxPhoto } = db().account;
+  ...apiGet(USER_INFO, ({ query }) => {
+    const { phone, empName, shopName, positionName, wxPhoto } = personOfToken(text(query.token));
     return ok({
       phone,
       empName,

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, isFile, ok } from "../reply";
 import { db } from "../data/shop";
+import { storeWritten } from "../kept-shop";
 import { FAKE_OSS_CREDENTIALS } from "../data/ui";
 import { ossSettings } from "../../shell/conf/oss-settings";
 import { PICTURE_UPLOAD, STAFF_LIST } from "../../ui/paths";
@@ -132,6 +133,7 @@ const ossHandlers: HttpHandler[] = [
       bytes: await file.arrayBuffer(),
       type: file.type || "application/octet-stream",
     });
+    await storeWritten();
     return new HttpResponse("", { status: Number(form.get("success_action_status")) || 204 });
   }),
   http.get(`${ossSettings.assetBaseUrl}/*`, ({ request }) => {

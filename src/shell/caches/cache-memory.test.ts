@@ -6,6 +6,7 @@ import { apiGet } from "../../mocks/api";
 import { ok } from "../../mocks/reply";
 import { failPath, receivedRequests, type Failure } from "../../mocks/control";
 import { db } from "../../mocks/data/shop";
+import { ownerCodes } from "../../mocks/staff";
 import { Vehicle, Vin2Vehicle } from "../../customers/records/vehicle";
 import { CacheMemory, PERMISSION } from "./cache-memory";
 import { LoginForm, PageType } from "../store/login-form";
@@ -163,8 +164,8 @@ describe("CacheMemory.initLoginData", () => {
     });
     expect(CacheMemory.hasPermission("OLDCODE")).toBe(true);
     await repliesHandled(LOGIN_REQUESTS);
-    expect(CacheMemory.permissionList).toEqual(db().shell.permissionCodes);
-    expect(sp.getStringList("PERMISSION")).toEqual(db().shell.permissionCodes);
+    expect(CacheMemory.permissionList).toEqual(ownerCodes());
+    expect(sp.getStringList("PERMISSION")).toEqual(ownerCodes());
     expect(CacheMemory.hasPermission(CacheMemory.PERMISSION.XSDTSD)).toBe(true);
   });
 

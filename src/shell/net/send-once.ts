@@ -1,7 +1,15 @@
 import type { NetResult } from "./net-util";
 
-/** What a guarded write came to: the request's result, or `busy` when nothing was sent. */
-export type SendResult = NetResult | { readonly kind: "busy" };
+/**
+ * What a guarded write came to: the request's result; `busy` when nothing was sent; with a
+ * read-back, `landed` when a write that ended without an answer went through after all, and
+ * `unconfirmed` when that could not be read yet (nothing more has been sent).
+ */
+export type SendResult =
+  | NetResult
+  | { readonly kind: "busy" }
+  | { readonly kind: "landed" }
+  | { readonly kind: "unconfirmed" };
 
 export interface SendOnceOptions {
   /**
@@ -9,21 +17,44 @@ export interface SendOnceOptions {
    * `push` does. The key stays held until then: a page takes a moment to open, and a tap in that
    * moment, or on the page left beneath, must not send the write again.
    */
-  opens?: (data: unknown) => Promise<unknown>;
+  opens?: (data: unknown, landed: boolean) => Promise<unknown>;
+  /**
+   * Reads back whether the write went through: true it did, false it did not, undefined cannot
+   * tell (the read failed too). Asked, with the key still held, when the write ended without an
+   * answer (a time-out, a lost connection: the back end may have done it), and again before the
+   * next write under the key as long as it could not tell, so a write that landed is never sent
+   * twice. Not asked after a refusal, which is an answer.
+   */
+  readBack?: () => Promise<boolean | undefined>;
 }
 
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes
 // meant to exclude each other across pages would share one owner.
 const held = new WeakMap<object, Set<string>>();
 
-function keysOf(owner: object): Set<string> {
-  let keys = held.get(owner);
+function keysOf(owner: object, map = held): Set<string> {
+  let keys = map.get(owner);
   if (!keys) {
     keys = new Set();
-    held.set(owner, keys);
+    map.set(owner, keys);
   }
   return keys;
 }
+
+/** Whether the doubtful write of `key` landed, once read back; the doubt stays while unread. */
+async function landed(
+  doubts: Set<string>,
+  key: string,
+  readBack: () => Promise<boolean | undefined>,
+): Promise<boolean | undefined> {
+  doubts.add(key);
+  const read = await readBack();
+  if (read !== undefined) doubts.delete(key);
+  return read;
+}
+
+// Keys whose last write ended without an answer and has not been read back since.
+const doubtful = new WeakMap<object, Set<string>>();
 
 /** Whether a write under `key` of `owner` is on its way, or the page it opened is still open. */
 export function isSending(owner: object, key: string): boolean {
@@ -35,21 +66,38 @@ export function isSending(owner: object, key: string): boolean {
  * is on its way, another sends nothing and comes back `busy`. The key is taken before `send`
  * starts and given back when its request has settled, whatever it came to (the promise forms of
  * `NetUtil` settle on every road); with `opens`, after a success only once the page it opened has
- * come back. Resolves with the request's result as soon as it has settled.
+ * come back. Resolves with the request's result as soon as it has settled. With `readBack`, a
+ * write that ended without an answer is read back before anything else happens under the key;
+ * one that landed comes back `landed` and opens its page as a success would, told that it has no
+ * payload.
  */
 export async function sendOnce(
   owner: object,
   key: string,
   send: () => Promise<NetResult>,
-  { opens }: SendOnceOptions = {},
+  { opens, readBack }: SendOnceOptions = {},
 ): Promise<SendResult> {
   const keys = keysOf(owner);
   if (keys.has(key)) return { kind: "busy" };
   keys.add(key);
   let back: Promise<unknown> | undefined;
-  try {
+  const doubts = keysOf(owner, doubtful);
+  const outcome = async (): Promise<SendResult> => {
+    if (readBack && doubts.has(key)) {
+      const read = await landed(doubts, key, readBack);
+      if (read === undefined) return { kind: "unconfirmed" };
+      if (read) return { kind: "landed" };
+    }
     const result = await send();
-    if (result.kind === "data" && opens) back = opens(result.data);
+    if (result.kind !== "failure" || !readBack) return result;
+    const read = await landed(doubts, key, readBack);
+    if (read === undefined) return { kind: "unconfirmed" };
+    return read ? { kind: "landed" } : result;
+  };
+  try {
+    const result = await outcome();
+    if ((result.kind === "data" || result.kind === "landed") && opens)
+      back = result.kind === "data" ? opens(result.data, false) : opens(undefined, true);
     return result;
   } finally {
     // A fault of the opened page's road still reaches the console as an unhandled rejection.

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { LOGIN } from "../account/paths";
+import { AUTH_LIST, USER_INFO } from "../shell/paths";
+import { permissionCodes } from "./data/account";
+import { db } from "./data/shop";
+import { ownerInTeam, signInAccounts, teamMember } from "./staff";
+
+const HOST = "https://any.example.test";
+
+async function payload(path: string, query: Record<string, string>): Promise<unknown> {
+  const reply = await fetch(`${HOST}/${path}?${new URLSearchParams(query).toString()}`);
+  const body = (await reply.json()) as { userObject?: unknown };
+  return body.userObject;
+}
+
+/** Signs `phone` in and asks, with the token he got, for his codes and his user record. */
+async function signInAs(phone: string) {
+  const record = (await payload(LOGIN, { phone, password: "demo1234" })) as Record<string, unknown>;
+  const token = String(record.token);
+  const codes = (await payload(AUTH_LIST, { token })) as { name: string }[];
+  const user = (await payload(USER_INFO, { token })) as Record<string, unknown>;
+  return { record, codes: codes.map((code) => code.name), user };
+}
+
+describe("each account signs in as itself", () => {
+  it("answers every person of the shop with his own ids, phone and codes", async () => {
+    const people = signInAccounts().filter(
+      (person) => !db().accounts.disabledShopIds.includes(person.shopId),
+    );
+    expect(people.map((person) => person.phone)).toEqual(["13800138000", "13800138001"]);
+    for (const person of people) {
+      const member = teamMember(person.empId);
+      const { record, codes, user } = await signInAs(person.phone);
+      expect(record).toMatchObject({
+        userId: person.empId,
+        phone: person.phone,
+        token: person.token,
+      });
+      expect(user).toMatchObject({ phone: person.phone, empName: member?.name });
+      expect(codes).toEqual(
+        Object.keys(member?.checks ?? {}).filter((c) => member?.checks[c] === 1),
+      );
+    }
+  });
+
+  it("gives the owner every code of the tree and the technician only his own", async () => {
+    const all = permissionCodes(db().accounts.team.sections);
+    expect((await signInAs("13800138000")).codes).toEqual(all);
+    const technician = await signInAs("13800138001");
+    expect(technician.record).toMatchObject({ positionName: "技师", empName: "李师傅" });
+    expect(technician.codes).toEqual(["XSDKD", "DDCK", "HYCK", "KCCK", "JXCK", "KCCRK"]);
+    for (const code of ["TSQXYGGL", "HYBL", "QYCK"]) expect(technician.codes).not.toContain(code);
+  });
+
+  it("signs a person in with what the team now holds of him", async () => {
+    ownerInTeam().phone = "13900000005";
+    const { record, user } = await signInAs("13900000005");
+    expect([record.phone, user.phone]).toEqual(["13900000005", "13900000005"]);
+  });
+});

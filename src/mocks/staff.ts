@@ -1,0 +1,87 @@
+import { db, type DemoAccount } from "./data/shop";
+import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
+
+// Who is asking, and what he may do. Every request carries the token of whoever signed in; the
+// person's name, phone, position and permission codes are those of his record in the shop's team,
+// so a change in the team is what the next sign-in and the next code list answer.
+
+/** The employee `empId` of the seeded shop's team. */
+export function teamMember(empId: string): TeamMember | undefined {
+  return db().accounts.team.members.find((member) => member.id === empId);
+}
+
+/** `account` with what the team holds of him: his name, phone and position. */
+function asInTeam(account: StaffSignIn): StaffSignIn {
+  const member = teamMember(account.empId);
+  if (!member) return account;
+  const position = db().accounts.team.positions.find((p) => p.fid === member.positionId);
+  return {
+    ...account,
+    empName: member.name,
+    phone: member.phone,
+    positionName: position?.name ?? account.positionName,
+  };
+}
+
+/** Everyone who signs in with a phone and password, the demo owner first. */
+export function signInAccounts(): StaffSignIn[] {
+  return [{ ...db().account, acctPerson: true }, ...db().accounts.staff].map(asInTeam);
+}
+
+/** The demo owner in each of his other shops, where a shop switch signs him in. */
+function ownerElsewhere(): StaffSignIn[] {
+  return db().accounts.relatedShops.map((shop) => ({
+    ...db().account,
+    ...shop,
+    acctPerson: true,
+  }));
+}
+
+/**
+ * Whoever holds `token`. A request with no known token is the demo owner's: the showcases open
+ * pages without signing in, and the demo has no session that could expire.
+ */
+export function personOfToken(token: string): StaffSignIn {
+  const people = [...signInAccounts(), ...ownerElsewhere()];
+  return asInTeam(people.find((person) => person.token === token) ?? people[0]!);
+}
+
+/** The codes a set of switches turns on, in the order they were set. */
+export function codesOn(checks: Readonly<Record<string, number>>): string[] {
+  return Object.keys(checks).filter((code) => checks[code] === 1);
+}
+
+/**
+ * The permission codes `person` holds: his own switches. The owner's other shops have no team in
+ * the demo; there he holds the default codes of his position.
+ */
+export function permissionCodesOf(person: DemoAccount): string[] {
+  const member = teamMember(person.empId);
+  if (member) return codesOn(member.checks);
+  const position = db().accounts.team.positions.find((p) => p.name === person.positionName);
+  return position ? [...position.grants] : [];
+}
+
+/** The demo owner's own record in the team. */
+export function ownerInTeam(): TeamMember {
+  const member = teamMember(db().account.empId);
+  if (!member) throw new Error("The demo owner is missing from the team");
+  return member;
+}
+
+/** The demo owner's permission codes. */
+export function ownerCodes(): string[] {
+  return codesOn(ownerInTeam().checks);
+}
+
+/** The demo owner holds exactly `codes` (a test's or a showcase's shop with fewer rights). */
+export function ownerHolds(codes: readonly string[]): void {
+  ownerInTeam().checks = checksOf(codes);
+}
+
+/** The demo owner takes the position named `name` (a test of another role's home). */
+export function ownerTakesPosition(name: string): void {
+  const position = db().accounts.team.positions.find((p) => p.name === name);
+  if (!position) throw new Error(`No position ${name} in the demo team`);
+  ownerInTeam().positionId = position.fid;
+}
