@@ -1,4 +1,12 @@
-import type { CapacitorConfig } from "@capacitor/cli";
+// Read by the Capacitor command-line tool, which is no dependency of the project (it wants a newer
+// Node.js than the project's, and `npm run cap` fetches it), so the fields set here are typed here.
+interface CapacitorConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly android?: { readonly allowMixedContent?: boolean };
+  readonly plugins?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
 
 const config: CapacitorConfig = {
   appId: "com.korva.shop",

@@ -12,7 +12,7 @@ test("a new member buys a stored-value and a package card in cash and holds both
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await page.goto("/#demo");
   const menu = page.locator("[data-page='DemoIndexApp']");
-  await menu.getByText("vip-add", { exact: true }).click();
+  await menu.getByText("#demo/vip-add", { exact: true }).click();
 
   // The enrolment: a plate on the app's keys, then the owner and the brand.
   const form = page.locator("[data-page='VipAddApp']");
@@ -56,7 +56,7 @@ test("a new member buys a stored-value and a package card in cash and holds both
   await expect(page.locator("[data-page='VipPayApp']")).toHaveCount(0);
 
   // The new member holds both cards.
-  await menu.getByText("vip-details", { exact: true }).click();
+  await menu.getByText("#demo/vip-details", { exact: true }).click();
   const details = page.locator("[data-page='VipDetailsV2App']");
   await expect(details.getByText(/^粤[A-Z]55501\(周女士\)$/)).toBeVisible();
   await expect(details.getByText("储值1000送100")).toBeVisible();

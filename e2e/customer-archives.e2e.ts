@@ -9,7 +9,7 @@ test("an archive's vehicle: from the latest changes to the change list of VINs",
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/#demo");
-  await page.getByText("archives", { exact: true }).click();
+  await page.getByText("#demo/archives", { exact: true }).click();
 
   // The module's one-time introduction, then the archives home.
   await page.getByText("进入客户档案").click();

@@ -4,6 +4,13 @@ import { expect, type Page } from "@playwright/test";
 const DEMO_PHONE = "13800138000";
 const DEMO_PASSWORD = "demo1234";
 
+/** The fake back end's store, as the demo build hands it to the console (see the README). */
+export interface DemoWindow {
+  demoBackend: {
+    db(): { shell: { accountLogin: boolean }; accounts: { demoWeChatCode: string } };
+  };
+}
+
 /** A first start: consent, then the demo owner (or another account) signs in and reaches the root tabs. */
 export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.goto("/");

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-
-// The fake back end's store, as the demo build hands it to the console.
-interface DemoWindow {
-  demoBackend: {
-    db(): { shell: { accountLogin: boolean }; accounts: { demoWeChatCode: string } };
-  };
-}
+import type { DemoWindow } from "./signed-in";
 
 /** A phone that belongs to no account of the demo; every demo SMS carries the code below. */
 const NEW_PHONE = "13900139000";

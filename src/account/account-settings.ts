@@ -9,6 +9,8 @@ export const AccountSettings = {
    * a JSON list of blocks; empty shows the placeholder wording.
    */
   userAgreementFile: envText(import.meta.env.VITE_USER_AGREEMENT_FILE),
+  /** The same for the privacy policy's wording. */
+  privacyPolicyFile: envText(import.meta.env.VITE_PRIVACY_POLICY_FILE),
   /** The shop registration's success picture: a path on the asset host, or an http address. */
   registerSuccessIcon: envText(import.meta.env.VITE_REGISTER_SUCCESS_ICON, REGISTER_SUCCESS_ICON),
   /** The application's download page, opened from the user's own page ("更新app"). */

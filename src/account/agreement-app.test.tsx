@@ -4,7 +4,8 @@ import { server } from "../mocks/node";
 import { receivedRequests } from "../mocks/control";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TestPage } from "../test/test-page";
-import { loadAgreement, PLACEHOLDER_AGREEMENT } from "./agreement-text";
+import { loadLegalText, PLACEHOLDER_AGREEMENT } from "./agreement-text";
+import { PLACEHOLDER_PRIVACY_POLICY } from "./privacy-policy-text";
 
 describe("the user agreement", () => {
   it("holds 75 blocks with the section headings where the agreement has them", () => {
@@ -24,16 +25,22 @@ describe("the user agreement", () => {
     ]);
   });
 
-  it("opens by name under its title, headings plain and paragraphs indented", async () => {
-    const page = await TestPage.open(pageNamed("AgreementApp"));
-    expect(page.page.pageType).toBe("AgreementApp");
-    const view = page.within();
-    expect(view.getByText("用户协议")).toBeInTheDocument();
-    expect(view.getByText("一、账号注册")).toBeInTheDocument();
-    const first = PLACEHOLDER_AGREEMENT[0]?.text ?? "";
-    expect(view.getByText(`        ${first}`, { normalizer: (t) => t })).toBeInTheDocument();
-    expect(receivedRequests()).toHaveLength(0);
-  });
+  it.each([
+    ["AgreementApp", "用户协议", "一、账号注册", PLACEHOLDER_AGREEMENT],
+    ["PrivacyPolicyApp", "隐私政策", "一、我们收集的信息", PLACEHOLDER_PRIVACY_POLICY],
+  ] as const)(
+    "%s opens by name under its title, headings plain and paragraphs indented",
+    async (name, title, heading, placeholder) => {
+      const page = await TestPage.open(pageNamed(name));
+      expect(page.page.pageType).toBe(name);
+      const view = page.within();
+      expect(view.getByText(title)).toBeInTheDocument();
+      expect(view.getByText(heading)).toBeInTheDocument();
+      const first = placeholder[0]?.text ?? "";
+      expect(view.getByText(`        ${first}`, { normalizer: (t) => t })).toBeInTheDocument();
+      expect(receivedRequests()).toHaveLength(0);
+    },
+  );
 
   it("loads the wording from the packaged file the settings name, else keeps the placeholder", async () => {
     const real = [
@@ -46,10 +53,14 @@ describe("the user agreement", () => {
       http.get("*/legal/missing.json", () => new HttpResponse(null, { status: 404 })),
     );
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    expect(await loadAgreement("legal/agreement.json")).toEqual(real);
-    expect(await loadAgreement("/legal/agreement.json")).toEqual(real);
-    expect(await loadAgreement("legal/broken.json")).toBe(PLACEHOLDER_AGREEMENT);
-    expect(await loadAgreement("legal/missing.json")).toBe(PLACEHOLDER_AGREEMENT);
-    expect(await loadAgreement("")).toBe(PLACEHOLDER_AGREEMENT);
+    expect(await loadLegalText("legal/agreement.json", PLACEHOLDER_AGREEMENT)).toEqual(real);
+    expect(await loadLegalText("/legal/agreement.json", PLACEHOLDER_AGREEMENT)).toEqual(real);
+    expect(await loadLegalText("legal/broken.json", PLACEHOLDER_PRIVACY_POLICY)).toBe(
+      PLACEHOLDER_PRIVACY_POLICY,
+    );
+    expect(await loadLegalText("legal/missing.json", PLACEHOLDER_PRIVACY_POLICY)).toBe(
+      PLACEHOLDER_PRIVACY_POLICY,
+    );
+    expect(await loadLegalText("", PLACEHOLDER_PRIVACY_POLICY)).toBe(PLACEHOLDER_PRIVACY_POLICY);
   });
 });

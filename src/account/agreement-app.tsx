@@ -7,22 +7,34 @@ import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { loadAgreement, type AgreementBlock } from "./agreement-text";
+import { AccountSettings } from "./account-settings";
+import { loadLegalText, PLACEHOLDER_AGREEMENT, type AgreementBlock } from "./agreement-text";
 
 // Blocks wrap over as many lines as their text needs.
 const ALL_LINES = 9999;
 const PARAGRAPH_INDENT = "        ";
 
-/** The user agreement, readable before any sign-in; the wording loads from a packaged file. */
+/**
+ * A legal text under its title, readable before any sign-in: the wording loads from the packaged
+ * file the settings name, else it is the placeholder. The user agreement and the privacy policy.
+ */
 export class AgreementState extends TitleState {
   private blocks: readonly AgreementBlock[] | undefined;
 
+  constructor(
+    private readonly title: string,
+    private readonly file: string,
+    private readonly placeholder: readonly AgreementBlock[],
+  ) {
+    super();
+  }
+
   override getTitleText(): string {
-    return "用户协议";
+    return this.title;
   }
 
   override init(): void {
-    void loadAgreement().then((blocks) => {
+    void loadLegalText(this.file, this.placeholder).then((blocks) => {
       if (this.mounted) this.setState(() => (this.blocks = blocks));
     });
   }
@@ -57,6 +69,6 @@ export class AgreementApp extends BaseApp<AgreementState> {
   static override readonly pageType: string = "AgreementApp";
 
   constructor() {
-    super(new AgreementState());
+    super(new AgreementState("用户协议", AccountSettings.userAgreementFile, PLACEHOLDER_AGREEMENT));
   }
 }

@@ -1,7 +1,6 @@
 import { fetchWithTimeout } from "../shell/net/net-util";
 import { isJsonObject } from "../shell/util/number-text";
 import { assetUrl } from "../ui/base/image";
-import { AccountSettings } from "./account-settings";
 
 /** One block of the user agreement: a section heading or a paragraph. */
 export interface AgreementBlock {
@@ -9,9 +8,20 @@ export interface AgreementBlock {
   readonly text: string;
 }
 
+/** Sections of a legal text: each is its heading (none for an opening paragraph) and its paragraphs. */
+export type LegalSections = readonly (readonly [string | null, readonly string[]])[];
+
+/** The blocks of the sections in order. */
+export function sectionBlocks(sections: LegalSections): readonly AgreementBlock[] {
+  return sections.flatMap(([heading, paragraphs]) => [
+    ...(heading === null ? [] : [{ kind: "heading" as const, text: heading }]),
+    ...paragraphs.map((text) => ({ kind: "paragraph" as const, text })),
+  ]);
+}
+
 // The agreement's structure with wording of our own: the operator supplies the legal text (see
-// AccountSettings.userAgreementFile). Each section is its heading and then its paragraphs.
-const PLACEHOLDER_SECTIONS: readonly (readonly [string | null, readonly string[]])[] = [
+// AccountSettings.userAgreementFile).
+const PLACEHOLDER_SECTIONS: LegalSections = [
   [
     null,
     [
@@ -127,12 +137,7 @@ const PLACEHOLDER_SECTIONS: readonly (readonly [string | null, readonly string[]
 ];
 
 /** The agreement's 75 blocks in order, with placeholder wording. */
-export const PLACEHOLDER_AGREEMENT: readonly AgreementBlock[] = PLACEHOLDER_SECTIONS.flatMap(
-  ([heading, paragraphs]) => [
-    ...(heading === null ? [] : [{ kind: "heading" as const, text: heading }]),
-    ...paragraphs.map((text) => ({ kind: "paragraph" as const, text })),
-  ],
-);
+export const PLACEHOLDER_AGREEMENT: readonly AgreementBlock[] = sectionBlocks(PLACEHOLDER_SECTIONS);
 
 /**
  * The blocks of an agreement file: a non-empty JSON list of {"kind": "heading" | "paragraph",
@@ -150,20 +155,21 @@ export function parseAgreement(json: unknown): AgreementBlock[] | undefined {
 }
 
 /**
- * The agreement's wording: the packaged file the settings name, else (no file named, or one that
- * cannot be read) the placeholder.
+ * The wording of a legal text: the packaged file the settings name, else (no file named, or one
+ * that cannot be read) its placeholder.
  */
-export async function loadAgreement(
-  file: string = AccountSettings.userAgreementFile,
+export async function loadLegalText(
+  file: string,
+  placeholder: readonly AgreementBlock[],
 ): Promise<readonly AgreementBlock[]> {
-  if (file === "") return PLACEHOLDER_AGREEMENT;
+  if (file === "") return placeholder;
   try {
     const reply = await fetchWithTimeout(assetUrl(file.replace(/^\/+/, "")), {});
     const blocks = parseAgreement(JSON.parse(reply.text));
     if (blocks) return blocks;
-    console.warn(`The user agreement file ${file} holds no agreement`);
+    console.warn(`The legal text file ${file} holds no blocks`);
   } catch (error) {
-    console.warn(`The user agreement file ${file} cannot be read:`, error);
+    console.warn(`The legal text file ${file} cannot be read:`, error);
   }
-  return PLACEHOLDER_AGREEMENT;
+  return placeholder;
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../mocks/node";
 import { apiGet } from "../mocks/api";
@@ -129,6 +129,25 @@ describe("the sign-in form", () => {
     expect(page.requests(LOGIN)).toHaveLength(0);
     expect(weChat.authRequests).toHaveLength(0);
   });
+
+  it.each([true, false])(
+    "the words 我已阅读并同意 tick and untick the box; its links only open their pages (password form %s)",
+    async (form) => {
+      const page = await openLogin(form);
+      const box = page.within().getByRole("checkbox");
+      await page.tap("我已阅读并同意");
+      expect(box).toHaveAttribute("aria-checked", "true");
+      await page.tap("《用户协议》");
+      await waitFor(() => expect(topPage()).toBe("AgreementApp"));
+      await page.back();
+      expect(box).toHaveAttribute("aria-checked", "true");
+      await page.tap("我已阅读并同意");
+      expect(box).toHaveAttribute("aria-checked", "false");
+      // The box itself still flips once a tap.
+      await tick(page);
+      expect(box).toHaveAttribute("aria-checked", "true");
+    },
+  );
 
   it("on the WeChat form, the password link shows the password form unticked with the WeChat shortcut", async () => {
     const page = await openLogin(false);

@@ -173,7 +173,10 @@ export class LoginState extends BaseState {
     });
   }
 
-  /** The tick in front of "我已阅读并同意" with the two links of the consent dialog. */
+  /**
+   * The tick in front of "我已阅读并同意" with the two links of the consent dialog. The words tick
+   * the box as a label does; the links open their pages only.
+   */
   buildAgreement(centred: boolean): ReactNode {
     const parts = new Map<string, (() => void) | null>([
       ["我已阅读并同意", null],
@@ -182,11 +185,16 @@ export class LoginState extends BaseState {
     ]);
     return cRow({
       mainAxisAlignment: centred ? "center" : "start",
-      crossAxisAlignment: "center",
       children: [
-        this.agreementBox.view(),
-        cWidth(7.5),
-        buildRichText(parts, { textColor: Palette.textDark }),
+        cRow({
+          crossAxisAlignment: "center",
+          onTap: () => this.agreementBox.state.checked(),
+          children: [
+            this.agreementBox.view(),
+            cWidth(7.5),
+            buildRichText(parts, { textColor: Palette.textDark }),
+          ],
+        }),
       ],
     });
   }

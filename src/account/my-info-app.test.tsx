@@ -188,7 +188,7 @@ describe("MyInfoApp", () => {
     await opened("AgreementApp");
     await page.back();
     await page.tap("隐私政策");
-    await opened("WebViewApp");
+    await opened("PrivacyPolicyApp");
   });
 
   it("shows the new shop after a switch, once the switch page closes", async () => {

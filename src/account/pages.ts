@@ -14,6 +14,7 @@ import type { WeChatLogin } from "./we-chat-login";
 /** What the account's pages take and close with. */
 export interface AccountPages {
   AgreementApp: NoInputs;
+  PrivacyPolicyApp: NoInputs;
   StaffManagerApp: NoInputs;
   // ADD, or MODIFY with the person's id as its data.
   StaffAddApp: { inputs: { operateHolder: OperateHolder }; result: undefined };
@@ -54,6 +55,8 @@ function withWeChatLogin(
 /** Pages of sign-in, shops, the user's own page and the team, opened by name. */
 export const accountPages: PageRegistryOf<AccountPages> = {
   AgreementApp: () => import("./agreement-app").then((m) => () => new m.AgreementApp()),
+  PrivacyPolicyApp: () =>
+    import("./privacy-policy-app").then((m) => () => new m.PrivacyPolicyApp()),
   StaffManagerApp: () => import("./staff-manager-app").then((m) => () => new m.StaffManagerApp()),
   StaffAddApp: () =>
     import("./staff-add-app").then((m) => (inputs) => new m.StaffAddApp(m.staffAddHolder(inputs))),

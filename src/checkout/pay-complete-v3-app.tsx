@@ -273,7 +273,8 @@ export class PayCompleteV3State extends TitleStateV2 {
               </div>
             </div>,
           ],
-          { isFill: true },
+          // The list's own white would show beside the card below the blue band.
+          { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
         ),
         c({
           color: Palette.white,

@@ -54,8 +54,12 @@ describe("demo addresses", () => {
 describe("DemoIndexApp", () => {
   it("lists every showcase page with its address and opens it above the index", async () => {
     const index = await TestPage.open(new DemoIndexApp());
-    for (const name of Object.keys(demoPages))
-      expect(index.within().getByText(`#demo/${name}`)).toBeInTheDocument();
+    // Every row: its Chinese title over its address.
+    for (const [name, demo] of Object.entries(demoPages)) {
+      expect(demo.title).toMatch(/^[\u4e00-\u9fff（）、，A-Z]+$/u);
+      const address = index.within().getByText(`#demo/${name}`);
+      expect(address.closest("[role=button]")).toHaveTextContent(demo.title);
+    }
     expect(index.within().queryByRole("button", { name: "返回" })).toBeNull();
     await index.tap("图表示例");
     await screen.findByText("每日开单");

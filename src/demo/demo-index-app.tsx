@@ -13,25 +13,6 @@ import { showConfirmDialog } from "../ui/confirm-dialog";
 import { resetDemoData } from "../mocks/kept-shop";
 import { demoPages } from "./demo-pages";
 
-/** What each showcase page shows, for the index; a page missing here is listed by its name. */
-const DEMO_TITLES: Readonly<Record<string, string>> = {
-  toolkit: "组件示例",
-  charts: "图表示例",
-  dates: "日期与筛选",
-  list: "维修记录（分页列表）",
-  "bench-list": "工单记录（长列表）",
-  upload: "图片上传",
-  video: "视频",
-  plate: "车辆接待（车牌录入）",
-  "goods-picker": "选择项目",
-  pickers: "选择器",
-  "people-pickers": "客户、人员与日期",
-  my: "我的",
-  cards: "会员卡",
-  "car-models": "车型查询（按品牌、VIN）",
-  "work-orders": "工单示例",
-};
-
 /** The text shown on the index when the address names no showcase page. */
 export const UNKNOWN_DEMO_TEXT = "没有这个演示页";
 
@@ -52,14 +33,11 @@ class DemoIndexState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    const rows = Object.keys(demoPages).flatMap((name, i) => [
+    const rows = Object.entries(demoPages).flatMap(([name, demo], i) => [
       ...(i === 0 ? [] : [split1({ leftRight: 15 })]),
       c({
         color: 0xffffffff,
-        child: buildListViewTitle(DEMO_TITLES[name] ?? name, `#demo/${name}`, () => {
-          const load = demoPages[name];
-          if (load) void this.push(load());
-        }),
+        child: buildListViewTitle(demo.title, `#demo/${name}`, () => void this.push(demo.open())),
       }),
     ]);
     return cListView(
@@ -105,8 +83,8 @@ export function openDemoAddress(hash: string, { replace }: { replace: boolean })
   const match = /^#demo(?:\/(.*))?$/.exec(hash);
   if (!match) return false;
   const name = match[1] === undefined ? undefined : addressName(match[1]);
-  const load = name !== undefined && Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
-  const page = load ? load() : new DemoIndexApp(name);
+  const demo = name !== undefined && Object.hasOwn(demoPages, name) ? demoPages[name] : undefined;
+  const page = demo ? demo.open() : new DemoIndexApp(name);
   void (replace ? replaceStack(page) : openPage(page));
   return true;
 }

@@ -77,6 +77,13 @@ export const FOLLOW_TEXT = "关注公众号 接收车主服务信息";
 
 /** The deferred actions run this long after the dashboard starts. */
 const QUEUE_DELAY_MS = 1000;
+/** The floating buttons: their size, the space between them and their height above the bottom. */
+const FLOAT_SIZE = 49;
+const FLOATS_GAP = 10;
+const FLOATS_BOTTOM = 98;
+// The list ends with room for the floating buttons and a gap above them, so its last row can be
+// scrolled clear of them (200, the designs' space, left the last card's edge under "操作视频").
+const END_SPACE = FLOATS_BOTTOM + 2 * FLOAT_SIZE + 2 * FLOATS_GAP;
 const FOLLOW_PAGE = "/pages/otherPage/webview/index";
 const CAMPAIGN_PAGE = "/pages/indexToB/indexToB";
 const ONLINE_PAY_PAGE = "/pages/onlinePay/index/index";
@@ -447,8 +454,8 @@ export class HomeStateV2 extends BaseState {
         aria-label={label}
         onClick={onClick}
         style={{
-          width: sw(49),
-          height: sw(49),
+          width: sw(FLOAT_SIZE),
+          height: sw(FLOAT_SIZE),
           borderRadius: "50%",
           padding: 0,
           display: "flex",
@@ -472,10 +479,10 @@ export class HomeStateV2 extends BaseState {
         style={{
           position: "absolute",
           right: sw(15),
-          bottom: sw(98),
+          bottom: sw(FLOATS_BOTTOM),
           display: "flex",
           flexDirection: "column",
-          gap: sw(10),
+          gap: sw(FLOATS_GAP),
         }}
       >
         {circle(
@@ -537,7 +544,7 @@ export class HomeStateV2 extends BaseState {
         cHeight(10),
         card(buildOperationsBoard(this, this.boardPanel, this.boardFolded, role)),
         this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
-        cHeight(200),
+        cHeight(END_SPACE),
       ],
       { isFill: true, color: Palette.pageGreyCool, bgColor: Palette.pageGreyCool },
     );

@@ -24,6 +24,7 @@ import { TestPage } from "../test/test-page";
 import {
   IndexApp,
   IndexAppState,
+  MINE_TAB,
   SHOP_TAB,
   SMS_CHECK_KEY,
   SMS_INVITE_TEXT,
@@ -57,9 +58,9 @@ function selectedTab(): string {
   );
 }
 
-async function openShell(): Promise<TestPage<IndexAppState>> {
+async function openShell(startTab?: number): Promise<TestPage<IndexAppState>> {
   await ensureDemoSignIn();
-  const shell = await TestPage.open(new IndexApp());
+  const shell = await TestPage.open(new IndexApp(startTab));
   await waitFor(() => expect(NavigateManager.stateList.length).toBeGreaterThan(1));
   await shell.idle();
   return shell;
@@ -72,9 +73,9 @@ function tabPageType(): string {
   return tab?.app?.permissionType ?? "";
 }
 
-/** The shell opens on a tab whose page is a placeholder, so that only the shell's own requests go. */
-function startOnShopTab(): void {
-  IndexAppState.currentTab = SHOP_TAB;
+/** A shell on a tab whose page is a placeholder, so that only the shell's own requests go. */
+function openOnShopTab(): Promise<TestPage<IndexAppState>> {
+  return openShell(SHOP_TAB);
 }
 
 describe("IndexApp tabs", () => {
@@ -85,7 +86,7 @@ describe("IndexApp tabs", () => {
 
     await shell.tap("我的");
     await until(() => expect(tabPageType()).toBe("MyInfoApp"));
-    expect(IndexAppState.currentTab).toBe(4);
+    expect(shell.state.currentTab).toBe(4);
     const mine = NavigateManager.getState("MyInfoApp");
 
     // The same tab again keeps its page; another tab and back gives a new one.
@@ -108,20 +109,19 @@ describe("IndexApp tabs", () => {
     expect(selectedTab()).toBe("首页");
   });
 
-  it("opens a new shell (signing in again) on the tab selected last", async () => {
-    const shell = await openShell();
-    await shell.tap("我的");
-    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
+  it("a new shell, as a sign-in makes, opens on 首页 whatever tab the last one had selected", async () => {
+    const shell = await openShell(MINE_TAB);
+    expect(selectedTab()).toBe("我的");
+    // Signing in again, the same person or another.
     act(() => void replaceStack(new IndexApp()));
     await shell.idle();
-    await until(() => expect(tabPageType()).toBe("MyInfoApp"));
-    expect(selectedTab()).toBe("我的");
+    await until(() => expect(tabPageType()).toBe("HomeAppV3"));
+    expect(selectedTab()).toBe("首页");
     expect(shell.state.isDisposed).toBe(true);
   });
 
   it("the centre button and the empty cell receive a car from the scanned plate, the tab unchanged", async () => {
-    startOnShopTab();
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
     channels.answerPlateScan({ ocrResult: '{"plateNumber":"粤B12345"}' });
     await shell.tap("扫描车牌接车");
@@ -141,13 +141,12 @@ describe("IndexApp tabs", () => {
     await shell.tap("接车");
     expect(channels.calls.filter((call) => call === "scanPlate")).toHaveLength(3);
     expect(opened).toHaveBeenCalledTimes(2);
-    expect(IndexAppState.currentTab).toBe(SHOP_TAB);
+    expect(shell.state.currentTab).toBe(SHOP_TAB);
     expect(selectedTab()).toBe("营销");
   });
 
   it('asks for the message count on each tap of "营销", keeping the page shown', async () => {
-    startOnShopTab();
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     expect(tabPageType()).toBe("ShopWebV3App");
     expect(shell.requests(INNER_MESSAGE_LATE)).toHaveLength(0);
     const shop = NavigateManager.getState("PendingApp");
@@ -160,16 +159,14 @@ describe("IndexApp tabs", () => {
 });
 
 describe("IndexApp start", () => {
-  beforeEach(startOnShopTab);
-
   it("refreshes the online-payment switch, and asks for the phone only when none is cached", async () => {
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     expect(shell.requests(ONLINE_PAY_ENABLE).length).toBeGreaterThan(0);
     expect(shell.requests(USER_INFO)).toHaveLength(0);
 
     CacheMemory.userInfo.userPhone = "";
     ownerInTeam().phone = "13900000009";
-    act(() => void replaceStack(new IndexApp()));
+    act(() => void replaceStack(new IndexApp(SHOP_TAB)));
     await shell.idle();
     await waitFor(() => expect(CacheMemory.userInfo.userPhone).toBe("13900000009"));
     expect(shell.requests(USER_INFO)).toHaveLength(1);
@@ -177,7 +174,7 @@ describe("IndexApp start", () => {
   });
 
   it("sends no SMS request while the check is off", async () => {
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     expect(shell.requests(SMS_LEFT)).toHaveLength(0);
     expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
   });
@@ -187,7 +184,7 @@ describe("IndexApp start", () => {
     async (answer) => {
       (await SpUtil.getInstance()).putBool(SMS_CHECK_KEY, true);
       server.use(...apiGet(SMS_LEFT, () => ok(answer)));
-      const shell = await openShell();
+      const shell = await openOnShopTab();
       expect(shell.requests(SMS_LEFT)).toHaveLength(1);
       expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
     },
@@ -197,7 +194,7 @@ describe("IndexApp start", () => {
     const sp = await SpUtil.getInstance();
     await sp.putBool(SMS_CHECK_KEY, true);
     db().home.smsFailQty = 12;
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     expect(screen.getByText(SMS_LOW_TITLE)).toBeInTheDocument();
     expect(screen.getByText("12条通知短信发送失败，请尽快充值")).toBeInTheDocument();
     expect(screen.getByText(SMS_INVITE_TEXT)).toBeInTheDocument();
@@ -224,15 +221,13 @@ describe("IndexApp start", () => {
   it("a failed SMS answer shows the usual toast and no prompt", async () => {
     (await SpUtil.getInstance()).putBool(SMS_CHECK_KEY, true);
     failPath(SMS_LEFT, { kind: "message", msg: "短信服务暂不可用" });
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     expect(shell.toasts).toContain("短信服务暂不可用");
     expect(screen.queryByText(SMS_LOW_TITLE)).toBeNull();
   });
 });
 
 describe("IndexApp push messages", () => {
-  beforeEach(startOnShopTab);
-
   const workbench = (orderId: string, licensePlate: string) => [
     "OpenSaleInfoV3App",
     { addSaleParam: new AddSaleParam(orderId, licensePlate) },
@@ -259,7 +254,7 @@ describe("IndexApp push messages", () => {
     ['["pushId", "9"]', "nothing"],
     ['"9"', "nothing"],
   ])("%s opens %j", async (message, expected) => {
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     // A page open above the tabs stays open whatever the message does.
     await shell.push(pageNamed("PendingApp", { pendingType: "CoverApp", inputs: {} }));
     const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
@@ -268,10 +263,10 @@ describe("IndexApp push messages", () => {
     expect(routeNames()).toEqual(["IndexApp", "PendingApp"]);
     if (expected === "orders tab") {
       await waitFor(() => expect(tabPageType()).toBe("SaleApp"));
-      expect(IndexAppState.currentTab).toBe(3);
+      expect(shell.state.currentTab).toBe(3);
       expect(opened).not.toHaveBeenCalled();
     } else if (expected === "nothing") {
-      expect(IndexAppState.currentTab).toBe(SHOP_TAB);
+      expect(shell.state.currentTab).toBe(SHOP_TAB);
       expect(opened).not.toHaveBeenCalled();
     } else {
       expect(opened.mock.calls).toEqual([expected]);
@@ -280,17 +275,17 @@ describe("IndexApp push messages", () => {
 
   it("routes the owner's report through its permission, and only through the newest shell", async () => {
     ownerHolds(ownerCodes().filter((code) => code !== "LBBBCK"));
-    const shell = await openShell();
+    const shell = await openOnShopTab();
     act(() => channels.emitPush('{"pushId":"22"}'));
     await shell.idle();
     expect(shell.toasts).toContain(NO_PERMISSION_TEXT);
     expect(routeNames()).toEqual(["IndexApp"]);
 
     // A second shell takes the channel over.
-    const second = await shell.push(new IndexApp());
+    const second = await shell.push(new IndexApp(SHOP_TAB));
     act(() => channels.emitPush('{"pushId":"14"}'));
     await second.idle();
-    expect(IndexAppState.currentTab).toBe(3);
+    expect(second.state.currentTab).toBe(3);
     expect(channels.subscriberCount).toBe(1);
     await second.back();
     expect(channels.subscriberCount).toBe(0);

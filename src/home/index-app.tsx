@@ -109,16 +109,25 @@ function initScreen(): void {
  * centre button that receives a car from a scanned plate, and the router of push messages.
  */
 export class IndexAppState extends BaseState {
-  /** The selected tab, for the whole process: a shell made later opens on it. Never 2. */
-  static currentTab = HOME_TAB;
   /** The live shell's message-count refresh; unset until the first shell starts. */
   static refreshMessageCount: (() => void) | undefined;
+
+  /**
+   * The selected tab, never 2. It is this shell's own: a shell is made at a sign-in (or a start
+   * signed in), which opens on the home tab whatever the person signed out last had selected.
+   */
+  currentTab: number;
 
   readonly tabLabels: readonly string[] = TAB_CELLS.map((cell) => cell.label);
   /** The page of the selected tab, once it is built. */
   private tabPage: BaseApp | undefined;
   /** Moved on whenever the tab's page is replaced, so a page built for an older tab is dropped. */
   private tabGeneration = 0;
+
+  constructor(startTab: number = HOME_TAB) {
+    super();
+    this.currentTab = startTab;
+  }
 
   override init(): void {
     IndexAppState.refreshMessageCount = () => this.loadMessageCount();
@@ -129,7 +138,7 @@ export class IndexAppState extends BaseState {
     );
     this.listenToPush();
     this.onDispose(() => this.closeTabPage());
-    this.openTabPage(IndexAppState.currentTab);
+    this.openTabPage(this.currentTab);
   }
 
   override getSafeAreaColor(): number {
@@ -143,8 +152,8 @@ export class IndexAppState extends BaseState {
       this.receiveCar();
       return;
     }
-    const changed = index !== IndexAppState.currentTab;
-    IndexAppState.currentTab = index;
+    const changed = index !== this.currentTab;
+    this.currentTab = index;
     if (changed) this.openTabPage(index);
     this.setState();
     if (index === SHOP_TAB) IndexAppState.refreshMessageCount?.();
@@ -271,7 +280,7 @@ export class IndexAppState extends BaseState {
   // ---- drawing ----
 
   private buildCell(index: number, cell: TabCell): ReactNode {
-    const selected = index === IndexAppState.currentTab;
+    const selected = index === this.currentTab;
     const label = this.tabLabels[index] ?? "";
     return (
       <button
@@ -377,13 +386,12 @@ export class IndexAppState extends BaseState {
 export class IndexApp extends BaseApp<IndexAppState> {
   static override readonly pageType: string = "IndexApp";
 
-  constructor() {
-    super(new IndexAppState());
+  constructor(startTab?: number) {
+    super(new IndexAppState(startTab));
   }
 }
 
 registerReset(() => {
-  IndexAppState.currentTab = HOME_TAB;
   IndexAppState.refreshMessageCount = undefined;
   releaseChannel = undefined;
 });

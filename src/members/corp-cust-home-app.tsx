@@ -190,6 +190,8 @@ export class CorpCustHomeState extends TitleStateV2 {
     return buildCard(
       cColumn({
         padding: edgo({ b: 12 }),
+        // The rows span the card: drawn through the tab's holder, they cannot widen it themselves.
+        crossAxisAlignment: "stretch",
         children: [
           c({ padding: edgo({ l: 15, t: 12, r: 15 }), child: buildTabBtn(this.tabController) }),
           buildNotifier(this.tabController, () => {

@@ -51,7 +51,7 @@ describe("showAgreeDialog", () => {
     expect(screen.queryByText("用户协议")).not.toBeInTheDocument();
     expect(screen.getByText("欢迎使用vu")).toBeVisible();
     await userEvent.click(screen.getByText("《隐私政策》"));
-    await waitFor(() => expect(appNavigator.top?.name).toBe("WebViewApp"));
+    await waitFor(() => expect(appNavigator.top?.name).toBe("PrivacyPolicyApp"));
   });
 
   it("the back key closes it like any other dialog", () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { openNamed } from "../shell/framework/base-state";
-import { AppSettings } from "../shell/conf/app-settings";
 import { appControl } from "../platform/app-control";
 import { argb, type Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -51,9 +50,9 @@ export function openUserAgreement(): void {
   void openNamed("AgreementApp");
 }
 
-/** "《隐私政策》": the operator's privacy policy in the web page view, opened directly. */
+/** "《隐私政策》": the privacy policy page, opened directly. */
 export function openPrivacyPolicy(): void {
-  void openNamed("WebViewApp", { url: AppSettings.privacyPolicyUrl });
+  void openNamed("PrivacyPolicyApp");
 }
 
 const PERMISSIONS: readonly (readonly [string, string])[] = [

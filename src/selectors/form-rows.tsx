@@ -18,7 +18,7 @@ import { DatePickerV2 } from "../ui/date-picker";
 import { buildTextField, type TextInputType } from "../ui/fields";
 import type { FocusNode } from "../ui/focus-node";
 import { buildNotifier, useListenable } from "../ui/base/notifier";
-import { pWidth, sh, sw } from "../ui/base/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { split1 } from "../ui/splits";
 import { buildWhiteTabBtn, type TabBtnController } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -61,16 +61,19 @@ function formRow(children: ReactNode[], onTap?: TapHandler): ReactNode {
   });
 }
 
-/** A picking row's read-only field, as wide as the row leaves beside the label and the arrow. */
+/**
+ * A picking row's read-only field, as wide as the row leaves beside the label and the arrow: on a
+ * row across the screen that is the screen width less the label and 38, and in a card narrower
+ * than the screen the arrow still stands inside the card.
+ */
 function readOnlyField(
   controller: TextEditingController,
   hint: string,
   label: string,
-  leftWidth: number,
   textAlign: "left" | "center" | "right" = "left",
 ): ReactNode {
   return buildTextField(controller, {
-    w: pWidth() - leftWidth - 38,
+    isFill: true,
     enabled: false,
     fs: 16,
     hintText: hint,
@@ -214,12 +217,7 @@ export function buildFormSelected(
   { leftWidth = LABEL_WIDTH }: { leftWidth?: number } = {},
 ): ReactNode {
   return formRow(
-    [
-      formLabel(label, leftWidth),
-      readOnlyField(controller, hint, label, leftWidth),
-      fillSurplus(),
-      buildRightArrow(),
-    ],
+    [formLabel(label, leftWidth), readOnlyField(controller, hint, label), buildRightArrow()],
     onTap,
   );
 }
@@ -294,8 +292,7 @@ export function buildSimpleFormSelected(
         formRow(
           [
             formLabel(label, leftWidth),
-            readOnlyField(name, hint, label, leftWidth, textAlign),
-            fillSurplus(),
+            readOnlyField(name, hint, label, textAlign),
             buildRightArrow(),
           ],
           () =>
@@ -495,12 +492,7 @@ export function buildFormCarBrandSelected(
   { leftWidth = LABEL_WIDTH }: { leftWidth?: number } = {},
 ): ReactNode {
   return formRow(
-    [
-      formLabel(label, leftWidth),
-      readOnlyField(cName, hint, label, leftWidth),
-      fillSurplus(),
-      buildRightArrow(),
-    ],
+    [formLabel(label, leftWidth), readOnlyField(cName, hint, label), buildRightArrow()],
     () =>
       // Loaded on demand: the brand picker is a page of its own.
       void import("./car-brand-selected")

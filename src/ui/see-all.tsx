@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBottomArrow2, buildRightArrow4, buildTopArrow2 } from "./base/arrows";
-import { cColumn, cHeight, cRow, cWidth, cWrap } from "./base/container";
+import { cColumn, cColumnSpanning, cHeight, cRow, cWidth, cWrap } from "./base/container";
 import type { TapHandler } from "./base/layout-vocabulary";
 import { buildNotifier } from "./base/notifier";
 import { buildText260xFF666666w400 } from "./base/text-style";
@@ -52,13 +52,17 @@ function shown<T>(items: readonly T[], folded: boolean, foldedCount: number): re
   return folded ? items.slice(0, foldedCount) : items;
 }
 
-/** A column of items, the first 3 while folded, with the toggle always under it. */
+/**
+ * A column of items, the first 3 while folded, with the toggle always under it. It spans the width
+ * its parent allows, as the toggle's row does: drawn through their holders, neither the items nor
+ * the toggle could tell the column how wide they are.
+ */
 export function buildSeeAll4<T>(
   itemBuilder: (item: T) => ReactNode,
   items: readonly T[],
   holder: ValueNotifier<boolean>,
 ): ReactElement {
-  return cColumn({
+  return cColumnSpanning({
     children: [
       buildNotifier(holder, () =>
         cColumn({ children: shown(items, holder.value, 3).map(itemBuilder) }),

@@ -10,8 +10,6 @@ export const AppSettings = {
   operatorName: envText(import.meta.env.VITE_OPERATOR_NAME),
   /** The splash picture (a packaged picture path or an http address). */
   startupImage: envText(import.meta.env.VITE_STARTUP_IMAGE, "images/startup.jpg"),
-  /** The operator's privacy policy page, opened from the consent dialog. */
-  privacyPolicyUrl: envText(import.meta.env.VITE_PRIVACY_POLICY_URL),
   weChatAppId: envText(import.meta.env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: envText(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   umengAndroidKey: envText(import.meta.env.VITE_UMENG_ANDROID_KEY),

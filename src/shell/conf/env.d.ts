@@ -27,7 +27,6 @@ interface ImportMetaEnv {
 interface ImportMetaEnv {
   readonly VITE_OPERATOR_NAME?: string;
   readonly VITE_STARTUP_IMAGE?: string;
-  readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
