@@ -3,7 +3,7 @@ import { saveLoginData } from "../shell/caches/login-data";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { db } from "../mocks/data/shop";
-import { personOfToken } from "../mocks/staff";
+import { permissionCodesOf, personOfToken } from "../mocks/staff";
 
 /** Uploads ask for a signed-in identity; a showcase signs in as the demo account when nobody is. */
 export async function ensureDemoIdentity(): Promise<void> {
@@ -41,4 +41,7 @@ export async function ensureDemoSignIn(): Promise<void> {
     demo: false,
     acctPerson: true,
   });
+  // The sign-in asks for the codes without waiting for them, and a showcase opens its page at
+  // once: the page must not be refused for codes still on their way.
+  CacheMemory.permissionList = permissionCodesOf(account);
 }
