@@ -49,7 +49,7 @@ function tabLabels(page: TestPage): string[] {
 }
 
 describe("OpenSaleInfoV3App opening and reloading", () => {
-  it("releases the order's lock on opening and on every reload, only with an order id", async () => {
+  it("releases the order's lock on opening and on every reload", async () => {
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
     expect(page.requests(CLEAR_LOCK_ORDER).map((r) => r.query.orderId)).toEqual(["o-7001"]);
     act(() => page.state.refresh());
@@ -59,11 +59,11 @@ describe("OpenSaleInfoV3App opening and reloading", () => {
       licensePlate: "粤B12345",
       orderId: "o-7001",
     });
-    appNavigator.reset();
+  });
 
-    // An empty order id asks for the car's open order by its plate, and unlocks nothing.
+  it("with an empty order id asks for the car's open order by its plate, and unlocks nothing", async () => {
     const byPlate = await workbench(workbenchOn("", "粤B12345"));
-    expect(byPlate.requests(CLEAR_LOCK_ORDER)).toHaveLength(2);
+    expect(byPlate.requests(CLEAR_LOCK_ORDER)).toHaveLength(0);
     expect(byPlate.lastBody(OPEN_SALE_CUST)).toMatchObject({ orderId: "" });
     expect(byPlate.within().getByText("普洗单：")).toBeInTheDocument();
     expect(byPlate.within().queryByText("开单销售")).toBeNull();
