@@ -1,5 +1,5 @@
 // How the customers' pages read the inputs an opener handed over by name.
-import type { PageInputs } from "../shell/framework/page-registry";
+import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { CustProfilePageDataHolder } from "./records/cust-profile-page-data-holder";
 import { Vehicle, Vin2Vehicle } from "./records/vehicle";
 
@@ -9,10 +9,7 @@ export function texts<K extends string>(
   names: readonly K[],
 ): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const name of names) {
-    const value = inputs[name];
-    out[name] = typeof value === "string" ? value : "";
-  }
+  for (const name of names) out[name] = inputText(inputs[name]);
   return out;
 }
 

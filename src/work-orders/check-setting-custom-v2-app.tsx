@@ -23,7 +23,7 @@ import {
   CheckedSettingProject,
   CheckedSettingProjectItem,
 } from "./records/checked-setting-project";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 export const ITEM_LOADING_TEXT = "检查项目加载中，请稍候";
 export const ITEM_FAILED_TEXT = "检查项目加载失败，请返回后重试";
@@ -284,7 +284,7 @@ export class CheckSettingCustomV2State extends TitleStateV2 {
 export function checkSettingCustomV2AppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof CheckSettingCustomV2App> {
-  return [typeof inputs.fid === "string" ? inputs.fid : "", inputs.isSystem === true];
+  return [inputText(inputs.fid), inputs.isSystem === true];
 }
 
 export class CheckSettingCustomV2App extends BaseApp<CheckSettingCustomV2State> {

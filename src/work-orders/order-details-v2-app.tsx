@@ -6,7 +6,7 @@ import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, inputText } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
@@ -488,11 +488,7 @@ export class OrderDetailsV2State extends TitleState {
 export function orderDetailsV2AppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OrderDetailsV2App> {
-  return [
-    typeof inputs.type === "string" ? inputs.type : "",
-    typeof inputs.orderId === "string" ? inputs.orderId : "",
-    typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
-  ];
+  return [inputText(inputs.type), inputText(inputs.orderId), inputText(inputs.licensePlate)];
 }
 
 export class OrderDetailsV2App extends BaseApp<OrderDetailsV2State> {

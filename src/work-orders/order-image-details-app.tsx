@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, inputText } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { Palette } from "../ui/base/palette";
@@ -140,7 +140,7 @@ export class OrderImageDetailsState extends TitleStateV2 {
 export function orderImageDetailsAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OrderImageDetailsApp> {
-  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+  return [inputText(inputs.orderId)];
 }
 
 export class OrderImageDetailsApp extends BaseApp<OrderImageDetailsState> {

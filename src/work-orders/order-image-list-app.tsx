@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, inputText } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
@@ -114,7 +114,7 @@ export function orderImageListAppInputs(
 ): ConstructorParameters<typeof OrderImageListApp> {
   return [
     {
-      month: typeof inputs.month === "string" ? inputs.month : "",
+      month: inputText(inputs.month),
       isSearch: inputs.isSearch === true,
     },
   ];

@@ -17,7 +17,7 @@ import { buildNotifierV2 } from "../ui/base/notifier";
 import { buildOrderImageHead, loadOrderImage } from "./order-image-details-app";
 import { ORDER_IMAGE_UPDATE } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 export const NO_CASE_IMAGE_TEXT = "请上传案例图片";
 export const HALF_PAIR_TEXT = "对比图请上传一对";
@@ -134,7 +134,7 @@ export class OrderImageSaveState extends TitleStateV2 {
 export function orderImageSaveAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OrderImageSaveApp> {
-  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+  return [inputText(inputs.orderId)];
 }
 
 export class OrderImageSaveApp extends BaseApp<OrderImageSaveState> {

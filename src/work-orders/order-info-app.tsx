@@ -13,7 +13,7 @@ import { buildListViewTitle } from "../ui/base/titles";
 import { buildText240xFF666666w400 } from "../ui/base/text-style";
 import { SALE_ORDER_CHANGE_MESSAGE, SALE_ORDER_MESSAGE } from "./paths";
 import { ModifyType, OrderInfo } from "./records/order-info";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 const PENCIL = "images/Operate_func4.png";
 
@@ -116,7 +116,7 @@ export class OrderInfoState extends TitleState {
 
 /** Reads the inputs an opener handed over by name. */
 export function orderInfoAppInputs(inputs: PageInputs): ConstructorParameters<typeof OrderInfoApp> {
-  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+  return [inputText(inputs.orderId)];
 }
 
 export class OrderInfoApp extends BaseApp<OrderInfoState> {

@@ -19,7 +19,7 @@ import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 /** A card without its QR code would lead the owner nowhere. */
 export const NO_QR_CODE_TEXT = "二维码还没有获取到，请稍后再试";
@@ -158,7 +158,7 @@ export class OrderShareState extends TitleStateV2 {
 export function orderShareAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OrderShareApp> {
-  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+  return [inputText(inputs.orderId)];
 }
 
 export class OrderShareApp extends BaseApp<OrderShareState> {

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { Vehicle } from "../customers/records/vehicle";
 import { BaseApp } from "../shell/framework/base-app";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -104,8 +104,8 @@ export class PartsPriceSelectorConfirmState extends TitleStateV2 {
 export function partsConfirmInputs(inputs: PageInputs): PartsPriceSelectorConfirmInputs {
   return {
     vehicle: inputs.vehicle instanceof Vehicle ? inputs.vehicle : new Vehicle(),
-    oeIds: typeof inputs.oeIds === "string" ? inputs.oeIds : "",
-    licensePlate: typeof inputs.licensePlate === "string" ? inputs.licensePlate : "",
+    oeIds: inputText(inputs.oeIds),
+    licensePlate: inputText(inputs.licensePlate),
   };
 }
 

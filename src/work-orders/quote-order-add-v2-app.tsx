@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, type PageInputs, inputText } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
@@ -186,7 +186,7 @@ export class QuoteOrderAddV2State extends TitleStateV2 implements HandEntry {
 /** The record is the opener's own object: the editors change it in place. */
 export function quoteOrderAddInputs(inputs: PageInputs): QuoteOrderAddInputs {
   return {
-    orderId: typeof inputs.orderId === "string" ? inputs.orderId : "",
+    orderId: inputText(inputs.orderId),
     pdh: inputs.pdh instanceof DetailsPageDataHolder ? inputs.pdh : new DetailsPageDataHolder(),
   };
 }

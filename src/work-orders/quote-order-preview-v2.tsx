@@ -14,7 +14,7 @@ import { split1 } from "../ui/splits";
 import { buildProjectV2 } from "./order-lines";
 import { QUOTE_ORDER_DETAIL } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 /** A saved quote as the owner will see it, sent to them as an electronic document. */
 export class QuoteOrderPreviewV2State extends TitleState {
@@ -81,7 +81,7 @@ export class QuoteOrderPreviewV2State extends TitleState {
 export function quoteOrderPreviewV2Inputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof QuoteOrderPreviewV2> {
-  return [typeof inputs.orderId === "string" ? inputs.orderId : ""];
+  return [inputText(inputs.orderId)];
 }
 
 export class QuoteOrderPreviewV2 extends BaseApp<QuoteOrderPreviewV2State> {

@@ -13,7 +13,7 @@ import { buildImage } from "../ui/base/image";
 import { buildText } from "../ui/base/text-style";
 import { CHECK_QR_CODE, DEPOSIT_QR_CODE, QUOTE_QR_CODE } from "./paths";
 import { type2title } from "./records/details-page-data-holder";
-import type { PageInputs } from "../shell/framework/page-registry";
+import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
 /** The QR request of each kind of document that can be sent. */
 const QR_PATHS = new Map([
@@ -97,10 +97,7 @@ export class SendState extends TitleState {
 
 /** Reads the inputs an opener handed over by name. */
 export function sendAppInputs(inputs: PageInputs): ConstructorParameters<typeof SendApp> {
-  return [
-    typeof inputs.type === "string" ? inputs.type : "",
-    typeof inputs.orderId === "string" ? inputs.orderId : "",
-  ];
+  return [inputText(inputs.type), inputText(inputs.orderId)];
 }
 
 export class SendApp extends BaseApp<SendState> {
