@@ -42,9 +42,16 @@ export const SLOW_4G = {
  * A browser of its own for every run: a fresh profile, nothing cached, no service worker installed;
  * the CPU slowed `cpuRate` times and, with `network`, the network throttled to that profile, or
  * with `throttled` as well only the requests to that address pattern (URLPattern syntax). Every
- * script the page asks for is noted, in order, in `scripts`.
+ * script the page asks for is noted, in order, in `scripts`, unless `networkLog` is false (then
+ * nothing is noted nor throttled).
  */
-export async function openPage(executablePath, cpuRate, network, throttled) {
+export async function openPage(
+  executablePath,
+  cpuRate,
+  network,
+  throttled,
+  { networkLog = true } = {},
+) {
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -64,6 +71,7 @@ export async function openPage(executablePath, cpuRate, network, throttled) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   const scripts = [];
+  if (!networkLog) return { browser, context, page, cdp, scripts };
   await cdp.send("Network.enable");
   cdp.on("Network.requestWillBeSent", ({ request }) => {
     const url = new URL(request.url);

@@ -560,6 +560,16 @@ function chainText(startup) {
   return `Phone-like signed-in start, back-end requests one after another before the home's first screen (the longest run):\n  ${chain.join("\n  → ")}`;
 }
 
+/** What the heap's growth over the day of the road is made of. */
+function grownText(road) {
+  const leak = road.error || road.leak?.error ? undefined : road.leak;
+  if (!leak) return "";
+  const rows = leak.grown.map((g) => [g.kind, `${(g.bytes / 1000).toFixed(1)} kB`, `+${g.count}`]);
+  const [first, last] = [leak.first.objectBytes, leak.last.objectBytes];
+  const objects = `The heap's objects without compiled code: ${(first / 1e6).toFixed(1)} MB → ${(last / 1e6).toFixed(1)} MB (${(((last - first) / first) * 100).toFixed(1)} %).`;
+  return `What the heap grew by over the day of the road, the largest kinds (heap snapshots after the first car and the last; "code" is what V8 compiled, "native" the browser's own objects):\n${table(rows, ["kind", "grown by", "objects"])}\n${objects}`;
+}
+
 /** Each page's time, from the scroll to its first row drawn: where a slow page stands out. */
 function perPageText(list) {
   if (list.error || !list.perPageMs) return "";
@@ -698,7 +708,7 @@ async function main() {
   );
   console.log(table(rows, HEADERS));
   console.log("");
-  for (const text of [chainText(startup), perPageText(list), fetchedText(startup)])
+  for (const text of [chainText(startup), grownText(road), perPageText(list), fetchedText(startup)])
     if (text) console.log(`${text}\n`);
   if (!bundle.error) console.log(`${chunkReport(bundle)}\n`);
   const over = rows.filter((row) => row[5] === "OVER").map((row) => row[0].trim());

@@ -98,9 +98,51 @@ async function memoryOf(page, cdp) {
   return { heapBytes: usedSize, nodes, listeners: jsEventListeners, ...timers };
 }
 
-/** A browser of its own for a memory figure, its timers counted from the first script on. */
+/**
+ * The heap's objects by kind (`type name`, as DevTools' heap snapshot names them) with their count
+ * and their own size: what a growth of the heap is made of.
+ */
+async function heapKinds(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(""));
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const [type, name, size] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    // A string's name is its text: strings count as one kind.
+    const key = kind.includes("string") ? "string" : `${kind} ${strings[nodes[i + name]]}`;
+    const entry = kinds.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += nodes[i + size];
+    kinds.set(key, entry);
+  }
+  return kinds;
+}
+
+/** The kinds that grew most from `first` to `last`, largest first. */
+function grownKinds(first, last, shown = 6) {
+  return [...last]
+    .map(([kind, { count, bytes }]) => ({
+      kind: kind.slice(0, 80),
+      count: count - (first.get(kind)?.count ?? 0),
+      bytes: bytes - (first.get(kind)?.bytes ?? 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, shown);
+}
+
+/**
+ * A browser of its own for a memory figure, its timers counted from the first script on. DevTools'
+ * network log is left off: it keeps every reply in the page's memory.
+ */
 async function openCounted(executablePath) {
-  const opened = await openPage(executablePath, 1);
+  const opened = await openPage(executablePath, 1, undefined, undefined, { networkLog: false });
   await opened.context.addInitScript(timerProbe);
   return opened;
 }
@@ -131,11 +173,25 @@ export async function roadLeak({ executablePath, baseUrl, rounds, onRound }) {
     await signInToDemo(page, baseUrl);
     await driveRoad(page, 1, false);
     const first = await memoryOf(page, cdp);
+    const kindsFirst = await heapKinds(cdp);
     for (let round = 2; round <= rounds; round++) {
       await driveRoad(page, round, false);
       onRound?.(round);
     }
-    return { rounds, first, last: await memoryOf(page, cdp) };
+    const last = await memoryOf(page, cdp);
+    const kindsLast = await heapKinds(cdp);
+    // The heap's objects without what V8 compiled, which grows as it optimises the road's code.
+    const objects = (kinds) =>
+      [...kinds].reduce(
+        (sum, [kind, { bytes }]) => (kind.startsWith("code ") ? sum : sum + bytes),
+        0,
+      );
+    return {
+      rounds,
+      first: { ...first, objectBytes: objects(kindsFirst) },
+      last: { ...last, objectBytes: objects(kindsLast) },
+      grown: grownKinds(kindsFirst, kindsLast),
+    };
   } finally {
     await browser.close();
   }
