@@ -566,7 +566,7 @@ function grownText(road) {
   if (!leak) return "";
   const rows = leak.grown.map((g) => [g.kind, `${(g.bytes / 1000).toFixed(1)} kB`, `+${g.count}`]);
   const [first, last] = [leak.first.objectBytes, leak.last.objectBytes];
-  const objects = `The heap's objects without compiled code: ${(first / 1e6).toFixed(1)} MB → ${(last / 1e6).toFixed(1)} MB (${(((last - first) / first) * 100).toFixed(1)} %).`;
+  const objects = `The scripts' own objects (neither code nor native): ${(first / 1e6).toFixed(2)} MB → ${(last / 1e6).toFixed(2)} MB (${(((last - first) / first) * 100).toFixed(1)} %).`;
   return `What the heap grew by over the day of the road, the largest kinds (heap snapshots after the first car and the last; "code" is what V8 compiled, "native" the browser's own objects):\n${table(rows, ["kind", "grown by", "objects"])}\n${objects}`;
 }
 

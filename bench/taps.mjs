@@ -126,7 +126,7 @@ async function heapKinds(cdp) {
 }
 
 /** The kinds that grew most from `first` to `last`, largest first. */
-function grownKinds(first, last, shown = 6) {
+function grownKinds(first, last, shown = 10) {
   return [...last]
     .map(([kind, { count, bytes }]) => ({
       kind: kind.slice(0, 80),
@@ -180,12 +180,11 @@ export async function roadLeak({ executablePath, baseUrl, rounds, onRound }) {
     }
     const last = await memoryOf(page, cdp);
     const kindsLast = await heapKinds(cdp);
-    // The heap's objects without what V8 compiled, which grows as it optimises the road's code.
+    // The script's own objects: neither what V8 compiled, which grows as it optimises the road's
+    // code, nor the browser's native objects.
+    const own = (kind) => !kind.startsWith("code ") && !kind.startsWith("native ");
     const objects = (kinds) =>
-      [...kinds].reduce(
-        (sum, [kind, { bytes }]) => (kind.startsWith("code ") ? sum : sum + bytes),
-        0,
-      );
+      [...kinds].reduce((sum, [kind, { bytes }]) => (own(kind) ? sum + bytes : sum), 0);
     return {
       rounds,
       first: { ...first, objectBytes: objects(kindsFirst) },
