@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
+import { isReturned, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
@@ -73,7 +74,7 @@ const cases: ConfirmCase[] = [
     toast: "退卡成功",
     result: OperateType.REFRESH,
     stored: () => {
-      expect(member()).toMatchObject({ amount: "0", giftAmount: "0" });
+      expect(storedValueOf("vm-0001")).toMatchObject({ balance: "0", gift: "0" });
       // The member's other cards end with the membership.
       expect(card("mc-0001").valid).toBe(false);
     },
@@ -98,7 +99,7 @@ const cases: ConfirmCase[] = [
     },
     toast: "退卡成功",
     result: OperateType.POP,
-    stored: () => expect(db().memberAdjustments.returnedCards).toEqual(["mc-0001"]),
+    stored: () => expect(isReturned("mc-0001")).toBe(true),
   },
   {
     name: "discount card stop: the amount as number text, the method alone, no right named",
@@ -130,7 +131,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", reason: "多充", payTypes: cash("100.50") },
     toast: "退款成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820", gift: "100" }),
   },
   {
     name: "balance change",
@@ -145,7 +146,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "500", reason: "核对" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "600", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "600", gift: "100" }),
   },
   {
     name: "gift change",
@@ -157,7 +158,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "0", reason: "" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820.5", giftAmount: "0" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820.5", gift: "0" }),
   },
   {
     name: "level change: the chosen level's id",

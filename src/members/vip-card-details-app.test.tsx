@@ -1,8 +1,8 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
-import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
+import { setStoredValue } from "../test/stored-value";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
@@ -131,8 +131,7 @@ describe("VipCardDetailsApp", () => {
     const page = await open(storedCard);
     await page.tap("余额调整");
     expect(page.state.balanceWithoutGift()).toBeUndefined();
-    db().members.vipMembers[0]!.amount = "100.3";
-    db().members.vipMembers[0]!.giftAmount = "0.1";
+    setStoredValue("vm-0001", "100.3", "0.1");
     act(() => page.state.refresh());
     await page.idle();
     await page.tap("余额调整");

@@ -1,5 +1,5 @@
 // The demo shop's cross-table questions, answered in one place: who a customer is, whether and how
-// he is a member, what his stored value holds. A handler asks here instead of working a figure out
+// he is a member. What his cards hold is the ledger's (src/mocks/ledger.ts). A handler asks here instead of working a figure out
 // from the tables itself, so two pages never show one figure computed two ways.
 import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
@@ -7,6 +7,7 @@ import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
 import { ObjectUtil } from "../shell/util/object-util";
+import { balanceOf } from "./ledger";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -56,11 +57,6 @@ export function memberOfCustomer(customer: VehicleOwnerJson): VipMemberJson | un
   );
 }
 
-/** The stored value of a member's stored-value card, its gift part included. */
-export function storedBalance(member: VipMemberJson): number {
-  return ObjectUtil.getDouble(member.amount);
-}
-
 /** A customer's record with his membership as the member tables hold it. */
 export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
   const member = memberOfCustomer(customer);
@@ -70,8 +66,13 @@ export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwner
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
-    balanceAmount: storedBalance(member),
+    balanceAmount: balanceOf(member.memberId),
   };
+}
+
+/** What a customer has spent at the shop, as his visits record it. */
+export function spendingOf(custId: string): string {
+  return db().customers.activity.find((row) => row.custId === custId)?.consumeAmount ?? "0";
 }
 
 const STORED = 0;
@@ -114,7 +115,7 @@ export function latestEnrolments(): MemberOpenRecordJson[] {
       logourl: member.logourl,
       type: first?.type ?? STORED,
       cardName: first?.name ?? member.levelName,
-      leftAmount: ObjectUtil.getDoubleString(storedBalance(member)),
+      leftAmount: ObjectUtil.getDoubleString(balanceOf(member.memberId)),
       timesQty: validCards(member.memberId, PACKAGE),
       discountQty: validCards(member.memberId, DISCOUNT),
     };

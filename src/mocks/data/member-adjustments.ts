@@ -1,7 +1,6 @@
 // Seed tables of the adjustments and refunds of members' cards, kept in `db().memberAdjustments`.
 // The members, their cards and cars themselves are the tables of `db().members`; these hold only
-// what those do not: the cars a package or discount card serves, the remarks of members' cars and
-// the cards that were returned.
+// what those do not: the cars a package or discount card serves and the remarks of members' cars.
 
 /** The plates a package or discount card (by its fid) may serve. */
 export interface CardCarsJson {
@@ -18,8 +17,6 @@ export interface CarRemarkJson {
 export interface MemberAdjustmentsData {
   cardCars: CardCarsJson[];
   carRemarks: CarRemarkJson[];
-  /** Fids of package and discount cards that were refunded and ended. */
-  returnedCards: string[];
   /** The number of the next car added to a member. */
   nextCarNumber: number;
 }
@@ -28,7 +25,6 @@ export function seedMemberAdjustments(): MemberAdjustmentsData {
   return {
     cardCars: [{ cardFid: "mc-0001", plates: ["粤B12345"] }],
     carRemarks: [{ carFid: "car-vm-0001", remark: "车主常用车" }],
-    returnedCards: [],
     nextCarNumber: 1,
   };
 }

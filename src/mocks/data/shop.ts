@@ -6,10 +6,9 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
-import { seedMemberLists, type MemberListsData } from "./member-lists";
 import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
-import { seedOldCard, type OldCardData } from "./old-card";
+import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
 import { seedCorporateSettlement, type CorporateSettlementData } from "./corporate-settlement";
 import { seedCheckout, type CheckoutData } from "./checkout";
@@ -67,10 +66,9 @@ export interface DemoShop {
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
-  memberLists: MemberListsData;
   memberAdjustments: MemberAdjustmentsData;
   memberWriteOff: MemberWriteOffData;
-  oldCard: OldCardData;
+  cards: CardsData;
   corporate: CorporateData;
   corporateSettlement: CorporateSettlementData;
   checkout: CheckoutData;
@@ -116,10 +114,9 @@ export function seedDemoShop(): DemoShop {
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
-    memberLists: seedMemberLists(),
     memberAdjustments: seedMemberAdjustments(),
     memberWriteOff: seedMemberWriteOff(),
-    oldCard: seedOldCard(),
+    cards: seedCards(),
     corporate: seedCorporate(),
     corporateSettlement: seedCorporateSettlement(),
     checkout: seedCheckout(),
