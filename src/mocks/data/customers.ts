@@ -289,7 +289,7 @@ type ActivityRow = readonly [string, number | null, number, string, string[]];
 const ACTIVITY: readonly ActivityRow[] = [
   ["c-5001", 21, 18, "8650.5", ["mt-01", "mt-02"]],
   ["c-5002", 60, 4, "2360", ["mt-03"]],
-  ["c-5003", 0, 9, "6420.5", ["mt-02", "mt-05"]],
+  ["c-5003", 0, 9, "8650.5", ["mt-02", "mt-05"]],
   ["c-5101", 0, 3, "1880", []],
   ["c-5102", 0, 6, "3120", ["mt-04"]],
   ["c-5103", 1, 2, "760", []],
