@@ -26,7 +26,7 @@ import {
   VIP_REFUND_TIMES_CARD,
   VIP_STORED_CARD_GIFT_AMOUNT_ADJ_V2,
 } from "../members/paths";
-import { normalisePath } from "./control";
+import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import type { VipMemberJson } from "./data/members";
 import { NumUtil } from "../shell/util/num-util";
@@ -36,26 +36,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 // sum of its ledger, each member's stored value reads the same on every page, and the member
 // home's totals are the sums of the rows they total. On the seed, and after a run of card writes.
 
-const BASE = "https://api.example.test/";
-
 type Json = Record<string, unknown>;
-
-async function call(path: string, params: Record<string, string> = {}, body?: unknown) {
-  const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
-  const reply = await fetch(
-    url,
-    body === undefined
-      ? {}
-      : {
-          method: "POST",
-          body: JSON.stringify(body),
-          headers: { "content-type": "application/json" },
-        },
-  );
-  const json = (await reply.json()) as { success: boolean; userObject: unknown; msg?: string };
-  expect(json.msg, path).toBeUndefined();
-  return json.userObject;
-}
 
 const object = async (path: string, params: Record<string, string> = {}, body?: unknown) =>
   (await call(path, params, body)) as Json;
