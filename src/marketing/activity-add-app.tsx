@@ -217,13 +217,11 @@ export class ActivityAddState extends TitleState {
         children: [
           ...(items.length === 0
             ? [cHeight(30)]
-            : items.map((item, index) => (
-                <div key={index}>
-                  {buildListItem4Text(item.itemName, `￥${item.itemPrice}`, item.model, undefined, {
-                    onTap: () => this.editProject(item),
-                  })}
-                </div>
-              ))),
+            : items.map((item) =>
+                buildListItem4Text(item.itemName, `￥${item.itemPrice}`, item.model, undefined, {
+                  onTap: () => this.editProject(item),
+                }),
+              )),
           buildBottomAddBtn("添加项目", () => this.addProject()),
         ],
       }),

@@ -57,11 +57,9 @@ export class CustSearchSelectedState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    const rows = this.results.map((cust, index) => (
-      <div key={`${index}-${cust.uuid}`}>
-        {buildCustItem(this, this.manager, index, cust, this.list)}
-      </div>
-    ));
+    const rows = this.results.map((cust, index) =>
+      buildCustItem(this, this.manager, index, cust, this.list),
+    );
     return cColumn({
       isFill: true,
       color: Palette.white,

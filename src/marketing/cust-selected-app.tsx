@@ -62,9 +62,9 @@ export class CustSelectedState extends TitleState {
     // The rows are the audience itself, so a row taken out moves the ones below it up: each
     // drawing ticks its boxes afresh from the list.
     const manager = new KorvaCheckedManager();
-    const rows = this.list.map((cust, index) => (
-      <div key={cust.uuid}>{buildCustItem(this, manager, index, cust, this.list)}</div>
-    ));
+    const rows = this.list.map((cust, index) =>
+      buildCustItem(this, manager, index, cust, this.list),
+    );
     return cColumn({
       isFill: true,
       color: Palette.white,
