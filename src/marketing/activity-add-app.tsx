@@ -200,7 +200,7 @@ export class ActivityAddState extends TitleState {
         padding: edgo({ l: 15, r: 15, b: 15 }),
         crossAxisAlignment: "center",
         children: [
-          buildImage("images/person_grey.png", { w: 16 }),
+          buildImage("images/icon/person_grey.png", { w: 16 }),
           cWidth(5),
           buildText(count === 0 ? "开放客群" : `指定客群 ${count}人`, TextStyles.body),
         ],
