@@ -4,10 +4,9 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { isTypedMoney } from "../shell/util/typed-amount";
 import { doubleText } from "../shell/util/number-text";
 import { buildRightArrow } from "../ui/base/arrows";
-import { buildBlueButton2 } from "../ui/button";
+import { buildConfirmFormPage } from "../ui/form-bits";
 import { Palette } from "../ui/base/palette";
 import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { cListView } from "../ui/base/list-view";
 import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildDefaultShadow, edga, edgo } from "../ui/base/layout-vocabulary";
 import {
@@ -129,14 +128,7 @@ export function buildFormPage(
   onConfirm: () => void,
   more: readonly ReactNode[] = [],
 ): ReactNode {
-  return cListView(
-    [
-      cColumn({ color: Palette.white, children: [...rows] }),
-      buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
-      ...more,
-    ],
-    { isFill: true, color: Palette.pageGrey, bgColor: Palette.pageGrey },
-  );
+  return buildConfirmFormPage(rows, onConfirm, { more, ground: Palette.pageGrey });
 }
 
 /**
