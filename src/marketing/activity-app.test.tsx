@@ -114,6 +114,23 @@ describe("ActivityApp", () => {
     await until(() => expect(page.requests(ACTIVITY_LIST)).toHaveLength(asked + 1));
   });
 
+  it("lists a dozen plans whole, with no loading row and no end line", async () => {
+    await signedInOwner();
+    const [plan] = db().marketing.plans;
+    db().marketing.plans = Array.from({ length: 12 }, (_, index) => ({
+      ...plan!,
+      fid: `pl-x${index}`,
+      planName: `方案${index}`,
+    }));
+    const page = await TestPage.open(new ActivityApp());
+    await tapInto(page, "安心复工保养", "ActivityPlanApp");
+    const plans = document.querySelectorAll('[data-page="ActivityPlanApp"]')[0];
+    for (let index = 0; index < 12; index++) expect(plans?.textContent).toContain(`方案${index}`);
+    expect(plans?.textContent).not.toContain("加载中...");
+    expect(plans?.textContent).not.toContain("已加载完全部数据");
+    expect(page.requests(ACTIVITY_PLAN_LIST)).toHaveLength(1);
+  });
+
   it("shows the empty state on either tab with nothing in it", async () => {
     await signedInOwner();
     db().marketing.recommended = [];

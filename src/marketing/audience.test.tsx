@@ -7,6 +7,7 @@ import { until } from "../test/test-case";
 import { CustTypeSelectedApp } from "./cust-type-selected-app";
 import type { CustSearchSelectedState } from "./cust-search-selected-app";
 import { Cust } from "./records/cust";
+import { doubleText } from "../shell/util/number-text";
 
 const boxes = () => screen.getAllByRole("checkbox");
 
@@ -31,6 +32,15 @@ describe("the campaign audience", () => {
     await page.idle();
     const found = search.results.length;
     expect(found).toBeGreaterThan(2);
+    // Each row: the plate, "VIP" for a member, the last visit and name, visits and spending.
+    const text = document.querySelector('[data-page="CustSearchSelectedApp"]')?.textContent ?? "";
+    for (const cust of search.results) {
+      expect(text).toContain(`${cust.bizTime} ${cust.userName}`);
+      expect(text).toContain(`累计消费 ${cust.serviceTimes}次 ${doubleText(cust.consumeAmount)}元`);
+    }
+    expect(text).toMatch(/累计消费 \d+次 \d+\.0元/);
+    expect(text.match(/VIP/g)?.length ?? 0).toBe(search.results.filter((c) => c.member).length);
+    expect(search.results.some((c) => c.member)).toBe(true);
     // 全选 adds only those not in the audience yet.
     act(() => fireEvent.click(boxes()[found]!));
     await page.idle();
