@@ -153,11 +153,11 @@ export class ActivityAddState extends TitleState {
     return cColumn({
       margin: edgo({ l: 15, t: 10, r: 15 }),
       decoration: buildDefaultShadow(),
+      onTap,
       children: [
         cRow({
           padding: edga(15),
           crossAxisAlignment: "center",
-          onTap,
           children: [
             cColumn({ isFill: true, children: [buildText(title, TextStyles.sectionTitle)] }),
             onTap ? buildRightArrow() : null,
