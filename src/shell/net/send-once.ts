@@ -1,4 +1,7 @@
 import type { NetResult } from "./net-util";
+import { NumUtil } from "../util/num-util";
+import { ObjectUtil } from "../util/object-util";
+import { RegUtils } from "../util/reg-utils";
 import { ToastUtils } from "./toast-utils";
 
 /** Shown while a money write that ended without an answer is read back. */
@@ -43,6 +46,16 @@ export async function readBackBy(
   ToastUtils.toast(CONFIRMING_TEXT);
   const result = await read();
   return result.kind === "data" ? landed(result.data) : undefined;
+}
+
+/**
+ * Whether a figure read back (a balance, a deposit held) differs from the one shown before the
+ * write; undefined when it reads as no number.
+ */
+export function hasMoved(shown: number | string, now: unknown): boolean | undefined {
+  const text = ObjectUtil.getString(now);
+  if (!RegUtils.isNum(text)) return undefined;
+  return !NumUtil.subtractDecStr(text, ObjectUtil.getString(shown)).isZero();
 }
 
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes
