@@ -8,6 +8,7 @@ import { db } from "../mocks/data/shop";
 import { failPath } from "../mocks/control";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import {
@@ -362,32 +363,30 @@ describe("a hand-over to QR payment that ended without an answer", () => {
     await page.idle();
   }
 
-  it.each([
-    { outcome: "went through", write: "lost", read: "answered", sent: 1, next: 1 },
-    { outcome: "did not go through", write: "network", read: "answered", sent: 1, next: 2 },
-    { outcome: "cannot be read", write: "lost", read: "network", sent: 1, next: 1 },
-  ] as const)("$outcome: read back first, sent again only on the next tap", async (c) => {
-    CacheMemory.onlinePayEnabled = true;
-    const page = await open();
-    await pay(page, "电子支付", "300");
-    failPath(ADD_ONLINE_PAY, { kind: c.write }, 1);
-    if (c.read === "network") failPath(ORDER_VEHICLE_DETAIL, { kind: "network" }, 1);
-    await handOver(page);
-    expect(page.toasts).toContain(CONFIRMING_TEXT);
-    expect(page.requests(ORDER_VEHICLE_DETAIL)).toHaveLength(1);
-    expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(c.sent);
-    if (c.outcome === "went through") {
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: read back first, sent again only on the next tap",
+    async (c) => {
+      CacheMemory.onlinePayEnabled = true;
+      const page = await open();
+      await pay(page, "电子支付", "300");
+      failWriteAs(c, ADD_ONLINE_PAY, ORDER_VEHICLE_DETAIL);
+      await handOver(page);
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(ORDER_VEHICLE_DETAIL)).toHaveLength(1);
+      expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(1);
+      if (c.outcome === "went through") {
+        await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
+        return;
+      }
+      // Nothing reads as handed over: the page stays, and says why when the order could not be read.
+      expect(topPage().name).toBe("PayV2App");
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      await handOver(page);
+      expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(c.sent);
+      expect(db().checkout.settlements.filter((row) => row.online)).toHaveLength(1);
       await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
-      return;
-    }
-    // Nothing reads as handed over: the page stays, and says why when the order could not be read.
-    expect(topPage().name).toBe("PayV2App");
-    if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
-    await handOver(page);
-    expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(c.next);
-    expect(db().checkout.settlements.filter((row) => row.online)).toHaveLength(1);
-    await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
-  });
+    },
+  );
 });
 
 describe("removing rows", () => {

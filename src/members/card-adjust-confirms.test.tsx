@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
-import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import type { DeputyCarAddState } from "./deputy-car-add-app";
 import type { DiscountCardEndTimeUpdateState } from "./discount-card-end-time-update-app";
@@ -323,15 +323,10 @@ describe("card adjustment and refund confirms", () => {
 });
 
 describe("a refund that ended without an answer", () => {
-  const outcomes = [
-    { outcome: "went through", write: "lost", read: "answered", sent: 1 },
-    { outcome: "did not go through", write: "network", read: "answered", sent: 2 },
-    { outcome: "cannot be read", write: "lost", read: "network", sent: 1 },
-  ] as const;
   const rows = cases.flatMap((row) => {
     const read = row.readBack;
     if (read === undefined) return [];
-    return outcomes.map((c) => [`${row.name}: ${c.outcome}`, row, read, c] as const);
+    return READ_BACK_OUTCOMES.map((c) => [`${row.name}: ${c.outcome}`, row, read, c] as const);
   });
 
   it.each(rows)("%s", async (_, row, readBack, c) => {
@@ -343,8 +338,7 @@ describe("a refund that ended without an answer", () => {
       if (row.question) await page.tap("确定");
       await page.idle();
     };
-    failPath(row.path, { kind: c.write }, 1);
-    if (c.read === "network") failPath(readBack, { kind: "network" }, 1);
+    failWriteAs(c, row.path, readBack);
     await confirm();
     expect(page.toasts).toContain(CONFIRMING_TEXT);
     expect(page.requests(readBack)).toHaveLength(asked + 1);

@@ -13,6 +13,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { normalisePath } from "../mocks/control";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { FillAmountApp, type FillAmountState } from "./fill-amount-app";
@@ -115,31 +116,29 @@ describe("FillAmountApp", () => {
 });
 
 describe("FillAmountApp top-up that ended without an answer", () => {
-  it.each([
-    { outcome: "went through", write: "lost", read: "answered", resent: 1 },
-    { outcome: "did not go through", write: "network", read: "answered", resent: 2 },
-    { outcome: "cannot be read", write: "lost", read: "network", resent: 1 },
-  ] as const)("$outcome: read back first, sent again only on the next tap", async (c) => {
-    const page = await open();
-    await page.tap("现金");
-    failPath(VIP_FILL_CARD, { kind: c.write }, 1);
-    if (c.read === "network") failPath(VIP_GET_INFO_BY_FID_NEW, { kind: "network" }, 1);
-    await topUp(page, "100");
-    await page.tap("确定");
-    expect(page.toasts).toContain(CONFIRMING_TEXT);
-    expect(page.requests(VIP_GET_INFO_BY_FID_NEW)).toHaveLength(2);
-    expect(page.requests(VIP_FILL_CARD)).toHaveLength(1);
-    if (c.outcome !== "went through") {
-      expect(page.isClosed).toBe(false);
-      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
-      await page.tap("确认收款");
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: read back first, sent again only on the next tap",
+    async (c) => {
+      const page = await open();
+      await page.tap("现金");
+      failWriteAs(c, VIP_FILL_CARD, VIP_GET_INFO_BY_FID_NEW);
+      await topUp(page, "100");
       await page.tap("确定");
-      expect(page.requests(VIP_FILL_CARD)).toHaveLength(c.resent);
-    }
-    expect(page.toasts.at(-1)).toBe("充值成功");
-    expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5" });
-  });
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(VIP_GET_INFO_BY_FID_NEW)).toHaveLength(2);
+      expect(page.requests(VIP_FILL_CARD)).toHaveLength(1);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await page.tap("确认收款");
+        await page.tap("确定");
+        expect(page.requests(VIP_FILL_CARD)).toHaveLength(c.sent);
+      }
+      expect(page.toasts.at(-1)).toBe("充值成功");
+      expect(page.holder?.type).toBe(OperateType.REFRESH);
+      expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5" });
+    },
+  );
 });
 
 describe("FillAmountApp electronic payment", () => {

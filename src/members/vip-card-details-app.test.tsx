@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
@@ -128,19 +129,14 @@ describe("VipCardDetailsApp", () => {
     expect(page.requests(VIP_FILL_CARD)).toHaveLength(2);
   });
 
-  it.each([
-    { outcome: "went through", write: "lost", read: "answered", sent: 1 },
-    { outcome: "did not go through", write: "network", read: "answered", sent: 2 },
-    { outcome: "cannot be read", write: "lost", read: "network", sent: 1 },
-  ] as const)("reads a gift without an answer back when it $outcome", async (c) => {
+  it.each(READ_BACK_OUTCOMES)("reads a gift without an answer back when it $outcome", async (c) => {
     const page = await open(storedCard);
     const gift = async () => {
       await page.tap("赠送");
       await page.type("请输入金额", "50");
       await page.tap("确定");
     };
-    failPath(VIP_FILL_CARD, { kind: c.write }, 1);
-    if (c.read === "network") failPath(VIP_MEMBER_ALL_CARD_DETAIL_V2, { kind: "network" }, 1);
+    failWriteAs(c, VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2);
     await gift();
     expect(page.toasts).toContain(CONFIRMING_TEXT);
     expect(page.requests(VIP_MEMBER_ALL_CARD_DETAIL_V2).length).toBeGreaterThanOrEqual(2);
