@@ -11,6 +11,7 @@ import {
   CORP_MEMBER_SETTLE_ORDER_LIST,
   CORP_MEMBER_SETTLE_PAYED_LIST,
   CORP_MEMBER_SETTLE_RECORD_LIST,
+  VIP_MEMBER_COUPON_LIST,
   VIP_MEMBER_GETHISBYKEYS,
 } from "./paths";
 
@@ -26,6 +27,7 @@ const pages: [name: string, inputs: PageInputs, path: string, row: string | RegE
   ["CorpCustSettlePayedApp", company, CORP_MEMBER_SETTLE_PAYED_LIST, "已结算￥256.50"],
   ["CorpCustSettlementOrderApp", company, CORP_MEMBER_SETTLE_ORDER_LIST, /^粤B11111/],
   ["CorpCustListApp", { mode: 1, type: 2 }, CORP_MEMBER_QUERY, "顺达物流有限公司"],
+  ["CouponBagWriteOffAppApp", { userPhone: "13800009999" }, VIP_MEMBER_COUPON_LIST, "新客打蜡券"],
 ];
 
 describe("a whole list whose load failed", () => {
