@@ -137,7 +137,7 @@ describe("FillAmountApp top-up that ended without an answer", () => {
       }
       expect(page.toasts.at(-1)).toBe("充值成功");
       expect(page.holder?.type).toBe(OperateType.REFRESH);
-      expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5" });
+      expect(storedValueOf("vm-0001").balance).toBe("1020.5");
     },
   );
 });
