@@ -249,11 +249,7 @@ const cases: ConfirmCase[] = [
     params: { seletcar: "粤B12345,", memberId: "vm-0001", timesCardNo: "TC0001" },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0001",
-        plates: ["粤B12345"],
-      }),
+    stored: () => expect(card("mc-0001").plates).toEqual(["粤B12345"]),
   },
   {
     name: "discount card cars: no right named",
@@ -265,11 +261,7 @@ const cases: ConfirmCase[] = [
     params: { cardId: "mc-0003", licensePlate: "粤B66778," },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0003",
-        plates: ["粤B66778"],
-      }),
+    stored: () => expect(card("mc-0003").plates).toEqual(["粤B66778"]),
   },
   {
     name: "a new deputy car: the name as username, no right named",

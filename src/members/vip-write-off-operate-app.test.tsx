@@ -39,6 +39,7 @@ function addSecondCard(): void {
       { type: 0, name: "空调滤芯更换", amount: "80", allQty: 2 },
       { type: 0, name: "空调系统清洗", amount: "198", allQty: 1 },
     ],
+    plates: [],
   });
   db().cards.ledger.push(
     ledgerRow({

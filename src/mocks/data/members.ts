@@ -206,6 +206,7 @@ export interface VipCarJson {
   userName: string;
   /** 1: the member's main car. */
   isMaster: number;
+  remark: string;
 }
 
 /** A line of a member's card as the replies send it: a package item with its uses, or a discount line. */
@@ -236,6 +237,8 @@ export interface MemberCardJson {
   /** False once expired or used up. */
   valid: boolean;
   items: CardItemJson[];
+  /** The plates it serves, once chosen. */
+  plates: string[];
 }
 
 /**
@@ -291,6 +294,8 @@ export interface VipMembersData {
   nextMemberNumber: number;
   nextMemberCardNumber: number;
   nextQuickPayNumber: number;
+  /** The number of the next car added to a member. */
+  nextCarNumber: number;
 }
 
 const SHOP_NAME = "车好修汽车服务中心";
@@ -305,13 +310,16 @@ function vipCar(
     userPhone: "",
     userName: "",
     isMaster: 0,
+    remark: "",
     ...fields,
   };
 }
 
+/** A member with his main car, which `carRemark` describes. */
 function vipMember(
   fields: Partial<VipMemberJson> &
     Pick<VipMemberJson, "memberId" | "userName" | "userPhone" | "licensePlate">,
+  carRemark = "",
 ): VipMemberJson {
   return {
     custId: "",
@@ -339,6 +347,7 @@ function vipMember(
         carBrandName: fields.carBrandName ?? "",
         logourl: fields.logourl ?? "",
         isMaster: 1,
+        remark: carRemark,
       }),
     ],
     ...fields,
@@ -436,17 +445,20 @@ const SEARCH_CARDS: readonly (readonly [string, string, string, number | null])[
 function seedVipMembers(): VipMembersData {
   return {
     vipMembers: [
-      vipMember({
-        memberId: "vm-0001",
-        custId: "c-5001",
-        userName: "王先生",
-        userPhone: "13912345678",
-        licensePlate: "粤B12345",
-        carBrandId: "b-toyota",
-        carBrandName: "丰田",
-        logourl: "b-toyota.png",
-        cardNo: "VIP0001",
-      }),
+      vipMember(
+        {
+          memberId: "vm-0001",
+          custId: "c-5001",
+          userName: "王先生",
+          userPhone: "13912345678",
+          licensePlate: "粤B12345",
+          carBrandId: "b-toyota",
+          carBrandName: "丰田",
+          logourl: "b-toyota.png",
+          cardNo: "VIP0001",
+        },
+        "车主常用车",
+      ),
       vipMember({
         memberId: "vm-0002",
         custId: "c-5201",
@@ -506,6 +518,7 @@ function seedVipMembers(): VipMembersData {
         cardNo: "TC0001",
         endTime: "2027-10-08",
         isLimit: 0,
+        plates: ["粤B12345"],
         valid: true,
         items: [
           { type: 0, name: "精致洗车", amount: "450", allQty: 10 },
@@ -522,6 +535,7 @@ function seedVipMembers(): VipMembersData {
         cardNo: "TC0002",
         endTime: "2025-12-01",
         isLimit: 0,
+        plates: [],
         valid: false,
         items: [{ type: 0, name: "空调系统清洗", amount: "198", allQty: 1 }],
       },
@@ -534,6 +548,7 @@ function seedVipMembers(): VipMembersData {
         cardNo: "DC0001",
         endTime: "2027-10-08",
         isLimit: 0,
+        plates: [],
         valid: true,
         items: [
           { type: 1, name: "手工打蜡", amount: "80", allQty: 0 },
@@ -550,6 +565,7 @@ function seedVipMembers(): VipMembersData {
         cardNo: "TC0003",
         endTime: "2026-01-20",
         isLimit: 0,
+        plates: [],
         valid: false,
         items: [{ type: 0, name: "精致洗车", amount: "450", allQty: 10 }],
       },
@@ -566,6 +582,7 @@ function seedVipMembers(): VipMembersData {
           isLimit: endsInDays === null ? 1 : 0,
           valid: true,
           items: terms.items.map((item) => ({ ...item })),
+          plates: [],
         };
       }),
     ],
@@ -574,6 +591,7 @@ function seedVipMembers(): VipMembersData {
     nextMemberNumber: 1,
     nextMemberCardNumber: 1,
     nextQuickPayNumber: 1,
+    nextCarNumber: 1,
   };
 }
 

@@ -6,7 +6,6 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
-import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
 import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
@@ -67,7 +66,6 @@ export interface DemoShop {
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
-  memberAdjustments: MemberAdjustmentsData;
   memberWriteOff: MemberWriteOffData;
   cards: CardsData;
   corporate: CorporateData;
@@ -116,7 +114,6 @@ export function seedDemoShop(): DemoShop {
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
-    memberAdjustments: seedMemberAdjustments(),
     memberWriteOff: seedMemberWriteOff(),
     cards: seedCards(),
     corporate: seedCorporate(),

@@ -68,8 +68,8 @@ function members() {
   return db().members;
 }
 
-function adjustments() {
-  return db().memberAdjustments;
+function memberCardsOf(member: VipMemberJson): MemberCardJson[] {
+  return members().memberCards.filter((card) => card.memberId === member.memberId);
 }
 
 function isReturned(card: MemberCardJson): boolean {
@@ -196,15 +196,6 @@ function carOf(carFid: unknown): { member: VipMemberJson; car: VipCarJson } | un
     if (car) return { member, car };
   }
   return undefined;
-}
-
-function carRemark(carFid: string): string {
-  return adjustments().carRemarks.find((row) => row.carFid === carFid)?.remark ?? "";
-}
-
-function setCarRemark(carFid: string, remark: string): void {
-  const rows = adjustments().carRemarks.filter((row) => row.carFid !== carFid);
-  adjustments().carRemarks = remark === "" ? rows : [...rows, { carFid, remark }];
 }
 
 // ---- refunds ----
@@ -411,8 +402,7 @@ function setCardCars(card: MemberCardJson | undefined, text: string | undefined)
   const known = new Set(member?.cars.map((car) => car.licensePlate));
   if (plates.length === 0 || plates.some((plate) => !known.has(plate)))
     return fail(CAR_NOT_FOUND_TEXT);
-  const rows = adjustments().cardCars.filter((row) => row.cardFid !== card.fid);
-  adjustments().cardCars = [...rows, { cardFid: card.fid, plates }];
+  card.plates = plates;
   return ok(null);
 }
 
@@ -448,14 +438,13 @@ function saveCar(query: Record<string, string>): Envelope {
     Object.assign(editing, fields);
     if (editing.isMaster === 1) member.licensePlate = plate;
     // The cards that served the old plate serve the new one.
-    for (const row of adjustments().cardCars)
-      row.plates = row.plates.map((own) => (own === old ? plate : own));
-    setCarRemark(editing.fid, query.remark ?? "");
+    for (const card of memberCardsOf(member))
+      card.plates = card.plates.map((own) => (own === old ? plate : own));
+    editing.remark = query.remark ?? "";
     return ok(null);
   }
-  const fid = `car-n${adjustments().nextCarNumber++}`;
-  member.cars.push({ fid, isMaster: 0, ...fields });
-  setCarRemark(fid, query.remark ?? "");
+  const fid = `car-n${members().nextCarNumber++}`;
+  member.cars.push({ fid, isMaster: 0, ...fields, remark: query.remark ?? "" });
   return ok(null);
 }
 
@@ -465,9 +454,8 @@ function deleteCar(query: Record<string, string>): Envelope {
   if (!member || !car) return fail(CAR_NOT_FOUND_TEXT);
   if (car.isMaster === 1) return fail(MAIN_CAR_TEXT);
   member.cars = member.cars.filter((own) => own !== car);
-  for (const row of adjustments().cardCars)
-    row.plates = row.plates.filter((plate) => plate !== car.licensePlate);
-  setCarRemark(car.fid, "");
+  for (const card of memberCardsOf(member))
+    card.plates = card.plates.filter((plate) => plate !== car.licensePlate);
   return ok(null);
 }
 
@@ -515,7 +503,6 @@ export const memberAdjustmentHandlers = [
     return ok({
       ...car,
       memberId: member.memberId,
-      remark: carRemark(car.fid),
       createDate: member.openCardTime,
       createName: db().account.empName,
       openCardTime: member.openCardTime,

@@ -352,6 +352,7 @@ export function masterCar(member: Omit<VipMemberJson, "cars">): VipCarJson {
     userPhone: member.userPhone,
     userName: member.userName,
     isMaster: 1,
+    remark: "",
   };
 }
 
@@ -395,6 +396,7 @@ function newMemberCard(
     isLimit: unlimited ? 1 : 0,
     valid: true,
     items,
+    plates: [],
   };
   members.memberCards.push(card);
   book({ cardFid: card.fid, kind: "sale", paid, uses: usesSoldWith(items) });

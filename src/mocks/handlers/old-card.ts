@@ -206,6 +206,7 @@ function migrate(m: Migration): void {
       isLimit: times.endDate === "" ? 1 : 0,
       valid: true,
       items: times.items,
+      plates: [],
     });
     book({ cardFid: fid, kind: "migrate", uses: usesSoldWith(times.items), content });
   } else if (m.level) {
