@@ -9,6 +9,7 @@ import {
   VIP_MEMBER_CANCEL_CONFIRM,
   VIP_MEMBER_CANCEL_DETAIL_DATA,
   VIP_MEMBER_CARD_CUSTOMER_LIST_V2,
+  VIP_MEMBER_CARD_STREAM,
   VIP_MEMBER_CARD_V2,
   VIP_MEMBER_DETAIL_V2,
   VIP_MEMBER_DETAIL_VIP,
@@ -65,8 +66,8 @@ function itemUses(cardFid: string, item: number): number {
 
 const cash = (amount: string) => JSON.stringify([{ payTypeId: "pt-cash", amount }]);
 
-/** A day of card writes at the counter, each through its page's request. */
-async function cardWrites(): Promise<void> {
+/** A new member enrolled with a ¥1,000 stored value (¥88.8 given on top) and a ¥699 package card. */
+async function enrolWithCards(): Promise<void> {
   await call(
     VIP_OPEN_CARD_V2,
     {},
@@ -95,6 +96,11 @@ async function cardWrites(): Promise<void> {
       payList: [{ payTypeId: "pt-cash", amount: "1699" }],
     },
   );
+}
+
+/** A day of card writes at the counter, each through its page's request. */
+async function cardWrites(): Promise<void> {
+  await enrolWithCards();
   const enrolled = db().members.vipMembers.at(-1)!.memberId;
   await call(VIP_FILL_CARD, {
     memberId: enrolled,
@@ -263,16 +269,18 @@ async function walk(): Promise<void> {
     for (const row of rows)
       expect(money(row.leftAmount), String(row.memberId)).toBe(balances.get(String(row.memberId)));
     expect(money(holders.amount), template.fid).toBe(total(rows.map((row) => row.leftAmount)));
+    // The older home's list of the template's members shows the same stored values.
     const listed = (
-      (
-        await object(VIP_MEMBER_QUERY, {
-          memberLevelId: template.fid,
-          currentPageIndex: "0",
-          rows: "1000",
-        })
-      ).memberList as Json[]
-    ).length;
-    expect(listed, template.fid).toBe(rows.length);
+      await object(VIP_MEMBER_QUERY, {
+        memberLevelId: template.fid,
+        currentPageIndex: "0",
+        rows: "1000",
+      })
+    ).memberList as Json[];
+    expect(
+      listed.map((row) => [row.memberId, money(row.amount)]),
+      template.fid,
+    ).toEqual(rows.map((row) => [row.memberId, balances.get(String(row.memberId))]));
   }
   const listRows = (
     (await object(VIP_MEMBER_CARD_V2, { type: "0", pageIndex: "0", rows: "20" })).pageDto as Json
@@ -286,6 +294,27 @@ async function walk(): Promise<void> {
 }
 
 describe("the members' cards", () => {
+  it("a card sale heads the card streams and the enrolments, and moves the member home's totals", async () => {
+    const before = await object(VIP_MEMBER_PANNEL_V2);
+    await enrolWithCards();
+    const enrolled = db().members.vipMembers.at(-1)!;
+    const streams = await list(VIP_MEMBER_CARD_STREAM, { currentPageIndex: "0", rows: "10" });
+    expect(
+      streams.slice(0, 2).map((row) => [row.memberId, row.type, row.memberLevelName, row.amount]),
+    ).toEqual([
+      [enrolled.memberId, "2", "洗车保养套餐", "699"],
+      [enrolled.memberId, "2", "储值1000送100", "1000"],
+    ]);
+    const latest = await list(VIP_MEMBER_OPEN_RECORD_LIST_V2);
+    expect(latest[0]).toMatchObject({ licensePlate: "粤B71699", leftAmount: "1088.8" });
+    const after = await object(VIP_MEMBER_PANNEL_V2);
+    expect(Number(after.vipNum) - Number(before.vipNum)).toBe(1);
+    expect(Number(after.cardNum) - Number(before.cardNum)).toBe(2);
+    expect(money(NumUtil.subtract(Number(after.leftAmount), Number(before.leftAmount)))).toBe(
+      "1088.8",
+    );
+  });
+
   it("agree with their ledgers on every page of the seeded shop", async () => {
     await walk();
   });
