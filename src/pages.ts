@@ -4,6 +4,7 @@ import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
 import { membersPages } from "./members/pages";
 import { orderEntryPages } from "./order-entry/pages";
+import { outreachPages } from "./outreach/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
 import { workOrdersPages } from "./work-orders/pages";
@@ -21,6 +22,7 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  outreach: outreachPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */

@@ -33,6 +33,7 @@ import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
+import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
 
 // One handler file per subsystem, joined here.
@@ -76,5 +77,6 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...outreachHandlers,
   ...picturesHandlers,
 ];

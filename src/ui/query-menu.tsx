@@ -123,6 +123,23 @@ export class Menu {
   }
 }
 
+/** A drop-down whose chip shows the label it starts on, or its title without one. */
+export function startMenu(
+  title: string,
+  startText: string,
+  startValue: string,
+  options: Pick<MenuOptions, "menuType" | "text2value">,
+  onSelected: (value: string) => void,
+): Menu {
+  return new Menu({
+    ...options,
+    title,
+    currentValue: startValue,
+    textNotifier: new ValueNotifier(startText !== "" ? startText : title),
+    onSelected: (_label, value) => onSelected(value),
+  });
+}
+
 export interface QueryMenuProps {
   menuList: readonly Menu[];
   /** The chips' text and arrow; white gives the compact layout. */

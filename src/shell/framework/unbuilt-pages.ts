@@ -33,7 +33,6 @@ export const unbuiltPages = [
   "OperatingCenterAppV2",
   "OperatingCenterV2AddApp",
   "OperatingCenterV2DetailsApp",
-  "OperatingCenterV2HomeApp",
   "PersonalArrearsApp",
   "PurchaseApp",
   "QuickPaymentFormApp",
