@@ -8,6 +8,15 @@ import {
   FITTING_QUERY_LANDING,
 } from "../../customers/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+import {
+  CATEGORY_BANNERS,
+  CATEGORY_LANDINGS,
+  CATEGORY_MANUALS,
+  EXPIRY_LANDINGS,
+  EXPIRY_MANUALS,
+  MANUAL_BANNER,
+} from "../../outreach/paths";
+import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -22,6 +31,35 @@ function introductionSvg(lines: readonly string[], h: number): string {
 
 const BANNER = 116;
 const INTRODUCTION = 1100;
+
+/** The operations centre's pictures: a banner per category, an introduction and a manual per title. */
+function operationsCentrePictures(): Record<string, string> {
+  const titles = [
+    ...EXPIRY_SUB_TYPES.map((name, i) => [`${name}到期`, EXPIRY_LANDINGS[i], EXPIRY_MANUALS[i]]),
+    ...[1, 2, 3, 4, 5, 6].map((category) => [
+      categoryTitle(category),
+      CATEGORY_LANDINGS[category],
+      CATEGORY_MANUALS[category],
+    ]),
+  ];
+  const pictures: Record<string, string> = {
+    [MANUAL_BANNER]: introductionSvg(["使用手册", "一步步学会运营中心"], BANNER),
+  };
+  CATEGORY_BANNERS.forEach((path, category) => {
+    pictures[path] = introductionSvg([categoryTitle(category), "按时跟进每一位车主"], BANNER);
+  });
+  for (const [title = "", landing = "", manual = ""] of titles) {
+    pictures[landing] = introductionSvg(
+      [title, "到期前提醒车主回店", "每次跟进都有记录", "排行看出谁跟得最勤"],
+      INTRODUCTION,
+    );
+    pictures[manual] = introductionSvg(
+      [`${title}使用手册`, "在看板上点开任务", "跟进后记下结果", "完成的任务自动归档"],
+      INTRODUCTION,
+    );
+  }
+  return pictures;
+}
 
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
@@ -43,4 +81,5 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     ["库存管理", "采购入库、销售出库自动记账", "库存不足及时提醒", "每件配件的进出都有记录"],
     INTRODUCTION,
   ),
+  ...operationsCentrePictures(),
 };
