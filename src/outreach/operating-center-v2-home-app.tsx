@@ -21,9 +21,8 @@ import { TextStyles } from "../ui/base/text-styles";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle, buildPageCardV2 } from "../ui/base/titles";
 import { SimpleTextArrowBottomSelected } from "../ui/bottom-bar";
-import { buildBlueButton2 } from "../ui/button";
 import { buildSeeAll } from "../ui/see-all";
-import { split1, split20 } from "../ui/splits";
+import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
 import {
@@ -40,12 +39,14 @@ import {
   categoryTitle,
   Item,
   NO_SUB_TYPE,
+  subTypeOf,
   OcCategory,
   PACKAGE_CARD,
   STORED_VALUE_CARD,
   subTypeName,
 } from "./records/operating-center";
 import { buildItem } from "./task-row";
+import { ADD_TASK_TEXTS, addTaskPage, buildAddBar } from "./add-task";
 
 /** The permission to add a follow-up task. */
 const ADD_PERMISSION = "YYZXXZ";
@@ -124,14 +125,6 @@ type Tile = readonly [label: string, value: string, status: string | null];
 /** A figure of the analysis block: its label, its value and whether it is a percentage. */
 type Figure = readonly [label: string, value: string, percent: boolean];
 
-const ADD_TEXTS: ReadonlyMap<number, string> = new Map([
-  [OcCategory.EXPIRY, "+ 新增提醒"],
-  [OcCategory.SALES, "+ 新增跟踪"],
-  [OcCategory.RETURN_VISIT, "+ 新增回访"],
-  [OcCategory.APPOINTMENT, "+ 新增预约"],
-  [OcCategory.PICK_UP, "+ 邀请客户下单"],
-]);
-
 /** The page title of a category: an expiry reminder's sub-type + "到期", or the category's title. */
 export function dashboardTitle(category: number, subType: number): string {
   return subType >= 0 ? `${subTypeName(subType)}到期` : categoryTitle(category);
@@ -208,16 +201,7 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
       sharePickCar();
       return;
     }
-    this.pushCallbackRefresh(
-      pageNamed("OperatingCenterV2AddApp", {
-        type: this.category,
-        itemType: this.subType,
-        mapping: true,
-        plate: "",
-        phone: "",
-        ownerName: "",
-      }),
-    );
+    this.pushCallbackRefresh(addTaskPage(this.category, this.subType));
   }
 
   private openPicture(picture: string): void {
@@ -505,13 +489,8 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
   }
 
   private buildAddButton(): ReactNode {
-    const text = ADD_TEXTS.get(this.category);
-    if (text === undefined) return null;
-    return cColumn({
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [split1(), buildBlueButton2(text, edga(15), () => this.openAdd())],
-    });
+    const text = ADD_TASK_TEXTS.get(this.category);
+    return text === undefined ? null : buildAddBar(text, () => this.openAdd());
   }
 
   override buildContent(): ReactNode {
@@ -546,12 +525,7 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
 export function operatingCenterV2HomeAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OperatingCenterV2HomeApp> {
-  return [
-    ObjectUtil.getInt(inputs.index),
-    inputs.type === undefined || inputs.type === null
-      ? NO_SUB_TYPE
-      : ObjectUtil.getInt(inputs.type),
-  ];
+  return [ObjectUtil.getInt(inputs.index), subTypeOf(inputs.type)];
 }
 
 /** A category's dashboard, behind the category's one-time introduction. */

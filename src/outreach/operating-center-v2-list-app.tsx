@@ -5,12 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
-import { edga } from "../ui/base/layout-vocabulary";
-import { Palette } from "../ui/base/palette";
-import { buildBlueButton2 } from "../ui/button";
-import { buildSearch } from "../ui/fields";
-import { MenuType, QueryMenu, startMenu, type Menu } from "../ui/query-menu";
-import { split1 } from "../ui/splits";
+import { buildSearchOrFilters, MenuType, startMenu, type Menu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { TASK_LIST_PATHS } from "./paths";
 import {
@@ -25,6 +20,7 @@ import {
   statusWords,
 } from "./records/operating-center";
 import { buildItem } from "./task-row";
+import { ADD_TASK_TEXTS, addTaskPage, buildAddBar } from "./add-task";
 
 /** Tasks asked for per page; a shorter page is the last. */
 export const TASK_LIST_ROWS = 10;
@@ -42,11 +38,6 @@ function labelOf(table: ReadonlyMap<string, string>, value: string): string {
   for (const [label, code] of table) if (code === value) return label;
   return "";
 }
-
-const ADD_TEXTS: ReadonlyMap<number, string> = new Map([
-  [OcCategory.EXPIRY, "+ 新增提醒"],
-  [OcCategory.SALES, "+ 新增跟踪"],
-]);
 
 export interface OperatingCenterV2ListInputs {
   category: number;
@@ -245,26 +236,13 @@ export class OperatingCenterV2ListState extends RefreshListViewState<Item> {
   }
 
   private openAdd(): void {
-    this.pushCallbackRefresh(
-      pageNamed("OperatingCenterV2AddApp", {
-        type: this.category,
-        itemType: this.alertType ?? NO_SUB_TYPE,
-        mapping: true,
-        plate: "",
-        phone: "",
-        ownerName: "",
-      }),
-    );
+    this.pushCallbackRefresh(addTaskPage(this.category, this.alertType ?? NO_SUB_TYPE));
   }
 
   private buildAddButton(): ReactNode {
-    const text = ADD_TEXTS.get(this.category);
-    if (text === undefined || !this.hasTools) return null;
-    return cColumn({
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [split1(), buildBlueButton2(text, edga(15), () => this.openAdd())],
-    });
+    // Only the reminders and the sales tracking add from their list.
+    const text = this.category <= OcCategory.SALES ? ADD_TASK_TEXTS.get(this.category) : undefined;
+    return text === undefined || !this.hasTools ? null : buildAddBar(text, () => this.openAdd());
   }
 
   override buildContent(): ReactNode {
@@ -273,22 +251,12 @@ export class OperatingCenterV2ListState extends RefreshListViewState<Item> {
       isFill: true,
       crossAxisAlignment: "stretch",
       children: [
-        this.isSearchPage ? (
-          buildSearch({
-            controller: this.searchController,
-            enabled: true,
-            autofocus: true,
-            onSearch: (text) => this.filter(() => (this.keys = text)),
-          })
-        ) : (
-          <QueryMenu
-            key="filters"
-            menuList={this.menuList}
-            textColor={Palette.textBody}
-            bgColor={Palette.offWhite}
-            itemColor={Palette.white}
-          />
-        ),
+        buildSearchOrFilters({
+          isSearch: this.isSearchPage,
+          controller: this.searchController,
+          menuList: this.menuList,
+          onSearch: (text) => this.filter(() => (this.keys = text)),
+        }),
         this.buildRefreshListView({ isFill: true }),
         this.buildAddButton(),
       ],

@@ -11,7 +11,7 @@ import { TextStyles } from "../ui/base/text-styles";
 import { buildText } from "../ui/base/text-style";
 import { RankList, RankListItem, RankListPageData } from "../ui/charts/rank-list";
 import { ALERT_RANK, OPPORTUNITY_RANK } from "./paths";
-import { categoryTitle, NO_SUB_TYPE, OcCategory } from "./records/operating-center";
+import { categoryTitle, NO_SUB_TYPE, OcCategory, subTypeOf } from "./records/operating-center";
 
 /** One staff member's place: how many tasks he added. */
 export class Rank {
@@ -79,12 +79,7 @@ export class OperatingCenterV2RankState extends TitleStateV2 {
 export function operatingCenterV2RankAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof OperatingCenterV2RankApp> {
-  return [
-    ObjectUtil.getInt(inputs.category),
-    inputs.type === undefined || inputs.type === null
-      ? NO_SUB_TYPE
-      : ObjectUtil.getInt(inputs.type),
-  ];
+  return [ObjectUtil.getInt(inputs.category), subTypeOf(inputs.type)];
 }
 
 export class OperatingCenterV2RankApp extends BaseApp<OperatingCenterV2RankState> {

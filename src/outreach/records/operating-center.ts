@@ -19,6 +19,11 @@ export const OcCategory = {
 /** A sub-type or alert type that is not given. */
 export const NO_SUB_TYPE = -1;
 
+/** A sub-type as an opener handed it over; none when it gave none. */
+export function subTypeOf(value: unknown): number {
+  return value === undefined || value === null ? NO_SUB_TYPE : ObjectUtil.getInt(value);
+}
+
 function titleOf(table: readonly string[], category: number): string {
   return table[category] ?? "";
 }
