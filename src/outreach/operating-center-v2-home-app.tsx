@@ -39,11 +39,11 @@ import {
   categoryTitle,
   Item,
   NO_SUB_TYPE,
-  subTypeOf,
   OcCategory,
   PACKAGE_CARD,
   STORED_VALUE_CARD,
   subTypeName,
+  subTypeOf,
 } from "./records/operating-center";
 import { buildItem } from "./task-row";
 import { ADD_TASK_TEXTS, addTaskPage, buildAddBar } from "./add-task";
@@ -180,7 +180,7 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
     this.refresh();
   }
 
-  /** The task list of this dashboard, on a status ("" for every one). */
+  /** The task list of this dashboard, on a status (none: every status). */
   private openList(status: string | null): void {
     this.pushCallbackRefresh(
       pageNamed("OperatingCenterV2ListApp", {

@@ -14,7 +14,6 @@ import {
   CATEGORY_MANUALS,
   EXPIRY_LANDINGS,
   EXPIRY_MANUALS,
-  MANUAL_BANNER,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 
@@ -42,9 +41,8 @@ function operationsCentrePictures(): Record<string, string> {
       CATEGORY_MANUALS[category],
     ]),
   ];
-  const pictures: Record<string, string> = {
-    [MANUAL_BANNER]: introductionSvg(["使用手册", "一步步学会运营中心"], BANNER),
-  };
+  // The manual's banner is the app's one, served with the photo cases' pictures.
+  const pictures: Record<string, string> = {};
   CATEGORY_BANNERS.forEach((path, category) => {
     pictures[path] = introductionSvg([categoryTitle(category), "按时跟进每一位车主"], BANNER);
   });
