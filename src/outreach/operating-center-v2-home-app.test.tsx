@@ -6,13 +6,12 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { BaseApp } from "../shell/framework/base-app";
 import { SpUtil } from "../shell/store/sp-util";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
-import { topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, pendingOnTop, waitForTopPage } from "../test/top-page";
 import {
   OperatingCenterV2HomeApp,
   operatingCenterV2HomeAppInputs,
@@ -39,15 +38,6 @@ const open = (category: number, subType = -1): Promise<Home> =>
 
 const lastQuery = (page: TestPage, category: number) =>
   page.requests(DASHBOARD_PATHS[category] ?? "").at(-1)?.query ?? {};
-
-/** The placeholder on top: the name of the page to come and what it was handed. */
-function pending(): { name: string; inputs: PageInputs } {
-  const state = NavigateManager.stateList.at(-1) as unknown as {
-    pendingType: string;
-    inputs: PageInputs;
-  };
-  return { name: state.pendingType, inputs: state.inputs };
-}
 
 /** Taps the element showing exactly `text` inside the dashboard. */
 async function tapOnHome(page: Home, text: string | RegExp): Promise<void> {
@@ -216,7 +206,7 @@ describe("OperatingCenterV2HomeApp", () => {
     const page = await open(0, 3);
     await page.tap("+ 新增提醒");
     await waitForTopPage(page, "PendingApp");
-    expect(pending()).toEqual({
+    expect(pendingOnTop()).toEqual({
       name: "OperatingCenterV2AddApp",
       inputs: { type: 0, itemType: 3, mapping: true, plate: "", phone: "", ownerName: "" },
     });

@@ -5,12 +5,10 @@ import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { NavigateManager } from "../shell/framework/navigate-manager";
-import type { PageInputs } from "../shell/framework/page-registry";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
-import { waitForTopPage } from "../test/top-page";
+import { pendingOnTop, waitForTopPage } from "../test/top-page";
 import {
   OperatingCenterV2ListApp,
   operatingCenterV2ListAppInputs,
@@ -56,15 +54,6 @@ async function choose(page: TestPage, chip: string, choice: string): Promise<voi
   await page.idle();
   clock += 500;
   await page.tap(choice);
-}
-
-/** The placeholder on top: the name of the page to come and what it was handed. */
-function pending(): { name: string; inputs: PageInputs } {
-  const state = NavigateManager.stateList.at(-1) as unknown as {
-    pendingType: string;
-    inputs: PageInputs;
-  };
-  return { name: state.pendingType, inputs: state.inputs };
 }
 
 /** The labels on the filter bar's chips. */
@@ -236,7 +225,7 @@ describe("OperatingCenterV2ListApp", () => {
     expect(chips(page)).toEqual(["状态", "跟进人"]);
     await page.tap("+ 新增跟踪");
     await waitForTopPage(page, "PendingApp");
-    expect(pending()).toEqual({
+    expect(pendingOnTop()).toEqual({
       name: "OperatingCenterV2AddApp",
       inputs: { type: 1, itemType: -1, mapping: true, plate: "", phone: "", ownerName: "" },
     });

@@ -3,10 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import type { PageInputs } from "../shell/framework/page-registry";
-import { NavigateManager } from "../shell/framework/navigate-manager";
 import { TestPage } from "../test/test-page";
-import { topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, pendingOnTop, waitForTopPage } from "../test/top-page";
 import { OperatingCenterV2ListApp } from "./operating-center-v2-list-app";
 import { TASK_LIST_PATHS } from "./paths";
 import {
@@ -50,15 +48,6 @@ async function listOf(
   const path = TASK_LIST_PATHS[category] ?? "";
   server.use(...apiGet(path, () => ok({ rows })));
   return TestPage.open(new OperatingCenterV2ListApp({ category, status: null, ...inputs }));
-}
-
-/** The placeholder on top: the name of the page to come and what it was handed. */
-function pending(): { name: string; inputs: PageInputs } {
-  const state = NavigateManager.stateList.at(-1) as unknown as {
-    pendingType: string;
-    inputs: PageInputs;
-  };
-  return { name: state.pendingType, inputs: state.inputs };
 }
 
 describe("the operations centre's vocabulary", () => {
@@ -216,7 +205,7 @@ describe("the task row", () => {
     const page = await listOf(2, [ROW], { cardType: "0", alertType: -1 });
     await page.tap("[储值卡] 2027-01-05 到期");
     await waitForTopPage(page, "PendingApp");
-    expect(pending()).toEqual({
+    expect(pendingOnTop()).toEqual({
       name: "OperatingCenterV2DetailsApp",
       inputs: { id: "t-1", type: 2, subType: -1, cardType: "0" },
     });
