@@ -195,7 +195,7 @@ describe("the demo shop's follow-up tasks", () => {
     const expiry = (await call(ALERT_RANK, { type: "-1" })) as { name: string; qty: number }[];
     const sales = (await call(OPPORTUNITY_RANK, {})) as { name: string; qty: number }[];
     const total = (ranks: { qty: number }[]) => ranks.reduce((sum, rank) => sum + rank.qty, 0);
-    const tasks = db().outreach.tasks;
+    const tasks = db().followUpTasks.tasks;
     expect(total(expiry)).toBe(tasks.filter((task) => task.category === 0).length);
     expect(total(sales)).toBe(tasks.filter((task) => task.category === 1).length);
     for (const ranks of [expiry, sales])

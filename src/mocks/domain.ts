@@ -6,7 +6,7 @@ import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
-import type { FollowUpTaskJson } from "./data/outreach";
+import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
 

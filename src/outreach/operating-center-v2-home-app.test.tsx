@@ -78,7 +78,9 @@ describe("OperatingCenterV2HomeApp", () => {
   it("shows an expiry reminder's title, totals, four tiles, analysis and recent tasks", async () => {
     const page = await open(0, 0);
     const view = page.within();
-    const tasks = db().outreach.tasks.filter((task) => task.category === 0 && task.subType === 0);
+    const tasks = db().followUpTasks.tasks.filter(
+      (task) => task.category === 0 && task.subType === 0,
+    );
     expect(screen.getAllByText("保养到期").length).toBeGreaterThan(0);
     expect(view.getByText(`保养到期总数${tasks.length}`)).toBeInTheDocument();
     for (const label of [
@@ -107,7 +109,7 @@ describe("OperatingCenterV2HomeApp", () => {
     await page.tap("储值卡");
     expect(lastQuery(page, 2).type).toBe("1");
     expect(page.requests(MEMBER_ALERT_INDEX)).toHaveLength(2);
-    const stored = db().outreach.tasks.filter(
+    const stored = db().followUpTasks.tasks.filter(
       (task) => task.category === 2 && task.cardType === "1",
     );
     for (const text of ["储值卡提醒", "余额较低", "正常使用", "已放弃", "储值卡分析", "后续充值率"])

@@ -114,7 +114,7 @@ describe("OperatingCenterV2ListApp", () => {
     const page = await open({ category: 0, status: "3", alertType: 2 });
     expect(asked(page, ALERT_LIST)).toEqual([{ type: "2", ...fresh, status: "3" }]);
     expect(chips(page)).toEqual(["月份", "紧急跟进", "跟进人"]);
-    const urgent = db().outreach.tasks.filter(
+    const urgent = db().followUpTasks.tasks.filter(
       (task) => task.category === 0 && task.subType === 2 && task.status === 3,
     );
     expect(page.state.dataList.map((row) => row.fid)).toEqual(urgent.map((task) => task.fid));

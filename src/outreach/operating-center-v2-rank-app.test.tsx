@@ -38,7 +38,7 @@ describe("OperatingCenterV2RankApp", () => {
   it("shows every place in the reply's order, medals on the first three, and no toggle", async () => {
     const page = await open(0);
     expect(screen.getAllByText("到期提醒排行").length).toBeGreaterThan(0);
-    const expiry = db().outreach.tasks.filter((task) => task.category === 0);
+    const expiry = db().followUpTasks.tasks.filter((task) => task.category === 0);
     const names = page.state.rows.map((row) => row.name);
     expect(names.length).toBeGreaterThan(1);
     expect(page.state.rows.reduce((sum, row) => sum + row.qty, 0)).toBe(expiry.length);

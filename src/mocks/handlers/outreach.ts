@@ -1,6 +1,6 @@
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
-import type { FollowUpTaskJson } from "../data/outreach";
+import type { FollowUpTaskJson } from "../data/follow-up-tasks";
 import { followUpRanking, followUpTaskItem } from "../domain";
 import { pagedList } from "../paged";
 import { ok, text } from "../reply";
@@ -23,7 +23,7 @@ function byCreation(tasks: readonly FollowUpTaskJson[]): FollowUpTaskJson[] {
 
 /** A category's tasks, of the sub-type (expiry reminders) or card type (member cards) asked for. */
 function tasksOf(category: number, type: string): FollowUpTaskJson[] {
-  return db().outreach.tasks.filter((task) => {
+  return db().followUpTasks.tasks.filter((task) => {
     if (task.category !== category) return false;
     if (category === 0 && type !== "" && Number(type) >= 0) return task.subType === Number(type);
     if (category === 2) return task.cardType === type;

@@ -30,7 +30,7 @@ export interface FollowUpTaskJson {
   alertKilometre: string;
 }
 
-export interface OutreachData {
+export interface FollowUpTasksData {
   tasks: FollowUpTaskJson[];
 }
 
@@ -151,6 +151,6 @@ function seedTasks(): FollowUpTaskJson[] {
 }
 
 /** A new copy of the seed. */
-export function seedOutreach(): OutreachData {
+export function seedFollowUpTasks(): FollowUpTasksData {
   return { tasks: seedTasks() };
 }
