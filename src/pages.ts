@@ -3,6 +3,7 @@ import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
 import { membersPages } from "./members/pages";
+import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
@@ -21,6 +22,7 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  onlineShop: onlineShopPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */
