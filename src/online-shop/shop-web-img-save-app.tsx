@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputList, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ImgUpload } from "../selectors/img-upload";
-import { c, cColumn, cRow } from "../ui/base/container";
+import { cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
@@ -57,7 +57,11 @@ export class ShopWebImgSaveState extends TitleStateV2 {
     const slots = this.uploads.map(([key, upload], i) => (
       <Fragment key={key}>
         {i > 0 ? split20() : null}
-        {c({ color: Palette.white, child: upload.buildImgUpload() })}
+        {cColumn({
+          color: Palette.white,
+          crossAxisAlignment: "stretch",
+          children: [upload.buildImgUpload()],
+        })}
       </Fragment>
     ));
     return cListView(

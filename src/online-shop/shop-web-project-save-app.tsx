@@ -199,11 +199,12 @@ export class ShopWebProjectSaveState extends TitleStateV2 {
 
   override buildContent(): ReactNode {
     const deletion = this.project
-      ? c({
-          alignment: "center",
+      ? cRow({
+          mainAxisAlignment: "center",
           padding: edgo({ b: 20 }),
-          onTap: () => this.delete(),
-          child: buildText("删除该项目", TextStyles.hint),
+          children: [
+            c({ onTap: () => this.delete(), child: buildText("删除该项目", TextStyles.hint) }),
+          ],
         })
       : undefined;
     return (
