@@ -139,7 +139,7 @@ describe("ShopWebSaveV2App", () => {
       img1: "",
       img2: work,
       img3: "",
-      videoUrl: "",
+      videoUrl: shop.videoUrl,
     });
     expect(Object.keys(body)).not.toContain("shopName");
     expect(Object.keys(body).filter((key) => AREA_KEYS.includes(key))).toEqual([]);

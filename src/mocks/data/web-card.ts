@@ -103,7 +103,8 @@ export function seedWebCard(): WebCardData {
       longitude: "113.9470",
       latitude: "22.5400",
       photos: [photo("shop-front"), photo("shop-work-area"), ""],
-      videoUrl: "",
+      // One of the demo build's own clips, as the cloud storage would hand back its address.
+      videoUrl: "videos/demo-2.webm",
       wifiAccount: "chehaoxiu-guest",
       wifiPassword: "88886666",
     },
