@@ -1,5 +1,5 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
-import type { TabTextSetter } from "./case-row";
+import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 

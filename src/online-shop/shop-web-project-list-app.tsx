@@ -11,11 +11,11 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton2 } from "../ui/button";
 import { buildEditButton } from "../ui/marks";
 import { split1 } from "../ui/splits";
 import { PROJECT_LIST } from "./paths";
 import { ShopWebProject } from "./records/shop-web-project";
+import { buildListOverButton } from "./web-card-lists";
 
 /** "编辑项目": the featured projects of the web card, each open to editing, and a new one. */
 export class ShopWebProjectListState extends TitleStateV2 {
@@ -92,16 +92,11 @@ export class ShopWebProjectListState extends TitleStateV2 {
     const rows = this.projects.map((project, i) => (
       <Fragment key={i}>{this.buildProject(project)}</Fragment>
     ));
-    return cColumn({
-      isFill: true,
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [
-        rows.length === 0 ? fillSurplus() : cListView(rows, { isFill: true, color: Palette.white }),
-        split1(),
-        buildBlueButton2("+ 新增项目", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => this.openForm()),
-      ],
-    });
+    return buildListOverButton(
+      rows.length === 0 ? fillSurplus() : cListView(rows, { isFill: true, color: Palette.white }),
+      "+ 新增项目",
+      () => this.openForm(),
+    );
   }
 }
 

@@ -12,9 +12,13 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton2 } from "../ui/button";
 import { split1 } from "../ui/splits";
-import { buildCaseRow, type TabTextSetter } from "./case-row";
+import {
+  buildCaseRow,
+  buildListOverButton,
+  tabTextSetterInput,
+  type TabTextSetter,
+} from "./web-card-lists";
 import { EXAMPLE_GROUP } from "./paths";
 
 /** A photo case of a group, as the list shows it. */
@@ -117,18 +121,13 @@ export class ShopWebServiceCaseListState extends TitleStateV2 {
     const groups = this.groups.map((group, i) => (
       <Fragment key={i}>{this.buildGroup(group)}</Fragment>
     ));
-    return cColumn({
-      isFill: true,
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [
-        groups.length === 0
-          ? fillSurplus()
-          : cListView(groups, { isFill: true, color: Palette.white }),
-        split1(),
-        buildBlueButton2("+ 新增案例", edgo({ l: 15, t: 8, r: 15, b: 8 }), () => this.openEditor()),
-      ],
-    });
+    return buildListOverButton(
+      groups.length === 0
+        ? fillSurplus()
+        : cListView(groups, { isFill: true, color: Palette.white }),
+      "+ 新增案例",
+      () => this.openEditor(),
+    );
   }
 }
 
@@ -136,8 +135,7 @@ export class ShopWebServiceCaseListState extends TitleStateV2 {
 export function shopWebServiceCaseListAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof ShopWebServiceCaseListApp> {
-  const setter = inputs.setter;
-  return [typeof setter === "function" ? (setter as TabTextSetter) : undefined];
+  return [tabTextSetterInput(inputs.setter)];
 }
 
 export class ShopWebServiceCaseListApp extends BaseApp<ShopWebServiceCaseListState> {

@@ -4,12 +4,12 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn } from "../ui/base/container";
-import { edgo } from "../ui/base/layout-vocabulary";
-import { Palette } from "../ui/base/palette";
-import { buildBlueButton2 } from "../ui/button";
-import { split1 } from "../ui/splits";
-import { buildCaseRow, type TabTextSetter } from "./case-row";
+import {
+  buildCaseRow,
+  buildListOverButton,
+  tabTextSetterInput,
+  type TabTextSetter,
+} from "./web-card-lists";
 import { EXAMPLE_VIDEO_LIST } from "./paths";
 
 /** A video case of the list. */
@@ -61,18 +61,9 @@ export class ShopWebVideoCaseListState extends RefreshListViewState<VideoCaseRow
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [
-        this.buildRefreshListView({ isFill: true }),
-        split1(),
-        buildBlueButton2("+ 新增项目", edgo({ l: 15, t: 8, r: 15, b: 8 }), () =>
-          this.pushCallbackRefresh(pageNamed("VideoCaseSaveApp", {})),
-        ),
-      ],
-    });
+    return buildListOverButton(this.buildRefreshListView({ isFill: true }), "+ 新增项目", () =>
+      this.pushCallbackRefresh(pageNamed("VideoCaseSaveApp", {})),
+    );
   }
 }
 
@@ -80,8 +71,7 @@ export class ShopWebVideoCaseListState extends RefreshListViewState<VideoCaseRow
 export function shopWebVideoCaseListAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof ShopWebVideoCaseListApp> {
-  const setter = inputs.setter;
-  return [typeof setter === "function" ? (setter as TabTextSetter) : undefined];
+  return [tabTextSetterInput(inputs.setter)];
 }
 
 export class ShopWebVideoCaseListApp extends BaseApp<ShopWebVideoCaseListState> {

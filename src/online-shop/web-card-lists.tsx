@@ -5,6 +5,7 @@ import { edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
+import { buildBlueButton2 } from "../ui/button";
 import { buildEditButton } from "../ui/marks";
 import { split1 } from "../ui/splits";
 
@@ -49,5 +50,20 @@ export function buildCaseRow(
       }),
       split1({ leftRight: 15 }),
     ],
+  });
+}
+
+/** The tab setter an opener handed over by name; none when it gave anything else. */
+export function tabTextSetterInput(value: unknown): TabTextSetter | undefined {
+  return typeof value === "function" ? (value as TabTextSetter) : undefined;
+}
+
+/** A list over the full width, then a thin divider and the blue add button at the foot. */
+export function buildListOverButton(list: ReactNode, text: string, onTap: TapHandler): ReactNode {
+  return cColumn({
+    isFill: true,
+    color: Palette.white,
+    crossAxisAlignment: "stretch",
+    children: [list, split1(), buildBlueButton2(text, edgo({ l: 15, t: 8, r: 15, b: 8 }), onTap)],
   });
 }
