@@ -2,6 +2,7 @@ import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
 import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
@@ -22,6 +23,7 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  marketing: marketingPages,
   onlineShop: onlineShopPages,
 } as const;
 

@@ -144,6 +144,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("PickCarApp");
       }),
   },
+  // The shop's campaigns, as the promotion page and the deep link open them, for the demo owner,
+  // who may publish one.
+  campaigns: {
+    title: "店铺活动",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ActivityApp", { index: 0 });
+      }),
+  },
   // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
   // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
   "vip-add": {

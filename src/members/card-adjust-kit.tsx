@@ -12,9 +12,8 @@ import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton2 } from "../ui/button";
+import { buildConfirmFormPage } from "../ui/form-bits";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -80,14 +79,7 @@ export function buildAdjustPage(
   onConfirm: () => void,
   more: readonly ReactNode[] = [],
 ): ReactNode {
-  return cListView(
-    [
-      cColumn({ color: Palette.white, children: [...rows] }),
-      buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
-      ...more,
-    ],
-    { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
-  );
+  return buildConfirmFormPage(rows, onConfirm, { more, ground: Palette.pageGreyLight });
 }
 
 /** A balance an adjustment sets: money of 0 or more with at most two decimals. */

@@ -34,6 +34,7 @@ import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { picturesHandlers } from "./handlers/pictures";
+import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 
 // One handler file per subsystem, joined here.
@@ -77,6 +78,7 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,
 ];

@@ -31,6 +31,7 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedMarketing, type MarketingData } from "./marketing";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -87,6 +88,7 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  marketing: MarketingData;
   webCard: WebCardData;
 }
 
@@ -137,6 +139,7 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    marketing: seedMarketing(),
     webCard: seedWebCard(),
   };
 }

@@ -7,7 +7,7 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "ActivityApp",
+  "ActivityDetailsV2App",
   "BillApp",
   "BossReportAppV3",
   "ChangeHistoryListApp",
@@ -37,6 +37,7 @@ export const unbuiltPages = [
   "PersonalArrearsApp",
   "PurchaseApp",
   "QuickPaymentFormApp",
+  "ReceiveUseDetailsApp",
   "ServiceCaseApp",
   "ServiceCaseDetailsApp",
   "ServiceCaseSaveApp",
