@@ -200,7 +200,7 @@ export const demoPages: Record<string, DemoPage> = {
   },
   // The web card's editors that the card and the online-shop hub open once they are built, for the
   // demo owner; the photo and Wi-Fi editors start from the shop's own, as the card hands them over.
-  "web-card-ratings": {
+  "shop-ratings": {
     title: "电子名片（服务评价）",
     open: () =>
       import("./demo-identity").then(async (m) => {
@@ -208,7 +208,7 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("ShopWebRecommendListApp");
       }),
   },
-  "web-card-cases": {
+  "shop-cases": {
     title: "电子名片（编辑案例）",
     open: () =>
       import("./demo-identity").then(async (m) => {
@@ -216,7 +216,7 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("ShopWebCaseListApp");
       }),
   },
-  "web-card-projects": {
+  "shop-projects": {
     title: "电子名片（特色项目）",
     open: () =>
       import("./demo-identity").then(async (m) => {
@@ -224,7 +224,7 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("ShopWebProjectListApp");
       }),
   },
-  "web-card-photos": {
+  "shop-photos": {
     title: "电子名片（店铺照片）",
     open: () =>
       Promise.all([import("./demo-identity"), import("../mocks/data/shop")]).then(
@@ -238,7 +238,7 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
-  "web-card-wifi": {
+  "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>
       Promise.all([import("./demo-identity"), import("../mocks/data/shop")]).then(
