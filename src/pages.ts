@@ -4,6 +4,7 @@ import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
 import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
+import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
@@ -23,6 +24,7 @@ export const laterPageRegistries = {
   checkout: checkoutPages,
   workOrders: workOrdersPages,
   marketing: marketingPages,
+  onlineShop: onlineShopPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */

@@ -35,6 +35,7 @@ import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { picturesHandlers } from "./handlers/pictures";
 import { marketingHandlers } from "./handlers/marketing";
+import { onlineShopHandlers } from "./handlers/online-shop";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -78,5 +79,6 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...marketingHandlers,
+  ...onlineShopHandlers,
   ...picturesHandlers,
 ];
