@@ -2,7 +2,9 @@ import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
+import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { outreachPages } from "./outreach/pages";
 import { selectorsPages } from "./selectors/pages";
@@ -23,6 +25,8 @@ export const laterPageRegistries = {
   checkout: checkoutPages,
   workOrders: workOrdersPages,
   outreach: outreachPages,
+  marketing: marketingPages,
+  onlineShop: onlineShopPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */

@@ -5,16 +5,22 @@ import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import type { DeputyCarAddState } from "./deputy-car-add-app";
 import type { DiscountCardEndTimeUpdateState } from "./discount-card-end-time-update-app";
 import type { GoodsModifyState } from "./goods-modify-app";
 import {
+  CORP_MEMBER_DETAIL,
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,
   VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2,
   VIP_DISCOUNT_CARD_STOP_V2,
   VIP_MEMBER_ADD_SLID_CAR,
   VIP_MEMBER_ADJUST_TIMES_CARD,
+  VIP_MEMBER_DETAIL_TIMES,
+  VIP_MEMBER_DETAIL_VIP,
   VIP_MEMBER_LEVEL_ADJ,
   VIP_MEMBER_SET_REL_CAR_NUM,
   VIP_MEMBER_VIP_ADJ,
@@ -52,6 +58,8 @@ interface ConfirmCase {
   result: string;
   /** What the store holds afterwards. */
   stored: () => void;
+  /** A change that moves money: what is read again after it ended without an answer. */
+  readBack?: string;
 }
 
 const member = () => db().members.vipMembers[0]!;
@@ -72,6 +80,7 @@ const cases: ConfirmCase[] = [
     question: "确定退会员？",
     toast: "退卡成功",
     result: OperateType.REFRESH,
+    readBack: VIP_MEMBER_DETAIL_VIP,
     stored: () => {
       expect(member()).toMatchObject({ amount: "0", giftAmount: "0" });
       // The member's other cards end with the membership.
@@ -99,6 +108,7 @@ const cases: ConfirmCase[] = [
     toast: "退卡成功",
     result: OperateType.POP,
     stored: () => expect(db().memberAdjustments.returnedCards).toEqual(["mc-0001"]),
+    readBack: VIP_MEMBER_DETAIL_TIMES,
   },
   {
     name: "discount card stop: the amount as number text, the method alone, no right named",
@@ -131,6 +141,23 @@ const cases: ConfirmCase[] = [
     toast: "退款成功",
     result: OperateType.REFRESH,
     stored: () => expect(member()).toMatchObject({ amount: "820", giftAmount: "100" }),
+    readBack: VIP_MEMBER_DETAIL_VIP,
+  },
+  {
+    name: "prepaid refund: the whole balance of the company",
+    page: "SurplusMoneyRefundApp",
+    inputs: { memberId: "corp-1001", amount: "0.50", isPrepaid: true },
+    fill: (page) => payBy(page, "现金"),
+    path: VIP_MEMBERS_REFUND_CARD_MONEY,
+    authType: true,
+    params: { memberId: "corp-1001", reason: "终止协议退款", payTypes: cash("0.50") },
+    toast: "退款成功",
+    result: OperateType.REFRESH,
+    stored: () =>
+      expect(db().corporate.accounts.find((row) => row.fid === "corp-1001")).toMatchObject({
+        balanceAmount: "0",
+      }),
+    readBack: CORP_MEMBER_DETAIL,
   },
   {
     name: "balance change",
@@ -289,6 +316,39 @@ describe("card adjustment and refund confirms", () => {
     if (row.authType) expect(sent.authType).toBe("HYTGS");
     else expect(sent).not.toHaveProperty("authType");
     expect(page.toasts).toContain(row.toast);
+    await page.closed;
+    expect(page.holder?.type).toBe(row.result);
+    row.stored();
+  });
+});
+
+describe("a refund that ended without an answer", () => {
+  const rows = cases.flatMap((row) => {
+    const read = row.readBack;
+    if (read === undefined) return [];
+    return READ_BACK_OUTCOMES.map((c) => [`${row.name}: ${c.outcome}`, row, read, c] as const);
+  });
+
+  it.each(rows)("%s", async (_, row, readBack, c) => {
+    const page = await open(row.page, row.inputs);
+    await row.fill(page);
+    const asked = page.requests(readBack).length;
+    const confirm = async () => {
+      await page.tap("确认");
+      if (row.question) await page.tap("确定");
+      await page.idle();
+    };
+    failWriteAs(c, row.path, readBack);
+    await confirm();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(readBack)).toHaveLength(asked + 1);
+    if (c.outcome !== "went through") {
+      expect(page.toasts).not.toContain(row.toast);
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      await confirm();
+    }
+    expect(page.requests(row.path)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe(row.toast);
     await page.closed;
     expect(page.holder?.type).toBe(row.result);
     row.stored();

@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { latestEnrolments } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import type { CardSaveState } from "./card-save-app";
@@ -144,6 +145,18 @@ describe("OldCardSelectedApp", () => {
     ]);
     expect(page.within().getByText("套餐卡 有效期24个月")).toBeInTheDocument();
     expect(page.within().getByText("￥699")).toBeInTheDocument();
+  });
+
+  it("shows the failure view, not half the kinds, when one kind cannot be read, and loads again", async () => {
+    failPath(VIP_TIMES_CARD_LIST, { kind: "html" }, 1);
+    const page = await TestPage.open<SelectVipCardState>(new OldCardSelectedApp(VIP_MAP));
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    await page.tap(RELOAD_TEXT);
+    expect(page.requests(VIP_TIMES_CARD_LIST)).toHaveLength(2);
+    expect(page.state.list.map((card) => card.name).sort()).toEqual(
+      [...namesOf(0), ...namesOf(1)].sort(),
+    );
+    expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
   it("shows only package templates when the shop has no stored-value one", async () => {

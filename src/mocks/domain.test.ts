@@ -12,6 +12,7 @@ import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
+import { ACTIVITY_LIST, ACTIVITY_SAVE_V3, SALE_QUERY_ALL_CUST } from "../marketing/paths";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 
@@ -204,5 +205,60 @@ describe("the demo shop's follow-up tasks", () => {
       );
     const figures = (await call(DASHBOARD_PATHS[1] ?? "", {})) as { rankVo: { name: string } };
     expect(figures.rankVo.name).toBe(sales[0]?.name);
+  });
+});
+
+describe("the demo shop's campaigns", () => {
+  /** Each published campaign's figures as the list answers them, against its rows. */
+  async function figuresAgree() {
+    const listed = (await call(ACTIVITY_LIST, {})) as {
+      fid: string;
+      itemAmount: string;
+      sendCount: string;
+      usedCount: string;
+      itemVO: { itemPrice: string; itemNum: number }[];
+    }[];
+    const { holders } = db().marketing;
+    for (const campaign of listed) {
+      const total = campaign.itemVO.reduce<number>(
+        (sum, item) => NumUtil.add(sum, NumUtil.multiply(item.itemPrice, item.itemNum)),
+        0,
+      );
+      const held = holders.filter((holder) => holder.campaignId === campaign.fid);
+      expect(campaign.itemAmount).toBe(ObjectUtil.getDoubleString(total));
+      expect(campaign.sendCount).toBe(String(held.length));
+      expect(campaign.usedCount).toBe(String(held.filter((h) => h.useTime !== "").length));
+    }
+    return listed;
+  }
+
+  it("counts who holds and who used each campaign and adds up its items, on the seed and after a save", async () => {
+    expect((await figuresAgree()).length).toBe(db().marketing.campaigns.length);
+    const saved = (await call(
+      ACTIVITY_SAVE_V3,
+      { authType: "DPHDFQ" },
+      {
+        token: db().account.token,
+        name: "新活动",
+        amount: "88",
+        itemVO: [
+          { itemName: "洗车", itemPrice: "19.9", itemNum: 3 },
+          { itemName: "打蜡", itemPrice: "0.1", itemNum: 1 },
+        ],
+        custIdList: ["c-5001", "c-5002"],
+      },
+    )) as { activityId: string };
+    const listed = await figuresAgree();
+    expect(listed[0]).toMatchObject({
+      fid: saved.activityId,
+      itemAmount: "59.8",
+      sendCount: "2",
+      usedCount: "0",
+    });
+    // The campaign's audience is found in the customer table every search reads.
+    const found = (await call(SALE_QUERY_ALL_CUST, { queryStr: "13912345678" })) as {
+      uuid: string;
+    }[];
+    expect(found.map((row) => row.uuid)).toEqual(["c-5001"]);
   });
 });

@@ -9,6 +9,8 @@ import type { OrderLineRow, WorkKind } from "./data/order-entry";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -205,4 +207,58 @@ export function followUpRanking(tasks: readonly FollowUpTaskJson[]): TaskRankJso
     }))
     .filter((rank) => rank.qty > 0)
     .sort((a, b) => b.qty - a.qty);
+}
+
+/** A published campaign's figures: its items' total before the campaign price, who holds it, who used it. */
+export function campaignFigures(campaignId: string): {
+  itemAmount: string;
+  sendCount: number;
+  usedCount: number;
+} {
+  const { campaignItems, holders } = db().marketing;
+  const items = campaignItems.filter((item) => item.campaignId === campaignId);
+  const held = holders.filter((holder) => holder.campaignId === campaignId);
+  return {
+    itemAmount: ObjectUtil.getDoubleString(
+      items.reduce<number>(
+        (sum, item) => NumUtil.add(sum, NumUtil.multiply(item.itemPrice, item.itemNum)),
+        0,
+      ),
+    ),
+    sendCount: held.length,
+    usedCount: held.filter((holder) => holder.useTime !== "").length,
+  };
+}
+
+/** The day a number of days ago, as a day text. */
+function daysAgo(days: number): string {
+  const date = MyDateUtils.currentDateTime();
+  date.setDate(date.getDate() - days);
+  return MyDateUtils.dateTime2YearMonthDay(date);
+}
+
+/**
+ * The customers a campaign's audience search finds by part of a plate or a phone (every customer
+ * for an empty text): each with his car, his membership, his last visit and what he spent.
+ */
+export function campaignAudienceSearch(query: string): Record<string, unknown>[] {
+  const { vehicleOwners, activity } = db().customers;
+  return vehicleOwners
+    .filter((owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query))
+    .map((known) => {
+      const customer = customerWithMembership(known);
+      const visits = activity.find((row) => row.custId === customer.custId);
+      const last = visits?.lastVisitDaysAgo;
+      return {
+        uuid: customer.custId,
+        license: customer.carno,
+        img: customer.logo_url,
+        userName: customer.name,
+        userPhone: customer.mobilePhone,
+        bizTime: last === null || last === undefined ? "" : daysAgo(last),
+        serviceTimes: visits?.consumeQty ?? 0,
+        consumeAmount: ObjectUtil.getDouble(visits?.consumeAmount ?? "0"),
+        member: customer.member,
+      };
+    });
 }

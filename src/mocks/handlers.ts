@@ -35,6 +35,8 @@ import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
+import { marketingHandlers } from "./handlers/marketing";
+import { onlineShopHandlers } from "./handlers/online-shop";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -78,5 +80,7 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...outreachHandlers,
+  ...marketingHandlers,
+  ...onlineShopHandlers,
   ...picturesHandlers,
 ];

@@ -7,6 +7,11 @@ import {
   FITTING_QUERY_BANNER,
   FITTING_QUERY_LANDING,
 } from "../../customers/paths";
+import {
+  ACTIVITY_BANNER_PICTURE,
+  ACTIVITY_ENDED_EARLY_STAMP,
+  ACTIVITY_ENDED_STAMP,
+} from "../../marketing/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
 import {
   CATEGORY_BANNERS,
@@ -26,6 +31,11 @@ function introductionSvg(lines: readonly string[], h: number): string {
     })
     .join("");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
+}
+
+/** A round grey stamp laid over a card that can no longer be used. */
+function stampSvg(word: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><circle cx="80" cy="80" r="70" fill="none" stroke="#bbbbbb" stroke-width="6"/><text x="80" y="92" font-size="30" fill="#bbbbbb" text-anchor="middle" transform="rotate(-20 80 80)">${word}</text></svg>`;
 }
 
 const BANNER = 116;
@@ -80,4 +90,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     INTRODUCTION,
   ),
   ...operationsCentrePictures(),
+  [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
+  [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
+  [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
 };

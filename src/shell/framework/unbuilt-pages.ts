@@ -7,7 +7,7 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "ActivityApp",
+  "ActivityDetailsV2App",
   "BillApp",
   "BossReportAppV3",
   "ChangeHistoryListApp",
@@ -36,10 +36,12 @@ export const unbuiltPages = [
   "PersonalArrearsApp",
   "PurchaseApp",
   "QuickPaymentFormApp",
+  "ReceiveUseDetailsApp",
   "ServiceCaseApp",
+  "ServiceCaseDetailsApp",
+  "ServiceCaseSaveApp",
   "SettlementBillApp",
   "ShopWebApp",
-  "ShopWebSaveV2App",
   "ShopWebV3App",
   "ShortMessageRenewalHomeApp",
   "StockApp",
@@ -55,6 +57,7 @@ export const unbuiltPages = [
   "SupplierApp",
   "SupplierSelectedApp",
   "UrgentPurchaseApp",
+  "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
