@@ -6,6 +6,8 @@ import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
+import type { FollowUpTaskJson } from "./data/follow-up-tasks";
+import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -142,6 +144,69 @@ export function workKindOf(lines: readonly OrderLineRow[]): WorkKind {
     if (kind) return kind;
   }
   return "mr";
+}
+
+/** The status words the back end gives tasks beyond those the task list filters by. */
+const EXTRA_TASK_STATUS: readonly (readonly [
+  category: number,
+  cardType: string,
+  status: number,
+  word: string,
+])[] = [
+  [2, "1", 2, "已放弃"],
+  [3, "", 2, "未评价"],
+];
+
+function taskStatusName(task: FollowUpTaskJson): string {
+  for (const [word, code] of statusWords(task.category, task.cardType))
+    if (code === String(task.status)) return word;
+  const extra = EXTRA_TASK_STATUS.find(
+    ([category, cardType, status]) =>
+      category === task.category && cardType === task.cardType && status === task.status,
+  );
+  return extra?.[3] ?? "";
+}
+
+/** A follow-up task as the dashboards and the task lists send it: its customer, car and follower. */
+export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string | number> {
+  const known = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
+  const customer = known ? customerWithMembership(known) : undefined;
+  const person = db().accounts.team.members.find((member) => member.id === task.personId);
+  return {
+    fid: task.fid,
+    logo: customer?.logo_url ?? "",
+    licensePlate: customer?.carno ?? "",
+    userName: customer?.name ?? "",
+    isMember: customer?.member ? 1 : 0,
+    bizDate: task.bizDate,
+    bizName: task.bizName,
+    balAmount: ObjectUtil.getDoubleString(customer?.balanceAmount ?? 0),
+    bizType: task.bizType,
+    remark: task.remark,
+    personName: person?.name ?? "",
+    statusName: taskStatusName(task),
+    createTime: task.createTime,
+    alertKilometre: task.alertKilometre,
+    status: task.status,
+  };
+}
+
+export interface TaskRankJson {
+  name: string;
+  logo: string;
+  qty: number;
+}
+
+/** The staff who follow `tasks` up, most tasks first (of as many, in the team's order). */
+export function followUpRanking(tasks: readonly FollowUpTaskJson[]): TaskRankJson[] {
+  return db()
+    .accounts.team.members.map((member) => ({
+      name: member.name,
+      logo: member.logo,
+      qty: tasks.filter((task) => task.personId === member.id).length,
+    }))
+    .filter((rank) => rank.qty > 0)
+    .sort((a, b) => b.qty - a.qty);
 }
 
 /** A published campaign's figures: its items' total before the campaign price, who holds it, who used it. */

@@ -31,7 +31,9 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -87,7 +89,9 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  webCard: WebCardData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -137,7 +141,9 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    webCard: seedWebCard(),
   };
 }
 
