@@ -32,6 +32,7 @@ import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedCoupons, type CouponsData } from "./coupons";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -88,6 +89,7 @@ export interface DemoShop {
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
   marketing: MarketingData;
+  coupons: CouponsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -138,6 +140,7 @@ export function seedDemoShop(): DemoShop {
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
     marketing: seedMarketing(),
+    coupons: seedCoupons(),
   };
 }
 
