@@ -146,6 +146,7 @@ export class CouponState extends RefreshListViewState<CouponRecord> {
     return cColumn({
       isFill: true,
       color: Palette.pageGreyLight,
+      crossAxisAlignment: "stretch",
       children: [
         this.buildSummary(),
         cColumn({

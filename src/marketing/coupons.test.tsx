@@ -395,12 +395,18 @@ describe("the claim's code page and the owner form", () => {
     expect(share.toasts.at(-1)).toBe("车牌号格式不正确");
     await page.type("车主姓名", "已输入");
     await page.type("手机号", "13000000000");
-    const row = page.state.inputs[0];
-    act(() => {
-      if (row) row.cCode.text = "粤B";
-      if (row) row.cName.text = "12345";
-    });
-    await page.idle();
+    const typePlate = async (body: string) => {
+      const row = page.state.inputs[0];
+      act(() => {
+        if (row) row.cCode.text = "粤B";
+        if (row) row.cName.text = body;
+      });
+      await page.idle();
+    };
+    // A plate the shop does not know leaves what was typed.
+    await typePlate("Z9999");
+    expect(screen.getByLabelText("车主姓名")).toHaveValue("已输入");
+    await typePlate("12345");
     expect(screen.getByLabelText("车主姓名")).toHaveValue("王先生");
     expect(screen.getByLabelText("手机号")).toHaveValue("13912345678");
   });

@@ -10,7 +10,6 @@ import { buildBlueButton2, buildWhiteButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
-import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { COUPON_QR_CODE } from "./paths";
@@ -57,18 +56,27 @@ export class GiftCompleteState extends TitleState {
 
   override buildContent(): ReactNode {
     const button = (label: string, onTap: () => void, blue: boolean) =>
-      c({
-        margin: edgo({ l: 15, r: 15, t: 12 }),
-        child: blue
-          ? buildBlueButton2(label, edgo(), onTap)
-          : buildWhiteButton(label, edgo(), onTap),
+      cRow({
+        padding: edgo({ l: 15, r: 15, t: 12 }),
+        children: [
+          cColumn({
+            isFill: true,
+            children: [
+              blue
+                ? buildBlueButton2(label, edgo(), onTap)
+                : buildWhiteButton(label, edgo(), onTap),
+            ],
+          }),
+        ],
       });
     return (
       <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: 1 }}>
         {c({ h: 220, color: Palette.brandBlue })}
         <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          {cListView(
-            [
+          {cColumn({
+            isFill: true,
+            crossAxisAlignment: "stretch",
+            children: [
               cColumn({
                 crossAxisAlignment: "center",
                 padding: edgo({ t: 20, b: 20 }),
@@ -81,7 +89,7 @@ export class GiftCompleteState extends TitleState {
               cColumn({
                 margin: edgo({ l: 30, r: 30 }),
                 decoration: { color: Palette.white, borderRadius: borderRadiusAll(8) },
-                crossAxisAlignment: "center",
+                crossAxisAlignment: "stretch",
                 children: [
                   cRow({
                     h: 40,
@@ -94,12 +102,14 @@ export class GiftCompleteState extends TitleState {
                       buildText("领取优惠券", Palette.textBody, 14),
                     ],
                   }),
-                  c({
+                  cRow({
                     padding: edgo({ t: 20, b: 20 }),
-                    child:
+                    mainAxisAlignment: "center",
+                    children: [
                       this.qrPicture === ""
                         ? c({ w: 200, h: 200 })
                         : buildImage(this.qrPicture, { w: 200 }),
+                    ],
                   }),
                 ],
               }),
@@ -111,10 +121,8 @@ export class GiftCompleteState extends TitleState {
               ),
               button("发送车主手机号账户", () => void this.showGiftCouponForm(), false),
               button("返回优惠券首页", () => this.callBackPop(), false),
-              cHeight(20),
             ],
-            { isFill: true, color: Palette.transparent, bgColor: Palette.transparent },
-          )}
+          })}
         </div>
       </div>
     );

@@ -22,11 +22,12 @@ import { buildBottomButton } from "../ui/form-bits";
 import { showBottomMenu, showSimpleModalBottomSheet } from "../ui/confirm-dialog";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { split1 } from "../ui/splits";
-import { buildCouponMark, buildLabelledName, buildRecordKindLabel } from "./coupon-views";
+import { buildCouponMark, buildLabelledName } from "./coupon-views";
 import {
   CouponCustomer,
   CouponPreset,
   couponCode2Name,
+  couponRecordKinds,
   TEMPLATE_FREE,
   TEMPLATE_ITEM,
   TEMPLATE_VOUCHER,
@@ -59,6 +60,11 @@ const CUSTOM_CARDS: readonly [kind: string, name: string, tip: string][] = [
   [TEMPLATE_ITEM, "项目优惠券", "车主以优惠价格购买指定项目"],
   [TEMPLATE_FREE, "免费券", "车主可免费使用指定项目"],
 ];
+
+/** The labels of this page: blue on light blue; nothing without a text. */
+function blueMark(text: string | undefined): ReactNode {
+  return text === undefined ? null : buildCouponMark(text, Palette.brandBlue, Palette.cardBlueTint);
+}
 
 /** One preset in a gift and how many of it. */
 export interface GiftEntry {
@@ -235,7 +241,7 @@ export class GiftCouponState extends TitleState {
       children: [
         buildLabelledName(
           [
-            buildRecordKindLabel(row.couponType),
+            blueMark(couponRecordKinds.get(row.couponType)),
             expired ? OCV2Common.buildStatusText("过期") : null,
           ],
           buildText(row.couponName, Palette.textBody, 14, { fontWeight: 600 }),
@@ -325,14 +331,7 @@ export class GiftCouponState extends TitleState {
               isFill: true,
               children: [
                 buildLabelledName(
-                  [
-                    kind === undefined
-                      ? null
-                      : buildCouponMark(kind, Palette.brandBlue, Palette.cardBlueTint),
-                    preset.isSystem === 1
-                      ? buildCouponMark("预设", Palette.brandBlue, Palette.cardBlueTint)
-                      : null,
-                  ],
+                  [blueMark(kind), blueMark(preset.isSystem === 1 ? "预设" : undefined)],
                   buildText(preset.name, TextStyles.listTitle),
                 ),
                 cHeight(5),

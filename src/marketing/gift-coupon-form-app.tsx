@@ -42,6 +42,7 @@ export class GiftCouponFormState extends TitleState {
 
   /** The customer the shop knows by the plate fills the owner, over what was typed. */
   onLicensePlateQuery(customer: Customer): void {
+    if (customer.custId === "") return;
     this.userName.text = customer.name;
     this.userPhone.text = customer.mobilePhone;
   }

@@ -328,22 +328,25 @@ export function heldCoupons(custId: string): {
   };
 }
 
+/** A template's validity as the back end words it. */
+function validityText(validMonth: number): string {
+  return validMonth < 0 ? "长期有效" : `领取后${validMonth}个月内有效`;
+}
+
 /**
  * The shop's presets, "0" the ones given last first, "1" the ones given most first; a preset
  * never given comes after, in the order it was made.
  */
-export function couponPresets(
-  type: string,
-): (CouponTemplateRow & { sendQty: number; sendTime: string })[] {
+export function couponPresets(type: string): Record<string, unknown>[] {
   const issued = db().coupons.issued;
   const rows = db()
     .coupons.templates.filter((t) => t.preset)
     .map((t) => {
       const given = issued.filter((row) => row.templateId === t.fid);
       const sendTime = given.reduce((last, row) => (row.sendTime > last ? row.sendTime : last), "");
-      return { ...t, sendQty: given.length, sendTime };
+      return { ...t, validMonth: validityText(t.validMonth), sendQty: given.length, sendTime };
     });
-  return rows.sort((a, b) =>
-    type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime),
-  );
+  return rows
+    .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
+    .map(({ preset: _preset, ...row }) => row);
 }
