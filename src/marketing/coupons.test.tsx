@@ -81,14 +81,14 @@ describe("the coupon home", () => {
   it("shows the figures, and the records of the chosen tab 20 a page, given or written off", async () => {
     await signedInOwner();
     const page = await TestPage.open(new CouponApp());
-    expect(figures(page)).toMatchObject({ allGiftQty: 4, allCancelQty: 1 });
+    expect(figures(page)).toMatchObject({ allGiftQty: 5, allCancelQty: 1 });
     const text = pageText("CouponApp");
-    expect(text).toContain("累计赠送4 张");
+    expect(text).toContain("累计赠送5 张");
     expect(text).toContain("累计核销 1 张");
     expect(page.requests(COUPON_V2_RECORD_LIST).map((r) => r.query)).toEqual([
       expect.objectContaining({ type: "0", pageIndex: "0", rows: String(COUPON_RECORD_ROWS) }),
     ]);
-    expect(text.match(/发放/g)).toHaveLength(4);
+    expect(text.match(/发放/g)).toHaveLength(5);
     expect(text).toContain("粤B12345 王先生");
 
     await page.tap("核销记录");
@@ -212,17 +212,17 @@ describe("the gifting page", () => {
   });
 
   it("the customer's sheet shows his usable coupons and, apart, the expired ones", async () => {
-    const page = await openGifting("13912345678");
-    await page.tap("车主可用券 2");
+    const page = await openGifting("13698765432");
+    await page.tap("车主可用券 1");
     expect(screen.getByText("查看车主可用券")).toBeInTheDocument();
     const shown = () => document.body.textContent ?? "";
-    expect(shown()).toContain("有效期至2027-03-31");
+    expect(shown()).toContain("有效期至2027-02-28");
     expect(shown()).not.toContain("有效期至2026-09-20");
     expect(screen.queryByText("过期")).toBeNull();
     await page.tap("已失效");
     expect(screen.getByText("过期")).toBeInTheDocument();
     expect(shown()).toContain("有效期至2026-09-20");
-    expect(shown()).not.toContain("有效期至2027-03-31");
+    expect(shown()).not.toContain("有效期至2027-02-28");
   });
 
   it("a voucher shows no regular price; another order reloads the list and drops the counts", async () => {

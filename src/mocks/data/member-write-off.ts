@@ -125,8 +125,7 @@ export function seedMemberWriteOff(): MemberWriteOffData {
       }),
       couponBag({
         couponBagId: "cb-0004",
-        memberId: "vm-0001",
-        userPhone: "13912345678",
+        userPhone: "13698765432",
         couponName: "到店立减券",
         price: "20",
         endTime: "2026-09-20",
@@ -142,6 +141,14 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         type: 1,
         usedTime: "2026-12-10 15:20:00",
         usedBy: "李技师",
+      }),
+      couponBag({
+        couponBagId: "cb-0006",
+        userPhone: "13698765432",
+        couponName: "免费检测券",
+        price: "0",
+        endTime: "2027-02-28",
+        type: 1,
       }),
     ],
     rewards: [
