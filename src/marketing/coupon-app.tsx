@@ -8,7 +8,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBlueButton2, buildWhiteButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { buildImage } from "../ui/base/image";
+import { buildCarLogo } from "../ui/base/image";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
@@ -88,7 +88,7 @@ export class CouponState extends RefreshListViewState<CouponRecord> {
           padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
           crossAxisAlignment: "start",
           children: [
-            buildImage(row.logoUrl, { w: 30, isCircular: true }),
+            buildCarLogo(row.logoUrl, { w: 30, h: 30, isCircular: true }),
             cWidth(10),
             cColumn({
               isFill: true,

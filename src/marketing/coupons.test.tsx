@@ -14,7 +14,7 @@ import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { until } from "../test/test-case";
 import { CouponApp, COUPON_RECORD_ROWS, type CouponState } from "./coupon-app";
-import { CouponGiftApp, MONTHS_MISSING_TEXT } from "./coupon-gift-app";
+import { CouponGiftApp, MONTHS_MISSING_TEXT, type CouponGiftState } from "./coupon-gift-app";
 import { buildRecordKindLabel } from "./coupon-views";
 import { GiftCompleteApp, type GiftCompleteState } from "./gift-complete-app";
 import {
@@ -189,6 +189,11 @@ describe("the gifting page", () => {
     expect(share.toasts).toContain(NO_CUSTOMER_TEXT);
     expect(page.requests(COUPON_V2_SEND_BY_SETTING)).toHaveLength(0);
     expect(page.requests(COUPON_V2_RECEIVE_BY_SETTING)).toHaveLength(0);
+    // Nor does a custom coupon open for him: it would become a claim.
+    share.toasts.length = 0;
+    await page.tap("项目优惠券");
+    expect(share.toasts).toEqual([NO_CUSTOMER_TEXT]);
+    expect(topPageType()).toBe("GiftCouponApp");
   });
 
   it("gives a known customer his coupons straight, reloads with the counts at 0, shows the shop's code", async () => {
@@ -209,6 +214,18 @@ describe("the gifting page", () => {
     expect(page.state.manager.selectedCount).toBe(0);
     expect(page.state.customer.validList).toHaveLength(4);
     expect(topPageType()).not.toBe("GiftCompleteApp");
+  });
+
+  it("a custom card opens the form with its kind and the customer's id, and its gift reloads the page", async () => {
+    const page = await openGifting("13912345678");
+    const form = await tapInto<CouponGiftState>(page, "车主可免费使用指定项目", "CouponGiftApp");
+    expect([form.type, form.custId]).toEqual(["2", "c-5001"]);
+    await page.type("券名称", "免费洗车");
+    await page.tap("确认");
+    await until(() => expect(topPageType()).toBe("GiftCouponApp"));
+    await page.idle();
+    expect(page.requests(COUPON_V2_SETTING_LIST)).toHaveLength(2);
+    expect(page.state.customer.validList.map((c) => c.couponName)).toContain("免费洗车");
   });
 
   it("the customer's sheet shows his usable coupons and, apart, the expired ones", async () => {

@@ -11,7 +11,7 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
 import { buildBottomArrow2, buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { buildImage } from "../ui/base/image";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildNotifierV2 } from "../ui/base/notifier";
@@ -128,6 +128,11 @@ export class GiftCouponState extends TitleState {
   }
 
   showCouponAdd(kind: string): void {
+    // A form opened for a customer not found yet would make a claim instead of his gift.
+    if (this.phone !== "" && this.customer.custId === "") {
+      ToastUtils.toast(NO_CUSTOMER_TEXT);
+      return;
+    }
     this.pushCallbackWaitRefresh(
       pageNamed("CouponGiftApp", { type: kind, custId: this.customer.custId }),
     );
@@ -273,7 +278,7 @@ export class GiftCouponState extends TitleState {
           crossAxisAlignment: "center",
           onTap: () => this.showCoupons(),
           children: [
-            buildImage(logoUrl, { w: 21 }),
+            buildCarLogo(logoUrl, { w: 21, h: 21 }),
             cWidth(8),
             c({
               isFill: true,
