@@ -4,7 +4,9 @@ import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
 import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
+import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
+import { outreachPages } from "./outreach/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
 import { workOrdersPages } from "./work-orders/pages";
@@ -22,7 +24,9 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  outreach: outreachPages,
   marketing: marketingPages,
+  onlineShop: onlineShopPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */
