@@ -23,6 +23,7 @@ import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
+import { GiftCouponState } from "../marketing/gift-coupon-app";
 import { FOLLOW_TEXT, HomeAppV3, SEARCH_HINT, STOCK_GUIDE_KEY, VIP_GUIDE_KEY } from "./home-app-v3";
 import {
   ACTIVITY_DIALOG,
@@ -390,7 +391,7 @@ describe("HomeAppV3 view", () => {
     ["订单查询", "OrderManagerApp", undefined],
     ["办理会员", "VipAddApp", undefined],
     ["快速收款", "QuickPaymentFormApp", undefined],
-    ["赠送优惠券", "GiftCouponApp", { phone: "" }],
+    ["赠送优惠券", "GiftCouponApp", undefined],
     ["分配绩效", "KpiWaitAssiListApp", undefined],
   ])(
     '"+" opens "工作台", whose "%s" opens %s once the sheet has closed',
@@ -402,6 +403,10 @@ describe("HomeAppV3 view", () => {
       await opened(pageType);
       expect(screen.queryByText("公众号 电子名片")).toBeNull();
       if (inputs) expect(pendingInputs()).toEqual(inputs);
+      // The gifting page opened for nobody yet: a claim.
+      const state = NavigateManager.currentState;
+      if (state instanceof GiftCouponState) expect(state.phone).toBe("");
+      else expect(pageType).not.toBe("GiftCouponApp");
     },
   );
 

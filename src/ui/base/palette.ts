@@ -120,6 +120,9 @@ export const Palette = Object.freeze({
   apricot: 0xfff8a746,
   apricotTint: 0xfffff7e8,
   ochre: 0xffd38011,
+  /** A voucher's kind label, on its tint. */
+  voucherOrange: 0xffda7f10,
+  voucherOrangeTint: 0xffffead0,
   vermilion: 0xffff6c40,
   sunflower: 0xffffcc48,
   lemon: 0xffffe87e,
