@@ -2,6 +2,7 @@ import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { inventoryPages } from "./inventory/pages";
 import { membersPages } from "./members/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { selectorsPages } from "./selectors/pages";
@@ -21,6 +22,7 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  inventory: inventoryPages,
 } as const;
 
 /** Every registry; each entry loads its page's module on demand. */

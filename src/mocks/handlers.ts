@@ -34,6 +34,7 @@ import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { picturesHandlers } from "./handlers/pictures";
+import { inventoryHandlers } from "./handlers/inventory";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -76,5 +77,6 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...inventoryHandlers,
   ...picturesHandlers,
 ];
