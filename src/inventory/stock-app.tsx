@@ -202,6 +202,7 @@ export class StockState extends TitleState {
       if (i > 0) rows.push(split1());
       rows.push(
         cRow({
+          crossAxisAlignment: "center",
           children: [
             left ? this.buildTile(left) : c({ isFill: true }),
             splitVertical(),

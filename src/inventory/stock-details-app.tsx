@@ -13,7 +13,6 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
-import { buildLeftRightText2 } from "../ui/rows";
 import { split20 } from "../ui/splits";
 import { Goods } from "./records/goods";
 import { Stock, Supplier } from "./records/stock";
@@ -106,7 +105,16 @@ export class StockDetailsState extends TitleState {
         c({
           padding: edgo({ l: 15, r: 15, b: 15 }),
           child: cColumn({
-            children: rows.map(([label, value]) => buildLeftRightText2(label, value)),
+            children: rows.map(([label, value]) =>
+              cRow({
+                margin: edgo({ t: 10 }),
+                children: [
+                  // Wide enough for the longest label, "最近进货单价：".
+                  c({ w: 90, child: buildText(label, Palette.textSecondary, 12) }),
+                  c({ isFill: true, child: buildText(value, Palette.textBody, 13) }),
+                ],
+              }),
+            ),
           }),
         }),
       ],
@@ -137,13 +145,19 @@ export class StockDetailsState extends TitleState {
       children: [
         cListView(
           [
-            cColumn({
+            // A row spans the page; the name and the specification stand in it.
+            cRow({
               color: Palette.white,
               padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
               children: [
-                buildText(this.stock.goodsName, Palette.textBody, 18, { fontWeight: 500 }),
-                cHeight(5),
-                buildText(this.stock.model, Palette.textHint, 12),
+                cColumn({
+                  isFill: true,
+                  children: [
+                    buildText(this.stock.goodsName, Palette.textBody, 18, { fontWeight: 500 }),
+                    cHeight(5),
+                    buildText(this.stock.model, Palette.textHint, 12),
+                  ],
+                }),
               ],
             }),
             split20(),

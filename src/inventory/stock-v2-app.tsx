@@ -9,7 +9,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { STOCK_LANDING_PICTURE } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
@@ -150,6 +150,11 @@ const BANNERS: readonly (readonly [banner: string, landing: string])[] = [
 
 const asset = (path: string) => joinUrl(Api.assetBaseUrl, path);
 
+/** The views that are components take the page's width from a stretching column. */
+function stretched(...children: ReactNode[]): ReactNode {
+  return cColumn({ crossAxisAlignment: "stretch", children });
+}
+
 /**
  * The stock home: banners, the stock functions, the month's stock-in and stock-out with a chart of
  * recent months, the stock on hand by goods group, and the month's supplier figures.
@@ -267,19 +272,19 @@ export class StockV2State extends TitleState {
         ],
       }),
     );
-    return (
+    return stretched(
       <SimpleTable key="menu" columnCount={5} sidePadding={0} columnGap={0} rowGap={10}>
         {cells}
-      </SimpleTable>
+      </SimpleTable>,
     );
   }
 
   /** Figure cards, three to a row. */
   private buildCards(key: string, cards: readonly ReactNode[]): ReactNode {
-    return (
+    return stretched(
       <SimpleTable key={key} columnCount={3} sidePadding={16} columnGap={10} rowGap={10}>
         {cards}
-      </SimpleTable>
+      </SimpleTable>,
     );
   }
 
@@ -309,22 +314,28 @@ export class StockV2State extends TitleState {
     const series = this.chartSeries[this.chartIndex];
     return cColumn({
       padding: edgo({ t: 20, b: 15 }),
-      crossAxisAlignment: "center",
+      crossAxisAlignment: "stretch",
       children: [
         series ? <BarChart key={`chart-${this.chartIndex}`} data={series} /> : null,
         cHeight(15),
-        <SimpleTabBtn
-          key="chart-switch"
-          text2value={
-            new Map([
-              ["入库", 0],
-              ["出库", 1],
-            ])
-          }
-          onChange={(_index, _label, value) => this.setState(() => (this.chartIndex = value))}
-        />,
+        cRow({ mainAxisAlignment: "center", children: [this.buildChartSwitch()] }),
       ],
     });
+  }
+
+  private buildChartSwitch(): ReactNode {
+    return (
+      <SimpleTabBtn
+        key="chart-switch"
+        text2value={
+          new Map([
+            ["入库", 0],
+            ["出库", 1],
+          ])
+        }
+        onChange={(_index, _label, value) => this.setState(() => (this.chartIndex = value))}
+      />
+    );
   }
 
   private buildAnalysis(): ReactNode {
@@ -394,20 +405,24 @@ export class StockV2State extends TitleState {
   override buildContent(): ReactNode {
     return cListView(
       [
-        <SimpleSwiper
-          key="banners"
-          imgList={BANNERS.map(([banner]) => asset(banner))}
-          margin={edga(15)}
-          onTap={(index) => this.openBanner(index)}
-        />,
+        stretched(
+          <SimpleSwiper
+            key="banners"
+            imgList={BANNERS.map(([banner]) => asset(banner))}
+            margin={edga(15)}
+            onTap={(index) => this.openBanner(index)}
+          />,
+        ),
         this.buildMenu(),
         split20(),
-        <PageTitleDateSelected
-          key="stock-month"
-          title="出入库"
-          subTitle="近期出入库概览"
-          onChange={(month) => this.loadStockCardByMonth(month)}
-        />,
+        stretched(
+          <PageTitleDateSelected
+            key="stock-month"
+            title="出入库"
+            subTitle="近期出入库概览"
+            onChange={(month) => this.loadStockCardByMonth(month)}
+          />,
+        ),
         this.buildStockCards(),
         this.buildChart(),
         split20(),

@@ -214,21 +214,22 @@ function seeded(): Seeded[] {
 const money = (value: number) => ObjectUtil.getDoubleString(value);
 
 /**
- * The moves that leave an item at its level: a first delivery five months ago, a second two months
- * ago from its other supplier at a new cost, sales spread over the months between, each taken from
- * a delivery that still holds it.
+ * The moves that leave an item at its level: a first delivery five months ago, a second at a new
+ * cost (two months ago from its other supplier, or this month from its only one), sales spread over
+ * the months between, each taken from a delivery that still holds it.
  */
 function movesOf(seed: Seeded, next: () => string, orders: () => string): StockMoveJson[] {
   const total = seed.level + seed.sold;
-  const first = seed.suppliers.length > 1 ? Math.ceil(total * 0.6) : total;
+  const first = Math.ceil(total * 0.6);
   const later = NumUtil.multiply(seed.cost, 1.05);
-  const laterCost = Math.round(NumUtil.multiply(later, 100)) / 100;
+  const laterCost = NumUtil.divide(Math.round(NumUtil.multiply(later, 100)), 100);
+  const [usual = "", other] = seed.suppliers;
   const deliveries: { supplierId: string; qty: number; cost: number; date: string }[] =
     seed.suppliers.length === 0
       ? [{ supplierId: "", qty: total, cost: seed.cost, date: stockDay(5, 3) }]
       : [
           {
-            supplierId: seed.suppliers[0] ?? "",
+            supplierId: usual,
             qty: first,
             cost: seed.cost,
             date: stockDay(5, 3),
@@ -236,10 +237,10 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
           ...(total > first
             ? [
                 {
-                  supplierId: seed.suppliers[1] ?? "",
+                  supplierId: other ?? usual,
                   qty: total - first,
                   cost: laterCost,
-                  date: stockDay(2, 6),
+                  date: other === undefined ? stockDay(0, 1) : stockDay(2, 6),
                 },
               ]
             : []),
