@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type BarePageName } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { jsonFields } from "../shell/util/number-text";
+import { readTexts, textsJson } from "../shell/util/record-json";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -15,8 +15,10 @@ import { TextStyles } from "../ui/base/text-styles";
 import { split1, splitVertical } from "../ui/splits";
 import { INV_CENTER } from "./paths";
 
+const CENTER_KEYS = ["invCost", "invQty", "dcgQty", "dckQty", "supplierCost"] as const;
+
 /** The older stock home's figures, "0" before the reply. */
-export class PageDataHolder {
+export class PageDataHolder implements Record<(typeof CENTER_KEYS)[number], string> {
   invCost = "0";
   invQty = "0";
   /** Lines waiting for an urgent purchase. */
@@ -26,24 +28,13 @@ export class PageDataHolder {
   supplierCost = "0";
 
   static fromJson(json: unknown): PageDataHolder {
-    const j = jsonFields(json);
     const holder = new PageDataHolder();
-    holder.invCost = ObjectUtil.getString(j.invCost);
-    holder.invQty = ObjectUtil.getString(j.invQty);
-    holder.dcgQty = ObjectUtil.getString(j.dcgQty);
-    holder.dckQty = ObjectUtil.getString(j.dckQty);
-    holder.supplierCost = ObjectUtil.getString(j.supplierCost);
+    readTexts(holder, CENTER_KEYS, json);
     return holder;
   }
 
   toJson(): string {
-    return JSON.stringify({
-      invCost: this.invCost,
-      invQty: this.invQty,
-      dcgQty: this.dcgQty,
-      dckQty: this.dckQty,
-      supplierCost: this.supplierCost,
-    });
+    return JSON.stringify(textsJson(this, CENTER_KEYS));
   }
 }
 

@@ -1,5 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
+import { readTexts, textsJson } from "../../shell/util/record-json";
 
 /** The text fields of a stock row, in the order the back end writes them. */
 const GOODS_TEXT_KEYS = [
@@ -47,16 +48,12 @@ export class Goods implements Record<GoodsTextKey, string> {
   showOrderType = 0;
 
   constructor(json?: unknown) {
-    const j = jsonFields(json);
-    for (const key of GOODS_TEXT_KEYS) this[key] = ObjectUtil.getString(j[key]);
-    this.showOrderType = ObjectUtil.getInt(j.showOrderType);
+    readTexts(this, GOODS_TEXT_KEYS, json);
+    this.showOrderType = ObjectUtil.getInt(jsonFields(json).showOrderType);
   }
 
   toJson(): Record<string, string | number> {
-    const out: Record<string, string | number> = {};
-    for (const key of GOODS_TEXT_KEYS) out[key] = this[key];
-    out.showOrderType = this.showOrderType;
-    return out;
+    return { ...textsJson(this, GOODS_TEXT_KEYS), showOrderType: this.showOrderType };
   }
 }
 

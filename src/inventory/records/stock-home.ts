@@ -1,5 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
+import { readTexts, textsJson } from "../../shell/util/record-json";
 
 const STOCK_CARD_KEYS = [
   "totalInAmount",
@@ -27,14 +28,13 @@ export class StockCardPageDataHolder implements Record<(typeof STOCK_CARD_KEYS)[
 
   /** A reply's figures: a key it lacks reads as an empty text. */
   static fromJson(json: unknown): StockCardPageDataHolder {
-    const j = jsonFields(json);
     const holder = new StockCardPageDataHolder();
-    for (const key of STOCK_CARD_KEYS) holder[key] = ObjectUtil.getString(j[key]);
+    readTexts(holder, STOCK_CARD_KEYS, json);
     return holder;
   }
 
   toJson(): string {
-    return JSON.stringify(Object.fromEntries(STOCK_CARD_KEYS.map((key) => [key, this[key]])));
+    return JSON.stringify(textsJson(this, STOCK_CARD_KEYS));
   }
 }
 

@@ -1,5 +1,6 @@
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
+import { readTexts, textsJson } from "../../shell/util/record-json";
 
 const STOCK_KEYS = [
   "goodsName",
@@ -40,14 +41,11 @@ export class Stock implements Record<(typeof STOCK_KEYS)[number], string> {
   unitId = "";
 
   constructor(json?: unknown) {
-    const j = jsonFields(json);
-    for (const key of STOCK_KEYS) this[key] = ObjectUtil.getString(j[key]);
+    readTexts(this, STOCK_KEYS, json);
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const key of STOCK_KEYS) out[key] = this[key];
-    return out;
+    return textsJson(this, STOCK_KEYS);
   }
 }
 
