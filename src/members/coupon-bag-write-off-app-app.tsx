@@ -39,9 +39,12 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, VIP_MEMBER_COUPON_LIST, {
+    const reply = NetUtil.getAsync(this, VIP_MEMBER_COUPON_LIST, {
       params: { userPhone: this.userPhone },
-      callBack: (data) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.refresh(),
+      onData: (data) =>
         this.setState(() => (this.list = ObjectUtil.mapList2ObjList(data, (row) => new Item(row)))),
     });
   }

@@ -89,6 +89,13 @@ export class TimesCardRefundState extends RefundFormState {
         },
         CARD_REFUNDED_TEXT,
         close,
+        // Refunded: the card is no longer among the member's package cards.
+        () =>
+          this.refundReads(
+            VIP_MEMBER_DETAIL_TIMES,
+            { memberId },
+            (data) => timesDetailOf(data, timesCardNo) === undefined,
+          ),
       );
     else
       this.send(

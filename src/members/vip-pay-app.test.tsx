@@ -3,6 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath } from "../mocks/control";
+import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -137,8 +138,9 @@ describe("VipPayApp selling", () => {
       expect.objectContaining({ type: "1", amount: "50" }),
     ]);
     // The fake back end enrolled the member with the gift on the balance.
-    const member = db().members.vipMembers.at(-1);
-    expect(member).toMatchObject({ userPhone: "13655550001", amount: "1050", giftAmount: "50" });
+    const member = db().members.vipMembers.at(-1)!;
+    expect(member).toMatchObject({ userPhone: "13655550001" });
+    expect(storedValueOf(member.memberId)).toMatchObject({ balance: "1050", gift: "50" });
   });
 
   it("keeps cards, gifts and method after a refused sale, and sends again on the next confirm", async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
+import { ledgerRow } from "../mocks/data/cards";
+import { itemUsesLeft, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { TestPage } from "../test/test-page";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
@@ -30,15 +32,27 @@ function addSecondCard(): void {
     templateId: "ct-1003",
     name: "空调养护套餐",
     cardNo: "TC0009",
-    qty: 3,
     endTime: "2027-12-01",
     isLimit: 0,
     valid: true,
     items: [
-      { type: 0, name: "空调滤芯更换", amount: "80", qty: 2, allQty: 2 },
-      { type: 0, name: "空调系统清洗", amount: "198", qty: 1, allQty: 1 },
+      { type: 0, name: "空调滤芯更换", amount: "80", allQty: 2 },
+      { type: 0, name: "空调系统清洗", amount: "198", allQty: 1 },
     ],
+    plates: [],
   });
+  db().cards.ledger.push(
+    ledgerRow({
+      cardFid: "mc-0009",
+      kind: "sale",
+      time: "2026-12-01 10:00",
+      paid: "328",
+      uses: [
+        { item: 0, qty: 2 },
+        { item: 1, qty: 1 },
+      ],
+    }),
+  );
 }
 
 /** The stepper "增加" of the white card showing `name`. */
@@ -154,13 +168,16 @@ describe("VipWriteOffOperateApp", () => {
     expect(page.toasts).toContain(OPERATED_TEXT);
     expect(page.isClosed).toBe(true);
     expect(page.holder).toBeUndefined();
-    // The fake back end booked it: uses lowered, a record on top.
-    expect(db().members.memberCards[0]!.items[0]!.qty).toBe(5);
-    expect(db().memberWriteOff.writeOffRecords[0]).toMatchObject({
-      type: 1,
-      licensePlate: "粤B12345",
-      personName: "张店长",
-    });
+    // The fake back end booked it: uses lowered, a write-off by hand in the card's ledger.
+    expect(itemUsesLeft(db().members.memberCards[0]!, 0)).toBe(5);
+    expect(db().cards.ledger.slice(-2)).toContainEqual(
+      expect.objectContaining({
+        cardFid: "mc-0001",
+        kind: "writeOff",
+        channel: 1,
+        operator: "张店长",
+      }),
+    );
   });
 
   it("refuses an amount that is not money above 0 within the balance, and an empty choice", async () => {
@@ -229,7 +246,7 @@ describe("VipWriteOffOperateApp", () => {
     await page.idle();
     await until(() => expect(page.isClosed).toBe(true));
     expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(2);
-    expect(db().members.vipMembers[0]!.amount).toBe("900.5");
+    expect(storedValueOf("vm-0001").balance).toBe("900.5");
   });
 
   it("for any counts within bounds, the summary and the list sent are the exact chosen counts", () => {

@@ -33,8 +33,11 @@ import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
+import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
+import { marketingHandlers } from "./handlers/marketing";
+import { onlineShopHandlers } from "./handlers/online-shop";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -78,5 +81,8 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...inventoryHandlers,
+  ...outreachHandlers,
+  ...marketingHandlers,
+  ...onlineShopHandlers,
   ...picturesHandlers,
 ];

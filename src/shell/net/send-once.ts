@@ -1,4 +1,11 @@
 import type { NetResult } from "./net-util";
+import { NumUtil } from "../util/num-util";
+import { ObjectUtil } from "../util/object-util";
+import { RegUtils } from "../util/reg-utils";
+import { ToastUtils } from "./toast-utils";
+
+/** Shown while a money write that ended without an answer is read back. */
+export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
 
 /**
  * What a guarded write came to: the request's result; `busy` when nothing was sent; with a
@@ -26,6 +33,29 @@ export interface SendOnceOptions {
    * twice. Not asked after a refusal, which is an answer.
    */
   readBack?: () => Promise<boolean | undefined>;
+}
+
+/**
+ * A `readBack` of one request: says that the state is being read, then `landed` judges the reply.
+ * A failed read cannot tell; the request road has said why.
+ */
+export async function readBackBy(
+  read: () => Promise<NetResult>,
+  landed: (data: unknown) => boolean | undefined,
+): Promise<boolean | undefined> {
+  ToastUtils.toast(CONFIRMING_TEXT);
+  const result = await read();
+  return result.kind === "data" ? landed(result.data) : undefined;
+}
+
+/**
+ * Whether a figure read back (a balance, a deposit held) differs from the one shown before the
+ * write; undefined when it reads as no number.
+ */
+export function hasMoved(shown: number | string, now: unknown): boolean | undefined {
+  const text = ObjectUtil.getString(now);
+  if (!RegUtils.isNum(text)) return undefined;
+  return !NumUtil.subtractDecStr(text, ObjectUtil.getString(shown)).isZero();
 }
 
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes
