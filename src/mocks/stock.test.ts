@@ -11,21 +11,12 @@ import {
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { normalisePath } from "./control";
 import { stockDay } from "./data/inventory";
 import { db } from "./data/shop";
 import { signedQty } from "./stock";
+import { callDemo } from "../test/demo-call";
 
 // The stock as its pages ask it, through the handlers: every figure adds up to the stock moves.
-
-const BASE = "https://api.example.test/";
-
-async function get(path: string, params: Record<string, string> = {}): Promise<unknown> {
-  const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
-  const json = (await (await fetch(url)).json()) as { userObject: unknown; msg?: string };
-  expect(json.msg).toBeUndefined();
-  return json.userObject;
-}
 
 interface Row {
   goodsId: string;
@@ -39,7 +30,7 @@ interface Row {
 async function allRows(): Promise<Row[]> {
   const rows: Row[] = [];
   for (let page = 0; ; page += 1) {
-    const reply = (await get(INVENTORY_SEARCH, {
+    const reply = (await callDemo(INVENTORY_SEARCH, {
       keyword: "",
       type: "0",
       currentPageIndex: String(page),
@@ -67,7 +58,7 @@ async function expectStockAddsUp(): Promise<void> {
   expect(rows.map((r) => r.goodsId)).toEqual(db().inventory.items.map((i) => i.goodsId));
   for (const row of rows) {
     expect(Number(row.inventoryQty), row.goodsId).toBe(levels.get(row.goodsId) ?? 0);
-    const held = (await get(INVENTORY_LIST_BY_GOODS, { goodsId: row.goodsId })) as {
+    const held = (await callDemo(INVENTORY_LIST_BY_GOODS, { goodsId: row.goodsId })) as {
       qty: string;
     }[];
     const found = db()
@@ -75,13 +66,16 @@ async function expectStockAddsUp(): Promise<void> {
       .reduce((all, m) => all + signedQty(m), 0);
     // What the suppliers hold and what a count found make the level; no delivery goes below 0.
     expect(add(held.map((h) => h.qty)) + found, row.goodsId).toBe(Number(row.inventoryQty));
-    const detail = (await get(GOODS_DETAIL, { goodsId: row.goodsId })) as Record<string, string>;
+    const detail = (await callDemo(GOODS_DETAIL, { goodsId: row.goodsId })) as Record<
+      string,
+      string
+    >;
     expect(detail.inventoryQty).toBe(row.inventoryQty);
   }
-  const center = (await get(INV_CENTER)) as Record<string, string>;
+  const center = (await callDemo(INV_CENTER)) as Record<string, string>;
   expect(Number(center.invQty)).toBe(add(rows.map((r) => r.inventoryQty)));
   expect(Number(center.invCost)).toBe(add(rows.map((r) => r.costTotalAmount)));
-  const analysis = (await get(INV_ANALYSE)) as {
+  const analysis = (await callDemo(INV_ANALYSE)) as {
     allCount: string;
     allAmount: string;
     groupList: { amount: string; count: string }[];
@@ -90,7 +84,7 @@ async function expectStockAddsUp(): Promise<void> {
   expect(add(analysis.groupList.map((g) => g.count))).toBe(Number(analysis.allCount));
   expect(add(analysis.groupList.map((g) => g.amount))).toBe(Number(analysis.allAmount));
   // The goods picker shows a part's stock as the stock has it.
-  const picked = (await get(OPENSALE_GOODS_LIST, { pageIndex: "0", rows: "100" })) as {
+  const picked = (await callDemo(OPENSALE_GOODS_LIST, { pageIndex: "0", rows: "100" })) as {
     rows: { goodsId: string; maxCount: string; goodsType: number }[];
   };
   for (const goods of picked.rows) {
@@ -98,8 +92,12 @@ async function expectStockAddsUp(): Promise<void> {
     expect(goods.maxCount, goods.goodsId).toBe(level === undefined ? "" : String(level));
   }
   const month = MyDateUtils.getCurrMonth();
-  const view = (await get(INV_VIEW, { date: month })) as Record<string, string>;
-  const charts = (await get(INV_CHARTS)) as { xData: string[]; yData: number[]; y2Data: number[] };
+  const view = (await callDemo(INV_VIEW, { date: month })) as Record<string, string>;
+  const charts = (await callDemo(INV_CHARTS)) as {
+    xData: string[];
+    yData: number[];
+    y2Data: number[];
+  };
   expect(charts.xData.at(-1)).toBe(month);
   expect(charts.yData.at(-1)).toBe(Number(view.totalInAmount));
   expect(charts.y2Data.at(-1)).toBe(Number(view.totalOutAmount));
@@ -158,7 +156,7 @@ describe("the demo shop's stock", () => {
   });
 
   it("adds up to its moves on every page after a sale is booked", async () => {
-    const before = (await get(INV_CENTER)) as Record<string, string>;
+    const before = (await callDemo(INV_CENTER)) as Record<string, string>;
     db().inventory.moves.push({
       moveId: "mv-booked",
       goodsId: "gd-3001-1",
@@ -171,7 +169,7 @@ describe("the demo shop's stock", () => {
       unitPrice: "368",
     });
     await expectStockAddsUp();
-    const after = (await get(INV_CENTER)) as Record<string, string>;
+    const after = (await callDemo(INV_CENTER)) as Record<string, string>;
     expect(Number(after.invQty)).toBe(Number(before.invQty) - 2);
   });
 });
