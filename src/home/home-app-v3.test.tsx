@@ -348,18 +348,14 @@ describe("HomeAppV3 view", () => {
     root.state.dispose();
   });
 
-  // The member introduction is built: it shows its picture and button; the stock one is still the
-  // placeholder, which lists what it was given.
-  const vipLandingShown = () => {
-    expect(screen.getByText("开始使用会员")).toBeInTheDocument();
-    const img = document.querySelector('[data-page="VipV2LandingApp"] img');
-    expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${VIP_LANDING_PICTURE}`);
+  // Each introduction shows its picture and its button.
+  const landingShown = (page: string, button: string, picture: string) => () => {
+    expect(screen.getByText(button)).toBeInTheDocument();
+    const img = document.querySelector(`[data-page="${page}"] img`);
+    expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${picture}`);
   };
-  const stockLandingShown = () =>
-    expect(pendingInputs()).toEqual({
-      isShowBtn: "true",
-      landingImg: `${Api.assetBaseUrl}${STOCK_LANDING_PICTURE}`,
-    });
+  const vipLandingShown = landingShown("VipV2LandingApp", "开始使用会员", VIP_LANDING_PICTURE);
+  const stockLandingShown = landingShown("StockV2LandingApp", "开始使用库存", STOCK_LANDING_PICTURE);
   it.each([
     ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", vipLandingShown],
     ["库存管理", STOCK_GUIDE_KEY, "StockV2LandingApp", "StockV2App", stockLandingShown],

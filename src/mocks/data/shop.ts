@@ -29,6 +29,7 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedCoupons, type CouponsData } from "./coupons";
@@ -86,6 +87,7 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
   coupons: CouponsData;
@@ -137,6 +139,7 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
     coupons: seedCoupons(),

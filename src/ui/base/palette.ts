@@ -132,6 +132,9 @@ export const Palette = Object.freeze({
   goldTint: 0xfffff4e2,
   vanilla: 0xfffff9e8,
   peach: 0xfffff3e0,
+  /** The ground and the text of a warning figure card (low stock, negative margin). */
+  warningCardTint: 0xfffffcf0,
+  warningCardText: 0xffe5930a,
   ivory: 0xfff9f8ec,
 
   // Greens and teals.
