@@ -4,6 +4,7 @@ import type { CampaignRow } from "../data/marketing";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
 import { SHARE_PICTURE_BASE } from "../data/shell";
+import { ownerPage, qrPictureUrl } from "../qr";
 import {
   campaignAudienceSearch,
   campaignFigures,
@@ -80,7 +81,7 @@ function savedItems(body: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 /** The shop's QR picture, which leads a car owner to his coupons. */
-const SHOP_QR_PICTURE = `${SHARE_PICTURE_BASE}coupon_shop_qr.png`;
+const shopCouponsQr = (): string => qrPictureUrl(ownerPage(`coupons/${db().account.shopId}`));
 
 /** The presets and counts of a gift list; a refusal when any entry is not a preset and a count. */
 function giftLines(list: unknown): ClaimLineRow[] | string {
@@ -267,7 +268,7 @@ export const marketingHandlers = [
     const lines = giftLines(body.list);
     if (typeof lines === "string") return fail(lines);
     if (!giveLines(text(body.custId), lines, personName, "")) return fail(NO_CUSTOMER_TEXT);
-    return ok(SHOP_QR_PICTURE);
+    return ok(shopCouponsQr());
   }),
   ...apiPost(COUPON_V2_RECEIVE_BY_SETTING, ({ body }) => {
     const personName = giver(body, true);
@@ -298,7 +299,7 @@ export const marketingHandlers = [
   ...apiGet(COUPON_QR_CODE, ({ query }) => {
     const found = db().coupons.claims.some((row) => row.receiveId === text(query.receiveId));
     return found
-      ? ok(`${SHARE_PICTURE_BASE}coupon_${encodeURIComponent(text(query.receiveId))}.png`)
+      ? ok(qrPictureUrl(ownerPage(`coupon/${encodeURIComponent(text(query.receiveId))}`)))
       : fail("领取码不存在");
   }),
   ...apiGet(COUPON_RECEIVE_GET, ({ query }) => {
