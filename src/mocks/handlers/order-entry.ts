@@ -288,6 +288,7 @@ export function openOrder(
   const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
   const order: OrderRow = {
     orderId,
+    number: "",
     ...fields,
     workKind: workKindOf(details),
     billStatus: BILL_OPEN,
