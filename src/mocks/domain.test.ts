@@ -6,34 +6,15 @@ import {
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
   VIP_OPEN_CARD_V2,
 } from "../members/paths";
-import { normalisePath } from "./control";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
 import { NumUtil } from "../shell/util/num-util";
+import { callBackEnd as call } from "../test/back-end-call";
 import { ObjectUtil } from "../shell/util/object-util";
 
 // The demo shop as its pages ask it, through the handlers: what one page writes, the next reads.
-
-const BASE = "https://api.example.test/";
-
-async function call(path: string, params: Record<string, string>, body?: unknown) {
-  const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
-  const reply = await fetch(
-    url,
-    body === undefined
-      ? {}
-      : {
-          method: "POST",
-          body: JSON.stringify(body),
-          headers: { "content-type": "application/json" },
-        },
-  );
-  const json = (await reply.json()) as { success: boolean; userObject: unknown; msg?: string };
-  expect(json.msg).toBeUndefined();
-  return json.userObject;
-}
 
 /** The plates each search answers for a keyword. */
 async function platesFound(keys: string) {

@@ -115,7 +115,8 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
       logo_url: from.logo,
       carModel: from.carFullName ?? owner?.carModel ?? "",
       orderType: 1,
-      lastKilometre: 0,
+      // The car's mileage as the quote or deposit took it down.
+      lastKilometre: from.enterKilometre ?? 0,
     },
     details,
     owner,
