@@ -323,7 +323,7 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
     licensePlate: order.carno,
     userName: order.name,
     amount: dec(amount).toFixed(2),
-    payedAmount: "0.00",
+    payedAmount: "0",
     remark: "",
   });
 }
