@@ -7,11 +7,7 @@ import Decimal from "decimal.js";
 import { db } from "./data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
 import type { PaymentRow } from "./data/payments";
-import type {
-  WorkOrderDetailJson,
-  WorkOrderLineJson,
-  WorkOrderRow,
-} from "./data/work-orders";
+import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
 import type { SettleChargeRow } from "./data/corporate-settlement";
 import { memberOfCustomer } from "./domain";
 import { nowToMinute, nowToSecond, ownerOfCar, sumOf } from "./reply";
@@ -145,7 +141,10 @@ export function allWorkOrders(): WorkOrderRow[] {
 }
 
 /** The order of either store an "orderId" names, of one of `kinds` when given; read only. */
-export function anyWorkOrderOf(orderId: unknown, kinds?: readonly string[]): WorkOrderRow | undefined {
+export function anyWorkOrderOf(
+  orderId: unknown,
+  kinds?: readonly string[],
+): WorkOrderRow | undefined {
   const id = typeof orderId === "string" ? orderId : "";
   return allWorkOrders().find(
     (row) => row.orderId === id && (kinds === undefined || kinds.includes(row.kind)),
@@ -303,26 +302,22 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
   const corporate = db().corporate;
   const company = corporate.accounts.find((row) => row.fid === companyId);
   if (!company) return;
-  if (company.memberType === PREPAID) {
-    company.balanceAmount = dec(company.balanceAmount).minus(dec(amount)).toFixed(2);
-    corporate.consumption.unshift({
-      companyId,
-      orderId: order.orderId,
-      bizTime: nowToMinute(),
-      licensePlate: order.carno,
-      userName: order.name,
-      amount: dec(amount).toFixed(2),
-    });
-    return;
-  }
-  db().corporateSettlement.charges.push({
-    settleId: `st-n${corporate.nextId++}`,
+  const consumed = {
     companyId,
     orderId: order.orderId,
     bizTime: nowToMinute(),
     licensePlate: order.carno,
     userName: order.name,
     amount: dec(amount).toFixed(2),
+  };
+  if (company.memberType === PREPAID) {
+    company.balanceAmount = dec(company.balanceAmount).minus(dec(amount)).toFixed(2);
+    corporate.consumption.unshift(consumed);
+    return;
+  }
+  db().corporateSettlement.charges.push({
+    ...consumed,
+    settleId: `st-n${corporate.nextId++}`,
     payedAmount: "0",
     remark: "",
   });

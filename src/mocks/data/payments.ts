@@ -44,63 +44,32 @@ export function seedPayments(): PaymentsData {
   const today = MyDateUtils.getCurrDay();
   const day = (daysBefore: number) =>
     MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - daysBefore * DAY_MS));
-  const cash = (orderId: string, amount: string, paidAt: string) =>
-    payment({ orderId, payTypeId: PayTypeId.CASH, payTypeName: "现金", amount, paidAt });
+  const by =
+    (payTypeId: string, payTypeName: string) => (orderId: string, amount: string, paidAt: string) =>
+      payment({ orderId, payTypeId, payTypeName, amount, paidAt });
+  const cash = by(PayTypeId.CASH, "现金");
+  const wechat = by(PayTypeId.WECHAT, "微信");
+  const online = by(PayTypeId.ONLINE_PAY, "电子支付");
+  const storedValue = by(PayTypeId.MEMBER_CARD, "储值卡");
   const pastVisits = ["30", "380", "120"];
   return {
     rows: [
       cash("o-6950", "99.5", `${today} 08:40:12`),
-      payment({
-        orderId: "o-7002",
-        payTypeId: PayTypeId.WECHAT,
-        payTypeName: "微信",
-        amount: "268",
-        paidAt: `${today} 10:32:05`,
-      }),
+      wechat("o-7002", "268", `${today} 10:32:05`),
       // The change of yesterday's order gave back what that order was paid.
       cash("o-7004", "-100", `${today} 11:25:40`),
-      payment({
-        orderId: "o-7004",
-        payTypeId: PayTypeId.ONLINE_PAY,
-        payTypeName: "电子支付",
-        amount: "-50",
-        paidAt: `${today} 11:25:40`,
-      }),
+      online("o-7004", "-50", `${today} 11:25:40`),
       cash("o-6990", "100", `${day(1)} 16:02:33`),
-      payment({
-        orderId: "o-6990",
-        payTypeId: PayTypeId.ONLINE_PAY,
-        payTypeName: "电子支付",
-        amount: "500",
-        paidAt: `${day(1)} 16:02:33`,
-      }),
-      payment({
-        orderId: "o-6900",
-        payTypeId: PayTypeId.WECHAT,
-        payTypeName: "微信",
-        amount: "1280",
-        paidAt: `${day(40)} 11:30:00`,
-      }),
+      online("o-6990", "500", `${day(1)} 16:02:33`),
+      wechat("o-6900", "1280", `${day(40)} 11:30:00`),
       // The twelve earlier visits of the known customer's car, washes and services in turn.
       ...Array.from({ length: 12 }, (_, i) =>
         cash(`o-${6800 - i}`, pastVisits[i % 3] ?? "0", `${day(21 * (i + 1))} 10:40:00`),
       ),
-      payment({
-        orderId: "o-7601",
-        payTypeId: PayTypeId.MEMBER_CARD,
-        payTypeName: "储值卡",
-        amount: "500",
-        paidAt: "2026-12-22 18:20:00",
-      }),
+      storedValue("o-7601", "500", "2026-12-22 18:20:00"),
       cash("o-7601", "180", "2026-12-22 18:20:00"),
       cash("d-8401", "500", "2026-12-26 08:50:00"),
-      payment({
-        orderId: "d-8402",
-        payTypeId: PayTypeId.WECHAT,
-        payTypeName: "微信",
-        amount: "200",
-        paidAt: "2026-12-18 10:00:00",
-      }),
+      wechat("d-8402", "200", "2026-12-18 10:00:00"),
       cash("d-8403", "1000", "2026-12-10 13:30:00"),
       cash("d-8403", "-1000", "2026-12-12 09:00:00"),
     ],
