@@ -68,8 +68,9 @@ export class PositionSettingState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, TEAM_POSITION_LIST, {
-      callBack: (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    void this.takeBody(NetUtil.getAsync(this, TEAM_POSITION_LIST), {
+      onData: (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+      reload: () => this.refresh(),
     });
   }
 

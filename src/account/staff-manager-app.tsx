@@ -99,13 +99,14 @@ export class StaffManagerState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, TEAM_LIST, {
-      callBack: (data) => {
+    void this.takeBody(NetUtil.getAsync(this, TEAM_LIST), {
+      onData: (data) => {
         const list = ObjectUtil.mapList2ObjList(data, (item) => new StaffPosition(item));
         // An empty reply leaves what is shown.
         if (list.length === 0) return;
         this.setState(() => (this.dataHolder.list = list));
       },
+      reload: () => this.refresh(),
     });
   }
 

@@ -7,6 +7,9 @@ import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -157,6 +160,36 @@ describe("DepositApp", () => {
     expect(page.toasts).toContain("收定金成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
     expect(page.lastBody(CLEAR_LOCK_ORDER_BY_ID)).toMatchObject({ orderId: ORDER });
+  });
+
+  it.each(
+    (["take", "refund"] as const).flatMap((kind) =>
+      READ_BACK_OUTCOMES.map((c) => ({ kind, ...c })),
+    ),
+  )("reads a deposit to $kind without an answer back when it $outcome", async (c) => {
+    db().onlinePay.unusedDeposits = [];
+    if (c.kind === "refund") depositHeld(100);
+    const page = await open();
+    const word = c.kind === "take" ? "收" : "退";
+    if (c.kind === "refund") await click(page, screen.getByRole("switch", { name: "退定金" }));
+    await enter(page, "现金", c.kind === "take" ? "80" : "20");
+    const submit = async () => {
+      await click(page, screen.getAllByText(`${word}定金`).at(-1) as HTMLElement);
+      await page.tap("确定");
+    };
+    failWriteAs(c, DEPOSIT_ADD, GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT);
+    await submit();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT)).toHaveLength(2);
+    if (c.outcome !== "went through") {
+      expect(page.isClosed).toBe(false);
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      await submit();
+    }
+    expect(page.requests(DEPOSIT_ADD)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe(`${word}定金成功`);
+    expect(page.holder?.type).toBe(OperateType.REFRESH);
+    expect(db().onlinePay.deposits).toHaveLength(c.kind === "take" ? 1 : 2);
   });
 
   it("asks for rows, refuses electronic refunds, and refunds with direction -1", async () => {

@@ -5,7 +5,13 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce, type SendOnceOptions, type SendResult } from "../shell/net/send-once";
+import {
+  hasMoved,
+  readBackBy,
+  sendOnce,
+  type SendOnceOptions,
+  type SendResult,
+} from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields, doubleText } from "../shell/util/number-text";
@@ -81,6 +87,8 @@ function holdsDeposit(text: string): boolean {
 /** "支付" for a deposit: collected or paid back with one or more methods. */
 export class DepositState extends TitleStateV2 {
   readonly holder = new DepositPageDataHolder();
+  /** The deposit held was read when the page opened. */
+  private heldRead = false;
 
   constructor(readonly order: SaleOrderVo) {
     super();
@@ -110,8 +118,26 @@ export class DepositState extends TitleStateV2 {
       callBack: (data) =>
         this.setState(() => {
           this.holder.depositAmount = ObjectUtil.getString(jsonFields(data).depositAmount);
+          this.heldRead = true;
         }),
     });
+  }
+
+  /**
+   * Whether a deposit taken or paid back that ended without an answer went through: the deposit
+   * held has moved from the one shown.
+   */
+  private booked(): Promise<boolean | undefined> {
+    if (!this.heldRead) return Promise.resolve(undefined);
+    const shown = this.holder.depositAmount;
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, {
+          params: { orderId: this.holder.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => hasMoved(shown, jsonFields(data).depositAmount),
+    );
   }
 
   addDefaultPayment(): void {
@@ -176,8 +202,8 @@ export class DepositState extends TitleStateV2 {
     }
     showConfirmDialog(`确认${word}定金吗`, {
       onConfirm: () =>
-        void this.submit(DEPOSIT_ADD, lines).then((result) => {
-          if (result.kind === "data") this.success();
+        void this.submit(DEPOSIT_ADD, lines, { readBack: () => this.booked() }).then((result) => {
+          if (result.kind === "data" || result.kind === "landed") this.success();
         }),
     });
   }

@@ -36,10 +36,13 @@ export class MerchantPayRelationProjectSelectedState extends TitleState {
   }
 
   override init(): void {
-    NetUtil.get(this, GET_RELATION_COOPER, {
+    const reply = NetUtil.getAsync(this, GET_RELATION_COOPER, {
       params: { orderId: this.inputs.orderId },
       loadingNotifier: this.loadingNotifier,
-      callBack: (data) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.init(),
+      onData: (data) =>
         this.setState(() => {
           this.list = RelationProject.listOf(data);
           this.checkedManager = new KorvaCheckedManager(true);

@@ -10,6 +10,9 @@ export { MODIFY_WHOLE_PRICE } from "../shell/paths";
 export { SALE_ORDER_DETAIL } from "../shell/paths";
 /** Settles the order with its payment entries ("payEntry"). */
 export const BUY_ORDER = "small/opensale/reupdatebill/buyorder";
+// Read back after a hand-over to QR payment that ended without an answer: the order's
+// "serviceStatus" tells whether its payment runs.
+export { ORDER_VEHICLE_DETAIL } from "../shell/paths";
 /** Hands the order over to QR payment; the employee's id goes in the query. */
 export const ADD_ONLINE_PAY = "/small/api/service/add/onlinepay";
 /** The member's discount cards usable on the order ("orderId", "memberId", "disCardId"). */

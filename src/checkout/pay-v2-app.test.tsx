@@ -6,12 +6,14 @@ import { NavigateManager } from "../shell/framework/navigate-manager";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { db } from "../mocks/data/shop";
 import { failPath } from "../mocks/control";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import {
   ALL_ENTERED_TEXT,
   AMOUNT_REFUSED_TEXT,
-  CONFIRMING_TEXT,
   PayV2App,
   PRICE_REFUSED_TEXT,
   type PayV2State,
@@ -23,6 +25,7 @@ import {
   CHOOSE_CARD,
   GET_PAY_TYPE_BY_ORDER_ID,
   MODIFY_WHOLE_PRICE,
+  ORDER_VEHICLE_DETAIL,
   REMOVE_PAY_TYPE,
   SALE_ORDER_DETAIL,
 } from "./paths";
@@ -353,6 +356,39 @@ describe("checkout", () => {
     await page.idle();
     expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(1);
   });
+});
+
+describe("a hand-over to QR payment that ended without an answer", () => {
+  async function handOver(page: TestPage<PayV2State>) {
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await page.idle();
+  }
+
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: read back first, sent again only on the next tap",
+    async (c) => {
+      CacheMemory.onlinePayEnabled = true;
+      const page = await open();
+      await pay(page, "电子支付", "300");
+      failWriteAs(c, ADD_ONLINE_PAY, ORDER_VEHICLE_DETAIL);
+      await handOver(page);
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(ORDER_VEHICLE_DETAIL)).toHaveLength(1);
+      expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(1);
+      if (c.outcome === "went through") {
+        await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
+        return;
+      }
+      // Nothing reads as handed over: the page stays, and says why when the order could not be read.
+      expect(topPage().name).toBe("PayV2App");
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      await handOver(page);
+      expect(page.requests(ADD_ONLINE_PAY)).toHaveLength(c.sent);
+      expect(db().checkout.settlements.filter((row) => row.online)).toHaveLength(1);
+      await waitFor(() => expect(topPage().name).toBe("OnlinePayApp"));
+    },
+  );
 });
 
 describe("removing rows", () => {

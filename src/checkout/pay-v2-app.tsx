@@ -6,7 +6,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs, type PageRef } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery, type NetResult } from "../shell/net/net-util";
-import { sendOnce, type SendOnceOptions } from "../shell/net/send-once";
+import { readBackBy, sendOnce, type SendOnceOptions } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { IdUtils } from "../shell/util/id-utils";
@@ -27,6 +27,7 @@ import {
   MODIFYING_ORDER,
   MODIFY_WHOLE_PRICE,
   REMOVE_PAY_TYPE,
+  ORDER_VEHICLE_DETAIL,
   SALE_ORDER_DETAIL,
 } from "./paths";
 import {
@@ -52,10 +53,10 @@ import {
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额（最多两位小数）";
 /** Refusal of a typed amount to collect. */
 export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
-/** Shown while a settlement that ended without an answer is read back. */
-export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
 /** The order's "billStatus" while it is not settled. */
 const BILL_OPEN = "10";
+/** The order's "serviceStatus" while its QR payment is under way. */
+const SERVICE_ONLINE_PAYING = 40;
 /** Pick mode of the company list. */
 const CORP_LIST_PICK_MODE = 2;
 /** Companies, as opposed to cooperation channels. */
@@ -158,15 +159,39 @@ export class PayV2State extends TitleStateV2 {
    * Whether a settlement that ended without an answer went through: the order reads settled.
    * Undefined while the order cannot be read either; the next "确认收款" reads it again.
    */
-  async settled(): Promise<boolean | undefined> {
-    ToastUtils.toast(CONFIRMING_TEXT);
-    const result = await NetUtil.getAsync(this, SALE_ORDER_DETAIL, {
-      params: { orderId: this.holder.orderId },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind !== "data") return undefined;
-    const status = ObjectUtil.getString(jsonFields(result.data).billStatus);
-    return status === "" ? undefined : status !== BILL_OPEN;
+  private settled(): Promise<boolean | undefined> {
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, SALE_ORDER_DETAIL, {
+          params: { orderId: this.holder.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const status = ObjectUtil.getString(jsonFields(data).billStatus);
+        return status === "" ? undefined : status !== BILL_OPEN;
+      },
+    );
+  }
+
+  /**
+   * Whether a hand-over to QR payment that ended without an answer went through: the car's order
+   * reads with its QR payment running, or already settled by it.
+   */
+  private handedOver(): Promise<boolean | undefined> {
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, ORDER_VEHICLE_DETAIL, {
+          params: { licensePlate: this.order.carno, orderId: this.holder.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const order = new SaleOrderVo(jsonFields(data).saleOrderVo);
+        if (order.orderId !== this.holder.orderId) return undefined;
+        return (
+          String(order.billStatus) !== BILL_OPEN || order.serviceStatus === SERVICE_ONLINE_PAYING
+        );
+      },
+    );
   }
 
   private sendGet(
@@ -582,6 +607,7 @@ export class PayV2State extends TitleStateV2 {
           { loadingNotifier: this.loadingNotifier },
         ),
       {
+        readBack: () => this.handedOver(),
         opens: async () => {
           ToastUtils.toast("请引导车主扫码二维码支付");
           await this.push(pageNamed("OnlinePayApp", { orderId: this.holder.orderId }));

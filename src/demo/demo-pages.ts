@@ -144,6 +144,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("PickCarApp");
       }),
   },
+  // The shop's campaigns, as the promotion page and the deep link open them, for the demo owner,
+  // who may publish one.
+  campaigns: {
+    title: "店铺活动",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ActivityApp", { index: 0 });
+      }),
+  },
   // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
   // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
   "vip-add": {
@@ -187,5 +197,56 @@ export const demoPages: Record<string, DemoPage> = {
   "work-orders": {
     title: "工单示例",
     open: () => import("./work-orders-demo-app").then((m) => new m.WorkOrdersDemoApp()),
+  },
+  // The web card's editors that the card and the online-shop hub open once they are built, for the
+  // demo owner; the photo and Wi-Fi editors start from the shop's own, as the card hands them over.
+  "shop-ratings": {
+    title: "电子名片（服务评价）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebRecommendListApp");
+      }),
+  },
+  "shop-cases": {
+    title: "电子名片（编辑案例）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebCaseListApp");
+      }),
+  },
+  "shop-projects": {
+    title: "电子名片（特色项目）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebProjectListApp");
+      }),
+  },
+  "shop-photos": {
+    title: "电子名片（店铺照片）",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../mocks/data/shop")]).then(
+        async ([identity, store]) => {
+          await identity.ensureDemoSignIn();
+          const slots = ["imgUrl1", "imgUrl2", "imgUrl3"];
+          const imageList = store
+            .db()
+            .webCard.shop.photos.map((imgUrl, i) => ({ imgUrl, name: slots[i], face: "" }));
+          return pageNamed("ShopWebImgSaveApp", { imageList });
+        },
+      ),
+  },
+  "shop-wifi": {
+    title: "电子名片（设置WIFI）",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../mocks/data/shop")]).then(
+        async ([identity, store]) => {
+          await identity.ensureDemoSignIn();
+          const { wifiAccount, wifiPassword } = store.db().webCard.shop;
+          return pageNamed("WifiSaveApp", { wifiAccount, wifiPassword });
+        },
+      ),
   },
 };

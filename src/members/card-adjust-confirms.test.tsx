@@ -1,20 +1,28 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
+import { isReturned, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import type { DeputyCarAddState } from "./deputy-car-add-app";
 import type { DiscountCardEndTimeUpdateState } from "./discount-card-end-time-update-app";
 import type { GoodsModifyState } from "./goods-modify-app";
 import {
+  CORP_MEMBER_DETAIL,
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,
   VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2,
   VIP_DISCOUNT_CARD_STOP_V2,
   VIP_MEMBER_ADD_SLID_CAR,
   VIP_MEMBER_ADJUST_TIMES_CARD,
+  VIP_MEMBER_DETAIL_TIMES,
+  VIP_MEMBER_DETAIL_V2,
+  VIP_MEMBER_DETAIL_VIP,
   VIP_MEMBER_LEVEL_ADJ,
   VIP_MEMBER_SET_REL_CAR_NUM,
   VIP_MEMBER_VIP_ADJ,
@@ -52,6 +60,8 @@ interface ConfirmCase {
   result: string;
   /** What the store holds afterwards. */
   stored: () => void;
+  /** A change that moves money: what is read again after it ended without an answer. */
+  readBack?: string;
 }
 
 const member = () => db().members.vipMembers[0]!;
@@ -72,8 +82,9 @@ const cases: ConfirmCase[] = [
     question: "确定退会员？",
     toast: "退卡成功",
     result: OperateType.REFRESH,
+    readBack: VIP_MEMBER_DETAIL_VIP,
     stored: () => {
-      expect(member()).toMatchObject({ amount: "0", giftAmount: "0" });
+      expect(storedValueOf("vm-0001")).toMatchObject({ balance: "0", gift: "0" });
       // The member's other cards end with the membership.
       expect(card("mc-0001").valid).toBe(false);
     },
@@ -98,7 +109,8 @@ const cases: ConfirmCase[] = [
     },
     toast: "退卡成功",
     result: OperateType.POP,
-    stored: () => expect(db().memberAdjustments.returnedCards).toEqual(["mc-0001"]),
+    stored: () => expect(isReturned("mc-0001")).toBe(true),
+    readBack: VIP_MEMBER_DETAIL_TIMES,
   },
   {
     name: "discount card stop: the amount as number text, the method alone, no right named",
@@ -115,6 +127,7 @@ const cases: ConfirmCase[] = [
     toast: "操作成功",
     result: OperateType.POP,
     stored: () => expect(card("mc-0003").valid).toBe(false),
+    readBack: VIP_MEMBER_DETAIL_V2,
   },
   {
     name: "stored-value refund: the amount as typed text",
@@ -130,7 +143,24 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", reason: "多充", payTypes: cash("100.50") },
     toast: "退款成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820", gift: "100" }),
+    readBack: VIP_MEMBER_DETAIL_VIP,
+  },
+  {
+    name: "prepaid refund: the whole balance of the company",
+    page: "SurplusMoneyRefundApp",
+    inputs: { memberId: "corp-1001", amount: "0.50", isPrepaid: true },
+    fill: (page) => payBy(page, "现金"),
+    path: VIP_MEMBERS_REFUND_CARD_MONEY,
+    authType: true,
+    params: { memberId: "corp-1001", reason: "终止协议退款", payTypes: cash("0.50") },
+    toast: "退款成功",
+    result: OperateType.REFRESH,
+    stored: () =>
+      expect(db().corporate.accounts.find((row) => row.fid === "corp-1001")).toMatchObject({
+        balanceAmount: "0",
+      }),
+    readBack: CORP_MEMBER_DETAIL,
   },
   {
     name: "balance change",
@@ -145,7 +175,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "500", reason: "核对" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "600", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "600", gift: "100" }),
   },
   {
     name: "gift change",
@@ -157,7 +187,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "0", reason: "" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820.5", giftAmount: "0" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820.5", gift: "0" }),
   },
   {
     name: "level change: the chosen level's id",
@@ -221,11 +251,7 @@ const cases: ConfirmCase[] = [
     params: { seletcar: "粤B12345,", memberId: "vm-0001", timesCardNo: "TC0001" },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0001",
-        plates: ["粤B12345"],
-      }),
+    stored: () => expect(card("mc-0001").plates).toEqual(["粤B12345"]),
   },
   {
     name: "discount card cars: no right named",
@@ -237,11 +263,7 @@ const cases: ConfirmCase[] = [
     params: { cardId: "mc-0003", licensePlate: "粤B66778," },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0003",
-        plates: ["粤B66778"],
-      }),
+    stored: () => expect(card("mc-0003").plates).toEqual(["粤B66778"]),
   },
   {
     name: "a new deputy car: the name as username, no right named",
@@ -289,6 +311,39 @@ describe("card adjustment and refund confirms", () => {
     if (row.authType) expect(sent.authType).toBe("HYTGS");
     else expect(sent).not.toHaveProperty("authType");
     expect(page.toasts).toContain(row.toast);
+    await page.closed;
+    expect(page.holder?.type).toBe(row.result);
+    row.stored();
+  });
+});
+
+describe("a refund that ended without an answer", () => {
+  const rows = cases.flatMap((row) => {
+    const read = row.readBack;
+    if (read === undefined) return [];
+    return READ_BACK_OUTCOMES.map((c) => [`${row.name}: ${c.outcome}`, row, read, c] as const);
+  });
+
+  it.each(rows)("%s", async (_, row, readBack, c) => {
+    const page = await open(row.page, row.inputs);
+    await row.fill(page);
+    const asked = page.requests(readBack).length;
+    const confirm = async () => {
+      await page.tap("确认");
+      if (row.question) await page.tap("确定");
+      await page.idle();
+    };
+    failWriteAs(c, row.path, readBack);
+    await confirm();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(readBack)).toHaveLength(asked + 1);
+    if (c.outcome !== "went through") {
+      expect(page.toasts).not.toContain(row.toast);
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      await confirm();
+    }
+    expect(page.requests(row.path)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe(row.toast);
     await page.closed;
     expect(page.holder?.type).toBe(row.result);
     row.stored();

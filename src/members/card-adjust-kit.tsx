@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { buildFormPayTypeSelector, buildFormText } from "../selectors/form-rows";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
@@ -12,9 +12,8 @@ import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton2 } from "../ui/button";
+import { buildConfirmFormPage } from "../ui/form-bits";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -80,14 +79,7 @@ export function buildAdjustPage(
   onConfirm: () => void,
   more: readonly ReactNode[] = [],
 ): ReactNode {
-  return cListView(
-    [
-      cColumn({ color: Palette.white, children: [...rows] }),
-      buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
-      ...more,
-    ],
-    { isFill: true, color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight },
-  );
+  return buildConfirmFormPage(rows, onConfirm, { more, ground: Palette.pageGreyLight });
 }
 
 /** A balance an adjustment sets: money of 0 or more with at most two decimals. */
@@ -133,12 +125,21 @@ export function prefillText(value: number): string {
 export class CardAdjustState extends TitleState {
   readonly cReason = new TextEditingController();
 
-  /** Sends the change; on success shows `doneText` and closes with `close`. */
-  protected send(path: string, params: RequestParams, doneText: string, close: () => void): void {
+  /**
+   * Sends the change; on success shows `doneText` and closes with `close`. A change that moves
+   * money and ended without an answer is read back by `readBack` before it is offered again.
+   */
+  protected send(
+    path: string,
+    params: RequestParams,
+    doneText: string,
+    close: () => void,
+    readBack?: () => Promise<boolean | undefined>,
+  ): void {
     const change = () =>
       NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier });
-    void sendOnce(this, CARD_CHANGE, change).then((result) => {
-      if (result.kind !== "data") return;
+    void sendOnce(this, CARD_CHANGE, change, { readBack }).then((result) => {
+      if (result.kind !== "data" && result.kind !== "landed") return;
       ToastUtils.toast(doneText);
       close();
     });
@@ -147,6 +148,21 @@ export class CardAdjustState extends TitleState {
 
 /** A refund: the amount, the reason and the payment method it leaves the shop by. */
 export class RefundFormState extends CardAdjustState {
+  /**
+   * Whether a refund that ended without an answer went through, by `landed` of the reply of
+   * `path` read again.
+   */
+  protected refundReads(
+    path: string,
+    params: RequestParams,
+    landed: (data: unknown) => boolean | undefined,
+  ): Promise<boolean | undefined> {
+    return readBackBy(
+      () => NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier }),
+      landed,
+    );
+  }
+
   readonly cAmount = new TextEditingController();
   readonly cPayTypeId = new TextEditingController();
   readonly cPayTypeName = new TextEditingController();

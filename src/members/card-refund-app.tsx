@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { hasMoved } from "../shell/net/send-once";
 import { NetUtil } from "../shell/net/net-util";
 import { isJsonObject, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -30,6 +31,7 @@ export const CARD_REFUND_NOTE = "此会员名下其他套餐卡/折扣卡也将�
 export class CardRefundState extends RefundFormState {
   /** The member's balance, 0 until the member has arrived. */
   balance = 0;
+  private balanceRead = false;
 
   constructor(readonly memberId: string) {
     super();
@@ -48,6 +50,7 @@ export class CardRefundState extends RefundFormState {
         this.setState(() => {
           // Only the balance is known to be refundable, so the refund starts at it.
           this.balance = readDouble(detail.leftAmount);
+          this.balanceRead = true;
           this.cAmount.text = prefillText(this.balance);
         });
       },
@@ -73,8 +76,17 @@ export class CardRefundState extends RefundFormState {
           },
           CARD_REFUNDED_TEXT,
           () => this.callBackRefresh(),
+          () => this.refunded(),
         ),
     });
+  }
+
+  /** Whether a refund that ended without an answer went through: the balance shown has moved. */
+  private refunded(): Promise<boolean | undefined> {
+    if (!this.balanceRead) return Promise.resolve(undefined);
+    return this.refundReads(VIP_MEMBER_DETAIL_VIP, { memberId: this.memberId }, (data) =>
+      hasMoved(this.balance, jsonFields(jsonFields(data).vipDetail).leftAmount),
+    );
   }
 
   override buildContent(): ReactNode {

@@ -40,13 +40,16 @@ export class CorpCustCarListState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, CORP_MEMBER_CAR_LIST, {
-      params: { fid: this.fid },
-      callBack: (payload) =>
-        this.setState(() => {
-          this.list = ObjectUtil.mapList2ObjList(payload, (car) => new CorpCustCar(car));
-        }),
-    });
+    void this.takeBody(
+      NetUtil.getAsync(this, CORP_MEMBER_CAR_LIST, { params: { fid: this.fid } }),
+      {
+        onData: (payload) =>
+          this.setState(() => {
+            this.list = ObjectUtil.mapList2ObjList(payload, (car) => new CorpCustCar(car));
+          }),
+        reload: () => this.refresh(),
+      },
+    );
   }
 
   private deleteCar(car: CorpCustCar): void {

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { hasMoved, readBackBy } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { jsonFields } from "../shell/util/number-text";
 import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 
@@ -17,7 +20,7 @@ import { buildText } from "../ui/base/text-style";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
 import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
-import { CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
+import { CORP_MEMBER_DETAIL, CORP_MEMBER_FILL, CORP_MEMBER_FILL_ONLINE } from "./paths";
 import { CORP_TYPE_COMPANY, CorpCustDetails } from "./records/corp-cust";
 import type { PageInputs } from "../shell/framework/page-registry";
 
@@ -64,7 +67,21 @@ export class CorpCustFillState extends TitleStateV2 {
         amount,
         payTypeId: this.payController.value,
       },
+      readBack: () => this.filled(),
     });
+  }
+
+  /** Whether a top-up that ended without an answer went through: the balance shown has moved. */
+  private filled(): Promise<boolean | undefined> {
+    const { fid, balanceAmount } = this.details.memberVo;
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, CORP_MEMBER_DETAIL, {
+          params: { fid },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => hasMoved(balanceAmount, jsonFields(jsonFields(data).memberVo).balanceAmount),
+    );
   }
 
   private buildAmountCard(): ReactNode {

@@ -49,12 +49,15 @@ export class CorpCustFillRecordState extends TitleStateV2 {
 
   override init(): void {
     // Only companies hold prepaid money, so the history is always a company's.
-    NetUtil.get(this, CORP_MEMBER_FILL_ADJ_LIST, {
+    const reply = NetUtil.getAsync(this, CORP_MEMBER_FILL_ADJ_LIST, {
       params: { type: String(CORP_TYPE_COMPANY), fid: this.fid },
-      callBack: (payload) =>
+    });
+    void this.takeBody(reply, {
+      onData: (payload) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(payload, (row) => new CorpFillItem(row));
         }),
+      reload: () => this.init(),
     });
   }
 

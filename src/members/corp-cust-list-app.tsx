@@ -72,10 +72,10 @@ export class CorpCustListState extends TitleStateV2 {
     const keys = this.inputs.mode === CORP_LIST_SETTLE ? "" : this.searchController.text;
     const [path, params] = this.request(keys);
     const seq = ++this.searchSeq;
-    NetUtil.get(this, path, {
-      params,
-      callBack: (payload) => {
-        if (seq !== this.searchSeq) return;
+    void this.takeBody(NetUtil.getAsync(this, path, { params }), {
+      isCurrent: () => seq === this.searchSeq,
+      reload: () => this.refresh(),
+      onData: (payload) => {
         this.setState(() => {
           if (this.inputs.mode === CORP_LIST_SETTLE) {
             const j = jsonFields(payload);

@@ -7,6 +7,9 @@ import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import type { CorpCustCarSaveState } from "./corp-cust-car-save-app";
@@ -17,6 +20,7 @@ import {
   CORP_MEMBER_CAR_LIST,
   CORP_MEMBER_CAR_SAVE,
   CORP_MEMBER_CONSUME_LIST,
+  CORP_MEMBER_DETAIL,
   CORP_MEMBER_DISITEM_SAVE,
   CORP_MEMBER_FILL,
   CORP_MEMBER_FILL_ADJ_LIST,
@@ -184,6 +188,32 @@ describe("CorpCustFillApp", () => {
     expect((await page.closed)?.type).toBe(OperateType.POP);
     expect(db().corporate.accounts[0].balanceAmount).toBe("101");
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a top-up without an answer back when it $outcome",
+    async (c) => {
+      const page = await open<CorpCustFillState>("CorpCustFillApp", { details: prepaid() });
+      await page.tap("现金");
+      await page.type("输入金额", "100.5");
+      const fill = async () => {
+        await page.tap("确认收款");
+        await page.tap("确定");
+      };
+      failWriteAs(c, CORP_MEMBER_FILL, CORP_MEMBER_DETAIL);
+      await fill();
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(CORP_MEMBER_DETAIL)).toHaveLength(1);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await fill();
+      }
+      expect(page.requests(CORP_MEMBER_FILL)).toHaveLength(c.sent);
+      expect(page.toasts.at(-1)).toBe("操作成功");
+      expect((await page.closed)?.type).toBe(OperateType.POP);
+      expect(db().corporate.accounts[0].balanceAmount).toBe("101");
+    },
+  );
 
   it("pays online through the payment page and reopens the same payment on a retry", async () => {
     CacheMemory.onlinePayEnabled = true;

@@ -59,9 +59,12 @@ export class CorpCustSettlementOrderState extends TitleStateV2 {
 
   override refresh(): void {
     // The back end keeps the charges of channels under the company kind too.
-    NetUtil.get(this, CORP_MEMBER_SETTLE_ORDER_LIST, {
+    const reply = NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_LIST, {
       params: { fid: this.fid, type: String(CORP_TYPE_COMPANY) },
-      callBack: (payload) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.refresh(),
+      onData: (payload) =>
         this.setState(() => {
           this.orders = ObjectUtil.mapList2ObjList(
             payload,

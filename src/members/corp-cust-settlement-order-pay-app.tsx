@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { hasMoved, readBackBy } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showBottomForm, Title2Input } from "../selectors/bottom-form";
@@ -18,7 +20,11 @@ import { isSettleMoney } from "./corp-cust-settlement-order-app";
 import { buildConfirmBar, buildGreyList } from "./corp-details-parts";
 import { CorpPaySend } from "./corp-pay-send";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
-import { CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE } from "./paths";
+import {
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
+  CORP_MEMBER_SETTLE_ORDER_LIST,
+} from "./paths";
 import { CORP_TYPE_COMPANY } from "./records/corp-cust";
 import { CorpCustSettlementOrderItem, sumUnPayAmount } from "./records/corp-settlement";
 import type { PageInputs } from "../shell/framework/page-registry";
@@ -101,7 +107,32 @@ export class CorpCustSettlementOrderPayState extends TitleStateV2 {
       path: CORP_MEMBER_SETTLE_ORDER_CONFIRM,
       onlinePath: CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
       params,
+      readBack: () => this.repaid(),
     });
+  }
+
+  /**
+   * Whether a repayment that ended without an answer went through: a chosen charge is settled, or
+   * owes less than it did.
+   */
+  private repaid(): Promise<boolean | undefined> {
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, CORP_MEMBER_SETTLE_ORDER_LIST, {
+          params: { fid: this.fid, type: String(CORP_TYPE_COMPANY) },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const open = ObjectUtil.mapList2ObjList(
+          data,
+          (row) => new CorpCustSettlementOrderItem(row),
+        );
+        return this.orders.some((order) => {
+          const now = open.find((row) => row.settleId === order.settleId);
+          return now === undefined || hasMoved(order.unPayAmount, now.unPayAmount) === true;
+        });
+      },
+    );
   }
 
   private buildAmountCard(): ReactNode {

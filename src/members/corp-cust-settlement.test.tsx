@@ -10,6 +10,9 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -293,6 +296,35 @@ describe("CorpCustSettlementOrderPayApp", () => {
     expect(page.toasts).toContain("操作成功");
     expect((await page.closed)?.type).toBe(OperateType.POP);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a repayment without an answer back when it $outcome",
+    async (c) => {
+      const page = await open<CorpCustSettlementOrderPayState>("CorpCustSettlementOrderPayApp", {
+        fid: "corp-1002",
+        orders: [order("st-1", "0.10")],
+      });
+      const recordsBefore = db().corporateSettlement.records.filter(
+        (r) => r.companyId === "corp-1002",
+      ).length;
+      await page.tap("现金");
+      failWriteAs(c, CORP_MEMBER_SETTLE_ORDER_CONFIRM, CORP_MEMBER_SETTLE_ORDER_LIST);
+      await page.tap("确认收款");
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(CORP_MEMBER_SETTLE_ORDER_LIST)).toHaveLength(1);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await page.tap("确认收款");
+      }
+      expect(page.requests(CORP_MEMBER_SETTLE_ORDER_CONFIRM)).toHaveLength(c.sent);
+      expect(page.toasts.at(-1)).toBe("操作成功");
+      expect((await page.closed)?.type).toBe(OperateType.POP);
+      expect(
+        db().corporateSettlement.records.filter((r) => r.companyId === "corp-1002"),
+      ).toHaveLength(recordsBefore + 1);
+    },
+  );
 
   it("sends a channel's collection with the company kind", async () => {
     const { list } = await openOrders(channel);

@@ -15,6 +15,11 @@ export interface CorpPayment {
   path: string;
   onlinePath: string;
   params: RequestParams;
+  /**
+   * Whether an offline payment that ended without an answer went through, read again. Online, a
+   * payment without an answer was only created, not paid: trying again creates another to scan.
+   */
+  readBack: () => Promise<boolean | undefined>;
 }
 
 /** The key of a payment, online or not. */
@@ -39,14 +44,18 @@ export class CorpPaySend {
       this.openOnlinePay(this.kept.payId);
       return;
     }
-    const result = await sendOnce(this, PAYMENT, () =>
-      NetUtil.getAsync(state, online ? payment.onlinePath : payment.path, {
-        params: payment.params,
-        loadingNotifier: state.loadingNotifier,
-      }),
+    const result = await sendOnce(
+      this,
+      PAYMENT,
+      () =>
+        NetUtil.getAsync(state, online ? payment.onlinePath : payment.path, {
+          params: payment.params,
+          loadingNotifier: state.loadingNotifier,
+        }),
+      online ? {} : { readBack: payment.readBack },
     );
-    if (result.kind !== "data") return;
-    if (online) {
+    if (result.kind !== "data" && result.kind !== "landed") return;
+    if (online && result.kind === "data") {
       this.kept = { key, payId: ObjectUtil.getString(result.data) };
       this.openOnlinePay(this.kept.payId);
       return;

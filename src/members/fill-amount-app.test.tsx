@@ -7,10 +7,14 @@ import {
 import { startCheckout } from "../checkout/start-up";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
+import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { normalisePath } from "../mocks/control";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { FillAmountApp, type FillAmountState } from "./fill-amount-app";
@@ -72,7 +76,7 @@ describe("FillAmountApp", () => {
     });
     expect(page.toasts).toContain("充值成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5", giftAmount: "100" });
+    expect(storedValueOf("vm-0001")).toMatchObject({ balance: "1020.5", gift: "100" });
   });
 
   it("refuses an amount that is not money above 0, or a gift that is not money, before asking", async () => {
@@ -110,6 +114,32 @@ describe("FillAmountApp", () => {
     await page.idle();
     expect(page.requests(VIP_FILL_CARD)).toHaveLength(1);
   });
+});
+
+describe("FillAmountApp top-up that ended without an answer", () => {
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: read back first, sent again only on the next tap",
+    async (c) => {
+      const page = await open();
+      await page.tap("现金");
+      failWriteAs(c, VIP_FILL_CARD, VIP_GET_INFO_BY_FID_NEW);
+      await topUp(page, "100");
+      await page.tap("确定");
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(VIP_GET_INFO_BY_FID_NEW)).toHaveLength(2);
+      expect(page.requests(VIP_FILL_CARD)).toHaveLength(1);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await page.tap("确认收款");
+        await page.tap("确定");
+        expect(page.requests(VIP_FILL_CARD)).toHaveLength(c.sent);
+      }
+      expect(page.toasts.at(-1)).toBe("充值成功");
+      expect(page.holder?.type).toBe(OperateType.REFRESH);
+      expect(storedValueOf("vm-0001").balance).toBe("1020.5");
+    },
+  );
 });
 
 describe("FillAmountApp electronic payment", () => {
@@ -151,6 +181,23 @@ describe("FillAmountApp electronic payment", () => {
     expect(page.toasts).toContain("充值失败");
     expect(topPageType()).toBe("FillAmountApp");
     expect(page.isClosed).toBe(false);
+  });
+
+  it.each([
+    { outcome: "went through", write: "lost", links: [["qr-1"]] },
+    { outcome: "did not go through", write: "network", links: [] },
+  ] as const)("keeps the links of a top-up without an answer only if it $outcome", async (c) => {
+    CacheMemory.onlinePayEnabled = true;
+    failPath(VIP_FILL_CARD, { kind: c.write }, 1);
+    const page = await open();
+    await topUp(page, "100");
+    await page.tap("确定");
+    const sheet = await linkSheet(page);
+    await sheet.confirm("qr-1");
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(db().members.onlinePayLinks.map((link) => link.bizIds)).toEqual(c.links);
+    expect(page.requests(VIP_FILL_CARD)).toHaveLength(1);
+    expect(page.isClosed).toBe(c.outcome === "went through");
   });
 
   it("sends only the link when it is refused, and keeps the sheet open", async () => {

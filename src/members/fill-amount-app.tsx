@@ -6,7 +6,7 @@ import {
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, type NetResult } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { doubleText } from "../shell/util/number-text";
@@ -50,6 +50,8 @@ export class FillAmountState extends TitleStateV2 {
   readonly cGift = new TextEditingController();
   readonly payController = getPayController();
   cardInfo = new CardInfo();
+  /** The balance the card read with when the page opened; unknown until it has. */
+  private shownBalance: number | undefined;
 
   constructor(readonly memberId: string) {
     super();
@@ -62,7 +64,11 @@ export class FillAmountState extends TitleStateV2 {
   override init(): void {
     NetUtil.get(this, VIP_GET_INFO_BY_FID_NEW, {
       params: { memberId: this.memberId, licensePlate: "" },
-      callBack: (data) => this.setState(() => (this.cardInfo = new CardInfo(data))),
+      callBack: (data) =>
+        this.setState(() => {
+          this.cardInfo = new CardInfo(data);
+          this.shownBalance = this.cardInfo.balanceAmount;
+        }),
     });
   }
 
@@ -89,16 +95,43 @@ export class FillAmountState extends TitleStateV2 {
   /** The sheet of fixed-QR payments; the top-up follows once the ticked ones are linked. */
   private linkOnlinePay(amount: string, gift: string): void {
     const onConfirm: RelationOnlinePayConfirm = (bizIds, close) =>
-      void this.fill(() => this.linkAndFill(bizIds, close, amount, gift));
+      void this.fill(
+        () => this.linkAndFill(bizIds, close, amount, gift),
+        () => this.release(bizIds, amount),
+      );
     openRelationOnlinePay({ amount: ObjectUtil.getDouble(amount), orderId: "", onConfirm });
   }
 
-  /** A top-up on its way (its link included): a second confirm sends nothing. A success closes. */
-  private async fill(send: () => Promise<NetResult>): Promise<void> {
-    const result = await sendOnce(this, VIP_FILL_CARD, send);
-    if (result.kind !== "data") return;
+  /**
+   * A top-up on its way (its link included): a second confirm sends nothing. A success closes.
+   * One that ended without an answer is read back first; read as not done, `release` frees what
+   * was taken for it.
+   */
+  private async fill(send: () => Promise<NetResult>, release?: () => void): Promise<void> {
+    const result = await sendOnce(this, VIP_FILL_CARD, send, {
+      readBack: async () => {
+        const done = await this.filled();
+        if (done === false) release?.();
+        return done;
+      },
+    });
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(FILLED_TEXT);
     this.callBackRefresh();
+  }
+
+  /** Whether a top-up that ended without an answer went through: the balance has moved. */
+  private filled(): Promise<boolean | undefined> {
+    const shown = this.shownBalance;
+    if (shown === undefined) return Promise.resolve(undefined);
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, VIP_GET_INFO_BY_FID_NEW, {
+          params: { memberId: this.memberId, licensePlate: "" },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => new CardInfo(data).balanceAmount !== shown,
+    );
   }
 
   private async linkAndFill(
@@ -107,19 +140,25 @@ export class FillAmountState extends TitleStateV2 {
     amount: string,
     gift: string,
   ): Promise<NetResult> {
-    const linked = doubleText(ObjectUtil.getDouble(amount));
     const link = await NetUtil.getAsync(this, ORDER_RELATION_ONLINE_PAY_CONFIRM, {
-      params: { bizId, type: LINK_TYPE_TOP_UP, amount: linked, fid: "" },
+      params: { bizId, type: LINK_TYPE_TOP_UP, amount: linkedAmount(amount), fid: "" },
       loadingNotifier: this.loadingNotifier,
     });
     // A refused link has been shown; the sheet stays open for another choice.
     if (link.kind !== "data") return link;
     close();
     const filled = await this.sendFill(amount, gift);
-    // A failed top-up frees the payments again for the next try.
-    if (filled.kind !== "data" && filled.kind !== "disposed")
-      NetUtil.get(this, ORDER_UNBOUND_ONLINE_PAY_CONFIRM, { params: { bizId, amount: linked } });
+    // A refused top-up frees the payments again for the next try; one without an answer may have
+    // gone through, and is read back first.
+    if (filled.kind === "message" || filled.kind === "expired") this.release(bizId, amount);
     return filled;
+  }
+
+  /** The linked payments are free again. */
+  private release(bizId: string, amount: string): void {
+    NetUtil.get(this, ORDER_UNBOUND_ONLINE_PAY_CONFIRM, {
+      params: { bizId, amount: linkedAmount(amount) },
+    });
   }
 
   /** The top-up itself. */
@@ -194,6 +233,11 @@ export class FillAmountState extends TitleStateV2 {
       ],
     });
   }
+}
+
+/** The amount a link of fixed-QR payments names: the top-up's, as a floating-point text. */
+function linkedAmount(amount: string): string {
+  return doubleText(ObjectUtil.getDouble(amount));
 }
 
 /** Reads the inputs an opener handed over by name. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
+import { storedValueOf, usesLeftOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { latestEnrolments } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import type { CardSaveState } from "./card-save-app";
@@ -146,6 +148,18 @@ describe("OldCardSelectedApp", () => {
     expect(page.within().getByText("￥699")).toBeInTheDocument();
   });
 
+  it("shows the failure view, not half the kinds, when one kind cannot be read, and loads again", async () => {
+    failPath(VIP_TIMES_CARD_LIST, { kind: "html" }, 1);
+    const page = await TestPage.open<SelectVipCardState>(new OldCardSelectedApp(VIP_MAP));
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    await page.tap(RELOAD_TEXT);
+    expect(page.requests(VIP_TIMES_CARD_LIST)).toHaveLength(2);
+    expect(page.state.list.map((card) => card.name).sort()).toEqual(
+      [...namesOf(0), ...namesOf(1)].sort(),
+    );
+    expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
   it("shows only package templates when the shop has no stored-value one", async () => {
     db().members.cardTemplates = db().members.cardTemplates.filter((card) => card.type !== 0);
     const page = await TestPage.open<SelectVipCardState>(new OldCardSelectedApp(VIP_MAP));
@@ -204,12 +218,9 @@ describe("OldCardConfirmApp", () => {
     for (const key of ["tcCards", "endDate", "adjCards"]) expect(query).not.toHaveProperty(key);
     expect(page.toasts).toContain(MIGRATED_TEXT);
     expect(page.holder?.type).toBe(OperateType.POP);
-    expect(db().members.vipMembers.at(-1)).toMatchObject({
-      licensePlate: "粤B55501",
-      levelCardId: "ct-0002",
-      amount: "350.5",
-      giftAmount: "50",
-    });
+    const member = db().members.vipMembers.at(-1)!;
+    expect(member).toMatchObject({ licensePlate: "粤B55501", levelCardId: "ct-0002" });
+    expect(storedValueOf(member.memberId)).toMatchObject({ balance: "350.5", gift: "50" });
   });
 
   it("migrates a package: the template in tcCards, each item's uses in adjCards, no level", async () => {
@@ -241,12 +252,13 @@ describe("OldCardConfirmApp", () => {
     ]);
     expect(page.holder?.type).toBe(OperateType.POP);
     const member = db().members.vipMembers.at(-1)!;
-    expect(db().members.memberCards.at(-1)).toMatchObject({
+    const card = db().members.memberCards.at(-1)!;
+    expect(card).toMatchObject({
       memberId: member.memberId,
       templateId: "ct-1001",
       endTime: endDate,
-      qty: 5,
     });
+    expect(usesLeftOf(card)).toBe(5);
   });
 
   it("confirms a package whose detail has no items with an empty list, tcCards still set", async () => {
@@ -284,7 +296,7 @@ describe("OldCardConfirmApp", () => {
     });
     await page.idle();
     expect(page.requests(VIP_MEMBER_OLD_CARD_CONFIRM)).toHaveLength(1);
-    expect(db().oldCard.migrations).toHaveLength(1);
+    expect(db().cards.ledger.filter((row) => row.kind === "migrate")).toHaveLength(1);
   });
 
   it("keeps the page and its values after a refusal; confirming again sends again", async () => {

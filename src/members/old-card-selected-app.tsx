@@ -55,12 +55,14 @@ export class SelectVipCardState extends TitleState {
   override refresh(): void {
     const seq = ++this.loadSeq;
     this.setState(() => (this.list = []));
+    // Each kind is a part of the list: one that never came shows the failure view, not half a list.
     const load = (path: string, read: (json: unknown) => VipCardSelectedHolder) =>
-      NetUtil.get(this, path, {
-        callBack: (data) => {
-          if (seq !== this.loadSeq) return;
-          this.setState(() => this.list.push(...ObjectUtil.mapList2ObjList(data, read)));
-        },
+      void this.takeBody(NetUtil.getAsync(this, path), {
+        part: path,
+        isCurrent: () => seq === this.loadSeq,
+        reload: () => this.refresh(),
+        onData: (data) =>
+          this.setState(() => this.list.push(...ObjectUtil.mapList2ObjList(data, read))),
       });
     load(VIP_MEMBER_CARD_LIST, VipCardSelectedHolder.stored);
     load(VIP_TIMES_CARD_LIST, VipCardSelectedHolder.times);

@@ -34,14 +34,18 @@ export class PayStreamState extends TitleState {
 
   loadData(keys = ""): void {
     const seq = ++this.loadSeq;
-    NetUtil.get(this, VIP_MEMBER_GETHISBYKEYS, {
+    const reply = NetUtil.getAsync(this, VIP_MEMBER_GETHISBYKEYS, {
       params: { keys, beginDate: this.month, endDate: this.month },
-      callBack: (data) => {
-        if (seq !== this.loadSeq) return;
+    });
+    // Each month is a list of its own: another month's rows never stand for one that failed.
+    void this.takeBody(reply, {
+      isCurrent: () => seq === this.loadSeq,
+      part: this.month,
+      reload: () => this.loadData(keys),
+      onData: (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new PayStreamItem(row));
-        });
-      },
+        }),
     });
   }
 

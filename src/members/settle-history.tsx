@@ -35,9 +35,12 @@ export abstract class SettleHistoryState extends TitleStateV2 {
   }
 
   override init(): void {
-    NetUtil.get(this, this.path, {
+    const reply = NetUtil.getAsync(this, this.path, {
       params: { type: String(this.type), fid: this.fid },
-      callBack: (payload) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.init(),
+      onData: (payload) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(payload, (row) => new Item(row));
         }),

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { hasMoved } from "../shell/net/send-once";
 import { NO_PAY_TYPE_TEXT } from "./amounts";
 import {
   AUTH_TYPE_ADJUST,
@@ -11,7 +12,8 @@ import {
   withLines,
 } from "./card-adjust-kit";
 import { SurplusMoneyRefundParam } from "./records/card-adjust";
-import { VIP_MEMBERS_REFUND_CARD_MONEY } from "./paths";
+import { CORP_MEMBER_DETAIL, VIP_MEMBER_DETAIL_VIP, VIP_MEMBERS_REFUND_CARD_MONEY } from "./paths";
+import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import type { PageInputs } from "../shell/framework/page-registry";
 
@@ -53,6 +55,19 @@ export class SurplusMoneyRefundState extends RefundFormState {
       },
       REFUNDED_TEXT,
       () => this.callBackRefresh(),
+      () => this.refunded(),
+    );
+  }
+
+  /** Whether a refund that ended without an answer went through: the balance shown has moved. */
+  private refunded(): Promise<boolean | undefined> {
+    const { memberId, amount, isPrepaid } = this.param;
+    if (isPrepaid)
+      return this.refundReads(CORP_MEMBER_DETAIL, { fid: memberId }, (data) =>
+        hasMoved(amount, jsonFields(jsonFields(data).memberVo).balanceAmount),
+      );
+    return this.refundReads(VIP_MEMBER_DETAIL_VIP, { memberId }, (data) =>
+      hasMoved(amount, jsonFields(jsonFields(data).vipDetail).leftAmount),
     );
   }
 

@@ -11,7 +11,7 @@ import {
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { RegUtils } from "../shell/util/reg-utils";
@@ -139,15 +139,37 @@ export class VipCardDetailsState extends TitleStateV2 {
       return;
     }
     // A gift on its way: a second confirm sends nothing.
-    const result = await sendOnce(this, VIP_FILL_CARD, () =>
-      NetUtil.getAsync(this, VIP_FILL_CARD, {
-        params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
-        loadingNotifier: this.loadingNotifier,
-      }),
+    const result = await sendOnce(
+      this,
+      VIP_FILL_CARD,
+      () =>
+        NetUtil.getAsync(this, VIP_FILL_CARD, {
+          params: { memberId: this.inputs.memberId, giftAmount: gift, amount: "0", payTypes: "" },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      { readBack: () => this.gifted() },
     );
-    if (result.kind !== "data") return;
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(GIFT_TEXT);
     this.refresh();
+  }
+
+  /** Whether a gift that ended without an answer went through: the card's gift part has moved. */
+  private gifted(): Promise<boolean | undefined> {
+    const shown = this.holder.giftAmount;
+    if (!RegUtils.isNum(shown)) return Promise.resolve(undefined);
+    const { cardType, memberId, cardId } = this.inputs;
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, VIP_MEMBER_ALL_CARD_DETAIL_V2, {
+          params: { type: cardType, memberId, cardId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const now = new VipCardDetailsHolder(data).giftAmount;
+        return RegUtils.isNum(now) ? !NumUtil.subtractDecStr(now, shown).isZero() : undefined;
+      },
+    );
   }
 
   /** The balance without its gift part, exact to the cent; none until both amounts are known. */

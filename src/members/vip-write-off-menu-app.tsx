@@ -30,9 +30,12 @@ export class VipWriteOffMenuState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, VIP_MEMBER_CANCEL_LIST_DATA_NEW, {
+    const reply = NetUtil.getAsync(this, VIP_MEMBER_CANCEL_LIST_DATA_NEW, {
       params: { type: "0" },
-      callBack: (data) => this.setState(() => (this.pageDataHolder = new WriteOffMenuHolder(data))),
+    });
+    void this.takeBody(reply, {
+      reload: () => this.refresh(),
+      onData: (data) => this.setState(() => (this.pageDataHolder = new WriteOffMenuHolder(data))),
     });
   }
 

@@ -8,9 +8,11 @@ import { keepDemoShop, type KeyValueStore } from "./kept-shop";
 import { FAKE_OSS_CREDENTIALS } from "./data/ui";
 import { DemoWeChat } from "./demo-wechat";
 import { DemoNativeChannels } from "./demo-native-channels";
+import { DemoWifiScanner } from "./demo-wifi";
 import { serveDemoPages } from "./demo-pages";
 import { nativeChannels, setNativeChannels } from "../platform/native-channels";
 import { setWeChat, weChat } from "../platform/wechat";
+import { setWifiScanner } from "../platform/wifi";
 import { ossSettings } from "../shell/conf/oss-settings";
 import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
 
@@ -39,6 +41,8 @@ export async function startDemoBackend(): Promise<void> {
   if (!Capacitor.isNativePlatform()) setWeChat(new DemoWeChat(weChat()));
   // Nor a VIN camera: the demo's VIN scan reads the demo shop's VIN.
   if (!Capacitor.isNativePlatform()) setNativeChannels(new DemoNativeChannels(nativeChannels()));
+  // Nor a Wi-Fi scan: the demo's finds the networks around the demo shop.
+  if (!Capacitor.isNativePlatform()) setWifiScanner(new DemoWifiScanner());
   // Nor the print service or the map provider, whose pages the app frames.
   serveDemoPages();
   // The fake storage takes uploads signed with its own demo key; only the demo signs on the device.

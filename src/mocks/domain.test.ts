@@ -6,12 +6,14 @@ import {
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
   VIP_OPEN_CARD_V2,
 } from "../members/paths";
+import { ALERT_RANK, DASHBOARD_PATHS, OPPORTUNITY_RANK, TASK_LIST_PATHS } from "../outreach/paths";
+import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
+import { ACTIVITY_LIST, ACTIVITY_SAVE_V3, SALE_QUERY_ALL_CUST } from "../marketing/paths";
 import { NumUtil } from "../shell/util/num-util";
-import { callBackEnd as call } from "../test/back-end-call";
 import { ObjectUtil } from "../shell/util/object-util";
 
 // The demo shop as its pages ask it, through the handlers: what one page writes, the next reads.
@@ -114,5 +116,130 @@ describe("the demo shop's orders", () => {
   it("files every seeded order under the kind of its lines", () => {
     for (const order of db().orderEntry.orders)
       expect(order.workKind, order.orderId).toBe(workKindOf(order.details));
+  });
+});
+
+describe("the demo shop's follow-up tasks", () => {
+  /** Every row of a task list, page after page. */
+  async function allRows(path: string, params: Record<string, string>) {
+    const rows: { fid: string; statusName: string; licensePlate: string; personName: string }[] =
+      [];
+    for (let pageIndex = 0; ; pageIndex++) {
+      const page = (await call(path, { ...params, pageIndex: String(pageIndex), rows: "10" })) as {
+        rows: typeof rows;
+      };
+      rows.push(...page.rows);
+      if (page.rows.length < 10) return rows;
+    }
+  }
+
+  /** Each dashboard: its category, the "type" it sends and the status each tile opens. */
+  const DASHBOARDS: readonly [category: number, type: string, tiles: Record<string, string>][] = [
+    ...["0", "1", "2", "3"].map((type): [number, string, Record<string, string>] => [
+      0,
+      type,
+      { zeroQty: "3", firstQty: "0", secondQty: "2", threeQty: "1" },
+    ]),
+    [1, "", { firstQty: "0", secondQty: "2", threeQty: "1" }],
+    [2, "0", { firstQty: "0", secondQty: "1", threeQty: "2" }],
+    [2, "1", { firstQty: "0", secondQty: "1", threeQty: "2" }],
+    [3, "", { firstQty: "1", secondQty: "0", threeQty: "2" }],
+    [4, "", { firstQty: "2", secondQty: "1", threeQty: "0" }],
+    [5, "", { firstQty: "3", secondQty: "2", threeQty: "1" }],
+    [6, "", { firstQty: "4", secondQty: "2", threeQty: "3" }],
+  ];
+
+  it("counts each dashboard's tiles and total from the tasks its list holds, with a word and a customer for each", async () => {
+    for (const [category, type, tiles] of DASHBOARDS) {
+      const typeParam: Record<string, string> = type === "" ? {} : { type };
+      const listParams = { ...typeParam, personId: "", status: "", date: "", keys: "" };
+      const figures = (await call(DASHBOARD_PATHS[category] ?? "", typeParam)) as Record<
+        string,
+        string
+      >;
+      const all = await allRows(TASK_LIST_PATHS[category] ?? "", listParams);
+      const where = `${category}/${type}`;
+      expect(figures.fiveQty, where).toBe(String(all.length));
+      for (const [field, status] of Object.entries(tiles)) {
+        const rows = await allRows(TASK_LIST_PATHS[category] ?? "", { ...listParams, status });
+        expect(figures[field], `${where} ${field}`).toBe(String(rows.length));
+        expect(rows.length, `${where} ${field}`).toBeGreaterThan(0);
+      }
+      for (const row of all) {
+        expect(row.statusName, row.fid).not.toBe("");
+        expect(row.licensePlate, row.fid).not.toBe("");
+        expect(row.personName, row.fid).not.toBe("");
+      }
+    }
+  });
+
+  it("ranks the staff by the tasks they follow up, adding up to the tasks ranked", async () => {
+    const expiry = (await call(ALERT_RANK, { type: "-1" })) as { name: string; qty: number }[];
+    const sales = (await call(OPPORTUNITY_RANK, {})) as { name: string; qty: number }[];
+    const total = (ranks: { qty: number }[]) => ranks.reduce((sum, rank) => sum + rank.qty, 0);
+    const tasks = db().followUpTasks.tasks;
+    expect(total(expiry)).toBe(tasks.filter((task) => task.category === 0).length);
+    expect(total(sales)).toBe(tasks.filter((task) => task.category === 1).length);
+    for (const ranks of [expiry, sales])
+      expect(ranks.map((rank) => rank.qty)).toEqual(
+        [...ranks.map((rank) => rank.qty)].sort((a, b) => b - a),
+      );
+    const figures = (await call(DASHBOARD_PATHS[1] ?? "", {})) as { rankVo: { name: string } };
+    expect(figures.rankVo.name).toBe(sales[0]?.name);
+  });
+});
+
+describe("the demo shop's campaigns", () => {
+  /** Each published campaign's figures as the list answers them, against its rows. */
+  async function figuresAgree() {
+    const listed = (await call(ACTIVITY_LIST, {})) as {
+      fid: string;
+      itemAmount: string;
+      sendCount: string;
+      usedCount: string;
+      itemVO: { itemPrice: string; itemNum: number }[];
+    }[];
+    const { holders } = db().marketing;
+    for (const campaign of listed) {
+      const total = campaign.itemVO.reduce<number>(
+        (sum, item) => NumUtil.add(sum, NumUtil.multiply(item.itemPrice, item.itemNum)),
+        0,
+      );
+      const held = holders.filter((holder) => holder.campaignId === campaign.fid);
+      expect(campaign.itemAmount).toBe(ObjectUtil.getDoubleString(total));
+      expect(campaign.sendCount).toBe(String(held.length));
+      expect(campaign.usedCount).toBe(String(held.filter((h) => h.useTime !== "").length));
+    }
+    return listed;
+  }
+
+  it("counts who holds and who used each campaign and adds up its items, on the seed and after a save", async () => {
+    expect((await figuresAgree()).length).toBe(db().marketing.campaigns.length);
+    const saved = (await call(
+      ACTIVITY_SAVE_V3,
+      { authType: "DPHDFQ" },
+      {
+        token: db().account.token,
+        name: "新活动",
+        amount: "88",
+        itemVO: [
+          { itemName: "洗车", itemPrice: "19.9", itemNum: 3 },
+          { itemName: "打蜡", itemPrice: "0.1", itemNum: 1 },
+        ],
+        custIdList: ["c-5001", "c-5002"],
+      },
+    )) as { activityId: string };
+    const listed = await figuresAgree();
+    expect(listed[0]).toMatchObject({
+      fid: saved.activityId,
+      itemAmount: "59.8",
+      sendCount: "2",
+      usedCount: "0",
+    });
+    // The campaign's audience is found in the customer table every search reads.
+    const found = (await call(SALE_QUERY_ALL_CUST, { queryStr: "13912345678" })) as {
+      uuid: string;
+    }[];
+    expect(found.map((row) => row.uuid)).toEqual(["c-5001"]);
   });
 });

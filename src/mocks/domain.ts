@@ -1,12 +1,18 @@
 // The demo shop's cross-table questions, answered in one place: who a customer is, whether and how
-// he is a member, what his stored value holds. A handler asks here instead of working a figure out
-// from the tables itself, so two pages never show one figure computed two ways.
+// he is a member. What his cards hold is the ledger's (src/mocks/ledger.ts). A handler asks here
+// instead of working a figure out from the tables itself, so two pages never show one figure
+// computed two ways.
 import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
+import type { FollowUpTaskJson } from "./data/follow-up-tasks";
+import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { balanceOf } from "./ledger";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -56,11 +62,6 @@ export function memberOfCustomer(customer: VehicleOwnerJson): VipMemberJson | un
   );
 }
 
-/** The stored value of a member's stored-value card, its gift part included. */
-export function storedBalance(member: VipMemberJson): number {
-  return ObjectUtil.getDouble(member.amount);
-}
-
 /** A customer's record with his membership as the member tables hold it. */
 export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
   const member = memberOfCustomer(customer);
@@ -70,8 +71,13 @@ export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwner
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
-    balanceAmount: storedBalance(member),
+    balanceAmount: balanceOf(member.memberId),
   };
+}
+
+/** What a customer has spent at the shop, as his visits record it. */
+export function spendingOf(custId: string): string {
+  return db().customers.activity.find((row) => row.custId === custId)?.consumeAmount ?? "0";
 }
 
 const STORED = 0;
@@ -114,7 +120,7 @@ export function latestEnrolments(): MemberOpenRecordJson[] {
       logourl: member.logourl,
       type: first?.type ?? STORED,
       cardName: first?.name ?? member.levelName,
-      leftAmount: ObjectUtil.getDoubleString(storedBalance(member)),
+      leftAmount: ObjectUtil.getDoubleString(balanceOf(member.memberId)),
       timesQty: validCards(member.memberId, PACKAGE),
       discountQty: validCards(member.memberId, DISCOUNT),
     };
@@ -140,4 +146,121 @@ export function workKindOf(lines: readonly OrderLineRow[]): WorkKind {
     if (kind) return kind;
   }
   return "mr";
+}
+
+/** The status words the back end gives tasks beyond those the task list filters by. */
+const EXTRA_TASK_STATUS: readonly (readonly [
+  category: number,
+  cardType: string,
+  status: number,
+  word: string,
+])[] = [
+  [2, "1", 2, "已放弃"],
+  [3, "", 2, "未评价"],
+];
+
+function taskStatusName(task: FollowUpTaskJson): string {
+  for (const [word, code] of statusWords(task.category, task.cardType))
+    if (code === String(task.status)) return word;
+  const extra = EXTRA_TASK_STATUS.find(
+    ([category, cardType, status]) =>
+      category === task.category && cardType === task.cardType && status === task.status,
+  );
+  return extra?.[3] ?? "";
+}
+
+/** A follow-up task as the dashboards and the task lists send it: its customer, car and follower. */
+export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string | number> {
+  const known = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
+  const customer = known ? customerWithMembership(known) : undefined;
+  const person = db().accounts.team.members.find((member) => member.id === task.personId);
+  return {
+    fid: task.fid,
+    logo: customer?.logo_url ?? "",
+    licensePlate: customer?.carno ?? "",
+    userName: customer?.name ?? "",
+    isMember: customer?.member ? 1 : 0,
+    bizDate: task.bizDate,
+    bizName: task.bizName,
+    balAmount: ObjectUtil.getDoubleString(customer?.balanceAmount ?? 0),
+    bizType: task.bizType,
+    remark: task.remark,
+    personName: person?.name ?? "",
+    statusName: taskStatusName(task),
+    createTime: task.createTime,
+    alertKilometre: task.alertKilometre,
+    status: task.status,
+  };
+}
+
+export interface TaskRankJson {
+  name: string;
+  logo: string;
+  qty: number;
+}
+
+/** The staff who follow `tasks` up, most tasks first (of as many, in the team's order). */
+export function followUpRanking(tasks: readonly FollowUpTaskJson[]): TaskRankJson[] {
+  return db()
+    .accounts.team.members.map((member) => ({
+      name: member.name,
+      logo: member.logo,
+      qty: tasks.filter((task) => task.personId === member.id).length,
+    }))
+    .filter((rank) => rank.qty > 0)
+    .sort((a, b) => b.qty - a.qty);
+}
+
+/** A published campaign's figures: its items' total before the campaign price, who holds it, who used it. */
+export function campaignFigures(campaignId: string): {
+  itemAmount: string;
+  sendCount: number;
+  usedCount: number;
+} {
+  const { campaignItems, holders } = db().marketing;
+  const items = campaignItems.filter((item) => item.campaignId === campaignId);
+  const held = holders.filter((holder) => holder.campaignId === campaignId);
+  return {
+    itemAmount: ObjectUtil.getDoubleString(
+      items.reduce<number>(
+        (sum, item) => NumUtil.add(sum, NumUtil.multiply(item.itemPrice, item.itemNum)),
+        0,
+      ),
+    ),
+    sendCount: held.length,
+    usedCount: held.filter((holder) => holder.useTime !== "").length,
+  };
+}
+
+/** The day a number of days ago, as a day text. */
+function daysAgo(days: number): string {
+  const date = MyDateUtils.currentDateTime();
+  date.setDate(date.getDate() - days);
+  return MyDateUtils.dateTime2YearMonthDay(date);
+}
+
+/**
+ * The customers a campaign's audience search finds by part of a plate or a phone (every customer
+ * for an empty text): each with his car, his membership, his last visit and what he spent.
+ */
+export function campaignAudienceSearch(query: string): Record<string, unknown>[] {
+  const { vehicleOwners, activity } = db().customers;
+  return vehicleOwners
+    .filter((owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query))
+    .map((known) => {
+      const customer = customerWithMembership(known);
+      const visits = activity.find((row) => row.custId === customer.custId);
+      const last = visits?.lastVisitDaysAgo;
+      return {
+        uuid: customer.custId,
+        license: customer.carno,
+        img: customer.logo_url,
+        userName: customer.name,
+        userPhone: customer.mobilePhone,
+        bizTime: last === null || last === undefined ? "" : daysAgo(last),
+        serviceTimes: visits?.consumeQty ?? 0,
+        consumeAmount: ObjectUtil.getDouble(spendingOf(customer.custId)),
+        member: customer.member,
+      };
+    });
 }

@@ -33,7 +33,10 @@ import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
+import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
+import { marketingHandlers } from "./handlers/marketing";
+import { onlineShopHandlers } from "./handlers/online-shop";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -76,5 +79,8 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...outreachHandlers,
+  ...marketingHandlers,
+  ...onlineShopHandlers,
   ...picturesHandlers,
 ];

@@ -34,7 +34,7 @@ import {
   usesOfDeposit,
 } from "./order-book";
 import { sumOf } from "./reply";
-import { callBackEnd as call } from "../test/back-end-call";
+import { callDemo as call } from "../test/demo-call";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";

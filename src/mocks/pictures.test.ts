@@ -1,25 +1,5 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import {
-  REGISTER_SUCCESS_ICON,
-  TEAM_BANNER_PICTURE,
-  TEAM_LANDING_PICTURE,
-  WX_WORK_LANDING_PICTURE,
-} from "../account/paths";
-import {
-  CUST_PROFILE_BANNER,
-  CUST_PROFILE_LANDING,
-  FITTING_QUERY_BANNER,
-  FITTING_QUERY_LANDING,
-  PICK_CAR_BANNER,
-} from "../customers/paths";
-import { SPREAD_BANNERS } from "../home/paths";
-import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../shell/paths";
-import {
-  ORDER_HOME_PICTURES,
-  ORDER_IMAGE_BANNER_PICTURE,
-  ORDER_IMAGE_LANDING_PICTURE,
-  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
-} from "../work-orders/paths";
 import { ONLINE_PAY_INFO } from "../checkout/paths";
 import { SHOP_QR_PICTURE } from "./data/home-menu";
 import { ORDER_QR_CODE, TAKE_CAR_QR_CODE } from "../order-entry/paths";
@@ -35,25 +15,25 @@ import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { ownerPage, qrSvg } from "./qr";
 
-// Every picture the pages name on the asset host: introductions, banners, icons.
+// Every picture the pages name on the asset host (introductions, banners, icons, stamps): each
+// folder's path constants, found by their form, so a page's new picture cannot be missed.
+const pathModules = import.meta.glob<Record<string, unknown>>("../*/paths.ts", { eager: true });
+const ASSET_PICTURE = /^small\/[\w/.-]+\.(png|jpe?g)$/;
+const texts = (value: unknown): string[] =>
+  typeof value === "string"
+    ? [value]
+    : value !== null && typeof value === "object"
+      ? Object.values(value).flatMap(texts)
+      : [];
+// A picture the app ships in its own files (public/) is not asked of the asset host.
+const shipped = (path: string) => existsSync(`public/${path}`);
 const PAGE_PICTURES = [
-  REGISTER_SUCCESS_ICON,
-  TEAM_BANNER_PICTURE,
-  TEAM_LANDING_PICTURE,
-  WX_WORK_LANDING_PICTURE,
-  CUST_PROFILE_BANNER,
-  CUST_PROFILE_LANDING,
-  FITTING_QUERY_BANNER,
-  FITTING_QUERY_LANDING,
-  PICK_CAR_BANNER,
-  ...SPREAD_BANNERS,
-  VIP_LANDING_PICTURE,
-  STOCK_LANDING_PICTURE,
-  ...Object.values(ORDER_HOME_PICTURES).flat(),
-  ORDER_IMAGE_BANNER_PICTURE,
-  ORDER_IMAGE_LANDING_PICTURE,
-  ORDER_IMAGE_MANUAL_BANNER_PICTURE,
-];
+  ...new Set(
+    Object.values(pathModules)
+      .flatMap(texts)
+      .filter((path) => ASSET_PICTURE.test(path) && !shipped(path)),
+  ),
+].sort();
 
 describe("the demo's asset host", () => {
   it.each(PAGE_PICTURES)("answers %s with a picture", async (path) => {

@@ -31,10 +31,13 @@ export class ReturnHistoryState extends TitleStateV2 {
   }
 
   override init(): void {
-    NetUtil.get(this, REUPDATE_LIST, {
+    const reply = NetUtil.getAsync(this, REUPDATE_LIST, {
       params: { orderId: this.orderId },
       loadingNotifier: this.loadingNotifier,
-      callBack: (data) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.init(),
+      onData: (data) =>
         this.setState(() => {
           this.records = ObjectUtil.mapList2ObjList(data, (json) => new ReturnBillRecord(json));
         }),

@@ -49,8 +49,9 @@ export class GoodsGroupListState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, GOODS_GROUP_TOP_LIST, {
-      callBack: (data) =>
+    void this.takeBody(NetUtil.getAsync(this, GOODS_GROUP_TOP_LIST), {
+      reload: () => this.refresh(),
+      onData: (data) =>
         this.setState(() => {
           this.items = ObjectUtil.mapList2ObjList(data, (item) => new Item(item));
         }),

@@ -91,10 +91,13 @@ export class GoodsTypeListState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, GOODS_GROUP_SUB_INDEX, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.data = new PageDataHolder(data))),
-    });
+    void this.takeBody(
+      NetUtil.getAsync(this, GOODS_GROUP_SUB_INDEX, { params: { fid: this.fid } }),
+      {
+        reload: () => this.refresh(),
+        onData: (data) => this.setState(() => (this.data = new PageDataHolder(data))),
+      },
+    );
   }
 
   private send(path: string, params: RequestParams, toast: string, then: () => void): void {

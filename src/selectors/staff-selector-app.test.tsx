@@ -6,6 +6,7 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { pageNamed } from "../shell/framework/page-registry";
 import { PendingApp } from "../shell/framework/pending-app";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { TestPage } from "../test/test-page";
 import { STAFF_PERSON_LIST } from "./paths";
 import { StaffSelectorApp } from "./staff-selector-app";
@@ -93,11 +94,16 @@ describe("StaffSelectorApp", () => {
     expect(ids).toEqual(["e-3001"]);
   });
 
-  it("shows only the empty block, without the button, when no staff arrive", async () => {
-    failPath(STAFF_PERSON_LIST, { kind: "message", msg: "系统繁忙" });
+  it("shows the failure view, without the button, when the staff cannot be read, and loads again", async () => {
+    failPath(STAFF_PERSON_LIST, { kind: "message", msg: "系统繁忙" }, 1);
     const page = await TestPage.open(new StaffSelectorApp([]));
     expect(page.toasts).toContain("系统繁忙");
-    expect(page.within().getByText("没有找到相关数据")).toBeInTheDocument();
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText("没有找到相关数据")).toBeNull();
     expect(page.within().queryByText("确认")).toBeNull();
+    await page.tap(RELOAD_TEXT);
+    expect(page.requests(STAFF_PERSON_LIST)).toHaveLength(2);
+    expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(page.within().getByText("确认")).toBeInTheDocument();
   });
 });

@@ -92,8 +92,9 @@ export class StaffSelectorState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, STAFF_PERSON_LIST, {
-      callBack: (data) => {
+    void this.takeBody(NetUtil.getAsync(this, STAFF_PERSON_LIST), {
+      reload: () => this.refresh(),
+      onData: (data) => {
         if (!Array.isArray(data) || data.length === 0) return;
         this.setState(() => {
           this.allIds.length = 0;

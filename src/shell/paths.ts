@@ -48,6 +48,8 @@ export const QUERY_CAR_OE_BY_NAME = "small/api/ins/car/querycaroebyname";
 export const QUERY_CAR_OE_BY_IDS_NO_PRICE = "small/api/ins/car/querycarOeByIdsNoPrice";
 /** A sales order, insurance claim or abnormal order, with its photos ("orderId"). */
 export const SALE_ORDER_DETAIL = "/small/api/order/saleorder/detail/new";
+/** The car and its open order ("licensePlate", "orderId"). */
+export const ORDER_VEHICLE_DETAIL = "/small/api/service/get-vehicle-detail-new";
 /** Marks an order as being changed or settled ("orderId"). */
 export const MODIFYING_ORDER = "small/api/service/modifying-order";
 /** Cancels a whole open order ("orderId", "authType"). */

@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
 import { buildButton, buildBlueButton2 } from "./button";
 import { argb } from "./base/color";
-import { c, cRow } from "./base/container";
+import type { Color } from "./base/color";
+import { c, cColumn, cRow } from "./base/container";
+import { cListView } from "./base/list-view";
 import { borderAll, borderRadiusAll, edgo } from "./base/layout-vocabulary";
 import { sw } from "./base/screen-util";
 import { buildText, ts } from "./base/text-style";
@@ -40,6 +42,25 @@ export function buildBottomButton(
       c({ isFill: true, child: buildBlueButton2(text, edgo({ l: hasLeft ? 9 : 0 }), onTap) }),
     ],
   });
+}
+
+/**
+ * A short form page: its rows on white, "确认" across the page under them, then `more`, all on
+ * the page's `ground`, scrolling together.
+ */
+export function buildConfirmFormPage(
+  rows: readonly ReactNode[],
+  onConfirm: () => void,
+  { more = [], ground }: { more?: readonly ReactNode[]; ground: Color },
+): ReactElement {
+  return cListView(
+    [
+      cColumn({ color: 0xffffffff, children: [...rows] }),
+      buildBlueButton2("确认", edgo({ l: 15, t: 20, r: 15 }), onConfirm),
+      ...more,
+    ],
+    { isFill: true, color: ground, bgColor: ground },
+  );
 }
 
 /** A row of chips that scrolls sideways, one per item; a tap hands that item to `onTap`. */

@@ -5,7 +5,8 @@ import { apiGet } from "../mocks/api";
 import { pageOf, pagedList } from "../mocks/paged";
 import { ok } from "../mocks/reply";
 import { NetUtil } from "../shell/net/net-util";
-import { receivedRequests } from "../mocks/control";
+import { failPath, receivedRequests } from "../mocks/control";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import {
   LOAD_MORE_TEXT,
   RefreshController,
@@ -142,6 +143,37 @@ describe("RefreshController", () => {
 });
 
 describe("RefreshTable", () => {
+  it.each([
+    ["a lost connection", { kind: "network" }],
+    ["an HTML page with status 200", { kind: "html" }],
+    ["a refusal without a message", { kind: "message", msg: "" }],
+  ] as const)(
+    "shows the failure view after %s on the first page, and loads again",
+    async (_, failure) => {
+      serve(25);
+      failPath(PATH, failure, 1);
+      const controller = makeController();
+      renderTable(controller);
+      await screen.findByText(LOAD_FAILED_TEXT);
+      expect(screen.getByText("品牌")).toBeInTheDocument();
+      expect(screen.queryByText(TABLE_LOADING_TEXT)).toBeNull();
+      expect(screen.queryByText(TABLE_NO_MORE_TEXT)).toBeNull();
+      fireEvent.click(screen.getByText(RELOAD_TEXT));
+      await screen.findByText("1.品牌1");
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      // A page after the first that fails leaves the rows shown.
+      failPath(PATH, failure, 1);
+      const sent = vi.spyOn(NetUtil, "getAsync");
+      controller.loadData();
+      await act(async () => {
+        await sent.mock.results.at(-1)?.value;
+      });
+      expect(receivedRequests(PATH)).toHaveLength(3);
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(screen.getByText("1.品牌1")).toBeInTheDocument();
+    },
+  );
+
   it("draws the header labels and a column without width at its natural width", async () => {
     serve(3);
     renderTable(makeController());

@@ -3,6 +3,7 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { LazyListView } from "../shell/framework/lazy-list-view";
 import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
 import { ScrollController } from "../shell/framework/base/scroll-controller";
+import { buildLoadFailedView } from "../shell/framework/load-failed-view";
 import { NetUtil } from "../shell/net/net-util";
 import { argb } from "./base/color";
 import { ListValueNotifier, useListenable } from "./base/notifier";
@@ -25,6 +26,8 @@ const isDev = import.meta.env.DEV;
 export class RefreshController<T> extends ListValueNotifier<T> {
   pageSize = 20;
   readonly loadStatus = new ValueNotifier<string>(LOAD_MORE_TEXT);
+  /** The first page failed and no rows are shown: the body is the failure view. */
+  readonly failed = new ValueNotifier(false);
   private readonly pages = new PagedLoader<T>();
 
   constructor(
@@ -45,21 +48,26 @@ export class RefreshController<T> extends ListValueNotifier<T> {
     if (isRefresh) {
       this.pages.reset();
       this.value = [];
+      this.failed.value = false;
     } else if (this.pages.loading) {
       // The page on its way is the one this call would ask for.
       return;
     }
     this.loadStatus.value = TABLE_LOADING_TEXT;
-    void this.pages.load({
-      send: (page) => NetUtil.getAsync(null, this.getUrl(), { params: this.getParams(page) }),
-      parse: (payload) => this.parseResult(payload),
-      // The end of the data only changes the status line: the table asks on at its end all the same.
-      isLastPage: shortPageEnds(this.pageSize),
-      onRows: (rows, last) => {
-        this.loadStatus.value = last ? TABLE_NO_MORE_TEXT : LOAD_MORE_TEXT;
-        this.addAll(rows);
-      },
-    });
+    void this.pages
+      .load({
+        send: (page) => NetUtil.getAsync(null, this.getUrl(), { params: this.getParams(page) }),
+        parse: (payload) => this.parseResult(payload),
+        // The end of the data only changes the status line: the table asks on at its end all the same.
+        isLastPage: shortPageEnds(this.pageSize),
+        onRows: (rows, last) => {
+          this.loadStatus.value = last ? TABLE_NO_MORE_TEXT : LOAD_MORE_TEXT;
+          this.addAll(rows);
+        },
+      })
+      .then((outcome) => {
+        if (outcome === "failed" && this.value.length === 0) this.failed.value = true;
+      });
   }
 }
 
@@ -190,7 +198,10 @@ function TableBody<T>({
   scrollController: ScrollController;
 }): ReactNode {
   useListenable(controller);
+  useListenable(controller.failed);
   const rows = controller.value;
+  if (rows.length === 0 && controller.failed.value)
+    return buildLoadFailedView(() => controller.loadData({ isRefresh: true }));
   return (
     <LazyListView
       itemCount={rows.length + 1}

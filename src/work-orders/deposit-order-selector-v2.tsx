@@ -56,9 +56,12 @@ export class DepositOrderSelectorV2State extends TitleStateV2 {
   }
 
   override init(): void {
-    NetUtil.get(this, USED_DEPOSIT_LIST, {
+    const reply = NetUtil.getAsync(this, USED_DEPOSIT_LIST, {
       params: { orderId: this.inputs.orderId },
-      callBack: (data) =>
+    });
+    void this.takeBody(reply, {
+      reload: () => this.init(),
+      onData: (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (json) => new DepositOrderV2(json));
         }),

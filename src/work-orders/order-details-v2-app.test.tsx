@@ -11,6 +11,9 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import type { Customer } from "../customers/records/customer";
 import { until } from "../test/test-case";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-test-kit";
 import { NO_FREE_SLOT_TEXT } from "./construction-photos";
@@ -239,6 +242,31 @@ describe("OrderDetailsV2App actions", () => {
     expect(page.holder?.type).toBe(OperateType.REFRESH);
     expect(db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail.type).toBe(1);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a deposit refund without an answer back when it $outcome",
+    async (c) => {
+      const page = await open("4", "d-8401");
+      const refund = async () => {
+        await page.tap("退订金");
+        await page.tap("确定");
+      };
+      const asked = page.requests(DEPOSIT_ORDER_DETAIL).length;
+      failWriteAs(c, DEPOSIT_CANCEL, DEPOSIT_ORDER_DETAIL);
+      await refund();
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(DEPOSIT_ORDER_DETAIL)).toHaveLength(asked + 1);
+      if (c.outcome !== "went through") {
+        expect(page.toasts).not.toContain("操作成功");
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await refund();
+      }
+      expect(receivedRequests(DEPOSIT_CANCEL)).toHaveLength(c.sent);
+      expect(page.toasts.at(-1)).toBe("操作成功");
+      expect(page.holder?.type).toBe(OperateType.REFRESH);
+      expect(db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail.type).toBe(1);
+    },
+  );
 
   it("asks again after the question was turned down", async () => {
     const page = await open("4", "d-8401");

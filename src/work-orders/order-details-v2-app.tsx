@@ -10,7 +10,7 @@ import { pageNamed, inputText } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
-import { isSending, sendOnce, type SendOnceOptions } from "../shell/net/send-once";
+import { isSending, readBackBy, sendOnce, type SendOnceOptions } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { jsonFields } from "../shell/util/number-text";
@@ -71,6 +71,8 @@ const OWN_DETAILS = new Map<string, string>([
 
 /** The channel a conversion into a sales order is recorded under. */
 const CONVERT_SOURCE = "merchantsappnew";
+/** A deposit's "type" once it has been paid back. */
+const DEPOSIT_REFUNDED = 1;
 const TO_QUOTE_SOURCE = "app";
 
 /**
@@ -196,7 +198,10 @@ export class OrderDetailsV2State extends TitleState {
     this.question = showConfirmDialog(question, { ...options, onConfirm: () => void send() });
   }
 
-  /** The request of an action, once at a time; its payload, or nothing when it did not succeed. */
+  /**
+   * The request of an action, once at a time; its payload, or nothing when it did not succeed. A
+   * write read back as done after it got no answer has no payload.
+   */
   private async send(
     path: string,
     params: RequestParams,
@@ -208,6 +213,7 @@ export class OrderDetailsV2State extends TitleState {
       () => NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier }),
       options,
     );
+    if (result.kind === "landed") return { data: undefined };
     return result.kind === "data" ? { data: result.data } : undefined;
   }
 
@@ -273,10 +279,23 @@ export class OrderDetailsV2State extends TitleState {
   private refund(): void {
     if (this.type !== DEPOSIT || !this.allowed(kindRule(this.type).code)) return;
     this.confirmOnce(DEPOSIT_CANCEL, "确认要退订金吗？", async () => {
-      if (!(await this.send(DEPOSIT_CANCEL, { orderId: this.orderId }))) return;
+      const readBack = () => this.depositRefunded();
+      if (!(await this.send(DEPOSIT_CANCEL, { orderId: this.orderId }, { readBack }))) return;
       ToastUtils.toast("操作成功");
       this.callBackRefresh();
     });
+  }
+
+  /** Whether a deposit refund that ended without an answer went through: it reads refunded. */
+  private depositRefunded(): Promise<boolean | undefined> {
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, DEPOSIT_ORDER_DETAIL, {
+          params: { orderId: this.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.readRecord(data).type === DEPOSIT_REFUNDED,
+    );
   }
 
   private sendDocument(): void {

@@ -39,8 +39,8 @@ export const CHECK_IMAGE_UPLOAD = "small/api/order/check/upload/image";
 /** Saves a visual check as a document; the identity travels in the address itself. */
 export const CHECK_SAVE = "small/api/order/carcheck/save/sale/new";
 
-/** The car and its open order, for a sales-kind order's action bar ("licensePlate", "orderId"). */
-export const ORDER_VEHICLE_DETAIL = "/small/api/service/get-vehicle-detail-new";
+// The car and its open order, for a sales-kind order's action bar.
+export { ORDER_VEHICLE_DETAIL } from "../shell/paths";
 /** A quote or a deposit becomes a sales order ("orderId", "source"). */
 export const QUOTE_TO_SALE_ORDER = "small/api/order/quote/to/saleorder";
 export const DEPOSIT_TO_SALE_ORDER = "small/api/order/deposit/to/saleorder";

@@ -305,10 +305,14 @@ function seedSections(): PermissionSection[] {
           ["YHQXG", "优惠券修改"],
           ["YHQZS", "赠送优惠券"],
         ]),
-        leaf("DPHDCK", "店铺活动"),
+        parent("G-DPHD", "店铺活动", [
+          ["DPHDCK", "活动查看"],
+          ["DPHDFQ", "发布活动"],
+        ]),
         parent("G-YYZX", "运营中心", [
           ["YYZXCK", "运营中心查看"],
           ["YYZXXZ", "新增跟进任务"],
+          ["YYZXGJ", "跟进任务"],
         ]),
       ],
     },

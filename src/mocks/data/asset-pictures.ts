@@ -7,7 +7,20 @@ import {
   FITTING_QUERY_BANNER,
   FITTING_QUERY_LANDING,
 } from "../../customers/paths";
+import {
+  ACTIVITY_BANNER_PICTURE,
+  ACTIVITY_ENDED_EARLY_STAMP,
+  ACTIVITY_ENDED_STAMP,
+} from "../../marketing/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+import {
+  CATEGORY_BANNERS,
+  CATEGORY_LANDINGS,
+  CATEGORY_MANUALS,
+  EXPIRY_LANDINGS,
+  EXPIRY_MANUALS,
+} from "../../outreach/paths";
+import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -20,8 +33,41 @@ function introductionSvg(lines: readonly string[], h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}"><rect width="750" height="${h}" fill="#4182cc"/>${texts}</svg>`;
 }
 
+/** A round grey stamp laid over a card that can no longer be used. */
+function stampSvg(word: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><circle cx="80" cy="80" r="70" fill="none" stroke="#bbbbbb" stroke-width="6"/><text x="80" y="92" font-size="30" fill="#bbbbbb" text-anchor="middle" transform="rotate(-20 80 80)">${word}</text></svg>`;
+}
+
 const BANNER = 116;
 const INTRODUCTION = 1100;
+
+/** The operations centre's pictures: a banner per category, an introduction and a manual per title. */
+function operationsCentrePictures(): Record<string, string> {
+  const titles = [
+    ...EXPIRY_SUB_TYPES.map((name, i) => [`${name}到期`, EXPIRY_LANDINGS[i], EXPIRY_MANUALS[i]]),
+    ...[1, 2, 3, 4, 5, 6].map((category) => [
+      categoryTitle(category),
+      CATEGORY_LANDINGS[category],
+      CATEGORY_MANUALS[category],
+    ]),
+  ];
+  // The manual's banner is the app's one, served with the photo cases' pictures.
+  const pictures: Record<string, string> = {};
+  CATEGORY_BANNERS.forEach((path, category) => {
+    pictures[path] = introductionSvg([categoryTitle(category), "按时跟进每一位车主"], BANNER);
+  });
+  for (const [title = "", landing = "", manual = ""] of titles) {
+    pictures[landing] = introductionSvg(
+      [title, "到期前提醒车主回店", "每次跟进都有记录", "排行看出谁跟得最勤"],
+      INTRODUCTION,
+    );
+    pictures[manual] = introductionSvg(
+      [`${title}使用手册`, "在看板上点开任务", "跟进后记下结果", "完成的任务自动归档"],
+      INTRODUCTION,
+    );
+  }
+  return pictures;
+}
 
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
@@ -43,4 +89,8 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     ["库存管理", "采购入库、销售出库自动记账", "库存不足及时提醒", "每件配件的进出都有记录"],
     INTRODUCTION,
   ),
+  ...operationsCentrePictures(),
+  [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
+  [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
+  [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
 };

@@ -1,8 +1,8 @@
 // Seed tables of the counter write-off, kept in `db().memberWriteOff`. Stored value and package
-// uses are the members' own tables (`db().members`); the coupon bags, the reward money, the
-// member and coupon codes and the write-off records are kept here.
+// uses are the cards' ledger (`db().cards`); the coupon bags, the reward money, the member and
+// coupon codes and the coupons' write-off records are kept here.
 
-/** One write-off as the menu lists it. */
+/** One write-off as the menu lists it; the cards' are their ledger's rows (src/mocks/ledger.ts). */
 export interface WriteOffRecordJson {
   /** 0 inside an order, 1 by hand, 2 by scanning. */
   type: number;
@@ -42,7 +42,7 @@ export interface WriteOffCodeJson {
 }
 
 export interface MemberWriteOffData {
-  /** Newest first. */
+  /** The coupons' and reward money's write-offs, newest first. */
   writeOffRecords: WriteOffRecordJson[];
   couponBags: CouponBagJson[];
   rewards: RewardJson[];
@@ -68,32 +68,7 @@ function couponBag(
 
 export function seedMemberWriteOff(): MemberWriteOffData {
   return {
-    writeOffRecords: [
-      {
-        type: 2,
-        licensePlate: "粤B12345",
-        bizTime: "2026-12-20 10:12",
-        personName: "张店长",
-        cardName: "洗车保养套餐",
-        itemName: "小保养工时费x1",
-      },
-      {
-        type: 1,
-        licensePlate: "粤B13579",
-        bizTime: "2026-12-18 16:40",
-        personName: "张店长",
-        cardName: "储值1000送100",
-        itemName: "储值 ¥100",
-      },
-      {
-        type: 0,
-        licensePlate: "粤B12345",
-        bizTime: "2026-12-05 10:11",
-        personName: "李技师",
-        cardName: "洗车保养套餐",
-        itemName: "精致洗车x2",
-      },
-    ],
+    writeOffRecords: [],
     couponBags: [
       couponBag({
         couponBagId: "cb-0001",

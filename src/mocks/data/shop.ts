@@ -6,10 +6,8 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
-import { seedMemberLists, type MemberListsData } from "./member-lists";
-import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
-import { seedOldCard, type OldCardData } from "./old-card";
+import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
 import { seedCorporateSettlement, type CorporateSettlementData } from "./corporate-settlement";
 import { seedCheckout, type CheckoutData } from "./checkout";
@@ -32,6 +30,9 @@ import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedPayments, type PaymentsData } from "./payments";
+import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
+import { seedMarketing, type MarketingData } from "./marketing";
+import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -68,10 +69,8 @@ export interface DemoShop {
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
-  memberLists: MemberListsData;
-  memberAdjustments: MemberAdjustmentsData;
   memberWriteOff: MemberWriteOffData;
-  oldCard: OldCardData;
+  cards: CardsData;
   corporate: CorporateData;
   corporateSettlement: CorporateSettlementData;
   checkout: CheckoutData;
@@ -88,6 +87,9 @@ export interface DemoShop {
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
   payments: PaymentsData;
+  followUpTasks: FollowUpTasksData;
+  marketing: MarketingData;
+  webCard: WebCardData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -118,10 +120,8 @@ export function seedDemoShop(): DemoShop {
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
-    memberLists: seedMemberLists(),
-    memberAdjustments: seedMemberAdjustments(),
     memberWriteOff: seedMemberWriteOff(),
-    oldCard: seedOldCard(),
+    cards: seedCards(),
     corporate: seedCorporate(),
     corporateSettlement: seedCorporateSettlement(),
     checkout: seedCheckout(),
@@ -138,6 +138,9 @@ export function seedDemoShop(): DemoShop {
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
     payments: seedPayments(),
+    followUpTasks: seedFollowUpTasks(),
+    marketing: seedMarketing(),
+    webCard: seedWebCard(),
   };
 }
 

@@ -5,6 +5,7 @@ import { db } from "../data/shop";
 import { fail, ok, ownerOfCar } from "../reply";
 import { depositBalance, unusedDeposits } from "../order-book";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { spendingOf } from "../domain";
 import {
   BIND_VIN,
   CUSTOMER_ADVICE,
@@ -82,8 +83,8 @@ export const workbenchCustomerHandlers = [
     return ok({ adviceList: advice, dialogList: advice.slice(0, 3) });
   }),
   ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {
-    if (!ownerOfCar(query.licensePlate))
-      return ok({ percent: 0, day: 0, analyList: [], chartVO: { consumePercent: "0" } });
+    const owner = ownerOfCar(query.licensePlate);
+    if (!owner) return ok({ percent: 0, day: 0, analyList: [], chartVO: { consumePercent: "0" } });
     return ok({
       percent: 62,
       day: 420,
@@ -95,7 +96,7 @@ export const workbenchCustomerHandlers = [
         { name: "其他", qty: 3, allQty: 0 },
       ],
       chartVO: {
-        consumeAmount: "8650.5",
+        consumeAmount: spendingOf(owner.custId),
         consumePercent: "75",
         xName: ["保养", "维修", "美容", "洗车", "轮胎"],
         x1Data: ["3200", "2800.5", "1200", "450", "1000"],

@@ -1,4 +1,11 @@
 import type { NetResult } from "./net-util";
+import { NumUtil } from "../util/num-util";
+import { ObjectUtil } from "../util/object-util";
+import { RegUtils } from "../util/reg-utils";
+import { ToastUtils } from "./toast-utils";
+
+/** Shown while a money write that ended without an answer is read back. */
+export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
 
 /**
  * What a guarded write came to: the request's result; `busy` when nothing was sent; with a
@@ -26,6 +33,62 @@ export interface SendOnceOptions {
    * twice. Not asked after a refusal, which is an answer.
    */
   readBack?: () => Promise<boolean | undefined>;
+}
+
+/**
+ * A `readBack` of one request: says that the state is being read, then `landed` judges the reply.
+ * A failed read cannot tell; the request road has said why.
+ */
+export async function readBackBy(
+  read: () => Promise<NetResult>,
+  landed: (data: unknown) => boolean | undefined,
+): Promise<boolean | undefined> {
+  ToastUtils.toast(CONFIRMING_TEXT);
+  const result = await read();
+  return result.kind === "data" ? landed(result.data) : undefined;
+}
+
+/**
+ * Whether a figure read back (a balance, a deposit held) differs from the one shown before the
+ * write; undefined when it reads as no number.
+ */
+export function hasMoved(shown: number | string, now: unknown): boolean | undefined {
+  const text = ObjectUtil.getString(now);
+  if (!RegUtils.isNum(text)) return undefined;
+  return !NumUtil.subtractDecStr(text, ObjectUtil.getString(shown)).isZero();
+}
+
+/**
+ * The read-back of a write that makes a row whose id is not known before it (a new card, a new
+ * deposit): `read` answers the rows the new one would join, `ids` their ids. The ids are read
+ * again just before each write, and the write went through when a read after it answers an id
+ * not seen before.
+ */
+export class NewRowCheck {
+  private seen: ReadonlySet<string> | undefined;
+
+  constructor(
+    private readonly read: () => Promise<NetResult>,
+    private readonly ids: (data: unknown) => readonly string[],
+  ) {}
+
+  /** `write` once the ids before it are read; the failed read's result, and no write, otherwise. */
+  sending(write: () => Promise<NetResult>): () => Promise<NetResult> {
+    return async () => {
+      this.seen = undefined;
+      const before = await this.read();
+      if (before.kind !== "data") return before;
+      this.seen = new Set(this.ids(before.data));
+      return write();
+    };
+  }
+
+  /** The `readBack`: a write never sent, since the ids before it could not be read, did not land. */
+  readonly readBack = (): Promise<boolean | undefined> => {
+    const seen = this.seen;
+    if (seen === undefined) return Promise.resolve(false);
+    return readBackBy(this.read, (data) => this.ids(data).some((id) => !seen.has(id)));
+  };
 }
 
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes

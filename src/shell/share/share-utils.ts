@@ -311,6 +311,20 @@ export async function shareNetworkImgToSESSION(url: string): Promise<void> {
   await shareImage(bytes, "session");
 }
 
+/**
+ * A poster on the network to Moments, with no word before or after: only an http(s) address is
+ * fetched, and a poster that could not be had is said so.
+ */
+export async function sharePosterToTimeLine(url: string): Promise<void> {
+  const bytes = /^https?:\/\//i.test(url) ? await fetchImageAsUint8List(url) : null;
+  if (!bytes || bytes.length === 0) {
+    ToastUtils.toast(NO_PICTURE_TEXT);
+    return;
+  }
+  wxLog(`Share timeline poster from ${url}`);
+  await shareImage(bytes, "timeline");
+}
+
 /** A packaged ("assets://") or downloaded picture to Moments. */
 export async function shareImgToTimeLine(image: string): Promise<void> {
   const bytes = await loadPicture(image);

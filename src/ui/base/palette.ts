@@ -40,6 +40,10 @@ export const Palette = Object.freeze({
   silver: 0xffcccccc,
   trackGrey: 0xffd8d8d8,
   badgeGrey: 0xffb6b6b6,
+  /** The ring of an unchosen round marker. */
+  ringGrey: 0xff979797,
+  /** The outline of an unselected tag chip. */
+  chipBorder: 0xffd3d3d3,
 
   // Page and panel grounds.
   pageGrey: 0xffefeff4,
@@ -95,6 +99,11 @@ export const Palette = Object.freeze({
   alertTint: 0xfffff1f0,
   reminderTint: 0xffffdde4,
   overdueTint: 0xfffdf2ef,
+  /** A featured project's price. */
+  projectRed: 0xffff2854,
+  /** The top and the foot of the template banner's blush. */
+  blushTop: 0xfffeebe7,
+  blushFoot: 0xfffefffe,
 
   // Oranges, yellows and browns.
   orange: 0xffff7000,

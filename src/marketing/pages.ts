@@ -1,0 +1,83 @@
+import type { OperateHolder } from "../shell/framework/operate";
+import type { PageRegistryOf } from "../shell/framework/page-registry";
+import type { Activity, ActivityAddParam, ActivityProject } from "./records/activity";
+import type { Cust } from "./records/cust";
+
+/** What the campaign pages take and close with. */
+export interface MarketingPages {
+  // `index`: the tab shown first, 0 "推荐活动" (also when absent), 1 "已发活动"; a deep link
+  // hands an `operateHolder` too, which the page does not read.
+  ActivityApp: { inputs: { index?: number; operateHolder?: OperateHolder }; result: undefined };
+  // The recommended campaign; `showTag` when it is marked first.
+  ActivityPlanApp: { inputs: { param: ActivityAddParam; showTag: boolean }; result: undefined };
+  // The recommended campaign and the plan chosen.
+  ActivityAddApp: { inputs: { param: ActivityAddParam }; result: undefined };
+  // The campaign being composed, changed in place and handed back.
+  ActivityPlanEditApp: { inputs: { activity: Activity }; result: Activity };
+  // `project`: an item to change in place or delete; absent: answers a new item.
+  ActivityProjectAddApp: { inputs: { project?: ActivityProject }; result: ActivityProject };
+  ActivityDateSelectedApp: { inputs: { activity: Activity }; result: Activity };
+  // `list`: the audience itself, changed in place; each answers the audience chosen.
+  CustTypeSelectedApp: { inputs: { list: Cust[] }; result: Cust[] };
+  CustSelectedApp: { inputs: { list: Cust[] }; result: Cust[] };
+  CustSearchSelectedApp: { inputs: { list: Cust[] }; result: Cust[] };
+  // The published campaign's id and the recommended campaign's name.
+  PublishComplateApp: { inputs: { activityId: string; activityName: string }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends MarketingPages {}
+}
+
+/** The shop's campaigns, opened by name. */
+export const marketingPages: PageRegistryOf<MarketingPages> = {
+  // `index`: the tab shown first.
+  ActivityApp: () =>
+    import("./activity-app").then(
+      (m) => (inputs) => new m.ActivityApp(...m.activityAppInputs(inputs)),
+    ),
+  // `param` (an `ActivityAddParam`) and `showTag`.
+  ActivityPlanApp: () =>
+    import("./activity-plan-app").then(
+      (m) => (inputs) => new m.ActivityPlanApp(...m.activityPlanAppInputs(inputs)),
+    ),
+  // `param` (an `ActivityAddParam`) with the plan.
+  ActivityAddApp: () =>
+    import("./activity-add-app").then(
+      (m) => (inputs) => new m.ActivityAddApp(...m.activityAddAppInputs(inputs)),
+    ),
+  // `activity`, the `Activity` being composed.
+  ActivityPlanEditApp: () =>
+    import("./activity-plan-edit-app").then(
+      (m) => (inputs) => new m.ActivityPlanEditApp(...m.activityPlanEditAppInputs(inputs)),
+    ),
+  // `project`, an `ActivityProject` of the campaign; absent for a new one.
+  ActivityProjectAddApp: () =>
+    import("./activity-project-add-app").then(
+      (m) => (inputs) => new m.ActivityProjectAddApp(...m.activityProjectAddAppInputs(inputs)),
+    ),
+  // `activity`, the `Activity` being composed.
+  ActivityDateSelectedApp: () =>
+    import("./activity-date-selected-app").then(
+      (m) => (inputs) => new m.ActivityDateSelectedApp(...m.activityDateSelectedAppInputs(inputs)),
+    ),
+  // `list`, the audience (`Cust`s) itself.
+  CustTypeSelectedApp: () =>
+    import("./cust-type-selected-app").then(
+      (m) => (inputs) => new m.CustTypeSelectedApp(...m.custTypeSelectedAppInputs(inputs)),
+    ),
+  CustSelectedApp: () =>
+    import("./cust-selected-app").then(
+      (m) => (inputs) => new m.CustSelectedApp(...m.custSelectedAppInputs(inputs)),
+    ),
+  CustSearchSelectedApp: () =>
+    import("./cust-search-selected-app").then(
+      (m) => (inputs) => new m.CustSearchSelectedApp(...m.custSearchSelectedAppInputs(inputs)),
+    ),
+  // `activityId` and `activityName`.
+  PublishComplateApp: () =>
+    import("./publish-complate-app").then(
+      (m) => (inputs) => new m.PublishComplateApp(...m.publishComplateAppInputs(inputs)),
+    ),
+};

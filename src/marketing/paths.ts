@@ -1,0 +1,27 @@
+// Back-end paths of the campaign pages, written as the back end names them. Pages and the fake back
+// end import these constants, so a typo cannot split them.
+
+/** The campaigns the back end recommends as starting points, whole. */
+export const ACTIVITY_RECOMMEND_LIST = "small/api/activity/recommend/list";
+/** The shop's published campaigns, whole. */
+export const ACTIVITY_LIST = "small/api/activity/list";
+/** The plans of one recommended campaign ("activityId"), whole. */
+export const ACTIVITY_PLAN_LIST = "small/api/activity/plan/list";
+/** The items of one plan ("planId"). */
+export const ACTIVITY_PLAN_ITEM_LIST = "small/api/activity/plan/item/list";
+/** Publishes a campaign (JSON body); the permission and the identity travel in the query. */
+export const ACTIVITY_SAVE_V3 = "small/api/activity/save/v3";
+/** The poster of a published campaign ("activityId"): a picture address. */
+export const ACTIVITY_POSTER = "small/api/activity/poster";
+/** The share number of a published campaign ("activityId"). */
+export const ACTIVITY_NUMBER = "small/api/activity/number";
+/** The shop's customers matching a plate or a phone ("queryStr"), whole. */
+export const SALE_QUERY_ALL_CUST = "small/api/sale/queryallcust";
+
+// Pictures of the campaign list on the asset host.
+
+/** Stands above a recommended campaign the back end marks first. */
+export const ACTIVITY_BANNER_PICTURE = "small/avtiBanner_small.png";
+/** The stamps of a campaign that ran out ("30") and of one ended early ("40"). */
+export const ACTIVITY_ENDED_STAMP = "small/card_disable3.png";
+export const ACTIVITY_ENDED_EARLY_STAMP = "small/card_disable4.png";

@@ -1,0 +1,221 @@
+import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
+
+// The demo shop's web card: the shop's information as car owners see it (photos, video, area,
+// address, phone, Wi-Fi and tags), the car owners' ratings, the photo cases in their groups, the
+// video cases and the featured projects. The editors write these rows, and the web card reads them.
+
+export interface WebCardShopJson {
+  provinceId: string;
+  province: string;
+  cityId: string;
+  city: string;
+  detailAddress: string;
+  /** The customer-service phone. */
+  telephone: string;
+  longitude: string;
+  latitude: string;
+  /** The three photo slots: shop front, work area, rest area ("" for an empty one). */
+  photos: [string, string, string];
+  videoUrl: string;
+  wifiAccount: string;
+  wifiPassword: string;
+}
+
+export interface WebCardTagJson {
+  name: string;
+  isTag: boolean;
+}
+
+export interface AppraiseJson {
+  fid: string;
+  score: number;
+  phone: string;
+  imageUrl: string;
+  imageList: string[];
+  content: string;
+}
+
+export interface ServiceCaseJson {
+  fid: string;
+  imgUrl: string;
+  name: string;
+  readQty: number;
+  shareQty: number;
+}
+
+export interface CaseGroupJson {
+  name: string;
+  list: ServiceCaseJson[];
+}
+
+export interface VideoCaseJson {
+  fid: string;
+  posterUrl: string;
+  name: string;
+  typeName: string;
+}
+
+export interface ShopProjectJson {
+  fid: string;
+  amount: string;
+  endAmount: string;
+  imageUrl: string;
+  name: string;
+  /** The category code, "0" to "3" as a rule. */
+  type: string;
+}
+
+export interface WebCardData {
+  shop: WebCardShopJson;
+  tags: WebCardTagJson[];
+  appraises: AppraiseJson[];
+  caseGroups: CaseGroupJson[];
+  videoCases: VideoCaseJson[];
+  projects: ShopProjectJson[];
+}
+
+const photo = (name: string) => `${WORK_ORDER_PHOTO_FOLDER}${name}.png`;
+
+const VIDEO_TOPICS: readonly [string, string][] = [
+  ["汽车美容", "全车精洗打蜡"],
+  ["汽车美容", "内饰深度清洁"],
+  ["装饰贴膜", "全车隐形车衣"],
+  ["装饰贴膜", "前挡玻璃贴膜"],
+  ["机修项目", "更换刹车片"],
+  ["机修项目", "四轮定位调整"],
+  ["机修项目", "更换机油机滤"],
+  ["汽车美容", "镀晶施工全过程"],
+  ["装饰贴膜", "改色膜施工"],
+  ["机修项目", "空调系统清洗"],
+  ["车管业务", "年审前检查"],
+  ["汽车美容", "发动机舱清洗"],
+];
+
+export function seedWebCard(): WebCardData {
+  return {
+    shop: {
+      provinceId: "440000",
+      province: "广东省",
+      cityId: "440300",
+      city: "深圳市",
+      detailAddress: "南山区科技园南区高新南七道18号",
+      telephone: "0755-86001234",
+      longitude: "113.9470",
+      latitude: "22.5400",
+      photos: [photo("shop-front"), photo("shop-work-area"), ""],
+      // One of the demo build's own clips, as the cloud storage would hand back its address.
+      videoUrl: "videos/demo-2.webm",
+      wifiAccount: "chehaoxiu-guest",
+      wifiPassword: "88886666",
+    },
+    tags: [
+      { name: "洗车", isTag: true },
+      { name: "美容", isTag: true },
+      { name: "维修", isTag: true },
+      { name: "改装", isTag: false },
+      { name: "免费wifi", isTag: true },
+      { name: "茶水间", isTag: false },
+      { name: "停车场", isTag: true },
+    ],
+    appraises: [
+      {
+        fid: "ap-1",
+        score: 5,
+        phone: "138****1024",
+        imageUrl: "",
+        imageList: [photo("appraise-1a"), photo("appraise-1b")],
+        content: "师傅很专业，保养做得细致，休息区还有茶水，下次还来。",
+      },
+      {
+        fid: "ap-2",
+        score: 4,
+        phone: "139****5678",
+        imageUrl: "",
+        imageList: [],
+        content: "洗车很干净，就是周末人有点多，等了半小时。",
+      },
+      {
+        fid: "ap-3",
+        score: 5,
+        phone: "136****8899",
+        imageUrl: "",
+        imageList: [photo("appraise-3a")],
+        content: "贴膜效果很好，价格也透明。",
+      },
+    ],
+    caseGroups: [
+      {
+        name: "汽车美容",
+        list: [
+          {
+            fid: "sc-1",
+            imgUrl: photo("case-polish"),
+            name: "白色轿车全车抛光镀晶",
+            readQty: 126,
+            shareQty: 8,
+          },
+          {
+            fid: "sc-2",
+            imgUrl: photo("case-interior"),
+            name: "SUV内饰深度清洁",
+            readQty: 64,
+            shareQty: 3,
+          },
+        ],
+      },
+      {
+        name: "装饰贴膜",
+        list: [
+          {
+            fid: "sc-3",
+            imgUrl: photo("case-film"),
+            name: "全车隐形车衣施工",
+            readQty: 210,
+            shareQty: 15,
+          },
+        ],
+      },
+      { name: "机修项目", list: [] },
+    ],
+    videoCases: VIDEO_TOPICS.map(([typeName, name], i) => ({
+      fid: `vc-${i + 1}`,
+      posterUrl: photo(`video-${i + 1}`),
+      name,
+      typeName,
+    })),
+    projects: [
+      {
+        fid: "pj-1",
+        amount: "168",
+        endAmount: "298",
+        imageUrl: photo("project-wash"),
+        name: "精洗打蜡",
+        type: "0",
+      },
+      {
+        fid: "pj-2",
+        amount: "2800",
+        endAmount: "6800",
+        imageUrl: photo("project-film"),
+        name: "隐形车衣",
+        type: "1",
+      },
+      {
+        fid: "pj-3",
+        amount: "399",
+        endAmount: "699",
+        imageUrl: photo("project-brake"),
+        name: "刹车系统保养",
+        type: "2",
+      },
+    ],
+  };
+}
+
+/** The featured projects' categories by code, as the back end names them. */
+export const PROJECT_TYPE_NAMES: Readonly<Record<string, string>> = {
+  "0": "美容项目",
+  "1": "装饰贴膜",
+  "2": "机修项目",
+  "3": "车管业务",
+};

@@ -1,0 +1,210 @@
+import type { HttpHandler } from "msw";
+import { apiGet, apiPost } from "../api";
+import { db } from "../data/shop";
+import { PROJECT_TYPE_NAMES, type ShopProjectJson, type WebCardTagJson } from "../data/web-card";
+import { pagedList } from "../paged";
+import { fail, ok, text } from "../reply";
+import {
+  APPRAISE_DETAIL,
+  APPRAISE_UPDATE,
+  EXAMPLE_GROUP,
+  EXAMPLE_VIDEO_LIST,
+  PROJECT_DELETE,
+  PROJECT_LIST,
+  PROJECT_SAVE,
+  SHOP_PHONE_UPDATE,
+  SHOP_WIFI_UPDATE,
+  WEBSITE_APPRAISE_LIST,
+  WEBSITE_INDEX,
+  WEBSITE_SHOP_INFO,
+  WEBSITE_SHOP_SAVE,
+  WEBSITE_SHOP_SAVE_IMAGE,
+} from "../../online-shop/paths";
+
+// The shop's web card: the editors' reads and writes of `db().webCard`, and the card itself, which
+// shows what they wrote.
+
+export const APPRAISE_NOT_FOUND_TEXT = "评价不存在";
+export const PROJECT_NOT_FOUND_TEXT = "项目不存在";
+
+const webCard = () => db().webCard;
+const SLOTS = ["imgUrl1", "imgUrl2", "imgUrl3"] as const;
+
+/** The shop's information as the editor reads it; the phone under the back end's own spelling. */
+function shopInfo() {
+  const { shop, tags } = webCard();
+  const [img1, img2, img3] = shop.photos;
+  return {
+    shopId: db().account.shopId,
+    shopName: db().account.shopName,
+    provinceId: shop.provinceId,
+    province: shop.province,
+    cityId: shop.cityId,
+    city: shop.city,
+    telepohone: shop.telephone,
+    detailAddress: shop.detailAddress,
+    longitude: shop.longitude,
+    latitude: shop.latitude,
+    img1,
+    img2,
+    img3,
+    videoUrl: shop.videoUrl,
+    tagList: tags.map((tag) => ({ name: tag.name, isTag: tag.isTag ? "1" : "0" })),
+  };
+}
+
+/** A saved tag list: the names in the order sent, each with its flag. */
+function tagsOf(value: unknown): WebCardTagJson[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((entry: unknown) => {
+    const tag =
+      typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
+    return { name: text(tag.name), isTag: tag.isTag === true || tag.isTag === "1" };
+  });
+}
+
+function projectOut(project: ShopProjectJson) {
+  return {
+    ...project,
+    type: Number(project.type),
+    typeName: PROJECT_TYPE_NAMES[project.type] ?? "",
+  };
+}
+
+/** The rating's average score, to one decimal (0 without ratings). */
+function averageScore(): number {
+  const scores = webCard().appraises.map((appraise) => appraise.score);
+  if (scores.length === 0) return 0;
+  const sum = scores.reduce((total, score) => total + score, 0);
+  return Math.round((sum * 10) / scores.length) / 10;
+}
+
+/** The web card's record: what the editors wrote, as car owners see it. */
+function cardIndex() {
+  const { shop, tags, appraises, caseGroups, videoCases, projects } = webCard();
+  return {
+    imageList: shop.photos.flatMap((imgUrl, i) =>
+      imgUrl === "" ? [] : [{ imgUrl, name: SLOTS[i], face: "" }],
+    ),
+    shopName: db().account.shopName,
+    cityId: shop.cityId,
+    cityName: shop.city,
+    score: averageScore(),
+    tagList: tags,
+    address: shop.detailAddress,
+    phone: shop.telephone,
+    exampleList: caseGroups.flatMap((group) =>
+      group.list.map((item) => ({
+        isCompare: false,
+        name: item.name,
+        type: group.name,
+        beginAmount: "",
+        endAmount: "",
+        imageList: [{ imgUrl: item.imgUrl, name: item.name, face: "" }],
+      })),
+    ),
+    videoList: videoCases.map(({ fid, posterUrl, name }) => ({ fid, posterUrl, name })),
+    itemList: projects.map(projectOut),
+    appraiseList: appraises,
+    wifi: shop.wifiAccount !== "",
+    wifiAccount: shop.wifiAccount,
+    wifiPassword: shop.wifiPassword,
+  };
+}
+
+function nextProjectId(): string {
+  const numbers = webCard().projects.map((project) => Number(project.fid.replace(/^pj-/, "")) || 0);
+  return `pj-${Math.max(0, ...numbers) + 1}`;
+}
+
+export const onlineShopHandlers: HttpHandler[] = [
+  ...apiGet(WEBSITE_INDEX, () => ok(cardIndex())),
+  ...apiGet(WEBSITE_SHOP_INFO, () => ok(shopInfo())),
+  ...apiPost(WEBSITE_SHOP_SAVE, ({ body }) => {
+    const { shop } = webCard();
+    shop.detailAddress = text(body.address);
+    shop.telephone = text(body.phone);
+    if (body.provinceId !== undefined) {
+      shop.provinceId = text(body.provinceId);
+      shop.province = text(body.province);
+    }
+    if (body.cityId !== undefined) {
+      shop.cityId = text(body.cityId);
+      shop.city = text(body.city);
+      if (body.longitude !== undefined && body.longitude !== null)
+        shop.longitude = text(body.longitude);
+      if (body.latitude !== undefined && body.latitude !== null)
+        shop.latitude = text(body.latitude);
+    }
+    // The older editor sends neither photos nor video: those stay.
+    if (body.img1 !== undefined) shop.photos = [text(body.img1), text(body.img2), text(body.img3)];
+    if (body.videoUrl !== undefined) shop.videoUrl = text(body.videoUrl);
+    const tags = tagsOf(body.tagList);
+    if (tags) webCard().tags = tags;
+    return ok(null);
+  }),
+  ...apiGet(WEBSITE_SHOP_SAVE_IMAGE, ({ query }) => {
+    webCard().shop.photos = [text(query.imgUrl1), text(query.imgUrl2), text(query.imgUrl3)];
+    return ok(null);
+  }),
+  ...apiGet(SHOP_PHONE_UPDATE, ({ query }) => {
+    webCard().shop.telephone = text(query.phone);
+    return ok(null);
+  }),
+  ...apiGet(SHOP_WIFI_UPDATE, ({ query }) => {
+    const { shop } = webCard();
+    shop.wifiAccount = text(query.wifiAccount);
+    shop.wifiPassword = text(query.wifiPassword);
+    return ok(null);
+  }),
+  ...apiGet(WEBSITE_APPRAISE_LIST, () => ok(webCard().appraises)),
+  ...apiGet(APPRAISE_DETAIL, ({ query }) => {
+    const appraise = webCard().appraises.find((row) => row.fid === query.fid);
+    if (!appraise) return fail(APPRAISE_NOT_FOUND_TEXT);
+    return ok({ imageList: appraise.imageList, content: appraise.content });
+  }),
+  ...apiGet(APPRAISE_UPDATE, ({ query }) => {
+    const appraise = webCard().appraises.find((row) => row.fid === query.fid);
+    if (!appraise) return fail(APPRAISE_NOT_FOUND_TEXT);
+    // The pictures come as one text, each followed by a comma.
+    appraise.imageList = text(query.imgUrl)
+      .split(",")
+      .filter((url) => url !== "");
+    appraise.content = text(query.content);
+    return ok(null);
+  }),
+  ...apiGet(EXAMPLE_GROUP, () => ok(webCard().caseGroups)),
+  ...apiGet(
+    EXAMPLE_VIDEO_LIST,
+    pagedList(
+      () => webCard().videoCases,
+      (rows, all) => ({ rows, total: all.length }),
+    ),
+  ),
+  ...apiGet(PROJECT_LIST, () => ok(webCard().projects.map(projectOut))),
+  ...apiGet(PROJECT_SAVE, ({ query }) => {
+    const fields = {
+      name: text(query.name),
+      type: text(query.type),
+      imageUrl: text(query.imageUrl),
+      amount: text(query.amount),
+      endAmount: text(query.endAmount),
+    };
+    const { projects } = webCard();
+    if (query.fid === undefined) {
+      projects.push({ fid: nextProjectId(), ...fields });
+      return ok(null);
+    }
+    const project = projects.find((row) => row.fid === query.fid);
+    if (!project) return fail(PROJECT_NOT_FOUND_TEXT);
+    Object.assign(project, fields);
+    return ok(null);
+  }),
+  ...apiGet(PROJECT_DELETE, ({ query }) => {
+    const { projects } = webCard();
+    const at = projects.findIndex((row) => row.fid === query.fid);
+    if (at < 0) return fail(PROJECT_NOT_FOUND_TEXT);
+    projects.splice(at, 1);
+    return ok(null);
+  }),
+];

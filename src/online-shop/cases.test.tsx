@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { apiGet } from "../mocks/api";
+import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
+import type { BaseState } from "../shell/framework/base-state";
+import { NO_MORE_DATA_TEXT } from "../shell/framework/refresh-list-view-state";
+import { TestPage } from "../test/test-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
+import { EXAMPLE_GROUP, EXAMPLE_VIDEO_LIST } from "./paths";
+import { ShopWebCaseListApp } from "./shop-web-case-list-app";
+import { ShopWebServiceCaseListApp } from "./shop-web-service-case-list-app";
+import { ShopWebVideoCaseListApp } from "./shop-web-video-case-list-app";
+
+interface Pending extends BaseState {
+  pendingType: string;
+  inputs: Record<string, unknown>;
+}
+
+/** The placeholder of a case page the list opened: its name and inputs. */
+async function opened(page: TestPage): Promise<Pending> {
+  return waitForTopPage<Pending>(page, "PendingApp");
+}
+
+/** Taps the first element showing exactly `text` inside the page. */
+async function tapIn(page: TestPage, text: string, n = 0): Promise<void> {
+  act(() => fireEvent.click(page.within().getAllByText(text)[n] as HTMLElement));
+  await page.idle();
+}
+
+const caseNames = () =>
+  db().webCard.caseGroups.flatMap((group) => group.list.map((c) => `${c.name} >`));
+const shown = (page: TestPage) => caseNames().filter((name) => page.within().queryByText(name));
+
+describe("ShopWebServiceCaseListApp", () => {
+  it("opens the first of three groups after every load; a collapse asks for nothing", async () => {
+    const page = await TestPage.open(new ShopWebServiceCaseListApp());
+    expect(screen.getByRole("heading", { name: "编辑案例" })).toBeInTheDocument();
+    expect(shown(page)).toEqual(["白色轿车全车抛光镀晶 >", "SUV内饰深度清洁 >"]);
+    await tapIn(page, "汽车美容");
+    await tapIn(page, "装饰贴膜");
+    expect(shown(page)).toEqual(["全车隐形车衣施工 >"]);
+    // An open group without cases shows its head alone.
+    await tapIn(page, "机修项目");
+    expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
+
+    await page.tap("+ 新增案例");
+    const editor = await opened(page);
+    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: {} });
+    act(() => editor.callBackRefresh());
+    await page.idle();
+    expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
+    expect(shown(page)).toEqual(["白色轿车全车抛光镀晶 >", "SUV内饰深度清洁 >"]);
+  });
+
+  it("reloads after the details page closes, not after the editor is left unsaved", async () => {
+    const page = await TestPage.open(new ShopWebServiceCaseListApp());
+    await tapIn(page, "编辑", 1);
+    expect(await opened(page)).toMatchObject({
+      pendingType: "ServiceCaseSaveApp",
+      inputs: { fid: "sc-2" },
+    });
+    await page.back();
+    expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
+
+    await tapIn(page, "白色轿车全车抛光镀晶 >");
+    expect(await opened(page)).toMatchObject({
+      pendingType: "ServiceCaseDetailsApp",
+      inputs: { fid: "sc-1" },
+    });
+    await page.back();
+    expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
+  });
+
+  it("shows only 新增案例 without groups", async () => {
+    server.use(...apiGet(EXAMPLE_GROUP, () => ok([])));
+    const page = await TestPage.open(new ShopWebServiceCaseListApp());
+    expect(page.within().queryAllByText("编辑")).toHaveLength(0);
+    expect(page.within().getByText("+ 新增案例")).toBeInTheDocument();
+  });
+});
+
+describe("ShopWebVideoCaseListApp", () => {
+  it("pages the video cases ten at a time, then ends the list", async () => {
+    const page = await TestPage.open(new ShopWebVideoCaseListApp());
+    expect(screen.getByRole("heading", { name: "编辑视频案例" })).toBeInTheDocument();
+    expect(page.state.dataList).toHaveLength(10);
+    expect(page.lastBody(EXAMPLE_VIDEO_LIST)).toMatchObject({ pageIndex: "0", rows: "10" });
+    await page.scrollListToEnd();
+    expect(page.state.dataList).toHaveLength(12);
+    expect(page.within().getByText(NO_MORE_DATA_TEXT)).toBeInTheDocument();
+  });
+
+  it("says 暂无视频案例 when there are none", async () => {
+    db().webCard.videoCases = [];
+    await TestPage.open(new ShopWebVideoCaseListApp());
+    expect(screen.getByText("暂无视频案例")).toBeInTheDocument();
+  });
+
+  it("opens the editor from a row and from 编辑; only the row's road reloads on any close", async () => {
+    const page = await TestPage.open(new ShopWebVideoCaseListApp());
+    const [first] = db().webCard.videoCases;
+    await tapIn(page, "编辑");
+    expect(await opened(page)).toMatchObject({
+      pendingType: "VideoCaseSaveApp",
+      inputs: { fid: first?.fid },
+    });
+    await page.back();
+    expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(1);
+
+    await tapIn(page, first?.name ?? "");
+    expect(await opened(page)).toMatchObject({ inputs: { fid: first?.fid } });
+    await page.back();
+    expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(2);
+
+    await page.tap("+ 新增项目");
+    expect(await opened(page)).toMatchObject({ pendingType: "VideoCaseSaveApp", inputs: {} });
+    await page.back();
+    expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(3);
+  });
+});
+
+describe("ShopWebCaseListApp", () => {
+  it("holds both lists under its tabs, without their own titles", async () => {
+    const page = await TestPage.open(new ShopWebCaseListApp());
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["编辑案例"]);
+    expect(screen.getByText("图片案例")).toBeInTheDocument();
+    expect(page.within().getByText("白色轿车全车抛光镀晶 >")).toBeInTheDocument();
+
+    await page.tap("视频案例");
+    expect(topPageType()).toBe("ShopWebCaseListApp");
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["编辑案例"]);
+    expect(page.within().getByText(db().webCard.videoCases[0]?.name ?? "")).toBeInTheDocument();
+    expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(1);
+
+    act(() => page.state.setTabText(1, "视频(12)"));
+    await page.idle();
+    expect(screen.getByText("视频(12)")).toBeInTheDocument();
+    expect(screen.getByText("图片案例")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,84 @@
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { TabTextSetter } from "./web-card-lists";
+import type { ShopWebImage, Tag } from "./records/web-card-rows";
+import type { ShopWebProject } from "./records/shop-web-project";
+
+/** What the online shop's pages take and close with. */
+export interface OnlineShopPages {
+  ShopWebRecommendListApp: NoInputs;
+  // The rating's id; closes with `REFRESH` after a save.
+  RecommendSaveApp: { inputs: { fid: string }; result: undefined };
+  ShopWebCaseListApp: NoInputs;
+  // `setter`: the case tabs' label setter, given when drawn inside them.
+  ShopWebServiceCaseListApp: { inputs: { setter?: TabTextSetter }; result: undefined };
+  ShopWebVideoCaseListApp: { inputs: { setter?: TabTextSetter }; result: undefined };
+  ShopWebSaveV2App: NoInputs;
+  // The web card's tags, area, address and phone.
+  ShopWebSaveApp: {
+    inputs: {
+      tagList: readonly Tag[];
+      cityId: string;
+      cityName: string;
+      address: string;
+      phone: string;
+    };
+    result: undefined;
+  };
+  // The web card's pictures; each slot takes the one named by its key.
+  ShopWebImgSaveApp: { inputs: { imageList: readonly ShopWebImage[] }; result: undefined };
+  PhoneSaveApp: { inputs: { phone: string }; result: undefined };
+  WifiSaveApp: { inputs: { wifiAccount: string; wifiPassword: string }; result: undefined };
+  ShopWebProjectListApp: NoInputs;
+  // `project` absent for a new one.
+  ShopWebProjectSaveApp: { inputs: { project?: ShopWebProject }; result: undefined };
+}
+
+declare module "../shell/framework/page-registry" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageContracts extends OnlineShopPages {}
+}
+
+/** The online shop's pages, opened by name. */
+export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
+  ShopWebRecommendListApp: () =>
+    import("./recommend-list").then((m) => () => new m.ShopWebRecommendListApp()),
+  RecommendSaveApp: () =>
+    import("./recommend-save-app").then(
+      (m) => (inputs) => new m.RecommendSaveApp(...m.recommendSaveAppInputs(inputs)),
+    ),
+  ShopWebCaseListApp: () =>
+    import("./shop-web-case-list-app").then((m) => () => new m.ShopWebCaseListApp()),
+  ShopWebServiceCaseListApp: () =>
+    import("./shop-web-service-case-list-app").then(
+      (m) => (inputs) =>
+        new m.ShopWebServiceCaseListApp(...m.shopWebServiceCaseListAppInputs(inputs)),
+    ),
+  ShopWebVideoCaseListApp: () =>
+    import("./shop-web-video-case-list-app").then(
+      (m) => (inputs) => new m.ShopWebVideoCaseListApp(...m.shopWebVideoCaseListAppInputs(inputs)),
+    ),
+  ShopWebSaveV2App: () =>
+    import("./shop-web-save-v2-app").then((m) => () => new m.ShopWebSaveV2App()),
+  ShopWebSaveApp: () =>
+    import("./shop-web-save-app").then(
+      (m) => (inputs) => new m.ShopWebSaveApp(...m.shopWebSaveAppInputs(inputs)),
+    ),
+  ShopWebImgSaveApp: () =>
+    import("./shop-web-img-save-app").then(
+      (m) => (inputs) => new m.ShopWebImgSaveApp(...m.shopWebImgSaveAppInputs(inputs)),
+    ),
+  PhoneSaveApp: () =>
+    import("./phone-save-app").then(
+      (m) => (inputs) => new m.PhoneSaveApp(...m.phoneSaveAppInputs(inputs)),
+    ),
+  WifiSaveApp: () =>
+    import("./wifi-save-app").then(
+      (m) => (inputs) => new m.WifiSaveApp(...m.wifiSaveAppInputs(inputs)),
+    ),
+  ShopWebProjectListApp: () =>
+    import("./shop-web-project-list-app").then((m) => () => new m.ShopWebProjectListApp()),
+  ShopWebProjectSaveApp: () =>
+    import("./shop-web-project-save-app").then(
+      (m) => (inputs) => new m.ShopWebProjectSaveApp(...m.shopWebProjectSaveAppInputs(inputs)),
+    ),
+};

@@ -1,0 +1,49 @@
+// Back-end paths of the online shop's pages, written as the back end names them. Pages and the
+// fake back end import these constants, so a typo cannot split them.
+
+// The web card and the shop's own data on it.
+
+/** The web card as car owners see it, with its figures. */
+export const WEBSITE_INDEX = "small/shop/website/index";
+/** The shop's information for the web-card editor ("telepohone", "detailAddress", photos, video). */
+export const WEBSITE_SHOP_INFO = "/small/shop/website/get-shop-info";
+/** Saves the web card's shop information (JSON body; "Current_UserId" in the query). */
+export const WEBSITE_SHOP_SAVE = "/small/shop/website/shopsave";
+/** The same save as the older editor writes it, without the leading "/". */
+export const WEBSITE_SHOP_SAVE_OLD = "small/shop/website/shopsave";
+/** Saves the three category photos ("imgUrl1", "imgUrl2", "imgUrl3"). */
+export const WEBSITE_SHOP_SAVE_IMAGE = "small/shop/website/shopsave/image";
+/** Saves the shop's phone ("phone"). */
+export const SHOP_PHONE_UPDATE = "small/shop/phone/update";
+/** Saves the customers' Wi-Fi ("wifiAccount", "wifiPassword"). */
+export const SHOP_WIFI_UPDATE = "small/shop/wifi/update";
+/**
+ * Where the web-card editor's photos go. It is the construction photos' upload, whose fake
+ * handler answers it for both.
+ */
+export const SHOP_PHOTO_UPLOAD = "/small/api/uploadimgs/carcheck";
+
+// Ratings.
+
+/** Every rating of the shop. */
+export const WEBSITE_APPRAISE_LIST = "/small/shop/website/appraise/list";
+/** One rating's text and pictures ("fid"). */
+export const APPRAISE_DETAIL = "small/shop/appraise/detail";
+/** Changes one rating ("fid", "imgUrl", "content"). */
+export const APPRAISE_UPDATE = "small/shop/appraise/update";
+
+// Cases.
+
+/** The photo cases in their groups. */
+export const EXAMPLE_GROUP = "small/shop/example/group";
+/** The video cases, paged. */
+export const EXAMPLE_VIDEO_LIST = "small/shop/example/video/list";
+
+// Featured projects.
+
+/** Every featured project. */
+export const PROJECT_LIST = "small/shop/project/list";
+/** Creates ("fid" absent) or changes a project. */
+export const PROJECT_SAVE = "small/shop/project/save";
+/** Deletes a project ("fid"). */
+export const PROJECT_DELETE = "small/shop/project/delete";
