@@ -30,8 +30,10 @@ import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedPayments, type PaymentsData } from "./payments";
+import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -87,8 +89,10 @@ export interface DemoShop {
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
   payments: PaymentsData;
+  inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  coupons: CouponsData;
   webCard: WebCardData;
 }
 
@@ -138,8 +142,10 @@ export function seedDemoShop(): DemoShop {
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
     payments: seedPayments(),
+    inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    coupons: seedCoupons(),
     webCard: seedWebCard(),
   };
 }
