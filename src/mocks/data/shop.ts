@@ -31,6 +31,7 @@ import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -87,6 +88,7 @@ export interface DemoShop {
   deposits: DepositsData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  appointments: AppointmentsData;
   webCard: WebCardData;
 }
 
@@ -137,6 +139,7 @@ export function seedDemoShop(): DemoShop {
     deposits: seedDeposits(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    appointments: seedAppointments(),
     webCard: seedWebCard(),
   };
 }

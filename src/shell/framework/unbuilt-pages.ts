@@ -52,8 +52,6 @@ export const unbuiltPages = [
   "StockV2App",
   "StockV2LandingApp",
   "StorePayRecordApp",
-  "SubscribeApp",
-  "SubscribeSettingApp",
   "SupplierApp",
   "SupplierSelectedApp",
   "UrgentPurchaseApp",
