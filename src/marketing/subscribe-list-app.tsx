@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
-import { c, cColumn, cHeight } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
@@ -76,15 +76,20 @@ export class SubscribeListState extends TitleState {
 
   private buildSlot(slot: SubscribeTimeItem): ReactNode[] {
     return [
-      cColumn({
+      cRow({
         color: Palette.offWhite,
         padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
         children: [
-          buildText(`${this.date ?? ""} ${slot.dateTimeDesc}`, Palette.textBody, 15, {
-            fontWeight: 500,
+          cColumn({
+            isFill: true,
+            children: [
+              buildText(`${this.date ?? ""} ${slot.dateTimeDesc}`, Palette.textBody, 15, {
+                fontWeight: 500,
+              }),
+              cHeight(6),
+              buildText(kindNumbersText(slot), TextStyles.note),
+            ],
           }),
-          cHeight(6),
-          buildText(kindNumbersText(slot), TextStyles.note),
         ],
       }),
       split20(),

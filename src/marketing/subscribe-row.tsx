@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildRightArrow } from "../ui/base/arrows";
-import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { buildCarLogo } from "../ui/base/image";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
@@ -119,17 +119,13 @@ export function buildSubscribeItem(state: BaseState, item: SubscribeItem): React
             isFill: true,
             crossAxisAlignment: "center",
             children: [
-              buildText(item.licensePlate, Palette.textBody, 14, {
-                fontWeight: 500,
-                maxLines: 1,
-              }),
+              buildText(item.licensePlate, Palette.textBody, 14, { fontWeight: 500 }),
               buildSubscribeChip(item.billType, Palette.marigold),
               item.isOpen
                 ? null
                 : buildSubscribeChip(status2text.get(item.status), Palette.actionBlue),
             ],
           }),
-          fillSurplus(),
           buildText(item.subscribeTime, TextStyles.note, { maxLines: 1 }),
           cWidth(5),
           buildRightArrow(),
