@@ -9,7 +9,7 @@ import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton } from "../ui/button";
-import { buildCustDetails, buildProgressItem } from "../ui/rows";
+import { buildCustDetails, buildProgressItem, buildRowTag } from "../ui/rows";
 import { split100, split20 } from "../ui/splits";
 import { SUBSCRIBE_DETAIL_BY_FID } from "./paths";
 import {
@@ -18,7 +18,7 @@ import {
   SUBSCRIBE_COMPLETED,
   SubscribeDetails,
 } from "./records/subscribe";
-import { buildSubscribeChip, SubscribeReplies, updatesSubscribeStatus } from "./subscribe-row";
+import { SubscribeReplies, updatesSubscribeStatus } from "./subscribe-row";
 
 const LABEL_WIDTH = 80;
 
@@ -69,7 +69,7 @@ export class SubscribeDetailsState extends TitleState {
           children: [
             buildText("基本信息", Palette.textBody, 15, { fontWeight: 600 }),
             fillSurplus(),
-            buildSubscribeChip(status2detailsText.get(d.status), Palette.actionBlue),
+            buildRowTag(status2detailsText.get(d.status), Palette.actionBlue),
           ],
         }),
         textRow("到店时间：", d.subscribeTime),

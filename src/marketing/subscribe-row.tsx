@@ -6,13 +6,14 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { buildCarLogo } from "../ui/base/image";
-import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { split20 } from "../ui/splits";
+import { buildRowTag } from "../ui/rows";
 import { SUBSCRIBE_UPDATE_STATUS } from "./paths";
 import {
   SUBSCRIBE_CLOSED,
@@ -58,17 +59,6 @@ export function updatesSubscribeStatus(state: BaseState, fid: string, status: nu
           state.refresh();
         },
       }),
-  });
-}
-
-/** A white chip on a colour; a status without a label shows none. */
-export function buildSubscribeChip(text: string | undefined, color: number): ReactNode {
-  if (text === undefined) return null;
-  return c({
-    margin: edgo({ l: 5 }),
-    padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-    decoration: buildBackground(color, 2),
-    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
   });
 }
 
@@ -120,10 +110,10 @@ export function buildSubscribeItem(state: BaseState, item: SubscribeItem): React
             crossAxisAlignment: "center",
             children: [
               buildText(item.licensePlate, Palette.textBody, 14, { fontWeight: 500 }),
-              buildSubscribeChip(item.billType, Palette.marigold),
+              buildRowTag(item.billType, Palette.marigold),
               item.isOpen
                 ? null
-                : buildSubscribeChip(status2text.get(item.status), Palette.actionBlue),
+                : buildRowTag(status2text.get(item.status), Palette.actionBlue),
             ],
           }),
           buildText(item.subscribeTime, TextStyles.note, { maxLines: 1 }),
