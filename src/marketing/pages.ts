@@ -34,6 +34,17 @@ export interface MarketingPages {
   SubscribeSearchListApp: NoInputs;
   SubscribeHistoryListApp: NoInputs;
   SubscribeDetailsApp: { inputs: { fid: string }; result: undefined };
+  // A deep link names the two record tabs in `tabMap`, which the page always has.
+  CouponApp: { inputs: { tabMap?: Readonly<Record<string, string>> }; result: undefined };
+  // `phone`: the customer's; "" gives to nobody yet (a claim). Closes with `POP` after a claim
+  // handed on to an owner.
+  GiftCouponApp: { inputs: { phone: string }; result: undefined };
+  // `type`: the template kind, "0", "1" or "2"; `custId`: the receiver, "" for a claim.
+  CouponGiftApp: { inputs: { type: string; custId: string }; result: undefined };
+  // The claim's id; closes with `POP` when the claim was handed on or left for the coupon home.
+  GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
+  // The claim's id; closes with `POP` once an owner took it.
+  GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -113,5 +124,26 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   SubscribeDetailsApp: () =>
     import("./subscribe-details-app").then(
       (m) => (inputs) => new m.SubscribeDetailsApp(...m.subscribeDetailsAppInputs(inputs)),
+    ),
+  CouponApp: () => import("./coupon-app").then((m) => () => new m.CouponApp()),
+  // `phone`, "" for none.
+  GiftCouponApp: () =>
+    import("./gift-coupon-app").then(
+      (m) => (inputs) => new m.GiftCouponApp(...m.giftCouponAppInputs(inputs)),
+    ),
+  // `type` and `custId`.
+  CouponGiftApp: () =>
+    import("./coupon-gift-app").then(
+      (m) => (inputs) => new m.CouponGiftApp(...m.couponGiftAppInputs(inputs)),
+    ),
+  // `receiveId`.
+  GiftCompleteApp: () =>
+    import("./gift-complete-app").then(
+      (m) => (inputs) => new m.GiftCompleteApp(...m.giftCompleteAppInputs(inputs)),
+    ),
+  // `receiveId`.
+  GiftCouponFormApp: () =>
+    import("./gift-coupon-form-app").then(
+      (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
     ),
 };

@@ -9,7 +9,7 @@ import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { CouponBagWriteOffAppApp, WRITE_OFF_CONFIRM_TEXT } from "./coupon-bag-write-off-app-app";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
-import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
 
 const open = () => TestPage.open(new CouponBagWriteOffAppApp("13800009999"));
 

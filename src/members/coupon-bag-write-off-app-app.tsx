@@ -15,7 +15,7 @@ import { buildCircularBorderImg } from "../ui/base/image";
 import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
 import { Item } from "./records/write-off";
-import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
 import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRITE_OFF_CONFIRM_TEXT = "确定核销吗?";

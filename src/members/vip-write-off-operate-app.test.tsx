@@ -282,7 +282,10 @@ describe("VipWriteOffOperateApp", () => {
   );
 
   it.each(rows)("reads a write-off without an answer back, %s", async (_, choose, c) => {
-    const records = () => db().memberWriteOff.writeOffRecords.length;
+    // A card's write-off is a row of its ledger; the reward's is a record of its own.
+    const records = () =>
+      db().cards.ledger.filter((row) => row.kind === "writeOff").length +
+      db().memberWriteOff.writeOffRecords.length;
     const before = records();
     const page = await open();
     await choose(page);

@@ -83,7 +83,8 @@ export interface ReceivedRequest {
 const received: ReceivedRequest[] = [];
 
 export function recordRequest(request: ReceivedRequest): void {
-  received.push(request);
+  // Only tests read them back; the demo runs all day and would keep every request it was sent.
+  if (import.meta.env.MODE !== "demo") received.push(request);
 }
 
 /** Requests received so far, optionally only those for one path. */
