@@ -10,6 +10,7 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
+import { topPageType } from "../test/top-page";
 import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
 import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { headerTiles, saleStepIndex } from "./open-sale-info-v3-views";
@@ -162,8 +163,10 @@ describe("OpenSaleInfoV3App header tiles", () => {
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
 
     await page.tap("公里数");
-    await waitFor(() => expect(top().pendingType).toBe("OperatingCenterV2AddApp"));
-    expect(top().inputs).toMatchObject({ type: 0, itemType: 1, mapping: false, plate: "粤B12345" });
+    await waitFor(() => expect(topPageType()).toBe("OperatingCenterV2AddApp"));
+    expect(NavigateManager.getState("OperatingCenterV2AddApp")).toMatchObject({
+      o: { kind: 0, subType: 1, mapping: false, plate: "粤B12345" },
+    });
     // Left without saving: no reload.
     await page.back();
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);

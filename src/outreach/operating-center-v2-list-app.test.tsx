@@ -8,7 +8,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, waitForTopPage } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   OperatingCenterV2ListApp,
   operatingCenterV2ListAppInputs,
@@ -224,10 +224,9 @@ describe("OperatingCenterV2ListApp", () => {
     const page = await open({ category: 1, status: null });
     expect(chips(page)).toEqual(["状态", "跟进人"]);
     await page.tap("+ 新增跟踪");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toEqual({
-      name: "OperatingCenterV2AddApp",
-      inputs: { type: 1, itemType: -1, mapping: true, plate: "", phone: "", ownerName: "" },
+    const form = await waitForTopPage(page, "OperatingCenterV2AddApp");
+    expect(form).toMatchObject({
+      o: { kind: 1, subType: -1, mapping: true, plate: "", phone: "", ownerName: "" },
     });
     await page.back();
     expect(page.requests(TASK_LIST_PATHS[1] ?? "")).toHaveLength(2);
