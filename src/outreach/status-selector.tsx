@@ -191,11 +191,14 @@ export function showStatusSelector(controller: StatusSelectorController): void {
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [<StatusSelector key="selector" controller={controller} />, cHeight(15)],
+      w: 345,
     }),
     {
       confirmText: "确认",
       canClose: true,
       margin: edgo({ l: 15, t: 123, r: 15 }),
+      // The questions keep their own side insets: three chips to a row.
+      padding: edgo({ t: 15, b: 15 }),
       onConfirm: () => {
         const params: Record<string, string> = {};
         fillStatusMap(params, controller.root);
