@@ -6,6 +6,7 @@ import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { pageQueries } from "../test/page-queries";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import {
@@ -30,21 +31,7 @@ beforeEach(async () => {
   await sp.putString(USER_INFO_KEYS.empId, "e-3004");
 });
 
-function own(query: Record<string, string>): Record<string, string> {
-  const {
-    token: _t,
-    merchantsId: _m,
-    shopId: _s,
-    user_phone: _u,
-    userPhone: _p,
-    version: _v,
-    Current_UserId: _c,
-    ...rest
-  } = query;
-  return rest;
-}
-
-const asked = (page: TestPage, path: string) => page.requests(path).map(({ query }) => own(query));
+const asked = (page: TestPage, path: string) => pageQueries(page, path);
 
 const open = (inputs: Partial<DaoQITiXingListInputs> = {}): Promise<ListPage> =>
   TestPage.open(

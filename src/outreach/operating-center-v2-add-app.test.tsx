@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
+import { pageQueries } from "../test/page-queries";
 import { TestPage } from "../test/test-page";
 import { openForm } from "../test/form-kit";
 import { until } from "../test/test-case";
@@ -28,21 +29,8 @@ beforeEach(() => {
 
 const CAR = { plate: "粤B99887", phone: "13800000001", ownerName: "王先生" };
 
-function own(query: Record<string, string>): Record<string, string> {
-  const {
-    token: _t,
-    merchantsId: _m,
-    shopId: _s,
-    user_phone: _u,
-    version: _v,
-    Current_UserId: _c,
-    personId: _p,
-    ...rest
-  } = query;
-  return rest;
-}
-
-const asked = (page: TestPage, path: string) => page.requests(path).map(({ query }) => own(query));
+const asked = (page: TestPage, path: string) =>
+  pageQueries(page, path, { keep: ["userPhone"], drop: ["personId"] });
 
 const open = (inputs: Partial<OperatingCenterV2AddInputs>): Promise<FormPage> =>
   openForm(
@@ -59,6 +47,14 @@ function row(page: FormPage, name: string) {
 /** Taps the form's "确认" (the last one on the screen is the dialog's while one is open). */
 async function confirm(page: TestPage): Promise<void> {
   await page.tap("确认");
+}
+
+/** A 机油保养 reminder for the first demo car, which has an open one: the check asks first. */
+async function askForFirstCarsOilChange(): Promise<FormPage> {
+  const first = db().customers.vehicleOwners.find((owner) => owner.custId === "c-5001");
+  const page = await open({ kind: 0, subType: 0, mapping: true, plate: first?.carno ?? "" });
+  await confirm(page);
+  return page;
 }
 
 describe("OperatingCenterV2AddApp", () => {
@@ -121,17 +117,7 @@ describe("OperatingCenterV2AddApp", () => {
   });
 
   it("saves nothing when the duplicate is not to be replaced", async () => {
-    // The first demo car has an open 机油保养 reminder.
-    const first = db().customers.vehicleOwners.find((owner) => owner.custId === "c-5001");
-    const page = await open({
-      kind: 0,
-      subType: 0,
-      mapping: true,
-      plate: first?.carno ?? "",
-      phone: "13800000000",
-      ownerName: "",
-    });
-    await confirm(page);
+    const page = await askForFirstCarsOilChange();
     expect(page.requests(ALERT_CHECK)).toHaveLength(1);
     expect(screen.getByText(/是否覆盖原提醒/)).toBeInTheDocument();
     await page.tap("取消");
@@ -141,16 +127,7 @@ describe("OperatingCenterV2AddApp", () => {
   });
 
   it("replaces the duplicate and then saves", async () => {
-    const first = db().customers.vehicleOwners.find((owner) => owner.custId === "c-5001");
-    const page = await open({
-      kind: 0,
-      subType: 0,
-      mapping: true,
-      plate: first?.carno ?? "",
-      phone: "13800000000",
-      ownerName: "",
-    });
-    await confirm(page);
+    const page = await askForFirstCarsOilChange();
     await page.tap("确定");
     expect(page.requests(ALERT_UPDATE_ALL)).toHaveLength(1);
     expect(page.requests(ALERT_SAVE)).toHaveLength(1);

@@ -6,6 +6,7 @@ import { server } from "../mocks/node";
 import { failPath } from "../mocks/control";
 import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { pageQueries } from "../test/page-queries";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import {
@@ -35,22 +36,7 @@ beforeEach(() => {
   CacheMemory.permissionList = ["YYZXGJ"];
 });
 
-function own(query: Record<string, string>): Record<string, string> {
-  const {
-    token: _t,
-    merchantsId: _m,
-    shopId: _s,
-    user_phone: _u,
-    userPhone: _p,
-    version: _v,
-    Current_UserId: _c,
-    personId: _person,
-    ...rest
-  } = query;
-  return rest;
-}
-
-const asked = (page: TestPage, path: string) => page.requests(path).map(({ query }) => own(query));
+const asked = (page: TestPage, path: string) => pageQueries(page, path, { drop: ["personId"] });
 
 const open = (fid: string, category: number, cardType?: string): Promise<DetailsPage> =>
   TestPage.open(new OperatingCenterV2DetailsApp(fid, category, -1, cardType));

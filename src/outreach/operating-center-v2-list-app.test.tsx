@@ -7,6 +7,7 @@ import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { pageQueries } from "../test/page-queries";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import {
@@ -32,21 +33,7 @@ beforeEach(async () => {
 const open = (inputs: OperatingCenterV2ListInputs): Promise<ListPage> =>
   TestPage.open(new OperatingCenterV2ListApp(inputs));
 
-function asked(page: TestPage, path: string): Record<string, string | undefined>[] {
-  return page.requests(path).map(({ query }) => {
-    const {
-      token: _token,
-      merchantsId: _m,
-      shopId: _s,
-      user_phone: _u,
-      userPhone: _p,
-      version: _v,
-      Current_UserId: _c,
-      ...own
-    } = query;
-    return own;
-  });
-}
+const asked = (page: TestPage, path: string) => pageQueries(page, path);
 
 /** Picks `choice` from the drop-down showing `chip`. */
 async function choose(page: TestPage, chip: string, choice: string): Promise<void> {
