@@ -10,7 +10,8 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import { topPageType } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
+import type { GiftCouponState } from "../marketing/gift-coupon-app";
 import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
 import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { headerTiles, saleStepIndex } from "./open-sale-info-v3-views";
@@ -154,11 +155,9 @@ describe("OpenSaleInfoV3App header tiles", () => {
   it("优惠券 gives coupons to the customer's phone and 公里数 creates a reminder, each reloading after", async () => {
     CacheMemory.permissionList = ["YHQZS", "YYZXXZ"];
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
-    const top = () =>
-      NavigateManager.stateList.at(-1) as unknown as { pendingType: string; inputs: unknown };
     await page.tap("优惠券");
-    await waitFor(() => expect(top().pendingType).toBe("GiftCouponApp"));
-    expect(top().inputs).toEqual({ phone: "13912345678" });
+    const gifting = await waitForTopPage<GiftCouponState>(page, "GiftCouponApp");
+    expect(gifting.phone).toBe("13912345678");
     await page.back();
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
 
