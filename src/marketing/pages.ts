@@ -45,6 +45,8 @@ export interface MarketingPages {
   GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
   // The claim's id; closes with `POP` once an owner took it.
   GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
+  // The showcase's id; closes with `REFRESH` once it was deleted.
+  ServiceCaseDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -145,5 +147,10 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   GiftCouponFormApp: () =>
     import("./gift-coupon-form-app").then(
       (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
+    ),
+  // `fid`, the showcase's id.
+  ServiceCaseDetailsApp: () =>
+    import("./service-case-details-app").then(
+      (m) => (inputs) => new m.ServiceCaseDetailsApp(...m.serviceCaseDetailsAppInputs(inputs)),
     ),
 };

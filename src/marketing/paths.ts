@@ -68,3 +68,10 @@ export const CUSTOMER_GET_COUPON_LIST = "/small/api/customer/get-coupon-list";
 export const COUPON_QR_CODE = "small/getcouponqrcode";
 /** Hands a claim to the owner of a plate and phone ("licensePlate", "userPhone", "userName", "receiveId"). */
 export const COUPON_RECEIVE_GET = "/small/api/coupon/receive/get";
+
+// The shop's service showcases.
+
+/** One showcase whole ("fid"). */
+export const SHOP_EXAMPLE_DETAIL = "small/shop/example/detail";
+/** Deletes one showcase ("fid"). */
+export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";

@@ -7,6 +7,7 @@ import { ok } from "../mocks/reply";
 import type { BaseState } from "../shell/framework/base-state";
 import { NO_MORE_DATA_TEXT } from "../shell/framework/refresh-list-view-state";
 import { TestPage } from "../test/test-page";
+import type { GoodsDetailsState } from "../marketing/service-case-details-app";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { EXAMPLE_GROUP, EXAMPLE_VIDEO_LIST } from "./paths";
 import { ShopWebCaseListApp } from "./shop-web-case-list-app";
@@ -65,10 +66,8 @@ describe("ShopWebServiceCaseListApp", () => {
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
 
     await tapIn(page, "白色轿车全车抛光镀晶 >");
-    expect(await opened(page)).toMatchObject({
-      pendingType: "ServiceCaseDetailsApp",
-      inputs: { fid: "sc-1" },
-    });
+    const details = await waitForTopPage<GoodsDetailsState>(page, "ServiceCaseDetailsApp");
+    expect(details.fid).toBe("sc-1");
     await page.back();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
   });

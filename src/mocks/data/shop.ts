@@ -35,6 +35,7 @@ import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, type CouponsData } from "./coupons";
+import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -96,6 +97,7 @@ export interface DemoShop {
   appointments: AppointmentsData;
   coupons: CouponsData;
   webCard: WebCardData;
+  serviceCases: ServiceCasesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -150,6 +152,7 @@ export function seedDemoShop(): DemoShop {
     appointments: seedAppointments(),
     coupons: seedCoupons(),
     webCard: seedWebCard(),
+    serviceCases: seedServiceCases(),
   };
 }
 

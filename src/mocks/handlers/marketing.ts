@@ -2,6 +2,7 @@ import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { CampaignRow } from "../data/marketing";
 import { FINISHED_STEP, type BookingRow } from "../data/appointments";
+import { caseDetailsJson, caseOf, deleteCase } from "../service-cases";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
@@ -41,6 +42,8 @@ import {
   SALE_QUERY_ALL_CUST,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_DETAIL_BY_FID,
+  SHOP_EXAMPLE_DELETE,
+  SHOP_EXAMPLE_DETAIL,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_LIST_BY_DATE_AND_TIME,
   SUBSCRIBE_SETTING_INFO,
@@ -92,6 +95,7 @@ function savedItems(body: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 export const BOOKING_NOT_FOUND_TEXT = "预约不存在";
+export const CASE_NOT_FOUND_TEXT = "案例不存在";
 export const BOOKING_FINISHED_TEXT = "预约状态已变更，请刷新后重试";
 
 function bookingOf(fid: string): BookingRow | undefined {
@@ -320,6 +324,16 @@ export const marketingHandlers = [
     if (!slot) return fail("预约时段不存在");
     const { rows, totalNumber: _total, ...figures } = slot;
     return ok({ historyNumber: 0, ...figures, list: newestFirst(rows).map(bookingJson) });
+  }),
+  ...apiGet(SHOP_EXAMPLE_DETAIL, ({ query }) => {
+    const row = caseOf(text(query.fid));
+    return row ? ok(caseDetailsJson(row)) : fail(CASE_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(SHOP_EXAMPLE_DELETE, ({ query }) => {
+    const fid = text(query.fid);
+    if (!caseOf(fid)) return fail(CASE_NOT_FOUND_TEXT);
+    deleteCase(fid);
+    return ok(null);
   }),
   ...apiGet(SUBSCRIBE_DETAIL_BY_FID, ({ query }) => {
     const row = bookingOf(text(query.fid));

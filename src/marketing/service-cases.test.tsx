@@ -1,0 +1,153 @@
+import { act, getDefaultNormalizer, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ensureDemoSignIn } from "../demo/demo-identity";
+import { db } from "../mocks/data/shop";
+import { CASE_NOT_FOUND_TEXT } from "../mocks/handlers/marketing";
+import { caseFigures } from "../mocks/service-cases";
+import type { BaseState } from "../shell/framework/base-state";
+import { OperateType } from "../shell/framework/operate";
+import { stubLayoutObservers } from "../test/layout-stubs";
+import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import { AFTER_LABEL, BEFORE_LABEL } from "../ui/service-case-image";
+import { SHOP_EXAMPLE_DELETE, SHOP_EXAMPLE_DETAIL } from "./paths";
+import { ServiceCaseDetails } from "./records/service-case";
+import { ServiceCaseDetailsApp } from "./service-case-details-app";
+
+/** The placeholder of a page not built yet: its name and inputs. */
+interface Pending extends BaseState {
+  pendingType: string;
+  inputs: Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  stubLayoutObservers();
+  await ensureDemoSignIn();
+});
+
+const firstCase = () => db().serviceCases.cases[0];
+
+describe("ServiceCaseDetails", () => {
+  it("defaults every field of an empty or null reply and reads the photo groups", () => {
+    for (const json of [undefined, null, {}]) {
+      const d = new ServiceCaseDetails(json);
+      expect(d).toMatchObject({ name: "", type: 0, viewQty: 0, compare: false, imageList: [] });
+    }
+    const d = new ServiceCaseDetails({
+      type: 2,
+      compare: true,
+      imageList: [[{ imageUrl: "/a.png", compareType: "before" }, { imageUrl: "/b.png" }]],
+    });
+    expect(d.imageList.map((group) => group.map((item) => item.compareType))).toEqual([
+      ["before", ""],
+    ]);
+    expect(d.type).toBe(2);
+  });
+});
+
+describe("the demo's showcases", () => {
+  it("count each showcase's figures from its own views and shares, and the totals from all", () => {
+    const { cases } = db().serviceCases;
+    expect(cases).toHaveLength(45);
+    expect(new Set(cases.map((row) => row.type))).toEqual(new Set(["0", "1", "2", "3"]));
+    expect(new Set(cases.map((row) => row.createPersonId)).size).toBe(3);
+    const each = cases.map((row) => caseFigures(new Set([row.fid])));
+    const all = caseFigures();
+    expect(all.shareQty).toBe(each.reduce((sum, f) => sum + f.shareQty, 0));
+    expect(all.readQty).toBe(each.reduce((sum, f) => sum + f.readQty, 0));
+    expect(all.shareQty).toBeGreaterThan(10_000);
+    for (const f of each) expect(f.viewQty).toBeLessThanOrEqual(f.readQty);
+  });
+});
+
+describe("ServiceCaseDetailsApp", () => {
+  it("shows the figures, the description, who made and changed it, and labels a pair", async () => {
+    const row = firstCase();
+    const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
+    expect(page.lastBody(SHOP_EXAMPLE_DETAIL)).toMatchObject({ fid: row.fid });
+    const view = page.within();
+    const f = caseFigures(new Set([row.fid]));
+    for (const text of [
+      "服务案例详情",
+      row.name,
+      "美容项目",
+      "案例内容",
+      row.content,
+      "创建时间：",
+      "最后修改：",
+    ])
+      expect(view.getByText(text)).toBeInTheDocument();
+    const spaced = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(view.getByText(`${row.createTime}  张店长`, spaced)).toBeInTheDocument();
+    const card = (title: string) => view.getByText(title).parentElement?.textContent;
+    expect(card("分享次数")).toMatch(/^分享次数1\.\d+w$/);
+    expect(card("查看次数")).toBe(`查看次数${f.readQty}`);
+    expect(card("查看人数")).toBe(`查看人数${f.viewQty}`);
+    expect(view.getByText(BEFORE_LABEL)).toBeInTheDocument();
+    expect(view.getByText(AFTER_LABEL)).toBeInTheDocument();
+  });
+
+  it("labels no photo of a showcase without pairs, whatever side its photos carry", async () => {
+    const row = firstCase();
+    row.compare = false;
+    const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
+    expect(page.view.querySelectorAll(`img[src*="case-0-"]`)).toHaveLength(2);
+    expect(page.within().queryByText(BEFORE_LABEL)).toBeNull();
+    expect(page.within().queryByText(AFTER_LABEL)).toBeNull();
+  });
+
+  it("shows the content as plain text, never as markup", async () => {
+    const row = firstCase();
+    row.content = "<b>加粗</b>";
+    const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
+    expect(page.within().getByText("<b>加粗</b>")).toBeInTheDocument();
+  });
+
+  it("deletes after the question and closes with REFRESH; a cancel sends nothing", async () => {
+    const row = firstCase();
+    const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
+    await page.tap("删除");
+    expect(screen.getByText("确定删除此案例？")).toBeInTheDocument();
+    expect(screen.getByText("删除后不可找回")).toBeInTheDocument();
+    await page.tap("取消");
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_DELETE)).toHaveLength(0);
+
+    await page.tap("删除");
+    await page.tap("确定");
+    expect(page.lastBody(SHOP_EXAMPLE_DELETE)).toMatchObject({ fid: row.fid });
+    expect(page.toasts).toContain("删除成功");
+    expect(page.holder?.type).toBe(OperateType.REFRESH);
+    expect(db().serviceCases.cases.some((c) => c.fid === row.fid)).toBe(false);
+    expect(db().serviceCases.shares.some((s) => s.caseId === row.fid)).toBe(false);
+  });
+
+  it("keeps the page open when the showcase is gone", async () => {
+    const page = await TestPage.open(new ServiceCaseDetailsApp("sc-none"));
+    expect(page.toasts).toContain(CASE_NOT_FOUND_TEXT);
+    await page.tap("删除");
+    await page.tap("确定");
+    expect(page.holder).toBeUndefined();
+  });
+
+  it("'修改' reloads only when the editor closes with REFRESH; '分享' opens the poster", async () => {
+    const row = firstCase();
+    const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
+    await page.tap("修改");
+    const editor = await waitForTopPage<Pending>(page, "PendingApp");
+    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: { fid: row.fid } });
+    act(() => editor.callBackPop());
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(1);
+
+    await page.tap("修改");
+    const again = await waitForTopPage<Pending>(page, "PendingApp");
+    act(() => again.callBackRefresh());
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(2);
+
+    await page.tap("分享");
+    const poster = await waitForTopPage<Pending>(page, "PendingApp");
+    expect(poster).toMatchObject({ pendingType: "ServiceCaseShareApp", inputs: { fid: row.fid } });
+  });
+});

@@ -1,0 +1,57 @@
+import type { ServiceCaseRow } from "./data/service-cases";
+import { db } from "./data/shop";
+import { CASE_CATEGORIES } from "../marketing/records/service-case";
+import { teamMember } from "./staff";
+
+// What the showcase pages ask of the showcases: a showcase's figures counted from its views and
+// shares at each request, and its makers' names from the team.
+
+export interface CaseFigures {
+  shareQty: number;
+  readQty: number;
+  viewQty: number;
+}
+
+/** The shares, views and distinct viewers of the showcases `fids` names (all of them when absent). */
+export function caseFigures(fids?: ReadonlySet<string>): CaseFigures {
+  const { views, shares } = db().serviceCases;
+  const counted = (caseId: string) => fids === undefined || fids.has(caseId);
+  const seen = views.filter((view) => counted(view.caseId));
+  return {
+    shareQty: shares.filter((share) => counted(share.caseId)).length,
+    readQty: seen.length,
+    viewQty: new Set(seen.map((view) => view.viewerId)).size,
+  };
+}
+
+export function caseOf(fid: string): ServiceCaseRow | undefined {
+  return db().serviceCases.cases.find((row) => row.fid === fid);
+}
+
+/** One showcase whole, as the details page and the editor read it. */
+export function caseDetailsJson(row: ServiceCaseRow) {
+  return {
+    ...caseFigures(new Set([row.fid])),
+    name: row.name,
+    // The reply carries the category as an integer and leaves it out when none was chosen.
+    ...(row.type === "" ? {} : { type: Number(row.type) }),
+    typeName: CASE_CATEGORIES.get(row.type) ?? "",
+    content: row.content,
+    createTime: row.createTime,
+    createName: teamMember(row.createPersonId)?.name ?? "",
+    modifyTime: row.modifyTime,
+    modifyName: teamMember(row.modifyPersonId)?.name ?? "",
+    imageList: row.imageList,
+    compare: row.compare,
+    beginAmount: row.beginAmount,
+    endAmount: row.endAmount,
+  };
+}
+
+/** Deletes a showcase with the views and shares that name it. */
+export function deleteCase(fid: string): void {
+  const data = db().serviceCases;
+  data.cases = data.cases.filter((row) => row.fid !== fid);
+  data.views = data.views.filter((view) => view.caseId !== fid);
+  data.shares = data.shares.filter((share) => share.caseId !== fid);
+}
