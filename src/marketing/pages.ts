@@ -45,6 +45,8 @@ export interface MarketingPages {
   GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
   // The claim's id; closes with `POP` once an owner took it.
   GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
+  // `type`: a category code, "" (also when absent) for every category.
+  ServiceCaseListApp: { inputs: { type?: string }; result: undefined };
   // The showcase's id; closes with `REFRESH` once it was deleted.
   ServiceCaseDetailsApp: { inputs: { fid: string }; result: undefined };
 }
@@ -147,6 +149,11 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   GiftCouponFormApp: () =>
     import("./gift-coupon-form-app").then(
       (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
+    ),
+  // `type`, the category filter.
+  ServiceCaseListApp: () =>
+    import("./service-case-list-app").then(
+      (m) => (inputs) => new m.ServiceCaseListApp(...m.serviceCaseListAppInputs(inputs)),
     ),
   // `fid`, the showcase's id.
   ServiceCaseDetailsApp: () =>

@@ -71,6 +71,8 @@ export const COUPON_RECEIVE_GET = "/small/api/coupon/receive/get";
 
 // The shop's service showcases.
 
+/** The showcases, paged ("type": a category code or "" for all; "personId": a creator or ""). */
+export const SHOP_EXAMPLE_LIST = "small/shop/example/list";
 /** One showcase whole ("fid"). */
 export const SHOP_EXAMPLE_DETAIL = "small/shop/example/detail";
 /** Deletes one showcase ("fid"). */

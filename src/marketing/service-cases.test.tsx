@@ -1,5 +1,5 @@
-import { act, getDefaultNormalizer, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { db } from "../mocks/data/shop";
 import { CASE_NOT_FOUND_TEXT } from "../mocks/handlers/marketing";
@@ -10,9 +10,10 @@ import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { AFTER_LABEL, BEFORE_LABEL } from "../ui/service-case-image";
-import { SHOP_EXAMPLE_DELETE, SHOP_EXAMPLE_DETAIL } from "./paths";
+import { SHOP_EXAMPLE_DELETE, SHOP_EXAMPLE_DETAIL, SHOP_EXAMPLE_LIST } from "./paths";
 import { ServiceCaseDetails } from "./records/service-case";
 import { ServiceCaseDetailsApp } from "./service-case-details-app";
+import { ServiceCaseListApp, type GoodsListState } from "./service-case-list-app";
 
 /** The placeholder of a page not built yet: its name and inputs. */
 interface Pending extends BaseState {
@@ -149,5 +150,93 @@ describe("ServiceCaseDetailsApp", () => {
     await page.tap("分享");
     const poster = await waitForTopPage<Pending>(page, "PendingApp");
     expect(poster).toMatchObject({ pendingType: "ServiceCaseShareApp", inputs: { fid: row.fid } });
+  });
+});
+
+describe("ServiceCaseListApp", () => {
+  const listed = (page: TestPage<GoodsListState>) => page.state.dataList.map((row) => row.fid);
+
+  it("asks twenty a page and ends paging at a short page, or at an empty one after a full one", async () => {
+    let clock = 1_000_000;
+    vi.spyOn(Date, "now").mockImplementation(() => clock);
+    const page = await TestPage.open(new ServiceCaseListApp());
+    expect(page.requests(SHOP_EXAMPLE_LIST).map((r) => r.query)).toEqual([
+      expect.objectContaining({ pageIndex: "0", rows: "20", type: "", personId: "" }),
+    ]);
+    for (const pageIndex of ["1", "2"]) {
+      expect(page.state.hasMoreData).toBe(true);
+      clock += 500;
+      await act(() => page.state.loadData());
+      await page.idle();
+      expect(page.lastBody(SHOP_EXAMPLE_LIST)).toMatchObject({ pageIndex });
+    }
+    expect(page.state.dataList).toHaveLength(45);
+    expect(page.state.hasMoreData).toBe(false);
+
+    const { cases } = db().serviceCases;
+    db().serviceCases.cases = cases.slice(0, 20);
+    const full = await TestPage.open(new ServiceCaseListApp());
+    expect(full.state.hasMoreData).toBe(true);
+    clock += 500;
+    await act(() => full.state.loadData());
+    await full.idle();
+    expect(full.state.dataList).toHaveLength(20);
+    expect(full.state.hasMoreData).toBe(false);
+  });
+
+  it("filters by the category handed over and by the menus, each time from the first page", async () => {
+    const page = await TestPage.open(new ServiceCaseListApp("3"));
+    expect(page.lastBody(SHOP_EXAMPLE_LIST)).toMatchObject({ type: "3", pageIndex: "0" });
+    const inCategory = (type: string) =>
+      db().serviceCases.cases.filter((row) => row.type === type).map((row) => row.fid);
+    expect(listed(page).sort()).toEqual(inCategory("3").sort());
+    expect(page.state.menuList.map((menu) => menu.title)).toEqual(["分类", "创建人"]);
+    expect([...(page.state.menuList[0]?.text2value.keys() ?? [])]).toEqual([
+      "全部",
+      "美容项目",
+      "贴膜改色",
+      "汽车装饰",
+      "精品商品",
+    ]);
+
+    act(() => page.state.menuList[0]?.onSelected?.("贴膜改色", "1"));
+    await page.idle();
+    expect(page.lastBody(SHOP_EXAMPLE_LIST)).toMatchObject({ type: "1", pageIndex: "0" });
+    act(() => page.state.menuList[1]?.onSelected?.("张店长", "e-3001"));
+    await page.idle();
+    expect(page.lastBody(SHOP_EXAMPLE_LIST)).toMatchObject({
+      type: "1",
+      personId: "e-3001",
+      pageIndex: "0",
+    });
+    const mine = db()
+      .serviceCases.cases.filter((row) => row.type === "1" && row.createPersonId === "e-3001")
+      .map((row) => row.fid);
+    expect(listed(page).sort()).toEqual(mine.sort());
+  });
+
+  it("draws a row's counts in full; the row's details reload the list, the poster does not", async () => {
+    const row = firstCase();
+    const page = await TestPage.open(new ServiceCaseListApp());
+    const { shareQty, readQty } = caseFigures(new Set([row.fid]));
+    const spaced = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(
+      page.within().getAllByText(`分享 ${shareQty}  查看 ${readQty}`, spaced).length,
+    ).toBeGreaterThan(0);
+    await page.tap(`${row.name} >`);
+    await waitForTopPage(page, "ServiceCaseDetailsApp");
+    await page.back();
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_LIST)).toHaveLength(2);
+
+    act(() => fireEvent.click(page.within().getAllByText("分享")[0] as HTMLElement));
+    const poster = await waitForTopPage<Pending>(page, "PendingApp");
+    expect(poster).toMatchObject({
+      pendingType: "ServiceCaseShareApp",
+      inputs: { fid: listed(page)[0] },
+    });
+    await page.back();
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_LIST)).toHaveLength(2);
   });
 });

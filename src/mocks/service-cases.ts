@@ -28,6 +28,28 @@ export function caseOf(fid: string): ServiceCaseRow | undefined {
   return db().serviceCases.cases.find((row) => row.fid === fid);
 }
 
+/** A showcase as a list row: its cover is its first photo. */
+export function caseJson(row: ServiceCaseRow) {
+  const { shareQty, readQty } = caseFigures(new Set([row.fid]));
+  return {
+    fid: row.fid,
+    imgUrl: row.imageList[0]?.[0]?.imageUrl ?? "",
+    name: row.name,
+    shareQty,
+    readQty,
+  };
+}
+
+/** The showcases of a category and a creator ("" for any), newest first. */
+export function casesFiltered(type: string, personId: string): ServiceCaseRow[] {
+  return db()
+    .serviceCases.cases.filter(
+      (row) =>
+        (type === "" || row.type === type) && (personId === "" || row.createPersonId === personId),
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
 /** One showcase whole, as the details page and the editor read it. */
 export function caseDetailsJson(row: ServiceCaseRow) {
   return {

@@ -2,7 +2,7 @@ import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { CampaignRow } from "../data/marketing";
 import { FINISHED_STEP, type BookingRow } from "../data/appointments";
-import { caseDetailsJson, caseOf, deleteCase } from "../service-cases";
+import { caseDetailsJson, caseJson, caseOf, casesFiltered, deleteCase } from "../service-cases";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
@@ -44,6 +44,7 @@ import {
   SUBSCRIBE_DETAIL_BY_FID,
   SHOP_EXAMPLE_DELETE,
   SHOP_EXAMPLE_DETAIL,
+  SHOP_EXAMPLE_LIST,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_LIST_BY_DATE_AND_TIME,
   SUBSCRIBE_SETTING_INFO,
@@ -325,6 +326,13 @@ export const marketingHandlers = [
     const { rows, totalNumber: _total, ...figures } = slot;
     return ok({ historyNumber: 0, ...figures, list: newestFirst(rows).map(bookingJson) });
   }),
+  ...apiGet(
+    SHOP_EXAMPLE_LIST,
+    pagedList(
+      ({ query }) => casesFiltered(text(query.type), text(query.personId)).map(caseJson),
+      (rows) => ({ rows }),
+    ),
+  ),
   ...apiGet(SHOP_EXAMPLE_DETAIL, ({ query }) => {
     const row = caseOf(text(query.fid));
     return row ? ok(caseDetailsJson(row)) : fail(CASE_NOT_FOUND_TEXT);
