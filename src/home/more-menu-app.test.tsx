@@ -250,8 +250,9 @@ describe("MoreMenuApp", () => {
   ])('the business-card entries with "enableBc" "%s" open: %s', async (enableBc, on) => {
     db().homeMenu.enableBc = enableBc;
     const page = await openMenu();
+    // The showcase home opens behind its one-time introduction.
     for (const [label, pageType] of [
-      ["服务案例", "ServiceCaseApp"],
+      ["服务案例", "LandingApp"],
       ["商机雷达", "CluesApp"],
     ] as const) {
       await page.tap(label);

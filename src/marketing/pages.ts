@@ -45,6 +45,7 @@ export interface MarketingPages {
   GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
   // The claim's id; closes with `POP` once an owner took it.
   GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
+  ServiceCaseApp: NoInputs;
   // `type`: a category code, "" (also when absent) for every category.
   ServiceCaseListApp: { inputs: { type?: string }; result: undefined };
   // The showcase's id; closes with `REFRESH` once it was deleted.
@@ -150,6 +151,7 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
     import("./gift-coupon-form-app").then(
       (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
     ),
+  ServiceCaseApp: () => import("./service-case-app").then((m) => () => new m.ServiceCaseApp()),
   // `type`, the category filter.
   ServiceCaseListApp: () =>
     import("./service-case-list-app").then(

@@ -71,9 +71,14 @@ export const COUPON_RECEIVE_GET = "/small/api/coupon/receive/get";
 
 // The shop's service showcases.
 
+/** The showcase home's figures, category rows and latest showcases. */
+export const SHOP_EXAMPLE_INDEX = "small/shop/example/index";
 /** The showcases, paged ("type": a category code or "" for all; "personId": a creator or ""). */
 export const SHOP_EXAMPLE_LIST = "small/shop/example/list";
 /** One showcase whole ("fid"). */
 export const SHOP_EXAMPLE_DETAIL = "small/shop/example/detail";
 /** Deletes one showcase ("fid"). */
 export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";
+
+/** The showcase home's banner on the asset host. */
+export const SERVICE_CASE_BANNER = "small/visitCard_banner.png";

@@ -7,7 +7,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { SHOP_EXAMPLE_LIST } from "./paths";
 import { CASE_CATEGORIES, ServiceCase } from "./records/service-case";
-import { buildServiceCaseItem } from "./service-case-row";
+import { ServiceCaseState } from "./service-case-app";
 
 /** Showcases asked for per page; a shorter page is the last. */
 export const SERVICE_CASE_PAGE_ROWS = 20;
@@ -69,7 +69,7 @@ export class GoodsListState extends RefreshListViewState<ServiceCase> {
   }
 
   override buildItem(item: ServiceCase): ReactNode {
-    return buildServiceCaseItem(this, item);
+    return ServiceCaseState.buildItem(this, item);
   }
 
   override buildContent(): ReactNode {

@@ -1,16 +1,29 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
+import { apiGet } from "../mocks/api";
 import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
 import { CASE_NOT_FOUND_TEXT } from "../mocks/handlers/marketing";
 import { caseFigures } from "../mocks/service-cases";
+import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
+import { TitleState } from "../shell/framework/title-state";
+import { SpUtil } from "../shell/store/sp-util";
+import { ObjectUtil } from "../shell/util/object-util";
 import { OperateType } from "../shell/framework/operate";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { AFTER_LABEL, BEFORE_LABEL } from "../ui/service-case-image";
-import { SHOP_EXAMPLE_DELETE, SHOP_EXAMPLE_DETAIL, SHOP_EXAMPLE_LIST } from "./paths";
+import {
+  SHOP_EXAMPLE_DELETE,
+  SHOP_EXAMPLE_DETAIL,
+  SHOP_EXAMPLE_INDEX,
+  SHOP_EXAMPLE_LIST,
+} from "./paths";
+import { ServiceCaseApp } from "./service-case-app";
 import { ServiceCaseDetails } from "./records/service-case";
 import { ServiceCaseDetailsApp } from "./service-case-details-app";
 import { ServiceCaseListApp, type GoodsListState } from "./service-case-list-app";
@@ -238,5 +251,94 @@ describe("ServiceCaseListApp", () => {
     await page.back();
     await page.idle();
     expect(page.requests(SHOP_EXAMPLE_LIST)).toHaveLength(2);
+  });
+});
+
+describe("ServiceCaseApp", () => {
+  class HostState extends TitleState {
+    override getTitleText() {
+      return "宿主";
+    }
+  }
+  class HostApp extends BaseApp<HostState> {
+    static override readonly pageType: string = "HostApp";
+    constructor() {
+      super(new HostState());
+    }
+  }
+
+  it("shows the shop's introduction first, then the home, remembered under its own key", async () => {
+    const host = await TestPage.open(new HostApp());
+    const app = new ServiceCaseApp();
+    expect(app.getLandingKey()).toBe("LANDING_ServiceCaseApp");
+    act(() => void host.state.push(app));
+    await waitForTopPage(host, "LandingApp");
+    const landing = document.querySelector("[data-page='LandingApp']");
+    const sources = [...(landing?.querySelectorAll("img") ?? [])].map((img) => img.src);
+    expect(sources.some((src) => src.endsWith("visitCard_landing01.jpg"))).toBe(true);
+    expect(sources.some((src) => src.endsWith("visitCard_landing02.jpg"))).toBe(true);
+    await host.tap("进入服务案例");
+    await waitForTopPage(host, "ServiceCaseApp");
+    const sp = await SpUtil.getInstance();
+    expect(sp.getInt("LANDING_ServiceCaseApp")).toBe(0);
+  });
+
+  it("shows the totals counted from the showcases, the categories and the latest", async () => {
+    const page = await TestPage.open(new ServiceCaseApp());
+    const view = page.within();
+    const all = caseFigures();
+    expect(view.getByText(`案例总数 ${db().serviceCases.cases.length}`)).toBeInTheDocument();
+    const card = (title: string) => view.getByText(title).parentElement?.textContent;
+    expect(card("分享次数")).toBe(`分享次数${ObjectUtil.getUnitNum(all.shareQty)}`);
+    expect(card("查看次数")).toBe(`查看次数${ObjectUtil.getUnitNum(all.readQty)}`);
+    for (const label of ["美容项目", "贴膜改色", "汽车装饰", "精品商品", "最新案例", "查看全部"])
+      expect(view.getByText(label)).toBeInTheDocument();
+    expect(page.state.holder.typeList.reduce((sum, row) => sum + row.qty, 0)).toBe(
+      page.state.holder.allQty,
+    );
+  });
+
+  it("opens a category by its code, by its place only without one; everything else unfiltered", async () => {
+    server.use(
+      ...apiGet(SHOP_EXAMPLE_INDEX, () =>
+        ok({
+          shareQty: 12000,
+          typeList: [
+            { qty: 1, name: "汽车装饰", type: 2 },
+            { qty: 1, name: "美容项目", type: 0 },
+            { qty: 1, name: "精品商品", type: 3 },
+            { qty: 1, name: "无编码" },
+          ],
+        }),
+      ),
+    );
+    const page = await TestPage.open(new ServiceCaseApp());
+    expect(page.within().getByText("1.2w")).toBeInTheDocument();
+    const opensWith = async (text: string, type: string) => {
+      act(() => fireEvent.click(page.within().getAllByText(text)[0] as HTMLElement));
+      const list = await waitForTopPage<GoodsListState>(page, "ServiceCaseListApp");
+      expect(list.type).toBe(type);
+      await page.back();
+    };
+    await opensWith("精品商品", "3");
+    await opensWith("无编码", "3");
+    await opensWith("案例总数 0", "");
+    await opensWith("分享次数", "");
+    await opensWith("查看全部", "");
+  });
+
+  it("'+ 新增案例' reloads the home only when the editor saved", async () => {
+    const page = await TestPage.open(new ServiceCaseApp());
+    await page.tap("+ 新增案例");
+    const editor = await waitForTopPage<Pending>(page, "PendingApp");
+    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: {} });
+    act(() => editor.callBackPop());
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_INDEX)).toHaveLength(1);
+    await page.tap("+ 新增案例");
+    const again = await waitForTopPage<Pending>(page, "PendingApp");
+    act(() => again.callBackRefresh());
+    await page.idle();
+    expect(page.requests(SHOP_EXAMPLE_INDEX)).toHaveLength(2);
   });
 });

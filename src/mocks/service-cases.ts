@@ -6,6 +6,9 @@ import { teamMember } from "./staff";
 // What the showcase pages ask of the showcases: a showcase's figures counted from its views and
 // shares at each request, and its makers' names from the team.
 
+/** How many showcases the home lists as the latest. */
+const LATEST_CASES = 5;
+
 export interface CaseFigures {
   shareQty: number;
   readQty: number;
@@ -76,4 +79,19 @@ export function deleteCase(fid: string): void {
   data.cases = data.cases.filter((row) => row.fid !== fid);
   data.views = data.views.filter((view) => view.caseId !== fid);
   data.shares = data.shares.filter((share) => share.caseId !== fid);
+}
+
+/** The home: the totals, one row per category with its count, and the latest five showcases. */
+export function caseIndexJson() {
+  const { cases } = db().serviceCases;
+  return {
+    allQty: cases.length,
+    ...caseFigures(),
+    typeList: [...CASE_CATEGORIES].map(([code, name]) => ({
+      qty: cases.filter((row) => row.type === code).length,
+      name,
+      type: Number(code),
+    })),
+    exampleList: casesFiltered("", "").slice(0, LATEST_CASES).map(caseJson),
+  };
 }

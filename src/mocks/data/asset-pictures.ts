@@ -11,8 +11,10 @@ import {
   ACTIVITY_BANNER_PICTURE,
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
+  SERVICE_CASE_BANNER,
   SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
+import { SHOP_WEB_LANDING_PICTURES } from "../../ui/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
 import {
@@ -113,4 +115,13 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
+  [SERVICE_CASE_BANNER]: introductionSvg(["服务案例", "完工前后一对照，车主一眼看明白"], BANNER),
+  [SHOP_WEB_LANDING_PICTURES[0]]: introductionSvg(
+    ["线上门店", "车主扫码进店", "案例、视频、评价一页看全"],
+    INTRODUCTION,
+  ),
+  [SHOP_WEB_LANDING_PICTURES[1]]: introductionSvg(
+    ["线上门店", "分享案例给车主", "分享与查看次数随时可查"],
+    INTRODUCTION,
+  ),
 };

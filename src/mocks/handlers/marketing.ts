@@ -2,7 +2,14 @@ import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { CampaignRow } from "../data/marketing";
 import { FINISHED_STEP, type BookingRow } from "../data/appointments";
-import { caseDetailsJson, caseJson, caseOf, casesFiltered, deleteCase } from "../service-cases";
+import {
+  caseDetailsJson,
+  caseIndexJson,
+  caseJson,
+  caseOf,
+  casesFiltered,
+  deleteCase,
+} from "../service-cases";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
@@ -44,6 +51,7 @@ import {
   SUBSCRIBE_DETAIL_BY_FID,
   SHOP_EXAMPLE_DELETE,
   SHOP_EXAMPLE_DETAIL,
+  SHOP_EXAMPLE_INDEX,
   SHOP_EXAMPLE_LIST,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_LIST_BY_DATE_AND_TIME,
@@ -326,6 +334,7 @@ export const marketingHandlers = [
     const { rows, totalNumber: _total, ...figures } = slot;
     return ok({ historyNumber: 0, ...figures, list: newestFirst(rows).map(bookingJson) });
   }),
+  ...apiGet(SHOP_EXAMPLE_INDEX, () => ok(caseIndexJson())),
   ...apiGet(
     SHOP_EXAMPLE_LIST,
     pagedList(

@@ -41,7 +41,6 @@ export const unbuiltPages = [
   "QuickPaymentFormApp",
   "ReceiveUseDetailsApp",
   "ReturnGoodsApp",
-  "ServiceCaseApp",
   "ServiceCaseSaveApp",
   "ServiceCaseShareApp",
   "SettlementBillApp",
