@@ -27,6 +27,8 @@ import {
   VIP_REFUND_TIMES_CARD,
   VIP_STORED_CARD_GIFT_AMOUNT_ADJ_V2,
 } from "../members/paths";
+import { GET_MEMBER_PAY_INFO, MEMBER_REF, REMOVE_PAY_TYPE } from "../checkout/paths";
+import { PayTypeId } from "../checkout/records/payment";
 import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import type { VipMemberJson } from "./data/members";
@@ -98,6 +100,23 @@ async function enrolWithCards(): Promise<void> {
   );
 }
 
+/** The order the payments on behalf are booked on. */
+const ORDER = "o-7005";
+
+/** A member's payment on behalf of the order's customer, from his stored value and package items. */
+const payOnBehalf = (memberId: string, refAmount: string, refItems = "") =>
+  object(MEMBER_REF, { orderId: ORDER, memberId, refAmount, refItems, orderDelAmount: "0" });
+
+/** The checkout's search for a member paying on behalf, by his car and phone. */
+function payerInfo(member: VipMemberJson) {
+  const customer = db().customers.vehicleOwners.find((row) => row.custId === member.custId)!;
+  return object(GET_MEMBER_PAY_INFO, {
+    orderId: ORDER,
+    carno: customer.carno,
+    phone: customer.mobilePhone,
+  });
+}
+
 /** A day of card writes at the counter, each through its page's request. */
 async function cardWrites(): Promise<void> {
   await enrolWithCards();
@@ -137,6 +156,10 @@ async function cardWrites(): Promise<void> {
     payTypes: cash("100"),
   });
   await call(VIP_MEMBERS_REFUND_CARD, { memberId: "vm-0004", payTypes: cash("1000") });
+  // One payment on behalf withdrawn before the order is paid, one kept.
+  await payOnBehalf("vm-0016", "30");
+  await call(REMOVE_PAY_TYPE, { orderId: ORDER, payTypeId: PayTypeId.INSTEAD_PAY });
+  await payOnBehalf("vm-0015", "20.5", "mc-0110-0,mc-0112-0");
   await call(VIP_MEMBER_OLD_CARD_CONFIRM, {
     baseInfo: JSON.stringify({
       carno: "粤B71700",
@@ -169,6 +192,7 @@ async function storedValueOnEveryPage(member: VipMemberJson) {
   const search = (
     await object(MEMBER_CUSTOMER_LIST_QUERY, {}, { keys: licensePlate, pageIndex: 0, rows: 20 })
   ).rows as Json[];
+  const payer = await payerInfo(member);
   return {
     "member details": money((detail.levelCardVO as Json).amount),
     "stored-value card": money(card.amount),
@@ -178,6 +202,7 @@ async function storedValueOnEveryPage(member: VipMemberJson) {
     "member search": money(found?.balanceAmount),
     reception: money(reception.balanceAmount),
     "vehicle search": money(search.find((row) => row.licensePlate === licensePlate)?.amount),
+    "payment on behalf": money(payer.balanceAmount),
   };
 }
 
@@ -222,6 +247,23 @@ async function walk(): Promise<void> {
       limited.length === 0 && own.items.length > 0 ? -1 : limited.reduce((a, b) => a + b, 0);
     expect(detail.qty, own.fid).toBe(left);
     if (own.valid) usesLeft += Math.max(left, 0);
+  }
+
+  // The package items a member may pay on behalf with: each limited item with uses left, as many.
+  for (const member of members) {
+    const entries = (await payerInfo(member)).shopTimesVO as Json[];
+    const expected = db().members.memberCards.flatMap((own) =>
+      own.memberId !== member.memberId || own.type !== 1 || !own.valid
+        ? []
+        : own.items.flatMap((item, index) => {
+            const left = itemUses(own.fid, index);
+            return item.allQty === -1 || left <= 0 ? [] : [[`${own.fid}-${index}`, String(left)]];
+          }),
+    );
+    expect(
+      entries.map((entry) => [entry.entryId, entry.qty]),
+      member.memberId,
+    ).toEqual(expected);
   }
 
   // The member home: its panel and the latest enrolments.
@@ -313,6 +355,36 @@ describe("the members' cards", () => {
     expect(money(NumUtil.subtract(Number(after.leftAmount), Number(before.leftAmount)))).toBe(
       "1088.8",
     );
+  });
+
+  it("a payment on behalf takes from the payer's cards, and gives back when withdrawn", async () => {
+    const payer = db().members.vipMembers.find((member) => member.memberId === "vm-0015")!;
+    const before = await storedValueOnEveryPage(payer);
+    const booked = await payOnBehalf("vm-0015", "120.5", "mc-0110-0,mc-0111-0,mc-0112-0");
+    expect(
+      (booked.prePayList as Json[]).map((row) => [row.name, row.amount, row.insteadMemberId]),
+    ).toEqual([
+      ["会员代付(李先生)", 120.5, "vm-0015"],
+      ["会员代付次卡(李先生)", 100, "vm-0015"],
+    ]);
+    const paid = await storedValueOnEveryPage(payer);
+    for (const [page, shown] of Object.entries(paid)) expect(shown, page).toBe("379.5");
+    const entries = (await payerInfo(payer)).shopTimesVO as Json[];
+    expect(entries.map((entry) => [entry.goodsName, entry.qty, entry.qtytatol])).toEqual([
+      ["洗车10次卡", "4", 10],
+      ["保养3次卡", "1", 3],
+      ["打蜡5次卡", "2", 5],
+    ]);
+    const orderRows = db().cards.ledger.filter((row) => row.orderId === ORDER);
+    expect(orderRows.map((row) => row.cardFid)).toEqual([
+      "vm-0015",
+      "mc-0110",
+      "mc-0111",
+      "mc-0112",
+    ]);
+    await call(REMOVE_PAY_TYPE, { orderId: ORDER, payTypeId: PayTypeId.INSTEAD_PAY });
+    expect(await storedValueOnEveryPage(payer)).toEqual(before);
+    expect(db().cards.ledger.filter((row) => row.orderId === ORDER)).toEqual([]);
   });
 
   it("agree with their ledgers on every page of the seeded shop", async () => {

@@ -62,6 +62,11 @@ export function memberOfCustomer(customer: VehicleOwnerJson): VipMemberJson | un
   );
 }
 
+/** The name a member goes by. */
+export function memberNameOf(member: VipMemberJson): string {
+  return member.userName;
+}
+
 /** A customer's record with his membership as the member tables hold it. */
 export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
   const member = memberOfCustomer(customer);

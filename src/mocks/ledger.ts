@@ -33,6 +33,15 @@ export function book(fields: Partial<LedgerRow> & Pick<LedgerRow, "cardFid" | "k
   return row;
 }
 
+/**
+ * Takes back rows of a payment withdrawn before its order was settled: it never happened, so the
+ * cards' history does not keep it.
+ */
+export function unbook(rows: readonly LedgerRow[]): void {
+  const cards = db().cards;
+  cards.ledger = cards.ledger.filter((row) => !rows.includes(row));
+}
+
 /** A member's stored value: the whole balance, its gift part and the paid part. */
 export interface StoredValue {
   balance: string;
@@ -361,4 +370,41 @@ export function cardsHeld(member: VipMemberJson): HeldCard[] {
       useQty: usesSoFar(card),
     }));
   return [...stored, ...others];
+}
+
+/** A limited item with uses left on one of a member's package cards in use. */
+export interface PackageEntry {
+  card: MemberCardJson;
+  item: number;
+  name: string;
+  left: number;
+  allQty: number;
+  /** What one use is worth: the item's value over its uses. */
+  perUse: string;
+}
+
+/** The items of a member's package cards he may still use, as a payment on behalf takes them. */
+export function packageEntriesOf(memberId: string): PackageEntry[] {
+  return db()
+    .members.memberCards.filter(
+      (card) =>
+        card.memberId === memberId && card.type === PACKAGE && card.valid && !isReturned(card.fid),
+    )
+    .flatMap((card) =>
+      card.items.flatMap((line, item) => {
+        const left = itemUsesLeft(card, item);
+        return line.allQty === UNLIMITED || left <= 0
+          ? []
+          : [
+              {
+                card,
+                item,
+                name: line.name,
+                left,
+                allQty: line.allQty,
+                perUse: ObjectUtil.getDoubleString(NumUtil.divide(line.amount, line.allQty)),
+              },
+            ];
+      }),
+    );
 }

@@ -427,7 +427,34 @@ const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
   ["vm-0012", "c-5226", "华女士", "13512340022", "粤BS5T9U", "ct-0001", "2026-06-01"],
   ["vm-0013", "c-5227", "金先生", "13512340023", "粤BV6W1X", "ct-0003", "2026-05-20"],
   ["vm-0014", "c-5233", "邹先生", "13512340029", "京A2P3Q4", "ct-0001", "2026-06-10"],
+  // They pay orders of others at checkout, from their stored value and 李先生's package cards.
+  ["vm-0015", "c-5301", "李先生", "13900001111", "粤A88888", "ct-0003", "2026-08-01"],
+  ["vm-0016", "c-5302", "王女士", "13900002222", "粤A66666", "ct-0003", "2026-09-01"],
 ];
+
+/** A package card sold outside the templates, with one item of `allQty` uses worth `amount`. */
+function oneItemCard(
+  fid: string,
+  memberId: string,
+  name: string,
+  item: string,
+  allQty: number,
+  amount: string,
+): MemberCardJson {
+  return {
+    fid,
+    memberId,
+    type: 1,
+    templateId: "",
+    name,
+    cardNo: `TC${fid.slice(3)}`,
+    endTime: "",
+    isLimit: 1,
+    valid: true,
+    items: [{ type: 0, name: item, amount, allQty }],
+    plates: [],
+  };
+}
 
 /** Card, member, template, ends (days ahead; null no end date). */
 const SEARCH_CARDS: readonly (readonly [string, string, string, number | null])[] = [
@@ -585,6 +612,9 @@ function seedVipMembers(): VipMembersData {
           plates: [],
         };
       }),
+      oneItemCard("mc-0110", "vm-0015", "洗车10次卡", "洗车", 10, "300"),
+      oneItemCard("mc-0111", "vm-0015", "保养3次卡", "保养", 3, "150"),
+      oneItemCard("mc-0112", "vm-0015", "打蜡5次卡", "打蜡", 5, "100"),
     ],
     cardSaleQuickPays: [],
     onlinePayLinks: [],
