@@ -3,6 +3,7 @@ import { GET_USER_BY_CAR_NO } from "../ui/paths";
 import { MEMBER_CUSTOMER_LIST_QUERY } from "../customers/paths";
 import {
   VIP_FILL_CARD,
+  VIP_MEMBER_ANALY_V2,
   VIP_GET_INFO_BY_FID_NEW,
   VIP_MEMBER_ADJUST_TIMES_CARD,
   VIP_MEMBER_ALL_CARD_DETAIL_V2,
@@ -34,6 +35,7 @@ import { db } from "./data/shop";
 import type { VipMemberJson } from "./data/members";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 
 // The members' cards as every page reads them, through the handlers: each card's figures are the
 // sum of its ledger, each member's stored value reads the same on every page, and the member
@@ -324,6 +326,8 @@ async function walk(): Promise<void> {
       template.fid,
     ).toEqual(rows.map((row) => [row.memberId, balances.get(String(row.memberId))]));
   }
+  await statisticsAddUp(balances);
+
   const listRows = (
     (await object(VIP_MEMBER_CARD_V2, { type: "0", pageIndex: "0", rows: "20" })).pageDto as Json
   ).rows as Json[];
@@ -333,6 +337,72 @@ async function walk(): Promise<void> {
       total(own.map((member) => balances.get(member.memberId))),
     );
   }
+}
+
+/** The card a row is of: a member's stored value, or a package or discount card. */
+function cardOf(cardFid: string): { type: number; templateId: string } {
+  const member = db().members.vipMembers.find((own) => own.memberId === cardFid);
+  if (member) return { type: 0, templateId: member.levelCardId };
+  const card = db().members.memberCards.find((own) => own.fid === cardFid)!;
+  return { type: card.type, templateId: card.templateId };
+}
+
+/**
+ * The member statistics of this month, this year and a month of the seed: the income is the
+ * period's sales and top-ups, the use its consumption and write-offs, each template's row its
+ * cards'; the warnings count the members as their cards stand.
+ */
+async function statisticsAddUp(balances: ReadonlyMap<string, string>) {
+  const today = MyDateUtils.getCurrDay();
+  for (const date of [today.slice(0, 7), today.slice(0, 4), "2026-11"]) {
+    const rows = db().cards.ledger.filter((row) => row.time.startsWith(date));
+    const of = (kinds: readonly string[]) => rows.filter((row) => kinds.includes(row.kind));
+    const sales = of(["sale"]);
+    const fills = of(["fill"]);
+    const uses = of(["consume", "writeOff"]);
+    const fill = await object(VIP_MEMBER_ANALY_V2, { type: "0", date });
+    expect(money(fill.openCardAmount), date).toBe(total(sales.map((row) => row.paid)));
+    expect(money(fill.fillAmount), date).toBe(total(fills.map((row) => row.paid)));
+    const income = [fill.levelList, fill.timesList, fill.disList].flat() as Json[];
+    expect(total(income.map((item) => item.openCardAmount)), date).toBe(money(fill.openCardAmount));
+    expect(
+      income.reduce((all, item) => all + Number(item.qty), 0),
+      date,
+    ).toBe(sales.length);
+    for (const item of income.filter((row) => row.cardId !== ""))
+      expect(money(item.openCardAmount), `${date} ${String(item.cardId)}`).toBe(
+        total(
+          sales
+            .filter((row) => cardOf(row.cardFid).templateId === item.cardId)
+            .map((row) => row.paid),
+        ),
+      );
+    const used = await object(VIP_MEMBER_ANALY_V2, { type: "1", date });
+    const storedUses = uses.filter((row) => cardOf(row.cardFid).type === 0);
+    expect(money(used.levelAmount), date).toBe(total(storedUses.map((row) => row.paid)));
+    expect(Number(used.timesAmount), date).toBe(
+      uses
+        .filter((row) => cardOf(row.cardFid).type === 1)
+        .flatMap((row) => row.uses)
+        .reduce((all, use) => all - use.qty, 0),
+    );
+    const useRows = [used.levelList, used.timesList].flat() as Json[];
+    expect(
+      useRows.reduce((all, item) => all + Number(item.qty), 0),
+      date,
+    ).toBe(uses.length);
+    // The six months' chart ends on this month's income.
+    const thisMonth = await object(VIP_MEMBER_ANALY_V2, { type: "0", date: today.slice(0, 7) });
+    expect((fill.yData as number[]).at(-1), date).toBe(Number(thisMonth.amount));
+  }
+  const warnings = await object(VIP_MEMBER_ANALY_V2, { type: "0", date: today });
+  const returned = (fid: string) =>
+    db().cards.ledger.some((row) => row.cardFid === fid && row.kind === "return");
+  expect(warnings.balanceQty).toBe(
+    db().members.vipMembers.filter(
+      (member) => !returned(member.memberId) && Number(balances.get(member.memberId)) < 100,
+    ).length,
+  );
 }
 
 describe("the members' cards", () => {

@@ -408,3 +408,156 @@ export function packageEntriesOf(memberId: string): PackageEntry[] {
       }),
     );
 }
+
+// ---- the member statistics ----
+
+/** One template's figures in the statistics: what its cards took in, or what was used of them. */
+export interface StatisticsItem {
+  cardId: string;
+  type: number;
+  cardName: string;
+  /** The opening amount; in the consumption view the stored value used, or a package's uses. */
+  openCardAmount: string;
+  fillAmount: string;
+  /** Openings; consumptions in the consumption view. */
+  qty: number;
+}
+
+/** The template a row's card was sold from, the card's own name for one sold outside them. */
+function templateKey(card: CardOfRow): string {
+  return card.templateId === "" ? card.name : card.templateId;
+}
+
+function byTemplate(
+  rows: readonly { row: LedgerRow; card: CardOfRow }[],
+  figures: (
+    own: readonly LedgerRow[],
+  ) => Pick<StatisticsItem, "openCardAmount" | "fillAmount" | "qty">,
+): StatisticsItem[] {
+  const keys = [...new Set(rows.map(({ card }) => templateKey(card)))];
+  return keys.map((key) => {
+    const own = rows.filter(({ card }) => templateKey(card) === key);
+    const { card } = own[0]!;
+    return {
+      cardId: card.templateId,
+      type: card.type,
+      cardName: card.name,
+      ...figures(own.map(({ row }) => row)),
+    };
+  });
+}
+
+const paidOf = (rows: readonly LedgerRow[]) => sumOf(rows.map((row) => row.paid));
+
+/** A period's card income by template: sales as openings, top-ups as fills. */
+function incomeByTemplate(rows: readonly { row: LedgerRow; card: CardOfRow }[]): StatisticsItem[] {
+  return byTemplate(
+    rows.filter(({ row }) => row.kind === "sale" || row.kind === "fill"),
+    (own) => {
+      const sales = own.filter((row) => row.kind === "sale");
+      return {
+        openCardAmount: paidOf(sales),
+        fillAmount: paidOf(own.filter((row) => row.kind === "fill")),
+        qty: sales.length,
+      };
+    },
+  );
+}
+
+/** A period's use of cards by template: the stored value taken, a package's uses. */
+function consumptionByTemplate(
+  rows: readonly { row: LedgerRow; card: CardOfRow }[],
+): StatisticsItem[] {
+  return byTemplate(
+    rows.filter(({ row }) => USES.includes(row.kind)),
+    (own) => ({
+      openCardAmount: own.some((row) => row.uses.length > 0)
+        ? String(own.flatMap((row) => row.uses).reduce((all, use) => all - use.qty, 0))
+        : paidOf(own),
+      fillAmount: "0",
+      qty: own.length,
+    }),
+  );
+}
+
+const amountOf = (items: readonly StatisticsItem[]) =>
+  sumOf(items.map((item) => item.openCardAmount));
+
+/** Days within which a card's end counts as near. */
+const ENDS_SOON_DAYS = 30;
+/** A stored value below this is short. */
+const SHORT_BALANCE = 100;
+/** Days without a visit after which a member is silent. */
+const SILENT_DAYS = 90;
+
+/** The members whose stored value or a card of theirs ends within a month. */
+function endingSoon(): number {
+  const soon = (endTime: string) => {
+    if (endTime === "" || ended(endTime)) return false;
+    return -daysSince(endTime) <= ENDS_SOON_DAYS;
+  };
+  const members = db().members;
+  return members.vipMembers.filter(
+    (member) =>
+      (!isReturned(member.memberId) && soon(member.levelEndTime)) ||
+      members.memberCards.some(
+        (card) =>
+          card.memberId === member.memberId &&
+          card.valid &&
+          !isReturned(card.fid) &&
+          soon(card.endTime),
+      ),
+  ).length;
+}
+
+/**
+ * The member statistics of a period (a day or month text, or the year's for "本年"): the card
+ * income or the use of cards by template, the last six months' income, and the member warnings.
+ */
+export function memberStatistics(consumption: boolean, period: string) {
+  const rows = rowsWithCards().filter(({ row }) => row.time.startsWith(period));
+  const items = consumption ? consumptionByTemplate(rows) : incomeByTemplate(rows);
+  const ofType = (type: number) => items.filter((item) => item.type === type);
+  const income = incomeByTemplate(rows);
+  const openCardAmount = amountOf(income);
+  const fillAmount = sumOf(income.map((item) => item.fillAmount));
+  const months = lastMonths(6);
+  const monthIncome = (month: string) =>
+    paidOf(
+      db().cards.ledger.filter(
+        (row) => row.time.startsWith(month) && (row.kind === "sale" || row.kind === "fill"),
+      ),
+    );
+  const members = db().members.vipMembers;
+  const activity = db().customers.activity;
+  return {
+    amount: sumOf([openCardAmount, fillAmount]),
+    openCardAmount,
+    fillAmount,
+    xData: months.map((month) => Number(month.slice(5))),
+    yData: months.map((month) => Number(monthIncome(month))),
+    levelAmount: amountOf(ofType(STORED)),
+    levelList: ofType(STORED),
+    timesAmount: amountOf(ofType(PACKAGE)),
+    timesList: ofType(PACKAGE),
+    disAmount: amountOf(ofType(DISCOUNT)),
+    disList: ofType(DISCOUNT),
+    expireQty: endingSoon(),
+    balanceQty: members.filter(
+      (member) => !isReturned(member.memberId) && balanceOf(member.memberId) < SHORT_BALANCE,
+    ).length,
+    silentQty: members.filter((member) => {
+      const last = activity.find((row) => row.custId === member.custId)?.lastVisitDaysAgo;
+      return last === null || (last !== undefined && last > SILENT_DAYS);
+    }).length,
+  };
+}
+
+/** The `count` months up to the demo's, oldest first, as month texts. */
+function lastMonths(count: number): string[] {
+  const day = MyDateUtils.currentDateTime();
+  return Array.from({ length: count }, (_, back) => {
+    const month = new Date(day.getFullYear(), day.getMonth() - (count - 1 - back), 1);
+    return MyDateUtils.dateTime2YearMonthDay(month).slice(0, 7);
+  });
+}

@@ -16,12 +16,13 @@ import {
   cardUses,
   holdersOf,
   memberPanel,
+  memberStatistics,
   moneyOf,
   operationTotals,
   rowsWithCards,
 } from "../ledger";
 import { pageOf } from "../paged";
-import { NumUtil } from "../../shell/util/num-util";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
   VIP_MEMBER_ANALY_V2,
   VIP_MEMBER_CARD_STREAM,
@@ -194,32 +195,15 @@ export const memberHomeHandlers = [
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS_NEW, ({ query }) => ok(found(query.keys ?? "", false))),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS, ({ query }) => ok(found(query.keys ?? "", true))),
   ...apiGet(VIP_MEMBER_RECORD_DATA, () => ok(operationTotals())),
-  // "type" "1" is the consumption view; the period leaves the demo figures as they are.
+  // "type" "1" is the consumption view; a day or month "date", else "timeType" "1" for the year.
   ...apiGet(VIP_MEMBER_ANALY_V2, ({ query }) => {
-    const analy = db().memberHome.analy;
-    const view = query.type === "1" ? analy.consume : analy.fill;
-    const sum = (list: { openCardAmount: string }[]) =>
-      list.reduce((total, row) => NumUtil.addDecStr(total, row.openCardAmount).toString(), "0");
-    const open = sum(analy.fill.levelList.concat(analy.fill.timesList));
-    const fill = analy.fill.levelList.reduce(
-      (total, row) => NumUtil.addDecStr(total, row.fillAmount).toString(),
-      "0",
-    );
-    return ok({
-      amount: NumUtil.addDecStr(open, fill).toString(),
-      openCardAmount: open,
-      fillAmount: fill,
-      xData: [7, 8, 9, 10, 11, 12],
-      yData: [0, 300, 0, 1200, 500, Number(NumUtil.addDecStr(open, fill))],
-      levelAmount: sum(view.levelList),
-      levelList: view.levelList.map((row) => ({ ...row })),
-      timesAmount: sum(view.timesList),
-      timesList: view.timesList.map((row) => ({ ...row })),
-      disAmount: "0",
-      disList: [],
-      expireQty: analy.expireQty,
-      balanceQty: analy.balanceQty,
-      silentQty: analy.silentQty,
-    });
+    const date = query.date ?? "";
+    const period =
+      date !== ""
+        ? date
+        : query.timeType === "1"
+          ? MyDateUtils.getCurrDay().slice(0, 4)
+          : MyDateUtils.getCurrMonth();
+    return ok(memberStatistics(query.type === "1", period));
   }),
 ];
