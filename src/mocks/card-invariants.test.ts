@@ -3,6 +3,7 @@ import { GET_USER_BY_CAR_NO } from "../ui/paths";
 import { MEMBER_CUSTOMER_LIST_QUERY } from "../customers/paths";
 import {
   VIP_FILL_CARD,
+  VIP_MEMBER_ADD_SLID_CAR,
   VIP_MEMBER_ANALY_V2,
   VIP_GET_INFO_BY_FID_NEW,
   VIP_MEMBER_ADJUST_TIMES_CARD,
@@ -38,8 +39,9 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 
 // The members' cards as every page reads them, through the handlers: each card's figures are the
-// sum of its ledger, each member's stored value reads the same on every page, and the member
-// home's totals are the sums of the rows they total. On the seed, and after a run of card writes.
+// sum of its ledger, each member's stored value, name, phone and car read the same on every page
+// (his customer's record), and the member home's totals and statistics are the sums of the rows
+// they total. On the seed, and after a run of card writes.
 
 type Json = Record<string, unknown>;
 
@@ -109,9 +111,14 @@ const ORDER = "o-7005";
 const payOnBehalf = (memberId: string, refAmount: string, refItems = "") =>
   object(MEMBER_REF, { orderId: ORDER, memberId, refAmount, refItems, orderDelAmount: "0" });
 
+/** The customer a member is. */
+function customerOf(member: VipMemberJson) {
+  return db().customers.vehicleOwners.find((row) => row.custId === member.custId)!;
+}
+
 /** The checkout's search for a member paying on behalf, by his car and phone. */
 function payerInfo(member: VipMemberJson) {
-  const customer = db().customers.vehicleOwners.find((row) => row.custId === member.custId)!;
+  const customer = customerOf(member);
   return object(GET_MEMBER_PAY_INFO, {
     orderId: ORDER,
     carno: customer.carno,
@@ -158,6 +165,17 @@ async function cardWrites(): Promise<void> {
     payTypes: cash("100"),
   });
   await call(VIP_MEMBERS_REFUND_CARD, { memberId: "vm-0004", payTypes: cash("1000") });
+  // 李女士's main car changed on the member's page: a new plate, owner and phone.
+  await call(VIP_MEMBER_ADD_SLID_CAR, {
+    memberId: "vm-0002",
+    fid: "car-vm-0002",
+    licensePlate: "粤B66779",
+    oldLicensePlate: "粤B66778",
+    carBrandId: "b-audi",
+    userPhone: "13610006779",
+    username: "李女士2",
+    remark: "换车",
+  });
   // One payment on behalf withdrawn before the order is paid, one kept.
   await payOnBehalf("vm-0016", "30");
   await call(REMOVE_PAY_TYPE, { orderId: ORDER, payTypeId: PayTypeId.INSTEAD_PAY });
@@ -175,9 +193,36 @@ async function cardWrites(): Promise<void> {
   });
 }
 
+/** A member's name, phone and plate on every member page that shows them. */
+async function personOnEveryPage(member: VipMemberJson) {
+  const { memberId } = member;
+  const detail = await object(VIP_MEMBER_DETAIL_V2, { memberId });
+  const info = await object(VIP_GET_INFO_BY_FID_NEW, { memberId });
+  const adjust = (await object(VIP_MEMBER_DETAIL_VIP, { memberId })).vipDetail as Json;
+  const writeOff = await object(VIP_MEMBER_CANCEL_DETAIL_DATA, { memberId });
+  const phone = String(detail.userPhone);
+  const found = (await list(VIP_MEMBER_GETINFOBYKEYS_NEW, { keys: phone })).find(
+    (row) => row.memberId === memberId,
+  );
+  const main = ((detail.levelCardVO as Json).carList as Json[]).find((car) => car.isMaster === 1);
+  const payer = await payerInfo(member);
+  const person = (row: Json | undefined, name: string, phoneKey: string) =>
+    [row?.[name], row?.[phoneKey], row?.licensePlate].map(String);
+  return {
+    "member details": person(detail, "userName", "userPhone"),
+    "card information": person(info, "userName", "userPhone"),
+    adjustments: person(adjust, "userName", "userPhone"),
+    "write-off": person(writeOff, "memberName", "userPhone"),
+    "member search by phone": person(found, "userName", "userPhone"),
+    "main car": person(main, "userName", "userPhone"),
+    "payment on behalf": [String(payer.memberName), phone, String(detail.licensePlate)],
+  };
+}
+
 /** Each member's stored value on every page that shows it. */
 async function storedValueOnEveryPage(member: VipMemberJson) {
-  const { memberId, licensePlate } = member;
+  const { memberId } = member;
+  const licensePlate = customerOf(member).carno;
   const detail = await object(VIP_MEMBER_DETAIL_V2, { memberId });
   const card = await object(VIP_MEMBER_ALL_CARD_DETAIL_V2, {
     type: "0",
@@ -217,6 +262,11 @@ async function walk(): Promise<void> {
     // A payment takes the paid part first and the gift part for the rest: neither goes below 0.
     for (const part of [paid, gift])
       expect(Number(part), member.memberId).toBeGreaterThanOrEqual(0);
+    // His name, phone and car are his customer's, on every page.
+    const customer = customerOf(member);
+    const own = [customer.name, customer.mobilePhone, customer.carno];
+    for (const [page, shown] of Object.entries(await personOnEveryPage(member)))
+      expect(shown, `${member.memberId} on ${page}`).toEqual(own);
     const pages = await storedValueOnEveryPage(member);
     for (const [page, shown] of Object.entries(pages))
       expect(shown, `${member.memberId} on ${page}`).toBe(balance);

@@ -9,6 +9,7 @@ import {
   latestEnrolments,
   memberOfCustomer,
   membersByEnrolment,
+  personOf,
   validCards,
 } from "../domain";
 import {
@@ -38,18 +39,19 @@ import {
 
 /** A member as the member search lists him, his figures from the member tables. */
 function memberRow(member: VipMemberJson): SearchPersonJson {
+  const person = personOf(member);
   return {
     member: true,
     memberId: member.memberId,
-    userName: member.userName,
-    userPhone: member.userPhone,
-    licensePlate: member.licensePlate,
-    logourl: member.logourl,
+    userName: person.userName,
+    userPhone: person.userPhone,
+    licensePlate: person.licensePlate,
+    logourl: person.logourl,
     createDate: member.openCardTime,
     createName: db().account.empName,
     cardName: member.levelName,
     balanceAmount: balanceOf(member.memberId),
-    couponQty: couponCount(member.memberId, member.userPhone),
+    couponQty: couponCount(member.memberId, person.userPhone),
     timesQty: validCards(member.memberId, 1),
   };
 }
@@ -76,7 +78,10 @@ function couponHolderRow(customer: VehicleOwnerJson): SearchPersonJson {
 function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
   const matches = (plate: string, phone: string) => plate.includes(keys) || phone.includes(keys);
   const members = membersByEnrolment()
-    .filter((member) => matches(member.licensePlate, member.userPhone))
+    .filter((member) => {
+      const person = personOf(member);
+      return matches(person.licensePlate, person.userPhone);
+    })
     .map(memberRow);
   if (membersOnly) return members;
   const holders = db()
@@ -103,8 +108,8 @@ function cardStreams() {
       : [
           {
             memberId: card.member.memberId,
-            licensePlate: card.member.licensePlate,
-            logoUrl: card.member.logourl,
+            licensePlate: personOf(card.member).licensePlate,
+            logoUrl: personOf(card.member).logourl,
             memberLevelName: card.name,
             amount: moneyOf(row),
             type,
@@ -118,17 +123,18 @@ function cardStreams() {
 /** The uses of cards in one month whose plate or phone holds the keyword. */
 function consumptions(month: string, keys: string) {
   return cardUses()
+    .map((use) => ({ ...use, person: personOf(use.card.member) }))
     .filter(
-      ({ row, card }) =>
+      ({ row, person }) =>
         row.time.startsWith(month) &&
-        (card.member.licensePlate.includes(keys) || card.member.userPhone.includes(keys)),
+        (person.licensePlate.includes(keys) || person.userPhone.includes(keys)),
     )
-    .map(({ row, card }) => ({
+    .map(({ row, card, person }) => ({
       memberId: card.member.memberId,
-      licensePlate: row.plate || card.member.licensePlate,
-      userPhone: card.member.userPhone,
-      carBrandId: card.member.carBrandId,
-      logourl: card.member.logourl,
+      licensePlate: row.plate || person.licensePlate,
+      userPhone: person.userPhone,
+      carBrandId: person.carBrandId,
+      logourl: person.logourl,
       consumeTime: row.time,
       cardName: card.name,
       consumeAmount: Number(row.paid),
