@@ -2,6 +2,7 @@ import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { inventoryPages } from "./inventory/pages";
 import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
 import { onlineShopPages } from "./online-shop/pages";
@@ -24,6 +25,7 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  inventory: inventoryPages,
   outreach: outreachPages,
   marketing: marketingPages,
   onlineShop: onlineShopPages,

@@ -22,6 +22,7 @@ import {
   VIP_MEMBER_ADD_SLID_CAR,
   VIP_MEMBER_ADJUST_TIMES_CARD,
   VIP_MEMBER_DETAIL_TIMES,
+  VIP_MEMBER_DETAIL_V2,
   VIP_MEMBER_DETAIL_VIP,
   VIP_MEMBER_LEVEL_ADJ,
   VIP_MEMBER_SET_REL_CAR_NUM,
@@ -127,6 +128,7 @@ const cases: ConfirmCase[] = [
     toast: "操作成功",
     result: OperateType.POP,
     stored: () => expect(card("mc-0003").valid).toBe(false),
+    readBack: VIP_MEMBER_DETAIL_V2,
   },
   {
     name: "stored-value refund: the amount as typed text",

@@ -11,7 +11,7 @@ import {
   VIP_MEMBER_SCAN_CODE_NEW,
   VIP_MEMBER_SCAN_COUPON,
 } from "./paths";
-import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
 import { VipWriteOffMenuApp } from "./vip-write-off-menu-app";
 
 const restores: (() => void)[] = [];

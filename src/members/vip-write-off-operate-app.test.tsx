@@ -5,6 +5,9 @@ import { failPath } from "../mocks/control";
 import { ledgerRow } from "../mocks/data/cards";
 import { itemUsesLeft, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -247,6 +250,61 @@ describe("VipWriteOffOperateApp", () => {
     await until(() => expect(page.isClosed).toBe(true));
     expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(2);
     expect(storedValueOf("vm-0001").balance).toBe("900.5");
+  });
+
+  type Choice = [kind: string, choose: (page: TestPage<VipWriteOffOperateState>) => Promise<void>];
+  const choices: Choice[] = [
+    ["储值卡", (page) => page.type("核销金额", "20")],
+    [
+      "套餐卡",
+      async (page) => {
+        await page.tap("套餐卡");
+        await tapTimes(page, () => plusOf("精致洗车"), 1);
+      },
+    ],
+    [
+      "优惠券",
+      async (page) => {
+        await page.tap("优惠券");
+        await tapTimes(page, () => plusOf("保养立减券"), 1);
+      },
+    ],
+    [
+      "奖励金",
+      async (page) => {
+        await page.tap("奖励金");
+        await page.type("核销金额", "8.5");
+      },
+    ],
+  ];
+  const rows = choices.flatMap(([kind, choose]) =>
+    READ_BACK_OUTCOMES.map((c) => [`${kind}: ${c.outcome}`, choose, c] as const),
+  );
+
+  it.each(rows)("reads a write-off without an answer back, %s", async (_, choose, c) => {
+    // A card's write-off is a row of its ledger; the reward's is a record of its own.
+    const records = () =>
+      db().cards.ledger.filter((row) => row.kind === "writeOff").length +
+      db().memberWriteOff.writeOffRecords.length;
+    const before = records();
+    const page = await open();
+    await choose(page);
+    const asked = page.requests(VIP_MEMBER_CANCEL_DETAIL_DATA).length;
+    failWriteAs(c, VIP_MEMBER_CANCEL_CONFIRM, VIP_MEMBER_CANCEL_DETAIL_DATA);
+    await page.tap("确认");
+    await page.idle();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(VIP_MEMBER_CANCEL_DETAIL_DATA)).toHaveLength(asked + 1);
+    if (c.outcome !== "went through") {
+      expect(page.toasts).not.toContain(OPERATED_TEXT);
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      expect(page.isClosed).toBe(false);
+      await page.tap("确认");
+    }
+    await until(() => expect(page.isClosed).toBe(true));
+    expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe(OPERATED_TEXT);
+    expect(records()).toBe(before + 1);
   });
 
   it("for any counts within bounds, the summary and the list sent are the exact chosen counts", () => {

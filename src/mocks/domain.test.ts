@@ -12,7 +12,19 @@ import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
-import { ACTIVITY_LIST, ACTIVITY_SAVE_V3, SALE_QUERY_ALL_CUST } from "../marketing/paths";
+import {
+  ACTIVITY_LIST,
+  ACTIVITY_SAVE_V3,
+  COUPON_RECEIVE_GET,
+  COUPON_V2_INDEX,
+  COUPON_V2_RECEIVE_BY_SETTING,
+  COUPON_V2_RECORD_LIST,
+  COUPON_V2_SEND_BY_SETTING,
+  CUSTOMER_GET_COUPON_LIST,
+  SALE_QUERY_ALL_CUST,
+} from "../marketing/paths";
+import { VIP_MEMBER_SCAN_COUPON } from "../shell/paths";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 
@@ -241,5 +253,72 @@ describe("the demo shop's campaigns", () => {
       uuid: string;
     }[];
     expect(found.map((row) => row.uuid)).toEqual(["c-5001"]);
+  });
+});
+
+describe("the demo shop's coupons", () => {
+  /** The figures against the record lists and the bags behind them; the figures. */
+  async function couponsAgree() {
+    const figures = (await call(COUPON_V2_INDEX, {})) as Record<string, number>;
+    const records = async (type: string) =>
+      (
+        (await call(COUPON_V2_RECORD_LIST, { type, pageIndex: "0", rows: "100" })) as {
+          rows: { bizTime: string }[];
+        }
+      ).rows;
+    const given = await records("0");
+    const used = await records("1");
+    const month = MyDateUtils.getCurrMonth();
+    expect(figures).toMatchObject({
+      allGiftQty: given.length,
+      allCancelQty: used.length,
+      monthGiftQty: given.filter((row) => row.bizTime.startsWith(month)).length,
+      monthCancelQty: used.filter((row) => row.bizTime.startsWith(month)).length,
+    });
+    const bags = db().memberWriteOff.couponBags;
+    const bagOf = (id: string) => bags.find((bag) => bag.couponBagId === id);
+    expect(db().coupons.issued.every((row) => bagOf(row.couponBagId) !== undefined)).toBe(true);
+    expect(used.length).toBe(
+      db().coupons.issued.filter((row) => bagOf(row.couponBagId)?.status === 1).length,
+    );
+    return figures;
+  }
+
+  it("counts what was given and written off from the coupons and their bags, on the seed and after gifts, a claim and a write-off", async () => {
+    const seeded = await couponsAgree();
+    const token = db().account.token;
+    await call(
+      COUPON_V2_SEND_BY_SETTING,
+      {},
+      { token, authType: "YHQZS", custId: "c-5002", list: [{ fid: "ct-1", sendQty: 2.0 }] },
+    );
+    const receiveId = ObjectUtil.getString(
+      await call(
+        COUPON_V2_RECEIVE_BY_SETTING,
+        {},
+        { token, authType: "YHQZS", list: [{ fid: "ct-2", sendQty: 1 }] },
+      ),
+    );
+    // A claim is given only once an owner takes it.
+    expect((await couponsAgree()).allGiftQty).toBe(seeded.allGiftQty! + 2);
+    await call(COUPON_RECEIVE_GET, {
+      licensePlate: "粤BN7777",
+      userPhone: "13300007777",
+      userName: "新车主",
+      receiveId,
+    });
+    const taken = db().coupons.issued.at(-1);
+    await call(VIP_MEMBER_SCAN_COUPON, { couponBagId: taken?.couponBagId ?? "" });
+    const after = await couponsAgree();
+    expect(after).toMatchObject({
+      allGiftQty: seeded.allGiftQty! + 3,
+      allCancelQty: seeded.allCancelQty! + 1,
+    });
+    // The new owner is in the one customer table, holding nothing left to use.
+    const owner = (await call(CUSTOMER_GET_COUPON_LIST, { phone: "13300007777" })) as {
+      licensePlate: string;
+      validList: unknown[];
+    };
+    expect(owner).toMatchObject({ licensePlate: "粤BN7777", validList: [] });
   });
 });

@@ -7,6 +7,8 @@ import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
+import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
+import type { CouponBagJson } from "./data/member-write-off";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -320,4 +322,155 @@ export function campaignAudienceSearch(query: string): Record<string, unknown>[]
         member: customer.member,
       };
     });
+}
+
+// ---- coupons ----
+
+/** The record kind a coupon of a template carries: 2 a voucher, 1 anything that names an item. */
+function recordKindOf(template: CouponTemplateRow): number {
+  return template.type === 0 ? 2 : 1;
+}
+
+/** The last day a coupon given today is valid; "" for one without limit. */
+function endOfValidity(validMonth: number): string {
+  if (validMonth < 0) return "";
+  const date = MyDateUtils.currentDateTime();
+  date.setMonth(date.getMonth() + validMonth);
+  return MyDateUtils.dateTime2YearMonthDay(date);
+}
+
+/**
+ * Gives a customer one coupon of a template: it goes into his coupon bag (a member's under his
+ * member id), with the code the counter scans to write it off.
+ */
+export function issueCoupon(
+  template: CouponTemplateRow,
+  customer: VehicleOwnerJson,
+  fields: Pick<IssuedCouponRow, "sendTime" | "personName" | "receiveId">,
+): IssuedCouponRow {
+  const coupons = db().coupons;
+  const number = coupons.nextNumber++;
+  const couponBagId = `cb-c${number}`;
+  const bags = db().memberWriteOff;
+  bags.couponBags.push({
+    couponBagId,
+    couponId: template.fid,
+    memberId: memberOfCustomer(customer)?.memberId ?? "",
+    userPhone: customer.mobilePhone,
+    couponName: template.name,
+    price: template.amount,
+    beginAmount: "0",
+    endTime: endOfValidity(template.validMonth),
+    status: 0,
+    type: recordKindOf(template),
+    usedTime: "",
+    usedBy: "",
+  });
+  bags.codes.push({ code: `CB-${couponBagId}`, fid: couponBagId, type: 1 });
+  const row: IssuedCouponRow = {
+    fid: `ic-c${number}`,
+    templateId: template.fid,
+    custId: customer.custId,
+    couponBagId,
+    ...fields,
+  };
+  coupons.issued.push(row);
+  return row;
+}
+
+interface IssuedCoupon {
+  row: IssuedCouponRow;
+  template: CouponTemplateRow | undefined;
+  bag: CouponBagJson | undefined;
+  customer: VehicleOwnerJson | undefined;
+}
+
+function issuedCoupons(): IssuedCoupon[] {
+  const { templates, issued } = db().coupons;
+  return issued.map((row) => ({
+    row,
+    template: templates.find((t) => t.fid === row.templateId),
+    bag: db().memberWriteOff.couponBags.find((bag) => bag.couponBagId === row.couponBagId),
+    customer: db().customers.vehicleOwners.find((known) => known.custId === row.custId),
+  }));
+}
+
+const writtenOff = (coupon: IssuedCoupon) => coupon.bag?.status === 1;
+
+/** The coupon home's figures: coupons given and written off, this month and in all. */
+export function couponFigures(): Record<string, number> {
+  const month = MyDateUtils.getCurrMonth();
+  const all = issuedCoupons();
+  const used = all.filter(writtenOff);
+  return {
+    monthGiftQty: all.filter((c) => c.row.sendTime.startsWith(month)).length,
+    allGiftQty: all.length,
+    monthCancelQty: used.filter((c) => c.bag?.usedTime.startsWith(month)).length,
+    allCancelQty: used.length,
+  };
+}
+
+/** The coupons given ("0") or written off ("1"), newest first, as the record lists show them. */
+export function couponRecords(type: string): Record<string, unknown>[] {
+  const cancelled = type === "1";
+  const all = issuedCoupons().filter((c) => !cancelled || writtenOff(c));
+  const timeOf = (c: IssuedCoupon) => (cancelled ? (c.bag?.usedTime ?? "") : c.row.sendTime);
+  return all
+    .sort((a, b) => timeOf(b).localeCompare(timeOf(a)))
+    .map((c) => ({
+      logoUrl: c.customer?.logo_url ?? "",
+      licensePlate: c.customer?.carno ?? "",
+      name: c.customer?.name ?? "",
+      couponName: c.template?.name ?? "",
+      couponType: c.template ? recordKindOf(c.template) : 0,
+      bizTime: timeOf(c),
+      personName: cancelled ? (c.bag?.usedBy ?? "") : c.row.personName,
+      source: c.row.receiveId === "" ? "0" : "1",
+    }));
+}
+
+/** A customer's coupons not written off: still usable, or past their last day. */
+export function heldCoupons(custId: string): {
+  validList: Record<string, unknown>[];
+  invalidList: Record<string, unknown>[];
+} {
+  const today = MyDateUtils.getCurrDay();
+  const held = issuedCoupons().filter((c) => c.row.custId === custId && c.bag?.status === 0);
+  const json = (c: IssuedCoupon) => ({
+    couponName: c.template?.name ?? "",
+    amount: c.template?.amount ?? "",
+    costAmount: c.template?.fullAmount ?? "",
+    couponType: c.template ? recordKindOf(c.template) : 0,
+    endTime: c.bag?.endTime === "" ? "长期有效" : (c.bag?.endTime ?? ""),
+    remark: c.template?.remark ?? "",
+  });
+  const expired = (c: IssuedCoupon) =>
+    c.bag !== undefined && c.bag.endTime !== "" && c.bag.endTime < today;
+  return {
+    validList: held.filter((c) => !expired(c)).map(json),
+    invalidList: held.filter(expired).map(json),
+  };
+}
+
+/** A template's validity as the back end words it. */
+function validityText(validMonth: number): string {
+  return validMonth < 0 ? "长期有效" : `领取后${validMonth}个月内有效`;
+}
+
+/**
+ * The shop's presets, "0" the ones given last first, "1" the ones given most first; a preset
+ * never given comes after, in the order it was made.
+ */
+export function couponPresets(type: string): Record<string, unknown>[] {
+  const issued = db().coupons.issued;
+  const rows = db()
+    .coupons.templates.filter((t) => t.preset)
+    .map((t) => {
+      const given = issued.filter((row) => row.templateId === t.fid);
+      const sendTime = given.reduce((last, row) => (row.sendTime > last ? row.sendTime : last), "");
+      return { ...t, validMonth: validityText(t.validMonth), sendQty: given.length, sendTime };
+    });
+  return rows
+    .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
+    .map(({ preset: _preset, ...row }) => row);
 }

@@ -35,6 +35,7 @@ import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
+import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 
@@ -79,6 +80,7 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...inventoryHandlers,
   ...outreachHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,

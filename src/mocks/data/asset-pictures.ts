@@ -12,6 +12,7 @@ import {
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
 } from "../../marketing/paths";
+import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
 import {
   CATEGORY_BANNERS,
@@ -87,6 +88,16 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [STOCK_LANDING_PICTURE]: introductionSvg(
     ["库存管理", "采购入库、销售出库自动记账", "库存不足及时提醒", "每件配件的进出都有记录"],
+    INTRODUCTION,
+  ),
+  [STOCK_UP_BANNER]: introductionSvg(["库存管理", "进销存一本账，库存随时看得清"], BANNER),
+  [STOCK_MANUAL_PICTURE]: introductionSvg(
+    [
+      "库存管理使用手册",
+      "采购入库登记供应商与进价",
+      "工单出库自动扣减库存",
+      "盘点后用盘亏盘盈校正",
+    ],
     INTRODUCTION,
   ),
   ...operationsCentrePictures(),

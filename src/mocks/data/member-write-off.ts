@@ -26,6 +26,9 @@ export interface CouponBagJson {
   /** 0 unused, 1 written off. */
   status: number;
   type: number;
+  /** When and by whom it was written off; "" while unused. */
+  usedTime: string;
+  usedBy: string;
 }
 
 /** A member's reward-money balance. */
@@ -62,6 +65,8 @@ function couponBag(
     endTime: "2027-06-30",
     status: 0,
     type: 0,
+    usedTime: "",
+    usedBy: "",
     ...fields,
   };
 }
@@ -92,6 +97,33 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         couponName: "新客打蜡券",
         price: "60",
         endTime: "2027-01-31",
+      }),
+      couponBag({
+        couponBagId: "cb-0004",
+        userPhone: "13698765432",
+        couponName: "到店立减券",
+        price: "20",
+        endTime: "2026-09-20",
+        type: 2,
+      }),
+      couponBag({
+        couponBagId: "cb-0005",
+        userPhone: "13698765432",
+        couponName: "精致洗车券",
+        price: "19.9",
+        endTime: "2027-05-15",
+        status: 1,
+        type: 1,
+        usedTime: "2026-12-10 15:20:00",
+        usedBy: "李技师",
+      }),
+      couponBag({
+        couponBagId: "cb-0006",
+        userPhone: "13698765432",
+        couponName: "免费检测券",
+        price: "0",
+        endTime: "2027-02-28",
+        type: 1,
       }),
     ],
     rewards: [

@@ -28,8 +28,11 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedPayments, type PaymentsData } from "./payments";
+import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -83,8 +86,11 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  payments: PaymentsData;
+  inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  coupons: CouponsData;
   webCard: WebCardData;
 }
 
@@ -132,8 +138,11 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    payments: seedPayments(),
+    inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    coupons: seedCoupons(),
     webCard: seedWebCard(),
   };
 }

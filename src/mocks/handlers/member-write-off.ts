@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from "../api";
-import { type Envelope, fail, nowToMinute, ok } from "../reply";
+import { type Envelope, fail, nowToMinute, nowToSecond, ok } from "../reply";
 import { db } from "../data/shop";
 import { customerOfPhone, personOf } from "../domain";
 import { MEMBER_NOT_FOUND_TEXT, memberById, packageItemId } from "./members";
@@ -125,6 +125,12 @@ function record(licensePlate: string, type: number, cardName: string, itemName: 
   tables().writeOffRecords.unshift(entry);
 }
 
+function usedUp(bag: CouponBagJson): void {
+  bag.status = 1;
+  bag.usedTime = nowToSecond();
+  bag.usedBy = db().account.empName;
+}
+
 /** An amount within a balance, as the back end checks it. */
 function amountRefusal(amount: unknown, balance: string): string | undefined {
   const text = ObjectUtil.getString(amount);
@@ -169,7 +175,7 @@ function writeOffCoupons(member: VipMemberJson, list: unknown, channel: number):
   const bags = memberCoupons(member.memberId);
   const chosen = ids.map((id) => bags.find((bag) => bag.couponBagId === id));
   if (chosen.some((bag) => !bag) || new Set(ids).size !== ids.length) return fail(COUPON_GONE_TEXT);
-  for (const bag of chosen) bag!.status = 1;
+  for (const bag of chosen) usedUp(bag!);
   record(
     personOf(member).licensePlate,
     channel,
@@ -230,7 +236,7 @@ function writeOffBag(query: Record<string, string>): Envelope {
     (row) => row.couponBagId === query.couponBagId && row.status === 0,
   );
   if (!bag) return fail(COUPON_GONE_TEXT);
-  bag.status = 1;
+  usedUp(bag);
   const holder = memberById(bag.memberId);
   const plate = holder
     ? personOf(holder).licensePlate
