@@ -383,6 +383,12 @@ const dayOf = (days: number) => daysAgoAt(days).slice(0, 10);
 /** Member, customer, level, enrolled: the vehicle search's card holders. */
 type SearchMemberRow = readonly [string, string, string, string];
 
+/** They pay orders of others at checkout, from their stored value and 李先生's package cards. */
+const PAYING_MEMBERS: readonly SearchMemberRow[] = [
+  ["vm-0015", "c-5301", "ct-0003", "2026-08-01"],
+  ["vm-0016", "c-5302", "ct-0003", "2026-09-01"],
+];
+
 const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
   ["vm-0006", "c-5205", "ct-0001", "2026-05-10"],
   ["vm-0007", "c-5206", "ct-0001", "2026-04-02"],
@@ -393,9 +399,6 @@ const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
   ["vm-0012", "c-5226", "ct-0001", "2026-06-01"],
   ["vm-0013", "c-5227", "ct-0003", "2026-05-20"],
   ["vm-0014", "c-5233", "ct-0001", "2026-06-10"],
-  // They pay orders of others at checkout, from their stored value and 李先生's package cards.
-  ["vm-0015", "c-5301", "ct-0003", "2026-08-01"],
-  ["vm-0016", "c-5302", "ct-0003", "2026-09-01"],
 ];
 
 /** A package card sold outside the templates, with one item of `allQty` uses worth `amount`. */
@@ -460,7 +463,8 @@ function seedVipMembers(): VipMembersData {
         levelName: "默认会员级别",
         levelItems: DEFAULT_LEVEL_ITEMS,
       }),
-      ...SEARCH_MEMBERS.map(([memberId, custId, level, openCardTime]) =>
+      // The payers first: the demo's member page opens the last member, a search holder.
+      ...[...PAYING_MEMBERS, ...SEARCH_MEMBERS].map(([memberId, custId, level, openCardTime]) =>
         vipMember({ memberId, custId, openCardTime, ...LEVELS[level] }),
       ),
     ],
