@@ -11,6 +11,7 @@ import {
   ACTIVITY_BANNER_PICTURE,
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
+  SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
@@ -104,4 +105,5 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
+  [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
 };

@@ -32,6 +32,7 @@ import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
@@ -90,6 +91,7 @@ export interface DemoShop {
   inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  appointments: AppointmentsData;
   coupons: CouponsData;
   webCard: WebCardData;
 }
@@ -142,6 +144,7 @@ export function seedDemoShop(): DemoShop {
     inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    appointments: seedAppointments(),
     coupons: seedCoupons(),
     webCard: seedWebCard(),
   };

@@ -55,8 +55,6 @@ export const unbuiltPages = [
   "StockStreamApp",
   "StockStreamV2App",
   "StorePayRecordApp",
-  "SubscribeApp",
-  "SubscribeSettingApp",
   "SupplierApp",
   "SupplierSelectedApp",
   "UrgentPurchaseApp",
