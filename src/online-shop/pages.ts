@@ -31,6 +31,9 @@ export interface OnlineShopPages {
   ShopWebProjectListApp: NoInputs;
   // `project` absent for a new one.
   ShopWebProjectSaveApp: { inputs: { project?: ShopWebProject }; result: undefined };
+  ShopWebApp: NoInputs;
+  // 0 the card's visitors, 1 its new customers, 2 its leads.
+  ShopWebCustListApp: { inputs: { kind: number }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -80,5 +83,10 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   ShopWebProjectSaveApp: () =>
     import("./shop-web-project-save-app").then(
       (m) => (inputs) => new m.ShopWebProjectSaveApp(...m.shopWebProjectSaveAppInputs(inputs)),
+    ),
+  ShopWebApp: () => import("./shop-web-app").then((m) => () => new m.ShopWebApp()),
+  ShopWebCustListApp: () =>
+    import("./shop-web-cust-list-app").then(
+      (m) => (inputs) => new m.ShopWebCustListApp(...m.shopWebCustListAppInputs(inputs)),
     ),
 };
