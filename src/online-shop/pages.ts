@@ -34,6 +34,10 @@ export interface OnlineShopPages {
   ShopWebApp: NoInputs;
   // 0 the card's visitors, 1 its new customers, 2 its leads.
   ShopWebCustListApp: { inputs: { kind: number }; result: undefined };
+  CluesApp: NoInputs;
+  // `status`: a lead status code, "" every status.
+  CluesListApp: { inputs: { status: string }; result: undefined };
+  CluesDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -88,5 +92,14 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   ShopWebCustListApp: () =>
     import("./shop-web-cust-list-app").then(
       (m) => (inputs) => new m.ShopWebCustListApp(...m.shopWebCustListAppInputs(inputs)),
+    ),
+  CluesApp: () => import("./clues-app").then((m) => () => new m.CluesApp()),
+  CluesListApp: () =>
+    import("./clues-list-app").then(
+      (m) => (inputs) => new m.CluesListApp(...m.cluesListAppInputs(inputs)),
+    ),
+  CluesDetailsApp: () =>
+    import("./clues-details-app").then(
+      (m) => (inputs) => new m.CluesDetailsApp(...m.cluesDetailsAppInputs(inputs)),
     ),
 };

@@ -11,7 +11,6 @@ export const unbuiltPages = [
   "BillApp",
   "BossReportAppV3",
   "ChangeHistoryListApp",
-  "CluesApp",
   "CouponApp",
   "CustAnalyseApp",
   "DaoQITiXingListApp",
