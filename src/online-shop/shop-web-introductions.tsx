@@ -130,8 +130,13 @@ export function preview(websiteUrl: string): void {
   );
 }
 
-/** The share poster, 375 × 705, of pictures already inlined so that its capture is not tainted. */
-export function getSharePage(share: ShareData): ReactNode {
+const POSTER_BACKGROUND = "images/background/share_bg1.jpg";
+
+/**
+ * The share poster, 375 × 705, of pictures already inlined (the background too), so that its
+ * capture is neither tainted nor kept waiting for a picture drawn off screen.
+ */
+export function getSharePage(share: ShareData, background = POSTER_BACKGROUND): ReactNode {
   const picture = (url: string, w: number, h?: number) =>
     url === "" ? cHeight(h ?? w) : buildImage(url, { w, h, fit: "fill" });
   return (
@@ -140,7 +145,7 @@ export function getSharePage(share: ShareData): ReactNode {
       style={{ position: "relative", width: sw(375), height: sw(705), display: "flex" }}
     >
       <div style={{ position: "absolute", inset: 0, display: "flex" }}>
-        {buildImage("images/background/share_bg1.jpg", { w: 375, h: 705, fit: "fill" })}
+        {buildImage(background, { w: 375, h: 705, fit: "fill" })}
       </div>
       <div style={{ position: "absolute", top: sw(66), left: sw(25), display: "flex" }}>
         {cColumn({
@@ -173,12 +178,15 @@ export function getSharePage(share: ShareData): ReactNode {
 
 /** Opens the share sheet with the poster, its pictures inlined first. */
 export async function sharePoster(share: ShareData): Promise<void> {
-  const [shopImg, imgUrl, qrcode] = await Promise.all([
+  const [background, shopImg, imgUrl, qrcode] = await Promise.all([
+    inlinePicture(POSTER_BACKGROUND),
     inlinePicture(share.shopImg),
     inlinePicture(share.imgUrl),
     inlinePicture(share.qrcode),
   ]);
-  showShareImageDialog(getSharePage(new ShareData({ ...share, shopImg, imgUrl, qrcode })));
+  showShareImageDialog(
+    getSharePage(new ShareData({ ...share, shopImg, imgUrl, qrcode }), background),
+  );
 }
 
 function bottomButton(

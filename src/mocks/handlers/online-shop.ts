@@ -12,6 +12,8 @@ import { pagedList } from "../paged";
 import { fail, nowToSecond, ok, text } from "../reply";
 import { cardPersonOf } from "../domain";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
 import {
   CARD_CLUE_LIST,
   CARD_NEW_CUST_LIST,
@@ -193,11 +195,13 @@ export const onlineShopHandlers: HttpHandler[] = [
   ...apiGet(WEBSITE_CREATE, () => ok(DEMO_WEBSITE_URL)),
   ...apiGet(WEBSITE_SHARE_NUMBER, () => {
     const { shop } = webCard();
+    // The poster's pictures are whole addresses on the picture host, as the back end gives them.
+    const picture = (path: string) => (path === "" ? "" : joinUrl(Api.IMG_BASE_URL, path));
     return ok({
-      shopImg: shop.photos[0],
+      shopImg: picture(shop.photos[0]),
       shopName: db().account.shopName,
       address: `${shop.city}${shop.detailAddress}`,
-      imgUrl: shop.photos[1],
+      imgUrl: picture(shop.photos[1]),
       qrcode: "",
     });
   }),
