@@ -162,6 +162,20 @@ export function buildAddNewData(prompt: string, label: string, onTap: TapHandler
   });
 }
 
+/**
+ * A case section: its "优选" head, and its strip, or while it has none the prompt; the head's
+ * "编辑" and the prompt's button both run `open`.
+ */
+function buildCaseSection(title: string, open: TapHandler, strip: ReactNode | null): ReactNode {
+  return cColumn({
+    crossAxisAlignment: "stretch",
+    children: [
+      buildPageTitle("优选", Palette.badgePink, Palette.badgeRed, title, strip ? open : undefined),
+      strip ?? buildAddNewData("还没有任何案例，添加案例可以吸引到更多车主", "添加案例", open),
+    ],
+  });
+}
+
 function price(from: string, to: string): string {
   return `￥${from}~￥${to}`;
 }
@@ -504,57 +518,39 @@ export class ShopWebState extends TitleStateV2 {
           ],
         }),
       });
-    return cColumn({
-      crossAxisAlignment: "stretch",
-      children: [
-        buildPageTitle(
-          "优选",
-          Palette.badgePink,
-          Palette.badgeRed,
-          "精选案例",
-          list.length > 0 ? open : undefined,
-        ),
-        list.length === 0
-          ? buildAddNewData("还没有任何案例，添加案例可以吸引到更多车主", "添加案例", open)
-          : sideways("examples", list.map(card)),
-      ],
-    });
+    return buildCaseSection(
+      "精选案例",
+      open,
+      list.length === 0 ? null : sideways("examples", list.map(card)),
+    );
   }
 
   private buildVideos(): ReactNode {
     const list = this.dataHolder.videoList;
     const open = () => this.pushCallbackRefresh(pageNamed("ShopWebVideoCaseListApp", {}));
-    return cColumn({
-      crossAxisAlignment: "stretch",
-      children: [
-        buildPageTitle(
-          "优选",
-          Palette.badgePink,
-          Palette.badgeRed,
-          "视频案例",
-          list.length > 0 ? open : undefined,
-        ),
-        list.length === 0
-          ? buildAddNewData("还没有任何案例，添加案例可以吸引到更多车主", "添加案例", open)
-          : sideways(
-              "videos",
-              list.map((video) =>
-                c({
-                  margin: edgo({ r: 10 }),
-                  onTap: () => void this.pushNamed("VideoCaseDetailsApp", { fid: video.fid }),
-                  child: cColumn({
-                    w: 120,
-                    children: [
-                      buildImage(video.posterUrl, { w: 120, h: 160, r: 4, fit: "cover" }),
-                      cHeight(6),
-                      buildText(video.name, TextStyles.body, { maxLines: 1 }),
-                    ],
-                  }),
+    return buildCaseSection(
+      "视频案例",
+      open,
+      list.length === 0
+        ? null
+        : sideways(
+            "videos",
+            list.map((video) =>
+              c({
+                margin: edgo({ r: 10 }),
+                onTap: () => void this.pushNamed("VideoCaseDetailsApp", { fid: video.fid }),
+                child: cColumn({
+                  w: 120,
+                  children: [
+                    buildImage(video.posterUrl, { w: 120, h: 160, r: 4, fit: "cover" }),
+                    cHeight(6),
+                    buildText(video.name, TextStyles.body, { maxLines: 1 }),
+                  ],
                 }),
-              ),
+              }),
             ),
-      ],
-    });
+          ),
+    );
   }
 
   private buildProjects(): ReactNode {
