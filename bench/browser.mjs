@@ -40,10 +40,18 @@ export const SLOW_4G = {
 
 /**
  * A browser of its own for every run: a fresh profile, nothing cached, no service worker installed;
- * the CPU slowed `cpuRate` times and, with `network`, the network throttled to that profile. Every
- * script the page asks for is noted, in order, in `scripts`.
+ * the CPU slowed `cpuRate` times and, with `network`, the network throttled to that profile, or
+ * with `throttled` as well only the requests to that address pattern (URLPattern syntax). Every
+ * script the page asks for is noted, in order, in `scripts`, unless `networkLog` is false (then
+ * nothing is noted nor throttled).
  */
-async function openPage(executablePath, cpuRate, network) {
+export async function openPage(
+  executablePath,
+  cpuRate,
+  network,
+  throttled,
+  { networkLog = true } = {},
+) {
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -63,13 +71,20 @@ async function openPage(executablePath, cpuRate, network) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   const scripts = [];
+  if (!networkLog) return { browser, context, page, cdp, scripts };
   await cdp.send("Network.enable");
   cdp.on("Network.requestWillBeSent", ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith(".js")) scripts.push(url.pathname);
   });
-  if (network) await cdp.send("Network.emulateNetworkConditions", network);
-  return { browser, context, page, scripts };
+  if (network && throttled) {
+    const { offline, ...conditions } = network;
+    await cdp.send("Network.emulateNetworkConditionsByRule", {
+      offline,
+      matchedNetworkConditions: throttled.map((urlPattern) => ({ urlPattern, ...conditions })),
+    });
+  } else if (network) await cdp.send("Network.emulateNetworkConditions", network);
+  return { browser, context, page, cdp, scripts };
 }
 
 /**
@@ -77,8 +92,13 @@ async function openPage(executablePath, cpuRate, network) {
  * "同意", the first page. Gives the page's marks and the scripts asked for until the first page was
  * drawn.
  */
-export async function firstStart({ executablePath, baseUrl, cpuRate, network }) {
-  const { browser, context, page, scripts } = await openPage(executablePath, cpuRate, network);
+export async function firstStart({ executablePath, baseUrl, cpuRate, network, throttled }) {
+  const { browser, context, page, scripts } = await openPage(
+    executablePath,
+    cpuRate,
+    network,
+    throttled,
+  );
   try {
     await context.addInitScript(startupProbe);
     await page.goto(baseUrl, { waitUntil: "commit" });

@@ -190,3 +190,151 @@ export function sweep({ stepPx }) {
     };
   })();
 }
+
+/**
+ * Runs in the page before its own scripts: notes when the home dashboard is first drawn holding
+ * `figure` (a text of its first screen that only the back end's replies put there).
+ */
+export function homeProbe(figure) {
+  const marks = {};
+  Object.defineProperty(window, "__benchHome", { value: marks });
+  const observer = new MutationObserver(() => {
+    const home = document.querySelector('[data-page="HomeAppV3"]');
+    if (!home || !(home.textContent ?? "").includes(figure)) return;
+    observer.disconnect();
+    marks.seen = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks.drawn = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+export function homeDrawn() {
+  return "drawn" in window.__benchHome;
+}
+
+/** The home's marks and every request to `prefix` (a path), from the browser's resource timing. */
+export function homeMarks(prefix) {
+  const requests = performance
+    .getEntriesByType("resource")
+    .filter((entry) => new URL(entry.name).pathname.startsWith(prefix))
+    .map((entry) => ({
+      path: new URL(entry.name).pathname.slice(prefix.length),
+      start: entry.startTime,
+      end: entry.responseEnd,
+    }));
+  return { ...window.__benchHome, requests };
+}
+
+/**
+ * Before a tap: notes the tap's time, then the frames that first show the page `route` on top of the
+ * stack (a page other than the one on top now) and that page holding `content`. "Shown" is the task
+ * after the animation frame that holds it, as in `startupProbe`.
+ */
+export function armTap({ route, content }) {
+  const topPage = () =>
+    [...document.querySelectorAll("[data-route]")]
+      .filter((e) => e.getAttribute("role") !== "dialog" && !e.hasAttribute("aria-hidden"))
+      .at(-1);
+  const before = topPage();
+  const marks = {};
+  window.__benchTap = marks;
+  const drawn = (name) => {
+    if (`${name}Seen` in marks) return;
+    marks[`${name}Seen`] = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks[name] = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  const check = () => {
+    if (marks.tap === undefined) return;
+    const top = topPage();
+    if (!top || top === before || top.getAttribute("data-route") !== route) return;
+    drawn("first");
+    if ((top.textContent ?? "").includes(content)) {
+      drawn("content");
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ["aria-hidden"],
+  });
+  addEventListener(
+    "click",
+    (event) => {
+      marks.tap = event.timeStamp;
+      check();
+    },
+    { capture: true, once: true },
+  );
+}
+
+export function tapDone() {
+  return "content" in window.__benchTap && "first" in window.__benchTap;
+}
+
+export function tapMarks() {
+  const { tap, first, content } = window.__benchTap;
+  return { first: first - tap, content: content - tap };
+}
+
+/** Follows a demo address, as one typed into the address bar would be. */
+export function followHash(hash) {
+  window.location.hash = hash;
+}
+
+/**
+ * Runs in the page before its own scripts: counts the intervals running and the time-outs waiting,
+ * so that a page that leaves a poller or a timer behind when it closes shows.
+ */
+export function timerProbe() {
+  const intervals = new Set();
+  const timeouts = new Set();
+  const {
+    setInterval: every,
+    clearInterval: stopEvery,
+    setTimeout: after,
+    clearTimeout: stop,
+  } = window;
+  window.setInterval = (...args) => {
+    const id = every(...args);
+    intervals.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    intervals.delete(id);
+    stopEvery(id);
+  };
+  window.setTimeout = (handler, ...rest) => {
+    const id = after(
+      (...args) => {
+        timeouts.delete(id);
+        return typeof handler === "function" ? handler(...args) : undefined;
+      },
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    timeouts.delete(id);
+    stop(id);
+  };
+  Object.defineProperty(window, "__benchTimers", {
+    value: () => ({ intervals: intervals.size, timeouts: timeouts.size }),
+  });
+}
+
+export function timersNow() {
+  return window.__benchTimers();
+}

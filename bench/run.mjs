@@ -2,6 +2,7 @@
 // It never fails: a figure over budget is reported, not enforced.
 import { appendFile, mkdir, readFile, writeFile } from "node:fs/promises";
 import { createServer } from "node:net";
+import { loadavg } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { preview } from "vite";
@@ -15,6 +16,10 @@ import {
   SLOW_4G,
 } from "./browser.mjs";
 import { benchNumUtil } from "./num-util.mjs";
+import { lighthouseRuns } from "./lighthouse.mjs";
+import { pageThrough } from "./page-scripts.mjs";
+import { backEndPatterns, phoneSignedInStart, recordDemoHome } from "./phone.mjs";
+import { listLeak, roadLeak, roadTaps, TAPS } from "./taps.mjs";
 import { standInEnv, startStandIn } from "./standin.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -28,6 +33,11 @@ const LIST_ROWS = 1000;
 const LIST_PAGE_ROWS = 20;
 /** Pixels scrolled per frame in the sweep: about 12,000 px/s at 60 frames a second, a hard fling. */
 const SWEEP_STEP_PX = 200;
+/** Cars driven down the main road for the tap times (the first finds no page's chunk loaded). */
+const TAP_ROUNDS = 3;
+/** Cars driven down the main road for the leak figure: a busy day's worth. */
+const LEAK_ROUNDS = 50;
+const LIGHTHOUSE_RUNS = 3;
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 const kB = (bytes) => bytes / 1000;
@@ -94,7 +104,7 @@ async function repeat(name, work) {
  * Start-up on the production build, served gzip-compressed by the stand-in (which also answers the
  * start's requests), beside the bare React page, in the same browsers and throttling.
  */
-async function measureStartup(executablePath) {
+async function measureStartup(executablePath, recorded) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const appDir = path.join(out, "dist-stand-in");
@@ -125,8 +135,16 @@ async function measureStartup(executablePath) {
   } finally {
     await bare.close();
   }
+  const phone = recorded.error
+    ? recorded
+    : await attempt("phone-like start", () => measurePhone(executablePath, appDir, port, recorded));
+  const lighthouse = await attempt("Lighthouse", () =>
+    measureLighthouse(executablePath, appDir, port, bareDir),
+  );
   return {
     runs: STARTUP_RUNS,
+    phone,
+    lighthouse,
     first: {
       ...medians(first, ["fcp", "lcp", "cls", "consent", "firstPage"]),
       firstPageAfterTap: median(first.map((run) => run.firstPage - run.tap)),
@@ -140,6 +158,62 @@ async function measureStartup(executablePath) {
     },
     bare: { ...medians(bareRuns, ["fcp", "lcp"]), js: await scriptsOf(bareDir, bareRuns) },
   };
+}
+
+/**
+ * The start as the shell runs it: the same build, its files served without delay, only the back
+ * end's requests on slow 4G; the back end answers the home as the demo shop does.
+ */
+async function measurePhone(executablePath, appDir, port, recorded) {
+  // The build's back end is the stand-in on this port.
+  const origin = `http://127.0.0.1:${port}`;
+  const app = await startStandIn({ root: appDir, port, replies: recorded.replies });
+  const options = { executablePath, cpuRate: CPU_RATE, network: SLOW_4G };
+  try {
+    const first = await repeat("phone-like first start", () =>
+      firstStart({ ...options, baseUrl: origin, throttled: backEndPatterns(origin) }),
+    );
+    const signedIn = await repeat("phone-like signed-in start", () =>
+      phoneSignedInStart({ ...options, origin, recorded }),
+    );
+    const chains = signedIn.map((run) => run.chain);
+    return {
+      runs: STARTUP_RUNS,
+      consent: median(first.map((run) => run.consent)),
+      home: median(signedIn.map((run) => run.home)),
+      scriptMs: median(signedIn.map((run) => run.scriptMs)),
+      chainLength: median(chains.map((chain) => chain.length)),
+      // The longest chain any run saw, with its paths.
+      chain: chains.reduce((a, b) => (b.length > a.length ? b : a)),
+      requests: median(signedIn.map((run) => run.requests)),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Lighthouse's medians for the app and the bare page, served gzip-compressed by the stand-in. */
+async function measureLighthouse(executablePath, appDir, appPort, bareDir) {
+  const barePort = await freePort();
+  const app = await startStandIn({ root: appDir, port: appPort });
+  const bare = await startStandIn({ root: bareDir, port: barePort });
+  try {
+    log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each page`);
+    const runs = await lighthouseRuns({
+      executablePath,
+      urls: { app: `http://127.0.0.1:${appPort}/`, bare: `http://127.0.0.1:${barePort}/` },
+      runs: LIGHTHOUSE_RUNS,
+      outDir: path.join(out, "lighthouse"),
+    });
+    const figures = (list) => ({
+      ...medians(list, ["score", "fcp", "lcp", "tbt", "requestsBeforeLcp"]),
+      version: list[0].version,
+    });
+    return { runs: LIGHTHOUSE_RUNS, app: figures(runs.app), bare: figures(runs.bare) };
+  } finally {
+    await app.close();
+    await bare.close();
+  }
 }
 
 async function measureList(options) {
@@ -175,11 +249,9 @@ async function measureList(options) {
   };
 }
 
-/** The long list, in fresh browsers against the built demo (its fake back end answers the pages). */
-async function measureLongList(executablePath) {
+/** Serves the built demo with Vite's preview server while `work` runs on its address. */
+async function withDemo(work) {
   const outDir = path.join(out, "dist-demo");
-  log("building the demo");
-  await buildApp({ root, mode: "demo", outDir });
   const server = await preview({
     root,
     mode: "demo",
@@ -190,20 +262,73 @@ async function measureLongList(executablePath) {
   try {
     const baseUrl = server.resolvedUrls?.local[0];
     if (!baseUrl) throw new Error("the preview server gave no address");
-    return await measureList({ executablePath, baseUrl, cpuRate: CPU_RATE });
+    return await work(baseUrl);
   } finally {
     await server.close();
   }
+}
+
+/** The long list, in fresh browsers against the built demo (its fake back end answers the pages). */
+function measureLongList(executablePath) {
+  return withDemo(async (baseUrl) => {
+    const list = await measureList({ executablePath, baseUrl, cpuRate: CPU_RATE });
+    log("long list: opened, paged to its end and left");
+    const pageThroughList = (page) =>
+      page.evaluate(pageThrough, {
+        rows: LIST_PAGE_ROWS,
+        total: LIST_ROWS,
+        pauseMs: 150,
+        retryMs: 1500,
+        timeoutMs: 120_000,
+      });
+    const leak = await attempt("long list's memory", () =>
+      listLeak({ executablePath, baseUrl, pageThroughList }),
+    );
+    return { ...list, leak };
+  });
+}
+
+/** Each tap's times over the rounds: the median, and the first round's (no chunk loaded yet). */
+function tapFigures(perRound) {
+  return TAPS.map((name, i) => ({
+    name,
+    first: median(perRound.map((round) => round[i].first)),
+    content: median(perRound.map((round) => round[i].content)),
+    coldFirst: perRound[0][i].first,
+    coldContent: perRound[0][i].content,
+  }));
+}
+
+/** The main road in the demo: the taps at 4× CPU, then a day of it for the memory. */
+function measureRoad(executablePath) {
+  return withDemo(async (baseUrl) => {
+    log(`main road: ${TAP_ROUNDS} cars at ${CPU_RATE}× CPU`);
+    const taps = tapFigures(
+      await roadTaps({ executablePath, baseUrl, cpuRate: CPU_RATE, rounds: TAP_ROUNDS }),
+    );
+    log(`main road: ${LEAK_ROUNDS} cars for the memory`);
+    const leak = await attempt("main road's memory", () =>
+      roadLeak({
+        executablePath,
+        baseUrl,
+        rounds: LEAK_ROUNDS,
+        onRound: (round) => round % 10 === 0 && log(`  car ${round}/${LEAK_ROUNDS}`),
+      }),
+    );
+    return { rounds: TAP_ROUNDS, taps, leak };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
 // The report
 
 const ms = (value) => `${Math.round(value)} ms`;
+const loads = (averages) => averages.map((l) => l.toFixed(2)).join(" ");
 
-function verdict(value, budget) {
+function verdict(value, budget, atLeast = false) {
   if (value === undefined || budget === undefined) return "";
-  return value > budget ? "OVER" : "ok";
+  if (Number.isNaN(value)) return "OVER";
+  return (atLeast ? value < budget : value > budget) ? "OVER" : "ok";
 }
 
 function table(rows, headers) {
@@ -224,19 +349,23 @@ const HEADERS = ["figure", "measured", "bare page", "ratio", "budget", ""];
 function figureRows(results, budgets) {
   const rows = [];
   // `value` is held to `budget` (the ratio's when the budget is a ratio).
-  const add = (name, text, { bare = "", ratio, value, budget, budgetText = "" } = {}) =>
+  const add = (
+    name,
+    text,
+    { bare = "", ratio, value, budget, budgetText = "", atLeast = false } = {},
+  ) =>
     rows.push([
       name,
       text,
       bare,
       ratio === undefined ? "" : `${ratio.toFixed(2)}×`,
       budget === undefined ? "" : budgetText,
-      verdict(value, budget),
+      verdict(value, budget, atLeast),
     ]);
   const failed = (name, section) => rows.push([name, `error: ${section.error}`, "", "", "", ""]);
   const kBText = (bytes) => `${kB(bytes).toFixed(1)} kB`;
 
-  const { bundle, startup, list, numUtil } = results;
+  const { bundle, startup, list, road, numUtil } = results;
   if (startup.error) failed("start-up", startup);
   else {
     const { first, signedIn, bare } = startup;
@@ -281,6 +410,8 @@ function figureRows(results, budgets) {
       bare: kBText(bare.js.gzipBytes),
       ratio: signedIn.js.gzipBytes / bare.js.gzipBytes,
     });
+    phoneRows(startup.phone, add, failed, budgets);
+    lighthouseRows(startup.lighthouse, add, failed, budgets);
   }
 
   if (bundle.error) failed("bundle sizes", bundle);
@@ -326,6 +457,21 @@ function figureRows(results, budgets) {
     );
   }
 
+  if (!list.error)
+    leakRow("  memory after paging it to its end and leaving", list.leak, add, budgets);
+  if (road.error) failed("main road", road);
+  else {
+    const tap = budgets.tapFirstFrameMs;
+    road.taps.forEach((t, i) =>
+      add(
+        `${i === 0 ? `main road, tap to page (demo, CPU ${CPU_RATE}×, median of ${road.rounds} cars): ` : "  "}${t.name}`,
+        `${ms(t.first)} / ${ms(t.content)}; first car ${ms(t.coldFirst)} / ${ms(t.coldContent)}`,
+        { value: t.first, budget: tap, budgetText: `≤ ${tap} ms` },
+      ),
+    );
+    leakRow(`  memory after ${LEAK_ROUNDS} cars, against after the first`, road.leak, add, budgets);
+  }
+
   if (numUtil.error) failed("NumUtil", numUtil);
   else {
     const ratio = (name, { exactMs, plainMs, ratio: times }) =>
@@ -337,6 +483,91 @@ function figureRows(results, budgets) {
     ratio("NumUtil.multiply vs Number × Number", numUtil.multiply);
   }
   return rows;
+}
+
+function phoneRows(phone, add, failed, budgets) {
+  if (phone.error) return failed("phone-like start", phone);
+  add(
+    `phone-like start (files without delay, back end on slow 4G; median of ${phone.runs}): consent dialog drawn`,
+    ms(phone.consent),
+  );
+  add("  signed-in start: the home's first screen with its figures", ms(phone.home));
+  const trips = budgets.phoneRoundTrips;
+  add(
+    "  back-end round trips one after another before it (listed below)",
+    `${phone.chainLength} (of ${phone.requests} requests)`,
+    { value: phone.chainLength, budget: trips, budgetText: `≤ ${trips}` },
+  );
+  const script = budgets.phoneScriptMs;
+  add("  script work before it", ms(phone.scriptMs), {
+    value: phone.scriptMs,
+    budget: script,
+    budgetText: `< ${script} ms`,
+  });
+}
+
+function lighthouseRows(lighthouse, add, failed, budgets) {
+  if (lighthouse.error) return failed("Lighthouse", lighthouse);
+  const { app, bare } = lighthouse;
+  add(
+    `Lighthouse ${app.version} (mobile, simulated throttling, median of ${lighthouse.runs}): score`,
+    String(app.score),
+    {
+      bare: String(bare.score),
+      value: app.score,
+      budget: budgets.lighthouseScore,
+      budgetText: `≥ ${budgets.lighthouseScore}`,
+      atLeast: true,
+    },
+  );
+  add("  first contentful paint", ms(app.fcp), { bare: ms(bare.fcp), ratio: app.fcp / bare.fcp });
+  const lcp = budgets.lighthouseLcpVsBare;
+  add("  largest contentful paint", ms(app.lcp), {
+    bare: ms(bare.lcp),
+    ratio: app.lcp / bare.lcp,
+    value: app.lcp / bare.lcp,
+    budget: lcp,
+    budgetText: `≤ ${lcp}× bare`,
+  });
+  add("  total blocking time", ms(app.tbt), { bare: ms(bare.tbt) });
+  add("  requests before the largest paint", String(app.requestsBeforeLcp), {
+    bare: String(bare.requestsBeforeLcp),
+  });
+}
+
+/** The heap and the document's nodes after a forced collection, the later against the earlier. */
+function leakRow(name, leak, add, budgets) {
+  if (!leak || leak.error) return add(name, `error: ${leak?.error ?? "not measured"}`);
+  const growth = (key) => ((leak.last[key] - leak.first[key]) / leak.first[key]) * 100;
+  const pct = (value) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const budget = budgets.leakGrowthPercent;
+  add(
+    name,
+    `heap ${mb(leak.first.heapBytes)} → ${mb(leak.last.heapBytes)} (${pct(growth("heapBytes"))}); nodes ${leak.first.nodes} → ${leak.last.nodes} (${pct(growth("nodes"))}); listeners ${leak.first.listeners} → ${leak.last.listeners}; intervals ${leak.first.intervals} → ${leak.last.intervals}; time-outs ${leak.first.timeouts} → ${leak.last.timeouts}`,
+    {
+      value: Math.max(growth("heapBytes"), growth("nodes")),
+      budget,
+      budgetText: `≤ +${budget} %`,
+    },
+  );
+}
+
+/** The back-end requests that stood one after another on the phone-like signed-in start. */
+function chainText(startup) {
+  const chain = startup.error || startup.phone?.error ? undefined : startup.phone.chain;
+  if (!chain) return "";
+  return `Phone-like signed-in start, back-end requests one after another before the home's first screen (the longest run):\n  ${chain.join("\n  → ")}`;
+}
+
+/** What the heap's growth over the day of the road is made of. */
+function grownText(road) {
+  const leak = road.error || road.leak?.error ? undefined : road.leak;
+  if (!leak) return "";
+  const rows = leak.grown.map((g) => [g.kind, `${(g.bytes / 1000).toFixed(1)} kB`, `+${g.count}`]);
+  const [first, last] = [leak.first.objectBytes, leak.last.objectBytes];
+  const objects = `The scripts' own objects (neither code nor native): ${(first / 1e6).toFixed(2)} MB → ${(last / 1e6).toFixed(2)} MB (${(((last - first) / first) * 100).toFixed(1)} %).`;
+  return `What the heap grew by over the day of the road, the largest kinds (heap snapshots after the first car and the last; "code" is what V8 compiled, "native" the browser's own objects):\n${table(rows, ["kind", "grown by", "objects"])}\n${objects}`;
 }
 
 /** Each page's time, from the scroll to its first row drawn: where a slow page stands out. */
@@ -428,6 +659,7 @@ function chunkReport(bundle) {
 
 async function main() {
   const started = Date.now();
+  const loadAtStart = loadavg();
   await mkdir(out, { recursive: true });
   const budgets = JSON.parse(await readFile(path.join(root, "bench", "budgets.json"), "utf8"));
 
@@ -439,30 +671,45 @@ async function main() {
   );
   const executablePath = chromiumPath();
   const noChromium = { error: "no Chromium: install it or set CHROMIUM_PATH" };
+  log("building the demo");
+  const demoBuilt = await attempt("demo build", () =>
+    buildApp({ root, mode: "demo", outDir: path.join(out, "dist-demo") }),
+  );
+  const inDemo = (name, work) => {
+    if (!executablePath) return noChromium;
+    if (demoBuilt?.error) return demoBuilt;
+    return attempt(name, work);
+  };
+  const recorded = await inDemo("the demo home's replies", () =>
+    withDemo((baseUrl) => recordDemoHome({ executablePath, baseUrl })),
+  );
   const startup = executablePath
-    ? await attempt("start-up", () => measureStartup(executablePath))
+    ? await attempt("start-up", () => measureStartup(executablePath, recorded))
     : noChromium;
-  const list = executablePath
-    ? await attempt("long list", () => measureLongList(executablePath))
-    : noChromium;
+  const list = await inDemo("long list", () => measureLongList(executablePath));
+  const road = await inDemo("main road", () => measureRoad(executablePath));
 
   const results = {
     date: new Date().toISOString(),
+    // The machine's load average (1, 5 and 15 minutes) as the run began and as it ended.
+    loadAverage: { atStart: loadAtStart, atEnd: loadavg() },
     cpuRate: CPU_RATE,
     network: SLOW_4G,
     budgets,
     bundle,
     startup,
     list,
+    road,
     numUtil,
   };
   const rows = figureRows(results, budgets);
   console.log(
-    `\nPerformance bench (Chromium at 375 × 812, CPU ${CPU_RATE}× slower, start-up on slow 4G; 1 kB = 1,000 bytes)\n`,
+    `\nPerformance bench (Chromium at 375 × 812, CPU ${CPU_RATE}× slower, start-up on slow 4G; 1 kB = 1,000 bytes; load average ${loads(results.loadAverage.atStart)} at the start, ${loads(results.loadAverage.atEnd)} at the end)\n`,
   );
   console.log(table(rows, HEADERS));
   console.log("");
-  for (const text of [perPageText(list), fetchedText(startup)]) if (text) console.log(`${text}\n`);
+  for (const text of [chainText(startup), grownText(road), perPageText(list), fetchedText(startup)])
+    if (text) console.log(`${text}\n`);
   if (!bundle.error) console.log(`${chunkReport(bundle)}\n`);
   const over = rows.filter((row) => row[5] === "OVER").map((row) => row[0].trim());
   console.log(over.length === 0 ? "Within every budget." : `Over budget: ${over.join("; ")}.`);

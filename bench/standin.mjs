@@ -39,12 +39,17 @@ const REPLIES = {
   "small/api/service/get/onlinepay/enable": false,
 };
 
-/** The build settings that point a production build at the stand-in on `origin`. */
+/**
+ * The build settings that point a production build at the stand-in on `origin`. The analysis and
+ * partner hosts share the back end's prefix: their paths differ from its own, as the demo's do.
+ */
 export function standInEnv(origin) {
   const api = `${origin}${API_PREFIX}`;
   return {
     VITE_API_BASE_URL: api,
     VITE_TEST_API_BASE_URL: api,
+    VITE_ANALYSIS_BASE_URL: api,
+    VITE_PARTNER_BASE_URL: api,
     VITE_ASSET_BASE_URL: `${origin}${ASSET_PREFIX}`,
     VITE_IMG_BASE_URL: `${origin}${ASSET_PREFIX}`,
     VITE_TEST_IMG_BASE_URL: `${origin}${ASSET_PREFIX}`,
@@ -58,8 +63,12 @@ function send(response, status, type, body, gzip) {
   response.end(gzip ? gzipSync(body) : body);
 }
 
-/** Serves `root` (a built app) on `port` of 127.0.0.1; resolves with a `close` function. */
-export async function startStandIn({ root, port }) {
+/**
+ * Serves `root` (a built app) on `port` of 127.0.0.1; resolves with a `close` function. `replies`
+ * (a back-end path, as the demo's fake back end was asked it, to the reply's JSON text) answers
+ * before the start-up's own replies.
+ */
+export async function startStandIn({ root, port, replies = new Map() }) {
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://stand-in");
     const gzip = /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
@@ -68,6 +77,9 @@ export async function startStandIn({ root, port }) {
     try {
       if (url.pathname.startsWith(API_PREFIX)) {
         const call = url.pathname.slice(API_PREFIX.length).replace(/^\/+/, "");
+        const recorded = replies.get(call);
+        if (recorded !== undefined)
+          return send(response, 200, TYPES[".json"], Buffer.from(recorded), gzip);
         return json({ success: true, userObject: REPLIES[call] ?? null });
       }
       if (url.pathname.startsWith(ASSET_PREFIX)) {

@@ -65,7 +65,7 @@ test("changes a package card's items, sees them on its details and stops it", as
   await page.screenshot({ path: test.info().outputPath("card-details-stopped.png") });
 
   await details.getByText("持卡客户", { exact: true }).click();
-  await expect(details.getByText("持卡客户数 2  累计营收 ￥1398")).toBeVisible();
+  await expect(details.getByText("持卡客户数 4  累计营收 ￥2796")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("card-details-holders.png") });
   expect(errors).toEqual([]);
 });

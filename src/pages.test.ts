@@ -8,7 +8,9 @@ import {
   pageLink,
   pageNamed,
   pageOfName,
+  preloadPage,
   registerPages,
+  type PageName,
   setLaterRegistries,
   type InputsArg,
   type ResultOf,
@@ -124,6 +126,30 @@ describe("the page registries", () => {
       await expect(pageOfName("StillNotBuiltApp")).rejects.toThrow('"StillNotBuiltApp"');
       await loadLaterRegistries();
       expect(loads).toBe(2);
+    } finally {
+      setLaterRegistries(undefined);
+    }
+  });
+
+  it("preload a page's module without building it, leave a later registry alone, and keep a failed load quiet", async () => {
+    const loads: string[] = [];
+    registerPages({
+      PreloadedDemoApp: () => {
+        loads.push("PreloadedDemoApp");
+        return Promise.reject(new Error("offline"));
+      },
+    });
+    let laterLoads = 0;
+    setLaterRegistries(async () => {
+      laterLoads += 1;
+    });
+    try {
+      // Names outside the contracts: the registry is keyed by text at run time.
+      preloadPage("PreloadedDemoApp" as PageName);
+      preloadPage("NotYetRegisteredApp" as PageName);
+      await Promise.resolve();
+      expect(loads).toEqual(["PreloadedDemoApp"]);
+      expect(laterLoads).toBe(0);
     } finally {
       setLaterRegistries(undefined);
     }

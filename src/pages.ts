@@ -2,10 +2,12 @@ import { accountPages } from "./account/pages";
 import { checkoutPages } from "./checkout/pages";
 import { customersPages } from "./customers/pages";
 import { homePages } from "./home/pages";
+import { inventoryPages } from "./inventory/pages";
 import { marketingPages } from "./marketing/pages";
 import { membersPages } from "./members/pages";
 import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
+import { outreachPages } from "./outreach/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
 import { workOrdersPages } from "./work-orders/pages";
@@ -23,6 +25,8 @@ export const laterPageRegistries = {
   customers: customersPages,
   checkout: checkoutPages,
   workOrders: workOrdersPages,
+  inventory: inventoryPages,
+  outreach: outreachPages,
   marketing: marketingPages,
   onlineShop: onlineShopPages,
 } as const;

@@ -5,9 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
-import { Palette } from "../ui/base/palette";
-import { buildSearch } from "../ui/fields";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { buildSearchOrFilters, Menu, MenuType } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildCustProfileItem } from "./cust-profile-item";
 import { CUST_RECORD_LIST } from "./paths";
@@ -111,22 +109,12 @@ export class CustProfileListState extends RefreshListViewState<CustProfile> {
       isFill: true,
       crossAxisAlignment: "stretch",
       children: [
-        this.isSearch ? (
-          buildSearch({
-            controller: this.searchController,
-            enabled: true,
-            autofocus: true,
-            onSearch: (text) => this.filter(() => (this.keys = text)),
-          })
-        ) : (
-          <QueryMenu
-            key="filters"
-            menuList={this.menuList}
-            textColor={Palette.textBody}
-            bgColor={Palette.offWhite}
-            itemColor={Palette.white}
-          />
-        ),
+        buildSearchOrFilters({
+          isSearch: this.isSearch,
+          controller: this.searchController,
+          menuList: this.menuList,
+          onSearch: (text) => this.filter(() => (this.keys = text)),
+        }),
         this.buildRefreshListView({ isFill: true }),
       ],
     });

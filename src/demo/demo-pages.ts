@@ -188,6 +188,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("CorpCustHomeApp");
       }),
   },
+  // The earlier stock home, which only deep link "10001" opens, for the demo owner.
+  "stock-old": {
+    title: "库存（旧版首页）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StockApp");
+      }),
+  },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
   "car-models": {
     title: "车型查询（按品牌、VIN）",

@@ -23,6 +23,7 @@ import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
+import { GiftCouponState } from "../marketing/gift-coupon-app";
 import { FOLLOW_TEXT, HomeAppV3, SEARCH_HINT, STOCK_GUIDE_KEY, VIP_GUIDE_KEY } from "./home-app-v3";
 import {
   ACTIVITY_DIALOG,
@@ -82,7 +83,8 @@ describe("HomeAppV3 start and reload", () => {
       expect(page.requests(USER_INFO)).toHaveLength(0);
       expect(view.queryByText("今日营收（元）") !== null).toBe(owner);
       if (owner) {
-        expect(view.getByText("3280.5")).toBeInTheDocument();
+        // Today's payments of the seeded day: 99.5 + 268, less the 150 a change gave back.
+        expect(view.getByText("217.5")).toBeInTheDocument();
         expect(view.getByText("本月营收86420元")).toBeInTheDocument();
         expect(view.getByText("本月进店量236台")).toBeInTheDocument();
       }
@@ -347,18 +349,14 @@ describe("HomeAppV3 view", () => {
     root.state.dispose();
   });
 
-  // The member introduction is built: it shows its picture and button; the stock one is still the
-  // placeholder, which lists what it was given.
-  const vipLandingShown = () => {
-    expect(screen.getByText("开始使用会员")).toBeInTheDocument();
-    const img = document.querySelector('[data-page="VipV2LandingApp"] img');
-    expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${VIP_LANDING_PICTURE}`);
+  // Each introduction shows its picture and its button.
+  const landingShown = (page: string, button: string, picture: string) => () => {
+    expect(screen.getByText(button)).toBeInTheDocument();
+    const img = document.querySelector(`[data-page="${page}"] img`);
+    expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${picture}`);
   };
-  const stockLandingShown = () =>
-    expect(pendingInputs()).toEqual({
-      isShowBtn: "true",
-      landingImg: `${Api.assetBaseUrl}${STOCK_LANDING_PICTURE}`,
-    });
+  const vipLandingShown = landingShown("VipV2LandingApp", "开始使用会员", VIP_LANDING_PICTURE);
+  const stockLandingShown = landingShown("StockV2LandingApp", "开始使用库存", STOCK_LANDING_PICTURE);
   it.each([
     ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", vipLandingShown],
     ["库存管理", STOCK_GUIDE_KEY, "StockV2LandingApp", "StockV2App", stockLandingShown],
@@ -390,7 +388,7 @@ describe("HomeAppV3 view", () => {
     ["订单查询", "OrderManagerApp", undefined],
     ["办理会员", "VipAddApp", undefined],
     ["快速收款", "QuickPaymentFormApp", undefined],
-    ["赠送优惠券", "GiftCouponApp", { phone: "" }],
+    ["赠送优惠券", "GiftCouponApp", undefined],
     ["分配绩效", "KpiWaitAssiListApp", undefined],
   ])(
     '"+" opens "工作台", whose "%s" opens %s once the sheet has closed',
@@ -402,6 +400,10 @@ describe("HomeAppV3 view", () => {
       await opened(pageType);
       expect(screen.queryByText("公众号 电子名片")).toBeNull();
       if (inputs) expect(pendingInputs()).toEqual(inputs);
+      // The gifting page opened for nobody yet: a claim.
+      const state = NavigateManager.currentState;
+      if (state instanceof GiftCouponState) expect(state.phone).toBe("");
+      else expect(pageType).not.toBe("GiftCouponApp");
     },
   );
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived, failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
@@ -13,6 +13,7 @@ import { opened, pendingInputs, shownPage, topPage } from "../test/home-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
 import { setUpShareKit } from "../test/share-test-kit";
+import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import {
   CARD_OFF_TEXT,
@@ -25,6 +26,10 @@ import {
 import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 
 const kit = setUpShareKit();
+
+// The stock home that "库存管理" opens plays its banners in a carousel.
+beforeEach(() => stubLayoutObservers());
+afterEach(() => vi.unstubAllGlobals());
 
 /** The menu of the demo owner, signed in with `codes` (the seeded ones if none). */
 async function openMenu(

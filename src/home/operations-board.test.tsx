@@ -7,6 +7,7 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import type { OrderManagerHomeV2State } from "../work-orders/order-manager-home-v2-app";
+import type { OperatingCenterV2HomeState } from "../outreach/operating-center-v2-home-app";
 import { percentageText } from "./home-figure-cards";
 import { BOARD_REFUSED_TEXT, tileFigures } from "./operations-board";
 import { BUSINESS_INDEX_PANEL } from "./paths";
@@ -87,12 +88,6 @@ describe("operations board tiles", () => {
   });
 
   it.each([
-    [4, "OperatingCenterV2HomeApp", { index: "2", type: "-1" }],
-    [5, "OperatingCenterV2HomeApp", { index: "1", type: "-1" }],
-    [6, "OperatingCenterV2HomeApp", { index: "4", type: "-1" }],
-    [7, "OperatingCenterV2HomeApp", { index: "3", type: "-1" }],
-    [8, "OperatingCenterV2HomeApp", { index: "5", type: "-1" }],
-    [9, "OperatingCenterV2HomeApp", { index: "6", type: "-1" }],
     [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
     // The leads radar opens on its one-time introduction.
     [13, "LandingApp", {}],
@@ -108,6 +103,32 @@ describe("operations board tiles", () => {
     await closeTop(page);
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
   });
+
+  it.each([
+    [4, 2, "会员提醒"],
+    [5, 1, "销售跟踪"],
+    [6, 4, "回访"],
+    [7, 3, "评价"],
+    [8, 5, "预约"],
+    [9, 6, "上门取送车"],
+  ])(
+    "a tile of type %i opens the dashboard of category %i, its introduction first",
+    async (type, category, title) => {
+      firstTiles(tile("磁贴", { type, status: 1 }));
+      const page = await openHome();
+      await page.tap("磁贴");
+      await opened("LandingApp");
+      await page.tap(`进入${title}`);
+      await opened("OperatingCenterV2HomeApp");
+      const home = NavigateManager.stateList.find(
+        (s) => s.pageType === "OperatingCenterV2HomeApp",
+      ) as OperatingCenterV2HomeState | undefined;
+      expect([home?.category, home?.subType]).toEqual([category, -1]);
+      // Returning from the dashboard reloads nothing.
+      await closeTop(page);
+      expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
+    },
+  );
 
   it.each([
     [11, 0, "报价单"],

@@ -2,7 +2,6 @@ import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry"
 
 /** What the home subsystem's pages take and close with. */
 export interface HomePages {
-  HomeAppV3: NoInputs;
   MoreMenuApp: NoInputs;
   NewBusinessSettingApp: NoInputs;
   NewBusinessSpreadApp: NoInputs;
@@ -14,9 +13,8 @@ declare module "../shell/framework/page-registry" {
   interface PageContracts extends HomePages {}
 }
 
-/** Pages of the root tabs and the home subsystem, opened by name. */
+/** Pages of the home subsystem, opened by name; the root tabs and their home are in `homeStartPages`. */
 export const homePages: PageRegistryOf<HomePages> = {
-  HomeAppV3: () => import("./home-app-v3").then((m) => () => new m.HomeAppV3()),
   MoreMenuApp: () => import("./more-menu-app").then((m) => () => new m.MoreMenuApp()),
   NewBusinessSettingApp: () =>
     import("./new-business-setting-app").then((m) => () => new m.NewBusinessSettingApp()),

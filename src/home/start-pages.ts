@@ -1,8 +1,12 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 
-/** The root tabs, which a signed-in start opens first; the rest are in `homePages`. */
+/**
+ * The root tabs, which a signed-in start opens first, and the home tab they open on: its page
+ * loads beside the tabs' rather than after the later registries. The rest are in `homePages`.
+ */
 export interface HomeStartPages {
   IndexApp: NoInputs;
+  HomeAppV3: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -12,4 +16,5 @@ declare module "../shell/framework/page-registry" {
 
 export const homeStartPages: PageRegistryOf<HomeStartPages> = {
   IndexApp: () => import("./index-app").then((m) => () => new m.IndexApp()),
+  HomeAppV3: () => import("./home-app-v3").then((m) => () => new m.HomeAppV3()),
 };

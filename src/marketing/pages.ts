@@ -23,6 +23,17 @@ export interface MarketingPages {
   CustSearchSelectedApp: { inputs: { list: Cust[] }; result: Cust[] };
   // The published campaign's id and the recommended campaign's name.
   PublishComplateApp: { inputs: { activityId: string; activityName: string }; result: undefined };
+  // A deep link names the two record tabs in `tabMap`, which the page always has.
+  CouponApp: { inputs: { tabMap?: Readonly<Record<string, string>> }; result: undefined };
+  // `phone`: the customer's; "" gives to nobody yet (a claim). Closes with `POP` after a claim
+  // handed on to an owner.
+  GiftCouponApp: { inputs: { phone: string }; result: undefined };
+  // `type`: the template kind, "0", "1" or "2"; `custId`: the receiver, "" for a claim.
+  CouponGiftApp: { inputs: { type: string; custId: string }; result: undefined };
+  // The claim's id; closes with `POP` when the claim was handed on or left for the coupon home.
+  GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
+  // The claim's id; closes with `POP` once an owner took it.
+  GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -79,5 +90,26 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   PublishComplateApp: () =>
     import("./publish-complate-app").then(
       (m) => (inputs) => new m.PublishComplateApp(...m.publishComplateAppInputs(inputs)),
+    ),
+  CouponApp: () => import("./coupon-app").then((m) => () => new m.CouponApp()),
+  // `phone`, "" for none.
+  GiftCouponApp: () =>
+    import("./gift-coupon-app").then(
+      (m) => (inputs) => new m.GiftCouponApp(...m.giftCouponAppInputs(inputs)),
+    ),
+  // `type` and `custId`.
+  CouponGiftApp: () =>
+    import("./coupon-gift-app").then(
+      (m) => (inputs) => new m.CouponGiftApp(...m.couponGiftAppInputs(inputs)),
+    ),
+  // `receiveId`.
+  GiftCompleteApp: () =>
+    import("./gift-complete-app").then(
+      (m) => (inputs) => new m.GiftCompleteApp(...m.giftCompleteAppInputs(inputs)),
+    ),
+  // `receiveId`.
+  GiftCouponFormApp: () =>
+    import("./gift-coupon-form-app").then(
+      (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
     ),
 };

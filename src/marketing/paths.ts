@@ -25,3 +25,26 @@ export const ACTIVITY_BANNER_PICTURE = "small/avtiBanner_small.png";
 /** The stamps of a campaign that ran out ("30") and of one ended early ("40"). */
 export const ACTIVITY_ENDED_STAMP = "small/card_disable3.png";
 export const ACTIVITY_ENDED_EARLY_STAMP = "small/card_disable4.png";
+
+// The shop's coupons.
+
+/** The coupon home's figures: given and written off, this month and in all. */
+export const COUPON_V2_INDEX = "/small/api/coupon/v2/index";
+/** The records, paged ("type": "0" given, "1" written off; "pageIndex", "rows"). */
+export const COUPON_V2_RECORD_LIST = "/small/api/coupon/v2/record/list";
+/** The shop's preset coupons, whole ("type": "0" recently given first, "1" most given first). */
+export const COUPON_V2_SETTING_LIST = "/small/api/coupon/v2/setting/list";
+/** Makes a claim of presets (JSON body: "authType", "list"); answers the claim id. */
+export const COUPON_V2_RECEIVE_BY_SETTING = "/small/api/coupon/v2/receive/bysetting";
+/** Makes a claim of one custom coupon (JSON body); answers the claim id. */
+export const COUPON_V2_RECEIVE_BY_CUSTOM = "/small/api/coupon/v2/receive/bycustom";
+/** Gives presets to a customer (JSON body: "authType", "custId", "list"); answers a QR picture. */
+export const COUPON_V2_SEND_BY_SETTING = "small/api/coupon/v2/send/bysetting";
+/** Gives one custom coupon to a customer (JSON body). */
+export const COUPON_V2_SEND_BY_CUSTOM = "small/api/coupon/v2/send/bycustom";
+/** The customer of a phone ("phone") with the coupons he holds. */
+export const CUSTOMER_GET_COUPON_LIST = "/small/api/customer/get-coupon-list";
+/** The QR picture of a claim ("receiveId"). */
+export const COUPON_QR_CODE = "small/getcouponqrcode";
+/** Hands a claim to the owner of a plate and phone ("licensePlate", "userPhone", "userName", "receiveId"). */
+export const COUPON_RECEIVE_GET = "/small/api/coupon/receive/get";

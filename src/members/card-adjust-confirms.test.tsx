@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
+import { isReturned, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
@@ -20,6 +21,7 @@ import {
   VIP_MEMBER_ADD_SLID_CAR,
   VIP_MEMBER_ADJUST_TIMES_CARD,
   VIP_MEMBER_DETAIL_TIMES,
+  VIP_MEMBER_DETAIL_V2,
   VIP_MEMBER_DETAIL_VIP,
   VIP_MEMBER_LEVEL_ADJ,
   VIP_MEMBER_SET_REL_CAR_NUM,
@@ -82,7 +84,7 @@ const cases: ConfirmCase[] = [
     result: OperateType.REFRESH,
     readBack: VIP_MEMBER_DETAIL_VIP,
     stored: () => {
-      expect(member()).toMatchObject({ amount: "0", giftAmount: "0" });
+      expect(storedValueOf("vm-0001")).toMatchObject({ balance: "0", gift: "0" });
       // The member's other cards end with the membership.
       expect(card("mc-0001").valid).toBe(false);
     },
@@ -107,7 +109,7 @@ const cases: ConfirmCase[] = [
     },
     toast: "退卡成功",
     result: OperateType.POP,
-    stored: () => expect(db().memberAdjustments.returnedCards).toEqual(["mc-0001"]),
+    stored: () => expect(isReturned("mc-0001")).toBe(true),
     readBack: VIP_MEMBER_DETAIL_TIMES,
   },
   {
@@ -125,6 +127,7 @@ const cases: ConfirmCase[] = [
     toast: "操作成功",
     result: OperateType.POP,
     stored: () => expect(card("mc-0003").valid).toBe(false),
+    readBack: VIP_MEMBER_DETAIL_V2,
   },
   {
     name: "stored-value refund: the amount as typed text",
@@ -140,7 +143,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", reason: "多充", payTypes: cash("100.50") },
     toast: "退款成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820", gift: "100" }),
     readBack: VIP_MEMBER_DETAIL_VIP,
   },
   {
@@ -172,7 +175,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "500", reason: "核对" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "600", giftAmount: "100" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "600", gift: "100" }),
   },
   {
     name: "gift change",
@@ -184,7 +187,7 @@ const cases: ConfirmCase[] = [
     params: { memberId: "vm-0001", amount: "0", reason: "" },
     toast: "调整成功",
     result: OperateType.REFRESH,
-    stored: () => expect(member()).toMatchObject({ amount: "820.5", giftAmount: "0" }),
+    stored: () => expect(storedValueOf("vm-0001")).toMatchObject({ balance: "820.5", gift: "0" }),
   },
   {
     name: "level change: the chosen level's id",
@@ -248,11 +251,7 @@ const cases: ConfirmCase[] = [
     params: { seletcar: "粤B12345,", memberId: "vm-0001", timesCardNo: "TC0001" },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0001",
-        plates: ["粤B12345"],
-      }),
+    stored: () => expect(card("mc-0001").plates).toEqual(["粤B12345"]),
   },
   {
     name: "discount card cars: no right named",
@@ -264,11 +263,7 @@ const cases: ConfirmCase[] = [
     params: { cardId: "mc-0003", licensePlate: "粤B66778," },
     toast: "修改成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().memberAdjustments.cardCars).toContainEqual({
-        cardFid: "mc-0003",
-        plates: ["粤B66778"],
-      }),
+    stored: () => expect(card("mc-0003").plates).toEqual(["粤B66778"]),
   },
   {
     name: "a new deputy car: the name as username, no right named",

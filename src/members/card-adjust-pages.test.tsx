@@ -6,6 +6,8 @@ import { db } from "../mocks/data/shop";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
+import { setStoredValue } from "../test/stored-value";
+import { storedValueOf, usesLeftOf } from "../mocks/ledger";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { CardRefundApp, CardRefundState } from "./card-refund-app";
@@ -61,7 +63,7 @@ describe("Goods", () => {
 
 describe("refund prefills and ceilings", () => {
   it("starts the membership refund at the balance shown, and refuses more than it", async () => {
-    vm1().amount = "100";
+    setStoredValue("vm-0001", "100", "100");
     const page = await TestPage.open(new CardRefundApp(new CardRefundState("vm-0001")));
     expect(page.lastBody(VIP_MEMBER_DETAIL_VIP)).toMatchObject({ memberId: "vm-0001" });
     expect(page.within().getByText("会员余额：100.0")).toBeInTheDocument();
@@ -301,7 +303,7 @@ describe("balance without its gift", () => {
     await page.type("调整后余额为", "0.1");
     await page.tap("确认");
     // The gift part stays on top of the new balance.
-    expect(vm1()).toMatchObject({ amount: "100.1", giftAmount: "100" });
+    expect(storedValueOf("vm-0001")).toMatchObject({ balance: "100.1", gift: "100" });
   });
 });
 
@@ -348,7 +350,7 @@ describe("GoodsModifyApp", () => {
     expect(page.lastBody(VIP_MEMBER_ADJUST_TIMES_CARD)).toMatchObject({
       validateDate: "2027-10-08",
     });
-    expect(db().members.memberCards[0]).toMatchObject({ qty: 12 });
+    expect(usesLeftOf(db().members.memberCards[0]!)).toBe(12);
   });
 
   it("changes the end date and sends the counts unchanged", async () => {

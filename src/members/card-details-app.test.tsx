@@ -65,7 +65,7 @@ describe("CardDetailsApp", () => {
     const stored = await openDetails(0, "ct-0002");
     const storedView = stored.within();
     expect(storedView.getByText("储值金额 ￥1000  最低充值 ￥500", asWritten)).toBeInTheDocument();
-    expect(storedView.getByText("持卡客户 4  可用余额 ￥2055.5", asWritten)).toBeInTheDocument();
+    expect(storedView.getByText("持卡客户 6  可用余额 ￥7235.5", asWritten)).toBeInTheDocument();
     expect(storedView.queryByText("多车可用：")).toBeNull();
     expect(storedView.getByText("单品优惠")).toBeInTheDocument();
     expect(storedView.getByText("优惠价 35元")).toBeInTheDocument();
@@ -76,8 +76,8 @@ describe("CardDetailsApp", () => {
     const stored = await openDetails(0, "ct-0002");
     await stored.tap("持卡客户");
     const view = stored.within();
-    expect(view.getByText("持卡客户数 4  可用余额合计 ￥2055.5", asWritten)).toBeInTheDocument();
-    expect(view.getByText("其中储值金额￥1855.5 赠送金额 ￥200", asWritten)).toBeInTheDocument();
+    expect(view.getByText("持卡客户数 6  可用余额合计 ￥7235.5", asWritten)).toBeInTheDocument();
+    expect(view.getByText("其中储值金额￥6455.5 赠送金额 ￥780", asWritten)).toBeInTheDocument();
     for (const word of ["正常", "过期", "退卡"]) expect(view.getByText(word)).toBeInTheDocument();
     expect(view.getByText("920.5")).toBeInTheDocument();
     expect(view.getAllByText("余额￥")).toHaveLength(3);
@@ -86,8 +86,8 @@ describe("CardDetailsApp", () => {
 
     const times = await openDetails(1, "ct-1001");
     await times.tap("持卡客户");
-    expect(times.within().getByText("当前有效卡 1  无效卡 1", asWritten)).toBeInTheDocument();
-    expect(times.within().getAllByText("剩余次数")).toHaveLength(2);
+    expect(times.within().getByText("当前有效卡 3  无效卡 1", asWritten)).toBeInTheDocument();
+    expect(times.within().getAllByText("剩余次数")).toHaveLength(3);
     expect(times.within().getAllByText("（含无限次）")).toHaveLength(2);
     expect(times.within().queryByText("正常")).toBeNull();
     await times.back();

@@ -33,7 +33,7 @@ describe("CardListApp", () => {
     expect(
       page.within().getByText("储值金额 ￥1000  最低充值 ￥500", asWritten),
     ).toBeInTheDocument();
-    expect(page.within().getByText("持卡客户 4  可用余额 ￥2055.5", asWritten)).toBeInTheDocument();
+    expect(page.within().getByText("持卡客户 6  可用余额 ￥7235.5", asWritten)).toBeInTheDocument();
     // Counts 3, 1 and 0: all three tabs follow, the selected one too.
     const members = db().members;
     members.cardTemplates = members.cardTemplates.filter(

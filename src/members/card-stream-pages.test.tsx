@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ledgerRow } from "../mocks/data/cards";
 import { db } from "../mocks/data/shop";
 import { TestPage } from "../test/test-page";
 import { CardStreamApp } from "./card-stream-app";
@@ -7,8 +8,9 @@ import { VipHandleRecordApp } from "./vip-handle-record-app";
 
 describe("card-issue records", () => {
   it("ask ten rows at a time by currentPageIndex; a page of 10 asks on, a page of 9 ends", async () => {
-    const streams = db().memberHome.cardStreams;
-    db().memberHome.cardStreams = streams.slice(0, 10);
+    // Card sales, top-ups and gifts are what the list shows of the ledger.
+    const streams = db().cards.ledger.filter((row) => ["sale", "fill", "gift"].includes(row.kind));
+    db().cards.ledger = streams.slice(0, 10);
     const full = await TestPage.open(new VipHandleRecordApp());
     expect(full.requests(VIP_MEMBER_CARD_STREAM)[0]!.query).toMatchObject({
       type: "0",
@@ -21,7 +23,7 @@ describe("card-issue records", () => {
     await full.back();
     const asked = full.requests(VIP_MEMBER_CARD_STREAM).length;
 
-    db().memberHome.cardStreams = streams.slice(0, 9);
+    db().cards.ledger = streams.slice(0, 9);
     const short = await TestPage.open(new CardStreamApp());
     expect(short.requests(VIP_MEMBER_CARD_STREAM)).toHaveLength(asked + 1);
     expect(short.state.hasMoreData).toBe(false);
@@ -29,9 +31,15 @@ describe("card-issue records", () => {
   });
 
   it("a gift shows its green tag on the newer list and reads as an issue on the older one", async () => {
-    db().memberHome.cardStreams = db().memberHome.cardStreams.slice(2, 3);
-    const row = db().memberHome.cardStreams[0]!;
-    expect(row.type).toBe("3");
+    db().cards.ledger = [
+      ledgerRow({ cardFid: "vm-0004", kind: "gift", time: "2026-12-24 10:30", gift: "300" }),
+    ];
+    const row = {
+      amount: "300",
+      operationTime: "2026-12-24 10:30",
+      operatorName: "张店长",
+      licensePlate: "粤B13579",
+    };
     const newer = await TestPage.open(new VipHandleRecordApp());
     expect(newer.within().getByText("会员办卡记录")).toBeInTheDocument();
     expect(newer.within().getByText("赠送")).toBeInTheDocument();

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { Palette } from "../ui/base/palette";
@@ -15,7 +15,7 @@ import { buildCircularBorderImg } from "../ui/base/image";
 import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
 import { Item } from "./records/write-off";
-import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
 import type { PageInputs } from "../shell/framework/page-registry";
 
 export const WRITE_OFF_CONFIRM_TEXT = "确定核销吗?";
@@ -53,17 +53,39 @@ export class CouponBagWriteOffAppState extends TitleStateV2 {
     showConfirmDialog(WRITE_OFF_CONFIRM_TEXT, { onConfirm: () => void this.send(couponBagId) });
   }
 
-  /** A write-off on its way: a second confirmation sends nothing. */
+  /**
+   * A write-off on its way: a second confirmation sends nothing. Each bag is a write of its own,
+   * so one whose write-off could not be read back yet is read again before it is sent again.
+   */
   private async send(couponBagId: string): Promise<void> {
-    const result = await sendOnce(this, VIP_MEMBER_SCAN_COUPON, () =>
-      NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
-        params: { type: BY_PHONE, couponBagId },
-        loadingNotifier: this.loadingNotifier,
-      }),
+    const result = await sendOnce(
+      this,
+      `${VIP_MEMBER_SCAN_COUPON}:${couponBagId}`,
+      () =>
+        NetUtil.getAsync(this, VIP_MEMBER_SCAN_COUPON, {
+          params: { type: BY_PHONE, couponBagId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      { readBack: () => this.writtenOff(couponBagId) },
     );
-    if (result.kind !== "data") return;
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(WRITTEN_OFF_TEXT);
     this.refresh();
+  }
+
+  /** Whether the bag's write-off that ended without an answer went through: it left the list. */
+  private writtenOff(couponBagId: string): Promise<boolean | undefined> {
+    return readBackBy(
+      () =>
+        NetUtil.getAsync(this, VIP_MEMBER_COUPON_LIST, {
+          params: { userPhone: this.userPhone },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) =>
+        !ObjectUtil.mapList2ObjList(data, (row) => new Item(row)).some(
+          (bag) => bag.couponBagId === couponBagId,
+        ),
+    );
   }
 
   private buildRow(row: Item): ReactNode {

@@ -7,6 +7,7 @@ import {
 import { startCheckout } from "../checkout/start-up";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
+import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -75,7 +76,7 @@ describe("FillAmountApp", () => {
     });
     expect(page.toasts).toContain("充值成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5", giftAmount: "100" });
+    expect(storedValueOf("vm-0001")).toMatchObject({ balance: "1020.5", gift: "100" });
   });
 
   it("refuses an amount that is not money above 0, or a gift that is not money, before asking", async () => {
@@ -136,7 +137,7 @@ describe("FillAmountApp top-up that ended without an answer", () => {
       }
       expect(page.toasts.at(-1)).toBe("充值成功");
       expect(page.holder?.type).toBe(OperateType.REFRESH);
-      expect(db().members.vipMembers[0]).toMatchObject({ amount: "1020.5" });
+      expect(storedValueOf("vm-0001").balance).toBe("1020.5");
     },
   );
 });

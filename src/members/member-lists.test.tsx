@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import type { OperateRecordJson } from "../mocks/data/member-lists";
+import { ledgerRow, type LedgerRow } from "../mocks/data/cards";
+import type { VipMemberJson } from "../mocks/data/members";
+import { holdersOf } from "../mocks/ledger";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { OperateType } from "../shell/framework/operate";
@@ -62,17 +64,34 @@ describe("VipV2LandingApp", () => {
   });
 });
 
-/** `count` holders of the template "ct-test", the first worth `amount`. */
+/** A member of the demo's, as `fields` make him. */
+function addMember(fields: Partial<VipMemberJson> & Pick<VipMemberJson, "memberId">): void {
+  db().members.vipMembers.push({ ...db().members.vipMembers[0]!, cars: [], ...fields });
+}
+
+/** `count` holders of the stored-value template "ct-test", the first holding `amount`. */
 function holders(count: number, amount = 100): void {
-  db().memberLists.templateMembers = Array.from({ length: count }, (_, i) => ({
-    memberLevelId: "ct-test",
-    memberId: `vm-t-${i}`,
-    logoUrl: "",
-    licensePlate: `粤A1000${i}`,
-    openCardTime: "2026-12-01",
-    memberLevelName: "测试卡",
-    amount: i === 0 ? amount : 1.5,
-  }));
+  const shop = db();
+  shop.members.cardTemplates.push({
+    ...shop.members.cardTemplates[0]!,
+    fid: "ct-test",
+    name: "测试卡",
+  });
+  shop.members.vipMembers = shop.members.vipMembers.filter((m) => m.levelCardId !== "ct-test");
+  for (let i = 0; i < count; i++) {
+    const memberId = `vm-t-${i}`;
+    addMember({
+      memberId,
+      licensePlate: `粤A1000${i}`,
+      openCardTime: "2026-12-01",
+      levelCardId: "ct-test",
+      levelName: "测试卡",
+    });
+    const stored = i === 0 ? String(amount) : "1.5";
+    shop.cards.ledger.push(
+      ledgerRow({ cardFid: memberId, kind: "sale", time: "2026-12-01 10:00", amount: stored }),
+    );
+  }
 }
 
 describe("VipListApp", () => {
@@ -114,7 +133,9 @@ describe("VipListApp", () => {
 
   it("in the demo every holder opens a member the back end knows", async () => {
     const known = new Set(db().members.vipMembers.map((member) => member.memberId));
-    const unknown = db().memberLists.templateMembers.filter((row) => !known.has(row.memberId));
+    const unknown = db()
+      .members.cardTemplates.flatMap(holdersOf)
+      .filter((holder) => !known.has(holder.member.memberId));
     expect(unknown).toEqual([]);
 
     CacheMemory.permissionList = ["HYCK"];
@@ -129,30 +150,35 @@ describe("VipListApp", () => {
   });
 });
 
-function operation(overrides: Partial<OperateRecordJson>): OperateRecordJson {
-  return {
-    kind: "2",
-    type: "充值",
-    time: "2026-12-20 10:00",
-    licensePlate: "粤B12345",
-    cardName: "储值1000送100",
+/** A top-up of ¥300 by 张店长 of 李先生's card: his car's plate, his level's name. */
+function operation(
+  fields: {
+    licensePlate?: string;
+    cardName?: string;
+    time?: string;
+    kind?: LedgerRow["kind"];
+  } = {},
+): LedgerRow {
+  const licensePlate = fields.licensePlate ?? "粤B12345";
+  const levelName = fields.cardName ?? "储值1000送100";
+  const memberId = `vm-op-${licensePlate}-${levelName}`;
+  if (!db().members.vipMembers.some((member) => member.memberId === memberId))
+    addMember({ memberId, userName: "李先生", licensePlate, levelName });
+  return ledgerRow({
+    cardFid: memberId,
+    kind: fields.kind ?? "fill",
+    time: fields.time ?? "2026-12-20 10:00",
     amount: "300",
-    operator: "张店长",
-    memberName: "李先生",
-    brandUrl: "",
-    remark: "",
-    info: "",
-    datafrom: "APP",
-    ...overrides,
-  };
+    paid: "300",
+  });
 }
 
 describe("OperateRecordListApp", () => {
   it("asks one kind by currentPageIndex, ten rows; a card without a name is the default level", async () => {
-    db().memberLists.operations = [
-      operation({}),
+    db().cards.ledger = [
+      operation(),
       operation({ cardName: "", licensePlate: "粤B66778", time: "2026-12-19 09:00" }),
-      operation({ kind: "5", type: "调整" }),
+      operation({ kind: "adjust" }),
     ];
     const page = await TestPage.open(pageNamed("OperateRecordListApp", { type: "2" }));
     expect(queries(VIP_MEMBER_RECORD_LIST)).toEqual([
@@ -169,12 +195,12 @@ describe("OperateRecordListApp", () => {
   });
 
   it("a page of 10 asks for the next, a page of 9 ends the list", async () => {
-    db().memberLists.operations = Array.from({ length: 10 }, () => operation({}));
+    db().cards.ledger = Array.from({ length: 10 }, () => operation());
     const full = await TestPage.open(new OperateRecordListApp("2"));
     await scrollToEnd(full);
     expect(queries(VIP_MEMBER_RECORD_LIST).map((q) => q.currentPageIndex)).toEqual(["0", "1"]);
     await full.back();
-    db().memberLists.operations = Array.from({ length: 9 }, () => operation({}));
+    db().cards.ledger = Array.from({ length: 9 }, () => operation());
     const before = queries(VIP_MEMBER_RECORD_LIST).length;
     const short = await TestPage.open(new OperateRecordListApp("2"));
     expect(queries(VIP_MEMBER_RECORD_LIST)).toHaveLength(before + 1);
@@ -186,7 +212,7 @@ describe("OperateRecordApp of the member pages", () => {
   it("asks from 1900-1-1 to tomorrow without leading zeros, by page", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 4, 31, 12, 0));
-    db().memberLists.operations = [
+    db().cards.ledger = [
       operation({ time: "2024-05-30 10:00", cardName: "" }),
       operation({ time: "2024-06-05 10:00", licensePlate: "粤B99881" }),
     ];

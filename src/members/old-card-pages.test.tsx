@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
+import { storedValueOf, usesLeftOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { latestEnrolments } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
@@ -217,12 +218,9 @@ describe("OldCardConfirmApp", () => {
     for (const key of ["tcCards", "endDate", "adjCards"]) expect(query).not.toHaveProperty(key);
     expect(page.toasts).toContain(MIGRATED_TEXT);
     expect(page.holder?.type).toBe(OperateType.POP);
-    expect(db().members.vipMembers.at(-1)).toMatchObject({
-      licensePlate: "粤B55501",
-      levelCardId: "ct-0002",
-      amount: "350.5",
-      giftAmount: "50",
-    });
+    const member = db().members.vipMembers.at(-1)!;
+    expect(member).toMatchObject({ licensePlate: "粤B55501", levelCardId: "ct-0002" });
+    expect(storedValueOf(member.memberId)).toMatchObject({ balance: "350.5", gift: "50" });
   });
 
   it("migrates a package: the template in tcCards, each item's uses in adjCards, no level", async () => {
@@ -254,12 +252,13 @@ describe("OldCardConfirmApp", () => {
     ]);
     expect(page.holder?.type).toBe(OperateType.POP);
     const member = db().members.vipMembers.at(-1)!;
-    expect(db().members.memberCards.at(-1)).toMatchObject({
+    const card = db().members.memberCards.at(-1)!;
+    expect(card).toMatchObject({
       memberId: member.memberId,
       templateId: "ct-1001",
       endTime: endDate,
-      qty: 5,
     });
+    expect(usesLeftOf(card)).toBe(5);
   });
 
   it("confirms a package whose detail has no items with an empty list, tcCards still set", async () => {
@@ -297,7 +296,7 @@ describe("OldCardConfirmApp", () => {
     });
     await page.idle();
     expect(page.requests(VIP_MEMBER_OLD_CARD_CONFIRM)).toHaveLength(1);
-    expect(db().oldCard.migrations).toHaveLength(1);
+    expect(db().cards.ledger.filter((row) => row.kind === "migrate")).toHaveLength(1);
   });
 
   it("keeps the page and its values after a refusal; confirming again sends again", async () => {

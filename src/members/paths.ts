@@ -139,10 +139,8 @@ export const CORP_MEMBER_SETTLE_PAYED_LIST = "/small/api/vip/company/member/sett
 
 /** The recent write-offs, a bare list ("type" "0"). */
 export const VIP_MEMBER_CANCEL_LIST_DATA_NEW = "small/api/vip/member/get-cancel-list-data-new";
-/** What a scanned code is ("scanCode"): "fid" and "type", 0 a member, otherwise a coupon bag. */
-export const VIP_MEMBER_SCAN_CODE_NEW = "/small/api/vip/member/scan/code/new";
-/** Writes one coupon bag off ("couponBagId"; the non-member's page adds "type" "1"). */
-export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";
+// The scanned code and the coupon bag's write-off are the shell's: other folders scan too.
+export { VIP_MEMBER_SCAN_CODE_NEW, VIP_MEMBER_SCAN_COUPON } from "../shell/paths";
 /** A member and everything that can be written off ("memberId"). */
 export const VIP_MEMBER_CANCEL_DETAIL_DATA = "small/api/vip/member/get-cancel-detail-data";
 /** Books a member's write-off (JSON body); the request adds "Current_UserId" to the address. */

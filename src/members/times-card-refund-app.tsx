@@ -16,7 +16,13 @@ import {
 } from "./card-adjust-kit";
 import { CARD_REFUNDED_TEXT, NO_REFUND_TYPE_TEXT } from "./card-refund-app";
 import { timesDetailOf } from "./records/card-adjust";
-import { VIP_DISCOUNT_CARD_STOP_V2, VIP_MEMBER_DETAIL_TIMES, VIP_REFUND_TIMES_CARD } from "./paths";
+import { VipDetailsHolder } from "./records/card-vo";
+import {
+  VIP_DISCOUNT_CARD_STOP_V2,
+  VIP_MEMBER_DETAIL_TIMES,
+  VIP_MEMBER_DETAIL_V2,
+  VIP_REFUND_TIMES_CARD,
+} from "./paths";
 import type { PageInputs } from "../shell/framework/page-registry";
 
 export const DISCOUNT_CARD_STOPPED_TEXT = "操作成功";
@@ -103,6 +109,13 @@ export class TimesCardRefundState extends RefundFormState {
         { cardId, amount: doubleText(ObjectUtil.getDouble(amount)), payTypeId, reason },
         DISCOUNT_CARD_STOPPED_TEXT,
         close,
+        // Stopped: the card is no longer among the member's discount cards.
+        () =>
+          this.refundReads(
+            VIP_MEMBER_DETAIL_V2,
+            { memberId },
+            (data) => !new VipDetailsHolder(data).discountList.some((card) => card.fid === cardId),
+          ),
       );
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -99,7 +100,9 @@ describe("VipAddApp", () => {
     expect(page.requests(VIP_OPEN_CARD_V2)).toHaveLength(1);
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(OperateType.POP);
-    expect(db().members.vipMembers.at(-1)).toMatchObject({ userName: "周女士", amount: "1000" });
+    const member = db().members.vipMembers.at(-1)!;
+    expect(member).toMatchObject({ userName: "周女士" });
+    expect(storedValueOf(member.memberId).balance).toBe("1000");
   });
 
   it("fills from the plate's customer over what was typed, once per customer found", async () => {

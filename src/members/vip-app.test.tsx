@@ -11,19 +11,28 @@ describe("VipApp", () => {
     const page = await TestPage.open(new VipApp());
     const view = page.within();
     expect(view.getByText("店铺会员")).toBeInTheDocument();
-    expect(view.getByText("会员数量5，客户数量12")).toBeInTheDocument();
-    expect(view.getByText("储值卡 客户数量4人")).toBeInTheDocument();
+    expect(view.getByText("会员数量14，客户数量45")).toBeInTheDocument();
+    expect(view.getByText("储值卡 客户数量6人")).toBeInTheDocument();
     expect(view.getByText("套餐卡 客户数量2人")).toBeInTheDocument();
+    const stored = "images/home/vip/stored_value_card.png";
+    const times = "images/home/vip/package_card.png";
     expect(page.state.cards.map((card) => [card.image, card.description])).toEqual([
-      ["images/home/vip/stored_value_card.png", "储值卡 客户数量4人"],
-      ["images/home/vip/package_card.png", "套餐卡 客户数量2人"],
+      [stored, "储值卡 客户数量7人"],
+      [stored, "储值卡 客户数量6人"],
+      [stored, "储值卡 客户数量1人"],
+      [times, "套餐卡 客户数量4人"],
+      [times, "套餐卡 客户数量2人"],
+      [times, "套餐卡 客户数量3人"],
       ["", ""],
     ]);
   });
 
   it("keeps the templates shown when a reply has none", async () => {
     const page = await TestPage.open<VipState>(new VipApp());
-    db().memberHome.carTotal = { memberQty: 6, custQty: 13, item: [] };
+    const shop = db();
+    shop.members.cardTemplates = [];
+    shop.members.vipMembers = shop.members.vipMembers.slice(0, 6);
+    shop.customers.vehicleOwners = shop.customers.vehicleOwners.slice(0, 13);
     page.state.init();
     await page.idle();
     expect(page.requests(VIP_MEMBER_CARTOTAL)).toHaveLength(2);

@@ -1,11 +1,12 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
-import { db } from "../mocks/data/shop";
+import { storedValueOf } from "../mocks/ledger";
 import { OperateType } from "../shell/framework/operate";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
 import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { setStoredValue } from "../test/stored-value";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
@@ -147,7 +148,7 @@ describe("VipCardDetailsApp", () => {
     }
     expect(page.requests(VIP_FILL_CARD)).toHaveLength(c.sent);
     expect(page.toasts.at(-1)).toBe("赠送成功");
-    expect(db().members.vipMembers[0]).toMatchObject({ giftAmount: "150" });
+    expect(storedValueOf("vm-0001").gift).toBe("150");
   });
 
   it("hands the balance without its gift to the balance change, exactly, once both are known", async () => {
@@ -155,8 +156,7 @@ describe("VipCardDetailsApp", () => {
     const page = await open(storedCard);
     await page.tap("余额调整");
     expect(page.state.balanceWithoutGift()).toBeUndefined();
-    db().members.vipMembers[0]!.amount = "100.3";
-    db().members.vipMembers[0]!.giftAmount = "0.1";
+    setStoredValue("vm-0001", "100.3", "0.1");
     act(() => page.state.refresh());
     await page.idle();
     await page.tap("余额调整");

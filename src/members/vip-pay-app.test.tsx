@@ -3,12 +3,18 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath } from "../mocks/control";
+import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import {
+  VIP_MEMBER_DETAIL_V2,
+  VIP_MEMBER_GETINFOBYKEYS,
   VIP_OPEN_CARD_ONLINE_PAY_V2,
   VIP_OPEN_CARD_V2,
   VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
@@ -137,8 +143,9 @@ describe("VipPayApp selling", () => {
       expect.objectContaining({ type: "1", amount: "50" }),
     ]);
     // The fake back end enrolled the member with the gift on the balance.
-    const member = db().members.vipMembers.at(-1);
-    expect(member).toMatchObject({ userPhone: "13655550001", amount: "1050", giftAmount: "50" });
+    const member = db().members.vipMembers.at(-1)!;
+    expect(member).toMatchObject({ userPhone: "13655550001" });
+    expect(storedValueOf(member.memberId)).toMatchObject({ balance: "1050", gift: "50" });
   });
 
   it("keeps cards, gifts and method after a refused sale, and sends again on the next confirm", async () => {
@@ -177,6 +184,48 @@ describe("VipPayApp selling", () => {
     });
     await page.idle();
     expect(page.requests(VIP_OPEN_CARD_V2)).toHaveLength(1);
+  });
+});
+
+describe("a sale at the counter that ended without an answer", () => {
+  type Case = [name: string, given: Partial<VipPayInputs>, path: string, read: string];
+  const sales: Case[] = [
+    [
+      "a new member",
+      { baseVO: newMember(), timesList: [washPackage()] },
+      VIP_OPEN_CARD_V2,
+      VIP_MEMBER_GETINFOBYKEYS,
+    ],
+    [
+      "a member's new cards",
+      { memberId: "vm-0001", timesList: [washPackage()], discountList: [goldDiscount()] },
+      VIP_OPEN_TIMES_DISCOUNT_CARD_V2,
+      VIP_MEMBER_DETAIL_V2,
+    ],
+  ];
+  const rows = sales.flatMap(([name, given, path, read]) =>
+    READ_BACK_OUTCOMES.map((c) => [`${name}: ${c.outcome}`, given, path, read, c] as const),
+  );
+
+  it.each(rows)("%s", async (_, given, path, read, c) => {
+    const cards = () => db().members.memberCards.length;
+    const before = cards();
+    const page = await TestPage.open(new VipPayApp(inputs(given)));
+    await page.tap("现金");
+    failWriteAs(c, path, read, 1);
+    await pay(page);
+    await page.idle();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    if (c.outcome !== "went through") {
+      expect(page.toasts).not.toContain("操作成功");
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      expect(page.isClosed).toBe(false);
+      await pay(page);
+    }
+    expect(page.requests(path)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe("操作成功");
+    expect(page.holder?.type).toBe(OperateType.POP);
+    expect(cards() - before).toBe(given.discountList?.length === 1 ? 2 : 1);
   });
 });
 

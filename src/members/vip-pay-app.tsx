@@ -4,9 +4,10 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { isSending, sendOnce } from "../shell/net/send-once";
+import { isSending, NewRowCheck, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
+import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { showDiscountBottomForm } from "../selectors/discount-bottom-form";
 import { Palette } from "../ui/base/palette";
@@ -22,8 +23,11 @@ import { getPayController, buildPay, isOnlinePay } from "./pay-types";
 import type { CardTemplateMap, CardTemplateVO } from "./records/card-template-vo";
 import { Discount, type DiscountJson } from "./records/discount";
 import type { VipBaseInfo, VipBaseInfoMap } from "./records/vip-base-info";
+import { VipDetailsHolder } from "./records/card-vo";
 import { buildVipCardItem } from "./vip-card-item";
 import {
+  VIP_MEMBER_DETAIL_V2,
+  VIP_MEMBER_GETINFOBYKEYS,
   VIP_OPEN_CARD_ONLINE_PAY_V2,
   VIP_OPEN_CARD_V2,
   VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2,
@@ -92,9 +96,39 @@ export class VipPayState extends TitleStateV2 {
   readonly giftList: Discount[] = [];
   total = 0;
   private pendingOnline: PendingOnlineSale | undefined;
+  /**
+   * What a sale at the counter that ended without an answer is read back from; its cards have no
+   * id before they are sold. A member to enrol is new among the members found by the phone; a
+   * member's new cards are new among the valid cards of the member.
+   */
+  private readonly newCards: NewRowCheck;
 
   constructor(readonly inputs: VipPayInputs) {
     super();
+    const { baseVO, memberId } = inputs;
+    this.newCards = baseVO
+      ? new NewRowCheck(
+          () =>
+            NetUtil.getAsync(this, VIP_MEMBER_GETINFOBYKEYS, {
+              params: { keys: baseVO.mobilePhone },
+              loadingNotifier: this.loadingNotifier,
+            }),
+          (data) =>
+            ObjectUtil.mapList2ObjList(data, (row) =>
+              ObjectUtil.getString(jsonFields(row).memberId),
+            ),
+        )
+      : new NewRowCheck(
+          () =>
+            NetUtil.getAsync(this, VIP_MEMBER_DETAIL_V2, {
+              params: { memberId },
+              loadingNotifier: this.loadingNotifier,
+            }),
+          (data) => {
+            const member = new VipDetailsHolder(data);
+            return [...member.timesList, ...member.discountList].map((card) => card.fid);
+          },
+        );
   }
 
   override getTitleText(): string {
@@ -169,15 +203,24 @@ export class VipPayState extends TitleStateV2 {
       this.collectOnline(this.pendingOnline.quickPayId);
       return;
     }
-    const result = await sendOnce(this, SALE, () =>
+    const write = () =>
       NetUtil.postAsync(
         this,
         sale.path,
         { ...sale.body },
         { loadingNotifier: this.loadingNotifier },
-      ),
-    );
+      );
+    // A sale paid electronically is confirmed on its QR page.
+    const check = online ? undefined : this.newCards;
+    const result = await sendOnce(this, SALE, check ? check.sending(write) : write, {
+      readBack: check?.readBack,
+    });
     // A refusal has been shown; the cards, gifts and method stay for another try.
+    if (result.kind === "landed") {
+      ToastUtils.toast(SOLD_TEXT);
+      this.callBackPop();
+      return;
+    }
     if (result.kind !== "data") return;
     if (online) {
       const quickPayId = ObjectUtil.getString(result.data);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { memberPanel } from "../mocks/ledger";
 import { TestPage } from "../test/test-page";
 import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V2 } from "./paths";
 import { CardNumHolder } from "./records/card-num-holder";
@@ -31,9 +32,18 @@ describe("VipV2App", () => {
       rows: "3",
       type: "0",
     });
-    for (const text of ["会员管理", "5", "1855.5", "累计办卡7张", "套餐卡剩余12次", "1999"])
+    // The ledger's figures; this month's depend on the day the demo runs on.
+    const panel = memberPanel();
+    for (const text of [
+      "会员管理",
+      "14",
+      "8185.5",
+      "累计办卡21张",
+      "套餐卡剩余33次",
+      panel.monthAmount,
+    ])
       expect(view.getAllByText(text).length).toBeGreaterThan(0);
-    expect(view.getByText("本月办卡充值数量2次")).toBeInTheDocument();
+    expect(view.getByText(`本月办卡充值数量${panel.monthVipNum}次`)).toBeInTheDocument();
     for (const label of ["储值卡 3", "套餐卡 3", "折扣卡 2"])
       expect(view.getByRole("button", { name: label })).toBeInTheDocument();
     expect(view.getByText("储值金额 ￥1000  最低充值 ￥500", asWritten)).toBeInTheDocument();

@@ -3,6 +3,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { FakeScanner, setScanner, type ScanResult } from "../platform/scanner";
 import type { BaseState } from "../shell/framework/base-state";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import {
@@ -10,7 +11,7 @@ import {
   VIP_MEMBER_SCAN_CODE_NEW,
   VIP_MEMBER_SCAN_COUPON,
 } from "./paths";
-import { WRITTEN_OFF_TEXT } from "./scan-write-off";
+import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
 import { VipWriteOffMenuApp } from "./vip-write-off-menu-app";
 
 const restores: (() => void)[] = [];
@@ -44,7 +45,10 @@ describe("VipWriteOffMenuApp", () => {
     expect(page.lastBody(VIP_MEMBER_CANCEL_LIST_DATA_NEW)).toMatchObject({ type: "0" });
     for (const text of ["扫码核销", "扫客户会员码核销", "手动核销", "输入客户信息核销", "核销记录"])
       expect(view.getAllByText(text).length).toBeGreaterThan(0);
-    expect(view.getByText("2026-12-20 10:12 核销人 张店长")).toBeInTheDocument();
+    // The seed's latest write-offs fall in the month the demo runs in.
+    expect(
+      view.getByText(`${MyDateUtils.getCurrMonth()}-20 10:12 核销人 张店长`),
+    ).toBeInTheDocument();
     expect(view.getByText("储值 ¥100")).toBeInTheDocument();
     // Each tag follows its plate: 扫码核销, 手动核销, 开单核销, then nothing.
     const plateRows = ["粤B12345", "粤B13579", "粤B12345", "粤B00007"];

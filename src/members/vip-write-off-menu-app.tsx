@@ -14,7 +14,7 @@ import { buildListViewTitle } from "../ui/base/titles";
 import { buildText } from "../ui/base/text-style";
 import { VIP_MEMBER_CANCEL_LIST_DATA_NEW } from "./paths";
 import { WriteOffMenuHolder } from "./records/write-off";
-import { scanWriteOff } from "./scan-write-off";
+import { scanWriteOff } from "../shell/share/scan-write-off";
 import { buildWriteOffRecord } from "./write-off-label";
 
 /** The write-off menu: by scanning the member's code or by finding the member, over the records. */

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
+import { ledgerRow } from "../mocks/data/cards";
+import { itemUsesLeft, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
 import { WRONG_AMOUNT_TEXT } from "./amounts";
@@ -30,15 +35,27 @@ function addSecondCard(): void {
     templateId: "ct-1003",
     name: "空调养护套餐",
     cardNo: "TC0009",
-    qty: 3,
     endTime: "2027-12-01",
     isLimit: 0,
     valid: true,
     items: [
-      { type: 0, name: "空调滤芯更换", amount: "80", qty: 2, allQty: 2 },
-      { type: 0, name: "空调系统清洗", amount: "198", qty: 1, allQty: 1 },
+      { type: 0, name: "空调滤芯更换", amount: "80", allQty: 2 },
+      { type: 0, name: "空调系统清洗", amount: "198", allQty: 1 },
     ],
+    plates: [],
   });
+  db().cards.ledger.push(
+    ledgerRow({
+      cardFid: "mc-0009",
+      kind: "sale",
+      time: "2026-12-01 10:00",
+      paid: "328",
+      uses: [
+        { item: 0, qty: 2 },
+        { item: 1, qty: 1 },
+      ],
+    }),
+  );
 }
 
 /** The stepper "增加" of the white card showing `name`. */
@@ -154,13 +171,16 @@ describe("VipWriteOffOperateApp", () => {
     expect(page.toasts).toContain(OPERATED_TEXT);
     expect(page.isClosed).toBe(true);
     expect(page.holder).toBeUndefined();
-    // The fake back end booked it: uses lowered, a record on top.
-    expect(db().members.memberCards[0]!.items[0]!.qty).toBe(5);
-    expect(db().memberWriteOff.writeOffRecords[0]).toMatchObject({
-      type: 1,
-      licensePlate: "粤B12345",
-      personName: "张店长",
-    });
+    // The fake back end booked it: uses lowered, a write-off by hand in the card's ledger.
+    expect(itemUsesLeft(db().members.memberCards[0]!, 0)).toBe(5);
+    expect(db().cards.ledger.slice(-2)).toContainEqual(
+      expect.objectContaining({
+        cardFid: "mc-0001",
+        kind: "writeOff",
+        channel: 1,
+        operator: "张店长",
+      }),
+    );
   });
 
   it("refuses an amount that is not money above 0 within the balance, and an empty choice", async () => {
@@ -229,7 +249,62 @@ describe("VipWriteOffOperateApp", () => {
     await page.idle();
     await until(() => expect(page.isClosed).toBe(true));
     expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(2);
-    expect(db().members.vipMembers[0]!.amount).toBe("900.5");
+    expect(storedValueOf("vm-0001").balance).toBe("900.5");
+  });
+
+  type Choice = [kind: string, choose: (page: TestPage<VipWriteOffOperateState>) => Promise<void>];
+  const choices: Choice[] = [
+    ["储值卡", (page) => page.type("核销金额", "20")],
+    [
+      "套餐卡",
+      async (page) => {
+        await page.tap("套餐卡");
+        await tapTimes(page, () => plusOf("精致洗车"), 1);
+      },
+    ],
+    [
+      "优惠券",
+      async (page) => {
+        await page.tap("优惠券");
+        await tapTimes(page, () => plusOf("保养立减券"), 1);
+      },
+    ],
+    [
+      "奖励金",
+      async (page) => {
+        await page.tap("奖励金");
+        await page.type("核销金额", "8.5");
+      },
+    ],
+  ];
+  const rows = choices.flatMap(([kind, choose]) =>
+    READ_BACK_OUTCOMES.map((c) => [`${kind}: ${c.outcome}`, choose, c] as const),
+  );
+
+  it.each(rows)("reads a write-off without an answer back, %s", async (_, choose, c) => {
+    // A card's write-off is a row of its ledger; the reward's is a record of its own.
+    const records = () =>
+      db().cards.ledger.filter((row) => row.kind === "writeOff").length +
+      db().memberWriteOff.writeOffRecords.length;
+    const before = records();
+    const page = await open();
+    await choose(page);
+    const asked = page.requests(VIP_MEMBER_CANCEL_DETAIL_DATA).length;
+    failWriteAs(c, VIP_MEMBER_CANCEL_CONFIRM, VIP_MEMBER_CANCEL_DETAIL_DATA);
+    await page.tap("确认");
+    await page.idle();
+    expect(page.toasts).toContain(CONFIRMING_TEXT);
+    expect(page.requests(VIP_MEMBER_CANCEL_DETAIL_DATA)).toHaveLength(asked + 1);
+    if (c.outcome !== "went through") {
+      expect(page.toasts).not.toContain(OPERATED_TEXT);
+      if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+      expect(page.isClosed).toBe(false);
+      await page.tap("确认");
+    }
+    await until(() => expect(page.isClosed).toBe(true));
+    expect(page.requests(VIP_MEMBER_CANCEL_CONFIRM)).toHaveLength(c.sent);
+    expect(page.toasts.at(-1)).toBe(OPERATED_TEXT);
+    expect(records()).toBe(before + 1);
   });
 
   it("for any counts within bounds, the summary and the list sent are the exact chosen counts", () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { isSending, sendOnce } from "../shell/net/send-once";
+import { hasMoved, isSending, readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -158,6 +158,41 @@ export class VipWriteOffOperateState extends TitleState {
     }
   }
 
+  /**
+   * How the member read again tells that the chosen write-off went through: the balance shown
+   * has moved, a chosen item has fewer uses left, the chosen coupons are gone. None when only
+   * unlimited uses are chosen: their count shows no trace of a use.
+   */
+  private writtenOff(): ((now: WriteOffDataHolder) => boolean | undefined) | undefined {
+    const shown = this.pageDataHolder;
+    switch (this.selectedType) {
+      case KIND_STORED:
+        return (now) => hasMoved(shown.balanceAmount, now.balanceAmount);
+      case KIND_TIMES: {
+        const counted: ProjectItems[] = [];
+        for (const manager of this.timescardManagers)
+          manager.forEachCount((item) => {
+            if (!item.isUnlimited) counted.push(item);
+          });
+        if (counted.length === 0) return undefined;
+        return (now) => {
+          const items = now.timescardList.flatMap((card) => card.projectItems);
+          return counted.some((item) => {
+            const left = items.find((row) => row.timesCardId === item.timesCardId);
+            return left === undefined || left.leftTcCount < item.leftTcCount;
+          });
+        };
+      }
+      case KIND_COUPON: {
+        const chosen: string[] = [];
+        this.couponManager.forEachCount((coupon) => chosen.push(coupon.couponBagId));
+        return (now) => !now.couponList.some((coupon) => chosen.includes(coupon.couponBagId));
+      }
+      default:
+        return (now) => hasMoved(shown.marketAmount, now.marketAmount);
+    }
+  }
+
   /** A write-off on its way: a second tap sends nothing. */
   async onConfirm(): Promise<void> {
     if (isSending(this, VIP_MEMBER_CANCEL_CONFIRM)) return;
@@ -166,13 +201,29 @@ export class VipWriteOffOperateState extends TitleState {
       ToastUtils.toast(checked.refusal);
       return;
     }
-    const result = await sendOnce(this, VIP_MEMBER_CANCEL_CONFIRM, () =>
-      NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
-        loadingNotifier: this.loadingNotifier,
-      }),
+    const landed = this.writtenOff();
+    const readBack = landed
+      ? () =>
+          readBackBy(
+            () =>
+              NetUtil.getAsync(this, VIP_MEMBER_CANCEL_DETAIL_DATA, {
+                params: { memberId: this.memberId },
+                loadingNotifier: this.loadingNotifier,
+              }),
+            (data) => landed(new WriteOffDataHolder(data)),
+          )
+      : undefined;
+    const result = await sendOnce(
+      this,
+      VIP_MEMBER_CANCEL_CONFIRM,
+      () =>
+        NetUtil.postAsync(this, VIP_MEMBER_CANCEL_CONFIRM, checked.body, {
+          loadingNotifier: this.loadingNotifier,
+        }),
+      { readBack },
     );
     // A refusal has been shown; everything typed and counted stays for another try.
-    if (result.kind !== "data") return;
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(OPERATED_TEXT);
     this.route?.close();
   }

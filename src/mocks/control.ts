@@ -17,6 +17,8 @@ export type Failure =
 interface Rule {
   failure: Failure;
   remaining: number;
+  /** Requests still answered as usual before the failure starts. */
+  answered: number;
 }
 
 const rules = new Map<string, Rule>();
@@ -26,9 +28,12 @@ export function normalisePath(path: string): string {
   return path.replace(/^\/+/, "").split("?")[0] ?? "";
 }
 
-/** Makes `path` fail the next `times` requests (every request when omitted). */
-export function failPath(path: string, failure: Failure, times = Infinity): void {
-  rules.set(normalisePath(path), { failure, remaining: times });
+/**
+ * Makes `path` fail the next `times` requests (every request when omitted), once `after` more
+ * have been answered as usual.
+ */
+export function failPath(path: string, failure: Failure, times = Infinity, after = 0): void {
+  rules.set(normalisePath(path), { failure, remaining: times, answered: after });
 }
 
 export function clearFailures(): void {
@@ -57,6 +62,10 @@ export function takeFailure(path: string): Failure | undefined {
   const key = normalisePath(path);
   const rule = rules.get(key);
   if (!rule) return undefined;
+  if (rule.answered > 0) {
+    rule.answered -= 1;
+    return undefined;
+  }
   rule.remaining -= 1;
   if (rule.remaining <= 0) rules.delete(key);
   return rule.failure;
@@ -74,7 +83,8 @@ export interface ReceivedRequest {
 const received: ReceivedRequest[] = [];
 
 export function recordRequest(request: ReceivedRequest): void {
-  received.push(request);
+  // Only tests read them back; the demo runs all day and would keep every request it was sent.
+  if (import.meta.env.MODE !== "demo") received.push(request);
 }
 
 /** Requests received so far, optionally only those for one path. */

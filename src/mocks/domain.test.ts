@@ -6,35 +6,29 @@ import {
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
   VIP_OPEN_CARD_V2,
 } from "../members/paths";
-import { normalisePath } from "./control";
+import { ALERT_RANK, DASHBOARD_PATHS, OPPORTUNITY_RANK, TASK_LIST_PATHS } from "../outreach/paths";
+import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
-import { ACTIVITY_LIST, ACTIVITY_SAVE_V3, SALE_QUERY_ALL_CUST } from "../marketing/paths";
+import {
+  ACTIVITY_LIST,
+  ACTIVITY_SAVE_V3,
+  COUPON_RECEIVE_GET,
+  COUPON_V2_INDEX,
+  COUPON_V2_RECEIVE_BY_SETTING,
+  COUPON_V2_RECORD_LIST,
+  COUPON_V2_SEND_BY_SETTING,
+  CUSTOMER_GET_COUPON_LIST,
+  SALE_QUERY_ALL_CUST,
+} from "../marketing/paths";
+import { VIP_MEMBER_SCAN_COUPON } from "../shell/paths";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 
 // The demo shop as its pages ask it, through the handlers: what one page writes, the next reads.
-
-const BASE = "https://api.example.test/";
-
-async function call(path: string, params: Record<string, string>, body?: unknown) {
-  const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
-  const reply = await fetch(
-    url,
-    body === undefined
-      ? {}
-      : {
-          method: "POST",
-          body: JSON.stringify(body),
-          headers: { "content-type": "application/json" },
-        },
-  );
-  const json = (await reply.json()) as { success: boolean; userObject: unknown; msg?: string };
-  expect(json.msg).toBeUndefined();
-  return json.userObject;
-}
 
 /** The plates each search answers for a keyword. */
 async function platesFound(keys: string) {
@@ -137,6 +131,76 @@ describe("the demo shop's orders", () => {
   });
 });
 
+describe("the demo shop's follow-up tasks", () => {
+  /** Every row of a task list, page after page. */
+  async function allRows(path: string, params: Record<string, string>) {
+    const rows: { fid: string; statusName: string; licensePlate: string; personName: string }[] =
+      [];
+    for (let pageIndex = 0; ; pageIndex++) {
+      const page = (await call(path, { ...params, pageIndex: String(pageIndex), rows: "10" })) as {
+        rows: typeof rows;
+      };
+      rows.push(...page.rows);
+      if (page.rows.length < 10) return rows;
+    }
+  }
+
+  /** Each dashboard: its category, the "type" it sends and the status each tile opens. */
+  const DASHBOARDS: readonly [category: number, type: string, tiles: Record<string, string>][] = [
+    ...["0", "1", "2", "3"].map((type): [number, string, Record<string, string>] => [
+      0,
+      type,
+      { zeroQty: "3", firstQty: "0", secondQty: "2", threeQty: "1" },
+    ]),
+    [1, "", { firstQty: "0", secondQty: "2", threeQty: "1" }],
+    [2, "0", { firstQty: "0", secondQty: "1", threeQty: "2" }],
+    [2, "1", { firstQty: "0", secondQty: "1", threeQty: "2" }],
+    [3, "", { firstQty: "1", secondQty: "0", threeQty: "2" }],
+    [4, "", { firstQty: "2", secondQty: "1", threeQty: "0" }],
+    [5, "", { firstQty: "3", secondQty: "2", threeQty: "1" }],
+    [6, "", { firstQty: "4", secondQty: "2", threeQty: "3" }],
+  ];
+
+  it("counts each dashboard's tiles and total from the tasks its list holds, with a word and a customer for each", async () => {
+    for (const [category, type, tiles] of DASHBOARDS) {
+      const typeParam: Record<string, string> = type === "" ? {} : { type };
+      const listParams = { ...typeParam, personId: "", status: "", date: "", keys: "" };
+      const figures = (await call(DASHBOARD_PATHS[category] ?? "", typeParam)) as Record<
+        string,
+        string
+      >;
+      const all = await allRows(TASK_LIST_PATHS[category] ?? "", listParams);
+      const where = `${category}/${type}`;
+      expect(figures.fiveQty, where).toBe(String(all.length));
+      for (const [field, status] of Object.entries(tiles)) {
+        const rows = await allRows(TASK_LIST_PATHS[category] ?? "", { ...listParams, status });
+        expect(figures[field], `${where} ${field}`).toBe(String(rows.length));
+        expect(rows.length, `${where} ${field}`).toBeGreaterThan(0);
+      }
+      for (const row of all) {
+        expect(row.statusName, row.fid).not.toBe("");
+        expect(row.licensePlate, row.fid).not.toBe("");
+        expect(row.personName, row.fid).not.toBe("");
+      }
+    }
+  });
+
+  it("ranks the staff by the tasks they follow up, adding up to the tasks ranked", async () => {
+    const expiry = (await call(ALERT_RANK, { type: "-1" })) as { name: string; qty: number }[];
+    const sales = (await call(OPPORTUNITY_RANK, {})) as { name: string; qty: number }[];
+    const total = (ranks: { qty: number }[]) => ranks.reduce((sum, rank) => sum + rank.qty, 0);
+    const tasks = db().followUpTasks.tasks;
+    expect(total(expiry)).toBe(tasks.filter((task) => task.category === 0).length);
+    expect(total(sales)).toBe(tasks.filter((task) => task.category === 1).length);
+    for (const ranks of [expiry, sales])
+      expect(ranks.map((rank) => rank.qty)).toEqual(
+        [...ranks.map((rank) => rank.qty)].sort((a, b) => b - a),
+      );
+    const figures = (await call(DASHBOARD_PATHS[1] ?? "", {})) as { rankVo: { name: string } };
+    expect(figures.rankVo.name).toBe(sales[0]?.name);
+  });
+});
+
 describe("the demo shop's campaigns", () => {
   /** Each published campaign's figures as the list answers them, against its rows. */
   async function figuresAgree() {
@@ -189,5 +253,72 @@ describe("the demo shop's campaigns", () => {
       uuid: string;
     }[];
     expect(found.map((row) => row.uuid)).toEqual(["c-5001"]);
+  });
+});
+
+describe("the demo shop's coupons", () => {
+  /** The figures against the record lists and the bags behind them; the figures. */
+  async function couponsAgree() {
+    const figures = (await call(COUPON_V2_INDEX, {})) as Record<string, number>;
+    const records = async (type: string) =>
+      (
+        (await call(COUPON_V2_RECORD_LIST, { type, pageIndex: "0", rows: "100" })) as {
+          rows: { bizTime: string }[];
+        }
+      ).rows;
+    const given = await records("0");
+    const used = await records("1");
+    const month = MyDateUtils.getCurrMonth();
+    expect(figures).toMatchObject({
+      allGiftQty: given.length,
+      allCancelQty: used.length,
+      monthGiftQty: given.filter((row) => row.bizTime.startsWith(month)).length,
+      monthCancelQty: used.filter((row) => row.bizTime.startsWith(month)).length,
+    });
+    const bags = db().memberWriteOff.couponBags;
+    const bagOf = (id: string) => bags.find((bag) => bag.couponBagId === id);
+    expect(db().coupons.issued.every((row) => bagOf(row.couponBagId) !== undefined)).toBe(true);
+    expect(used.length).toBe(
+      db().coupons.issued.filter((row) => bagOf(row.couponBagId)?.status === 1).length,
+    );
+    return figures;
+  }
+
+  it("counts what was given and written off from the coupons and their bags, on the seed and after gifts, a claim and a write-off", async () => {
+    const seeded = await couponsAgree();
+    const token = db().account.token;
+    await call(
+      COUPON_V2_SEND_BY_SETTING,
+      {},
+      { token, authType: "YHQZS", custId: "c-5002", list: [{ fid: "ct-1", sendQty: 2.0 }] },
+    );
+    const receiveId = ObjectUtil.getString(
+      await call(
+        COUPON_V2_RECEIVE_BY_SETTING,
+        {},
+        { token, authType: "YHQZS", list: [{ fid: "ct-2", sendQty: 1 }] },
+      ),
+    );
+    // A claim is given only once an owner takes it.
+    expect((await couponsAgree()).allGiftQty).toBe(seeded.allGiftQty! + 2);
+    await call(COUPON_RECEIVE_GET, {
+      licensePlate: "粤BN7777",
+      userPhone: "13300007777",
+      userName: "新车主",
+      receiveId,
+    });
+    const taken = db().coupons.issued.at(-1);
+    await call(VIP_MEMBER_SCAN_COUPON, { couponBagId: taken?.couponBagId ?? "" });
+    const after = await couponsAgree();
+    expect(after).toMatchObject({
+      allGiftQty: seeded.allGiftQty! + 3,
+      allCancelQty: seeded.allCancelQty! + 1,
+    });
+    // The new owner is in the one customer table, holding nothing left to use.
+    const owner = (await call(CUSTOMER_GET_COUPON_LIST, { phone: "13300007777" })) as {
+      licensePlate: string;
+      validList: unknown[];
+    };
+    expect(owner).toMatchObject({ licensePlate: "粤BN7777", validList: [] });
   });
 });

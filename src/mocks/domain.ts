@@ -1,14 +1,20 @@
 // The demo shop's cross-table questions, answered in one place: who a customer is, whether and how
-// he is a member, what his stored value holds. A handler asks here instead of working a figure out
-// from the tables itself, so two pages never show one figure computed two ways.
+// he is a member. What his cards hold is the ledger's (src/mocks/ledger.ts). A handler asks here
+// instead of working a figure out from the tables itself, so two pages never show one figure
+// computed two ways.
 import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
+import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
+import type { CouponBagJson } from "./data/member-write-off";
+import type { FollowUpTaskJson } from "./data/follow-up-tasks";
+import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
+import { balanceOf } from "./ledger";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -58,11 +64,6 @@ export function memberOfCustomer(customer: VehicleOwnerJson): VipMemberJson | un
   );
 }
 
-/** The stored value of a member's stored-value card, its gift part included. */
-export function storedBalance(member: VipMemberJson): number {
-  return ObjectUtil.getDouble(member.amount);
-}
-
 /** A customer's record with his membership as the member tables hold it. */
 export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
   const member = memberOfCustomer(customer);
@@ -72,8 +73,13 @@ export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwner
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
-    balanceAmount: storedBalance(member),
+    balanceAmount: balanceOf(member.memberId),
   };
+}
+
+/** What a customer has spent at the shop, as his visits record it. */
+export function spendingOf(custId: string): string {
+  return db().customers.activity.find((row) => row.custId === custId)?.consumeAmount ?? "0";
 }
 
 const STORED = 0;
@@ -116,7 +122,7 @@ export function latestEnrolments(): MemberOpenRecordJson[] {
       logourl: member.logourl,
       type: first?.type ?? STORED,
       cardName: first?.name ?? member.levelName,
-      leftAmount: ObjectUtil.getDoubleString(storedBalance(member)),
+      leftAmount: ObjectUtil.getDoubleString(balanceOf(member.memberId)),
       timesQty: validCards(member.memberId, PACKAGE),
       discountQty: validCards(member.memberId, DISCOUNT),
     };
@@ -142,6 +148,69 @@ export function workKindOf(lines: readonly OrderLineRow[]): WorkKind {
     if (kind) return kind;
   }
   return "mr";
+}
+
+/** The status words the back end gives tasks beyond those the task list filters by. */
+const EXTRA_TASK_STATUS: readonly (readonly [
+  category: number,
+  cardType: string,
+  status: number,
+  word: string,
+])[] = [
+  [2, "1", 2, "已放弃"],
+  [3, "", 2, "未评价"],
+];
+
+function taskStatusName(task: FollowUpTaskJson): string {
+  for (const [word, code] of statusWords(task.category, task.cardType))
+    if (code === String(task.status)) return word;
+  const extra = EXTRA_TASK_STATUS.find(
+    ([category, cardType, status]) =>
+      category === task.category && cardType === task.cardType && status === task.status,
+  );
+  return extra?.[3] ?? "";
+}
+
+/** A follow-up task as the dashboards and the task lists send it: its customer, car and follower. */
+export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string | number> {
+  const known = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
+  const customer = known ? customerWithMembership(known) : undefined;
+  const person = db().accounts.team.members.find((member) => member.id === task.personId);
+  return {
+    fid: task.fid,
+    logo: customer?.logo_url ?? "",
+    licensePlate: customer?.carno ?? "",
+    userName: customer?.name ?? "",
+    isMember: customer?.member ? 1 : 0,
+    bizDate: task.bizDate,
+    bizName: task.bizName,
+    balAmount: ObjectUtil.getDoubleString(customer?.balanceAmount ?? 0),
+    bizType: task.bizType,
+    remark: task.remark,
+    personName: person?.name ?? "",
+    statusName: taskStatusName(task),
+    createTime: task.createTime,
+    alertKilometre: task.alertKilometre,
+    status: task.status,
+  };
+}
+
+export interface TaskRankJson {
+  name: string;
+  logo: string;
+  qty: number;
+}
+
+/** The staff who follow `tasks` up, most tasks first (of as many, in the team's order). */
+export function followUpRanking(tasks: readonly FollowUpTaskJson[]): TaskRankJson[] {
+  return db()
+    .accounts.team.members.map((member) => ({
+      name: member.name,
+      logo: member.logo,
+      qty: tasks.filter((task) => task.personId === member.id).length,
+    }))
+    .filter((rank) => rank.qty > 0)
+    .sort((a, b) => b.qty - a.qty);
 }
 
 /** A published campaign's figures: its items' total before the campaign price, who holds it, who used it. */
@@ -192,10 +261,161 @@ export function campaignAudienceSearch(query: string): Record<string, unknown>[]
         userPhone: customer.mobilePhone,
         bizTime: last === null || last === undefined ? "" : daysAgo(last),
         serviceTimes: visits?.consumeQty ?? 0,
-        consumeAmount: ObjectUtil.getDouble(visits?.consumeAmount ?? "0"),
+        consumeAmount: ObjectUtil.getDouble(spendingOf(customer.custId)),
         member: customer.member,
       };
     });
+}
+
+// ---- coupons ----
+
+/** The record kind a coupon of a template carries: 2 a voucher, 1 anything that names an item. */
+function recordKindOf(template: CouponTemplateRow): number {
+  return template.type === 0 ? 2 : 1;
+}
+
+/** The last day a coupon given today is valid; "" for one without limit. */
+function endOfValidity(validMonth: number): string {
+  if (validMonth < 0) return "";
+  const date = MyDateUtils.currentDateTime();
+  date.setMonth(date.getMonth() + validMonth);
+  return MyDateUtils.dateTime2YearMonthDay(date);
+}
+
+/**
+ * Gives a customer one coupon of a template: it goes into his coupon bag (a member's under his
+ * member id), with the code the counter scans to write it off.
+ */
+export function issueCoupon(
+  template: CouponTemplateRow,
+  customer: VehicleOwnerJson,
+  fields: Pick<IssuedCouponRow, "sendTime" | "personName" | "receiveId">,
+): IssuedCouponRow {
+  const coupons = db().coupons;
+  const number = coupons.nextNumber++;
+  const couponBagId = `cb-c${number}`;
+  const bags = db().memberWriteOff;
+  bags.couponBags.push({
+    couponBagId,
+    couponId: template.fid,
+    memberId: memberOfCustomer(customer)?.memberId ?? "",
+    userPhone: customer.mobilePhone,
+    couponName: template.name,
+    price: template.amount,
+    beginAmount: "0",
+    endTime: endOfValidity(template.validMonth),
+    status: 0,
+    type: recordKindOf(template),
+    usedTime: "",
+    usedBy: "",
+  });
+  bags.codes.push({ code: `CB-${couponBagId}`, fid: couponBagId, type: 1 });
+  const row: IssuedCouponRow = {
+    fid: `ic-c${number}`,
+    templateId: template.fid,
+    custId: customer.custId,
+    couponBagId,
+    ...fields,
+  };
+  coupons.issued.push(row);
+  return row;
+}
+
+interface IssuedCoupon {
+  row: IssuedCouponRow;
+  template: CouponTemplateRow | undefined;
+  bag: CouponBagJson | undefined;
+  customer: VehicleOwnerJson | undefined;
+}
+
+function issuedCoupons(): IssuedCoupon[] {
+  const { templates, issued } = db().coupons;
+  return issued.map((row) => ({
+    row,
+    template: templates.find((t) => t.fid === row.templateId),
+    bag: db().memberWriteOff.couponBags.find((bag) => bag.couponBagId === row.couponBagId),
+    customer: db().customers.vehicleOwners.find((known) => known.custId === row.custId),
+  }));
+}
+
+const writtenOff = (coupon: IssuedCoupon) => coupon.bag?.status === 1;
+
+/** The coupon home's figures: coupons given and written off, this month and in all. */
+export function couponFigures(): Record<string, number> {
+  const month = MyDateUtils.getCurrMonth();
+  const all = issuedCoupons();
+  const used = all.filter(writtenOff);
+  return {
+    monthGiftQty: all.filter((c) => c.row.sendTime.startsWith(month)).length,
+    allGiftQty: all.length,
+    monthCancelQty: used.filter((c) => c.bag?.usedTime.startsWith(month)).length,
+    allCancelQty: used.length,
+  };
+}
+
+/** The coupons given ("0") or written off ("1"), newest first, as the record lists show them. */
+export function couponRecords(type: string): Record<string, unknown>[] {
+  const cancelled = type === "1";
+  const all = issuedCoupons().filter((c) => !cancelled || writtenOff(c));
+  const timeOf = (c: IssuedCoupon) => (cancelled ? (c.bag?.usedTime ?? "") : c.row.sendTime);
+  return all
+    .sort((a, b) => timeOf(b).localeCompare(timeOf(a)))
+    .map((c) => ({
+      logoUrl: c.customer?.logo_url ?? "",
+      licensePlate: c.customer?.carno ?? "",
+      name: c.customer?.name ?? "",
+      couponName: c.template?.name ?? "",
+      couponType: c.template ? recordKindOf(c.template) : 0,
+      bizTime: timeOf(c),
+      personName: cancelled ? (c.bag?.usedBy ?? "") : c.row.personName,
+      source: c.row.receiveId === "" ? "0" : "1",
+    }));
+}
+
+/** A customer's coupons not written off: still usable, or past their last day. */
+export function heldCoupons(custId: string): {
+  validList: Record<string, unknown>[];
+  invalidList: Record<string, unknown>[];
+} {
+  const today = MyDateUtils.getCurrDay();
+  const held = issuedCoupons().filter((c) => c.row.custId === custId && c.bag?.status === 0);
+  const json = (c: IssuedCoupon) => ({
+    couponName: c.template?.name ?? "",
+    amount: c.template?.amount ?? "",
+    costAmount: c.template?.fullAmount ?? "",
+    couponType: c.template ? recordKindOf(c.template) : 0,
+    endTime: c.bag?.endTime === "" ? "长期有效" : (c.bag?.endTime ?? ""),
+    remark: c.template?.remark ?? "",
+  });
+  const expired = (c: IssuedCoupon) =>
+    c.bag !== undefined && c.bag.endTime !== "" && c.bag.endTime < today;
+  return {
+    validList: held.filter((c) => !expired(c)).map(json),
+    invalidList: held.filter(expired).map(json),
+  };
+}
+
+/** A template's validity as the back end words it. */
+function validityText(validMonth: number): string {
+  return validMonth < 0 ? "长期有效" : `领取后${validMonth}个月内有效`;
+}
+
+/**
+ * The shop's presets, "0" the ones given last first, "1" the ones given most first; a preset
+ * never given comes after, in the order it was made.
+ */
+export function couponPresets(type: string): Record<string, unknown>[] {
+  const issued = db().coupons.issued;
+  const rows = db()
+    .coupons.templates.filter((t) => t.preset)
+    .map((t) => {
+      const given = issued.filter((row) => row.templateId === t.fid);
+      const sendTime = given.reduce((last, row) => (row.sendTime > last ? row.sendTime : last), "");
+      return { ...t, validMonth: validityText(t.validMonth), sendQty: given.length, sendTime };
+    });
+  return rows
+    .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
+    .map(({ preset: _preset, ...row }) => row);
 }
 
 /** Who a viewing or a lead of the web card names: the customer by id, else the phone alone. */

@@ -33,7 +33,9 @@ import { quotesHandlers } from "./handlers/quotes";
 import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
+import { outreachHandlers } from "./handlers/outreach";
 import { picturesHandlers } from "./handlers/pictures";
+import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 
@@ -78,6 +80,8 @@ export const handlers: HttpHandler[] = [
   ...orderListsHandlers,
   ...vehicleCheckHandlers,
   ...depositsHandlers,
+  ...inventoryHandlers,
+  ...outreachHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,

@@ -12,6 +12,8 @@ describe("pageOf", () => {
     [{ page: 2 }, 41, 45],
     [{ pageIndex: "x" }, 1, 10],
     [{}, 1, 20],
+    [{ currentPageIndex: "1" }, 11, 20],
+    [{ currentPageIndex: "4", rows: "20" }, 41, 45],
   ])("%o gives rows %s to %s", (params, first, last) => {
     const page = pageOf(list, params);
     expect(page[0]).toBe(first);

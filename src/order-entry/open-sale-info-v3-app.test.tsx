@@ -10,6 +10,8 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import type { GiftCouponState } from "../marketing/gift-coupon-app";
 import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
 import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
 import { headerTiles, saleStepIndex } from "./open-sale-info-v3-views";
@@ -156,8 +158,8 @@ describe("OpenSaleInfoV3App header tiles", () => {
     const top = () =>
       NavigateManager.stateList.at(-1) as unknown as { pendingType: string; inputs: unknown };
     await page.tap("优惠券");
-    await waitFor(() => expect(top().pendingType).toBe("GiftCouponApp"));
-    expect(top().inputs).toEqual({ phone: "13912345678" });
+    const gifting = await waitForTopPage<GiftCouponState>(page, "GiftCouponApp");
+    expect(gifting.phone).toBe("13912345678");
     await page.back();
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
 

@@ -68,3 +68,7 @@ export const MODIFY_WHOLE_PRICE = "small/api/service/modify-whole-price";
 export const ORDER_QR_CODE = "small/getorderqrcode";
 /** Takes the order's quality check back ("orderId"). */
 export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
+/** What a scanned code is ("scanCode"): "fid" and "type", 0 a member, otherwise a coupon bag. */
+export const VIP_MEMBER_SCAN_CODE_NEW = "/small/api/vip/member/scan/code/new";
+/** Writes one coupon bag off ("couponBagId"; the non-member's page adds "type" "1"). */
+export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";

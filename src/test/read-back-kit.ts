@@ -14,8 +14,17 @@ export const READ_BACK_OUTCOMES = [
 
 export type ReadBackOutcome = (typeof READ_BACK_OUTCOMES)[number];
 
-/** Makes the next write to `writePath`, and the read of `readPath` after it, end as `c` says. */
-export function failWriteAs(c: ReadBackOutcome, writePath: string, readPath: string): void {
+/**
+ * Makes the next write to `writePath`, and the read of `readPath` after it, end as `c` says.
+ * `readsBefore` reads of `readPath` come before the write (a page that reads what it will compare
+ * with just before it writes) and are answered.
+ */
+export function failWriteAs(
+  c: ReadBackOutcome,
+  writePath: string,
+  readPath: string,
+  readsBefore = 0,
+): void {
   failPath(writePath, { kind: c.write }, 1);
-  if (c.read === "network") failPath(readPath, { kind: "network" }, 1);
+  if (c.read === "network") failPath(readPath, { kind: "network" }, 1, readsBefore);
 }

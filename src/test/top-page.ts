@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import type { BaseState } from "../shell/framework/base-state";
+import type { PageInputs } from "../shell/framework/page-registry";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { until } from "./test-case";
@@ -25,4 +26,13 @@ export async function waitForTopPage<S extends BaseState = BaseState>(
     S | undefined;
   if (!state) throw new Error(`${pageType} has no state`);
   return state;
+}
+
+/** The placeholder on top of the stack: the name of the page to come and what it was handed. */
+export function pendingOnTop(): { name: string; inputs: PageInputs } {
+  const state = NavigateManager.stateList.at(-1) as unknown as {
+    pendingType?: string;
+    inputs?: PageInputs;
+  };
+  return { name: state.pendingType ?? "", inputs: state.inputs ?? {} };
 }

@@ -14,7 +14,8 @@ import { c, cColumn, cHeight, cRow, cWidth, LayoutBoundary } from "./base/contai
 import { borderRadiusAll, edgo } from "./base/layout-vocabulary";
 import { hairlineCss } from "./base/box-css";
 import { DateNotifier, DatePickerV2, SimpleDatePickerV2 } from "./date-picker";
-import { buildTextField } from "./fields";
+import { buildSearch, buildTextField } from "./fields";
+import { Palette } from "./base/palette";
 import { buildImage } from "./base/image";
 import { buildNotifier } from "./base/notifier";
 import { pWidth, sh, sw } from "./base/screen-util";
@@ -123,6 +124,23 @@ export class Menu {
   }
 }
 
+/** A drop-down whose chip shows the label it starts on, or its title without one. */
+export function startMenu(
+  title: string,
+  startText: string,
+  startValue: string,
+  options: Pick<MenuOptions, "menuType" | "text2value">,
+  onSelected: (value: string) => void,
+): Menu {
+  return new Menu({
+    ...options,
+    title,
+    currentValue: startValue,
+    textNotifier: new ValueNotifier(startText !== "" ? startText : title),
+    onSelected: (_label, value) => onSelected(value),
+  });
+}
+
 export interface QueryMenuProps {
   menuList: readonly Menu[];
   /** The chips' text and arrow; white gives the compact layout. */
@@ -198,6 +216,37 @@ export function QueryMenu({ menuList, textColor, bgColor, itemColor }: QueryMenu
     crossAxisAlignment: "center",
     children: chips,
   });
+}
+
+export interface SearchOrFiltersOptions {
+  /** The list's search page: the search box in place of the filters. */
+  isSearch: boolean;
+  controller: TextEditingController;
+  menuList: readonly Menu[];
+  /** The submitted text. */
+  onSearch: (text: string) => void;
+}
+
+/**
+ * The head of a list that searches on a page of its own: there the search box, focused, with its
+ * plate-or-phone hint; on the list itself the light filter bar.
+ */
+export function buildSearchOrFilters({
+  isSearch,
+  controller,
+  menuList,
+  onSearch,
+}: SearchOrFiltersOptions): ReactNode {
+  if (isSearch) return buildSearch({ controller, enabled: true, autofocus: true, onSearch });
+  return (
+    <QueryMenu
+      key="filters"
+      menuList={menuList}
+      textColor={Palette.textBody}
+      bgColor={Palette.offWhite}
+      itemColor={Palette.white}
+    />
+  );
 }
 
 /** A list page's body: the light filter bar over its list, the list filling the rest. */

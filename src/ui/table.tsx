@@ -167,11 +167,16 @@ export function SimpleTable({
   // Every caller gives one column or more; fewer is taken as one.
   const columns = Math.max(1, Math.floor(columnCount));
   const cellWidth = ((width ?? pWidth()) - 2 * sidePadding) / columns - 0.1;
+  // A cell holding a column stretches to the height of its row's parent; with rows that wrap, that
+  // is the whole table, and each row would grow as tall as the table. A cell of several rows keeps
+  // its own height.
+  const rows = Math.ceil(children.length / columns);
   return cWrap({
     padding: edgo({ l: sidePadding, r: sidePadding }),
     children: children.map((child, i) =>
       c({
         w: cellWidth,
+        minH: rows > 1 ? 0 : undefined,
         padding: edgo({ b: rowGap, r: (i + 1) % columns === 0 ? 0 : columnGap }),
         child,
       }),

@@ -1,10 +1,13 @@
 import type { ProjectListDto } from "../order-entry/records/project-list-dto";
-import { withQuery } from "../shell/net/net-util";
+import { NetUtil, withQuery, type RequestOwner } from "../shell/net/net-util";
+import { NewRowCheck } from "../shell/net/send-once";
+import { jsonFields } from "../shell/util/number-text";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import {
+  DEPOSIT_ORDER_LIST,
   DEPOSIT_SAVE,
   DEPOSIT_SAVE_ONLINE_PAY,
   DEPOSIT_UPDATE,
@@ -95,4 +98,22 @@ export function depositBody(
 export async function depositPath(orderId: string, online: boolean): Promise<string> {
   if (online) return orderId !== "" ? DEPOSIT_UPDATE_ONLINE_PAY : DEPOSIT_SAVE_ONLINE_PAY;
   return withEmployee(orderId !== "" ? DEPOSIT_UPDATE : DEPOSIT_SAVE);
+}
+
+/**
+ * The read-back of a new deposit at the counter, which has no id before it is written: the car's
+ * newest deposits, newest first, read before the write and again after it.
+ */
+export function newDepositCheck(owner: RequestOwner, pdh: DetailsPageDataHolder): NewRowCheck {
+  return new NewRowCheck(
+    () =>
+      NetUtil.getAsync(owner, DEPOSIT_ORDER_LIST, {
+        // Everyone's deposits: the list's operator left empty asks for them all.
+        params: { keys: recordPlate(pdh), personId: "", pageIndex: 0, rows: 10 },
+      }),
+    (data) =>
+      ObjectUtil.mapList2ObjList(jsonFields(data).rows, (row) =>
+        ObjectUtil.getString(jsonFields(row).fid),
+      ),
+  );
 }

@@ -11,11 +11,15 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { AMOUNT_REFUSED_TEXT } from "./deposit-body";
 import { DepositPayApp, NO_PAY_TYPE_TEXT } from "./deposit-pay-app";
 import {
   DEPOSIT_ORDER_DETAIL,
+  DEPOSIT_ORDER_LIST,
   DEPOSIT_SAVE,
   DEPOSIT_SAVE_ONLINE_PAY,
   DEPOSIT_UPDATE,
@@ -124,6 +128,34 @@ describe("DepositPayApp", () => {
     await page.closed;
     expect(page.holder?.type).toBe(OperateType.REFRESH);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a new deposit without an answer back from the car's deposits when it $outcome",
+    async (c) => {
+      const deposits = () =>
+        db().workOrders.orders.filter(
+          (o) => o.kind === "4" && o.detail.licensePlate === "粤B12345",
+        ).length;
+      const before = deposits();
+      const page = await openPay();
+      await typeAmount(page, "160");
+      await pickCash(page);
+      failWriteAs(c, DEPOSIT_SAVE, DEPOSIT_ORDER_LIST, 1);
+      await page.tap("确认");
+      await page.idle();
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(page.toasts).not.toContain("操作成功");
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await page.tap("确认");
+      }
+      expect(receivedRequests(DEPOSIT_SAVE)).toHaveLength(c.sent);
+      expect(page.toasts.at(-1)).toBe("操作成功");
+      await page.closed;
+      expect(page.holder?.type).toBe(OperateType.REFRESH);
+      expect(deposits()).toBe(before + 1);
+    },
+  );
 
   it("updates an existing deposit from its balance, falling back to the customer's data", async () => {
     const pdh = seeded("d-8401");

@@ -4,7 +4,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { sendOnce, type NewRowCheck } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { Palette } from "../ui/base/palette";
@@ -24,6 +24,7 @@ import {
   depositPath,
   depositRefusal,
   isDepositAmount,
+  newDepositCheck,
 } from "./deposit-body";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 
@@ -50,9 +51,12 @@ export class DepositPaState extends TitleState {
   amount = "0";
   readonly payTypeId = new TextEditingController();
   readonly payTypeName = new TextEditingController();
+  /** A changed deposit sets its amount; only a new one could be written twice. */
+  private readonly newDeposit: NewRowCheck | undefined;
 
   constructor(readonly inputs: DepositPayInputs) {
     super();
+    this.newDeposit = inputs.orderId === "" ? newDepositCheck(this, inputs.pdh) : undefined;
   }
 
   override getTitleText(): string {
@@ -93,12 +97,16 @@ export class DepositPaState extends TitleState {
     }
     // A save on its way: a second tap sends nothing.
     const { pdh, orderId } = this.inputs;
-    const result = await sendOnce(this, DEPOSIT, async () => {
+    const write = async () => {
       const path = await depositPath(orderId, false);
       const body = depositBody(pdh, orderId, this.amount, this.payTypeId.text);
       return NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier });
+    };
+    const check = this.newDeposit;
+    const result = await sendOnce(this, DEPOSIT, check ? check.sending(write) : write, {
+      readBack: check?.readBack,
     });
-    if (result.kind !== "data") return;
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(DEPOSIT_DONE_TEXT);
     this.callBackRefresh();
   }

@@ -5,9 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
-import { Palette } from "../ui/base/palette";
-import { buildSearch } from "../ui/fields";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { buildSearchOrFilters, Menu, MenuType } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { ORDER_IMAGE_TITLE, type OrderImageListInputs } from "./order-image-app";
 import { buildOrderImageItem } from "./order-image-item";
@@ -85,23 +83,12 @@ export class OrderImageListState extends RefreshListViewState<OrderImageItem> {
       isFill: true,
       crossAxisAlignment: "stretch",
       children: [
-        this.isSearch ? (
-          buildSearch({
-            controller: this.searchController,
-            enabled: true,
-            autofocus: true,
-            hintText: "输入车牌、手机号查找车辆",
-            onSearch: (text) => this.filter(() => (this.keys = text)),
-          })
-        ) : (
-          <QueryMenu
-            key="filters"
-            menuList={this.menuList}
-            textColor={Palette.textBody}
-            bgColor={Palette.offWhite}
-            itemColor={Palette.white}
-          />
-        ),
+        buildSearchOrFilters({
+          isSearch: this.isSearch,
+          controller: this.searchController,
+          menuList: this.menuList,
+          onSearch: (text) => this.filter(() => (this.keys = text)),
+        }),
         this.buildRefreshListView({ isFill: true }),
       ],
     });

@@ -2,13 +2,12 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
-import { ValueNotifier } from "../shell/util/value-notifier";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
 import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
-import { Menu, MenuType, QueryMenu, type MenuOptions } from "../ui/query-menu";
+import { Menu, MenuType, QueryMenu, startMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildOrderItemV2 } from "./order-item-v2";
 import { CHECK_ORDER_LIST, DEPOSIT_ORDER_LIST, QUOTE_ORDER_LIST, SALE_ORDER_LIST } from "./paths";
@@ -109,23 +108,6 @@ export interface OrderListV2Inputs {
   keys?: string;
   /** An analysis selection: the bare list, the selection sent with every page. */
   selectType?: string;
-}
-
-/** A drop-down whose chip shows the label it starts on, or its title without one. */
-function startMenu(
-  title: string,
-  startText: string,
-  startValue: string,
-  options: Pick<MenuOptions, "menuType" | "text2value">,
-  onSelected: (value: string) => void,
-): Menu {
-  return new Menu({
-    ...options,
-    title,
-    currentValue: startValue,
-    textNotifier: new ValueNotifier(startText !== "" ? startText : title),
-    onSelected: (_label, value) => onSelected(value),
-  });
 }
 
 /**

@@ -12,10 +12,14 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { getTotalPrice } from "./order-lines";
 import {
+  DEPOSIT_ORDER_LIST,
   DEPOSIT_SAVE,
   DEPOSIT_SAVE_ONLINE_PAY,
   DEPOSIT_UPDATE,
@@ -357,6 +361,28 @@ describe("SaveApp: a deposit", () => {
     await page.closed;
     expect(page.lastBody(DEPOSIT_SAVE)).toMatchObject({ amount: "50" });
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a new deposit at the counter without an answer back when it $outcome",
+    async (c) => {
+      const page = await open("4");
+      await typeLine(page, "补胎", "35", "1");
+      failWriteAs(c, DEPOSIT_SAVE, DEPOSIT_ORDER_LIST, 1);
+      await collect(page, "现金");
+      await page.idle();
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(page.toasts).not.toContain("操作成功");
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        expect(topPageType()).toBe("CommonPayApp");
+        await page.tap("现金");
+        await page.tap("确定");
+      }
+      await page.closed;
+      expect(receivedRequests(DEPOSIT_SAVE)).toHaveLength(c.sent);
+      expect(page.toasts.at(-1)).toBe("操作成功");
+    },
+  );
 
   it("reopens the same unpaid quick pay instead of registering the deposit again", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;

@@ -8,7 +8,7 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { sendOnce, type NewRowCheck } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -32,6 +32,7 @@ import {
   depositPath,
   depositRefusal,
   isDepositAmount,
+  newDepositCheck,
   recordPhone,
   recordPlate,
   recordUserName,
@@ -146,9 +147,11 @@ export class SaveState extends TitleState implements HandEntry {
   readonly unitPrice = new TextEditingController();
   readonly qty = new TextEditingController("1");
   private pendingOnline: PendingOnline | undefined;
+  private readonly newDeposit: NewRowCheck | undefined;
 
   constructor(readonly inputs: SaveInputs) {
     super();
+    this.newDeposit = inputs.orderId === "" ? newDepositCheck(this, inputs.pdh) : undefined;
     const [typeId, typeName] = firstGoodsGroup();
     this.typeId = typeId;
     this.typeName = new TextEditingController(typeName);
@@ -274,9 +277,19 @@ export class SaveState extends TitleState implements HandEntry {
       this.collectOnline(this.pendingOnline.quickPayId, closeCollector);
       return;
     }
-    const result = await sendOnce(this, WRITE, () =>
-      NetUtil.postAsync(this, path, body, online ? {} : { loadingNotifier: loading }),
-    );
+    const write = () =>
+      NetUtil.postAsync(this, path, body, online ? {} : { loadingNotifier: loading });
+    // A changed deposit sets its amount, and one paid electronically is confirmed on its QR page:
+    // only a new one at the counter could be written twice.
+    const check = online ? undefined : this.newDeposit;
+    const result = await sendOnce(this, WRITE, check ? check.sending(write) : write, {
+      readBack: check?.readBack,
+    });
+    if (result.kind === "landed") {
+      ToastUtils.toast(DEPOSIT_DONE_TEXT);
+      closeCollector();
+      return;
+    }
     if (result.kind !== "data") return;
     if (online) {
       const quickPayId = ObjectUtil.getString(result.data);

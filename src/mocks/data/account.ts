@@ -312,6 +312,7 @@ function seedSections(): PermissionSection[] {
         parent("G-YYZX", "运营中心", [
           ["YYZXCK", "运营中心查看"],
           ["YYZXXZ", "新增跟进任务"],
+          ["YYZXGJ", "跟进任务"],
         ]),
       ],
     },

@@ -12,6 +12,7 @@ import {
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
 } from "../../marketing/paths";
+import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
 import {
   STOCK_LANDING_PICTURE,
@@ -19,6 +20,14 @@ import {
   VISIT_CARD_LANDING_FOOT,
   VISIT_CARD_LANDING_TOP,
 } from "../../shell/paths";
+import {
+  CATEGORY_BANNERS,
+  CATEGORY_LANDINGS,
+  CATEGORY_MANUALS,
+  EXPIRY_LANDINGS,
+  EXPIRY_MANUALS,
+} from "../../outreach/paths";
+import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -38,6 +47,34 @@ function stampSvg(word: string): string {
 
 const BANNER = 116;
 const INTRODUCTION = 1100;
+
+/** The operations centre's pictures: a banner per category, an introduction and a manual per title. */
+function operationsCentrePictures(): Record<string, string> {
+  const titles = [
+    ...EXPIRY_SUB_TYPES.map((name, i) => [`${name}到期`, EXPIRY_LANDINGS[i], EXPIRY_MANUALS[i]]),
+    ...[1, 2, 3, 4, 5, 6].map((category) => [
+      categoryTitle(category),
+      CATEGORY_LANDINGS[category],
+      CATEGORY_MANUALS[category],
+    ]),
+  ];
+  // The manual's banner is the app's one, served with the photo cases' pictures.
+  const pictures: Record<string, string> = {};
+  CATEGORY_BANNERS.forEach((path, category) => {
+    pictures[path] = introductionSvg([categoryTitle(category), "按时跟进每一位车主"], BANNER);
+  });
+  for (const [title = "", landing = "", manual = ""] of titles) {
+    pictures[landing] = introductionSvg(
+      [title, "到期前提醒车主回店", "每次跟进都有记录", "排行看出谁跟得最勤"],
+      INTRODUCTION,
+    );
+    pictures[manual] = introductionSvg(
+      [`${title}使用手册`, "在看板上点开任务", "跟进后记下结果", "完成的任务自动归档"],
+      INTRODUCTION,
+    );
+  }
+  return pictures;
+}
 
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
@@ -59,6 +96,17 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     ["库存管理", "采购入库、销售出库自动记账", "库存不足及时提醒", "每件配件的进出都有记录"],
     INTRODUCTION,
   ),
+  [STOCK_UP_BANNER]: introductionSvg(["库存管理", "进销存一本账，库存随时看得清"], BANNER),
+  [STOCK_MANUAL_PICTURE]: introductionSvg(
+    [
+      "库存管理使用手册",
+      "采购入库登记供应商与进价",
+      "工单出库自动扣减库存",
+      "盘点后用盘亏盘盈校正",
+    ],
+    INTRODUCTION,
+  ),
+  ...operationsCentrePictures(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
   [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
   [VISIT_CARD_LANDING_TOP]: introductionSvg(

@@ -19,6 +19,8 @@ export interface VehicleOwnerJson {
   daysNotAppear: number;
   followupWechat: boolean;
   remark: string;
+  /** The employee who looks after the customer; "" for none. */
+  manageName: string;
   orderList: { orderId: string; orderType: number; billStatus: number; openSaleTime: string }[];
 }
 
@@ -27,7 +29,7 @@ export interface CustomersData {
   vehicleOwners: VehicleOwnerJson[];
   /** The shop's customer tags, as the vehicle search filters by them. */
   memberTags: MemberTagJson[];
-  /** Visits, cards and tags of a customer (`custId`), as the vehicle search lists them. */
+  /** Visits and tags of a customer (`custId`), as the vehicle search lists them. */
   activity: CustomerActivityJson[];
   /** What the customer data page keeps beyond the car's record (`custId`). */
   archives: CustomerArchiveJson[];
@@ -54,6 +56,7 @@ export function owner(
     daysNotAppear: 0,
     followupWechat: false,
     remark: "",
+    manageName: "",
     orderList: [],
     ...fields,
   };
@@ -74,6 +77,7 @@ export function seedCustomers(): CustomersData {
         vin: "LVGBE40K8GG123456",
         lastKilometre: "36500",
         daysNotAppear: 21,
+        manageName: "李经理",
         followupWechat: true,
         orderList: [
           {
@@ -129,6 +133,7 @@ export function seedCustomers(): CustomersData {
         carBrandName: "本田",
         logo_url: "b-honda.png",
         carModel: "思域 1.5T",
+        manageName: "李经理",
         orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       owner({
@@ -165,7 +170,6 @@ export function seedCustomers(): CustomersData {
             carBrandName,
             logo_url: `${carBrandId}.png`,
             carModel,
-            ...OWNER_EXTRAS[custId],
           }),
       ),
     ],
@@ -185,28 +189,18 @@ export interface MemberTagJson {
   tagName: string;
 }
 
-/** A member card a customer holds, by its template (`db().members.cardTemplates`, "fid"). */
-export interface HeldCardJson {
-  cardId: string;
-  /** 0 stored-value, 1 package, 2 discount. */
-  cardType: number;
-  /** Days before the seed's day on which the card was sold. */
-  openedDaysAgo: number;
-  /** Days after the seed's day on which the card ends (below 0: ended); null: no end. */
-  expiresInDays: number | null;
-  /** Uses so far. */
-  useQty: number;
-}
-
-/** A customer's visits, tags and cards, as the vehicle search lists and filters them. */
+/**
+ * A customer's visits and tags, as the vehicle search lists and filters them; his cards are the
+ * member tables'.
+ */
 export interface CustomerActivityJson {
   custId: string;
   /** Days since the last visit; null: never visited. */
   lastVisitDaysAgo: number | null;
   consumeQty: number;
+  /** What he has spent at the shop. */
   consumeAmount: string;
   tagIds: string[];
-  cards: HeldCardJson[];
 }
 
 /** One certificate picture of an owner. */
@@ -294,122 +288,63 @@ const SEARCH_OWNERS: readonly SearchOwnerRow[] = [
   ["c-5238", "粤E8Z9A1", "章女士", "13312340034", "b-nissan", "日产", "奇骏"],
 ];
 
-/**
- * The member standing of the search's card holders who have no member record yet; those who have
- * one (src/mocks/data/members.ts) take theirs from it.
- */
-const OWNER_EXTRAS: Readonly<Record<string, Partial<VehicleOwnerJson>>> = {
-  "c-5205": { member: true, memberLevelName: "默认会员级别", balanceAmount: 500 },
-  "c-5206": { member: true, memberLevelName: "套餐会员" },
-  "c-5215": { member: true, memberLevelName: "折扣会员" },
-  "c-5216": { member: true, memberLevelName: "储值会员", balanceAmount: 80 },
-  "c-5217": { member: true, memberLevelName: "套餐会员" },
-  "c-5225": { member: true, memberLevelName: "金卡会员", balanceAmount: 5200 },
-  "c-5226": { member: true, memberLevelName: "折扣会员" },
-  "c-5227": { member: true, memberLevelName: "储值会员", balanceAmount: 450 },
-  "c-5233": { member: true, memberLevelName: "套餐会员" },
-};
-
-/** A card: template, kind, sold (days ago), ends (days ahead; null none), uses. */
-type CardRow = readonly [string, number, number, number | null, number];
-
-/** custId, last visit (days ago; null never), visits, consumption, tag ids, cards. */
-type ActivityRow = readonly [string, number | null, number, string, string[], CardRow[]];
+/** custId, last visit (days ago; null never), visits, consumption, tag ids. */
+type ActivityRow = readonly [string, number | null, number, string, string[]];
 
 const ACTIVITY: readonly ActivityRow[] = [
-  [
-    "c-5001",
-    21,
-    18,
-    "12860",
-    ["mt-01", "mt-02"],
-    [
-      ["ct-0002", 0, 300, 400, 12],
-      ["ct-1001", 1, 200, 20, 5],
-    ],
-  ],
-  ["c-5002", 60, 4, "2360", ["mt-03"], []],
-  ["c-5003", 0, 9, "6420.5", ["mt-02", "mt-05"], []],
-  ["c-5101", 0, 3, "1880", [], []],
-  ["c-5102", 0, 6, "3120", ["mt-04"], []],
-  ["c-5103", 1, 2, "760", [], []],
-  ["c-5104", 3, 5, "2980", ["mt-03", "mt-07"], []],
-  [
-    "c-5201",
-    8,
-    11,
-    "8650",
-    ["mt-02"],
-    [
-      ["ct-0002", 0, 500, 10, 9],
-      ["ct-2001", 2, 0, 365, 0],
-    ],
-  ],
-  ["c-5202", 12, 7, "4210", [], [["ct-0003", 0, 1, 365, 0]]],
-  ["c-5203", 3, 2, "1200", ["mt-07"], [["ct-0002", 0, 3, 362, 1]]],
-  ["c-5204", 200, 6, "3560", ["mt-04"], [["ct-1001", 1, 400, -10, 3]]],
-  ["c-5205", 0, 1, "500", ["mt-03"], [["ct-0001", 0, 0, null, 0]]],
-  ["c-5206", 0, 4, "1690", ["mt-04", "mt-08"], [["ct-1003", 1, 2, 178, 1]]],
-  ["c-5207", 0, 2, "980", ["mt-03"], []],
-  ["c-5208", 0, 7, "3880", ["mt-05"], []],
-  ["c-5209", 1, 5, "2450", [], []],
-  ["c-5210", 1, 3, "1320", ["mt-08"], []],
-  ["c-5211", 1, 8, "5230", ["mt-06"], []],
-  ["c-5212", 2, 4, "1760", [], []],
-  ["c-5213", 4, 2, "690", ["mt-07"], []],
-  ["c-5214", 6, 3, "1150", [], []],
-  ["c-5215", 130, 9, "7320", ["mt-01"], [["ct-2002", 2, 5, 1090, 2]]],
-  ["c-5216", 400, 14, "9860", ["mt-02", "mt-08"], [["ct-0002", 0, 700, 30, 14]]],
-  ["c-5217", 9, 6, "2780", ["mt-04"], [["ct-1001", 1, 30, 25, 2]]],
-  ["c-5218", 15, 2, "860", [], []],
-  ["c-5219", 33, 3, "1430", ["mt-06"], []],
-  ["c-5220", 47, 1, "320", [], []],
-  ["c-5221", 75, 4, "2010", ["mt-06"], []],
-  ["c-5222", 95, 2, "740", ["mt-08"], []],
-  ["c-5223", 110, 5, "3390", [], []],
-  ["c-5224", 150, 3, "1280", ["mt-05"], []],
-  [
-    "c-5225",
-    5,
-    26,
-    "28650",
-    ["mt-01", "mt-02", "mt-05", "mt-06", "mt-07"],
-    [
-      ["ct-0002", 0, 600, 130, 20],
-      ["ct-2001", 2, 600, 130, 18],
-      ["ct-1003", 1, 90, 90, 2],
-      ["ct-1001", 1, 60, 300, 4],
-      ["ct-0003", 0, 1, 364, 0],
-    ],
-  ],
-  ["c-5226", 1, 1, "299", [], [["ct-2001", 2, 1, 364, 0]]],
-  ["c-5227", 6, 3, "550", ["mt-03"], [["ct-0003", 0, 6, 359, 1]]],
-  ["c-5228", 185, 2, "1590", [], []],
-  ["c-5229", 240, 3, "2260", ["mt-02"], []],
-  ["c-5230", 19, 5, "860", ["mt-03", "mt-04"], []],
-  ["c-5231", 27, 2, "1320", [], []],
-  ["c-5232", 41, 1, "180", ["mt-03"], []],
-  ["c-5233", 100, 7, "4670", ["mt-01"], [["ct-1002", 1, 100, 265, 30]]],
-  ["c-5234", 380, 4, "3020", [], []],
-  ["c-5235", 55, 6, "4480", ["mt-06"], []],
-  ["c-5236", 68, 2, "690", [], []],
-  ["c-5237", 3, 1, "260", ["mt-03"], []],
+  ["c-5001", 21, 18, "8650.5", ["mt-01", "mt-02"]],
+  ["c-5002", 60, 4, "2360", ["mt-03"]],
+  ["c-5003", 0, 9, "8650.5", ["mt-02", "mt-05"]],
+  ["c-5101", 0, 3, "1880", []],
+  ["c-5102", 0, 6, "3120", ["mt-04"]],
+  ["c-5103", 1, 2, "760", []],
+  ["c-5104", 3, 5, "2980", ["mt-03", "mt-07"]],
+  ["c-5201", 8, 11, "8650", ["mt-02"]],
+  ["c-5202", 12, 7, "4210", []],
+  ["c-5203", 3, 2, "1200", ["mt-07"]],
+  ["c-5204", 200, 6, "3560", ["mt-04"]],
+  ["c-5205", 0, 1, "500", ["mt-03"]],
+  ["c-5206", 0, 4, "1690", ["mt-04", "mt-08"]],
+  ["c-5207", 0, 2, "980", ["mt-03"]],
+  ["c-5208", 0, 7, "3880", ["mt-05"]],
+  ["c-5209", 1, 5, "2450", []],
+  ["c-5210", 1, 3, "1320", ["mt-08"]],
+  ["c-5211", 1, 8, "5230", ["mt-06"]],
+  ["c-5212", 2, 4, "1760", []],
+  ["c-5213", 4, 2, "690", ["mt-07"]],
+  ["c-5214", 6, 3, "1150", []],
+  ["c-5215", 130, 9, "7320", ["mt-01"]],
+  ["c-5216", 400, 14, "9860", ["mt-02", "mt-08"]],
+  ["c-5217", 9, 6, "2780", ["mt-04"]],
+  ["c-5218", 15, 2, "860", []],
+  ["c-5219", 33, 3, "1430", ["mt-06"]],
+  ["c-5220", 47, 1, "320", []],
+  ["c-5221", 75, 4, "2010", ["mt-06"]],
+  ["c-5222", 95, 2, "740", ["mt-08"]],
+  ["c-5223", 110, 5, "3390", []],
+  ["c-5224", 150, 3, "1280", ["mt-05"]],
+  ["c-5225", 5, 26, "28650", ["mt-01", "mt-02", "mt-05", "mt-06", "mt-07"]],
+  ["c-5226", 1, 1, "299", []],
+  ["c-5227", 6, 3, "550", ["mt-03"]],
+  ["c-5228", 185, 2, "1590", []],
+  ["c-5229", 240, 3, "2260", ["mt-02"]],
+  ["c-5230", 19, 5, "860", ["mt-03", "mt-04"]],
+  ["c-5231", 27, 2, "1320", []],
+  ["c-5232", 41, 1, "180", ["mt-03"]],
+  ["c-5233", 100, 7, "4670", ["mt-01"]],
+  ["c-5234", 380, 4, "3020", []],
+  ["c-5235", 55, 6, "4480", ["mt-06"]],
+  ["c-5236", 68, 2, "690", []],
+  ["c-5237", 3, 1, "260", ["mt-03"]],
 ];
 
 function seedActivity(): CustomerActivityJson[] {
-  return ACTIVITY.map(([custId, lastVisitDaysAgo, consumeQty, consumeAmount, tagIds, cards]) => ({
+  return ACTIVITY.map(([custId, lastVisitDaysAgo, consumeQty, consumeAmount, tagIds]) => ({
     custId,
     lastVisitDaysAgo,
     consumeQty,
     consumeAmount,
     tagIds: [...tagIds],
-    cards: cards.map(([cardId, cardType, openedDaysAgo, expiresInDays, useQty]) => ({
-      cardId,
-      cardType,
-      openedDaysAgo,
-      expiresInDays,
-      useQty,
-    })),
   }));
 }
 

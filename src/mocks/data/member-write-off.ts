@@ -1,8 +1,8 @@
 // Seed tables of the counter write-off, kept in `db().memberWriteOff`. Stored value and package
-// uses are the members' own tables (`db().members`); the coupon bags, the reward money, the
-// member and coupon codes and the write-off records are kept here.
+// uses are the cards' ledger (`db().cards`); the coupon bags, the reward money, the member and
+// coupon codes and the coupons' write-off records are kept here.
 
-/** One write-off as the menu lists it. */
+/** One write-off as the menu lists it; the cards' are their ledger's rows (src/mocks/ledger.ts). */
 export interface WriteOffRecordJson {
   /** 0 inside an order, 1 by hand, 2 by scanning. */
   type: number;
@@ -26,6 +26,9 @@ export interface CouponBagJson {
   /** 0 unused, 1 written off. */
   status: number;
   type: number;
+  /** When and by whom it was written off; "" while unused. */
+  usedTime: string;
+  usedBy: string;
 }
 
 /** A member's reward-money balance. */
@@ -42,7 +45,7 @@ export interface WriteOffCodeJson {
 }
 
 export interface MemberWriteOffData {
-  /** Newest first. */
+  /** The coupons' and reward money's write-offs, newest first. */
   writeOffRecords: WriteOffRecordJson[];
   couponBags: CouponBagJson[];
   rewards: RewardJson[];
@@ -62,38 +65,15 @@ function couponBag(
     endTime: "2027-06-30",
     status: 0,
     type: 0,
+    usedTime: "",
+    usedBy: "",
     ...fields,
   };
 }
 
 export function seedMemberWriteOff(): MemberWriteOffData {
   return {
-    writeOffRecords: [
-      {
-        type: 2,
-        licensePlate: "粤B12345",
-        bizTime: "2026-12-20 10:12",
-        personName: "张店长",
-        cardName: "洗车保养套餐",
-        itemName: "小保养工时费x1",
-      },
-      {
-        type: 1,
-        licensePlate: "粤B13579",
-        bizTime: "2026-12-18 16:40",
-        personName: "张店长",
-        cardName: "储值1000送100",
-        itemName: "储值 ¥100",
-      },
-      {
-        type: 0,
-        licensePlate: "粤B12345",
-        bizTime: "2026-12-05 10:11",
-        personName: "李技师",
-        cardName: "洗车保养套餐",
-        itemName: "精致洗车x2",
-      },
-    ],
+    writeOffRecords: [],
     couponBags: [
       couponBag({
         couponBagId: "cb-0001",
@@ -117,6 +97,33 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         couponName: "新客打蜡券",
         price: "60",
         endTime: "2027-01-31",
+      }),
+      couponBag({
+        couponBagId: "cb-0004",
+        userPhone: "13698765432",
+        couponName: "到店立减券",
+        price: "20",
+        endTime: "2026-09-20",
+        type: 2,
+      }),
+      couponBag({
+        couponBagId: "cb-0005",
+        userPhone: "13698765432",
+        couponName: "精致洗车券",
+        price: "19.9",
+        endTime: "2027-05-15",
+        status: 1,
+        type: 1,
+        usedTime: "2026-12-10 15:20:00",
+        usedBy: "李技师",
+      }),
+      couponBag({
+        couponBagId: "cb-0006",
+        userPhone: "13698765432",
+        couponName: "免费检测券",
+        price: "0",
+        endTime: "2027-02-28",
+        type: 1,
       }),
     ],
     rewards: [

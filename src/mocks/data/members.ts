@@ -3,6 +3,7 @@
 // the families never edit each other's rows.
 
 import type { DiscountJson } from "../../members/records/discount";
+import { daysAgoAt } from "./cards";
 
 // ---------------------------------------------------------------------------------------------
 // Card templates and their holders
@@ -34,32 +35,8 @@ export interface CardTemplateJson {
   itemList: CardLineJson[];
 }
 
-/** One member holding a card of a template. */
-export interface CardHolderJson {
-  /** The template's fid. */
-  cardId: string;
-  memberId: string;
-  userName: string;
-  licensePlate: string;
-  logourl: string;
-  bizDate: string;
-  /** 0 normal, 1 expired, 2 returned. */
-  status: number;
-  /** Stored balance left (stored-value cards). */
-  leftAmount: string;
-  /** Gift balance left (stored-value cards). */
-  giftAmount: string;
-  /** Uses left (package cards). */
-  leftQty: number;
-  /** 1: the package card includes unlimited items. */
-  isLimit: number;
-  /** What the card was sold for. */
-  paidAmount: string;
-}
-
 export interface CardTemplatesData {
   cardTemplates: CardTemplateJson[];
-  cardHolders: CardHolderJson[];
   /** The number of the next template created. */
   nextCardNumber: number;
 }
@@ -119,23 +96,6 @@ function template(
     modifyTime: "2026-10-15 16:05",
     modifyName: "张店长",
     itemList: [],
-    ...fields,
-  };
-}
-
-function holder(
-  fields: Partial<CardHolderJson> &
-    Pick<CardHolderJson, "cardId" | "memberId" | "userName" | "licensePlate">,
-): CardHolderJson {
-  return {
-    logourl: "",
-    bizDate: "2026-10-08",
-    status: 0,
-    leftAmount: "",
-    giftAmount: "",
-    leftQty: 0,
-    isLimit: 0,
-    paidAmount: "",
     ...fields,
   };
 }
@@ -228,78 +188,6 @@ function seedCardTemplates(): CardTemplatesData {
       }),
       template({ fid: "ct-2002", type: 2, name: "银卡折扣卡", buyAmount: "99", validityMonth: 36 }),
     ],
-    cardHolders: [
-      holder({
-        cardId: "ct-0002",
-        memberId: "vm-0001",
-        userName: "王先生",
-        licensePlate: "粤B12345",
-        logourl: "b-toyota.png",
-        leftAmount: "820.5",
-        giftAmount: "100",
-        paidAmount: "1000",
-      }),
-      holder({
-        cardId: "ct-0002",
-        memberId: "vm-0002",
-        userName: "李女士",
-        licensePlate: "粤B66778",
-        bizDate: "2025-03-12",
-        status: 1,
-        leftAmount: "35",
-        giftAmount: "0",
-        paidAmount: "1000",
-      }),
-      holder({
-        cardId: "ct-0002",
-        memberId: "vm-0003",
-        userName: "赵先生",
-        licensePlate: "粤B90876",
-        bizDate: "2026-06-30",
-        status: 2,
-        leftAmount: "0",
-        giftAmount: "0",
-        paidAmount: "1000",
-      }),
-      holder({
-        cardId: "ct-0002",
-        memberId: "vm-0004",
-        userName: "钱先生",
-        licensePlate: "粤B13579",
-        bizDate: "2026-11-01",
-        leftAmount: "1000",
-        giftAmount: "100",
-        paidAmount: "1000",
-      }),
-      holder({
-        cardId: "ct-1001",
-        memberId: "vm-0001",
-        userName: "王先生",
-        licensePlate: "粤B12345",
-        logourl: "b-toyota.png",
-        leftQty: 9,
-        isLimit: 1,
-        paidAmount: "699",
-      }),
-      holder({
-        cardId: "ct-1001",
-        memberId: "vm-0005",
-        userName: "孙女士",
-        licensePlate: "粤B24680",
-        bizDate: "2025-01-20",
-        status: 1,
-        leftQty: 3,
-        isLimit: 1,
-        paidAmount: "699",
-      }),
-      holder({
-        cardId: "ct-2001",
-        memberId: "vm-0002",
-        userName: "李女士",
-        licensePlate: "粤B66778",
-        paidAmount: "299",
-      }),
-    ],
     nextCardNumber: 1,
   };
 }
@@ -318,9 +206,10 @@ export interface VipCarJson {
   userName: string;
   /** 1: the member's main car. */
   isMaster: number;
+  remark: string;
 }
 
-/** A line of a member's card: a package item with its uses, or a discount line. */
+/** A line of a member's card as the replies send it: a package item with its uses, or a discount line. */
 export interface MemberCardLineJson {
   /** On a discount card 0 is a fixed price, 1 a percentage. */
   type: number;
@@ -331,6 +220,9 @@ export interface MemberCardLineJson {
   allQty: number;
 }
 
+/** A line as the card holds it: its uses left are the sum of the card's ledger (src/mocks/ledger.ts). */
+export type CardItemJson = Omit<MemberCardLineJson, "qty">;
+
 /** A package (1) or discount (2) card of a member. */
 export interface MemberCardJson {
   fid: string;
@@ -340,16 +232,19 @@ export interface MemberCardJson {
   templateId: string;
   name: string;
   cardNo: string;
-  /** Uses left; -1 unlimited. */
-  qty: number;
   endTime: string;
   isLimit: number;
   /** False once expired or used up. */
   valid: boolean;
-  items: MemberCardLineJson[];
+  items: CardItemJson[];
+  /** The plates it serves, once chosen. */
+  plates: string[];
 }
 
-/** A member with the stored-value card every member has; its fid is the member id. */
+/**
+ * A member with the stored-value card every member has; its fid is the member id, and its balance
+ * the sum of its ledger.
+ */
 export interface VipMemberJson {
   memberId: string;
   custId: string;
@@ -366,40 +261,10 @@ export interface VipMemberJson {
   /** The stored-value template (the member's level). */
   levelCardId: string;
   levelName: string;
-  /** The balance, the gift part included. */
-  amount: string;
-  giftAmount: string;
-  levelItems: MemberCardLineJson[];
+  /** The day the stored-value card ends; "" for none. */
+  levelEndTime: string;
+  levelItems: CardItemJson[];
   cars: VipCarJson[];
-}
-
-/** One use of a card on an order; `cardFid` is the member id for the stored-value card. */
-export interface CardConsumeJson {
-  cardFid: string;
-  orderId: string;
-  licensePlate: string;
-  projectName: string;
-  count: number;
-  time: string;
-  amount: string;
-}
-
-/** One top-up or gift of a member's stored-value card. */
-export interface CardFillJson {
-  memberId: string;
-  tyepName: string;
-  fillAmount: string;
-  time: string;
-  giftAmount: string;
-}
-
-/** One adjustment of a card; `cardFid` as for consumption. */
-export interface CardAdjJson {
-  cardFid: string;
-  adjContent: string;
-  adjReason: string;
-  adjPersonName: string;
-  time: string;
 }
 
 /** A sale paid electronically, waiting for its payment on the QR page. */
@@ -423,15 +288,14 @@ export interface OnlinePayLinkJson {
 export interface VipMembersData {
   vipMembers: VipMemberJson[];
   memberCards: MemberCardJson[];
-  cardConsumes: CardConsumeJson[];
-  cardFills: CardFillJson[];
-  cardAdjs: CardAdjJson[];
   cardSaleQuickPays: CardSaleQuickPayJson[];
   onlinePayLinks: OnlinePayLinkJson[];
   /** The numbers of the next member, card and quick pay made. */
   nextMemberNumber: number;
   nextMemberCardNumber: number;
   nextQuickPayNumber: number;
+  /** The number of the next car added to a member. */
+  nextCarNumber: number;
 }
 
 const SHOP_NAME = "车好修汽车服务中心";
@@ -446,13 +310,16 @@ function vipCar(
     userPhone: "",
     userName: "",
     isMaster: 0,
+    remark: "",
     ...fields,
   };
 }
 
+/** A member with his main car, which `carRemark` describes. */
 function vipMember(
   fields: Partial<VipMemberJson> &
     Pick<VipMemberJson, "memberId" | "userName" | "userPhone" | "licensePlate">,
+  carRemark = "",
 ): VipMemberJson {
   return {
     custId: "",
@@ -465,11 +332,10 @@ function vipMember(
     remark: "",
     levelCardId: "ct-0002",
     levelName: "储值1000送100",
-    amount: "0",
-    giftAmount: "0",
+    levelEndTime: "",
     levelItems: [
-      { type: 0, name: "精致洗车", amount: "35", qty: 0, allQty: 0 },
-      { type: 1, name: "小保养", amount: "95", qty: 0, allQty: 0 },
+      { type: 0, name: "精致洗车", amount: "35", allQty: 0 },
+      { type: 1, name: "小保养", amount: "95", allQty: 0 },
     ],
     cars: [
       vipCar({
@@ -481,28 +347,118 @@ function vipMember(
         carBrandName: fields.carBrandName ?? "",
         logourl: fields.logourl ?? "",
         isMaster: 1,
+        remark: carRemark,
       }),
     ],
     ...fields,
   };
 }
 
+const DEFAULT_LEVEL_ITEMS: CardItemJson[] = [{ type: 1, name: "洗车", amount: "90", allQty: 0 }];
+
+/** The stored-value levels a seeded member may hold beside the default "储值1000送100". */
+const LEVELS: Readonly<
+  Record<string, Pick<VipMemberJson, "levelCardId" | "levelName" | "levelItems">>
+> = {
+  "ct-0001": { levelCardId: "ct-0001", levelName: "默认会员级别", levelItems: DEFAULT_LEVEL_ITEMS },
+  "ct-0002": {
+    levelCardId: "ct-0002",
+    levelName: "储值1000送100",
+    levelItems: [
+      { type: 0, name: "精致洗车", amount: "35", allQty: 0 },
+      { type: 1, name: "小保养", amount: "95", allQty: 0 },
+    ],
+  },
+  "ct-0003": { levelCardId: "ct-0003", levelName: "储值账户", levelItems: [] },
+};
+
+/** The package and discount templates' lines as a card sold from them holds them. */
+const PACKAGE_TERMS: Readonly<
+  Record<string, { type: number; name: string; items: readonly CardItemJson[] }>
+> = {
+  "ct-1001": {
+    type: 1,
+    name: "洗车保养套餐",
+    items: [
+      { type: 0, name: "精致洗车", amount: "450", allQty: 10 },
+      { type: 0, name: "小保养工时费", amount: "120", allQty: 2 },
+      { type: 0, name: "免费安全检测", amount: "100", allQty: -1 },
+    ],
+  },
+  "ct-1002": {
+    type: 1,
+    name: "年度无限洗车卡",
+    items: [{ type: 0, name: "普通洗车", amount: "1200", allQty: -1 }],
+  },
+  "ct-1003": {
+    type: 1,
+    name: "空调养护套餐",
+    items: [
+      { type: 0, name: "空调滤芯更换", amount: "80", allQty: 2 },
+      { type: 0, name: "空调系统清洗", amount: "198", allQty: 1 },
+    ],
+  },
+  "ct-2001": {
+    type: 2,
+    name: "金卡折扣卡",
+    items: [
+      { type: 1, name: "手工打蜡", amount: "80", allQty: 0 },
+      { type: 0, name: "精致洗车", amount: "30", allQty: 0 },
+      { type: 1, name: "小保养", amount: "88", allQty: 0 },
+      { type: 1, name: "大保养", amount: "88.5", allQty: 0 },
+    ],
+  },
+  "ct-2002": { type: 2, name: "银卡折扣卡", items: [] },
+};
+
+/** The day `days` days before the demo's day: the package cards' ends count from it. */
+const dayOf = (days: number) => daysAgoAt(days).slice(0, 10);
+
+/** Member, customer, name, phone, plate, level, enrolled: the vehicle search's card holders. */
+type SearchMemberRow = readonly [string, string, string, string, string, string, string];
+
+const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
+  ["vm-0006", "c-5205", "吴先生", "15012340001", "粤B3M8Q1", "ct-0001", "2026-05-10"],
+  ["vm-0007", "c-5206", "郑女士", "15012340002", "粤B7H2K5", "ct-0001", "2026-04-02"],
+  ["vm-0008", "c-5215", "朱先生", "18612340011", "粤B7Q2R5", "ct-0001", "2026-03-15"],
+  ["vm-0009", "c-5216", "秦女士", "18612340012", "粤B3S6T8", "ct-0002", "2025-02-01"],
+  ["vm-0010", "c-5217", "尤先生", "18612340013", "粤B5U9V1", "ct-0001", "2026-02-20"],
+  ["vm-0011", "c-5225", "严先生", "13512340021", "粤BP4Q8R", "ct-0002", "2025-01-15"],
+  ["vm-0012", "c-5226", "华女士", "13512340022", "粤BS5T9U", "ct-0001", "2026-06-01"],
+  ["vm-0013", "c-5227", "金先生", "13512340023", "粤BV6W1X", "ct-0003", "2026-05-20"],
+  ["vm-0014", "c-5233", "邹先生", "13512340029", "京A2P3Q4", "ct-0001", "2026-06-10"],
+];
+
+/** Card, member, template, ends (days ahead; null no end date). */
+const SEARCH_CARDS: readonly (readonly [string, string, string, number | null])[] = [
+  ["mc-0101", "vm-0007", "ct-1003", 178],
+  ["mc-0102", "vm-0008", "ct-2001", 1090],
+  ["mc-0103", "vm-0010", "ct-1001", 25],
+  ["mc-0104", "vm-0011", "ct-2001", 130],
+  ["mc-0105", "vm-0011", "ct-1003", 90],
+  ["mc-0106", "vm-0011", "ct-1001", 300],
+  ["mc-0107", "vm-0011", "ct-1002", null],
+  ["mc-0108", "vm-0012", "ct-2001", 364],
+  ["mc-0109", "vm-0014", "ct-1002", null],
+];
+
 function seedVipMembers(): VipMembersData {
   return {
     vipMembers: [
-      vipMember({
-        memberId: "vm-0001",
-        custId: "c-5001",
-        userName: "王先生",
-        userPhone: "13912345678",
-        licensePlate: "粤B12345",
-        carBrandId: "b-toyota",
-        carBrandName: "丰田",
-        logourl: "b-toyota.png",
-        cardNo: "VIP0001",
-        amount: "920.5",
-        giftAmount: "100",
-      }),
+      vipMember(
+        {
+          memberId: "vm-0001",
+          custId: "c-5001",
+          userName: "王先生",
+          userPhone: "13912345678",
+          licensePlate: "粤B12345",
+          carBrandId: "b-toyota",
+          carBrandName: "丰田",
+          logourl: "b-toyota.png",
+          cardNo: "VIP0001",
+        },
+        "车主常用车",
+      ),
       vipMember({
         memberId: "vm-0002",
         custId: "c-5201",
@@ -510,7 +466,7 @@ function seedVipMembers(): VipMembersData {
         userPhone: "13610006778",
         licensePlate: "粤B66778",
         openCardTime: "2025-03-12",
-        amount: "35",
+        levelEndTime: "2026-03-12",
       }),
       vipMember({
         memberId: "vm-0003",
@@ -527,8 +483,6 @@ function seedVipMembers(): VipMembersData {
         userPhone: "13810013579",
         licensePlate: "粤B13579",
         openCardTime: "2026-11-01",
-        amount: "1000",
-        giftAmount: "100",
       }),
       vipMember({
         memberId: "vm-0005",
@@ -539,8 +493,20 @@ function seedVipMembers(): VipMembersData {
         openCardTime: "2025-01-20",
         levelCardId: "ct-0001",
         levelName: "默认会员级别",
-        levelItems: [{ type: 1, name: "洗车", amount: "90", qty: 0, allQty: 0 }],
+        levelItems: DEFAULT_LEVEL_ITEMS,
       }),
+      ...SEARCH_MEMBERS.map(
+        ([memberId, custId, userName, userPhone, licensePlate, level, openCardTime]) =>
+          vipMember({
+            memberId,
+            custId,
+            userName,
+            userPhone,
+            licensePlate,
+            openCardTime,
+            ...LEVELS[level],
+          }),
+      ),
     ],
     memberCards: [
       {
@@ -550,14 +516,14 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0001",
-        qty: 9,
         endTime: "2027-10-08",
         isLimit: 0,
+        plates: ["粤B12345"],
         valid: true,
         items: [
-          { type: 0, name: "精致洗车", amount: "450", qty: 8, allQty: 10 },
-          { type: 0, name: "小保养工时费", amount: "120", qty: 1, allQty: 2 },
-          { type: 0, name: "免费安全检测", amount: "100", qty: -1, allQty: -1 },
+          { type: 0, name: "精致洗车", amount: "450", allQty: 10 },
+          { type: 0, name: "小保养工时费", amount: "120", allQty: 2 },
+          { type: 0, name: "免费安全检测", amount: "100", allQty: -1 },
         ],
       },
       {
@@ -567,11 +533,11 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1003",
         name: "空调养护套餐",
         cardNo: "TC0002",
-        qty: 0,
         endTime: "2025-12-01",
         isLimit: 0,
+        plates: [],
         valid: false,
-        items: [{ type: 0, name: "空调系统清洗", amount: "198", qty: 0, allQty: 1 }],
+        items: [{ type: 0, name: "空调系统清洗", amount: "198", allQty: 1 }],
       },
       {
         fid: "mc-0003",
@@ -580,14 +546,14 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-2001",
         name: "金卡折扣卡",
         cardNo: "DC0001",
-        qty: 0,
         endTime: "2027-10-08",
         isLimit: 0,
+        plates: [],
         valid: true,
         items: [
-          { type: 1, name: "手工打蜡", amount: "80", qty: 0, allQty: 0 },
-          { type: 0, name: "精致洗车", amount: "30", qty: 0, allQty: 0 },
-          { type: 1, name: "小保养", amount: "88", qty: 0, allQty: 0 },
+          { type: 1, name: "手工打蜡", amount: "80", allQty: 0 },
+          { type: 0, name: "精致洗车", amount: "30", allQty: 0 },
+          { type: 1, name: "小保养", amount: "88", allQty: 0 },
         ],
       },
       {
@@ -597,72 +563,35 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0003",
-        qty: 3,
         endTime: "2026-01-20",
         isLimit: 0,
+        plates: [],
         valid: false,
-        items: [{ type: 0, name: "精致洗车", amount: "450", qty: 3, allQty: 10 }],
+        items: [{ type: 0, name: "精致洗车", amount: "450", allQty: 10 }],
       },
-    ],
-    cardConsumes: [
-      {
-        cardFid: "vm-0001",
-        orderId: "o-6901",
-        licensePlate: "粤B12345",
-        projectName: "机油机滤更换",
-        count: 1,
-        time: "2026-11-20 15:02",
-        amount: "179.5",
-      },
-      {
-        cardFid: "mc-0001",
-        orderId: "o-6902",
-        licensePlate: "粤B12345",
-        projectName: "精致洗车",
-        count: 2,
-        time: "2026-12-05 10:11",
-        amount: "90",
-      },
-      {
-        cardFid: "vm-0004",
-        orderId: "o-6903",
-        licensePlate: "粤B13579",
-        projectName: "精致洗车",
-        count: 1,
-        time: "2026-11-15 10:20",
-        amount: "100",
-      },
-    ],
-    cardFills: [
-      {
-        memberId: "vm-0001",
-        tyepName: "办卡",
-        fillAmount: "1000",
-        time: "2026-10-08 09:30",
-        giftAmount: "100",
-      },
-      {
-        memberId: "vm-0004",
-        tyepName: "办卡",
-        fillAmount: "1000",
-        time: "2026-11-01 14:10",
-        giftAmount: "100",
-      },
-    ],
-    cardAdjs: [
-      {
-        cardFid: "mc-0001",
-        adjContent: "精致洗车 次数 9→10",
-        adjReason: "补偿一次洗车",
-        adjPersonName: "张店长",
-        time: "2026-11-02 11:20",
-      },
+      ...SEARCH_CARDS.map(([fid, memberId, templateId, endsInDays]) => {
+        const terms = PACKAGE_TERMS[templateId]!;
+        return {
+          fid,
+          memberId,
+          type: terms.type,
+          templateId,
+          name: terms.name,
+          cardNo: `${terms.type === 1 ? "TC" : "DC"}${fid.slice(3)}`,
+          endTime: endsInDays === null ? "" : dayOf(-endsInDays),
+          isLimit: endsInDays === null ? 1 : 0,
+          valid: true,
+          items: terms.items.map((item) => ({ ...item })),
+          plates: [],
+        };
+      }),
     ],
     cardSaleQuickPays: [],
     onlinePayLinks: [],
     nextMemberNumber: 1,
     nextMemberCardNumber: 1,
     nextQuickPayNumber: 1,
+    nextCarNumber: 1,
   };
 }
 

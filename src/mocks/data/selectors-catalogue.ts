@@ -1,6 +1,6 @@
 // Seed tables of the goods picker, kept in `db().selectors.catalogue`: the shop's catalogue of
 // services and parts, each filed under a sub-group of `db().selectors.goodsGroups`, and the shop's
-// quick list in its order.
+// quick list in its order. A part's stock is the stock's own (`db().inventory`), never kept here.
 
 export interface CatalogueGoodsJson {
   goodsId: string;
@@ -11,8 +11,6 @@ export interface CatalogueGoodsJson {
   goodsType: number;
   /** The sub-group the item is filed under. */
   groupId: string;
-  /** Stock on hand of a part; empty for a service. */
-  maxCount: string;
 }
 
 export interface CatalogueData {
@@ -21,7 +19,7 @@ export interface CatalogueData {
   quickIds: string[];
 }
 
-type Entry = readonly [name: string, price: number, stock?: number];
+type Entry = readonly [name: string, price: number];
 
 // Items of one sub-group, numbered after it: the sub-group "g-1001" holds "gd-1001-1", "gd-1001-2", …
 function filed(
@@ -29,14 +27,13 @@ function filed(
   goodsType: number,
   entries: readonly Entry[],
 ): CatalogueGoodsJson[] {
-  return entries.map(([name, price, stock], i) => ({
+  return entries.map(([name, price], i) => ({
     goodsId: `gd-${groupId.slice(2)}-${i + 1}`,
     name,
     price,
     logoUrl: "",
     goodsType,
     groupId,
-    maxCount: stock === undefined ? "" : String(stock),
   }));
 }
 
@@ -75,28 +72,28 @@ export function seedCatalogue(): CatalogueData {
         ["封釉", 399],
       ]),
       ...filed("g-3001", PART, [
-        ["美孚1号 5W-30 4L", 368, 24],
-        ["壳牌超凡喜力 5W-40 4L", 328, 18],
-        ["嘉实多极护 0W-20 4L", 398.5, 6],
+        ["美孚1号 5W-30 4L", 368],
+        ["壳牌超凡喜力 5W-40 4L", 328],
+        ["嘉实多极护 0W-20 4L", 398.5],
       ]),
       ...filed("g-3002", PART, [
-        ["机油滤清器", 35, 40],
-        ["空气滤清器", 58, 32],
-        ["空调滤清器", 48, 27],
-        ["燃油滤清器", 88, 0],
+        ["机油滤清器", 35],
+        ["空气滤清器", 58],
+        ["空调滤清器", 48],
+        ["燃油滤清器", 88],
       ]),
       ...filed("g-3003", PART, [
-        ["前刹车片(陶瓷)", 380, 8],
-        ["后刹车片(陶瓷)", 320, 10],
+        ["前刹车片(陶瓷)", 380],
+        ["后刹车片(陶瓷)", 320],
       ]),
       ...filed("g-4001", PART, [
-        ["米其林 205/55R16", 699, 12],
-        ["普利司通 215/60R16", 650, 8],
-        ["固特异 195/65R15", 480, 16],
+        ["米其林 205/55R16", 699],
+        ["普利司通 215/60R16", 650],
+        ["固特异 195/65R15", 480],
       ]),
       ...filed("g-4002", PART, [
-        ["米其林 225/65R17", 899, 4],
-        ["马牌 235/55R18", 960, 4],
+        ["米其林 225/65R17", 899],
+        ["马牌 235/55R18", 960],
       ]),
       ...filed("g-5001", SERVICE, [["LED大灯升级", 1280]]),
       ...filed("g-5002", SERVICE, [

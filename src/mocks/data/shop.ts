@@ -6,10 +6,8 @@ import { seedCustomerCertificates, type CustomerCertificatesData } from "./custo
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
 import { seedMemberHome, type MemberHomeData } from "./member-home";
-import { seedMemberLists, type MemberListsData } from "./member-lists";
-import { seedMemberAdjustments, type MemberAdjustmentsData } from "./member-adjustments";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
-import { seedOldCard, type OldCardData } from "./old-card";
+import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
 import { seedCorporateSettlement, type CorporateSettlementData } from "./corporate-settlement";
 import { seedCheckout, type CheckoutData } from "./checkout";
@@ -31,7 +29,11 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedPayments, type PaymentsData } from "./payments";
+import { seedInventory, type InventoryData } from "./inventory";
+import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -69,10 +71,8 @@ export interface DemoShop {
   orderEntry: OrderEntryData;
   members: MembersData;
   memberHome: MemberHomeData;
-  memberLists: MemberListsData;
-  memberAdjustments: MemberAdjustmentsData;
   memberWriteOff: MemberWriteOffData;
-  oldCard: OldCardData;
+  cards: CardsData;
   corporate: CorporateData;
   corporateSettlement: CorporateSettlementData;
   checkout: CheckoutData;
@@ -88,7 +88,11 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  payments: PaymentsData;
+  inventory: InventoryData;
+  followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  coupons: CouponsData;
   webCard: WebCardData;
 }
 
@@ -120,10 +124,8 @@ export function seedDemoShop(): DemoShop {
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
     memberHome: seedMemberHome(),
-    memberLists: seedMemberLists(),
-    memberAdjustments: seedMemberAdjustments(),
     memberWriteOff: seedMemberWriteOff(),
-    oldCard: seedOldCard(),
+    cards: seedCards(),
     corporate: seedCorporate(),
     corporateSettlement: seedCorporateSettlement(),
     checkout: seedCheckout(),
@@ -139,7 +141,11 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    payments: seedPayments(),
+    inventory: seedInventory(),
+    followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    coupons: seedCoupons(),
     webCard: seedWebCard(),
   };
 }

@@ -1,15 +1,17 @@
 import { apiGet, apiPost } from "../api";
 import { fail, isFile, ok } from "../reply";
-import { customerForCar, customerOfPlate, customerWithMembership } from "../domain";
+import {
+  customerForCar,
+  customerOfPlate,
+  customerWithMembership,
+  memberOfCustomer,
+  spendingOf,
+} from "../domain";
+import { cardsHeld, type HeldCard } from "../ledger";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
-import {
-  emptyArchive,
-  type CustomerActivityJson,
-  type HeldCardJson,
-  type VehicleOwnerJson,
-} from "../data/customers";
+import { emptyArchive, type CustomerActivityJson, type VehicleOwnerJson } from "../data/customers";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
 import {
   ADD_NEW_CUSTOMER,
@@ -36,21 +38,25 @@ function daysAgo(days: number): string {
 interface SearchCustomer {
   owner: VehicleOwnerJson;
   activity: CustomerActivityJson;
+  cards: HeldCard[];
 }
 
 function searchCustomers(): SearchCustomer[] {
   const { vehicleOwners, activity } = customers();
-  return vehicleOwners.map((owner) => ({
-    owner: customerWithMembership(owner),
-    activity: activity.find((a) => a.custId === owner.custId) ?? {
-      custId: owner.custId,
-      lastVisitDaysAgo: null,
-      consumeQty: 0,
-      consumeAmount: "0",
-      tagIds: [],
-      cards: [],
-    },
-  }));
+  return vehicleOwners.map((owner) => {
+    const member = memberOfCustomer(owner);
+    return {
+      owner: customerWithMembership(owner),
+      activity: activity.find((a) => a.custId === owner.custId) ?? {
+        custId: owner.custId,
+        lastVisitDaysAgo: null,
+        consumeQty: 0,
+        consumeAmount: "0",
+        tagIds: [],
+      },
+      cards: member ? cardsHeld(member) : [],
+    };
+  });
 }
 
 /** The days a period choice of the first two views reaches back: today, yesterday, the last 7 days. */
@@ -64,17 +70,18 @@ function inPeriod(days: number | null, period: string): boolean {
 const STORED = 0;
 const NEVER = Number.MAX_SAFE_INTEGER;
 
-function storedBalance({ owner, activity }: SearchCustomer): number | undefined {
-  return activity.cards.some((card) => card.cardType === STORED) ? owner.balanceAmount : undefined;
+function storedBalance({ owner, cards }: SearchCustomer): number | undefined {
+  return cards.some((card) => card.cardType === STORED) ? owner.balanceAmount : undefined;
 }
 
 function latestOpening(customer: SearchCustomer): number {
-  return Math.min(...customer.activity.cards.map((card) => card.openedDaysAgo), NEVER);
+  return Math.min(...customer.cards.map((card) => card.openedDaysAgo), NEVER);
 }
 
 /** The warning views of "会员卡": low balance (below 100 or 500), a card ending within a month, no visit for 3, 6 or 12 months. */
 function warned(customer: SearchCustomer, warning: string, level: string): boolean {
-  const { cards, lastVisitDaysAgo } = customer.activity;
+  const { cards } = customer;
+  const { lastVisitDaysAgo } = customer.activity;
   switch (warning) {
     case "0": {
       const balance = storedBalance(customer);
@@ -95,7 +102,7 @@ function warned(customer: SearchCustomer, warning: string, level: string): boole
 }
 
 /** What the holders of one template are ordered by, per sort key of its kind. */
-function templateOrder(customer: SearchCustomer, card: HeldCardJson, key: string): number {
+function templateOrder(customer: SearchCustomer, card: HeldCard, key: string): number {
   if (key === "1") return -card.openedDaysAgo;
   if (card.cardType === STORED) {
     return key === "2" ? Number(customer.activity.consumeAmount) : customer.owner.balanceAmount;
@@ -129,17 +136,17 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
       );
     case "1":
       return ordered(
-        all.filter((c) => c.activity.cards.some((card) => inPeriod(card.openedDaysAgo, period))),
+        all.filter((c) => c.cards.some((card) => inPeriod(card.openedDaysAgo, period))),
         (c) => -latestOpening(c),
       );
     case "2": {
       if (ObjectUtil.getString(body.cardType) === "")
         return all.filter((c) => warned(c, option, period));
       const cardId = ObjectUtil.getString(body.cardId);
-      if (cardId === "") return all.filter((c) => c.activity.cards.length > 0);
-      const holders = all.filter((c) => c.activity.cards.some((card) => card.cardId === cardId));
+      if (cardId === "") return all.filter((c) => c.cards.length > 0);
+      const holders = all.filter((c) => c.cards.some((card) => card.cardId === cardId));
       return ordered(holders, (c) => {
-        const card = c.activity.cards.find((held) => held.cardId === cardId);
+        const card = c.cards.find((held) => held.cardId === cardId);
         return card ? templateOrder(c, card, period) : 0;
       });
     }
@@ -150,21 +157,22 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
   }
 }
 
-function searchRow({ owner, activity }: SearchCustomer): Record<string, unknown> {
+function searchRow(customer: SearchCustomer): Record<string, unknown> {
+  const { owner, activity, cards } = customer;
   const tags = customers().memberTags;
   const templates = db().members.cardTemplates;
-  const balance = storedBalance({ owner, activity });
+  const balance = storedBalance(customer);
   return {
     userName: owner.name,
     userPhone: owner.mobilePhone,
     licensePlate: owner.carno,
     logourl: owner.logo_url,
     custTagList: activity.tagIds.map((id) => tags.find((tag) => tag.tagId === id)?.tagName ?? id),
-    cardList: activity.cards.map(
+    cardList: cards.map(
       (card) => templates.find((template) => template.fid === card.cardId)?.name ?? card.cardId,
     ),
     amount: balance ?? 0,
-    consumeAmount: activity.consumeAmount,
+    consumeAmount: spendingOf(owner.custId),
     bizDate: activity.lastVisitDaysAgo === null ? "" : daysAgo(activity.lastVisitDaysAgo),
     consumeQty: activity.consumeQty,
   };

@@ -1,8 +1,21 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { CampaignRow } from "../data/marketing";
+import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
+import { pagedList } from "../paged";
 import { SHARE_PICTURE_BASE } from "../data/shell";
-import { campaignAudienceSearch, campaignFigures } from "../domain";
+import { ownerPage, qrPictureUrl } from "../qr";
+import {
+  campaignAudienceSearch,
+  campaignFigures,
+  couponFigures,
+  couponPresets,
+  couponRecords,
+  customerForCar,
+  customerOfPhone,
+  heldCoupons,
+  issueCoupon,
+} from "../domain";
 import { fail, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { permissionCodesOf, personOfToken } from "../staff";
 import {
@@ -13,15 +26,31 @@ import {
   ACTIVITY_POSTER,
   ACTIVITY_RECOMMEND_LIST,
   ACTIVITY_SAVE_V3,
+  COUPON_QR_CODE,
+  COUPON_RECEIVE_GET,
+  COUPON_V2_INDEX,
+  COUPON_V2_RECEIVE_BY_CUSTOM,
+  COUPON_V2_RECEIVE_BY_SETTING,
+  COUPON_V2_RECORD_LIST,
+  COUPON_V2_SEND_BY_CUSTOM,
+  COUPON_V2_SEND_BY_SETTING,
+  COUPON_V2_SETTING_LIST,
+  CUSTOMER_GET_COUPON_LIST,
   SALE_QUERY_ALL_CUST,
 } from "../../marketing/paths";
+import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { RegUtils } from "../../shell/util/reg-utils";
 
 // The shop's campaigns: the recommended ones with their plans and the plans' items, publishing a
 // campaign (which lists it with the published ones), its poster and share number, and the customer
-// search its audience is picked from.
+// search its audience is picked from; the shop's coupons: the presets, gifts straight to a
+// customer, claims an owner takes later, and the figures and records of what was given and used.
 
 const PUBLISH_AUTH = "DPHDFQ";
+const GIFT_AUTH = "YHQZS";
+export const NO_CUSTOMER_TEXT = "客户不存在";
+export const CLAIM_GONE_TEXT = "优惠券已被领取";
 
 function campaignOf(fid: string): CampaignRow | undefined {
   return db().marketing.campaigns.find((row) => row.fid === fid);
@@ -50,6 +79,95 @@ function savedItems(body: Record<string, unknown>): Record<string, unknown>[] {
       )
     : [];
 }
+
+/** The shop's QR picture, which leads a car owner to his coupons. */
+const shopCouponsQr = (): string => qrPictureUrl(ownerPage(`coupons/${db().account.shopId}`));
+
+/** The presets and counts of a gift list; a refusal when any entry is not a preset and a count. */
+function giftLines(list: unknown): ClaimLineRow[] | string {
+  const entries = Array.isArray(list) ? list.map(jsonFields) : [];
+  if (entries.length === 0) return "请选择券";
+  const lines: ClaimLineRow[] = [];
+  for (const entry of entries) {
+    const templateId = text(entry.fid);
+    const qty = Number(textOrNumber(entry.sendQty));
+    const known = db().coupons.templates.some((t) => t.preset && t.fid === templateId);
+    if (!known || !Number.isInteger(qty) || qty <= 0) return "券不存在";
+    lines.push({ templateId, qty });
+  }
+  return lines;
+}
+
+/** A coupon made up for one gift, as the back end checks it; a refusal text otherwise. */
+function customTemplate(body: Record<string, unknown>): CouponTemplateRow | string {
+  const type = ObjectUtil.getInt(body.type);
+  const name = text(body.name);
+  const amount = textOrNumber(body.amount);
+  const fullAmount = textOrNumber(body.fullAmount);
+  const validMonth = ObjectUtil.getInt(body.validMonth);
+  if (name === "") return "请输入券名称";
+  if (![0, 1, 2].includes(type)) return "券类型有误";
+  if (type !== 2 && (!RegUtils.isMoneyGt0(amount) || Number(amount) <= 0)) return "金额有误";
+  if (type === 1 && fullAmount !== "" && !RegUtils.isMoneyGt0(fullAmount)) return "原价有误";
+  if (
+    validMonth === 0 ||
+    validMonth < -1 ||
+    (ObjectUtil.getInt(body.isLimit) === 1) !== (validMonth === -1)
+  )
+    return "有效期有误";
+  const shop = db().coupons;
+  return {
+    fid: `ct-c${shop.nextNumber++}`,
+    isSystem: 0,
+    preset: false,
+    type,
+    name,
+    amount: type === 2 ? "0" : amount,
+    fullAmount: type === 0 ? "" : fullAmount,
+    validMonth,
+    remark: text(body.remark),
+  };
+}
+
+/** Who gives, and whether he may. */
+function giver(body: Record<string, unknown>, withAuth: boolean): string | undefined {
+  const person = personOfToken(text(body.token));
+  if (withAuth && text(body.authType) !== GIFT_AUTH) return undefined;
+  return permissionCodesOf(person).includes(GIFT_AUTH) ? person.empName : undefined;
+}
+
+function templateOf(fid: string): CouponTemplateRow | undefined {
+  return db().coupons.templates.find((t) => t.fid === fid);
+}
+
+/** Gives the customer of `custId` every coupon of the lines. */
+function giveLines(
+  custId: string,
+  lines: readonly ClaimLineRow[],
+  personName: string,
+  receiveId: string,
+): boolean {
+  const customer = db().customers.vehicleOwners.find((known) => known.custId === custId);
+  if (custId === "" || !customer) return false;
+  const sendTime = nowToSecond();
+  for (const line of lines) {
+    const template = templateOf(line.templateId);
+    if (!template) continue;
+    for (let i = 0; i < line.qty; i++)
+      issueCoupon(template, customer, { sendTime, personName, receiveId });
+  }
+  return true;
+}
+
+/** A claim of the lines, kept until an owner takes it; its id. */
+function claim(lines: ClaimLineRow[], personName: string): string {
+  const shop = db().coupons;
+  const receiveId = `rc-${shop.nextNumber++}`;
+  shop.claims.push({ receiveId, createTime: nowToSecond(), personName, lines, custId: "" });
+  return receiveId;
+}
+
+const REFUSED = "您没有该操作权限!";
 
 export const marketingHandlers = [
   ...apiGet(ACTIVITY_RECOMMEND_LIST, () =>
@@ -123,4 +241,83 @@ export const marketingHandlers = [
     return row ? ok(row.shareNumber) : fail("活动不存在");
   }),
   ...apiGet(SALE_QUERY_ALL_CUST, ({ query }) => ok(campaignAudienceSearch(text(query.queryStr)))),
+  ...apiGet(COUPON_V2_INDEX, () => ok({ ...couponFigures(), giftList: [], cancelList: [] })),
+  ...apiGet(
+    COUPON_V2_RECORD_LIST,
+    pagedList(
+      ({ query }) => couponRecords(text(query.type)),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(COUPON_V2_SETTING_LIST, ({ query }) => ok(couponPresets(text(query.type)))),
+  ...apiGet(CUSTOMER_GET_COUPON_LIST, ({ query }) => {
+    const customer = customerOfPhone(text(query.phone));
+    if (!customer) return ok({});
+    return ok({
+      custId: customer.custId,
+      licensePlate: customer.carno,
+      customerName: customer.name,
+      logoUrl: customer.logo_url,
+      userPhone: customer.mobilePhone,
+      ...heldCoupons(customer.custId),
+    });
+  }),
+  ...apiPost(COUPON_V2_SEND_BY_SETTING, ({ body }) => {
+    const personName = giver(body, true);
+    if (personName === undefined) return fail(REFUSED);
+    const lines = giftLines(body.list);
+    if (typeof lines === "string") return fail(lines);
+    if (!giveLines(text(body.custId), lines, personName, "")) return fail(NO_CUSTOMER_TEXT);
+    return ok(shopCouponsQr());
+  }),
+  ...apiPost(COUPON_V2_RECEIVE_BY_SETTING, ({ body }) => {
+    const personName = giver(body, true);
+    if (personName === undefined) return fail(REFUSED);
+    const lines = giftLines(body.list);
+    return typeof lines === "string" ? fail(lines) : ok(claim(lines, personName));
+  }),
+  ...apiPost(COUPON_V2_SEND_BY_CUSTOM, ({ body }) => {
+    const personName = giver(body, false);
+    if (personName === undefined) return fail(REFUSED);
+    const custId = text(body.custId);
+    if (!db().customers.vehicleOwners.some((known) => known.custId === custId))
+      return fail(NO_CUSTOMER_TEXT);
+    const made = customTemplate(body);
+    if (typeof made === "string") return fail(made);
+    db().coupons.templates.push(made);
+    giveLines(custId, [{ templateId: made.fid, qty: 1 }], personName, "");
+    return ok(null);
+  }),
+  ...apiPost(COUPON_V2_RECEIVE_BY_CUSTOM, ({ body }) => {
+    const personName = giver(body, false);
+    if (personName === undefined) return fail(REFUSED);
+    const made = customTemplate(body);
+    if (typeof made === "string") return fail(made);
+    db().coupons.templates.push(made);
+    return ok(claim([{ templateId: made.fid, qty: 1 }], personName));
+  }),
+  ...apiGet(COUPON_QR_CODE, ({ query }) => {
+    const found = db().coupons.claims.some((row) => row.receiveId === text(query.receiveId));
+    return found
+      ? ok(qrPictureUrl(ownerPage(`coupon/${encodeURIComponent(text(query.receiveId))}`)))
+      : fail("领取码不存在");
+  }),
+  ...apiGet(COUPON_RECEIVE_GET, ({ query }) => {
+    const row = db().coupons.claims.find((c) => c.receiveId === text(query.receiveId));
+    if (!row) return fail("领取码不存在");
+    if (row.custId !== "") return fail(CLAIM_GONE_TEXT);
+    const licensePlate = text(query.licensePlate);
+    const userPhone = text(query.userPhone);
+    if (licensePlate === "" || !RegUtils.isPhone(userPhone)) return fail("请输入车牌号和手机号");
+    const customer = customerForCar({
+      carno: licensePlate,
+      name: text(query.userName),
+      mobilePhone: userPhone,
+      carBrandId: "",
+      carModel: "",
+    });
+    row.custId = customer.custId;
+    giveLines(customer.custId, row.lines, row.personName, row.receiveId);
+    return ok(null);
+  }),
 ];

@@ -8,14 +8,19 @@ import {
   memberById,
   NO_PAY_TYPE_TEXT,
   packageItemId,
-  usesOf,
 } from "./members";
-import type {
-  MemberCardJson,
-  MemberCardLineJson,
-  VipCarJson,
-  VipMemberJson,
-} from "../data/members";
+import {
+  book,
+  cardLines,
+  isReturned as returned,
+  itemUsesBooked,
+  itemUsesLeft,
+  storedValueOf,
+  takenFromStored,
+  usesLeftOf,
+} from "../ledger";
+import type { LedgerRow } from "../data/cards";
+import type { CardItemJson, MemberCardJson, VipCarJson, VipMemberJson } from "../data/members";
 import {
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,
   VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2,
@@ -58,18 +63,17 @@ const STORED = 0;
 const TIMES = 1;
 const DISCOUNT = 2;
 const UNLIMITED = -1;
-const RETURNED = 2;
 
 function members() {
   return db().members;
 }
 
-function adjustments() {
-  return db().memberAdjustments;
+function memberCardsOf(member: VipMemberJson): MemberCardJson[] {
+  return members().memberCards.filter((card) => card.memberId === member.memberId);
 }
 
 function isReturned(card: MemberCardJson): boolean {
-  return adjustments().returnedCards.includes(card.fid);
+  return returned(card.fid);
 }
 
 /** A member's package or discount cards that have not been returned. */
@@ -79,15 +83,14 @@ function openCards(memberId: string, type: number): MemberCardJson[] {
   );
 }
 
-/** Writes one line into the card's adjustment records; `cardFid` is the member id for stored value. */
-function record(cardFid: string, adjContent: string, adjReason: string): void {
-  members().cardAdjs.unshift({
-    cardFid,
-    adjContent,
-    adjReason,
-    adjPersonName: db().account.empName,
-    time: nowToMinute(),
-  });
+/** Writes an adjustment into the card's ledger; `cardFid` is the member id for stored value. */
+function record(
+  cardFid: string,
+  content: string,
+  reason: string,
+  change: Partial<LedgerRow> = {},
+): void {
+  book({ cardFid, kind: "adjust", content, reason, ...change });
 }
 
 function money(value: number | string): string {
@@ -96,7 +99,7 @@ function money(value: number | string): string {
 
 /** What is left of a package card's worth: each item's value for the share of its uses left. */
 function remainingValue(card: MemberCardJson): number {
-  const total = card.items.reduce((all, item) => {
+  const total = cardLines(card).reduce((all, item) => {
     if (item.qty === UNLIMITED || item.allQty === UNLIMITED) return NumUtil.add(all, item.amount);
     if (item.allQty <= 0) return all;
     const share = NumUtil.divideDecStr(
@@ -138,18 +141,27 @@ function isRefusal(value: string | Envelope): value is Envelope {
   return typeof value !== "string";
 }
 
-/** Ends a package or discount card; its holder row shows it returned. */
-function returnCard(card: MemberCardJson): void {
+/** Ends a package or discount card: its uses left go with it, `paid` is paid out for it. */
+function returnCard(card: MemberCardJson, paid: string, reason: string): void {
   card.valid = false;
-  adjustments().returnedCards.push(card.fid);
-  for (const holder of members().cardHolders)
-    if (holder.memberId === card.memberId && holder.cardId === card.templateId)
-      holder.status = RETURNED;
+  const uses = card.items.flatMap((_, item) => {
+    const left = itemUsesBooked(card, item);
+    return left === 0 ? [] : [{ item, qty: -left }];
+  });
+  book({
+    cardFid: card.fid,
+    kind: "return",
+    uses,
+    paid,
+    content: `退卡 退款${money(paid)}`,
+    reason,
+  });
 }
 
 // ---- loads ----
 
 function vipDetail(member: VipMemberJson) {
+  const value = storedValueOf(member.memberId);
   return {
     vipDetail: {
       memberId: member.memberId,
@@ -157,8 +169,8 @@ function vipDetail(member: VipMemberJson) {
       userPhone: member.userPhone,
       licensePlate: member.licensePlate,
       memberLevelName: member.levelName,
-      leftAmount: ObjectUtil.getDouble(member.amount),
-      giftAmount: ObjectUtil.getDouble(member.giftAmount),
+      leftAmount: ObjectUtil.getDouble(value.balance),
+      giftAmount: ObjectUtil.getDouble(value.gift),
     },
   };
 }
@@ -168,11 +180,11 @@ function timesDetail(card: MemberCardJson) {
     timesCardNo: card.cardNo,
     timesCardName: card.name,
     endTime: card.endTime,
-    leftCount: card.qty,
+    leftCount: usesLeftOf(card),
     timesCardAmount: remainingValue(card),
     goodsList: card.items.map((item, index) => ({
       fid: packageItemId(card, index),
-      leftCount: item.qty,
+      leftCount: itemUsesLeft(card, index),
       projectName: item.name,
     })),
   };
@@ -186,15 +198,6 @@ function carOf(carFid: unknown): { member: VipMemberJson; car: VipCarJson } | un
   return undefined;
 }
 
-function carRemark(carFid: string): string {
-  return adjustments().carRemarks.find((row) => row.carFid === carFid)?.remark ?? "";
-}
-
-function setCarRemark(carFid: string, remark: string): void {
-  const rows = adjustments().carRemarks.filter((row) => row.carFid !== carFid);
-  adjustments().carRemarks = remark === "" ? rows : [...rows, { carFid, remark }];
-}
-
 // ---- refunds ----
 
 function refundMembership(query: Record<string, string>): Envelope {
@@ -202,18 +205,21 @@ function refundMembership(query: Record<string, string>): Envelope {
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   const payment = paymentOf(query.payTypes);
   if (payment.payTypeId === "") return fail(NO_PAY_TYPE_TEXT);
-  const amount = refundAmount(payment.amount, member.amount, true);
+  const value = storedValueOf(member.memberId);
+  const amount = refundAmount(payment.amount, value.balance, true);
   if (isRefusal(amount)) return amount;
-  record(member.memberId, `退卡 退款${money(amount)}`, query.reason ?? "");
-  member.amount = "0";
-  member.giftAmount = "0";
-  for (const holder of members().cardHolders)
-    if (holder.memberId === member.memberId && holder.cardId === member.levelCardId) {
-      holder.status = RETURNED;
-      holder.leftAmount = "0";
-      holder.giftAmount = "0";
-    }
-  for (const type of [TIMES, DISCOUNT]) openCards(member.memberId, type).forEach(returnCard);
+  const reason = query.reason ?? "";
+  book({
+    cardFid: member.memberId,
+    kind: "return",
+    amount: money(NumUtil.subtractDecStr("0", value.paid).toNumber()),
+    gift: money(NumUtil.subtractDecStr("0", value.gift).toNumber()),
+    paid: amount,
+    content: `退卡 退款${money(amount)}`,
+    reason,
+  });
+  for (const type of [TIMES, DISCOUNT])
+    for (const card of openCards(member.memberId, type)) returnCard(card, "0", reason);
   return ok(null);
 }
 
@@ -226,8 +232,7 @@ function refundTimesCard(query: Record<string, string>): Envelope {
   if (payment.payTypeId === "") return fail(NO_PAY_TYPE_TEXT);
   const amount = refundAmount(payment.amount, remainingValue(card), true);
   if (isRefusal(amount)) return amount;
-  record(card.fid, `退卡 退款${money(amount)}`, query.reason ?? "");
-  returnCard(card);
+  returnCard(card, amount, query.reason ?? "");
   return ok(null);
 }
 
@@ -239,8 +244,7 @@ function stopDiscountCard(query: Record<string, string>): Envelope {
   if ((query.payTypeId ?? "") === "") return fail(NO_PAY_TYPE_TEXT);
   const amount = refundAmount(query.amount, Number.MAX_SAFE_INTEGER, true);
   if (isRefusal(amount)) return amount;
-  record(card.fid, `退卡 退款${money(amount)}`, query.reason ?? "");
-  returnCard(card);
+  returnCard(card, amount, query.reason ?? "");
   return ok(null);
 }
 
@@ -250,13 +254,16 @@ function refundMoney(query: Record<string, string>): Envelope {
   if (payment.payTypeId === "") return fail(NO_PAY_TYPE_TEXT);
   const member = memberById(query.memberId);
   if (member) {
-    const amount = refundAmount(payment.amount, member.amount, false);
+    const amount = refundAmount(payment.amount, storedValueOf(member.memberId).balance, false);
     if (isRefusal(amount)) return amount;
-    member.amount = money(NumUtil.subtractDecStr(member.amount, amount).toNumber());
-    // What is left may be no more than the gift part.
-    if (NumUtil.subtractDecStr(member.giftAmount, member.amount).greaterThan(0))
-      member.giftAmount = member.amount;
-    record(member.memberId, `退款 ${money(amount)}`, query.reason ?? "");
+    book({
+      cardFid: member.memberId,
+      kind: "refund",
+      ...takenFromStored(member.memberId, amount),
+      paid: amount,
+      content: `退款 ${money(amount)}`,
+      reason: query.reason ?? "",
+    });
     return ok(null);
   }
   const company = db().corporate.accounts.find((account) => account.fid === query.memberId);
@@ -286,9 +293,10 @@ function adjustBalance(query: Record<string, string>): Envelope {
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   const balance = balanceOf(query.amount);
   if (balance === undefined) return fail(WRONG_AMOUNT_TEXT);
-  const before = money(NumUtil.subtractDecStr(member.amount, member.giftAmount).toNumber());
-  member.amount = money(NumUtil.add(balance, member.giftAmount));
-  record(member.memberId, `余额 ${before}→${balance}`, query.reason ?? "");
+  const before = storedValueOf(member.memberId).paid;
+  record(member.memberId, `余额 ${before}→${balance}`, query.reason ?? "", {
+    amount: money(NumUtil.subtractDecStr(balance, before).toNumber()),
+  });
   return ok(null);
 }
 
@@ -297,10 +305,10 @@ function adjustGift(query: Record<string, string>): Envelope {
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   const gift = balanceOf(query.amount);
   if (gift === undefined) return fail(WRONG_AMOUNT_TEXT);
-  const stored = NumUtil.subtractDecStr(member.amount, member.giftAmount).toString();
-  record(member.memberId, `赠送余额 ${money(member.giftAmount)}→${gift}`, query.reason ?? "");
-  member.amount = money(NumUtil.add(stored, gift));
-  member.giftAmount = gift;
+  const before = storedValueOf(member.memberId).gift;
+  record(member.memberId, `赠送余额 ${before}→${gift}`, query.reason ?? "", {
+    gift: money(NumUtil.subtractDecStr(gift, before).toNumber()),
+  });
   return ok(null);
 }
 
@@ -312,9 +320,6 @@ function adjustLevel(query: Record<string, string>): Envelope {
   );
   if (!level) return fail(NO_LEVEL_TEXT);
   record(member.memberId, `级别 ${member.levelName}→${level.name}`, query.reason ?? "");
-  for (const holder of members().cardHolders)
-    if (holder.memberId === member.memberId && holder.cardId === member.levelCardId)
-      holder.cardId = level.fid;
   member.levelCardId = level.fid;
   member.levelName = level.name;
   member.levelItems = level.itemList.map(levelLine);
@@ -343,28 +348,30 @@ function adjustTimesCard(query: Record<string, string>): Envelope {
     adjs = undefined;
   }
   if (!Array.isArray(adjs)) return fail(WRONG_COUNT_TEXT);
-  const changes: [MemberCardLineJson, number][] = [];
+  const changes: [CardItemJson, number, number][] = [];
   for (const adj of adjs) {
     const j = jsonFields(adj);
     const index = card.items.findIndex((_, i) => packageItemId(card, i) === j.fid);
     const count = countOf(j.qty);
     const item = card.items[index];
     if (!item || count === undefined) return fail(WRONG_COUNT_TEXT);
-    changes.push([item, count]);
+    changes.push([item, index, count]);
   }
   const endTime = query.validateDate ?? "";
-  for (const [item, count] of changes) {
-    if (item.qty !== count)
-      record(card.fid, `${item.name} 次数 ${item.qty}→${count}`, query.reason ?? "");
-    item.qty = count;
+  const reason = query.reason ?? "";
+  for (const [item, index, count] of changes) {
+    const before = itemUsesLeft(card, index);
+    if (before === count) continue;
+    // An unlimited item keeps its booked uses; a count is what the ledger adds up to.
+    const uses =
+      count === UNLIMITED ? [] : [{ item: index, qty: count - itemUsesBooked(card, index) }];
     if (count === UNLIMITED) item.allQty = UNLIMITED;
-    else if (item.allQty !== UNLIMITED && count > item.allQty) item.allQty = count;
+    else if (item.allQty === UNLIMITED || count > item.allQty) item.allQty = count;
+    record(card.fid, `${item.name} 次数 ${before}→${count}`, reason, { uses });
   }
-  if (endTime !== card.endTime)
-    record(card.fid, `有效期 ${card.endTime}→${endTime}`, query.reason ?? "");
-  card.qty = usesOf(card.items);
+  if (endTime !== card.endTime) record(card.fid, `有效期 ${card.endTime}→${endTime}`, reason);
   card.endTime = endTime;
-  card.valid = card.qty !== 0 && (endTime === "" || endTime >= MyDateUtils.getCurrDay());
+  card.valid = usesLeftOf(card) !== 0 && (endTime === "" || endTime >= MyDateUtils.getCurrDay());
   return ok(null);
 }
 
@@ -395,8 +402,7 @@ function setCardCars(card: MemberCardJson | undefined, text: string | undefined)
   const known = new Set(member?.cars.map((car) => car.licensePlate));
   if (plates.length === 0 || plates.some((plate) => !known.has(plate)))
     return fail(CAR_NOT_FOUND_TEXT);
-  const rows = adjustments().cardCars.filter((row) => row.cardFid !== card.fid);
-  adjustments().cardCars = [...rows, { cardFid: card.fid, plates }];
+  card.plates = plates;
   return ok(null);
 }
 
@@ -432,14 +438,13 @@ function saveCar(query: Record<string, string>): Envelope {
     Object.assign(editing, fields);
     if (editing.isMaster === 1) member.licensePlate = plate;
     // The cards that served the old plate serve the new one.
-    for (const row of adjustments().cardCars)
-      row.plates = row.plates.map((own) => (own === old ? plate : own));
-    setCarRemark(editing.fid, query.remark ?? "");
+    for (const card of memberCardsOf(member))
+      card.plates = card.plates.map((own) => (own === old ? plate : own));
+    editing.remark = query.remark ?? "";
     return ok(null);
   }
-  const fid = `car-n${adjustments().nextCarNumber++}`;
-  member.cars.push({ fid, isMaster: 0, ...fields });
-  setCarRemark(fid, query.remark ?? "");
+  const fid = `car-n${members().nextCarNumber++}`;
+  member.cars.push({ fid, isMaster: 0, ...fields, remark: query.remark ?? "" });
   return ok(null);
 }
 
@@ -449,9 +454,8 @@ function deleteCar(query: Record<string, string>): Envelope {
   if (!member || !car) return fail(CAR_NOT_FOUND_TEXT);
   if (car.isMaster === 1) return fail(MAIN_CAR_TEXT);
   member.cars = member.cars.filter((own) => own !== car);
-  for (const row of adjustments().cardCars)
-    row.plates = row.plates.filter((plate) => plate !== car.licensePlate);
-  setCarRemark(car.fid, "");
+  for (const card of memberCardsOf(member))
+    card.plates = card.plates.filter((plate) => plate !== car.licensePlate);
   return ok(null);
 }
 
@@ -499,12 +503,11 @@ export const memberAdjustmentHandlers = [
     return ok({
       ...car,
       memberId: member.memberId,
-      remark: carRemark(car.fid),
       createDate: member.openCardTime,
       createName: db().account.empName,
       openCardTime: member.openCardTime,
       cardName: member.levelName,
-      balanceAmount: member.amount,
+      balanceAmount: storedValueOf(member.memberId).balance,
     });
   }),
   ...apiGet(VIP_MEMBER_ADD_SLID_CAR, ({ query }) => saveCar(query)),

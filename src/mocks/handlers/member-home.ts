@@ -9,9 +9,17 @@ import {
   latestEnrolments,
   memberOfCustomer,
   membersByEnrolment,
-  storedBalance,
   validCards,
 } from "../domain";
+import {
+  balanceOf,
+  cardUses,
+  holdersOf,
+  memberPanel,
+  moneyOf,
+  operationTotals,
+  rowsWithCards,
+} from "../ledger";
 import { pageOf } from "../paged";
 import { NumUtil } from "../../shell/util/num-util";
 import {
@@ -39,7 +47,7 @@ function memberRow(member: VipMemberJson): SearchPersonJson {
     createDate: member.openCardTime,
     createName: db().account.empName,
     cardName: member.levelName,
-    balanceAmount: storedBalance(member),
+    balanceAmount: balanceOf(member.memberId),
     couponQty: couponCount(member.memberId, member.userPhone),
     timesQty: validCards(member.memberId, 1),
   };
@@ -83,44 +91,109 @@ function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
 
 const LATEST_ENROLMENTS = 3;
 
+const STREAM_TYPES: Readonly<Record<string, string>> = { fill: "1", sale: "2", gift: "3" };
+
+/** Card sales, top-ups and gifts, newest first. */
+function cardStreams() {
+  return rowsWithCards().flatMap(({ row, card }) => {
+    const type = STREAM_TYPES[row.kind];
+    return type === undefined
+      ? []
+      : [
+          {
+            memberId: card.member.memberId,
+            licensePlate: card.member.licensePlate,
+            logoUrl: card.member.logourl,
+            memberLevelName: card.name,
+            amount: moneyOf(row),
+            type,
+            operatorName: row.operator,
+            operationTime: row.time,
+          },
+        ];
+  });
+}
+
+/** The uses of cards in one month whose plate or phone holds the keyword. */
+function consumptions(month: string, keys: string) {
+  return cardUses()
+    .filter(
+      ({ row, card }) =>
+        row.time.startsWith(month) &&
+        (card.member.licensePlate.includes(keys) || card.member.userPhone.includes(keys)),
+    )
+    .map(({ row, card }) => ({
+      memberId: card.member.memberId,
+      licensePlate: row.plate || card.member.licensePlate,
+      userPhone: card.member.userPhone,
+      carBrandId: card.member.carBrandId,
+      logourl: card.member.logourl,
+      consumeTime: row.time,
+      cardName: card.name,
+      consumeAmount: Number(row.paid),
+      type: row.channel,
+      cardType: card.type,
+      goodsName: card.type === 0 ? "" : row.content,
+      qty: row.uses.reduce((all, use) => all - use.qty, 0),
+      personName: row.operator,
+    }));
+}
+
+const TEMPLATE_KINDS: readonly [number, string, string][] = [
+  [0, "1", "储值卡"],
+  [1, "2", "套餐卡"],
+  [2, "3", "折扣卡"],
+];
+
+/** The old member home: members, customers and each template's holders. */
+function cardTotal() {
+  const shop = db();
+  return {
+    memberQty: shop.members.vipMembers.length,
+    custQty: shop.customers.vehicleOwners.length,
+    item: shop.members.cardTemplates.flatMap((template) => {
+      const kind = TEMPLATE_KINDS.find(([type]) => type === template.type);
+      const qty = holdersOf(template).length;
+      return kind === undefined || qty === 0
+        ? []
+        : [
+            {
+              cardTypeId: template.fid,
+              type: kind[1],
+              cardName: template.name,
+              typeName: kind[2],
+              qty,
+            },
+          ];
+    }),
+  };
+}
+
 export const memberHomeHandlers = [
-  ...apiGet(VIP_MEMBER_PANNEL_V2, () => ok({ ...db().memberHome.panel })),
+  ...apiGet(VIP_MEMBER_PANNEL_V2, () => ok(memberPanel())),
   ...apiGet(VIP_MEMBER_OPEN_RECORD_LIST_V2, () =>
     ok(latestEnrolments().slice(0, LATEST_ENROLMENTS)),
   ),
-  ...apiGet(VIP_MEMBER_CARTOTAL, () => {
-    const total = db().memberHome.carTotal;
-    return ok({ ...total, item: total.item.map((row) => ({ ...row })) });
-  }),
+  ...apiGet(VIP_MEMBER_CARTOTAL, () => ok(cardTotal())),
   // The back end pages this list by "currentPageIndex".
   ...apiGet(VIP_MEMBER_CARD_STREAM, ({ query }) =>
     ok(
-      pageOf(db().memberHome.cardStreams, {
+      pageOf(cardStreams(), {
         pageIndex: query.currentPageIndex,
         rows: query.rows,
-      }).map((row) => ({ ...row })),
+      }),
     ),
   ),
   // One month ("beginDate"; the lists send the same month as "endDate"), matched by plate or phone.
-  ...apiGet(VIP_MEMBER_GETHISBYKEYS, ({ query }) => {
-    const month = query.beginDate ?? "";
-    const keys = query.keys ?? "";
-    return ok(
-      db()
-        .memberHome.consumptions.filter(
-          (row) =>
-            row.consumeTime.startsWith(month) &&
-            (row.licensePlate.includes(keys) || row.userPhone.includes(keys)),
-        )
-        .map((row) => ({ ...row })),
-    );
-  }),
+  ...apiGet(VIP_MEMBER_GETHISBYKEYS, ({ query }) =>
+    ok(consumptions(query.beginDate ?? "", query.keys ?? "")),
+  ),
   ...apiGet(VIP_MEMBER_HISTORY_LIST_NEW, () =>
     ok(membersByEnrolment().slice(0, LATEST_ENROLMENTS).map(memberRow)),
   ),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS_NEW, ({ query }) => ok(found(query.keys ?? "", false))),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS, ({ query }) => ok(found(query.keys ?? "", true))),
-  ...apiGet(VIP_MEMBER_RECORD_DATA, () => ok({ ...db().memberHome.operateTotals })),
+  ...apiGet(VIP_MEMBER_RECORD_DATA, () => ok(operationTotals())),
   // "type" "1" is the consumption view; the period leaves the demo figures as they are.
   ...apiGet(VIP_MEMBER_ANALY_V2, ({ query }) => {
     const analy = db().memberHome.analy;

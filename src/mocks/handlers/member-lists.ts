@@ -1,7 +1,7 @@
 import { apiGet } from "../api";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
-import type { OperateRecordJson } from "../data/member-lists";
+import { holdersOf, moneyOf, OPERATION_KINDS, rowsWithCards } from "../ledger";
 import { pageOf } from "../paged";
 import { CORP_NOT_FOUND_TEXT } from "./corporate";
 import {
@@ -24,8 +24,49 @@ function listPage<T>(list: readonly T[], page: string | undefined, rows: string 
   return pageOf(list, { pageIndex: page, rows });
 }
 
-const copies = (rows: readonly OperateRecordJson[]) =>
-  rows.map(({ kind: _kind, ...row }) => ({ ...row }));
+/** The card operations of the ledger, newest first, as the operation lists word them. */
+function operations(code?: string) {
+  return rowsWithCards().flatMap(({ row, card }) => {
+    const kind = OPERATION_KINDS.find(
+      (own) => (code === undefined || own.code === code) && own.matches(row, card),
+    );
+    return kind === undefined
+      ? []
+      : [
+          {
+            type: kind.words,
+            time: row.time,
+            licensePlate: row.plate || card.member.licensePlate,
+            cardName: card.name,
+            amount: moneyOf(row),
+            operator: row.operator,
+            memberName: card.member.userName,
+            brandUrl: card.member.logourl,
+            remark: row.reason,
+            info: row.content,
+            datafrom: "APP",
+          },
+        ];
+  });
+}
+
+/** The holders of a template as the older home lists them, with what each card holds. */
+function templateMembers(memberLevelId: string | undefined) {
+  const template = db().members.cardTemplates.find((own) => own.fid === memberLevelId);
+  if (!template) return [];
+  return holdersOf(template).map((holder) => ({
+    memberId: holder.member.memberId,
+    logoUrl: holder.member.logourl,
+    licensePlate: holder.member.licensePlate,
+    openCardTime: holder.bizDate,
+    memberLevelName: template.name,
+    amount: Number(
+      template.type === 0
+        ? NumUtil.addDecStr(holder.leftAmount, holder.giftAmount)
+        : holder.paidAmount,
+    ),
+  }));
+}
 
 /** Whether a day text (with or without leading zeros) falls between two others, both included. */
 function within(time: string, from: string, to: string): boolean {
@@ -37,31 +78,23 @@ export const memberListsHandlers = [
   ...apiGet(VIP_MEMBER_QUERY, ({ query }) =>
     ok({
       memberList: listPage(
-        db().memberLists.templateMembers.filter((row) => row.memberLevelId === query.memberLevelId),
+        templateMembers(query.memberLevelId),
         query.currentPageIndex,
         query.rows,
-      ).map(({ memberLevelId: _id, ...row }) => ({ ...row })),
+      ),
     }),
   ),
   ...apiGet(VIP_MEMBER_RECORD_LIST, ({ query }) =>
     ok({
-      dtos: copies(
-        listPage(
-          db().memberLists.operations.filter((row) => row.kind === query.type),
-          query.currentPageIndex,
-          query.rows,
-        ),
-      ),
+      dtos: listPage(operations(query.type ?? ""), query.currentPageIndex, query.rows),
     }),
   ),
   // Every kind together, newest first, within the days asked for.
   ...apiGet(VIP_MEMBER_LOG_LIST, ({ query }) => {
     const from = query.datefrom ?? "";
     const to = query.dateto ?? "";
-    const rows = db()
-      .memberLists.operations.filter((row) => within(row.time, from, to))
-      .sort((a, b) => b.time.localeCompare(a.time));
-    return ok({ dtos: copies(listPage(rows, query.page, query.rows)) });
+    const rows = operations().filter((row) => within(row.time, from, to));
+    return ok({ dtos: listPage(rows, query.page, query.rows) });
   }),
   // The amount is the balance after the correction; the change is kept with the top-ups.
   ...apiGet(CORP_MEMBER_AMOUNT_ADJ, ({ query }) => {

@@ -1,8 +1,9 @@
 import { apiGet, apiPost } from "../api";
-import { type Envelope, fail, nowToMinute, ok } from "../reply";
+import { type Envelope, fail, nowToMinute, nowToSecond, ok } from "../reply";
 import { db } from "../data/shop";
 import { customerOfPhone } from "../domain";
 import { MEMBER_NOT_FOUND_TEXT, memberById, packageItemId } from "./members";
+import { book, cardLines, cardUses, storedValueOf, takenFromStored, useWords } from "../ledger";
 import type { MemberCardJson, VipMemberJson } from "../data/members";
 import type { CouponBagJson, WriteOffRecordJson } from "../data/member-write-off";
 import { NumUtil } from "../../shell/util/num-util";
@@ -38,7 +39,7 @@ function packageCards(memberId: string): MemberCardJson[] {
       card.memberId === memberId &&
       card.type === 1 &&
       card.valid &&
-      card.items.some((item) => item.qty !== 0),
+      cardLines(card).some((item) => item.qty !== 0),
   );
 }
 
@@ -58,7 +59,7 @@ function detailOf(member: VipMemberJson) {
     userPhone: member.userPhone,
     memberLevelId: member.levelCardId,
     memberLevelName: member.levelName,
-    balanceAmount: member.amount,
+    balanceAmount: storedValueOf(member.memberId).balance,
     marketAmount: rewardOf(member.memberId)?.marketAmount ?? "0",
     couponList: memberCoupons(member.memberId).map((bag) => ({
       couponId: bag.couponId,
@@ -72,7 +73,7 @@ function detailOf(member: VipMemberJson) {
     })),
     timescardList: packageCards(member.memberId).map((card) => ({
       groupName: card.name,
-      projectItems: card.items.flatMap((item, index) =>
+      projectItems: cardLines(card).flatMap((item, index) =>
         item.qty === 0
           ? []
           : [
@@ -95,7 +96,22 @@ function detailOf(member: VipMemberJson) {
   };
 }
 
-/** The record of a write-off, newest first; a write-off after a scan of the member's code is one. */
+/** The write-offs, newest first: the cards' from their ledger, the coupons' and reward money's. */
+function writeOffRecords(): WriteOffRecordJson[] {
+  const cards = cardUses()
+    .filter(({ row }) => row.kind === "writeOff")
+    .map(({ row, card }) => ({
+      type: row.channel,
+      licensePlate: row.plate || card.member.licensePlate,
+      bizTime: row.time,
+      personName: row.operator,
+      cardName: card.name,
+      itemName: useWords(row, card),
+    }));
+  return [...cards, ...tables().writeOffRecords].sort((a, b) => b.bizTime.localeCompare(a.bizTime));
+}
+
+/** The record of a coupon or reward write-off, newest first. */
 function record(
   member: Pick<VipMemberJson, "licensePlate">,
   type: number,
@@ -111,6 +127,12 @@ function record(
     itemName,
   };
   tables().writeOffRecords.unshift(entry);
+}
+
+function usedUp(bag: CouponBagJson): void {
+  bag.status = 1;
+  bag.usedTime = nowToSecond();
+  bag.usedBy = db().account.empName;
 }
 
 /** An amount within a balance, as the back end checks it. */
@@ -134,22 +156,20 @@ function writeOffTimes(member: VipMemberJson, list: unknown, channel: number): E
     const id = ObjectUtil.getString(line.id);
     const card = cards.find((c) => id.startsWith(`${c.fid}-`));
     const index = card ? Number(id.slice(card.fid.length + 1)) : -1;
-    const item = card?.items[index];
+    const item = card ? cardLines(card)[index] : undefined;
     const count = ObjectUtil.getString(line.amount);
     if (!card || !item || !RegUtils.isInt(count) || Number(count) <= 0) return fail(NOTHING_TEXT);
     if (item.qty !== -1 && Number(count) > item.qty) return fail(USES_SHORT_TEXT);
     picked.push({ card, index, count: Number(count) });
   }
-  const names: string[] = [];
-  for (const { card, index, count } of picked) {
-    const item = card.items[index]!;
-    if (item.qty !== -1) {
-      item.qty -= count;
-      card.qty = Math.max(0, card.qty - count);
-    }
-    names.push(`${item.name}x${count}`);
-  }
-  record(member, channel, picked[0]!.card.name, names.join("，"));
+  for (const { card, index, count } of picked)
+    book({
+      cardFid: card.fid,
+      kind: "writeOff",
+      uses: [{ item: index, qty: -count }],
+      content: card.items[index]!.name,
+      channel,
+    });
   return ok(null);
 }
 
@@ -159,7 +179,7 @@ function writeOffCoupons(member: VipMemberJson, list: unknown, channel: number):
   const bags = memberCoupons(member.memberId);
   const chosen = ids.map((id) => bags.find((bag) => bag.couponBagId === id));
   if (chosen.some((bag) => !bag) || new Set(ids).size !== ids.length) return fail(COUPON_GONE_TEXT);
-  for (const bag of chosen) bag!.status = 1;
+  for (const bag of chosen) usedUp(bag!);
   record(member, channel, "优惠券", chosen.map((bag) => bag!.couponName).join("，"));
   return ok(null);
 }
@@ -172,13 +192,16 @@ function confirm(body: Record<string, unknown>): Envelope {
   let reply: Envelope;
   switch (ObjectUtil.getInt(body.type)) {
     case 0: {
-      const refusal = amountRefusal(body.amount, member.amount);
+      const refusal = amountRefusal(body.amount, storedValueOf(member.memberId).balance);
       if (refusal) return fail(refusal);
-      const amount = ObjectUtil.getString(body.amount);
-      member.amount = lowered(member.amount, amount);
-      if (NumUtil.subtractDecStr(member.amount, member.giftAmount).isNegative())
-        member.giftAmount = member.amount;
-      record(member, channel, member.levelName, `储值 ¥${amount}`);
+      const amount = ObjectUtil.getDoubleString(ObjectUtil.getString(body.amount));
+      book({
+        cardFid: member.memberId,
+        kind: "writeOff",
+        ...takenFromStored(member.memberId, amount),
+        paid: amount,
+        channel,
+      });
       reply = ok(null);
       break;
     }
@@ -212,7 +235,7 @@ function writeOffBag(query: Record<string, string>): Envelope {
     (row) => row.couponBagId === query.couponBagId && row.status === 0,
   );
   if (!bag) return fail(COUPON_GONE_TEXT);
-  bag.status = 1;
+  usedUp(bag);
   const holder = memberById(bag.memberId) ?? {
     licensePlate: customerOfPhone(bag.userPhone)?.carno ?? "",
   };
@@ -221,9 +244,7 @@ function writeOffBag(query: Record<string, string>): Envelope {
 }
 
 export const memberWriteOffHandlers = [
-  ...apiGet(VIP_MEMBER_CANCEL_LIST_DATA_NEW, () =>
-    ok(tables().writeOffRecords.map((row) => ({ ...row }))),
-  ),
+  ...apiGet(VIP_MEMBER_CANCEL_LIST_DATA_NEW, () => ok(writeOffRecords())),
   ...apiGet(VIP_MEMBER_SCAN_CODE_NEW, ({ query }) => {
     const code = tables().codes.find((row) => row.code === query.scanCode);
     if (!code) return fail(UNKNOWN_CODE_TEXT);

@@ -1,14 +1,24 @@
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, isEnvelope, nowToMinute, ok, sumOf } from "../reply";
 import { customerForCar } from "../domain";
+import {
+  balanceOf as storedBalanceOf,
+  book,
+  cardLines,
+  holdersOf,
+  type Holder,
+  ledgerOf,
+  storedValueOf,
+  usesLeftOf,
+} from "../ledger";
+import type { LedgerRow } from "../data/cards";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
 import type {
-  CardHolderJson,
+  CardItemJson,
   CardLineJson,
   CardTemplateJson,
   MemberCardJson,
-  MemberCardLineJson,
   VipCarJson,
   VipMemberJson,
 } from "../data/members";
@@ -57,12 +67,8 @@ function templateById(fid: unknown): CardTemplateJson | undefined {
   return db().members.cardTemplates.find((card) => card.fid === fid);
 }
 
-function holdersOf(card: CardTemplateJson): CardHolderJson[] {
-  return db().members.cardHolders.filter((holder) => holder.cardId === card.fid);
-}
-
 /** The balance left on the holders' stored-value cards, gift included. */
-function balanceOf(holders: readonly CardHolderJson[]): string {
+function balanceOf(holders: readonly Holder[]): string {
   return sumOf(holders.flatMap((holder) => [holder.leftAmount, holder.giftAmount]));
 }
 
@@ -118,10 +124,10 @@ function holderSummary(card: CardTemplateJson, params: Record<string, unknown>) 
   const holders = holdersOf(card);
   const rows = pageOf(holders, params).map((holder) => ({
     status: holder.status,
-    memberId: holder.memberId,
-    userName: holder.userName,
-    licensePlate: holder.licensePlate,
-    logourl: holder.logourl,
+    memberId: holder.member.memberId,
+    userName: holder.member.userName,
+    licensePlate: holder.member.licensePlate,
+    logourl: holder.member.logourl,
     bizDate: holder.bizDate,
     leftAmount: sumOf([holder.leftAmount, holder.giftAmount]),
     leftQty: holder.leftQty,
@@ -316,24 +322,23 @@ export function monthsOn(months = 0): string {
   return MyDateUtils.dateTime2YearMonthDay(day);
 }
 
-/** A template line as a member's card holds it. */
-function cardLine(line: CardLineJson): MemberCardLineJson {
+/** A template line as a member's card holds it: a package item with the uses it is sold with. */
+function cardLine(line: CardLineJson): CardItemJson {
   const isPackage = isPackageLine(line);
   const uses = line.isUnlimit === 1 ? -1 : line.qty;
   return {
     type: !isPackage && line.type !== "30" ? 1 : 0,
     name: line.goodsName || line.goodsGroupName || line.name,
     amount: line.value,
-    qty: isPackage ? uses : 0,
     allQty: isPackage ? uses : 0,
   };
 }
 
-/** The uses left of a package card: the limited items' uses, or -1 when every item is unlimited. */
-export function usesOf(items: readonly MemberCardLineJson[]): number {
-  const limited = items.filter((item) => item.qty >= 0);
-  if (items.length > 0 && limited.length === 0) return -1;
-  return limited.reduce((all, item) => all + item.qty, 0);
+/** The uses a card's limited items start with, as its first ledger row gives them. */
+export function usesSoldWith(items: readonly CardItemJson[]): LedgerRow["uses"] {
+  return items.flatMap((item, index) =>
+    item.allQty > 0 ? [{ item: index, qty: item.allQty }] : [],
+  );
 }
 
 /** The car a new member is made with: its own, as the member's record names it. */
@@ -347,6 +352,7 @@ export function masterCar(member: Omit<VipMemberJson, "cars">): VipCarJson {
     userPhone: member.userPhone,
     userName: member.userName,
     isMaster: 1,
+    remark: "",
   };
 }
 
@@ -356,12 +362,11 @@ export function packageItemId(card: MemberCardJson, index: number): string {
 }
 
 /** A stored-value template's line as the member's card shows it. */
-export function levelLine(line: CardLineJson): MemberCardLineJson {
+export function levelLine(line: CardLineJson): CardItemJson {
   return {
     type: line.type === "30" ? 0 : 1,
     name: line.goodsName || line.goodsGroupName || line.name,
     amount: line.value,
-    qty: 0,
     allQty: 0,
   };
 }
@@ -374,46 +379,28 @@ function newMemberCard(
   lines: readonly CardLineJson[],
   isLimit: number,
   validityMonth: number,
+  paid: string,
 ): MemberCardJson {
   const members = vipMembers();
   const number = members.nextMemberCardNumber++;
   const items = lines.map(cardLine);
   const unlimited = isLimit === 1 || validityMonth <= 0;
-  return {
+  const card: MemberCardJson = {
     fid: `mc-n${number}`,
     memberId,
     type,
     templateId,
     name,
     cardNo: `${type === KIND_TIMES ? "TC" : "DC"}N${number}`,
-    qty: type === KIND_TIMES ? usesOf(items) : 0,
     endTime: unlimited ? "" : monthsOn(validityMonth),
     isLimit: unlimited ? 1 : 0,
     valid: true,
     items,
+    plates: [],
   };
-}
-
-function holderOf(
-  member: VipMemberJson,
-  template: CardTemplateJson,
-  fields: Partial<CardHolderJson>,
-): CardHolderJson {
-  return {
-    cardId: template.fid,
-    memberId: member.memberId,
-    userName: member.userName,
-    licensePlate: member.licensePlate,
-    logourl: member.logourl,
-    bizDate: monthsOn(),
-    status: 0,
-    leftAmount: "",
-    giftAmount: "",
-    leftQty: 0,
-    isLimit: 0,
-    paidAmount: template.buyAmount,
-    ...fields,
-  };
+  members.memberCards.push(card);
+  book({ cardFid: card.fid, kind: "sale", paid, uses: usesSoldWith(items) });
+  return card;
 }
 
 /** A sale as the fake checks it: the templates on sale, the cards priced, the payment. */
@@ -465,43 +452,30 @@ function checkSale(body: Record<string, unknown>): CheckedSale | string {
   };
 }
 
-/** The member's new package and discount cards, recorded on their templates' holder lists. */
+/** The member's new package and discount cards, each with its sale in its ledger. */
 function addCards(member: VipMemberJson, sale: CheckedSale): void {
-  const members = vipMembers();
-  for (const { template, sent } of sale.times) {
-    const lines = ObjectUtil.mapList2ObjList(sent.itemList, savedLine);
-    const card = newMemberCard(
+  for (const { template, sent } of sale.times)
+    newMemberCard(
       member.memberId,
       KIND_TIMES,
       template.fid,
       ObjectUtil.getString(sent.name) || template.name,
-      lines,
+      ObjectUtil.mapList2ObjList(sent.itemList, savedLine),
       ObjectUtil.getInt(sent.isLimit),
       ObjectUtil.getInt(sent.validityMonth),
+      ObjectUtil.getString(sent.buyAmount),
     );
-    members.memberCards.push(card);
-    members.cardHolders.push(
-      holderOf(member, template, {
-        leftQty: Math.max(card.qty, 0),
-        isLimit: card.items.some((item) => item.qty < 0) ? 1 : 0,
-        paidAmount: ObjectUtil.getString(sent.buyAmount),
-      }),
+  for (const template of sale.discounts)
+    newMemberCard(
+      member.memberId,
+      KIND_DISCOUNT,
+      template.fid,
+      template.name,
+      template.itemList,
+      template.isLimit,
+      template.validityMonth,
+      template.buyAmount,
     );
-  }
-  for (const template of sale.discounts) {
-    members.memberCards.push(
-      newMemberCard(
-        member.memberId,
-        KIND_DISCOUNT,
-        template.fid,
-        template.name,
-        template.itemList,
-        template.isLimit,
-        template.validityMonth,
-      ),
-    );
-    members.cardHolders.push(holderOf(member, template, {}));
-  }
 }
 
 /** A new member with the cards of an enrolment sale; gifts go to the balance or a gift card. */
@@ -540,40 +514,28 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     remark: text("remark"),
     levelCardId: level?.fid ?? "",
     levelName: level?.name ?? "",
-    amount: ObjectUtil.getDoubleString(NumUtil.add(sale.stored?.buyAmount ?? "", giftAmount)),
-    giftAmount: ObjectUtil.getDoubleString(giftAmount),
+    levelEndTime: "",
     levelItems: (level?.itemList ?? []).map(cardLine),
   };
   const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
+  const gift = ObjectUtil.getDoubleString(giftAmount);
   if (sale.stored) {
-    members.cardHolders.push(
-      holderOf(member, sale.stored, {
-        leftAmount: sale.stored.buyAmount,
-        giftAmount: ObjectUtil.getDoubleString(giftAmount),
-      }),
-    );
-    members.cardFills.push({
-      memberId,
-      tyepName: "办卡",
-      fillAmount: sale.stored.buyAmount,
-      time: nowToMinute(),
-      giftAmount: ObjectUtil.getDoubleString(giftAmount),
-    });
-  }
+    const paid = ObjectUtil.getDoubleString(sale.stored.buyAmount);
+    book({ cardFid: memberId, kind: "sale", amount: paid, gift, paid });
+  } else if (giftAmount > 0) book({ cardFid: memberId, kind: "gift", gift });
   addCards(member, sale);
   const projects = gifts.filter((line) => line.type === "0");
   if (projects.length > 0)
-    members.memberCards.push(
-      newMemberCard(
-        memberId,
-        KIND_TIMES,
-        "",
-        "办卡赠送",
-        projects.map((line) => ({ ...line, type: null, goodsName: line.name })),
-        0,
-        Math.max(0, ...projects.map((line) => line.validityMonth)),
-      ),
+    newMemberCard(
+      memberId,
+      KIND_TIMES,
+      "",
+      "办卡赠送",
+      projects.map((line) => ({ ...line, type: null, goodsName: line.name })),
+      0,
+      Math.max(0, ...projects.map((line) => line.validityMonth)),
+      "0",
     );
 }
 
@@ -628,28 +590,29 @@ function cardVO(card: MemberCardJson) {
     amount: "",
     giftAmount: "",
     carList: [],
-    qty: card.qty,
+    qty: usesLeftOf(card),
     endTime: card.endTime,
     isLimit: card.isLimit,
-    itemList: card.items.map((item) => ({ ...item })),
+    itemList: cardLines(card),
     isStored: 0,
     status: card.valid ? 0 : 1,
   };
 }
 
 function levelCardVO(member: VipMemberJson) {
+  const value = storedValueOf(member.memberId);
   return {
     type: STORED,
     fid: member.memberId,
     name: member.levelName,
     cardNo: member.cardNo,
-    amount: member.amount,
-    giftAmount: member.giftAmount,
+    amount: value.balance,
+    giftAmount: value.gift,
     carList: member.cars.map((car) => ({ ...car })),
     qty: 0,
-    endTime: "",
-    isLimit: 1,
-    itemList: member.levelItems.map((item) => ({ ...item })),
+    endTime: member.levelEndTime,
+    isLimit: member.levelEndTime === "" ? 1 : 0,
+    itemList: member.levelItems.map((item) => ({ ...item, qty: 0 })),
     isStored: 1,
     status: 0,
   };
@@ -674,15 +637,43 @@ function memberDetail(member: VipMemberJson) {
   };
 }
 
-function recordsOf(cardFid: string) {
-  const members = vipMembers();
-  const consumes = members.cardConsumes
-    .filter((row) => row.cardFid === cardFid)
-    .map(({ cardFid: _card, ...row }) => row);
-  const adjs = members.cardAdjs
-    .filter((row) => row.cardFid === cardFid)
-    .map(({ cardFid: _card, ...row }) => row);
-  return { consumes, adjs };
+const USE_KINDS: readonly LedgerRow["kind"][] = ["consume", "writeOff"];
+const CHANGE_KINDS: readonly LedgerRow["kind"][] = ["adjust", "refund", "return"];
+const FILL_WORDS: Partial<Record<LedgerRow["kind"], string>> = {
+  sale: "办卡",
+  fill: "充值",
+  gift: "赠送",
+  migrate: "旧卡补录",
+};
+
+/** A card's uses and changes, newest first, as its details list them. */
+function recordsOf(cardFid: string, plate: string) {
+  const rows = ledgerOf(cardFid).reverse();
+  const consumes = rows
+    .filter((row) => USE_KINDS.includes(row.kind))
+    .map((row) => ({
+      orderId: row.orderId,
+      licensePlate: row.plate || plate,
+      projectName: row.content,
+      count: row.uses.length === 0 ? 1 : row.uses.reduce((all, use) => all - use.qty, 0),
+      time: row.time,
+      amount: row.paid,
+    }));
+  const adjs = rows
+    .filter((row) => CHANGE_KINDS.includes(row.kind))
+    .map((row) => ({
+      adjContent: row.content,
+      adjReason: row.reason,
+      adjPersonName: row.operator,
+      time: row.time,
+    }));
+  const fills = rows.flatMap((row) => {
+    const words = FILL_WORDS[row.kind];
+    return words === undefined
+      ? []
+      : [{ tyepName: words, fillAmount: row.amount, time: row.time, giftAmount: row.gift }];
+  });
+  return { consumes, adjs, fills };
 }
 
 /** One card with its records; a package card's records come in lists of their own. */
@@ -690,13 +681,11 @@ function cardDetail(type: number, memberId: string, cardId: string) {
   const member = memberById(memberId);
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   if (type === STORED) {
-    const { consumes, adjs } = recordsOf(member.memberId);
+    const { consumes, adjs, fills } = recordsOf(member.memberId, member.licensePlate);
     return ok({
       ...levelCardVO(member),
       consumeList: consumes,
-      fillList: vipMembers()
-        .cardFills.filter((row) => row.memberId === memberId)
-        .map(({ memberId: _member, ...row }) => row),
+      fillList: fills,
       adjList: adjs,
       buyAmount: "",
     });
@@ -705,7 +694,7 @@ function cardDetail(type: number, memberId: string, cardId: string) {
     type === KIND_TIMES ? own.cardNo === cardId : own.fid === cardId,
   );
   if (!card || card.type !== type) return fail(CARD_NOT_FOUND_TEXT);
-  const { consumes, adjs } = recordsOf(card.fid);
+  const { consumes, adjs } = recordsOf(card.fid, member.licensePlate);
   const cars = member.cars.map((car) => ({ ...car }));
   return ok(
     type === KIND_TIMES
@@ -728,15 +717,15 @@ function cardInfo(member: VipMemberJson) {
     createDate: member.openCardTime,
     createName: db().account.empName,
     storeCardName: member.levelName,
-    balanceAmount: ObjectUtil.getDouble(member.amount),
-    giftAmount: ObjectUtil.getDouble(member.giftAmount),
+    balanceAmount: storedBalanceOf(member.memberId),
+    giftAmount: ObjectUtil.getDouble(storedValueOf(member.memberId).gift),
     list: cardsOf(member.memberId)
       .filter((card) => card.type === KIND_TIMES)
       .map((card) => ({
         fid: card.fid,
         timesCardName: card.name,
         relCarNum: String(member.cars.length),
-        leftTimes: card.qty,
+        leftTimes: usesLeftOf(card),
         validTo: card.endTime,
         validFrom: member.openCardTime,
         timesCardNo: card.cardNo,
@@ -767,14 +756,13 @@ function fillCard(query: Record<string, string>) {
     const first = Array.isArray(payTypes) ? jsonFields(payTypes[0]) : {};
     if (ObjectUtil.getString(first.payTypeId) === "") return fail(NO_PAY_TYPE_TEXT);
   }
-  member.amount = ObjectUtil.getDoubleString(NumUtil.add(NumUtil.add(member.amount, amount), gift));
-  member.giftAmount = ObjectUtil.getDoubleString(NumUtil.add(member.giftAmount, gift));
-  vipMembers().cardFills.push({
-    memberId: member.memberId,
-    tyepName: paid ? "充值" : "赠送",
-    fillAmount: ObjectUtil.getDoubleString(amount),
-    time: nowToMinute(),
-    giftAmount: ObjectUtil.getDoubleString(gift),
+  const money = ObjectUtil.getDoubleString(amount);
+  book({
+    cardFid: member.memberId,
+    kind: paid ? "fill" : "gift",
+    amount: money,
+    gift: ObjectUtil.getDoubleString(gift),
+    paid: money,
   });
   return ok(null);
 }

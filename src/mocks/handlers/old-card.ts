@@ -2,13 +2,9 @@ import { apiGet } from "../api";
 import { fail, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
 import { customerForCar } from "../domain";
-import { levelLine, masterCar, monthsOn } from "./members";
-import type {
-  CardLineJson,
-  CardTemplateJson,
-  MemberCardLineJson,
-  VipMemberJson,
-} from "../data/members";
+import { levelLine, masterCar, monthsOn, usesSoldWith } from "./members";
+import { book } from "../ledger";
+import type { CardItemJson, CardLineJson, CardTemplateJson, VipMemberJson } from "../data/members";
 import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "../../members/paths";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
@@ -98,12 +94,9 @@ function jsonObject(text: string | undefined): JsonObject | undefined {
 }
 
 /** A package's items with the uses the old card has left, by the detail's item ids. */
-function packageItems(
-  card: CardTemplateJson,
-  adjCards: JsonObject[],
-): MemberCardLineJson[] | string {
+function packageItems(card: CardTemplateJson, adjCards: JsonObject[]): CardItemJson[] | string {
   const left = new Map(adjCards.map((adj) => [ObjectUtil.getString(adj.id), adj.amount]));
-  const items: MemberCardLineJson[] = [];
+  const items: CardItemJson[] = [];
   for (const [index, line] of card.itemList.entries()) {
     const sent = left.get(entryId(card, index));
     const text = sent === undefined ? String(usesOf(line)) : ObjectUtil.getString(sent);
@@ -113,14 +106,11 @@ function packageItems(
       type: 0,
       name: line.goodsName || line.name,
       amount: line.value,
-      qty,
       allQty: qty,
     });
   }
   return items;
 }
-
-const add = (a: string, b: string | number) => ObjectUtil.getDoubleString(NumUtil.add(a, b));
 
 /** What the migration records, checked; a refusal's message otherwise. */
 interface Migration {
@@ -128,7 +118,7 @@ interface Migration {
   level: CardTemplateJson | undefined;
   amount: string;
   marketAmount: string;
-  times: { card: CardTemplateJson; items: MemberCardLineJson[]; endDate: string } | undefined;
+  times: { card: CardTemplateJson; items: CardItemJson[]; endDate: string } | undefined;
 }
 
 function checked(query: Record<string, string>): Migration | string {
@@ -165,7 +155,7 @@ function checked(query: Record<string, string>): Migration | string {
   };
 }
 
-/** The member an old card becomes, in the member tables, the customers and the member home. */
+/** The member an old card becomes, in the member tables and the customers; what it brought, in its ledger. */
 function migrate(m: Migration): void {
   const members = db().members;
   const text = (key: string) => ObjectUtil.getString(m.base[key]).trim();
@@ -174,9 +164,6 @@ function migrate(m: Migration): void {
   const brand = db().shell.brands.find((known) => known.fid === carBrandId);
   const level = m.level ?? template(DEFAULT_LEVEL, STORED);
   const memberId = `vm-n${members.nextMemberNumber++}`;
-  const logourl = brand ? `${brand.fid}.png` : "";
-  const today = MyDateUtils.getCurrDay();
-  const balance = add(m.amount, m.marketAmount);
   const owned = customerForCar({
     carno,
     name: text("name"),
@@ -192,86 +179,41 @@ function migrate(m: Migration): void {
     licensePlate: carno,
     carBrandId,
     carBrandName: brand?.name ?? "",
-    logourl,
-    openCardTime: today,
+    logourl: brand ? `${brand.fid}.png` : "",
+    openCardTime: MyDateUtils.getCurrDay(),
     shopName: db().account.shopName,
     cardNo: text("cardNum"),
     remark: text("remark"),
     levelCardId: level?.fid ?? "",
     levelName: level?.name ?? "",
-    amount: balance,
-    giftAmount: m.marketAmount,
+    levelEndTime: "",
     levelItems: (level?.itemList ?? []).map(levelLine),
   };
-  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
-  members.vipMembers.push(member);
-  const holder = {
-    memberId,
-    userName: member.userName,
-    licensePlate: carno,
-    logourl,
-    bizDate: today,
-    status: 0,
-    leftAmount: "",
-    giftAmount: "",
-    leftQty: 0,
-    isLimit: 0,
-    paidAmount: "0",
-  };
+  members.vipMembers.push({ ...fields, cars: [masterCar(fields)] });
+  const content = text("cardNum");
   const times = m.times;
-  let uses = 0;
   if (times) {
-    const limited = times.items.filter((item) => item.qty !== UNLIMITED);
-    uses = limited.reduce((all, item) => all + item.qty, 0);
     const number = members.nextMemberCardNumber++;
+    const fid = `mc-n${number}`;
     members.memberCards.push({
-      fid: `mc-n${number}`,
+      fid,
       memberId,
       type: TIMES,
       templateId: times.card.fid,
       name: times.card.name,
       cardNo: `TCN${number}`,
-      qty: times.items.length > 0 && limited.length === 0 ? UNLIMITED : uses,
       endTime: times.endDate,
       isLimit: times.endDate === "" ? 1 : 0,
       valid: true,
       items: times.items,
+      plates: [],
     });
-    members.cardHolders.push({
-      ...holder,
-      cardId: times.card.fid,
-      leftQty: uses,
-      isLimit: limited.length < times.items.length ? 1 : 0,
-    });
+    book({ cardFid: fid, kind: "migrate", uses: usesSoldWith(times.items), content });
   } else if (m.level) {
-    members.cardHolders.push({
-      ...holder,
-      cardId: m.level.fid,
-      leftAmount: balance,
-      giftAmount: m.marketAmount,
-    });
+    const amount = ObjectUtil.getDoubleString(m.amount);
+    const gift = ObjectUtil.getDoubleString(m.marketAmount);
+    book({ cardFid: memberId, kind: "migrate", amount, gift, content });
   }
-  const home = db().memberHome;
-  const panel = home.panel;
-  panel.vipNum = add(panel.vipNum, 1);
-  panel.monthVipNum = add(panel.monthVipNum, 1);
-  panel.cardNum = add(panel.cardNum, 1);
-  panel.leftAmount = add(panel.leftAmount, balance);
-  panel.leftNum = add(panel.leftNum, uses);
-  const totals = home.operateTotals;
-  totals.oldCardCount = ObjectUtil.getInt(totals.oldCardCount) + 1;
-  totals.oldCardAmount = add(ObjectUtil.getString(totals.oldCardAmount), balance);
-  db().oldCard.migrations.push({
-    memberId,
-    kind: times ? "2" : "1",
-    templateId: times?.card.fid ?? m.level?.fid ?? "",
-    cardNum: text("cardNum"),
-    amount: m.amount,
-    marketAmount: m.marketAmount,
-    endDate: times?.endDate ?? "",
-    items: (times?.items ?? []).map((item) => ({ name: item.name, qty: item.qty })),
-    time: today,
-  });
 }
 
 export const oldCardHandlers = [

@@ -2,6 +2,7 @@ import { apiGet } from "../api";
 import { fail, ok } from "../reply";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
+import { catalogueStock } from "../stock";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "../data/selectors";
 import type { CatalogueGoodsJson } from "../data/selectors-catalogue";
 import {
@@ -46,7 +47,7 @@ function filedGoods(): Filed[] {
 function goodsRow({ goods, top, sub }: Filed) {
   return {
     goodsId: goods.goodsId,
-    maxCount: goods.maxCount,
+    maxCount: catalogueStock(goods.goodsId),
     groupName: sub.name,
     groupId: sub.fid,
     name: goods.name,

@@ -6,10 +6,13 @@ import { ScreenUtil } from "../../ui/base/screen-util";
 import { AppSettings } from "../conf/app-settings";
 import { AGREE_KEY } from "../store/agree-key";
 import { operatorNoticeText, SPLASH_ID, SPLASH_NOTICE_ID } from "./splash-notice";
+// In the first chunk: as a chunk of its own (and the few small ones it shares with later pages)
+// it cost a round trip more on the road to the consent dialog than its bytes do in the first one.
+import * as startUpSteps from "./start-up";
 
 const CONSENT_DELAY_MS = 500;
 
-type StartUp = typeof import("./start-up");
+type StartUp = typeof startUpSteps;
 
 /** Scales every length against a 375-unit-wide screen, from the screen as it is now. */
 export function initScreenUtil(): void {
@@ -57,8 +60,9 @@ export class MyAppHomeState {
   }
 
   private async run(): Promise<void> {
-    // The caches, the services and the first page load while the store opens and the dialog waits.
-    const startUp = this.ready.then(() => import("./start-up"));
+    // The caches, the services and the first page wait for the pages a start may open, which load
+    // while the store opens and the dialog waits.
+    const startUp = this.ready.then(() => startUpSteps);
     const sp = await SpUtil.getInstance();
     const token = (await sp.getToken()) ?? "";
     void startUp.then((m) => m.startCaches());

@@ -1,9 +1,8 @@
 import { replaceNamed } from "../framework/base-state";
-import { loadLaterRegistries } from "../framework/page-registry";
+import { loadLaterRegistries, preloadPage } from "../framework/page-registry";
 import { CacheMemory } from "../caches/cache-memory";
 
-// What the splash page starts once the store is open: loaded beside the splash and the consent
-// dialog, which need none of it.
+// What the splash page starts once the store is open and the first pages are registered.
 export { initThirdPartySDKs } from "../channels/third-party-sdks";
 
 /** The caches that need no sign-in; not waited for. */
@@ -18,6 +17,11 @@ export function startCaches(): void {
  * the sign-in page at once. It replaces the whole stack, so nothing lies below it.
  */
 export function judgeNextPage(token: string): void {
+  if (token !== "") {
+    // The root tabs and their home tab load while the signed-in caches are read, not after.
+    preloadPage("IndexApp");
+    preloadPage("HomeAppV3");
+  }
   const first =
     token === ""
       ? replaceNamed("LoginApp")

@@ -150,6 +150,18 @@ export function loadLaterRegistries(): Promise<void> {
   return laterLoading;
 }
 
+/**
+ * Loads the module of a page registered at start-up without building the page, so that it is in
+ * when the page opens; a page of a later registry, or a failed load, is left to its opening.
+ */
+export function preloadPage(name: PageName): void {
+  loaders
+    .get(name)?.()
+    .catch(() => {
+      // Tried again, and reported, when the page opens.
+    });
+}
+
 /** The page registered under `name`, built with `inputs`, checked against its contract. */
 export function pageNamed<N extends PageName>(
   name: N,

@@ -29,6 +29,11 @@ export interface RequestPageOptions<T> {
   rows?: number;
   /** False for a list that comes whole in one reply: no page fields are sent and nothing follows it. */
   paged?: boolean;
+  /**
+   * The page fields sent for a page; "pageIndex" and "rows" unless given (the stock lists send
+   * "currentPageIndex" alone, and the back end pages them by `rows`).
+   */
+  pageParams?: (pageIndex: number) => Record<string, unknown>;
   requestType?: RequestType;
   /** A loading counter to count the request on (the page's own shows the modal overlay). */
   loadingNotifier?: ValueNotifier<number>;
@@ -187,7 +192,7 @@ export class RefreshListViewState<T> extends TabBarState {
   }
 
   /**
-   * Asks for one page of the list: the request carries "pageIndex" and "rows" besides `params`; its
+   * Asks for one page of the list: the request carries its page fields besides `params`; its
    * rows are appended, a page shorter than `rows` ends the list, and the page redraws.
    */
   requestPage(pageIndex: number, path: string, options: RequestPageOptions<T>): void {
@@ -196,11 +201,12 @@ export class RefreshListViewState<T> extends TabBarState {
       parse,
       rows = 10,
       paged = true,
+      pageParams = (page: number) => ({ pageIndex: page, rows }),
       requestType = RequestType.GET,
       loadingNotifier,
     } = options;
     this.pageRequested = true;
-    const sent = paged ? { ...params, pageIndex, rows } : { ...params };
+    const sent = paged ? { ...params, ...pageParams(pageIndex) } : { ...params };
     void this.pages
       .load({
         send: () => requestType.send(this, path, sent, loadingNotifier),

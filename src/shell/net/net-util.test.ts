@@ -293,6 +293,20 @@ describe("NetUtil reply envelope", () => {
       ["JTA rollback"],
     ],
     [
+      "a message about a page's own fault",
+      { body: { success: false, msg: "setState() called after dispose()" } },
+      null,
+      [],
+      ["setState() called after dispose()"],
+    ],
+    [
+      "a message about a missing method",
+      { body: { success: false, msg: "NoSuchMethodError: length" } },
+      null,
+      [],
+      ["NoSuchMethodError: length"],
+    ],
+    [
       "a disabled shop",
       { body: { success: false, msg: "您所在的该店铺已被禁用！" } },
       null,

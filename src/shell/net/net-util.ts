@@ -226,7 +226,7 @@ function fullUrl(path: string): string {
 }
 
 // Faults of the program itself that must not reach the user as a message.
-const PROGRAMMING_FAULTS = ["is not a function"];
+const PROGRAMMING_FAULTS = ["is not a function", "setState", "NoSuchMethodError"];
 
 interface Call {
   method: "get" | "post";

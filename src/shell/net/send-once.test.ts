@@ -7,7 +7,7 @@ import { BaseApp } from "../framework/base-app";
 import { BaseState, openPage } from "../framework/base-state";
 import { appNavigator } from "../framework/base/navigator";
 import { NetUtil, type NetResult } from "./net-util";
-import { isSending, sendOnce } from "./send-once";
+import { isSending, NewRowCheck, sendOnce } from "./send-once";
 
 const PATH = "small/api/probe/pay";
 const PAY = "pay";
@@ -138,5 +138,29 @@ describe("sendOnce", () => {
     const fault = new Error("no path");
     await expect(sendOnce(state, PAY, () => Promise.reject(fault))).rejects.toBe(fault);
     expect(isSending(state, PAY)).toBe(false);
+  });
+});
+
+describe("NewRowCheck", () => {
+  const ROWS = "small/api/probe/rows";
+
+  it("sends nothing and reads nothing back when the rows before the write cannot be read", async () => {
+    server.use(...apiGet(PATH, () => ok(null)), ...apiGet(ROWS, () => ok(["r-1"])));
+    const state = openProbe().state;
+    const check = new NewRowCheck(
+      () => NetUtil.getAsync(state, ROWS),
+      (data) => (Array.isArray(data) ? data.map(String) : []),
+    );
+    const write = () => NetUtil.getAsync(state, PATH);
+    failPath(ROWS, { kind: "network" }, 1);
+    const first = await sendOnce(state, PAY, check.sending(write), { readBack: check.readBack });
+    expect(first.kind).toBe("failure");
+    expect(receivedRequests(PATH)).toHaveLength(0);
+    expect(receivedRequests(ROWS)).toHaveLength(1);
+    // Nothing left in doubt: the next tap reads the rows and writes.
+    const second = await sendOnce(state, PAY, check.sending(write), { readBack: check.readBack });
+    expect(second.kind).toBe("data");
+    expect(receivedRequests(PATH)).toHaveLength(1);
+    expect(receivedRequests(ROWS)).toHaveLength(2);
   });
 });

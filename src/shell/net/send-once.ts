@@ -58,6 +58,39 @@ export function hasMoved(shown: number | string, now: unknown): boolean | undefi
   return !NumUtil.subtractDecStr(text, ObjectUtil.getString(shown)).isZero();
 }
 
+/**
+ * The read-back of a write that makes a row whose id is not known before it (a new card, a new
+ * deposit): `read` answers the rows the new one would join, `ids` their ids. The ids are read
+ * again just before each write, and the write went through when a read after it answers an id
+ * not seen before.
+ */
+export class NewRowCheck {
+  private seen: ReadonlySet<string> | undefined;
+
+  constructor(
+    private readonly read: () => Promise<NetResult>,
+    private readonly ids: (data: unknown) => readonly string[],
+  ) {}
+
+  /** `write` once the ids before it are read; the failed read's result, and no write, otherwise. */
+  sending(write: () => Promise<NetResult>): () => Promise<NetResult> {
+    return async () => {
+      this.seen = undefined;
+      const before = await this.read();
+      if (before.kind !== "data") return before;
+      this.seen = new Set(this.ids(before.data));
+      return write();
+    };
+  }
+
+  /** The `readBack`: a write never sent, since the ids before it could not be read, did not land. */
+  readonly readBack = (): Promise<boolean | undefined> => {
+    const seen = this.seen;
+    if (seen === undefined) return Promise.resolve(false);
+    return readBackBy(this.read, (data) => this.ids(data).some((id) => !seen.has(id)));
+  };
+}
+
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes
 // meant to exclude each other across pages would share one owner.
 const held = new WeakMap<object, Set<string>>();

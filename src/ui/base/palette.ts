@@ -129,6 +129,9 @@ export const Palette = Object.freeze({
   apricot: 0xfff8a746,
   apricotTint: 0xfffff7e8,
   ochre: 0xffd38011,
+  /** A voucher's kind label, on its tint. */
+  voucherOrange: 0xffda7f10,
+  voucherOrangeTint: 0xffffead0,
   vermilion: 0xffff6c40,
   sunflower: 0xffffcc48,
   /** The web card's "HOT" badge runs from the first to the second. */
@@ -144,6 +147,9 @@ export const Palette = Object.freeze({
   goldTint: 0xfffff4e2,
   vanilla: 0xfffff9e8,
   peach: 0xfffff3e0,
+  /** The ground and the text of a warning figure card (low stock, negative margin). */
+  warningCardTint: 0xfffffcf0,
+  warningCardText: 0xffe5930a,
   ivory: 0xfff9f8ec,
 
   // Greens and teals.

@@ -1,0 +1,32 @@
+// Back-end paths of the stock pages, written as the back end names them. Pages and the fake back
+// end import these constants, so a typo cannot split them.
+
+// The stock home: the month's stock movement, the chart of recent months, the stock on hand, the
+// month's supplier figures.
+
+/** One month's stock-in and stock-out ("date", year-month). */
+export const INV_VIEW = "small/api/inventory/get-inv-view";
+/** The month's supplier figures ("date", year-month). */
+export const SUPPLIER_VIEW = "small/api/inventory/get-supplier-view";
+/** Stock-in and stock-out amounts of recent months. */
+export const INV_CHARTS = "/small/api/inventory/get-inv-charts";
+/** The stock on hand, its warnings and its goods groups. */
+export const INV_ANALYSE = "small/api/inventory/get-inv-analyse/new";
+/** The older stock home's figures. */
+export const INV_CENTER = "small/api/inventory/center";
+
+// The stock lists and one item.
+
+/** A page of stock items ("keyword", "type" or "topGroupId"/"subGroupId", "currentPageIndex"). */
+export const INVENTORY_SEARCH = "small/api/inventory/inventory-search/newtype";
+/** The suppliers an item's stock came from ("goodsId"). */
+export const INVENTORY_LIST_BY_GOODS = "small/api/inventory/get-inventorylist-bygoodsid";
+/** One stock item's figures ("goodsId"). */
+export const GOODS_DETAIL = "small/api/inventory/get-goods-detail";
+
+// Pictures of the stock home's banners and the introductions they open, on the asset host; the
+// stock introduction's own picture is the shell's `STOCK_LANDING_PICTURE`.
+
+export const STOCK_MANUAL_BANNER = "small/manual_banner.png";
+export const STOCK_MANUAL_PICTURE = "small/manualDet_stock.jpg";
+export const STOCK_UP_BANNER = "small/stockUp_banner.png";

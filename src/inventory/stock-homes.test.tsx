@@ -1,0 +1,355 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
+import { monthMovement, stockAnalysis, stockCenter } from "../mocks/stock";
+import { ChartHolder } from "../members/records/chart-holder";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { UmengUtils } from "../shell/channels/umeng-utils";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { buildPageCardV2 } from "../ui/base/titles";
+import { BarChart } from "../ui/charts/bar-chart";
+import { opened, pendingInputs, topPage } from "../test/home-kit";
+import { stubLayoutObservers } from "../test/layout-stubs";
+import { until } from "../test/test-case";
+import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import { INV_ANALYSE, INV_CENTER, INV_CHARTS, INV_VIEW, SUPPLIER_VIEW } from "./paths";
+import { figure, StockApp, type StockState } from "./stock-app";
+import {
+  badgeCount,
+  chartLabel,
+  chartSeries,
+  STOCK_IN_SERIES,
+  STOCK_OUT_SERIES,
+  StockV2App,
+  type StockV2State,
+} from "./stock-v2-app";
+import {
+  STOCK_START_TEXT,
+  StockV2LandingApp,
+  stockV2LandingAppInputs,
+} from "./stock-v2-landing-app";
+
+const ALL_CODES = ["KCCK", "KCCRK", "GYSCK", "KCTGS"];
+const month = MyDateUtils.getCurrMonth();
+
+beforeEach(() => {
+  stubLayoutObservers();
+  CacheMemory.permissionList = [...ALL_CODES];
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const openHome = (): Promise<TestPage<StockV2State>> => TestPage.open(new StockV2App());
+
+/** The first tappable box around a text: a menu entry or a card before a legend or a switch. */
+function boxOf(text: string): HTMLElement {
+  const boxes = screen
+    .getAllByText(text, { exact: true })
+    .map((shown) => shown.closest<HTMLElement>("[role='button']"));
+  const box = boxes.find((found) => found !== null);
+  if (!box) throw new Error(`nothing tappable shows ${text}`);
+  return box;
+}
+
+/** Taps `text` and closes what it opened, giving the page (or the placeholder's page) it opened. */
+async function opensFrom(page: TestPage, text: string): Promise<string> {
+  const before = topPage();
+  await page.tap(text);
+  const shown = topPage();
+  if (shown !== before) await page.back();
+  return shown === before ? "" : shown;
+}
+
+describe("the stock home's figures", () => {
+  it.each([
+    ["2024-03", "3月"],
+    ["2024-11", "11月"],
+    ["2024-12", "12月"],
+    ["2024-3", "2024-3"],
+    ["", ""],
+  ])("labels %j as %j", (label, shown) => {
+    expect(chartLabel(label)).toBe(shown);
+  });
+
+  it.each([
+    [6, 3],
+    [5, 2],
+    [1, 0],
+  ])("of %i bars highlights the one at %i first", (count, selected) => {
+    const months = Array.from({ length: count }, (_, i) => `2024-0${i + 1}`);
+    const [into, out] = chartSeries(
+      new ChartHolder({ xData: months, yData: months.map((_, i) => i + 1), y2Data: [] }),
+    );
+    expect(into?.selectedIndex).toBe(selected);
+    expect(into?.items.map((bar) => bar.name)).toEqual(months.map(chartLabel));
+    // A value the reply lacks is 0.
+    expect(out?.items.every((bar) => bar.barValue === 0)).toBe(true);
+  });
+
+  it("draws all-zero bars flat, dividing by nothing", () => {
+    const [series] = chartSeries(
+      new ChartHolder({ xData: ["2024-01", "2024-02"], yData: [0, 0], y2Data: [0, 0] }),
+    );
+    if (!series) throw new Error("no series");
+    expect(series.maxValue).toBe(0);
+    const { container } = render(<BarChart data={series} />);
+    expect(container.innerHTML).not.toMatch(/NaN|Infinity/);
+    expect(screen.getAllByText("¥0")).toHaveLength(2);
+  });
+
+  it.each([
+    [12345, "1.23w"],
+    [20000, "2w"],
+    ["9999.50", "9999.5"],
+    ["", ""],
+    ["--", "--"],
+  ])("shows the card value %j as %j", (value, shown) => {
+    const { container } = render(buildPageCardV2("入库金额(元)", value));
+    expect(container.textContent).toBe(`入库金额(元)${shown}`);
+  });
+
+  it.each([
+    ["3", 3],
+    ["0", 0],
+    ["", 0],
+  ])("gives the badge value %j a count of %i", (value, count) => {
+    expect(badgeCount(value)).toBe(count);
+  });
+});
+
+describe("StockV2App", () => {
+  it("asks for the four blocks, each month header once more for its month, and shows what the stock adds up to", async () => {
+    const page = await openHome();
+    expect(page.requests(INV_VIEW).map((r) => r.query.date)).toEqual([month, month]);
+    expect(page.requests(SUPPLIER_VIEW).map((r) => r.query.date)).toEqual([month, month]);
+    expect(page.requests(INV_CHARTS)).toHaveLength(1);
+    expect(page.requests(INV_ANALYSE)).toHaveLength(1);
+
+    const analysis = stockAnalysis();
+    expect(
+      screen.getByText(
+        `成本总额${String(analysis.allAmount)}元，库存数量${String(analysis.allCount)}`,
+      ),
+    ).toBeInTheDocument();
+    expect(page.state.stockCard.totalInAmount).toBe(monthMovement(month).totalInAmount);
+    // Three work-order lines wait for an urgent purchase, two for their stock-out.
+    expect(boxOf("急件采购").textContent).toBe("3急件采购");
+    expect(boxOf("出库").textContent).toBe("2出库");
+    expect(boxOf("库存采购").textContent).toBe("库存采购");
+    expect(page.state.chartSeries.map((s) => s.items.length)).toEqual([6, 6]);
+  });
+
+  it("shows six empty bars before the chart's reply", async () => {
+    const release = holdPath(INV_CHARTS);
+    const page = await TestPage.open(new StockV2App(), { idle: false });
+    expect(page.state.chartSeries.map((s) => s.items.map((bar) => bar.name).join(""))).toEqual([
+      "",
+      "",
+    ]);
+    expect(page.state.chartSeries.map((s) => s.items.length)).toEqual([6, 6]);
+    release();
+    await page.idle();
+    expect(page.state.chartSeries[0]?.items.at(-1)?.name).toBe(`${Number(month.slice(5))}月`);
+  });
+
+  it("sends only the month's stock movement again when a month is picked in 出入库", async () => {
+    const page = await openHome();
+    const counts = () =>
+      [INV_VIEW, INV_CHARTS, INV_ANALYSE, SUPPLIER_VIEW].map((p) => page.requests(p).length);
+    expect(counts()).toEqual([2, 1, 1, 2]);
+    await page.tap("出入库");
+    await page.tap("确定");
+    expect(counts()).toEqual([3, 1, 1, 2]);
+  });
+
+  it("shows the month picked last when an earlier month's reply comes late", async () => {
+    const page = await openHome();
+    const release = holdPath(INV_VIEW);
+    act(() => page.state.loadStockCardByMonth("2020-01"));
+    act(() => page.state.loadStockCardByMonth(month));
+    await until(() => expect(page.requests(INV_VIEW)).toHaveLength(4));
+    release();
+    await page.idle();
+    expect(page.state.stockCard.totalInAmount).toBe(monthMovement(month).totalInAmount);
+    expect(monthMovement("2020-01").totalInAmount).toBe("0");
+  });
+
+  it("switches the chart to the stock-out series and keeps it over a reload", async () => {
+    const page = await openHome();
+    await page.tap("出库");
+    expect(page.state.chartIndex).toBe(1);
+    // Each title stands on its card; the legend names the series shown.
+    expect(screen.getAllByText(STOCK_OUT_SERIES)).toHaveLength(2);
+    expect(screen.getAllByText(STOCK_IN_SERIES)).toHaveLength(1);
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(page.state.chartIndex).toBe(1);
+  });
+
+  // Label, the page it opens, whether the home reloads when it closes, its gate.
+  const MENU: readonly [string, string, boolean, string][] = [
+    ["急件采购", "UrgentPurchaseApp", true, "KCCRK"],
+    ["库存采购", "PurchaseApp", true, "KCCRK"],
+    ["出库", "StockOutApp", true, "KCCRK"],
+    ["供应商", "SupplierApp", true, "GYSCK"],
+    ["库存管理", "StockListV2App", true, ""],
+    ["库存流水", "StockStreamV2App", false, ""],
+    ["操作记录", "OperateRecordMenuV2App", false, ""],
+  ];
+
+  it.each(MENU)(
+    "opens %s: %s, reloading on return: %s, behind %j",
+    async (label, pageType, reloads, code) => {
+      const events = vi.spyOn(UmengUtils, "onEvent");
+      const page = await openHome();
+      act(() => fireEvent.click(boxOf(label)));
+      await opened(pageType);
+      expect(events).toHaveBeenCalledWith({ params: [label] });
+      await page.back();
+      expect(page.requests(INV_CHARTS)).toHaveLength(reloads ? 2 : 1);
+      if (code === "") return;
+      CacheMemory.permissionList = ALL_CODES.filter((c) => c !== code);
+      act(() => fireEvent.click(boxOf(label)));
+      await page.idle();
+      expect(page.toasts).toContain(NO_PERMISSION_TEXT);
+      expect(topPage()).toBe("StockV2App");
+    },
+  );
+
+  it.each([
+    ["入库金额(元)", "BillListV2App", { type: "0" }],
+    ["出库金额(元)", "BillListV2App", { type: "1" }],
+    ["供应商数量", "SupplierApp", {}],
+    ["累计应付 (元)", "SupplierApp", {}],
+  ])("opens %s: %s with %j", async (label, pageType, inputs) => {
+    const events = vi.spyOn(UmengUtils, "onEvent");
+    const page = await openHome();
+    act(() => fireEvent.click(boxOf(label)));
+    await opened(pageType);
+    expect(pendingInputs()).toEqual(inputs);
+    expect(events).toHaveBeenCalledWith({ params: [label] });
+    await page.back();
+  });
+
+  it("opens nothing from the cards of profit, quantities and margin, nor from the warnings", async () => {
+    const page = await openHome();
+    for (const label of [
+      "商品毛利(元)",
+      "入库数量",
+      "出库数量",
+      "毛利率",
+      "低库存",
+      "采购金额 (元)",
+    ])
+      expect(await opensFrom(page, label), label).toBe("");
+  });
+
+  it("lists the stock by goods group, each row leading to the stock list", async () => {
+    const page = await openHome();
+    const groups = stockAnalysis().groupList as {
+      groupName: string;
+      amount: string;
+      count: string;
+    }[];
+    expect(page.state.analysis.groupList.map((g) => g.groupName)).toEqual(
+      groups.map((g) => g.groupName),
+    );
+    const first = groups[0];
+    if (!first) throw new Error("no group");
+    expect(screen.getByText(`成本 ¥${first.amount}，数量 ${first.count}`)).toBeInTheDocument();
+    await page.tap(first.groupName);
+    await opened("StockListV2App");
+  });
+
+  it("shows what a booked stock move changes once it reloads", async () => {
+    const page = await openHome();
+    const before = page.state.stockCard.totalInCount;
+    db().inventory.moves.push({
+      moveId: "mv-test",
+      goodsId: "gd-3001-1",
+      supplierId: "sp-1",
+      orderId: "",
+      date: `${month}-01`,
+      kind: "purchase",
+      qty: 5,
+      unitCost: "270",
+      unitPrice: "",
+    });
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(Number(page.state.stockCard.totalInCount)).toBe(Number(before) + 5);
+    expect(page.state.analysis.allCount).toBe(stockAnalysis().allCount);
+  });
+});
+
+describe("StockV2LandingApp", () => {
+  it.each([
+    [false, null],
+    [true, STOCK_START_TEXT],
+  ])("opened by name with isShowBtn %s shows the button text %j", async (isShowBtn, button) => {
+    const landingImg = "https://assets.example.test/small/stockUp_landing.jpg";
+    const page = await TestPage.open(
+      new StockV2LandingApp(...stockV2LandingAppInputs({ isShowBtn, landingImg })),
+    );
+    expect(page.state.getTitleText()).toBe("库存管理");
+    expect(page.view.querySelector("img")?.getAttribute("src")).toBe(landingImg);
+    expect(screen.queryByText(STOCK_START_TEXT)?.textContent ?? null).toBe(button);
+  });
+
+  it("goes on to the stock home in its own place, behind the stock gate", async () => {
+    const page = await TestPage.open(
+      new StockV2LandingApp(...stockV2LandingAppInputs({ isShowBtn: true, landingImg: "" })),
+    );
+    await page.tap(STOCK_START_TEXT);
+    await waitForTopPage(page, "StockV2App");
+    expect(page.isClosed).toBe(true);
+  });
+});
+
+describe("StockApp", () => {
+  it.each([
+    ["1234.567", "1234.56"],
+    ["5", "5.00"],
+    ["0", "0"],
+    ["12.5", "12.5"],
+    ["", ""],
+  ])("writes the figure %j as %j", (value, shown) => {
+    expect(figure(value)).toBe(shown);
+  });
+
+  it("asks for the centre's figures once and shows them with two places and their units", async () => {
+    const page = await TestPage.open<StockState>(new StockApp());
+    expect(page.requests(INV_CENTER)).toHaveLength(1);
+    const center = stockCenter();
+    expect(screen.getByText(figure(center.invCost ?? ""))).toBeInTheDocument();
+    expect(screen.getByText(`库存数量${figure(center.invQty ?? "")}个`)).toBeInTheDocument();
+    expect(screen.getByText("3.00辆")).toBeInTheDocument();
+    expect(screen.getByText("2.00个")).toBeInTheDocument();
+  });
+
+  // Figure or tile, the page it opens, its gate.
+  it.each([
+    ["待采购", "UrgentPurchaseApp", "KCCRK"],
+    ["待出库", "StockOutApp", "KCCRK"],
+    ["供应商应付", "SupplierApp", "GYSCK"],
+    ["急件采购", "UrgentPurchaseApp", "KCCRK"],
+    ["出库", "StockOutApp", "KCCRK"],
+    ["采购入库", "PurchaseApp", "KCCRK"],
+    ["供应商", "SupplierApp", "GYSCK"],
+    ["库存流水", "StockStreamApp", ""],
+    ["库存管理", "StockManagerApp", "GYSCK"],
+  ])("opens %s: %s behind %j", async (label, pageType, code) => {
+    const page = await TestPage.open<StockState>(new StockApp());
+    act(() => fireEvent.click(boxOf(label)));
+    await opened(pageType);
+    await page.back();
+    expect(page.requests(INV_CENTER)).toHaveLength(1);
+    if (code === "") return;
+    CacheMemory.permissionList = ALL_CODES.filter((c) => c !== code);
+    act(() => fireEvent.click(boxOf(label)));
+    await page.idle();
+    expect(page.toasts).toContain(NO_PERMISSION_TEXT);
+  });
+});

@@ -1,0 +1,156 @@
+import { daysAgo } from "./customer-archives";
+
+// The operations centre's follow-up tasks. A task names its customer (`db().customers`) and the
+// staff member who follows it up (`db().accounts.team`) by id; the dashboards' figures and the
+// rankings are counted from the tasks when asked, never stored.
+
+export interface FollowUpTaskJson {
+  fid: string;
+  /** 0 expiry reminder … 6 pick-up and delivery. */
+  category: number;
+  /** Expiry reminders: 0 保养, 1 年审, 2 保险, 3 美容; -1 for the other categories. */
+  subType: number;
+  /** Maintenance reminders: the item ("0" 机油保养 … "5" 其他); "" otherwise. */
+  item: string;
+  /** Member-card alerts: "0" package card, "1" stored-value card; "" otherwise. */
+  cardType: string;
+  /** Appointments and pick-ups: the kind the list filters by; "" otherwise. */
+  kind: string;
+  /** The category's status code. */
+  status: number;
+  custId: string;
+  /** Who created and follows the task up. */
+  personId: string;
+  /** The day the task is about. */
+  bizDate: string;
+  bizName: string;
+  bizType: string;
+  remark: string;
+  createTime: string;
+  alertKilometre: string;
+}
+
+export interface FollowUpTasksData {
+  tasks: FollowUpTaskJson[];
+}
+
+type TaskFields = Partial<Omit<FollowUpTaskJson, "fid" | "createTime">> &
+  Pick<FollowUpTaskJson, "category" | "status" | "custId" | "personId"> & {
+    /** Days before today the task was created. */
+    createdDaysAgo: number;
+    /** Days after today the task is about (below 0: before). */
+    inDays: number;
+  };
+
+function task(number: number, { createdDaysAgo, inDays, ...fields }: TaskFields): FollowUpTaskJson {
+  return {
+    fid: `ot-${String(number).padStart(3, "0")}`,
+    subType: -1,
+    item: "",
+    cardType: "",
+    kind: "",
+    bizName: "",
+    bizType: "",
+    remark: "",
+    alertKilometre: "",
+    ...fields,
+    bizDate: daysAgo(-inDays),
+    createTime: `${daysAgo(createdDaysAgo)} 10:${String(number % 60).padStart(2, "0")}`,
+  };
+}
+
+const OWNER = "e-3001";
+const TECH = "e-3002";
+const FRONT = "e-3004";
+
+type More = Partial<Omit<TaskFields, "category" | "status" | "custId" | "personId">>;
+
+/** A task of `category` in `status`: its customer, its follower, the day it is about, and more. */
+function of(
+  category: number,
+  status: number,
+  custId: string,
+  personId: string,
+  inDays: number,
+  createdDaysAgo: number,
+  more: More = {},
+): TaskFields {
+  return { category, status, custId, personId, inDays, createdDaysAgo, ...more };
+}
+
+function seedTasks(): FollowUpTaskJson[] {
+  const fields: TaskFields[] = [
+    // Maintenance reminders name their item and mileage (one has none); one has a remark.
+    of(0, 3, "c-5001", OWNER, 3, 0, {
+      subType: 0,
+      item: "0",
+      bizType: "机油保养",
+      alertKilometre: "5000",
+      remark: "客户说下周来店，提前备好机油",
+    }),
+    of(0, 0, "c-5002", TECH, 8, 20, { subType: 0, item: "1", bizType: "刹车油" }),
+    of(0, 2, "c-5101", OWNER, 13, 40, {
+      subType: 0,
+      item: "2",
+      bizType: "波箱油",
+      alertKilometre: "7000",
+    }),
+    of(0, 1, "c-5102", FRONT, 18, 60, {
+      subType: 0,
+      item: "3",
+      bizType: "刹车片",
+      alertKilometre: "8000",
+    }),
+    // Inspection, insurance and care reminders, each in every status.
+    ...["年审", "保险", "美容"].flatMap((bizType, i) => {
+      const subType = i + 1;
+      return [
+        of(0, 3, "c-5001", OWNER, 3, 0, { subType, bizType }),
+        of(0, 0, "c-5002", TECH, 8, 20, { subType, bizType }),
+        of(0, 2, "c-5101", OWNER, 13, 40, { subType, bizType }),
+        of(0, 1, "c-5102", FRONT, 18, 60, { subType, bizType }),
+      ];
+    }),
+    // Sales tracking, from new to given up.
+    of(1, 3, "c-5003", OWNER, 0, 0, { remark: "想换一套冬季轮胎" }),
+    of(1, 0, "c-5103", OWNER, -1, 9, { remark: "询问全车贴膜报价" }),
+    of(1, 0, "c-5104", FRONT, -2, 18, { remark: "打算做镀晶" }),
+    of(1, 2, "c-5001", TECH, -3, 27, { remark: "已购买保养套餐" }),
+    of(1, 1, "c-5002", OWNER, -4, 36, { remark: "嫌价格高，暂不考虑" }),
+    // Member-card alerts: package cards soon due, expired and in use; stored value low, in use
+    // and given up.
+    of(2, 0, "c-5001", OWNER, 10, 0, { cardType: "0", bizName: "洗车10次卡" }),
+    of(2, 1, "c-5101", OWNER, -5, 3, { cardType: "0", bizName: "保养套餐卡" }),
+    of(2, 2, "c-5102", OWNER, 90, 6, { cardType: "0", bizName: "精洗套餐卡" }),
+    of(2, 0, "c-5001", OWNER, 0, 0, { cardType: "1", bizName: "储值卡" }),
+    of(2, 1, "c-5103", OWNER, 0, 4, { cardType: "1", bizName: "储值卡" }),
+    of(2, 2, "c-5104", OWNER, 0, 8, { cardType: "1", bizName: "储值卡" }),
+    // Ratings: bad, good and not rated yet.
+    of(3, 1, "c-5002", FRONT, -1, 1, { remark: "等待时间太长" }),
+    of(3, 0, "c-5003", OWNER, -2, 2, { remark: "服务很专业" }),
+    of(3, 0, "c-5101", TECH, -3, 3, { remark: "洗得很干净" }),
+    of(3, 2, "c-5102", OWNER, -4, 4),
+    // Return visits: no answer yet, a problem, fine.
+    of(4, 2, "c-5103", OWNER, 1, 2, { remark: "保养后回访" }),
+    of(4, 1, "c-5104", FRONT, 2, 3, { remark: "刹车异响复查" }),
+    of(4, 0, "c-5001", TECH, 3, 4, { remark: "美容施工回访" }),
+    // Appointments (kinds: "0" washing, "1" care, "2" repairs), today's among them.
+    of(5, 3, "c-5001", FRONT, 0, 1, { kind: "0", bizName: "精致洗车", remark: "上午十点到店" }),
+    of(5, 3, "c-5002", OWNER, 0, 2, { kind: "1", bizName: "打蜡" }),
+    of(5, 0, "c-5003", TECH, 2, 3, { kind: "2", bizName: "更换刹车片", remark: "带上旧刹车片" }),
+    of(5, 2, "c-5101", FRONT, -3, 4, { kind: "0", bizName: "精致洗车" }),
+    of(5, 1, "c-5102", OWNER, -6, 5, { kind: "0", bizName: "精致洗车", remark: "客户临时有事" }),
+    // Pick-ups and deliveries (kinds: "1" servicing, "2" washing, "3" other, "4" a jump start).
+    of(6, 4, "c-5103", OWNER, 0, 0, { kind: "1", bizType: "保养", remark: "南山区科技园取车" }),
+    of(6, 0, "c-5104", TECH, 1, 1, { kind: "2", bizType: "洗车" }),
+    of(6, 1, "c-5001", TECH, 0, 2, { kind: "1", bizType: "保养", remark: "送到客户公司" }),
+    of(6, 2, "c-5002", OWNER, -2, 3, { kind: "3", bizType: "其他" }),
+    of(6, 3, "c-5003", FRONT, -4, 4, { kind: "4", bizType: "搭电", remark: "客户取消" }),
+  ];
+  return fields.map((entry, i) => task(i + 1, entry));
+}
+
+/** A new copy of the seed. */
+export function seedFollowUpTasks(): FollowUpTasksData {
+  return { tasks: seedTasks() };
+}

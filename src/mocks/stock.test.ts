@@ -1,0 +1,175 @@
+import { describe, expect, it } from "vitest";
+import {
+  GOODS_DETAIL,
+  INV_ANALYSE,
+  INV_CENTER,
+  INV_CHARTS,
+  INV_VIEW,
+  INVENTORY_LIST_BY_GOODS,
+  INVENTORY_SEARCH,
+} from "../inventory/paths";
+import { OPENSALE_GOODS_LIST } from "../selectors/paths";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { stockDay } from "./data/inventory";
+import { db } from "./data/shop";
+import { signedQty } from "./stock";
+import { callDemo } from "../test/demo-call";
+
+// The stock as its pages ask it, through the handlers: every figure adds up to the stock moves.
+
+interface Row {
+  goodsId: string;
+  inventoryQty: string;
+  costPrice: string;
+  costTotalAmount: string;
+  type: string;
+}
+
+/** Every stock row, page after page, as the search lists them. */
+async function allRows(): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 0; ; page += 1) {
+    const reply = (await callDemo(INVENTORY_SEARCH, {
+      keyword: "",
+      type: "0",
+      currentPageIndex: String(page),
+    })) as { goodsList: Row[] };
+    rows.push(...reply.goodsList);
+    if (reply.goodsList.length < 10) return rows;
+  }
+}
+
+/** Each item's level worked out from the moves alone. */
+function levelsFromMoves(): Map<string, number> {
+  const levels = new Map<string, number>();
+  for (const move of db().inventory.moves)
+    levels.set(move.goodsId, (levels.get(move.goodsId) ?? 0) + signedQty(move));
+  return levels;
+}
+
+const add = (values: readonly (string | number)[]) =>
+  values.reduce<number>((all, v) => NumUtil.add(all, v), 0);
+
+/** What every page says of the stock agrees with the moves. */
+async function expectStockAddsUp(): Promise<void> {
+  const levels = levelsFromMoves();
+  const rows = await allRows();
+  expect(rows.map((r) => r.goodsId)).toEqual(db().inventory.items.map((i) => i.goodsId));
+  for (const row of rows) {
+    expect(Number(row.inventoryQty), row.goodsId).toBe(levels.get(row.goodsId) ?? 0);
+    const held = (await callDemo(INVENTORY_LIST_BY_GOODS, { goodsId: row.goodsId })) as {
+      qty: string;
+    }[];
+    const found = db()
+      .inventory.moves.filter((m) => m.goodsId === row.goodsId && m.supplierId === "")
+      .reduce((all, m) => all + signedQty(m), 0);
+    // What the suppliers hold and what a count found make the level; no delivery goes below 0.
+    expect(add(held.map((h) => h.qty)) + found, row.goodsId).toBe(Number(row.inventoryQty));
+    const detail = (await callDemo(GOODS_DETAIL, { goodsId: row.goodsId })) as Record<
+      string,
+      string
+    >;
+    expect(detail.inventoryQty).toBe(row.inventoryQty);
+  }
+  const center = (await callDemo(INV_CENTER)) as Record<string, string>;
+  expect(Number(center.invQty)).toBe(add(rows.map((r) => r.inventoryQty)));
+  expect(Number(center.invCost)).toBe(add(rows.map((r) => r.costTotalAmount)));
+  const analysis = (await callDemo(INV_ANALYSE)) as {
+    allCount: string;
+    allAmount: string;
+    groupList: { amount: string; count: string }[];
+  };
+  expect(analysis.allCount).toBe(center.invQty);
+  expect(add(analysis.groupList.map((g) => g.count))).toBe(Number(analysis.allCount));
+  expect(add(analysis.groupList.map((g) => g.amount))).toBe(Number(analysis.allAmount));
+  // The goods picker shows a part's stock as the stock has it.
+  const picked = (await callDemo(OPENSALE_GOODS_LIST, { pageIndex: "0", rows: "100" })) as {
+    rows: { goodsId: string; maxCount: string; goodsType: number }[];
+  };
+  for (const goods of picked.rows) {
+    const level = levels.get(goods.goodsId);
+    expect(goods.maxCount, goods.goodsId).toBe(level === undefined ? "" : String(level));
+  }
+  const month = MyDateUtils.getCurrMonth();
+  const view = (await callDemo(INV_VIEW, { date: month })) as Record<string, string>;
+  const charts = (await callDemo(INV_CHARTS)) as {
+    xData: string[];
+    yData: number[];
+    y2Data: number[];
+  };
+  expect(charts.xData.at(-1)).toBe(month);
+  expect(charts.yData.at(-1)).toBe(Number(view.totalInAmount));
+  expect(charts.y2Data.at(-1)).toBe(Number(view.totalOutAmount));
+}
+
+describe("the demo shop's stock", () => {
+  it("keeps about thirty items of every kind, each filed under a sub-group, one with no supplier", () => {
+    const { items, moves, suppliers } = db().inventory;
+    expect(items.length).toBeGreaterThanOrEqual(28);
+    expect(new Set(items.map((i) => i.type))).toEqual(new Set(["1", "2", "3", "4", "5"]));
+    const subGroups = new Set(
+      db().selectors.goodsGroups.flatMap((g) => g.childList.map((s) => s.fid)),
+    );
+    const catalogue = new Map(db().selectors.catalogue.goods.map((g) => [g.goodsId, g]));
+    for (const item of items) {
+      const groupId = item.catalogued ? catalogue.get(item.goodsId)?.groupId : item.groupId;
+      expect(subGroups.has(groupId ?? ""), item.goodsId).toBe(true);
+    }
+    // Every part of the catalogue is kept in stock.
+    const parts = db().selectors.catalogue.goods.filter((g) => g.goodsType === 2);
+    expect(parts.every((p) => items.some((i) => i.catalogued && i.goodsId === p.goodsId))).toBe(
+      true,
+    );
+    const known = new Set(["", ...suppliers.map((s) => s.supplierId)]);
+    for (const move of moves) {
+      expect(
+        items.some((i) => i.goodsId === move.goodsId),
+        move.moveId,
+      ).toBe(true);
+      expect(known.has(move.supplierId), move.moveId).toBe(true);
+      expect(move.qty, move.moveId).toBeGreaterThan(0);
+      expect(move.kind === "sale" ? move.orderId !== "" : move.orderId === "", move.moveId).toBe(
+        true,
+      );
+    }
+    const supplied = items.map(
+      (i) =>
+        new Set(
+          moves
+            .filter((m) => m.goodsId === i.goodsId && m.supplierId !== "")
+            .map((m) => m.supplierId),
+        ).size,
+    );
+    expect(supplied.filter((n) => n === 0)).toHaveLength(1);
+    expect(supplied.every((n) => n <= 2)).toBe(true);
+  });
+
+  it("spreads its moves over the six months the chart shows", () => {
+    const months = new Set(db().inventory.moves.map((m) => m.date.slice(0, 7)));
+    const shown = Array.from({ length: 6 }, (_, ago) => stockDay(ago, 1).slice(0, 7));
+    expect(shown.filter((month) => !months.has(month))).toEqual([]);
+  });
+
+  it("adds up to its moves on every page, as seeded", async () => {
+    await expectStockAddsUp();
+  });
+
+  it("adds up to its moves on every page after a sale is booked", async () => {
+    const before = (await callDemo(INV_CENTER)) as Record<string, string>;
+    db().inventory.moves.push({
+      moveId: "mv-booked",
+      goodsId: "gd-3001-1",
+      supplierId: "sp-1",
+      orderId: "o-7001",
+      date: MyDateUtils.getCurrDay(),
+      kind: "sale",
+      qty: 2,
+      unitCost: "268",
+      unitPrice: "368",
+    });
+    await expectStockAddsUp();
+    const after = (await callDemo(INV_CENTER)) as Record<string, string>;
+    expect(Number(after.invQty)).toBe(Number(before.invQty) - 2);
+  });
+});

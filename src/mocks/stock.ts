@@ -1,0 +1,315 @@
+// The demo shop's stock questions, answered from the stock moves in one place: an item's level, its
+// cost, the suppliers holding it, a month's movement, the stock on hand by goods group, what the
+// shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
+import { db } from "./data/shop";
+import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
+import type { MoveKind, StockItemJson, StockMoveJson } from "./data/inventory";
+import { stockDay } from "./data/inventory";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+
+const INTO_STOCK: ReadonlySet<MoveKind> = new Set(["purchase", "gain"]);
+
+/** At or under this many on hand an item is short of stock. */
+export const LOW_STOCK = 3;
+/** An item on hand that has not gone out for this many days turns over slowly. */
+const SLOW_DAYS = 90;
+/** The months the chart shows, the current one last. */
+export const CHART_MONTHS = 6;
+
+const money = (value: number): string => ObjectUtil.getDoubleString(value);
+
+/** The moves of one item, in the order they were booked. */
+function movesOf(goodsId: string): StockMoveJson[] {
+  return db().inventory.moves.filter((move) => move.goodsId === goodsId);
+}
+
+/** The quantity a move adds to the stock: negative for one that takes it out. */
+export function signedQty(move: StockMoveJson): number {
+  return INTO_STOCK.has(move.kind) ? move.qty : -move.qty;
+}
+
+/** The stock on hand of an item: its moves added up. */
+export function stockLevel(goodsId: string): number {
+  return movesOf(goodsId).reduce((level, move) => level + signedQty(move), 0);
+}
+
+/** The unit cost of the latest delivery (or count gain), "" for an item never delivered. */
+export function latestCost(goodsId: string): string {
+  const into = movesOf(goodsId).filter((move) => INTO_STOCK.has(move.kind));
+  let latest: StockMoveJson | undefined;
+  for (const move of into) if (!latest || move.date >= latest.date) latest = move;
+  return latest?.unitCost ?? "";
+}
+
+/** The stock of an item at its latest cost. */
+export function stockValue(goodsId: string): number {
+  return NumUtil.multiply(stockLevel(goodsId), latestCost(goodsId));
+}
+
+interface Filed {
+  top: GoodsGroupJson | undefined;
+  sub: GoodsSubGroupJson | undefined;
+}
+
+function filedUnder(groupId: string): Filed {
+  for (const top of db().selectors.goodsGroups) {
+    const sub = top.childList.find((s) => s.fid === groupId);
+    if (sub) return { top, sub };
+  }
+  return { top: undefined, sub: undefined };
+}
+
+/** An item's name, sale price and sub-group: a catalogued part's are the catalogue's. */
+export function stockGoods(item: StockItemJson): {
+  name: string;
+  salePrice: string;
+  groupId: string;
+} {
+  if (!item.catalogued)
+    return { name: item.name, salePrice: item.salePrice, groupId: item.groupId };
+  const goods = db().selectors.catalogue.goods.find((g) => g.goodsId === item.goodsId);
+  return {
+    name: goods?.name ?? "",
+    salePrice: goods ? money(goods.price) : "",
+    groupId: goods?.groupId ?? "",
+  };
+}
+
+export function stockItem(goodsId: string): StockItemJson | undefined {
+  return db().inventory.items.find((item) => item.goodsId === goodsId);
+}
+
+/** What the goods picker shows as a part's stock: its level, "" for goods the stock does not keep. */
+export function catalogueStock(goodsId: string): string {
+  return stockItem(goodsId) ? String(stockLevel(goodsId)) : "";
+}
+
+/** The suppliers whose deliveries of an item are still in stock, with how much of each. */
+export function supplierHoldings(
+  goodsId: string,
+): { supplierId: string; supplierName: string; qty: string }[] {
+  return db().inventory.suppliers.flatMap((supplier) => {
+    const qty = movesOf(goodsId)
+      .filter((move) => move.supplierId === supplier.supplierId)
+      .reduce((held, move) => held + signedQty(move), 0);
+    return qty > 0
+      ? [{ supplierId: supplier.supplierId, supplierName: supplier.supplierName, qty: String(qty) }]
+      : [];
+  });
+}
+
+/** The stock row of the searches, with the 17 fields of the back end's. */
+export function stockRow(item: StockItemJson): Record<string, string | number> {
+  const goods = stockGoods(item);
+  const cost = latestCost(item.goodsId);
+  return {
+    goodsId: item.goodsId,
+    goodsName: goods.name,
+    salePrice: goods.salePrice,
+    costPrice: cost,
+    model: item.model,
+    inventoryQty: String(stockLevel(item.goodsId)),
+    unitId: item.unitId,
+    supplierId: "",
+    type: item.type,
+    qty: "",
+    costTotalAmount: money(stockValue(item.goodsId)),
+    sku: item.sku,
+    warrantyPeriod: item.warrantyPeriod,
+    inventoryIdentifier: item.inventoryIdentifier,
+    remark: item.remark,
+    orderEntryId: "",
+    showOrderType: 0,
+  };
+}
+
+export interface StockFilter {
+  keyword: string;
+  /** An inventory kind; "" or "0" for all. */
+  type: string;
+  topGroupId: string;
+  subGroupId: string;
+}
+
+/** The items a stock search finds, in the order they were taken into the shop's stock. */
+export function searchStock(filter: StockFilter): StockItemJson[] {
+  const keyword = filter.keyword.trim();
+  return db().inventory.items.filter((item) => {
+    const goods = stockGoods(item);
+    const { top } = filedUnder(goods.groupId);
+    if (filter.type !== "" && filter.type !== "0" && item.type !== filter.type) return false;
+    if (filter.topGroupId !== "" && top?.fid !== filter.topGroupId) return false;
+    if (filter.subGroupId !== "" && goods.groupId !== filter.subGroupId) return false;
+    return keyword === "" || goods.name.includes(keyword);
+  });
+}
+
+/** The totals of a set of items: their quantity and their value. */
+export function stockTotals(items: readonly StockItemJson[]): { count: number; amount: number } {
+  return items.reduce(
+    (all, item) => ({
+      count: all.count + stockLevel(item.goodsId),
+      amount: NumUtil.add(all.amount, stockValue(item.goodsId)),
+    }),
+    { count: 0, amount: 0 },
+  );
+}
+
+/** One item's detail with its latest delivery's supplier. */
+export function stockDetail(goodsId: string): Record<string, string> | undefined {
+  const item = stockItem(goodsId);
+  if (!item) return undefined;
+  const row = stockRow(item);
+  const deliveries = movesOf(goodsId).filter((move) => move.kind === "purchase");
+  let latest: StockMoveJson | undefined;
+  for (const move of deliveries) if (!latest || move.date >= latest.date) latest = move;
+  const supplier = db().inventory.suppliers.find((s) => s.supplierId === latest?.supplierId);
+  return {
+    goodsName: String(row.goodsName),
+    model: item.model,
+    type: item.type,
+    inventoryQty: String(row.inventoryQty),
+    costPrice: String(row.costPrice),
+    inventoryTotalAmount: String(row.costTotalAmount),
+    supplierName: supplier?.supplierName ?? "",
+    salePrice: String(row.salePrice),
+    sku: item.sku,
+    warrantyPeriod: item.warrantyPeriod,
+    remark: item.remark,
+    costTotalAmount: String(row.costTotalAmount),
+    inventoryIdentifier: item.inventoryIdentifier,
+    goodsId: item.goodsId,
+    unitId: item.unitId,
+  };
+}
+
+const amountOf = (move: StockMoveJson): number => NumUtil.multiply(move.qty, move.unitCost);
+
+function sumAmounts(moves: readonly StockMoveJson[]): number {
+  return moves.reduce((all, move) => NumUtil.add(all, amountOf(move)), 0);
+}
+
+const inMonth = (date: string, month: string): boolean => date.startsWith(`${month}-`);
+
+const waitingCount = (waiting: "purchase" | "out"): number =>
+  db().inventory.waiting.filter((line) => line.waiting === waiting).length;
+
+/** The moves of a month ("yyyy-MM") into and out of stock. */
+function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[] } {
+  const moves = db().inventory.moves.filter((move) => inMonth(move.date, month));
+  return {
+    into: moves.filter((move) => INTO_STOCK.has(move.kind)),
+    out: moves.filter((move) => !INTO_STOCK.has(move.kind)),
+  };
+}
+
+/** A month's stock movement, its gross profit on the goods sold, and the lines waiting. */
+export function monthMovement(month: string): Record<string, string> {
+  const { into, out } = monthMoves(month);
+  const sales = out.filter((move) => move.kind === "sale");
+  const takings = sales.reduce(
+    (all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitPrice)),
+    0,
+  );
+  const profit = NumUtil.subtract(takings, sumAmounts(sales));
+  const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
+  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => all + m.qty, 0));
+  return {
+    totalInAmount: money(sumAmounts(into)),
+    totalOutAmount: money(sumAmounts(out)),
+    profitAmount: money(profit),
+    totalInCount: count(into),
+    totalOutCount: count(out),
+    profitPercent: ObjectUtil.getString(percent, { places: 2 }),
+    invInQty: String(waitingCount("purchase")),
+    invOutQty: String(waitingCount("out")),
+  };
+}
+
+/** The last six months: their year-month texts and their stock-in and stock-out amounts. */
+export function stockCharts(): { xData: string[]; yData: number[]; y2Data: number[] } {
+  const months = Array.from({ length: CHART_MONTHS }, (_, i) =>
+    stockDay(CHART_MONTHS - 1 - i, 1).slice(0, 7),
+  );
+  const moves = months.map(monthMoves);
+  return {
+    xData: months,
+    yData: moves.map((m) => sumAmounts(m.into)),
+    y2Data: moves.map((m) => sumAmounts(m.out)),
+  };
+}
+
+/** The stock on hand now: its cost and quantity, its warnings and the same by goods group. */
+export function stockAnalysis(): Record<string, unknown> {
+  const items = db().inventory.items;
+  const totals = stockTotals(items);
+  const today = MyDateUtils.currentDateTime();
+  const slowDay = MyDateUtils.dateTime2YearMonthDay(
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - SLOW_DAYS),
+  );
+  const low = items.filter((item) => stockLevel(item.goodsId) <= LOW_STOCK);
+  const negative = items.filter(
+    (item) =>
+      ObjectUtil.getDouble(stockGoods(item).salePrice) <
+      ObjectUtil.getDouble(latestCost(item.goodsId)),
+  );
+  const slow = items.filter(
+    (item) =>
+      stockLevel(item.goodsId) > 0 &&
+      !movesOf(item.goodsId).some((move) => !INTO_STOCK.has(move.kind) && move.date >= slowDay),
+  );
+  const groups = new Map<string, StockItemJson[]>();
+  for (const item of items) {
+    const name = filedUnder(stockGoods(item).groupId).top?.name ?? "";
+    groups.set(name, [...(groups.get(name) ?? []), item]);
+  }
+  return {
+    allAmount: money(totals.amount),
+    allCount: String(totals.count),
+    lowCount: String(low.length),
+    negativeCount: String(negative.length),
+    timeCount: String(slow.length),
+    groupList: [...groups].map(([groupName, grouped]) => {
+      const sum = stockTotals(grouped);
+      return { groupName, amount: money(sum.amount), count: String(sum.count) };
+    }),
+  };
+}
+
+/** What the shop still owes its suppliers: deliveries less returns and payments. */
+export function supplierPayable(): number {
+  const moves = db().inventory.moves;
+  const delivered = sumAmounts(moves.filter((move) => move.kind === "purchase"));
+  const returned = sumAmounts(moves.filter((move) => move.kind === "return"));
+  const paid = db().inventory.payments.reduce((all, p) => NumUtil.add(all, p.amount), 0);
+  return NumUtil.subtract(NumUtil.subtract(delivered, returned), paid);
+}
+
+/** A month's supplier figures, with what is owed until now. */
+export function supplierView(month: string): Record<string, unknown> {
+  const moves = db().inventory.moves.filter((move) => inMonth(move.date, month));
+  const paid = db()
+    .inventory.payments.filter((p) => inMonth(p.date, month))
+    .reduce((all, p) => NumUtil.add(all, p.amount), 0);
+  return {
+    supCount: db().inventory.suppliers.length,
+    allAmount: money(supplierPayable()),
+    takeAmount: money(sumAmounts(moves.filter((move) => move.kind === "purchase"))),
+    payAmount: money(paid),
+    cancelAmount: money(sumAmounts(moves.filter((move) => move.kind === "return"))),
+  };
+}
+
+/** The older stock home's figures. */
+export function stockCenter(): Record<string, string> {
+  const totals = stockTotals(db().inventory.items);
+  return {
+    invCost: money(totals.amount),
+    invQty: String(totals.count),
+    dcgQty: String(waitingCount("purchase")),
+    dckQty: String(waitingCount("out")),
+    supplierCost: money(supplierPayable()),
+  };
+}

@@ -1,0 +1,91 @@
+// Back-end paths of the operations centre; the pages and the fake back end's handlers import these
+// names. Some begin with "/" and some do not, as the back end's documentation writes them.
+
+// The dashboards' figures, one path per category.
+export const ALERT_INDEX = "/small/api/operation/alert/index";
+export const OPPORTUNITY_INDEX = "/small/api/operation/opportunity/index";
+export const MEMBER_ALERT_INDEX = "small/api/operation/memberalert/index";
+export const APPRAISE_INDEX = "small/api/operation/appraise/index";
+export const VISIT_INDEX = "small/api/operation/visit/index";
+export const SUBSCRIBE_INDEX = "small/api/operation/subscribe/index";
+export const PICK_CAR_INDEX = "small/api/operation/pickcar/index";
+
+// The task lists, one path per category; pages of {"rows"}.
+export const ALERT_LIST = "small/api/operation/alert/list";
+export const OPPORTUNITY_LIST = "small/api/operation/opportunity/list";
+export const MEMBER_ALERT_LIST = "small/api/operation/memberalert/list";
+export const APPRAISE_LIST = "small/api/operation/appraise/list";
+export const VISIT_LIST = "small/api/operation/visit/list";
+export const SUBSCRIBE_LIST = "small/api/operation/subscribe/list";
+export const PICK_CAR_TASK_LIST = "small/api/operation/pickcar/list";
+
+// The staff rankings: an array of {"name", "qty"}.
+/** The expiry reminders' ranking ("type" = the sub-type, -1 for every one). */
+export const ALERT_RANK = "small/api/operation/alert/rank";
+export const OPPORTUNITY_RANK = "small/api/operation/opportunity/rank";
+
+/** The dashboard's path of each category, by its number. */
+export const DASHBOARD_PATHS: readonly string[] = [
+  ALERT_INDEX,
+  OPPORTUNITY_INDEX,
+  MEMBER_ALERT_INDEX,
+  APPRAISE_INDEX,
+  VISIT_INDEX,
+  SUBSCRIBE_INDEX,
+  PICK_CAR_INDEX,
+];
+
+/** The task list's path of each category, by its number. */
+export const TASK_LIST_PATHS: readonly string[] = [
+  ALERT_LIST,
+  OPPORTUNITY_LIST,
+  MEMBER_ALERT_LIST,
+  APPRAISE_LIST,
+  VISIT_LIST,
+  SUBSCRIBE_LIST,
+  PICK_CAR_TASK_LIST,
+];
+
+// The dashboards' pictures on the asset host: the expiry reminders' by sub-type, the other
+// categories' by category (from 1).
+export const EXPIRY_LANDINGS: readonly string[] = [
+  "small/operate_baoyang_landing.jpg",
+  "small/operate_nianshen_landing.jpg",
+  "small/operate_baoxian_landing.jpg",
+  "small/operate_meirong_landing.jpg",
+];
+export const CATEGORY_LANDINGS: readonly string[] = [
+  "",
+  "small/operate_genzong_landing.jpg",
+  "small/operate_huiyuan_landing.jpg",
+  "small/operate_pingjia_landing.jpg",
+  "small/operate_huifang_landing.jpg",
+  "small/operate_yuyue_landing.jpg",
+  "small/operate_qusong_landing.jpg",
+];
+export const EXPIRY_MANUALS: readonly string[] = [
+  "small/manualDet_operate_baoyang.jpg",
+  "small/manualDet_operate_nianshen.jpg",
+  "small/manualDet_operate_baoxian.jpg",
+  "small/manualDet_operate_meirong.jpg",
+];
+export const CATEGORY_MANUALS: readonly string[] = [
+  "",
+  "small/manualDet_operate_genzong.jpg",
+  "small/manualDet_operate_huiyuan.jpg",
+  "small/manualDet_operate_pingjia.jpg",
+  "small/manualDet_operate_huifang.jpg",
+  "small/manualDet_operate_yuyue.jpg",
+  "small/manualDet_operate_qusong.jpg",
+];
+/** By category; every expiry reminder shows the maintenance banner. */
+export const CATEGORY_BANNERS: readonly string[] = [
+  "small/operate_baoyang_banner.png",
+  "small/operate_genzong_banner.png",
+  "small/operate_huiyuan_banner.png",
+  "small/operate_pingjia_banner.png",
+  "small/operate_huifang_banner.png",
+  "small/operate_yuyue_banner.png",
+  "small/operate_qusong_banner.png",
+];
+export const MANUAL_BANNER = "small/manual_banner.png";
