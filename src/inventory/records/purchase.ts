@@ -234,6 +234,10 @@ export class UrgentPurchaseItem {
     this.billStatus = ObjectUtil.getInt(j.billStatus);
   }
 
+  static listOf(data: unknown): UrgentPurchaseItem[] {
+    return ObjectUtil.mapList2ObjList(data, (row) => new UrgentPurchaseItem(row));
+  }
+
   get isDone(): boolean {
     return this.qty === "0";
   }
