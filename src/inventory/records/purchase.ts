@@ -80,13 +80,14 @@ export class OrderInfo implements Record<OrderInfoTextKey, string> {
 
   /** The 17 keys in order; the three amounts as numbers. */
   toMap(): Record<string, string | number> {
-    return {
+    const values: Record<string, string | number> = {
       ...textsJson(this, ORDER_INFO_TEXT_KEYS),
       costPrice: this.costPrice,
       qty: this.qty,
       costTotalAmount: this.costTotalAmount,
       showOrderType: this.showOrderType,
     };
+    return Object.fromEntries(ORDER_INFO_KEYS.map((key) => [key, values[key] ?? ""]));
   }
 
   /** The JSON text of the map, each amount with a decimal point: a quantity of 1 travels as 1.0. */
