@@ -1,27 +1,10 @@
 import { ObjectUtil } from "../../shell/util/object-util";
+import { GOODS_TEXT_KEYS } from "./goods";
 import { doubleText, jsonFields } from "../../shell/util/number-text";
 import { readDouble, readTexts, textsJson } from "../../shell/util/record-json";
 
 /** The keys of a purchase line, in the order the booking writes them. */
-const ORDER_INFO_KEYS = [
-  "goodsId",
-  "goodsName",
-  "salePrice",
-  "costPrice",
-  "model",
-  "inventoryQty",
-  "unitId",
-  "supplierId",
-  "type",
-  "qty",
-  "costTotalAmount",
-  "sku",
-  "warrantyPeriod",
-  "inventoryIdentifier",
-  "remark",
-  "orderEntryId",
-  "showOrderType",
-] as const;
+const ORDER_INFO_KEYS = [...GOODS_TEXT_KEYS, "showOrderType"] as const;
 
 const ORDER_INFO_NUMBERS = new Set(["costPrice", "qty", "costTotalAmount"]);
 
