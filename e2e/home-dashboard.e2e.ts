@@ -17,7 +17,8 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
 
   // The owner's takings and cars, the returning customers, and the board's first tiles.
   await expect(home.getByText("今日营收（元）")).toBeVisible();
-  await expect(home.getByText("3280.5")).toBeVisible();
+  // The seeded day's takings: 99.5 and 268 paid, 150 given back by a change.
+  await expect(home.getByText("217.5")).toBeVisible();
   await expect(home.getByText("本月营收86420元")).toBeVisible();
   await expect(home.getByText("活跃老客户")).toBeVisible();
   await expect(home.getByText("318", { exact: true })).toBeVisible();

@@ -195,6 +195,107 @@ export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string 
   };
 }
 
+/** Days from today until `day` ("YYYY-MM-DD"); below 0 for a day gone by. */
+export function daysUntil(day: string): number {
+  const today = MyDateUtils.parse(MyDateUtils.dateTime2YearMonthDay(new Date()));
+  return Math.round((MyDateUtils.parse(day).getTime() - today.getTime()) / 86_400_000);
+}
+
+/** An expiry reminder as the expiry-reminder list sends it: its car, the days left, the phone. */
+export function expiryReminderRow(task: FollowUpTaskJson): Record<string, string | number> {
+  const customer = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
+  return {
+    ...followUpTaskItem(task),
+    userPhone: customer?.mobilePhone ?? "",
+    leftDays: daysUntil(task.bizDate),
+  };
+}
+
+/** A task as its details page reads it: the customer, the follow-ups, the order and more. */
+export function followUpTaskDetails(task: FollowUpTaskJson): Record<string, unknown> {
+  const item = followUpTaskItem(task);
+  const known = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
+  const team = db().accounts.team.members;
+  const nameOf = (personId: string) => team.find((person) => person.id === personId)?.name ?? "";
+  const follows = db()
+    .followUpTasks.follows.filter((follow) => follow.taskFid === task.fid)
+    .map((follow) => ({
+      followName: nameOf(follow.personId),
+      followTime: follow.time,
+      followContent: follow.content,
+    }));
+  // Ratings and visits are about the customer's latest order.
+  const order =
+    task.category === 3 || task.category === 4
+      ? db()
+          .orderEntry.orders.filter((row) => row.custId === task.custId)
+          .sort((a, b) => b.openSaleTime.localeCompare(a.openSaleTime))[0]
+      : undefined;
+  const earlier = db()
+    .followUpTasks.tasks.filter(
+      (other) =>
+        other.category === 0 &&
+        other.fid !== task.fid &&
+        other.custId === task.custId &&
+        other.remindType === task.remindType &&
+        other.bizDate < task.bizDate,
+    )
+    .sort((a, b) => b.bizDate.localeCompare(a.bizDate))[0];
+  return {
+    custVo: {
+      custId: task.custId,
+      logo: item.logo,
+      licensePlate: item.licensePlate,
+      userName: item.userName,
+      userPhone: known?.mobilePhone ?? "",
+      isMember: item.isMember,
+    },
+    followList: follows,
+    alertType: task.bizType,
+    statusName: item.statusName,
+    remindTime: task.bizDate,
+    status: task.status,
+    alertKilometre: task.alertKilometre,
+    createTime: task.createTime,
+    bizDate: task.bizDate,
+    createName: item.personName,
+    tips: task.category === 0 && task.status === 3 ? "该提醒即将到期，请尽快联系客户" : "",
+    content: task.content,
+    cardName: task.bizName,
+    balAmount:
+      task.category === 2
+        ? item.balAmount
+        : order
+          ? ObjectUtil.getDoubleString(order.totalAmount)
+          : "",
+    orderId: order?.orderId ?? "",
+    orderTime: order?.openSaleTime ?? "",
+    orderContent: task.category === 5 ? task.bizName : (order?.orderGoodsDesc ?? ""),
+    imageList: task.images,
+    historyVo: earlier
+      ? {
+          fid: earlier.fid,
+          bizDate: earlier.bizDate,
+          bizType: earlier.bizType,
+          statusName: followUpTaskItem(earlier).statusName,
+          alertKilometre: earlier.alertKilometre,
+        }
+      : {},
+    endTime: task.category === 2 ? task.bizDate : "",
+    leftQty: task.cardType === "0" ? "8" : "",
+    usedLicensePlate: task.category === 2 ? item.licensePlate : "",
+    itemList:
+      task.category !== 2
+        ? []
+        : task.cardType === "0"
+          ? [
+              { itemName: "精致洗车", itemQty: "8次" },
+              { itemName: "打蜡", itemQty: "2次" },
+            ]
+          : [{ itemName: "工时", itemQty: "9折" }],
+  };
+}
+
 export interface TaskRankJson {
   name: string;
   logo: string;

@@ -19,6 +19,8 @@ export interface VehicleOwnerJson {
   daysNotAppear: number;
   followupWechat: boolean;
   remark: string;
+  /** The employee who looks after the customer; "" for none. */
+  manageName: string;
   orderList: { orderId: string; orderType: number; billStatus: number; openSaleTime: string }[];
 }
 
@@ -54,6 +56,7 @@ export function owner(
     daysNotAppear: 0,
     followupWechat: false,
     remark: "",
+    manageName: "",
     orderList: [],
     ...fields,
   };
@@ -74,6 +77,7 @@ export function seedCustomers(): CustomersData {
         vin: "LVGBE40K8GG123456",
         lastKilometre: "36500",
         daysNotAppear: 21,
+        manageName: "李经理",
         followupWechat: true,
         orderList: [
           {
@@ -129,6 +133,7 @@ export function seedCustomers(): CustomersData {
         carBrandName: "本田",
         logo_url: "b-honda.png",
         carModel: "思域 1.5T",
+        manageName: "李经理",
         orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       owner({

@@ -83,7 +83,11 @@ export interface DashboardData {
     alertList: { name: string; list: BoardTile[] }[];
     indexList: BoardTile[];
   };
-  mainPanel: { todayAmount: string; todayCarQty: number; monthAmount: string; monthCarQty: number };
+  /**
+   * The month's takings and cars as the owner's panel shows them; today's are worked out from the
+   * orders and payments (src/mocks/order-book.ts).
+   */
+  mainPanel: { monthAmount: string; monthCarQty: number };
   analyse: {
     year: number;
     month: number;
@@ -211,7 +215,7 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
       remindList: [{ button: "去分享", title: "活动进行中，分享给更多车主" }],
     },
     board: seedBoard(),
-    mainPanel: { todayAmount: "3280.5", todayCarQty: 12, monthAmount: "86420", monthCarQty: 236 },
+    mainPanel: { monthAmount: "86420", monthCarQty: 236 },
     analyse: {
       year: lastMonth.getFullYear(),
       month: lastMonth.getMonth() + 1,

@@ -29,9 +29,11 @@ import { seedQuotes, type QuotesData } from "./quotes";
 import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
+import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
@@ -87,9 +89,11 @@ export interface DemoShop {
   orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
+  payments: PaymentsData;
   inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  appointments: AppointmentsData;
   coupons: CouponsData;
   webCard: WebCardData;
 }
@@ -139,9 +143,11 @@ export function seedDemoShop(): DemoShop {
     orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
+    payments: seedPayments(),
     inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    appointments: seedAppointments(),
     coupons: seedCoupons(),
     webCard: seedWebCard(),
   };
