@@ -250,10 +250,10 @@ describe("MoreMenuApp", () => {
   ])('the business-card entries with "enableBc" "%s" open: %s', async (enableBc, on) => {
     db().homeMenu.enableBc = enableBc;
     const page = await openMenu();
-    // The showcase home opens behind its one-time introduction.
+    // The showcase home and the leads radar open on their one-time introductions.
     for (const [label, pageType] of [
       ["服务案例", "LandingApp"],
-      ["商机雷达", "CluesApp"],
+      ["商机雷达", "LandingApp"],
     ] as const) {
       await page.tap(label);
       if (on) {

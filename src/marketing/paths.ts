@@ -79,6 +79,3 @@ export const SHOP_EXAMPLE_LIST = "small/shop/example/list";
 export const SHOP_EXAMPLE_DETAIL = "small/shop/example/detail";
 /** Deletes one showcase ("fid"). */
 export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";
-
-/** The showcase home's banner on the asset host. */
-export const SERVICE_CASE_BANNER = "small/visitCard_banner.png";

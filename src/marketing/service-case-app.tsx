@@ -5,6 +5,7 @@ import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
+import { VISIT_CARD_BANNER } from "../shell/paths";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -21,7 +22,7 @@ import { buildSeeAll1 } from "../ui/see-all";
 import { buildShopWebLanding } from "../ui/shop-web-landing";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
-import { SERVICE_CASE_BANNER, SHOP_EXAMPLE_INDEX } from "./paths";
+import { SHOP_EXAMPLE_INDEX } from "./paths";
 import { ServiceCase } from "./records/service-case";
 import { buildCaseFigures } from "./service-case-details-app";
 import { buildServiceCaseItem } from "./service-case-row";
@@ -128,7 +129,7 @@ export class ServiceCaseState extends TitleStateV2 {
           [
             <SimpleSwiper
               key="banner"
-              imgList={[joinUrl(Api.assetBaseUrl, SERVICE_CASE_BANNER)]}
+              imgList={[joinUrl(Api.assetBaseUrl, VISIT_CARD_BANNER)]}
               onTap={() =>
                 void this.pushNamed("LandingApp", {
                   title: SERVICE_CASE_TITLE,

@@ -9,11 +9,3 @@ export const STAFF_LIST = "small/api/kpi/get-personlist";
 export const GEOCODER_REVERSE = "geocoder/v2/";
 /** The customer and car known for a licence plate ("licensePlate"). */
 export const GET_USER_BY_CAR_NO = "/small/api/service/getuserbycarno";
-
-// The online shop's introduction on the asset host.
-
-export const SHOP_WEB_LANDING_PICTURES = [
-  "small/visitCard_landing01.jpg",
-  "small/visitCard_landing02.jpg",
-] as const;
-export const SHOP_WEB_LANDING_VIDEO = "small/video/visitCard_landing.mp4";

@@ -1,38 +1,36 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
-import { c, cColumn } from "./base/container";
+import {
+  VISIT_CARD_LANDING_FOOT,
+  VISIT_CARD_LANDING_TOP,
+  VISIT_CARD_LANDING_VIDEO,
+} from "../shell/paths";
+import { cHeight, LayoutBoundary } from "./base/container";
 import { buildImage } from "./base/image";
-import { edgo } from "./base/layout-vocabulary";
-import { cListView } from "./base/list-view";
 import { sw } from "./base/screen-util";
-import { SHOP_WEB_LANDING_PICTURES, SHOP_WEB_LANDING_VIDEO } from "./paths";
 import { Video } from "./video/video";
 
+const asset = (path: string) => joinUrl(Api.assetBaseUrl, path);
+
 /**
- * The online shop's introduction, which every page leading into the shop opens with: its two
- * pictures one under the other, 180 apart, and its video playing by itself over them from 150 down.
+ * The web card's introduction, filling the height it is given: two long pictures with the
+ * introduction video laid over the first, playing by itself. The web card, the leads radar and the
+ * service showcases all open on it.
  */
 export function buildShopWebLanding(): ReactNode {
-  const [first, second] = SHOP_WEB_LANDING_PICTURES;
-  return cListView(
-    [
-      <div key="landing" style={{ position: "relative" }}>
-        {cColumn({
-          crossAxisAlignment: "stretch",
-          children: [
-            buildImage(joinUrl(Api.assetBaseUrl, first), { fit: "fitWidth" }),
-            c({
-              margin: edgo({ t: 180 }),
-              child: buildImage(joinUrl(Api.assetBaseUrl, second), { fit: "fitWidth" }),
-            }),
-          ],
-        })}
+  return (
+    <div key="shop-web-landing" style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
+        <LayoutBoundary axis="column">
+          <div style={{ width: "100%" }}>{buildImage(asset(VISIT_CARD_LANDING_TOP))}</div>
+          {cHeight(180)}
+          <div style={{ width: "100%" }}>{buildImage(asset(VISIT_CARD_LANDING_FOOT))}</div>
+        </LayoutBoundary>
         <div style={{ position: "absolute", top: sw(150), left: sw(15), right: sw(15) }}>
-          <Video videoUrl={joinUrl(Api.assetBaseUrl, SHOP_WEB_LANDING_VIDEO)} autoPlay />
+          <Video videoUrl={asset(VISIT_CARD_LANDING_VIDEO)} autoPlay />
         </div>
-      </div>,
-    ],
-    { isFill: true },
+      </div>
+    </div>
   );
 }

@@ -11,12 +11,16 @@ import {
   ACTIVITY_BANNER_PICTURE,
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
-  SERVICE_CASE_BANNER,
   SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
-import { SHOP_WEB_LANDING_PICTURES } from "../../ui/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
-import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
+import {
+  STOCK_LANDING_PICTURE,
+  VIP_LANDING_PICTURE,
+  VISIT_CARD_LANDING_FOOT,
+  VISIT_CARD_LANDING_TOP,
+} from "../../shell/paths";
 import {
   CATEGORY_BANNERS,
   CATEGORY_LANDINGS,
@@ -112,16 +116,17 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ...operationsCentrePictures(),
   [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
+  [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
+  [VISIT_CARD_LANDING_TOP]: introductionSvg(
+    ["电子名片", "门店照片、评分与标签", "活动、案例与服务项目", "一键分享到微信"],
+    INTRODUCTION,
+  ),
+  [VISIT_CARD_LANDING_FOOT]: introductionSvg(
+    ["商机雷达", "谁看了你的名片", "看了哪个活动或案例", "及时跟进不错过"],
+    INTRODUCTION,
+  ),
+  [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
-  [SERVICE_CASE_BANNER]: introductionSvg(["服务案例", "完工前后一对照，车主一眼看明白"], BANNER),
-  [SHOP_WEB_LANDING_PICTURES[0]]: introductionSvg(
-    ["线上门店", "车主扫码进店", "案例、视频、评价一页看全"],
-    INTRODUCTION,
-  ),
-  [SHOP_WEB_LANDING_PICTURES[1]]: introductionSvg(
-    ["线上门店", "分享案例给车主", "分享与查看次数随时可查"],
-    INTRODUCTION,
-  ),
 };
