@@ -4,7 +4,7 @@ import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-r
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
@@ -14,7 +14,7 @@ import { buildListViewTitle, buildPageCardV2 } from "../ui/base/titles";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildLeftRightText } from "../ui/rows";
-import { buildServiceCaseImageItem } from "../ui/service-case-image";
+import { buildCasePhotoTiles } from "../ui/service-case-image";
 import { split20 } from "../ui/splits";
 import { SHOP_EXAMPLE_DELETE, SHOP_EXAMPLE_DETAIL } from "./paths";
 import { ServiceCaseDetails } from "./records/service-case";
@@ -84,15 +84,7 @@ export class GoodsDetailsState extends TitleStateV2 {
   }
 
   private buildPhotos(): ReactNode {
-    const { compare, imageList } = this.data;
-    // A showcase saved without pairs may still carry a side on its photos: it means nothing then.
-    const tiles = imageList.flat().map((item) =>
-      buildServiceCaseImageItem({
-        imageUrl: item.imageUrl,
-        compareType: compare ? item.compareType : "",
-      }),
-    );
-    return cWrap({ padding: edgo({ l: 15, r: 10 }), children: tiles });
+    return buildCasePhotoTiles(this.data.imageList, this.data.compare);
   }
 
   override buildContent(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { c } from "./base/container";
+import { c, cWrap } from "./base/container";
 import { buildBackground, edgo } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
 import { sw } from "./base/screen-util";
@@ -56,4 +56,21 @@ export function buildServiceCaseImageItem(photo: CasePhoto): ReactElement {
       positioned: tag === null ? undefined : [tag],
     }),
   });
+}
+
+/**
+ * A case's photo groups as wrapping tiles, group after group. Out of compare mode a photo's stored
+ * side means nothing, so no tile carries a label then.
+ */
+export function buildCasePhotoTiles(
+  groups: readonly (readonly CasePhoto[])[],
+  compare: boolean,
+): ReactElement {
+  const tiles = groups.flat().map((photo) =>
+    buildServiceCaseImageItem({
+      imageUrl: photo.imageUrl,
+      compareType: compare ? photo.compareType : "",
+    }),
+  );
+  return cWrap({ padding: edgo({ l: 15, r: 10 }), children: tiles });
 }

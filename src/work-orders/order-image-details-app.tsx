@@ -6,12 +6,12 @@ import { NetUtil } from "../shell/net/net-util";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
 import { SimpleBottomBtn, SimpleBottomBtnData } from "../ui/bottom-bar";
-import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { buildLeftRightText } from "../ui/rows";
-import { buildServiceCaseImageItem } from "../ui/service-case-image";
+import { buildCasePhotoTiles } from "../ui/service-case-image";
 import { split20 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
@@ -83,15 +83,7 @@ export class OrderImageDetailsState extends TitleStateV2 {
   }
 
   private buildPhotos(): ReactNode {
-    const { isCompare, imageList } = this.details;
-    // Out of compare mode a photo's stored side means nothing and gets no label.
-    const tiles = imageList.flat().map((item) =>
-      buildServiceCaseImageItem({
-        imageUrl: item.imageUrl,
-        compareType: isCompare ? item.compareType : "",
-      }),
-    );
-    return cWrap({ padding: edgo({ l: 15, r: 10 }), children: tiles });
+    return buildCasePhotoTiles(this.details.imageList, this.details.isCompare);
   }
 
   override buildContent(): ReactNode {
