@@ -89,6 +89,7 @@ export class CouponGiftListState extends TitleState {
           ? null
           : buildSearch({
               hintText: "输入车牌号/手机号查询",
+              enabled: true,
               autofocus: false,
               bgColor: Palette.white,
               onSearch: (text) => this.search(text),
