@@ -136,6 +136,13 @@ export class ActivityDetailsV2State extends TitleState {
     });
   }
 
+  private heading(title: string): ReactNode {
+    return c({
+      padding: edgo({ l: 15, t: 12, b: 12 }),
+      child: buildText(title, TextStyles.listTitle),
+    });
+  }
+
   private buildFigures(): ReactNode {
     const d = this.details;
     const divider = () => c({ w: 1, h: 40, color: Palette.divider });
@@ -143,10 +150,7 @@ export class ActivityDetailsV2State extends TitleState {
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
-        c({
-          padding: edgo({ l: 15, t: 12, b: 12 }),
-          child: buildText("活动数据", TextStyles.listTitle),
-        }),
+        this.heading("活动数据"),
         cRow({
           padding: edgo({ b: 15 }),
           crossAxisAlignment: "center",
@@ -167,10 +171,7 @@ export class ActivityDetailsV2State extends TitleState {
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
-        c({
-          padding: edgo({ l: 15, t: 12, b: 12 }),
-          child: buildText("推广数据", TextStyles.listTitle),
-        }),
+        this.heading("推广数据"),
         ...this.details.shareList.map((share) =>
           buildListItem4Text(
             share.personName,
