@@ -17,12 +17,13 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
 
   // The owner's takings and cars, the returning customers, and the board's first tiles.
   await expect(home.getByText("今日营收（元）")).toBeVisible();
-  await expect(home.getByText("3280.5")).toBeVisible();
+  // The seeded day's takings: 99.5 and 268 paid, 150 given back by a change.
+  await expect(home.getByText("217.5")).toBeVisible();
   await expect(home.getByText("本月营收86420元")).toBeVisible();
   await expect(home.getByText("活跃老客户")).toBeVisible();
   await expect(home.getByText("318", { exact: true })).toBeVisible();
   await expect(home.getByText("-8%")).toHaveCSS("color", "rgb(48, 180, 15)");
-  await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(3);
+  await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(4);
   await page.screenshot({ path: testInfo.outputPath("home-375x812.png"), scale: "css" });
 
   // A drag moves on to the second banner and opens nothing; a tap runs that banner's action (its

@@ -101,7 +101,8 @@ test("sales home → 退改单 opens the filtered list; check home → its ranki
   await home.getByText("退改单").click();
   const list = page.locator('[data-page="OrderListV2App"]');
   await expect(list.getByRole("textbox", { name: "输入车牌或手机号搜索" })).toBeVisible();
-  await expect(list.getByText("粤B50505")).toBeVisible();
+  // Both changes of the car's orders: today's return bill and the abnormal order.
+  await expect(list.getByText("粤B50505")).toHaveCount(2);
   await expect(list.getByText("已退改")).toHaveCount(2);
   await expect(list.getByText("已加载完全部数据")).toBeVisible();
   await page.screenshot({

@@ -54,3 +54,23 @@ export async function pickMember(page: Page, plate: string) {
   await search.getByText(plate).first().click();
   return search;
 }
+
+/** The demo shop's technician (see the README): his position grants no staff management. */
+export const TECHNICIAN_PHONE = "13800138001";
+
+/**
+ * The technician signs in and, from "我的", is refused "团队管理" with the shop's permission
+ * message; resolves with his "我的" page.
+ */
+export async function technicianRefusedTeam(page: Page) {
+  await signIn(page, TECHNICIAN_PHONE);
+  const shell = page.locator('[data-page="IndexApp"]');
+  await shell.getByRole("navigation").getByRole("button", { name: "我的" }).click();
+  const mine = page.locator('[data-page="MyInfoApp"]');
+  await expect(mine.getByText("李师傅")).toBeVisible();
+  await expect(mine.getByText("技师", { exact: true })).toBeVisible();
+  await mine.getByText("团队管理", { exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "您没有该操作权限!" })).toBeVisible();
+  await expect(page.locator('[data-page="StaffManagerApp"]')).toHaveCount(0);
+  return mine;
+}

@@ -41,7 +41,7 @@ test("work-order builders draw one seeded order of every kind and the list rows"
   ]) {
     await expect(page.getByText(title)).toBeAttached();
   }
-  await expect(page.getByText("现总价202")).toBeAttached();
+  await expect(page.getByText("现总价150")).toBeAttached();
   await expect(page.getByText("订金200", { exact: true })).toBeAttached();
   const abnormal = page.getByText("异常订单 XS20261222009");
   await abnormal.scrollIntoViewIfNeeded();

@@ -254,7 +254,9 @@ describe("checkout", () => {
     await page.tap("确定");
     await page.idle();
     expect(page.requests(BUY_ORDER)).toHaveLength(1);
-    expect(db().checkout.settlements.filter((row) => row.orderId === "o-7005")).toHaveLength(1);
+    expect(db().payments.rows.filter((row) => row.orderId === "o-7005")).toMatchObject([
+      { payTypeName: "现金", amount: "300" },
+    ]);
     expect(page.toasts).toContain("买单成功");
     await waitFor(() => expect(topPage().name).toBe("PayCompleteV3App"));
   });

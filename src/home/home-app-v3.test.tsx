@@ -83,7 +83,8 @@ describe("HomeAppV3 start and reload", () => {
       expect(page.requests(USER_INFO)).toHaveLength(0);
       expect(view.queryByText("今日营收（元）") !== null).toBe(owner);
       if (owner) {
-        expect(view.getByText("3280.5")).toBeInTheDocument();
+        // Today's payments of the seeded day: 99.5 + 268, less the 150 a change gave back.
+        expect(view.getByText("217.5")).toBeInTheDocument();
         expect(view.getByText("本月营收86420元")).toBeInTheDocument();
         expect(view.getByText("本月进店量236台")).toBeInTheDocument();
       }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { openChargeAmount } from "../mocks/order-book";
 import type { BaseState } from "../shell/framework/base-state";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
@@ -269,7 +270,7 @@ describe("CorpCustSettlementOrderPayApp", () => {
     expect(list.within().getByText("0.12")).toBeInTheDocument();
     expect(list.within().getByText("共1笔")).toBeInTheDocument();
     expect(list.within().getByText("共2笔，总还款额256.70元")).toBeInTheDocument();
-    expect(db().corporate.accounts.find((a) => a.fid === "corp-1002")?.settledAmount).toBe("0.12");
+    expect(openChargeAmount("corp-1002")).toBe("0.12");
   });
 
   it("keeps the page and its amounts after a refused collection, and lets it be sent again", async () => {
@@ -379,6 +380,6 @@ describe("CorpCustSettlementOrderPayApp", () => {
     await waitFor(() => expect(list.within().getByText("共1笔")).toBeInTheDocument());
     expect(list.within().getByText("0.12")).toBeInTheDocument();
     expect(list.within().getByText("共2笔，总还款额256.68元")).toBeInTheDocument();
-    expect(db().corporate.accounts.find((a) => a.fid === "corp-1002")?.settledAmount).toBe("0.12");
+    expect(openChargeAmount("corp-1002")).toBe("0.12");
   });
 });

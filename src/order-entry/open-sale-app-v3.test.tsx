@@ -62,6 +62,7 @@ function owner(carno: string, orderList: VehicleOwnerJson["orderList"]): void {
     daysNotAppear: 0,
     followupWechat: false,
     remark: "",
+    manageName: "",
     orderList,
   });
 }

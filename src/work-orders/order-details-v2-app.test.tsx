@@ -95,8 +95,8 @@ describe("OrderDetailsV2App loading", () => {
       orderId: "o-7001",
     });
     expect(view.getByText("XS20261226001")).toBeInTheDocument();
-    expect(view.getByText("36800KM")).toBeInTheDocument();
-    expect(view.getByText("现总价202")).toBeInTheDocument();
+    expect(view.getByText("36500KM")).toBeInTheDocument();
+    expect(view.getByText("现总价150")).toBeInTheDocument();
     expect(view.getByText("报价单 BJ20261220003")).toBeInTheDocument();
     expect(view.getByText("透明施工")).toBeInTheDocument();
     expect(page.state.saleOrder.billStatus).toBe(10);
@@ -321,7 +321,7 @@ describe("OrderDetailsV2App actions", () => {
     await claim.idle();
     expect(receivedRequests(SALE_ORDER_DETAIL)).toHaveLength(before + 1);
 
-    db().workOrders.orders.find((o) => o.orderId === "o-7001")!.detail.returnBill = true;
+    db().orderEntry.orders.find((o) => o.orderId === "o-7001")!.returnedBill = true;
     claim.state.refresh();
     await claim.idle();
     await claim.tap("此单经过退改，查看记录 >");
@@ -455,10 +455,11 @@ describe("OrderDetailsV2App construction photos", () => {
   });
 
   it("sends nothing when no slot is free, even with room in the list", async () => {
-    const detail = db().workOrders.orders.find((o) => o.orderId === "o-7001")!.detail;
-    detail.afterImageListIndex = [0, 1, 2, 3, 4, 5];
-    const page = await open("2", "o-7001", "粤B12345");
-    await userEvent.click(addTiles(page)[2]!);
+    // A claim keeps its record as the back end sent it, one photo in six taken slots.
+    const detail = db().workOrders.orders.find((o) => o.orderId === "o-7301")!.detail;
+    detail.beforeImageListIndex = [0, 1, 2, 3, 4, 5];
+    const page = await open("3", "o-7301", "粤B50505");
+    await userEvent.click(addTiles(page)[0]!);
     await uploadsDone();
     expect(page.toasts).toContain(NO_FREE_SLOT_TEXT);
     expect(screen.queryByText("拍照")).toBeNull();

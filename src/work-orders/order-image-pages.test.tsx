@@ -49,7 +49,8 @@ describe("OrderImageApp", () => {
     const view = page.within();
     // The total with one blank, and no stray figure before it.
     expect(view.getByText("透明施工总数3").textContent).toBe("透明施工总数3 ");
-    expect(view.getByText("100%")).toBeInTheDocument();
+    // Two of the eight sales orders have a case.
+    expect(view.getByText("25%")).toBeInTheDocument();
     for (const text of ["覆盖率", "车主已查看", "本月新增", "最近新增", "查看全部"])
       expect(view.getByText(text)).toBeInTheDocument();
     expect(view.getByText("体验透明施工，了解车主信任感是如何变强的 >")).toBeInTheDocument();

@@ -52,13 +52,13 @@ describe("OrderInfoApp", () => {
   it("shows only the total for an order without payments", async () => {
     const page = await TestPage.open(new OrderInfoApp("o-7001"));
     expect(page.within().getByText("李经理")).toBeInTheDocument();
-    expect(page.within().getByText("36800KM")).toBeInTheDocument();
+    expect(page.within().getByText("36500KM")).toBeInTheDocument();
     expect(page.within().getByText("0")).toBeInTheDocument();
     expect(page.state.holder.payTypeList).toEqual([]);
   });
 
   it.each([
-    ["36800KM", "请输入公里数", "12000", { km: "12000", remark: "" }, "12000KM"],
+    ["36500KM", "请输入公里数", "12000", { km: "12000", remark: "" }, "12000KM"],
     [
       "订单备注：",
       "请输入备注",
@@ -86,15 +86,13 @@ describe("OrderInfoApp", () => {
   it("keeps the old value when the correction is refused", async () => {
     failPath(SALE_ORDER_CHANGE_MESSAGE, { kind: "message", msg: "公里数格式不正确" }, 1);
     const page = await TestPage.open(new OrderInfoApp("o-7001"));
-    await page.tap("36800KM");
+    await page.tap("36500KM");
     await page.type("请输入", "");
     await page.tap("确定");
     expect(page.lastBody(SALE_ORDER_CHANGE_MESSAGE)).toMatchObject({ km: "", remark: "" });
     expect(page.toasts).toEqual(["公里数格式不正确"]);
-    expect(page.within().getByText("36800KM")).toBeInTheDocument();
+    expect(page.within().getByText("36500KM")).toBeInTheDocument();
     expect(receivedRequests(SALE_ORDER_MESSAGE)).toHaveLength(1);
-    expect(db().workOrders.orders.find((o) => o.orderId === "o-7001")?.detail.kilometre).toBe(
-      36800,
-    );
+    expect(db().orderEntry.orders.find((o) => o.orderId === "o-7001")?.lastKilometre).toBe(36500);
   });
 });

@@ -142,14 +142,16 @@ describe("OrderManagerApp", () => {
 
   it("shows the counts with their second lines, and a row opens its list for the period", async () => {
     const page = await TestPage.open(new OrderManagerApp());
+    const view = page.within();
+    // Today's sales orders: six opened, five cars still in the shop (one handed back).
+    expect(view.getByText("在店 5")).toBeInTheDocument();
+    expect(view.getByText("6单")).toBeInTheDocument();
     act(() => {
       page.state.controller.selectedMonth = "2026-12";
     });
     await page.tap("按月");
-    const view = page.within();
     // Quotes and claims both have one being quoted.
     expect(view.getAllByText("报价中 1")).toHaveLength(2);
-    expect(view.getByText("在店 1")).toBeInTheDocument();
     expect(view.getByText("挂单中 1")).toBeInTheDocument();
     expect(view.getAllByText("2单").length).toBeGreaterThan(0);
 
@@ -168,11 +170,12 @@ describe("OrderManagerApp", () => {
   });
 });
 
+/** Today's sales orders, all of the seeded shop's day. */
 const SALES: OrderManagerListInputs = {
   title: "销售单",
   type: "2",
-  timeType: "2",
-  date: "2026-12",
+  timeType: "1",
+  date: MyDateUtils.getCurrDay(),
   dir: "0",
 };
 
@@ -181,10 +184,10 @@ describe("OrderManagerListApp", () => {
     const page = await TestPage.open(new OrderManagerListApp(SALES));
     const view = page.within();
     expect(view.getByText("已办结")).toBeInTheDocument();
-    expect(view.getByText("1单")).toBeInTheDocument();
-    expect(view.getByText("未办结 (1)")).toBeInTheDocument();
+    expect(view.getByText("3单")).toBeInTheDocument();
+    expect(view.getByText("未办结 (3)")).toBeInTheDocument();
     expect(view.getByText("粤B12345")).toBeInTheDocument();
-    expect(view.getByText("¥ 202")).toBeInTheDocument();
+    expect(view.getByText("¥ 150")).toBeInTheDocument();
 
     await page.tap("已办结");
     const finished = await waitForTopPage<OrderManagerListState>(page, "OrderManagerListApp");
@@ -218,10 +221,11 @@ describe("OrderManagerListApp", () => {
     expect(page.lastBody(ORDER_INDEX_SEARCH)).toMatchObject({
       type: "2",
       keys: "12345",
-      searchTimeType: "2",
-      searchDate: "2026-12",
+      searchTimeType: "1",
+      searchDate: MyDateUtils.getCurrDay(),
     });
-    expect(search.dataHolder.list.map((row) => row.fid)).toEqual(["o-7001"]);
+    // The plates 粤B12345 and 粤BD12345.
+    expect(search.dataHolder.list.map((row) => row.fid)).toEqual(["o-7001", "o-6950"]);
     // The kind's tag in search mode.
     expect(screen.getAllByText("销售单").length).toBeGreaterThan(0);
 
@@ -229,7 +233,7 @@ describe("OrderManagerListApp", () => {
     await page.idle();
     expect(page.requests(ORDER_TYPE_INDEX)).toHaveLength(1);
 
-    db().workOrders.orders = [];
+    db().orderEntry.orders = [];
     await userEvent.type(
       screen.getAllByRole("textbox", { name: "输入车牌、手机号查找车辆" }).at(-1) as HTMLElement,
       "{Enter}",

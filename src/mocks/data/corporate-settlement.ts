@@ -1,16 +1,21 @@
 // Seed tables of the corporate settlement, kept in `db().corporateSettlement`. The accounts are
-// `db().corporate.accounts`; each account's open charges add up to its seeded "settledAmount".
+// `db().corporate.accounts`; what an account still owes is its charges less what was repaid of them
+// (src/mocks/order-book.ts), a charge repaid in full stays among them as settled.
 
 import type { CorpConsumeJson } from "./corporate";
 
-/** One order charged on account: the account's consumption, and how much of it is still open. */
-export interface SettleChargeJson extends CorpConsumeJson {
+/** One order charged on account, and how much of it was repaid. */
+export interface SettleChargeRow extends CorpConsumeJson {
   settleId: string;
-  /** The order's amount charged on account. */
+  /** The order's amount charged on account (as adjusted: what was repaid and what is owed). */
   amount: string;
-  unPayAmount: string;
   payedAmount: string;
   remark: string;
+}
+
+/** A charge as the settlement's order list shows it: with what is still owed. */
+export interface SettleChargeJson extends SettleChargeRow {
+  unPayAmount: string;
 }
 
 /** One repayment collected, or one charge settled in full: the history lists' rows. */
@@ -39,26 +44,22 @@ export interface SettleQuickPayJson {
 }
 
 export interface CorporateSettlementData {
-  charges: SettleChargeJson[];
+  charges: SettleChargeRow[];
   /** Repayments, newest first. */
   records: SettleHistoryJson[];
-  /** Settled charges, newest first. */
-  payed: SettleHistoryJson[];
   quickPays: SettleQuickPayJson[];
   /** The number of the next quick pay made. */
   nextQuickPayNumber: number;
 }
 
 function charge(
-  overrides: Partial<SettleChargeJson> &
-    Pick<SettleChargeJson, "settleId" | "companyId" | "unPayAmount">,
-): SettleChargeJson {
+  overrides: Partial<SettleChargeRow> & Pick<SettleChargeRow, "settleId" | "companyId" | "amount">,
+): SettleChargeRow {
   return {
     orderId: `o-${overrides.settleId}`,
     bizTime: "",
     licensePlate: "",
     userName: "",
-    amount: overrides.unPayAmount,
     payedAmount: "0",
     remark: "",
     ...overrides,
@@ -74,7 +75,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         bizTime: "2026-12-03 10:20",
         licensePlate: "粤B11111",
         userName: "刘师傅",
-        unPayAmount: "0.10",
+        amount: "0.10",
       }),
       charge({
         settleId: "st-2",
@@ -82,7 +83,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         bizTime: "2026-12-08 15:05",
         licensePlate: "粤B22222",
         userName: "黄师傅",
-        unPayAmount: "0.12",
+        amount: "0.12",
         remark: "月底统一结算",
       }),
       charge({
@@ -91,7 +92,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         bizTime: "2026-12-15 09:40",
         licensePlate: "粤B11111",
         userName: "刘师傅",
-        unPayAmount: "0.08",
+        amount: "0.08",
       }),
       charge({
         settleId: "st-4",
@@ -99,7 +100,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         bizTime: "2026-12-05 14:00",
         licensePlate: "粤A88888",
         userName: "郑先生",
-        unPayAmount: "700.00",
+        amount: "700.00",
       }),
       charge({
         settleId: "st-5",
@@ -108,8 +109,17 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         licensePlate: "粤A66666",
         userName: "何女士",
         amount: "800.00",
-        unPayAmount: "500.00",
         payedAmount: "300.00",
+      }),
+      // Charged on the 20th and repaid in full on the 30th.
+      charge({
+        settleId: "st-0",
+        companyId: "corp-1002",
+        bizTime: "2026-11-20 11:00",
+        licensePlate: "粤B11111",
+        userName: "刘师傅",
+        amount: "256.50",
+        payedAmount: "256.50",
       }),
     ],
     records: [
@@ -128,16 +138,6 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         userName: "张店长",
         amount: "300.00",
         payedAmount: "300.00",
-      },
-    ],
-    payed: [
-      {
-        companyId: "corp-1002",
-        bizTime: "2026-11-20 11:00",
-        licensePlate: "粤B11111",
-        userName: "刘师傅",
-        amount: "256.50",
-        payedAmount: "256.50",
       },
     ],
     quickPays: [],

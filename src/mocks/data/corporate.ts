@@ -13,9 +13,7 @@ export interface CorpAccountJson {
   /** 10 in force; anything else terminated. */
   status: number;
   name: string;
-  settledAmount: string;
   balanceAmount: string;
-  creditAmount: string;
   allAmount: string;
   userName: string;
   userPhone: string;
@@ -82,9 +80,7 @@ function account(
     type: 2,
     memberType: 0,
     status: 10,
-    settledAmount: "0",
     balanceAmount: "0",
-    creditAmount: "0",
     allAmount: "0",
     userName: "",
     userPhone: "",
@@ -123,8 +119,6 @@ export function seedCorporate(): CorporateData {
       account({
         fid: "corp-1002",
         name: "城建集团车队",
-        settledAmount: "0.30",
-        creditAmount: "0.30",
         allAmount: "5300.00",
         userName: "李主任",
         userPhone: "",
@@ -141,7 +135,6 @@ export function seedCorporate(): CorporateData {
       account({
         fid: "corp-1004",
         name: "新锐科技",
-        settledAmount: "",
         userName: "孙女士",
         userPhone: "13900004444",
       }),
@@ -149,7 +142,6 @@ export function seedCorporate(): CorporateData {
         fid: "chan-2001",
         type: 3,
         name: "平安保险渠道",
-        settledAmount: "1200.00",
         balanceAmount: "1200.00",
         allAmount: "36000.00",
         userName: "周经理",

@@ -19,6 +19,8 @@ export interface VehicleOwnerJson {
   daysNotAppear: number;
   followupWechat: boolean;
   remark: string;
+  /** The employee who looks after the customer; "" for none. */
+  manageName: string;
   orderList: { orderId: string; orderType: number; billStatus: number; openSaleTime: string }[];
 }
 
@@ -54,6 +56,7 @@ export function owner(
     daysNotAppear: 0,
     followupWechat: false,
     remark: "",
+    manageName: "",
     orderList: [],
     ...fields,
   };
@@ -74,6 +77,7 @@ export function seedCustomers(): CustomersData {
         vin: "LVGBE40K8GG123456",
         lastKilometre: "36500",
         daysNotAppear: 21,
+        manageName: "李经理",
         followupWechat: true,
         orderList: [
           {
@@ -129,6 +133,7 @@ export function seedCustomers(): CustomersData {
         carBrandName: "本田",
         logo_url: "b-honda.png",
         carModel: "思域 1.5T",
+        manageName: "李经理",
         orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       owner({
@@ -152,6 +157,27 @@ export function seedCustomers(): CustomersData {
         logo_url: "b-byd.png",
         carModel: "秦 PLUS",
         orderList: [{ orderId: "o-7005", orderType: 0, billStatus: 10, openSaleTime: "" }],
+      }),
+      // Members who pay orders of others at checkout.
+      owner({
+        custId: "c-5301",
+        carno: "粤A88888",
+        name: "李先生",
+        mobilePhone: "13900001111",
+        carBrandId: "b-audi",
+        carBrandName: "奥迪",
+        logo_url: "b-audi.png",
+        carModel: "A6L 45 TFSI",
+      }),
+      owner({
+        custId: "c-5302",
+        carno: "粤A66666",
+        name: "王女士",
+        mobilePhone: "13900002222",
+        carBrandId: "b-benz",
+        carBrandName: "奔驰",
+        logo_url: "b-benz.png",
+        carModel: "E 300 L",
       }),
       // The other customers of the vehicle search; names, phones and plates are invented.
       ...SEARCH_OWNERS.map(

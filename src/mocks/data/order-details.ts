@@ -1,14 +1,9 @@
 // Seed tables of the order details, kept in `db().orderDetails`. The orders themselves are those
-// of `db().workOrders` (every kind) and `db().orderEntry` (the sales orders order entry opened);
-// these tables keep only what neither holds: the payments of a sales order by method, and the
-// construction photos and linked documents of the orders that exist in order entry alone.
+// of `db().orderEntry` (the sales orders) and `db().workOrders` (the other kinds), their payments
+// `db().payments`; these tables keep only what neither holds: the construction photos and linked
+// documents of the sales orders.
 
-/** One payment of a sales order. */
-export interface OrderPaymentRow {
-  orderId: string;
-  payTypeName: string;
-  payAmount: string;
-}
+import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
 
 /** A construction photo in its slot: kind "1" the car's condition, "2" before, "3" after the work. */
 export interface ConstructionPhotoRow {
@@ -30,22 +25,36 @@ export interface SaleLinksRow {
 }
 
 export interface OrderDetailsData {
-  payments: OrderPaymentRow[];
   photos: ConstructionPhotoRow[];
   links: SaleLinksRow[];
   /** Numbers the next uploaded photo and the next document made from another. */
   nextNumber: number;
 }
 
+/** A photo of the known customer's open order. */
+function photo(type: string, position: number, name: string): ConstructionPhotoRow {
+  return { orderId: "o-7001", type, position, url: `${WORK_ORDER_PHOTO_FOLDER}${name}.png` };
+}
+
 export function seedOrderDetails(): OrderDetailsData {
   return {
-    payments: [
-      { orderId: "o-7002", payTypeName: "微信", payAmount: "30" },
-      { orderId: "o-7601", payTypeName: "储值卡", payAmount: "500" },
-      { orderId: "o-7601", payTypeName: "现金", payAmount: "180" },
+    photos: [
+      photo("1", 0, "car-1"),
+      photo("2", 0, "before-1"),
+      photo("2", 2, "before-2"),
+      photo("3", 0, "after-1"),
     ],
-    photos: [],
-    links: [],
+    links: [
+      {
+        orderId: "o-7001",
+        bjdFid: "q-8002",
+        bjdRemark: "报价单 BJ20261220003",
+        jcdFid: "c-8101",
+        jcdRemark: "可视车检 JC20261226001",
+        fdFid: "s-8501",
+        fdRemark: "副单 FD20261226001",
+      },
+    ],
     nextNumber: 1,
   };
 }

@@ -37,6 +37,8 @@ export interface OrderLineRow {
 
 export interface OrderRow {
   orderId: string;
+  /** The number the order is shown under; "" for one made of its day and id. */
+  number: string;
   carno: string;
   custId: string;
   name: string;
@@ -177,6 +179,7 @@ function line(fields: Partial<OrderLineRow> & Pick<OrderLineRow, "itemId" | "ite
 
 function order(fields: Partial<OrderRow> & Pick<OrderRow, "orderId" | "carno" | "custId">) {
   return {
+    number: "",
     name: "",
     mobilePhone: "",
     carBrandId: "",
@@ -216,6 +219,7 @@ export function seedOrderEntry(): OrderEntryData {
       // The known customer's open sales order.
       order({
         orderId: "o-7001",
+        number: "XS20261226001",
         carno: "粤B12345",
         custId: "c-5001",
         name: "王先生",

@@ -1,9 +1,10 @@
-// Seed tables of the work orders, kept in `db().workOrders`: one order of every kind and a few more
-// (quotes with costs and dealer prices, a visual check with failed items, photos and reminders,
-// sales orders with and without linked documents and photos, deposits unused, used and refunded,
-// a secondary order, an insurance claim and an abnormal order). Each order is kept as the detail
-// reply the back end gives for it; the list rows are read from the same order. The cars and
-// owners are those of `db().orderEntry` and `db().customers`.
+// Seed tables of the work orders, kept in `db().workOrders`: the orders that are not sales orders of
+// order entry (quotes with costs and dealer prices, a visual check with failed items, photos and
+// reminders, deposits unused, used and refunded, a secondary order, an insurance claim and an
+// abnormal order). Each is kept as the detail reply the back end gives for it; the list rows are
+// read from the same order. The sales orders are `db().orderEntry`'s alone: the lists and details
+// read them as work orders through src/mocks/order-book.ts. The cars and owners are those of
+// `db().orderEntry` and `db().customers`.
 
 import { NumUtil } from "../../shell/util/num-util";
 
@@ -299,25 +300,6 @@ export function seedWorkOrders(): WorkOrdersData {
     }),
     orderLine({ name: "工时费", price: "120", isCustom: true, goodsId: "g-103" }),
   ];
-  const saleLines = [
-    orderLine({ type: "服务", name: "精致洗车", price: "58", goodsId: "g-201" }),
-    orderLine({
-      type: "服务",
-      name: "空调滤芯更换",
-      price: "160",
-      discount: "90",
-      amount: "144",
-      goodsId: "g-202",
-    }),
-    orderLine({
-      name: "打蜡券",
-      price: "0",
-      coupon: true,
-      couponType: 2,
-      amount: "0",
-      goodsId: "g-203",
-    }),
-  ];
   return {
     orders: [
       {
@@ -459,48 +441,6 @@ export function seedWorkOrders(): WorkOrdersData {
               isNew: 1,
             },
           ],
-        }),
-      },
-      {
-        orderId: "o-7001",
-        kind: "2",
-        serviceStatus: 10,
-        bizTime: at("2026-12-26", "11:20:00"),
-        detail: detail(CUSTOMERS.wang, {
-          number: "XS20261226001",
-          bizDate: "2026-12-26",
-          statusName: "未结算",
-          kilometre: 36800,
-          entryVo: amounts(saleLines, 202, 218),
-          bjdFid: "q-8002",
-          bjdRemark: "报价单 BJ20261220003",
-          jcdFid: "c-8101",
-          jcdRemark: "可视车检 JC20261226001",
-          fdFid: "s-8501",
-          fdRemark: "副单 FD20261226001",
-          vcheckList: [photo("car-1")],
-          vcheckListIndex: [0],
-          beforeImageList: [photo("before-1"), photo("before-2")],
-          beforeImageListIndex: [0, 2],
-          afterImageList: [photo("after-1")],
-          afterImageListIndex: [0],
-        }),
-      },
-      {
-        orderId: "o-7002",
-        kind: "2",
-        serviceStatus: 20,
-        bizTime: at("2026-12-25", "16:45:00"),
-        detail: detail(CUSTOMERS.chen, {
-          number: "XS20261225004",
-          bizDate: "2026-12-25",
-          statusName: "已结算",
-          billStatus: 20,
-          payTime: "2026-12-25 17:02:11",
-          payPersonName: "张店长",
-          payTypeName: "微信",
-          kilometre: 52010,
-          entryVo: amounts([orderLine({ type: "服务", name: "普通洗车", price: "30" })], 30),
         }),
       },
       {

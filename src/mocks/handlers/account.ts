@@ -16,7 +16,7 @@ import {
   type TeamPosition,
 } from "../data/account";
 import { pagedList } from "../paged";
-import { signInAccounts } from "../staff";
+import { personOfToken, signInAccounts } from "../staff";
 import {
   AUTH_PERSON,
   AUTH_POSITION,
@@ -445,10 +445,14 @@ export const UNKNOWN_SHOP_TEXT = "店铺不存在";
 export const PC_LOGIN_CODE_INVALID_TEXT = "二维码已失效，请刷新电脑上的二维码后重新扫码";
 
 export const shopHandlers = [
-  ...apiGet(REL_SHOP_LIST, () => {
-    const { phone } = db().account;
+  // The asker's shops: the owner's every shop, anyone else his own.
+  ...apiGet(REL_SHOP_LIST, ({ query }) => {
+    const asker = personOfToken(query.token ?? "");
+    const { phone } = asker;
+    const owners = db().accounts.relatedShops;
+    const shops = owners.some((shop) => shop.token === asker.token) ? owners : [asker];
     return ok(
-      db().accounts.relatedShops.map((shop) => ({
+      shops.map((shop) => ({
         openid: "",
         session_key: "",
         qyuserid: "",

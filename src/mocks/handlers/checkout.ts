@@ -16,6 +16,7 @@ import {
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
 import { undoMemberRefs } from "./checkout-pickers";
+import { bookSettlement, type SettlementEntry, settlementEntries } from "../order-book";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 
@@ -126,17 +127,16 @@ export const checkoutHandlers = [
     } catch {
       return fail("支付明细有误");
     }
-    db().checkout.settlements.push({ orderId: order.orderId, payEntry, online: false });
+    const entries = settlementEntries(payEntry);
+    bookSettlement(order, entries);
     order.billStatus = BILL_PAID;
     unlock(order.orderId);
     if (!order.returnedBill) return ok(true);
-    const entries = Array.isArray(payEntry) ? payEntry : [];
-    const line = (entry: unknown) => {
-      const e = entry as Record<string, unknown>;
-      return { name: text(e.payTypeName), content: `${ObjectUtil.getString(e.payAmount)}元` };
-    };
-    const amountOf = (entry: unknown) =>
-      ObjectUtil.getDouble((entry as Record<string, unknown>).payAmount);
+    const line = (entry: SettlementEntry) => ({
+      name: entry.payTypeName,
+      content: `${entry.payAmount}元`,
+    });
+    const amountOf = (entry: SettlementEntry) => ObjectUtil.getDouble(entry.payAmount);
     return ok([
       {
         name: "退款",

@@ -3,7 +3,8 @@ import { apiGet } from "../api";
 import { type Envelope, fail, isEnvelope, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
-import type { SettleChargeJson } from "../data/corporate-settlement";
+import type { SettleChargeJson, SettleChargeRow } from "../data/corporate-settlement";
+import { chargesOf, openChargesOf, unpaidOf } from "../order-book";
 import { CORP_NOT_FOUND_TEXT } from "./corporate";
 import {
   CORP_MEMBER_SETTLE,
@@ -42,22 +43,15 @@ function allFidOf(companyId: string): string {
   return `all-${companyId}`;
 }
 
-function openCharges(companyId: string): SettleChargeJson[] {
-  return settlement().charges.filter(
-    (row) => row.companyId === companyId && !dec(row.unPayAmount).isZero(),
-  );
-}
-
-/** The account lists show what is still on account. */
-function syncAccount(account: CorpAccountJson): void {
-  const open = total(openCharges(account.fid).map((row) => row.unPayAmount));
-  account.settledAmount = open;
-  account.creditAmount = open;
+/** A charge as the lists show it, with what it still owes. */
+function chargeJson(row: SettleChargeRow): Omit<SettleChargeJson, "companyId"> {
+  const { companyId: _, ...shown } = row;
+  return { ...shown, unPayAmount: unpaidOf(row) };
 }
 
 interface Collection {
   account: CorpAccountJson;
-  charges: SettleChargeJson[];
+  charges: SettleChargeRow[];
   amount: string;
   payActAmount: string;
   payTypeId: string;
@@ -71,7 +65,7 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
     .split(",")
     .filter((id) => id !== "");
   if (ids.length === 0) return fail(SETTLE_NO_ORDER_TEXT);
-  const open = openCharges(account.fid);
+  const open = openChargesOf(account.fid);
   const charges = ids.map((id) => open.find((row) => row.settleId === id));
   if (charges.some((row) => row === undefined)) return fail(SETTLE_CHARGE_GONE_TEXT);
   const amount = ObjectUtil.getString(query.amount);
@@ -91,27 +85,16 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
 
 /**
  * The repayment settles the chosen charges in order, each as far as it reaches; a charge paid in
- * full moves to the settled list.
+ * full is listed as settled from then on.
  */
 function collect({ account, charges, amount, payActAmount }: Collection): void {
   const data = settlement();
   const time = nowToMinute();
   let left = dec(amount);
   for (const row of charges) {
-    const pay = Decimal.min(left, dec(row.unPayAmount));
+    const pay = Decimal.min(left, dec(unpaidOf(row)));
     left = left.minus(pay);
-    row.unPayAmount = money(dec(row.unPayAmount).minus(pay));
     row.payedAmount = money(dec(row.payedAmount).plus(pay));
-    if (!dec(row.unPayAmount).isZero()) continue;
-    data.charges = data.charges.filter((other) => other !== row);
-    data.payed.unshift({
-      companyId: account.fid,
-      bizTime: time,
-      licensePlate: row.licensePlate,
-      userName: row.userName,
-      amount: row.amount,
-      payedAmount: row.payedAmount,
-    });
   }
   data.records.unshift({
     companyId: account.fid,
@@ -121,7 +104,6 @@ function collect({ account, charges, amount, payActAmount }: Collection): void {
     amount,
     payedAmount: payActAmount,
   });
-  syncAccount(account);
 }
 
 /**
@@ -136,7 +118,7 @@ function settlePaidQuickPays(): void {
     row.settled = true;
     const account = accountById(row.companyId);
     if (account === undefined) continue;
-    const open = openCharges(account.fid);
+    const open = openChargesOf(account.fid);
     const charges = row.settleIds
       .map((id) => open.find((charge) => charge.settleId === id))
       .filter((charge) => charge !== undefined);
@@ -150,13 +132,13 @@ export const corporateSettlementHandlers = [
     const account = accountById(query.fid);
     if (account === undefined || String(account.type) !== query.type)
       return fail(CORP_NOT_FOUND_TEXT);
-    const open = openCharges(account.fid);
+    const open = openChargesOf(account.fid);
     const records = settlement().records.filter((row) => row.companyId === account.fid);
     return ok({
       name: account.name,
       allFid: allFidOf(account.fid),
       memberType: account.memberType,
-      settledAmount: total(open.map((row) => row.unPayAmount)),
+      settledAmount: total(open.map(unpaidOf)),
       settleQty: open.length,
       payedAmount: total(records.map((row) => row.payedAmount)),
       payedQty: records.length,
@@ -166,7 +148,7 @@ export const corporateSettlementHandlers = [
     settlePaidQuickPays();
     if (query.type !== CHARGE_KIND) return fail(SETTLE_KIND_TEXT);
     if (accountById(query.fid) === undefined) return fail(CORP_NOT_FOUND_TEXT);
-    return ok(openCharges(ObjectUtil.getString(query.fid)).map(({ companyId: _, ...row }) => row));
+    return ok(openChargesOf(ObjectUtil.getString(query.fid)).map(chargeJson));
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_AMOUNT_ADJ, ({ query }) => {
     settlePaidQuickPays();
@@ -178,10 +160,9 @@ export const corporateSettlementHandlers = [
     if (!RegUtils.isMoneyGt0(amount)) return fail(SETTLE_AMOUNT_TEXT);
     const reason = ObjectUtil.getString(query.reason).trim();
     if (reason === "") return fail("请输入调整原因");
-    row.unPayAmount = money(dec(amount));
+    // The charge now owes the adjusted amount beside what was repaid of it.
+    row.amount = money(dec(row.payedAmount).plus(dec(amount)));
     row.remark = `调整原因：${reason}`;
-    const account = accountById(row.companyId);
-    if (account !== undefined) syncAccount(account);
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_SETTLE_ORDER_CONFIRM, ({ query }) => {
@@ -223,6 +204,21 @@ export const corporateSettlementHandlers = [
   }),
   ...apiGet(CORP_MEMBER_SETTLE_PAYED_LIST, ({ query }) => {
     settlePaidQuickPays();
-    return ok(settlement().payed.filter((row) => row.companyId === query.fid));
+    // The charges repaid in full, the latest charged first.
+    const settled = chargesOf(ObjectUtil.getString(query.fid)).filter(
+      (row) => dec(unpaidOf(row)).isZero(),
+    );
+    return ok(
+      settled
+        .sort((a, b) => b.bizTime.localeCompare(a.bizTime))
+        .map(({ companyId, bizTime, licensePlate, userName, amount, payedAmount }) => ({
+          companyId,
+          bizTime,
+          licensePlate,
+          userName,
+          amount,
+          payedAmount,
+        })),
+    );
   }),
 ];

@@ -4,6 +4,7 @@ import { pagedList } from "../paged";
 import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
+import { openChargeAmount } from "../order-book";
 import {
   CORP_MEMBER_CAR_DELETE,
   CORP_MEMBER_CAR_LIST,
@@ -58,8 +59,8 @@ function listRow(row: CorpAccountJson) {
     memberType: row.memberType,
     fid: row.fid,
     name: row.name,
-    settledAmount: row.settledAmount,
-    arAmount: row.creditAmount,
+    settledAmount: openChargeAmount(row.fid),
+    arAmount: openChargeAmount(row.fid),
     balanceAmount: row.balanceAmount,
     userName: row.userName,
     userPhone: row.userPhone,
@@ -134,7 +135,7 @@ export const corporateHandlers = [
         query.type === "3"
           ? sumOf(rows.map((r) => r.allAmount))
           : sumOf(rows.map((r) => r.balanceAmount)),
-      settledAmount: sumOf(rows.map((r) => r.settledAmount)),
+      settledAmount: sumOf(rows.map((r) => openChargeAmount(r.fid))),
       custQty: query.type === "3" ? 128 : 0,
       expireList: effect
         .filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01")
@@ -145,10 +146,10 @@ export const corporateHandlers = [
   }),
   ...apiGet(CORP_MEMBER_SETTLE_INDEX, ({ query }) => {
     const rows = accountsOf(query.type).filter(
-      (row) => matches(row, query.keys) && nonZero(row.settledAmount),
+      (row) => matches(row, query.keys) && nonZero(openChargeAmount(row.fid)),
     );
     return ok({
-      amount: sumOf(rows.map((r) => r.settledAmount)),
+      amount: sumOf(rows.map((r) => openChargeAmount(r.fid))),
       qty: rows.length,
       balanceList: rows.map(listRow),
     });
@@ -170,9 +171,10 @@ export const corporateHandlers = [
   ...apiGet(CORP_MEMBER_DETAIL, ({ query }) => {
     const row = accountById(query.fid);
     if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
-    const { singleList, groupList, ...memberVo } = row;
+    const { singleList, groupList, ...account } = row;
+    const open = openChargeAmount(row.fid);
     return ok({
-      memberVo,
+      memberVo: { ...account, settledAmount: open, creditAmount: open },
       singleList,
       groupList,
       carList: db().corporate.cars.filter((car) => car.companyId === row.fid),
@@ -206,9 +208,7 @@ export const corporateHandlers = [
       fid,
       type,
       status: IN_FORCE,
-      settledAmount: "0",
       balanceAmount: "0",
-      creditAmount: "0",
       allAmount: "0",
       beginTime: today(),
       singleList: [],

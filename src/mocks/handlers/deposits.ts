@@ -1,7 +1,15 @@
 // Deposits and secondary orders written from the order editor, and the deposits checkout may use,
 // on the orders of `db().workOrders`; electronic deposits wait on a quick pay of `db().onlinePay`.
 import { apiGet, apiPost } from "../api";
-import { type Envelope, fail, isEnvelope, ok, orderOf, text, workOrderOf } from "../reply";
+import {
+  type Envelope,
+  fail,
+  isEnvelope,
+  ok,
+  orderOf,
+  text,
+  workOrderOf,
+} from "../reply";
 import { db } from "../data/shop";
 import {
   entryOf,
@@ -19,7 +27,13 @@ import {
   SECONDARY_ORDER_SAVE,
   USED_DEPOSIT_LIST,
 } from "../../work-orders/paths";
-import { PayTypeId } from "../../checkout/records/payment";
+import {
+  DEPOSIT_UNUSED,
+  isUnusedDeposit,
+  payDeposit,
+  plateOfWorkOrder,
+  unusedDeposits,
+} from "../order-book";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -27,13 +41,9 @@ import { RegUtils } from "../../shell/util/reg-utils";
 
 const DEPOSIT = "4";
 const SECONDARY = "5";
-/** A deposit not used yet. */
-const UNUSED = 0;
 const PAID = 1;
 const NO_ORDER = "订单不存在";
 
-const plateOf = (order: WorkOrderRow) =>
-  order.detail.licensePlate !== "" ? order.detail.licensePlate : order.detail.custVo.licensePlate;
 
 /** A line as the detail replies carry it, from what an editor sent. */
 function line(
@@ -65,7 +75,7 @@ function depositLines(projects: unknown): WorkOrderLineJson[] | undefined {
 
 /** The customer of a plate as the shop's other orders know them, else from what was sent. */
 function customerOf(plate: string, name: string, phone: string): WorkOrderCustJson {
-  const known = db().workOrders.orders.find((order) => plateOf(order) === plate);
+  const known = db().workOrders.orders.find((order) => plateOfWorkOrder(order) === plate);
   if (known) return { ...known.detail.custVo };
   return { fid: "", memberId: "", logo: "", licensePlate: plate, phone, name, manageName: "" };
 }
@@ -123,7 +133,7 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
   if (update) {
     const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
-    if ((order.detail.type ?? UNUSED) !== UNUSED) return fail("订金已使用或已退款，不能修改");
+    if (!isUnusedDeposit(order)) return fail("订金已使用或已退款，不能修改");
     order.detail.entryVo = entryOf(lines, balAmount);
     return order;
   }
@@ -132,7 +142,7 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
   return addOrder(DEPOSIT, "DJ", {
     custVo: customerOf(plate, text(body.username), text(body.phone)),
     statusName: "未使用",
-    type: UNUSED,
+    type: DEPOSIT_UNUSED,
     entryVo: entryOf(lines, balAmount),
     carFullName: text(body.carModel),
     carBrandId: text(body.carBrandId),
@@ -144,7 +154,9 @@ function depositHandlers(path: string, onlinePath: string, update: boolean) {
   return [
     ...apiPost(path, ({ body }) => {
       const written = writeDeposit(body, update);
-      return isEnvelope(written) ? written : ok(true);
+      if (isEnvelope(written)) return written;
+      payDeposit(written, text(body.payTypeId));
+      return ok(true);
     }),
     ...apiPost(onlinePath, ({ body }) => {
       const written = writeDeposit(body, update);
@@ -172,18 +184,6 @@ function awaitsPayment(orderId: string): boolean {
     (row) =>
       row.orderId === orderId &&
       quickPays.find((pay) => pay.fid === row.quickPayId)?.status !== PAID,
-  );
-}
-
-/** Whether a settlement of checkout has paid with the deposit (its id the entry's goods id). */
-function usedInSettlement(orderId: string): boolean {
-  return db().checkout.settlements.some(
-    (row) =>
-      Array.isArray(row.payEntry) &&
-      (row.payEntry as unknown[]).some((entry) => {
-        const e = (entry ?? {}) as Record<string, unknown>;
-        return e.payTypeId === PayTypeId.DEPOSIT && e.goodsId === orderId;
-      }),
   );
 }
 
@@ -245,15 +245,8 @@ export const depositsHandlers = [
     const sale = orderOf(params.orderId);
     if (!sale) return fail(NO_ORDER);
     return ok(
-      db()
-        .workOrders.orders.filter(
-          (order) =>
-            order.kind === DEPOSIT &&
-            (order.detail.type ?? UNUSED) === UNUSED &&
-            plateOf(order) === sale.carno &&
-            !awaitsPayment(order.orderId) &&
-            !usedInSettlement(order.orderId),
-        )
+      unusedDeposits(sale.carno)
+        .filter((order) => !awaitsPayment(order.orderId))
         .sort((a, b) => b.bizTime - a.bizTime)
         .map((order) => ({
           fid: order.orderId,

@@ -15,7 +15,9 @@ import {
   SMS_LEFT,
   SUBSCRIBE_WECHAT_BY_PHONE,
 } from "../../home/paths";
+import { carsOn, takingsOn } from "../order-book";
 import { Api } from "../../shell/conf/api";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { joinUrl } from "../../shell/net/join-url";
 
 // The root tab shell's requests: the latest in-app message and the shop's SMS credit.
@@ -43,7 +45,14 @@ function dashboardHandlers() {
       return ok({ qty: campaign.fid === "" ? 0 : 1, vo: structuredClone(campaign) });
     }),
     ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
-    ...apiGet(BUSINESS_MAIN_PANEL, () => ok({ ...dashboard().mainPanel })),
+    ...apiGet(BUSINESS_MAIN_PANEL, () => {
+      const today = MyDateUtils.getCurrDay();
+      return ok({
+        todayAmount: takingsOn(today),
+        todayCarQty: carsOn(today),
+        ...dashboard().mainPanel,
+      });
+    }),
     ...apiGet(SHOP_ANALYSE_INDEX, () => ok({ ...dashboard().analyse })),
     // A shop outside the partner network has no number there.
     ...apiGet(HCZ_SHOP_INDEX, () =>

@@ -20,6 +20,7 @@ import {
   REMOVE_ONLINE_PAY,
 } from "../../checkout/paths";
 import { CANCEL_ORDER_QC_NEW } from "../../order-entry/paths";
+import { bookSettlement, depositOf, payDeposit, settlementEntries } from "../order-book";
 import { PayTypeId } from "../../checkout/records/payment";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -41,12 +42,17 @@ interface PayEntry {
   payAmount: number;
 }
 
+/** The order's last hand-over to QR payment, as checkout sent it. */
+function lastHandOver(orderId: string): unknown {
+  return db()
+    .checkout.settlements.filter((row) => row.online && row.orderId === orderId)
+    .at(-1)?.payEntry;
+}
+
 /** The entries of the order's last hand-over to QR payment. */
 function onlineEntries(orderId: string): PayEntry[] {
-  const last = db()
-    .checkout.settlements.filter((row) => row.online && row.orderId === orderId)
-    .at(-1);
-  const list = Array.isArray(last?.payEntry) ? (last.payEntry as unknown[]) : [];
+  const last = lastHandOver(orderId);
+  const list = Array.isArray(last) ? (last as unknown[]) : [];
   return list.map((entry) => {
     const e = (entry ?? {}) as Record<string, unknown>;
     return {
@@ -71,8 +77,25 @@ function orderPoll(orderId: string): number {
   return row.polls;
 }
 
-/** The order is paid: settled, unlocked and no longer waiting for its QR payment. */
+/**
+ * The order is paid: its last hand-over to QR payment is booked (without one, the fixed-code
+ * payments linked to it), and it is settled, unlocked and no longer waiting for its QR payment.
+ */
 function settle(order: OrderRow): void {
+  const handedOver = lastHandOver(order.orderId);
+  const linked = store().fixedQrPayments.filter((row) => row.linkedTo === order.orderId);
+  bookSettlement(
+    order,
+    handedOver
+      ? settlementEntries(handedOver)
+      : linked.map((row) => ({
+          payTypeId: PayTypeId.ONLINE_PAY,
+          payTypeName: "电子支付",
+          payAmount: row.amount,
+          goodsId: "",
+          memberId: "",
+        })),
+  );
   order.billStatus = BILL_PAID;
   order.serviceStatus = SERVICE_NONE;
   const entry = db().orderEntry;
@@ -132,12 +155,15 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
   return store().quickPays.find((row) => row.fid === fid);
 }
 
-/** A quick payment is paid: a deposit's lines are booked. */
+/** A quick payment is paid: a deposit's lines are booked, a deposit order is paid by it. */
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
   row.status = PAID;
   const lines = parseLines(row.datas) ?? [];
   store().deposits.push(...lines);
+  const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);
+  const deposit = awaiting && depositOf(awaiting.orderId);
+  if (deposit) payDeposit(deposit, PayTypeId.ONLINE_PAY);
 }
 
 export const onlinePayHandlers = [

@@ -8,10 +8,10 @@ import {
   entryOf,
   WORK_ORDER_PHOTO_FOLDER,
   type WorkOrderDetailJson,
-  type WorkOrderLineJson,
   type WorkOrderRow,
 } from "../data/work-orders";
 import { openOrder, saleOrderVo } from "./order-entry";
+import { paidTotal, paymentsOf, saleDetail, saleNumber } from "../order-book";
 import {
   CHECK_QR_CODE,
   CONSTRUCTION_PHOTO_DELETE,
@@ -31,7 +31,6 @@ import {
   SECONDARY_ORDER_DELETE,
 } from "../../work-orders/paths";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
-import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 const NO_ORDER = "订单不存在";
@@ -39,11 +38,6 @@ const SALES_KINDS = ["2", "3", "6"];
 
 function nextNumber(): number {
   return db().orderDetails.nextNumber++;
-}
-
-/** The number an order of order entry is shown under. */
-function entryNumber(order: OrderRow): string {
-  return `XS${order.openSaleTime.slice(0, 10).replaceAll("-", "")}${order.orderId.replace(/\D/g, "")}`;
 }
 
 const PHOTO_KEYS = {
@@ -59,85 +53,12 @@ function photoKind(value: unknown): PhotoKind | undefined {
   return kind === "1" || kind === "2" || kind === "3" ? kind : undefined;
 }
 
-/** A sales order of order entry as the details page reads it, with what this store adds to it. */
-function entryDetail(order: OrderRow): WorkOrderDetailJson {
-  const owner = ownerOfCar(order.carno);
-  const store = db().orderDetails;
-  const links = store.links.find((row) => row.orderId === order.orderId);
-  const photos = store.photos.filter((row) => row.orderId === order.orderId);
-  const photoLists = (kind: PhotoKind) => photos.filter((row) => row.type === kind);
-  const pay = store.payments.filter((row) => row.orderId === order.orderId);
-  const lines: WorkOrderLineJson[] = order.details.map((line) => ({
-    type: line.groupName,
-    name: line.itemName,
-    price: line.currentPrice,
-    qty: line.count,
-    count: line.count,
-    discount: "100",
-    amount: line.amount,
-    goodsId: line.goodsId,
-    isCustom: line.custom,
-    coupon: line.couponType === "2",
-    couponType: ObjectUtil.getInt(line.couponType),
-    selfDefinePrice: "",
-    originalDiscountPrice: "",
-  }));
-  return {
-    custVo: {
-      fid: order.custId,
-      memberId: owner?.member ? `m-${order.custId}` : "",
-      logo: order.logo_url,
-      licensePlate: order.carno,
-      phone: order.mobilePhone,
-      name: order.name,
-      manageName: "",
-    },
-    number: entryNumber(order),
-    openTime: order.openSaleTime,
-    createName: order.orderPerson,
-    source: "APP",
-    logo: order.logo_url,
-    remark: order.remark,
-    billStatus: order.billStatus,
-    bizDate: order.openSaleTime.slice(0, 10),
-    licensePlate: order.carno,
-    userName: order.name,
-    userPhone: order.mobilePhone,
-    statusName: order.billStatus === BILL_OPEN ? "未结算" : "已结算",
-    entryVo: {
-      balAmount: order.totalAmount,
-      qty: lines.length,
-      fullAmount: order.fullAmount,
-      discountAmount: order.disAmount,
-      disPercent: 100,
-      list: lines,
-    },
-    payTypeName: pay.map((row) => row.payTypeName).join(","),
-    kilometre: order.lastKilometre,
-    returnBill: order.returnedBill,
-    carFullName: order.carModel,
-    carBrandId: order.carBrandId,
-    bjdFid: links?.bjdFid ?? "",
-    bjdRemark: links?.bjdRemark ?? "",
-    jcdFid: links?.jcdFid ?? "",
-    jcdRemark: links?.jcdRemark ?? "",
-    fdFid: links?.fdFid ?? "",
-    fdRemark: links?.fdRemark ?? "",
-    vcheckList: photoLists("1").map((row) => row.url),
-    vcheckListIndex: photoLists("1").map((row) => row.position),
-    beforeImageList: photoLists("2").map((row) => row.url),
-    beforeImageListIndex: photoLists("2").map((row) => row.position),
-    afterImageList: photoLists("3").map((row) => row.url),
-    afterImageListIndex: photoLists("3").map((row) => row.position),
-  };
-}
-
-/** A sales order of either store: the work orders' own record first. */
-function saleDetail(orderId: string): WorkOrderDetailJson | undefined {
+/** A sales order of either store: a claim or abnormal order of the work orders, else order entry's. */
+function saleDetailOf(orderId: string): WorkOrderDetailJson | undefined {
   const row = workOrderOf(orderId, SALES_KINDS);
   if (row) return row.detail;
   const order = orderOf(orderId);
-  return order ? entryDetail(order) : undefined;
+  return order ? saleDetail(order) : undefined;
 }
 
 /** The links of an order of order entry, made on first use. */
@@ -194,7 +115,8 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
       logo_url: from.logo,
       carModel: from.carFullName ?? owner?.carModel ?? "",
       orderType: 1,
-      lastKilometre: 0,
+      // The car's mileage as the quote or deposit took it down.
+      lastKilometre: from.enterKilometre ?? 0,
     },
     details,
     owner,
@@ -328,19 +250,17 @@ function vehicleDetail(params: Record<string, unknown>) {
 
 function orderMessage(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
-  const detail = saleDetail(orderId);
+  const detail = saleDetailOf(orderId);
   if (!detail) return fail(NO_ORDER);
-  const pay = db().orderDetails.payments.filter((row) => row.orderId === orderId);
-  const total = pay.reduce((sum, row) => NumUtil.addDecStr(sum, row.payAmount).toFixed(), "0");
   return ok({
     number: detail.number,
     manageName: detail.custVo.manageName,
     kilometre: detail.kilometre ?? "",
     remark: detail.remark,
-    payTotalAmount: total,
-    payTypeList: pay.map((row) => ({
+    payTotalAmount: paidTotal(orderId),
+    payTypeList: paymentsOf(orderId).map((row) => ({
       payTypeName: row.payTypeName,
-      payAmount: row.payAmount,
+      payAmount: row.amount,
       balance: false,
     })),
     balance: false,
@@ -372,7 +292,7 @@ function quoteToSale(params: Record<string, unknown>) {
   if (!quote) return fail(NO_ORDER);
   if (quote.detail.saleFid) return fail("该报价单已转为销售单");
   const order = openEntryOrder(quote.detail);
-  const number = entryNumber(order);
+  const number = saleNumber(order);
   Object.assign(quote.detail, {
     saleFid: order.orderId,
     saleRemark: `销售单 ${number}`,
@@ -393,7 +313,7 @@ function depositToSale(params: Record<string, unknown>) {
   const order = openEntryOrder(deposit.detail);
   Object.assign(deposit.detail, {
     parentId: order.orderId,
-    saleRemark: `销售单 ${entryNumber(order)}`,
+    saleRemark: `销售单 ${saleNumber(order)}`,
     type: 2,
     statusName: "已使用",
     useTime: nowToSecond(),
@@ -418,7 +338,7 @@ function refundDeposit(params: Record<string, unknown>) {
 /** A sales order becomes a quote: the quote takes its lines, and the order is cancelled. */
 function saleToQuote(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
-  const detail = saleDetail(orderId);
+  const detail = saleDetailOf(orderId);
   if (!detail) return fail(NO_ORDER);
   if (detail.billStatus !== BILL_OPEN) return fail("已支付不可操作");
   const quote = newWorkOrder("0", "BJ", detail);
@@ -445,7 +365,7 @@ function saleToQuote(params: Record<string, unknown>) {
 /** A check saved for a sales order becomes that order's linked check; other orders are left alone. */
 export function linkCheckToSale(orderId: string, checkId: string): void {
   const check = workOrderOf(checkId, ["1"]);
-  if (!check || !saleDetail(orderId)) return;
+  if (!check || !saleDetailOf(orderId)) return;
   const links = { jcdFid: checkId, jcdRemark: `可视车检 ${check.detail.number}` };
   const row = workOrderOf(orderId, SALES_KINDS);
   Object.assign(row ? row.detail : entryLinks(orderId), links);
@@ -453,7 +373,7 @@ export function linkCheckToSale(orderId: string, checkId: string): void {
 
 function secondaryByOrder(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
-  const detail = saleDetail(orderId);
+  const detail = saleDetailOf(orderId);
   if (!detail) return fail(NO_ORDER);
   if (detail.fdFid) return fail("该订单已有副单");
   const secondary = newWorkOrder("5", "FD", detail);
@@ -484,7 +404,7 @@ function qrCodeOf(kind: string) {
 // its corrections, the documents' QR codes.
 export const orderDetailsHandlers: HttpHandler[] = [
   ...apiGet(SALE_ORDER_DETAIL, ({ params }) => {
-    const detail = saleDetail(text(params.orderId));
+    const detail = saleDetailOf(text(params.orderId));
     return detail ? ok(detail) : fail(NO_ORDER);
   }),
   ...apiGet(ORDER_VEHICLE_DETAIL, ({ params }) => vehicleDetail(params)),

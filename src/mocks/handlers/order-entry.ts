@@ -243,6 +243,12 @@ function consumptionOf(plate: string, year: string): OrderRow[] {
     .sort((a, b) => b.openSaleTime.localeCompare(a.openSaleTime));
 }
 
+/** The car's mileage as last received: on its order, else on its latest settled one; 0 unknown. */
+function receivedKilometre(plate: string, order: OrderRow | undefined): number {
+  if (order && order.lastKilometre > 0) return order.lastKilometre;
+  return consumptionOf(plate, "").find((past) => past.lastKilometre > 0)?.lastKilometre ?? 0;
+}
+
 function tagsOf(custId: string) {
   const people = db().selectors.people;
   const held = people.customerTags.find((tags) => tags.custId === custId);
@@ -288,6 +294,7 @@ export function openOrder(
   const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
   const order: OrderRow = {
     orderId,
+    number: "",
     ...fields,
     workKind: workKindOf(details),
     billStatus: BILL_OPEN,
@@ -370,7 +377,8 @@ export const receptionHandlers = [
       timesCount: figures?.timesCount ?? 0,
       couponCount: figures?.couponCount ?? 0,
       activityAmount: figures?.activityAmount ?? 0,
-      remindKilometre: figures?.remindKilometre ?? 0,
+      // The car's service reminder, else its mileage as last received.
+      remindKilometre: figures?.remindKilometre || receivedKilometre(plate, order),
       alertId: figures?.alertId ?? "",
       historyAmount: String(history),
       tagList: tagsOf(custId),

@@ -1,7 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
-import { NumUtil } from "../../shell/util/num-util";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
   CHECK_CHARTS,
@@ -17,6 +16,7 @@ import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
 import { ok, text } from "../reply";
 import { listRow } from "./work-orders";
+import { allWorkOrders, depositBalance, unusedDeposits } from "../order-book";
 
 /** Recent orders an overview shows. */
 const RECENT_ORDERS = 5;
@@ -24,8 +24,8 @@ const RECENT_ORDERS = 5;
 const SALE_KINDS = ["2", "3", "6"];
 
 function ordersOf(kinds: readonly string[]): WorkOrderRow[] {
-  return db()
-    .workOrders.orders.filter((order) => kinds.includes(order.kind))
+  return allWorkOrders()
+    .filter((order) => kinds.includes(order.kind))
     .sort((a, b) => b.bizTime - a.bizTime);
 }
 
@@ -82,19 +82,14 @@ function overview(type: string) {
     }
     default: {
       const deposits = ordersOf(["4"]);
-      const unused = deposits.filter(hasStatus("0"));
-      const balance = unused.reduce(
-        (sum, order) => NumUtil.add(sum, order.detail.entryVo.balAmount),
-        0,
-      );
       // The rows of the deposit list: the sales orders a deposit was used on stand among them.
-      const orders = db().workOrders.orders;
+      const orders = allWorkOrders();
       const recent = orders
         .filter((order) => depositListMatches(order, orders, {}, db().ui.staffPositions))
         .sort((a, b) => b.bizTime - a.bizTime);
       return {
-        firstQty: String(balance),
-        secondQty: String(unused.length),
+        firstQty: String(depositBalance()),
+        secondQty: String(unusedDeposits().length),
         threeQty: String(deposits.length),
         fourQty: String(deposits.length),
         fiveQty: "",

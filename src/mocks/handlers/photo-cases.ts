@@ -1,11 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { pagedList } from "../paged";
-import { fail, ok, textOrNumber, workOrderOf } from "../reply";
+import { fail, ok, textOrNumber } from "../reply";
+import { allWorkOrders, anyWorkOrderOf } from "../order-book";
 import { db } from "../data/shop";
 import { ownerPage, qrSvg } from "../qr";
 import type { PhotoCaseImageJson, PhotoCaseRow } from "../data/photo-cases";
 import type { WorkOrderRow } from "../data/work-orders";
+import { BILL_HANDED_BACK } from "../data/order-entry";
 import { orderCard } from "./work-orders";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
@@ -32,7 +34,7 @@ const QR_FOLDER = "res/order/qrcode/";
 function casesWithOrders(): { row: PhotoCaseRow; order: WorkOrderRow }[] {
   return db()
     .photoCases.cases.flatMap((row) => {
-      const order = workOrderOf(row.orderId);
+      const order = anyWorkOrderOf(row.orderId);
       return order ? [{ row, order }] : [];
     })
     .sort((a, b) => b.row.checkTime.localeCompare(a.row.checkTime));
@@ -99,8 +101,8 @@ const MODULE_PICTURES: Readonly<Record<string, string>> = {
 
 // ---- the first-generation order home ----
 
-/** Statuses of an order that is done with: converted, completed, settled, used, refunded. */
-const FINISHED = new Set(["已转单", "已完成", "已结算", "已使用", "已退款", "已退改"]);
+/** Statuses of an order that is done with: converted, completed, settled, handed back, used, refunded. */
+const FINISHED = new Set(["已转单", "已完成", "已结算", "已提车", "已使用", "已退款", "已退改"]);
 
 function isFinished(order: WorkOrderRow): boolean {
   return FINISHED.has(order.detail.statusName);
@@ -113,8 +115,8 @@ function inPeriod(timeType: string, date: string): (order: WorkOrderRow) => bool
 }
 
 function ordersOf(kind: string, timeType: string, date: string): WorkOrderRow[] {
-  return db()
-    .workOrders.orders.filter((order) => order.kind === kind && inPeriod(timeType, date)(order))
+  return allWorkOrders()
+    .filter((order) => order.kind === kind && inPeriod(timeType, date)(order))
     .sort((a, b) => b.bizTime - a.bizTime);
 }
 
@@ -132,12 +134,16 @@ function counts(timeType: string, date: string) {
   const all = (kind: string) => ordersOf(kind, timeType, date).length;
   const open = (kind: string) =>
     ordersOf(kind, timeType, date).filter((o) => !isFinished(o)).length;
+  // A sales order's car is in the shop until it is handed back, paid or not.
+  const inShop = ordersOf("2", timeType, date).filter(
+    (o) => o.detail.billStatus !== BILL_HANDED_BACK,
+  ).length;
   return {
     bjdQty: all("0"),
     bjdCount: open("0"),
     jcdQty: all("1"),
     xsdQty: all("2"),
-    xsdCount: open("2"),
+    xsdCount: inShop,
     bxdQty: all("3"),
     bxdCount: open("3"),
     djdQty: all("4"),
@@ -154,7 +160,7 @@ function counts(timeType: string, date: string) {
 export const photoCasesHandlers: HttpHandler[] = [
   ...apiGet(ORDER_IMAGE_INDEX, () => {
     const cases = casesWithOrders();
-    const sales = db().workOrders.orders.filter((order) => order.kind === "2").length;
+    const sales = allWorkOrders().filter((order) => order.kind === "2").length;
     const withCase = cases.filter(({ order }) => order.kind === "2").length;
     const month = MyDateUtils.getCurrMonth();
     return ok({
@@ -187,7 +193,7 @@ export const photoCasesHandlers: HttpHandler[] = [
   ...apiGet(ORDER_IMAGE_DETAIL, ({ params }) => {
     const orderId = textOrNumber(params.orderId);
     const row = db().photoCases.cases.find((c) => c.orderId === orderId);
-    const order = workOrderOf(orderId);
+    const order = anyWorkOrderOf(orderId);
     if (!row || !order) return fail(NO_ORDER);
     const d = order.detail;
     return ok({
@@ -208,7 +214,7 @@ export const photoCasesHandlers: HttpHandler[] = [
     if (textOrNumber(query.Current_UserId) === "") return fail("登录信息已失效");
     if (textOrNumber(body.source) !== "merchantsapp") return fail("来源不正确");
     const orderId = textOrNumber(body.fid);
-    if (!workOrderOf(orderId)) return fail(NO_ORDER);
+    if (!anyWorkOrderOf(orderId)) return fail(NO_ORDER);
     const imageList = readImageList(body.imageList);
     if (!imageList || imageList.length === 0) return fail("请上传案例图片");
     const cases = db().photoCases.cases;
@@ -223,7 +229,7 @@ export const photoCasesHandlers: HttpHandler[] = [
   }),
   ...apiGet(ORDER_IMAGE_QRCODE, ({ params }) => {
     const orderId = textOrNumber(params.orderId);
-    if (!workOrderOf(orderId)) return fail(NO_ORDER);
+    if (!anyWorkOrderOf(orderId)) return fail(NO_ORDER);
     return ok({ qrCode: joinUrl(Api.productionImgBaseUrl, `${QR_FOLDER}${orderId}.svg`) });
   }),
   // The repair order's code leads to the order's page for the owner.

@@ -57,6 +57,11 @@ function customerOf(plate: string, name: string, phone: string): WorkOrderCustJs
   return { fid: "", memberId: "", logo: "", licensePlate: plate, phone, name, manageName: "" };
 }
 
+/** The car's mileage as the quote page sends it, a whole number; anything else 0. */
+function kilometreOf(value: unknown): number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
 export const quotesHandlers: HttpHandler[] = [
   ...apiPost(QUOTE_ORDER_SAVE, ({ body }) => {
     const lines = Array.isArray(body.entryList) ? body.entryList.map(savedLine) : [];
@@ -72,6 +77,7 @@ export const quotesHandlers: HttpHandler[] = [
         userName,
         userPhone,
         entryVo: entryOf(lines),
+        enterKilometre: kilometreOf(body.enterKilometre),
       });
       return ok(orderId);
     }
@@ -101,7 +107,7 @@ export const quotesHandlers: HttpHandler[] = [
         entryVo: entryOf(lines),
         carBrandId: textOrNumber(body.carBrandId),
         carFullName: textOrNumber(body.carFullName),
-        enterKilometre: typeof body.enterKilometre === "number" ? body.enterKilometre : 0,
+        enterKilometre: kilometreOf(body.enterKilometre),
       },
     };
     quote.detail.logo = quote.detail.custVo.logo;

@@ -2,6 +2,7 @@ import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, isFile, ok, textOrNumber } from "../reply";
 import { db } from "../data/shop";
+import { customerForCar, memberOfCustomer } from "../domain";
 import { linkCheckToSale } from "./order-details";
 import { storePicture } from "./ui";
 import type { CheckDefinition, CheckSuggestionJson } from "../data/vehicle-check";
@@ -200,19 +201,33 @@ function savedAlerts(body: Record<string, unknown>): CheckAlertJson[] {
   });
 }
 
-/** The owner as the order pages show him: the known customer of the plate, else what was sent. */
+/**
+ * The owner as the check names him: the customer of the plate (a plate the shop does not know is
+ * filed as a new customer), under the name and phone typed on the check.
+ */
 function ownerOf(body: Record<string, unknown>): WorkOrderCustJson {
   const plate = textOrNumber(body.licensePlate);
-  const known = db().workOrders.orders.find((order) => order.detail.licensePlate === plate);
-  if (known) return { ...known.detail.custVo };
+  const name = textOrNumber(body.username);
+  const phone = textOrNumber(body.userPhone);
+  const customer =
+    plate === ""
+      ? undefined
+      : customerForCar({
+          carno: plate,
+          name,
+          mobilePhone: phone,
+          carBrandId: textOrNumber(body.carBrandId),
+          carModel: textOrNumber(body.carFullName),
+        });
+  const member = customer && memberOfCustomer(customer);
   return {
-    fid: textOrNumber(body.custId),
-    memberId: "",
-    logo: "",
+    fid: customer?.custId ?? textOrNumber(body.custId),
+    memberId: member?.memberId ?? "",
+    logo: customer?.logo_url ?? "",
     licensePlate: plate,
-    phone: textOrNumber(body.userPhone),
-    name: textOrNumber(body.username),
-    manageName: "",
+    phone: phone || (customer?.mobilePhone ?? ""),
+    name: name || (customer?.name ?? ""),
+    manageName: customer?.manageName ?? "",
   };
 }
 
@@ -242,8 +257,8 @@ function saveCheck(body: Record<string, unknown>): string {
       billStatus: 10,
       bizDate: day,
       licensePlate: textOrNumber(body.licensePlate),
-      userName: textOrNumber(body.username),
-      userPhone: textOrNumber(body.userPhone),
+      userName: cust.name,
+      userPhone: cust.phone,
       statusName: "已完成",
       entryVo: entryOf([]),
       enterKilometre: int(body.enterKilometre),

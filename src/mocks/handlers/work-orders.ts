@@ -16,14 +16,17 @@ import {
   SECONDARY_ORDER_DETAIL,
 } from "../../work-orders/paths";
 import { type2title } from "../../work-orders/records/details-page-data-holder";
+import { allWorkOrders, payMethodsOf } from "../order-book";
 
 const NO_ORDER = "订单不存在";
 
-/** The detail reply of an order of one of `kinds`, as the back end keeps it. */
+/** The detail reply of an order of one of `kinds`: a deposit with the methods it was paid by. */
 function detailOf(kinds: readonly string[]) {
   return ({ params }: { params: Record<string, unknown> }) => {
     const order = workOrderOf(params.orderId, kinds);
-    return order ? ok(order.detail) : fail(NO_ORDER);
+    if (!order) return fail(NO_ORDER);
+    if (order.kind !== "4") return ok(order.detail);
+    return ok({ ...order.detail, payTypeName: payMethodsOf(order.orderId) });
   };
 }
 
@@ -67,7 +70,7 @@ type ListMatch = (
 function listWhere(matches: ListMatch) {
   return pagedList(
     ({ params }) => {
-      const orders = db().workOrders.orders;
+      const orders = allWorkOrders();
       return orders
         .filter((order) => matches(order, orders, params))
         .sort((a, b) => b.bizTime - a.bizTime)

@@ -3,6 +3,8 @@
 import { apiGet } from "../api";
 import { db } from "../data/shop";
 import { fail, ok, ownerOfCar } from "../reply";
+import { depositBalance, unusedDeposits } from "../order-book";
+import { ObjectUtil } from "../../shell/util/object-util";
 import { spendingOf } from "../domain";
 import {
   BIND_VIN,
@@ -49,6 +51,12 @@ const ADVICE = [
   { fid: "", type: 3, name: "客户流失预警", content: "客户超过90天未到店", level: 2 },
 ];
 
+/** The advice of the car's unused deposits, which opens their list. */
+function depositAdvice(plate: string) {
+  const amount = ObjectUtil.getDoubleString(depositBalance(plate));
+  return { fid: "", type: 16, name: "未使用订金", content: `订金余额${amount}元，买单时可抵扣`, level: 1 };
+}
+
 export const workbenchCustomerHandlers = [
   ...apiGet(CUSTOMER_CAR_ALERT, ({ query }) => {
     const owner = ownerOfCar(query.licensePlate);
@@ -68,7 +76,10 @@ export const workbenchCustomerHandlers = [
     });
   }),
   ...apiGet(CUSTOMER_ADVICE, ({ query }) => {
-    const advice = ownerOfCar(query.licensePlate) ? ADVICE : [];
+    const plate = query.licensePlate ?? "";
+    // A deposit taken for the car and not used yet is the first thing to tell at checkout.
+    const held = unusedDeposits(plate).length === 0 ? [] : [depositAdvice(plate)];
+    const advice = [...held, ...(ownerOfCar(plate) ? ADVICE : [])];
     return ok({ adviceList: advice, dialogList: advice.slice(0, 3) });
   }),
   ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {

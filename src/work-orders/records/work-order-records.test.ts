@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ProjectListDto } from "../../order-entry/records/project-list-dto";
-import { seedWorkOrders } from "../../mocks/data/work-orders";
+import { allWorkOrders } from "../../mocks/order-book";
 import { Alert, CarSetting, CheckSettingItem, CheckSettingType, History } from "./check-records";
 import {
   CarVo,
@@ -94,7 +94,7 @@ describe("DetailsPageDataHolder", () => {
   });
 
   it("reads the demo shop's orders, which cover every kind", () => {
-    const orders = seedWorkOrders().orders;
+    const orders = allWorkOrders();
     expect(new Set(orders.map((order) => order.kind))).toEqual(new Set(type2title.keys()));
     for (const order of orders) {
       const holder = new DetailsPageDataHolder(order.detail);

@@ -1,0 +1,370 @@
+// The demo shop's money questions, answered in one place: what an order costs and was paid, which
+// deposits are used, what a company still owes, what the shop took on a day. The figures are read
+// from the orders, the payments, the deposits and the charges as they stand; a handler asks here
+// instead of working one out itself, and a settlement is booked here so that every page that
+// reads its payments, its deposit or its charge sees the same write.
+import Decimal from "decimal.js";
+import { db } from "./data/shop";
+import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
+import type { PaymentRow } from "./data/payments";
+import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
+import type { SettleChargeRow } from "./data/corporate-settlement";
+import { memberOfCustomer } from "./domain";
+import { nowToMinute, nowToSecond, ownerOfCar, sumOf } from "./reply";
+import { PayTypeId } from "../checkout/records/payment";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+
+const DEPOSIT = "4";
+/** A deposit's states: not used yet, refunded, used. */
+export const DEPOSIT_UNUSED = 0;
+export const DEPOSIT_REFUNDED = 1;
+export const DEPOSIT_USED = 2;
+/** A company paying from its prepaid balance, not on credit. */
+const PREPAID = 1;
+
+/** An order's total: what its lines cost after their discounts. */
+export function orderTotal(order: OrderRow): string {
+  return sumOf(order.details.map((line) => line.amount));
+}
+
+/** The number a sales order is shown under, "XS" and its day and digits unless it has one. */
+export function saleNumber(order: OrderRow): string {
+  if (order.number !== "") return order.number;
+  return `XS${order.openSaleTime.slice(0, 10).replaceAll("-", "")}${order.orderId.replace(/\D/g, "")}`;
+}
+
+/** A bill's state as the order lists name it. */
+function billStatusName(order: OrderRow): string {
+  if (order.billStatus === BILL_OPEN) return "未结算";
+  return order.billStatus === BILL_HANDED_BACK ? "已提车" : "已结算";
+}
+
+/** The photos of a slot kind ("1" condition, "2" before, "3" after the work) of a sales order. */
+function photosOf(orderId: string, kind: string) {
+  return db().orderDetails.photos.filter((row) => row.orderId === orderId && row.type === kind);
+}
+
+/** A sales order as the order details and the work orders' lists read it. */
+export function saleDetail(order: OrderRow): WorkOrderDetailJson {
+  const owner = ownerOfCar(order.carno);
+  const member = owner && memberOfCustomer(owner);
+  const links = db().orderDetails.links.find((row) => row.orderId === order.orderId);
+  const lastPayment = paymentsOf(order.orderId).at(-1);
+  const lines: WorkOrderLineJson[] = order.details.map((line) => ({
+    type: line.groupName,
+    name: line.itemName,
+    price: line.currentPrice,
+    qty: line.count,
+    count: line.count,
+    discount: "100",
+    amount: line.amount,
+    goodsId: line.goodsId,
+    isCustom: line.custom,
+    coupon: line.couponType === "2",
+    couponType: ObjectUtil.getInt(line.couponType),
+    selfDefinePrice: "",
+    originalDiscountPrice: "",
+  }));
+  return {
+    custVo: {
+      fid: order.custId,
+      memberId: member?.memberId ?? "",
+      logo: order.logo_url,
+      licensePlate: order.carno,
+      phone: order.mobilePhone,
+      name: order.name,
+      manageName: owner?.manageName ?? "",
+    },
+    number: saleNumber(order),
+    openTime: order.openSaleTime,
+    createName: order.orderPerson,
+    source: "APP",
+    logo: order.logo_url,
+    remark: order.remark,
+    billStatus: order.billStatus,
+    bizDate: order.openSaleTime.slice(0, 10),
+    licensePlate: order.carno,
+    userName: order.name,
+    userPhone: order.mobilePhone,
+    statusName: billStatusName(order),
+    entryVo: {
+      balAmount: order.totalAmount,
+      qty: lines.length,
+      fullAmount: order.fullAmount,
+      discountAmount: order.disAmount,
+      disPercent: 100,
+      list: lines,
+    },
+    payTime: lastPayment?.paidAt ?? "",
+    payPersonName: lastPayment?.personName ?? "",
+    payTypeName: payMethodsOf(order.orderId),
+    kilometre: order.lastKilometre,
+    returnBill: order.returnedBill,
+    carFullName: order.carModel,
+    carBrandId: order.carBrandId,
+    bjdFid: links?.bjdFid ?? "",
+    bjdRemark: links?.bjdRemark ?? "",
+    jcdFid: links?.jcdFid ?? "",
+    jcdRemark: links?.jcdRemark ?? "",
+    fdFid: links?.fdFid ?? "",
+    fdRemark: links?.fdRemark ?? "",
+    vcheckList: photosOf(order.orderId, "1").map((row) => row.url),
+    vcheckListIndex: photosOf(order.orderId, "1").map((row) => row.position),
+    beforeImageList: photosOf(order.orderId, "2").map((row) => row.url),
+    beforeImageListIndex: photosOf(order.orderId, "2").map((row) => row.position),
+    afterImageList: photosOf(order.orderId, "3").map((row) => row.url),
+    afterImageListIndex: photosOf(order.orderId, "3").map((row) => row.position),
+  };
+}
+
+/** An insurance claim's kind among the work orders. */
+const CLAIM = 3;
+
+/** A sales order of order entry as a row of the work orders: a claim, else a sales order. */
+export function saleWorkOrder(order: OrderRow): WorkOrderRow {
+  return {
+    orderId: order.orderId,
+    kind: order.orderType === CLAIM ? "3" : "2",
+    serviceStatus: order.serviceStatus,
+    bizTime: new Date(order.openSaleTime.replace(" ", "T")).getTime(),
+    detail: saleDetail(order),
+  };
+}
+
+/**
+ * Every order of the shop as the work orders' lists read it: the quotes, checks, deposits,
+ * secondary and abnormal orders of the work orders' store, and the sales orders of order entry.
+ */
+export function allWorkOrders(): WorkOrderRow[] {
+  return [...db().workOrders.orders, ...db().orderEntry.orders.map(saleWorkOrder)];
+}
+
+/** The order of either store an "orderId" names, of one of `kinds` when given; read only. */
+export function anyWorkOrderOf(
+  orderId: unknown,
+  kinds?: readonly string[],
+): WorkOrderRow | undefined {
+  const id = typeof orderId === "string" ? orderId : "";
+  return allWorkOrders().find(
+    (row) => row.orderId === id && (kinds === undefined || kinds.includes(row.kind)),
+  );
+}
+
+/** The payments of an order or a deposit, in the order they were made. */
+export function paymentsOf(orderId: string): PaymentRow[] {
+  return db().payments.rows.filter((row) => row.orderId === orderId);
+}
+
+/** What the payments of an order add up to. */
+export function paidTotal(orderId: string): string {
+  return sumOf(paymentsOf(orderId).map((row) => row.amount));
+}
+
+/** The methods an order or a deposit was paid by, as its details name them: "现金,微信". */
+export function payMethodsOf(orderId: string): string {
+  return [...new Set(paymentsOf(orderId).map((row) => row.payTypeName))].join(",");
+}
+
+/** When an order was paid: its last payment's time, "" while unpaid. */
+export function paidAtOf(orderId: string): string {
+  return paymentsOf(orderId).at(-1)?.paidAt ?? "";
+}
+
+/** The name the shop gives a payment method. */
+export function payMethodName(payTypeId: string): string {
+  const { normalPay, otherPay } = db().checkout;
+  return [...normalPay, ...otherPay].find((row) => row.uid === payTypeId)?.name ?? "";
+}
+
+/** One entry of a settlement as checkout sends it. */
+export interface SettlementEntry {
+  payTypeId: string;
+  payTypeName: string;
+  payAmount: string;
+  /** The deposit order a deposit entry draws on. */
+  goodsId: string;
+  /** The corporate account a credit entry charges. */
+  memberId: string;
+}
+
+/** The entries of a settlement's "payEntry" (a list of objects); unreadable fields read "". */
+export function settlementEntries(payEntry: unknown): SettlementEntry[] {
+  const list = Array.isArray(payEntry) ? (payEntry as unknown[]) : [];
+  return list.map((entry) => {
+    const e = (entry ?? {}) as Record<string, unknown>;
+    return {
+      payTypeId: ObjectUtil.getString(e.payTypeId),
+      payTypeName: ObjectUtil.getString(e.payTypeName),
+      payAmount: ObjectUtil.getString(e.payAmount),
+      goodsId: ObjectUtil.getString(e.goodsId),
+      memberId: ObjectUtil.getString(e.memberId),
+    };
+  });
+}
+
+/** The deposit order `depositId`. */
+export function depositOf(depositId: string): WorkOrderRow | undefined {
+  return db().workOrders.orders.find((row) => row.orderId === depositId && row.kind === DEPOSIT);
+}
+
+/** The plate a work order is for. */
+export function plateOfWorkOrder(order: WorkOrderRow): string {
+  return order.detail.licensePlate !== ""
+    ? order.detail.licensePlate
+    : order.detail.custVo.licensePlate;
+}
+
+/** Whether a deposit may still be used or refunded. */
+export function isUnusedDeposit(order: WorkOrderRow): boolean {
+  return (order.detail.type ?? DEPOSIT_UNUSED) === DEPOSIT_UNUSED;
+}
+
+/** The payments that drew on a deposit: one at most. */
+export function usesOfDeposit(depositId: string): PaymentRow[] {
+  return db().payments.rows.filter((row) => row.depositId === depositId);
+}
+
+/** The deposits not used or refunded yet, of one car when a plate is given. */
+export function unusedDeposits(plate?: string): WorkOrderRow[] {
+  return db().workOrders.orders.filter(
+    (order) =>
+      order.kind === DEPOSIT &&
+      isUnusedDeposit(order) &&
+      (plate === undefined || plateOfWorkOrder(order) === plate),
+  );
+}
+
+/** What the unused deposits hold. */
+export function depositBalance(plate?: string): number {
+  return unusedDeposits(plate).reduce(
+    (sum, order) => NumUtil.add(sum, order.detail.entryVo.balAmount),
+    0,
+  );
+}
+
+/** A deposit is paid by `payTypeId`, now; a change of the deposit replaces what it was paid. */
+export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
+  const store = db().payments;
+  store.rows = store.rows.filter((row) => row.orderId !== deposit.orderId);
+  store.rows.push({
+    orderId: deposit.orderId,
+    payTypeId,
+    payTypeName: payMethodName(payTypeId),
+    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
+    paidAt: nowToSecond(),
+    personName: db().account.empName,
+    depositId: "",
+    companyId: "",
+  });
+}
+
+/** A deposit is used by a sales order: it leaves the unused deposits for good. */
+export function markDepositUsed(deposit: WorkOrderRow, order: OrderRow): void {
+  Object.assign(deposit.detail, {
+    parentId: order.orderId,
+    saleRemark: `销售单 ${saleNumber(order)}`,
+    type: DEPOSIT_USED,
+    statusName: "已使用",
+    useTime: nowToSecond(),
+    useName: deposit.detail.userName,
+  });
+}
+
+const dec = (amount: string) => new Decimal(amount.trim() === "" ? "0" : amount);
+
+/** What a charge still owes: its amount less what was repaid of it. */
+export function unpaidOf(charge: SettleChargeRow): string {
+  return dec(charge.amount).minus(dec(charge.payedAmount)).toFixed(2);
+}
+
+/** A company's charges, open and settled. */
+export function chargesOf(companyId: string): SettleChargeRow[] {
+  return db().corporateSettlement.charges.filter((row) => row.companyId === companyId);
+}
+
+/** A company's charges not repaid in full. */
+export function openChargesOf(companyId: string): SettleChargeRow[] {
+  return chargesOf(companyId).filter((row) => !dec(unpaidOf(row)).isZero());
+}
+
+/** What a company still owes: its charges less its repayments, "0" for nothing. */
+export function openChargeAmount(companyId: string): string {
+  const open = openChargesOf(companyId).reduce(
+    (sum, row) => sum.plus(dec(unpaidOf(row))),
+    new Decimal(0),
+  );
+  return open.isZero() ? "0" : open.toFixed(2);
+}
+
+/** A company pays part of an order: from its prepaid balance, else as a charge on its account. */
+function chargeCompany(companyId: string, order: OrderRow, amount: string): void {
+  const corporate = db().corporate;
+  const company = corporate.accounts.find((row) => row.fid === companyId);
+  if (!company) return;
+  const consumed = {
+    companyId,
+    orderId: order.orderId,
+    bizTime: nowToMinute(),
+    licensePlate: order.carno,
+    userName: order.name,
+    amount: dec(amount).toFixed(2),
+  };
+  if (company.memberType === PREPAID) {
+    company.balanceAmount = dec(company.balanceAmount).minus(dec(amount)).toFixed(2);
+    corporate.consumption.unshift(consumed);
+    return;
+  }
+  db().corporateSettlement.charges.push({
+    ...consumed,
+    settleId: `st-n${corporate.nextId++}`,
+    payedAmount: "0",
+    remark: "",
+  });
+}
+
+/**
+ * A settlement of `order` is booked: each entry a payment of its method, now; a deposit entry
+ * uses its deposit up, a credit entry charges its company.
+ */
+export function bookSettlement(order: OrderRow, entries: readonly SettlementEntry[]): void {
+  const paidAt = nowToSecond();
+  for (const entry of entries) {
+    const deposit = entry.payTypeId === PayTypeId.DEPOSIT ? depositOf(entry.goodsId) : undefined;
+    const companyId = entry.payTypeId === PayTypeId.CORPORATE_CREDIT ? entry.memberId : "";
+    db().payments.rows.push({
+      orderId: order.orderId,
+      payTypeId: entry.payTypeId,
+      payTypeName: entry.payTypeName || payMethodName(entry.payTypeId),
+      amount: ObjectUtil.getDoubleString(NumUtil.add(entry.payAmount || "0", 0)),
+      paidAt,
+      personName: db().account.empName,
+      depositId: deposit?.orderId ?? "",
+      companyId,
+    });
+    if (deposit) markDepositUsed(deposit, order);
+    if (companyId !== "") chargeCompany(companyId, order, entry.payAmount);
+  }
+}
+
+/** Whether a payment brought money into the shop (a deposit's use or a charge brought none). */
+function broughtMoney(row: PaymentRow): boolean {
+  return row.depositId === "" && row.companyId === "";
+}
+
+/** The money the shop took on `day` ("YYYY-MM-DD"): its payments less its refunds. */
+export function takingsOn(day: string): string {
+  return sumOf(
+    db()
+      .payments.rows.filter((row) => row.paidAt.startsWith(day) && broughtMoney(row))
+      .map((row) => row.amount),
+  );
+}
+
+/** The cars the shop opened an order for on `day`. */
+export function carsOn(day: string): number {
+  const plates = db()
+    .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(day))
+    .map((order) => order.carno);
+  return new Set(plates).size;
+}

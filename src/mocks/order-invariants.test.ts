@@ -1,0 +1,252 @@
+import { describe, expect, it } from "vitest";
+import {
+  BBILL_SEARCH_CAR,
+  COMPLETE_CAR_LIST,
+  OPEN_SALE_CUST,
+  SALE_ORDER_OPEN,
+} from "../order-entry/paths";
+import {
+  DEPOSIT_SAVE,
+  QUOTE_ORDER_SAVE,
+  QUOTE_TO_SALE_ORDER,
+  SALE_ORDER_LIST,
+  SALE_ORDER_MESSAGE,
+  USED_DEPOSIT_LIST,
+} from "../work-orders/paths";
+import { BUY_ORDER, GET_PAY_TYPE_BY_ORDER_ID } from "../checkout/paths";
+import { BUSINESS_MAIN_PANEL } from "../home/paths";
+import {
+  CORP_MEMBER_DETAIL,
+  CORP_MEMBER_SETTLE,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM,
+} from "../members/paths";
+import { SALE_ORDER_DETAIL } from "../shell/paths";
+import { PayTypeId } from "../checkout/records/payment";
+import { db } from "./data/shop";
+import { BILL_OPEN } from "./data/order-entry";
+import {
+  chargesOf,
+  isUnusedDeposit,
+  openChargeAmount,
+  orderTotal,
+  paidTotal,
+  plateOfWorkOrder,
+  usesOfDeposit,
+} from "./order-book";
+import { sumOf } from "./reply";
+import { callDemo as call } from "../test/demo-call";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+
+// The demo shop's orders and money add up: on the seed, and after a day of writes sent as the
+// pages send them. Every figure is read back from the replies the pages read.
+
+const money = (amount: number | string) => ObjectUtil.getDoubleString(amount);
+const rowsOf = (reply: unknown) => (reply as { rows: Record<string, unknown>[] }).rows;
+
+/** Every order's total is its lines less their discounts, on every page that shows it. */
+async function ordersAddUp(): Promise<void> {
+  const cars = (await call(COMPLETE_CAR_LIST, {})) as Record<string, Record<string, unknown>[]>;
+  const inShop = Object.values(cars).flat();
+  const history = (await call(BBILL_SEARCH_CAR, {})) as Record<string, unknown>[];
+  const saleList = rowsOf(await call(SALE_ORDER_LIST, { rows: "100" }));
+  for (const order of db().orderEntry.orders) {
+    const total = orderTotal(order);
+    const id = order.orderId;
+    const full = sumOf(order.details.map((line) => line.itemFullAmount));
+    expect(money(order.totalAmount), id).toBe(total);
+    expect(money(NumUtil.subtract(Number(full), order.disAmount)), id).toBe(total);
+    const detail = (await call(SALE_ORDER_DETAIL, { orderId: id })) as {
+      entryVo: { balAmount: number };
+    };
+    expect(money(detail.entryVo.balAmount), `${id} details`).toBe(total);
+    const bench = (await call(OPEN_SALE_CUST, { licensePlate: order.carno, orderId: id })) as {
+      saleOrderVo: { totalAmount: number };
+    };
+    expect(money(bench.saleOrderVo.totalAmount), `${id} workbench`).toBe(total);
+    const shown = [
+      ...inShop.filter((row) => row.fid === id).map((row) => row.amount),
+      ...history.filter((row) => row.uuid === id).map((row) => row.balAmount),
+      ...saleList.filter((row) => row.fid === id).map((row) => row.balAmount),
+    ];
+    expect(shown.length, `${id} listed`).toBeGreaterThan(0);
+    for (const amount of shown) expect(money(ObjectUtil.getDouble(amount)), `${id} list`).toBe(total);
+    if (order.billStatus === BILL_OPEN) {
+      const checkout = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: id })) as {
+        orderAmount: number;
+      };
+      expect(money(checkout.orderAmount), `${id} checkout`).toBe(total);
+      continue;
+    }
+    // A settled order was paid its total, as its order information lists the payments.
+    const info = (await call(SALE_ORDER_MESSAGE, { orderId: id })) as { payTotalAmount: string };
+    expect(money(info.payTotalAmount), `${id} paid`).toBe(total);
+  }
+}
+
+/** Each deposit is used at most once, and a used one is offered nowhere again. */
+async function depositsUsedOnce(): Promise<void> {
+  for (const deposit of db().workOrders.orders.filter((order) => order.kind === "4")) {
+    const uses = usesOfDeposit(deposit.orderId);
+    expect(uses.length, deposit.orderId).toBeLessThanOrEqual(1);
+    if (uses.length === 1) expect(isUnusedDeposit(deposit), deposit.orderId).toBe(false);
+    const sale = db().orderEntry.orders.find(
+      (order) => order.carno === plateOfWorkOrder(deposit) && order.billStatus === BILL_OPEN,
+    );
+    if (!sale) continue;
+    const offered = (await call(USED_DEPOSIT_LIST, { orderId: sale.orderId })) as {
+      fid: string;
+    }[];
+    expect(
+      offered.some((row) => row.fid === deposit.orderId),
+      deposit.orderId,
+    ).toBe(isUnusedDeposit(deposit));
+  }
+}
+
+/** Each company owes its charges less its repayments, as its pages say. */
+async function chargesLessRepayments(): Promise<void> {
+  for (const company of db().corporate.accounts.filter((row) => row.type === 2)) {
+    const charged = sumOf(chargesOf(company.fid).map((row) => row.amount));
+    const repaid = sumOf(
+      db()
+        .corporateSettlement.records.filter((row) => row.companyId === company.fid)
+        .map((row) => row.amount),
+    );
+    const owed = money(NumUtil.subtract(Number(charged), Number(repaid)));
+    expect(money(openChargeAmount(company.fid)), company.fid).toBe(owed);
+    const summary = (await call(CORP_MEMBER_SETTLE, { fid: company.fid, type: "2" })) as {
+      settledAmount: string;
+    };
+    expect(money(summary.settledAmount), `${company.fid} settlement`).toBe(owed);
+    const detail = (await call(CORP_MEMBER_DETAIL, { fid: company.fid })) as {
+      memberVo: { settledAmount: string };
+    };
+    expect(money(detail.memberVo.settledAmount), `${company.fid} detail`).toBe(owed);
+  }
+}
+
+/** The home's takings of today are the money today's payments brought in. */
+async function todaysTakings(): Promise<string> {
+  const today = MyDateUtils.getCurrDay();
+  const brought = db().payments.rows.filter(
+    (row) => row.paidAt.startsWith(today) && row.depositId === "" && row.companyId === "",
+  );
+  const panel = (await call(BUSINESS_MAIN_PANEL, {})) as { todayAmount: string };
+  expect(panel.todayAmount).toBe(sumOf(brought.map((row) => row.amount)));
+  return panel.todayAmount;
+}
+
+async function invariantsHold(): Promise<void> {
+  await ordersAddUp();
+  await depositsUsedOnce();
+  await chargesLessRepayments();
+  await todaysTakings();
+}
+
+// ---- a day of writes ----
+
+const CAR = "粤B70010";
+const OTHER_CAR = "粤B70011";
+
+async function openOrder(carno: string, lines: { name: string; price: string; qty: string }[]) {
+  return String(
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: carno,
+        username: "新车主",
+        phone: "13970000010",
+        carBaseInfo: JSON.stringify({ km: "45200" }),
+        openSaleProjects: JSON.stringify(
+          lines.map((line) => ({ ...line, goodsId: "", groupName: "保养" })),
+        ),
+      },
+    ),
+  );
+}
+
+async function settle(orderId: string, entries: Record<string, unknown>[]) {
+  await call(BUY_ORDER, { orderId, payEntry: JSON.stringify(entries) });
+}
+
+describe("the demo shop's orders and money", () => {
+  it("add up on the seed", async () => {
+    await invariantsHold();
+    // The seeded day: 99.5 and 268 paid, 150 given back by a change of yesterday's order.
+    expect(await todaysTakings()).toBe("217.5");
+  });
+
+  it("add up after a day of orders, a deposit, a charge to a company and its repayment", async () => {
+    const before = await todaysTakings();
+    const orderId = await openOrder(CAR, [
+      { name: "机油", price: "380", qty: "1" },
+      { name: "机滤", price: "45.5", qty: "2" },
+    ]);
+    await call(
+      DEPOSIT_SAVE,
+      {},
+      {
+        licensePlate: CAR,
+        username: "新车主",
+        phone: "13970000010",
+        amount: "200.55",
+        payTypeId: PayTypeId.CASH,
+        openSaleProjects: JSON.stringify([{ name: "保养订金", price: "200.55", count: "1" }]),
+      },
+    );
+    const offered = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
+    expect(offered).toHaveLength(1);
+    const depositId = offered[0]!.fid;
+    await settle(orderId, [
+      { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 200.55, goodsId: depositId },
+      { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 270.45 },
+    ]);
+    expect(paidTotal(orderId)).toBe("471");
+    // The car's next order is offered no deposit: the one it had is used.
+    expect(await call(USED_DEPOSIT_LIST, { orderId: await openOrder(CAR, []) })).toEqual([]);
+
+    const charged = await openOrder(OTHER_CAR, [{ name: "精洗", price: "130", qty: "1" }]);
+    const owedBefore = openChargeAmount("corp-1002");
+    await settle(charged, [
+      {
+        payTypeId: PayTypeId.CORPORATE_CREDIT,
+        payTypeName: "企业挂账(城建集团车队--粤B70011)",
+        payAmount: 130,
+        memberId: "corp-1002",
+      },
+    ]);
+    expect(money(openChargeAmount("corp-1002"))).toBe(money(NumUtil.add(owedBefore, 130)));
+    await call(CORP_MEMBER_SETTLE_ORDER_CONFIRM, {
+      type: "2",
+      fid: "corp-1002",
+      settleId: "st-1,st-2",
+      amount: "0.15",
+      payActAmount: "0.15",
+      payTypeId: PayTypeId.CASH,
+    });
+
+    const quote = String(
+      await call(
+        QUOTE_ORDER_SAVE,
+        {},
+        {
+          licensePlate: OTHER_CAR,
+          username: "新车主",
+          userPhone: "13970000010",
+          enterKilometre: 58000,
+          entryList: [{ name: "刹车片更换", price: "460", count: "1", groupName: "维修" }],
+        },
+      ),
+    );
+    const sale = String(await call(QUOTE_TO_SALE_ORDER, { orderId: quote }));
+    const saleDetail = (await call(SALE_ORDER_DETAIL, { orderId: sale })) as { kilometre: number };
+    expect(saleDetail.kilometre).toBe(58000);
+
+    await invariantsHold();
+    // The shop took the deposit and the cash part of the order; the charge brought nothing yet.
+    expect(await todaysTakings()).toBe(money(NumUtil.add(before, NumUtil.add(200.55, 270.45))));
+  });
+});
