@@ -380,7 +380,7 @@ function broughtMoney(row: PaymentRow): boolean {
   return row.depositId === "" && row.companyId === "";
 }
 
-/** The money the shop took on `day` ("YYYY-MM-DD"): its payments less its refunds. */
+/** The money the shop took on `day` ("YYYY-MM-DD", or a month "YYYY-MM"): its payments less its refunds. */
 export function takingsOn(day: string): string {
   return sumOf(
     db()
@@ -389,7 +389,7 @@ export function takingsOn(day: string): string {
   );
 }
 
-/** The cars the shop opened an order for on `day`. */
+/** The cars the shop opened an order for on `day` ("YYYY-MM-DD", or a month "YYYY-MM"). */
 export function carsOn(day: string): number {
   const plates = db()
     .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(day))

@@ -148,15 +148,35 @@ async function chargesLessRepayments(): Promise<void> {
   }
 }
 
-/** The home's takings of today are the money today's payments brought in. */
+/**
+ * The home's takings of today and of the month are the money the day's and the month's payments
+ * brought in, its cars those the orders of the day and the month were opened for.
+ */
 async function todaysTakings(): Promise<string> {
   const today = MyDateUtils.getCurrDay();
-  const brought = db().payments.rows.filter(
-    (row) => row.paidAt.startsWith(today) && row.depositId === "" && row.companyId === "",
-  );
-  const panel = (await call(BUSINESS_MAIN_PANEL, {})) as { todayAmount: string };
-  expect(panel.todayAmount).toBe(sumOf(brought.map((row) => row.amount)));
-  return panel.todayAmount;
+  const month = today.slice(0, 7);
+  const brought = (period: string) =>
+    sumOf(
+      db()
+        .payments.rows.filter(
+          (row) => row.paidAt.startsWith(period) && row.depositId === "" && row.companyId === "",
+        )
+        .map((row) => row.amount),
+    );
+  const cars = (period: string) =>
+    new Set(
+      db()
+        .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(period))
+        .map((order) => order.carno),
+    ).size;
+  const panel = (await call(BUSINESS_MAIN_PANEL, {})) as Record<string, unknown>;
+  expect(panel).toMatchObject({
+    todayAmount: brought(today),
+    todayCarQty: cars(today),
+    monthAmount: brought(month),
+    monthCarQty: cars(month),
+  });
+  return String(panel.todayAmount);
 }
 
 async function invariantsHold(): Promise<void> {
