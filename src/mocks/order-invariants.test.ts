@@ -71,8 +71,12 @@ async function ordersAddUp(): Promise<void> {
     expect(money(detail.entryVo.balAmount), `${id} details`).toBe(total);
     const bench = (await call(OPEN_SALE_CUST, { licensePlate: order.carno, orderId: id })) as {
       saleOrderVo: { totalAmount: number };
+      remindKilometre: number;
     };
     expect(money(bench.saleOrderVo.totalAmount), `${id} workbench`).toBe(total);
+    // The head's 公里数 is the mileage the car was received at.
+    if (order.lastKilometre > 0)
+      expect(bench.remindKilometre, `${id} km`).toBe(order.lastKilometre);
     const shown = [
       ...inShop.filter((row) => row.fid === id).map((row) => row.amount),
       ...history.filter((row) => row.uuid === id).map((row) => row.balAmount),
@@ -246,6 +250,10 @@ describe("the demo shop's orders and money", () => {
       { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 270.45 },
     ]);
     expect(paidTotal(orderId)).toBe("471");
+    const bench = (await call(OPEN_SALE_CUST, { licensePlate: CAR, orderId })) as {
+      remindKilometre: number;
+    };
+    expect(bench.remindKilometre).toBe(45200);
     // The car's next order is offered no deposit: the one it had is used.
     expect(await call(USED_DEPOSIT_LIST, { orderId: await openOrder(CAR, []) })).toEqual([]);
 
