@@ -141,6 +141,9 @@ const DRAWING_BASE = /\/src\/(?:ui|shell\/framework)\/base\//;
 /** The pages on a first start's road, kept out of their subsystem's chunk (see below). */
 const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
 
+/** The pages a signed-in start opens first: the root tabs and the home tab (`homeStartPages`). */
+const HOME_START_PAGES = /\/src\/home\/(index-app|home-app-v3)\.tsx$/;
+
 /**
  * One chunk per subsystem: the modules of its folder that load only behind a dynamic import (its
  * pages and what they alone use). What every start loads (the entry, the first pages' registries
@@ -148,7 +151,8 @@ const SIGN_IN_PAGES = /\/src\/account\/(login-app|we-chat-login)\.tsx?$/;
  * trip once the browser's few connections are busy. A folder's records, and its paths, are chunks of their own,
  * so a page of another folder that reads one record does not fetch the pages beside it; and the
  * sign-in page is one too, so a first start does not fetch every page of the staff and shops
- * (and what they import) to show it.
+ * (and what they import) to show it; so are the root tabs and the home tab with what only they
+ * use, so a signed-in start does not fetch the home's other pages and their records.
  */
 function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
   const atStart = new Map<string, boolean>();
@@ -165,6 +169,21 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     atStart.set(id, result);
     return result;
   };
+  // A module of the home folder that only the home's start pages reach goes with them.
+  const homeStart = new Map<string, boolean>();
+  const onlyForHomeStart = (id: string, graph: ModuleGraph): boolean => {
+    const known = homeStart.get(id);
+    if (known !== undefined) return known;
+    homeStart.set(id, false);
+    const importers = graph.getModuleInfo(id)?.importers ?? [];
+    const result =
+      HOME_START_PAGES.test(id) ||
+      (/\/src\/home\/[^/]+$/.test(id) &&
+        importers.length > 0 &&
+        importers.every((importer) => onlyForHomeStart(importer, graph)));
+    homeStart.set(id, result);
+    return result;
+  };
   return (id, graph) => {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
@@ -175,7 +194,8 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     if (records !== undefined) return `${records}-records`;
     if (paths !== undefined) return `${paths}-paths`;
     if (!PAGE_FOLDERS.has(folder)) return null;
-    return SIGN_IN_PAGES.test(id) ? "sign-in" : folder;
+    if (SIGN_IN_PAGES.test(id)) return "sign-in";
+    return onlyForHomeStart(id, graph) ? "home-start" : folder;
   };
 }
 

@@ -5,7 +5,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { Palette } from "../ui/base/palette";
 import { argb } from "../ui/base/color";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
+import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/top-circular-sheet";
 import { buildBlueButton3 } from "../ui/button";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";

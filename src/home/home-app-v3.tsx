@@ -18,7 +18,7 @@ import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { LOGIN_STATUS, ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
-import { CUST_SERVICE_PATH, openSmallApp } from "../shell/share/share-utils";
+import { CUST_SERVICE_PATH, openSmallAppOnTap } from "../shell/share/small-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -37,7 +37,7 @@ import {
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
-import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-source-sheet";
+import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-menu-sheet";
 import { buildNew } from "../ui/marks";
 import { sw } from "../ui/base/screen-util";
 import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
@@ -141,7 +141,10 @@ export class HomeStateV2 extends BaseState {
       callBack: (data) => {
         const dialog = ImageDialogData.fromJson(data);
         if (!dialog.needDialog) return;
-        showSimpleImgDialog(dialog.imgUrl, () => void openSmallApp(dialog.appId, dialog.linkUrl));
+        showSimpleImgDialog(
+          dialog.imgUrl,
+          () => void openSmallAppOnTap(dialog.appId, dialog.linkUrl),
+        );
       },
     });
     NetUtil.get(this, HOME_RECOMMEND, {
@@ -274,7 +277,7 @@ export class HomeStateV2 extends BaseState {
       ToastUtils.toast(NO_PERMISSION_TEXT);
       return;
     }
-    void openSmallApp(ShareSettings.merchantMiniId, CAMPAIGN_PAGE, { isLogin: true });
+    void openSmallAppOnTap(ShareSettings.merchantMiniId, CAMPAIGN_PAGE, { isLogin: true });
   }
 
   /** The quick-action sheet "工作台"; "快速收款" is chosen by the flag as it opens. */
@@ -318,7 +321,7 @@ export class HomeStateV2 extends BaseState {
   }
 
   private followOfficialAccount(): void {
-    void openSmallApp(ShareSettings.payCenterMiniId, FOLLOW_PAGE, {
+    void openSmallAppOnTap(ShareSettings.payCenterMiniId, FOLLOW_PAGE, {
       params: new Map([["type", "1"]]),
     });
   }
@@ -345,7 +348,7 @@ export class HomeStateV2 extends BaseState {
         }),
         cWidth(13.5),
         c({
-          onTap: () => void openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH),
+          onTap: () => void openSmallAppOnTap(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH),
           child: buildImage("images/icon/headset_black.png", {
             w: 22.87,
             h: 20.57,
@@ -387,7 +390,7 @@ export class HomeStateV2 extends BaseState {
         label: "电子支付",
         icon: "images/shop_web_v2/menu2-2.png",
         onTap: onlinePay
-          ? () => void openSmallApp(ShareSettings.onlinePayMiniId, ONLINE_PAY_PAGE)
+          ? () => void openSmallAppOnTap(ShareSettings.onlinePayMiniId, ONLINE_PAY_PAGE)
           : () => this.open("WeChartPayGuideApp"),
       },
       {

@@ -3,7 +3,7 @@ import type { BaseState } from "../shell/framework/base-state";
 import { TaskQueue } from "../shell/framework/task-queue";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ShareSettings } from "../shell/conf/share-settings";
-import { openSmallApp } from "../shell/share/share-utils";
+import { openSmallAppOnTap } from "../shell/share/small-app";
 import { buildRightArrow4 } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -40,7 +40,7 @@ export function seesManagerRows(role: string): boolean {
 
 /** A page of the partner area of the merchant-side mini program, with the shop's ids. */
 export function openPartnerArea(page: string = PARTNER_AREA_PAGE): void {
-  void openSmallApp(ShareSettings.payCenterMiniId, page, { isLogin: true });
+  void openSmallAppOnTap(ShareSettings.payCenterMiniId, page, { isLogin: true });
 }
 
 /** The light-blue button at the right of a light row. */
@@ -258,7 +258,7 @@ function outlinedTag(text: string): ReactNode {
 /** "门店活动": the campaign, its reminders and the way to all campaigns; each opens its mini program. */
 export function buildShopActivityCard(vo: Vo): ReactNode {
   if (vo.fid === "") return null;
-  const open = () => void openSmallApp(vo.appid, vo.linkUrl);
+  const open = () => void openSmallAppOnTap(vo.appid, vo.linkUrl);
   return buildCard(
     cColumn({
       children: [

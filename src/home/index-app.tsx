@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { workbenchOn } from "../order-entry/records/add-sale-param";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
@@ -165,7 +164,7 @@ export class IndexAppState extends BaseState {
     const route = routePush(message);
     switch (route?.kind) {
       case "workbench":
-        void this.pushNamed("OpenSaleInfoV3App", workbenchOn(route.orderId, route.licensePlate));
+        void this.openWorkbench(route.orderId, route.licensePlate);
         break;
       case "ordersTab":
         this.changeTab(ORDERS_TAB);
@@ -179,6 +178,16 @@ export class IndexAppState extends BaseState {
       case undefined:
         break;
     }
+  }
+
+  /**
+   * The order's records come with exact decimals, which the tabs draw nothing with: they load
+   * when a push first opens a workbench, not with the tabs.
+   */
+  private async openWorkbench(orderId: string, licensePlate: string): Promise<void> {
+    const { workbenchOn } = await import("../order-entry/records/add-sale-param");
+    if (!this.mounted) return;
+    await this.pushNamed("OpenSaleInfoV3App", workbenchOn(orderId, licensePlate));
   }
 
   /** Reminds the user, when the check is switched on, that the shop's SMS credits ran out. */

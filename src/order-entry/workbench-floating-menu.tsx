@@ -4,7 +4,7 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { showBottomImgMenu } from "../ui/image-source-sheet";
+import { showBottomImgMenu } from "../ui/image-menu-sheet";
 import type { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 
 /** Who may open a customer's profile from the workbench. */

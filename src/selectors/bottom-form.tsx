@@ -4,7 +4,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import { isTypedQuantity, isTypedSignedMoney } from "../shell/util/typed-amount";
-import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
+import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/top-circular-sheet";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
 import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";

@@ -4,7 +4,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/bottom-sheet";
+import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/top-circular-sheet";
 import { buildWhiteButton } from "../ui/button";
 import { argb } from "../ui/base/color";
 import { c, cRow, cWrap, LayoutBoundary, tapProps } from "../ui/base/container";

@@ -3,12 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
-import {
-  BottomCheckedItem,
-  buildBottomSheetTitle,
-  showBottomSelector,
-  showTopCircularBottomSheet,
-} from "./bottom-sheet";
+import { BottomCheckedItem, showBottomSelector } from "./bottom-sheet";
+import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./top-circular-sheet";
 import { SetValueNotifier } from "./base/notifier";
 
 describe("showTopCircularBottomSheet", () => {

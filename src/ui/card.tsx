@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import type { RouteHandle } from "../shell/framework/base/navigator";
-import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./bottom-sheet";
+import { buildBottomSheetTitle, showTopCircularBottomSheet } from "./top-circular-sheet";
 import type { Color } from "./base/color";
 import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "./base/container";
 import { buildBackground, edgo } from "./base/layout-vocabulary";

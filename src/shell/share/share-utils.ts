@@ -18,12 +18,12 @@ import {
 } from "./wechat-image-util";
 import { wxLog } from "./wx-log";
 import { ORDER_SHARE_NUMBER } from "../paths";
+import { CUST_SERVICE_PATH } from "./small-app";
 
 /** The thumbnail of order cards and of the card that stands in for a mini program WeChat did not open. */
 export const SHARE_ORDER_IMAGE = `${ASSET_SCHEME}images/share_order.png`;
 const FILE_THUMB = `${ASSET_SCHEME}images/wx_icon_small.png`;
-/** The customer-service page of the payment-centre mini program. */
-export const CUST_SERVICE_PATH = "/pages/users/contactCustomer/customer";
+export { CUST_SERVICE_PATH } from "./small-app";
 
 /** Re-registering with the SDK needs a moment before a mini program can be opened. */
 const OPEN_MINI_PROGRAM_DELAY_MS = 200;

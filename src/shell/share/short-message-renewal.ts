@@ -1,5 +1,5 @@
 import { ShareSettings } from "../conf/share-settings";
-import { openSmallApp } from "./share-utils";
+import { openSmallAppOnTap } from "./small-app";
 
 /** The SMS-credit purchase page of the merchant mini program. */
 export const SMS_CHARGE_PAGE = "pages/operationCenter/shortMsgManage/charge/charge";
@@ -11,7 +11,7 @@ export const SMS_CHARGE_PAGE = "pages/operationCenter/shortMsgManage/charge/char
 export const ShortMessageRenewalState = {
   /** Opens the purchase page on the package at `index`, with the shop's sign-in fields. */
   pay(index: number): Promise<void> {
-    return openSmallApp(ShareSettings.merchantMiniId, SMS_CHARGE_PAGE, {
+    return openSmallAppOnTap(ShareSettings.merchantMiniId, SMS_CHARGE_PAGE, {
       isLogin: true,
       params: new Map([["index", String(index)]]),
     });

@@ -1,6 +1,7 @@
 import { setCustomerServiceOpener } from "../../ui/button";
 import { ShareSettings } from "../conf/share-settings";
 import { setMiniProgramOpener } from "../framework/task-queue-slots";
+import { CUST_SERVICE_PATH, openSmallAppOnTap } from "./small-app";
 
 /**
  * What the sharing layer hands the layers below it before the first page opens: the "咨询客服"
@@ -9,11 +10,9 @@ import { setMiniProgramOpener } from "../framework/task-queue-slots";
  */
 export function startSharing(): void {
   setCustomerServiceOpener(() => {
-    void import("./share-utils").then(({ openSmallApp, CUST_SERVICE_PATH }) =>
-      openSmallApp(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH, { isLogin: false }),
-    );
+    void openSmallAppOnTap(ShareSettings.payCenterMiniId, CUST_SERVICE_PATH, { isLogin: false });
   });
   setMiniProgramOpener((appId, path, isLogin) => {
-    void import("./share-utils").then(({ openSmallApp }) => openSmallApp(appId, path, { isLogin }));
+    void openSmallAppOnTap(appId, path, { isLogin });
   });
 }

@@ -73,6 +73,8 @@ export const Palette = Object.freeze({
   azure: 0xff408dea,
   skyCyan: 0xff49bfed,
   paleBlue: 0xffebf2ff,
+  /** The chosen chip of a follow-up question. */
+  chipChosenFill: 0xffeff8ff,
   iceBlue: 0xffe8f3ff,
   frostBlue: 0xffeaf3ff,
   mistBlue: 0xffe8f1fb,
