@@ -575,3 +575,26 @@ export function couponPresets(type: string): Record<string, unknown>[] {
     .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
     .map(({ preset: _preset, ...row }) => row);
 }
+
+/** Who a viewing or a lead of the web card names: the customer by id, else the phone alone. */
+export function cardPersonOf(custId: string, phone: string) {
+  const customer = db().customers.vehicleOwners.find((known) => known.custId === custId);
+  if (!customer) {
+    return {
+      isCust: 0,
+      licensePlate: "",
+      userName: "",
+      userPhone: phone,
+      isMember: 0,
+      carLogo: "",
+    };
+  }
+  return {
+    isCust: 1,
+    licensePlate: customer.carno,
+    userName: customer.name,
+    userPhone: customer.mobilePhone,
+    isMember: memberOfCustomer(customer) ? 1 : 0,
+    carLogo: customer.logo_url,
+  };
+}
