@@ -36,8 +36,8 @@ test("all functions → 预约 → its dashboard → today's appointments → wa
   await page.screenshot({ path: testInfo.outputPath("task-list-375x812.png"), scale: "css" });
 
   await rows.first().click();
-  const details = page.locator('[data-page="PendingApp"]');
-  await expect(details.getByTestId("pending-app")).toHaveText("OperatingCenterV2DetailsApp");
+  const details = page.locator('[data-page="OperatingCenterV2DetailsApp"]');
+  await expect(details.getByText("预约信息")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("task-details-375x812.png"), scale: "css" });
   expect(errors).toEqual([]);
 });

@@ -9,9 +9,10 @@ import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { buildCarLogo } from "../ui/base/image";
 import { split20 } from "../ui/splits";
+import { buildRowTag } from "../ui/rows";
 import { buildText } from "../ui/base/text-style";
 import { PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "./paths";
 import { status2btnText, status2string, type2string } from "./records/pick-car-codes";
@@ -91,17 +92,6 @@ export function confirmPickCarStatus(
   });
 }
 
-/** A white tag on a colour; a code outside its table shows no tag at all. */
-function buildTag(text: string | undefined, color: number): ReactNode {
-  if (text === undefined) return null;
-  return c({
-    margin: edgo({ l: 5 }),
-    padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
-    decoration: buildBackground(color, 2),
-    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
-  });
-}
-
 function buildActions(state: BaseState, item: PickCarItem, actions: PickCarRowActions): ReactNode {
   if (actions === "none") return null;
   const label = actions === "call-and-status" ? status2btnText.get(item.status) : undefined;
@@ -152,8 +142,8 @@ export function buildPickCarItem(
                     fontWeight: 600,
                     maxLines: 1,
                   }),
-                  buildTag(type2string.get(item.type), Palette.marigold),
-                  buildTag(status2string.get(item.status), Palette.actionBlue),
+                  buildRowTag(type2string.get(item.type), Palette.marigold),
+                  buildRowTag(status2string.get(item.status), Palette.actionBlue),
                 ],
               }),
               cHeight(5),

@@ -144,6 +144,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("PickCarApp");
       }),
   },
+  // The online appointments' home, which no menu opens (the promotion page, the deep link and the
+  // online shop do), for the demo owner, who may see the bookings of a slot and call customers.
+  subscribe: {
+    title: "在线预约",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("SubscribeApp", { isOpen: false });
+      }),
+  },
   // The shop's campaigns, as the promotion page and the deep link open them, for the demo owner,
   // who may publish one.
   campaigns: {

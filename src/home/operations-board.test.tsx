@@ -81,7 +81,7 @@ describe("operations board tiles", () => {
     const page = await openHome();
     await page.tap("保险到期");
     await opened("DaoQITiXingListApp");
-    expect(pendingInputs()).toEqual({ isSearchPage: "false", type: "5" });
+    expect(NavigateManager.stateList.at(-1)).toMatchObject({ isSearchPage: false, type: "5" });
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
     await closeTop(page);
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(2);
@@ -89,7 +89,8 @@ describe("operations board tiles", () => {
 
   it.each([
     [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
-    [13, "CluesApp", {}],
+    // The leads radar opens on its one-time introduction.
+    [13, "LandingApp", {}],
     [21, "StorePayRecordApp", {}],
   ])("a tile of type %i opens %s", async (type, pageType, inputs) => {
     // A kind switched off still opens what its type names.
@@ -176,7 +177,16 @@ describe("operations board tiles", () => {
 
     await page.tap("+ 新增提醒");
     await opened("OperatingCenterV2AddApp");
-    expect(pendingInputs()).toEqual({ plate: "", phone: "", ownerName: "", mapping: "true" });
+    expect(NavigateManager.getState("OperatingCenterV2AddApp")).toMatchObject({
+      o: {
+        kind: undefined,
+        subType: undefined,
+        plate: "",
+        phone: "",
+        ownerName: "",
+        mapping: true,
+      },
+    });
   });
 
   it('"+ 新增提醒" needs YYZXXZ; an empty group list unfolds to nothing but "收起"', async () => {

@@ -1,7 +1,8 @@
 import type { OperateHolder } from "../shell/framework/operate";
-import type { PageRegistryOf } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Activity, ActivityAddParam, ActivityProject } from "./records/activity";
 import type { Cust } from "./records/cust";
+import type { SubscribeTimeItem } from "./records/subscribe";
 
 /** What the campaign pages take and close with. */
 export interface MarketingPages {
@@ -23,6 +24,16 @@ export interface MarketingPages {
   CustSearchSelectedApp: { inputs: { list: Cust[] }; result: Cust[] };
   // The published campaign's id and the recommended campaign's name.
   PublishComplateApp: { inputs: { activityId: string; activityName: string }; result: undefined };
+  // The appointments home; `isOpen` when the service is known to be on until the settings say.
+  SubscribeApp: { inputs: { isOpen?: boolean }; result: undefined };
+  SubscribeSettingApp: NoInputs;
+  // One day's bookings by slot, from today.
+  SubscribeTimeListApp: NoInputs;
+  // A day and one of its slots; neither for every open booking.
+  SubscribeListApp: { inputs: { date?: string; slot?: SubscribeTimeItem }; result: undefined };
+  SubscribeSearchListApp: NoInputs;
+  SubscribeHistoryListApp: NoInputs;
+  SubscribeDetailsApp: { inputs: { fid: string }; result: undefined };
   // A deep link names the two record tabs in `tabMap`, which the page always has.
   CouponApp: { inputs: { tabMap?: Readonly<Record<string, string>> }; result: undefined };
   // `phone`: the customer's; "" gives to nobody yet (a claim). Closes with `POP` after a claim
@@ -90,6 +101,29 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   PublishComplateApp: () =>
     import("./publish-complate-app").then(
       (m) => (inputs) => new m.PublishComplateApp(...m.publishComplateAppInputs(inputs)),
+    ),
+  // `isOpen`, whether the service is known to be on.
+  SubscribeApp: () =>
+    import("./subscribe-app").then(
+      (m) => (inputs) => new m.SubscribeApp(...m.subscribeAppInputs(inputs)),
+    ),
+  SubscribeSettingApp: () =>
+    import("./subscribe-setting-app").then((m) => () => new m.SubscribeSettingApp()),
+  SubscribeTimeListApp: () =>
+    import("./subscribe-time-list-app").then((m) => () => new m.SubscribeTimeListApp()),
+  // `date` and `slot` (a `SubscribeTimeItem`), or neither.
+  SubscribeListApp: () =>
+    import("./subscribe-list-app").then(
+      (m) => (inputs) => new m.SubscribeListApp(...m.subscribeListAppInputs(inputs)),
+    ),
+  SubscribeSearchListApp: () =>
+    import("./subscribe-search-list-app").then((m) => () => new m.SubscribeSearchListApp()),
+  SubscribeHistoryListApp: () =>
+    import("./subscribe-history-list-app").then((m) => () => new m.SubscribeHistoryListApp()),
+  // `fid`, the booking's id.
+  SubscribeDetailsApp: () =>
+    import("./subscribe-details-app").then(
+      (m) => (inputs) => new m.SubscribeDetailsApp(...m.subscribeDetailsAppInputs(inputs)),
     ),
   CouponApp: () => import("./coupon-app").then((m) => () => new m.CouponApp()),
   // `phone`, "" for none.

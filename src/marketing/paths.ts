@@ -26,6 +26,26 @@ export const ACTIVITY_BANNER_PICTURE = "small/avtiBanner_small.png";
 export const ACTIVITY_ENDED_STAMP = "small/card_disable3.png";
 export const ACTIVITY_ENDED_EARLY_STAMP = "small/card_disable4.png";
 
+// Online appointments.
+
+/** The shop's appointment settings, whole. */
+export const SUBSCRIBE_SETTING_INFO = "small/api/subscribe/setting/info";
+/** Saves the appointment settings (GET, every field in the query). */
+export const SUBSCRIBE_SETTING_SAVE = "small/api/subscribe/setting/save";
+/** Closes (1) or completes (2) one appointment ("fid", "status"). */
+export const SUBSCRIBE_UPDATE_STATUS = "small/api/subscribe/updatestatus";
+/** One day's figures and time slots ("dateStr"). */
+export const SUBSCRIBE_LIST_BY_DATE = "small/api/subscribe/getlistbydate";
+/** Every appointment found by plate or phone ("keys", empty for all), with the history's count. */
+export const SUBSCRIBE_ALL_LIST = "small/api/subscribe/getalllist";
+/** The appointments of one time slot of a day ("dateStr", "timeStr"). */
+export const SUBSCRIBE_LIST_BY_DATE_AND_TIME = "small/api/subscribe/getlistbydateandtime";
+/** One appointment with its progress ("fid"). */
+export const SUBSCRIBE_DETAIL_BY_FID = "small/api/subscribe/getdetailbyfid";
+
+/** The appointments home's banner on the asset host. */
+export const SUBSCRIBE_BANNER = "small/bookingBanner.png";
+
 // The shop's coupons.
 
 /** The coupon home's figures: given and written off, this month and in all. */

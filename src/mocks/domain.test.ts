@@ -6,7 +6,17 @@ import {
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
   VIP_OPEN_CARD_V2,
 } from "../members/paths";
-import { ALERT_RANK, DASHBOARD_PATHS, OPPORTUNITY_RANK, TASK_LIST_PATHS } from "../outreach/paths";
+import {
+  ALERT_RANK,
+  ALERT_SAVE,
+  DASHBOARD_PATHS,
+  OPPORTUNITY_FOLLOW_SAVE,
+  OPPORTUNITY_RANK,
+  OPPORTUNITY_SAVE,
+  SUBSCRIBE_SAVE,
+  TASK_LIST_PATHS,
+  VISIT_SAVE,
+} from "../outreach/paths";
 import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
@@ -161,7 +171,8 @@ describe("the demo shop's follow-up tasks", () => {
     [6, "", { firstQty: "4", secondQty: "2", threeQty: "3" }],
   ];
 
-  it("counts each dashboard's tiles and total from the tasks its list holds, with a word and a customer for each", async () => {
+  /** Each dashboard's tiles and total against the tasks its list holds. */
+  async function dashboardsAgree() {
     for (const [category, type, tiles] of DASHBOARDS) {
       const typeParam: Record<string, string> = type === "" ? {} : { type };
       const listParams = { ...typeParam, personId: "", status: "", date: "", keys: "" };
@@ -183,6 +194,50 @@ describe("the demo shop's follow-up tasks", () => {
         expect(row.personName, row.fid).not.toBe("");
       }
     }
+  }
+
+  it("counts each dashboard's tiles and total from the tasks its list holds, with a word and a customer for each", async () => {
+    await dashboardsAgree();
+  });
+
+  it("counts a follow-up and the new tasks on the dashboards and in their lists", async () => {
+    const sales = (await call(DASHBOARD_PATHS[1] ?? "", {})) as Record<string, string>;
+    await call(OPPORTUNITY_FOLLOW_SAVE, { fid: "ot-018", status: "2", content: "" });
+    await call(OPPORTUNITY_SAVE, {
+      licensePlate: "粤B77777",
+      userPhone: "13700000000",
+      remark: "想做镀晶",
+      imgData: "",
+    });
+    await call(ALERT_SAVE, {
+      licensePlate: "粤B77777",
+      userPhone: "13700000000",
+      type: "3",
+      selfTime: "2027-02-01",
+      alertKilometre: "0",
+    });
+    await call(VISIT_SAVE, {
+      licensePlate: "粤B77777",
+      userPhone: "13700000000",
+      visitTime: "2027-02-01",
+      content: "回访",
+    });
+    await call(SUBSCRIBE_SAVE, {
+      licensePlate: "粤B77777",
+      userPhone: "13700000000",
+      subscribetime: "2027-02-01 10:00",
+      content: "洗车",
+    });
+    const after = (await call(DASHBOARD_PATHS[1] ?? "", {})) as Record<string, string>;
+    expect(Number(after.fiveQty)).toBe(Number(sales.fiveQty) + 1);
+    expect(Number(after.secondQty)).toBe(Number(sales.secondQty) + 1);
+    expect(Number(after.zeroQty)).toBe(Number(sales.zeroQty) + 1);
+    const insurance = (await call(DASHBOARD_PATHS[0] ?? "", { type: "2" })) as Record<
+      string,
+      string
+    >;
+    expect(insurance.fiveQty).toBe("5");
+    await dashboardsAgree();
   });
 
   it("ranks the staff by the tasks they follow up, adding up to the tasks ranked", async () => {

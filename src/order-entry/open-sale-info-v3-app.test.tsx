@@ -10,7 +10,7 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
-import { waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import type { GiftCouponState } from "../marketing/gift-coupon-app";
 import { OpenSaleInfoV3App, recordYears, type OpenSaleInfoV3Inputs } from "./open-sale-info-v3-app";
 import { ANALYSIS_TAB, DOCUMENT_LIST, ORDER_TAB, RECORDS_TAB } from "./workbench-keys";
@@ -155,8 +155,6 @@ describe("OpenSaleInfoV3App header tiles", () => {
   it("优惠券 gives coupons to the customer's phone and 公里数 creates a reminder, each reloading after", async () => {
     CacheMemory.permissionList = ["YHQZS", "YYZXXZ"];
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
-    const top = () =>
-      NavigateManager.stateList.at(-1) as unknown as { pendingType: string; inputs: unknown };
     await page.tap("优惠券");
     const gifting = await waitForTopPage<GiftCouponState>(page, "GiftCouponApp");
     expect(gifting.phone).toBe("13912345678");
@@ -164,8 +162,10 @@ describe("OpenSaleInfoV3App header tiles", () => {
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);
 
     await page.tap("公里数");
-    await waitFor(() => expect(top().pendingType).toBe("OperatingCenterV2AddApp"));
-    expect(top().inputs).toMatchObject({ type: 0, itemType: 1, mapping: false, plate: "粤B12345" });
+    await waitFor(() => expect(topPageType()).toBe("OperatingCenterV2AddApp"));
+    expect(NavigateManager.getState("OperatingCenterV2AddApp")).toMatchObject({
+      o: { kind: 0, subType: 1, mapping: false, plate: "粤B12345" },
+    });
     // Left without saving: no reload.
     await page.back();
     expect(page.requests(OPEN_SALE_CUST)).toHaveLength(2);

@@ -197,14 +197,14 @@ describe("advice actions", () => {
     // Not a member: enrolment, prefilled with the car and its owner.
     [2, "去设置", "VipAddApp"],
     [3, "去查看", undefined],
-    [4, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 4, subType: -1 }],
+    [4, "去查看", "OperatingCenterV2DetailsApp", { fid: "f", category: 4, subType: -1 }],
     [6, "去查看", "PersonalArrearsApp", { type: 0, licensePlate: KNOWN }],
-    [8, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 0 }],
-    [9, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 1 }],
+    [8, "去查看", "OperatingCenterV2DetailsApp", { fid: "f", category: 0 }],
+    [9, "去查看", "OperatingCenterV2DetailsApp", { fid: "f", category: 1 }],
     [10, "去查看", "OrderDetailsV2App", { type: "1", orderId: "f" }],
     [11, "去设置", undefined],
     [16, "去查看", "OrderListV2App", { type: 4, title: "订金单", keys: KNOWN }],
-    [17, "去查看", "OperatingCenterV2DetailsApp", { id: "f", type: 5 }],
+    [17, "去查看", "OperatingCenterV2DetailsApp", { fid: "f", category: 5 }],
     [18, "去设置", "ShopQrCodeV3App"],
     [19, "去设置", "CustProfileDetailsApp"],
     [21, "去查看", "OrderDetailsV2App", { type: "2", orderId: "f", licensePlate: KNOWN }],
@@ -298,11 +298,8 @@ describe("the car card", () => {
     expect(appNavigator.routes.value.length).toBe(routes);
     fireEvent.click(within(unset.container).getByText("去设置"));
     await waitFor(() => expect(lastOpened().name).toBe("OperatingCenterV2AddApp"));
-    expect(lastOpened().inputs).toMatchObject({
-      type: 0,
-      itemType: 7,
-      mapping: false,
-      plate: KNOWN,
+    expect(NavigateManager.getState("OperatingCenterV2AddApp")).toMatchObject({
+      o: { kind: 0, subType: 7, mapping: false, plate: KNOWN },
     });
     await closeTop();
     unset.unmount();
@@ -311,7 +308,7 @@ describe("the car card", () => {
     );
     fireEvent.click(within(set.container).getByText("轮胎"));
     await waitFor(() => expect(lastOpened().name).toBe("OperatingCenterV2DetailsApp"));
-    expect(lastOpened().inputs).toMatchObject({ id: "r9", type: 0, subType: -1 });
+    expect(lastOpened().inputs).toMatchObject({ fid: "r9", category: 0, subType: -1 });
   });
 
   it("tells how complete the car is, and hides the strip when nothing is missing", () => {
@@ -444,6 +441,8 @@ describe("the member view, the profile and the floating menu", () => {
       expect(await screen.findByText(label)).toBeInTheDocument();
     await act(async () => screen.getByText("创建跟踪").click());
     await waitFor(() => expect(lastOpened().name).toBe("OperatingCenterV2AddApp"));
-    expect(lastOpened().inputs).toMatchObject({ type: 1, itemType: 0, mapping: true });
+    expect(NavigateManager.getState("OperatingCenterV2AddApp")).toMatchObject({
+      o: { kind: 1, subType: 0, mapping: true },
+    });
   });
 });

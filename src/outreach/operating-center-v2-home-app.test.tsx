@@ -11,7 +11,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { SpUtil } from "../shell/store/sp-util";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
-import { topPageType, pendingOnTop, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import {
   OperatingCenterV2HomeApp,
   operatingCenterV2HomeAppInputs,
@@ -94,7 +94,8 @@ describe("OperatingCenterV2HomeApp", () => {
     ])
       expect(view.getAllByText(label).length).toBeGreaterThan(0);
     expect(view.getByText("近期到期")).toBeInTheDocument();
-    expect(page.state.dataHolder.list).toHaveLength(tasks.length);
+    // The five newest.
+    expect(page.state.dataHolder.list).toHaveLength(Math.min(tasks.length, 5));
     expect(view.getByText("+ 新增提醒")).toBeInTheDocument();
   });
 
@@ -207,10 +208,9 @@ describe("OperatingCenterV2HomeApp", () => {
   it("opens the new-task form with the sub-type and an empty customer, and reloads after it", async () => {
     const page = await open(0, 3);
     await page.tap("+ 新增提醒");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toEqual({
-      name: "OperatingCenterV2AddApp",
-      inputs: { type: 0, itemType: 3, mapping: true, plate: "", phone: "", ownerName: "" },
+    const form = await waitForTopPage(page, "OperatingCenterV2AddApp");
+    expect(form).toMatchObject({
+      o: { kind: 0, subType: 3, mapping: true, plate: "", phone: "", ownerName: "" },
     });
     await page.back();
     expect(page.requests(DASHBOARD_PATHS[0] ?? "")).toHaveLength(2);

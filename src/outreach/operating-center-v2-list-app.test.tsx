@@ -7,8 +7,9 @@ import { ok } from "../mocks/reply";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
+import { pageQueries } from "../test/page-queries";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, waitForTopPage } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   OperatingCenterV2ListApp,
   operatingCenterV2ListAppInputs,
@@ -32,21 +33,7 @@ beforeEach(async () => {
 const open = (inputs: OperatingCenterV2ListInputs): Promise<ListPage> =>
   TestPage.open(new OperatingCenterV2ListApp(inputs));
 
-function asked(page: TestPage, path: string): Record<string, string | undefined>[] {
-  return page.requests(path).map(({ query }) => {
-    const {
-      token: _token,
-      merchantsId: _m,
-      shopId: _s,
-      user_phone: _u,
-      userPhone: _p,
-      version: _v,
-      Current_UserId: _c,
-      ...own
-    } = query;
-    return own;
-  });
-}
+const asked = (page: TestPage, path: string) => pageQueries(page, path);
 
 /** Picks `choice` from the drop-down showing `chip`. */
 async function choose(page: TestPage, chip: string, choice: string): Promise<void> {
@@ -224,10 +211,9 @@ describe("OperatingCenterV2ListApp", () => {
     const page = await open({ category: 1, status: null });
     expect(chips(page)).toEqual(["状态", "跟进人"]);
     await page.tap("+ 新增跟踪");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toEqual({
-      name: "OperatingCenterV2AddApp",
-      inputs: { type: 1, itemType: -1, mapping: true, plate: "", phone: "", ownerName: "" },
+    const form = await waitForTopPage(page, "OperatingCenterV2AddApp");
+    expect(form).toMatchObject({
+      o: { kind: 1, subType: -1, mapping: true, plate: "", phone: "", ownerName: "" },
     });
     await page.back();
     expect(page.requests(TASK_LIST_PATHS[1] ?? "")).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { PageRegistryOf } from "../shell/framework/page-registry";
 import type { OperatingCenterV2ListInputs } from "./operating-center-v2-list-app";
+import type { ReportParams } from "./records/report-params";
 
 /** What the operations centre's pages take and close with. */
 export interface OutreachPages {
@@ -8,6 +9,29 @@ export interface OutreachPages {
   OperatingCenterV2ListApp: { inputs: OperatingCenterV2ListInputs; result: undefined };
   // `type`: the dashboard's sub-type, -1 for none.
   OperatingCenterV2RankApp: { inputs: { category: number; type: number }; result: undefined };
+  // `id`: the task; `type`: its category; `subType`: the dashboard's, -1 for none; `cardType`:
+  // the member-card alerts' card type.
+  OperatingCenterV2DetailsApp: {
+    inputs: { id: string; type: number; subType: number; cardType?: string };
+    result: undefined;
+  };
+  // `type`: the kind, none to choose; `itemType`: a reminder's sub-type, mapped when `mapping`.
+  OperatingCenterV2AddApp: {
+    inputs: {
+      type?: number;
+      itemType?: number;
+      mapping: boolean;
+      plate: string;
+      phone: string;
+      ownerName: string;
+    };
+    result: undefined;
+  };
+  // `type`: the reminder type to filter by first, as text; `reportParams`: the report's row.
+  DaoQITiXingListApp: {
+    inputs: { isSearchPage: boolean; reportParams?: ReportParams; type?: string };
+    result: undefined;
+  };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -31,5 +55,18 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
     import("./operating-center-v2-rank-app").then(
       (m) => (inputs) =>
         new m.OperatingCenterV2RankApp(...m.operatingCenterV2RankAppInputs(inputs)),
+    ),
+  OperatingCenterV2DetailsApp: () =>
+    import("./operating-center-v2-details-app").then(
+      (m) => (inputs) =>
+        new m.OperatingCenterV2DetailsApp(...m.operatingCenterV2DetailsAppInputs(inputs)),
+    ),
+  OperatingCenterV2AddApp: () =>
+    import("./operating-center-v2-add-app").then(
+      (m) => (inputs) => new m.OperatingCenterV2AddApp(...m.operatingCenterV2AddAppInputs(inputs)),
+    ),
+  DaoQITiXingListApp: () =>
+    import("./dao-qi-ti-xing-list-app").then(
+      (m) => (inputs) => new m.DaoQITiXingListApp(...m.daoQITiXingListAppInputs(inputs)),
     ),
 };

@@ -89,3 +89,45 @@ export const CATEGORY_BANNERS: readonly string[] = [
   "small/operate_qusong_banner.png",
 ];
 export const MANUAL_BANNER = "small/manual_banner.png";
+
+// The task details, one path per category (the pick-ups have a page of their own).
+export const ALERT_DETAILS = "/small/api/operation/alert/detail";
+export const OPPORTUNITY_DETAILS = "/small/api/operation/opportunity/detail";
+export const MEMBER_ALERT_DETAILS = "/small/api/operation/memberalert/detail";
+export const APPRAISE_DETAILS = "/small/api/operation/appraise/detail";
+export const VISIT_DETAILS = "/small/api/operation/visit/detail";
+export const SUBSCRIBE_DETAILS = "/small/api/operation/subscribe/detail";
+
+/** The details path of categories 0 to 5, by number. */
+export const DETAILS_PATHS: readonly string[] = [
+  ALERT_DETAILS,
+  OPPORTUNITY_DETAILS,
+  MEMBER_ALERT_DETAILS,
+  APPRAISE_DETAILS,
+  VISIT_DETAILS,
+  SUBSCRIBE_DETAILS,
+];
+
+// The follow-ups and status changes of the details page.
+export const ALERT_FOLLOW_SAVE = "/small/api/business/alert/follow/save";
+export const OPPORTUNITY_FOLLOW_SAVE = "small/api/operation/opportunity/follow/save";
+export const VISIT_FOLLOW_SAVE = "small/api/operation/visit/save/follow";
+export const APPRAISE_TRACK_SAVE = "small/saveappraisetrack";
+export const ALERT_TIME_UPDATE = "/small/api/operation/alert/update/timeandmetre";
+export const APPRAISE_STATUS_UPDATE = "small/api/operation/appraise/update/status";
+export const SUBSCRIBE_STATUS_UPDATE = "small/api/operation/subscribe/update/status";
+
+// The new-task form.
+export const ALERT_CHECK = "small/api/operation/alert/check";
+export const ALERT_UPDATE_ALL = "small/api/operation/alert/update/all";
+export const ALERT_SAVE = "/small/api/operation/alert/save";
+export const OPPORTUNITY_SAVE = "/small/saveopportunity";
+export const OPPORTUNITY_PICTURE_UPLOAD = "small/opportunity/uploadpic";
+export const VISIT_SAVE = "/small/api/operation/visit/save";
+export const SUBSCRIBE_SAVE = "/small/savesubscribe";
+export const DEBT_SAVE = "small/api/balance/person/add";
+
+// The expiry-reminder list of the operations report.
+export const REPORT_ALERT_LIST = "/small/api/business/analyse/alert/list";
+/** The expiry-reminder list's empty picture on the asset host. */
+export const NO_REMINDERS_PICTURE = "small/null_bg.png";

@@ -1,10 +1,10 @@
-import { getDefaultNormalizer, screen } from "@testing-library/react";
+import { getDefaultNormalizer } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { TestPage } from "../test/test-page";
-import { topPageType, pendingOnTop, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { OperatingCenterV2ListApp } from "./operating-center-v2-list-app";
 import { TASK_LIST_PATHS } from "./paths";
 import {
@@ -204,12 +204,8 @@ describe("the task row", () => {
   it("opens any other task's details with its category, sub-type and card type", async () => {
     const page = await listOf(2, [ROW], { cardType: "0", alertType: -1 });
     await page.tap("[储值卡] 2027-01-05 到期");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toEqual({
-      name: "OperatingCenterV2DetailsApp",
-      inputs: { id: "t-1", type: 2, subType: -1, cardType: "0" },
-    });
-    expect(screen.getByText("该页面即将上线")).toBeInTheDocument();
+    const details = await waitForTopPage(page, "OperatingCenterV2DetailsApp");
+    expect(details).toMatchObject({ fid: "t-1", category: 2, subType: -1, cardType: "0" });
     await page.back();
     expect(page.requests(TASK_LIST_PATHS[2] ?? "")).toHaveLength(2);
   });

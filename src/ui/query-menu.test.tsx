@@ -201,6 +201,24 @@ describe("ServiceRemindSelector", () => {
     ]);
   });
 
+  it.each([["0"], ["12"], ["x"]])(
+    "starts on the first kind for the code %s, which no kind has",
+    (given) => {
+      const code = new TextEditingController(given);
+      render(
+        <ServiceRemindSelector
+          codeController={code}
+          nameController={new TextEditingController()}
+        />,
+      );
+      expect(code.text).toBe("1");
+      expect(screen.getByRole("button", { name: "机油保养" })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+    },
+  );
+
   it("chooses the first kind when none is given, and asks for a name only for 其他", () => {
     const code = new TextEditingController();
     const name = new TextEditingController();

@@ -317,7 +317,7 @@ function formTextRow(
 }
 
 export interface ServiceRemindSelectorProps {
-  /** The chosen kind's code; "1" when it is empty at first. */
+  /** The chosen kind's code; "1" when it is empty or no kind's at first. */
   codeController: TextEditingController;
   /** The kind's own name, for "其他". */
   nameController: TextEditingController;
@@ -329,8 +329,11 @@ export function ServiceRemindSelector({
   nameController,
 }: ServiceRemindSelectorProps): ReactNode {
   const code = useNotifier(codeController);
+  // A code outside the kinds (an empty one, or the "all kinds" 0 of a filter) would be sent as it
+  // is while no cell shows it chosen: the row starts on the first kind instead.
   useLayoutEffect(() => {
-    if (codeController.text === "") codeController.text = "1";
+    if (!SERVICE_REMIND_KINDS.some(([kind]) => kind === codeController.text))
+      codeController.text = "1";
   }, [codeController]);
 
   const cells = SERVICE_REMIND_KINDS.map(([kind, label]) => {

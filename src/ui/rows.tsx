@@ -2,9 +2,18 @@ import type { ReactElement, ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { buildRightArrow } from "./base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
-import { buildDefaultShadow, edga, edgo, type TapHandler } from "./base/layout-vocabulary";
-import { buildCarLogo, buildImage } from "./base/image";
 import {
+  buildBackground,
+  buildDefaultShadow,
+  edga,
+  edgo,
+  type TapHandler,
+} from "./base/layout-vocabulary";
+import { buildCarLogo, buildImage } from "./base/image";
+import type { Color } from "./base/color";
+import { Palette } from "./base/palette";
+import {
+  buildText,
   buildText220xFF999999w400,
   buildText240xFF666666w400,
   buildText240xFF999999w400,
@@ -13,6 +22,17 @@ import {
   buildText260xFF4182CCw400Underline,
   buildText280xFF323232w500,
 } from "./base/text-style";
+
+/** A row's white tag on a colour (a kind, a status); a code outside its table shows none. */
+export function buildRowTag(text: string | undefined, color: Color): ReactNode {
+  if (text === undefined) return null;
+  return c({
+    margin: edgo({ l: 5 }),
+    padding: edgo({ l: 4, t: 1, r: 4, b: 1 }),
+    decoration: buildBackground(color, 2),
+    child: buildText(text, Palette.white, 11, { maxLines: 1 }),
+  });
+}
 
 /** One step of a progress list: the clock on a thin line, then the title over the subtitle. */
 export function buildProgressItem(title: unknown, subtitle: unknown): ReactElement {

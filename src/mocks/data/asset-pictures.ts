@@ -11,15 +11,23 @@ import {
   ACTIVITY_BANNER_PICTURE,
   ACTIVITY_ENDED_EARLY_STAMP,
   ACTIVITY_ENDED_STAMP,
+  SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
-import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
+import {
+  STOCK_LANDING_PICTURE,
+  VIP_LANDING_PICTURE,
+  VISIT_CARD_LANDING_FOOT,
+  VISIT_CARD_LANDING_TOP,
+} from "../../shell/paths";
 import {
   CATEGORY_BANNERS,
   CATEGORY_LANDINGS,
   CATEGORY_MANUALS,
   EXPIRY_LANDINGS,
   EXPIRY_MANUALS,
+  NO_REMINDERS_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 
@@ -70,6 +78,11 @@ function operationsCentrePictures(): Record<string, string> {
   return pictures;
 }
 
+/** An empty box, the picture of a list with nothing in it. */
+function emptyBoxSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="252" height="216" viewBox="0 0 252 216"><path d="M46 90 L126 60 L206 90 L206 170 L126 200 L46 170 Z" fill="#eef2f7" stroke="#c8d2de" stroke-width="6"/><path d="M46 90 L126 120 L206 90 M126 120 L126 200" fill="none" stroke="#c8d2de" stroke-width="6"/></svg>`;
+}
+
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], BANNER),
@@ -101,7 +114,19 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     INTRODUCTION,
   ),
   ...operationsCentrePictures(),
+  [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
+  [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
+  [VISIT_CARD_LANDING_TOP]: introductionSvg(
+    ["电子名片", "门店照片、评分与标签", "活动、案例与服务项目", "一键分享到微信"],
+    INTRODUCTION,
+  ),
+  [VISIT_CARD_LANDING_FOOT]: introductionSvg(
+    ["商机雷达", "谁看了你的名片", "看了哪个活动或案例", "及时跟进不错过"],
+    INTRODUCTION,
+  ),
+  [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
+  [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
 };

@@ -28,10 +28,44 @@ export interface FollowUpTaskJson {
   remark: string;
   createTime: string;
   alertKilometre: string;
+  /** The back end's reminder type of an expiry reminder ("1" 机油保养 … "11" 空气格); "" otherwise. */
+  remindType: string;
+  /** The content of a sales opportunity, a rating, a visit or an appointment. */
+  content: string;
+  /** A debt's amount; "" for the other tasks. */
+  amount: string;
+  /** The pictures of a sales opportunity. */
+  images: string[];
+}
+
+/** One follow-up of a task, by whom and when. */
+export interface TaskFollowJson {
+  taskFid: string;
+  personId: string;
+  content: string;
+  time: string;
 }
 
 export interface FollowUpTasksData {
   tasks: FollowUpTaskJson[];
+  follows: TaskFollowJson[];
+  nextTaskNumber: number;
+}
+
+/** The reminder type of an expiry reminder's sub-type and maintenance item. */
+const ITEM_REMINDERS: Readonly<Record<string, string>> = {
+  "0": "1",
+  "1": "6",
+  "2": "7",
+  "3": "8",
+  "4": "9",
+  "5": "5",
+};
+const SUB_TYPE_REMINDERS = ["", "4", "3", "2"];
+
+export function reminderTypeOf(subType: number, item: string): string {
+  if (subType === 0) return ITEM_REMINDERS[item] ?? "5";
+  return SUB_TYPE_REMINDERS[subType] ?? "";
 }
 
 type TaskFields = Partial<Omit<FollowUpTaskJson, "fid" | "createTime">> &
@@ -43,7 +77,12 @@ type TaskFields = Partial<Omit<FollowUpTaskJson, "fid" | "createTime">> &
   };
 
 function task(number: number, { createdDaysAgo, inDays, ...fields }: TaskFields): FollowUpTaskJson {
+  const subType = fields.subType ?? -1;
   return {
+    remindType: fields.category === 0 ? reminderTypeOf(subType, fields.item ?? "") : "",
+    content: fields.remark ?? "",
+    amount: "",
+    images: [],
     fid: `ot-${String(number).padStart(3, "0")}`,
     subType: -1,
     item: "",
@@ -146,11 +185,30 @@ function seedTasks(): FollowUpTaskJson[] {
     of(6, 1, "c-5001", TECH, 0, 2, { kind: "1", bizType: "保养", remark: "送到客户公司" }),
     of(6, 2, "c-5002", OWNER, -2, 3, { kind: "3", bizType: "其他" }),
     of(6, 3, "c-5003", FRONT, -4, 4, { kind: "4", bizType: "搭电", remark: "客户取消" }),
+    // Maintenance reminders overdue, due today and due in twelve days.
+    of(0, 0, "c-5003", OWNER, -3, 30, { subType: 0, item: "4", bizType: "轮胎" }),
+    of(0, 0, "c-5103", TECH, 0, 25, { subType: 0, item: "0", bizType: "机油保养" }),
+    of(0, 0, "c-5104", FRONT, 12, 5, {
+      subType: 0,
+      item: "3",
+      bizType: "刹车片",
+      alertKilometre: "30000",
+    }),
   ];
   return fields.map((entry, i) => task(i + 1, entry));
 }
 
 /** A new copy of the seed. */
 export function seedFollowUpTasks(): FollowUpTasksData {
-  return { tasks: seedTasks() };
+  const tasks = seedTasks();
+  return {
+    tasks,
+    // The reminder of the first car was followed up once, the bad rating twice.
+    follows: [
+      { taskFid: "ot-001", personId: OWNER, content: "暂时没空", time: `${daysAgo(1)} 15:20` },
+      { taskFid: "ot-028", personId: FRONT, content: "已致电道歉", time: `${daysAgo(1)} 11:00` },
+      { taskFid: "ot-028", personId: "", content: "客户表示理解", time: `${daysAgo(0)} 09:30` },
+    ],
+    nextTaskNumber: tasks.length + 1,
+  };
 }

@@ -5,7 +5,6 @@ import { seedCustomerArchives, type CustomerArchivesData } from "./customer-arch
 import { seedCustomerCertificates, type CustomerCertificatesData } from "./customer-certificates";
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
-import { seedMemberHome, type MemberHomeData } from "./member-home";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
 import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
@@ -33,6 +32,7 @@ import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
+import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
@@ -70,7 +70,6 @@ export interface DemoShop {
   homeMenu: HomeMenuData;
   orderEntry: OrderEntryData;
   members: MembersData;
-  memberHome: MemberHomeData;
   memberWriteOff: MemberWriteOffData;
   cards: CardsData;
   corporate: CorporateData;
@@ -92,6 +91,7 @@ export interface DemoShop {
   inventory: InventoryData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
+  appointments: AppointmentsData;
   coupons: CouponsData;
   webCard: WebCardData;
 }
@@ -123,7 +123,6 @@ export function seedDemoShop(): DemoShop {
     homeMenu: seedHomeMenu(),
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
-    memberHome: seedMemberHome(),
     memberWriteOff: seedMemberWriteOff(),
     cards: seedCards(),
     corporate: seedCorporate(),
@@ -145,6 +144,7 @@ export function seedDemoShop(): DemoShop {
     inventory: seedInventory(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
+    appointments: seedAppointments(),
     coupons: seedCoupons(),
     webCard: seedWebCard(),
   };

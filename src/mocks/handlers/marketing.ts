@@ -1,6 +1,8 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { CampaignRow } from "../data/marketing";
+import { FINISHED_STEP, type BookingRow } from "../data/appointments";
+import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
 import { SHARE_PICTURE_BASE } from "../data/shell";
@@ -16,7 +18,7 @@ import {
   heldCoupons,
   issueCoupon,
 } from "../domain";
-import { fail, nowToSecond, ok, text, textOrNumber } from "../reply";
+import { fail, nowToMinute, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { permissionCodesOf, personOfToken } from "../staff";
 import {
   ACTIVITY_LIST,
@@ -37,6 +39,13 @@ import {
   COUPON_V2_SETTING_LIST,
   CUSTOMER_GET_COUPON_LIST,
   SALE_QUERY_ALL_CUST,
+  SUBSCRIBE_ALL_LIST,
+  SUBSCRIBE_DETAIL_BY_FID,
+  SUBSCRIBE_LIST_BY_DATE,
+  SUBSCRIBE_LIST_BY_DATE_AND_TIME,
+  SUBSCRIBE_SETTING_INFO,
+  SUBSCRIBE_SETTING_SAVE,
+  SUBSCRIBE_UPDATE_STATUS,
 } from "../../marketing/paths";
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -46,6 +55,8 @@ import { RegUtils } from "../../shell/util/reg-utils";
 // campaign (which lists it with the published ones), its poster and share number, and the customer
 // search its audience is picked from; the shop's coupons: the presets, gifts straight to a
 // customer, claims an owner takes later, and the figures and records of what was given and used.
+// The online appointments: their settings, a day's slots, the lists and one booking, and closing
+// or completing a booking, made now by whoever is signed in.
 
 const PUBLISH_AUTH = "DPHDFQ";
 const GIFT_AUTH = "YHQZS";
@@ -78,6 +89,27 @@ function savedItems(body: Record<string, unknown>): Record<string, unknown>[] {
         (item): item is Record<string, unknown> => typeof item === "object" && item !== null,
       )
     : [];
+}
+
+export const BOOKING_NOT_FOUND_TEXT = "预约不存在";
+export const BOOKING_FINISHED_TEXT = "预约状态已变更，请刷新后重试";
+
+function bookingOf(fid: string): BookingRow | undefined {
+  return db().appointments.bookings.find((row) => row.fid === fid);
+}
+
+/** A plate or phone search: part of the plate (any case) or of the customer's phone. */
+function bookingMatches(row: BookingRow, keys: string): boolean {
+  if (keys === "") return true;
+  const json = bookingJson(row);
+  return (
+    json.licensePlate.toUpperCase().includes(keys.toUpperCase()) || json.userPhone.includes(keys)
+  );
+}
+
+/** Newest booked first. */
+function newestFirst(rows: readonly BookingRow[]): BookingRow[] {
+  return [...rows].sort((a, b) => `${b.day} ${b.time}`.localeCompare(`${a.day} ${a.time}`));
 }
 
 /** The shop's QR picture, which leads a car owner to his coupons. */
@@ -241,6 +273,73 @@ export const marketingHandlers = [
     return row ? ok(row.shareNumber) : fail("活动不存在");
   }),
   ...apiGet(SALE_QUERY_ALL_CUST, ({ query }) => ok(campaignAudienceSearch(text(query.queryStr)))),
+  ...apiGet(SUBSCRIBE_SETTING_INFO, () => {
+    const setting = db().appointments.setting;
+    return ok({
+      beginTime: setting.beginTime,
+      endTime: setting.endTime,
+      hourCompleteNumber: 0,
+      isOpenWechat: setting.isOpenWechat,
+      wechatOpen: setting.isOpenWechat,
+      totalHourNumber: setting.bywxHourNumber + setting.mrHourNumber + setting.xcHourNumber,
+      bywxHourNumber: setting.bywxHourNumber,
+      mrHourNumber: setting.mrHourNumber,
+      xcHourNumber: setting.xcHourNumber,
+      personIds: [...setting.personIds],
+      openApp: true,
+    });
+  }),
+  ...apiGet(SUBSCRIBE_SETTING_SAVE, ({ query }) => {
+    const staff = text(query.personIds);
+    Object.assign(db().appointments.setting, {
+      isOpenWechat: ObjectUtil.getInt(query.isOpenWechat),
+      beginTime: text(query.beginTime),
+      endTime: text(query.endTime),
+      bywxHourNumber: ObjectUtil.getInt(query.bywxHourNumber),
+      mrHourNumber: ObjectUtil.getInt(query.mrHourNumber),
+      xcHourNumber: ObjectUtil.getInt(query.xcHourNumber),
+      personIds: staff === "" ? [] : staff.split(","),
+    });
+    return ok(null);
+  }),
+  ...apiGet(SUBSCRIBE_LIST_BY_DATE, ({ query }) => ok(dayOfBookings(text(query.dateStr)))),
+  ...apiGet(SUBSCRIBE_ALL_LIST, ({ query }) => {
+    const keys = text(query.keys).trim();
+    const rows = newestFirst(db().appointments.bookings.filter((row) => bookingMatches(row, keys)));
+    return ok({
+      historyNumber: rows.filter((row) => row.status !== 0).length,
+      dateTimeDesc: "",
+      bywxHourNumber: 0,
+      mrHourNumber: 0,
+      xcHourNumber: 0,
+      list: rows.map(bookingJson),
+    });
+  }),
+  ...apiGet(SUBSCRIBE_LIST_BY_DATE_AND_TIME, ({ query }) => {
+    const slot = slotBookings(text(query.dateStr), text(query.timeStr));
+    if (!slot) return fail("预约时段不存在");
+    const { rows, totalNumber: _total, ...figures } = slot;
+    return ok({ historyNumber: 0, ...figures, list: newestFirst(rows).map(bookingJson) });
+  }),
+  ...apiGet(SUBSCRIBE_DETAIL_BY_FID, ({ query }) => {
+    const row = bookingOf(text(query.fid));
+    return row ? ok(bookingDetailsJson(row)) : fail(BOOKING_NOT_FOUND_TEXT);
+  }),
+  // Only an open booking is closed (1) or completed (2).
+  ...apiGet(SUBSCRIBE_UPDATE_STATUS, ({ query }) => {
+    const row = bookingOf(text(query.fid));
+    if (!row) return fail(BOOKING_NOT_FOUND_TEXT);
+    const status = ObjectUtil.getInt(query.status);
+    const step = FINISHED_STEP.get(status);
+    if (row.status !== 0 || step === undefined) return fail(BOOKING_FINISHED_TEXT);
+    row.status = status;
+    row.steps.push({
+      createTime: nowToMinute(),
+      content: step,
+      empName: personOfToken(text(query.token)).empName,
+    });
+    return ok(null);
+  }),
   ...apiGet(COUPON_V2_INDEX, () => ok({ ...couponFigures(), giftList: [], cancelList: [] })),
   ...apiGet(
     COUPON_V2_RECORD_LIST,

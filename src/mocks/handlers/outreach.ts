@@ -1,14 +1,40 @@
-import { apiGet, type ApiRequest } from "../api";
+import { apiGet, apiPost, type ApiRequest } from "../api";
 import { db } from "../data/shop";
 import type { FollowUpTaskJson } from "../data/follow-up-tasks";
-import { followUpRanking, followUpTaskItem } from "../domain";
-import { pagedList } from "../paged";
-import { ok, text } from "../reply";
 import {
+  customerForCar,
+  customerOfPlate,
+  daysUntil,
+  expiryReminderRow,
+  followUpRanking,
+  followUpTaskDetails,
+  followUpTaskItem,
+} from "../domain";
+import { pagedList } from "../paged";
+import { fail, isFile, nowToMinute, ok, text } from "../reply";
+import { storePicture } from "./ui";
+import {
+  ALERT_CHECK,
+  ALERT_FOLLOW_SAVE,
   ALERT_RANK,
+  ALERT_SAVE,
+  ALERT_TIME_UPDATE,
+  ALERT_UPDATE_ALL,
+  APPRAISE_STATUS_UPDATE,
+  APPRAISE_TRACK_SAVE,
   DASHBOARD_PATHS,
+  DEBT_SAVE,
+  DETAILS_PATHS,
+  OPPORTUNITY_FOLLOW_SAVE,
+  OPPORTUNITY_PICTURE_UPLOAD,
   OPPORTUNITY_RANK,
+  OPPORTUNITY_SAVE,
+  REPORT_ALERT_LIST,
+  SUBSCRIBE_SAVE,
+  SUBSCRIBE_STATUS_UPDATE,
   TASK_LIST_PATHS,
+  VISIT_FOLLOW_SAVE,
+  VISIT_SAVE,
 } from "../../outreach/paths";
 
 // The operations centre: each category's dashboard, task list and ranking, counted from the
@@ -169,17 +195,373 @@ function ranking(category: number, { params }: ApiRequest) {
   );
 }
 
+// ---- the expiry-reminder list ----
+
+/** The reminder types' names, by code. */
+const REMINDER_NAMES: Readonly<Record<string, string>> = {
+  "1": "机油保养",
+  "6": "刹车油",
+  "7": "波箱油",
+  "8": "刹车片",
+  "9": "轮胎",
+  "2": "美容",
+  "3": "保险",
+  "4": "年审",
+  "10": "空调格",
+  "11": "空气格",
+  "5": "其他",
+};
+
+/** Reminders that fall due within this many days are "near"; without any the list says so. */
+const NEAR_DAYS = 15;
+
+const isOpen = (task: FollowUpTaskJson) => task.status === 0 || task.status === 3;
+
+/** The expiry list's status tab: "4" every open reminder, "" every reminder. */
+function ofTab(task: FollowUpTaskJson, status: string): boolean {
+  if (status === "") return true;
+  if (status === "4") return isOpen(task);
+  return String(task.status) === status;
+}
+
+function expiryReminders({ params }: ApiRequest): FollowUpTaskJson[] {
+  const status = text(params.status);
+  const type = text(params.type);
+  const personId = text(params.personId);
+  const keys = text(params.keys);
+  const rows = db().followUpTasks.tasks.filter(
+    (task) =>
+      task.category === 0 &&
+      ofTab(task, status) &&
+      (type === "" || task.remindType === type) &&
+      (personId === "" || task.personId === personId) &&
+      matchesKeys(task, keys),
+  );
+  return text(params.sortType) === "0"
+    ? byCreation(rows)
+    : [...rows].sort((a, b) => a.bizDate.localeCompare(b.bizDate));
+}
+
+/** The report's sections by "level": the sub-type of the reminders behind them. */
+const LEVEL_SUB_TYPES: Readonly<Record<string, number>> = {
+  "0": 0,
+  "1": 0,
+  "2": 2,
+  "3": 1,
+  "4": 3,
+};
+
+function reportReminders({ params }: ApiRequest): FollowUpTaskJson[] {
+  const subType = LEVEL_SUB_TYPES[text(params.level)];
+  const keys = text(params.keys);
+  return db().followUpTasks.tasks.filter(
+    (task) => task.category === 0 && task.subType === subType && matchesKeys(task, keys),
+  );
+}
+
+function reminderPage(rows: FollowUpTaskJson[], all: readonly FollowUpTaskJson[]) {
+  const near = all.some((task) => isOpen(task) && daysUntil(task.bizDate) <= NEAR_DAYS);
+  return { rows: rows.map(expiryReminderRow), showCost: all.length > 0 && !near };
+}
+
+// ---- details and writes ----
+
+function taskOf(fid: unknown): FollowUpTaskJson | undefined {
+  const id = text(fid);
+  return db().followUpTasks.tasks.find((task) => task.fid === id);
+}
+
+function signedIn(params: Record<string, unknown>): string {
+  return text(params.Current_UserId) || "e-3001";
+}
+
+function follow(task: FollowUpTaskJson, params: Record<string, unknown>, content: string): void {
+  db().followUpTasks.follows.push({
+    taskFid: task.fid,
+    personId: signedIn(params),
+    content,
+    time: nowToMinute(),
+  });
+}
+
+/** What a follow-up says: its words and, after a colon, the remark typed with it. */
+function followText(words: string, remark: unknown): string {
+  const note = text(remark);
+  return note === "" ? words : `${words}：${note}`;
+}
+
+function addMonths(day: string, months: number): string {
+  const date = new Date(`${day}T00:00:00`);
+  date.setMonth(date.getMonth() + months);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const EXPIRY_CONTENTS = [
+  ["暂时没空", "联系不上", "时间错了"],
+  ["其他店做了", "价格贵了", "搬走了"],
+];
+
+/** The next reminder a closed one leaves: 12 or 6 months on, a chosen day, or none. */
+function nextReminder(task: FollowUpTaskJson, times: string, date: string): void {
+  const day =
+    times === "0"
+      ? addMonths(task.bizDate, 12)
+      : times === "1"
+        ? addMonths(task.bizDate, 6)
+        : times === "2"
+          ? date
+          : "";
+  if (day === "") return;
+  const tasks = db().followUpTasks;
+  tasks.tasks.push({
+    ...task,
+    fid: `ot-${String(tasks.nextTaskNumber++).padStart(3, "0")}`,
+    status: 0,
+    bizDate: day,
+    createTime: nowToMinute(),
+  });
+}
+
+function followExpiry({ params }: ApiRequest) {
+  const task = taskOf(params.alertId);
+  if (!task) return fail("提醒不存在");
+  const status = text(params.status);
+  const times = text(params.times);
+  const date = text(params.date);
+  const words =
+    status === "2"
+      ? "完成"
+      : (EXPIRY_CONTENTS[Number(status)]?.[Number(text(params.content))] ?? "");
+  follow(task, params, followText(words, params.remark));
+  if (status === "0") {
+    task.status = 0;
+    // "时间错了" moves the due day by one or two months or to a chosen day.
+    if (text(params.content) === "2")
+      task.bizDate = times === "2" ? date : addMonths(task.bizDate, times === "1" ? 2 : 1);
+    return ok({});
+  }
+  task.status = status === "1" ? 1 : 2;
+  nextReminder(task, times, date);
+  return ok({});
+}
+
+/** A sales opportunity's or a visit's follow-up: the words chosen, the status they lead to. */
+function followWith(statusOf: (status: string) => number, resolvedWord?: string) {
+  return ({ params }: ApiRequest) => {
+    const task = taskOf(params.fid);
+    if (!task) return fail("任务不存在");
+    const status = text(params.status);
+    const words =
+      resolvedWord !== undefined && status === "0" ? resolvedWord : text(params.content);
+    follow(task, params, followText(words, params.remark));
+    task.status = statusOf(status);
+    return ok({});
+  };
+}
+
+const SALES_STATUSES: Readonly<Record<string, number>> = { "0": 0, "1": 1, "2": 2 };
+
+function reminderDuplicates(params: Record<string, unknown>): FollowUpTaskJson[] {
+  const customer = customerOfPlate(text(params.licensePlate));
+  const type = text(params.type);
+  if (!customer) return [];
+  return db().followUpTasks.tasks.filter(
+    (task) =>
+      task.category === 0 &&
+      isOpen(task) &&
+      task.custId === customer.custId &&
+      task.remindType === type,
+  );
+}
+
+/** A new task of `category` for the car and customer of the form. */
+function addTask(
+  params: Record<string, unknown>,
+  fields: Partial<FollowUpTaskJson> & Pick<FollowUpTaskJson, "category" | "status">,
+): FollowUpTaskJson {
+  const customer = customerForCar({
+    carno: text(params.licensePlate),
+    name: text(params.userName),
+    mobilePhone: text(params.userPhone),
+    carBrandId: "",
+    carModel: "",
+  });
+  const tasks = db().followUpTasks;
+  const added: FollowUpTaskJson = {
+    fid: `ot-${String(tasks.nextTaskNumber++).padStart(3, "0")}`,
+    subType: -1,
+    item: "",
+    cardType: "",
+    kind: "",
+    custId: customer.custId,
+    personId: signedIn(params),
+    bizDate: nowToMinute().slice(0, 10),
+    bizName: "",
+    bizType: "",
+    remark: "",
+    createTime: nowToMinute(),
+    alertKilometre: "",
+    remindType: "",
+    content: "",
+    amount: "",
+    images: [],
+    ...fields,
+  };
+  tasks.tasks.push(added);
+  return added;
+}
+
+/** The sub-type and maintenance item of a reminder type, as the dashboards count them. */
+const SUB_TYPE_OF_REMINDER: Readonly<Record<string, number>> = { "4": 1, "3": 2, "2": 3 };
+const ITEM_OF_REMINDER: Readonly<Record<string, string>> = {
+  "1": "0",
+  "6": "1",
+  "7": "2",
+  "8": "3",
+  "9": "4",
+};
+
+function saveReminder({ params }: ApiRequest) {
+  const type = text(params.type);
+  const subType = SUB_TYPE_OF_REMINDER[type] ?? 0;
+  const item = subType === 0 ? (ITEM_OF_REMINDER[type] ?? "5") : "";
+  addTask(params, {
+    category: 0,
+    status: 0,
+    subType,
+    item,
+    remindType: type,
+    bizType: type === "5" ? text(params.bizName) : (REMINDER_NAMES[type] ?? ""),
+    bizDate: text(params.selfTime),
+    alertKilometre: text(params.alertKilometre) === "0" ? "" : text(params.alertKilometre),
+  });
+  return ok({});
+}
+
 export const outreachHandlers = [
   ...DASHBOARD_PATHS.flatMap((path, category) => apiGet(path, (req) => dashboard(category, req))),
-  ...TASK_LIST_PATHS.flatMap((path, category) =>
+  // The expiry-reminder list asks the expiry reminders' path with an order and reminder types.
+  ...apiGet(TASK_LIST_PATHS[0] ?? "", (req) =>
+    req.params.sortType === undefined
+      ? pagedList(
+          (r) => listed(0, r),
+          (rows) => ({ rows: rows.map(followUpTaskItem) }),
+        )(req)
+      : pagedList(expiryReminders, reminderPage)(req),
+  ),
+  ...TASK_LIST_PATHS.slice(1).flatMap((path, i) =>
     apiGet(
       path,
       pagedList(
-        (req) => listed(category, req),
+        (req) => listed(i + 1, req),
         (rows) => ({ rows: rows.map(followUpTaskItem) }),
       ),
     ),
   ),
+  ...apiGet(REPORT_ALERT_LIST, pagedList(reportReminders, reminderPage)),
+  ...DETAILS_PATHS.flatMap((path) =>
+    apiGet(path, ({ params }) => {
+      const task = taskOf(params.alertId ?? params.fid);
+      return task ? ok(followUpTaskDetails(task)) : fail("任务不存在");
+    }),
+  ),
+  ...apiGet(ALERT_FOLLOW_SAVE, followExpiry),
+  ...apiGet(
+    OPPORTUNITY_FOLLOW_SAVE,
+    followWith((status) => SALES_STATUSES[status] ?? 0),
+  ),
+  // A visit resolved has no problem left; one still followed up has one.
+  ...apiGet(
+    VISIT_FOLLOW_SAVE,
+    followWith((status) => (status === "0" ? 0 : 1), "已解决"),
+  ),
+  ...apiGet(APPRAISE_TRACK_SAVE, ({ params }) => {
+    const task = taskOf(params.fid);
+    if (!task) return fail("任务不存在");
+    follow(task, params, text(params.remark));
+    return ok({});
+  }),
+  ...apiGet(APPRAISE_STATUS_UPDATE, ({ params }) => {
+    const task = taskOf(params.fid);
+    if (!task) return fail("任务不存在");
+    follow(task, params, "已解决");
+    return ok({});
+  }),
+  ...apiGet(SUBSCRIBE_STATUS_UPDATE, ({ params }) => {
+    const task = taskOf(params.fid);
+    if (!task) return fail("任务不存在");
+    task.status = Number(text(params.status));
+    return ok({});
+  }),
+  ...apiGet(ALERT_TIME_UPDATE, ({ params }) => {
+    const task = taskOf(params.alertId);
+    if (!task) return fail("提醒不存在");
+    task.bizDate = text(params.remindTime);
+    task.alertKilometre = text(params.alertKilometre);
+    return ok({});
+  }),
+  ...apiGet(ALERT_CHECK, ({ params }) => {
+    const [duplicate] = reminderDuplicates(params);
+    return ok(
+      duplicate
+        ? { isSuccess: false, msg: `该车已有${duplicate.bizType}提醒，是否覆盖原提醒？` }
+        : { isSuccess: true, msg: "" },
+    );
+  }),
+  // The reminders the new one replaces are closed.
+  ...apiGet(ALERT_UPDATE_ALL, ({ params }) => {
+    for (const task of reminderDuplicates(params)) task.status = 2;
+    return ok({});
+  }),
+  ...apiGet(ALERT_SAVE, saveReminder),
+  ...apiGet(OPPORTUNITY_SAVE, ({ params }) => {
+    addTask(params, {
+      category: 1,
+      status: 3,
+      remark: text(params.remark),
+      content: text(params.remark),
+      images: text(params.imgData)
+        .split(",")
+        .filter((url) => url !== ""),
+    });
+    return ok({});
+  }),
+  ...apiGet(VISIT_SAVE, ({ params }) => {
+    addTask(params, {
+      category: 4,
+      status: 2,
+      bizDate: text(params.visitTime),
+      remark: text(params.content),
+      content: text(params.content),
+    });
+    return ok({});
+  }),
+  ...apiGet(SUBSCRIBE_SAVE, ({ params }) => {
+    addTask(params, {
+      category: 5,
+      status: 0,
+      bizDate: text(params.subscribetime).slice(0, 10),
+      remark: text(params.content),
+      content: text(params.content),
+    });
+    return ok({});
+  }),
+  // A debt is kept beside the tasks; no dashboard counts it.
+  ...apiGet(DEBT_SAVE, ({ params }) => {
+    addTask(params, {
+      category: 11,
+      status: 0,
+      amount: text(params.amount),
+      remark: text(params.remark),
+    });
+    return ok({});
+  }),
+  ...apiPost(OPPORTUNITY_PICTURE_UPLOAD, async ({ body }) => {
+    const file = body.file;
+    if (!isFile(file)) return fail("请选择要上传的图片");
+    return ok({ imgUrl: await storePicture(file, (n) => `opportunity-${n}.jpg`) });
+  }),
   ...apiGet(ALERT_RANK, (req) => ranking(0, req)),
   ...apiGet(OPPORTUNITY_RANK, (req) => ranking(1, req)),
 ];
