@@ -5,7 +5,7 @@ import { holdPath } from "../mocks/control";
 import { smsBalance, smsGroupSize } from "../mocks/sms-book";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
-import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
+import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { SMS_SEND_GROUP } from "./paths";
@@ -127,7 +127,7 @@ describe("ShotMessageSendApp", () => {
     await vi.advanceTimersByTimeAsync(300);
     await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     const opened = kit.weChat.openedMiniPrograms[0];
-    expect(opened?.userName).toBe(MERCHANT);
+    expect(opened?.userName).toBe(PAY_CENTER);
     expect(opened?.path.startsWith(`${SMS_CHARGE_PAGE}?index=0&`)).toBe(true);
     expect(page.isClosed).toBe(false);
   });
