@@ -1,5 +1,6 @@
 import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
+import type { SmsGroupSendJson } from "./data/sms";
 import { customerWithMembership } from "./domain";
 
 // The shop's text-message figures, counted from the SMS tables and the customers when asked.
@@ -57,4 +58,19 @@ export function smsGroupCustomers(code: string, keys: string): Record<string, un
       userPhone: row.mobilePhone,
       member: row.member,
     }));
+}
+
+/** A mass send as its details page reads it: an approved one reached every recipient. */
+export function smsGroupDetails(send: SmsGroupSendJson): Record<string, unknown> {
+  const person = db().accounts.team.members.find((member) => member.id === send.personId);
+  return {
+    status: send.status,
+    reason: send.reason,
+    bizDate: send.bizDate,
+    personName: person?.name ?? "",
+    allQty: send.qty,
+    successQty: send.status === 1 ? send.qty : 0,
+    failQty: 0,
+    content: send.content,
+  };
 }

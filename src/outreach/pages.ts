@@ -41,6 +41,8 @@ export interface OutreachPages {
   // `type`: the list code of a group ("" for all); `isCustom`: pick customers, answering their
   // phones in list order.
   ShortMessageCustSelectorApp: { inputs: ShortMessageCustSelectorInputs; result: string[] };
+  // `fid`: the mass send.
+  SendRecordDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -90,5 +92,9 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
     import("./short-message-cust-selector-app").then(
       (m) => (inputs) =>
         new m.ShortMessageCustSelectorApp(...m.shortMessageCustSelectorAppInputs(inputs)),
+    ),
+  SendRecordDetailsApp: () =>
+    import("./send-record-details-app").then(
+      (m) => (inputs) => new m.SendRecordDetailsApp(...m.sendRecordDetailsAppInputs(inputs)),
     ),
 };

@@ -139,3 +139,7 @@ export const SMS_SEND_GROUP = "small/api/sms/send/group";
 export const SMS_RECEIVE_ANLYSE = "small/api/sms/receive/anlyse";
 /** A page of the customers of a recipient group ("type": the list code, "keys": a plate or phone). */
 export const SMS_CUSTOMER_LIST = "small/api/sms/customer/list";
+/** A mass send's review and counts ("fid"). */
+export const SMS_GROUP_DETAIL = "small/api/sms/group/detail";
+/** Withdraws a mass send ("fid"). */
+export const SMS_GROUP_CANCEL = "/small/api/sms/group/cancel";

@@ -1,12 +1,14 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import { nowToMinute, ok } from "../reply";
+import { fail, nowToMinute, ok } from "../reply";
 import { pagedList } from "../paged";
-import { smsBalance, smsGroupCustomers, smsGroupSize } from "../sms-book";
+import { smsBalance, smsGroupCustomers, smsGroupDetails, smsGroupSize } from "../sms-book";
 import { smsFullText, smsParts } from "../../outreach/records/sms-text";
 import {
   SMS_ABBR,
   SMS_CUSTOMER_LIST,
+  SMS_GROUP_CANCEL,
+  SMS_GROUP_DETAIL,
   SMS_RECEIVE_ANLYSE,
   SMS_SEND_GROUP,
 } from "../../outreach/paths";
@@ -52,5 +54,15 @@ export const smsHandlers = [
       reason: "",
     });
     return ok({ isSuccess: true, leftQty: leftQty - cost, msg: "提交成功，请等待审核" });
+  }),
+  ...apiGet(SMS_GROUP_DETAIL, ({ query }) => {
+    const send = db().sms.groupSends.find((row) => row.fid === query.fid);
+    return send ? ok(smsGroupDetails(send)) : fail("记录不存在");
+  }),
+  ...apiGet(SMS_GROUP_CANCEL, ({ query }) => {
+    const send = db().sms.groupSends.find((row) => row.fid === query.fid);
+    if (!send) return fail("记录不存在");
+    send.status = 3;
+    return ok(null);
   }),
 ];
