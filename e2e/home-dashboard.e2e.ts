@@ -23,7 +23,7 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   await expect(home.getByText("活跃老客户")).toBeVisible();
   await expect(home.getByText("318", { exact: true })).toBeVisible();
   await expect(home.getByText("-8%")).toHaveCSS("color", "rgb(48, 180, 15)");
-  await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(3);
+  await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(4);
   await page.screenshot({ path: testInfo.outputPath("home-375x812.png"), scale: "css" });
 
   // A drag moves on to the second banner and opens nothing; a tap runs that banner's action (its

@@ -79,9 +79,9 @@ describe("the member search", () => {
     });
     expect(pay.inputs).toEqual({
       orderId: "o-7005",
-      memberId: "pm-1",
+      memberId: "vm-0015",
       memberName: "李先生",
-      refItems: "te-1,te-2,te-3",
+      refItems: "mc-0110-0,mc-0111-0,mc-0112-0",
       balanceAmount: 500,
     });
     expect(screen.getByText("代付人: 李先生")).toBeInTheDocument();
@@ -117,14 +117,14 @@ describe("the payment on behalf", () => {
       name: "the cards alone",
       amount: "",
       cards: true,
-      refItems: "te-1,te-2,te-3",
+      refItems: "mc-0110-0,mc-0111-0,mc-0112-0",
       row: ["会员代付次卡(李先生)", 100],
     },
     {
       name: "both: the first booked",
       amount: "20",
       cards: true,
-      refItems: "te-1,te-2,te-3",
+      refItems: "mc-0110-0,mc-0111-0,mc-0112-0",
       row: ["会员代付(李先生)", 20],
     },
   ] as const)(
@@ -135,7 +135,7 @@ describe("the payment on behalf", () => {
       expect(search.lastBody(MEMBER_REF)).toEqual(
         expect.objectContaining({
           orderId: "o-7005",
-          memberId: "pm-1",
+          memberId: "vm-0015",
           orderDelAmount: "0",
           refAmount: amount,
           refItems,
@@ -146,7 +146,7 @@ describe("the payment on behalf", () => {
       expect(picked).toBeInstanceOf(PayDetails);
       const details = picked as PayDetails;
       expect([details.payment.payTypeName, details.amount]).toEqual(row);
-      expect(details.insteadMemberId).toBe("pm-1");
+      expect(details.insteadMemberId).toBe("vm-0015");
     },
   );
 

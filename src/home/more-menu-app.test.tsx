@@ -252,7 +252,8 @@ describe("MoreMenuApp", () => {
     const page = await openMenu();
     for (const [label, pageType] of [
       ["服务案例", "ServiceCaseApp"],
-      ["商机雷达", "CluesApp"],
+      // The leads radar opens on its one-time introduction.
+      ["商机雷达", "LandingApp"],
     ] as const) {
       await page.tap(label);
       if (on) {

@@ -89,7 +89,8 @@ describe("operations board tiles", () => {
 
   it.each([
     [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
-    [13, "CluesApp", {}],
+    // The leads radar opens on its one-time introduction.
+    [13, "LandingApp", {}],
     [21, "StorePayRecordApp", {}],
   ])("a tile of type %i opens %s", async (type, pageType, inputs) => {
     // A kind switched off still opens what its type names.

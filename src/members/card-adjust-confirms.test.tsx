@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { isReturned, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { carsOf } from "../mocks/domain";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
@@ -291,7 +292,7 @@ const cases: ConfirmCase[] = [
     toast: "添加成功",
     result: OperateType.REFRESH,
     stored: () =>
-      expect(member().cars.map((car) => car.licensePlate)).toEqual(["粤B12345", "粤BC1234"]),
+      expect(carsOf(member()).map((car) => car.licensePlate)).toEqual(["粤B12345", "粤BC1234"]),
   },
 ];
 

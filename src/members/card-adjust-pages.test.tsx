@@ -3,6 +3,10 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { carsOf, customerOfMember, mainCarOf } from "../mocks/domain";
+import { server } from "../mocks/node";
+import { apiGet } from "../mocks/api";
+import { ok } from "../mocks/reply";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
@@ -416,7 +420,7 @@ describe("DiscountCardEndTimeUpdateApp", () => {
 
 describe("UsableCarModifyApp", () => {
   const addCar = (licensePlate: string, first = false) => {
-    const car = { ...vm1().cars[0]!, fid: `car-${licensePlate}`, licensePlate, isMaster: 0 };
+    const car = { ...mainCarOf(vm1()), fid: `car-${licensePlate}`, licensePlate, isMaster: 0 };
     if (first) vm1().cars.unshift(car);
     else vm1().cars.push(car);
   };
@@ -446,21 +450,22 @@ describe("UsableCarModifyApp", () => {
       memberId: "vm-0001",
       timesCardNo: "TC0001",
     });
-    await page.tap("粤B12345");
+    await page.tap("粤B77777");
+    // Added cars come after the main car: the new one lands before the ticked one.
     addCar("粤B00001", true);
     act(() => page.state.refresh());
     await page.idle();
     expect(screen.getAllByRole("checkbox").map((box) => box.getAttribute("aria-label"))).toEqual([
-      "粤B00001",
       "粤B12345",
+      "粤B00001",
       "粤B77777",
     ]);
-    expect(ticked()).toEqual(["粤B12345"]);
+    expect(ticked()).toEqual(["粤B77777"]);
     // An empty list changes nothing.
-    vm1().cars = [];
+    server.use(...apiGet(VIP_MEMBER_RELATION_CAR_LIST, () => ok([])));
     act(() => page.state.refresh());
     await page.idle();
-    expect(ticked()).toEqual(["粤B12345"]);
+    expect(ticked()).toEqual(["粤B77777"]);
   });
 
   it("reloads the plates when a deputy car was added", async () => {
@@ -482,7 +487,7 @@ describe("UsableCarModifyApp", () => {
 
 describe("DeputyCarAddApp", () => {
   it("splits a loaded plate, sends the old plate back, and removes only a deputy car", async () => {
-    vm1().cars.push({ ...vm1().cars[0]!, fid: "car-2", licensePlate: "粤A12345", isMaster: 0 });
+    vm1().cars.push({ ...mainCarOf(vm1()), fid: "car-2", licensePlate: "粤A12345", isMaster: 0 });
     const page = await open<DeputyCarAddState>("DeputyCarAddApp", {
       isMaster: 0,
       memberId: "vm-0001",
@@ -520,7 +525,7 @@ describe("DeputyCarAddApp", () => {
       carId: "car-2",
     });
     expect(deputy.toasts).toContain("操作成功");
-    expect(vm1().cars.map((car) => car.fid)).toEqual(["car-vm-0001"]);
+    expect(carsOf(vm1()).map((car) => car.fid)).toEqual(["car-vm-0001"]);
     await deputy.closed;
     cleanup();
 
@@ -534,7 +539,7 @@ describe("DeputyCarAddApp", () => {
   });
 
   it("leaves a short plate out of the plate row but sends it as the old plate", async () => {
-    vm1().cars[0]!.licensePlate = "粤A";
+    customerOfMember(vm1()).carno = "粤A";
     const page = await open<DeputyCarAddState>("DeputyCarAddApp", {
       isMaster: 1,
       memberId: "vm-0001",

@@ -4,6 +4,7 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { ledgerRow, type LedgerRow } from "../mocks/data/cards";
 import type { VipMemberJson } from "../mocks/data/members";
+import { owner } from "../mocks/data/customers";
 import { holdersOf } from "../mocks/ledger";
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
@@ -65,8 +66,15 @@ describe("VipV2LandingApp", () => {
 });
 
 /** A member of the demo's, as `fields` make him. */
-function addMember(fields: Partial<VipMemberJson> & Pick<VipMemberJson, "memberId">): void {
-  db().members.vipMembers.push({ ...db().members.vipMembers[0]!, cars: [], ...fields });
+/** A member of a customer of his own, with his name and car. */
+function addMember(
+  fields: Partial<VipMemberJson> &
+    Pick<VipMemberJson, "memberId"> & { userName?: string; licensePlate?: string },
+): void {
+  const { userName = "王先生", licensePlate = "粤B12345", ...member } = fields;
+  const custId = `c-${member.memberId}`;
+  db().customers.vehicleOwners.push(owner({ custId, carno: licensePlate, name: userName }));
+  db().members.vipMembers.push({ ...db().members.vipMembers[0]!, cars: [], ...member, custId });
 }
 
 /** `count` holders of the stored-value template "ct-test", the first holding `amount`. */

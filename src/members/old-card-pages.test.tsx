@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { storedValueOf, usesLeftOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { personOf } from "../mocks/domain";
 import { latestEnrolments } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -219,7 +220,7 @@ describe("OldCardConfirmApp", () => {
     expect(page.toasts).toContain(MIGRATED_TEXT);
     expect(page.holder?.type).toBe(OperateType.POP);
     const member = db().members.vipMembers.at(-1)!;
-    expect(member).toMatchObject({ licensePlate: "粤B55501", levelCardId: "ct-0002" });
+    expect([personOf(member).licensePlate, member.levelCardId]).toEqual(["粤B55501", "ct-0002"]);
     expect(storedValueOf(member.memberId)).toMatchObject({ balance: "350.5", gift: "50" });
   });
 

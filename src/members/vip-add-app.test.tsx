@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { personOf } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
@@ -101,7 +102,7 @@ describe("VipAddApp", () => {
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(OperateType.POP);
     const member = db().members.vipMembers.at(-1)!;
-    expect(member).toMatchObject({ userName: "周女士" });
+    expect(personOf(member).userName).toBe("周女士");
     expect(storedValueOf(member.memberId).balance).toBe("1000");
   });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
+import { memberStatistics } from "../mocks/ledger";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { CardAnalyData } from "./records/card-analy";
 import { VIP_MEMBER_ANALY_V2 } from "./paths";
@@ -42,10 +44,12 @@ describe("VipCardAnalyApp", () => {
     const view = page.within();
     expect(page.lastBody(VIP_MEMBER_ANALY_V2)).toMatchObject({ date: "", timeType: "0" });
     expect(view.getByText("近6个月办卡充值")).toBeInTheDocument();
-    expect(view.getByText("储值卡 ￥1000")).toBeInTheDocument();
-    expect(view.getByText("充值￥500")).toBeInTheDocument();
-    expect(view.getByText("办卡￥699")).toBeInTheDocument();
-    expect(view.queryByText(/^折扣卡 ￥/)).toBeNull();
+    // The ledger's figures; this month's card sales depend on the day the demo runs on.
+    const month = memberStatistics(false, MyDateUtils.getCurrMonth());
+    expect(
+      view.getByText(`办卡金额￥${month.openCardAmount}，充值金额￥${month.fillAmount}`),
+    ).toBeInTheDocument();
+    expect(view.queryByText(/^充值￥/)).toBeNull();
     await page.tap("本年");
     expect(page.lastBody(VIP_MEMBER_ANALY_V2)).toMatchObject({ type: "0", timeType: "1" });
 
@@ -61,19 +65,28 @@ describe("VipCardAnalyApp", () => {
         .slice(-2),
     ).toEqual(["1", "0"]);
     expect(view.getByText("近6个月办卡充值")).toBeInTheDocument();
-    expect(view.getByText("储值卡 ￥1000")).toBeInTheDocument();
+    const year = memberStatistics(false, MyDateUtils.getCurrDay().slice(0, 4));
+    expect(
+      view.getByText(`办卡金额￥${year.openCardAmount}，充值金额￥${year.fillAmount}`),
+    ).toBeInTheDocument();
 
+    // This month's uses: ¥100 of 钱先生's stored value written off, three uses of 王先生's package.
+    await page.tap("本月");
     await page.tap("消费");
     expect(view.queryByText("近6个月办卡充值")).toBeNull();
-    expect(view.getByText("核销项目2")).toBeInTheDocument();
-    expect(view.getByText("消费￥188.5")).toBeInTheDocument();
+    expect(view.getByText("核销项目3")).toBeInTheDocument();
+    expect(view.getByText("消费￥100")).toBeInTheDocument();
     expect(view.queryByText(/^充值￥/)).toBeNull();
-    expect(view.getAllByText("消费数量 2")).toHaveLength(2);
+    expect(view.getByText("消费数量 1")).toBeInTheDocument();
+    expect(view.getByText("消费数量 2")).toBeInTheDocument();
   });
 
   it("each warning opens the customer search on its code", async () => {
     const page = await TestPage.open(new VipCardAnalyApp());
-    expect(page.within().getByText("3位")).toBeInTheDocument();
+    // 1 card ending within a month, 8 stored values under ¥100, 4 members silent for 3 months.
+    expect(["1位", "8位", "4位"].map((text) => page.within().getAllByText(text).length)).toEqual([
+      1, 1, 1,
+    ]);
     const push = vi.spyOn(page.state, "pushNamed").mockResolvedValue(undefined);
     const buttons = page.within().getAllByRole("button", { name: "去查看" });
     buttons.forEach((button) => fireEvent.click(button));

@@ -5,6 +5,7 @@ import { PayTypeId } from "../checkout/records/payment";
 import { failPath } from "../mocks/control";
 import { storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { personOf } from "../mocks/domain";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
@@ -144,7 +145,7 @@ describe("VipPayApp selling", () => {
     ]);
     // The fake back end enrolled the member with the gift on the balance.
     const member = db().members.vipMembers.at(-1)!;
-    expect(member).toMatchObject({ userPhone: "13655550001" });
+    expect(personOf(member).userPhone).toBe("13655550001");
     expect(storedValueOf(member.memberId)).toMatchObject({ balance: "1050", gift: "50" });
   });
 

@@ -36,10 +36,10 @@ describe("VipV2App", () => {
     const panel = memberPanel();
     for (const text of [
       "会员管理",
-      "14",
-      "8185.5",
-      "累计办卡21张",
-      "套餐卡剩余33次",
+      "16",
+      "9686",
+      "累计办卡26张",
+      "套餐卡剩余43次",
       panel.monthAmount,
     ])
       expect(view.getAllByText(text).length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
 // computed two ways.
 import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
-import type { VipMemberJson } from "./data/members";
+import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import type { OrderLineRow, WorkKind } from "./data/order-entry";
 import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
@@ -55,13 +55,69 @@ export function customerForCar(fields: NewCustomer): VehicleOwnerJson {
   return recorded;
 }
 
-/** The member a customer is, by his customer id or else by his car. */
+/** The member a customer is. */
 export function memberOfCustomer(customer: VehicleOwnerJson): VipMemberJson | undefined {
-  return db().members.vipMembers.find(
-    (member) =>
-      (member.custId !== "" && member.custId === customer.custId) ||
-      member.licensePlate === customer.carno,
-  );
+  return db().members.vipMembers.find((member) => member.custId === customer.custId);
+}
+
+/** The member of a phone number. */
+export function memberOfPhone(phone: string): VipMemberJson | undefined {
+  return db().members.vipMembers.find((member) => customerOfMember(member).mobilePhone === phone);
+}
+
+/** The customer a member is; every member is recorded as one. */
+export function customerOfMember(member: VipMemberJson): VehicleOwnerJson {
+  const customer = db().customers.vehicleOwners.find((known) => known.custId === member.custId);
+  if (!customer) throw new Error(`member ${member.memberId} names no customer`);
+  return customer;
+}
+
+/** What the member replies say of a member: his customer's name, phone and main car. */
+export interface MemberPerson {
+  userName: string;
+  userPhone: string;
+  licensePlate: string;
+  carBrandId: string;
+  carBrandName: string;
+  logourl: string;
+}
+
+export function personOf(member: VipMemberJson): MemberPerson {
+  const customer = customerOfMember(member);
+  return {
+    userName: customer.name,
+    userPhone: customer.mobilePhone,
+    licensePlate: customer.carno,
+    carBrandId: customer.carBrandId,
+    carBrandName: customer.carBrandName,
+    logourl: customer.logo_url,
+  };
+}
+
+/** The name a member goes by. */
+export function memberNameOf(member: VipMemberJson): string {
+  return customerOfMember(member).name;
+}
+
+/** A member's main car: his customer's, with the remark the member keeps on it. */
+export function mainCarOf(member: VipMemberJson): VipCarJson {
+  const person = personOf(member);
+  return {
+    fid: `car-${member.memberId}`,
+    licensePlate: person.licensePlate,
+    carBrandId: person.carBrandId,
+    carBrandName: person.carBrandName,
+    logourl: person.logourl,
+    userPhone: person.userPhone,
+    userName: person.userName,
+    isMaster: 1,
+    remark: member.carRemark,
+  };
+}
+
+/** The cars that may use a member's cards: his main car first, then those added to him. */
+export function carsOf(member: VipMemberJson): VipCarJson[] {
+  return [mainCarOf(member), ...member.cars];
 }
 
 /** A customer's record with his membership as the member tables hold it. */
@@ -115,11 +171,12 @@ export function membersByEnrolment(): VipMemberJson[] {
 export function latestEnrolments(): MemberOpenRecordJson[] {
   return membersByEnrolment().map((member) => {
     const first = db().members.memberCards.find((card) => card.memberId === member.memberId);
+    const person = personOf(member);
     return {
       memberId: member.memberId,
-      userName: member.userName,
-      licensePlate: member.licensePlate,
-      logourl: member.logourl,
+      userName: person.userName,
+      licensePlate: person.licensePlate,
+      logourl: person.logourl,
       type: first?.type ?? STORED,
       cardName: first?.name ?? member.levelName,
       leftAmount: ObjectUtil.getDoubleString(balanceOf(member.memberId)),
@@ -517,4 +574,27 @@ export function couponPresets(type: string): Record<string, unknown>[] {
   return rows
     .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
     .map(({ preset: _preset, ...row }) => row);
+}
+
+/** Who a viewing or a lead of the web card names: the customer by id, else the phone alone. */
+export function cardPersonOf(custId: string, phone: string) {
+  const customer = db().customers.vehicleOwners.find((known) => known.custId === custId);
+  if (!customer) {
+    return {
+      isCust: 0,
+      licensePlate: "",
+      userName: "",
+      userPhone: phone,
+      isMember: 0,
+      carLogo: "",
+    };
+  }
+  return {
+    isCust: 1,
+    licensePlate: customer.carno,
+    userName: customer.name,
+    userPhone: customer.mobilePhone,
+    isMember: memberOfCustomer(customer) ? 1 : 0,
+    carLogo: customer.logo_url,
+  };
 }

@@ -33,6 +33,15 @@ export function book(fields: Partial<LedgerRow> & Pick<LedgerRow, "cardFid" | "k
   return row;
 }
 
+/**
+ * Takes back rows of a payment withdrawn before its order was settled: it never happened, so the
+ * cards' history does not keep it.
+ */
+export function unbook(rows: readonly LedgerRow[]): void {
+  const cards = db().cards;
+  cards.ledger = cards.ledger.filter((row) => !rows.includes(row));
+}
+
 /** A member's stored value: the whole balance, its gift part and the paid part. */
 export interface StoredValue {
   balance: string;
@@ -361,4 +370,194 @@ export function cardsHeld(member: VipMemberJson): HeldCard[] {
       useQty: usesSoFar(card),
     }));
   return [...stored, ...others];
+}
+
+/** A limited item with uses left on one of a member's package cards in use. */
+export interface PackageEntry {
+  card: MemberCardJson;
+  item: number;
+  name: string;
+  left: number;
+  allQty: number;
+  /** What one use is worth: the item's value over its uses. */
+  perUse: string;
+}
+
+/** The items of a member's package cards he may still use, as a payment on behalf takes them. */
+export function packageEntriesOf(memberId: string): PackageEntry[] {
+  return db()
+    .members.memberCards.filter(
+      (card) =>
+        card.memberId === memberId && card.type === PACKAGE && card.valid && !isReturned(card.fid),
+    )
+    .flatMap((card) =>
+      card.items.flatMap((line, item) => {
+        const left = itemUsesLeft(card, item);
+        return line.allQty === UNLIMITED || left <= 0
+          ? []
+          : [
+              {
+                card,
+                item,
+                name: line.name,
+                left,
+                allQty: line.allQty,
+                perUse: ObjectUtil.getDoubleString(NumUtil.divide(line.amount, line.allQty)),
+              },
+            ];
+      }),
+    );
+}
+
+// ---- the member statistics ----
+
+/** One template's figures in the statistics: what its cards took in, or what was used of them. */
+export interface StatisticsItem {
+  cardId: string;
+  type: number;
+  cardName: string;
+  /** The opening amount; in the consumption view the stored value used, or a package's uses. */
+  openCardAmount: string;
+  fillAmount: string;
+  /** Openings; consumptions in the consumption view. */
+  qty: number;
+}
+
+/** The template a row's card was sold from, the card's own name for one sold outside them. */
+function templateKey(card: CardOfRow): string {
+  return card.templateId === "" ? card.name : card.templateId;
+}
+
+function byTemplate(
+  rows: readonly { row: LedgerRow; card: CardOfRow }[],
+  figures: (
+    own: readonly LedgerRow[],
+  ) => Pick<StatisticsItem, "openCardAmount" | "fillAmount" | "qty">,
+): StatisticsItem[] {
+  const keys = [...new Set(rows.map(({ card }) => templateKey(card)))];
+  return keys.map((key) => {
+    const own = rows.filter(({ card }) => templateKey(card) === key);
+    const { card } = own[0]!;
+    return {
+      cardId: card.templateId,
+      type: card.type,
+      cardName: card.name,
+      ...figures(own.map(({ row }) => row)),
+    };
+  });
+}
+
+const paidOf = (rows: readonly LedgerRow[]) => sumOf(rows.map((row) => row.paid));
+
+/** A period's card income by template: sales as openings, top-ups as fills. */
+function incomeByTemplate(rows: readonly { row: LedgerRow; card: CardOfRow }[]): StatisticsItem[] {
+  return byTemplate(
+    rows.filter(({ row }) => row.kind === "sale" || row.kind === "fill"),
+    (own) => {
+      const sales = own.filter((row) => row.kind === "sale");
+      return {
+        openCardAmount: paidOf(sales),
+        fillAmount: paidOf(own.filter((row) => row.kind === "fill")),
+        qty: sales.length,
+      };
+    },
+  );
+}
+
+/** A period's use of cards by template: the stored value taken, a package's uses. */
+function consumptionByTemplate(
+  rows: readonly { row: LedgerRow; card: CardOfRow }[],
+): StatisticsItem[] {
+  return byTemplate(
+    rows.filter(({ row }) => USES.includes(row.kind)),
+    (own) => ({
+      openCardAmount: own.some((row) => row.uses.length > 0)
+        ? String(own.flatMap((row) => row.uses).reduce((all, use) => all - use.qty, 0))
+        : paidOf(own),
+      fillAmount: "0",
+      qty: own.length,
+    }),
+  );
+}
+
+const amountOf = (items: readonly StatisticsItem[]) =>
+  sumOf(items.map((item) => item.openCardAmount));
+
+/** Days within which a card's end counts as near. */
+const ENDS_SOON_DAYS = 30;
+/** A stored value below this is short. */
+const SHORT_BALANCE = 100;
+/** Days without a visit after which a member is silent. */
+const SILENT_DAYS = 90;
+
+/** The members whose stored value or a card of theirs ends within a month. */
+function endingSoon(): number {
+  const soon = (endTime: string) => {
+    if (endTime === "" || ended(endTime)) return false;
+    return -daysSince(endTime) <= ENDS_SOON_DAYS;
+  };
+  const members = db().members;
+  return members.vipMembers.filter(
+    (member) =>
+      (!isReturned(member.memberId) && soon(member.levelEndTime)) ||
+      members.memberCards.some(
+        (card) =>
+          card.memberId === member.memberId &&
+          card.valid &&
+          !isReturned(card.fid) &&
+          soon(card.endTime),
+      ),
+  ).length;
+}
+
+/**
+ * The member statistics of a period (a day or month text, or the year's for "本年"): the card
+ * income or the use of cards by template, the last six months' income, and the member warnings.
+ */
+export function memberStatistics(consumption: boolean, period: string) {
+  const rows = rowsWithCards().filter(({ row }) => row.time.startsWith(period));
+  const items = consumption ? consumptionByTemplate(rows) : incomeByTemplate(rows);
+  const ofType = (type: number) => items.filter((item) => item.type === type);
+  const income = incomeByTemplate(rows);
+  const openCardAmount = amountOf(income);
+  const fillAmount = sumOf(income.map((item) => item.fillAmount));
+  const months = lastMonths(6);
+  const monthIncome = (month: string) =>
+    paidOf(
+      db().cards.ledger.filter(
+        (row) => row.time.startsWith(month) && (row.kind === "sale" || row.kind === "fill"),
+      ),
+    );
+  const members = db().members.vipMembers;
+  const activity = db().customers.activity;
+  return {
+    amount: sumOf([openCardAmount, fillAmount]),
+    openCardAmount,
+    fillAmount,
+    xData: months.map((month) => Number(month.slice(5))),
+    yData: months.map((month) => Number(monthIncome(month))),
+    levelAmount: amountOf(ofType(STORED)),
+    levelList: ofType(STORED),
+    timesAmount: amountOf(ofType(PACKAGE)),
+    timesList: ofType(PACKAGE),
+    disAmount: amountOf(ofType(DISCOUNT)),
+    disList: ofType(DISCOUNT),
+    expireQty: endingSoon(),
+    balanceQty: members.filter(
+      (member) => !isReturned(member.memberId) && balanceOf(member.memberId) < SHORT_BALANCE,
+    ).length,
+    silentQty: members.filter((member) => {
+      const last = activity.find((row) => row.custId === member.custId)?.lastVisitDaysAgo;
+      return last === null || (last !== undefined && last > SILENT_DAYS);
+    }).length,
+  };
+}
+
+/** The `count` months up to the demo's, oldest first, as month texts. */
+function lastMonths(count: number): string[] {
+  const day = MyDateUtils.currentDateTime();
+  return Array.from({ length: count }, (_, back) => {
+    const month = new Date(day.getFullYear(), day.getMonth() - (count - 1 - back), 1);
+    return MyDateUtils.dateTime2YearMonthDay(month).slice(0, 7);
+  });
 }

@@ -31,6 +31,13 @@ export interface OnlineShopPages {
   ShopWebProjectListApp: NoInputs;
   // `project` absent for a new one.
   ShopWebProjectSaveApp: { inputs: { project?: ShopWebProject }; result: undefined };
+  ShopWebApp: NoInputs;
+  // 0 the card's visitors, 1 its new customers, 2 its leads.
+  ShopWebCustListApp: { inputs: { kind: number }; result: undefined };
+  CluesApp: NoInputs;
+  // `status`: a lead status code, "" every status.
+  CluesListApp: { inputs: { status: string }; result: undefined };
+  CluesDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -80,5 +87,19 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   ShopWebProjectSaveApp: () =>
     import("./shop-web-project-save-app").then(
       (m) => (inputs) => new m.ShopWebProjectSaveApp(...m.shopWebProjectSaveAppInputs(inputs)),
+    ),
+  ShopWebApp: () => import("./shop-web-app").then((m) => () => new m.ShopWebApp()),
+  ShopWebCustListApp: () =>
+    import("./shop-web-cust-list-app").then(
+      (m) => (inputs) => new m.ShopWebCustListApp(...m.shopWebCustListAppInputs(inputs)),
+    ),
+  CluesApp: () => import("./clues-app").then((m) => () => new m.CluesApp()),
+  CluesListApp: () =>
+    import("./clues-list-app").then(
+      (m) => (inputs) => new m.CluesListApp(...m.cluesListAppInputs(inputs)),
+    ),
+  CluesDetailsApp: () =>
+    import("./clues-details-app").then(
+      (m) => (inputs) => new m.CluesDetailsApp(...m.cluesDetailsAppInputs(inputs)),
     ),
 };

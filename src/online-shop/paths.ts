@@ -47,3 +47,42 @@ export const PROJECT_LIST = "small/shop/project/list";
 export const PROJECT_SAVE = "small/shop/project/save";
 /** Deletes a project ("fid"). */
 export const PROJECT_DELETE = "small/shop/project/delete";
+
+// The web card page's own loads.
+
+/** The storefront's web address (the payload is the address itself). */
+export const WEBSITE_CREATE = "/small/shop/website/create";
+/** What the card's share poster shows ("shopImg", "shopName", "address", "imgUrl", "qrcode"). */
+export const WEBSITE_SHARE_NUMBER = "small/shop/website/share/number";
+
+// Who the web card brought in, paged.
+
+/** Everyone who viewed the card. */
+export const CARD_VIEW_CUST_LIST = "small/idcard/index/viewcust/list";
+/** The new customers the card brought. */
+export const CARD_NEW_CUST_LIST = "small/idcard/index/newcust/list";
+/** The leads the card brought. */
+export const CARD_CLUE_LIST = "small/idcard/index/clue/list";
+
+// The leads radar.
+
+/** The counters by status and the recent leads. */
+export const CLUE_INDEX = "small/api/clue/index";
+/** The leads, paged, filtered by "status", "source" and "personId". */
+export const CLUE_LIST = "small/api/clue/list";
+/** One lead with its follow-up history ("fid"). */
+export const CLUE_DETAIL = "small/api/clue/detail";
+/** Records a follow-up of a lead ("fid" and the follow-up dialog's answers). */
+export const CLUE_SAVE_FOLLOW = "small/api/clue/save/follow";
+
+// Pictures and videos of the asset host.
+
+/** The banners of the web card: its introduction, then its manual. */
+export const VISIT_CARD_BANNER = "small/visitCard_banner.png";
+export const MANUAL_BANNER = "small/manual_banner.png";
+/** The manual's head picture. */
+export const VISIT_HELP_BACKGROUND = "small/visithelp_bg.png";
+/** The manual's n-th video (n from 1 to 8). */
+export function visitHelpVideo(n: number): string {
+  return `small/video/visitHelp_0${n}.mp4`;
+}

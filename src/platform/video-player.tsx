@@ -28,8 +28,11 @@ export interface VideoPlayer {
   mount(host: HTMLElement, options: { controls: boolean }): () => void;
 }
 
+/** How much a player fetches once initialised: the whole stream, or its metadata until played. */
+export type VideoPreload = "auto" | "metadata";
+
 export interface VideoPlayerFactory {
-  create(url: string): VideoPlayer;
+  create(url: string, preload?: VideoPreload): VideoPlayer;
 }
 
 class Listeners {
@@ -62,10 +65,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private _initialized = false;
   private _disposed = false;
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    preload: VideoPreload = "auto",
+  ) {
     const element = document.createElement("video");
     element.playsInline = true;
-    element.preload = "auto";
+    element.preload = preload;
     element.style.width = "100%";
     element.style.height = "100%";
     element.style.objectFit = "contain";
@@ -186,8 +192,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
 }
 
 class HtmlVideoPlayerFactory implements VideoPlayerFactory {
-  create(url: string): VideoPlayer {
-    return new HtmlVideoPlayer(url);
+  create(url: string, preload?: VideoPreload): VideoPlayer {
+    return new HtmlVideoPlayer(url, preload);
   }
 }
 
@@ -202,6 +208,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   isPlaying = false;
   isDisposed = false;
   looping = false;
+  preload: VideoPreload = "auto";
   position = 0;
   initializeCalls = 0;
   readonly calls: string[] = [];
@@ -289,8 +296,9 @@ export class FakeVideoPlayerFactory implements VideoPlayerFactory {
   readonly failingUrls = new Set<string>();
   initDelayMs = 0;
 
-  create(url: string): FakeVideoPlayer {
+  create(url: string, preload: VideoPreload = "auto"): FakeVideoPlayer {
     const player = new FakeVideoPlayer(url, this);
+    player.preload = preload;
     this.created.push(player);
     return player;
   }

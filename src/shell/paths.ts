@@ -30,6 +30,10 @@ export const ACTIVITY_SHARE_NUMBER = "/small/api/activity/share/number/bymerchan
 export const VIP_LANDING_PICTURE = "small/vipUp_landing.jpg";
 /** The stock module's introduction picture, on the asset host. */
 export const STOCK_LANDING_PICTURE = "small/stockUp_landing.jpg";
+/** The web card's introduction: two long pictures and the video laid over them, on the asset host. */
+export const VISIT_CARD_LANDING_TOP = "small/visitCard_landing01.jpg";
+export const VISIT_CARD_LANDING_FOOT = "small/visitCard_landing02.jpg";
+export const VISIT_CARD_LANDING_VIDEO = "small/video/visitCard_landing.mp4";
 
 // Paths that pages of several subsystems send; each folder's paths.ts names them as its own.
 /** A customer's archive record ("custId"). */

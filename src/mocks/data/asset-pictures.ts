@@ -14,7 +14,13 @@ import {
   SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
-import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../../shell/paths";
+import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
+import {
+  STOCK_LANDING_PICTURE,
+  VIP_LANDING_PICTURE,
+  VISIT_CARD_LANDING_FOOT,
+  VISIT_CARD_LANDING_TOP,
+} from "../../shell/paths";
 import {
   CATEGORY_BANNERS,
   CATEGORY_LANDINGS,
@@ -110,6 +116,16 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ...operationsCentrePictures(),
   [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
+  [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
+  [VISIT_CARD_LANDING_TOP]: introductionSvg(
+    ["电子名片", "门店照片、评分与标签", "活动、案例与服务项目", "一键分享到微信"],
+    INTRODUCTION,
+  ),
+  [VISIT_CARD_LANDING_FOOT]: introductionSvg(
+    ["商机雷达", "谁看了你的名片", "看了哪个活动或案例", "及时跟进不错过"],
+    INTRODUCTION,
+  ),
+  [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),

@@ -200,6 +200,15 @@ export function seedCards(): CardsData {
       storedSale("vm-0013", "2026-05-20 10:00", "450"),
       sale("mc-0109", daysAgoAt(100), "1288"),
       ...[90, 60, 45].map((days) => usedItem("mc-0109", daysAgoAt(days), 0, 1, "普通洗车")),
+      // The members who pay orders of others at checkout.
+      storedSale("vm-0015", "2026-08-01 10:00", "500"),
+      packageSale("mc-0110", "2026-08-01 10:00", "300", [10]),
+      usedItem("mc-0110", "2026-10-10 10:00", 0, 5, "洗车"),
+      packageSale("mc-0111", "2026-08-01 10:00", "150", [3]),
+      usedItem("mc-0111", "2026-11-10 10:00", 0, 1, "保养"),
+      packageSale("mc-0112", "2026-08-01 10:00", "100", [5]),
+      usedItem("mc-0112", "2026-11-10 10:00", 0, 2, "打蜡"),
+      storedSale("vm-0016", "2026-09-01 10:00", "1000.5"),
     ],
   };
 }

@@ -1,28 +1,9 @@
-// Seed tables of the checkout's pickers, kept in `db().checkoutPickers`: the members who may pay an
-// order on behalf of its customer, the cooperating merchants with their payment kinds, and the
-// projects of an order a merchant's payment may relate to.
+// Seed tables of the checkout's pickers, kept in `db().checkoutPickers`: what a member's payment
+// on behalf of an order's customer booked (the member and his cards are the member tables'), the
+// cooperating merchants with their payment kinds, and the projects of an order a merchant's
+// payment may relate to.
 
-/** A package-card entry of a paying member. */
-export interface PayerEntryRow {
-  goodsId: string;
-  entryId: string;
-  goodsName: string;
-  qty: string;
-  qtytatol: number;
-  /** What the entry pays for the order when it is used. */
-  preAmount: string;
-}
-
-/** A member who may pay on behalf, found by plate (and phone). */
-export interface PayerRow {
-  memberId: string;
-  memberName: string;
-  carno: string;
-  phone: string;
-  /** The stored-value balance; a booking takes from it. */
-  balanceAmount: number;
-  shopTimesVO: PayerEntryRow[];
-}
+import type { LedgerRow } from "./cards";
 
 export interface MerchantPayRow {
   uid: string;
@@ -49,53 +30,21 @@ export interface RelationProjectRow {
 export interface MemberRefRow {
   orderId: string;
   memberId: string;
-  /** Taken from the member's stored value. */
-  amount: number;
+  /** The rows it wrote on the member's cards. */
+  rows: LedgerRow[];
   /** Taken off the order's amount by the package cards. */
   covered: number;
 }
 
 export interface CheckoutPickersData {
-  payers: PayerRow[];
   merchants: MerchantRow[];
   relationProjects: RelationProjectRow[];
   memberRefs: MemberRefRow[];
 }
 
-const entry = (n: number, goodsName: string, preAmount: string): PayerEntryRow => ({
-  goodsId: `tg-${n}`,
-  entryId: `te-${n}`,
-  goodsName,
-  qty: "5",
-  qtytatol: 10,
-  preAmount,
-});
-
 export function seedCheckoutPickers(): CheckoutPickersData {
   return {
     memberRefs: [],
-    payers: [
-      {
-        memberId: "pm-1",
-        memberName: "李先生",
-        carno: "粤A88888",
-        phone: "13900001111",
-        balanceAmount: 500,
-        shopTimesVO: [
-          entry(1, "洗车10次卡", "30"),
-          entry(2, "保养3次卡", "50"),
-          entry(3, "打蜡5次卡", "20"),
-        ],
-      },
-      {
-        memberId: "pm-2",
-        memberName: "王女士",
-        carno: "粤A66666",
-        phone: "13900002222",
-        balanceAmount: 1000.5,
-        shopTimesVO: [],
-      },
-    ],
     merchants: [
       {
         fid: "cm-1",

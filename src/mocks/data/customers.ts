@@ -158,6 +158,27 @@ export function seedCustomers(): CustomersData {
         carModel: "秦 PLUS",
         orderList: [{ orderId: "o-7005", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
+      // Members who pay orders of others at checkout.
+      owner({
+        custId: "c-5301",
+        carno: "粤A88888",
+        name: "李先生",
+        mobilePhone: "13900001111",
+        carBrandId: "b-audi",
+        carBrandName: "奥迪",
+        logo_url: "b-audi.png",
+        carModel: "A6L 45 TFSI",
+      }),
+      owner({
+        custId: "c-5302",
+        carno: "粤A66666",
+        name: "王女士",
+        mobilePhone: "13900002222",
+        carBrandId: "b-benz",
+        carBrandName: "奔驰",
+        logo_url: "b-benz.png",
+        carModel: "E 300 L",
+      }),
       // The other customers of the vehicle search; names, phones and plates are invented.
       ...SEARCH_OWNERS.map(
         ([custId, carno, name, mobilePhone, carBrandId, carBrandName, carModel]) =>

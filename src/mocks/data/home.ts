@@ -187,6 +187,7 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
   const banner1 = `${DASHBOARD_PICTURE_FOLDER}banner-search.svg`;
   const banner2 = `${DASHBOARD_PICTURE_FOLDER}banner-winter.svg`;
   const banner3 = `${DASHBOARD_PICTURE_FOLDER}banner-festival.svg`;
+  const banner4 = `${DASHBOARD_PICTURE_FOLDER}banner-web-card.svg`;
   const poster = `${DASHBOARD_PICTURE_FOLDER}poster-festival.svg`;
   const campaignPicture = `${DASHBOARD_PICTURE_FOLDER}campaign-winter.svg`;
   const asset = (path: string) => joinUrl(Api.assetBaseUrl, path);
@@ -199,6 +200,8 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
       { fid: "b-2", img: asset(banner2), type: 1, action: 4, param: asset(banner2), smallId: "" },
       // Action 7 offers a festival poster with the shop's QR code to send to WeChat.
       { fid: "b-3", img: asset(banner3), type: 1, action: 7, param: asset(poster), smallId: "" },
+      // 17001 is the shop's web card.
+      { fid: "b-4", img: asset(banner4), type: 1, action: 3, param: "17001", smallId: "" },
     ],
     followsOfficialAccount: false,
     campaign: {
@@ -235,6 +238,7 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
       [banner1]: { title: "输入车牌 一键查车", from: "#4c99f0", to: "#4182cc", w: 690, h: 156 },
       [banner2]: { title: "冬季养车 安心出行", from: "#49bfed", to: "#29bc69", w: 690, h: 156 },
       [banner3]: { title: "节日海报 送上祝福", from: "#ff7043", to: "#e53935", w: 690, h: 156 },
+      [banner4]: { title: "电子名片 线上揽客", from: "#ff8a8e", to: "#fe6469", w: 690, h: 156 },
       [poster]: { title: "福", from: "#ef5350", to: "#b71c1c", w: 600, h: 900 },
       [campaignPicture]: { title: "冬季保养", from: "#ff8a65", to: "#f44f56", w: 238, h: 190 },
     },

@@ -247,13 +247,8 @@ export interface MemberCardJson {
  */
 export interface VipMemberJson {
   memberId: string;
+  /** The customer he is: his name, phone and main car are the customer's record. */
   custId: string;
-  userName: string;
-  userPhone: string;
-  licensePlate: string;
-  carBrandId: string;
-  carBrandName: string;
-  logourl: string;
   openCardTime: string;
   shopName: string;
   cardNo: string;
@@ -264,6 +259,9 @@ export interface VipMemberJson {
   /** The day the stored-value card ends; "" for none. */
   levelEndTime: string;
   levelItems: CardItemJson[];
+  /** The member's remark on his main car, which is his customer's. */
+  carRemark: string;
+  /** The cars added to him beside his main car. */
   cars: VipCarJson[];
 }
 
@@ -300,32 +298,11 @@ export interface VipMembersData {
 
 const SHOP_NAME = "车好修汽车服务中心";
 
-function vipCar(
-  fields: Partial<VipCarJson> & Pick<VipCarJson, "fid" | "licensePlate">,
-): VipCarJson {
-  return {
-    carBrandId: "",
-    carBrandName: "",
-    logourl: "",
-    userPhone: "",
-    userName: "",
-    isMaster: 0,
-    remark: "",
-    ...fields,
-  };
-}
-
-/** A member with his main car, which `carRemark` describes. */
+/** A member of the customer `custId`. */
 function vipMember(
-  fields: Partial<VipMemberJson> &
-    Pick<VipMemberJson, "memberId" | "userName" | "userPhone" | "licensePlate">,
-  carRemark = "",
+  fields: Partial<VipMemberJson> & Pick<VipMemberJson, "memberId" | "custId">,
 ): VipMemberJson {
   return {
-    custId: "",
-    carBrandId: "",
-    carBrandName: "",
-    logourl: "",
     openCardTime: "2026-10-08",
     shopName: SHOP_NAME,
     cardNo: "",
@@ -337,19 +314,8 @@ function vipMember(
       { type: 0, name: "精致洗车", amount: "35", allQty: 0 },
       { type: 1, name: "小保养", amount: "95", allQty: 0 },
     ],
-    cars: [
-      vipCar({
-        fid: `car-${fields.memberId}`,
-        licensePlate: fields.licensePlate,
-        userName: fields.userName,
-        userPhone: fields.userPhone,
-        carBrandId: fields.carBrandId ?? "",
-        carBrandName: fields.carBrandName ?? "",
-        logourl: fields.logourl ?? "",
-        isMaster: 1,
-        remark: carRemark,
-      }),
-    ],
+    carRemark: "",
+    cars: [],
     ...fields,
   };
 }
@@ -414,20 +380,50 @@ const PACKAGE_TERMS: Readonly<
 /** The day `days` days before the demo's day: the package cards' ends count from it. */
 const dayOf = (days: number) => daysAgoAt(days).slice(0, 10);
 
-/** Member, customer, name, phone, plate, level, enrolled: the vehicle search's card holders. */
-type SearchMemberRow = readonly [string, string, string, string, string, string, string];
+/** Member, customer, level, enrolled: the vehicle search's card holders. */
+type SearchMemberRow = readonly [string, string, string, string];
+
+/** They pay orders of others at checkout, from their stored value and 李先生's package cards. */
+const PAYING_MEMBERS: readonly SearchMemberRow[] = [
+  ["vm-0015", "c-5301", "ct-0003", "2026-08-01"],
+  ["vm-0016", "c-5302", "ct-0003", "2026-09-01"],
+];
 
 const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
-  ["vm-0006", "c-5205", "吴先生", "15012340001", "粤B3M8Q1", "ct-0001", "2026-05-10"],
-  ["vm-0007", "c-5206", "郑女士", "15012340002", "粤B7H2K5", "ct-0001", "2026-04-02"],
-  ["vm-0008", "c-5215", "朱先生", "18612340011", "粤B7Q2R5", "ct-0001", "2026-03-15"],
-  ["vm-0009", "c-5216", "秦女士", "18612340012", "粤B3S6T8", "ct-0002", "2025-02-01"],
-  ["vm-0010", "c-5217", "尤先生", "18612340013", "粤B5U9V1", "ct-0001", "2026-02-20"],
-  ["vm-0011", "c-5225", "严先生", "13512340021", "粤BP4Q8R", "ct-0002", "2025-01-15"],
-  ["vm-0012", "c-5226", "华女士", "13512340022", "粤BS5T9U", "ct-0001", "2026-06-01"],
-  ["vm-0013", "c-5227", "金先生", "13512340023", "粤BV6W1X", "ct-0003", "2026-05-20"],
-  ["vm-0014", "c-5233", "邹先生", "13512340029", "京A2P3Q4", "ct-0001", "2026-06-10"],
+  ["vm-0006", "c-5205", "ct-0001", "2026-05-10"],
+  ["vm-0007", "c-5206", "ct-0001", "2026-04-02"],
+  ["vm-0008", "c-5215", "ct-0001", "2026-03-15"],
+  ["vm-0009", "c-5216", "ct-0002", "2025-02-01"],
+  ["vm-0010", "c-5217", "ct-0001", "2026-02-20"],
+  ["vm-0011", "c-5225", "ct-0002", "2025-01-15"],
+  ["vm-0012", "c-5226", "ct-0001", "2026-06-01"],
+  ["vm-0013", "c-5227", "ct-0003", "2026-05-20"],
+  ["vm-0014", "c-5233", "ct-0001", "2026-06-10"],
 ];
+
+/** A package card sold outside the templates, with one item of `allQty` uses worth `amount`. */
+function oneItemCard(
+  fid: string,
+  memberId: string,
+  name: string,
+  item: string,
+  allQty: number,
+  amount: string,
+): MemberCardJson {
+  return {
+    fid,
+    memberId,
+    type: 1,
+    templateId: "",
+    name,
+    cardNo: `TC${fid.slice(3)}`,
+    endTime: "",
+    isLimit: 1,
+    valid: true,
+    items: [{ type: 0, name: item, amount, allQty }],
+    plates: [],
+  };
+}
 
 /** Card, member, template, ends (days ahead; null no end date). */
 const SEARCH_CARDS: readonly (readonly [string, string, string, number | null])[] = [
@@ -445,67 +441,31 @@ const SEARCH_CARDS: readonly (readonly [string, string, string, number | null])[
 function seedVipMembers(): VipMembersData {
   return {
     vipMembers: [
-      vipMember(
-        {
-          memberId: "vm-0001",
-          custId: "c-5001",
-          userName: "王先生",
-          userPhone: "13912345678",
-          licensePlate: "粤B12345",
-          carBrandId: "b-toyota",
-          carBrandName: "丰田",
-          logourl: "b-toyota.png",
-          cardNo: "VIP0001",
-        },
-        "车主常用车",
-      ),
+      vipMember({
+        memberId: "vm-0001",
+        custId: "c-5001",
+        cardNo: "VIP0001",
+        carRemark: "车主常用车",
+      }),
       vipMember({
         memberId: "vm-0002",
         custId: "c-5201",
-        userName: "李女士",
-        userPhone: "13610006778",
-        licensePlate: "粤B66778",
         openCardTime: "2025-03-12",
         levelEndTime: "2026-03-12",
       }),
-      vipMember({
-        memberId: "vm-0003",
-        custId: "c-5202",
-        userName: "赵先生",
-        userPhone: "13710090876",
-        licensePlate: "粤B90876",
-        openCardTime: "2026-06-30",
-      }),
-      vipMember({
-        memberId: "vm-0004",
-        custId: "c-5203",
-        userName: "钱先生",
-        userPhone: "13810013579",
-        licensePlate: "粤B13579",
-        openCardTime: "2026-11-01",
-      }),
+      vipMember({ memberId: "vm-0003", custId: "c-5202", openCardTime: "2026-06-30" }),
+      vipMember({ memberId: "vm-0004", custId: "c-5203", openCardTime: "2026-11-01" }),
       vipMember({
         memberId: "vm-0005",
         custId: "c-5204",
-        userName: "孙女士",
-        userPhone: "13910024680",
-        licensePlate: "粤B24680",
         openCardTime: "2025-01-20",
         levelCardId: "ct-0001",
         levelName: "默认会员级别",
         levelItems: DEFAULT_LEVEL_ITEMS,
       }),
-      ...SEARCH_MEMBERS.map(
-        ([memberId, custId, userName, userPhone, licensePlate, level, openCardTime]) =>
-          vipMember({
-            memberId,
-            custId,
-            userName,
-            userPhone,
-            licensePlate,
-            openCardTime,
-            ...LEVELS[level],
-          }),
+      // The payers first: the demo's member page opens the last member, a search holder.
+      ...[...PAYING_MEMBERS, ...SEARCH_MEMBERS].map(([memberId, custId, level, openCardTime]) =>
+        vipMember({ memberId, custId, openCardTime, ...LEVELS[level] }),
       ),
     ],
     memberCards: [
@@ -585,6 +545,9 @@ function seedVipMembers(): VipMembersData {
           plates: [],
         };
       }),
+      oneItemCard("mc-0110", "vm-0015", "洗车10次卡", "洗车", 10, "300"),
+      oneItemCard("mc-0111", "vm-0015", "保养3次卡", "保养", 3, "150"),
+      oneItemCard("mc-0112", "vm-0015", "打蜡5次卡", "打蜡", 5, "100"),
     ],
     cardSaleQuickPays: [],
     onlinePayLinks: [],

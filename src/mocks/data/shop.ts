@@ -6,7 +6,6 @@ import { seedCustomerArchives, type CustomerArchivesData } from "./customer-arch
 import { seedCustomerCertificates, type CustomerCertificatesData } from "./customer-certificates";
 import { seedDemo, type DemoData } from "./demo";
 import { seedMembers, type MembersData } from "./members";
-import { seedMemberHome, type MemberHomeData } from "./member-home";
 import { seedMemberWriteOff, type MemberWriteOffData } from "./member-write-off";
 import { seedCards, type CardsData } from "./cards";
 import { seedCorporate, type CorporateData } from "./corporate";
@@ -72,7 +71,6 @@ export interface DemoShop {
   homeMenu: HomeMenuData;
   orderEntry: OrderEntryData;
   members: MembersData;
-  memberHome: MemberHomeData;
   memberWriteOff: MemberWriteOffData;
   cards: CardsData;
   corporate: CorporateData;
@@ -127,7 +125,6 @@ export function seedDemoShop(): DemoShop {
     homeMenu: seedHomeMenu(),
     orderEntry: seedOrderEntry(),
     members: seedMembers(),
-    memberHome: seedMemberHome(),
     memberWriteOff: seedMemberWriteOff(),
     cards: seedCards(),
     corporate: seedCorporate(),

@@ -65,8 +65,52 @@ export interface ShopProjectJson {
   type: string;
 }
 
+/** A viewing of the web card: a known customer (`custId`) or someone known only by phone. */
+export interface CardVisitJson {
+  fid: string;
+  custId: string;
+  phone: string;
+  /** The case looked at, "" for the card alone. */
+  clueName: string;
+  viewTime: string;
+  /** The viewing brought the shop a new customer. */
+  newCustomer: boolean;
+}
+
+/** A lead of the web card; its follow-ups name it by `clueId`. */
+export interface ClueJson {
+  fid: string;
+  custId: string;
+  phone: string;
+  clueName: string;
+  /** "0" a campaign, "1" a case. */
+  source: string;
+  viewTime: string;
+  /** 0 急需跟进, 1 正在跟进, 2 已完成, 3 已放弃. */
+  status: number;
+  isOverTime: boolean;
+  /** The employee following it up (`team.members`). */
+  followerId: string;
+  /** How often the lead viewed it. */
+  qty: number;
+  shareName: string;
+}
+
+export interface ClueFollowJson {
+  clueId: string;
+  personName: string;
+  bizDate: string;
+  content: string;
+}
+
 export interface WebCardData {
   shop: WebCardShopJson;
+  /** The customer-side switches of the card: appointments and pick-up open to car owners. */
+  wechatSubscribe: boolean;
+  openPickcar: boolean;
+  visits: CardVisitJson[];
+  clues: ClueJson[];
+  follows: ClueFollowJson[];
   tags: WebCardTagJson[];
   appraises: AppraiseJson[];
   caseGroups: CaseGroupJson[];
@@ -91,8 +135,81 @@ const VIDEO_TOPICS: readonly [string, string][] = [
   ["汽车美容", "发动机舱清洗"],
 ];
 
+/** A time of the viewings: `daysAgo` days before today, at a fixed hour. */
+function viewedAt(daysAgo: number, hour: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:15:00`;
+}
+
+function seedVisits(): CardVisitJson[] {
+  const rows: [string, string, string, number, number, boolean][] = [
+    ["c-5001", "", "白色轿车全车抛光镀晶", 0, 9, false],
+    ["", "13700001111", "全车隐形车衣施工", 0, 10, false],
+    ["", "", "", 0, 11, false],
+    ["c-5002", "", "SUV内饰深度清洁", 1, 15, true],
+    ["", "13800002222", "", 2, 16, false],
+    ["c-5003", "", "全车隐形车衣施工", 3, 14, true],
+    ["", "13600003333", "白色轿车全车抛光镀晶", 4, 17, false],
+    ["c-5101", "", "", 6, 9, false],
+    ["", "", "", 8, 20, false],
+    ["c-5102", "", "全车隐形车衣施工", 10, 12, true],
+    ["", "13500004444", "", 12, 13, false],
+    ["", "", "SUV内饰深度清洁", 15, 18, false],
+  ];
+  return rows.map(([custId, phone, clueName, daysAgo, hour, newCustomer], i) => ({
+    fid: `cv-${i + 1}`,
+    custId,
+    phone,
+    clueName,
+    viewTime: viewedAt(daysAgo, hour),
+    newCustomer,
+  }));
+}
+
+function seedClues(): ClueJson[] {
+  const rows: [string, string, string, string, number, number, boolean, string, string][] = [
+    ["", "13700001111", "全车隐形车衣施工", "1", 0, 0, true, "e-3001", "李师傅"],
+    ["c-5001", "", "冬季保养套餐 限时特惠", "0", 0, 1, false, "e-3002", ""],
+    ["c-5002", "", "SUV内饰深度清洁", "1", 1, 2, false, "e-3001", "王先生"],
+    ["", "13600003333", "白色轿车全车抛光镀晶", "1", 1, 4, true, "e-3003", ""],
+    ["c-5003", "", "全车隐形车衣施工", "1", 2, 3, false, "e-3002", ""],
+    ["", "13500004444", "冬季保养套餐 限时特惠", "0", 3, 12, false, "e-3001", ""],
+  ];
+  return rows.map(
+    ([custId, phone, clueName, source, status, daysAgo, isOverTime, followerId, shareName], i) => ({
+      fid: `cl-${i + 1}`,
+      custId,
+      phone,
+      clueName,
+      source,
+      viewTime: viewedAt(daysAgo, 10 + i),
+      status,
+      isOverTime,
+      followerId,
+      qty: i + 1,
+      shareName,
+    }),
+  );
+}
+
 export function seedWebCard(): WebCardData {
   return {
+    wechatSubscribe: true,
+    openPickcar: false,
+    visits: seedVisits(),
+    clues: seedClues(),
+    follows: [
+      { clueId: "cl-3", personName: "", bizDate: viewedAt(2, 10), content: "" },
+      {
+        clueId: "cl-3",
+        personName: "李师傅",
+        bizDate: viewedAt(1, 11),
+        content: "客户说周末来店看看",
+      },
+      { clueId: "cl-5", personName: "张店长", bizDate: viewedAt(2, 9), content: "已到店施工" },
+    ],
     shop: {
       provinceId: "440000",
       province: "广东省",

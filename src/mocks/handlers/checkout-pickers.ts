@@ -11,75 +11,119 @@ import {
 import { PayTypeId } from "../../checkout/records/payment";
 import { NumUtil } from "../../shell/util/num-util";
 import { RegUtils } from "../../shell/util/reg-utils";
+import { ObjectUtil } from "../../shell/util/object-util";
+import type { MemberRefRow } from "../data/checkout-pickers";
+import type { VipMemberJson } from "../data/members";
+import { customerOfPlate, memberNameOf, memberOfCustomer } from "../domain";
+import {
+  balanceOf,
+  book,
+  packageEntriesOf,
+  takenFromStored,
+  unbook,
+  type PackageEntry,
+} from "../ledger";
 
 const NO_ORDER = "订单不存在";
 
-/** Gives back what the order's payments on behalf booked: the members' balance, the order's amount. */
+/** Gives back what the order's payments on behalf booked: the rows of the payers' cards, the order's amount. */
 export function undoMemberRefs(order: { orderId: string; totalAmount: number }): void {
   const store = db().checkoutPickers;
   for (const ref of store.memberRefs.filter((row) => row.orderId === order.orderId)) {
-    const payer = store.payers.find((row) => row.memberId === ref.memberId);
-    if (payer) payer.balanceAmount = NumUtil.add(payer.balanceAmount, ref.amount);
+    unbook(ref.rows);
     order.totalAmount = NumUtil.add(order.totalAmount, ref.covered);
   }
   store.memberRefs = store.memberRefs.filter((row) => row.orderId !== order.orderId);
 }
 
+/** The member a car's owner is, when the phone (if given) is his. */
+function payerOf(carno: string, phone: string): VipMemberJson | undefined {
+  const customer = customerOfPlate(carno);
+  if (!customer || (phone !== "" && customer.mobilePhone !== phone)) return undefined;
+  return memberOfCustomer(customer);
+}
+
+const entryId = (entry: PackageEntry) => `${entry.card.fid}-${entry.item}`;
+
 export const checkoutPickersHandlers = [
   ...apiAny(GET_MEMBER_PAY_INFO, ({ params }) => {
     if (!orderOf(params.orderId)) return fail(NO_ORDER);
-    const carno = text(params.carno);
-    const phone = text(params.phone);
-    const payer = db().checkoutPickers.payers.find(
-      (row) => row.carno === carno && (phone === "" || row.phone === phone),
-    );
+    const payer = payerOf(text(params.carno), text(params.phone));
     if (!payer) return fail("未找到会员信息");
+    const balanceAmount = balanceOf(payer.memberId);
     return ok({
       memberId: payer.memberId,
-      memberName: payer.memberName,
-      balanceAmount: payer.balanceAmount,
-      shopTimesVO: payer.shopTimesVO.map((row) => ({ ...row, balanceAmount: "", times: true })),
-      shopVipVO: [
-        { goodsId: "vg-1", entryId: "", goodsName: "储值卡", balanceAmount: payer.balanceAmount },
-      ],
+      memberName: memberNameOf(payer),
+      balanceAmount,
+      shopTimesVO: packageEntriesOf(payer.memberId).map((entry) => ({
+        goodsId: entry.card.fid,
+        entryId: entryId(entry),
+        goodsName: entry.card.name,
+        qty: String(entry.left),
+        qtytatol: entry.allQty,
+        preAmount: entry.perUse,
+        balanceAmount: "",
+        times: true,
+      })),
+      shopVipVO: [{ goodsId: "vg-1", entryId: "", goodsName: "储值卡", balanceAmount }],
     });
   }),
   ...apiAny(MEMBER_REF, ({ params }) => {
     const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
-    const payer = db().checkoutPickers.payers.find((row) => row.memberId === text(params.memberId));
+    const payer = db().members.vipMembers.find((row) => row.memberId === text(params.memberId));
     if (!payer) return fail("会员不存在");
     const refAmount = text(params.refAmount);
     if (refAmount !== "" && !RegUtils.isMoneyGt0(refAmount)) return fail("代付金额有误");
     const amount = NumUtil.add(refAmount, 0);
-    if (amount > payer.balanceAmount) return fail("储值卡余额不足");
+    if (amount > balanceOf(payer.memberId)) return fail("储值卡余额不足");
     const ids = text(params.refItems)
       .split(",")
       .filter((id) => id !== "");
-    const entries = payer.shopTimesVO.filter((row) => ids.includes(row.entryId));
+    const entries = packageEntriesOf(payer.memberId).filter((entry) =>
+      ids.includes(entryId(entry)),
+    );
     if (entries.length !== ids.length) return fail("套餐卡不可用");
-    const booked = (name: string, value: number) => ({
+    const name = memberNameOf(payer);
+    const booked = (words: string, value: number) => ({
       fid: PayTypeId.INSTEAD_PAY,
-      name,
+      name: words,
       amount: value,
       insteadMemberId: payer.memberId,
       memberRef: "1",
       canRemove: "1",
     });
     const prePayList = [];
-    const ref = { orderId: order.orderId, memberId: payer.memberId, amount: 0, covered: 0 };
+    const ref: MemberRefRow = {
+      orderId: order.orderId,
+      memberId: payer.memberId,
+      rows: [],
+      covered: 0,
+    };
+    const use = { kind: "consume", orderId: order.orderId, channel: 0 } as const;
     if (amount > 0) {
-      payer.balanceAmount = NumUtil.subtract(payer.balanceAmount, amount);
-      ref.amount = amount;
-      prePayList.push(booked(`会员代付(${payer.memberName})`, amount));
+      const paid = ObjectUtil.getDoubleString(amount);
+      ref.rows.push(
+        book({ ...use, cardFid: payer.memberId, ...takenFromStored(payer.memberId, paid), paid }),
+      );
+      prePayList.push(booked(`会员代付(${name})`, amount));
     }
     if (entries.length > 0) {
       // The package cards pay their part of the order: it is taken off what is left to collect.
-      const covered = entries.reduce((sum, row) => NumUtil.add(sum, row.preAmount), 0);
+      for (const entry of entries)
+        ref.rows.push(
+          book({
+            ...use,
+            cardFid: entry.card.fid,
+            uses: [{ item: entry.item, qty: -1 }],
+            content: entry.name,
+          }),
+        );
+      const covered = entries.reduce((sum, entry) => NumUtil.add(sum, entry.perUse), 0);
       const before = order.totalAmount;
       order.totalAmount = Math.max(0, NumUtil.subtract(order.totalAmount, covered));
       ref.covered = NumUtil.subtract(before, order.totalAmount);
-      prePayList.push(booked(`会员代付次卡(${payer.memberName})`, covered));
+      prePayList.push(booked(`会员代付次卡(${name})`, covered));
     }
     db().checkoutPickers.memberRefs.push(ref);
     return ok({

@@ -20,6 +20,7 @@ import {
   usesLeftOf,
 } from "../ledger";
 import type { LedgerRow } from "../data/cards";
+import { carsOf, customerOfMember, memberNameOf, personOf } from "../domain";
 import type { CardItemJson, MemberCardJson, VipCarJson, VipMemberJson } from "../data/members";
 import {
   VIP_DISCOUNT_CARD_CAR_SAVE_V2,
@@ -165,9 +166,9 @@ function vipDetail(member: VipMemberJson) {
   return {
     vipDetail: {
       memberId: member.memberId,
-      userName: member.userName,
-      userPhone: member.userPhone,
-      licensePlate: member.licensePlate,
+      userName: memberNameOf(member),
+      userPhone: personOf(member).userPhone,
+      licensePlate: personOf(member).licensePlate,
       memberLevelName: member.levelName,
       leftAmount: ObjectUtil.getDouble(value.balance),
       giftAmount: ObjectUtil.getDouble(value.gift),
@@ -192,7 +193,7 @@ function timesDetail(card: MemberCardJson) {
 
 function carOf(carFid: unknown): { member: VipMemberJson; car: VipCarJson } | undefined {
   for (const member of members().vipMembers) {
-    const car = member.cars.find((own) => own.fid === carFid);
+    const car = carsOf(member).find((own) => own.fid === carFid);
     if (car) return { member, car };
   }
   return undefined;
@@ -399,7 +400,7 @@ function setCardCars(card: MemberCardJson | undefined, text: string | undefined)
   if (!card) return fail(CARD_NOT_FOUND_TEXT);
   const plates = platesOf(text);
   const member = memberById(card.memberId);
-  const known = new Set(member?.cars.map((car) => car.licensePlate));
+  const known = new Set(member && carsOf(member).map((car) => car.licensePlate));
   if (plates.length === 0 || plates.some((plate) => !known.has(plate)))
     return fail(CAR_NOT_FOUND_TEXT);
   card.plates = plates;
@@ -418,10 +419,10 @@ function saveCar(query: Record<string, string>): Envelope {
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   const plate = query.licensePlate ?? "";
   if (plate.length <= 2) return fail(NO_PLATE_TEXT);
-  const editing =
-    (query.fid ?? "") === "" ? undefined : member.cars.find((car) => car.fid === query.fid);
+  const cars = carsOf(member);
+  const editing = (query.fid ?? "") === "" ? undefined : cars.find((car) => car.fid === query.fid);
   if (query.fid && !editing) return fail(CAR_NOT_FOUND_TEXT);
-  if (member.cars.some((car) => car !== editing && car.licensePlate === plate))
+  if (cars.some((car) => car.fid !== editing?.fid && car.licensePlate === plate))
     return fail(PLATE_TAKEN_TEXT);
   const carBrandId = query.carBrandId ?? "";
   const brand = brandOf(carBrandId);
@@ -433,27 +434,43 @@ function saveCar(query: Record<string, string>): Envelope {
     userPhone: query.userPhone ?? "",
     userName: query.username ?? "",
   };
+  const remark = query.remark ?? "";
   if (editing) {
     const old = editing.licensePlate;
-    Object.assign(editing, fields);
-    if (editing.isMaster === 1) member.licensePlate = plate;
+    // The main car is the member's customer's: its owner and car are his record.
+    if (editing.isMaster === 1) {
+      Object.assign(customerOfMember(member), {
+        carno: plate,
+        carBrandId,
+        carBrandName: brand.name,
+        logo_url: brand.logo,
+        mobilePhone: fields.userPhone,
+        name: fields.userName,
+      });
+      member.carRemark = remark;
+    } else {
+      Object.assign(
+        member.cars.find((car) => car.fid === editing.fid)!,
+        fields,
+        { remark },
+      );
+    }
     // The cards that served the old plate serve the new one.
     for (const card of memberCardsOf(member))
       card.plates = card.plates.map((own) => (own === old ? plate : own));
-    editing.remark = query.remark ?? "";
     return ok(null);
   }
   const fid = `car-n${members().nextCarNumber++}`;
-  member.cars.push({ fid, isMaster: 0, ...fields, remark: query.remark ?? "" });
+  member.cars.push({ fid, isMaster: 0, ...fields, remark });
   return ok(null);
 }
 
 function deleteCar(query: Record<string, string>): Envelope {
   const member = memberById(query.memberId);
-  const car = member?.cars.find((own) => own.fid === query.carId);
+  const car = member && carsOf(member).find((own) => own.fid === query.carId);
   if (!member || !car) return fail(CAR_NOT_FOUND_TEXT);
   if (car.isMaster === 1) return fail(MAIN_CAR_TEXT);
-  member.cars = member.cars.filter((own) => own !== car);
+  member.cars = member.cars.filter((own) => own.fid !== car.fid);
   for (const card of memberCardsOf(member))
     card.plates = card.plates.filter((plate) => plate !== car.licensePlate);
   return ok(null);
@@ -480,7 +497,7 @@ export const memberAdjustmentHandlers = [
   ...apiGet(VIP_DISCOUNT_CARD_END_TIME_UPDATE_V2, ({ query }) => updateDiscountEndTime(query)),
   ...apiGet(VIP_MEMBER_RELATION_CAR_LIST, ({ query }) => {
     const member = memberById(query.memberId);
-    return member ? ok(member.cars.map((car) => car.licensePlate)) : fail(MEMBER_NOT_FOUND_TEXT);
+    return member ? ok(carsOf(member).map((car) => car.licensePlate)) : fail(MEMBER_NOT_FOUND_TEXT);
   }),
   ...apiGet(VIP_MEMBER_SET_REL_CAR_NUM, ({ query }) =>
     setCardCars(

@@ -9,6 +9,7 @@ import {
   latestEnrolments,
   memberOfCustomer,
   membersByEnrolment,
+  personOf,
   validCards,
 } from "../domain";
 import {
@@ -16,12 +17,13 @@ import {
   cardUses,
   holdersOf,
   memberPanel,
+  memberStatistics,
   moneyOf,
   operationTotals,
   rowsWithCards,
 } from "../ledger";
 import { pageOf } from "../paged";
-import { NumUtil } from "../../shell/util/num-util";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
   VIP_MEMBER_ANALY_V2,
   VIP_MEMBER_CARD_STREAM,
@@ -37,18 +39,19 @@ import {
 
 /** A member as the member search lists him, his figures from the member tables. */
 function memberRow(member: VipMemberJson): SearchPersonJson {
+  const person = personOf(member);
   return {
     member: true,
     memberId: member.memberId,
-    userName: member.userName,
-    userPhone: member.userPhone,
-    licensePlate: member.licensePlate,
-    logourl: member.logourl,
+    userName: person.userName,
+    userPhone: person.userPhone,
+    licensePlate: person.licensePlate,
+    logourl: person.logourl,
     createDate: member.openCardTime,
     createName: db().account.empName,
     cardName: member.levelName,
     balanceAmount: balanceOf(member.memberId),
-    couponQty: couponCount(member.memberId, member.userPhone),
+    couponQty: couponCount(member.memberId, person.userPhone),
     timesQty: validCards(member.memberId, 1),
   };
 }
@@ -75,7 +78,10 @@ function couponHolderRow(customer: VehicleOwnerJson): SearchPersonJson {
 function found(keys: string, membersOnly: boolean): SearchPersonJson[] {
   const matches = (plate: string, phone: string) => plate.includes(keys) || phone.includes(keys);
   const members = membersByEnrolment()
-    .filter((member) => matches(member.licensePlate, member.userPhone))
+    .filter((member) => {
+      const person = personOf(member);
+      return matches(person.licensePlate, person.userPhone);
+    })
     .map(memberRow);
   if (membersOnly) return members;
   const holders = db()
@@ -102,8 +108,8 @@ function cardStreams() {
       : [
           {
             memberId: card.member.memberId,
-            licensePlate: card.member.licensePlate,
-            logoUrl: card.member.logourl,
+            licensePlate: personOf(card.member).licensePlate,
+            logoUrl: personOf(card.member).logourl,
             memberLevelName: card.name,
             amount: moneyOf(row),
             type,
@@ -117,17 +123,18 @@ function cardStreams() {
 /** The uses of cards in one month whose plate or phone holds the keyword. */
 function consumptions(month: string, keys: string) {
   return cardUses()
+    .map((use) => ({ ...use, person: personOf(use.card.member) }))
     .filter(
-      ({ row, card }) =>
+      ({ row, person }) =>
         row.time.startsWith(month) &&
-        (card.member.licensePlate.includes(keys) || card.member.userPhone.includes(keys)),
+        (person.licensePlate.includes(keys) || person.userPhone.includes(keys)),
     )
-    .map(({ row, card }) => ({
+    .map(({ row, card, person }) => ({
       memberId: card.member.memberId,
-      licensePlate: row.plate || card.member.licensePlate,
-      userPhone: card.member.userPhone,
-      carBrandId: card.member.carBrandId,
-      logourl: card.member.logourl,
+      licensePlate: row.plate || person.licensePlate,
+      userPhone: person.userPhone,
+      carBrandId: person.carBrandId,
+      logourl: person.logourl,
       consumeTime: row.time,
       cardName: card.name,
       consumeAmount: Number(row.paid),
@@ -194,32 +201,15 @@ export const memberHomeHandlers = [
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS_NEW, ({ query }) => ok(found(query.keys ?? "", false))),
   ...apiGet(VIP_MEMBER_GETINFOBYKEYS, ({ query }) => ok(found(query.keys ?? "", true))),
   ...apiGet(VIP_MEMBER_RECORD_DATA, () => ok(operationTotals())),
-  // "type" "1" is the consumption view; the period leaves the demo figures as they are.
+  // "type" "1" is the consumption view; a day or month "date", else "timeType" "1" for the year.
   ...apiGet(VIP_MEMBER_ANALY_V2, ({ query }) => {
-    const analy = db().memberHome.analy;
-    const view = query.type === "1" ? analy.consume : analy.fill;
-    const sum = (list: { openCardAmount: string }[]) =>
-      list.reduce((total, row) => NumUtil.addDecStr(total, row.openCardAmount).toString(), "0");
-    const open = sum(analy.fill.levelList.concat(analy.fill.timesList));
-    const fill = analy.fill.levelList.reduce(
-      (total, row) => NumUtil.addDecStr(total, row.fillAmount).toString(),
-      "0",
-    );
-    return ok({
-      amount: NumUtil.addDecStr(open, fill).toString(),
-      openCardAmount: open,
-      fillAmount: fill,
-      xData: [7, 8, 9, 10, 11, 12],
-      yData: [0, 300, 0, 1200, 500, Number(NumUtil.addDecStr(open, fill))],
-      levelAmount: sum(view.levelList),
-      levelList: view.levelList.map((row) => ({ ...row })),
-      timesAmount: sum(view.timesList),
-      timesList: view.timesList.map((row) => ({ ...row })),
-      disAmount: "0",
-      disList: [],
-      expireQty: analy.expireQty,
-      balanceQty: analy.balanceQty,
-      silentQty: analy.silentQty,
-    });
+    const date = query.date ?? "";
+    const period =
+      date !== ""
+        ? date
+        : query.timeType === "1"
+          ? MyDateUtils.getCurrDay().slice(0, 4)
+          : MyDateUtils.getCurrMonth();
+    return ok(memberStatistics(query.type === "1", period));
   }),
 ];

@@ -3,6 +3,7 @@ import { fail, ok } from "../reply";
 import { db } from "../data/shop";
 import { holdersOf, moneyOf, OPERATION_KINDS, rowsWithCards } from "../ledger";
 import { pageOf } from "../paged";
+import { personOf } from "../domain";
 import { CORP_NOT_FOUND_TEXT } from "./corporate";
 import {
   CORP_MEMBER_AMOUNT_ADJ,
@@ -36,12 +37,12 @@ function operations(code?: string) {
           {
             type: kind.words,
             time: row.time,
-            licensePlate: row.plate || card.member.licensePlate,
+            licensePlate: row.plate || personOf(card.member).licensePlate,
             cardName: card.name,
             amount: moneyOf(row),
             operator: row.operator,
-            memberName: card.member.userName,
-            brandUrl: card.member.logourl,
+            memberName: personOf(card.member).userName,
+            brandUrl: personOf(card.member).logourl,
             remark: row.reason,
             info: row.content,
             datafrom: "APP",
@@ -56,8 +57,8 @@ function templateMembers(memberLevelId: string | undefined) {
   if (!template) return [];
   return holdersOf(template).map((holder) => ({
     memberId: holder.member.memberId,
-    logoUrl: holder.member.logourl,
-    licensePlate: holder.member.licensePlate,
+    logoUrl: personOf(holder.member).logourl,
+    licensePlate: personOf(holder.member).licensePlate,
     openCardTime: holder.bizDate,
     memberLevelName: template.name,
     amount: Number(

@@ -1,7 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, nowToMinute, nowToSecond, ok } from "../reply";
 import { db } from "../data/shop";
-import { customerOfPhone } from "../domain";
+import { customerOfPhone, personOf } from "../domain";
 import { MEMBER_NOT_FOUND_TEXT, memberById, packageItemId } from "./members";
 import { book, cardLines, cardUses, storedValueOf, takenFromStored, useWords } from "../ledger";
 import type { MemberCardJson, VipMemberJson } from "../data/members";
@@ -52,11 +52,12 @@ function rewardOf(memberId: string) {
 }
 
 function detailOf(member: VipMemberJson) {
+  const person = personOf(member);
   return {
-    carLogo: member.logourl,
-    licensePlate: member.licensePlate,
-    memberName: member.userName,
-    userPhone: member.userPhone,
+    carLogo: person.logourl,
+    licensePlate: person.licensePlate,
+    memberName: person.userName,
+    userPhone: person.userPhone,
     memberLevelId: member.levelCardId,
     memberLevelName: member.levelName,
     balanceAmount: storedValueOf(member.memberId).balance,
@@ -102,7 +103,7 @@ function writeOffRecords(): WriteOffRecordJson[] {
     .filter(({ row }) => row.kind === "writeOff")
     .map(({ row, card }) => ({
       type: row.channel,
-      licensePlate: row.plate || card.member.licensePlate,
+      licensePlate: row.plate || personOf(card.member).licensePlate,
       bizTime: row.time,
       personName: row.operator,
       cardName: card.name,
@@ -112,15 +113,10 @@ function writeOffRecords(): WriteOffRecordJson[] {
 }
 
 /** The record of a coupon or reward write-off, newest first. */
-function record(
-  member: Pick<VipMemberJson, "licensePlate">,
-  type: number,
-  cardName: string,
-  itemName: string,
-): void {
+function record(licensePlate: string, type: number, cardName: string, itemName: string): void {
   const entry: WriteOffRecordJson = {
     type,
-    licensePlate: member.licensePlate,
+    licensePlate,
     bizTime: nowToMinute(),
     personName: db().account.empName,
     cardName,
@@ -180,7 +176,12 @@ function writeOffCoupons(member: VipMemberJson, list: unknown, channel: number):
   const chosen = ids.map((id) => bags.find((bag) => bag.couponBagId === id));
   if (chosen.some((bag) => !bag) || new Set(ids).size !== ids.length) return fail(COUPON_GONE_TEXT);
   for (const bag of chosen) usedUp(bag!);
-  record(member, channel, "优惠券", chosen.map((bag) => bag!.couponName).join("，"));
+  record(
+    personOf(member).licensePlate,
+    channel,
+    "优惠券",
+    chosen.map((bag) => bag!.couponName).join("，"),
+  );
   return ok(null);
 }
 
@@ -217,7 +218,7 @@ function confirm(body: Record<string, unknown>): Envelope {
       if (refusal || !reward) return fail(refusal ?? OVER_BALANCE_TEXT);
       const amount = ObjectUtil.getString(body.marketAmount);
       reward.marketAmount = lowered(reward.marketAmount, amount);
-      record(member, channel, "奖励金", `奖励金 ¥${amount}`);
+      record(personOf(member).licensePlate, channel, "奖励金", `奖励金 ¥${amount}`);
       reply = ok(null);
       break;
     }
@@ -236,10 +237,11 @@ function writeOffBag(query: Record<string, string>): Envelope {
   );
   if (!bag) return fail(COUPON_GONE_TEXT);
   usedUp(bag);
-  const holder = memberById(bag.memberId) ?? {
-    licensePlate: customerOfPhone(bag.userPhone)?.carno ?? "",
-  };
-  record(holder, query.type === "1" ? BY_HAND : BY_SCAN, "优惠券", bag.couponName);
+  const holder = memberById(bag.memberId);
+  const plate = holder
+    ? personOf(holder).licensePlate
+    : (customerOfPhone(bag.userPhone)?.carno ?? "");
+  record(plate, query.type === "1" ? BY_HAND : BY_SCAN, "优惠券", bag.couponName);
   return ok(null);
 }
 

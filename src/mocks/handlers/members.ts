@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, isEnvelope, nowToMinute, ok, sumOf } from "../reply";
-import { customerForCar } from "../domain";
+import { carsOf, customerForCar, memberOfPhone, personOf } from "../domain";
 import {
   balanceOf as storedBalanceOf,
   book,
@@ -19,7 +19,6 @@ import type {
   CardLineJson,
   CardTemplateJson,
   MemberCardJson,
-  VipCarJson,
   VipMemberJson,
 } from "../data/members";
 import {
@@ -125,9 +124,7 @@ function holderSummary(card: CardTemplateJson, params: Record<string, unknown>) 
   const rows = pageOf(holders, params).map((holder) => ({
     status: holder.status,
     memberId: holder.member.memberId,
-    userName: holder.member.userName,
-    licensePlate: holder.member.licensePlate,
-    logourl: holder.member.logourl,
+    ...personOf(holder.member),
     bizDate: holder.bizDate,
     leftAmount: sumOf([holder.leftAmount, holder.giftAmount]),
     leftQty: holder.leftQty,
@@ -341,21 +338,6 @@ export function usesSoldWith(items: readonly CardItemJson[]): LedgerRow["uses"] 
   );
 }
 
-/** The car a new member is made with: its own, as the member's record names it. */
-export function masterCar(member: Omit<VipMemberJson, "cars">): VipCarJson {
-  return {
-    fid: `car-${member.memberId}`,
-    licensePlate: member.licensePlate,
-    carBrandId: member.carBrandId,
-    carBrandName: member.carBrandName,
-    logourl: member.logourl,
-    userPhone: member.userPhone,
-    userName: member.userName,
-    isMaster: 1,
-    remark: "",
-  };
-}
-
 /** The id a package item goes by: the card's fid and the item's place on it. */
 export function packageItemId(card: MemberCardJson, index: number): string {
   return `${card.fid}-${index}`;
@@ -496,18 +478,10 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     carBrandId: text("carBrandId"),
     carModel: text("carModel"),
   });
-  const brand = db().shell.brands.find((known) => known.fid === text("carBrandId"));
   const memberId = `vm-n${members.nextMemberNumber++}`;
-  const logourl = owner.logo_url || (brand ? `${brand.fid}.png` : "");
-  const fields: Omit<VipMemberJson, "cars"> = {
+  const member: VipMemberJson = {
     memberId,
     custId: owner.custId,
-    userName: text("name"),
-    userPhone: text("mobilePhone"),
-    licensePlate: carno,
-    carBrandId: text("carBrandId"),
-    carBrandName: brand?.name ?? "",
-    logourl,
     openCardTime: monthsOn(),
     shopName: db().account.shopName,
     cardNo: text("cardNo"),
@@ -516,8 +490,9 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
     levelName: level?.name ?? "",
     levelEndTime: "",
     levelItems: (level?.itemList ?? []).map(cardLine),
+    carRemark: "",
+    cars: [],
   };
-  const member: VipMemberJson = { ...fields, cars: [masterCar(fields)] };
   members.vipMembers.push(member);
   const gift = ObjectUtil.getDoubleString(giftAmount);
   if (sale.stored) {
@@ -543,8 +518,7 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
 function checkedSaleOf(body: Record<string, unknown>, newMember: boolean): CheckedSale | Envelope {
   if (newMember) {
     const phone = ObjectUtil.getString(jsonFields(body.baseVO).mobilePhone);
-    if (vipMembers().vipMembers.some((member) => member.userPhone === phone))
-      return fail(PHONE_IS_MEMBER_TEXT);
+    if (memberOfPhone(phone)) return fail(PHONE_IS_MEMBER_TEXT);
   } else if (!memberById(body.memberId)) return fail(MEMBER_NOT_FOUND_TEXT);
   const sale = checkSale(body);
   return typeof sale === "string" ? fail(sale) : sale;
@@ -608,7 +582,7 @@ function levelCardVO(member: VipMemberJson) {
     cardNo: member.cardNo,
     amount: value.balance,
     giftAmount: value.gift,
-    carList: member.cars.map((car) => ({ ...car })),
+    carList: carsOf(member),
     qty: 0,
     endTime: member.levelEndTime,
     isLimit: member.levelEndTime === "" ? 1 : 0,
@@ -624,10 +598,7 @@ function memberDetail(member: VipMemberJson) {
   return {
     memberId: member.memberId,
     custId: member.custId,
-    userPhone: member.userPhone,
-    userName: member.userName,
-    licensePlate: member.licensePlate,
-    logourl: member.logourl,
+    ...personOf(member),
     openCardTime: member.openCardTime,
     shopName: member.shopName,
     levelCardVO: levelCardVO(member),
@@ -681,7 +652,7 @@ function cardDetail(type: number, memberId: string, cardId: string) {
   const member = memberById(memberId);
   if (!member) return fail(MEMBER_NOT_FOUND_TEXT);
   if (type === STORED) {
-    const { consumes, adjs, fills } = recordsOf(member.memberId, member.licensePlate);
+    const { consumes, adjs, fills } = recordsOf(member.memberId, personOf(member).licensePlate);
     return ok({
       ...levelCardVO(member),
       consumeList: consumes,
@@ -694,8 +665,8 @@ function cardDetail(type: number, memberId: string, cardId: string) {
     type === KIND_TIMES ? own.cardNo === cardId : own.fid === cardId,
   );
   if (!card || card.type !== type) return fail(CARD_NOT_FOUND_TEXT);
-  const { consumes, adjs } = recordsOf(card.fid, member.licensePlate);
-  const cars = member.cars.map((car) => ({ ...car }));
+  const { consumes, adjs } = recordsOf(card.fid, personOf(member).licensePlate);
+  const cars = carsOf(member);
   return ok(
     type === KIND_TIMES
       ? { ...cardVO(card), carList: cars, timesConsumeList: consumes, timesAdjList: adjs }
@@ -706,14 +677,9 @@ function cardDetail(type: number, memberId: string, cardId: string) {
 function cardInfo(member: VipMemberJson) {
   return {
     memberId: member.memberId,
-    userPhone: member.userPhone,
-    userName: member.userName,
+    ...personOf(member),
     type: "1",
     isWechat: false,
-    licensePlate: member.licensePlate,
-    carBrandId: member.carBrandId,
-    carBrandName: member.carBrandName,
-    logourl: member.logourl,
     createDate: member.openCardTime,
     createName: db().account.empName,
     storeCardName: member.levelName,
@@ -774,8 +740,7 @@ function bizIdsOf(text: string | undefined): string[] {
 const memberSaleHandlers = [
   ...apiGet(VIP_CHECK_MEMBER_BY_PHONE, ({ query }) => {
     const phone = query.mobilePhone ?? "";
-    if (vipMembers().vipMembers.some((member) => member.userPhone === phone))
-      return fail(PHONE_IS_MEMBER_TEXT);
+    if (memberOfPhone(phone)) return fail(PHONE_IS_MEMBER_TEXT);
     return ok(null);
   }),
   ...saleHandlers(VIP_OPEN_CARD_V2, VIP_OPEN_CARD_ONLINE_PAY_V2, true),

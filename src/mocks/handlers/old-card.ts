@@ -1,10 +1,10 @@
 import { apiGet } from "../api";
 import { fail, ok, ownerOfCar } from "../reply";
 import { db } from "../data/shop";
-import { customerForCar } from "../domain";
-import { levelLine, masterCar, monthsOn, usesSoldWith } from "./members";
+import { customerForCar, memberOfCustomer } from "../domain";
+import { levelLine, monthsOn, usesSoldWith } from "./members";
 import { book } from "../ledger";
-import type { CardItemJson, CardLineJson, CardTemplateJson, VipMemberJson } from "../data/members";
+import type { CardItemJson, CardLineJson, CardTemplateJson } from "../data/members";
 import { VIP_GET_TIMES_CARD_DETAIL, VIP_MEMBER_OLD_CARD_CONFIRM } from "../../members/paths";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
@@ -129,8 +129,7 @@ function checked(query: Record<string, string>): Migration | string {
   if (carno === "") return NO_PLATE_TEXT;
   if (text("mobilePhone") === "") return NO_PHONE_TEXT;
   const known = ownerOfCar(carno);
-  if (known?.member || db().members.vipMembers.some((m) => m.licensePlate === carno))
-    return ALREADY_MEMBER_TEXT;
+  if (known && memberOfCustomer(known)) return ALREADY_MEMBER_TEXT;
   const tcCards = jsonList(query.tcCards);
   if (tcCards === undefined) {
     const level = template(base.memberLevelId, STORED);
@@ -161,7 +160,6 @@ function migrate(m: Migration): void {
   const text = (key: string) => ObjectUtil.getString(m.base[key]).trim();
   const carno = text("carno");
   const carBrandId = text("carBrandId");
-  const brand = db().shell.brands.find((known) => known.fid === carBrandId);
   const level = m.level ?? template(DEFAULT_LEVEL, STORED);
   const memberId = `vm-n${members.nextMemberNumber++}`;
   const owned = customerForCar({
@@ -171,15 +169,9 @@ function migrate(m: Migration): void {
     carBrandId,
     carModel: text("carModel"),
   });
-  const fields: Omit<VipMemberJson, "cars"> = {
+  members.vipMembers.push({
     memberId,
     custId: owned.custId,
-    userName: text("name"),
-    userPhone: text("mobilePhone"),
-    licensePlate: carno,
-    carBrandId,
-    carBrandName: brand?.name ?? "",
-    logourl: brand ? `${brand.fid}.png` : "",
     openCardTime: MyDateUtils.getCurrDay(),
     shopName: db().account.shopName,
     cardNo: text("cardNum"),
@@ -188,8 +180,9 @@ function migrate(m: Migration): void {
     levelName: level?.name ?? "",
     levelEndTime: "",
     levelItems: (level?.itemList ?? []).map(levelLine),
-  };
-  members.vipMembers.push({ ...fields, cars: [masterCar(fields)] });
+    carRemark: "",
+    cars: [],
+  });
   const content = text("cardNum");
   const times = m.times;
   if (times) {

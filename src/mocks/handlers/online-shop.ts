@@ -1,10 +1,29 @@
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import { PROJECT_TYPE_NAMES, type ShopProjectJson, type WebCardTagJson } from "../data/web-card";
-import { pagedList } from "../paged";
-import { fail, ok, text } from "../reply";
 import {
+  PROJECT_TYPE_NAMES,
+  type CardVisitJson,
+  type ClueJson,
+  type ShopProjectJson,
+  type WebCardTagJson,
+} from "../data/web-card";
+import { pagedList } from "../paged";
+import { fail, nowToSecond, ok, text } from "../reply";
+import { cardPersonOf } from "../domain";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { Api } from "../../shell/conf/api";
+import { joinUrl } from "../../shell/net/join-url";
+import {
+  CARD_CLUE_LIST,
+  CARD_NEW_CUST_LIST,
+  CARD_VIEW_CUST_LIST,
+  CLUE_DETAIL,
+  CLUE_INDEX,
+  CLUE_LIST,
+  CLUE_SAVE_FOLLOW,
+  WEBSITE_CREATE,
+  WEBSITE_SHARE_NUMBER,
   APPRAISE_DETAIL,
   APPRAISE_UPDATE,
   EXAMPLE_GROUP,
@@ -79,10 +98,61 @@ function averageScore(): number {
   return Math.round((sum * 10) / scores.length) / 10;
 }
 
+/** The storefront's address car owners open. */
+export const DEMO_WEBSITE_URL = "https://shop.korva.example/s/chehaoxiu";
+export const CLUE_NOT_FOUND_TEXT = "线索不存在";
+export const CLUE_STATUS_NAMES = ["急需跟进", "正在跟进", "已完成", "已放弃"] as const;
+
+const isToday = (time: string) => time.startsWith(MyDateUtils.dateTime2YearMonthDay(new Date()));
+const newCustomers = () => webCard().visits.filter((visit) => visit.newCustomer);
+
+function visitRow(visit: CardVisitJson) {
+  return {
+    ...cardPersonOf(visit.custId, visit.phone),
+    clueName: visit.clueName,
+    viewTime: visit.viewTime,
+  };
+}
+
+function clueRow(clue: ClueJson) {
+  const follower = db().accounts.team.members.find((member) => member.id === clue.followerId);
+  return {
+    fid: clue.fid,
+    statusName: CLUE_STATUS_NAMES[clue.status] ?? "",
+    isOverTime: clue.isOverTime ? 1 : 0,
+    ...cardPersonOf(clue.custId, clue.phone),
+    clueName: clue.clueName,
+    viewTime: clue.viewTime,
+    followName: follower?.name ?? "",
+  };
+}
+
+/** The leads, newest first. */
+const cluesByTime = () => [...webCard().clues].sort((a, b) => b.viewTime.localeCompare(a.viewTime));
+
+/** The service team as car owners see it: each member with his position. */
+function team() {
+  const { members, positions } = db().accounts.team;
+  return members.map((member) => ({
+    name: member.name,
+    positionName: positions.find((position) => position.fid === member.positionId)?.name ?? "",
+    imageUrl: member.logo,
+  }));
+}
+
 /** The web card's record: what the editors wrote, as car owners see it. */
 function cardIndex() {
-  const { shop, tags, appraises, caseGroups, videoCases, projects } = webCard();
+  const { shop, tags, appraises, caseGroups, videoCases, projects, visits, clues } = webCard();
   return {
+    viewQty: visits.length,
+    todayViewQty: visits.filter((visit) => isToday(visit.viewTime)).length,
+    newCustQty: newCustomers().length,
+    todayNewCustQty: newCustomers().filter((visit) => isToday(visit.viewTime)).length,
+    oppQty: clues.length,
+    todayOppQty: clues.filter((clue) => isToday(clue.viewTime)).length,
+    personList: team(),
+    wechatSubscribe: webCard().wechatSubscribe,
+    openPickcar: webCard().openPickcar,
     imageList: shop.photos.flatMap((imgUrl, i) =>
       imgUrl === "" ? [] : [{ imgUrl, name: SLOTS[i], face: "" }],
     ),
@@ -117,8 +187,101 @@ function nextProjectId(): string {
   return `pj-${Math.max(0, ...numbers) + 1}`;
 }
 
+/** What a follow-up's first answer makes of the lead: 有用 and 暂时不确定 follow it, 无效 gives it up. */
+const STATUS_AFTER_FOLLOW: Readonly<Record<string, number>> = { "0": 1, "1": 3, "2": 1 };
+
 export const onlineShopHandlers: HttpHandler[] = [
   ...apiGet(WEBSITE_INDEX, () => ok(cardIndex())),
+  ...apiGet(WEBSITE_CREATE, () => ok(DEMO_WEBSITE_URL)),
+  ...apiGet(WEBSITE_SHARE_NUMBER, () => {
+    const { shop } = webCard();
+    // The poster's pictures are whole addresses on the picture host, as the back end gives them.
+    const picture = (path: string) => (path === "" ? "" : joinUrl(Api.IMG_BASE_URL, path));
+    return ok({
+      shopImg: picture(shop.photos[0]),
+      shopName: db().account.shopName,
+      address: `${shop.city}${shop.detailAddress}`,
+      imgUrl: picture(shop.photos[1]),
+      qrcode: "",
+    });
+  }),
+  ...apiGet(
+    CARD_VIEW_CUST_LIST,
+    pagedList(
+      () => webCard().visits.map(visitRow),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(
+    CARD_NEW_CUST_LIST,
+    pagedList(
+      () => newCustomers().map(visitRow),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(
+    CARD_CLUE_LIST,
+    pagedList(
+      () => cluesByTime().map(clueRow),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(CLUE_INDEX, () => {
+    const clues = webCard().clues;
+    const count = (status: number) => clues.filter((clue) => clue.status === status).length;
+    return ok({
+      allQty: clues.length,
+      mustFollowQty: count(0),
+      followQty: count(1),
+      endQty: count(2),
+      giveupQty: count(3),
+      list: cluesByTime().slice(0, 5).map(clueRow),
+    });
+  }),
+  ...apiGet(
+    CLUE_LIST,
+    pagedList(
+      ({ query }) =>
+        cluesByTime()
+          .filter((clue) => !query.status || String(clue.status) === query.status)
+          .filter((clue) => !query.source || clue.source === query.source)
+          .filter((clue) => !query.personId || clue.followerId === query.personId)
+          .map(clueRow),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(CLUE_DETAIL, ({ query }) => {
+    const clue = webCard().clues.find((row) => row.fid === query.fid);
+    if (!clue) return fail(CLUE_NOT_FOUND_TEXT);
+    const person = cardPersonOf(clue.custId, clue.phone);
+    return ok({
+      ...person,
+      custId: clue.custId,
+      statusName: CLUE_STATUS_NAMES[clue.status] ?? "",
+      status: clue.status,
+      clueName: clue.clueName,
+      viewTime: clue.viewTime,
+      qty: clue.qty,
+      shareName: clue.shareName,
+      followList: webCard()
+        .follows.filter((follow) => follow.clueId === clue.fid)
+        .map(({ personName, bizDate, content }) => ({ personName, bizDate, content })),
+    });
+  }),
+  ...apiGet(CLUE_SAVE_FOLLOW, ({ query }) => {
+    const clue = webCard().clues.find((row) => row.fid === query.fid);
+    if (!clue) return fail(CLUE_NOT_FOUND_TEXT);
+    clue.status = STATUS_AFTER_FOLLOW[text(query.status)] ?? clue.status;
+    clue.isOverTime = false;
+    const follower = db().accounts.team.members.find((member) => member.id === query.personId);
+    webCard().follows.push({
+      clueId: clue.fid,
+      personName: follower?.name ?? "",
+      bizDate: nowToSecond(),
+      content: text(query.content) || text(query.reason),
+    });
+    return ok(null);
+  }),
   ...apiGet(WEBSITE_SHOP_INFO, () => ok(shopInfo())),
   ...apiPost(WEBSITE_SHOP_SAVE, ({ body }) => {
     const { shop } = webCard();

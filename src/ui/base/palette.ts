@@ -52,6 +52,8 @@ export const Palette = Object.freeze({
   mistGrey: 0xfff5f6f7,
   emptyGrey: 0xfff6f6f6,
   lightGrey: 0xfff5f5f5,
+  /** An unchosen chip of the web card's project types. */
+  chipGrey: 0xfff4f4f4,
   nearWhite: 0xfff8f8f8,
   offWhite: 0xfffafafa,
   panelBlue: 0xfff5f8fc,
@@ -103,6 +105,13 @@ export const Palette = Object.freeze({
   overdueTint: 0xfffdf2ef,
   /** A featured project's price. */
   projectRed: 0xffff2854,
+  /** The pale ground of the web card's chosen chip or tag. */
+  chipRedTint: 0xfffff3ef,
+  /** The web card's "优选" badge and "百度推广" tag run from the first to the second. */
+  badgePink: 0xfffe8a8e,
+  badgeRed: 0xfffe6469,
+  /** The web card's share button glow. */
+  shareGlow: 0x82fe7e6e,
   /** The top and the foot of the template banner's blush. */
   blushTop: 0xfffeebe7,
   blushFoot: 0xfffefffe,
@@ -127,6 +136,12 @@ export const Palette = Object.freeze({
   voucherOrangeTint: 0xffffead0,
   vermilion: 0xffff6c40,
   sunflower: 0xffffcc48,
+  /** The web card's "HOT" badge runs from the first to the second. */
+  hotGold: 0xfff9cb5c,
+  hotGoldLight: 0xfffbd884,
+  /** The web card's preview button and its glow. */
+  previewYellow: 0xfff7c241,
+  previewGlow: 0x82fee96e,
   lemon: 0xffffe87e,
   bronze: 0xffaf6e00,
   umber: 0xff9a6b2f,

@@ -9,7 +9,7 @@ import { setEntries } from "./box-css";
 import { ssp } from "./screen-util";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type TextDecoration = "none" | "underline";
+export type TextDecoration = "none" | "underline" | "lineThrough";
 
 /** A text style; `fontSize` is in CSS pixels (made from design units by `ts`). */
 export interface TextStyle {
@@ -48,7 +48,12 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     lineHeight: style.height,
-    textDecoration: style.decoration === "underline" ? "underline" : undefined,
+    textDecoration:
+      style.decoration === "underline"
+        ? "underline"
+        : style.decoration === "lineThrough"
+          ? "line-through"
+          : undefined,
     fontFamily: style.fontFamily,
   };
 }

@@ -2,7 +2,12 @@ import { useEffect, useState, type ReactNode } from "react";
 import { CircularProgress } from "../../shell/framework/base/circular-progress";
 import { ValueNotifier } from "../../shell/util/value-notifier";
 import { useNotifier } from "../../shell/framework/base/use-notifier";
-import { videoPlayers, VideoPlayerView, type VideoPlayer } from "../../platform/video-player";
+import {
+  videoPlayers,
+  VideoPlayerView,
+  type VideoPlayer,
+  type VideoPreload,
+} from "../../platform/video-player";
 import { cColumn, cRow, LayoutBoundary } from "../base/container";
 import { sh } from "../base/screen-util";
 import { buildText } from "../base/text-style";
@@ -17,8 +22,8 @@ class VideoSession {
   /** The video could not be loaded: the placeholder says so instead of loading for ever. */
   readonly failed = new ValueNotifier(false);
 
-  open(videoUrl: string, autoPlay: boolean): void {
-    const player = videoPlayers().create(videoUrl);
+  open(videoUrl: string, autoPlay: boolean, preload: VideoPreload): void {
+    const player = videoPlayers().create(videoUrl, preload);
     this.player = player;
     this.failed.value = false;
     void player.setLooping(true);
@@ -71,17 +76,19 @@ export interface VideoProps {
   videoUrl: string;
   /** Starts playing as soon as the video has loaded; otherwise the user starts it from the controls. */
   autoPlay?: boolean;
+  /** "metadata" where many stand on one page: each fetches its stream only once played. */
+  preload?: VideoPreload;
 }
 
 /** One video at a network address, 195 high, with the platform's playback controls; it loops. */
-export function Video({ videoUrl, autoPlay = false }: VideoProps): ReactNode {
+export function Video({ videoUrl, autoPlay = false, preload = "auto" }: VideoProps): ReactNode {
   const [session] = useState(() => new VideoSession());
   const ready = useNotifier(session.ready);
   const failed = useNotifier(session.failed);
   useEffect(() => {
-    session.open(videoUrl, autoPlay);
+    session.open(videoUrl, autoPlay, preload);
     return () => session.close();
-  }, [session, videoUrl, autoPlay]);
+  }, [session, videoUrl, autoPlay, preload]);
   const player = session.player;
   // As wide as the space it is given, whatever holds it.
   return (
