@@ -23,7 +23,8 @@ import { SimpleTable } from "../ui/table";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle, buildPageTitleV2 } from "../ui/base/titles";
 import { LOOKUP_HOME_TITLE } from "./car-model-details-app";
-import { askVin, buildFittingQueryItem, payFittingQuery } from "./fitting-query-rows";
+import { payFittingQuery } from "../shell/share/short-message-renewal";
+import { askVin, buildFittingQueryItem } from "./fitting-query-rows";
 import { FITTING_QUERY_BANNER, FITTING_QUERY_INDEX, FITTING_QUERY_LANDING } from "./paths";
 import { FittingQuery } from "./records/fitting-query";
 

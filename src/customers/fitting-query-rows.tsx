@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { ShareSettings } from "../shell/conf/share-settings";
-import { openSmallApp } from "../shell/share/share-utils";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -17,8 +15,6 @@ import type { Vin2Vehicle } from "./records/vehicle";
 
 export const VIN_INPUT_TITLE = "请输入VIN码";
 export const BIND_PROMPT_TEXT = "去绑定车牌 >";
-/** The query-credit purchase page of the merchant mini program. */
-export const FITTING_QUERY_CHARGE_PAGE = "pages/operationCenter/vinManage/charge/charge";
 
 /**
  * The VIN typed in a dialog. The lookup checks neither length nor characters: the text goes to the
@@ -30,15 +26,6 @@ export function askVin(onVin: (vin: string) => void): void {
     keyboardType: "text",
     onTextConfirm: onVin,
   });
-}
-
-/**
- * The purchase of VIN query credits: the merchant mini program's charge page with the signed-in
- * shop's ids, where the purchase itself happens. The mini program takes those ids as they come,
- * without a token: checking who is buying is left to its own back end.
- */
-export function payFittingQuery(): Promise<void> {
-  return openSmallApp(ShareSettings.merchantMiniId, FITTING_QUERY_CHARGE_PAGE, { isLogin: true });
 }
 
 /** Binds a plate to a queried vehicle; the plate bound is written into the entry first. */

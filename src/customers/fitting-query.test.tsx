@@ -17,7 +17,7 @@ import { CacheMemory, VIN_HISTORY_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { stubLayoutObservers } from "../test/layout-stubs";
-import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
+import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { STAFF_LIST } from "../ui/paths";
@@ -25,7 +25,8 @@ import type { BindLicensePlateState } from "./bind-license-plate-app";
 import { FittingQueryApp, NO_PLATE_SUBTITLE } from "./fitting-query-app";
 import { FittingQueryAppV2 } from "./fitting-query-app-v2";
 import { FittingQueryListV2App } from "./fitting-query-list-v2-app";
-import { BIND_PROMPT_TEXT, FITTING_QUERY_CHARGE_PAGE, VIN_INPUT_TITLE } from "./fitting-query-rows";
+import { FITTING_QUERY_CHARGE_PAGE } from "../shell/share/short-message-renewal";
+import { BIND_PROMPT_TEXT, VIN_INPUT_TITLE } from "./fitting-query-rows";
 import {
   FITTING_QUERY_FILL_LIST,
   FITTING_QUERY_HISTORY_LIST,
@@ -214,7 +215,7 @@ describe("FittingQueryAppV2", () => {
     });
     await waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     expect(kit.weChat.openedMiniPrograms[0]).toMatchObject({
-      userName: MERCHANT,
+      userName: PAY_CENTER,
       path: `${FITTING_QUERY_CHARGE_PAGE}?isApp=1&merchantsId=m-1&shopId=s-2&personId=e-3&userId=e-3`,
     });
   });

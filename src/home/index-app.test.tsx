@@ -18,7 +18,7 @@ import { ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
 import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { MERCHANT, setUpShareKit } from "../test/share-test-kit";
+import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import {
@@ -206,7 +206,7 @@ describe("IndexApp start", () => {
     });
     await waitFor(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(1));
     const opened = kit.weChat.openedMiniPrograms[0];
-    expect(opened?.userName).toBe(MERCHANT);
+    expect(opened?.userName).toBe(PAY_CENTER);
     expect(opened?.path).toBe(
       `${SMS_CHARGE_PAGE}?index=0&isApp=1&merchantsId=m-1001&shopId=s-2001&personId=e-3001&userId=e-3001`,
     );

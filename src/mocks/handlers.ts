@@ -34,6 +34,7 @@ import { orderListsHandlers } from "./handlers/order-lists";
 import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
+import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
@@ -82,6 +83,7 @@ export const handlers: HttpHandler[] = [
   ...depositsHandlers,
   ...inventoryHandlers,
   ...outreachHandlers,
+  ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,

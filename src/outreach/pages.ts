@@ -1,6 +1,8 @@
-import type { PageRegistryOf } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { OperatingCenterV2ListInputs } from "./operating-center-v2-list-app";
+import type { ShortMessageCustSelectorInputs } from "./short-message-cust-selector-app";
 import type { ReportParams } from "./records/report-params";
+import type { SmsRecipients } from "./records/sms-recipients";
 
 /** What the operations centre's pages take and close with. */
 export interface OutreachPages {
@@ -32,6 +34,15 @@ export interface OutreachPages {
     inputs: { isSearchPage: boolean; reportParams?: ReportParams; type?: string };
     result: undefined;
   };
+  // A campaign text to the recipients chosen.
+  ShotMessageSendApp: { inputs: SmsRecipients; result: undefined };
+  // Answers the recipients chosen: a group, or customers picked by hand.
+  ShortMessageCustTypeSelectorApp: NoInputs<SmsRecipients>;
+  // `type`: the list code of a group ("" for all); `isCustom`: pick customers, answering their
+  // phones in list order.
+  ShortMessageCustSelectorApp: { inputs: ShortMessageCustSelectorInputs; result: string[] };
+  // `fid`: the mass send.
+  SendRecordDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -68,5 +79,22 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
   DaoQITiXingListApp: () =>
     import("./dao-qi-ti-xing-list-app").then(
       (m) => (inputs) => new m.DaoQITiXingListApp(...m.daoQITiXingListAppInputs(inputs)),
+    ),
+  ShotMessageSendApp: () =>
+    import("./shot-message-send-app").then(
+      (m) => (inputs) => new m.ShotMessageSendApp(...m.shotMessageSendAppInputs(inputs)),
+    ),
+  ShortMessageCustTypeSelectorApp: () =>
+    import("./short-message-cust-type-selector-app").then(
+      (m) => () => new m.ShortMessageCustTypeSelectorApp(),
+    ),
+  ShortMessageCustSelectorApp: () =>
+    import("./short-message-cust-selector-app").then(
+      (m) => (inputs) =>
+        new m.ShortMessageCustSelectorApp(...m.shortMessageCustSelectorAppInputs(inputs)),
+    ),
+  SendRecordDetailsApp: () =>
+    import("./send-record-details-app").then(
+      (m) => (inputs) => new m.SendRecordDetailsApp(...m.sendRecordDetailsAppInputs(inputs)),
     ),
 };

@@ -131,3 +131,15 @@ export const DEBT_SAVE = "small/api/balance/person/add";
 export const REPORT_ALERT_LIST = "/small/api/business/analyse/alert/list";
 /** The expiry-reminder list's empty picture on the asset host. */
 export const NO_REMINDERS_PICTURE = "small/null_bg.png";
+
+// SMS: the shop's signature and the mass send (its address carries the employee in "Current_UserId").
+export const SMS_ABBR = "/small/api/sms/abbr";
+export const SMS_SEND_GROUP = "small/api/sms/send/group";
+/** The recipient groups' sizes: {"allQty", "notWechatQty", "memberQty", "notMemberQty"} as texts. */
+export const SMS_RECEIVE_ANLYSE = "small/api/sms/receive/anlyse";
+/** A page of the customers of a recipient group ("type": the list code, "keys": a plate or phone). */
+export const SMS_CUSTOMER_LIST = "small/api/sms/customer/list";
+/** A mass send's review and counts ("fid"). */
+export const SMS_GROUP_DETAIL = "small/api/sms/group/detail";
+/** Withdraws a mass send ("fid"). */
+export const SMS_GROUP_CANCEL = "/small/api/sms/group/cancel";

@@ -1,3 +1,4 @@
+import { seedSms, type SmsData } from "./sms";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -96,6 +97,7 @@ export interface DemoShop {
   coupons: CouponsData;
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
+  sms: SmsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -150,6 +152,7 @@ export function seedDemoShop(): DemoShop {
     coupons: seedCoupons(),
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
+    sms: seedSms(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -10,27 +10,35 @@ declare global {
     readonly VITE_WECHAT_CAR_OWNER_MINI_ID?: string;
     readonly VITE_WECHAT_MERCHANT_MINI_ID?: string;
     readonly VITE_WECHAT_ONLINE_PAY_MINI_ID?: string;
+    readonly VITE_WECHAT_CUST_CHAT_MINI_ID?: string;
     readonly VITE_WECHAT_CARD_WEB_PAGE_URL?: string;
     readonly VITE_WEB_VIEW_BLOCKED_PREFIX?: string;
   }
 }
 
 export const ShareSettings = {
-  /** The payment-centre mini program: customer service, coupon cards. */
+  /**
+   * The merchant-side mini program (the payment centre): customer service, coupon cards, the
+   * partner zone and the shop's purchases of SMS and VIN-query credit.
+   */
   get payCenterMiniId(): string {
     return envText(import.meta.env.VITE_WECHAT_PAY_CENTER_MINI_ID);
   },
-  /** The car-owner mini program: every order, pick-up and appointment card. */
+  /** The customer-side mini program: every order, pick-up and appointment card. */
   get carOwnerMiniId(): string {
     return envText(import.meta.env.VITE_WECHAT_CAR_OWNER_MINI_ID);
   },
-  /** The merchant mini program: the shop's campaigns. */
+  /** The campaign mini program: the shop's campaigns. */
   get merchantMiniId(): string {
     return envText(import.meta.env.VITE_WECHAT_MERCHANT_MINI_ID);
   },
   /** The online-payment mini program: the shop's electronic payment. */
   get onlinePayMiniId(): string {
     return envText(import.meta.env.VITE_WECHAT_ONLINE_PAY_MINI_ID);
+  },
+  /** The customer-chat mini program. */
+  get custChatMiniId(): string {
+    return envText(import.meta.env.VITE_WECHAT_CUST_CHAT_MINI_ID);
   },
   /** The page every mini-program card carries for WeChat versions without mini programs. */
   get cardWebPageUrl(): string {
@@ -57,5 +65,6 @@ export function isOwnMiniProgram(appId: string): boolean {
     ShareSettings.carOwnerMiniId,
     ShareSettings.merchantMiniId,
     ShareSettings.onlinePayMiniId,
+    ShareSettings.custChatMiniId,
   ].includes(appId);
 }

@@ -1,0 +1,203 @@
+import { Fragment, type ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { RouteHandle } from "../shell/framework/base/navigator";
+import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { CacheMemory } from "../shell/caches/cache-memory";
+import { NetUtil, withQuery } from "../shell/net/net-util";
+import { isSending, sendOnce } from "../shell/net/send-once";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
+import { ObjectUtil } from "../shell/util/object-util";
+import { jsonFields } from "../shell/util/number-text";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildImage } from "../ui/base/image";
+import { cListView } from "../ui/base/list-view";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { TextStyles } from "../ui/base/text-styles";
+import { buildText } from "../ui/base/text-style";
+import { buildBlueButton } from "../ui/button";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { buildTextField } from "../ui/fields";
+import { buildNoticeText } from "../ui/marks";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { SMS_ABBR, SMS_SEND_GROUP } from "./paths";
+import { SMS_PREFIX, smsBottom, smsFullText, smsParts } from "./records/sms-text";
+import { SMS_GROUP_NAMES, type SmsRecipients } from "./records/sms-recipients";
+
+/**
+ * A campaign text to a recipient group: its full wording and cost follow every keystroke, and a
+ * confirmed send is submitted once for review; a shop short of credit is led to the purchase.
+ */
+export class ShotMessageSendState extends TitleStateV2 {
+  readonly body = new TextEditingController();
+  abbreviation = "";
+  private asking: RouteHandle | undefined;
+
+  constructor(public recipients: SmsRecipients) {
+    super();
+  }
+
+  override getTitleText(): string {
+    return "编辑群发";
+  }
+
+  override init(): void {
+    this.onDispose(this.body.addListener(() => this.setState()));
+    NetUtil.get(this, SMS_ABBR, {
+      callBack: (data) => this.setState(() => (this.abbreviation = ObjectUtil.getString(data))),
+    });
+  }
+
+  getShortMessageBottom(): string {
+    return smsBottom(this.abbreviation);
+  }
+
+  getShortMessageContent(): string {
+    return smsFullText(this.body.text, this.abbreviation);
+  }
+
+  getShortMessageCount(): number {
+    return smsParts(this.getShortMessageContent());
+  }
+
+  getShortMessageAllCount(): number {
+    return this.getShortMessageCount() * this.recipients.personCount;
+  }
+
+  changeSendPerson(): void {
+    this.pushCallbackWaitSelected(pageNamed("ShortMessageCustTypeSelectorApp"), (chosen) => {
+      if (chosen) this.setState(() => (this.recipients = chosen));
+    });
+  }
+
+  onConfirm(): void {
+    if (this.body.text === "") {
+      ToastUtils.toast("请输入信息");
+      return;
+    }
+    // A second tap while the question is up or the send is on its way asks nothing again.
+    if (this.asking?.isOpen() === true || isSending(this, SMS_SEND_GROUP)) return;
+    this.asking = showConfirmDialog(`本次需消耗${this.getShortMessageAllCount()}条短信`, {
+      title2: `发送客户${this.recipients.personCount}人`,
+      confirmText: "确认发送",
+      onConfirm: () => void this.send(),
+    });
+  }
+
+  private async send(): Promise<void> {
+    const { type, phoneList } = this.recipients;
+    const path = withQuery(
+      SMS_SEND_GROUP,
+      `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
+    );
+    const result = await sendOnce(this, SMS_SEND_GROUP, () =>
+      NetUtil.postAsync(
+        this,
+        path,
+        { type, phoneList, content: this.body.text },
+        { loadingNotifier: this.loadingNotifier },
+      ),
+    );
+    if (result.kind !== "data") return;
+    const reply = jsonFields(result.data);
+    if (ObjectUtil.getBool(reply.isSuccess)) {
+      ToastUtils.toast(ObjectUtil.getString(reply.msg));
+    } else {
+      showConfirmDialog("短信余额不足", {
+        title2: `短信剩余${ObjectUtil.getInt(reply.leftQty)}条`,
+        confirmText: "去充值",
+        onConfirm: () => void ShortMessageRenewalState.pay(0),
+      });
+    }
+    this.setState();
+  }
+
+  private heading(text: string): ReactNode {
+    return c({
+      padding: edgo({ l: 15, t: 15, b: 10 }),
+      child: buildText(text, TextStyles.sectionTitle),
+    });
+  }
+
+  override buildContent(): ReactNode {
+    const { type, personCount } = this.recipients;
+    const groupName = SMS_GROUP_NAMES[type] ?? "";
+    return cListView(
+      [
+        this.heading("群发客户"),
+        cRow({
+          padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
+          color: Palette.white,
+          crossAxisAlignment: "center",
+          children: [
+            buildImage("images/icon/person_3_blue.png", { w: 34 }),
+            cWidth(10),
+            c({
+              isFill: true,
+              child: buildText(`${groupName} ${personCount}人`, TextStyles.listTitle),
+            }),
+            c({
+              onTap: () => this.changeSendPerson(),
+              child: buildText("重新选择", Palette.linkBlue, 14),
+            }),
+          ],
+        }),
+        this.heading("群发内容"),
+        cColumn({
+          padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
+          color: Palette.white,
+          crossAxisAlignment: "stretch",
+          children: [
+            buildText(SMS_PREFIX, TextStyles.hint),
+            buildTextField(this.body, {
+              h: 115,
+              hintText: "请输入您想群发的内容…",
+              maxLines: 999,
+              maxLength: 9999,
+            }),
+            buildText(this.getShortMessageBottom(), TextStyles.hint),
+            cHeight(10),
+            split1(),
+            cHeight(10),
+            buildText(
+              `已输入${this.getShortMessageContent().length}字，每人${this.getShortMessageCount()}条短信`,
+              TextStyles.hint,
+            ),
+          ],
+        }),
+        buildBlueButton("确认发送", {
+          margin: edgo({ l: 15, t: 25, r: 15, b: 15 }),
+          onPressed: () => this.onConfirm(),
+        }),
+        buildNoticeText(`本次需消耗${this.getShortMessageAllCount()}条短信`, {
+          margin: edgo({ l: 15, r: 15, b: 15 }),
+        }),
+      ].map((child, i) => <Fragment key={i}>{child}</Fragment>),
+      { isFill: true, bgColor: Palette.pageGreyLight },
+    );
+  }
+}
+
+/** Reads the inputs an opener handed over by name: no phones and nobody when none were given. */
+export function shotMessageSendAppInputs(
+  inputs: PageInputs,
+): ConstructorParameters<typeof ShotMessageSendApp> {
+  return [
+    {
+      type: ObjectUtil.getInt(inputs.type),
+      personCount: ObjectUtil.getInt(inputs.personCount),
+      phoneList: ObjectUtil.getListString(inputs.phoneList),
+    },
+  ];
+}
+
+export class ShotMessageSendApp extends BaseApp<ShotMessageSendState> {
+  static override readonly pageType: string = "ShotMessageSendApp";
+
+  constructor(recipients: SmsRecipients) {
+    super(new ShotMessageSendState(recipients));
+  }
+}
