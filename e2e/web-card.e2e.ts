@@ -1,7 +1,8 @@
-import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
+import { WECHAT_ACCT_HAS_NEW } from "../src/home/paths";
+import { saveToAlbum } from "./album";
+import { tapHomeBanner } from "./home-banner";
 import { signIn } from "./signed-in";
-import { stackStill } from "./stack-still";
 
 test("the home banner opens the web card, whose poster is saved to the album; a lead of 商机雷达 is followed up", async ({
   page,
@@ -11,18 +12,8 @@ test("the home banner opens the web card, whose poster is saved to the album; a 
   page.on("pageerror", (error) => errors.push(error.message));
   await signIn(page);
   const home = page.locator('[data-page="HomeAppV3"]');
-  const carousel = home.getByTestId("simple-swiper");
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error("no carousel");
-  await stackStill(page);
-  // Three drags bring the fourth banner, the web card's, into view.
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-  }
-  await home.getByRole("button", { name: "第4张" }).click();
+  // The fourth banner is the web card's.
+  await tapHomeBanner(page, home, 4);
   await page.getByText("进入电子名片").click();
 
   const card = page.locator('[data-page="ShopWebApp"]');
@@ -35,23 +26,18 @@ test("the home banner opens the web card, whose poster is saved to the album; a 
   await card.getByText("分享名片").click();
   const sheet = page.locator('[data-route="ShareImageDialog"]');
   await expect(sheet.getByText("分享给车主，获取更多精彩信息")).toBeVisible();
-  const download = page.waitForEvent("download");
-  await sheet.getByText("保存到相册").click();
-  const saved = await download;
-  expect(saved.suggestedFilename()).toMatch(/\.png$/);
-  await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
   // The 375 × 705 poster at three device pixels per CSS pixel, its pictures drawn untainted.
-  const bytes = readFileSync(await saved.path());
-  expect(bytes.subarray(1, 4).toString()).toBe("PNG");
-  expect(bytes.readUInt32BE(16)).toBe(1125);
-  expect(bytes.readUInt32BE(20)).toBe(2115);
+  expect(await saveToAlbum(page, sheet)).toEqual({ width: 1125, height: 2115 });
 
   // The sheet stays open after a save; its title row closes it.
   await sheet.getByText("分享名片").click();
   await expect(sheet).toHaveCount(0);
   await page.goBack();
   await expect(card).toHaveCount(0);
+  // 商机雷达 opens once the menu knows the card is on.
+  const account = page.waitForResponse((reply) => reply.url().includes(WECHAT_ACCT_HAS_NEW));
   await home.getByText("全部功能").click();
+  await account;
   await page.locator('[data-page="MoreMenuApp"]').getByText("商机雷达").click();
   await page.getByText("进入商机雷达").click();
   await page.locator('[data-page="CluesApp"]').getByText("急需跟进").first().click();
