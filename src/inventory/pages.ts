@@ -1,5 +1,6 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Goods } from "./records/goods";
+import type { OrderInfo, Supplier } from "./records/purchase";
 
 /** What the stock pages take and close with. */
 export interface InventoryPages {
@@ -12,6 +13,26 @@ export interface InventoryPages {
   StockListV2App: NoInputs;
   // The row of a stock list.
   StockDetailsApp: { inputs: { goods: Goods }; result: undefined };
+  // Answers the supplier tapped.
+  SupplierSelectedApp: NoInputs<Supplier>;
+  // The work order whose parts are bought; none for a purchase into stock.
+  PurchaseApp: { inputs: { orderId?: string }; result: undefined };
+  // A line to edit in place, or none for a new item; answers the line.
+  ProjectAddApp: {
+    inputs: {
+      nameEditable: boolean;
+      supplierId: string;
+      orderInfo?: OrderInfo;
+      isCanModifySalePrice?: boolean;
+    };
+    result: OrderInfo;
+  };
+  // A supplier's items; answers the lines picked, in the order they were picked.
+  ProjectSelectedApp: { inputs: { supplierId: string }; result: OrderInfo[] };
+  // A supplier's items by name; answers the one line confirmed.
+  ProjectSearchApp: { inputs: { supplierId: string }; result: OrderInfo };
+  UrgentPurchaseApp: NoInputs;
+  StockOutApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -36,4 +57,29 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
     import("./stock-details-app").then(
       (m) => (inputs) => new m.StockDetailsApp(...m.stockDetailsAppInputs(inputs)),
     ),
+  SupplierSelectedApp: () =>
+    import("./supplier-selected-app").then((m) => () => new m.SupplierSelectedApp()),
+  // `orderId`, the work order's id.
+  PurchaseApp: () =>
+    import("./purchase-app").then(
+      (m) => (inputs) => new m.PurchaseApp(...m.purchaseAppInputs(inputs)),
+    ),
+  // `nameEditable`, `supplierId`, `orderInfo` (the line), `isCanModifySalePrice`.
+  ProjectAddApp: () =>
+    import("./project-add-app").then(
+      (m) => (inputs) => new m.ProjectAddApp(...m.projectAddAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  ProjectSelectedApp: () =>
+    import("./project-selected-app").then(
+      (m) => (inputs) => new m.ProjectSelectedApp(...m.projectPickerInputs(inputs)),
+    ),
+  // `supplierId`.
+  ProjectSearchApp: () =>
+    import("./project-selected-app").then(
+      (m) => (inputs) => new m.ProjectSearchApp(...m.projectPickerInputs(inputs)),
+    ),
+  UrgentPurchaseApp: () =>
+    import("./urgent-purchase-app").then((m) => () => new m.UrgentPurchaseApp()),
+  StockOutApp: () => import("./urgent-purchase-app").then((m) => () => new m.StockOutApp()),
 };

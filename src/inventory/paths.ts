@@ -30,3 +30,24 @@ export const GOODS_DETAIL = "small/api/inventory/get-goods-detail";
 export const STOCK_MANUAL_BANNER = "small/manual_banner.png";
 export const STOCK_MANUAL_PICTURE = "small/manualDet_stock.jpg";
 export const STOCK_UP_BANNER = "small/stockUp_banner.png";
+
+// Purchasing into stock.
+
+/** The suppliers ("keyword", "type" "0"). */
+export const SUPPLIER_LIST = "small/api/inventory/get-supplier-list";
+/** The items a work order waits to be bought ("orderId"). */
+export const ORDER_INFO_BY_ORDER = "small/api/inventory/get-order-info-byorderid";
+/** Books a purchase into stock; the signed-in employee's id follows in the query. */
+export const INVENTORY_IN = "small/api/inventory/inventory-in/v2";
+/** Books the urgent purchase of a work order ("orderId"). */
+export const INVENTORY_IN_BY_ORDER = "small/api/inventory/inventory-in-by-orderid/v2";
+/** Creates an item in a supplier's catalogue; answers its id. */
+export const CREATE_SUPPLIER_GOODS = "small/api/inventory/create-supplier-goods/new";
+/** A supplier's catalogue by name ("supplierId", "keyword", "type", "currentPageIndex"). */
+export const SUPPLIER_GOODS_LIST = "small/api/inventory/get-supplier-goods-list";
+/** A page of a supplier's items by stock category, asked with the leading slash. */
+export const SUPPLIER_STOCK_SEARCH = "/small/api/inventory/inventory-search/newtype";
+/** Work orders with parts to buy ("keyword", "currentPageIndex", "type"). */
+export const VEHICLE_LIST = "small/api/inventory/get-vehicle-list";
+/** Work orders with parts to issue. */
+export const OUT_VEHICLE_LIST = "small/api/inventory/out-get-vehicle-list";

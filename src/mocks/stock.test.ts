@@ -7,13 +7,15 @@ import {
   INV_VIEW,
   INVENTORY_LIST_BY_GOODS,
   INVENTORY_SEARCH,
+  INVENTORY_IN,
 } from "../inventory/paths";
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { stockDay } from "./data/inventory";
 import { db } from "./data/shop";
-import { signedQty } from "./stock";
+import { signedQty, supplierPayable } from "./stock";
+import { PayTypeId } from "../checkout/records/payment";
 import { callDemo } from "../test/demo-call";
 
 // The stock as its pages ask it, through the handlers: every figure adds up to the stock moves.
@@ -171,5 +173,25 @@ describe("the demo shop's stock", () => {
     await expectStockAddsUp();
     const after = (await callDemo(INV_CENTER)) as Record<string, string>;
     expect(Number(after.invQty)).toBe(Number(before.invQty) - 2);
+  });
+
+  it("adds up to its moves on every page after a purchase is booked, and owes the supplier it on account", async () => {
+    const before = (await callDemo(INV_CENTER)) as Record<string, string>;
+    const owedBefore = supplierPayable();
+    await callDemo(
+      `${INVENTORY_IN}?Current_UserId=e-1`,
+      {},
+      {
+        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 3.0, costPrice: 250.5 }]),
+        payTypeId: PayTypeId.CORPORATE_CREDIT,
+        supplierId: "sp-1",
+        authType: "KCCRK",
+        wxwork: "",
+      },
+    );
+    await expectStockAddsUp();
+    const after = (await callDemo(INV_CENTER)) as Record<string, string>;
+    expect(Number(after.invQty)).toBe(Number(before.invQty) + 3);
+    expect(supplierPayable()).toBe(NumUtil.add(owedBefore, 751.5));
   });
 });

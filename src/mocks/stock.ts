@@ -194,7 +194,7 @@ function sumAmounts(moves: readonly StockMoveJson[]): number {
 const inMonth = (date: string, month: string): boolean => date.startsWith(`${month}-`);
 
 const waitingCount = (waiting: "purchase" | "out"): number =>
-  db().inventory.waiting.filter((line) => line.waiting === waiting).length;
+  db().inventory.waiting.filter((line) => line.waiting === waiting && !line.done).length;
 
 /** The moves of a month ("yyyy-MM") into and out of stock. */
 function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[] } {
@@ -312,4 +312,86 @@ export function stockCenter(): Record<string, string> {
     dckQty: String(waitingCount("out")),
     supplierCost: money(supplierPayable()),
   };
+}
+
+/** A line of a booking into stock. */
+export interface BookedLine {
+  goodsId: string;
+  qty: number;
+  costPrice: number;
+}
+
+/**
+ * Books delivered lines into stock: a purchase move each, dated today; paid at once unless it goes
+ * on account, when the supplier's bill waits in what the shop owes. For a work order its waiting
+ * purchases are bought.
+ */
+export function bookPurchase(
+  supplierId: string,
+  lines: readonly BookedLine[],
+  { onAccount, orderId = "" }: { onAccount: boolean; orderId?: string },
+): void {
+  const inventory = db().inventory;
+  const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  let total = 0;
+  for (const line of lines) {
+    inventory.moves.push({
+      moveId: `mv-${inventory.nextMoveNumber++}`,
+      goodsId: line.goodsId,
+      supplierId,
+      orderId: "",
+      date: today,
+      kind: "purchase",
+      qty: line.qty,
+      unitCost: money(line.costPrice),
+      unitPrice: "",
+    });
+    total = NumUtil.add(total, NumUtil.multiply(line.qty, line.costPrice));
+    if (
+      !inventory.supplierGoods.some(
+        (g) => g.supplierId === supplierId && g.goodsId === line.goodsId,
+      )
+    )
+      inventory.supplierGoods.push({ supplierId, goodsId: line.goodsId });
+  }
+  if (!onAccount && total !== 0)
+    inventory.payments.push({ supplierId, date: today, amount: money(total) });
+  for (const line of inventory.waiting)
+    if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
+}
+
+/** A supplier's items, as the purchase pickers list them. */
+export function supplierGoods(supplierId: string): StockItemJson[] {
+  const offered = new Set(
+    db()
+      .inventory.supplierGoods.filter((g) => g.supplierId === supplierId)
+      .map((g) => g.goodsId),
+  );
+  return db().inventory.items.filter((item) => offered.has(item.goodsId));
+}
+
+/** How many deliveries a supplier made. */
+export function dealCount(supplierId: string): number {
+  return db().inventory.moves.filter((m) => m.kind === "purchase" && m.supplierId === supplierId)
+    .length;
+}
+
+/** One work order's car with how many of its parts still wait to be bought or issued. */
+export function waitingOrders(
+  waiting: "purchase" | "out",
+): { orderId: string; qty: number; amount: number }[] {
+  const rows: { orderId: string; qty: number; amount: number }[] = [];
+  for (const line of db().inventory.waiting.filter((l) => l.waiting === waiting)) {
+    let row = rows.find((r) => r.orderId === line.orderId);
+    if (!row) {
+      row = { orderId: line.orderId, qty: 0, amount: 0 };
+      rows.push(row);
+    }
+    if (line.done) continue;
+    row.qty += line.qty;
+    const item = stockItem(line.goodsId);
+    const price = item ? stockGoods(item).salePrice : "";
+    row.amount = NumUtil.add(row.amount, NumUtil.multiply(line.qty, price || 0));
+  }
+  return rows;
 }

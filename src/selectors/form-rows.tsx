@@ -5,7 +5,6 @@ import { pageNamed } from "../shell/framework/page-registry";
 import { OperateType } from "../shell/framework/operate";
 import type { City, Province } from "../shell/caches/city-data";
 import { ObjectUtil } from "../shell/util/object-util";
-import { jsonFields } from "../shell/util/number-text";
 import { buildRightArrow } from "../ui/base/arrows";
 import {
   buildBorderButton,
@@ -548,15 +547,9 @@ export function buildFormSupplierSelected(
     ],
     () =>
       state.pushCallback(pageNamed("SupplierSelectedApp"), (holder) => {
-        if (
-          holder?.type !== OperateType.SELECTED ||
-          holder.data === undefined ||
-          holder.data === null
-        )
-          return;
-        const supplier = jsonFields(holder.data);
-        cId.text = ObjectUtil.getString(supplier.supplierId);
-        cName.text = ObjectUtil.getString(supplier.supplierName);
+        if (holder?.type !== OperateType.SELECTED || !holder.data) return;
+        cId.text = holder.data.supplierId;
+        cName.text = holder.data.supplierName;
       }),
   );
 }

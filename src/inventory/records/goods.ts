@@ -2,8 +2,8 @@ import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { readTexts, textsJson } from "../../shell/util/record-json";
 
-/** The text fields of a stock row, in the order the back end writes them. */
-const GOODS_TEXT_KEYS = [
+/** The fields of a stock row but its marker, in the order the back end writes them. */
+export const GOODS_TEXT_KEYS = [
   "goodsId",
   "goodsName",
   "salePrice",

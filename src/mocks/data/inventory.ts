@@ -66,6 +66,14 @@ export interface WaitingLineJson {
   goodsId: string;
   qty: number;
   waiting: "purchase" | "out";
+  /** Bought, or issued: the order waits no more for it. */
+  done: boolean;
+}
+
+/** An item a supplier offers: what the purchase pickers list for that supplier. */
+export interface SupplierGoodsJson {
+  supplierId: string;
+  goodsId: string;
 }
 
 export interface InventoryData {
@@ -74,6 +82,7 @@ export interface InventoryData {
   moves: StockMoveJson[];
   payments: SupplierPaymentJson[];
   waiting: WaitingLineJson[];
+  supplierGoods: SupplierGoodsJson[];
   nextMoveNumber: number;
 }
 
@@ -348,12 +357,18 @@ export function seedInventory(): InventoryData {
       { supplierId: S3, date: stockDay(2, 20), amount: "1500" },
     ],
     waiting: [
-      { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase" },
-      { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase" },
-      { orderId: "o-7003", goodsId: "gd-4002-2", qty: 4, waiting: "purchase" },
-      { orderId: "o-7004", goodsId: "gd-3001-1", qty: 1, waiting: "out" },
-      { orderId: "o-7005", goodsId: "gd-3002-1", qty: 1, waiting: "out" },
+      { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase", done: false },
+      { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase", done: false },
+      { orderId: "o-7003", goodsId: "gd-4002-2", qty: 4, waiting: "purchase", done: false },
+      { orderId: "o-7005", goodsId: "gd-3002-3", qty: 1, waiting: "purchase", done: true },
+      { orderId: "o-7004", goodsId: "gd-3001-1", qty: 1, waiting: "out", done: false },
+      { orderId: "o-7005", goodsId: "gd-3002-1", qty: 1, waiting: "out", done: false },
+      { orderId: "o-7003", goodsId: "gd-4001-1", qty: 4, waiting: "out", done: true },
     ],
+    // Each supplier offers what it has delivered.
+    supplierGoods: all.flatMap((seed) =>
+      seed.suppliers.map((supplierId) => ({ supplierId, goodsId: seed.item.goodsId })),
+    ),
     nextMoveNumber: moveNumber,
   };
 }

@@ -1,7 +1,11 @@
-import { apiGet } from "../api";
-import { fail, ok, text } from "../reply";
+import { apiGet, apiPost } from "../api";
+import { db } from "../data/shop";
+import { fail, ok, orderOf, text } from "../reply";
 import { pageOf } from "../paged";
 import {
+  bookPurchase,
+  dealCount,
+  latestCost,
   monthMovement,
   searchStock,
   stockAnalysis,
@@ -10,13 +14,27 @@ import {
   stockDetail,
   stockRow,
   stockTotals,
+  stockItem,
+  supplierGoods,
   supplierHoldings,
+  supplierPayable,
   supplierView,
+  waitingOrders,
 } from "../stock";
+import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { jsonFields } from "../../shell/util/number-text";
 import {
+  CREATE_SUPPLIER_GOODS,
   GOODS_DETAIL,
+  INVENTORY_IN,
+  INVENTORY_IN_BY_ORDER,
+  ORDER_INFO_BY_ORDER,
+  OUT_VEHICLE_LIST,
+  SUPPLIER_GOODS_LIST,
+  SUPPLIER_LIST,
+  VEHICLE_LIST,
   INV_ANALYSE,
   INV_CENTER,
   INV_CHARTS,
@@ -27,6 +45,59 @@ import {
 } from "../../inventory/paths";
 
 const GOODS_MISSING = "商品不存在";
+const SUPPLIER_MISSING = "供应商不存在";
+
+/** A purchase line of the pickers: one of the item at its latest cost. */
+function purchaseRow(goodsId: string, qty = ""): Record<string, string | number> {
+  const item = stockItem(goodsId);
+  return item ? { ...stockRow(item), costPrice: latestCost(goodsId), qty } : {};
+}
+
+/** Books the "goodsJson" of a purchase; a refusal's message, or "" when it was booked. */
+function book(body: Record<string, unknown>, orderId = ""): string {
+  const supplierId = text(body.supplierId);
+  if (!db().inventory.suppliers.some((s) => s.supplierId === supplierId)) return SUPPLIER_MISSING;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text(body.goodsJson));
+  } catch {
+    rows = [];
+  }
+  const lines = ObjectUtil.mapList2ObjList(rows, (row) => {
+    const j = jsonFields(row);
+    return {
+      goodsId: ObjectUtil.getString(j.goodsId),
+      qty: ObjectUtil.getDouble(j.qty),
+      costPrice: ObjectUtil.getDouble(j.costPrice),
+    };
+  });
+  if (lines.length === 0 || lines.some((l) => !stockItem(l.goodsId) || l.qty <= 0))
+    return GOODS_MISSING;
+  bookPurchase(supplierId, lines, {
+    onAccount: text(body.payTypeId) === PayTypeId.CORPORATE_CREDIT,
+    orderId,
+  });
+  return "";
+}
+
+/** The work orders of the urgent-purchase or stock-out list, one row per car. */
+function vehicleRows(waiting: "purchase" | "out", keyword: string) {
+  return waitingOrders(waiting).flatMap((row) => {
+    const order = orderOf(row.orderId);
+    if (!order || (keyword !== "" && !`${order.carno}${order.mobilePhone}`.includes(keyword)))
+      return [];
+    return [
+      {
+        orderId: row.orderId,
+        logoUrl: order.logo_url,
+        licensePlate: order.carno,
+        qty: row.qty,
+        amount: ObjectUtil.getDoubleString(row.amount),
+        billStatus: order.billStatus,
+      },
+    ];
+  });
+}
 
 /** The month asked for, the current one when none was sent. */
 const monthOf = (value: unknown): string => text(value) || MyDateUtils.getCurrMonth();
@@ -44,7 +115,7 @@ export const inventoryHandlers = [
       type: text(query.type),
       topGroupId: text(query.topGroupId),
       subGroupId: text(query.subGroupId),
-    });
+    }).filter((item) => !query.supplierId || supplierGoods(query.supplierId).includes(item));
     const totals = stockTotals(found);
     return ok({
       inventoryQty: String(totals.count),
@@ -57,4 +128,72 @@ export const inventoryHandlers = [
     const detail = stockDetail(text(query.goodsId));
     return detail ? ok(detail) : fail(GOODS_MISSING);
   }),
+  ...apiGet(SUPPLIER_LIST, ({ query }) =>
+    ok(
+      db()
+        .inventory.suppliers.filter((s) => s.supplierName.includes(text(query.keyword).trim()))
+        .map((s) => ({
+          supplierId: s.supplierId,
+          supplierName: s.supplierName,
+          balanceType: 1,
+          dealQty: dealCount(s.supplierId),
+        })),
+    ),
+  ),
+  ...apiGet(ORDER_INFO_BY_ORDER, ({ query }) =>
+    ok(
+      db()
+        .inventory.waiting.filter(
+          (l) => l.orderId === text(query.orderId) && l.waiting === "purchase" && !l.done,
+        )
+        .map((l) => purchaseRow(l.goodsId, String(l.qty))),
+    ),
+  ),
+  ...apiGet(SUPPLIER_GOODS_LIST, ({ query }) =>
+    ok(
+      pageOf(
+        supplierGoods(text(query.supplierId)).filter((item) =>
+          String(purchaseRow(item.goodsId).goodsName).includes(text(query.keyword).trim()),
+        ),
+        query,
+      ).map((item) => purchaseRow(item.goodsId)),
+    ),
+  ),
+  ...apiGet(CREATE_SUPPLIER_GOODS, ({ query }) => {
+    const supplierId = text(query.supplierId);
+    if (!db().inventory.suppliers.some((s) => s.supplierId === supplierId))
+      return fail(SUPPLIER_MISSING);
+    const items = db().inventory.items;
+    const goodsId = `inv-${String(items.length + 1)}`;
+    items.push({
+      goodsId,
+      catalogued: false,
+      name: text(query.goodsName),
+      salePrice: ObjectUtil.getDoubleString(ObjectUtil.getDouble(text(query.salePrice) || "0")),
+      groupId: text(query.subGroupId),
+      model: text(query.model),
+      type: "2",
+      unitId: "u-2",
+      sku: text(query.sku),
+      warrantyPeriod: "",
+      remark: "",
+      inventoryIdentifier: "",
+    });
+    db().inventory.supplierGoods.push({ supplierId, goodsId });
+    return ok(goodsId);
+  }),
+  ...apiPost(INVENTORY_IN, ({ body }) => {
+    const refused = book(body);
+    return refused === "" ? ok(ObjectUtil.getDoubleString(supplierPayable())) : fail(refused);
+  }),
+  ...apiPost(INVENTORY_IN_BY_ORDER, ({ body }) => {
+    const refused = book(body, text(body.orderId));
+    return refused === "" ? ok(ObjectUtil.getDoubleString(supplierPayable())) : fail(refused);
+  }),
+  ...apiGet(VEHICLE_LIST, ({ query }) =>
+    ok(pageOf(vehicleRows("purchase", text(query.keyword).trim()), query)),
+  ),
+  ...apiGet(OUT_VEHICLE_LIST, ({ query }) =>
+    ok(pageOf(vehicleRows("out", text(query.keyword).trim()), query)),
+  ),
 ];
