@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { tapHomeBanner } from "./home-banner";
 import { signIn } from "./signed-in";
-import { stackStill } from "./stack-still";
 
 test("all functions → system settings → cancelling the account ends on the sign-in page", async ({
   page,
@@ -80,18 +80,7 @@ test("the festival banner opens the poster sheet; sharing captures the poster an
   page.on("pageerror", (error) => errors.push(error.message));
   await signIn(page);
   const home = page.locator('[data-page="HomeAppV3"]');
-  const carousel = home.getByTestId("simple-swiper");
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error("no carousel");
-  await stackStill(page);
-  // Two drags bring the third banner into view.
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-  }
-  await home.getByRole("button", { name: "第3张" }).click();
+  await tapHomeBanner(page, home, 3);
 
   const sheet = page.getByTestId("festival-poster-sheet");
   await expect(sheet.getByText("发送节日海报，给车主送上祝福")).toBeVisible();

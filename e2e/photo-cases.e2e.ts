@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { ORDER_IMAGE_UPDATE } from "../src/work-orders/paths";
+import { saveToAlbum } from "./album";
 import { signIn } from "./signed-in";
 
 const AFTER = readFileSync("public/images/share_pick_car.jpg");
@@ -104,15 +105,7 @@ test("photo cases: from the menu to a case, a new after photo, and the repair or
     )
     .toBe(true);
   await page.screenshot({ path: testInfo.outputPath("order-share-375x812.png"), scale: "css" });
-  const download = page.waitForEvent("download");
-  await share.getByText("保存到相册").click();
-  const saved = await download;
-  expect(saved.suggestedFilename()).toMatch(/\.png$/);
-  await expect(page.getByRole("status").filter({ hasText: "保存成功" })).toBeVisible();
-  const bytes = readFileSync(await saved.path());
   // A PNG of the 375 × 657 card at three device pixels per CSS pixel.
-  expect(bytes.subarray(1, 4).toString()).toBe("PNG");
-  expect(bytes.readUInt32BE(16)).toBe(1125);
-  expect(bytes.readUInt32BE(20)).toBe(1971);
+  expect(await saveToAlbum(page, share)).toEqual({ width: 1125, height: 1971 });
   expect(errors).toEqual([]);
 });

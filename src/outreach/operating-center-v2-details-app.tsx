@@ -45,16 +45,16 @@ import {
 } from "./records/operating-center";
 import {
   showStatusSelector,
+  STATUS_SELECTOR_TITLE,
   StatusMenu,
   StatusMenuType,
   StatusSelectorController,
-} from "./status-selector";
+} from "../ui/status-selector";
 
 export const FOLLOW_UP_RIGHT = "YYZXGJ";
 export const NO_RIGHT_TEXT = "您没有该操作权限!";
 export const DONE_TEXT = "操作成功";
 export const EDITED_TEXT = "修改成功";
-export const FOLLOW_UP_TITLE = "跟进线索";
 const EMPTY_VALUE = "未填写";
 const RESOLVED = "已解决";
 
@@ -393,7 +393,7 @@ export class OperatingCenterV2DetailsState extends TitleStateV2 {
     if (guided === undefined) return;
     const [root, path, idKey] = guided;
     showStatusSelector(
-      new StatusSelectorController(FOLLOW_UP_TITLE, root, (answers) => {
+      new StatusSelectorController(STATUS_SELECTOR_TITLE, root, (answers) => {
         void this.write(path, { ...answers, [idKey]: this.fid }, DONE_TEXT);
       }),
     );

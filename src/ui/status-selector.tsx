@@ -1,32 +1,41 @@
-import { useState, type ReactNode } from "react";
-import type { RouteHandle } from "../shell/framework/base/navigator";
+import { Fragment, useState, type ReactNode } from "react";
+import { ValueNotifier } from "../shell/util/value-notifier";
 import { c, cColumn, cHeight, cWrap } from "./base/container";
 import { borderAll, buildBackground, edgo } from "./base/layout-vocabulary";
+import { buildNotifier } from "./base/notifier";
+import { Palette } from "./base/palette";
 import { buildText } from "./base/text-style";
 import { buildTextField } from "./fields";
 import { CustRemindSelector } from "./query-menu";
 import { showSimpleDialog } from "./simple-dialog";
 import { TextEditingController } from "./text-editing-controller";
 
-/** A question's kind: a free text, chips answered by position, or chips answered by their words. */
+// The guided follow-up: a small tree of questions walked one under the other, whose answers along
+// the chosen path go out as one flat map of request parameters.
+
 export enum StatusMenuType {
+  /** A free text field. */
   INPUT = "INPUT",
+  /** Option chips; the answer is the chosen option's index as text. */
   POSITION = "POSITION",
+  /** Option chips; the answer is the chosen option's words. */
   TEXT = "TEXT",
 }
 
+/** The option of a position question that asks for a date of its own. */
 export const CUSTOM_DATE_OPTION = "自定义";
+/** The heading every follow-up dialog of the app shows. */
 export const STATUS_SELECTOR_TITLE = "跟进线索";
 
 export interface StatusMenuOptions {
   textList?: readonly string[];
   menuType?: StatusMenuType;
   hintText?: string;
-  /** The question that follows the option at an index; none ends the path there. */
+  /** The question that follows the chosen option; none when the path ends there. */
   getChildMenu?: (index: number) => StatusMenu | undefined;
 }
 
-/** One question of a follow-up: its request key, its title and its options or text. */
+/** One question of the tree. */
 export class StatusMenu {
   readonly textList: readonly string[];
   readonly menuType: StatusMenuType;
@@ -35,21 +44,28 @@ export class StatusMenu {
   selectedIndex = 0;
   readonly answer: TextEditingController;
   customDate = "";
+  /** The child of each option, made once, so that a question off the path keeps its answer. */
+  private readonly children = new Map<number, StatusMenu | undefined>();
 
   constructor(
     readonly key: string,
     readonly title: string,
-    o: StatusMenuOptions = {},
+    {
+      textList = [],
+      menuType = StatusMenuType.POSITION,
+      hintText = "",
+      getChildMenu,
+    }: StatusMenuOptions = {},
   ) {
-    this.textList = o.textList ?? [];
-    this.menuType = o.menuType ?? StatusMenuType.POSITION;
-    this.hintText = o.hintText ?? "";
-    this.getChildMenu = o.getChildMenu;
+    this.textList = textList;
+    this.menuType = menuType;
+    this.hintText = hintText;
+    this.getChildMenu = getChildMenu;
     const first =
-      this.menuType === StatusMenuType.POSITION
+      menuType === StatusMenuType.POSITION
         ? "0"
-        : this.menuType === StatusMenuType.TEXT
-          ? (this.textList[0] ?? "")
+        : menuType === StatusMenuType.TEXT
+          ? (textList[0] ?? "")
           : "";
     this.answer = new TextEditingController(first);
   }
@@ -64,127 +80,133 @@ export class StatusMenu {
     return params;
   }
 
+  /** The question under the chosen option, the same one each time it is asked for. */
+  child(): StatusMenu | undefined {
+    const index = this.selectedIndex;
+    if (!this.children.has(index)) this.children.set(index, this.getChildMenu?.(index));
+    return this.children.get(index);
+  }
+
   select(index: number): void {
     this.selectedIndex = index;
     this.answer.text =
-      this.menuType === StatusMenuType.TEXT ? (this.textList[index] ?? "") : String(index);
-  }
-
-  /** The question under this one on the chosen path. */
-  child(): StatusMenu | undefined {
-    return this.getChildMenu?.(this.selectedIndex);
+      this.menuType === StatusMenuType.POSITION ? String(index) : (this.textList[index] ?? "");
   }
 }
 
-/** The dialog's title, its first question and what "确认" hands the answers to. */
+/** The dialog's title, its tree and what it hands the answers to. */
 export class StatusSelectorController {
   constructor(
     readonly title: string,
-    readonly menu: StatusMenu,
+    readonly root: StatusMenu,
     readonly onConfirm: (params: Record<string, string>) => void,
   ) {}
 }
 
-/** Adds the answers down the chosen path from `menu`; a later key replaces an earlier one. */
-export function fillStatusMap(map: Record<string, string>, menu: StatusMenu): void {
-  for (let at: StatusMenu | undefined = menu; at; at = at.child())
-    Object.assign(map, at.getParams());
+/** The questions on the chosen path, from the root down. */
+function pathOf(root: StatusMenu): StatusMenu[] {
+  const path: StatusMenu[] = [];
+  for (let menu: StatusMenu | undefined = root; menu !== undefined; menu = menu.child())
+    path.push(menu);
+  return path;
 }
 
-const CHIP = {
-  selectedFill: 0xffeff8ff,
-  selectedInk: 0xff4182cc,
-  fill: 0xffffffff,
-  border: 0xffd3d3d3,
-  ink: 0xff666666,
-  field: 0xfffafafa,
-} as const;
+/** Adds the answers of `menu` and of the questions under its choices to `map`; a later key wins. */
+export function fillStatusMap(map: Record<string, string>, menu: StatusMenu): void {
+  for (const question of pathOf(menu)) Object.assign(map, question.getParams());
+}
 
-function chips(menu: StatusMenu, redraw: () => void): ReactNode {
-  return cWrap({
-    children: menu.textList.map((option, i) => {
-      const chosen = i === menu.selectedIndex;
-      const label = menu.isCustomDate(i) && menu.customDate !== "" ? menu.customDate : option;
-      return c({
-        w: 95,
-        h: 30,
-        margin: edgo({ r: 8, b: 8 }),
-        decoration: buildBackground(chosen ? CHIP.selectedFill : CHIP.fill, 3, {
-          border: borderAll(chosen ? CHIP.selectedInk : CHIP.border, 1),
-        }),
-        onTap: () => {
-          if (!menu.isCustomDate(i)) {
-            menu.select(i);
-            redraw();
-            return;
-          }
-          CustRemindSelector.show((_km, _other, day) => {
-            menu.customDate = day;
-            menu.select(i);
-            redraw();
-          });
-        },
-        child: cColumn({
-          isFill: true,
-          mainAxisAlignment: "center",
-          crossAxisAlignment: "center",
-          children: [buildText(label, chosen ? CHIP.selectedInk : CHIP.ink, 13)],
-        }),
-      });
+function chip(menu: StatusMenu, index: number, redraw: () => void): ReactNode {
+  const chosen = menu.selectedIndex === index;
+  const option = menu.textList[index] ?? "";
+  const label = menu.isCustomDate(index) && menu.customDate !== "" ? menu.customDate : option;
+  const choose = () => {
+    if (!menu.isCustomDate(index)) {
+      menu.select(index);
+      redraw();
+      return;
+    }
+    CustRemindSelector.show((_km, _other, day) => {
+      menu.customDate = day;
+      menu.select(index);
+      redraw();
+    });
+  };
+  return c({
+    w: 95,
+    h: 32,
+    margin: edgo({ r: 10, b: 10 }),
+    alignment: "center",
+    decoration: buildBackground(chosen ? Palette.chipChosenFill : Palette.white, 3, {
+      border: borderAll(chosen ? Palette.linkBlue : Palette.chipBorder, 1),
+    }),
+    onTap: choose,
+    child: buildText(label, chosen ? Palette.linkBlue : Palette.textSecondary, 13, {
+      maxLines: 2,
     }),
   });
 }
 
-/** The questions down the chosen path, each under its title. */
-function StatusSelector({ controller }: { controller: StatusSelectorController }): ReactNode {
-  const [, setRound] = useState(0);
-  const redraw = () => setRound((round) => round + 1);
-  const questions: ReactNode[] = [];
-  for (let menu: StatusMenu | undefined = controller.menu; menu; menu = menu.child()) {
-    questions.push(
-      cColumn({
-        crossAxisAlignment: "stretch",
-        children: [
-          cHeight(15),
-          buildText(menu.title, 0xff333333, 14),
-          cHeight(10),
-          menu.menuType === StatusMenuType.INPUT
-            ? buildTextField(menu.answer, {
-                w: 305,
-                h: 32,
-                hintText: menu.hintText,
-                fs: 13,
-                backgroundColor: CHIP.field,
-              })
-            : chips(menu, redraw),
-        ],
-      }),
-    );
-  }
-  return cColumn({
-    crossAxisAlignment: "stretch",
-    children: [buildText(controller.title, 0xff333333, 16, { fontWeight: 500 }), ...questions],
-  });
+function question(menu: StatusMenu, redraw: () => void): ReactNode[] {
+  const answer =
+    menu.menuType === StatusMenuType.INPUT
+      ? buildTextField(menu.answer, {
+          w: 305,
+          h: 32,
+          fs: 13,
+          hintText: menu.hintText,
+          backgroundColor: Palette.offWhite,
+          keyboardType: "text",
+        })
+      : cWrap({
+          children: menu.textList.map((_, i) => (
+            <Fragment key={i}>{chip(menu, i, redraw)}</Fragment>
+          )),
+        });
+  return [cHeight(15), buildText(menu.title, Palette.textDark, 14), cHeight(10), answer];
 }
 
-/** Opens the guided follow-up dialog; "确认" closes it and hands over the answers of the path. */
-export function showStatusSelector(controller: StatusSelectorController): RouteHandle {
+/** The questions along the chosen path; a new choice redraws what follows it. */
+export function StatusSelector({
+  controller,
+}: {
+  controller: StatusSelectorController;
+}): ReactNode {
+  const [version] = useState(() => new ValueNotifier(0));
+  const redraw = () => (version.value = version.value + 1);
+  return buildNotifier(version, () =>
+    cColumn({
+      crossAxisAlignment: "stretch",
+      padding: edgo({ l: 15, r: 15 }),
+      children: [
+        buildText(controller.title, Palette.textDark, 16, { fontWeight: 500 }),
+        ...pathOf(controller.root).flatMap((menu) => question(menu, redraw)),
+      ],
+    }),
+  );
+}
+
+/** Opens the guided follow-up; "确认" closes it and hands the answers on the path over. */
+export function showStatusSelector(controller: StatusSelectorController): void {
   const handle = showSimpleDialog(
     cColumn({
-      color: 0xffffffff,
+      color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [<StatusSelector key="selector" controller={controller} />, cHeight(15)],
+      w: 345,
     }),
     {
       confirmText: "确认",
+      canClose: true,
       margin: edgo({ l: 15, t: 123, r: 15 }),
+      // The questions keep their own side insets: three chips to a row.
+      padding: edgo({ t: 15, b: 15 }),
       onConfirm: () => {
         const params: Record<string, string> = {};
-        fillStatusMap(params, controller.menu);
+        fillStatusMap(params, controller.root);
         handle.close();
         controller.onConfirm(params);
       },
     },
   );
-  return handle;
 }

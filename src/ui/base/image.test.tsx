@@ -29,6 +29,10 @@ describe("picture references", () => {
     ['"https://x.example/p.jpg"', { kind: "network", src: "https://x.example/p.jpg" }],
     [" 'https://x.example/p.jpg' ", { kind: "network", src: "https://x.example/p.jpg" }],
     ["` https://x.example/p.jpg `", { kind: "network", src: "https://x.example/p.jpg" }],
+    [
+      "data:image/png;base64,iVBORw0KGgo=",
+      { kind: "network", src: "data:image/png;base64,iVBORw0KGgo=" },
+    ],
     ['""https://x.example/p.jpg""', { kind: "asset", path: '"https://x.example/p.jpg"' }],
     ['"/res/a.png"', { kind: "network", src: `${IMG}res/a.png` }],
     ["'", { kind: "asset", path: "'" }],

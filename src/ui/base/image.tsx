@@ -55,7 +55,11 @@ export function resolveImageSource(
   const chosen = defaultUri !== undefined && given === "" ? defaultUri : given;
   if (chosen === "") return { kind: "none" };
   const ref = normalizeImageRef(chosen);
-  return ref.startsWith("http") ? { kind: "network", src: ref } : { kind: "asset", path: ref };
+  // A data address (a picture inlined for a capture) is drawn as it is, like a network one: read as
+  // a packaged name it would be fetched below the app's address and fail.
+  return ref.startsWith("http") || ref.startsWith("data:")
+    ? { kind: "network", src: ref }
+    : { kind: "asset", path: ref };
 }
 
 /** The address a packaged picture is served from. */
@@ -223,7 +227,7 @@ function stack(child: ReactNode, overlays: readonly ReactNode[]): ReactElement {
 
 /**
  * Every picture of the app: a packaged "images/…" (or "/images/…") name, a "/res…" path on the
- * picture host, or a network address, each possibly in one pair of quotes.
+ * picture host, a network address or a data address, each possibly in one pair of quotes.
  */
 export function buildImage(
   reference: string | null | undefined,
