@@ -13,6 +13,7 @@ export interface InventoryPages {
   StockListV2App: NoInputs;
   // The row of a stock list.
   StockDetailsApp: { inputs: { goods: Goods }; result: undefined };
+  SupplierApp: NoInputs;
   // Answers the supplier tapped.
   SupplierSelectedApp: NoInputs<Supplier>;
   // The work order whose parts are bought; none for a purchase into stock.
@@ -57,6 +58,7 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
     import("./stock-details-app").then(
       (m) => (inputs) => new m.StockDetailsApp(...m.stockDetailsAppInputs(inputs)),
     ),
+  SupplierApp: () => import("./supplier-app").then((m) => () => new m.SupplierApp()),
   SupplierSelectedApp: () =>
     import("./supplier-selected-app").then((m) => () => new m.SupplierSelectedApp()),
   // `orderId`, the work order's id.

@@ -33,6 +33,8 @@ export const STOCK_UP_BANNER = "small/stockUp_banner.png";
 
 // Purchasing into stock.
 
+/** The suppliers split by what is left to settle, with the payable and the month's buying. */
+export const SUPPLIER_ALL_INFO = "small/api/inventory/search-all-supplier-info";
 /** The suppliers ("keyword", "type" "0"). */
 export const SUPPLIER_LIST = "small/api/inventory/get-supplier-list";
 /** The items a work order waits to be bought ("orderId"). */

@@ -17,6 +17,7 @@ import {
   stockItem,
   supplierGoods,
   supplierHoldings,
+  supplierOverview,
   supplierPayable,
   supplierView,
   waitingOrders,
@@ -33,6 +34,7 @@ import {
   ORDER_INFO_BY_ORDER,
   OUT_VEHICLE_LIST,
   SUPPLIER_GOODS_LIST,
+  SUPPLIER_ALL_INFO,
   SUPPLIER_LIST,
   VEHICLE_LIST,
   INV_ANALYSE,
@@ -128,6 +130,7 @@ export const inventoryHandlers = [
     const detail = stockDetail(text(query.goodsId));
     return detail ? ok(detail) : fail(GOODS_MISSING);
   }),
+  ...apiGet(SUPPLIER_ALL_INFO, () => ok(supplierOverview(MyDateUtils.getCurrMonth()))),
   ...apiGet(SUPPLIER_LIST, ({ query }) =>
     ok(
       db()

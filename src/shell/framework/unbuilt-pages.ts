@@ -50,7 +50,7 @@ export const unbuiltPages = [
   "StockStreamV2App",
   "StorePayRecordApp",
   "SupplierAddApp",
-  "SupplierApp",
+  "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
