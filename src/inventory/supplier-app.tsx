@@ -49,10 +49,13 @@ export class SupplierState extends TitleState {
   }
 
   override refresh(): void {
-    void this.takeBody(NetUtil.getAsync(this, SUPPLIER_ALL_INFO, { loadingNotifier: this.loadingNotifier }), {
-      onData: (data) => this.setState(() => (this.holder = new SupplierHolder(data))),
-      reload: () => this.refresh(),
-    });
+    void this.takeBody(
+      NetUtil.getAsync(this, SUPPLIER_ALL_INFO, { loadingNotifier: this.loadingNotifier }),
+      {
+        onData: (data) => this.setState(() => (this.holder = new SupplierHolder(data))),
+        reload: () => this.refresh(),
+      },
+    );
   }
 
   addSupplier(): void {

@@ -215,7 +215,9 @@ describe("the demo shop's stock", () => {
     };
     const rows = [...list.toCheckList, ...list.beenCheckList];
     expect(rows.map((row) => row.supplierId).sort()).toEqual(
-      db().inventory.suppliers.map((s) => s.supplierId).sort(),
+      db()
+        .inventory.suppliers.map((s) => s.supplierId)
+        .sort(),
     );
     for (const row of rows) {
       const { moves, payments } = db().inventory;
