@@ -14,6 +14,8 @@ export interface InventoryPages {
   // The row of a stock list.
   StockDetailsApp: { inputs: { goods: Goods }; result: undefined };
   SupplierApp: NoInputs;
+  // The supplier to edit; none to add one. Answers `REFRESH` after a save.
+  SupplierAddApp: { inputs: { supplier?: Supplier }; result: undefined };
   // Answers the supplier tapped.
   SupplierSelectedApp: NoInputs<Supplier>;
   // The work order whose parts are bought; none for a purchase into stock.
@@ -59,6 +61,11 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
       (m) => (inputs) => new m.StockDetailsApp(...m.stockDetailsAppInputs(inputs)),
     ),
   SupplierApp: () => import("./supplier-app").then((m) => () => new m.SupplierApp()),
+  // `supplier`, the one to edit.
+  SupplierAddApp: () =>
+    import("./supplier-add-app").then(
+      (m) => (inputs) => new m.SupplierAddApp(...m.supplierAddAppInputs(inputs)),
+    ),
   SupplierSelectedApp: () =>
     import("./supplier-selected-app").then((m) => () => new m.SupplierSelectedApp()),
   // `orderId`, the work order's id.

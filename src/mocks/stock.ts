@@ -3,7 +3,7 @@
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
-import type { MoveKind, StockItemJson, StockMoveJson } from "./data/inventory";
+import type { MoveKind, StockItemJson, StockMoveJson, StockSupplierJson } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -296,10 +296,8 @@ export function supplierPayable(supplierId?: string): number {
  * month's deliveries.
  */
 export function supplierOverview(month: string): Record<string, unknown> {
-  const row = (s: { supplierId: string; supplierName: string }): Record<string, unknown> => ({
-    supplierId: s.supplierId,
-    supplierName: s.supplierName,
-    balanceType: 2,
+  const row = (s: StockSupplierJson): Record<string, unknown> => ({
+    ...s,
     dealQty: dealCount(s.supplierId),
     payableAmount: money(supplierPayable(s.supplierId)),
   });

@@ -49,7 +49,6 @@ export const unbuiltPages = [
   "StockStreamApp",
   "StockStreamV2App",
   "StorePayRecordApp",
-  "SupplierAddApp",
   "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
