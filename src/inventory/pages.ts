@@ -16,6 +16,7 @@ export interface InventoryPages {
   SupplierApp: NoInputs;
   // The supplier to edit; none to add one. Answers `REFRESH` after a save.
   SupplierAddApp: { inputs: { supplier?: Supplier }; result: undefined };
+  SupplierDataApp: { inputs: { supplierId: string }; result: undefined };
   // Answers the supplier tapped.
   SupplierSelectedApp: NoInputs<Supplier>;
   // The work order whose parts are bought; none for a purchase into stock.
@@ -65,6 +66,11 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   SupplierAddApp: () =>
     import("./supplier-add-app").then(
       (m) => (inputs) => new m.SupplierAddApp(...m.supplierAddAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  SupplierDataApp: () =>
+    import("./supplier-data-app").then(
+      (m) => (inputs) => new m.SupplierDataApp(...m.supplierDataAppInputs(inputs)),
     ),
   SupplierSelectedApp: () =>
     import("./supplier-selected-app").then((m) => () => new m.SupplierSelectedApp()),

@@ -37,6 +37,7 @@ import {
   SUPPLIER_GOODS_LIST,
   SUPPLIER_ALL_INFO,
   CREATE_SUPPLIER,
+  SUPPLIER_DETAIL,
   MODIFY_SUPPLIER,
   SUPPLIER_LIST,
   VEHICLE_LIST,
@@ -147,6 +148,12 @@ export const inventoryHandlers = [
     return detail ? ok(detail) : fail(GOODS_MISSING);
   }),
   ...apiGet(SUPPLIER_ALL_INFO, () => ok(supplierOverview(MyDateUtils.getCurrMonth()))),
+  ...apiGet(SUPPLIER_DETAIL, ({ query }) => {
+    const supplier = db().inventory.suppliers.find((s) => s.supplierId === text(query.supplierId));
+    return supplier
+      ? ok({ ...supplier, dealQty: dealCount(supplier.supplierId) })
+      : fail(SUPPLIER_MISSING);
+  }),
   ...apiGet(CREATE_SUPPLIER, ({ query }) => {
     const suppliers = db().inventory.suppliers;
     suppliers.push({ supplierId: `sp-${String(suppliers.length + 1)}`, ...supplierFields(query) });
