@@ -54,7 +54,8 @@ test("the built page carries the content security policy", async ({ request }) =
 });
 
 test("the start-up and every showcase page run without a policy violation", async ({ page }) => {
-  test.setTimeout(90_000);
+  // Every showcase page is loaded afresh, so the walk grows with the showcase index.
+  test.setTimeout(30_000 + Object.keys(demoPages).length * 4_000);
   const violations = await watchPolicy(page);
   await page.goto("/");
   await expect(page.getByRole("dialog").getByText("欢迎使用vu")).toBeVisible();

@@ -37,7 +37,7 @@ test("adds an employee with a position and finds him in the team list", async ({
   const newcomer = team.getByRole("button", { name: /^孙师傅 / });
   await expect(newcomer).toBeVisible();
   await expect(newcomer).toContainText("13900001111");
-  await expect(newcomer).toContainText("11项权限");
+  await expect(newcomer).toContainText("12项权限");
   await page.screenshot({ path: test.info().outputPath("team-list.png") });
 
   // The change log names him first.

@@ -9,6 +9,7 @@ import {
   pageNamed,
   pageOfName,
   preloadPage,
+  preloadPageWhenIdle,
   registerPages,
   type PageName,
   setLaterRegistries,
@@ -152,6 +153,36 @@ describe("the page registries", () => {
       expect(laterLoads).toBe(0);
     } finally {
       setLaterRegistries(undefined);
+    }
+  });
+
+  it("preload after a frame, when idle, a later registry's page once it is in, and not one called off", async () => {
+    vi.useFakeTimers();
+    const loads: string[] = [];
+    const loader = (name: string) => () => {
+      loads.push(name);
+      return import("./shell/framework/pending-app").then((m) => () => new m.PendingApp(name, {}));
+    };
+    registerPages({ IdleNowDemoApp: loader("IdleNowDemoApp") });
+    setLaterRegistries(async () => {
+      registerPages({
+        IdleLaterDemoApp: loader("IdleLaterDemoApp"),
+        IdleOffDemoApp: loader("IdleOffDemoApp"),
+      });
+    });
+    try {
+      preloadPageWhenIdle("IdleNowDemoApp" as PageName);
+      preloadPageWhenIdle("IdleLaterDemoApp" as PageName);
+      const callOff = preloadPageWhenIdle("IdleOffDemoApp" as PageName);
+      // Nothing before the page's frame has been drawn.
+      await Promise.resolve();
+      expect(loads).toEqual([]);
+      callOff();
+      await vi.runAllTimersAsync();
+      expect(loads).toEqual(["IdleNowDemoApp", "IdleLaterDemoApp"]);
+    } finally {
+      setLaterRegistries(undefined);
+      vi.useRealTimers();
     }
   });
 });

@@ -92,7 +92,7 @@ describe("StaffManagerApp", () => {
     expect(page.requests(AUTH_UPDATE_PERSON_INFO)).toHaveLength(1);
     expect(page.requests(TEAM_LIST)).toHaveLength(2);
     // Under his position, with its default permissions.
-    expect(within(staffRow("孙师傅")).getByText("10项权限")).toBeInTheDocument();
+    expect(within(staffRow("孙师傅")).getByText("11项权限")).toBeInTheDocument();
   });
 
   it("opens positions, the change log and the WeChat Work page from its menu", async () => {

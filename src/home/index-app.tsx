@@ -3,7 +3,12 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
+import {
+  pageLink,
+  pageOfLink,
+  preloadPageWhenIdle,
+  type PageLink,
+} from "../shell/framework/page-registry";
 import { PageHost } from "../shell/framework/page-host";
 import { TaskQueue } from "../shell/framework/task-queue";
 import { NetUtil } from "../shell/net/net-util";
@@ -138,6 +143,8 @@ export class IndexAppState extends BaseState {
     this.listenToPush();
     this.onDispose(() => this.closeTabPage());
     this.openTabPage(this.currentTab);
+    // The centre button is the day's first tap: the reception's chunk is in before it.
+    this.onDispose(preloadPageWhenIdle("OpenSaleAppV3"));
   }
 
   override getSafeAreaColor(): number {

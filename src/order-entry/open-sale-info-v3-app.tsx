@@ -3,7 +3,7 @@ import { Palette } from "../ui/base/palette";
 import { giftCouponCaller, pushGiftCouponAppCheckPhone } from "../workflows/gift-coupon";
 import { showCustLabelBottomSheet } from "../selectors/cust-label-sheet";
 import { BaseApp } from "../shell/framework/base-app";
-import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { pageNamed, preloadPageWhenIdle, type PageInputs } from "../shell/framework/page-registry";
 import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { ScrollController } from "../shell/framework/base/scroll-controller";
@@ -162,6 +162,8 @@ export class OpenSaleInfoV3State extends TitleStateV2 {
   }
 
   override init(): void {
+    // "支付" opens the checkout: its chunk is in before the tap.
+    this.onDispose(preloadPageWhenIdle("PayV2App"));
     const { dto, addSaleParam } = this.inputs;
     this.orderId = addSaleParam?.orderId ?? "";
     this.licensePlate = (dto ? dto.licensePlate : addSaleParam?.licensePlate) ?? "";

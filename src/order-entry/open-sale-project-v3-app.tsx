@@ -7,7 +7,12 @@ import { QuickList, type Quick } from "../selectors/records/quick-list";
 import { BaseApp } from "../shell/framework/base-app";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { OperateHolder, OperateType } from "../shell/framework/operate";
-import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import {
+  inputText,
+  pageNamed,
+  preloadPageWhenIdle,
+  type PageInputs,
+} from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { isSending, sendOnce } from "../shell/net/send-once";
@@ -122,6 +127,8 @@ export class OpenSaleProjectV3State extends TitleStateV2 {
   }
 
   override init(): void {
+    // A saved order opens its result page, of the checkout's chunk: it is in before the save.
+    this.onDispose(preloadPageWhenIdle("PayCompleteV3App"));
     const { pdh, addSale, openSale } = this;
     if (addSale) {
       pdh.licensePlate = addSale.carno;

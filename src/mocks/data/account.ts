@@ -353,6 +353,7 @@ const FRONT_DESK = [
   "YHQCK",
   "YHQZS",
   "YYZXCK",
+  "YYZXGJ",
 ];
 
 function seedTeam(): TeamData {

@@ -162,6 +162,46 @@ export function preloadPage(name: PageName): void {
     });
 }
 
+/**
+ * Loads the module of the page a tap on the page now drawn most likely opens, once the browser
+ * has drawn a frame and is idle, so that the tap does not wait for its chunk; a page of a later
+ * registry waits for that registry. Gives back what calls it off, for the page's disposal.
+ */
+export function preloadPageWhenIdle(name: PageName): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  const load = (): void => {
+    if (cancelled) return;
+    if (loaders.has(name)) preloadPage(name);
+    else
+      void loadLaterRegistries().then(
+        () => {
+          if (!cancelled) preloadPage(name);
+        },
+        () => {
+          // Tried again when a page is first opened by a name not registered yet.
+        },
+      );
+  };
+  const frame = requestAnimationFrame(() => {
+    // A browser without idle callbacks loads it in the task after the frame.
+    idle =
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(load, { timeout: IDLE_PRELOAD_WAIT_MS })
+        : window.setTimeout(load, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+    else window.clearTimeout(idle);
+  };
+}
+
+/** The longest a preload waits for an idle moment on a page that keeps the browser busy. */
+const IDLE_PRELOAD_WAIT_MS = 1000;
+
 /** The page registered under `name`, built with `inputs`, checked against its contract. */
 export function pageNamed<N extends PageName>(
   name: N,
