@@ -36,6 +36,21 @@ export class SupplierHolder {
   }
 }
 
+/** The head of the supplier pages: a large line and a grey one under it. */
+export function buildSupplierHead(title: string, line: string): ReactNode {
+  return c({
+    padding: edgo({ l: 15, t: 15, b: 15 }),
+    child: cColumn({
+      crossAxisAlignment: "start",
+      children: [
+        buildText(title, Palette.textBody, 18, { fontWeight: 500 }),
+        cHeight(3),
+        buildText(line, TextStyles.note),
+      ],
+    }),
+  });
+}
+
 /** "供应商": what the shop owes, the suppliers still waiting for money, then the settled ones. */
 export class SupplierState extends TitleState {
   holder = new SupplierHolder();
@@ -90,17 +105,10 @@ export class SupplierState extends TitleState {
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
-        c({
-          padding: edgo({ l: 15, t: 15, b: 15 }),
-          child: cColumn({
-            crossAxisAlignment: "start",
-            children: [
-              buildText(`应付账款${h.payableAmount}元`, Palette.textBody, 18, { fontWeight: 500 }),
-              cHeight(3),
-              buildText(`本月采购${String(h.total)}笔 ，${h.totalAmount}元`, TextStyles.note),
-            ],
-          }),
-        }),
+        buildSupplierHead(
+          `应付账款${h.payableAmount}元`,
+          `本月采购${String(h.total)}笔 ，${h.totalAmount}元`,
+        ),
         cListView(
           [
             ...this.section("待结算", h.toCheckList, false),

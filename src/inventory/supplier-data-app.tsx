@@ -4,17 +4,16 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight } from "../ui/base/container";
+import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
-import { buildText } from "../ui/base/text-style";
-import { TextStyles } from "../ui/base/text-styles";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildBlueButton } from "../ui/button";
 import { buildLeftRightText } from "../ui/rows";
 import { SUPPLIER_DETAIL } from "./paths";
 import { Supplier, SUPPLIER_BALANCE_TYPES } from "./records/purchase";
+import { buildSupplierHead } from "./supplier-app";
 
 /** "供应商资料": one supplier's contact and kind of settlement, and the way into its form. */
 export class SupplierDataState extends TitleState {
@@ -68,17 +67,7 @@ export class SupplierDataState extends TitleState {
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
-        c({
-          padding: edgo({ l: 15, t: 15, b: 15 }),
-          child: cColumn({
-            crossAxisAlignment: "start",
-            children: [
-              buildText(s.supplierName, Palette.textBody, 18, { fontWeight: 500 }),
-              cHeight(3),
-              buildText(`${kind}，历史交易${String(s.dealQty)}次`, TextStyles.note),
-            ],
-          }),
-        }),
+        buildSupplierHead(s.supplierName, `${kind}，历史交易${String(s.dealQty)}次`),
         c({ h: 10, color: Palette.pageGrey }),
         cListView(
           [
