@@ -13,6 +13,10 @@ export interface InventoryPages {
   StockListV2App: NoInputs;
   // The row of a stock list.
   StockDetailsApp: { inputs: { goods: Goods }; result: undefined };
+  SupplierApp: NoInputs;
+  // The supplier to edit; none to add one. Answers `REFRESH` after a save.
+  SupplierAddApp: { inputs: { supplier?: Supplier }; result: undefined };
+  SupplierDataApp: { inputs: { supplierId: string }; result: undefined };
   // Answers the supplier tapped.
   SupplierSelectedApp: NoInputs<Supplier>;
   // The work order whose parts are bought; none for a purchase into stock.
@@ -56,6 +60,17 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   StockDetailsApp: () =>
     import("./stock-details-app").then(
       (m) => (inputs) => new m.StockDetailsApp(...m.stockDetailsAppInputs(inputs)),
+    ),
+  SupplierApp: () => import("./supplier-app").then((m) => () => new m.SupplierApp()),
+  // `supplier`, the one to edit.
+  SupplierAddApp: () =>
+    import("./supplier-add-app").then(
+      (m) => (inputs) => new m.SupplierAddApp(...m.supplierAddAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  SupplierDataApp: () =>
+    import("./supplier-data-app").then(
+      (m) => (inputs) => new m.SupplierDataApp(...m.supplierDataAppInputs(inputs)),
     ),
   SupplierSelectedApp: () =>
     import("./supplier-selected-app").then((m) => () => new m.SupplierSelectedApp()),

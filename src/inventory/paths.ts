@@ -33,6 +33,14 @@ export const STOCK_UP_BANNER = "small/stockUp_banner.png";
 
 // Purchasing into stock.
 
+/** The suppliers split by what is left to settle, with the payable and the month's buying. */
+export const SUPPLIER_ALL_INFO = "small/api/inventory/search-all-supplier-info";
+/** Adds a supplier from the form's seven keys ("authType" "GYSBL"). */
+export const CREATE_SUPPLIER = "small/api/inventory/create-supplier";
+/** Changes a supplier from the form's seven keys and "supplierId" ("authType" "GYSTGS"). */
+export const MODIFY_SUPPLIER = "small/api/inventory/modify-supplier";
+/** One supplier's contact and kind of settlement ("supplierId"). */
+export const SUPPLIER_DETAIL = "small/api/inventory/get-supplier-detail";
 /** The suppliers ("keyword", "type" "0"). */
 export const SUPPLIER_LIST = "small/api/inventory/get-supplier-list";
 /** The items a work order waits to be bought ("orderId"). */

@@ -12,10 +12,13 @@ import { buildListItem4Text } from "../ui/list-item";
 import { SUPPLIER_LIST } from "./paths";
 import { Supplier, SUPPLIER_BALANCE_TYPES } from "./records/purchase";
 
-/** The line under a supplier's name: its settlement kind and how often the shop bought from it. */
-export function supplierDealText(supplier: Supplier): string {
+/**
+ * The line under a supplier's name: its settlement kind and how often the shop bought from it. The
+ * picker parts them with a plain comma, the supplier list with a wide one.
+ */
+export function supplierDealText(supplier: Supplier, separator = ","): string {
   const kind = SUPPLIER_BALANCE_TYPES.get(supplier.balanceType) ?? "";
-  return `${kind},交易${String(supplier.dealQty)}次`;
+  return `${kind}${separator}交易${String(supplier.dealQty)}次`;
 }
 
 /** "选择供应商": the shop's suppliers by keyword; the one tapped goes back to the opener. */

@@ -8,6 +8,7 @@ import {
   INVENTORY_LIST_BY_GOODS,
   INVENTORY_SEARCH,
   INVENTORY_IN,
+  SUPPLIER_ALL_INFO,
 } from "../inventory/paths";
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -193,5 +194,47 @@ describe("the demo shop's stock", () => {
     const after = (await callDemo(INV_CENTER)) as Record<string, string>;
     expect(Number(after.invQty)).toBe(Number(before.invQty) + 3);
     expect(supplierPayable()).toBe(NumUtil.add(owedBefore, 751.5));
+  });
+
+  it("owes each supplier its deliveries less its returns and payments, and the list's head their sum, after a purchase on account", async () => {
+    await callDemo(
+      `${INVENTORY_IN}?Current_UserId=e-1`,
+      {},
+      {
+        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 2.0, costPrice: 100.1 }]),
+        payTypeId: PayTypeId.CORPORATE_CREDIT,
+        supplierId: "sp-1",
+        authType: "KCCRK",
+        wxwork: "",
+      },
+    );
+    const list = (await callDemo(SUPPLIER_ALL_INFO)) as {
+      toCheckList: { supplierId: string; payableAmount: string }[];
+      beenCheckList: { supplierId: string; payableAmount: string }[];
+      payableAmount: string;
+    };
+    const rows = [...list.toCheckList, ...list.beenCheckList];
+    expect(rows.map((row) => row.supplierId).sort()).toEqual(
+      db()
+        .inventory.suppliers.map((s) => s.supplierId)
+        .sort(),
+    );
+    for (const row of rows) {
+      const { moves, payments } = db().inventory;
+      const amount = (kind: string): number =>
+        moves
+          .filter((m) => m.supplierId === row.supplierId && m.kind === kind)
+          .reduce((all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)), 0);
+      const paid = payments
+        .filter((p) => p.supplierId === row.supplierId)
+        .reduce((all, p) => NumUtil.add(all, p.amount), 0);
+      expect(Number(row.payableAmount)).toBe(
+        NumUtil.subtract(NumUtil.subtract(amount("purchase"), amount("return")), paid),
+      );
+    }
+    expect(list.toCheckList.map((row) => row.supplierId)).toContain("sp-1");
+    expect(Number(list.payableAmount)).toBe(
+      rows.reduce((all, row) => NumUtil.add(all, row.payableAmount), 0),
+    );
   });
 });

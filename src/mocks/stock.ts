@@ -3,7 +3,7 @@
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
-import type { MoveKind, StockItemJson, StockMoveJson } from "./data/inventory";
+import type { MoveKind, StockItemJson, StockMoveJson, StockSupplierJson } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -278,13 +278,41 @@ export function stockAnalysis(): Record<string, unknown> {
   };
 }
 
-/** What the shop still owes its suppliers: deliveries less returns and payments. */
-export function supplierPayable(): number {
-  const moves = db().inventory.moves;
+/** What the shop still owes one supplier, or all of them: deliveries less returns and payments. */
+export function supplierPayable(supplierId?: string): number {
+  const whose = (row: { supplierId: string }): boolean =>
+    supplierId === undefined || row.supplierId === supplierId;
+  const moves = db().inventory.moves.filter(whose);
   const delivered = sumAmounts(moves.filter((move) => move.kind === "purchase"));
   const returned = sumAmounts(moves.filter((move) => move.kind === "return"));
-  const paid = db().inventory.payments.reduce((all, p) => NumUtil.add(all, p.amount), 0);
+  const paid = db()
+    .inventory.payments.filter(whose)
+    .reduce((all, p) => NumUtil.add(all, p.amount), 0);
   return NumUtil.subtract(NumUtil.subtract(delivered, returned), paid);
+}
+
+/**
+ * The supplier list: who still waits for money and who is settled, with what the shop owes and the
+ * month's deliveries.
+ */
+export function supplierOverview(month: string): Record<string, unknown> {
+  const row = (s: StockSupplierJson): Record<string, unknown> => ({
+    ...s,
+    dealQty: dealCount(s.supplierId),
+    payableAmount: money(supplierPayable(s.supplierId)),
+  });
+  const suppliers = db().inventory.suppliers;
+  const owed = suppliers.filter((s) => supplierPayable(s.supplierId) > 0);
+  const bought = db().inventory.moves.filter(
+    (move) => move.kind === "purchase" && inMonth(move.date, month),
+  );
+  return {
+    toCheckList: owed.map(row),
+    beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
+    payableAmount: money(supplierPayable()),
+    totalAmount: money(sumAmounts(bought)),
+    total: bought.length,
+  };
 }
 
 /** A month's supplier figures, with what is owed until now. */

@@ -31,6 +31,13 @@ export interface StockItemJson {
 export interface StockSupplierJson {
   supplierId: string;
   supplierName: string;
+  /** 1 paid on delivery, 2 on account. */
+  balanceType: number;
+  customerName: string;
+  userPhone: string;
+  telephone: string;
+  address: string;
+  businessScope: string;
 }
 
 /** Into stock: a purchase or a count gain; out of it: a sale, a count loss or a return. */
@@ -343,9 +350,36 @@ export function seedInventory(): InventoryData {
   return {
     items: all.map((seed) => seed.item),
     suppliers: [
-      { supplierId: S1, supplierName: "广州众诚汽配" },
-      { supplierId: S2, supplierName: "佛山顺达轮胎" },
-      { supplierId: S3, supplierName: "深圳美途汽车用品" },
+      {
+        supplierId: S1,
+        supplierName: "广州众诚汽配",
+        balanceType: 2,
+        customerName: "陈志强",
+        userPhone: "13800138001",
+        telephone: "020-83456789",
+        address: "广州市天河区汽配城A区12号",
+        businessScope: "汽车配件",
+      },
+      {
+        supplierId: S2,
+        supplierName: "佛山顺达轮胎",
+        balanceType: 2,
+        customerName: "李国华",
+        userPhone: "13900139002",
+        telephone: "",
+        address: "佛山市南海区桂城轮胎市场8号",
+        businessScope: "轮胎",
+      },
+      {
+        supplierId: S3,
+        supplierName: "深圳美途汽车用品",
+        balanceType: 1,
+        customerName: "王美玲",
+        userPhone: "13700137003",
+        telephone: "",
+        address: "",
+        businessScope: "汽车用品",
+      },
     ],
     moves: [...moves, ...corrections],
     payments: [

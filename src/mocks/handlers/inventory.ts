@@ -1,4 +1,5 @@
 import { apiGet, apiPost } from "../api";
+import type { StockSupplierJson } from "../data/inventory";
 import { db } from "../data/shop";
 import { fail, ok, orderOf, text } from "../reply";
 import { pageOf } from "../paged";
@@ -17,6 +18,7 @@ import {
   stockItem,
   supplierGoods,
   supplierHoldings,
+  supplierOverview,
   supplierPayable,
   supplierView,
   waitingOrders,
@@ -33,6 +35,10 @@ import {
   ORDER_INFO_BY_ORDER,
   OUT_VEHICLE_LIST,
   SUPPLIER_GOODS_LIST,
+  SUPPLIER_ALL_INFO,
+  CREATE_SUPPLIER,
+  SUPPLIER_DETAIL,
+  MODIFY_SUPPLIER,
   SUPPLIER_LIST,
   VEHICLE_LIST,
   INV_ANALYSE,
@@ -100,6 +106,19 @@ function vehicleRows(waiting: "purchase" | "out", keyword: string) {
 }
 
 /** The month asked for, the current one when none was sent. */
+/** A supplier's name, kind of settlement and contact, as the supplier form sends them. */
+function supplierFields(query: Record<string, unknown>): Omit<StockSupplierJson, "supplierId"> {
+  return {
+    supplierName: text(query.supplierName),
+    balanceType: ObjectUtil.getInt(query.balanceType),
+    customerName: text(query.customerName),
+    userPhone: text(query.userPhone),
+    telephone: text(query.telephone),
+    address: text(query.address),
+    businessScope: text(query.businessScope),
+  };
+}
+
 const monthOf = (value: unknown): string => text(value) || MyDateUtils.getCurrMonth();
 
 // The stock homes, lists and item details, all answered from the stock moves of `db().inventory`.
@@ -128,6 +147,24 @@ export const inventoryHandlers = [
     const detail = stockDetail(text(query.goodsId));
     return detail ? ok(detail) : fail(GOODS_MISSING);
   }),
+  ...apiGet(SUPPLIER_ALL_INFO, () => ok(supplierOverview(MyDateUtils.getCurrMonth()))),
+  ...apiGet(SUPPLIER_DETAIL, ({ query }) => {
+    const supplier = db().inventory.suppliers.find((s) => s.supplierId === text(query.supplierId));
+    return supplier
+      ? ok({ ...supplier, dealQty: dealCount(supplier.supplierId) })
+      : fail(SUPPLIER_MISSING);
+  }),
+  ...apiGet(CREATE_SUPPLIER, ({ query }) => {
+    const suppliers = db().inventory.suppliers;
+    suppliers.push({ supplierId: `sp-${String(suppliers.length + 1)}`, ...supplierFields(query) });
+    return ok("");
+  }),
+  ...apiGet(MODIFY_SUPPLIER, ({ query }) => {
+    const supplier = db().inventory.suppliers.find((s) => s.supplierId === text(query.supplierId));
+    if (!supplier) return fail(SUPPLIER_MISSING);
+    Object.assign(supplier, supplierFields(query));
+    return ok("");
+  }),
   ...apiGet(SUPPLIER_LIST, ({ query }) =>
     ok(
       db()
@@ -135,7 +172,7 @@ export const inventoryHandlers = [
         .map((s) => ({
           supplierId: s.supplierId,
           supplierName: s.supplierName,
-          balanceType: 1,
+          balanceType: s.balanceType,
           dealQty: dealCount(s.supplierId),
         })),
     ),
