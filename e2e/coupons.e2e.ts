@@ -37,7 +37,7 @@ test("a custom coupon made a claim, taken by an owner's phone and written off by
 
   const home = page.locator("[data-page='CouponApp']");
   await expect(home.getByRole("heading", { name: "店铺优惠券" })).toBeVisible();
-  await expect(home.getByText("累计赠送5 张")).toBeVisible();
+  await expect(home.getByText("累计赠送50 张")).toBeVisible();
   await expect(home.getByText("累计核销 1 张")).toBeVisible();
   await shot("coupon-home");
   await home.getByText("赠送券", { exact: true }).click();

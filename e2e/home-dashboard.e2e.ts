@@ -19,7 +19,8 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   await expect(home.getByText("今日营收（元）")).toBeVisible();
   // The seeded day's takings: 99.5 and 268 paid, 150 given back by a change.
   await expect(home.getByText("217.5")).toBeVisible();
-  await expect(home.getByText("本月营收86420元")).toBeVisible();
+  // The month's figures are the month's payments and cars, so they move with the calendar.
+  await expect(home.getByText(/^本月营收\d+(\.\d+)?元$/)).toBeVisible();
   await expect(home.getByText("活跃老客户")).toBeVisible();
   await expect(home.getByText("318", { exact: true })).toBeVisible();
   await expect(home.getByText("-8%")).toHaveCSS("color", "rgb(48, 180, 15)");

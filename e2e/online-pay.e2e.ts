@@ -13,11 +13,11 @@ test("a deposit in cash, then the order paid by the owner's QR scan", async ({
   const workbench = await openOrderWorkbench(page, "粤B12345");
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
-  // The deposit: the page tells of deposits not used yet, then 50 in cash.
+  // The deposit: the car holds none yet, so the page tells of none; then 50 in cash.
   await workbench.getByText("收订金", { exact: true }).click();
   const deposit = page.locator('[data-page="DepositApp"]');
-  await expect(page.getByText("未使用订金")).toBeVisible();
-  await page.getByText("我知道了").click();
+  await expect(deposit.getByText("收定金", { exact: true })).toBeVisible();
+  await expect(page.getByText("未使用订金")).toHaveCount(0);
   await deposit.getByText("现金", { exact: true }).click();
   await page.getByLabel("请输入金额").fill("50");
   await page.getByText("确定", { exact: true }).click();

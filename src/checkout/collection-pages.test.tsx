@@ -3,6 +3,8 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { takeDeposit } from "../mocks/handlers/deposits";
+import { depositBalance } from "../mocks/order-book";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
@@ -106,37 +108,37 @@ describe("DepositApp", () => {
     await page.type("请输入金额", amount);
     await page.tap("确定");
   };
-  const depositHeld = (amount: number) =>
-    db().onlinePay.deposits.push({
-      orderId: ORDER,
-      direction: "1",
-      payTypeId: PayTypeId.CASH,
-      amount,
-    });
+  const sale = () => db().orderEntry.orders.find((row) => row.orderId === ORDER)!;
+  const depositHeld = (amount: number) => takeDeposit(sale(), amount, PayTypeId.CASH);
+  const carHolds = () => depositBalance(sale().carno);
 
-  it("tells of unused deposits and reads the deposit held; no electronic payment with the switch off", async () => {
+  it("tells of no deposit for a car without one; no electronic payment with the switch off", async () => {
     CacheMemory.onlinePayEnabled = false;
     const page = await open();
     expect(page.lastBody(HAS_DEPOSIT)).toMatchObject({ orderId: ORDER });
     expect(page.lastBody(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT)).toMatchObject({ orderId: ORDER });
-    expect(screen.getByText(/你有多条未使用订金/)).toBeInTheDocument();
+    expect(screen.queryByText(/未使用订金/)).toBeNull();
     expect(page.within().queryByText("电子支付")).toBeNull();
     expect(page.within().queryByText("退定金")).toBeNull();
   });
 
-  it("names the unused amount, offers electronic payment with the switch on, and the refund with a deposit held", async () => {
-    CacheMemory.onlinePayEnabled = true;
-    db().onlinePay.unusedDeposits = [{ orderId: ORDER, amount: "200" }];
-    depositHeld(60);
-    const second = await open();
-    expect(screen.getByText("你有200元未使用订金")).toBeInTheDocument();
-    expect(second.within().getByText("电子支付")).toBeInTheDocument();
-    expect(second.within().getByText("60")).toBeInTheDocument();
-    expect(second.within().getByText("退定金")).toBeInTheDocument();
-  });
+  it.each([
+    { amounts: [200], hint: /你有200元未使用订金/, held: "200" },
+    { amounts: [50, 30.5], hint: /你有多条未使用订金/, held: "80.5" },
+  ])(
+    "tells of the car's deposits $amounts, reads what they hold, offers electronic payment with the switch on and the refund",
+    async (c) => {
+      CacheMemory.onlinePayEnabled = true;
+      for (const amount of c.amounts) depositHeld(amount);
+      const second = await open();
+      expect(screen.getByText(c.hint)).toBeInTheDocument();
+      expect(second.within().getByText("电子支付")).toBeInTheDocument();
+      expect(second.within().getByText(c.held)).toBeInTheDocument();
+      expect(second.within().getByText("退定金")).toBeInTheDocument();
+    },
+  );
 
   it("adds 50 and 30 in cash to one row of 80 and collects it once under double taps", async () => {
-    db().onlinePay.unusedDeposits = [];
     const page = await open();
     await enter(page, "现金", "50");
     await enter(page, "现金", "30");
@@ -167,7 +169,6 @@ describe("DepositApp", () => {
       READ_BACK_OUTCOMES.map((c) => ({ kind, ...c })),
     ),
   )("reads a deposit to $kind without an answer back when it $outcome", async (c) => {
-    db().onlinePay.unusedDeposits = [];
     if (c.kind === "refund") depositHeld(100);
     const page = await open();
     const word = c.kind === "take" ? "收" : "退";
@@ -189,11 +190,11 @@ describe("DepositApp", () => {
     expect(page.requests(DEPOSIT_ADD)).toHaveLength(c.sent);
     expect(page.toasts.at(-1)).toBe(`${word}定金成功`);
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(db().onlinePay.deposits).toHaveLength(c.kind === "take" ? 1 : 2);
+    // Taken once or paid back once: 80 either way (80 taken, or 20 of 100 paid back).
+    expect(carHolds()).toBe(80);
   });
 
   it("asks for rows, refuses electronic refunds, and refunds with direction -1", async () => {
-    db().onlinePay.unusedDeposits = [];
     CacheMemory.onlinePayEnabled = true;
     depositHeld(100);
     const page = await open();
@@ -217,10 +218,10 @@ describe("DepositApp", () => {
       { parentId: ORDER, direction: "-1", payTypeId: PayTypeId.CASH, amount: 20 },
     ]);
     expect(page.toasts).toContain("退定金成功");
+    expect(carHolds()).toBe(80);
   });
 
   it("collects electronically through the QR page once, and stays when it comes back without a result", async () => {
-    db().onlinePay.unusedDeposits = [];
     db().onlinePay.pollsUntilPaid = Infinity;
     CacheMemory.onlinePayEnabled = true;
     const host = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
@@ -257,6 +258,7 @@ describe("DepositApp", () => {
     expect(page.toasts).toContain("付款成功");
     expect(page.toasts).toContain("收定金成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
+    expect(carHolds()).toBe(0.3);
   });
 
   it("keeps a row equal to the exact sum of its entries", () => {

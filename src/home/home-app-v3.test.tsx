@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { carsOn, takingsOn } from "../mocks/order-book";
 import { ownerInTeam } from "../mocks/staff";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -18,6 +19,7 @@ import { Api } from "../shell/conf/api";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
@@ -85,8 +87,9 @@ describe("HomeAppV3 start and reload", () => {
       if (owner) {
         // Today's payments of the seeded day: 99.5 + 268, less the 150 a change gave back.
         expect(view.getByText("217.5")).toBeInTheDocument();
-        expect(view.getByText("本月营收86420元")).toBeInTheDocument();
-        expect(view.getByText("本月进店量236台")).toBeInTheDocument();
+        const month = MyDateUtils.getCurrDay().slice(0, 7);
+        expect(view.getByText(`本月营收${takingsOn(month)}元`)).toBeInTheDocument();
+        expect(view.getByText(`本月进店量${carsOn(month)}台`)).toBeInTheDocument();
       }
       // The analysis card always shows; other roles see the zeros of an empty index.
       expect(view.getByText("活跃老客户")).toBeInTheDocument();
@@ -356,7 +359,11 @@ describe("HomeAppV3 view", () => {
     expect(img?.getAttribute("src")).toBe(`${Api.assetBaseUrl}${picture}`);
   };
   const vipLandingShown = landingShown("VipV2LandingApp", "开始使用会员", VIP_LANDING_PICTURE);
-  const stockLandingShown = landingShown("StockV2LandingApp", "开始使用库存", STOCK_LANDING_PICTURE);
+  const stockLandingShown = landingShown(
+    "StockV2LandingApp",
+    "开始使用库存",
+    STOCK_LANDING_PICTURE,
+  );
   it.each([
     ["会员管理", VIP_GUIDE_KEY, "VipV2LandingApp", "VipV2App", vipLandingShown],
     ["库存管理", STOCK_GUIDE_KEY, "StockV2LandingApp", "StockV2App", stockLandingShown],

@@ -5,12 +5,12 @@ import { OperateHolder } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { joinUrl } from "../shell/net/join-url";
 import { signedInOwner, tapInto } from "../test/campaign-kit";
-import { pendingInputs } from "../test/home-kit";
 import { TestPage } from "../test/test-page";
-import { topPageType } from "../test/top-page";
 import { until } from "../test/test-case";
 import { ActivityApp } from "./activity-app";
+import type { ActivityDetailsV2State } from "./activity-details-v2-app";
 import type { ActivityPlanState } from "./activity-plan-app";
+import type { ReceiveUseDetailsState } from "./receive-use-details-app";
 import {
   ACTIVITY_BANNER_PICTURE,
   ACTIVITY_ENDED_EARLY_STAMP,
@@ -103,13 +103,12 @@ describe("ActivityApp", () => {
     // Three published campaigns, none shown twice, with the counts of their holders.
     expect(page.within().getAllByRole("button", { name: "活动详情" })).toHaveLength(3);
     expect(page.view.textContent).toContain("已发送3人，2人使用");
-    await page.tap("领用详情");
-    await until(() => expect(topPageType()).toBe("PendingApp"));
-    expect(pendingInputs()).toMatchObject({ activityId: "ac-1001", index: "0" });
+    const records = await tapInto<ReceiveUseDetailsState>(page, "领用详情", "ReceiveUseDetailsApp");
+    expect(records.param).toMatchObject({ activityId: "ac-1001", index: 0 });
     await page.back();
     const asked = page.requests(ACTIVITY_LIST).length;
-    await page.tap("活动详情");
-    await until(() => expect(topPageType()).toBe("PendingApp"));
+    const details = await tapInto<ActivityDetailsV2State>(page, "活动详情", "ActivityDetailsV2App");
+    expect(details.activity.fid).toBe("ac-1001");
     await page.back();
     await until(() => expect(page.requests(ACTIVITY_LIST)).toHaveLength(asked + 1));
   });

@@ -8,15 +8,12 @@ import { jsonFields } from "../shell/util/number-text";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBlueButton2, buildWhiteButton } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { buildCarLogo } from "../ui/base/image";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
-import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
-import { split1 } from "../ui/splits";
 import { buildTabBtnBlueWhite, TabBtnControllerV2 } from "../ui/tab-strips";
-import { buildLabelledName, buildRecordKindLabel } from "./coupon-views";
+import { buildCouponRecordRow } from "./coupon-views";
 import { CouponFigures, CouponRecord } from "./records/coupon";
 import { COUPON_V2_INDEX, COUPON_V2_RECORD_LIST } from "./paths";
 
@@ -79,37 +76,7 @@ export class CouponState extends RefreshListViewState<CouponRecord> {
   }
 
   override buildItem(row: CouponRecord): ReactNode {
-    const verb = this.tabs.value === TAB_WRITTEN_OFF ? "核销" : "发放";
-    return cColumn({
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [
-        cRow({
-          padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-          crossAxisAlignment: "start",
-          children: [
-            buildCarLogo(row.logoUrl, { w: 30, h: 30, isCircular: true }),
-            cWidth(10),
-            cColumn({
-              isFill: true,
-              children: [
-                buildText(`${row.licensePlate} ${row.name}`, Palette.textBody, 14, {
-                  fontWeight: 600,
-                }),
-                cHeight(5),
-                buildLabelledName(
-                  [buildRecordKindLabel(row.couponType)],
-                  buildText(row.couponName, Palette.textBody, 14, { fontWeight: 600 }),
-                ),
-                cHeight(5),
-                buildText(`${row.bizTime}  ${row.personName} ${verb}`, TextStyles.caption),
-              ],
-            }),
-          ],
-        }),
-        split1(),
-      ],
-    });
+    return buildCouponRecordRow(row, this.tabs.value === TAB_WRITTEN_OFF ? "核销" : "发放");
   }
 
   private buildFigure(label: string, figure: number, total: string, alignEnd: boolean): ReactNode {

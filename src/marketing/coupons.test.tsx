@@ -15,6 +15,7 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import { until } from "../test/test-case";
 import { CouponApp, COUPON_RECORD_ROWS, type CouponState } from "./coupon-app";
 import { CouponGiftApp, MONTHS_MISSING_TEXT, type CouponGiftState } from "./coupon-gift-app";
+import type { CouponGiftListState } from "./coupon-gift-list-app";
 import { buildRecordKindLabel } from "./coupon-views";
 import { GiftCompleteApp, type GiftCompleteState } from "./gift-complete-app";
 import {
@@ -81,14 +82,16 @@ describe("the coupon home", () => {
   it("shows the figures, and the records of the chosen tab 20 a page, given or written off", async () => {
     await signedInOwner();
     const page = await TestPage.open(new CouponApp());
-    expect(figures(page)).toMatchObject({ allGiftQty: 5, allCancelQty: 1 });
+    // Five coupons of the shop's recent days and the 45 given two years ago that soon expire.
+    expect(figures(page)).toMatchObject({ allGiftQty: 50, allCancelQty: 1 });
     const text = pageText("CouponApp");
-    expect(text).toContain("累计赠送5 张");
+    expect(text).toContain("累计赠送50 张");
     expect(text).toContain("累计核销 1 张");
     expect(page.requests(COUPON_V2_RECORD_LIST).map((r) => r.query)).toEqual([
       expect.objectContaining({ type: "0", pageIndex: "0", rows: String(COUPON_RECORD_ROWS) }),
     ]);
-    expect(text.match(/发放/g)).toHaveLength(5);
+    expect(page.state.dataList).toHaveLength(COUPON_RECORD_ROWS);
+    expect(page.state.dataList[0]?.licensePlate).toBe("粤B12345");
     expect(text).toContain("粤B12345 王先生");
 
     await page.tap("核销记录");
@@ -100,8 +103,8 @@ describe("the coupon home", () => {
     expect(page.requests(COUPON_V2_INDEX)).toHaveLength(1);
 
     await page.tap("输入车牌号/手机号查询");
-    await until(() => expect(topPageType()).toBe("PendingApp"));
-    expect(screen.getAllByTestId("pending-inputs").at(-1)?.textContent).toContain("type1");
+    const list = await waitForTopPage<CouponGiftListState>(page, "CouponGiftListApp");
+    expect(list.inputs).toEqual({ type: "1" });
   });
 
   it("labels only the two record kinds; an empty list says so, missing figures are 0", async () => {

@@ -22,11 +22,10 @@ import { buildBottomButton } from "../ui/form-bits";
 import { showBottomMenu, showSimpleModalBottomSheet } from "../ui/confirm-dialog";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { split1 } from "../ui/splits";
-import { buildCouponMark, buildLabelledName } from "./coupon-views";
+import { blueMark, buildLabelledName, buildPresetRow } from "./coupon-views";
 import {
   CouponCustomer,
   CouponPreset,
-  couponCode2Name,
   couponRecordKinds,
   TEMPLATE_FREE,
   TEMPLATE_ITEM,
@@ -60,11 +59,6 @@ const CUSTOM_CARDS: readonly [kind: string, name: string, tip: string][] = [
   [TEMPLATE_ITEM, "项目优惠券", "车主以优惠价格购买指定项目"],
   [TEMPLATE_FREE, "免费券", "车主可免费使用指定项目"],
 ];
-
-/** The labels of this page: blue on light blue; nothing without a text. */
-function blueMark(text: string | undefined): ReactNode {
-  return text === undefined ? null : buildCouponMark(text, Palette.brandBlue, Palette.cardBlueTint);
-}
 
 /** One preset in a gift and how many of it. */
 export interface GiftEntry {
@@ -324,42 +318,7 @@ export class GiftCouponState extends TitleState {
   }
 
   private buildPreset(preset: CouponPreset, index: number): ReactNode {
-    const kind = couponCode2Name.get(String(preset.type));
-    return cColumn({
-      color: Palette.white,
-      children: [
-        cRow({
-          padding: edgo({ l: 15, t: 12, r: 15, b: 12 }),
-          crossAxisAlignment: "center",
-          children: [
-            cColumn({
-              isFill: true,
-              children: [
-                buildLabelledName(
-                  [blueMark(kind), blueMark(preset.isSystem === 1 ? "预设" : undefined)],
-                  buildText(preset.name, TextStyles.listTitle),
-                ),
-                cHeight(5),
-                buildText(preset.validMonth, TextStyles.caption),
-                cHeight(5),
-                cRow({
-                  crossAxisAlignment: "end",
-                  children: [
-                    buildText(`￥${preset.amount}`, Palette.brandBlue, 20, { fontWeight: 600 }),
-                    preset.type === Number(TEMPLATE_VOUCHER) ? null : cWidth(5),
-                    preset.type === Number(TEMPLATE_VOUCHER)
-                      ? null
-                      : buildText(`原价${preset.fullAmount}`, TextStyles.caption),
-                  ],
-                }),
-              ],
-            }),
-            this.manager.build(index),
-          ],
-        }),
-        split1(),
-      ],
-    });
+    return buildPresetRow(preset, this.manager.build(index));
   }
 
   override buildContent(): ReactNode {

@@ -45,6 +45,24 @@ export interface MarketingPages {
   GiftCompleteApp: { inputs: { receiveId: string }; result: undefined };
   // The claim's id; closes with `POP` once an owner took it.
   GiftCouponFormApp: { inputs: { receiveId: string }; result: undefined };
+  // The published campaign's list row; closes with `REFRESH` when it was ended early.
+  ActivityDetailsV2App: { inputs: { activity: Activity }; result: undefined };
+  ActivityDetailsInfoApp: { inputs: { activityId: string }; result: undefined };
+  // The campaign and its current end date; closes with `REFRESH` once a new one is saved.
+  AddTimeApp: { inputs: { activityId: string; endDate: string }; result: undefined };
+  // `index`: the tab shown first, 0 claimed, 1 used, 2 new customers.
+  ReceiveUseDetailsApp: { inputs: { activityId: string; index: number }; result: undefined };
+  CouponAnalyApp: NoInputs;
+  CouponExpireListApp: NoInputs;
+  CouponListApp: NoInputs;
+  // `type`: "0" given, "1" written off; the other three name the analysis row behind the list,
+  // whose `couponName` leaves out the search.
+  CouponGiftListApp: {
+    inputs: { type: string; timeType?: string; couponType?: number; couponName?: string };
+    result: undefined;
+  };
+  // `list`: the records shown until the reply brings some.
+  GiftRecordListApp: { inputs: { list: unknown[] }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -145,5 +163,39 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   GiftCouponFormApp: () =>
     import("./gift-coupon-form-app").then(
       (m) => (inputs) => new m.GiftCouponFormApp(...m.giftCouponFormAppInputs(inputs)),
+    ),
+  // `activity`, the list row's `Activity`.
+  ActivityDetailsV2App: () =>
+    import("./activity-details-v2-app").then(
+      (m) => (inputs) => new m.ActivityDetailsV2App(...m.activityDetailsV2AppInputs(inputs)),
+    ),
+  // `activityId`.
+  ActivityDetailsInfoApp: () =>
+    import("./activity-details-info-app").then(
+      (m) => (inputs) => new m.ActivityDetailsInfoApp(...m.activityDetailsInfoAppInputs(inputs)),
+    ),
+  // `activityId` and `endDate`.
+  AddTimeApp: () =>
+    import("./add-time-app").then(
+      (m) => (inputs) => new m.AddTimeApp(...m.addTimeAppInputs(inputs)),
+    ),
+  // `activityId` and `index`.
+  ReceiveUseDetailsApp: () =>
+    import("./receive-use-details-app").then(
+      (m) => (inputs) => new m.ReceiveUseDetailsApp(...m.receiveUseDetailsAppInputs(inputs)),
+    ),
+  CouponAnalyApp: () => import("./coupon-analy-app").then((m) => () => new m.CouponAnalyApp()),
+  CouponExpireListApp: () =>
+    import("./coupon-expire-list-app").then((m) => () => new m.CouponExpireListApp()),
+  CouponListApp: () => import("./coupon-list-app").then((m) => () => new m.CouponListApp()),
+  // `type`, and `timeType`, `couponType`, `couponName` of an analysis row.
+  CouponGiftListApp: () =>
+    import("./coupon-gift-list-app").then(
+      (m) => (inputs) => new m.CouponGiftListApp(...m.couponGiftListAppInputs(inputs)),
+    ),
+  // `list`, the records shown at first.
+  GiftRecordListApp: () =>
+    import("./gift-record-list-app").then(
+      (m) => (inputs) => new m.GiftRecordListApp(...m.giftRecordListAppInputs(inputs)),
     ),
 };

@@ -15,6 +15,18 @@ export const ACTIVITY_SAVE_V3 = "small/api/activity/save/v3";
 export const ACTIVITY_POSTER = "small/api/activity/poster";
 /** The share number of a published campaign ("activityId"). */
 export const ACTIVITY_NUMBER = "small/api/activity/number";
+/** A published campaign's details ("activityId"): its figures, items and promoters. */
+export const ACTIVITY_DETAIL = "small/api/activity/detail";
+/** Sets a campaign's status ("activityId", "status": "40" ends it early). */
+export const ACTIVITY_UPDATE_STATUS = "small/api/activity/update/status";
+/** Sets a campaign's last day of use ("activityId", "enddate"). */
+export const ACTIVITY_UPDATE_END_DATE = "small/api/activity/update/enddate";
+/** The cars that claimed a campaign, paged ("activityId"); "records" the total. */
+export const ACTIVITY_CUSTOMER_LIST = "small/api/activity/customer/list";
+/** The cars that used a campaign, paged as the claims. */
+export const ACTIVITY_CUSTOMER_USED_LIST = "/small/api/activity/customer/used/list";
+/** The new customers a campaign brought, paged as the claims. */
+export const ACTIVITY_CUSTOMER_NEW_LIST = "/small/api/activity/customer/new/list";
 /** The shop's customers matching a plate or a phone ("queryStr"), whole. */
 export const SALE_QUERY_ALL_CUST = "small/api/sale/queryallcust";
 
@@ -68,3 +80,13 @@ export const CUSTOMER_GET_COUPON_LIST = "/small/api/customer/get-coupon-list";
 export const COUPON_QR_CODE = "small/getcouponqrcode";
 /** Hands a claim to the owner of a plate and phone ("licensePlate", "userPhone", "userName", "receiveId"). */
 export const COUPON_RECEIVE_GET = "/small/api/coupon/receive/get";
+/** The gifts ("type" "0") or uses ("1") of this month ("timeType" "0") or the last year ("1"). */
+export const COUPON_V2_ANALYSE = "/small/api/coupon/v2/analyse";
+/** The records behind one coupon of the analysis, paged (the record list's parameters). */
+export const COUPON_V2_ANALYSE_LIST = "/small/api/coupon/v2/analyse/list";
+/** Deletes a preset ("fid"). */
+export const COUPON_V2_SETTING_DELETE = "/small/api/coupon/v2/setting/delete";
+/** Customers' coupons that expire within 7 days, paged. */
+export const COUPON_V2_EXPIRE_LIST = "/small/api/coupon/v2/expire/list";
+/** The coupons sent, each with whether it was used, whole. */
+export const COUPON_SEND_RECORD = "small/api/coupon/send/record";

@@ -25,7 +25,16 @@ import { SALE_ORDER_OPEN } from "../order-entry/paths";
 import {
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
+  ACTIVITY_CUSTOMER_LIST,
+  ACTIVITY_CUSTOMER_NEW_LIST,
+  ACTIVITY_CUSTOMER_USED_LIST,
+  ACTIVITY_DETAIL,
+  ACTIVITY_UPDATE_END_DATE,
   COUPON_RECEIVE_GET,
+  COUPON_SEND_RECORD,
+  COUPON_V2_ANALYSE,
+  COUPON_V2_ANALYSE_LIST,
+  COUPON_V2_EXPIRE_LIST,
   COUPON_V2_INDEX,
   COUPON_V2_RECEIVE_BY_SETTING,
   COUPON_V2_RECORD_LIST,
@@ -70,6 +79,11 @@ const enrol = (carno: string, mobilePhone: string) =>
       payList: [{ payTypeId: "pt-cash", amount: "1000" }],
     },
   );
+
+/** The whole counts of rows added up. */
+function countOf<T>(rows: readonly T[], count: (row: T) => number): number {
+  return rows.reduce((sum, row) => sum + count(row), 0);
+}
 
 describe("the demo shop's customers", () => {
   it("finds a seeded member by his plate and by his phone in every search", async () => {
@@ -336,6 +350,42 @@ describe("the demo shop's coupons", () => {
     expect(used.length).toBe(
       db().coupons.issued.filter((row) => bagOf(row.couponBagId)?.status === 1).length,
     );
+    // The analysis of each view and period adds up to its rows, and each row to the records behind it.
+    for (const type of ["0", "1"])
+      for (const timeType of ["0", "1"]) {
+        const analysis = (await call(COUPON_V2_ANALYSE, { type, timeType })) as {
+          allQty: number;
+          itemQty: number;
+          voucherQty: number;
+          voucherAmount: string;
+          itemList: { qty: number; couponType: number; couponName: string }[];
+          voucherList: { qty: number; couponType: number; couponName: string; sumAmount: string }[];
+        };
+        const rows = [...analysis.itemList, ...analysis.voucherList];
+        expect(analysis.allQty).toBe(countOf(rows, (row) => row.qty));
+        expect(analysis.itemQty).toBe(countOf(analysis.itemList, (row) => row.qty));
+        expect(analysis.voucherAmount).toBe(
+          ObjectUtil.getDoubleString(
+            analysis.voucherList.reduce<number>((sum, row) => NumUtil.add(sum, row.sumAmount), 0),
+          ),
+        );
+        for (const row of rows) {
+          const behind = (await call(COUPON_V2_ANALYSE_LIST, {
+            type,
+            timeType,
+            couponType: String(row.couponType),
+            couponName: row.couponName,
+            keys: "",
+            pageIndex: "0",
+            rows: "100",
+          })) as { rows: unknown[] };
+          expect(behind.rows).toHaveLength(row.qty);
+        }
+      }
+    // Every coupon sent is one record, used when it was written off.
+    const sent = (await call(COUPON_SEND_RECORD, {})) as { useTime: string }[];
+    expect(sent).toHaveLength(given.length);
+    expect(sent.filter((row) => row.useTime !== "")).toHaveLength(used.length);
     return figures;
   }
 
@@ -375,5 +425,59 @@ describe("the demo shop's coupons", () => {
       validList: unknown[];
     };
     expect(owner).toMatchObject({ licensePlate: "粤BN7777", validList: [] });
+  });
+
+  it("answers a campaign's figures from its holders: the details, the record totals and the promoters agree", async () => {
+    const agree = async () => {
+      for (const row of db().marketing.campaigns) {
+        const details = (await call(ACTIVITY_DETAIL, { activityId: row.fid })) as {
+          sendCount: string;
+          usedCount: string;
+          newCustCount: number;
+          shareList: { num: number; useNum: number }[];
+          endDate: string;
+        };
+        const total = async (path: string) =>
+          (
+            (await call(path, { activityId: row.fid, pageIndex: "0", rows: "10" })) as {
+              records: number;
+            }
+          ).records;
+        expect(Number(details.sendCount)).toBe(await total(ACTIVITY_CUSTOMER_LIST));
+        expect(Number(details.usedCount)).toBe(await total(ACTIVITY_CUSTOMER_USED_LIST));
+        expect(details.newCustCount).toBe(await total(ACTIVITY_CUSTOMER_NEW_LIST));
+        expect(countOf(details.shareList, (share) => share.num)).toBeLessThanOrEqual(
+          Number(details.sendCount),
+        );
+        expect(countOf(details.shareList, (share) => share.useNum)).toBeLessThanOrEqual(
+          Number(details.usedCount),
+        );
+      }
+    };
+    await agree();
+    await call(ACTIVITY_UPDATE_END_DATE, { activityId: "ac-1003", enddate: "2027-03-31" });
+    expect(
+      ((await call(ACTIVITY_DETAIL, { activityId: "ac-1003" })) as { endDate: string }).endDate,
+    ).toBe("2027-03-31");
+    await agree();
+  });
+
+  it("lists as expiring each coupon not written off that ends within a week, and counts its holders", async () => {
+    const expiring = async () =>
+      (
+        (await call(COUPON_V2_EXPIRE_LIST, { pageIndex: "0", rows: "100" })) as {
+          rows: { licensePlate: string }[];
+        }
+      ).rows;
+    const warned = async () =>
+      ((await call(COUPON_V2_ANALYSE, { type: "0", timeType: "0" })) as { couponQty: number })
+        .couponQty;
+    const seeded = await expiring();
+    expect(seeded).toHaveLength(45);
+    expect(await warned()).toBe(new Set(seeded.map((row) => row.licensePlate)).size);
+    const first = db().coupons.issued.find((row) => row.custId === "c-5207");
+    await call(VIP_MEMBER_SCAN_COUPON, { couponBagId: first?.couponBagId ?? "" });
+    expect(await expiring()).toHaveLength(44);
+    expect(await warned()).toBe(15);
   });
 });

@@ -371,15 +371,23 @@ export function followUpRanking(tasks: readonly FollowUpTaskJson[]): TaskRankJso
     .sort((a, b) => b.qty - a.qty);
 }
 
-/** A published campaign's figures: its items' total before the campaign price, who holds it, who used it. */
+/**
+ * A published campaign's figures: its items' total before the campaign price, who holds it, who
+ * used it, and the new customers it brought; the third figure of its details is the designated
+ * customers for a campaign sent to them, else the new customers.
+ */
 export function campaignFigures(campaignId: string): {
   itemAmount: string;
   sendCount: number;
   usedCount: number;
+  newCustCount: number;
+  custCount: number;
 } {
-  const { campaignItems, holders } = db().marketing;
+  const { campaignItems, holders, campaigns } = db().marketing;
   const items = campaignItems.filter((item) => item.campaignId === campaignId);
   const held = holders.filter((holder) => holder.campaignId === campaignId);
+  const newCustCount = held.filter((holder) => holder.newCustomer).length;
+  const designated = campaigns.find((row) => row.fid === campaignId)?.isCustomer === 1;
   return {
     itemAmount: ObjectUtil.getDoubleString(
       items.reduce<number>(
@@ -389,7 +397,51 @@ export function campaignFigures(campaignId: string): {
     ),
     sendCount: held.length,
     usedCount: held.filter((holder) => holder.useTime !== "").length,
+    newCustCount,
+    custCount: designated ? held.length : newCustCount,
   };
+}
+
+/** The staff whose invitations a campaign was claimed through: how many claimed, how many used it. */
+export function campaignPromoters(campaignId: string): Record<string, unknown>[] {
+  const held = db().marketing.holders.filter((holder) => holder.campaignId === campaignId);
+  return db()
+    .accounts.team.members.map((member) => {
+      const invited = held.filter((holder) => holder.personId === member.id);
+      return {
+        personId: member.id,
+        personName: member.name,
+        num: invited.length,
+        useNum: invited.filter((holder) => holder.useTime !== "").length,
+      };
+    })
+    .filter((share) => share.num > 0);
+}
+
+/** Which holders a campaign's record tab lists: "claimed", "used" or "new" customers. */
+export type CampaignRecordKind = "claimed" | "used" | "new";
+
+/** The cars of a campaign's holders of one kind, newest claim first, as its record tabs show them. */
+export function campaignHolderCars(
+  campaignId: string,
+  kind: CampaignRecordKind,
+): Record<string, unknown>[] {
+  const { vehicleOwners } = db().customers;
+  return db()
+    .marketing.holders.filter(
+      (holder) =>
+        holder.campaignId === campaignId &&
+        (kind === "claimed" || (kind === "used" ? holder.useTime !== "" : holder.newCustomer)),
+    )
+    .sort((a, b) => b.receiveTime.localeCompare(a.receiveTime))
+    .map((holder) => {
+      const customer = vehicleOwners.find((known) => known.custId === holder.custId);
+      return {
+        licensePlate: customer?.carno ?? holder.carno,
+        logourl: customer?.logo_url ?? holder.logoUrl,
+        createDate: kind === "used" ? holder.useTime : holder.receiveTime,
+      };
+    });
 }
 
 /** The day a number of days ago, as a day text. */
@@ -574,6 +626,136 @@ export function couponPresets(type: string): Record<string, unknown>[] {
   return rows
     .sort((a, b) => (type === "1" ? b.sendQty - a.sendQty : b.sendTime.localeCompare(a.sendTime)))
     .map(({ preset: _preset, ...row }) => row);
+}
+
+/** Whether a time falls in a period of the analysis: "0" this month, "1" the last year. */
+function inPeriod(time: string, timeType: string): boolean {
+  if (time === "") return false;
+  if (timeType !== "1") return time.startsWith(MyDateUtils.getCurrMonth());
+  const start = MyDateUtils.currentDateTime();
+  start.setFullYear(start.getFullYear() - 1);
+  return time >= MyDateUtils.dateTime2YearMonthDay(start);
+}
+
+/** The coupons given ("0") or written off ("1") in a period. */
+function couponsOfPeriod(type: string, timeType: string): IssuedCoupon[] {
+  return type === "1"
+    ? issuedCoupons().filter((c) => writtenOff(c) && inPeriod(c.bag?.usedTime ?? "", timeType))
+    : issuedCoupons().filter((c) => inPeriod(c.row.sendTime, timeType));
+}
+
+/** Today's day text and the one a week on: a coupon ending between them is about to expire. */
+function expiringWindow(): [string, string] {
+  const end = MyDateUtils.currentDateTime();
+  end.setDate(end.getDate() + 7);
+  return [MyDateUtils.getCurrDay(), MyDateUtils.dateTime2YearMonthDay(end)];
+}
+
+function isExpiring(c: IssuedCoupon, [today, weekOn]: [string, string]): boolean {
+  const end = c.bag?.endTime ?? "";
+  return c.bag?.status === 0 && end !== "" && end >= today && end <= weekOn;
+}
+
+/**
+ * The coupon analysis: the coupons given or written off in a period, item and cash coupons apart
+ * and coupon by coupon, and the customers holding a coupon that ends within a week.
+ */
+export function couponAnalysis(type: string, timeType: string): Record<string, unknown> {
+  const coupons = couponsOfPeriod(type, timeType);
+  const rowsOf = (kind: number) => {
+    const ofKind = coupons.filter((c) => c.template && recordKindOf(c.template) === kind);
+    const templates = [...new Set(ofKind.map((c) => c.template))];
+    return templates.flatMap((template) => {
+      if (!template) return [];
+      const qty = ofKind.filter((c) => c.template === template).length;
+      return [
+        {
+          couponName: template.name,
+          couponType: kind,
+          amount: template.amount,
+          fullAmount: template.fullAmount,
+          qty,
+          sumAmount:
+            kind === 2 ? ObjectUtil.getDoubleString(NumUtil.multiply(template.amount, qty)) : "",
+        },
+      ];
+    });
+  };
+  const itemList = rowsOf(1);
+  const voucherList = rowsOf(2);
+  const window = expiringWindow();
+  const holders = new Set(
+    issuedCoupons()
+      .filter((c) => isExpiring(c, window))
+      .map((c) => c.row.custId),
+  );
+  return {
+    allQty: coupons.length,
+    itemQty: itemList.reduce((sum, row) => sum + row.qty, 0),
+    itemList,
+    voucherQty: voucherList.reduce((sum, row) => sum + row.qty, 0),
+    voucherAmount: ObjectUtil.getDoubleString(
+      voucherList.reduce<number>((sum, row) => NumUtil.add(sum, row.sumAmount), 0),
+    ),
+    voucherList,
+    couponQty: holders.size,
+  };
+}
+
+/** The records of the coupon lists: given or written off, narrowed by a period, a coupon, a car or phone. */
+export function couponRecordsOf(query: {
+  type: string;
+  timeType: string;
+  couponType: string;
+  couponName: string;
+  keys: string;
+}): Record<string, unknown>[] {
+  const { type, timeType, couponType, couponName, keys } = query;
+  const phones = new Map(
+    db().customers.vehicleOwners.map((owner) => [owner.carno, owner.mobilePhone] as const),
+  );
+  return couponRecords(type).filter((row) => {
+    const plate = String(row.licensePlate);
+    return (
+      (timeType === "" || inPeriod(String(row.bizTime), timeType)) &&
+      (couponType === "" || String(row.couponType) === couponType) &&
+      (couponName === "" || row.couponName === couponName) &&
+      (keys === "" || plate.includes(keys) || (phones.get(plate) ?? "").includes(keys))
+    );
+  });
+}
+
+/** The coupons not written off that end within a week, soonest first, with their holders. */
+export function expiringCoupons(): Record<string, unknown>[] {
+  const window = expiringWindow();
+  return issuedCoupons()
+    .filter((c) => isExpiring(c, window))
+    .sort((a, b) => (a.bag?.endTime ?? "").localeCompare(b.bag?.endTime ?? ""))
+    .map((c) => ({
+      couponTypeId: c.template?.fid ?? "",
+      couponTypeName: c.template?.name ?? "",
+      endTime: c.bag?.endTime ?? "",
+      userPhone: c.customer?.mobilePhone ?? "",
+      amount: c.template?.amount ?? "",
+      costAmount: c.template?.fullAmount ?? "",
+      licensePlate: c.customer?.carno ?? "",
+      userName: c.customer?.name ?? "",
+    }));
+}
+
+/** The coupons sent, newest first, each with when it was used. */
+export function sentCoupons(): Record<string, unknown>[] {
+  return issuedCoupons()
+    .sort((a, b) => b.row.sendTime.localeCompare(a.row.sendTime))
+    .map((c) => ({
+      fid: c.row.fid,
+      couponBagId: c.row.couponBagId,
+      userPhone: c.customer?.mobilePhone ?? "",
+      name: c.customer?.name ?? "",
+      licensePlate: c.customer?.carno ?? "",
+      createTime: c.row.sendTime,
+      useTime: writtenOff(c) ? (c.bag?.usedTime ?? "") : "",
+    }));
 }
 
 /** Who a viewing or a lead of the web card names: the customer by id, else the phone alone. */

@@ -259,6 +259,34 @@ export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
   });
 }
 
+/**
+ * `amount` of a deposit is paid back by `payTypeId`, now: a payment of minus that much, and the
+ * deposit holds the rest; paid back whole, it reads refunded.
+ */
+export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payTypeId: string): void {
+  const rest = NumUtil.subtract(deposit.detail.entryVo.balAmount, amount);
+  db().payments.rows.push({
+    orderId: deposit.orderId,
+    payTypeId,
+    payTypeName: payMethodName(payTypeId),
+    amount: ObjectUtil.getDoubleString(NumUtil.subtract(0, amount)),
+    paidAt: nowToSecond(),
+    personName: db().account.empName,
+    depositId: "",
+    companyId: "",
+  });
+  if (rest > 0) {
+    deposit.detail.entryVo.balAmount = rest;
+    return;
+  }
+  Object.assign(deposit.detail, {
+    type: DEPOSIT_REFUNDED,
+    statusName: "已退款",
+    cancelTime: nowToSecond(),
+    cancelName: db().account.empName,
+  });
+}
+
 /** A deposit is used by a sales order: it leaves the unused deposits for good. */
 export function markDepositUsed(deposit: WorkOrderRow, order: OrderRow): void {
   Object.assign(deposit.detail, {
@@ -352,7 +380,7 @@ function broughtMoney(row: PaymentRow): boolean {
   return row.depositId === "" && row.companyId === "";
 }
 
-/** The money the shop took on `day` ("YYYY-MM-DD"): its payments less its refunds. */
+/** The money the shop took on `day` ("YYYY-MM-DD", or a month "YYYY-MM"): its payments less its refunds. */
 export function takingsOn(day: string): string {
   return sumOf(
     db()
@@ -361,7 +389,7 @@ export function takingsOn(day: string): string {
   );
 }
 
-/** The cars the shop opened an order for on `day`. */
+/** The cars the shop opened an order for on `day` ("YYYY-MM-DD", or a month "YYYY-MM"). */
 export function carsOn(day: string): number {
   const plates = db()
     .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(day))

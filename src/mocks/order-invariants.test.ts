@@ -7,13 +7,20 @@ import {
 } from "../order-entry/paths";
 import {
   DEPOSIT_SAVE,
+  ORDER_TYPE_INDEX_NEW,
   QUOTE_ORDER_SAVE,
   QUOTE_TO_SALE_ORDER,
   SALE_ORDER_LIST,
   SALE_ORDER_MESSAGE,
   USED_DEPOSIT_LIST,
 } from "../work-orders/paths";
-import { BUY_ORDER, GET_PAY_TYPE_BY_ORDER_ID } from "../checkout/paths";
+import {
+  BUY_ORDER,
+  DEPOSIT_ADD,
+  GET_PAY_TYPE_BY_ORDER_ID,
+  GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT,
+  HAS_DEPOSIT,
+} from "../checkout/paths";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
 import {
   CORP_MEMBER_DETAIL,
@@ -26,6 +33,7 @@ import { db } from "./data/shop";
 import { BILL_OPEN } from "./data/order-entry";
 import {
   chargesOf,
+  DEPOSIT_REFUNDED,
   isUnusedDeposit,
   openChargeAmount,
   orderTotal,
@@ -63,15 +71,20 @@ async function ordersAddUp(): Promise<void> {
     expect(money(detail.entryVo.balAmount), `${id} details`).toBe(total);
     const bench = (await call(OPEN_SALE_CUST, { licensePlate: order.carno, orderId: id })) as {
       saleOrderVo: { totalAmount: number };
+      remindKilometre: number;
     };
     expect(money(bench.saleOrderVo.totalAmount), `${id} workbench`).toBe(total);
+    // The head's 公里数 is the mileage the car was received at.
+    if (order.lastKilometre > 0)
+      expect(bench.remindKilometre, `${id} km`).toBe(order.lastKilometre);
     const shown = [
       ...inShop.filter((row) => row.fid === id).map((row) => row.amount),
       ...history.filter((row) => row.uuid === id).map((row) => row.balAmount),
       ...saleList.filter((row) => row.fid === id).map((row) => row.balAmount),
     ];
     expect(shown.length, `${id} listed`).toBeGreaterThan(0);
-    for (const amount of shown) expect(money(ObjectUtil.getDouble(amount)), `${id} list`).toBe(total);
+    for (const amount of shown)
+      expect(money(ObjectUtil.getDouble(amount)), `${id} list`).toBe(total);
     if (order.billStatus === BILL_OPEN) {
       const checkout = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: id })) as {
         orderAmount: number;
@@ -85,9 +98,21 @@ async function ordersAddUp(): Promise<void> {
   }
 }
 
-/** Each deposit is used at most once, and a used one is offered nowhere again. */
+/**
+ * Each deposit is used at most once, and a used one is offered nowhere again; what it was paid
+ * (less what was paid back) is what it holds; the deposit list's 订金余额 is what the unused hold.
+ */
 async function depositsUsedOnce(): Promise<void> {
-  for (const deposit of db().workOrders.orders.filter((order) => order.kind === "4")) {
+  const deposits = db().workOrders.orders.filter((order) => order.kind === "4");
+  const unused = deposits.filter(isUnusedDeposit);
+  const overview = (await call(ORDER_TYPE_INDEX_NEW, { type: "3" })) as Record<string, string>;
+  expect(money(overview.firstQty ?? ""), "订金余额").toBe(
+    money(sumOf(unused.map((row) => String(row.detail.entryVo.balAmount)))),
+  );
+  expect(overview.secondQty).toBe(String(unused.length));
+  for (const deposit of deposits) {
+    const holds = deposit.detail.type === DEPOSIT_REFUNDED ? 0 : deposit.detail.entryVo.balAmount;
+    expect(paidTotal(deposit.orderId), `${deposit.orderId} paid`).toBe(money(holds));
     const uses = usesOfDeposit(deposit.orderId);
     expect(uses.length, deposit.orderId).toBeLessThanOrEqual(1);
     if (uses.length === 1) expect(isUnusedDeposit(deposit), deposit.orderId).toBe(false);
@@ -127,15 +152,35 @@ async function chargesLessRepayments(): Promise<void> {
   }
 }
 
-/** The home's takings of today are the money today's payments brought in. */
+/**
+ * The home's takings of today and of the month are the money the day's and the month's payments
+ * brought in, its cars those the orders of the day and the month were opened for.
+ */
 async function todaysTakings(): Promise<string> {
   const today = MyDateUtils.getCurrDay();
-  const brought = db().payments.rows.filter(
-    (row) => row.paidAt.startsWith(today) && row.depositId === "" && row.companyId === "",
-  );
-  const panel = (await call(BUSINESS_MAIN_PANEL, {})) as { todayAmount: string };
-  expect(panel.todayAmount).toBe(sumOf(brought.map((row) => row.amount)));
-  return panel.todayAmount;
+  const month = today.slice(0, 7);
+  const brought = (period: string) =>
+    sumOf(
+      db()
+        .payments.rows.filter(
+          (row) => row.paidAt.startsWith(period) && row.depositId === "" && row.companyId === "",
+        )
+        .map((row) => row.amount),
+    );
+  const cars = (period: string) =>
+    new Set(
+      db()
+        .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(period))
+        .map((order) => order.carno),
+    ).size;
+  const panel = (await call(BUSINESS_MAIN_PANEL, {})) as Record<string, unknown>;
+  expect(panel).toMatchObject({
+    todayAmount: brought(today),
+    todayCarQty: cars(today),
+    monthAmount: brought(month),
+    monthCarQty: cars(month),
+  });
+  return String(panel.todayAmount);
 }
 
 async function invariantsHold(): Promise<void> {
@@ -205,10 +250,33 @@ describe("the demo shop's orders and money", () => {
       { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 270.45 },
     ]);
     expect(paidTotal(orderId)).toBe("471");
+    const bench = (await call(OPEN_SALE_CUST, { licensePlate: CAR, orderId })) as {
+      remindKilometre: number;
+    };
+    expect(bench.remindKilometre).toBe(45200);
     // The car's next order is offered no deposit: the one it had is used.
     expect(await call(USED_DEPOSIT_LIST, { orderId: await openOrder(CAR, []) })).toEqual([]);
 
     const charged = await openOrder(OTHER_CAR, [{ name: "精洗", price: "130", qty: "1" }]);
+    // A deposit taken on the order's own page is one of the car's deposits, as checkout sees them.
+    const counter = (direction: string, amount: number) =>
+      call(DEPOSIT_ADD, {
+        datas: JSON.stringify([
+          { parentId: charged, direction, payTypeId: PayTypeId.CASH, amount },
+        ]),
+      });
+    await counter("1", 50);
+    await counter("1", 30);
+    await counter("-1", 60);
+    expect(await call(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, { orderId: charged })).toEqual({
+      depositAmount: "20",
+    });
+    expect(await call(HAS_DEPOSIT, { orderId: charged })).toEqual({
+      hasDeposit: true,
+      amount: "20",
+    });
+    const held = (await call(USED_DEPOSIT_LIST, { orderId: charged })) as { balAmount: number }[];
+    expect(held.map((row) => row.balAmount)).toEqual([20]);
     const owedBefore = openChargeAmount("corp-1002");
     await settle(charged, [
       {
@@ -246,7 +314,10 @@ describe("the demo shop's orders and money", () => {
     expect(saleDetail.kilometre).toBe(58000);
 
     await invariantsHold();
-    // The shop took the deposit and the cash part of the order; the charge brought nothing yet.
-    expect(await todaysTakings()).toBe(money(NumUtil.add(before, NumUtil.add(200.55, 270.45))));
+    // The shop took the deposits (less the 60 paid back) and the cash part of the order; the
+    // charge brought nothing yet.
+    expect(await todaysTakings()).toBe(
+      money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60"]))),
+    );
   });
 });

@@ -176,7 +176,8 @@ describe("OpenSaleInfoV3App header tiles", () => {
     const view = page.within();
     expect(view.getByText("1.23w")).toBeInTheDocument();
     expect(view.getByText("无限次")).toBeInTheDocument();
-    expect(view.getByText("41500")).toBeInTheDocument();
+    // The mileage the car was received at on this order, not its service reminder's.
+    expect(view.getByText("36500")).toBeInTheDocument();
     await page.tap("历史消费");
     expect(page.state.tabController.value).toBe(RECORDS_TAB);
     expect(page.requests(CUSTOMER_SALE_GROUP_LIST)).toHaveLength(1);

@@ -134,3 +134,84 @@ export class CouponPreset {
     this.validMonth = ObjectUtil.getString(j.validMonth);
   }
 }
+
+/** One coupon in the analysis: how many of it were given or used in the period. */
+export class Voucher {
+  readonly couponName: string;
+  /** A record kind code. */
+  readonly couponType: number;
+  readonly amount: string;
+  readonly fullAmount: string;
+  readonly qty: number;
+  /** Their face value together; may be empty. */
+  readonly sumAmount: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.couponName = ObjectUtil.getString(j.couponName);
+    this.couponType = ObjectUtil.getInt(j.couponType);
+    this.amount = ObjectUtil.getString(j.amount);
+    this.fullAmount = ObjectUtil.getString(j.fullAmount);
+    this.qty = ObjectUtil.getInt(j.qty);
+    this.sumAmount = ObjectUtil.getString(j.sumAmount);
+  }
+}
+
+/** The coupons given or used in a period, item and cash coupons apart, and who holds some expiring. */
+export class CouponAnalysis {
+  readonly allQty: number;
+  readonly itemQty: number;
+  readonly itemList: Voucher[];
+  readonly voucherQty: number;
+  readonly voucherAmount: string;
+  readonly voucherList: Voucher[];
+  /** Customers whose coupons expire within 7 days. */
+  readonly couponQty: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.allQty = ObjectUtil.getInt(j.allQty);
+    this.itemQty = ObjectUtil.getInt(j.itemQty);
+    this.itemList = ObjectUtil.mapList2ObjList(j.itemList, (row) => new Voucher(row));
+    this.voucherQty = ObjectUtil.getInt(j.voucherQty);
+    this.voucherAmount = ObjectUtil.getString(j.voucherAmount);
+    this.voucherList = ObjectUtil.mapList2ObjList(j.voucherList, (row) => new Voucher(row));
+    this.couponQty = ObjectUtil.getInt(j.couponQty);
+  }
+}
+
+/** A customer's coupon that expires soon. */
+export class ExpiringCoupon {
+  readonly couponTypeName: string;
+  readonly endTime: string;
+  readonly userPhone: string;
+  readonly amount: string;
+  readonly costAmount: string;
+  readonly licensePlate: string;
+  readonly userName: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.couponTypeName = ObjectUtil.getString(j.couponTypeName);
+    this.endTime = ObjectUtil.getString(j.endTime);
+    this.userPhone = ObjectUtil.getString(j.userPhone);
+    this.amount = ObjectUtil.getString(j.amount);
+    this.costAmount = ObjectUtil.getString(j.costAmount);
+    this.licensePlate = ObjectUtil.getString(j.licensePlate);
+    this.userName = ObjectUtil.getString(j.userName);
+  }
+}
+
+/** A coupon sent to a car; `useTime` empty while it has not been used. */
+export class SentCoupon {
+  readonly licensePlate: string;
+  readonly createTime: string;
+  readonly useTime: string;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.licensePlate = ObjectUtil.getString(j.licensePlate);
+    this.createTime = ObjectUtil.getString(j.createTime);
+    this.useTime = ObjectUtil.getString(j.useTime);
+  }
+}

@@ -4,6 +4,9 @@
 // where the counter writes it off; the coupon home's figures and records are worked out from these
 // rows and the bags (src/mocks/domain.ts), never stored.
 
+import { MyDateUtils } from "../../shell/util/my-date-utils";
+import type { MemberWriteOffData } from "./member-write-off";
+
 export interface CouponTemplateRow {
   fid: string;
   /** 1: built in, labelled "预设". */
@@ -143,4 +146,68 @@ export function seedCoupons(): CouponsData {
     claims: [],
     nextNumber: 1,
   };
+}
+
+/** Customers of the shop who are no members, each holding three coupons about to expire. */
+const EXPIRING_HOLDERS: readonly [custId: string, phone: string][] = [
+  ["c-5207", "15012340003"],
+  ["c-5208", "15012340004"],
+  ["c-5209", "15012340005"],
+  ["c-5210", "15012340006"],
+  ["c-5211", "15012340007"],
+  ["c-5212", "15012340008"],
+  ["c-5213", "15012340009"],
+  ["c-5214", "15012340010"],
+  ["c-5218", "18612340014"],
+  ["c-5219", "18612340015"],
+  ["c-5220", "18612340016"],
+  ["c-5221", "18612340017"],
+  ["c-5222", "18612340018"],
+  ["c-5223", "18612340019"],
+  ["c-5224", "18612340020"],
+];
+
+/**
+ * Puts the coupons given two years ago that run out in the coming week into the coupon table and
+ * the holders' bags: 45 coupons of 15 customers, one to three days left of each, as the expiry
+ * warning finds them on any day the demo is opened.
+ */
+export function seedExpiringCoupons(coupons: CouponsData, bags: MemberWriteOffData): void {
+  const day = (offset: number) => {
+    const date = MyDateUtils.currentDateTime();
+    date.setDate(date.getDate() + offset);
+    return MyDateUtils.dateTime2YearMonthDay(date);
+  };
+  const issued: IssuedCouponRow[] = [];
+  EXPIRING_HOLDERS.forEach(([custId, userPhone], holder) => {
+    for (let left = 1; left <= 3; left++) {
+      const number = holder * 3 + left;
+      const couponBagId = `cb-x${String(number).padStart(3, "0")}`;
+      issued.push({
+        fid: `ic-x${number}`,
+        templateId: "ct-4",
+        custId,
+        couponBagId,
+        sendTime: `${day(left - 730)} 09:00:00`,
+        personName: "张店长",
+        receiveId: "",
+      });
+      bags.couponBags.push({
+        couponBagId,
+        couponId: "ct-4",
+        memberId: "",
+        userPhone,
+        couponName: "保养立减券",
+        price: "50",
+        beginAmount: "0",
+        endTime: day(left),
+        status: 0,
+        type: 2,
+        usedTime: "",
+        usedBy: "",
+      });
+      bags.codes.push({ code: `CB-${couponBagId}`, fid: couponBagId, type: 1 });
+    }
+  });
+  coupons.issued.unshift(...issued.sort((a, b) => a.sendTime.localeCompare(b.sendTime)));
 }

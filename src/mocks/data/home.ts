@@ -83,11 +83,6 @@ export interface DashboardData {
     alertList: { name: string; list: BoardTile[] }[];
     indexList: BoardTile[];
   };
-  /**
-   * The month's takings and cars as the owner's panel shows them; today's are worked out from the
-   * orders and payments (src/mocks/order-book.ts).
-   */
-  mainPanel: { monthAmount: string; monthCarQty: number };
   analyse: {
     year: number;
     month: number;
@@ -218,7 +213,6 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
       remindList: [{ button: "去分享", title: "活动进行中，分享给更多车主" }],
     },
     board: seedBoard(),
-    mainPanel: { monthAmount: "86420", monthCarQty: 236 },
     analyse: {
       year: lastMonth.getFullYear(),
       month: lastMonth.getMonth() + 1,

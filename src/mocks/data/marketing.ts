@@ -43,6 +43,8 @@ export interface CampaignRow {
   planName: string;
   /** "10" open; "30" run out, "40" ended early. */
   status: string;
+  /** 1: sent to designated customers; 0 open to all. */
+  isCustomer: number;
   name: string;
   amount: string;
   beginDate: string;
@@ -67,12 +69,23 @@ export interface CampaignItemRow {
   goodsId: string;
 }
 
-/** A customer holding a published campaign; `useTime` empty while he has not used it. */
+/**
+ * A customer holding a published campaign; `useTime` empty while he has not used it. An owner who
+ * claimed it in WeChat before ever coming to the shop is no customer of it yet (`custId` ""): the
+ * claim keeps the car he gave.
+ */
 export interface CampaignHolderRow {
   campaignId: string;
   custId: string;
+  /** The claimant's car when he is no customer of the shop; "" otherwise. */
+  carno: string;
+  logoUrl: string;
   receiveTime: string;
   useTime: string;
+  /** The staff member whose invitation he claimed through; "" for none. */
+  personId: string;
+  /** He came to the shop first through this campaign. */
+  newCustomer: boolean;
 }
 
 export interface MarketingData {
@@ -119,12 +132,55 @@ function campaignItem(
   };
 }
 
+function holder(
+  campaignId: string,
+  custId: string,
+  receiveTime: string,
+  useTime: string,
+): CampaignHolderRow {
+  return {
+    campaignId,
+    custId,
+    carno: "",
+    logoUrl: "",
+    receiveTime,
+    useTime,
+    personId: "",
+    newCustomer: false,
+  };
+}
+
+/** Promoters the seeded claimants came through, in turn. */
+const PROMOTERS = ["e-3001", "e-3002"];
+const CLAIMANT_LOGO = "b-byd.png";
+
+/**
+ * Twenty-four owners who claimed an open campaign in WeChat, a day apart: the first ten used it,
+ * and of those the first three came to the shop for the first time with it.
+ */
+function claimants(campaignId: string): CampaignHolderRow[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const day = String(3 + i).padStart(2, "0");
+    return {
+      campaignId,
+      custId: "",
+      carno: `粤B${String(60001 + i)}`,
+      logoUrl: CLAIMANT_LOGO,
+      receiveTime: `2026-12-${day} 10:00:00`,
+      useTime: i < 10 ? `2026-12-${day} 16:00:00` : "",
+      personId: PROMOTERS[i % PROMOTERS.length] ?? "",
+      newCustomer: i < 3,
+    };
+  });
+}
+
 function campaign(
   fields: Pick<CampaignRow, "fid" | "activityId" | "activityName" | "planId" | "planName"> &
     Partial<CampaignRow>,
 ): CampaignRow {
   return {
     status: "10",
+    isCustomer: 0,
     name: fields.planName,
     amount: "0",
     beginDate: "",
@@ -277,21 +333,12 @@ export function seedMarketing(): MarketingData {
       campaignItem("ci-5", "ac-1003", "空调滤芯更换", "170.5", 1, "标准款"),
     ],
     holders: [
-      {
-        campaignId: "ac-1001",
-        custId: "c-5001",
-        receiveTime: "2026-06-03 10:00:00",
-        useTime: "2026-06-20 15:30:00",
-      },
-      { campaignId: "ac-1001", custId: "c-5002", receiveTime: "2026-06-05 11:12:00", useTime: "" },
-      {
-        campaignId: "ac-1001",
-        custId: "c-5101",
-        receiveTime: "2026-06-08 09:40:00",
-        useTime: "2026-07-02 10:10:00",
-      },
-      { campaignId: "ac-1002", custId: "c-5102", receiveTime: "2026-09-02 14:00:00", useTime: "" },
-      { campaignId: "ac-1003", custId: "c-5003", receiveTime: "2026-12-02 16:20:00", useTime: "" },
+      holder("ac-1001", "c-5001", "2026-06-03 10:00:00", "2026-06-20 15:30:00"),
+      holder("ac-1001", "c-5002", "2026-06-05 11:12:00", ""),
+      holder("ac-1001", "c-5101", "2026-06-08 09:40:00", "2026-07-02 10:10:00"),
+      holder("ac-1002", "c-5102", "2026-09-02 14:00:00", ""),
+      holder("ac-1003", "c-5003", "2026-12-02 16:20:00", ""),
+      ...claimants("ac-1003"),
     ],
     nextCampaignNumber: 1004,
   };

@@ -24,14 +24,6 @@ export interface QuickPayRow {
   status: number;
 }
 
-/** A deposit collected (direction "1") or paid back ("-1") on an order. */
-export interface DepositRow {
-  orderId: string;
-  direction: string;
-  payTypeId: string;
-  amount: number;
-}
-
 export interface OnlinePayData {
   /**
    * How many polls of a QR payment answer "not yet" before it reads paid; 0 pays at the first
@@ -43,9 +35,6 @@ export interface OnlinePayData {
   quickPays: QuickPayRow[];
   nextQuickPayNumber: number;
   fixedQrPayments: FixedQrPaymentRow[];
-  deposits: DepositRow[];
-  /** Deposits not used yet, by order; an empty amount stands for several. */
-  unusedDeposits: { orderId: string; amount: string }[];
 }
 
 export function seedOnlinePay(): OnlinePayData {
@@ -73,7 +62,5 @@ export function seedOnlinePay(): OnlinePayData {
         payTime: "2026-01-01 16:00:00",
       },
     ],
-    deposits: [],
-    unusedDeposits: [{ orderId: "o-7001", amount: "" }],
   };
 }

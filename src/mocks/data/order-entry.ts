@@ -79,7 +79,6 @@ export interface WorkbenchFiguresRow {
   timesCount: number;
   couponCount: number;
   activityAmount: number;
-  remindKilometre: number;
   /** The car's service reminder; "" for none. */
   alertId: string;
   qyVip: boolean;
@@ -476,7 +475,6 @@ export function seedOrderEntry(): OrderEntryData {
         timesCount: -1,
         couponCount: 2,
         activityAmount: 12345.6,
-        remindKilometre: 41500,
         alertId: "",
         qyVip: false,
       },
@@ -485,7 +483,6 @@ export function seedOrderEntry(): OrderEntryData {
         timesCount: 0,
         couponCount: 1,
         activityAmount: 0,
-        remindKilometre: 0,
         alertId: "al-2001",
         qyVip: true,
       },

@@ -33,7 +33,7 @@ import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
-import { seedCoupons, type CouponsData } from "./coupons";
+import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedWebCard, type WebCardData } from "./web-card";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
@@ -98,7 +98,7 @@ export interface DemoShop {
 
 /** A new seeded shop, built anew on every call. */
 export function seedDemoShop(): DemoShop {
-  return {
+  const shop: DemoShop = {
     account: {
       phone: "13800138000",
       password: "demo1234",
@@ -148,6 +148,8 @@ export function seedDemoShop(): DemoShop {
     coupons: seedCoupons(),
     webCard: seedWebCard(),
   };
+  seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
+  return shop;
 }
 
 // Seeded on first use after a reset, so a test that touches no table pays for none.

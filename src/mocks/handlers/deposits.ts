@@ -1,15 +1,7 @@
 // Deposits and secondary orders written from the order editor, and the deposits checkout may use,
 // on the orders of `db().workOrders`; electronic deposits wait on a quick pay of `db().onlinePay`.
 import { apiGet, apiPost } from "../api";
-import {
-  type Envelope,
-  fail,
-  isEnvelope,
-  ok,
-  orderOf,
-  text,
-  workOrderOf,
-} from "../reply";
+import { type Envelope, fail, isEnvelope, ok, orderOf, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
 import {
   entryOf,
@@ -34,6 +26,7 @@ import {
   plateOfWorkOrder,
   unusedDeposits,
 } from "../order-book";
+import type { OrderRow } from "../data/order-entry";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -43,7 +36,6 @@ const DEPOSIT = "4";
 const SECONDARY = "5";
 const PAID = 1;
 const NO_ORDER = "订单不存在";
-
 
 /** A line as the detail replies carry it, from what an editor sent. */
 function line(
@@ -175,6 +167,21 @@ function depositHandlers(path: string, onlinePath: string, update: boolean) {
       return ok(quickPayId);
     }),
   ];
+}
+
+/** A deposit taken on a sales order: a deposit of its car, paid by `payTypeId` now. */
+export function takeDeposit(sale: OrderRow, amount: number, payTypeId: string): WorkOrderRow {
+  const deposit = addOrder(DEPOSIT, "DJ", {
+    custVo: customerOf(sale.carno, sale.name, sale.mobilePhone),
+    statusName: "未使用",
+    type: DEPOSIT_UNUSED,
+    entryVo: entryOf([line("订金", ObjectUtil.getString(amount), "1", {})], amount),
+    carFullName: sale.carModel,
+    carBrandId: sale.carBrandId,
+    enterKilometre: sale.lastKilometre,
+  });
+  payDeposit(deposit, payTypeId);
+  return deposit;
 }
 
 /** Whether a deposit written electronically is still waiting for its payment. */

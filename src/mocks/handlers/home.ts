@@ -47,10 +47,12 @@ function dashboardHandlers() {
     ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
     ...apiGet(BUSINESS_MAIN_PANEL, () => {
       const today = MyDateUtils.getCurrDay();
+      const month = today.slice(0, 7);
       return ok({
         todayAmount: takingsOn(today),
         todayCarQty: carsOn(today),
-        ...dashboard().mainPanel,
+        monthAmount: takingsOn(month),
+        monthCarQty: carsOn(month),
       });
     }),
     ...apiGet(SHOP_ANALYSE_INDEX, () => ok({ ...dashboard().analyse })),

@@ -10,9 +10,15 @@ import { ownerPage, qrPictureUrl } from "../qr";
 import {
   campaignAudienceSearch,
   campaignFigures,
+  campaignHolderCars,
+  campaignPromoters,
+  type CampaignRecordKind,
+  couponAnalysis,
   couponFigures,
   couponPresets,
-  couponRecords,
+  couponRecordsOf,
+  expiringCoupons,
+  sentCoupons,
   customerForCar,
   customerOfPhone,
   heldCoupons,
@@ -20,7 +26,15 @@ import {
 } from "../domain";
 import { fail, nowToMinute, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { permissionCodesOf, personOfToken } from "../staff";
+import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
+  ACTIVITY_CUSTOMER_LIST,
+  ACTIVITY_CUSTOMER_NEW_LIST,
+  ACTIVITY_CUSTOMER_USED_LIST,
+  ACTIVITY_DETAIL,
+  ACTIVITY_UPDATE_END_DATE,
+  ACTIVITY_UPDATE_STATUS,
   ACTIVITY_LIST,
   ACTIVITY_NUMBER,
   ACTIVITY_PLAN_ITEM_LIST,
@@ -29,6 +43,11 @@ import {
   ACTIVITY_RECOMMEND_LIST,
   ACTIVITY_SAVE_V3,
   COUPON_QR_CODE,
+  COUPON_SEND_RECORD,
+  COUPON_V2_ANALYSE,
+  COUPON_V2_ANALYSE_LIST,
+  COUPON_V2_EXPIRE_LIST,
+  COUPON_V2_SETTING_DELETE,
   COUPON_RECEIVE_GET,
   COUPON_V2_INDEX,
   COUPON_V2_RECEIVE_BY_CUSTOM,
@@ -79,6 +98,38 @@ function campaignJson(row: CampaignRow) {
       .marketing.campaignItems.filter((item) => item.campaignId === row.fid)
       .map(({ campaignId: _campaign, ...item }) => item),
   };
+}
+
+/** Whole days from today to a day text ("2027-2-28" too); 0 once it has passed. */
+function daysLeft(day: string): number {
+  const [year, month, date] = day.split("-").map(Number);
+  if (year === undefined || month === undefined || date === undefined) return 0;
+  const today = MyDateUtils.currentDateTime();
+  today.setHours(0, 0, 0, 0);
+  const end = new Date(year, month - 1, date);
+  return Math.max(0, Math.round((end.getTime() - today.getTime()) / 86_400_000));
+}
+
+/** A published campaign's details: the list's row with its audience, days left and promoters. */
+function campaignDetails(row: CampaignRow) {
+  const { newCustCount, custCount } = campaignFigures(row.fid);
+  return {
+    ...campaignJson(row),
+    content: "",
+    newCustCount,
+    custCount,
+    actGetAmount: "",
+    betDays: daysLeft(row.endDate),
+    shareList: campaignPromoters(row.fid),
+  };
+}
+
+/** A record tab of a campaign: a page of its cars, and "records" the tab's total. */
+function campaignRecords(kind: CampaignRecordKind) {
+  return pagedList(
+    ({ query }) => campaignHolderCars(text(query.activityId), kind),
+    (rows, all) => ({ rows, records: all.length }),
+  );
 }
 
 /** The items of a save's body, whatever shape they came in. */
@@ -201,6 +252,19 @@ function claim(lines: ClaimLineRow[], personName: string): string {
 
 const REFUSED = "您没有该操作权限!";
 
+/** A page of coupon records, narrowed as the record lists ask. */
+const couponRecordPages = pagedList(
+  ({ query }) =>
+    couponRecordsOf({
+      type: text(query.type),
+      timeType: text(query.timeType),
+      couponType: textOrNumber(query.couponType),
+      couponName: text(query.couponName),
+      keys: text(query.keys),
+    }),
+  (rows) => ({ rows }),
+);
+
 export const marketingHandlers = [
   ...apiGet(ACTIVITY_RECOMMEND_LIST, () =>
     ok(db().marketing.recommended.map((row) => ({ ...row }))),
@@ -227,8 +291,12 @@ export const marketingHandlers = [
       return fail("您没有该操作权限!");
     const shop = db().marketing;
     const fid = `ac-${shop.nextCampaignNumber}`;
+    const custIds = new Set(
+      (Array.isArray(body.custIdList) ? body.custIdList.map(text) : []).filter((id) => id !== ""),
+    );
     shop.campaigns.push({
       fid,
+      isCustomer: custIds.size > 0 ? 1 : 0,
       activityId: text(body.activityId),
       activityName: text(body.activityName),
       planId: text(body.planId),
@@ -259,9 +327,17 @@ export const marketingHandlers = [
       }),
     );
     // A campaign for designated customers is sent to each of them.
-    const custIds = Array.isArray(body.custIdList) ? body.custIdList.map(text) : [];
-    for (const custId of new Set(custIds.filter((id) => id !== "")))
-      shop.holders.push({ campaignId: fid, custId, receiveTime: nowToSecond(), useTime: "" });
+    for (const custId of custIds)
+      shop.holders.push({
+        campaignId: fid,
+        custId,
+        carno: "",
+        logoUrl: "",
+        receiveTime: nowToSecond(),
+        useTime: "",
+        personId: "",
+        newCustomer: false,
+      });
     return ok({ activityId: fid });
   }),
   ...apiGet(ACTIVITY_POSTER, ({ query }) => {
@@ -272,6 +348,30 @@ export const marketingHandlers = [
     const row = campaignOf(text(query.activityId));
     return row ? ok(row.shareNumber) : fail("活动不存在");
   }),
+  ...apiGet(ACTIVITY_DETAIL, ({ query }) => {
+    const row = campaignOf(text(query.activityId));
+    return row ? ok(campaignDetails(row)) : fail("活动不存在");
+  }),
+  ...apiGet(ACTIVITY_UPDATE_STATUS, ({ query }) => {
+    const row = campaignOf(text(query.activityId));
+    if (!row) return fail("活动不存在");
+    if (row.status === ACTIVITY_ENDED || row.status === ACTIVITY_ENDED_EARLY)
+      return fail("活动已结束");
+    if (text(query.status) !== ACTIVITY_ENDED_EARLY) return fail("状态有误");
+    row.status = ACTIVITY_ENDED_EARLY;
+    return ok(null);
+  }),
+  ...apiGet(ACTIVITY_UPDATE_END_DATE, ({ query }) => {
+    const row = campaignOf(text(query.activityId));
+    if (!row) return fail("活动不存在");
+    const endDate = text(query.enddate);
+    if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(endDate)) return fail("请选择结束时间");
+    row.endDate = endDate;
+    return ok(null);
+  }),
+  ...apiGet(ACTIVITY_CUSTOMER_LIST, campaignRecords("claimed")),
+  ...apiGet(ACTIVITY_CUSTOMER_USED_LIST, campaignRecords("used")),
+  ...apiGet(ACTIVITY_CUSTOMER_NEW_LIST, campaignRecords("new")),
   ...apiGet(SALE_QUERY_ALL_CUST, ({ query }) => ok(campaignAudienceSearch(text(query.queryStr)))),
   ...apiGet(SUBSCRIBE_SETTING_INFO, () => {
     const setting = db().appointments.setting;
@@ -341,13 +441,26 @@ export const marketingHandlers = [
     return ok(null);
   }),
   ...apiGet(COUPON_V2_INDEX, () => ok({ ...couponFigures(), giftList: [], cancelList: [] })),
+  ...apiGet(COUPON_V2_RECORD_LIST, couponRecordPages),
+  ...apiGet(COUPON_V2_ANALYSE_LIST, couponRecordPages),
+  ...apiGet(COUPON_V2_ANALYSE, ({ query }) =>
+    ok(couponAnalysis(text(query.type), text(query.timeType))),
+  ),
   ...apiGet(
-    COUPON_V2_RECORD_LIST,
+    COUPON_V2_EXPIRE_LIST,
     pagedList(
-      ({ query }) => couponRecords(text(query.type)),
+      () => expiringCoupons(),
       (rows) => ({ rows }),
     ),
   ),
+  ...apiGet(COUPON_SEND_RECORD, () => ok(sentCoupons())),
+  // A deleted preset is no longer offered; the coupons given of it keep their template.
+  ...apiGet(COUPON_V2_SETTING_DELETE, ({ query }) => {
+    const preset = db().coupons.templates.find((t) => t.preset && t.fid === text(query.fid));
+    if (!preset) return fail("券不存在");
+    preset.preset = false;
+    return ok(null);
+  }),
   ...apiGet(COUPON_V2_SETTING_LIST, ({ query }) => ok(couponPresets(text(query.type)))),
   ...apiGet(CUSTOMER_GET_COUPON_LIST, ({ query }) => {
     const customer = customerOfPhone(text(query.phone));

@@ -5,7 +5,7 @@ import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { ownerPage, qrPictureUrl } from "../qr";
 import { BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
-import type { DepositRow, FixedQrPaymentRow, QuickPayRow } from "../data/online-pay";
+import type { FixedQrPaymentRow, QuickPayRow } from "../data/online-pay";
 import {
   DEPOSIT_ADD,
   DEPOSIT_ADD_ONLINE_PAY,
@@ -20,7 +20,16 @@ import {
   REMOVE_ONLINE_PAY,
 } from "../../checkout/paths";
 import { CANCEL_ORDER_QC_NEW } from "../../order-entry/paths";
-import { bookSettlement, depositOf, payDeposit, settlementEntries } from "../order-book";
+import {
+  bookSettlement,
+  depositBalance,
+  depositOf,
+  payDeposit,
+  refundFromDeposit,
+  settlementEntries,
+  unusedDeposits,
+} from "../order-book";
+import { takeDeposit } from "./deposits";
 import { PayTypeId } from "../../checkout/records/payment";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -103,7 +112,17 @@ function settle(order: OrderRow): void {
   store().orderPolls = store().orderPolls.filter((r) => r.orderId !== order.orderId);
 }
 
-function parseLines(datas: unknown): DepositRow[] | undefined {
+/** A line of a deposit taken ("1") or paid back ("-1") on a sales order, as the page sends it. */
+interface DepositLine {
+  orderId: string;
+  direction: string;
+  payTypeId: string;
+  amount: number;
+}
+
+const REFUND = "-1";
+
+function parseLines(datas: unknown): DepositLine[] | undefined {
   try {
     const list: unknown = JSON.parse(text(datas));
     if (!Array.isArray(list) || list.length === 0) return undefined;
@@ -121,13 +140,34 @@ function parseLines(datas: unknown): DepositRow[] | undefined {
   }
 }
 
-/** The deposit held for the order: collected less refunded. */
-function depositHeld(orderId: string): number {
-  let held = 0;
-  for (const row of store().deposits.filter((d) => d.orderId === orderId))
-    held =
-      row.direction === "-1" ? NumUtil.subtract(held, row.amount) : NumUtil.add(held, row.amount);
-  return held;
+/**
+ * The lines are booked on the deposits of the order's car, the one deposits table checkout and
+ * the deposit list read: a line taken is a deposit of its own, paid by its method; a line paid
+ * back draws on the car's unused deposits, newest first.
+ */
+function bookDepositLines(sale: OrderRow, lines: readonly DepositLine[]): void {
+  for (const line of lines) {
+    if (line.direction !== REFUND) {
+      takeDeposit(sale, line.amount, line.payTypeId);
+      continue;
+    }
+    let left = line.amount;
+    const held = unusedDeposits(sale.carno).sort((a, b) => b.bizTime - a.bizTime);
+    for (const deposit of held) {
+      if (left <= 0) break;
+      const part = Math.min(left, deposit.detail.entryVo.balAmount);
+      refundFromDeposit(deposit, part, line.payTypeId);
+      left = NumUtil.subtract(left, part);
+    }
+  }
+}
+
+/** Why the lines cannot be booked on the order: a refund above what its car's deposits hold. */
+function depositRefusal(sale: OrderRow, lines: readonly DepositLine[]): string | undefined {
+  let refunded = 0;
+  for (const line of lines)
+    if (line.direction === REFUND) refunded = NumUtil.add(refunded, line.amount);
+  return refunded > depositBalance(sale.carno) ? "退款金额不能大于订金余额" : undefined;
 }
 
 function freePayments(date: string): FixedQrPaymentRow[] {
@@ -159,8 +199,8 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
   row.status = PAID;
-  const lines = parseLines(row.datas) ?? [];
-  store().deposits.push(...lines);
+  const sale = orderOf(row.orderId);
+  if (sale) bookDepositLines(sale, parseLines(row.datas) ?? []);
   const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);
   const deposit = awaiting && depositOf(awaiting.orderId);
   if (deposit) payDeposit(deposit, PayTypeId.ONLINE_PAY);
@@ -230,20 +270,26 @@ export const onlinePayHandlers = [
     return ok(true);
   }),
   ...apiGet(HAS_DEPOSIT, ({ params }) => {
-    const unused = store().unusedDeposits.find((row) => row.orderId === text(params.orderId));
-    return ok(unused ? { hasDeposit: true, amount: unused.amount } : { hasDeposit: false });
+    const sale = orderOf(params.orderId);
+    const unused = sale ? unusedDeposits(sale.carno) : [];
+    if (unused.length === 0) return ok({ hasDeposit: false });
+    // Several deposits are told of without an amount.
+    const amount = unused.length === 1 ? ObjectUtil.getString(depositBalance(sale?.carno)) : "";
+    return ok({ hasDeposit: true, amount });
   }),
   ...apiGet(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, ({ params }) => {
     const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
-    return ok({ depositAmount: ObjectUtil.getString(depositHeld(order.orderId)) });
+    return ok({ depositAmount: ObjectUtil.getString(depositBalance(order.carno)) });
   }),
   ...apiGet(DEPOSIT_ADD, ({ params }) => {
     const lines = parseLines(params.datas);
     if (!lines) return fail("定金明细有误");
     const order = orderOf(lines[0]?.orderId);
     if (!order || order.billStatus !== BILL_OPEN) return fail(NO_ORDER);
-    store().deposits.push(...lines);
+    const refusal = depositRefusal(order, lines);
+    if (refusal) return fail(refusal);
+    bookDepositLines(order, lines);
     return ok(true);
   }),
   ...apiGet(DEPOSIT_ADD_ONLINE_PAY, ({ params }) => {

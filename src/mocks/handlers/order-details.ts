@@ -11,7 +11,15 @@ import {
   type WorkOrderRow,
 } from "../data/work-orders";
 import { openOrder, saleOrderVo } from "./order-entry";
-import { paidTotal, paymentsOf, saleDetail, saleNumber } from "../order-book";
+import { PayTypeId } from "../../checkout/records/payment";
+import {
+  markDepositUsed,
+  paidTotal,
+  paymentsOf,
+  refundFromDeposit,
+  saleDetail,
+  saleNumber,
+} from "../order-book";
 import {
   CHECK_QR_CODE,
   CONSTRUCTION_PHOTO_DELETE,
@@ -311,14 +319,7 @@ function depositToSale(params: Record<string, unknown>) {
   if (!deposit) return fail(NO_ORDER);
   if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可使用");
   const order = openEntryOrder(deposit.detail);
-  Object.assign(deposit.detail, {
-    parentId: order.orderId,
-    saleRemark: `销售单 ${saleNumber(order)}`,
-    type: 2,
-    statusName: "已使用",
-    useTime: nowToSecond(),
-    useName: deposit.detail.userName,
-  });
+  markDepositUsed(deposit, order);
   return ok(order.orderId);
 }
 
@@ -326,12 +327,9 @@ function refundDeposit(params: Record<string, unknown>) {
   const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
   if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可退");
-  Object.assign(deposit.detail, {
-    type: 1,
-    statusName: "已退款",
-    cancelTime: nowToSecond(),
-    cancelName: db().account.empName,
-  });
+  // Paid back whole, by the method it was paid.
+  const paidBy = paymentsOf(deposit.orderId)[0]?.payTypeId ?? PayTypeId.CASH;
+  refundFromDeposit(deposit, deposit.detail.entryVo.balAmount, paidBy);
   return ok(true);
 }
 

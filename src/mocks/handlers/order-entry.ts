@@ -377,8 +377,8 @@ export const receptionHandlers = [
       timesCount: figures?.timesCount ?? 0,
       couponCount: figures?.couponCount ?? 0,
       activityAmount: figures?.activityAmount ?? 0,
-      // The car's service reminder, else its mileage as last received.
-      remindKilometre: figures?.remindKilometre || receivedKilometre(plate, order),
+      // "公里数": the mileage the car was received at, else the one it last came in with.
+      remindKilometre: receivedKilometre(plate, order),
       alertId: figures?.alertId ?? "",
       historyAmount: String(history),
       tagList: tagsOf(custId),
