@@ -1,5 +1,6 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Goods } from "./records/goods";
+import type { Stock } from "./records/stock";
 import type { OrderInfo, Supplier } from "./records/purchase";
 
 /** What the stock pages take and close with. */
@@ -37,6 +38,9 @@ export interface InventoryPages {
   ProjectSearchApp: { inputs: { supplierId: string }; result: OrderInfo };
   UrgentPurchaseApp: NoInputs;
   StockOutApp: NoInputs;
+  // The item a count found short of or over its books.
+  LossApp: { inputs: { stock: Stock }; result: undefined };
+  ProfitApp: { inputs: { stock: Stock }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -97,4 +101,13 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   UrgentPurchaseApp: () =>
     import("./urgent-purchase-app").then((m) => () => new m.UrgentPurchaseApp()),
   StockOutApp: () => import("./urgent-purchase-app").then((m) => () => new m.StockOutApp()),
+  // `stock`, the item's figures.
+  LossApp: () =>
+    import("./stock-correction-app").then(
+      (m) => (inputs) => new m.LossApp(...m.stockCorrectionInputs(inputs)),
+    ),
+  ProfitApp: () =>
+    import("./stock-correction-app").then(
+      (m) => (inputs) => new m.ProfitApp(...m.stockCorrectionInputs(inputs)),
+    ),
 };

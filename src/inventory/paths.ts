@@ -59,3 +59,8 @@ export const SUPPLIER_STOCK_SEARCH = "/small/api/inventory/inventory-search/newt
 export const VEHICLE_LIST = "small/api/inventory/get-vehicle-list";
 /** Work orders with parts to issue. */
 export const OUT_VEHICLE_LIST = "small/api/inventory/out-get-vehicle-list";
+
+// Stock corrections of one item.
+
+/** Books a count's loss ("type" "1") or gain ("type" "2") of an item ("goodsId", "qty"). */
+export const INVENTORY_PROFIT_LOSSES = "small/api/inventory/inventory-profit-losses";

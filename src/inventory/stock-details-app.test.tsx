@@ -10,6 +10,7 @@ import { opened, pendingInputs, topPage } from "../test/home-kit";
 import { TestPage } from "../test/test-page";
 import { GOODS_DETAIL, INVENTORY_LIST_BY_GOODS } from "./paths";
 import { Goods } from "./records/goods";
+import { StockCorrectionState } from "./stock-correction-app";
 import { NO_SUPPLIER_TEXT, StockDetailsApp, type StockDetailsState } from "./stock-details-app";
 
 const WITH_CORRECTIONS = ["KCCK", "KCTGS"];
@@ -81,10 +82,10 @@ describe("StockDetailsApp", () => {
     // Tapped while the figures are on their way: the tap waits for nothing.
     act(() => fireEvent.click(screen.getByText(label)));
     await opened(pageType);
-    expect(JSON.parse(pendingInputs().stock ?? "{}")).toMatchObject({
-      goodsId: rowOf(SUPPLIED).goodsId,
-      goodsName: "",
-    });
+    // The page's form holds a state of its own above the page's.
+    const form = NavigateManager.stateList.filter((s) => s instanceof StockCorrectionState).at(-1);
+    if (!(form instanceof StockCorrectionState)) throw new Error(`${pageType} is not a correction`);
+    expect(form.stock).toMatchObject({ goodsId: rowOf(SUPPLIED).goodsId, goodsName: "" });
     release();
     await page.idle();
   });

@@ -9,6 +9,7 @@ import {
   INVENTORY_SEARCH,
   INVENTORY_IN,
   SUPPLIER_ALL_INFO,
+  INVENTORY_PROFIT_LOSSES,
 } from "../inventory/paths";
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -236,5 +237,33 @@ describe("the demo shop's stock", () => {
     expect(Number(list.payableAmount)).toBe(
       rows.reduce((all, row) => NumUtil.add(all, row.payableAmount), 0),
     );
+  });
+
+  it("adds up to its moves on every page after a count's loss and gain, the gain at its counted cost", async () => {
+    const level = async () =>
+      Number(
+        ((await callDemo(GOODS_DETAIL, { goodsId: "gd-3001-1" })) as Record<string, string>)
+          .inventoryQty,
+      );
+    const before = await level();
+    const correct = (type: string, qty: string, costPrice = "") =>
+      callDemo(INVENTORY_PROFIT_LOSSES, {
+        qty,
+        ...(type === "2" ? { costPrice } : {}),
+        type,
+        goodsId: "gd-3001-1",
+        authType: "KCTGS",
+      });
+    await correct("1", "2.5");
+    await expectStockAddsUp();
+    expect(await level()).toBe(NumUtil.subtract(before, 2.5));
+    await correct("2", "4", "99.9");
+    await expectStockAddsUp();
+    expect(await level()).toBe(NumUtil.add(before, 1.5));
+    const detail = (await callDemo(GOODS_DETAIL, { goodsId: "gd-3001-1" })) as Record<
+      string,
+      string
+    >;
+    expect(Number(detail.costPrice)).toBe(99.9);
   });
 });

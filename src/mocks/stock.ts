@@ -388,6 +388,31 @@ export function bookPurchase(
     if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
 }
 
+/**
+ * Books what a count found short of ("loss") or over ("gain") the books, dated today and no
+ * supplier's. A loss leaves at the latest cost; a gain comes in at the cost it was counted at, or
+ * at the latest one when none was given.
+ */
+export function bookCorrection(
+  goodsId: string,
+  kind: "loss" | "gain",
+  qty: number,
+  costPrice = "",
+): void {
+  const inventory = db().inventory;
+  inventory.moves.push({
+    moveId: `mv-${inventory.nextMoveNumber++}`,
+    goodsId,
+    supplierId: "",
+    orderId: "",
+    date: MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime()),
+    kind,
+    qty,
+    unitCost: costPrice === "" ? latestCost(goodsId) : money(ObjectUtil.getDouble(costPrice)),
+    unitPrice: "",
+  });
+}
+
 /** A supplier's items, as the purchase pickers list them. */
 export function supplierGoods(supplierId: string): StockItemJson[] {
   const offered = new Set(

@@ -4,6 +4,7 @@ import { db } from "../data/shop";
 import { fail, ok, orderOf, text } from "../reply";
 import { pageOf } from "../paged";
 import {
+  bookCorrection,
   bookPurchase,
   dealCount,
   latestCost,
@@ -47,11 +48,13 @@ import {
   INV_VIEW,
   INVENTORY_LIST_BY_GOODS,
   INVENTORY_SEARCH,
+  INVENTORY_PROFIT_LOSSES,
   SUPPLIER_VIEW,
 } from "../../inventory/paths";
 
 const GOODS_MISSING = "商品不存在";
 const SUPPLIER_MISSING = "供应商不存在";
+const QTY_MISSING = "数量必须大于0";
 
 /** A purchase line of the pickers: one of the item at its latest cost. */
 function purchaseRow(goodsId: string, qty = ""): Record<string, string | number> {
@@ -233,4 +236,12 @@ export const inventoryHandlers = [
   ...apiGet(OUT_VEHICLE_LIST, ({ query }) =>
     ok(pageOf(vehicleRows("out", text(query.keyword).trim()), query)),
   ),
+  ...apiGet(INVENTORY_PROFIT_LOSSES, ({ query }) => {
+    const goodsId = text(query.goodsId);
+    if (!stockItem(goodsId)) return fail(GOODS_MISSING);
+    const qty = ObjectUtil.getDouble(text(query.qty));
+    if (!(qty > 0)) return fail(QTY_MISSING);
+    bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
+    return ok("");
+  }),
 ];

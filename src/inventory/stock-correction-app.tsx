@@ -1,0 +1,144 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import type { PageInputs } from "../shell/framework/page-registry";
+import { TitleState } from "../shell/framework/title-state";
+import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { isTypedQuantity } from "../shell/util/typed-amount";
+import { c, cColumn, cHeight } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { buildText } from "../ui/base/text-style";
+import { type FormValues, Input, InputType, KorvaForm } from "../ui/korva-form";
+import { split20 } from "../ui/splits";
+import { INVENTORY_PROFIT_LOSSES } from "./paths";
+import { Stock } from "./records/stock";
+
+/** The permission of the stock corrections. */
+const CORRECTION_CODE = "KCTGS";
+
+/** What differs between a count's loss and its gain. */
+interface Correction {
+  title: string;
+  /** The back end's kind of the correction. */
+  type: "1" | "2";
+  done: string;
+  /** The quantity row's title. */
+  qtyTitle: string;
+  /** A gain is booked at a cost; a loss leaves at the stock's own. */
+  withCost: boolean;
+}
+
+export const LOSS: Correction = {
+  title: "盘亏",
+  type: "1",
+  done: "盘亏成功",
+  qtyTitle: "盘亏数量",
+  withCost: false,
+};
+export const GAIN: Correction = {
+  title: "盘盈",
+  type: "2",
+  done: "盘盈成功",
+  qtyTitle: "盘盈数量",
+  withCost: true,
+};
+
+/** One item's count correction: the item, then its rows; pops `REFRESH` once booked. */
+export class StockCorrectionState extends TitleState {
+  readonly form: KorvaForm;
+
+  constructor(
+    readonly stock: Stock,
+    readonly correction: Correction,
+  ) {
+    super();
+    this.form = new KorvaForm(this.buildInputs(), (values) => void this.onConfirm(values), {
+      isFill: true,
+    });
+  }
+
+  override getTitleText(): string {
+    return this.correction.title;
+  }
+
+  private buildInputs(): Input[] {
+    const qty = new Input({
+      name: "qty",
+      title: this.correction.qtyTitle,
+      inputType: InputType.DOUBLE,
+    });
+    if (!this.correction.withCost) return [qty];
+    return [new Input({ name: "costPrice", title: "成本价格", inputType: InputType.MONEY }), qty];
+  }
+
+  /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */
+  async onConfirm(typed: FormValues): Promise<void> {
+    // The form takes a minus sign in a decimal row; a count never finds less than nothing.
+    const qty = typed.qty ?? "";
+    if (qty !== "" && !isTypedQuantity(qty)) {
+      ToastUtils.toast(`${this.correction.qtyTitle}为小数`);
+      return;
+    }
+    const params: FormValues = {
+      ...typed,
+      type: this.correction.type,
+      goodsId: this.stock.goodsId,
+      authType: CORRECTION_CODE,
+    };
+    const result = await sendOnce(this, INVENTORY_PROFIT_LOSSES, () =>
+      NetUtil.getAsync(this, INVENTORY_PROFIT_LOSSES, {
+        params,
+        loadingNotifier: this.loadingNotifier,
+      }),
+    );
+    if (result.kind !== "data") return;
+    ToastUtils.toast(this.correction.done);
+    this.callBackRefresh();
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      color: Palette.white,
+      crossAxisAlignment: "stretch",
+      children: [
+        c({
+          padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
+          child: cColumn({
+            children: [
+              buildText(this.stock.goodsName, Palette.textBody, 18, { fontWeight: 500 }),
+              cHeight(5),
+              buildText(this.stock.model, Palette.textHint, 12),
+            ],
+          }),
+        }),
+        split20(),
+        c({ isFill: true, child: this.form.view() }),
+      ],
+    });
+  }
+}
+
+/** Reads the item an opener handed over by name, or its fields as a link wrote them. */
+export function stockCorrectionInputs(inputs: PageInputs): [Stock] {
+  const stock = inputs.stock;
+  return [stock instanceof Stock ? stock : new Stock(stock)];
+}
+
+export class LossApp extends BaseApp<StockCorrectionState> {
+  static override readonly pageType: string = "LossApp";
+
+  constructor(stock: Stock) {
+    super(new StockCorrectionState(stock, LOSS));
+  }
+}
+
+export class ProfitApp extends BaseApp<StockCorrectionState> {
+  static override readonly pageType: string = "ProfitApp";
+
+  constructor(stock: Stock) {
+    super(new StockCorrectionState(stock, GAIN));
+  }
+}
