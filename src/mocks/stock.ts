@@ -32,7 +32,7 @@ export function signedQty(move: StockMoveJson): number {
 
 /** The stock on hand of an item: its moves added up. */
 export function stockLevel(goodsId: string): number {
-  return movesOf(goodsId).reduce((level, move) => level + signedQty(move), 0);
+  return movesOf(goodsId).reduce((level, move) => NumUtil.add(level, signedQty(move)), 0);
 }
 
 /** The unit cost of the latest delivery (or count gain), "" for an item never delivered. */
@@ -93,7 +93,7 @@ export function supplierHoldings(
   return db().inventory.suppliers.flatMap((supplier) => {
     const qty = movesOf(goodsId)
       .filter((move) => move.supplierId === supplier.supplierId)
-      .reduce((held, move) => held + signedQty(move), 0);
+      .reduce((held, move) => NumUtil.add(held, signedQty(move)), 0);
     return qty > 0
       ? [{ supplierId: supplier.supplierId, supplierName: supplier.supplierName, qty: String(qty) }]
       : [];
@@ -150,7 +150,7 @@ export function searchStock(filter: StockFilter): StockItemJson[] {
 export function stockTotals(items: readonly StockItemJson[]): { count: number; amount: number } {
   return items.reduce(
     (all, item) => ({
-      count: all.count + stockLevel(item.goodsId),
+      count: NumUtil.add(all.count, stockLevel(item.goodsId)),
       amount: NumUtil.add(all.amount, stockValue(item.goodsId)),
     }),
     { count: 0, amount: 0 },
@@ -215,7 +215,7 @@ export function monthMovement(month: string): Record<string, string> {
   );
   const profit = NumUtil.subtract(takings, sumAmounts(sales));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
-  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => all + m.qty, 0));
+  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
     totalInAmount: money(sumAmounts(into)),
     totalOutAmount: money(sumAmounts(out)),
@@ -441,7 +441,7 @@ export function waitingOrders(
       rows.push(row);
     }
     if (line.done) continue;
-    row.qty += line.qty;
+    row.qty = NumUtil.add(row.qty, line.qty);
     const item = stockItem(line.goodsId);
     const price = item ? stockGoods(item).salePrice : "";
     row.amount = NumUtil.add(row.amount, NumUtil.multiply(line.qty, price || 0));
