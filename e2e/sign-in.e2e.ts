@@ -63,17 +63,20 @@ test("signed out from 我的, the next sign-in (by WeChat, as the README tells) 
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await signIn(page);
-  const tabs = page.locator('[data-page="IndexApp"]');
-  await tabs.getByRole("button", { name: "我的" }).click();
-  await expect(tabs.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+  // The back end offers WeChat sign-in only, before "我的" asks which form it allows.
   await page.evaluate(() => {
     const store = (window as unknown as DemoWindow).demoBackend.db();
     store.shell.accountLogin = false;
     store.accounts.demoWeChatCode = "wx-code-owner";
   });
-  // The rows settle once the user's page has its data.
+  const tabs = page.locator('[data-page="IndexApp"]');
+  await tabs.getByRole("button", { name: "我的" }).click();
+  await expect(tabs.getByRole("button", { name: "我的" })).toHaveAttribute("aria-current", "page");
+  // The rows settle once the user's page has its data and has read the sign-in form: a WeChat
+  // sign-in adds "更新app" above "退出登录".
   const mine = page.locator('[data-page="MyInfoApp"]');
   await expect(mine.getByText("张店长")).toBeVisible();
+  await expect(mine.getByRole("button", { name: "更新app" })).toBeVisible();
   await mine.getByRole("button", { name: "退出登录" }).click();
   await page.getByRole("button", { name: "确定" }).click();
 

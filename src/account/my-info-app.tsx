@@ -277,7 +277,7 @@ export class MyInfoState extends TitleState {
             crossAxisAlignment: "center",
             onTap: cell.onTap,
             children: [
-              buildImage(cell.icon, { w: 28 }),
+              buildImage(cell.icon, { w: 28, h: 28 }),
               cHeight(6),
               buildText(cell.label, Palette.textBody, 11),
             ],
