@@ -145,7 +145,7 @@ export class StockDetailsState extends TitleState {
       children: [
         cListView(
           [
-            // A row spans the page; the name and the specification stand in it.
+            // A row spans the page; the name and the model stand in it.
             cRow({
               color: Palette.white,
               padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),

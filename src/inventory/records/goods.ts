@@ -31,7 +31,7 @@ export class Goods implements Record<GoodsTextKey, string> {
   salePrice = "";
   /** The latest purchase's unit cost. */
   costPrice = "";
-  /** The specification. */
+  /** The goods' model and size (规格). */
   model = "";
   inventoryQty = "";
   unitId = "";

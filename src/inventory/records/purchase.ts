@@ -32,7 +32,7 @@ export class OrderInfo implements Record<OrderInfoTextKey, string> {
   goodsName = "";
   salePrice = "";
   costPrice = 0;
-  /** The specification. */
+  /** The goods' model and size (规格). */
   model = "";
   inventoryQty = "";
   unitId = "";
