@@ -66,6 +66,21 @@ describe("the supplier form", () => {
     expect(db().inventory.suppliers.at(-1)?.supplierName).toBe("东莞联合汽配");
   });
 
+  it("files a double-tapped new supplier once", async () => {
+    const before = db().inventory.suppliers.length;
+    const page = await openForm(new SupplierAddApp());
+    for (const [label, text] of filled) await page.type(label, text);
+    const button = screen.getAllByText("确认").at(-1);
+    if (!button) throw new Error("no 确认");
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await until(() => expect(page.isClosed).toBe(true));
+    expect(page.requests(CREATE_SUPPLIER)).toHaveLength(1);
+    expect(db().inventory.suppliers).toHaveLength(before + 1);
+  });
+
   it("changes a supplier under its id, starting from its own values", async () => {
     const supplier = new Supplier({ ...db().inventory.suppliers[0] });
     const page = await openForm(new SupplierAddApp(supplier));

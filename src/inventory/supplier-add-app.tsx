@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import {
   CheckType,
@@ -93,10 +94,10 @@ export class SupplierAddState extends TitleState {
     const path = edited ? MODIFY_SUPPLIER : CREATE_SUPPLIER;
     if (edited) Object.assign(params, { authType: "GYSTGS", supplierId: edited.supplierId });
     else params.authType = "GYSBL";
-    const result = await NetUtil.getAsync(this, path, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
+    // A second quick tap on "确认" would file the same supplier twice.
+    const result = await sendOnce(this, path, () =>
+      NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier }),
+    );
     if (result.kind !== "data") return;
     ToastUtils.toast(edited ? SUPPLIER_CHANGED_TEXT : SUPPLIER_ADDED_TEXT);
     this.callBackRefresh();
