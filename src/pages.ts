@@ -8,6 +8,8 @@ import { membersPages } from "./members/pages";
 import { onlineShopPages } from "./online-shop/pages";
 import { orderEntryPages } from "./order-entry/pages";
 import { outreachPages } from "./outreach/pages";
+import { performancePages } from "./performance/pages";
+import { reportsPages } from "./reports/pages";
 import { selectorsPages } from "./selectors/pages";
 import { uiPages } from "./ui/pages";
 import { workOrdersPages } from "./work-orders/pages";
@@ -26,6 +28,8 @@ export const laterPageRegistries = {
   checkout: checkoutPages,
   workOrders: workOrdersPages,
   inventory: inventoryPages,
+  reports: reportsPages,
+  performance: performancePages,
   outreach: outreachPages,
   marketing: marketingPages,
   onlineShop: onlineShopPages,
