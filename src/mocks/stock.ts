@@ -215,7 +215,8 @@ export function monthMovement(month: string): Record<string, string> {
   );
   const profit = NumUtil.subtract(takings, sumAmounts(sales));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
-  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
+  const count = (list: readonly StockMoveJson[]) =>
+    String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
     totalInAmount: money(sumAmounts(into)),
     totalOutAmount: money(sumAmounts(out)),
@@ -342,6 +343,20 @@ export function stockCenter(): Record<string, string> {
   };
 }
 
+/**
+ * Opens the stock bill that the moves of one booking name; answers its id. `personId` books it,
+ * `orderId` is the work order an urgent purchase is bought for, `payType` how a purchase is paid.
+ */
+export function openBill(
+  personId: string,
+  { orderId = "", payType = "" }: { orderId?: string; payType?: string } = {},
+): string {
+  const inventory = db().inventory;
+  const billId = `bl-${String(inventory.nextBillNumber++)}`;
+  inventory.bills.push({ billId, personId, orderId, payType, remark: "" });
+  return billId;
+}
+
 /** A line of a booking into stock. */
 export interface BookedLine {
   goodsId: string;
@@ -350,21 +365,27 @@ export interface BookedLine {
 }
 
 /**
- * Books delivered lines into stock: a purchase move each, dated today; paid at once unless it goes
- * on account, when the supplier's bill waits in what the shop owes. For a work order its waiting
- * purchases are bought.
+ * Books delivered lines into stock on one bill of `personId`'s: a purchase move each, dated today;
+ * paid at once unless it goes on account, when the supplier's bill waits in what the shop owes.
+ * For a work order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
   lines: readonly BookedLine[],
-  { onAccount, orderId = "" }: { onAccount: boolean; orderId?: string },
+  {
+    onAccount,
+    orderId = "",
+    personId = "",
+  }: { onAccount: boolean; orderId?: string; personId?: string },
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  const billId = openBill(personId, { orderId, payType: onAccount ? "2" : "1" });
   let total = 0;
   for (const line of lines) {
     inventory.moves.push({
       moveId: `mv-${inventory.nextMoveNumber++}`,
+      billId,
       goodsId: line.goodsId,
       supplierId,
       orderId: "",
@@ -390,18 +411,20 @@ export function bookPurchase(
 
 /**
  * Books what a count found short of ("loss") or over ("gain") the books, dated today and no
- * supplier's. A loss leaves at the latest cost; a gain comes in at the cost it was counted at, or
- * at the latest one when none was given.
+ * supplier's, on a bill of `personId`'s. A loss leaves at the latest cost; a gain comes in at the
+ * cost it was counted at, or at the latest one when none was given.
  */
 export function bookCorrection(
   goodsId: string,
   kind: "loss" | "gain",
   qty: number,
   costPrice = "",
+  personId = "",
 ): void {
   const inventory = db().inventory;
   inventory.moves.push({
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill(personId),
     goodsId,
     supplierId: "",
     orderId: "",

@@ -24,6 +24,7 @@ import {
   supplierView,
   waitingOrders,
 } from "../stock";
+import { personOfToken } from "../staff";
 import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -63,7 +64,11 @@ function purchaseRow(goodsId: string, qty = ""): Record<string, string | number>
 }
 
 /** Books the "goodsJson" of a purchase; a refusal's message, or "" when it was booked. */
-function book(body: Record<string, unknown>, orderId = ""): string {
+function book(
+  body: Record<string, unknown>,
+  params: Record<string, unknown>,
+  orderId = "",
+): string {
   const supplierId = text(body.supplierId);
   if (!db().inventory.suppliers.some((s) => s.supplierId === supplierId)) return SUPPLIER_MISSING;
   let rows: unknown;
@@ -85,6 +90,7 @@ function book(body: Record<string, unknown>, orderId = ""): string {
   bookPurchase(supplierId, lines, {
     onAccount: text(body.payTypeId) === PayTypeId.CORPORATE_CREDIT,
     orderId,
+    personId: personOfToken(text(params.token)).empId,
   });
   return "";
 }
@@ -222,12 +228,12 @@ export const inventoryHandlers = [
     db().inventory.supplierGoods.push({ supplierId, goodsId });
     return ok(goodsId);
   }),
-  ...apiPost(INVENTORY_IN, ({ body }) => {
-    const refused = book(body);
+  ...apiPost(INVENTORY_IN, ({ body, params }) => {
+    const refused = book(body, params);
     return refused === "" ? ok(ObjectUtil.getDoubleString(supplierPayable())) : fail(refused);
   }),
-  ...apiPost(INVENTORY_IN_BY_ORDER, ({ body }) => {
-    const refused = book(body, text(body.orderId));
+  ...apiPost(INVENTORY_IN_BY_ORDER, ({ body, params }) => {
+    const refused = book(body, params, text(body.orderId));
     return refused === "" ? ok(ObjectUtil.getDoubleString(supplierPayable())) : fail(refused);
   }),
   ...apiGet(VEHICLE_LIST, ({ query }) =>
@@ -241,7 +247,13 @@ export const inventoryHandlers = [
     if (!stockItem(goodsId)) return fail(GOODS_MISSING);
     const qty = ObjectUtil.getDouble(text(query.qty));
     if (!(qty > 0)) return fail(QTY_MISSING);
-    bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
+    bookCorrection(
+      goodsId,
+      text(query.type) === "2" ? "gain" : "loss",
+      qty,
+      text(query.costPrice),
+      personOfToken(text(query.token)).empId,
+    );
     return ok("");
   }),
 ];
