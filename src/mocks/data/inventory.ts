@@ -374,8 +374,8 @@ export function seedInventory(): InventoryData {
   const orders = () => ORDERS[orderTurn++ % ORDERS.length] ?? "";
   const all = seeded();
   const moves = all.flatMap((seed) => movesOf(seed, next, orders));
-  // A count found one air filter short, and one brake-pad set went back to its supplier; both came
-  // out of the first delivery, which the level above already counts.
+  // A count found one air filter short, and this month a can of oil; one brake-pad set went back to
+  // its supplier. All came out of the first delivery, which the level above already counts.
   const corrections: StockMoveJson[] = [
     {
       moveId: next(),
@@ -399,6 +399,18 @@ export function seedInventory(): InventoryData {
       kind: "return",
       qty: 1,
       unitCost: "210",
+      unitPrice: "",
+    },
+    {
+      moveId: next(),
+      billId: "",
+      goodsId: "gd-3001-2",
+      supplierId: S1,
+      orderId: "",
+      date: stockDay(0, 3),
+      kind: "loss",
+      qty: 1,
+      unitCost: "236",
       unitPrice: "",
     },
   ];
