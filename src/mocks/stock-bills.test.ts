@@ -106,7 +106,7 @@ async function expectFiguresAddUp(): Promise<void> {
 }
 
 describe("the stock bills", () => {
-  it("book every move on a bill of one kind, day and supplier, handled by the shop's team", () => {
+  it("book every move on a bill of one kind, day, work order and supplier (any for a sale), handled by the shop's team", () => {
     const { moves, bills: all } = db().inventory;
     const ids = new Set(all.map((bill) => bill.billId));
     expect(ids.size).toBe(all.length);
@@ -114,7 +114,9 @@ describe("the stock bills", () => {
     for (const bill of all) {
       const own = moves.filter((move) => move.billId === bill.billId);
       expect(own.length, bill.billId).toBeGreaterThan(0);
-      const facts = new Set(own.map((m) => `${m.kind}|${m.date}|${m.supplierId}|${m.orderId}`));
+      const facts = new Set(
+        own.map((m) => `${m.kind}|${m.date}|${m.orderId}|${m.kind === "sale" ? "" : m.supplierId}`),
+      );
       expect(facts.size, bill.billId).toBe(1);
       expect(
         db().accounts.team.members.some((m) => m.id === bill.personId),

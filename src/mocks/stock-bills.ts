@@ -41,6 +41,7 @@ export interface Bill {
   moves: StockMoveJson[];
   kind: BillKind;
   date: string;
+  /** The supplier of all its moves; "" for none or several. */
   supplierId: string;
   amount: number;
   qty: number;
@@ -71,7 +72,10 @@ export function stockBills(): Bill[] {
         moves,
         kind: kindOf(bill, first),
         date: first.date,
-        supplierId: first.supplierId,
+        // Goods of several deliveries going out together name no one supplier.
+        supplierId: moves.every((move) => move.supplierId === first.supplierId)
+          ? first.supplierId
+          : "",
         amount: moves.reduce((all, move) => NumUtil.add(all, moveAmount(move)), 0),
         qty: moves.reduce((all, move) => NumUtil.add(all, move.qty), 0),
       },
@@ -141,7 +145,7 @@ export function stockFlows(filter: FlowFilter): {
       bizTime: b.date,
       goodsName: goodsName(move.goodsId),
       amount: money(amount),
-      supplierName: supplierName(b.supplierId),
+      supplierName: supplierName(move.supplierId),
       licensePlate: plateOf(b),
     })),
     totalInAmount: money(total("0")),

@@ -359,7 +359,9 @@ function billsOf(
     return billId;
   };
   for (const move of grouped) {
-    const key = `${move.kind}|${move.supplierId}|${move.orderId}|${move.date}`;
+    // A work order's goods go out together, whoever delivered them.
+    const from = move.kind === "sale" ? "" : move.supplierId;
+    const key = `${move.kind}|${from}|${move.orderId}|${move.date}`;
     move.billId = byKey.get(key) ?? open(move);
     byKey.set(key, move.billId);
   }
