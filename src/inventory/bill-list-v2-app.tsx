@@ -1,47 +1,32 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { inputText, type PageInputs, pageNamed } from "../shell/framework/page-registry";
-import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
+import {
+  inputText,
+  type PageInputs,
+  type PageRef,
+  pageNamed,
+} from "../shell/framework/page-registry";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { buildRightArrow } from "../ui/base/arrows";
-import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { edga } from "../ui/base/layout-vocabulary";
+import { cColumn, cHeight } from "../ui/base/container";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
-import { split1 } from "../ui/splits";
+import { Menu, MenuType } from "../ui/query-menu";
 import {
   STOCK_IN_BILL_KINDS,
   STOCK_OUT_BILL_KINDS,
-  StockBill,
+  type StockBill,
   stockBillsOf,
 } from "./records/stock-bill";
+import { StockBillListState } from "./stock-bill-list";
 import { INV_FLOW_DATA } from "./paths";
 
-/** When and by whom a bill was handled; nothing after the label when nobody is recorded. */
-export function billHandledText(bill: StockBill): string {
-  return `${bill.bizTime} 核销人 ${bill.personName}`;
-}
-
-/** A bill's kind in bold over when and by whom it was handled, for the bill and record lists. */
-export function buildBillHead(bill: StockBill): ReactNode[] {
-  return [
-    buildText(bill.billType, TextStyles.listTitle),
-    cHeight(5),
-    buildText(billHandledText(bill), TextStyles.note),
-  ];
-}
-
 /** The stock-in ("0") or stock-out ("1") bills of a month, by kind and by handler. */
-export class BillListState extends RefreshListViewState<StockBill> {
+export class BillListState extends StockBillListState {
   /** A year-month text. */
   date = MyDateUtils.getCurrMonth();
   /** "0" every kind, else the kind's position among the type's kinds. */
   orderType = "0";
-  /** "" everybody. */
-  personId = "";
-  menus: Menu[] = [];
 
   constructor(readonly type: string) {
     super();
@@ -52,30 +37,18 @@ export class BillListState extends RefreshListViewState<StockBill> {
     return this.type === "1" ? "出库单据" : "";
   }
 
-  override init(): void {
-    this.setState(() => {
-      this.menus = [
-        new Menu({
-          menuType: MenuType.DATE,
-          onSelected: (_label, value) => this.filter(() => (this.date = value)),
-        }),
-        new Menu({
-          title: "类型",
-          textList: this.type === "1" ? STOCK_OUT_BILL_KINDS : STOCK_IN_BILL_KINDS,
-          onSelected: (_label, value) => this.filter(() => (this.orderType = value)),
-        }),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
-      ];
-    });
-  }
-
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
+  override filterMenus(): Menu[] {
+    return [
+      new Menu({
+        menuType: MenuType.DATE,
+        onSelected: (_label, value) => this.filter(() => (this.date = value)),
+      }),
+      new Menu({
+        title: "类型",
+        textList: this.type === "1" ? STOCK_OUT_BILL_KINDS : STOCK_IN_BILL_KINDS,
+        onSelected: (_label, value) => this.filter(() => (this.orderType = value)),
+      }),
+    ];
   }
 
   override setListData(pageIndex: number): void {
@@ -91,43 +64,22 @@ export class BillListState extends RefreshListViewState<StockBill> {
     });
   }
 
-  override buildItem(bill: StockBill): ReactNode {
-    return cColumn({
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      onTap: () => void this.push(pageNamed("BillDetailsApp", { fid: bill.fid })),
-      children: [
-        cRow({
-          padding: edga(15),
-          crossAxisAlignment: "center",
-          children: [
-            cColumn({
-              isFill: true,
-              children: [
-                ...buildBillHead(bill),
-                cHeight(5),
-                buildText(bill.supplierName, TextStyles.note),
-              ],
-            }),
-            cColumn({
-              crossAxisAlignment: "end",
-              children: [
-                buildText(`¥${bill.amount}`, Palette.priceBlue, 14),
-                cHeight(5),
-                buildText(`数量${String(bill.qty)}`, TextStyles.note),
-              ],
-            }),
-            cWidth(10),
-            buildRightArrow(),
-          ],
-        }),
-        split1(),
-      ],
-    });
+  override billPage(bill: StockBill): PageRef {
+    return pageNamed("BillDetailsApp", { fid: bill.fid });
   }
 
-  override buildContent(): ReactNode {
-    return buildQueryMenuList(this.menus, this.buildRefreshListView({ isFill: true }));
+  override buildBillLines(bill: StockBill): { lines: ReactNode[]; trailing: ReactNode } {
+    return {
+      lines: [buildText(bill.supplierName, TextStyles.note)],
+      trailing: cColumn({
+        crossAxisAlignment: "end",
+        children: [
+          buildText(`¥${bill.amount}`, Palette.priceBlue, 14),
+          cHeight(5),
+          buildText(`数量${String(bill.qty)}`, TextStyles.note),
+        ],
+      }),
+    };
   }
 }
 

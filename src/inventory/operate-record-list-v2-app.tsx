@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { inputText, type PageInputs, pageNamed } from "../shell/framework/page-registry";
-import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
+import {
+  inputText,
+  type PageInputs,
+  type PageRef,
+  pageNamed,
+} from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/base/arrows";
-import { cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { edga } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
-import { split1 } from "../ui/splits";
-import { buildBillHead } from "./bill-list-v2-app";
+import { Menu, MenuType } from "../ui/query-menu";
 import { StockBill } from "./records/stock-bill";
+import { StockBillListState } from "./stock-bill-list";
 import { INV_RECORD_LIST } from "./paths";
 
 /**
@@ -27,12 +27,9 @@ export function recordSummary(code: string, record: StockBill): string {
 }
 
 /** One kind's operation records, by month (every month until one is picked) and by handler. */
-export class OperateRecordListV2State extends RefreshListViewState<StockBill> {
+export class OperateRecordListV2State extends StockBillListState {
   /** A year-month text; "" every month. */
   date = "";
-  /** "" everybody. */
-  personId = "";
-  menus: Menu[] = [];
 
   constructor(readonly code: string) {
     super();
@@ -42,26 +39,14 @@ export class OperateRecordListV2State extends RefreshListViewState<StockBill> {
     return "入库单据";
   }
 
-  override init(): void {
-    this.setState(() => {
-      this.menus = [
-        new Menu({
-          title: "月份",
-          menuType: MenuType.DATE,
-          onSelected: (_label, value) => this.filter(() => (this.date = value)),
-        }),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
-      ];
-    });
-  }
-
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
+  override filterMenus(): Menu[] {
+    return [
+      new Menu({
+        title: "月份",
+        menuType: MenuType.DATE,
+        onSelected: (_label, value) => this.filter(() => (this.date = value)),
+      }),
+    ];
   }
 
   override setListData(pageIndex: number): void {
@@ -72,35 +57,12 @@ export class OperateRecordListV2State extends RefreshListViewState<StockBill> {
     });
   }
 
-  override buildItem(record: StockBill): ReactNode {
-    return cColumn({
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      onTap: () => void this.push(pageNamed("OperateRecordDetailsV2App", { fid: record.fid })),
-      children: [
-        cRow({
-          padding: edga(15),
-          crossAxisAlignment: "center",
-          children: [
-            cColumn({
-              isFill: true,
-              children: [
-                ...buildBillHead(record),
-                cHeight(5),
-                buildText(recordSummary(this.code, record), Palette.linkBlue, 13),
-              ],
-            }),
-            cWidth(10),
-            buildRightArrow(),
-          ],
-        }),
-        split1(),
-      ],
-    });
+  override billPage(record: StockBill): PageRef {
+    return pageNamed("OperateRecordDetailsV2App", { fid: record.fid });
   }
 
-  override buildContent(): ReactNode {
-    return buildQueryMenuList(this.menus, this.buildRefreshListView({ isFill: true }));
+  override buildBillLines(record: StockBill): { lines: ReactNode[] } {
+    return { lines: [buildText(recordSummary(this.code, record), Palette.linkBlue, 13)] };
   }
 }
 
