@@ -3,15 +3,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildRightArrow } from "../ui/base/arrows";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cColumn } from "../ui/base/container";
 import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
-import { TextStyles } from "../ui/base/text-styles";
-import { buildText } from "../ui/base/text-style";
-import { split1 } from "../ui/splits";
+import { buildIconEntry } from "../ui/list-item";
 import { type RecordFigureKey, RecordFigures } from "./records/stock-bill";
 import { INV_RECORD_VIEW } from "./paths";
 
@@ -101,38 +98,14 @@ export class OperateRecordMenuV2State extends TitleState {
     return entry.subtitle((key) => ObjectUtil.getUnitNum(this.figures[key]));
   }
 
-  private buildEntry(entry: OperationEntry, last: boolean): ReactNode {
-    return cColumn({
+  private buildEntry(entry: OperationEntry, isLast: boolean): ReactNode {
+    return buildIconEntry({
+      icon: buildImage(entry.icon, { w: 20 }),
+      iconDecoration: { border: borderAll(Palette.border, 1), borderRadius: borderRadiusAll(18) },
+      title: entry.label,
+      subtitle: this.subtitleOf(entry),
       onTap: () => void this.pushNamed("OperateRecordListV2App", { code: entry.code }),
-      children: [
-        cRow({
-          padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
-          crossAxisAlignment: "center",
-          children: [
-            c({
-              w: 36,
-              h: 36,
-              alignment: "center",
-              decoration: {
-                border: borderAll(Palette.border, 1),
-                borderRadius: borderRadiusAll(18),
-              },
-              child: buildImage(entry.icon, { w: 20 }),
-            }),
-            cWidth(12),
-            cColumn({
-              isFill: true,
-              children: [
-                buildText(entry.label, Palette.textDark, 14, { fontWeight: 500 }),
-                cHeight(4),
-                buildText(this.subtitleOf(entry), TextStyles.note),
-              ],
-            }),
-            buildRightArrow(),
-          ],
-        }),
-        last ? null : split1({ margin: edgo({ l: 15 }) }),
-      ],
+      isLast,
     });
   }
 
