@@ -55,3 +55,18 @@ test("the stock home's movements down to a bill, and its operation records down 
   await shot("operate-record-details");
   expect(errors).toEqual([]);
 });
+
+test("the older movement list, which a deep link opens: today's movements, then the month's", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto("/#demo/stock-stream-old");
+  const stream = page.locator("[data-page='StockStreamApp']");
+  await expect(stream.getByRole("heading", { name: "库存流水" })).toBeVisible();
+  await expect(stream.getByLabel("输入车牌、手机号查找车辆")).toBeFocused();
+  await stream.getByText("按月", { exact: true }).click();
+  await expect(stream.getByText(/^\[(入库|出库|急件|退货|盘亏)\] /).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("stock-stream-month.png") });
+  expect(errors).toEqual([]);
+});
