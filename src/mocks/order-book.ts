@@ -7,6 +7,7 @@ import Decimal from "decimal.js";
 import { db } from "./data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
 import type { PaymentRow } from "./data/payments";
+import type { CheckoutOrderRow } from "./data/checkout";
 import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
 import type { SettleChargeRow } from "./data/corporate-settlement";
 import { memberOfCustomer } from "./domain";
@@ -22,6 +23,20 @@ export const DEPOSIT_REFUNDED = 1;
 export const DEPOSIT_USED = 2;
 /** A company paying from its prepaid balance, not on credit. */
 const PREPAID = 1;
+
+/**
+ * The payment rows booked on an order before its settlement (coupons, payments on behalf, merchant
+ * payments), which the checkout loads; an order without any gets empty lists, kept from then on.
+ */
+export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
+  const store = db().checkout;
+  let rows = store.orders.find((row) => row.orderId === orderId);
+  if (!rows) {
+    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
+    store.orders.push(rows);
+  }
+  return rows;
+}
 
 /** An order's total: what its lines cost after their discounts. */
 export function orderTotal(order: OrderRow): string {

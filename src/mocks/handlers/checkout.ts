@@ -2,7 +2,6 @@ import { apiAny, apiGet, apiPost } from "../api";
 import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { BILL_PAID } from "../data/order-entry";
-import type { CheckoutOrderRow } from "../data/checkout";
 import {
   ADD_COUPON,
   ADD_CREDIT,
@@ -16,23 +15,17 @@ import {
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
 import { undoMemberRefs } from "./checkout-pickers";
-import { bookSettlement, type SettlementEntry, settlementEntries } from "../order-book";
+import {
+  bookSettlement,
+  checkoutRowsOf as rowsOf,
+  type SettlementEntry,
+  settlementEntries,
+} from "../order-book";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 /** An electronic payment of the order is under way. */
 const SERVICE_ONLINE_PAYING = 40;
-
-/** The order's payment rows; an order without any gets empty lists, kept from then on. */
-function rowsOf(orderId: string): CheckoutOrderRow {
-  const store = db().checkout;
-  let rows = store.orders.find((row) => row.orderId === orderId);
-  if (!rows) {
-    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
-    store.orders.push(rows);
-  }
-  return rows;
-}
 
 function unlock(orderId: string): void {
   const store = db().orderEntry;
@@ -111,6 +104,7 @@ export const checkoutHandlers = [
     const keep = (row: { fid: string }) => row.fid !== payTypeId;
     rows.couponList = rows.couponList.filter(keep);
     rows.prePayList = rows.prePayList.filter(keep);
+    rows.cooperList = rows.cooperList.filter(keep);
     return ok({ orderAmount: order.totalAmount });
   }),
   ...apiAny(ADD_CREDIT, ({ params }) => {
