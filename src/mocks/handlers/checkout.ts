@@ -1,5 +1,6 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { fail, ok, orderOf, text } from "../reply";
+import { fail, ok, orderOf, sumOf, text } from "../reply";
+import { balanceOf, book, takenFromStored } from "../ledger";
 import { db } from "../data/shop";
 import { BILL_PAID } from "../data/order-entry";
 import {
@@ -122,6 +123,24 @@ export const checkoutHandlers = [
       return fail("支付明细有误");
     }
     const entries = settlementEntries(payEntry);
+    const fromCard = sumOf(
+      entries.filter((e) => e.payTypeId === PayTypeId.MEMBER_CARD).map((e) => e.payAmount),
+    );
+    // A stored-value payment is taken off the member's card with the settlement, or not at all.
+    const member = db().members.vipMembers.find((row) => row.custId === order.custId);
+    if (NumUtil.subtractDecStr(fromCard, "0").greaterThan(0)) {
+      if (!member) return fail("该客户不是会员");
+      if (NumUtil.subtractDecStr(fromCard, String(balanceOf(member.memberId))).greaterThan(0))
+        return fail("储值卡余额不足");
+      book({
+        kind: "consume",
+        orderId: order.orderId,
+        channel: 0,
+        cardFid: member.memberId,
+        ...takenFromStored(member.memberId, fromCard),
+        paid: fromCard,
+      });
+    }
     bookSettlement(order, entries);
     order.billStatus = BILL_PAID;
     unlock(order.orderId);
