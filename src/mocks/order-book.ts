@@ -3,6 +3,7 @@
 // from the orders, the payments, the deposits and the charges as they stand; a handler asks here
 // instead of working one out itself, and a settlement is booked here so that every page that
 // reads its payments, its deposit or its charge sees the same write.
+import { operatorName } from "./staff";
 import Decimal from "decimal.js";
 import { db } from "./data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
@@ -268,7 +269,7 @@ export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
     payTypeName: payMethodName(payTypeId),
     amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
     paidAt: nowToSecond(),
-    personName: db().account.empName,
+    personName: operatorName(),
     depositId: "",
     companyId: "",
   });
@@ -286,7 +287,7 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
     payTypeName: payMethodName(payTypeId),
     amount: ObjectUtil.getDoubleString(NumUtil.subtract(0, amount)),
     paidAt: nowToSecond(),
-    personName: db().account.empName,
+    personName: operatorName(),
     depositId: "",
     companyId: "",
   });
@@ -298,7 +299,7 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
     type: DEPOSIT_REFUNDED,
     statusName: "已退款",
     cancelTime: nowToSecond(),
-    cancelName: db().account.empName,
+    cancelName: operatorName(),
   });
 }
 
@@ -381,7 +382,7 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
       payTypeName: entry.payTypeName || payMethodName(entry.payTypeId),
       amount: ObjectUtil.getDoubleString(NumUtil.add(entry.payAmount || "0", 0)),
       paidAt,
-      personName: db().account.empName,
+      personName: operatorName(),
       depositId: deposit?.orderId ?? "",
       companyId,
     });
