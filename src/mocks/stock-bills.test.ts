@@ -7,12 +7,17 @@ import {
   INVENTORY_FLOW,
   INVENTORY_IN,
   INVENTORY_IN_BY_ORDER,
+  INVENTORY_OUT_BY_ORDER,
   INVENTORY_PROFIT_LOSSES,
+  OTHER_IN_STOCK,
+  OUT_GOODS_BY_ORDER,
+  RETURNED_GOODS,
 } from "../inventory/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { callDemo } from "../test/demo-call";
+import { SELF_SUPPLIER_ID } from "./data/inventory";
 import { db } from "./data/shop";
 import { stockGoods, stockItem } from "./stock";
 
@@ -97,6 +102,7 @@ async function expectFiguresAddUp(): Promise<void> {
     expect(Number(shown[amount]), code).toBe(total(listed));
     if (count) expect(Number(shown[count]), code).toBe(listed.length);
   }
+  expect(total(await records("4"))).toBe(NumUtil.add(shown.qtckAmount ?? 0, shown.qtrkAmount ?? 0));
   const counted = await records("3");
   const by = (billType: string) => total(counted.filter((row) => row.billType === billType));
   expect([Number(shown.pkAmount), Number(shown.pyAmount)]).toEqual([
@@ -235,6 +241,52 @@ describe("the stock bills", () => {
     expect((await bills({ type: "1", orderType: "6" }))[0]).toMatchObject({ fid: loss });
     expect((await bills({ type: "0", orderType: "7" }))[0]).toMatchObject({ fid: gain });
     expect((await detail(urgent)).payType).toBe("1");
+    await expectFiguresAddUp();
+  });
+
+  it("file a work order's parts issued, a return and an other stock-in under their own kinds", async () => {
+    const order = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as {
+      goodsNotOutList: { goodsId: string; qty: string }[];
+    };
+    await callDemo(INVENTORY_OUT_BY_ORDER, {
+      goodsJson: JSON.stringify(order.goodsNotOutList),
+      orderId: "o-7004",
+      personId: "e-3002",
+      authType: "KCCRK",
+    });
+    const issued = db().inventory.bills.at(-1)?.billId ?? "";
+    await callDemo(RETURNED_GOODS, {
+      totalAmount: "236",
+      qty: "1",
+      goodsId: "gd-3001-2",
+      supplierId: "sp-3",
+      payTypeId: PayTypeId.CORPORATE_CREDIT,
+    });
+    const returned = db().inventory.bills.at(-1)?.billId ?? "";
+    await callDemo(OTHER_IN_STOCK, {
+      data: JSON.stringify({
+        amount: "25.0",
+        totalQty: "2",
+        remark: "",
+        serverUser: "",
+        supplierId: SELF_SUPPLIER_ID,
+        inStockList: [{ goodsId: "gd-3002-1", qty: "2", price: "12.5", amount: "25.0" }],
+      }),
+    });
+    const other = db().inventory.bills.at(-1)?.billId ?? "";
+    const listed = await flows({});
+    expect(
+      [issued, returned, other].map((fid) => listed.find((row) => row.fid === fid)?.orderType),
+    ).toEqual([2, 4, 1]);
+    expect((await records("2"))[0]).toMatchObject({ fid: issued, billType: "销售出库" });
+    expect((await records("5"))[0]).toMatchObject({ fid: returned, billType: "采购退货" });
+    expect((await bills({ type: "0", orderType: "4" }))[0]).toMatchObject({
+      fid: other,
+      billType: "其他入库",
+      amount: "25",
+    });
+    expect((await detail(returned)).payType).toBe("2");
+    expect(Number((await figures()).qtckAmount)).toBe(25);
     await expectFiguresAddUp();
   });
 });

@@ -3,6 +3,7 @@
 // them. A bill's date, supplier, lines and amount are its moves'; nothing of it is stored twice.
 import { db } from "./data/shop";
 import type { MoveKind, StockBillJson, StockMoveJson } from "./data/inventory";
+import { SELF_SUPPLIER_ID } from "./data/inventory";
 import { stockGoods, stockItem } from "./stock";
 import { teamMember } from "./staff";
 import { orderOf } from "./reply";
@@ -12,8 +13,11 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 
-/** What a bill was booked for: its moves' kind, or an urgent purchase for a work order. */
-export type BillKind = MoveKind | "urgent";
+/**
+ * What a bill was booked for: its moves' kind, an urgent purchase for a work order, or an other
+ * stock-in (what the shop books from its own supplier).
+ */
+export type BillKind = MoveKind | "urgent" | "otherIn";
 
 interface KindFacts {
   /** The kind of the movement list, 1 to 6. */
@@ -29,6 +33,7 @@ interface KindFacts {
 const KINDS: Readonly<Record<BillKind, KindFacts>> = {
   purchase: { flow: 1, side: "0", billType: "采购入库", record: "1" },
   urgent: { flow: 3, side: "0", billType: "按需采购", record: "0" },
+  otherIn: { flow: 1, side: "0", billType: "其他入库", record: "4" },
   gain: { flow: 6, side: "0", billType: "盘盈入库", record: "3" },
   sale: { flow: 2, side: "1", billType: "销售出库", record: "2" },
   loss: { flow: 5, side: "1", billType: "盘亏出库", record: "3" },
@@ -54,7 +59,9 @@ const moveAmount = (move: StockMoveJson): number => NumUtil.multiply(move.qty, m
 const billNumberOf = (billId: string): number => ObjectUtil.getInt(billId.replace(/\D/g, ""));
 
 function kindOf(bill: StockBillJson, move: StockMoveJson): BillKind {
-  return move.kind === "purchase" && bill.orderId !== "" ? "urgent" : move.kind;
+  if (move.kind !== "purchase") return move.kind;
+  if (move.supplierId === SELF_SUPPLIER_ID) return "otherIn";
+  return bill.orderId !== "" ? "urgent" : "purchase";
 }
 
 /** Every bill that holds moves, the latest first. */
@@ -234,9 +241,11 @@ export function operationFigures(): Record<RecordFigureKey, string> {
     ckCount: count(["sale"]),
     pkAmount: amount(["loss"]),
     pyAmount: amount(["gain"]),
-    // No booking of the shop makes other stock-ins or stock-outs, returns to store or transfers.
-    qtckAmount: "0",
+    // Sent under each other's names, as the menu reads them: "qtrkAmount" is what went out, and
+    // no booking of the shop takes stock out otherwise.
+    qtckAmount: amount(["otherIn"]),
     qtrkAmount: "0",
+    // Nor does one return goods to the store or transfer them.
     thAmount: amount(["return"]),
     thCount: count(["return"]),
     fcAmount: "0",

@@ -12,6 +12,10 @@ import { seedCatalogue } from "./selectors-catalogue";
 /** The inventory kinds: "1" 机修, "2" 配件, "3" 精品, "4" 业务, "5" 耗材. */
 export type InventoryKind = "1" | "2" | "3" | "4" | "5";
 
+export function isInventoryKind(value: string): value is InventoryKind {
+  return ["1", "2", "3", "4", "5"].includes(value);
+}
+
 export interface StockItemJson {
   goodsId: string;
   /** A part of the goods picker's catalogue, whose name, price and sub-group are the catalogue's. */
@@ -74,7 +78,7 @@ export interface StockBillJson {
   personId: string;
   /** The work order an urgent purchase was bought for; "" for any other bill. */
   orderId: string;
-  /** Of a purchase: "1" paid on delivery, "2" on account; "" for any other bill. */
+  /** Of a purchase or a return: "1" settled at once, "2" on account; "" for any other bill. */
   payType: string;
   remark: string;
 }
@@ -101,7 +105,17 @@ export interface SupplierGoodsJson {
   goodsId: string;
 }
 
+/** A unit of measure an item is counted in. */
+export interface UnitJson {
+  fid: string;
+  name: string;
+}
+
+/** The shop's own supplier: the back end books stock that came from no supplier against it. */
+export const SELF_SUPPLIER_ID = "sp-own";
+
 export interface InventoryData {
+  units: UnitJson[];
   items: StockItemJson[];
   suppliers: StockSupplierJson[];
   moves: StockMoveJson[];
@@ -431,6 +445,13 @@ export function seedInventory(): InventoryData {
   const bought: StockMoveJson[] = urgent ? [{ ...urgent, moveId: next(), qty: 1 }] : [];
   if (urgent) urgent.qty -= 1;
   const inventory: InventoryData = {
+    units: [
+      { fid: "u-1", name: "个" },
+      { fid: "u-2", name: "件" },
+      { fid: "u-3", name: "套" },
+      { fid: "u-4", name: "瓶" },
+      { fid: "u-5", name: "升" },
+    ],
     items: all.map((seed) => seed.item),
     suppliers: [
       {
@@ -462,6 +483,16 @@ export function seedInventory(): InventoryData {
         telephone: "",
         address: "",
         businessScope: "汽车用品",
+      },
+      {
+        supplierId: SELF_SUPPLIER_ID,
+        supplierName: "自营供应商",
+        balanceType: 1,
+        customerName: "",
+        userPhone: "",
+        telephone: "",
+        address: "",
+        businessScope: "",
       },
     ],
     moves: [...moves, ...corrections, ...bought],
