@@ -357,19 +357,26 @@ export class DispatchFormState extends TitleStateV2 {
       children: [
         cListView(
           [
-            this.buildHeader(),
-            split20(),
             cColumn({
-              color: Palette.white,
               crossAxisAlignment: "stretch",
               children: [
-                buildSwitch("记录提成金额", this.record, (on) =>
-                  this.setState(() => (this.record = on)),
-                ),
-                buildFormText("提成总额", "输入提成总额", this.total, { keyboardType: "numberDecimal" }),
-                split1(),
-                ...this.buildAmountRows(this.personAmounts, this.persons),
-                ...this.buildAmountRows(this.groupAmounts, this.groups),
+                this.buildHeader(),
+                split20(),
+                cColumn({
+                  color: Palette.white,
+                  crossAxisAlignment: "stretch",
+                  children: [
+                    buildSwitch("记录提成金额", this.record, (on) =>
+                      this.setState(() => (this.record = on)),
+                    ),
+                    buildFormText("提成总额", "输入提成总额", this.total, {
+                      keyboardType: "numberDecimal",
+                    }),
+                    split1(),
+                    ...this.buildAmountRows(this.personAmounts, this.persons),
+                    ...this.buildAmountRows(this.groupAmounts, this.groups),
+                  ],
+                }),
               ],
             }),
           ],

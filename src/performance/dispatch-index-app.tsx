@@ -268,12 +268,17 @@ export class DispatchIndexState extends TitleStateV2 {
       children: [
         cListView(
           [
-            this.buildHead(),
-            c({ color: Palette.white, child: buildTabV3(KIND_TABS, this.kind) }),
-            ...this.buildSale(`${word}未分配`, this.data.unDistributeList),
-            ...this.buildSale(`${word}已完成`, this.data.distributeList),
-            ...this.buildSale("无需分配", this.data.invalidDistributeList),
-            cHeight(99),
+            cColumn({
+              crossAxisAlignment: "stretch",
+              children: [
+                this.buildHead(),
+                c({ color: Palette.white, child: buildTabV3(KIND_TABS, this.kind) }),
+                ...this.buildSale(`${word}未分配`, this.data.unDistributeList),
+                ...this.buildSale(`${word}已完成`, this.data.distributeList),
+                ...this.buildSale("无需分配", this.data.invalidDistributeList),
+                cHeight(99),
+              ],
+            }),
           ],
           { isFill: true, color: Palette.pageGreyMist, bgColor: Palette.pageGreyMist },
         ),

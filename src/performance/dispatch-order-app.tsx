@@ -192,12 +192,17 @@ export class DispatchOrderState extends TitleStateV2 {
       children: [
         cListView(
           [
-            c({ color: Palette.white, child: buildTabV3(KIND_TABS, this.kind) }),
-            buildSectionTitle("未分配"),
-            ...this.data.unDistributeList.map((line) => this.buildWaiting(line)),
-            buildSectionTitle("已分配"),
-            ...this.data.distributeList.map((line) => this.buildDistributed(line)),
-            cHeight(99),
+            cColumn({
+              crossAxisAlignment: "stretch",
+              children: [
+                c({ color: Palette.white, child: buildTabV3(KIND_TABS, this.kind) }),
+                buildSectionTitle("未分配"),
+                ...this.data.unDistributeList.map((line) => this.buildWaiting(line)),
+                buildSectionTitle("已分配"),
+                ...this.data.distributeList.map((line) => this.buildDistributed(line)),
+                cHeight(99),
+              ],
+            }),
           ],
           { isFill: true, color: Palette.pageGreyMist, bgColor: Palette.pageGreyMist },
         ),

@@ -21,8 +21,7 @@ const KPI_PATHS = [
   KPI_INDEX_PERSON,
 ];
 
-const open = (options?: { idle?: boolean }) =>
-  TestPage.open<KpiState>(new KpiApp(), options);
+const open = (options?: { idle?: boolean }) => TestPage.open<KpiState>(new KpiApp(), options);
 
 async function setDate(page: TestPage<KpiState>, date: string): Promise<void> {
   act(() => {

@@ -322,23 +322,28 @@ export class KpiState extends TitleStateV2 {
       children: [
         cListView(
           [
-            c({
-              color: Palette.white,
-              child: (
-                <DateSelectorV4
-                  dateController={this.dateController}
-                  itemBuilder={(date) => this.buildMark(date)}
-                />
-              ),
+            cColumn({
+              crossAxisAlignment: "stretch",
+              children: [
+                c({
+                  color: Palette.white,
+                  child: (
+                    <DateSelectorV4
+                      dateController={this.dateController}
+                      itemBuilder={(date) => this.buildMark(date)}
+                    />
+                  ),
+                }),
+                this.buildCard(),
+                c({
+                  margin: edgo({ t: 10 }),
+                  color: Palette.white,
+                  child: buildTabV3(TABS, this.tab),
+                }),
+                split1(),
+                ...this.buildTabContent(),
+              ],
             }),
-            this.buildCard(),
-            c({
-              margin: edgo({ t: 10 }),
-              color: Palette.white,
-              child: buildTabV3(TABS, this.tab),
-            }),
-            split1(),
-            ...this.buildTabContent(),
           ],
           { isFill: true, color: Palette.pageGreyMist, bgColor: Palette.pageGreyMist },
         ),
