@@ -291,6 +291,22 @@ describe("DispatchFormApp", () => {
     expect(screen.getAllByText("固定提成")).toHaveLength(2);
   });
 
+  it("books on a day chosen under 修改, and a month chosen there changes nothing", async () => {
+    const page = await open();
+    await page.tap("修改");
+    await page.tap("月");
+    await page.tap("3月");
+    expect(page.state.bizDate).toBe(today);
+    await page.tap("修改");
+    await page.tap("15");
+    const day = `${today.slice(0, 8)}15`;
+    expect(page.within().getByText(`分配时间${day}`)).toBeInTheDocument();
+    await page.tap("李师傅");
+    await page.type("提成总额", "10");
+    await page.tap("确认分配");
+    expect(page.lastBody(KPI_ORDER_DISTRIBUTE_CONFIRM)).toMatchObject({ bizDate: day });
+  });
+
   it("stays as typed when the confirmation is refused", async () => {
     failPath(KPI_ORDER_DISTRIBUTE_CONFIRM, { kind: "message", msg: "分配失败" }, 1);
     const page = await open();

@@ -6,6 +6,7 @@ import { TestPage } from "../test/test-page";
 import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
 import type { DispatchIndexState } from "./dispatch-index-app";
 import { KpiApp, type KpiState } from "./kpi-app";
+import { KpiCalendar } from "./kpi-records";
 import {
   KPI_INDEX_CALENDAR,
   KPI_INDEX_ORDER_BY_DAY,
@@ -111,6 +112,16 @@ describe("KpiApp", () => {
     expect(view.getAllByText("服务次数 1")).toHaveLength(3);
     await page.tap("会员提成");
     expect(view.queryByText("李师傅")).toBeNull();
+  });
+
+  it.each([
+    [{ qtyVO: { "2024-05-17": { distributeQty: 2, allQty: 4 } } }, true, 1],
+    [{}, true, 0],
+    [null, true, 0],
+    [{ marks: {} }, false, 0],
+  ])("reads the calendar reply %j: readable %s, with %i marks", (reply, readable, marks) => {
+    expect(KpiCalendar.readable(reply)).toBe(readable);
+    expect(new KpiCalendar(reply).qtyVO.size).toBe(marks);
   });
 
   it("drops the reply of an older day that comes after the newer day's", async () => {
