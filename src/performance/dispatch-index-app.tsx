@@ -9,7 +9,6 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBottomArrowWhite, buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { buildCarLogo } from "../ui/base/image";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
@@ -25,6 +24,7 @@ import {
   buildCheck,
   buildFigures,
   buildKpiCard,
+  buildOrderCar,
   buildSectionTitle,
   buildSelectAllBar,
   buildTag,
@@ -32,32 +32,23 @@ import {
   timeTypeOf,
   typeName,
 } from "./kpi-views";
+import { KpiOrder, OrderGroups } from "./kpi-records";
 import { KPI_ORDER_BATCH_LIST } from "./paths";
 
 export const NO_ORDER_CHOSEN_TEXT = "至少选择一个单";
 const NONE_NEEDED = 2;
 
-/** One order of the overview, with whether it is ticked. */
-export class DispatchOrder {
-  readonly status: number;
-  readonly fid: string;
-  readonly imgUrl: string;
-  readonly licensePlate: string;
-  readonly bizDate: string;
-  readonly amount: string;
+/** One order of the overview, with its lines given and whether it is ticked. */
+export class DispatchOrder extends KpiOrder {
   readonly distributeQty: number;
   readonly allQty: number;
+  /** 1: it goes with others in one distribution. */
   readonly isBatch: number;
   selected = false;
 
   constructor(json?: unknown) {
+    super(json);
     const j = jsonFields(json);
-    this.status = ObjectUtil.getInt(j.status);
-    this.fid = ObjectUtil.getString(j.fid);
-    this.imgUrl = ObjectUtil.getString(j.imgUrl);
-    this.licensePlate = ObjectUtil.getString(j.licensePlate);
-    this.bizDate = ObjectUtil.getString(j.bizDate);
-    this.amount = ObjectUtil.getString(j.amount);
     this.distributeQty = ObjectUtil.getInt(j.distributeQty);
     this.allQty = ObjectUtil.getInt(j.allQty);
     this.isBatch = ObjectUtil.getInt(j.isBatch);
@@ -65,24 +56,9 @@ export class DispatchOrder {
 }
 
 /** The overview's figures and its orders in three groups. */
-export class DispatchIndexData {
-  readonly unDistributeQty: number;
-  readonly distributeQty: number;
-  readonly distributeAmount: string;
-  readonly unDistributeList: readonly DispatchOrder[];
-  readonly distributeList: readonly DispatchOrder[];
-  readonly invalidDistributeList: readonly DispatchOrder[];
-
+export class DispatchIndexData extends OrderGroups<DispatchOrder> {
   constructor(json?: unknown) {
-    const j = jsonFields(json);
-    const list = (value: unknown) =>
-      ObjectUtil.mapList2ObjList(value, (row) => new DispatchOrder(row));
-    this.unDistributeQty = ObjectUtil.getInt(j.unDistributeQty);
-    this.distributeQty = ObjectUtil.getInt(j.distributeQty);
-    this.distributeAmount = ObjectUtil.getString(j.distributeAmount);
-    this.unDistributeList = list(j.unDistributeList);
-    this.distributeList = list(j.distributeList);
-    this.invalidDistributeList = list(j.invalidDistributeList);
+    super(json, (row) => new DispatchOrder(row));
   }
 }
 
@@ -217,14 +193,7 @@ export class DispatchIndexState extends TitleStateV2 {
             : buildCheck(order.selected, () =>
                 this.setState(() => (order.selected = !order.selected)),
               ),
-          buildCarLogo(order.imgUrl, { w: 25, h: 25 }),
-          cWidth(10),
-          cColumn({
-            children: [
-              buildText(order.licensePlate, Palette.textDark, 15, { fontWeight: 600 }),
-              buildText(order.bizDate, Palette.textHint, 11),
-            ],
-          }),
+          buildOrderCar(order),
           fillSurplus(),
           buildAmount("订单￥", order.amount),
           cWidth(10),

@@ -10,7 +10,7 @@ import { buildRightArrow } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
-import { buildCarLogo, buildImage } from "../ui/base/image";
+import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
@@ -28,7 +28,14 @@ import {
   OrderbydayItem,
   PersonVo,
 } from "./kpi-records";
-import { buildAmount, buildCornerLabel, buildFigures, buildKpiCard, timeTypeOf } from "./kpi-views";
+import {
+  buildAmount,
+  buildCornerLabel,
+  buildFigures,
+  buildKpiCard,
+  buildOrderCar,
+  timeTypeOf,
+} from "./kpi-views";
 import {
   KPI_INDEX_CALENDAR,
   KPI_INDEX_ORDER_BY_DAY,
@@ -209,14 +216,7 @@ export class KpiState extends TitleStateV2 {
       cRow({
         crossAxisAlignment: "center",
         children: [
-          buildCarLogo(order.imgUrl, { w: 25, h: 25 }),
-          cWidth(10),
-          cColumn({
-            children: [
-              buildText(order.licensePlate, Palette.textDark, 15, { fontWeight: 600 }),
-              buildText(order.bizDate, Palette.textHint, 11),
-            ],
-          }),
+          buildOrderCar(order),
           fillSurplus(),
           cColumn({
             crossAxisAlignment: "end",

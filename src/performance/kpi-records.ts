@@ -30,15 +30,14 @@ export class KpiCalendar {
   }
 }
 
-/** One order of the home: 0 waiting, 1 distributed, 2 none needed. */
-export class OrderbydayItem {
+/** An order of the commission lists; `status` 0 waiting, 1 distributed, 2 none needed. */
+export class KpiOrder {
   readonly status: number;
   readonly fid: string;
   readonly imgUrl: string;
   readonly licensePlate: string;
   readonly bizDate: string;
   readonly amount: string;
-  readonly distributeAmount: string;
 
   constructor(json?: unknown) {
     const j = jsonFields(json);
@@ -48,29 +47,44 @@ export class OrderbydayItem {
     this.licensePlate = ObjectUtil.getString(j.licensePlate);
     this.bizDate = ObjectUtil.getString(j.bizDate);
     this.amount = ObjectUtil.getString(j.amount);
-    this.distributeAmount = ObjectUtil.getString(j.distributeAmount);
   }
 }
 
-/** A day's (or a month's) figures and its orders in their three groups. */
-export class Orderbyday {
-  readonly unDistributeQty: number;
-  readonly distributeQty: number;
+/** One order of the home, with the commission given on it. */
+export class OrderbydayItem extends KpiOrder {
   readonly distributeAmount: string;
-  readonly unDistributeList: readonly OrderbydayItem[];
-  readonly distributeList: readonly OrderbydayItem[];
-  readonly invalidDistributeList: readonly OrderbydayItem[];
 
   constructor(json?: unknown) {
+    super(json);
+    this.distributeAmount = ObjectUtil.getString(jsonFields(json).distributeAmount);
+  }
+}
+
+/** A period's figures and its orders in three groups: waiting, distributed, none needed. */
+export class OrderGroups<T> {
+  readonly unDistributeQty: number;
+  readonly distributeQty: number;
+  /** An all-zero fraction cut. */
+  readonly distributeAmount: string;
+  readonly unDistributeList: readonly T[];
+  readonly distributeList: readonly T[];
+  readonly invalidDistributeList: readonly T[];
+
+  constructor(json: unknown, read: (row: unknown) => T) {
     const j = jsonFields(json);
-    const list = (value: unknown) =>
-      ObjectUtil.mapList2ObjList(value, (row) => new OrderbydayItem(row));
     this.unDistributeQty = ObjectUtil.getInt(j.unDistributeQty);
     this.distributeQty = ObjectUtil.getInt(j.distributeQty);
     this.distributeAmount = ObjectUtil.getString(j.distributeAmount);
-    this.unDistributeList = list(j.unDistributeList);
-    this.distributeList = list(j.distributeList);
-    this.invalidDistributeList = list(j.invalidDistributeList);
+    this.unDistributeList = ObjectUtil.mapList2ObjList(j.unDistributeList, read);
+    this.distributeList = ObjectUtil.mapList2ObjList(j.distributeList, read);
+    this.invalidDistributeList = ObjectUtil.mapList2ObjList(j.invalidDistributeList, read);
+  }
+}
+
+/** A day's (or a month's) figures and its orders. */
+export class Orderbyday extends OrderGroups<OrderbydayItem> {
+  constructor(json?: unknown) {
+    super(json, (row) => new OrderbydayItem(row));
   }
 }
 

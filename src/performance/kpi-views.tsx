@@ -4,7 +4,9 @@ import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, borderRadiusOnly, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
+import { buildCarLogo } from "../ui/base/image";
 import { buildStaticChecked } from "../ui/checked/korva-checked";
+import type { KpiOrder } from "./kpi-records";
 
 /** The kinds of work a commission is distributed for, by the code the back end takes. */
 export const KIND_TABS: ReadonlyMap<string, string> = new Map([
@@ -142,6 +144,23 @@ export function buildSelectAllBar(
       buildText(label, Palette.textDark, 13),
       cWidth(10),
       c({ isFill: true, child: button }),
+    ],
+  });
+}
+
+/** An order's car: the brand's logo, then the plate over the order's day. */
+export function buildOrderCar(order: KpiOrder): ReactElement {
+  return cRow({
+    crossAxisAlignment: "center",
+    children: [
+      buildCarLogo(order.imgUrl, { w: 25, h: 25 }),
+      cWidth(10),
+      cColumn({
+        children: [
+          buildText(order.licensePlate, Palette.textDark, 15, { fontWeight: 600 }),
+          buildText(order.bizDate, Palette.textHint, 11),
+        ],
+      }),
     ],
   });
 }
