@@ -40,6 +40,7 @@ import { inventoryHandlers } from "./handlers/inventory";
 import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { performanceHandlers } from "./handlers/performance";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -89,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,
+  ...performanceHandlers,
 ];
