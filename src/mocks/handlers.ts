@@ -39,6 +39,7 @@ import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -86,5 +87,6 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...commissionAssignmentHandlers,
   ...picturesHandlers,
 ];
