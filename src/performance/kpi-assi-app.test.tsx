@@ -274,6 +274,21 @@ describe("KpiAmountEditApp", () => {
     }
   });
 
+  it("names a work group by its own name, a sales group too", async () => {
+    const request = requestOf("20", ["10", "10"]);
+    const [person, group] = request.personList;
+    if (!person || !group) throw new Error("two entries");
+    group.type = 2;
+    group.personName = "";
+    group.workGroupId = "wg-01";
+    group.workGroupName = "机修一组";
+    const page = await amountPage(request);
+    expect(["员工1", "机修一组"].map((name) => page.within().queryByText(name) !== null)).toEqual([
+      true,
+      true,
+    ]);
+  });
+
   it("shares a typed total out again at each change, and leaves it alone when a share is typed", async () => {
     const request = requestOf("0.0", ["", "", ""]);
     const page = await amountPage(request);
