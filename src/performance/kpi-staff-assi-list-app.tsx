@@ -5,7 +5,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight } from "../ui/base/container";
+import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
@@ -118,10 +118,17 @@ export class KpiStaffAssiListState extends TitleState {
     return cColumn({
       isFill: true,
       color: Palette.pageGrey,
+      crossAxisAlignment: "stretch",
       children: [
-        c({
+        cColumn({
           color: Palette.white,
-          child: <DayMonthSelected controller={this.controller} tips={this.data.shopName} />,
+          children: [
+            <DayMonthSelected
+              key="period"
+              controller={this.controller}
+              tips={this.data.shopName}
+            />,
+          ],
         }),
         cHeight(10),
         cListView(
