@@ -201,6 +201,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The performance home, as the home's and the all-functions menu's "绩效管理" open it, for the
+  // demo owner.
+  kpi: {
+    title: "店铺绩效",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("KpiApp");
+      }),
+  },
   // The corporate customers' home, for the demo owner.
   corporate: {
     title: "企业客户与合作渠道",

@@ -89,10 +89,18 @@ export function shareTotal(shares: readonly CommissionShareRow[]): string {
   return sumOf(shares.map((s) => s.amount));
 }
 
-/** The shares booked on a day or in a month, of one kind or of all. */
+/** The orders of a day or a month, earliest first. */
+export function ordersInPeriod(period: string): OrderRow[] {
+  return commissionOrders()
+    .filter((order) => inPeriod(orderDay(order), period))
+    .sort((a, b) => a.openSaleTime.localeCompare(b.openSaleTime));
+}
+
+/** The shares of the orders of a day or a month, of one kind or of all. */
 export function sharesInPeriod(period: string, kind?: CommissionKind): CommissionShareRow[] {
+  const orderIds = new Set(ordersInPeriod(period).map((order) => order.orderId));
   return db().commissions.shares.filter(
-    (s) => inPeriod(s.bizDate, period) && (kind === undefined || s.kind === kind),
+    (s) => orderIds.has(s.orderId) && (kind === undefined || s.kind === kind),
   );
 }
 

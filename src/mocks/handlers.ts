@@ -40,6 +40,7 @@ import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
+import { performanceHandlers } from "./handlers/performance";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -89,4 +90,5 @@ export const handlers: HttpHandler[] = [
   ...onlineShopHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
+  ...performanceHandlers,
 ];
