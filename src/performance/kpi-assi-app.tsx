@@ -6,7 +6,6 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -21,6 +20,7 @@ import { buildDefaultBorderButton } from "../ui/button";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
 import { KorvaTable } from "../ui/table";
 import { DispatchedAndSetAmount, typedAmount } from "./dispatched-and-set-amount";
+import { ReloadingState } from "./kpi-list-views";
 import { KPI_ASSIGN_DETAIL_BY_ORDER, KPI_DISPATCHED_AND_SET_AMOUNT } from "./paths";
 import { KpiAssi } from "./records/kpi-assi";
 import { KpiEntryAssi } from "./records/kpi-entry-assi";
@@ -64,7 +64,7 @@ export function sumOf(entries: readonly KpiPerson[]): number {
 }
 
 /** The lines of one order with who did what on each; ticked lines are assigned to staff here. */
-export class KpiAssiState extends TitleState {
+export class KpiAssiState extends ReloadingState {
   lines: KpiEntryAssi[] = [];
   /** The order's commission: every line's construction and sales amounts. */
   total = 0;
@@ -82,15 +82,7 @@ export class KpiAssiState extends TitleState {
     return "分配绩效";
   }
 
-  override init(): void {
-    this.refresh();
-  }
-
-  override refresh(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const result = await NetUtil.getAsync(this, KPI_ASSIGN_DETAIL_BY_ORDER, {
       params: { orderId: this.kpiAssi.fid },
       loadingNotifier: this.loadingNotifier,

@@ -1,19 +1,18 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBottomArrow2 } from "../ui/base/arrows";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { edgo } from "../ui/base/layout-vocabulary";
+import { readTexts, textsJson } from "../shell/util/record-json";
+import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { DatePickerV2 } from "../ui/date-picker";
 import { buildListItem4Text } from "../ui/list-item";
+import { buildListHead, ReloadingState } from "./kpi-list-views";
 import { KPI_ASSIGN_LIST_BY_MONTH } from "./paths";
 
 const DAY_KEYS = ["date", "saleAmount", "amountCount", "total", "price", "sonsAmount"] as const;
@@ -30,17 +29,16 @@ export class KpiDay implements Record<DayKey, string> {
   sonsAmount = "";
 
   constructor(json: unknown) {
-    const j = jsonFields(json);
-    for (const key of DAY_KEYS) this[key] = ObjectUtil.getString(j[key]);
+    readTexts(this, DAY_KEYS, json);
   }
 
-  toJson(): Record<DayKey, string> {
-    return Object.fromEntries(DAY_KEYS.map((key) => [key, this[key]])) as Record<DayKey, string>;
+  toJson(): Record<string, string> {
+    return textsJson(this, DAY_KEYS);
   }
 }
 
 /** The days of one month that have orders; a day picked closes the page with it. */
-export class KpiDateSelectedState extends TitleState {
+export class KpiDateSelectedState extends ReloadingState {
   days: KpiDay[] = [];
 
   constructor(public month: string) {
@@ -51,15 +49,7 @@ export class KpiDateSelectedState extends TitleState {
     return "选择日期";
   }
 
-  override init(): void {
-    this.refresh();
-  }
-
-  override refresh(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const result = await NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_MONTH, {
       params: { date: this.month },
       loadingNotifier: this.loadingNotifier,
@@ -85,25 +75,7 @@ export class KpiDateSelectedState extends TitleState {
       isFill: true,
       color: Palette.pageGrey,
       children: [
-        c({
-          color: Palette.white,
-          padding: edgo({ l: 15, t: 15, b: 15 }),
-          onTap: () => this.pickMonth(),
-          child: cColumn({
-            children: [
-              cRow({
-                crossAxisAlignment: "center",
-                children: [
-                  buildText(this.month, Palette.textBody, 20),
-                  cWidth(5),
-                  buildBottomArrow2(),
-                ],
-              }),
-              cHeight(5),
-              buildText("选择月份", Palette.textHint, 12),
-            ],
-          }),
-        }),
+        buildListHead(this.month, "选择月份", () => this.pickMonth()),
         cHeight(10),
         cListView(
           this.days.map((day) =>

@@ -1,18 +1,16 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight } from "../ui/base/container";
+import { c, cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildListItem4Text } from "../ui/list-item";
-import { periodQuery } from "./kpi-staff-assi-list-app";
+import { askForPeriod, buildListHead, ReloadingState } from "./kpi-list-views";
 import { KPI_PERSON_BY_DATE, KPI_PERSON_BY_MONTH } from "./paths";
 
 /** The details' input: the list's own period control, and whose commission. */
@@ -73,7 +71,7 @@ export class KpiStaffDetails {
 }
 
 /** One person's commission lines for the period the list showed when it was opened. */
-export class KpiStaffAssiDetailsState extends TitleState {
+export class KpiStaffAssiDetailsState extends ReloadingState {
   data = new KpiStaffDetails();
 
   constructor(readonly param: KpiStaffAssiDetailsParam) {
@@ -84,19 +82,10 @@ export class KpiStaffAssiDetailsState extends TitleState {
     return "绩效详情";
   }
 
-  override init(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const { path, params } = periodQuery(
-      this.param.controller,
-      KPI_PERSON_BY_DATE,
-      KPI_PERSON_BY_MONTH,
-    );
-    const result = await NetUtil.getAsync(this, path, {
-      params: { ...params, personId: this.param.personId },
-      loadingNotifier: this.loadingNotifier,
+  protected async load(): Promise<void> {
+    const paths = [KPI_PERSON_BY_DATE, KPI_PERSON_BY_MONTH] as const;
+    const result = await askForPeriod(this, this.param.controller, paths, {
+      personId: this.param.personId,
     });
     if (result.kind !== "data") return;
     this.setState(() => (this.data = new KpiStaffDetails(result.data)));
@@ -137,17 +126,10 @@ export class KpiStaffAssiDetailsState extends TitleState {
     const d = this.data;
     return cListView(
       [
-        c({
-          color: Palette.white,
-          padding: edgo({ l: 15, t: 15, b: 15 }),
-          child: cColumn({
-            children: [
-              buildText(`${this.param.name}提成￥${d.totalAmount}`, Palette.textBody, 20),
-              cHeight(5),
-              buildText(`施工￥${d.checkAmount}，销售￥${d.saleAmount}`, Palette.textHint, 12),
-            ],
-          }),
-        }),
+        buildListHead(
+          `${this.param.name}提成￥${d.totalAmount}`,
+          `施工￥${d.checkAmount}，销售￥${d.saleAmount}`,
+        ),
         cHeight(10),
         ...this.section("施工", d.checkList),
         ...this.section("销售", d.saleList),

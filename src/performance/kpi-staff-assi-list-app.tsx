@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -9,9 +7,10 @@ import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
-import { DateType, DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
+import { DayMonthSelected, DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildListItem4Text } from "../ui/list-item";
 import { YEN } from "./kpi-entry-assi-details-app";
+import { askForPeriod, ReloadingState } from "./kpi-list-views";
 import { KPI_LIST_BY_DATE, KPI_LIST_BY_MONTH } from "./paths";
 
 /** One staff member's commission over the day or the month. */
@@ -59,19 +58,8 @@ export class KpiStaffList {
   }
 }
 
-/** The path and the period parameter of a request in the controller's mode. */
-export function periodQuery(
-  controller: DayMonthSelectedController,
-  dayPath: string,
-  monthPath: string,
-): { path: string; params: Record<string, string> } {
-  return controller.dateType === DateType.DAY
-    ? { path: dayPath, params: { date: controller.selectedDay } }
-    : { path: monthPath, params: { month: controller.selectedMonth } };
-}
-
 /** What each staff member earned on a day or in a month. */
-export class KpiStaffAssiListState extends TitleState {
+export class KpiStaffAssiListState extends ReloadingState {
   data = new KpiStaffList();
   readonly controller = new DayMonthSelectedController();
 
@@ -81,19 +69,11 @@ export class KpiStaffAssiListState extends TitleState {
 
   override init(): void {
     this.controller.onChange = () => this.refresh();
-    this.refresh();
+    super.init();
   }
 
-  override refresh(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const { path, params } = periodQuery(this.controller, KPI_LIST_BY_DATE, KPI_LIST_BY_MONTH);
-    const result = await NetUtil.getAsync(this, path, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-    });
+  protected async load(): Promise<void> {
+    const result = await askForPeriod(this, this.controller, [KPI_LIST_BY_DATE, KPI_LIST_BY_MONTH]);
     if (result.kind !== "data") return;
     this.setState(() => (this.data = new KpiStaffList(result.data)));
   }

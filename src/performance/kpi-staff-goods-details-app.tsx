@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight } from "../ui/base/container";
-import { edgo } from "../ui/base/layout-vocabulary";
+import { readTexts, textsJson } from "../shell/util/record-json";
+import { cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import type { DayMonthSelectedController } from "../ui/day-month-selector";
 import { buildListItem4Text } from "../ui/list-item";
 import { controllerOf } from "./kpi-staff-assi-details-app";
-import { periodQuery } from "./kpi-staff-assi-list-app";
+import { askForPeriod, buildListHead, ReloadingState } from "./kpi-list-views";
 import { KPI_PERSON_GOODS_BY_DATE, KPI_PERSON_GOODS_BY_MONTH } from "./paths";
 
 /** The entries' input: the list's own period control, whose, and which commission line. */
@@ -37,15 +35,11 @@ export class KpiStaffEntry implements Record<EntryKey, string> {
   bizTime = "";
 
   constructor(json: unknown) {
-    const j = jsonFields(json);
-    for (const key of ENTRY_KEYS) this[key] = ObjectUtil.getString(j[key]);
+    readTexts(this, ENTRY_KEYS, json);
   }
 
-  toJson(): Record<EntryKey, string> {
-    return Object.fromEntries(ENTRY_KEYS.map((key) => [key, this[key]])) as Record<
-      EntryKey,
-      string
-    >;
+  toJson(): Record<string, string> {
+    return textsJson(this, ENTRY_KEYS);
   }
 }
 
@@ -64,7 +58,7 @@ export class KpiStaffEntries {
 }
 
 /** The single entries behind one commission line, for the period the list showed. */
-export class KpiStaffGoodsDetailsState extends TitleState {
+export class KpiStaffGoodsDetailsState extends ReloadingState {
   data = new KpiStaffEntries();
 
   constructor(readonly param: KpiStaffGoodsDetailsParam) {
@@ -75,19 +69,11 @@ export class KpiStaffGoodsDetailsState extends TitleState {
     return "绩效详情";
   }
 
-  override init(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const { path, params } = periodQuery(
-      this.param.controller,
-      KPI_PERSON_GOODS_BY_DATE,
-      KPI_PERSON_GOODS_BY_MONTH,
-    );
-    const result = await NetUtil.getAsync(this, path, {
-      params: { ...params, personId: this.param.personId, groupType: this.param.groupType },
-      loadingNotifier: this.loadingNotifier,
+  protected async load(): Promise<void> {
+    const paths = [KPI_PERSON_GOODS_BY_DATE, KPI_PERSON_GOODS_BY_MONTH] as const;
+    const result = await askForPeriod(this, this.param.controller, paths, {
+      personId: this.param.personId,
+      groupType: this.param.groupType,
     });
     if (result.kind !== "data") return;
     this.setState(() => (this.data = new KpiStaffEntries(result.data)));
@@ -97,17 +83,7 @@ export class KpiStaffGoodsDetailsState extends TitleState {
     const d = this.data;
     return cListView(
       [
-        c({
-          color: Palette.white,
-          padding: edgo({ l: 15, t: 15, b: 15 }),
-          child: cColumn({
-            children: [
-              buildText(this.param.goodsName, Palette.textBody, 20),
-              cHeight(5),
-              buildText(`提成${d.totalAmount}元，共${d.num}次`, Palette.textHint, 12),
-            ],
-          }),
-        }),
+        buildListHead(this.param.goodsName, `提成${d.totalAmount}元，共${d.num}次`),
         cHeight(10),
         ...d.kpiList.map((entry) =>
           buildListItem4Text(

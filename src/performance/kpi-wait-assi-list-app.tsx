@@ -1,20 +1,18 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildBottomArrow2 } from "../ui/base/arrows";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cColumn, cHeight } from "../ui/base/container";
 import { buildCarLogo } from "../ui/base/image";
-import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildListItem4Text } from "../ui/list-item";
+import { buildListHead, ReloadingState } from "./kpi-list-views";
 import { KPI_ASSIGN_LIST_BY_DAY } from "./paths";
 import { KpiAssi } from "./records/kpi-assi";
 
@@ -51,7 +49,7 @@ export function waitingText(order: KpiAssi): string {
 }
 
 /** The orders of one day and how many of their lines still wait for staff. */
-export class KpiWaitAssiListState extends TitleState {
+export class KpiWaitAssiListState extends ReloadingState {
   data = new WaitAssiList();
 
   constructor(public date: string) {
@@ -62,15 +60,7 @@ export class KpiWaitAssiListState extends TitleState {
     return "分配绩效";
   }
 
-  override init(): void {
-    this.refresh();
-  }
-
-  override refresh(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     const result = await NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_DAY, {
       params: { date: this.date },
       loadingNotifier: this.loadingNotifier,
@@ -90,24 +80,6 @@ export class KpiWaitAssiListState extends TitleState {
     });
   }
 
-  private buildHeader(): ReactNode {
-    return c({
-      color: Palette.white,
-      padding: edgo({ l: 15, t: 15, b: 15 }),
-      onTap: () => this.showKpiDateSelected(),
-      child: cColumn({
-        children: [
-          cRow({
-            crossAxisAlignment: "center",
-            children: [buildText(this.date, Palette.textBody, 20), cWidth(5), buildBottomArrow2()],
-          }),
-          cHeight(5),
-          buildText(this.data.summary, Palette.textHint, 12),
-        ],
-      }),
-    });
-  }
-
   private buildRow(order: KpiAssi): ReactNode {
     const plate =
       order.source === "" ? order.licensePlate : `${order.licensePlate}_${order.source}`;
@@ -124,7 +96,7 @@ export class KpiWaitAssiListState extends TitleState {
       isFill: true,
       color: Palette.pageGrey,
       children: [
-        this.buildHeader(),
+        buildListHead(this.date, this.data.summary, () => this.showKpiDateSelected()),
         cHeight(10),
         cListView(
           this.data.list.map((order) => this.buildRow(order)),
