@@ -29,6 +29,7 @@ import {
   buildSelectAllBar,
   buildTag,
   KIND_TABS,
+  tickedIds,
   timeTypeOf,
   typeName,
 } from "./kpi-views";
@@ -144,17 +145,15 @@ export class DispatchIndexState extends TitleStateV2 {
 
   /** The ticked orders, waiting ones first, to the form as whole orders. */
   dispatch(): void {
-    const ids = [...this.data.unDistributeList, ...this.data.distributeList]
-      .filter((order) => order.selected)
-      .map((order) => order.fid);
-    if (ids.length === 0) {
+    const ids = tickedIds(this.data, (order) => order.fid);
+    if (ids === "") {
       ToastUtils.toast(NO_ORDER_CHOSEN_TEXT);
       return;
     }
     this.pushCallbackRefresh(
       pageNamed("DispatchFormApp", {
         type: this.kind.value,
-        orderIds: ids.join(","),
+        orderIds: ids,
         entryIds: "",
       }),
     );

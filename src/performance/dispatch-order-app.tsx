@@ -24,6 +24,7 @@ import {
   buildSectionTitle,
   buildSelectAllBar,
   KIND_TABS,
+  tickedIds,
 } from "./kpi-views";
 import { KPI_ORDER_DISTRIBUTE_LIST } from "./paths";
 
@@ -118,10 +119,8 @@ export class DispatchOrderState extends TitleStateV2 {
   }
 
   dispatch(): void {
-    const ids = [...this.data.unDistributeList, ...this.data.distributeList]
-      .filter((line) => line.selected)
-      .map((line) => line.entryId);
-    if (ids.length === 0) {
+    const ids = tickedIds(this.data, (line) => line.entryId);
+    if (ids === "") {
       ToastUtils.toast(NO_LINE_CHOSEN_TEXT);
       return;
     }
@@ -129,7 +128,7 @@ export class DispatchOrderState extends TitleStateV2 {
       pageNamed("DispatchFormApp", {
         type: this.kind.value,
         orderIds: this.orderId,
-        entryIds: ids.join(","),
+        entryIds: ids,
       }),
     );
   }

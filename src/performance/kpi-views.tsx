@@ -164,3 +164,14 @@ export function buildOrderCar(order: KpiOrder): ReactElement {
     ],
   });
 }
+
+/** The ids of the ticked rows, waiting ones before distributed ones, joined by ","; "" for none. */
+export function tickedIds<T extends { selected: boolean }>(
+  lists: { unDistributeList: readonly T[]; distributeList: readonly T[] },
+  id: (row: T) => string,
+): string {
+  return [...lists.unDistributeList, ...lists.distributeList]
+    .filter((row) => row.selected)
+    .map(id)
+    .join(",");
+}
