@@ -9,7 +9,6 @@ import { MEMBER_ONE_PERSON_TEXT } from "../selectors/staff-selector";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { signedInOwner } from "../test/campaign-kit";
 import { TestPage } from "../test/test-page";
@@ -18,6 +17,7 @@ import { KpiAmountEditApp, SHARE_NOT_NUMBER_TEXT, SUM_DIFFERS_TEXT } from "./kpi
 import type { KpiAmountEditState } from "./kpi-amount-edit-app";
 import {
   ASSIGNED_TEXT,
+  commissionTotal,
   KpiAssiApp,
   MEMBER_SALES_ONLY_TEXT,
   type KpiAssiState,
@@ -25,6 +25,7 @@ import {
 import { DispatchedAndSetAmount } from "./dispatched-and-set-amount";
 import { KPI_ASSIGN_DETAIL_BY_ORDER, KPI_DISPATCHED_AND_SET_AMOUNT } from "./paths";
 import { KpiAssi } from "./records/kpi-assi";
+import { KpiEntryAssi } from "./records/kpi-entry-assi";
 import { KpiPerson } from "./records/kpi-person";
 
 function orderOf(fid: string, source = ""): KpiAssi {
@@ -111,23 +112,20 @@ describe("KpiAssiApp", () => {
     expect(page.within().getByText("陈小姐")).toBeInTheDocument();
   });
 
-  it("sums any lines exactly into 订单总提成", async () => {
-    await signedInOwner();
+  it("sums any lines exactly into 订单总提成", () => {
     const cents = fc.integer({ min: 0, max: 100000 }).map((n) => (n / 100).toString());
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(fc.record({ checkAmount: cents, saleAmount: cents }), { maxLength: 6 }),
-        async (lines) => {
-          server.use(...apiGet(KPI_ASSIGN_DETAIL_BY_ORDER, () => ok({ mrList: lines })));
-          const page = await openOrder("o-1");
-          let sum = 0;
-          for (const line of lines)
-            sum = NumUtil.add(NumUtil.add(sum, line.checkAmount), line.saleAmount);
-          expect(page.within().getByText(`订单总提成${doubleText(sum)}`)).toBeInTheDocument();
-          await page.back();
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ checkAmount: cents, saleAmount: cents }), { maxLength: 8 }),
+        (amounts) => {
+          let cents100 = 0;
+          for (const a of amounts)
+            cents100 +=
+              Math.round(Number(a.checkAmount) * 100) + Math.round(Number(a.saleAmount) * 100);
+          const lines = amounts.map((a) => new KpiEntryAssi(a));
+          expect(doubleText(commissionTotal(lines))).toBe(doubleText(cents100 / 100));
         },
       ),
-      { numRuns: 8 },
     );
   });
 

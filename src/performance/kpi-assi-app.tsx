@@ -63,6 +63,16 @@ export function sumOf(entries: readonly KpiPerson[]): number {
   return sum;
 }
 
+/** The order's commission: each line's construction amount, then its sales amount, exactly. */
+export function commissionTotal(lines: readonly KpiEntryAssi[]): number {
+  let total = 0;
+  for (const line of lines) {
+    total = NumUtil.add(total, line.checkAmount);
+    total = NumUtil.add(total, line.saleAmount);
+  }
+  return total;
+}
+
 /** The lines of one order with who did what on each; ticked lines are assigned to staff here. */
 export class KpiAssiState extends ReloadingState {
   lines: KpiEntryAssi[] = [];
@@ -92,14 +102,9 @@ export class KpiAssiState extends ReloadingState {
     const lines = LINE_LISTS.flatMap((key) =>
       ObjectUtil.mapList2ObjList(reply[key], (json) => new KpiEntryAssi(json)),
     );
-    let total = 0;
-    for (const line of lines) {
-      total = NumUtil.add(total, line.checkAmount);
-      total = NumUtil.add(total, line.saleAmount);
-    }
     this.setState(() => {
       this.lines = lines;
-      this.total = total;
+      this.total = commissionTotal(lines);
     });
   }
 

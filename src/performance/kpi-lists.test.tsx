@@ -7,7 +7,6 @@ import { ok } from "../mocks/reply";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { signedInOwner } from "../test/campaign-kit";
 import { TestPage } from "../test/test-page";
@@ -15,7 +14,12 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import type { KpiDateSelectedState } from "./kpi-date-selected-app";
 import type { KpiAssiState } from "./kpi-assi-app";
 import { KpiStaffAssiListApp } from "./kpi-staff-assi-list-app";
-import { KpiWaitAssiListApp, type KpiWaitAssiListState } from "./kpi-wait-assi-list-app";
+import {
+  KpiWaitAssiListApp,
+  WaitAssiList,
+  type KpiWaitAssiListState,
+} from "./kpi-wait-assi-list-app";
+import { KpiAssi } from "./records/kpi-assi";
 import {
   KPI_ASSIGN_LIST_BY_DAY,
   KPI_ASSIGN_LIST_BY_MONTH,
@@ -60,39 +64,52 @@ describe("KpiWaitAssiListApp", () => {
     expect(assi.kpiAssi.fid).toBe("o-7003");
   });
 
-  it("sums its header over its rows, whatever they hold", async () => {
-    await signedInOwner();
-    const count = fc.integer({ min: 0, max: 9 }).map(String);
-    const cents = fc.integer({ min: 0, max: 100000 }).map((n) => (n / 100).toString());
+  it("sums its header over its rows, whatever they hold", () => {
+    const count = fc.integer({ min: 0, max: 9 });
+    const cents = fc.integer({ min: 0, max: 100000 });
     const row = fc.record({
-      licensePlate: fc.constantFrom("粤A1", "粤B2"),
-      source: fc.constantFrom("", "商城"),
       total: count,
       amountCount: count,
       salePersonAmount: cents,
       sonsPersonAmount: cents,
     });
-    await fc.assert(
-      fc.asyncProperty(fc.array(row, { maxLength: 5 }), async (rows) => {
-        server.use(...apiGet(KPI_ASSIGN_LIST_BY_DAY, () => ok({ list: rows })));
-        const page = await TestPage.open(new KpiWaitAssiListApp("2024-05-17"));
-        const add = (key: "total" | "amountCount" | "salePersonAmount" | "sonsPersonAmount") =>
-          rows.reduce((all, r) => NumUtil.add(all, r[key]), 0);
-        expect(
-          page
-            .within()
-            .getByText(
-              `已分配${add("amountCount")}/${add("total")}，销售${doubleText(add("salePersonAmount"))}，施工${doubleText(add("sonsPersonAmount"))}`,
-            ),
-        ).toBeInTheDocument();
-        for (const r of rows) {
-          const plate = r.source === "" ? r.licensePlate : `${r.licensePlate}_${r.source}`;
-          expect(page.within().getAllByText(plate).length).toBeGreaterThan(0);
-        }
-        await page.back();
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: 8 }), (rows) => {
+        // Whole counts and cents add up exactly as integers: an oracle of its own.
+        const add = (key: keyof (typeof rows)[number]) => rows.reduce((all, r) => all + r[key], 0);
+        const list = new WaitAssiList(
+          rows.map(
+            (r) =>
+              new KpiAssi({
+                total: String(r.total),
+                amountCount: String(r.amountCount),
+                salePersonAmount: String(r.salePersonAmount / 100),
+                sonsPersonAmount: String(r.sonsPersonAmount / 100),
+              }),
+          ),
+        );
+        expect(list.summary).toBe(
+          `已分配${add("amountCount")}/${add("total")}` +
+            `，销售${doubleText(add("salePersonAmount") / 100)}` +
+            `，施工${doubleText(add("sonsPersonAmount") / 100)}`,
+        );
       }),
-      { numRuns: 8 },
     );
+  });
+
+  it("shows the plate alone, or joined to the order's source", async () => {
+    await signedInOwner();
+    const list = [
+      { licensePlate: "粤A1", source: "", total: "3", amountCount: "1" },
+      { licensePlate: "粤B2", source: "商城", total: "2", amountCount: "2" },
+    ];
+    server.use(...apiGet(KPI_ASSIGN_LIST_BY_DAY, () => ok({ list })));
+    const page = await TestPage.open(new KpiWaitAssiListApp("2024-05-17"));
+    expect(
+      ["粤A1", "粤B2_商城", "待分配2项", "分配完成"].map(
+        (t) => page.within().queryByText(t) !== null,
+      ),
+    ).toEqual([true, true, true, true]);
   });
 
   it("shows an empty day as 0/0 and 0.0", async () => {
