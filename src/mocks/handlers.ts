@@ -40,6 +40,7 @@ import { inventoryHandlers } from "./handlers/inventory";
 import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 
 // One handler file per subsystem, joined here.
@@ -89,6 +90,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
 ];

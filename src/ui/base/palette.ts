@@ -50,6 +50,8 @@ export const Palette = Object.freeze({
   // Page and panel grounds.
   pageGrey: 0xffefeff4,
   pageGreyLight: 0xfff7f7f7,
+  /** The ground of the commission amount page. */
+  pageGreyIos: 0xfff2f2f7,
   /** The ground of a campaign's grey tags. */
   tagGrey: 0xfff2f2f2,
   pageGreyCool: 0xfff4f5f7,
