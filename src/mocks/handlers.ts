@@ -39,6 +39,7 @@ import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { reportsHandlers } from "./handlers/reports";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -87,4 +88,5 @@ export const handlers: HttpHandler[] = [
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,
+  ...reportsHandlers,
 ];

@@ -1,4 +1,5 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedReports, type ReportsData } from "./reports";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -98,6 +99,7 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  reports: ReportsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -153,6 +155,7 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    reports: seedReports(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
