@@ -289,7 +289,7 @@ export function buildBarChart(
     );
   });
   return (
-    <div data-testid="bar-chart" style={{ position: "relative", paddingBottom: sw(NAME_H) }}>
+    <div data-testid="bar-chart" style={{ position: "relative", alignSelf: "stretch", paddingBottom: sw(NAME_H) }}>
       {scale}
       <div
         style={{
