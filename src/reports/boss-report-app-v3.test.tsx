@@ -150,6 +150,8 @@ describe("BossReportAppV3", () => {
     const methods = page.state.moneyReport.itemList;
     expect(methods.length).toBeGreaterThan(0);
     for (const method of methods) expect(page.within().getByText(method.name)).toBeInTheDocument();
+    // 收入, 支出, 挂账欠款, the three report cards, and each method's 数量 and 收入.
+    expect(page.within().getAllByText("--")).toHaveLength(6 + 2 * Math.min(methods.length, 4));
     // The bar chart keeps its scale, with no bars.
     expect(page.view.querySelector('[data-testid="bar-chart"]')).not.toBeNull();
     expect(page.view.querySelectorAll('rect[data-part="bar-value"]')).toHaveLength(0);
@@ -161,6 +163,22 @@ describe("BossReportAppV3", () => {
     expect(hidden.within().getAllByText(/^\+?--%$/).length).toBeGreaterThanOrEqual(4);
     expect(hidden.view.querySelector('[data-testid="circle-painter"]')).toBeNull();
     expect(hidden.within().getAllByText("暂无数据").length).toBeGreaterThan(0);
+  });
+
+  it("shows one item on sale until 查看全部项目, and the heading alone with none", async () => {
+    const page = await openHub();
+    const names = db().reports.mallGoods.map((goods) => goods.name);
+    expect(names).toHaveLength(2);
+    expect(page.within().queryByText(names[1] ?? "")).toBeNull();
+    // The mall's toggle is the page's last.
+    await page.tap("查看全部项目");
+    for (const name of names) expect(page.within().getByText(name)).toBeInTheDocument();
+    expect(page.within().getByText("收起")).toBeInTheDocument();
+
+    db().reports.mallGoods = [];
+    const none = await openHub();
+    expect(none.within().getByText("在售项目")).toBeInTheDocument();
+    expect(none.within().queryByText("查看全部项目")).toBeNull();
   });
 
   it("opens the drill-down of a row with its period, switch and id", async () => {
