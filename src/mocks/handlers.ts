@@ -37,6 +37,7 @@ import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
+import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { reportsHandlers } from "./handlers/reports";
@@ -83,6 +84,7 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...inventoryHandlers,
+  ...stockRecordHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,

@@ -29,6 +29,7 @@ function soldStockItem(plate: string): string {
   if (!item) throw new Error("no stock item");
   db().inventory.moves.push({
     moveId: "t-move",
+    billId: "",
     goodsId: item.goodsId,
     supplierId: "",
     orderId: "",
