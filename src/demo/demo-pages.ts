@@ -299,4 +299,13 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The owner's business report as the home's 经营分析 opens it, for the demo owner.
+  "boss-report": {
+    title: "营业分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BossReportAppV3");
+      }),
+  },
 };

@@ -42,6 +42,7 @@ import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { reportsHandlers } from "./handlers/reports";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -93,4 +94,5 @@ export const handlers: HttpHandler[] = [
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...reportsHandlers,
 ];
