@@ -8,6 +8,7 @@ import type { BaseState } from "../shell/framework/base-state";
 import { NO_MORE_DATA_TEXT } from "../shell/framework/refresh-list-view-state";
 import { TestPage } from "../test/test-page";
 import type { GoodsDetailsState } from "../marketing/service-case-details-app";
+import type { ServiceCaseSaveAppState } from "../marketing/service-case-save-app";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { EXAMPLE_GROUP, EXAMPLE_VIDEO_LIST } from "./paths";
 import { ShopWebCaseListApp } from "./shop-web-case-list-app";
@@ -30,6 +31,11 @@ async function tapIn(page: TestPage, text: string, n = 0): Promise<void> {
   await page.idle();
 }
 
+/** The showcase editor the list opened. */
+async function editorOf(page: TestPage): Promise<ServiceCaseSaveAppState> {
+  return waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
+}
+
 const caseNames = () =>
   db().webCard.caseGroups.flatMap((group) => group.list.map((c) => `${c.name} >`));
 const shown = (page: TestPage) => caseNames().filter((name) => page.within().queryByText(name));
@@ -47,8 +53,8 @@ describe("ShopWebServiceCaseListApp", () => {
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
 
     await page.tap("+ 新增案例");
-    const editor = await opened(page);
-    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: {} });
+    const editor = await editorOf(page);
+    expect(editor.fid).toBeUndefined();
     act(() => editor.callBackRefresh());
     await page.idle();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
@@ -58,10 +64,7 @@ describe("ShopWebServiceCaseListApp", () => {
   it("reloads after the details page closes, not after the editor is left unsaved", async () => {
     const page = await TestPage.open(new ShopWebServiceCaseListApp());
     await tapIn(page, "编辑", 1);
-    expect(await opened(page)).toMatchObject({
-      pendingType: "ServiceCaseSaveApp",
-      inputs: { fid: "sc-2" },
-    });
+    expect((await editorOf(page)).fid).toBe("sc-2");
     await page.back();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
 

@@ -32,8 +32,6 @@ export const unbuiltPages = [
   "PersonalArrearsApp",
   "QuickPaymentFormApp",
   "ReturnGoodsApp",
-  "ServiceCaseSaveApp",
-  "ServiceCaseShareApp",
   "SettlementBillApp",
   "ShopWebV3App",
   "ShortMessageRenewalHomeApp",
