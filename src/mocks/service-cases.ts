@@ -151,3 +151,27 @@ export function saveCase(body: Record<string, unknown>, personId: string): strin
   Object.assign(row, fields);
   return fid;
 }
+
+/** The showcases by category, as the web card's editor lists them: every category, newest first. */
+export function caseGroupsJson() {
+  return [...CASE_CATEGORIES].map(([code, name]) => ({
+    name,
+    list: casesFiltered(code, "").map(caseJson),
+  }));
+}
+
+/** The showcases as the web card shows them to car owners: each photo with the side it shows. */
+export function cardExamplesJson() {
+  return casesFiltered("", "").map((row) => ({
+    isCompare: row.compare,
+    name: row.name,
+    type: CASE_CATEGORIES.get(row.type) ?? "",
+    beginAmount: row.beginAmount,
+    endAmount: row.endAmount,
+    imageList: row.imageList.flat().map((photo) => ({
+      imgUrl: photo.imageUrl,
+      name: row.name,
+      face: photo.compareType,
+    })),
+  }));
+}
