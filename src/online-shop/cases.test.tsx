@@ -39,8 +39,7 @@ async function editorOf(page: TestPage): Promise<ServiceCaseSaveAppState> {
 
 /** The rows of a category's showcases, newest first, as the list draws them. */
 const caseNames = (type: string) => casesFiltered(type, "").map((row) => `${row.name} >`);
-const shown = (page: TestPage) =>
-  caseNames("").filter((name) => page.within().queryByText(name));
+const shown = (page: TestPage) => caseNames("").filter((name) => page.within().queryByText(name));
 
 describe("ShopWebServiceCaseListApp", () => {
   it("groups the shop's showcases by category and opens the first after every load", async () => {
