@@ -34,7 +34,6 @@ export const unbuiltPages = [
   "ReturnGoodsApp",
   "SettlementBillApp",
   "ShopWebV3App",
-  "ShortMessageRenewalHomeApp",
   "StockStreamApp",
   "StockStreamV2App",
   "StorePayRecordApp",
