@@ -21,14 +21,19 @@ import { GridViewApp } from "../ui/grid-view";
 import { buildNoticeText } from "../ui/marks";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
-import { SMS_ANLYSE } from "./paths";
+import {
+  SMS_ANLYSE,
+  SMS_BANNER,
+  SMS_LANDING_PICTURE,
+  SMS_MANUAL_BANNER,
+  SMS_MANUAL_PICTURE,
+} from "./paths";
 import { ShortMessageRenewal } from "./short-message-renewal";
 
 export const SMS_HOME_TITLE = "短信管理";
-const LANDING_PICTURE = "small/operate_news_landing.jpg";
 const BANNERS: readonly [banner: string, landing: string][] = [
-  ["small/operate_news_banner.png", LANDING_PICTURE],
-  ["small/manual_banner.png", "small/manualDet_operate_news.jpg"],
+  [SMS_BANNER, SMS_LANDING_PICTURE],
+  [SMS_MANUAL_BANNER, SMS_MANUAL_PICTURE],
 ];
 const TILE_ARROW = "images/icon/arrow_right_white_circular.png";
 
@@ -234,7 +239,7 @@ export class ShortMessageRenewalHomeApp extends BaseLandingApp<ShortMessageRenew
   }
 
   override getLandingImg(): string {
-    return asset(LANDING_PICTURE);
+    return asset(SMS_LANDING_PICTURE);
   }
 
   // The introduction's flag is kept under the page's old name, without the usual prefix.

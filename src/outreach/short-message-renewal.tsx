@@ -94,6 +94,7 @@ export function ShortMessageRenewal(): ReactNode {
     padding: edgo({ t: 15, b: 20 }),
     children: [
       cRow({
+        mainAxisAlignment: "center",
         crossAxisAlignment: "end",
         children: [
           buildText("短信剩余", Palette.textBody, 14),
