@@ -207,6 +207,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockApp");
       }),
   },
+  // The stock movements by day or month, which deep link "10201" opens, for the demo owner.
+  "stock-stream-old": {
+    title: "库存流水（按天、按月）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StockStreamApp");
+      }),
+  },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
   "car-models": {
     title: "车型查询（按品牌、VIN）",
