@@ -153,8 +153,8 @@ export const SMS_LIST = "small/api/sms/list";
 export const SMS_GROUP_LIST = "small/api/sms/group/list";
 /** Every credit purchase, in one reply. */
 export const SMS_FILL_LIST = "small/api/sms/fill/list";
-// The SMS home's pictures on the asset host: its introduction, and the manual behind its banner.
+// The SMS home's pictures on the asset host: its introduction, and the manual behind the app's
+// manual banner.
 export const SMS_LANDING_PICTURE = "small/operate_news_landing.jpg";
 export const SMS_BANNER = "small/operate_news_banner.png";
-export const SMS_MANUAL_BANNER = "small/manual_banner.png";
 export const SMS_MANUAL_PICTURE = "small/manualDet_operate_news.jpg";

@@ -22,10 +22,10 @@ import { buildNoticeText } from "../ui/marks";
 import { split1, split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import {
+  MANUAL_BANNER,
   SMS_ANLYSE,
   SMS_BANNER,
   SMS_LANDING_PICTURE,
-  SMS_MANUAL_BANNER,
   SMS_MANUAL_PICTURE,
 } from "./paths";
 import { ShortMessageRenewal } from "./short-message-renewal";
@@ -33,7 +33,7 @@ import { ShortMessageRenewal } from "./short-message-renewal";
 export const SMS_HOME_TITLE = "短信管理";
 const BANNERS: readonly [banner: string, landing: string][] = [
   [SMS_BANNER, SMS_LANDING_PICTURE],
-  [SMS_MANUAL_BANNER, SMS_MANUAL_PICTURE],
+  [MANUAL_BANNER, SMS_MANUAL_PICTURE],
 ];
 const TILE_ARROW = "images/icon/arrow_right_white_circular.png";
 

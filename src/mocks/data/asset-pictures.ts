@@ -30,7 +30,6 @@ import {
   NO_REMINDERS_PICTURE,
   SMS_BANNER,
   SMS_LANDING_PICTURE,
-  SMS_MANUAL_BANNER,
   SMS_MANUAL_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
@@ -138,7 +137,6 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     ["短信管理", "按客群一键群发营销短信", "每条短信的发送结果可查", "余额不足随时充值"],
     INTRODUCTION,
   ),
-  [SMS_MANUAL_BANNER]: introductionSvg(["短信管理使用手册", "三步发出一条群发短信"], BANNER),
   [SMS_MANUAL_PICTURE]: introductionSvg(
     ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
     INTRODUCTION,
