@@ -7,12 +7,11 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { CASE_NOT_FOUND_TEXT } from "../mocks/handlers/marketing";
 import { caseFigures } from "../mocks/service-cases";
-import { BaseApp } from "../shell/framework/base-app";
-import { TitleState } from "../shell/framework/title-state";
 import { SpUtil } from "../shell/store/sp-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { OperateType } from "../shell/framework/operate";
 import { stubLayoutObservers } from "../test/layout-stubs";
+import { openHost } from "../test/host-page";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { AFTER_LABEL, BEFORE_LABEL } from "../ui/service-case-image";
@@ -252,20 +251,8 @@ describe("ServiceCaseListApp", () => {
 });
 
 describe("ServiceCaseApp", () => {
-  class HostState extends TitleState {
-    override getTitleText() {
-      return "宿主";
-    }
-  }
-  class HostApp extends BaseApp<HostState> {
-    static override readonly pageType: string = "HostApp";
-    constructor() {
-      super(new HostState());
-    }
-  }
-
   it("shows the shop's introduction first, then the home, remembered under its own key", async () => {
-    const host = await TestPage.open(new HostApp());
+    const host = await openHost();
     const app = new ServiceCaseApp();
     expect(app.getLandingKey()).toBe("LANDING_ServiceCaseApp");
     act(() => void host.state.push(app));

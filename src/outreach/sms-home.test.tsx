@@ -7,14 +7,13 @@ import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { smsAnalysis, smsBalance } from "../mocks/sms-book";
-import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
-import { TitleState } from "../shell/framework/title-state";
 import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
 import { SpUtil } from "../shell/store/sp-util";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
+import { openHost } from "../test/host-page";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { SMS_ANLYSE, SMS_FILL_LIST, SMS_GROUP_LIST, SMS_LIST, SMS_TEMPLATE } from "./paths";
@@ -50,20 +49,8 @@ async function payIndexAfter(page: TestPage, text: string): Promise<string | und
 const home = () => TestPage.open(new ShortMessageRenewalHomeApp());
 
 describe("ShortMessageRenewalHomeApp", () => {
-  class HostState extends TitleState {
-    override getTitleText() {
-      return "宿主";
-    }
-  }
-  class HostApp extends BaseApp<HostState> {
-    static override readonly pageType: string = "HostApp";
-    constructor() {
-      super(new HostState());
-    }
-  }
-
   it("shows its introduction first, remembered under the page's old name", async () => {
-    const host = await TestPage.open(new HostApp());
+    const host = await openHost();
     act(() => void host.state.push(new ShortMessageRenewalHomeApp()));
     await waitForTopPage(host, "LandingApp");
     await host.tap("进入短信管理");
