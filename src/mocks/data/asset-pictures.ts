@@ -28,6 +28,9 @@ import {
   EXPIRY_LANDINGS,
   EXPIRY_MANUALS,
   NO_REMINDERS_PICTURE,
+  SMS_BANNER,
+  SMS_LANDING_PICTURE,
+  SMS_MANUAL_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
@@ -136,4 +139,13 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
+  [SMS_BANNER]: introductionSvg(["短信管理", "开单、提醒、营销短信一处管"], BANNER),
+  [SMS_LANDING_PICTURE]: introductionSvg(
+    ["短信管理", "按客群一键群发营销短信", "每条短信的发送结果可查", "余额不足随时充值"],
+    INTRODUCTION,
+  ),
+  [SMS_MANUAL_PICTURE]: introductionSvg(
+    ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
+    INTRODUCTION,
+  ),
 };
