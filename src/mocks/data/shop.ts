@@ -1,4 +1,5 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -98,6 +99,7 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  settlementLedger: SettlementLedgerData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -153,6 +155,7 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    settlementLedger: seedSettlementLedger(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
