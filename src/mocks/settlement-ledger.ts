@@ -7,7 +7,15 @@
 import { db } from "./data/shop";
 import { BILL_OPEN } from "./data/order-entry";
 import type { LedgerSettlementType } from "./data/settlement-ledger";
-import { isUnusedDeposit, orderTotal, paidTotal, plateOfWorkOrder, unpaidOf } from "./order-book";
+import type { WorkOrderRow } from "./data/work-orders";
+import {
+  DEPOSIT_USED,
+  isUnusedDeposit,
+  orderTotal,
+  paidTotal,
+  plateOfWorkOrder,
+  unpaidOf,
+} from "./order-book";
 import { ownerOfCar, sumOf } from "./reply";
 import { supplierPayable } from "./stock";
 import { LedgerKind, ledgerKindTitle } from "../reports/records/ledger-kind";
@@ -154,9 +162,12 @@ function supplierEntries(): LedgerEntry[] {
     });
 }
 
+/** The deposits still held and those used on an order; one paid back is no balance of the ledger. */
 function depositEntries(): LedgerEntry[] {
   return db()
-    .workOrders.orders.filter((order) => order.kind === DEPOSIT)
+    .workOrders.orders.filter(
+      (order) => order.kind === DEPOSIT && (isUnusedDeposit(order) || isUsedDeposit(order)),
+    )
     .map((order) => {
       const amount = money(order.detail.entryVo.balAmount);
       return {
@@ -172,6 +183,10 @@ function depositEntries(): LedgerEntry[] {
         createName: order.detail.createName,
       };
     });
+}
+
+function isUsedDeposit(order: WorkOrderRow): boolean {
+  return order.detail.type === DEPOSIT_USED;
 }
 
 /** Every entry of a kind, open and settled. */

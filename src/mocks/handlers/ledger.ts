@@ -41,7 +41,7 @@ function recordJson(row: LedgerRecord): Record<string, string> {
     bizDate: row.date,
     personName: row.personName,
     amount: row.amount,
-    bizType: ledgerKindTitle(row.kind),
+    bizType: row.type === "1" ? "还款" : "调整",
     licensePlate: row.name,
     type: String(row.kind),
     typeName: ledgerKindTitle(row.kind),
