@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildListItem4Text } from "../ui/list-item";
+import { LedgerAccountListState } from "./ledger-account-list";
 import { buildLedgerChip, buildTitleWithChips } from "./ledger-chip";
 import { BALANCE_CLOSE_ORDER_LIST } from "./paths";
 
@@ -32,29 +30,17 @@ export class CompletedOrderItem {
 }
 
 /** "已结订单": an account's orders that are settled; each opens its details. */
-export class CompletedOrderState extends TitleState {
-  list: CompletedOrderItem[] = [];
+export class CompletedOrderState extends LedgerAccountListState<CompletedOrderItem> {
+  constructor(kind: number, fid: string) {
+    super(kind, fid, BALANCE_CLOSE_ORDER_LIST);
+  }
 
-  constructor(
-    readonly kind: number,
-    readonly fid: string,
-  ) {
-    super();
+  override parse(row: unknown): CompletedOrderItem {
+    return new CompletedOrderItem(row);
   }
 
   override getTitleText(): string {
     return "已结订单";
-  }
-
-  override init(): void {
-    NetUtil.get(this, BALANCE_CLOSE_ORDER_LIST, {
-      params: { type: this.kind, fid: this.fid },
-      callBack: (data) =>
-        this.setState(
-          () =>
-            (this.list = ObjectUtil.mapList2ObjList(data, (row) => new CompletedOrderItem(row))),
-        ),
-    });
   }
 
   /** A settled order's details, asked by the order's own id. */
@@ -62,7 +48,7 @@ export class CompletedOrderState extends TitleState {
     void this.push(pageNamed("CompletedOrderDetailsApp", { kind: this.kind, fid: row.fid }));
   }
 
-  private buildRow(row: CompletedOrderItem): ReactNode {
+  override buildRow(row: CompletedOrderItem): ReactNode {
     return buildListItem4Text(
       buildTitleWithChips(row.date, [
         { gap: 10, chip: buildLedgerChip(row.source, Palette.textHint, Palette.tagGrey) },
@@ -72,13 +58,6 @@ export class CompletedOrderState extends TitleState {
       `订单￥${row.orderAmount}    已结￥${row.needPayAmount}`,
       undefined,
       { onTap: () => this.openOrder(row) },
-    );
-  }
-
-  override buildContent(): ReactNode {
-    return cListView(
-      this.list.map((row) => this.buildRow(row)),
-      { isFill: true, color: Palette.white },
     );
   }
 }

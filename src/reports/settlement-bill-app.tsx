@@ -126,7 +126,7 @@ export class SettlementBillState extends TitleStateV2 {
       padding: edga(15),
       margin: edga(15),
       decoration: buildBlueShadow(),
-      crossAxisAlignment: "start",
+      crossAxisAlignment: "stretch",
       children: [
         buildText("应收结算", Palette.white, 11),
         buildText(`￥${holder.receAmount}`, Palette.white, 21),

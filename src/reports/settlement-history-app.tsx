@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildListItem4Text } from "../ui/list-item";
+import { LedgerAccountListState } from "./ledger-account-list";
 import { buildLedgerChip, buildTitleWithChips } from "./ledger-chip";
 import { BALANCE_HISTORY_LIST } from "./paths";
 
@@ -35,31 +33,20 @@ export class HistoryItem {
 }
 
 /** "结算历史": an account's repayments and adjustments. */
-export class SettlementHistoryState extends TitleState {
-  list: HistoryItem[] = [];
+export class SettlementHistoryState extends LedgerAccountListState<HistoryItem> {
+  constructor(kind: number, fid: string) {
+    super(kind, fid, BALANCE_HISTORY_LIST);
+  }
 
-  constructor(
-    readonly kind: number,
-    readonly fid: string,
-  ) {
-    super();
+  override parse(row: unknown): HistoryItem {
+    return new HistoryItem(row);
   }
 
   override getTitleText(): string {
     return "结算历史";
   }
 
-  override init(): void {
-    NetUtil.get(this, BALANCE_HISTORY_LIST, {
-      params: { type: this.kind, fid: this.fid },
-      callBack: (data) =>
-        this.setState(
-          () => (this.list = ObjectUtil.mapList2ObjList(data, (row) => new HistoryItem(row))),
-        ),
-    });
-  }
-
-  private buildRow(row: HistoryItem): ReactNode {
+  override buildRow(row: HistoryItem): ReactNode {
     const chip =
       row.type === REPAYMENT
         ? buildLedgerChip("还款", Palette.offWhite, Palette.actionBlue)
@@ -70,13 +57,6 @@ export class SettlementHistoryState extends TitleState {
       row.personName,
       row.payTypeName,
       { isShowRightArrow: false },
-    );
-  }
-
-  override buildContent(): ReactNode {
-    return cListView(
-      this.list.map((row) => this.buildRow(row)),
-      { isFill: true, color: Palette.white },
     );
   }
 }
