@@ -30,6 +30,7 @@ import {
   NO_REMINDERS_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
+import { SETTLEMENT_BANNER, SETTLEMENT_LANDING } from "../../reports/paths";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -129,4 +130,9 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
+  [SETTLEMENT_BANNER]: introductionSvg(["结算账本", "谁欠店里、店里欠谁，一本账"], BANNER),
+  [SETTLEMENT_LANDING]: introductionSvg(
+    ["结算账本", "个人欠款、企业挂账一目了然", "供应商账期按时结清", "订金收了多少、用了多少"],
+    INTRODUCTION,
+  ),
 };
