@@ -1,6 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Goods } from "./records/goods";
-import type { Stock } from "./records/stock";
+import type { Stock, Supplier as StockSupplier } from "./records/stock";
+import type { GoodsOut } from "./records/stock-out";
 import type { OrderInfo, Supplier } from "./records/purchase";
 
 /** What the stock pages take and close with. */
@@ -41,6 +42,27 @@ export interface InventoryPages {
   // The item a count found short of or over its books.
   LossApp: { inputs: { stock: Stock }; result: undefined };
   ProfitApp: { inputs: { stock: Stock }; result: undefined };
+  // The work order whose parts are issued; answers `REFRESH` once they are out.
+  OutApp: { inputs: { orderId: string }; result: undefined };
+  OutListApp: { inputs: { goodsOutList: readonly GoodsOut[] }; result: undefined };
+  // The item and the suppliers holding it; answers `REFRESH` once it went back.
+  ReturnGoodsApp: { inputs: { suppliers: readonly StockSupplier[]; goods: Goods }; result: undefined };
+  // Answers the supplier tapped and how the return is settled.
+  ReturnSupplierSelectedApp: {
+    inputs: { suppliers: readonly StockSupplier[] };
+    result: { supplierId: string; payTypeId: string };
+  };
+  // Answers `REFRESH` once the new item is in stock.
+  GoodsSaveApp: NoInputs;
+  StockStreamV2App: NoInputs;
+  StockStreamApp: NoInputs;
+  // "0" the stock-in bills, "1" the stock-out bills.
+  BillListV2App: { inputs: { type: string }; result: undefined };
+  OperateRecordMenuV2App: NoInputs;
+  // The kind of operation, "0" to "7".
+  OperateRecordListV2App: { inputs: { code: string }; result: undefined };
+  // The record's bill.
+  OperateRecordDetailsV2App: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -109,5 +131,44 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   ProfitApp: () =>
     import("./stock-correction-app").then(
       (m) => (inputs) => new m.ProfitApp(...m.stockCorrectionInputs(inputs)),
+    ),
+  // `orderId`, the work order's id.
+  OutApp: () =>
+    import("./out-app").then((m) => (inputs) => new m.OutApp(...m.outAppInputs(inputs))),
+  // `goodsOutList`, the parts issued.
+  OutListApp: () =>
+    import("./out-app").then((m) => (inputs) => new m.OutListApp(...m.outListAppInputs(inputs))),
+  // `suppliers`, those holding the item; `goods`, its stock row.
+  ReturnGoodsApp: () =>
+    import("./return-goods-app").then(
+      (m) => (inputs) => new m.ReturnGoodsApp(...m.returnGoodsAppInputs(inputs)),
+    ),
+  // `suppliers`.
+  ReturnSupplierSelectedApp: () =>
+    import("./return-goods-app").then(
+      (m) => (inputs) => new m.ReturnSupplierSelectedApp(...m.returnSupplierInputs(inputs)),
+    ),
+  GoodsSaveApp: () => import("./goods-save-app").then((m) => () => new m.GoodsSaveApp()),
+  StockStreamV2App: () =>
+    import("./stock-stream-v2-app").then((m) => () => new m.StockStreamV2App()),
+  // The older stock home's movements, opened by deep link.
+  StockStreamApp: () => import("./stock-stream-app").then((m) => () => new m.StockStreamApp()),
+  // `type`.
+  BillListV2App: () =>
+    import("./bill-list-v2-app").then(
+      (m) => (inputs) => new m.BillListV2App(...m.billListV2AppInputs(inputs)),
+    ),
+  OperateRecordMenuV2App: () =>
+    import("./operate-record-menu-v2-app").then((m) => () => new m.OperateRecordMenuV2App()),
+  // `code`.
+  OperateRecordListV2App: () =>
+    import("./operate-record-list-v2-app").then(
+      (m) => (inputs) => new m.OperateRecordListV2App(...m.operateRecordListV2AppInputs(inputs)),
+    ),
+  // `fid`.
+  OperateRecordDetailsV2App: () =>
+    import("./operate-record-details-v2-app").then(
+      (m) => (inputs) =>
+        new m.OperateRecordDetailsV2App(...m.operateRecordDetailsV2AppInputs(inputs)),
     ),
 };

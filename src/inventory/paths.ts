@@ -64,3 +64,39 @@ export const OUT_VEHICLE_LIST = "small/api/inventory/out-get-vehicle-list";
 
 /** Books a count's loss ("type" "1") or gain ("type" "2") of an item ("goodsId", "qty"). */
 export const INVENTORY_PROFIT_LOSSES = "small/api/inventory/inventory-profit-losses";
+
+// Issuing a work order's parts.
+
+/** One work order's parts still to issue and those issued ("orderId"). */
+export const OUT_GOODS_BY_ORDER = "small/api/inventory/get-out-goods-list-byorderid";
+/** Everyone of the shop's staff, as "fid" and "name". */
+export const ALL_PERSON = "small/api/basedata/get-all-person";
+/** Issues parts of a work order ("goodsJson", "orderId", "personId" the picker, "authType"). */
+export const INVENTORY_OUT_BY_ORDER = "small/api/inventory/inventory-out-by-orderid";
+
+// Returning an item, and other stock-in of a new one.
+
+/** Books an item's return to one of its suppliers ("totalAmount", "qty", "supplierId", "payTypeId"). */
+export const RETURNED_GOODS = "small/api/inventory/returned-goods";
+/** The units of measure, as "fid" and "name". */
+export const UNIT_LIST = "small/api/basedata/unit-list";
+/** Creates a stock item of no supplier's; answers its id. */
+export const CREATE_GOODS = "small/api/inventory/create-supplier-goods";
+/** Books an other stock-in: "data", the JSON document of its supplier, amount and one line. */
+export const OTHER_IN_STOCK = "small/api/inventory/otherin/dootherinstock";
+
+// The stock's movements, bills and operation records.
+
+/**
+ * A page of stock movements ("orderType", "startDate" = "endDate", "timeType" "0" a day or "1" a
+ * month, "keyword", "currentPageIndex").
+ */
+export const INVENTORY_FLOW = "small/api/inventory/get-inventory-flow";
+/** A page of stock-in ("type" "0") or stock-out ("1") bills ("date", "orderType", "personId"). */
+export const INV_FLOW_DATA = "small/api/inventory/get-inv-flow-data";
+/** This month's figures of the eight kinds of stock operation. */
+export const INV_RECORD_VIEW = "small/api/inventory/get-inv-record-view";
+/** A page of one kind's operation records ("type", "date", "personId"), asked with the leading slash. */
+export const INV_RECORD_LIST = "/small/api/inventory/get-inv-record-list";
+/** One operation record with its goods lines ("fid"). */
+export const INV_RECORD_DETAIL = "small/api/inventory/get-inv-record-detail";

@@ -2,8 +2,15 @@
 // cost, the suppliers holding it, a month's movement, the stock on hand by goods group, what the
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
+import { asker } from "./staff";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
-import type { MoveKind, StockItemJson, StockMoveJson, StockSupplierJson } from "./data/inventory";
+import type {
+  MoveKind,
+  StockItemJson,
+  StockMoveJson,
+  StockSupplierJson,
+  WaitingLineJson,
+} from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -215,7 +222,8 @@ export function monthMovement(month: string): Record<string, string> {
   );
   const profit = NumUtil.subtract(takings, sumAmounts(sales));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
-  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
+  const count = (list: readonly StockMoveJson[]) =>
+    String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
     totalInAmount: money(sumAmounts(into)),
     totalOutAmount: money(sumAmounts(out)),
@@ -342,6 +350,21 @@ export function stockCenter(): Record<string, string> {
   };
 }
 
+/**
+ * Opens the stock bill that the moves of one booking name, booked by whoever sent the request;
+ * answers its id. `orderId` is the work order an urgent purchase is bought for, `payType` how a
+ * purchase or a return is settled.
+ */
+export function openBill({
+  orderId = "",
+  payType = "",
+}: { orderId?: string; payType?: string } = {}): string {
+  const inventory = db().inventory;
+  const billId = `bl-${String(inventory.nextBillNumber++)}`;
+  inventory.bills.push({ billId, personId: asker().empId, orderId, payType, remark: "" });
+  return billId;
+}
+
 /** A line of a booking into stock. */
 export interface BookedLine {
   goodsId: string;
@@ -350,9 +373,9 @@ export interface BookedLine {
 }
 
 /**
- * Books delivered lines into stock: a purchase move each, dated today; paid at once unless it goes
- * on account, when the supplier's bill waits in what the shop owes. For a work order its waiting
- * purchases are bought.
+ * Books delivered lines into stock on one bill: a purchase move each, dated today; paid at once
+ * unless it goes on account, when the supplier's bill waits in what the shop owes. For a work
+ * order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
@@ -361,10 +384,12 @@ export function bookPurchase(
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  const billId = openBill({ orderId, payType: onAccount ? "2" : "1" });
   let total = 0;
   for (const line of lines) {
     inventory.moves.push({
       moveId: `mv-${inventory.nextMoveNumber++}`,
+      billId,
       goodsId: line.goodsId,
       supplierId,
       orderId: "",
@@ -389,9 +414,9 @@ export function bookPurchase(
 }
 
 /**
- * Books what a count found short of ("loss") or over ("gain") the books, dated today and no
- * supplier's. A loss leaves at the latest cost; a gain comes in at the cost it was counted at, or
- * at the latest one when none was given.
+ * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
+ * dated today and no supplier's. A loss leaves at the latest cost; a gain comes in at the cost it
+ * was counted at, or at the latest one when none was given.
  */
 export function bookCorrection(
   goodsId: string,
@@ -402,6 +427,7 @@ export function bookCorrection(
   const inventory = db().inventory;
   inventory.moves.push({
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill(),
     goodsId,
     supplierId: "",
     orderId: "",
@@ -447,4 +473,104 @@ export function waitingOrders(
     row.amount = NumUtil.add(row.amount, NumUtil.multiply(line.qty, price || 0));
   }
   return rows;
+}
+
+const todayOf = (): string => MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+
+/** A work order's line waiting for its stock-out, as the stock-out page lists it. */
+export function outLine(line: WaitingLineJson): Record<string, string | number> {
+  const item = stockItem(line.goodsId);
+  if (!item) return {};
+  const row = stockRow(item);
+  const salePrice = stockGoods(item).salePrice;
+  return {
+    ...Object.fromEntries(Object.entries(row).map(([key, value]) => [key, String(value)])),
+    qty: String(line.qty),
+    // What the order charges for the parts, as the stock-out list's row sums it.
+    costTotalAmount: money(NumUtil.multiply(line.qty, salePrice || 0)),
+    showOrderType: 0,
+  };
+}
+
+/**
+ * Issues a work order's waiting parts to the person taking them: each leaves the stock as a sale on
+ * the order, out of the deliveries still holding it, and the order waits no more for it. Refused
+ * with a message, and nothing booked, when a part is not waiting or not in stock.
+ */
+export function bookIssue(orderId: string, goodsIds: readonly string[]): string {
+  const lines = goodsIds.map((goodsId) =>
+    db().inventory.waiting.find(
+      (l) => l.orderId === orderId && l.goodsId === goodsId && l.waiting === "out" && !l.done,
+    ),
+  );
+  if (lines.length === 0 || lines.some((l) => l === undefined)) return "商品不在待出库中";
+  if (lines.some((l) => l && stockLevel(l.goodsId) < l.qty)) return "库存不足";
+  const inventory = db().inventory;
+  const billId = openBill();
+  for (const line of lines) {
+    if (!line) continue;
+    const item = stockItem(line.goodsId);
+    const price = item ? stockGoods(item).salePrice : "";
+    let left = line.qty;
+    const holders = [...supplierHoldings(line.goodsId), { supplierId: "", qty: String(left) }];
+    for (const holder of holders) {
+      if (left <= 0) break;
+      const qty = Math.min(left, ObjectUtil.getDouble(holder.qty));
+      if (qty <= 0) continue;
+      left = NumUtil.subtract(left, qty);
+      inventory.moves.push({
+        moveId: `mv-${inventory.nextMoveNumber++}`,
+        billId,
+        goodsId: line.goodsId,
+        supplierId: holder.supplierId,
+        orderId,
+        date: todayOf(),
+        kind: "sale",
+        qty,
+        unitCost: latestCost(line.goodsId),
+        unitPrice: price,
+      });
+    }
+    line.done = true;
+  }
+  return "";
+}
+
+/**
+ * Books an item's return to a supplier holding it, at the refund's unit price (the latest cost
+ * when no refund was typed). Settled on account it lowers what the shop owes; refunded any other
+ * way it comes back as money, and what is owed stays. Refused with a message when the supplier
+ * holds less than that.
+ */
+export function bookReturn(
+  goodsId: string,
+  supplierId: string,
+  qty: number,
+  { totalAmount, onAccount }: { totalAmount: string; onAccount: boolean },
+): string {
+  const held = supplierHoldings(goodsId).find((h) => h.supplierId === supplierId);
+  if (!held || ObjectUtil.getDouble(held.qty) < qty) return "退货数量超过该供应商的库存";
+  const inventory = db().inventory;
+  const unitCost =
+    totalAmount === "" ? latestCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
+  const move: StockMoveJson = {
+    moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill({ payType: onAccount ? "2" : "1" }),
+    goodsId,
+    supplierId,
+    orderId: "",
+    date: todayOf(),
+    kind: "return",
+    qty,
+    unitCost,
+    unitPrice: "",
+  };
+  inventory.moves.push(move);
+  if (!onAccount)
+    inventory.payments.push({
+      supplierId,
+      date: move.date,
+      amount: money(NumUtil.subtract(0, amountOf(move))),
+    });
+  return "";
 }
