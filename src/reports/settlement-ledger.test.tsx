@@ -100,6 +100,16 @@ describe("the ledger home", () => {
     expect(page.within().getByText("最近结算")).toBeInTheDocument();
   });
 
+  it("shows for each kind what its list's open accounts add up to", async () => {
+    const home = await ledgerHome();
+    const figures = home.state.dataHolder.kinds;
+    for (const kind of LEDGER_KINDS) {
+      const list = await TestPage.open(new PersonalArrearsApp(kind, ""));
+      const open = list.state.opened;
+      expect([open.amount, open.count]).toEqual([figures[kind]?.amount, figures[kind]?.count]);
+    }
+  });
+
   it.each([
     [1, 2],
     [2, 3],
