@@ -288,6 +288,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
+  // it shows its one-time introduction first, as a push from the menu does.
+  ledger: {
+    title: "结算账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("SettlementBillApp");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

@@ -15,6 +15,7 @@ import { memberWriteOffHandlers } from "./handlers/member-write-off";
 import { oldCardHandlers } from "./handlers/old-card";
 import { corporateHandlers } from "./handlers/corporate";
 import { corporateSettlementHandlers } from "./handlers/corporate-settlement";
+import { ledgerHandlers } from "./handlers/ledger";
 import { homeHandlers } from "./handlers/home";
 import { homeMenuHandlers } from "./handlers/home-menu";
 import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./handlers/order-entry";
@@ -86,6 +87,7 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...inventoryHandlers,
+  ...ledgerHandlers,
   ...stockRecordHandlers,
   ...outreachHandlers,
   ...smsHandlers,

@@ -125,7 +125,7 @@ export const OPPORTUNITY_SAVE = "/small/saveopportunity";
 export const OPPORTUNITY_PICTURE_UPLOAD = "small/opportunity/uploadpic";
 export const VISIT_SAVE = "/small/api/operation/visit/save";
 export const SUBSCRIBE_SAVE = "/small/savesubscribe";
-export const DEBT_SAVE = "small/api/balance/person/add";
+export { BALANCE_PERSON_ADD as DEBT_SAVE } from "../shell/paths";
 
 // The expiry-reminder list of the operations report.
 export const REPORT_ALERT_LIST = "/small/api/business/analyse/alert/list";

@@ -34,6 +34,7 @@ import {
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
+import { SETTLEMENT_BANNER, SETTLEMENT_LANDING } from "../../reports/paths";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -146,6 +147,11 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [SMS_MANUAL_PICTURE]: introductionSvg(
     ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
+    INTRODUCTION,
+  ),
+  [SETTLEMENT_BANNER]: introductionSvg(["结算账本", "谁欠店里、店里欠谁，一本账"], BANNER),
+  [SETTLEMENT_LANDING]: introductionSvg(
+    ["结算账本", "个人欠款、企业挂账一目了然", "供应商账期按时结清", "订金收了多少、用了多少"],
     INTRODUCTION,
   ),
 };

@@ -1,5 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
 import { seedReports, type ReportsData } from "./reports";
+import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -100,6 +101,7 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   reports: ReportsData;
 }
@@ -157,6 +159,7 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     reports: seedReports(),
   };
