@@ -54,6 +54,12 @@ export interface InventoryPages {
   };
   // Answers `REFRESH` once the new item is in stock.
   GoodsSaveApp: NoInputs;
+  // A catalogue item; answers `REFRESH` once it was deleted.
+  GoodsDetailsApp: { inputs: { goodsId: string }; result: undefined };
+  // The item to edit, or "" and the category (id and label) of a new one; answers `REFRESH` once saved.
+  GoodsAddApp: { inputs: { goodsId: string; groupId: string; groupName: string }; result: undefined };
+  GoodsStockListApp: NoInputs;
+  ChangeHistoryListApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -140,4 +146,18 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
       (m) => (inputs) => new m.ReturnSupplierSelectedApp(...m.returnSupplierInputs(inputs)),
     ),
   GoodsSaveApp: () => import("./goods-save-app").then((m) => () => new m.GoodsSaveApp()),
+  // `goodsId`.
+  GoodsDetailsApp: () =>
+    import("./goods-details-app").then(
+      (m) => (inputs) => new m.GoodsDetailsApp(...m.goodsDetailsAppInputs(inputs)),
+    ),
+  // `goodsId`, `groupId`, `groupName`.
+  GoodsAddApp: () =>
+    import("./goods-add-app").then(
+      (m) => (inputs) => new m.GoodsAddApp(...m.goodsAddAppInputs(inputs)),
+    ),
+  GoodsStockListApp: () =>
+    import("./goods-stock-list-app").then((m) => () => new m.GoodsStockListApp()),
+  ChangeHistoryListApp: () =>
+    import("./change-history-list-app").then((m) => () => new m.ChangeHistoryListApp()),
 };
