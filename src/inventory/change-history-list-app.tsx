@@ -6,14 +6,13 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
-import { c, cColumn, cRow } from "../ui/base/container";
+import { cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
-import { buildText } from "../ui/base/text-style";
-import { TextStyles } from "../ui/base/text-styles";
 import { buildSearch } from "../ui/fields";
-import { type Menu, MenuType, QueryMenu, startMenu } from "../ui/query-menu";
+import { type Menu, MenuType, buildQueryMenuList, startMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
+import { buildChangeLines } from "./goods-details-app";
 import { GOODS_CHANGE_LIST } from "./paths";
 import { Change, CHANGE_DELETED, CHANGE_KINDS } from "./records/goods-v2";
 
@@ -90,22 +89,7 @@ export class ChangeHistoryListState extends RefreshListViewState<Change> {
           padding: edgo({ l: 15, r: 15, t: 12, b: 12 }),
           crossAxisAlignment: "center",
           children: [
-            c({
-              isFill: true,
-              child: cColumn({
-                crossAxisAlignment: "stretch",
-                children: [
-                  buildText(change.goodsName, TextStyles.listTitle),
-                  c({
-                    margin: edgo({ t: 5 }),
-                    child: buildText(
-                      `${change.changeTime}  ${change.personName}`,
-                      TextStyles.caption,
-                    ),
-                  }),
-                ],
-              }),
-            }),
+            buildChangeLines(change.goodsName, `${change.changeTime}  ${change.personName}`),
             buildRightArrow(),
           ],
         }),
@@ -127,14 +111,7 @@ export class ChangeHistoryListState extends RefreshListViewState<Change> {
           autofocus: true,
           onSearch: (text) => this.filter(() => (this.keys = text)),
         }),
-        <QueryMenu
-          key="filters"
-          menuList={this.menuList}
-          textColor={Palette.textBody}
-          bgColor={Palette.offWhite}
-          itemColor={Palette.white}
-        />,
-        this.buildRefreshListView({ isFill: true }),
+        buildQueryMenuList(this.menuList, this.buildRefreshListView({ isFill: true })),
       ],
     });
   }

@@ -23,6 +23,20 @@ import { type Change, GoodsV2 } from "./records/goods-v2";
 export const IN_STOCK_TEXT = "不能删除有库存的商品";
 export const DELETED_TEXT = "删除成功";
 
+/** A change's two lines, filling the row's width: the item's name, then who and when. */
+export function buildChangeLines(name: string, second: string): ReactNode {
+  return c({
+    isFill: true,
+    child: cColumn({
+      crossAxisAlignment: "stretch",
+      children: [
+        buildText(name, TextStyles.listTitle),
+        c({ margin: edgo({ t: 5 }), child: buildText(second, TextStyles.caption) }),
+      ],
+    }),
+  });
+}
+
 /** "项目详情": one catalogue item with its change history, deleted or opened for editing here. */
 export class GoodsDetailsState extends TitleState {
   goods = new GoodsV2();
@@ -146,19 +160,7 @@ export class GoodsDetailsState extends TitleState {
           decoration: { color: Palette.linkBlue, borderRadius: borderRadiusAll(5) },
         }),
         cWidth(12),
-        c({
-          isFill: true,
-          child: cColumn({
-            crossAxisAlignment: "stretch",
-            children: [
-              buildText(change.goodsName, TextStyles.listTitle),
-              c({
-                margin: edgo({ t: 5 }),
-                child: buildText(`${change.personName}  ${change.changeTime}`, TextStyles.caption),
-              }),
-            ],
-          }),
-        }),
+        buildChangeLines(change.goodsName, `${change.personName}  ${change.changeTime}`),
       ],
     });
   }

@@ -12,7 +12,7 @@ import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { buildSearch } from "../ui/fields";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildSwitchControl } from "../ui/switch";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
@@ -162,14 +162,7 @@ export class GoodsStockListState extends RefreshListViewState<Rows> {
           autofocus: false,
           onSearch: (text) => this.search(text),
         }),
-        <QueryMenu
-          key="filters"
-          menuList={this.menuList}
-          textColor={Palette.textBody}
-          bgColor={Palette.offWhite}
-          itemColor={Palette.white}
-        />,
-        this.buildRefreshListView({ isFill: true }),
+        buildQueryMenuList(this.menuList, this.buildRefreshListView({ isFill: true })),
         c({
           padding: edgo({ l: 15, r: 15, t: 8, b: 8 }),
           color: Palette.white,
