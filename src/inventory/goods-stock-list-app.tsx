@@ -12,7 +12,7 @@ import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildBlueButton } from "../ui/button";
 import { buildSearch } from "../ui/fields";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, type Menu, stockCategoryMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildSwitchControl } from "../ui/switch";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
@@ -61,18 +61,12 @@ export class GoodsStockListState extends RefreshListViewState<Rows> {
   }
 
   override init(): void {
-    this.setState(() => {
-      this.menuList = [
-        new Menu({
-          title: "分类",
-          menuType: MenuType.STOCK_GOODS_TYPE,
-          onGoodsTypeSelected: (item) => {
-            this.category = item;
-            this.refresh();
-          },
-        }),
-      ];
-    });
+    this.menuList = [
+      stockCategoryMenu((item) => {
+        this.category = item;
+        this.refresh();
+      }),
+    ];
   }
 
   override setListData(pageIndex: number): void {
