@@ -207,6 +207,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockApp");
       }),
   },
+  // The catalogue's change history, as the goods picker's "操作记录" opens it, for the demo owner.
+  "catalogue-changes": {
+    title: "常用项目（变更历史）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ChangeHistoryListApp");
+      }),
+  },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
   "car-models": {
     title: "车型查询（按品牌、VIN）",
