@@ -169,6 +169,7 @@ describe("the demo shop's stock", () => {
     const before = (await callDemo(INV_CENTER)) as Record<string, string>;
     db().inventory.moves.push({
       moveId: "mv-booked",
+      billId: "bl-test",
       goodsId: "gd-3001-1",
       supplierId: "sp-1",
       orderId: "o-7001",

@@ -2,6 +2,7 @@
 // cost, the suppliers holding it, a month's movement, the stock on hand by goods group, what the
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
+import { asker } from "./staff";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
 import type {
   MoveKind,
@@ -222,7 +223,8 @@ export function monthMovement(month: string): Record<string, string> {
   );
   const profit = NumUtil.subtract(takings, sumAmounts(sales));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
-  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
+  const count = (list: readonly StockMoveJson[]) =>
+    String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
     totalInAmount: money(sumAmounts(into)),
     totalOutAmount: money(sumAmounts(out)),
@@ -349,6 +351,21 @@ export function stockCenter(): Record<string, string> {
   };
 }
 
+/**
+ * Opens the stock bill that the moves of one booking name, booked by whoever sent the request;
+ * answers its id. `orderId` is the work order an urgent purchase is bought for, `payType` how a
+ * purchase or a return is settled.
+ */
+export function openBill({
+  orderId = "",
+  payType = "",
+}: { orderId?: string; payType?: string } = {}): string {
+  const inventory = db().inventory;
+  const billId = `bl-${String(inventory.nextBillNumber++)}`;
+  inventory.bills.push({ billId, personId: asker().empId, orderId, payType, remark: "" });
+  return billId;
+}
+
 /** A line of a booking into stock. */
 export interface BookedLine {
   goodsId: string;
@@ -357,9 +374,9 @@ export interface BookedLine {
 }
 
 /**
- * Books delivered lines into stock: a purchase move each, dated today; paid at once unless it goes
- * on account, when the supplier's bill waits in what the shop owes. For a work order its waiting
- * purchases are bought.
+ * Books delivered lines into stock on one bill: a purchase move each, dated today; paid at once
+ * unless it goes on account, when the supplier's bill waits in what the shop owes. For a work
+ * order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
@@ -368,10 +385,12 @@ export function bookPurchase(
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  const billId = openBill({ orderId, payType: onAccount ? "2" : "1" });
   let total = 0;
   for (const line of lines) {
     inventory.moves.push({
       moveId: `mv-${inventory.nextMoveNumber++}`,
+      billId,
       goodsId: line.goodsId,
       supplierId,
       orderId: "",
@@ -396,9 +415,9 @@ export function bookPurchase(
 }
 
 /**
- * Books what a count found short of ("loss") or over ("gain") the books, dated today and no
- * supplier's. A loss leaves at the latest cost; a gain comes in at the cost it was counted at, or
- * at the latest one when none was given.
+ * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
+ * dated today and no supplier's. A loss leaves at the latest cost; a gain comes in at the cost it
+ * was counted at, or at the latest one when none was given.
  */
 export function bookCorrection(
   goodsId: string,
@@ -409,6 +428,7 @@ export function bookCorrection(
   const inventory = db().inventory;
   inventory.moves.push({
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill(),
     goodsId,
     supplierId: "",
     orderId: "",
@@ -487,15 +507,13 @@ export function bookIssue(orderId: string, goodsIds: readonly string[]): string 
   if (lines.length === 0 || lines.some((l) => l === undefined)) return "商品不在待出库中";
   if (lines.some((l) => l && stockLevel(l.goodsId) < l.qty)) return "库存不足";
   const inventory = db().inventory;
+  const billId = openBill();
   for (const line of lines) {
     if (!line) continue;
     const item = stockItem(line.goodsId);
     const price = item ? stockGoods(item).salePrice : "";
     let left = line.qty;
-    const holders = [
-      ...supplierHoldings(line.goodsId),
-      { supplierId: "", qty: String(left) },
-    ];
+    const holders = [...supplierHoldings(line.goodsId), { supplierId: "", qty: String(left) }];
     for (const holder of holders) {
       if (left <= 0) break;
       const qty = Math.min(left, ObjectUtil.getDouble(holder.qty));
@@ -503,6 +521,7 @@ export function bookIssue(orderId: string, goodsIds: readonly string[]): string 
       left = NumUtil.subtract(left, qty);
       inventory.moves.push({
         moveId: `mv-${inventory.nextMoveNumber++}`,
+        billId,
         goodsId: line.goodsId,
         supplierId: holder.supplierId,
         orderId,
@@ -537,6 +556,7 @@ export function bookReturn(
     totalAmount === "" ? latestCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
   const move: StockMoveJson = {
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill({ payType: onAccount ? "2" : "1" }),
     goodsId,
     supplierId,
     orderId: "",

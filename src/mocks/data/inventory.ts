@@ -1,6 +1,7 @@
 // Seed tables of the shop's stock, kept in `db().inventory`: the items it keeps in stock, its
 // suppliers, every stock move (purchase, sale, count loss or gain, return to a supplier), the
-// payments to suppliers and the work-order lines still waiting for a purchase or a stock-out.
+// stock bills the moves were booked on, the payments to suppliers and the work-order lines still
+// waiting for a purchase or a stock-out.
 // Nothing here holds a level, a total or a count: src/mocks/stock.ts works each out from the moves,
 // so a booking shows on every page that reads the stock.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -49,6 +50,8 @@ export type MoveKind = "purchase" | "gain" | "sale" | "loss" | "return";
 
 export interface StockMoveJson {
   moveId: string;
+  /** The stock bill it was booked on: the moves booked together share one. */
+  billId: string;
   goodsId: string;
   /** Whose delivery the quantity belongs to; "" for stock found at a count. */
   supplierId: string;
@@ -63,6 +66,21 @@ export interface StockMoveJson {
   unitCost: string;
   /** The unit price of a sale; "" for any other move. */
   unitPrice: string;
+}
+
+/**
+ * A stock bill: who booked the moves naming it, and what the booking was for. Its date, supplier,
+ * kind, lines and amount are its moves'.
+ */
+export interface StockBillJson {
+  billId: string;
+  /** The employee who booked it; "" when nobody was recorded. */
+  personId: string;
+  /** The work order an urgent purchase was bought for; "" for any other bill. */
+  orderId: string;
+  /** Of a purchase or a return: "1" settled at once, "2" on account; "" for any other bill. */
+  payType: string;
+  remark: string;
 }
 
 export interface SupplierPaymentJson {
@@ -101,10 +119,12 @@ export interface InventoryData {
   items: StockItemJson[];
   suppliers: StockSupplierJson[];
   moves: StockMoveJson[];
+  bills: StockBillJson[];
   payments: SupplierPaymentJson[];
   waiting: WaitingLineJson[];
   supplierGoods: SupplierGoodsJson[];
   nextMoveNumber: number;
+  nextBillNumber: number;
 }
 
 /** A day `monthsAgo` months before the current one; never later than today. */
@@ -279,6 +299,7 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
     .filter((d) => d.qty > 0)
     .map((d) => ({
       moveId: next(),
+      billId: "",
       goodsId: seed.item.goodsId,
       supplierId: d.supplierId,
       orderId: "",
@@ -304,6 +325,7 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
       qty -= taken;
       moves.push({
         moveId: next(),
+        billId: "",
         goodsId: seed.item.goodsId,
         supplierId: batch.supplierId,
         orderId: orders(),
@@ -320,6 +342,47 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
   return moves;
 }
 
+/** The work order whose waiting part was bought for it, in an urgent purchase of one. */
+const URGENT = { orderId: "o-7005", goodsId: "gd-3002-3" };
+
+/** Who books the seeded bills, in turn: the shop's team. */
+const HANDLERS = ["e-3001", "e-3002", "e-3003", "e-3004"];
+
+/**
+ * Books the seeded moves on bills, each move's `billId` set: a supplier's delivery of a day, the
+ * stock a day's count found, a work order's goods of a day, and each of `single` on a bill of its
+ * own. A purchase is paid as its supplier settles.
+ */
+function billsOf(
+  grouped: readonly StockMoveJson[],
+  single: readonly StockMoveJson[],
+  payTypeOf: (supplierId: string) => string,
+): { bills: StockBillJson[]; next: number } {
+  const bills: StockBillJson[] = [];
+  const byKey = new Map<string, string>();
+  const open = (move: StockMoveJson): string => {
+    const billId = `bl-${String(bills.length + 1)}`;
+    const payType = move.kind === "purchase" ? payTypeOf(move.supplierId) : "";
+    bills.push({
+      billId,
+      personId: HANDLERS[bills.length % HANDLERS.length] ?? "",
+      orderId: "",
+      payType,
+      remark: "",
+    });
+    return billId;
+  };
+  for (const move of grouped) {
+    // A work order's goods go out together, whoever delivered them.
+    const from = move.kind === "sale" ? "" : move.supplierId;
+    const key = `${move.kind}|${from}|${move.orderId}|${move.date}`;
+    move.billId = byKey.get(key) ?? open(move);
+    byKey.set(key, move.billId);
+  }
+  for (const move of single) move.billId = open(move);
+  return { bills, next: bills.length + 1 };
+}
+
 export function seedInventory(): InventoryData {
   let moveNumber = 1;
   const next = () => `mv-${moveNumber++}`;
@@ -327,11 +390,12 @@ export function seedInventory(): InventoryData {
   const orders = () => ORDERS[orderTurn++ % ORDERS.length] ?? "";
   const all = seeded();
   const moves = all.flatMap((seed) => movesOf(seed, next, orders));
-  // A count found one air filter short, and one brake-pad set went back to its supplier; both came
-  // out of the first delivery, which the level above already counts.
+  // A count found one air filter short, and this month a can of oil; one brake-pad set went back to
+  // its supplier. All came out of the first delivery, which the level above already counts.
   const corrections: StockMoveJson[] = [
     {
       moveId: next(),
+      billId: "",
       goodsId: "gd-3002-2",
       supplierId: S1,
       orderId: "",
@@ -343,6 +407,7 @@ export function seedInventory(): InventoryData {
     },
     {
       moveId: next(),
+      billId: "",
       goodsId: "gd-3003-1",
       supplierId: S1,
       orderId: "",
@@ -350,6 +415,18 @@ export function seedInventory(): InventoryData {
       kind: "return",
       qty: 1,
       unitCost: "210",
+      unitPrice: "",
+    },
+    {
+      moveId: next(),
+      billId: "",
+      goodsId: "gd-3001-2",
+      supplierId: S1,
+      orderId: "",
+      date: stockDay(0, 3),
+      kind: "loss",
+      qty: 1,
+      unitCost: "236",
       unitPrice: "",
     },
   ];
@@ -361,7 +438,13 @@ export function seedInventory(): InventoryData {
     );
     if (delivery) delivery.qty += move.qty;
   }
-  return {
+  // The cabin filter a work order waited for came with this month's delivery, bought for it.
+  const urgent = [...moves]
+    .reverse()
+    .find((m) => m.goodsId === URGENT.goodsId && m.kind === "purchase");
+  const bought: StockMoveJson[] = urgent ? [{ ...urgent, moveId: next(), qty: 1 }] : [];
+  if (urgent) urgent.qty -= 1;
+  const inventory: InventoryData = {
     units: [
       { fid: "u-1", name: "个" },
       { fid: "u-2", name: "件" },
@@ -413,7 +496,8 @@ export function seedInventory(): InventoryData {
         businessScope: "",
       },
     ],
-    moves: [...moves, ...corrections],
+    moves: [...moves, ...corrections, ...bought],
+    bills: [],
     payments: [
       { supplierId: S1, date: stockDay(4, 10), amount: "5000" },
       { supplierId: S1, date: stockDay(1, 10), amount: "3000" },
@@ -436,5 +520,16 @@ export function seedInventory(): InventoryData {
       seed.suppliers.map((supplierId) => ({ supplierId, goodsId: seed.item.goodsId })),
     ),
     nextMoveNumber: moveNumber,
+    nextBillNumber: 1,
   };
+  const payType = (supplierId: string): string =>
+    String(inventory.suppliers.find((s) => s.supplierId === supplierId)?.balanceType ?? "");
+  const billed = billsOf(moves, [...corrections, ...bought], payType);
+  inventory.bills = billed.bills.map((bill) =>
+    bought.some((move) => move.billId === bill.billId)
+      ? { ...bill, orderId: URGENT.orderId }
+      : bill,
+  );
+  inventory.nextBillNumber = billed.next;
+  return inventory;
 }
