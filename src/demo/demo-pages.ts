@@ -229,6 +229,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockApp");
       }),
   },
+  // The catalogue's change history, as the goods picker's "操作记录" opens it, for the demo owner.
+  "catalogue-changes": {
+    title: "常用项目（变更历史）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ChangeHistoryListApp");
+      }),
+  },
   // The stock movements by day or month, which deep link "10201" opens, for the demo owner.
   "stock-stream-old": {
     title: "库存流水（按天、按月）",

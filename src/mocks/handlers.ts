@@ -38,6 +38,7 @@ import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
+import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
 import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
@@ -88,6 +89,7 @@ export const handlers: HttpHandler[] = [
   ...depositsHandlers,
   ...inventoryHandlers,
   ...ledgerHandlers,
+  ...inventoryCatalogueHandlers,
   ...stockRecordHandlers,
   ...outreachHandlers,
   ...smsHandlers,

@@ -60,7 +60,8 @@ interface Filed {
   sub: GoodsSubGroupJson | undefined;
 }
 
-function filedUnder(groupId: string): Filed {
+/** The group and sub-group `groupId` names. */
+export function filedUnder(groupId: string): Filed {
   for (const top of db().selectors.goodsGroups) {
     const sub = top.childList.find((s) => s.fid === groupId);
     if (sub) return { top, sub };
