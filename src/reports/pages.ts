@@ -21,6 +21,7 @@ export interface ReportsPages {
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CustAnalyseApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -65,4 +66,5 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
     ),
+  CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
 };

@@ -36,6 +36,7 @@ import { seedInventory, type InventoryData } from "./inventory";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
+import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
@@ -104,6 +105,7 @@ export interface DemoShop {
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   reports: ReportsData;
+  peerBenchmarks: PeerBenchmarks;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -162,6 +164,7 @@ export function seedDemoShop(): DemoShop {
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     reports: seedReports(),
+    peerBenchmarks: seedPeerBenchmarks(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -9,7 +9,7 @@ export const unbuiltPages = [
   "AcctSettingApp",
   "BillApp",
   "BillDetailsApp",
-  "CustAnalyseApp",
+  "BrandListApp",
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",

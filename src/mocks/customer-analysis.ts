@@ -1,0 +1,212 @@
+// The demo shop's customer analysis, answered from the tables as they stand: the orders (a
+// customer's first order makes him new in its month, a later one in the six months after a
+// repurchase; jobs and tickets by the section each order is filed under), the cars (brands and
+// days since the last visit) and the visits (what each customer spent). The month analysed is the
+// last whole month; the peers are the network's average shop (`db().peerBenchmarks`).
+import { db } from "./data/shop";
+import type { OrderRow, WorkKind } from "./data/order-entry";
+import { orderTotal } from "./order-book";
+import { spendingOf } from "./domain";
+import { NumUtil } from "../shell/util/num-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+
+const CHURN_DAYS = 180;
+const REPURCHASE_MONTHS = 6;
+const RANKED = 3;
+
+/** "yyyy-MM" of the month `back` months before `month`. */
+function monthBefore(month: string, back: number): string {
+  const [year = 0, m = 1] = month.split("-").map(Number);
+  return MyDateUtils.dateTime2YearMonth(new Date(year, m - 1 - back, 1));
+}
+
+/** The months counted as the year up to `month`, oldest first. */
+function yearTo(month: string): string[] {
+  return Array.from({ length: 12 }, (_, i) => monthBefore(month, 11 - i));
+}
+
+/** `value` against `base` in whole percent; 0 when there is no base. */
+function changePercent(value: number, base: number): number {
+  if (base === 0) return 0;
+  return Math.round(NumUtil.divide(NumUtil.multiply(NumUtil.subtract(value, base), 100), base));
+}
+
+/** Each customer's first order time. */
+function firstOrders(): Map<string, string> {
+  const first = new Map<string, string>();
+  for (const order of db().orderEntry.orders) {
+    const known = first.get(order.custId);
+    if (known === undefined || order.openSaleTime < known)
+      first.set(order.custId, order.openSaleTime);
+  }
+  return first;
+}
+
+function ordersIn(month: string): OrderRow[] {
+  return db().orderEntry.orders.filter((order) => order.openSaleTime.startsWith(month));
+}
+
+function newCustomers(month: string): number {
+  return [...firstOrders().values()].filter((time) => time.startsWith(month)).length;
+}
+
+/** Customers new in the six months up to `month` who came again in it. */
+function repurchases(month: string): number {
+  const first = firstOrders();
+  const window = new Set(
+    Array.from({ length: REPURCHASE_MONTHS }, (_, i) => monthBefore(month, i)),
+  );
+  const again = ordersIn(month).filter((order) => {
+    const time = first.get(order.custId) ?? "";
+    return time !== order.openSaleTime && window.has(time.slice(0, 7));
+  });
+  return new Set(again.map((order) => order.custId)).size;
+}
+
+/** The day a car was last seen, from its days without a visit. */
+function lastVisit(daysNotAppear: number): Date {
+  const today = MyDateUtils.currentDateTime();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysNotAppear);
+}
+
+/** Customers whose time without a visit passed the churn line within `month`. */
+function churned(month: string): number {
+  const lost = db().customers.vehicleOwners.filter((car) => {
+    const visit = lastVisit(car.daysNotAppear);
+    const line = new Date(visit.getFullYear(), visit.getMonth(), visit.getDate() + CHURN_DAYS);
+    return MyDateUtils.dateTime2YearMonth(line) === month;
+  });
+  return new Set(lost.map((car) => car.custId)).size;
+}
+
+function jobs(month: string, kind: WorkKind): OrderRow[] {
+  return ordersIn(month).filter((order) => order.workKind === kind);
+}
+
+/** The average ticket of some orders; 0 for none. */
+function ticket(orders: readonly OrderRow[]): number {
+  if (orders.length === 0) return 0;
+  const sum = orders.reduce<number>((all, order) => NumUtil.add(all, orderTotal(order)), 0);
+  return NumUtil.divideDec(sum, orders.length).toDecimalPlaces(2).toNumber();
+}
+
+/** The year's monthly average of a count, whole. */
+function monthlyAverage(month: string, count: (month: string) => number): number {
+  const sum = yearTo(month).reduce((all, m) => all + count(m), 0);
+  return Math.round(sum / 12);
+}
+
+function monthFigures(key: string, month: string, count: (month: string) => number, peer: number) {
+  const value = count(month);
+  const avg = monthlyAverage(month, count);
+  return {
+    [key]: value,
+    [`${key}CompareLastMonth`]: changePercent(value, count(monthBefore(month, 1))),
+    [`${key}Compare`]: changePercent(value, peer),
+    [`${key}Avg`]: avg,
+    [`${key}CompareAvg`]: changePercent(avg, peer),
+  };
+}
+
+function jobFigures(kind: "by" | "mr" | "jx", month: string, peer: number) {
+  const count = (m: string) => jobs(m, kind).length;
+  const avg = monthlyAverage(month, count);
+  return {
+    [`${kind}Count`]: count(month),
+    [`${kind}CountCompare`]: changePercent(count(month), peer),
+    [`${kind}CountAvg`]: avg,
+    [`${kind}CountCompareAvg`]: changePercent(avg, peer),
+    [`${kind}BalAmountAvg`]: ticket(jobs(month, kind)),
+    [`${kind}BalAmountAvgAvg`]: ticket(yearTo(month).flatMap((m) => jobs(m, kind))),
+  };
+}
+
+/**
+ * The overall score: each of the six figures gives 50 at the peers' level and a point for every
+ * two percent above them (below, for lost customers), within 0 to 100; the score is their mean.
+ */
+function score(compares: readonly number[], churnCompare: number): number {
+  const points = [...compares, -churnCompare].map((v) => Math.min(100, Math.max(0, 50 + v / 2)));
+  return Math.round(points.reduce((all, p) => all + p, 0) / points.length);
+}
+
+interface BrandRank {
+  carBrandName: string;
+  carLogo: string;
+  count: number;
+  custPercentage: number;
+}
+
+/** The brands of the shop's cars, with their customers and what those spent; no brand, no rank. */
+function brands(): { byCustomers: BrandRank[]; bySpending: BrandRank[] } {
+  const cars = db().customers.vehicleOwners.filter((car) => car.carBrandId !== "");
+  const customers = new Map<string, { name: string; logo: string; custIds: Set<string> }>();
+  for (const car of cars) {
+    const brand = customers.get(car.carBrandId) ?? {
+      name: car.carBrandName,
+      logo: car.logo_url,
+      custIds: new Set<string>(),
+    };
+    brand.custIds.add(car.custId);
+    customers.set(car.carBrandId, brand);
+  }
+  const total = new Set(cars.map((car) => car.custId)).size;
+  const rows = [...customers.values()].map((brand) => ({
+    carBrandName: brand.name,
+    carLogo: brand.logo,
+    count: brand.custIds.size,
+    share:
+      total === 0
+        ? 0
+        : NumUtil.divideDec(brand.custIds.size * 100, total)
+            .toDecimalPlaces(2)
+            .toNumber(),
+    spent: [...brand.custIds].reduce<number>((all, id) => NumUtil.add(all, spendingOf(id)), 0),
+  }));
+  const top = (key: "share" | "spent") =>
+    [...rows]
+      .sort((a, b) => b[key] - a[key])
+      .slice(0, RANKED)
+      .map((row) => ({
+        carBrandName: row.carBrandName,
+        carLogo: row.carLogo,
+        count: row.count,
+        custPercentage: row[key],
+      }));
+  return { byCustomers: top("share"), bySpending: top("spent") };
+}
+
+/** The customer analysis of the last whole month. */
+export function shopAnalyse(): Record<string, unknown> {
+  const month = monthBefore(MyDateUtils.getCurrMonth(), 1);
+  const [year = 0, m = 1] = month.split("-").map(Number);
+  const peer = db().peerBenchmarks;
+  const customers = {
+    ...monthFigures("newCustCount", month, newCustomers, peer.newCust),
+    ...monthFigures("repurchaseCustCount", month, repurchases, peer.repurchaseCust),
+    ...monthFigures("churnCustCount", month, churned, peer.churnCust),
+  };
+  const work = {
+    ...jobFigures("by", month, peer.byCount),
+    ...jobFigures("mr", month, peer.mrCount),
+    ...jobFigures("jx", month, peer.jxCount),
+  };
+  const figures: Record<string, number> = { ...customers, ...work };
+  const compares = ["newCustCount", "repurchaseCustCount", "byCount", "mrCount", "jxCount"].map(
+    (key) => figures[`${key}Compare`] ?? 0,
+  );
+  const scoreSum = score(compares, figures.churnCustCountCompare ?? 0);
+  const ranks = brands();
+  return {
+    updateTimeText: `数据更新时间：${MyDateUtils.getCurrMonth()}-01 00:00`,
+    year,
+    month: m,
+    date: month,
+    ...customers,
+    ...work,
+    scoreSum,
+    rankPercentage: Math.min(99, scoreSum),
+    custCountRankList: ranks.byCustomers,
+    amountSumRankList: ranks.bySpending,
+  };
+}
