@@ -8,6 +8,7 @@ import type { OrderRow, WorkKind } from "./data/order-entry";
 import { orderTotal } from "./order-book";
 import { spendingOf } from "./domain";
 import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 
 const CHURN_DAYS = 180;
@@ -130,50 +131,73 @@ function score(compares: readonly number[], churnCompare: number): number {
   return Math.round(points.reduce((all, p) => all + p, 0) / points.length);
 }
 
-interface BrandRank {
+export interface BrandRank {
+  carBrandId: string;
   carBrandName: string;
   carLogo: string;
   count: number;
   custPercentage: number;
 }
 
-/** The brands of the shop's cars, with their customers and what those spent; no brand, no rank. */
-function brands(): { byCustomers: BrandRank[]; bySpending: BrandRank[] } {
-  const cars = db().customers.vehicleOwners.filter((car) => car.carBrandId !== "");
-  const customers = new Map<string, { name: string; logo: string; custIds: Set<string> }>();
+/** The cars with a brand, of members only when `membersOnly`. */
+function brandedCars(membersOnly: boolean) {
+  return db().customers.vehicleOwners.filter(
+    (car) => car.carBrandId !== "" && (!membersOnly || car.member),
+  );
+}
+
+/**
+ * The brands of the shop's cars ranked by their customers' share ("0") or by what those customers
+ * spent ("1"); a car without a brand is not ranked.
+ */
+export function brandRanks(type: string, membersOnly: boolean): BrandRank[] {
+  const cars = brandedCars(membersOnly);
+  const brands = new Map<string, { name: string; logo: string; custIds: Set<string> }>();
   for (const car of cars) {
-    const brand = customers.get(car.carBrandId) ?? {
+    const brand = brands.get(car.carBrandId) ?? {
       name: car.carBrandName,
       logo: car.logo_url,
       custIds: new Set<string>(),
     };
     brand.custIds.add(car.custId);
-    customers.set(car.carBrandId, brand);
+    brands.set(car.carBrandId, brand);
   }
   const total = new Set(cars.map((car) => car.custId)).size;
-  const rows = [...customers.values()].map((brand) => ({
+  const rows = [...brands].map(([carBrandId, brand]) => ({
+    carBrandId,
     carBrandName: brand.name,
     carLogo: brand.logo,
     count: brand.custIds.size,
-    share:
-      total === 0
-        ? 0
-        : NumUtil.divideDec(brand.custIds.size * 100, total)
-            .toDecimalPlaces(2)
-            .toNumber(),
-    spent: [...brand.custIds].reduce<number>((all, id) => NumUtil.add(all, spendingOf(id)), 0),
+    custPercentage:
+      type === "1"
+        ? [...brand.custIds].reduce<number>((all, id) => NumUtil.add(all, spendingOf(id)), 0)
+        : total === 0
+          ? 0
+          : NumUtil.divideDec(brand.custIds.size * 100, total)
+              .toDecimalPlaces(2)
+              .toNumber(),
   }));
-  const top = (key: "share" | "spent") =>
-    [...rows]
-      .sort((a, b) => b[key] - a[key])
-      .slice(0, RANKED)
-      .map((row) => ({
-        carBrandName: row.carBrandName,
-        carLogo: row.carLogo,
-        count: row.count,
-        custPercentage: row[key],
-      }));
-  return { byCustomers: top("share"), bySpending: top("spent") };
+  return rows.sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
+/** The customers of one brand's cars, the biggest spenders first. */
+export function brandCustomers(
+  carBrandId: string,
+  membersOnly: boolean,
+): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  return brandedCars(membersOnly)
+    .filter((car) => car.carBrandId === carBrandId)
+    .map((car) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      carBrandId: car.carBrandId,
+      carBrandName: car.carBrandName,
+      custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
+      count: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
+    }))
+    .sort((a, b) => b.custPercentage - a.custPercentage);
 }
 
 /** The customer analysis of the last whole month. */
@@ -196,7 +220,6 @@ export function shopAnalyse(): Record<string, unknown> {
     (key) => figures[`${key}Compare`] ?? 0,
   );
   const scoreSum = score(compares, figures.churnCustCountCompare ?? 0);
-  const ranks = brands();
   return {
     updateTimeText: `数据更新时间：${MyDateUtils.getCurrMonth()}-01 00:00`,
     year,
@@ -206,7 +229,7 @@ export function shopAnalyse(): Record<string, unknown> {
     ...work,
     scoreSum,
     rankPercentage: Math.min(99, scoreSum),
-    custCountRankList: ranks.byCustomers,
-    amountSumRankList: ranks.bySpending,
+    custCountRankList: brandRanks("0", false).slice(0, RANKED),
+    amountSumRankList: brandRanks("1", false).slice(0, RANKED),
   };
 }

@@ -22,6 +22,7 @@ export interface ReportsPages {
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
   CustAnalyseApp: NoInputs;
+  BrandListApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -67,4 +68,5 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
     ),
   CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
+  BrandListApp: () => import("./brand-list-app").then((m) => () => new m.BrandListApp()),
 };

@@ -22,3 +22,6 @@ export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
 
 // The customer analysis, on the analysis host.
 export const SHOP_ANALYSE = "/api/small/shop/analyse";
+export const BRAND_RANK_LIST = "/api/small/shop/analyse/getBrandRankListByCustCount";
+// The one path of every customer list of the analysis: its parameters say which.
+export const ANALYSE_CAR_LIST = "/api/small/shop/analyse/getCarListByCarBrandId";

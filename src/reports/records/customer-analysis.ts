@@ -104,3 +104,29 @@ export class CustAnalyseData {
     );
   }
 }
+
+/** A row of a list of the analysis: a brand, or a customer and his car. */
+export class BrandRankItem {
+  readonly userName: string;
+  readonly licensePlate: string;
+  readonly carBrandId: string;
+  readonly carBrandName: string;
+  readonly carLogo: string;
+  readonly count: number;
+  readonly custPercentage: number;
+  readonly month: number;
+  readonly year: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.userName = text(j, "userName");
+    this.licensePlate = text(j, "licensePlate");
+    this.carBrandId = text(j, "carBrandId");
+    this.carBrandName = text(j, "carBrandName");
+    this.carLogo = text(j, "carLogo");
+    this.count = int(j, "count");
+    this.custPercentage = double(j, "custPercentage");
+    this.month = int(j, "month");
+    this.year = int(j, "year");
+  }
+}

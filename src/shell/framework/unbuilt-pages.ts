@@ -9,7 +9,6 @@ export const unbuiltPages = [
   "AcctSettingApp",
   "BillApp",
   "BillDetailsApp",
-  "BrandListApp",
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",
