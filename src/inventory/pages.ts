@@ -41,6 +41,8 @@ export interface InventoryPages {
   // The item a count found short of or over its books.
   LossApp: { inputs: { stock: Stock }; result: undefined };
   ProfitApp: { inputs: { stock: Stock }; result: undefined };
+  // A stock bill's id: a move's, or a purchase bill's.
+  BillDetailsApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -109,5 +111,10 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   ProfitApp: () =>
     import("./stock-correction-app").then(
       (m) => (inputs) => new m.ProfitApp(...m.stockCorrectionInputs(inputs)),
+    ),
+  // `fid`, the bill's id.
+  BillDetailsApp: () =>
+    import("./bill-details-app").then(
+      (m) => (inputs) => new m.BillDetailsApp(...m.billDetailsAppInputs(inputs)),
     ),
 };

@@ -37,6 +37,7 @@ import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
+import { suppliersHandlers } from "./handlers/suppliers";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 
@@ -82,6 +83,7 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...inventoryHandlers,
+  ...suppliersHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,

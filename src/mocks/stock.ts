@@ -3,8 +3,17 @@
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
-import type { MoveKind, StockItemJson, StockMoveJson, StockSupplierJson } from "./data/inventory";
+import type {
+  MoveKind,
+  PurchaseBillJson,
+  StockItemJson,
+  StockMoveJson,
+  StockSupplierJson,
+  SupplierPaymentJson,
+} from "./data/inventory";
 import { stockDay } from "./data/inventory";
+import { payMethodName } from "./order-book";
+import { orderOf } from "./reply";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -292,8 +301,8 @@ export function supplierPayable(supplierId?: string): number {
 }
 
 /**
- * The supplier list: who still waits for money and who is settled, with what the shop owes and the
- * month's deliveries.
+ * The supplier list: who still has bills waiting and who is settled, with what the shop owes and
+ * the month's bills.
  */
 export function supplierOverview(month: string): Record<string, unknown> {
   const row = (s: StockSupplierJson): Record<string, unknown> => ({
@@ -302,15 +311,13 @@ export function supplierOverview(month: string): Record<string, unknown> {
     payableAmount: money(supplierPayable(s.supplierId)),
   });
   const suppliers = db().inventory.suppliers;
-  const owed = suppliers.filter((s) => supplierPayable(s.supplierId) > 0);
-  const bought = db().inventory.moves.filter(
-    (move) => move.kind === "purchase" && inMonth(move.date, month),
-  );
+  const owed = suppliers.filter((s) => supplierBills(s.supplierId).waiting.length > 0);
+  const bought = db().inventory.bills.filter((bill) => inMonth(bill.date, month));
   return {
     toCheckList: owed.map(row),
     beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
     payableAmount: money(supplierPayable()),
-    totalAmount: money(sumAmounts(bought)),
+    totalAmount: money(bought.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
     total: bought.length,
   };
 }
@@ -350,21 +357,34 @@ export interface BookedLine {
 }
 
 /**
- * Books delivered lines into stock: a purchase move each, dated today; paid at once unless it goes
- * on account, when the supplier's bill waits in what the shop owes. For a work order its waiting
- * purchases are bought.
+ * Books delivered lines into stock as one bill of the supplier: a purchase move each, dated today;
+ * paid at once unless it goes on account, when the bill waits on the supplier's page and in what
+ * the shop owes. For a work order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
   lines: readonly BookedLine[],
-  { onAccount, orderId = "" }: { onAccount: boolean; orderId?: string },
+  {
+    onAccount,
+    orderId = "",
+    payTypeId = "",
+  }: { onAccount: boolean; orderId?: string; payTypeId?: string },
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  const bill: PurchaseBillJson = {
+    billId: `pb-${String(inventory.nextBillNumber)}`,
+    number: nextNumber("CG", today),
+    supplierId,
+    date: today,
+    moveIds: [],
+    personName: db().account.empName,
+  };
   let total = 0;
   for (const line of lines) {
+    const moveId = `mv-${inventory.nextMoveNumber++}`;
     inventory.moves.push({
-      moveId: `mv-${inventory.nextMoveNumber++}`,
+      moveId,
       goodsId: line.goodsId,
       supplierId,
       orderId: "",
@@ -374,6 +394,7 @@ export function bookPurchase(
       unitCost: money(line.costPrice),
       unitPrice: "",
     });
+    bill.moveIds.push(moveId);
     total = NumUtil.add(total, NumUtil.multiply(line.qty, line.costPrice));
     if (
       !inventory.supplierGoods.some(
@@ -382,8 +403,8 @@ export function bookPurchase(
     )
       inventory.supplierGoods.push({ supplierId, goodsId: line.goodsId });
   }
-  if (!onAccount && total !== 0)
-    inventory.payments.push({ supplierId, date: today, amount: money(total) });
+  inventory.bills.push(bill);
+  if (!onAccount) pay(supplierId, [bill.billId], money(total), payTypeId, false);
   for (const line of inventory.waiting)
     if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
 }
@@ -447,4 +468,317 @@ export function waitingOrders(
     row.amount = NumUtil.add(row.amount, NumUtil.multiply(line.qty, price || 0));
   }
   return rows;
+}
+
+// The suppliers' bills: each delivery is one bill, waiting on the supplier's page until a payment
+// names it. A payment's amount lowers what is owed whatever the bills came to, as the user may pay
+// another amount than the one ticked.
+
+const SETTLED_AT_DELIVERY = "1";
+const SETTLED_ON_ACCOUNT = "2";
+
+/** "CG20261228007": a bill's or a settlement's number, of the day and the store's next count. */
+function nextNumber(prefix: string, date: string): string {
+  const inventory = db().inventory;
+  const count = inventory.nextBillNumber++;
+  return `${prefix}${date.replaceAll("-", "")}${String(count).padStart(3, "0")}`;
+}
+
+/** Books money paid to a supplier for its bills, by the signed-in employee, today. */
+function pay(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+  onAccount: boolean,
+): SupplierPaymentJson {
+  const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  const payment: SupplierPaymentJson = {
+    supplierId,
+    date: today,
+    amount,
+    number: nextNumber("JS", today),
+    billIds: [...billIds],
+    payTypeId,
+    onAccount,
+    personName: db().account.empName,
+  };
+  db().inventory.payments.push(payment);
+  return payment;
+}
+
+export function billOf(billId: string): PurchaseBillJson | undefined {
+  return db().inventory.bills.find((bill) => bill.billId === billId);
+}
+
+function billMoves(bill: PurchaseBillJson): StockMoveJson[] {
+  return bill.moveIds.flatMap((moveId) => {
+    const move = db().inventory.moves.find((m) => m.moveId === moveId);
+    return move ? [move] : [];
+  });
+}
+
+/** What a bill came to: its lines added up. */
+export function billAmount(bill: PurchaseBillJson): number {
+  return sumAmounts(billMoves(bill));
+}
+
+/** The payment that settled a bill; none while it waits. */
+export function settlementOf(billId: string): SupplierPaymentJson | undefined {
+  return db().inventory.payments.find((payment) => payment.billIds.includes(billId));
+}
+
+/**
+ * What a payment paid on each of its bills: every bill up to its amount in the order ticked, the
+ * last one whatever is left, so the parts add up to the payment.
+ */
+function paidOn(payment: SupplierPaymentJson, billId: string): number {
+  let left = ObjectUtil.getDouble(payment.amount);
+  for (const [i, id] of payment.billIds.entries()) {
+    const bill = billOf(id);
+    const part =
+      i === payment.billIds.length - 1 ? left : Math.min(left, bill ? billAmount(bill) : 0);
+    if (id === billId) return part;
+    left = NumUtil.subtract(left, part);
+  }
+  return 0;
+}
+
+/** A supplier's bills, the oldest first: those waiting for a settlement and those settled. */
+export function supplierBills(supplierId: string): {
+  waiting: PurchaseBillJson[];
+  settled: PurchaseBillJson[];
+} {
+  const own = db()
+    .inventory.bills.filter((bill) => bill.supplierId === supplierId)
+    .sort((a, b) => a.date.localeCompare(b.date));
+  return {
+    waiting: own.filter((bill) => !settlementOf(bill.billId)),
+    settled: own.filter((bill) => settlementOf(bill.billId)),
+  };
+}
+
+function billGoods(bill: PurchaseBillJson): string {
+  return billMoves(bill)
+    .map((move) => {
+      const item = stockItem(move.goodsId);
+      return item ? stockGoods(item).name : "";
+    })
+    .join("，");
+}
+
+/** A bill as the supplier pages list it, with what was paid and settled on it. */
+export function balanceRow(bill: PurchaseBillJson): Record<string, string> {
+  const payment = settlementOf(bill.billId);
+  const paid = payment ? paidOn(payment, bill.billId) : 0;
+  return {
+    number: bill.number,
+    goodsDesc: billGoods(bill),
+    bizTime: bill.date,
+    payableAmount: money(paid),
+    balanceAmount: money(payment ? billAmount(bill) : 0),
+    amount: money(billAmount(bill)),
+    fid: bill.billId,
+    amountPerson: payment?.personName ?? "",
+    payType: payment ? payMethodName(payment.payTypeId) : "",
+    billType: "库存采购",
+  };
+}
+
+function balanceVo(supplier: StockSupplierJson, bills: readonly PurchaseBillJson[]) {
+  return {
+    supplierName: supplier.supplierName,
+    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
+    qty: bills.length,
+    balanceList: bills.map(balanceRow),
+  };
+}
+
+export function supplierOf(supplierId: string): StockSupplierJson | undefined {
+  return db().inventory.suppliers.find((s) => s.supplierId === supplierId);
+}
+
+/** A supplier's page: its contact, what is owed, its waiting and its settled bills. */
+export function supplierDetailList(supplier: StockSupplierJson): Record<string, unknown> {
+  const { waiting, settled } = supplierBills(supplier.supplierId);
+  return {
+    ...supplier,
+    iconUrl: "",
+    dealQty: dealCount(supplier.supplierId),
+    payableAmount: money(supplierPayable(supplier.supplierId)),
+    tobalanceVo: balanceVo(supplier, waiting),
+    beenBalanceVo: balanceVo(supplier, settled),
+  };
+}
+
+/**
+ * Settles a supplier's waiting bills with one payment of the amount given; a refusal's message,
+ * or "" when it was booked.
+ */
+export function settleBills(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+): string {
+  if (billIds.length === 0) return "请选择结算单";
+  const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
+  if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
+  pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
+  return "";
+}
+
+/** How a payment settled, as the settlement's details name it by the balance kinds. */
+const settledHow = (payment: SupplierPaymentJson): string =>
+  payment.onAccount ? SETTLED_ON_ACCOUNT : SETTLED_AT_DELIVERY;
+
+/** A supplier's settlements, the latest first. */
+export function settlementRecords(supplierId: string): Record<string, string>[] {
+  return db()
+    .inventory.payments.filter((payment) => payment.supplierId === supplierId)
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map((payment) => ({
+      number: payment.number,
+      bizTime: payment.date,
+      balanceAmount: payment.amount,
+      operatePerson: payment.personName,
+      orderPayType: payMethodName(payment.payTypeId),
+    }));
+}
+
+export function settlementDetail(number: string): Record<string, string> | undefined {
+  const payment = db().inventory.payments.find((p) => p.number === number);
+  if (!payment) return undefined;
+  const bills = payment.billIds.flatMap((id) => {
+    const bill = billOf(id);
+    return bill ? [bill] : [];
+  });
+  return {
+    bizTime: payment.date,
+    number: payment.number,
+    supplierName: supplierOf(payment.supplierId)?.supplierName ?? "",
+    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
+    payType: settledHow(payment),
+    payAmount: payment.amount,
+    balanceAmount: payment.amount,
+    operatePerson: payment.personName,
+    balanceList: JSON.stringify(bills.map(balanceRow)),
+    supplierId: payment.supplierId,
+  };
+}
+
+/** A supplier's bills, the latest first, with what is still owed on each. */
+export function transactionRecords(supplierId: string): Record<string, unknown> {
+  const { waiting, settled } = supplierBills(supplierId);
+  const bills = [...waiting, ...settled].sort((a, b) => b.date.localeCompare(a.date));
+  return {
+    payableAmount: money(supplierPayable(supplierId)),
+    list: bills.map((bill) => {
+      const row = balanceRow(bill);
+      const payment = settlementOf(bill.billId);
+      return {
+        number: bill.number,
+        goodsDesc: row.goodsDesc,
+        bizTime: bill.date,
+        balanceStatus: payment ? "1" : "0",
+        payableAmount: money(payment ? 0 : billAmount(bill)),
+        balanceAmount: row.amount,
+        billType: row.billType,
+        fid: bill.billId,
+      };
+    }),
+  };
+}
+
+/** A move's line as a bill page shows it. */
+function goodsLine(move: StockMoveJson): Record<string, string> {
+  const item = stockItem(move.goodsId);
+  return {
+    goodsId: move.goodsId,
+    goodsName: item ? stockGoods(item).name : "",
+    model: item?.model ?? "",
+    costPrice: move.unitCost,
+    qty: String(move.qty),
+    costTotalAmount: money(amountOf(move)),
+  };
+}
+
+const qtyOf = (moves: readonly StockMoveJson[]): string =>
+  String(moves.reduce((all, move) => NumUtil.add(all, move.qty), 0));
+
+/** One purchase bill with its lines, as the transaction and waiting-bill pages show it. */
+export function purchaseBillDetail(bill: PurchaseBillJson): Record<string, unknown> {
+  const moves = billMoves(bill);
+  const payment = settlementOf(bill.billId);
+  const supplier = supplierOf(bill.supplierId);
+  return {
+    bizTime: bill.date,
+    number: bill.number,
+    type: "采购入库",
+    qty: qtyOf(moves),
+    supplierName: supplier?.supplierName ?? "",
+    licensePlate: "",
+    totalAmount: money(billAmount(bill)),
+    payType: payment && !payment.onAccount ? SETTLED_AT_DELIVERY : SETTLED_ON_ACCOUNT,
+    payAmount: money(payment ? paidOn(payment, bill.billId) : 0),
+    operatePerson: bill.personName,
+    remark: "",
+    goodsList: moves.map((move) => ({ ...goodsLine(move), ...stockLineOf(move) })),
+    billType: "库存采购",
+    billId: bill.billId,
+  };
+}
+
+function stockLineOf(move: StockMoveJson): Record<string, string | number> {
+  const item = stockItem(move.goodsId);
+  if (!item) return {};
+  const row = stockRow(item);
+  return {
+    ...row,
+    supplierId: move.supplierId,
+    qty: String(move.qty),
+    costPrice: move.unitCost,
+    costTotalAmount: money(amountOf(move)),
+  };
+}
+
+/** What each kind of move is called on a bill. */
+const MOVE_TYPE_NAMES: Readonly<Record<MoveKind, string>> = {
+  purchase: "采购入库",
+  gain: "盘盈",
+  sale: "领料出库",
+  loss: "盘亏",
+  return: "采购退货",
+};
+
+/**
+ * One stock move as the movement records open it, by its id; a purchase bill's id opens its first
+ * line with the bill's figures.
+ */
+export function flowDetail(fid: string): Record<string, unknown> | undefined {
+  const bill = billOf(fid);
+  const moves = bill ? billMoves(bill) : db().inventory.moves.filter((m) => m.moveId === fid);
+  const first = moves[0];
+  if (!first) return undefined;
+  const ofBill = bill ?? db().inventory.bills.find((b) => b.moveIds.includes(first.moveId));
+  const payment = ofBill ? settlementOf(ofBill.billId) : undefined;
+  const plate = first.orderId === "" ? "" : (orderOf(first.orderId)?.carno ?? "");
+  return {
+    bizTime: first.date,
+    number: ofBill?.number ?? first.moveId,
+    type: MOVE_TYPE_NAMES[first.kind],
+    qty: qtyOf(moves),
+    supplierName: supplierOf(first.supplierId)?.supplierName ?? "",
+    licensePlate: plate,
+    payType: ofBill
+      ? payment && !payment.onAccount
+        ? SETTLED_AT_DELIVERY
+        : SETTLED_ON_ACCOUNT
+      : "",
+    payTypeName: payment ? payMethodName(payment.payTypeId) : ofBill ? "帐期结" : "",
+    payAmount: money(sumAmounts(moves)),
+    remark: "",
+    createName: ofBill?.personName ?? "",
+    goodsInfo: goodsLine(first),
+  };
 }

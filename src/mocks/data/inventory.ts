@@ -1,12 +1,14 @@
 // Seed tables of the shop's stock, kept in `db().inventory`: the items it keeps in stock, its
 // suppliers, every stock move (purchase, sale, count loss or gain, return to a supplier), the
-// payments to suppliers and the work-order lines still waiting for a purchase or a stock-out.
+// suppliers' bills (each naming the purchase moves it delivered) and the payments that settled
+// them, and the work-order lines still waiting for a purchase or a stock-out.
 // Nothing here holds a level, a total or a count: src/mocks/stock.ts works each out from the moves,
 // so a booking shows on every page that reads the stock.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { seedCatalogue } from "./selectors-catalogue";
+import { PayTypeId } from "../../checkout/records/payment";
 
 /** The inventory kinds: "1" 机修, "2" 配件, "3" 精品, "4" 业务, "5" 耗材. */
 export type InventoryKind = "1" | "2" | "3" | "4" | "5";
@@ -61,10 +63,32 @@ export interface StockMoveJson {
   unitPrice: string;
 }
 
+/**
+ * Money paid to a supplier: at delivery for a bill paid at once, or a settlement of bills on
+ * account ticked on the supplier's page, with an amount the user may have changed.
+ */
 export interface SupplierPaymentJson {
   supplierId: string;
   date: string;
   amount: string;
+  /** The settlement's number, by which its details are asked. */
+  number: string;
+  /** The bills it settled, in the order they were ticked. */
+  billIds: string[];
+  payTypeId: string;
+  /** Settled later on account, or paid at delivery. */
+  onAccount: boolean;
+  personName: string;
+}
+
+/** One delivery of a supplier, booked as one bill: its lines are the purchase moves it names. */
+export interface PurchaseBillJson {
+  billId: string;
+  number: string;
+  supplierId: string;
+  date: string;
+  moveIds: string[];
+  personName: string;
 }
 
 /** A line of a work order waiting for an urgent purchase or for its stock-out. */
@@ -88,9 +112,11 @@ export interface InventoryData {
   suppliers: StockSupplierJson[];
   moves: StockMoveJson[];
   payments: SupplierPaymentJson[];
+  bills: PurchaseBillJson[];
   waiting: WaitingLineJson[];
   supplierGoods: SupplierGoodsJson[];
   nextMoveNumber: number;
+  nextBillNumber: number;
 }
 
 /** A day `monthsAgo` months before the current one; never later than today. */
@@ -306,6 +332,83 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
   return moves;
 }
 
+/** A bill holds at most this many lines of a delivery: larger deliveries came on several. */
+const LINES_PER_BILL = 4;
+const SEED_PERSON = "张店长";
+
+/** A day some days after another, never later than today. */
+function daysAfter(date: string, days: number): string {
+  const [y = 0, m = 1, d = 1] = date.split("-").map(Number);
+  const later = MyDateUtils.dateTime2YearMonthDay(new Date(y, m - 1, d + days));
+  const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  return later < today ? later : today;
+}
+
+/**
+ * The seeded deliveries as bills, and what was paid on them: a supplier paid at delivery was paid
+ * each bill that day; one on account was settled for every month's bills but the current one's,
+ * which wait on the supplier's page.
+ */
+function seedBills(
+  moves: readonly StockMoveJson[],
+  suppliers: readonly StockSupplierJson[],
+): { bills: PurchaseBillJson[]; payments: SupplierPaymentJson[] } {
+  const bills: PurchaseBillJson[] = [];
+  const payments: SupplierPaymentJson[] = [];
+  const number = (prefix: string, date: string) =>
+    `${prefix}${date.replaceAll("-", "")}${String(bills.length + payments.length + 1).padStart(3, "0")}`;
+  for (const move of moves) {
+    if (move.kind !== "purchase") continue;
+    const open = bills.find(
+      (bill) =>
+        bill.supplierId === move.supplierId &&
+        bill.date === move.date &&
+        bill.moveIds.length < LINES_PER_BILL,
+    );
+    if (open) open.moveIds.push(move.moveId);
+    else
+      bills.push({
+        billId: `pb-${String(bills.length + 1)}`,
+        number: number("CG", move.date),
+        supplierId: move.supplierId,
+        date: move.date,
+        moveIds: [move.moveId],
+        personName: SEED_PERSON,
+      });
+  }
+  const amountOf = (bill: PurchaseBillJson) =>
+    bill.moveIds.reduce((all, moveId) => {
+      const move = moves.find((m) => m.moveId === moveId);
+      return move ? NumUtil.add(all, NumUtil.multiply(move.qty, move.unitCost)) : all;
+    }, 0);
+  const thisMonth = stockDay(0, 1).slice(0, 7);
+  for (const supplier of suppliers) {
+    const own = bills.filter((bill) => bill.supplierId === supplier.supplierId);
+    const atDelivery = supplier.balanceType === 1;
+    const settled = atDelivery ? own : own.filter((bill) => !bill.date.startsWith(thisMonth));
+    // On account, a month's bills were settled together ten days after they came.
+    const groups = atDelivery
+      ? settled.map((bill) => [bill])
+      : [...new Set(settled.map((bill) => bill.date))].map((date) =>
+          settled.filter((bill) => bill.date === date),
+        );
+    for (const group of groups) {
+      const date = atDelivery ? (group[0]?.date ?? "") : daysAfter(group[0]?.date ?? "", 10);
+      payments.push({
+        supplierId: supplier.supplierId,
+        date,
+        amount: money(group.reduce((all, bill) => NumUtil.add(all, amountOf(bill)), 0)),
+        number: number("JS", date),
+        billIds: group.map((bill) => bill.billId),
+        payTypeId: atDelivery ? PayTypeId.CASH : PayTypeId.TRANSFER,
+        onAccount: !atDelivery,
+        personName: SEED_PERSON,
+      });
+    }
+  }
+  return { bills, payments };
+}
+
 export function seedInventory(): InventoryData {
   let moveNumber = 1;
   const next = () => `mv-${moveNumber++}`;
@@ -347,7 +450,7 @@ export function seedInventory(): InventoryData {
     );
     if (delivery) delivery.qty += move.qty;
   }
-  return {
+  const inventory: InventoryData = {
     items: all.map((seed) => seed.item),
     suppliers: [
       {
@@ -382,14 +485,8 @@ export function seedInventory(): InventoryData {
       },
     ],
     moves: [...moves, ...corrections],
-    payments: [
-      { supplierId: S1, date: stockDay(4, 10), amount: "5000" },
-      { supplierId: S1, date: stockDay(1, 10), amount: "3000" },
-      { supplierId: S1, date: stockDay(0, 1), amount: "1200" },
-      { supplierId: S2, date: stockDay(3, 15), amount: "8000" },
-      { supplierId: S2, date: stockDay(0, 1), amount: "2000" },
-      { supplierId: S3, date: stockDay(2, 20), amount: "1500" },
-    ],
+    payments: [],
+    bills: [],
     waiting: [
       { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase", done: false },
       { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase", done: false },
@@ -404,5 +501,11 @@ export function seedInventory(): InventoryData {
       seed.suppliers.map((supplierId) => ({ supplierId, goodsId: seed.item.goodsId })),
     ),
     nextMoveNumber: moveNumber,
+    nextBillNumber: 1,
   };
+  const { bills, payments } = seedBills(inventory.moves, inventory.suppliers);
+  inventory.bills = bills;
+  inventory.payments = payments;
+  inventory.nextBillNumber = bills.length + payments.length + 1;
+  return inventory;
 }

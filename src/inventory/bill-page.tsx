@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { readTexts } from "../shell/util/record-json";
+import { c, cColumn } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { cListView } from "../ui/base/list-view";
+import { Palette } from "../ui/base/palette";
+import { buildListViewTitle } from "../ui/base/titles";
+import { buildListItem4Text } from "../ui/list-item";
+import { buildLeftRightText } from "../ui/rows";
+import { buildSupplierHead } from "./supplier-app";
+
+/** How a bill was paid: "现结" at delivery ("1"), "账期结" for anything else. */
+export function billPayKind(payType: string): string {
+  return payType === "1" ? "现结" : "账期结";
+}
+
+const GOODS_LINE_KEYS = ["goodsName", "costPrice", "model", "qty", "costTotalAmount"] as const;
+
+/** A goods line of a bill, as its rows show it. */
+export class BillGoodsLine implements Record<(typeof GOODS_LINE_KEYS)[number], string> {
+  goodsName = "";
+  costPrice = "";
+  /** The goods' model and size (规格). */
+  model = "";
+  qty = "";
+  costTotalAmount = "";
+
+  constructor(json?: unknown) {
+    readTexts(this, GOODS_LINE_KEYS, json);
+  }
+}
+
+/** A label and its value of a details list, set in as the supplier pages set them. */
+export function buildDetailLine(label: string, value: string): ReactNode {
+  return c({
+    padding: edgo({ l: 15, r: 15, t: 4, b: 16.5 }),
+    child: buildLeftRightText(label, value),
+  });
+}
+
+function buildGoodsRow(line: BillGoodsLine): ReactNode {
+  return buildListItem4Text(
+    line.goodsName,
+    line.costTotalAmount,
+    line.model,
+    `数量${line.qty}，单价${line.costPrice}`,
+  );
+}
+
+/**
+ * A stock bill's page: "总金额…元" over its second line, the details in order, then its goods.
+ * `lines` are label and value pairs.
+ */
+export function buildBillBody(
+  amount: string,
+  second: string,
+  lines: readonly (readonly [string, string])[],
+  goods: readonly BillGoodsLine[],
+): ReactNode {
+  return cColumn({
+    isFill: true,
+    color: Palette.white,
+    crossAxisAlignment: "stretch",
+    children: [
+      buildSupplierHead(`总金额${amount}元`, second),
+      c({ h: 10, color: Palette.pageGrey }),
+      cListView(
+        [
+          buildListViewTitle("详细信息"),
+          ...lines.map(([label, value]) => buildDetailLine(label, value)),
+          c({ h: 10, color: Palette.pageGrey }),
+          buildListViewTitle("商品明细"),
+          ...goods.map((line) => buildGoodsRow(line)),
+        ],
+        { isFill: true },
+      ),
+    ],
+  });
+}
