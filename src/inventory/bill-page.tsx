@@ -77,3 +77,10 @@ export function buildBillBody(
     ],
   });
 }
+
+/** A record list's body: its rows in reply order, and nothing at all when it has none. */
+export function buildRecordRows(rows: readonly ReactNode[]): ReactNode {
+  return cListView([cColumn({ crossAxisAlignment: "stretch", children: rows })], {
+    isFill: true,
+  });
+}

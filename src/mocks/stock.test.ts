@@ -10,6 +10,10 @@ import {
   INVENTORY_IN,
   SUPPLIER_ALL_INFO,
   INVENTORY_PROFIT_LOSSES,
+  SUPPLIER_BALANCE,
+  SUPPLIER_BALANCE_RECORD,
+  SUPPLIER_DETAIL_LIST,
+  SUPPLIER_TRANSACTION_RECORD,
 } from "../inventory/paths";
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -265,5 +269,117 @@ describe("the demo shop's stock", () => {
       string
     >;
     expect(Number(detail.costPrice)).toBe(99.9);
+  });
+
+  it("owes each supplier its bills less what was paid, on every page, after a purchase on account and a settlement of another amount", async () => {
+    await callDemo(
+      `${INVENTORY_IN}?Current_UserId=e-1`,
+      {},
+      {
+        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 2.0, costPrice: 100.1 }]),
+        payTypeId: PayTypeId.CORPORATE_CREDIT,
+        supplierId: "sp-1",
+        authType: "KCCRK",
+        wxwork: "",
+      },
+    );
+    type Vo = { balanceList: { fid: string; amount: string }[] };
+    const details = async (supplierId: string) =>
+      (await callDemo(SUPPLIER_DETAIL_LIST, { supplierId })) as {
+        payableAmount: string;
+        tobalanceVo: Vo;
+        beenBalanceVo: Vo;
+      };
+    const before = await details("sp-1");
+    const ticked = before.tobalanceVo.balanceList.slice(-2).map((bill) => bill.fid);
+    expect(ticked).toHaveLength(2);
+    const headBefore = (await callDemo(SUPPLIER_ALL_INFO)) as { payableAmount: string };
+    await callDemo(SUPPLIER_BALANCE, {
+      supplierId: "sp-1",
+      idList: `${ticked.join(",")},`,
+      balanceAmount: "300.25",
+      payAmount: "300.25",
+      payTypeId: PayTypeId.CASH,
+      authType: "GYSTJS",
+    });
+    const after = await details("sp-1");
+    expect(Number(after.payableAmount)).toBe(
+      NumUtil.subtract(Number(before.payableAmount), 300.25),
+    );
+    const head = (await callDemo(SUPPLIER_ALL_INFO)) as { payableAmount: string };
+    expect(Number(head.payableAmount)).toBe(
+      NumUtil.subtract(Number(headBefore.payableAmount), 300.25),
+    );
+    expect(after.tobalanceVo.balanceList.map((bill) => bill.fid)).not.toEqual(
+      expect.arrayContaining(ticked),
+    );
+    expect(after.beenBalanceVo.balanceList.map((bill) => bill.fid)).toEqual(
+      expect.arrayContaining(ticked),
+    );
+    const { bills, moves, payments } = db().inventory;
+    // Every delivery is on exactly one bill, and each bill is its lines' sum on every page.
+    for (const move of moves.filter((m) => m.kind === "purchase"))
+      expect(
+        bills.filter((b) => b.moveIds.includes(move.moveId)),
+        move.moveId,
+      ).toHaveLength(1);
+    for (const { supplierId } of db().inventory.suppliers) {
+      const shown = await details(supplierId);
+      const records = (await callDemo(SUPPLIER_TRANSACTION_RECORD, { supplierId })) as {
+        list: { fid: string; balanceAmount: string }[];
+      };
+      const listed = [...shown.tobalanceVo.balanceList, ...shown.beenBalanceVo.balanceList];
+      expect(records.list.map((r) => r.fid).sort()).toEqual(listed.map((b) => b.fid).sort());
+      for (const bill of bills.filter((b) => b.supplierId === supplierId)) {
+        const lines = moves.filter((m) => bill.moveIds.includes(m.moveId));
+        const sum = add(lines.map((m) => NumUtil.multiply(m.qty, m.unitCost)));
+        expect(Number(listed.find((b) => b.fid === bill.billId)?.amount), bill.billId).toBe(sum);
+        expect(Number(records.list.find((r) => r.fid === bill.billId)?.balanceAmount)).toBe(sum);
+      }
+      // What is owed is the deliveries less returns and every settlement the records list.
+      const settled = (await callDemo(SUPPLIER_BALANCE_RECORD, { supplierId })) as {
+        balanceAmount: string;
+      }[];
+      const delivered = add(
+        moves
+          .filter((m) => m.supplierId === supplierId && m.kind === "purchase")
+          .map((m) => NumUtil.multiply(m.qty, m.unitCost)),
+      );
+      const returned = add(
+        moves
+          .filter((m) => m.supplierId === supplierId && m.kind === "return")
+          .map((m) => NumUtil.multiply(m.qty, m.unitCost)),
+      );
+      expect(settled).toHaveLength(payments.filter((p) => p.supplierId === supplierId).length);
+      expect(Number(shown.payableAmount), supplierId).toBe(
+        NumUtil.subtract(
+          NumUtil.subtract(delivered, returned),
+          add(settled.map((r) => r.balanceAmount)),
+        ),
+      );
+    }
+  });
+
+  it("settles no bill twice, nor another supplier's", async () => {
+    const [bill] = db().inventory.bills.filter(
+      (b) =>
+        b.supplierId === "sp-1" &&
+        db().inventory.payments.every((p) => !p.billIds.includes(b.billId)),
+    );
+    if (!bill) throw new Error("sp-1 has no waiting bill");
+    const settle = (supplierId: string) =>
+      callDemo(SUPPLIER_BALANCE, {
+        supplierId,
+        idList: `${bill.billId},`,
+        balanceAmount: "1",
+        payAmount: "1",
+        payTypeId: PayTypeId.CASH,
+        authType: "GYSTJS",
+      });
+    const paid = db().inventory.payments.length;
+    await expect(settle("sp-2")).rejects.toThrow();
+    await settle("sp-1");
+    await expect(settle("sp-1")).rejects.toThrow();
+    expect(db().inventory.payments).toHaveLength(paid + 1);
   });
 });

@@ -40,7 +40,6 @@ export const unbuiltPages = [
   "StockStreamApp",
   "StockStreamV2App",
   "StorePayRecordApp",
-  "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
