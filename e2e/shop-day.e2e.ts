@@ -168,8 +168,12 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   await details.getByRole("button", { name: "返回" }).click();
 
   // The deposit reads used, and offers neither a refund nor a sales order.
-  // The home read afresh (the demo keeps its day over a reload): the deposit and the cash came in.
-  await page.reload();
+  // Back on the home, its figures are read afresh: the deposit and the cash came in.
+  const home = page.locator('[data-page="HomeAppV3"]');
+  for (let pages = 0; pages < 6 && !(await home.isVisible()); pages++) {
+    await page.goBack();
+    await stackStill(page);
+  }
   await expect
     .poll(() => todaysTakings(page))
     .toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);

@@ -3,10 +3,12 @@ import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { readBackBy, sendOnce } from "../shell/net/send-once";
+import { jsonFields } from "../shell/util/number-text";
+import { PayHolder } from "./records/payment";
 import { cListView } from "../ui/base/list-view";
 import { buildListItem4Text } from "../ui/list-item";
-import { ADD_PAY_TYPE } from "./paths";
+import { ADD_PAY_TYPE, GET_PAY_TYPE_BY_ORDER_ID } from "./paths";
 import { MERCHANT_TITLE, passRowDown, type MerchantChainInputs } from "./picker-chain";
 import type { MerchantPay } from "./records/merchant";
 import { PayType } from "./records/merchant-pay-type";
@@ -29,23 +31,50 @@ export class MerchantPaySelectedState extends TitleState {
     return MERCHANT_TITLE;
   }
 
-  /** A booking moves money: a second tap while one is on its way sends nothing. */
+  /**
+   * A booking moves money: a second tap while one is on its way sends nothing, and one without an
+   * answer is read back from the order's merchant payments, where the kind stands once booked.
+   */
   async choose(pay: MerchantPay): Promise<void> {
-    const result = await sendOnce(this, ADD_PAY_TYPE, () =>
-      NetUtil.getAsync(this, ADD_PAY_TYPE, {
-        params: {
-          cooperGoodsId: pay.goodsId,
-          cooperGoodsName: pay.name,
-          orderId: this.inputs.orderId,
-          payAmount: "0",
-          payTypeId: pay.uid,
+    let found: PayHolder | undefined;
+    const readBack = () =>
+      readBackBy(
+        () =>
+          NetUtil.getAsync(this, GET_PAY_TYPE_BY_ORDER_ID, {
+            params: { orderId: this.inputs.orderId },
+            loadingNotifier: this.loadingNotifier,
+          }),
+        (data) => {
+          found = PayHolder.listOf(jsonFields(data).cooperList).find(
+            (row) => row.payTypeId === pay.uid,
+          );
+          return found !== undefined;
         },
-        loadingNotifier: this.loadingNotifier,
-      }),
+      );
+    const result = await sendOnce(
+      this,
+      ADD_PAY_TYPE,
+      () =>
+        NetUtil.getAsync(this, ADD_PAY_TYPE, {
+          params: {
+            cooperGoodsId: pay.goodsId,
+            cooperGoodsName: pay.name,
+            orderId: this.inputs.orderId,
+            payAmount: "0",
+            payTypeId: pay.uid,
+          },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      { readBack },
     );
-    if (result.kind !== "data") return;
-    const booked = new PayType(result.data).payVo;
-    this.callBackSelected(this.inputs.merchant.payDetails(pay.name, booked.amount, pay.goodsId));
+    const amount =
+      result.kind === "data"
+        ? new PayType(result.data).payVo.amount
+        : result.kind === "landed"
+          ? found?.amount
+          : undefined;
+    if (amount === undefined) return;
+    this.callBackSelected(this.inputs.merchant.payDetails(pay.name, amount, pay.goodsId, pay.uid));
   }
 
   override buildContent(): ReactNode {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
@@ -8,7 +12,12 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import { PICK_ONE_PROJECT_TEXT } from "./merchant-pay-relation-project-selected-app";
 import { RELATION_PROJECT_TEXT } from "./merchant-pay-selected-app";
 import { MerchantSelectedApp } from "./merchant-selected-app";
-import { ADD_PAY_TYPE, COOPER_QUERY_BY_FILTER, GET_RELATION_COOPER } from "./paths";
+import {
+  ADD_PAY_TYPE,
+  COOPER_QUERY_BY_FILTER,
+  GET_PAY_TYPE_BY_ORDER_ID,
+  GET_RELATION_COOPER,
+} from "./paths";
 import { PayV2App } from "./pay-v2-app";
 import { PayDetails, Payment, PayTypeId } from "./records/payment";
 
@@ -84,12 +93,36 @@ describe("a payment kind", () => {
       payTypeId: "cp-2",
     });
     const row = picked(page);
+    // Under the back end's key of the kind, as the checkout's load files it.
     expect(row.payment).toMatchObject({
-      payTypeId: "",
+      payTypeId: "cp-2",
       payTypeName: "合作商户(安心保险 - 洗车券)",
     });
     expect(row).toMatchObject({ amount: 35, cooperId: "cm-1", goodsId: "cg-2", memberId: "" });
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "is read back from the order's payments when its booking $outcome without an answer",
+    async (c) => {
+      const page = await openMerchants();
+      await page.tap("安心保险");
+      await waitForTopPage(page, "MerchantPaySelectedApp");
+      failWriteAs(c, ADD_PAY_TYPE, GET_PAY_TYPE_BY_ORDER_ID);
+      await page.tap("洗车券");
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(1);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        if (c.read === "network") expect(page.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await page.tap("洗车券");
+      }
+      await waitFor(() => expect(page.isClosed).toBe(true));
+      expect(page.requests(ADD_PAY_TYPE)).toHaveLength(c.sent);
+      expect(picked(page)).toMatchObject({ amount: 35, cooperId: "cm-1", goodsId: "cg-2" });
+      const booked = db().checkout.orders.find((row) => row.orderId === "o-7005")?.cooperList;
+      expect(booked?.map((row) => [row.fid, row.amount])).toEqual([["cp-2", 35]]);
+    },
+  );
 
   it("stays open on a refusal and can be booked again", async () => {
     const page = await openMerchants();
@@ -163,6 +196,12 @@ describe("in the checkout", () => {
       [PayTypeId.COOPERATOR, "cm-1", "cg-2"],
       [PayTypeId.COOPERATOR, "cm-3", "g-wash"],
     ]);
+    expect(page.state.getSurplusMoney()).toBe(165.2);
+
+    // The booked kind is the order's: loaded again it stands once, the project row beside it.
+    act(() => page.state.refreshPayAmount());
+    await page.idle();
+    expect(page.state.holder.selectedPayDetails.size).toBe(2);
     expect(page.state.getSurplusMoney()).toBe(165.2);
   });
 });

@@ -485,8 +485,9 @@ export class PayV2State extends TitleStateV2 {
       const payment = entry.copy();
       payment.payTypeName = row.payment.payTypeName;
       row.payment = payment;
+      // The package cards' part is booked on the order: the load files it among the applied rows
+      // with the order's new amount.
       if (payment.payTypeName.includes("次卡")) {
-        this.holder.appliedPayDetails.set(entry.payTypeId, row);
         this.refreshPayAmount();
       } else {
         this.setState(() => this.holder.selectedPayDetails.set(entry.payTypeId, row));
@@ -497,10 +498,13 @@ export class PayV2State extends TitleStateV2 {
   showMerchantPaySelected(entry: Payment): void {
     const page = pageNamed("MerchantSelectedApp", { orderId: this.holder.orderId, payment: entry });
     this.pickRow(page, (row) => {
+      // A booked payment kind stands under the back end's key, as the load files it; a project the
+      // merchant pays for is the checkout's own row.
+      const key = row.payment.payTypeId === "" ? IdUtils.generatedId() : row.payment.payTypeId;
       const payment = entry.copy();
       payment.payTypeName = row.payment.payTypeName;
       row.payment = payment;
-      this.setState(() => this.holder.selectedPayDetails.set(IdUtils.generatedId(), row));
+      this.setState(() => this.holder.selectedPayDetails.set(key, row));
     });
   }
 

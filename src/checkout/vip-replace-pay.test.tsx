@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
+import { balanceOf } from "../mocks/ledger";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NO_PLATE } from "../ui/korva-form";
@@ -169,6 +174,29 @@ describe("the payment on behalf", () => {
     expect(search.isClosed).toBe(false);
   });
 
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a booking back from the order's payments when it $outcome without an answer",
+    async (c) => {
+      const { search } = await payPageFor(WITHOUT_CARDS);
+      const balance = () => balanceOf("vm-0016");
+      const before = balance();
+      // The order's payments are read once before the booking, to count the member's.
+      failWriteAs(c, MEMBER_REF, GET_PAY_TYPE_BY_ORDER_ID, 1);
+      await book(search, "30");
+      expect(search.toasts).toContain(CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(search.isClosed).toBe(false);
+        if (c.read === "network") expect(search.toasts.at(-1)).toBe(NETWORK_ERROR_TEXT);
+        await search.tap("确认");
+      }
+      await waitFor(() => expect(search.isClosed).toBe(true));
+      expect(search.requests(MEMBER_REF)).toHaveLength(c.sent);
+      const details = search.holder?.data as PayDetails;
+      expect([details.payment.payTypeName, details.amount]).toEqual(["会员代付(王女士)", 30]);
+      expect(NumUtil.subtract(before, balance())).toBe(30);
+    },
+  );
+
   it("books once under a double tap", async () => {
     const { search } = await payPageFor(WITHOUT_CARDS);
     await search.type("代付金额", "10");
@@ -216,9 +244,13 @@ describe("in the checkout", () => {
   it("files a package-card payment among the applied rows and reloads the amounts", async () => {
     const page = await TestPage.open(new PayV2App(new SaleOrderVo(ORDER)));
     await payOnBehalf(page, "", true);
-    expect(page.state.holder.appliedPayDetails.get(PayTypeId.INSTEAD_PAY)?.amount).toBe(100);
+    const applied = [...page.state.holder.appliedPayDetails.values()];
+    expect(applied.map((row) => [row.payment.payTypeName, row.amount])).toEqual([
+      ["会员代付次卡(李先生)", 100],
+    ]);
     expect(page.state.holder.selectedPayDetails.size).toBe(0);
-    expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(2);
+    // The checkout's load, the booking's count of the member's payments before it, the reload.
+    expect(page.requests(GET_PAY_TYPE_BY_ORDER_ID)).toHaveLength(3);
     expect(page.state.holder.totalPrice).toBe("200");
     expect(page.within().getByText("会员代付次卡(李先生):100")).toBeInTheDocument();
   });

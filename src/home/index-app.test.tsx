@@ -10,7 +10,8 @@ import { db } from "../mocks/data/shop";
 import { ownerCodes, ownerHolds, ownerInTeam } from "../mocks/staff";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { replaceStack } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/base/navigator";
+import { showConfirmDialog } from "../ui/confirm-dialog";
+import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -31,7 +32,7 @@ import {
   SMS_LOW_TITLE,
   SMS_RECHARGE_TEXT,
 } from "./index-app";
-import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
+import { BUSINESS_INDEX_PANEL, INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 import { stubLayoutObservers } from "../test/layout-stubs";
 
 const kit = setUpShareKit();
@@ -107,6 +108,35 @@ describe("IndexApp tabs", () => {
     await shell.tap("电子名片");
     await until(() => expect(tabPageType()).toBe("HomeAppV3"));
     expect(selectedTab()).toBe("首页");
+  });
+
+  it("reads the home's figures again when a page above the shell closes, not when a dialog does", async () => {
+    const shell = await openShell();
+    const reads = () => shell.requests(BUSINESS_INDEX_PANEL).length;
+    const first = reads();
+    expect(first).toBeGreaterThan(0);
+    const page = shell.state.pushNamed("SearchUserApp", {
+      flag: false,
+      firstKey: "0",
+      secondKey: "",
+      thirdKey: "",
+    });
+    await until(() => expect(routeNames().at(-1)).toBe("SearchUserApp"));
+    expect(reads()).toBe(first);
+    await shell.back();
+    await page;
+    await shell.idle();
+    expect(reads()).toBe(first + 1);
+
+    let dialog: RouteHandle | undefined;
+    act(() => {
+      dialog = showConfirmDialog("提示");
+    });
+    await shell.idle();
+    await shell.tap("取消");
+    await dialog?.result;
+    await shell.idle();
+    expect(reads()).toBe(first + 1);
   });
 
   it("a new shell, as a sign-in makes, opens on 首页 whatever tab the last one had selected", async () => {

@@ -3,6 +3,7 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
+import { appNavigator } from "../shell/framework/base/navigator";
 import {
   pageLink,
   pageOfLink,
@@ -141,6 +142,7 @@ export class IndexAppState extends BaseState {
       console.error("The SMS check failed:", error),
     );
     this.listenToPush();
+    this.refreshHomeWhenUncovered();
     this.onDispose(() => this.closeTabPage());
     this.openTabPage(this.currentTab);
     // The centre button is the day's first tap: the reception's chunk is in before it.
@@ -269,6 +271,26 @@ export class IndexAppState extends BaseState {
     MethodChannelUtil.scanLicensePlate((plate) => {
       if (this.mounted) void this.pushNamed("OpenSaleAppV3", { licensePlate: plate, phone: "" });
     });
+  }
+
+  /**
+   * The home's figures follow what was done on the pages opened above the shell (an order settled,
+   * a card sold): they are read again each time the shell is uncovered on the home tab. A dialog
+   * or sheet closing over it is no page and reads nothing.
+   */
+  private refreshHomeWhenUncovered(): void {
+    let covered = false;
+    const watch = () => {
+      const onTop = appNavigator.topPage?.id === this.route?.route.id;
+      if (!onTop) {
+        covered = true;
+        return;
+      }
+      if (covered && this.currentTab === HOME_TAB) this.tabPage?.state.refresh();
+      covered = false;
+    };
+    appNavigator.routes.addListener(watch);
+    this.onDispose(() => appNavigator.routes.removeListener(watch));
   }
 
   /** The tab's page is built afresh each time its tab is selected, and the old one let go. */

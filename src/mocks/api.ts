@@ -2,6 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler, type JsonBodyType } from "
 import { fail } from "./reply";
 import { normalisePath, recordRequest, takeFailure } from "./control";
 import { storeWritten } from "./kept-shop";
+import { answering } from "./staff";
 
 /** What a handler sees of a request: the parsed query and body, merged for convenience. */
 export interface ApiRequest {
@@ -74,6 +75,8 @@ function makeResolver(path: string, resolve: ApiResolver) {
       }
     }
     const bodyRecord = asRecord(body);
+    const token = bodyRecord.token ?? query.token;
+    answering(typeof token === "string" ? token : "");
     const reply = await resolve({
       query,
       body: bodyRecord,

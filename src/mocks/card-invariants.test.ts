@@ -29,7 +29,8 @@ import {
   VIP_REFUND_TIMES_CARD,
   VIP_STORED_CARD_GIFT_AMOUNT_ADJ_V2,
 } from "../members/paths";
-import { GET_MEMBER_PAY_INFO, MEMBER_REF, REMOVE_PAY_TYPE } from "../checkout/paths";
+import { BUY_ORDER, GET_MEMBER_PAY_INFO, MEMBER_REF, REMOVE_PAY_TYPE } from "../checkout/paths";
+import { BILL_OPEN } from "./data/order-entry";
 import { PayTypeId } from "../checkout/records/payment";
 import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
@@ -505,6 +506,32 @@ describe("the members' cards", () => {
     await call(REMOVE_PAY_TYPE, { orderId: ORDER, payTypeId: PayTypeId.INSTEAD_PAY });
     expect(await storedValueOnEveryPage(payer)).toEqual(before);
     expect(db().cards.ledger.filter((row) => row.orderId === ORDER)).toEqual([]);
+  });
+
+  it("a settlement paid from the stored value takes it off the member's card, and never more than it holds", async () => {
+    const { orderId, custId } = db().orderEntry.orders.find(
+      (order) =>
+        order.billStatus === BILL_OPEN &&
+        db().members.vipMembers.some((member) => member.custId === order.custId),
+    )!;
+    const member = db().members.vipMembers.find((row) => row.custId === custId)!;
+    const before = await storedValueOnEveryPage(member);
+    const shown = Object.values(before)[0]!;
+    const pay = (amount: string) =>
+      call(BUY_ORDER, {
+        orderId,
+        payEntry: JSON.stringify([
+          { payTypeId: PayTypeId.MEMBER_CARD, payTypeName: "储值卡", payAmount: amount },
+        ]),
+      });
+    const rows = db().cards.ledger.length;
+    await expect(pay(NumUtil.add(shown, 0.01).toString())).rejects.toThrow("储值卡余额不足");
+    expect(db().cards.ledger).toHaveLength(rows);
+    await pay("10.05");
+    const after = await storedValueOnEveryPage(member);
+    for (const [page, value] of Object.entries(after))
+      expect(value, page).toBe(money(NumUtil.subtractDecStr(shown, "10.05").toNumber()));
+    await walk();
   });
 
   it("agree with their ledgers on every page of the seeded shop", async () => {

@@ -2,6 +2,7 @@
 // item's uses left, whether a card was returned, and the shop's card figures (the member home's
 // panel and totals, the operation and consumption lists). Every handler asks here and writes its
 // change as a row, so no balance is kept beside the rows and no two pages add them up two ways.
+import { operatorName } from "./staff";
 import { db } from "./data/shop";
 import { ledgerRow, type LedgerKind, type LedgerRow } from "./data/cards";
 import type {
@@ -28,7 +29,7 @@ export function ledgerOf(cardFid: string): LedgerRow[] {
 
 /** Writes one row of the card's ledger, at this minute by the signed-in person. */
 export function book(fields: Partial<LedgerRow> & Pick<LedgerRow, "cardFid" | "kind">): LedgerRow {
-  const row = ledgerRow({ time: nowToMinute(), operator: db().account.empName, ...fields });
+  const row = ledgerRow({ time: nowToMinute(), operator: operatorName(), ...fields });
   db().cards.ledger.push(row);
   return row;
 }

@@ -3,10 +3,12 @@
 // from the orders, the payments, the deposits and the charges as they stand; a handler asks here
 // instead of working one out itself, and a settlement is booked here so that every page that
 // reads its payments, its deposit or its charge sees the same write.
+import { operatorName } from "./staff";
 import Decimal from "decimal.js";
 import { db } from "./data/shop";
 import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
 import type { PaymentRow } from "./data/payments";
+import type { CheckoutOrderRow } from "./data/checkout";
 import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
 import type { SettleChargeRow } from "./data/corporate-settlement";
 import { memberOfCustomer } from "./domain";
@@ -22,6 +24,20 @@ export const DEPOSIT_REFUNDED = 1;
 export const DEPOSIT_USED = 2;
 /** A company paying from its prepaid balance, not on credit. */
 const PREPAID = 1;
+
+/**
+ * The payment rows booked on an order before its settlement (coupons, payments on behalf, merchant
+ * payments), which the checkout loads; an order without any gets empty lists, kept from then on.
+ */
+export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
+  const store = db().checkout;
+  let rows = store.orders.find((row) => row.orderId === orderId);
+  if (!rows) {
+    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
+    store.orders.push(rows);
+  }
+  return rows;
+}
 
 /** An order's total: what its lines cost after their discounts. */
 export function orderTotal(order: OrderRow): string {
@@ -253,7 +269,7 @@ export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
     payTypeName: payMethodName(payTypeId),
     amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
     paidAt: nowToSecond(),
-    personName: db().account.empName,
+    personName: operatorName(),
     depositId: "",
     companyId: "",
   });
@@ -271,7 +287,7 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
     payTypeName: payMethodName(payTypeId),
     amount: ObjectUtil.getDoubleString(NumUtil.subtract(0, amount)),
     paidAt: nowToSecond(),
-    personName: db().account.empName,
+    personName: operatorName(),
     depositId: "",
     companyId: "",
   });
@@ -283,7 +299,7 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
     type: DEPOSIT_REFUNDED,
     statusName: "已退款",
     cancelTime: nowToSecond(),
-    cancelName: db().account.empName,
+    cancelName: operatorName(),
   });
 }
 
@@ -366,7 +382,7 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
       payTypeName: entry.payTypeName || payMethodName(entry.payTypeId),
       amount: ObjectUtil.getDoubleString(NumUtil.add(entry.payAmount || "0", 0)),
       paidAt,
-      personName: db().account.empName,
+      personName: operatorName(),
       depositId: deposit?.orderId ?? "",
       companyId,
     });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LOGIN } from "../account/paths";
 import { AUTH_LIST, USER_INFO } from "../shell/paths";
+import { VIP_FILL_CARD } from "../members/paths";
 import { permissionCodes } from "./data/account";
 import { db } from "./data/shop";
 import { ownerInTeam, signInAccounts, teamMember } from "./staff";
@@ -56,5 +57,23 @@ describe("each account signs in as itself", () => {
     ownerInTeam().phone = "13900000005";
     const { record, user } = await signInAs("13900000005");
     expect([record.phone, user.phone]).toEqual(["13900000005", "13900000005"]);
+  });
+});
+
+describe("a write", () => {
+  it("is filed under whoever sent it, as the team names him now", async () => {
+    const technician = signInAccounts().find((person) => person.phone === "13800138001")!;
+    const { record } = await signInAs(technician.phone);
+    teamMember(technician.empId)!.name = "李技师傅";
+    await payload(VIP_FILL_CARD, {
+      token: String(record.token),
+      memberId: "vm-0002",
+      amount: "0",
+      giftAmount: "15",
+    });
+    expect(db().cards.ledger.at(-1)).toMatchObject({ cardFid: "vm-0002", operator: "李技师傅" });
+    // Without a token it is the demo owner's, as the showcases ask.
+    await payload(VIP_FILL_CARD, { memberId: "vm-0002", amount: "0", giftAmount: "5" });
+    expect(db().cards.ledger.at(-1)?.operator).toBe(ownerInTeam().name);
   });
 });

@@ -46,6 +46,25 @@ export function personOfToken(token: string): StaffSignIn {
   return asInTeam(people.find((person) => person.token === token) ?? people[0]!);
 }
 
+// The token of the request being answered. The fake back end answers one request at a time, from
+// its arrival to its reply, so a write can name whoever sent it without each handler asking.
+let askingToken = "";
+
+/** The request being answered now carries `token`. */
+export function answering(token: string): void {
+  askingToken = token;
+}
+
+/** Whoever sent the request being answered, as the team holds him. */
+export function asker(): StaffSignIn {
+  return personOfToken(askingToken);
+}
+
+/** The name a write of the request being answered is filed under: its sender's. */
+export function operatorName(): string {
+  return asker().empName;
+}
+
 /** The codes a set of switches turns on, in the order they were set. */
 export function codesOn(checks: Readonly<Record<string, number>>): string[] {
   return Object.keys(checks).filter((code) => checks[code] === 1);

@@ -47,11 +47,14 @@ export class Merchant {
     return ObjectUtil.mapList2ObjList(list, (row) => new Merchant(row));
   }
 
-  /** The checkout's row for this merchant paying `amount` for `what` (a kind or a project). */
-  payDetails(what: string, amount: number, goodsId: string): PayDetails {
+  /**
+   * The checkout's row for this merchant paying `amount` for `what` (a kind or a project);
+   * `payTypeId`, the back end's key of a payment kind booked on the order.
+   */
+  payDetails(what: string, amount: number, goodsId: string, payTypeId = ""): PayDetails {
     return new PayDetails(
       new Payment({
-        payTypeId: "",
+        payTypeId,
         payTypeName: `合作商户(${this.name} - ${what})`,
         btnType: BtnType.NONE,
       }),

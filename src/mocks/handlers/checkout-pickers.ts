@@ -13,6 +13,8 @@ import { NumUtil } from "../../shell/util/num-util";
 import { RegUtils } from "../../shell/util/reg-utils";
 import { ObjectUtil } from "../../shell/util/object-util";
 import type { MemberRefRow } from "../data/checkout-pickers";
+import type { PayRowJson } from "../data/checkout";
+import { checkoutRowsOf } from "../order-book";
 import type { VipMemberJson } from "../data/members";
 import { customerOfPlate, memberNameOf, memberOfCustomer } from "../domain";
 import {
@@ -85,15 +87,13 @@ export const checkoutPickersHandlers = [
     );
     if (entries.length !== ids.length) return fail("套餐卡不可用");
     const name = memberNameOf(payer);
-    const booked = (words: string, value: number) => ({
+    const booked = (words: string, value: number): PayRowJson => ({
       fid: PayTypeId.INSTEAD_PAY,
       name: words,
       amount: value,
       insteadMemberId: payer.memberId,
-      memberRef: "1",
-      canRemove: "1",
     });
-    const prePayList = [];
+    const prePayList: PayRowJson[] = [];
     const ref: MemberRefRow = {
       orderId: order.orderId,
       memberId: payer.memberId,
@@ -126,11 +126,13 @@ export const checkoutPickersHandlers = [
       prePayList.push(booked(`会员代付次卡(${name})`, covered));
     }
     db().checkoutPickers.memberRefs.push(ref);
+    // Booked on the order: the checkout's load lists them among the order's payments from now on.
+    checkoutRowsOf(order.orderId).prePayList.push(...prePayList);
     return ok({
       orderAmount: order.totalAmount,
       depositAmount: 0,
       payTypeMethod: "",
-      prePayList,
+      prePayList: prePayList.map((row) => ({ ...row, memberRef: "1", canRemove: "1" })),
       details: "",
       payedInfoList: "",
     });
@@ -149,6 +151,20 @@ export const checkoutPickersHandlers = [
     const pay = merchant?.payList.find((row) => row.uid === uid);
     if (!merchant || !pay || pay.goodsId !== text(params.cooperGoodsId))
       return fail("合作商户支付方式不存在");
+    const amount = NumUtil.add(pay.price, 0);
+    // One row per payment kind: booked again, it stands as it was.
+    const rows = checkoutRowsOf(order.orderId);
+    rows.cooperList = [
+      ...rows.cooperList.filter((row) => row.fid !== pay.uid),
+      {
+        fid: pay.uid,
+        name: pay.name,
+        amount,
+        cooperId: merchant.fid,
+        cooperName: merchant.name,
+        goodsId: pay.goodsId,
+      },
+    ];
     return ok({
       orderAmount: String(order.totalAmount),
       depositAmount: "0",
@@ -158,7 +174,7 @@ export const checkoutPickersHandlers = [
       payVo: {
         fid: pay.uid,
         name: pay.name,
-        amount: NumUtil.add(pay.price, 0),
+        amount,
         cooperId: merchant.fid,
         cooperName: merchant.name,
         goodsId: pay.goodsId,

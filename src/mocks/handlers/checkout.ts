@@ -1,8 +1,8 @@
 import { apiAny, apiGet, apiPost } from "../api";
-import { fail, ok, orderOf, text } from "../reply";
+import { fail, ok, orderOf, sumOf, text } from "../reply";
+import { balanceOf, book, takenFromStored } from "../ledger";
 import { db } from "../data/shop";
 import { BILL_PAID } from "../data/order-entry";
-import type { CheckoutOrderRow } from "../data/checkout";
 import {
   ADD_COUPON,
   ADD_CREDIT,
@@ -16,23 +16,17 @@ import {
 } from "../../checkout/paths";
 import { PayTypeId } from "../../checkout/records/payment";
 import { undoMemberRefs } from "./checkout-pickers";
-import { bookSettlement, type SettlementEntry, settlementEntries } from "../order-book";
+import {
+  bookSettlement,
+  checkoutRowsOf as rowsOf,
+  type SettlementEntry,
+  settlementEntries,
+} from "../order-book";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 /** An electronic payment of the order is under way. */
 const SERVICE_ONLINE_PAYING = 40;
-
-/** The order's payment rows; an order without any gets empty lists, kept from then on. */
-function rowsOf(orderId: string): CheckoutOrderRow {
-  const store = db().checkout;
-  let rows = store.orders.find((row) => row.orderId === orderId);
-  if (!rows) {
-    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
-    store.orders.push(rows);
-  }
-  return rows;
-}
 
 function unlock(orderId: string): void {
   const store = db().orderEntry;
@@ -111,6 +105,7 @@ export const checkoutHandlers = [
     const keep = (row: { fid: string }) => row.fid !== payTypeId;
     rows.couponList = rows.couponList.filter(keep);
     rows.prePayList = rows.prePayList.filter(keep);
+    rows.cooperList = rows.cooperList.filter(keep);
     return ok({ orderAmount: order.totalAmount });
   }),
   ...apiAny(ADD_CREDIT, ({ params }) => {
@@ -128,6 +123,24 @@ export const checkoutHandlers = [
       return fail("支付明细有误");
     }
     const entries = settlementEntries(payEntry);
+    const fromCard = sumOf(
+      entries.filter((e) => e.payTypeId === PayTypeId.MEMBER_CARD).map((e) => e.payAmount),
+    );
+    // A stored-value payment is taken off the member's card with the settlement, or not at all.
+    const member = db().members.vipMembers.find((row) => row.custId === order.custId);
+    if (NumUtil.subtractDecStr(fromCard, "0").greaterThan(0)) {
+      if (!member) return fail("该客户不是会员");
+      if (NumUtil.subtractDecStr(fromCard, String(balanceOf(member.memberId))).greaterThan(0))
+        return fail("储值卡余额不足");
+      book({
+        kind: "consume",
+        orderId: order.orderId,
+        channel: 0,
+        cardFid: member.memberId,
+        ...takenFromStored(member.memberId, fromCard),
+        paid: fromCard,
+      });
+    }
     bookSettlement(order, entries);
     order.billStatus = BILL_PAID;
     unlock(order.orderId);

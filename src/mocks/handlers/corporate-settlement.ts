@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import Decimal from "decimal.js";
 import { apiGet } from "../api";
 import { type Envelope, fail, isEnvelope, nowToMinute, ok } from "../reply";
@@ -100,7 +101,7 @@ function collect({ account, charges, amount, payActAmount }: Collection): void {
     companyId: account.fid,
     bizTime: time,
     licensePlate: [...new Set(charges.map((row) => row.licensePlate))].join("、"),
-    userName: db().account.empName,
+    userName: operatorName(),
     amount,
     payedAmount: payActAmount,
   });

@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet, apiPost } from "../api";
 import { fail, ok, sumOf } from "../reply";
 import { pagedList } from "../paged";
@@ -85,7 +86,7 @@ function book(row: CorpAccountJson, value: string): void {
   db().corporate.fills.unshift({
     companyId: row.fid,
     bizTime: today(),
-    userName: db().account.empName,
+    userName: operatorName(),
     content: `充值 ￥${value}`,
     remark: "",
   });

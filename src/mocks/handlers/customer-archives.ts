@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
@@ -107,7 +108,7 @@ function signedInPerson(query: Record<string, string>): { personId: string; pers
   const person = db()
     .ui.staffPositions.flatMap((position) => position.data)
     .find((staff) => staff.id === personId);
-  return { personId, personName: person?.name ?? db().account.empName };
+  return { personId, personName: person?.name ?? operatorName() };
 }
 
 export function logChange(custId: string, type: string, query: Record<string, string>): void {

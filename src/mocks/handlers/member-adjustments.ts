@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet } from "../api";
 import { type Envelope, fail, nowToMinute, ok } from "../reply";
 import { db } from "../data/shop";
@@ -275,7 +276,7 @@ function refundMoney(query: Record<string, string>): Envelope {
   db().corporate.fills.unshift({
     companyId: company.fid,
     bizTime: nowToMinute(),
-    userName: db().account.empName,
+    userName: operatorName(),
     content: `预收退款 ￥${money(amount)}`,
     remark: query.reason ?? "",
   });
@@ -521,7 +522,7 @@ export const memberAdjustmentHandlers = [
       ...car,
       memberId: member.memberId,
       createDate: member.openCardTime,
-      createName: db().account.empName,
+      createName: operatorName(),
       openCardTime: member.openCardTime,
       cardName: member.levelName,
       balanceAmount: storedValueOf(member.memberId).balance,

@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet } from "../api";
 import { ok } from "../reply";
 import { db } from "../data/shop";
@@ -48,7 +49,7 @@ function memberRow(member: VipMemberJson): SearchPersonJson {
     licensePlate: person.licensePlate,
     logourl: person.logourl,
     createDate: member.openCardTime,
-    createName: db().account.empName,
+    createName: operatorName(),
     cardName: member.levelName,
     balanceAmount: balanceOf(member.memberId),
     couponQty: couponCount(member.memberId, person.userPhone),

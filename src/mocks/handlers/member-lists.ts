@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet } from "../api";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
@@ -108,7 +109,7 @@ export const memberListsHandlers = [
     db().corporate.fills.unshift({
       companyId: row.fid,
       bizTime: MyDateUtils.getCurrDay(),
-      userName: db().account.empName,
+      userName: operatorName(),
       content: `余额调整 ￥${before} → ￥${row.balanceAmount}`,
       remark: query.reason ?? "",
     });

@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, nowToMinute, nowToSecond, ok } from "../reply";
 import { db } from "../data/shop";
@@ -118,7 +119,7 @@ function record(licensePlate: string, type: number, cardName: string, itemName: 
     type,
     licensePlate,
     bizTime: nowToMinute(),
-    personName: db().account.empName,
+    personName: operatorName(),
     cardName,
     itemName,
   };
@@ -128,7 +129,7 @@ function record(licensePlate: string, type: number, cardName: string, itemName: 
 function usedUp(bag: CouponBagJson): void {
   bag.status = 1;
   bag.usedTime = nowToSecond();
-  bag.usedBy = db().account.empName;
+  bag.usedBy = operatorName();
 }
 
 /** An amount within a balance, as the back end checks it. */

@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiGet, apiPost } from "../api";
 import { type Envelope, fail, isEnvelope, nowToMinute, ok, sumOf } from "../reply";
 import { carsOf, customerForCar, memberOfPhone, personOf } from "../domain";
@@ -197,7 +198,7 @@ function saveTemplate(body: Record<string, unknown>) {
       isCar: 0,
       remark: "",
       createTime: nowToMinute(),
-      createName: db().account.empName,
+      createName: operatorName(),
       modifyTime: "",
       modifyName: "",
       itemList: [],
@@ -217,7 +218,7 @@ function saveTemplate(body: Record<string, unknown>) {
     isCar: int("isCar"),
     itemList: ObjectUtil.mapList2ObjList(body.itemList, savedLine),
     modifyTime: nowToMinute(),
-    modifyName: db().account.empName,
+    modifyName: operatorName(),
   });
   return ok(null);
 }
@@ -681,7 +682,7 @@ function cardInfo(member: VipMemberJson) {
     type: "1",
     isWechat: false,
     createDate: member.openCardTime,
-    createName: db().account.empName,
+    createName: operatorName(),
     storeCardName: member.levelName,
     balanceAmount: storedBalanceOf(member.memberId),
     giftAmount: ObjectUtil.getDouble(storedValueOf(member.memberId).gift),

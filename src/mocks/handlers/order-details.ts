@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text, workOrderOf } from "../reply";
@@ -105,7 +106,7 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
     discount: "10",
     amount: line.amount,
     itemFullAmount: line.amount,
-    saleMan: db().account.empName,
+    saleMan: operatorName(),
     serviceMan: "",
     custom: line.isCustom,
     couponBagId: "",
@@ -144,7 +145,7 @@ function newWorkOrder(kind: string, prefix: string, from: WorkOrderDetailJson): 
       custVo: { ...from.custVo },
       number: `${prefix}${day.replaceAll("-", "")}${String(n).padStart(3, "0")}`,
       openTime: nowToSecond(),
-      createName: db().account.empName,
+      createName: operatorName(),
       source: "APP",
       logo: from.logo,
       remark: "",
@@ -350,7 +351,7 @@ function saleToQuote(params: Record<string, unknown>) {
     Object.assign(row.detail, links, {
       statusName: "已取消",
       cancelTime: nowToSecond(),
-      cancelName: db().account.empName,
+      cancelName: operatorName(),
     });
   } else {
     Object.assign(entryLinks(orderId), links);

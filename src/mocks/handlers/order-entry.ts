@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
@@ -184,7 +185,7 @@ function linesOf(text: string, orderId: string): OrderLineRow[] {
       discount: "10",
       amount,
       itemFullAmount: amount,
-      saleMan: db().account.empName,
+      saleMan: operatorName(),
       serviceMan: "",
       custom: fields.isCustom === true,
       couponBagId: read("couponBagId"),
@@ -305,7 +306,7 @@ export function openOrder(
     totalAmount: total,
     fullAmount: total,
     disAmount: 0,
-    orderPerson: db().account.empName,
+    orderPerson: operatorName(),
     orderGoodsDesc: details[0]?.itemName ?? "",
     remark: "",
     details,

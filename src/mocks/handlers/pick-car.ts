@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
@@ -44,7 +45,7 @@ function signedInName(query: Record<string, string>): string {
   const person = db()
     .ui.staffPositions.flatMap((position) => position.data)
     .find((staff) => staff.id === id);
-  return person?.name ?? db().account.empName;
+  return person?.name ?? operatorName();
 }
 
 /** A plate or phone search: part of the plate (any case) or of one of the order's phones. */

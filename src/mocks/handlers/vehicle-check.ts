@@ -1,3 +1,4 @@
+import { operatorName } from "../staff";
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, isFile, ok, textOrNumber } from "../reply";
@@ -250,7 +251,7 @@ function saveCheck(body: Record<string, unknown>): string {
       custVo: cust,
       number: `JC${day.replaceAll("-", "")}${String(db().vehicleCheck.nextNumber).padStart(3, "0")}`,
       openTime: `${day} 00:00:00`,
-      createName: db().account.empName,
+      createName: operatorName(),
       source: "APP",
       logo: cust.logo,
       remark: "",

@@ -66,6 +66,8 @@ export function hasMoved(shown: number | string, now: unknown): boolean | undefi
  */
 export class NewRowCheck {
   private seen: ReadonlySet<string> | undefined;
+  /** The read that found new rows, and their ids, for a page that shows what landed. */
+  landed: { readonly data: unknown; readonly ids: readonly string[] } | undefined;
 
   constructor(
     private readonly read: () => Promise<NetResult>,
@@ -87,7 +89,11 @@ export class NewRowCheck {
   readonly readBack = (): Promise<boolean | undefined> => {
     const seen = this.seen;
     if (seen === undefined) return Promise.resolve(false);
-    return readBackBy(this.read, (data) => this.ids(data).some((id) => !seen.has(id)));
+    return readBackBy(this.read, (data) => {
+      const ids = this.ids(data).filter((id) => !seen.has(id));
+      this.landed = ids.length > 0 ? { data, ids } : undefined;
+      return ids.length > 0;
+    });
   };
 }
 
