@@ -94,7 +94,7 @@ describe("a supplier's records", () => {
     const paid = db().inventory.payments.filter((p) => p.supplierId === seededSupplier);
     const latest = [...paid].sort((a, b) => b.date.localeCompare(a.date))[0];
     if (!latest) throw new Error("no settlement");
-    expect(page.state.list.map((item) => item.number)).toEqual(
+    expect(page.state.holder.map((item) => item.number)).toEqual(
       [...paid].sort((a, b) => b.date.localeCompare(a.date)).map((p) => p.number),
     );
     await page.tap(`¥ ${latest.amount}`);
@@ -107,7 +107,7 @@ describe("a supplier's records", () => {
 
   it("shows an empty settlement list for a supplier never paid", async () => {
     const page = await TestPage.open(new SettlementStreamApp("sp-none"));
-    expect(page.state.list).toEqual([]);
+    expect(page.state.holder).toEqual([]);
     expect(screen.queryByText(/¥/)).toBeNull();
     expect(screen.queryByText(/暂无/)).toBeNull();
   });
@@ -117,7 +117,7 @@ describe("a supplier's records", () => {
     const { waiting } = supplierBills(seededSupplier);
     const open = waiting[0];
     if (!open) throw new Error("no waiting bill");
-    const row = page.state.list.find((item) => item.fid === open.billId);
+    const row = page.state.holder.list.find((item) => item.fid === open.billId);
     expect(row?.balanceAmount).toBe(row?.payableAmount);
     expect(screen.getAllByText(`应付金额${row?.payableAmount ?? ""}`).length).toBeGreaterThan(0);
     expect(screen.getAllByText("应付金额0").length).toBeGreaterThan(0);

@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readTexts } from "../shell/util/record-json";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildRecordRows } from "./bill-page";
+import { buildRecordRows, LoadedRecordState } from "./bill-page";
 import { SUPPLIER_BALANCE_RECORD } from "./paths";
 
 const ITEM_KEYS = ["number", "bizTime", "balanceAmount", "operatePerson", "orderPayType"] as const;
@@ -27,40 +25,20 @@ export class SettlementItem implements Record<(typeof ITEM_KEYS)[number], string
 }
 
 /** "结算流水": each settlement the shop made with one supplier. */
-export class SettlementStreamState extends TitleState {
-  list: SettlementItem[] = [];
-
+export class SettlementStreamState extends LoadedRecordState<SettlementItem[]> {
   constructor(readonly supplierId: string) {
-    super();
+    super(SUPPLIER_BALANCE_RECORD, { supplierId }, (data) =>
+      ObjectUtil.mapList2ObjList(data, (row) => new SettlementItem(row)),
+    );
   }
 
   override getTitleText(): string {
     return "结算流水";
   }
 
-  override init(): void {
-    this.load();
-  }
-
-  private load(): void {
-    void this.takeBody(
-      NetUtil.getAsync(this, SUPPLIER_BALANCE_RECORD, {
-        params: { supplierId: this.supplierId },
-        loadingNotifier: this.loadingNotifier,
-      }),
-      {
-        onData: (data) =>
-          this.setState(
-            () => (this.list = ObjectUtil.mapList2ObjList(data, (row) => new SettlementItem(row))),
-          ),
-        reload: () => this.load(),
-      },
-    );
-  }
-
   override buildContent(): ReactNode {
     return buildRecordRows(
-      this.list.map((item) =>
+      this.holder.map((item) =>
         buildListItem4Text(
           item.bizTime,
           `¥ ${item.balanceAmount}`,

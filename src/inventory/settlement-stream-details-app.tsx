@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readTexts } from "../shell/util/record-json";
 import { c, cColumn } from "../ui/base/container";
@@ -12,7 +10,7 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
-import { buildDetailLine } from "./bill-page";
+import { buildDetailLine, LoadedRecordState } from "./bill-page";
 import { BALANCE_DETAIL } from "./paths";
 
 const KEYS = [
@@ -53,32 +51,13 @@ export function settlementKindName(payType: string): string {
 }
 
 /** "结算详情": one settlement with a supplier. */
-export class SettlementStreamDetailsState extends TitleState {
-  holder = new SettlementDetailsHolder();
-
+export class SettlementStreamDetailsState extends LoadedRecordState<SettlementDetailsHolder> {
   constructor(readonly number: string) {
-    super();
+    super(BALANCE_DETAIL, { number }, (data) => new SettlementDetailsHolder(data));
   }
 
   override getTitleText(): string {
     return "结算详情";
-  }
-
-  override init(): void {
-    this.load();
-  }
-
-  private load(): void {
-    void this.takeBody(
-      NetUtil.getAsync(this, BALANCE_DETAIL, {
-        params: { number: this.number },
-        loadingNotifier: this.loadingNotifier,
-      }),
-      {
-        onData: (data) => this.setState(() => (this.holder = new SettlementDetailsHolder(data))),
-        reload: () => this.load(),
-      },
-    );
   }
 
   override buildContent(): ReactNode {

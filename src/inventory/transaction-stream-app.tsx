@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readTexts } from "../shell/util/record-json";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildRecordRows } from "./bill-page";
+import { buildRecordRows, LoadedRecordState } from "./bill-page";
 import { SUPPLIER_TRANSACTION_RECORD } from "./paths";
 
 const ITEM_KEYS = [
@@ -40,44 +38,31 @@ export class TransactionItem implements Record<(typeof ITEM_KEYS)[number], strin
   }
 }
 
-/** "交易流水": one supplier's purchase bills. */
-export class TransactionStreamState extends TitleState {
-  payableAmount = "";
-  list: TransactionItem[] = [];
+/** A supplier's bills with what is still owed to it (not shown). */
+export class TransactionRecords {
+  readonly payableAmount: string;
+  readonly list: TransactionItem[];
 
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.payableAmount = ObjectUtil.getString(j.payableAmount);
+    this.list = ObjectUtil.mapList2ObjList(j.list, (row) => new TransactionItem(row));
+  }
+}
+
+/** "交易流水": one supplier's purchase bills. */
+export class TransactionStreamState extends LoadedRecordState<TransactionRecords> {
   constructor(readonly supplierId: string) {
-    super();
+    super(SUPPLIER_TRANSACTION_RECORD, { supplierId }, (data) => new TransactionRecords(data));
   }
 
   override getTitleText(): string {
     return "交易流水";
   }
 
-  override init(): void {
-    this.load();
-  }
-
-  private load(): void {
-    void this.takeBody(
-      NetUtil.getAsync(this, SUPPLIER_TRANSACTION_RECORD, {
-        params: { supplierId: this.supplierId },
-        loadingNotifier: this.loadingNotifier,
-      }),
-      {
-        onData: (data) =>
-          this.setState(() => {
-            const j = jsonFields(data);
-            this.payableAmount = ObjectUtil.getString(j.payableAmount);
-            this.list = ObjectUtil.mapList2ObjList(j.list, (row) => new TransactionItem(row));
-          }),
-        reload: () => this.load(),
-      },
-    );
-  }
-
   override buildContent(): ReactNode {
     return buildRecordRows(
-      this.list.map((item) =>
+      this.holder.list.map((item) =>
         buildListItem4Text(
           item.bizTime,
           `¥ ${item.balanceAmount}`,

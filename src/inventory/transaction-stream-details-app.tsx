@@ -1,77 +1,28 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
-import { TitleState } from "../shell/framework/title-state";
-import { NetUtil } from "../shell/net/net-util";
-import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { readTexts } from "../shell/util/record-json";
-import { billPayKind, buildBillBody } from "./bill-page";
+import {
+  billLines,
+  billPayKind,
+  buildBillBody,
+  LoadedRecordState,
+  PurchaseBillHolder,
+} from "./bill-page";
 import { TRANSACTION_DETAIL } from "./paths";
-import { Goods } from "./records/goods";
 
-const KEYS = [
-  "bizTime",
-  "number",
-  "type",
-  "qty",
-  "supplierName",
-  "licensePlate",
-  "payType",
-  "payAmount",
-  "remark",
-] as const;
-
-/** A purchase bill of a supplier's transaction records, with its stock lines. */
-export class TransactionDetailsHolder implements Record<(typeof KEYS)[number], string> {
-  bizTime = "";
-  number = "";
-  type = "";
-  qty = "";
-  supplierName = "";
-  licensePlate = "";
-  /** "1" paid at delivery. */
-  payType = "";
-  payAmount = "";
-  remark = "";
-  readonly goodsList: Goods[];
-
-  constructor(json?: unknown) {
-    readTexts(this, KEYS, json);
-    this.goodsList = ObjectUtil.mapList2ObjList(
-      jsonFields(json).goodsList,
-      (row) => new Goods(row),
-    );
-  }
-}
-
-/** "交易流水详情": one purchase bill of a supplier. */
-export class TransactionStreamState extends TitleState {
-  holder = new TransactionDetailsHolder();
-
+/** "交易流水详情": one purchase bill of a supplier's transaction records. */
+export class TransactionStreamState extends LoadedRecordState<PurchaseBillHolder> {
   constructor(readonly fid: string) {
-    super();
+    super(
+      TRANSACTION_DETAIL,
+      { fid, billType: "库存采购" },
+      (data) => new PurchaseBillHolder(data),
+    );
   }
 
   override getTitleText(): string {
     return "交易流水详情";
-  }
-
-  override init(): void {
-    this.load();
-  }
-
-  private load(): void {
-    void this.takeBody(
-      NetUtil.getAsync(this, TRANSACTION_DETAIL, {
-        params: { fid: this.fid, billType: "库存采购" },
-        loadingNotifier: this.loadingNotifier,
-      }),
-      {
-        onData: (data) => this.setState(() => (this.holder = new TransactionDetailsHolder(data))),
-        reload: () => this.load(),
-      },
-    );
   }
 
   override buildContent(): ReactNode {
@@ -79,15 +30,7 @@ export class TransactionStreamState extends TitleState {
     return buildBillBody(
       h.payAmount,
       `数量${h.qty}`,
-      [
-        ["时间：", h.bizTime],
-        ["供应商：", h.supplierName],
-        ["单号：", h.number],
-        ["类型：", h.type],
-        ["数量：", h.qty],
-        ["支付方式：", billPayKind(h.payType)],
-        ["备注：", h.remark],
-      ],
+      billLines(h, billPayKind(h.payType)),
       h.goodsList,
     );
   }

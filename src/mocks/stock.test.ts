@@ -111,6 +111,21 @@ async function expectStockAddsUp(): Promise<void> {
   expect(charts.y2Data.at(-1)).toBe(Number(view.totalOutAmount));
 }
 
+/** Buys an item from the first supplier on account, as the purchase page books it. */
+async function buyOnAccount(qty: number, costPrice: number): Promise<void> {
+  await callDemo(
+    `${INVENTORY_IN}?Current_UserId=e-1`,
+    {},
+    {
+      goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty, costPrice }]),
+      payTypeId: PayTypeId.CORPORATE_CREDIT,
+      supplierId: "sp-1",
+      authType: "KCCRK",
+      wxwork: "",
+    },
+  );
+}
+
 describe("the demo shop's stock", () => {
   it("keeps about thirty items of every kind, each filed under a sub-group, one with no supplier", () => {
     const { items, moves, suppliers } = db().inventory;
@@ -184,17 +199,7 @@ describe("the demo shop's stock", () => {
   it("adds up to its moves on every page after a purchase is booked, and owes the supplier it on account", async () => {
     const before = (await callDemo(INV_CENTER)) as Record<string, string>;
     const owedBefore = supplierPayable();
-    await callDemo(
-      `${INVENTORY_IN}?Current_UserId=e-1`,
-      {},
-      {
-        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 3.0, costPrice: 250.5 }]),
-        payTypeId: PayTypeId.CORPORATE_CREDIT,
-        supplierId: "sp-1",
-        authType: "KCCRK",
-        wxwork: "",
-      },
-    );
+    await buyOnAccount(3.0, 250.5);
     await expectStockAddsUp();
     const after = (await callDemo(INV_CENTER)) as Record<string, string>;
     expect(Number(after.invQty)).toBe(Number(before.invQty) + 3);
@@ -202,17 +207,7 @@ describe("the demo shop's stock", () => {
   });
 
   it("owes each supplier its deliveries less its returns and payments, and the list's head their sum, after a purchase on account", async () => {
-    await callDemo(
-      `${INVENTORY_IN}?Current_UserId=e-1`,
-      {},
-      {
-        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 2.0, costPrice: 100.1 }]),
-        payTypeId: PayTypeId.CORPORATE_CREDIT,
-        supplierId: "sp-1",
-        authType: "KCCRK",
-        wxwork: "",
-      },
-    );
+    await buyOnAccount(2.0, 100.1);
     const list = (await callDemo(SUPPLIER_ALL_INFO)) as {
       toCheckList: { supplierId: string; payableAmount: string }[];
       beenCheckList: { supplierId: string; payableAmount: string }[];
@@ -272,17 +267,7 @@ describe("the demo shop's stock", () => {
   });
 
   it("owes each supplier its bills less what was paid, on every page, after a purchase on account and a settlement of another amount", async () => {
-    await callDemo(
-      `${INVENTORY_IN}?Current_UserId=e-1`,
-      {},
-      {
-        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 2.0, costPrice: 100.1 }]),
-        payTypeId: PayTypeId.CORPORATE_CREDIT,
-        supplierId: "sp-1",
-        authType: "KCCRK",
-        wxwork: "",
-      },
-    );
+    await buyOnAccount(2.0, 100.1);
     type Vo = { balanceList: { fid: string; amount: string }[] };
     const details = async (supplierId: string) =>
       (await callDemo(SUPPLIER_DETAIL_LIST, { supplierId })) as {
