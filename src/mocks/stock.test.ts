@@ -345,24 +345,25 @@ describe("the demo shop's stock", () => {
     }
   });
 
-  it("settles no bill twice, nor another supplier's", async () => {
+  it("settles no bill twice, nor another supplier's, nor for an amount below 0", async () => {
     const [bill] = db().inventory.bills.filter(
       (b) =>
         b.supplierId === "sp-1" &&
         db().inventory.payments.every((p) => !p.billIds.includes(b.billId)),
     );
     if (!bill) throw new Error("sp-1 has no waiting bill");
-    const settle = (supplierId: string) =>
+    const settle = (supplierId: string, amount = "1") =>
       callDemo(SUPPLIER_BALANCE, {
         supplierId,
         idList: `${bill.billId},`,
-        balanceAmount: "1",
-        payAmount: "1",
+        balanceAmount: amount,
+        payAmount: amount,
         payTypeId: PayTypeId.CASH,
         authType: "GYSTJS",
       });
     const paid = db().inventory.payments.length;
     await expect(settle("sp-2")).rejects.toThrow();
+    await expect(settle("sp-1", "-5")).rejects.toThrow();
     await settle("sp-1");
     await expect(settle("sp-1")).rejects.toThrow();
     expect(db().inventory.payments).toHaveLength(paid + 1);

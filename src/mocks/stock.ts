@@ -17,6 +17,7 @@ import { orderOf } from "./reply";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { isTypedMoney } from "../shell/util/typed-amount";
 
 const INTO_STOCK: ReadonlySet<MoveKind> = new Set(["purchase", "gain"]);
 
@@ -624,6 +625,7 @@ export function settleBills(
   if (billIds.length === 0) return "请选择结算单";
   const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
   if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
+  if (!isTypedMoney(amount)) return "结算金额为2位小数的数字";
   pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
   return "";
 }
