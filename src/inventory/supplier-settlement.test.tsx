@@ -6,10 +6,13 @@ import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { supplierBills, supplierPayable } from "../mocks/stock";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { openForm } from "../test/form-kit";
 import { opened, topPage } from "../test/home-kit";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
@@ -265,4 +268,26 @@ describe("a supplier's settlement", () => {
     expect(screen.getByDisplayValue("100.0")).toBeInTheDocument();
     expect(supplierBills(SUPPLIER).waiting).toHaveLength(1);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: reads the supplier back, and settles again only on the next tap when nothing was booked",
+    async (c) => {
+      const page = await settlementPage(["100", "50.5"]);
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      failWriteAs(c, SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST);
+      await confirm(page);
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        // Nothing reads as settled yet: the page stays, and the next tap asks again.
+        expect(page.isClosed).toBe(false);
+        await confirm(page);
+      }
+      await until(() => expect(page.isClosed).toBe(true));
+      expect(page.toasts).toContain(SETTLED_TEXT);
+      expect(page.requests(SUPPLIER_BALANCE)).toHaveLength(c.sent);
+      expect(supplierBills(SUPPLIER).settled).toHaveLength(2);
+      expect(db().inventory.payments.filter((p) => p.supplierId === SUPPLIER)).toHaveLength(1);
+    },
+  );
 });
