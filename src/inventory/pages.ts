@@ -1,6 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Goods } from "./records/goods";
-import type { Stock } from "./records/stock";
+import type { Stock, Supplier as StockSupplier } from "./records/stock";
+import type { GoodsOut } from "./records/stock-out";
 import type { Balance, OrderInfo, Supplier } from "./records/purchase";
 
 /** What the stock pages take and close with. */
@@ -54,6 +55,18 @@ export interface InventoryPages {
   SettlementStreamDetailsApp: { inputs: { number: string }; result: undefined };
   TransactionStreamDetailsApp: { inputs: { fid: string }; result: undefined };
   WaitStatementsDetailsApp: { inputs: { fid: string }; result: undefined };
+  // The work order whose parts are issued; answers `REFRESH` once they are out.
+  OutApp: { inputs: { orderId: string }; result: undefined };
+  OutListApp: { inputs: { goodsOutList: readonly GoodsOut[] }; result: undefined };
+  // The item and the suppliers holding it; answers `REFRESH` once it went back.
+  ReturnGoodsApp: { inputs: { suppliers: readonly StockSupplier[]; goods: Goods }; result: undefined };
+  // Answers the supplier tapped and how the return is settled.
+  ReturnSupplierSelectedApp: {
+    inputs: { suppliers: readonly StockSupplier[] };
+    result: { supplierId: string; payTypeId: string };
+  };
+  // Answers `REFRESH` once the new item is in stock.
+  GoodsSaveApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -171,4 +184,21 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
       (m) => (inputs) =>
         new m.WaitStatementsDetailsApp(...m.waitStatementsDetailsAppInputs(inputs)),
     ),
+  // `orderId`, the work order's id.
+  OutApp: () =>
+    import("./out-app").then((m) => (inputs) => new m.OutApp(...m.outAppInputs(inputs))),
+  // `goodsOutList`, the parts issued.
+  OutListApp: () =>
+    import("./out-app").then((m) => (inputs) => new m.OutListApp(...m.outListAppInputs(inputs))),
+  // `suppliers`, those holding the item; `goods`, its stock row.
+  ReturnGoodsApp: () =>
+    import("./return-goods-app").then(
+      (m) => (inputs) => new m.ReturnGoodsApp(...m.returnGoodsAppInputs(inputs)),
+    ),
+  // `suppliers`.
+  ReturnSupplierSelectedApp: () =>
+    import("./return-goods-app").then(
+      (m) => (inputs) => new m.ReturnSupplierSelectedApp(...m.returnSupplierInputs(inputs)),
+    ),
+  GoodsSaveApp: () => import("./goods-save-app").then((m) => () => new m.GoodsSaveApp()),
 };

@@ -83,3 +83,23 @@ export const TRANSACTION_DETAIL = "small/api/inventory/get-transaction-detail";
 export const BALANCE_ORDER_DETAIL = "small/api/inventory/get-balance-order-detail";
 /** One stock bill of the movement records ("fid"). */
 export const FLOW_DETAIL = "small/api/inventory/get-flow-detail";
+
+// Issuing a work order's parts.
+
+/** One work order's parts still to issue and those issued ("orderId"). */
+export const OUT_GOODS_BY_ORDER = "small/api/inventory/get-out-goods-list-byorderid";
+/** Everyone of the shop's staff, as "fid" and "name". */
+export const ALL_PERSON = "small/api/basedata/get-all-person";
+/** Issues parts of a work order ("goodsJson", "orderId", "personId" the picker, "authType"). */
+export const INVENTORY_OUT_BY_ORDER = "small/api/inventory/inventory-out-by-orderid";
+
+// Returning an item, and other stock-in of a new one.
+
+/** Books an item's return to one of its suppliers ("totalAmount", "qty", "supplierId", "payTypeId"). */
+export const RETURNED_GOODS = "small/api/inventory/returned-goods";
+/** The units of measure, as "fid" and "name". */
+export const UNIT_LIST = "small/api/basedata/unit-list";
+/** Creates a stock item of no supplier's; answers its id. */
+export const CREATE_GOODS = "small/api/inventory/create-supplier-goods";
+/** Books an other stock-in: "data", the JSON document of its supplier, amount and one line. */
+export const OTHER_IN_STOCK = "small/api/inventory/otherin/dootherinstock";

@@ -5,15 +5,11 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { isTypedQuantity } from "../shell/util/typed-amount";
-import { c, cColumn, cHeight } from "../ui/base/container";
-import { edgo } from "../ui/base/layout-vocabulary";
-import { Palette } from "../ui/base/palette";
-import { buildText } from "../ui/base/text-style";
 import { type FormValues, Input, InputType, KorvaForm } from "../ui/korva-form";
-import { split20 } from "../ui/splits";
+import { buildItemForm } from "./item-form";
 import { INVENTORY_PROFIT_LOSSES } from "./paths";
 import { Stock } from "./records/stock";
+import { refusedQuantity } from "./typed-quantities";
 
 /** The permission of the stock corrections. */
 const CORRECTION_CODE = "KCTGS";
@@ -48,12 +44,18 @@ export const GAIN: Correction = {
 /** One item's count correction: the item, then its rows; pops `REFRESH` once booked. */
 export class StockCorrectionState extends TitleState {
   readonly form: KorvaForm;
+  private readonly qtyRow: Input;
 
   constructor(
     readonly stock: Stock,
     readonly correction: Correction,
   ) {
     super();
+    this.qtyRow = new Input({
+      name: "qty",
+      title: correction.qtyTitle,
+      inputType: InputType.DOUBLE,
+    });
     this.form = new KorvaForm(this.buildInputs(), (values) => void this.onConfirm(values), {
       isFill: true,
     });
@@ -64,21 +66,19 @@ export class StockCorrectionState extends TitleState {
   }
 
   private buildInputs(): Input[] {
-    const qty = new Input({
-      name: "qty",
-      title: this.correction.qtyTitle,
-      inputType: InputType.DOUBLE,
-    });
-    if (!this.correction.withCost) return [qty];
-    return [new Input({ name: "costPrice", title: "成本价格", inputType: InputType.MONEY }), qty];
+    if (!this.correction.withCost) return [this.qtyRow];
+    return [
+      new Input({ name: "costPrice", title: "成本价格", inputType: InputType.MONEY }),
+      this.qtyRow,
+    ];
   }
 
   /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */
   async onConfirm(typed: FormValues): Promise<void> {
-    // The form takes a minus sign in a decimal row; a count never finds less than nothing.
-    const qty = typed.qty ?? "";
-    if (qty !== "" && !isTypedQuantity(qty)) {
-      ToastUtils.toast(`${this.correction.qtyTitle}为小数`);
+    // A count never finds less than nothing.
+    const refused = refusedQuantity(typed, [this.qtyRow]);
+    if (refused !== undefined) {
+      ToastUtils.toast(refused);
       return;
     }
     const params: FormValues = {
@@ -99,25 +99,7 @@ export class StockCorrectionState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      color: Palette.white,
-      crossAxisAlignment: "stretch",
-      children: [
-        c({
-          padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-          child: cColumn({
-            children: [
-              buildText(this.stock.goodsName, Palette.textBody, 18, { fontWeight: 500 }),
-              cHeight(5),
-              buildText(this.stock.model, Palette.textHint, 12),
-            ],
-          }),
-        }),
-        split20(),
-        c({ isFill: true, child: this.form.view() }),
-      ],
-    });
+    return buildItemForm(this.stock.goodsName, this.stock.model, this.form);
   }
 }
 

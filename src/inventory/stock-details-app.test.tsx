@@ -6,10 +6,11 @@ import { stockDetail, stockGoods, stockRow, supplierHoldings } from "../mocks/st
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { opened, pendingInputs, topPage } from "../test/home-kit";
+import { opened, topPage } from "../test/home-kit";
 import { TestPage } from "../test/test-page";
 import { GOODS_DETAIL, INVENTORY_LIST_BY_GOODS } from "./paths";
 import { Goods } from "./records/goods";
+import { ReturnGoodsState } from "./return-goods-app";
 import { StockCorrectionState } from "./stock-correction-app";
 import { NO_SUPPLIER_TEXT, StockDetailsApp, type StockDetailsState } from "./stock-details-app";
 
@@ -64,9 +65,10 @@ describe("StockDetailsApp", () => {
     await page.tap("退货");
     if (outcome === "ReturnGoodsApp") {
       await opened(outcome);
-      const shown = pendingInputs();
-      expect(JSON.parse(shown.goods ?? "{}")).toMatchObject({ goodsId: rowOf(name).goodsId });
-      expect(JSON.parse(shown.suppliers ?? "[]")).toHaveLength(2);
+      const form = NavigateManager.stateList.find((s) => s instanceof ReturnGoodsState);
+      if (!(form instanceof ReturnGoodsState)) throw new Error("no return form");
+      expect(form.goods.goodsId).toBe(rowOf(name).goodsId);
+      expect(form.suppliers).toHaveLength(2);
       return;
     }
     expect(page.toasts).toEqual([outcome]);

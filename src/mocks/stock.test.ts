@@ -14,11 +14,17 @@ import {
   SUPPLIER_BALANCE_RECORD,
   SUPPLIER_DETAIL_LIST,
   SUPPLIER_TRANSACTION_RECORD,
+  INVENTORY_OUT_BY_ORDER,
+  OUT_GOODS_BY_ORDER,
+  OUT_VEHICLE_LIST,
+  RETURNED_GOODS,
+  CREATE_GOODS,
+  OTHER_IN_STOCK,
 } from "../inventory/paths";
 import { OPENSALE_GOODS_LIST } from "../selectors/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { stockDay } from "./data/inventory";
+import { SELF_SUPPLIER_ID, stockDay } from "./data/inventory";
 import { db } from "./data/shop";
 import { signedQty, supplierPayable } from "./stock";
 import { PayTypeId } from "../checkout/records/payment";
@@ -367,5 +373,95 @@ describe("the demo shop's stock", () => {
     await settle("sp-1");
     await expect(settle("sp-1")).rejects.toThrow();
     expect(db().inventory.payments).toHaveLength(paid + 1);
+  });
+
+  it("adds up to its moves on every page after a work order's parts are issued, and the order waits no more", async () => {
+    const order = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as {
+      goodsNotOutList: { goodsId: string; qty: string }[];
+      goodsOutList: unknown[];
+    };
+    const [part] = order.goodsNotOutList;
+    if (!part) throw new Error("no part waiting");
+    const before = (await callDemo(INV_CENTER)) as Record<string, string>;
+    await callDemo(INVENTORY_OUT_BY_ORDER, {
+      goodsJson: JSON.stringify(order.goodsNotOutList),
+      orderId: "o-7004",
+      personId: "e-3002",
+      authType: "KCCRK",
+    });
+    await expectStockAddsUp();
+    const after = (await callDemo(INV_CENTER)) as Record<string, string>;
+    expect(Number(after.invQty)).toBe(NumUtil.subtract(Number(before.invQty), Number(part.qty)));
+    expect(Number(after.dckQty)).toBe(Number(before.dckQty) - 1);
+    const issued = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as typeof order;
+    expect([issued.goodsNotOutList.length, issued.goodsOutList.length]).toEqual([0, 1]);
+    const listed = (await callDemo(OUT_VEHICLE_LIST, { currentPageIndex: "0", type: "1" })) as {
+      orderId: string;
+      qty: number;
+    }[];
+    expect(listed.find((row) => row.orderId === "o-7004")?.qty).toBe(0);
+  });
+
+  it.each([
+    ["refunded in cash, the supplier owing it back", PayTypeId.CASH, 0],
+    ["on account, owed less", PayTypeId.CORPORATE_CREDIT, -236],
+  ])(
+    "adds up to its moves on every page after a return %s",
+    async (_name, payTypeId, owedChange) => {
+      const held = async (supplierId: string) =>
+        Number(
+          (
+            (await callDemo(INVENTORY_LIST_BY_GOODS, { goodsId: "gd-3001-2" })) as {
+              supplierId: string;
+              qty: string;
+            }[]
+          ).find((h) => h.supplierId === supplierId)?.qty ?? 0,
+        );
+      const before = await held("sp-3");
+      const owed = supplierPayable("sp-3");
+      await callDemo(RETURNED_GOODS, {
+        totalAmount: "236",
+        qty: "1",
+        goodsId: "gd-3001-2",
+        supplierId: "sp-3",
+        payTypeId,
+      });
+      await expectStockAddsUp();
+      expect(await held("sp-3")).toBe(before - 1);
+      expect(supplierPayable("sp-3")).toBe(NumUtil.add(owed, owedChange));
+    },
+  );
+
+  it("adds up to its moves on every page after a new item's other stock-in, owing its own supplier nothing", async () => {
+    const owed = supplierPayable();
+    const goodsId = String(
+      await callDemo(CREATE_GOODS, {
+        goodsName: "空调滤芯",
+        type: "2",
+        unitId: "u-2",
+        costPrice: "12.5",
+        salePrice: "30",
+        qty: "2",
+        sku: "",
+        model: "",
+        supplierId: "",
+        costTotalAmount: "",
+      }),
+    );
+    await callDemo(OTHER_IN_STOCK, {
+      data: JSON.stringify({
+        amount: "25.0",
+        totalQty: "2",
+        remark: "",
+        serverUser: "",
+        supplierId: SELF_SUPPLIER_ID,
+        inStockList: [{ goodsId, qty: "2", price: "12.5", amount: "25.0" }],
+      }),
+    });
+    await expectStockAddsUp();
+    const detail = (await callDemo(GOODS_DETAIL, { goodsId })) as Record<string, string>;
+    expect(detail).toMatchObject({ goodsName: "空调滤芯", inventoryQty: "2", salePrice: "30" });
+    expect(Number(detail.inventoryTotalAmount)).toBe(25);
+    expect(supplierPayable()).toBe(owed);
   });
 });

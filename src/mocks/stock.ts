@@ -10,6 +10,7 @@ import type {
   StockMoveJson,
   StockSupplierJson,
   SupplierPaymentJson,
+  WaitingLineJson,
 } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { payMethodName } from "./order-book";
@@ -783,4 +784,99 @@ export function flowDetail(fid: string): Record<string, unknown> | undefined {
     createName: ofBill?.personName ?? "",
     goodsInfo: goodsLine(first),
   };
+}
+
+const todayOf = (): string => MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+
+/** A work order's line waiting for its stock-out, as the stock-out page lists it. */
+export function outLine(line: WaitingLineJson): Record<string, string | number> {
+  const item = stockItem(line.goodsId);
+  if (!item) return {};
+  const row = stockRow(item);
+  const salePrice = stockGoods(item).salePrice;
+  return {
+    ...Object.fromEntries(Object.entries(row).map(([key, value]) => [key, String(value)])),
+    qty: String(line.qty),
+    // What the order charges for the parts, as the stock-out list's row sums it.
+    costTotalAmount: money(NumUtil.multiply(line.qty, salePrice || 0)),
+    showOrderType: 0,
+  };
+}
+
+/**
+ * Issues a work order's waiting parts to the person taking them: each leaves the stock as a sale on
+ * the order, out of the deliveries still holding it, and the order waits no more for it. Refused
+ * with a message, and nothing booked, when a part is not waiting or not in stock.
+ */
+export function bookIssue(orderId: string, goodsIds: readonly string[]): string {
+  const lines = goodsIds.map((goodsId) =>
+    db().inventory.waiting.find(
+      (l) => l.orderId === orderId && l.goodsId === goodsId && l.waiting === "out" && !l.done,
+    ),
+  );
+  if (lines.length === 0 || lines.some((l) => l === undefined)) return "商品不在待出库中";
+  if (lines.some((l) => l && stockLevel(l.goodsId) < l.qty)) return "库存不足";
+  const inventory = db().inventory;
+  for (const line of lines) {
+    if (!line) continue;
+    const item = stockItem(line.goodsId);
+    const price = item ? stockGoods(item).salePrice : "";
+    let left = line.qty;
+    const holders = [
+      ...supplierHoldings(line.goodsId),
+      { supplierId: "", qty: String(left) },
+    ];
+    for (const holder of holders) {
+      if (left <= 0) break;
+      const qty = Math.min(left, ObjectUtil.getDouble(holder.qty));
+      if (qty <= 0) continue;
+      left = NumUtil.subtract(left, qty);
+      inventory.moves.push({
+        moveId: `mv-${inventory.nextMoveNumber++}`,
+        goodsId: line.goodsId,
+        supplierId: holder.supplierId,
+        orderId,
+        date: todayOf(),
+        kind: "sale",
+        qty,
+        unitCost: latestCost(line.goodsId),
+        unitPrice: price,
+      });
+    }
+    line.done = true;
+  }
+  return "";
+}
+
+/**
+ * Books an item's return to a supplier holding it, at the refund's unit price (the latest cost
+ * when no refund was typed). Settled on account it lowers what the shop owes; refunded any other
+ * way it comes back as money, and what is owed stays. Refused with a message when the supplier
+ * holds less than that.
+ */
+export function bookReturn(
+  goodsId: string,
+  supplierId: string,
+  qty: number,
+  { totalAmount, onAccount }: { totalAmount: string; onAccount: boolean },
+): string {
+  const held = supplierHoldings(goodsId).find((h) => h.supplierId === supplierId);
+  if (!held || ObjectUtil.getDouble(held.qty) < qty) return "退货数量超过该供应商的库存";
+  const inventory = db().inventory;
+  const unitCost =
+    totalAmount === "" ? latestCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
+  const move: StockMoveJson = {
+    moveId: `mv-${inventory.nextMoveNumber++}`,
+    goodsId,
+    supplierId,
+    orderId: "",
+    date: todayOf(),
+    kind: "return",
+    qty,
+    unitCost,
+    unitPrice: "",
+  };
+  inventory.moves.push(move);
+  if (!onAccount) pay(supplierId, [], money(NumUtil.subtract(0, amountOf(move))), "", false);
+  return "";
 }

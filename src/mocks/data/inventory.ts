@@ -13,6 +13,10 @@ import { PayTypeId } from "../../checkout/records/payment";
 /** The inventory kinds: "1" 机修, "2" 配件, "3" 精品, "4" 业务, "5" 耗材. */
 export type InventoryKind = "1" | "2" | "3" | "4" | "5";
 
+export function isInventoryKind(value: string): value is InventoryKind {
+  return ["1", "2", "3", "4", "5"].includes(value);
+}
+
 export interface StockItemJson {
   goodsId: string;
   /** A part of the goods picker's catalogue, whose name, price and sub-group are the catalogue's. */
@@ -107,7 +111,17 @@ export interface SupplierGoodsJson {
   goodsId: string;
 }
 
+/** A unit of measure an item is counted in. */
+export interface UnitJson {
+  fid: string;
+  name: string;
+}
+
+/** The shop's own supplier: the back end books stock that came from no supplier against it. */
+export const SELF_SUPPLIER_ID = "sp-own";
+
 export interface InventoryData {
+  units: UnitJson[];
   items: StockItemJson[];
   suppliers: StockSupplierJson[];
   moves: StockMoveJson[];
@@ -451,6 +465,13 @@ export function seedInventory(): InventoryData {
     if (delivery) delivery.qty += move.qty;
   }
   const inventory: InventoryData = {
+    units: [
+      { fid: "u-1", name: "个" },
+      { fid: "u-2", name: "件" },
+      { fid: "u-3", name: "套" },
+      { fid: "u-4", name: "瓶" },
+      { fid: "u-5", name: "升" },
+    ],
     items: all.map((seed) => seed.item),
     suppliers: [
       {
@@ -482,6 +503,16 @@ export function seedInventory(): InventoryData {
         telephone: "",
         address: "",
         businessScope: "汽车用品",
+      },
+      {
+        supplierId: SELF_SUPPLIER_ID,
+        supplierName: "自营供应商",
+        balanceType: 1,
+        customerName: "",
+        userPhone: "",
+        telephone: "",
+        address: "",
+        businessScope: "",
       },
     ],
     moves: [...moves, ...corrections],

@@ -1,14 +1,17 @@
 import { apiGet, apiPost } from "../api";
-import type { StockSupplierJson } from "../data/inventory";
+import { isInventoryKind, type StockSupplierJson } from "../data/inventory";
 import { db } from "../data/shop";
 import { fail, ok, orderOf, text } from "../reply";
 import { pageOf } from "../paged";
 import {
   bookCorrection,
+  bookIssue,
   bookPurchase,
+  bookReturn,
   dealCount,
   latestCost,
   monthMovement,
+  outLine,
   searchStock,
   stockAnalysis,
   stockCenter,
@@ -50,6 +53,13 @@ import {
   INVENTORY_SEARCH,
   INVENTORY_PROFIT_LOSSES,
   SUPPLIER_VIEW,
+  ALL_PERSON,
+  CREATE_GOODS,
+  INVENTORY_OUT_BY_ORDER,
+  OTHER_IN_STOCK,
+  OUT_GOODS_BY_ORDER,
+  RETURNED_GOODS,
+  UNIT_LIST,
 } from "../../inventory/paths";
 
 const GOODS_MISSING = "商品不存在";
@@ -62,24 +72,29 @@ function purchaseRow(goodsId: string, qty = ""): Record<string, string | number>
   return item ? { ...stockRow(item), costPrice: latestCost(goodsId), qty } : {};
 }
 
+/** A parameter holding a JSON text, read; undefined for a text that is no JSON. */
+function parsed(value: unknown): unknown {
+  try {
+    return JSON.parse(text(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The rows of a list, each as its fields; none for what is no list. */
+function jsonRows(list: unknown): Record<string, unknown>[] {
+  return ObjectUtil.mapList2ObjList(list, (row) => jsonFields(row));
+}
+
 /** Books the "goodsJson" of a purchase; a refusal's message, or "" when it was booked. */
 function book(body: Record<string, unknown>, orderId = ""): string {
   const supplierId = text(body.supplierId);
   if (!db().inventory.suppliers.some((s) => s.supplierId === supplierId)) return SUPPLIER_MISSING;
-  let rows: unknown;
-  try {
-    rows = JSON.parse(text(body.goodsJson));
-  } catch {
-    rows = [];
-  }
-  const lines = ObjectUtil.mapList2ObjList(rows, (row) => {
-    const j = jsonFields(row);
-    return {
-      goodsId: ObjectUtil.getString(j.goodsId),
-      qty: ObjectUtil.getDouble(j.qty),
-      costPrice: ObjectUtil.getDouble(j.costPrice),
-    };
-  });
+  const lines = jsonRows(parsed(body.goodsJson)).map((j) => ({
+    goodsId: ObjectUtil.getString(j.goodsId),
+    qty: ObjectUtil.getDouble(j.qty),
+    costPrice: ObjectUtil.getDouble(j.costPrice),
+  }));
   if (lines.length === 0 || lines.some((l) => !stockItem(l.goodsId) || l.qty <= 0))
     return GOODS_MISSING;
   bookPurchase(supplierId, lines, {
@@ -88,6 +103,47 @@ function book(body: Record<string, unknown>, orderId = ""): string {
     payTypeId: text(body.payTypeId),
   });
   return "";
+}
+
+/** One work order's car with its parts still to issue and those issued. */
+function outOrder(orderId: string): Record<string, unknown> {
+  const order = orderOf(orderId);
+  const waiting = waitingOrders("out").find((row) => row.orderId === orderId);
+  const lines = db().inventory.waiting.filter((l) => l.orderId === orderId && l.waiting === "out");
+  return {
+    orderId,
+    logoUrl: order?.logo_url ?? "",
+    licensePlate: order?.carno ?? "",
+    qty: String(waiting?.qty ?? 0),
+    amount: ObjectUtil.getDoubleString(waiting?.amount ?? 0),
+    billStatus: order?.billStatus ?? 0,
+    goodsNotOutList: lines.filter((l) => !l.done).map(outLine),
+    goodsOutList: lines
+      .filter((l) => l.done)
+      .map((l) => {
+        const row = outLine(l);
+        return {
+          goodsId: row.goodsId,
+          goodsName: row.goodsName,
+          model: row.model,
+          qty: row.qty,
+          amount: row.costTotalAmount,
+          salePrice: row.salePrice,
+          costPrice: row.costPrice,
+          orderEntryId: "",
+          scan: false,
+        };
+      }),
+  };
+}
+
+/** A figure of a request: "" and a text that is no number read as 0. */
+function figure(value: unknown): number {
+  try {
+    return ObjectUtil.getDouble(text(value) || "0");
+  } catch {
+    return 0;
+  }
 }
 
 /** The work orders of the urgent-purchase or stock-out list, one row per car. */
@@ -243,6 +299,65 @@ export const inventoryHandlers = [
     const qty = ObjectUtil.getDouble(text(query.qty));
     if (!(qty > 0)) return fail(QTY_MISSING);
     bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
+    return ok("");
+  }),
+  ...apiGet(OUT_GOODS_BY_ORDER, ({ query }) => ok(outOrder(text(query.orderId)))),
+  ...apiGet(ALL_PERSON, () =>
+    ok(db().accounts.team.members.map((member) => ({ fid: member.id, name: member.name }))),
+  ),
+  ...apiGet(INVENTORY_OUT_BY_ORDER, ({ query }) => {
+    if (!db().accounts.team.members.some((member) => member.id === text(query.personId)))
+      return fail("请选择领料人");
+    const goodsIds = jsonRows(parsed(query.goodsJson)).map((j) => ObjectUtil.getString(j.goodsId));
+    const refused = bookIssue(text(query.orderId), goodsIds);
+    return refused === "" ? ok("") : fail(refused);
+  }),
+  ...apiGet(RETURNED_GOODS, ({ query }) => {
+    const goodsId = text(query.goodsId);
+    if (!stockItem(goodsId)) return fail(GOODS_MISSING);
+    const qty = figure(query.qty);
+    if (!(qty > 0)) return fail(QTY_MISSING);
+    const refused = bookReturn(goodsId, text(query.supplierId), qty, {
+      totalAmount: text(query.totalAmount),
+      onAccount: text(query.payTypeId) === PayTypeId.CORPORATE_CREDIT,
+    });
+    return refused === "" ? ok("") : fail(refused);
+  }),
+  ...apiGet(UNIT_LIST, () => ok(db().inventory.units)),
+  ...apiGet(CREATE_GOODS, ({ query }) => {
+    const items = db().inventory.items;
+    const goodsId = `inv-${String(items.length + 1)}`;
+    const type = text(query.type);
+    items.push({
+      goodsId,
+      catalogued: false,
+      name: text(query.goodsName),
+      salePrice: ObjectUtil.getDoubleString(figure(query.salePrice)),
+      groupId: "",
+      model: text(query.model),
+      type: isInventoryKind(type) ? type : "2",
+      unitId: text(query.unitId),
+      sku: text(query.sku),
+      warrantyPeriod: "",
+      remark: "",
+      inventoryIdentifier: "",
+    });
+    return ok(goodsId);
+  }),
+  ...apiGet(OTHER_IN_STOCK, ({ query }) => {
+    const document = jsonFields(parsed(query.data));
+    const supplierId = text(document.supplierId);
+    if (!db().inventory.suppliers.some((s) => s.supplierId === supplierId))
+      return fail(SUPPLIER_MISSING);
+    const lines = jsonRows(document.inStockList).map((j) => ({
+      goodsId: ObjectUtil.getString(j.goodsId),
+      qty: figure(j.qty),
+      costPrice: figure(j.price),
+    }));
+    if (lines.length === 0 || lines.some((l) => !stockItem(l.goodsId) || l.qty <= 0))
+      return fail(lines.some((l) => l.qty <= 0) ? QTY_MISSING : GOODS_MISSING);
+    // What the shop books from its own supplier it has paid for already: nothing is owed.
+    bookPurchase(supplierId, lines, { onAccount: false });
     return ok("");
   }),
 ];
