@@ -15,6 +15,7 @@ import type {
 import { stockDay } from "./data/inventory";
 import { payMethodName } from "./order-book";
 import { orderOf } from "./reply";
+import { operatorName } from "./staff";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -380,7 +381,7 @@ export function bookPurchase(
     supplierId,
     date: today,
     moveIds: [],
-    personName: db().account.empName,
+    personName: operatorName(),
   };
   let total = 0;
   for (const line of lines) {
@@ -503,7 +504,7 @@ function pay(
     billIds: [...billIds],
     payTypeId,
     onAccount,
-    personName: db().account.empName,
+    personName: operatorName(),
   };
   db().inventory.payments.push(payment);
   return payment;

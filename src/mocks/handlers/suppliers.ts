@@ -1,6 +1,6 @@
 import { apiGet } from "../api";
 import { fail, ok, text } from "../reply";
-import { permissionCodesOf, personOfToken } from "../staff";
+import { asker, permissionCodesOf } from "../staff";
 import {
   billOf,
   flowDetail,
@@ -40,8 +40,7 @@ export const suppliersHandlers = [
     return supplier ? ok(supplierDetailList(supplier)) : fail(SUPPLIER_MISSING);
   }),
   ...apiGet(SUPPLIER_BALANCE, ({ query }) => {
-    const person = personOfToken(text(query.token));
-    if (text(query.authType) !== SETTLE_AUTH || !permissionCodesOf(person).includes(SETTLE_AUTH))
+    if (text(query.authType) !== SETTLE_AUTH || !permissionCodesOf(asker()).includes(SETTLE_AUTH))
       return fail("您没有该操作权限!");
     const supplierId = text(query.supplierId);
     if (!supplierOf(supplierId)) return fail(SUPPLIER_MISSING);
