@@ -16,7 +16,7 @@ test("settles two of a supplier's waiting bills in cash from the all-functions m
   await expect(list.getByRole("heading", { name: "供应商" })).toBeVisible();
   await expect(list.getByText(/^应付账款.*元$/)).toBeVisible();
   await shot("suppliers");
-  await list.getByText("广州众诚汽配").click();
+  await list.getByText("佛山顺达轮胎").click();
 
   const details = page.locator("[data-page='SupplierDetailsApp']");
   await expect(details.getByRole("heading", { name: "供应商详情" })).toBeVisible();

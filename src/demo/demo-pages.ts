@@ -189,6 +189,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The performance home, as the home's and the all-functions menu's "绩效管理" open it, for the
+  // demo owner.
+  kpi: {
+    title: "店铺绩效",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("KpiApp");
+      }),
+  },
   // The corporate customers' home, for the demo owner.
   corporate: {
     title: "企业客户与合作渠道",
@@ -205,6 +215,15 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("StockApp");
+      }),
+  },
+  // The stock movements by day or month, which deep link "10201" opens, for the demo owner.
+  "stock-stream-old": {
+    title: "库存流水（按天、按月）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StockStreamApp");
       }),
   },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.

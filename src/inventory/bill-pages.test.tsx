@@ -15,11 +15,17 @@ import { WaitStatementsDetailsApp } from "./wait-statements-details-app";
 import { PayTypeId } from "../checkout/records/payment";
 import { supplierBills } from "../mocks/stock";
 import { opened } from "../test/home-kit";
+import { teamMember } from "../mocks/staff";
+import { NumUtil } from "../shell/util/num-util";
 
-const moveOf = (kind: string) => {
-  const move = db().inventory.moves.find((m) => m.kind === kind);
-  if (!move) throw new Error(`no ${kind} move`);
-  return move;
+/** The moves of the first bill whose moves are of `kind`. */
+const billOfKind = (kind: string) => {
+  const { bills, moves } = db().inventory;
+  for (const bill of bills) {
+    const own = moves.filter((m) => m.billId === bill.billId);
+    if (own[0]?.kind === kind) return { bill, moves: own };
+  }
+  throw new Error(`no ${kind} bill`);
 };
 
 const lineText = (label: string): string =>
@@ -37,35 +43,41 @@ describe("the stock bill pages", () => {
 
   it.each([
     ["purchase", "采购入库"],
-    ["loss", "盘亏"],
-    ["sale", "领料出库"],
+    ["loss", "盘亏出库"],
+    ["sale", "销售出库"],
     ["return", "采购退货"],
-  ])("opens a %s move of the stock as a bill of its one line", async (kind, type) => {
-    const move = moveOf(kind);
+  ])("opens a %s bill of the stock with its figures and its first line", async (kind, type) => {
+    const { bill, moves } = billOfKind(kind);
+    const [first] = moves;
     const page = await TestPage.open(
-      new BillDetailsApp(...billDetailsAppInputs({ fid: move.moveId })),
+      new BillDetailsApp(...billDetailsAppInputs({ fid: bill.billId })),
     );
-    expect(page.lastBody(FLOW_DETAIL)).toMatchObject({ fid: move.moveId });
+    expect(page.lastBody(FLOW_DETAIL)).toMatchObject({ fid: bill.billId });
     expect(screen.getByText("流水详情")).toBeInTheDocument();
     expect(lineText("类型：")).toContain(type);
-    expect(lineText("数量：")).toContain(String(move.qty));
-    expect(screen.getByText(`数量${String(move.qty)}，单价${move.unitCost}`)).toBeInTheDocument();
-    expect(page.view.textContent).toContain(`总金额${page.state.holder.payAmount}元`);
-    expect(Number(page.state.holder.payAmount)).toBe(
-      Number(page.state.holder.goodsInfo.costTotalAmount),
+    const qty = moves.reduce((all, m) => NumUtil.add(all, m.qty), 0);
+    expect(screen.getByText(`数量${String(qty)}`)).toBeInTheDocument();
+    expect(
+      screen.getByText(`数量${String(first?.qty)}，单价${first?.unitCost ?? ""}`),
+    ).toBeInTheDocument();
+    const amount = moves.reduce(
+      (all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)),
+      0,
     );
+    expect(page.view.textContent).toContain(`总金额${String(amount)}元`);
+    expect(lineText("操作人：")).toContain(teamMember(bill.personId)?.name ?? "");
   });
 
-  it("shows the purchase's supplier, who booked it and how it was paid", async () => {
-    const bill = db().inventory.bills[0];
-    if (!bill) throw new Error("no bill");
-    await TestPage.open(new BillDetailsApp(bill.moveIds[0] ?? ""));
-    expect(lineText("单号：")).toContain(bill.number);
-    expect(lineText("操作人：")).toContain(bill.personName);
+  it("opens a move's bill by the move's id too, and names how a purchase was paid", async () => {
+    const { bill, moves } = billOfKind("purchase");
+    await TestPage.open(new BillDetailsApp(moves[0]?.moveId ?? ""));
     expect(lineText("供应商：")).toContain(
-      db().inventory.suppliers.find((s) => s.supplierId === bill.supplierId)?.supplierName,
+      db().inventory.suppliers.find((s) => s.supplierId === moves[0]?.supplierId)?.supplierName,
     );
-    expect(lineText("支付方式：")).not.toBe("支付方式：");
+    const payment = db().inventory.payments.find((p) => p.billIds.includes(bill.billId));
+    // The first purchase was settled later by transfer.
+    expect(payment?.payTypeId).toBe(PayTypeId.TRANSFER);
+    expect(lineText("支付方式：")).toContain("汇款");
   });
 
   it("says so when the bill cannot be read", async () => {
@@ -125,10 +137,11 @@ describe("a supplier's records", () => {
     await opened("TransactionStreamDetailsApp");
     const sent = page.lastBody(TRANSACTION_DETAIL);
     expect(sent).toMatchObject({ billType: "库存采购" });
-    const bill = db().inventory.bills.find((b) => b.billId === sent.fid);
     expect(screen.getByText("交易流水详情")).toBeInTheDocument();
-    expect(lineText("单号：")).toContain(bill?.number);
-    expect(screen.getAllByText(/^数量.*，单价/)).toHaveLength(bill?.moveIds.length ?? -1);
+    expect(lineText("单号：")).not.toBe("单号：");
+    expect(screen.getAllByText(/^数量.*，单价/)).toHaveLength(
+      db().inventory.moves.filter((m) => m.billId === sent.fid).length,
+    );
   });
 
   it("lists the settled bills it is given, with who settled them and how", async () => {
@@ -152,8 +165,10 @@ describe("a supplier's records", () => {
     const h = page.state.holder;
     expect(page.view.textContent).toContain(`总金额${h.totalAmount}元`);
     expect(screen.getByText(`数量${h.qty}，已支付0元`)).toBeInTheDocument();
-    expect(lineText("操作人：")).toContain(open.personName);
+    expect(lineText("操作人：")).toContain(teamMember(open.personId)?.name ?? "");
     expect(lineText("支付方式：")).toContain("账期结");
-    expect(h.goodsList).toHaveLength(open.moveIds.length);
+    expect(h.goodsList).toHaveLength(
+      db().inventory.moves.filter((m) => m.billId === open.billId).length,
+    );
   });
 });

@@ -67,6 +67,15 @@ export interface InventoryPages {
   };
   // Answers `REFRESH` once the new item is in stock.
   GoodsSaveApp: NoInputs;
+  StockStreamV2App: NoInputs;
+  StockStreamApp: NoInputs;
+  // "0" the stock-in bills, "1" the stock-out bills.
+  BillListV2App: { inputs: { type: string }; result: undefined };
+  OperateRecordMenuV2App: NoInputs;
+  // The kind of operation, "0" to "7".
+  OperateRecordListV2App: { inputs: { code: string }; result: undefined };
+  // The record's bill.
+  OperateRecordDetailsV2App: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -201,4 +210,26 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
       (m) => (inputs) => new m.ReturnSupplierSelectedApp(...m.returnSupplierInputs(inputs)),
     ),
   GoodsSaveApp: () => import("./goods-save-app").then((m) => () => new m.GoodsSaveApp()),
+  StockStreamV2App: () =>
+    import("./stock-stream-v2-app").then((m) => () => new m.StockStreamV2App()),
+  // The older stock home's movements, opened by deep link.
+  StockStreamApp: () => import("./stock-stream-app").then((m) => () => new m.StockStreamApp()),
+  // `type`.
+  BillListV2App: () =>
+    import("./bill-list-v2-app").then(
+      (m) => (inputs) => new m.BillListV2App(...m.billListV2AppInputs(inputs)),
+    ),
+  OperateRecordMenuV2App: () =>
+    import("./operate-record-menu-v2-app").then((m) => () => new m.OperateRecordMenuV2App()),
+  // `code`.
+  OperateRecordListV2App: () =>
+    import("./operate-record-list-v2-app").then(
+      (m) => (inputs) => new m.OperateRecordListV2App(...m.operateRecordListV2AppInputs(inputs)),
+    ),
+  // `fid`.
+  OperateRecordDetailsV2App: () =>
+    import("./operate-record-details-v2-app").then(
+      (m) => (inputs) =>
+        new m.OperateRecordDetailsV2App(...m.operateRecordDetailsV2AppInputs(inputs)),
+    ),
 };

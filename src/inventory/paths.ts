@@ -103,3 +103,19 @@ export const UNIT_LIST = "small/api/basedata/unit-list";
 export const CREATE_GOODS = "small/api/inventory/create-supplier-goods";
 /** Books an other stock-in: "data", the JSON document of its supplier, amount and one line. */
 export const OTHER_IN_STOCK = "small/api/inventory/otherin/dootherinstock";
+
+// The stock's movements, bills and operation records.
+
+/**
+ * A page of stock movements ("orderType", "startDate" = "endDate", "timeType" "0" a day or "1" a
+ * month, "keyword", "currentPageIndex").
+ */
+export const INVENTORY_FLOW = "small/api/inventory/get-inventory-flow";
+/** A page of stock-in ("type" "0") or stock-out ("1") bills ("date", "orderType", "personId"). */
+export const INV_FLOW_DATA = "small/api/inventory/get-inv-flow-data";
+/** This month's figures of the eight kinds of stock operation. */
+export const INV_RECORD_VIEW = "small/api/inventory/get-inv-record-view";
+/** A page of one kind's operation records ("type", "date", "personId"), asked with the leading slash. */
+export const INV_RECORD_LIST = "/small/api/inventory/get-inv-record-list";
+/** One operation record with its goods lines ("fid"). */
+export const INV_RECORD_DETAIL = "small/api/inventory/get-inv-record-detail";

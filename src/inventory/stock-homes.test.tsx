@@ -15,7 +15,14 @@ import { stubLayoutObservers } from "../test/layout-stubs";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
-import { INV_ANALYSE, INV_CENTER, INV_CHARTS, INV_VIEW, SUPPLIER_VIEW } from "./paths";
+import {
+  INV_ANALYSE,
+  INV_CENTER,
+  INV_CHARTS,
+  INV_FLOW_DATA,
+  INV_VIEW,
+  SUPPLIER_VIEW,
+} from "./paths";
 import { figure, StockApp, type StockState } from "./stock-app";
 import {
   badgeCount,
@@ -219,8 +226,20 @@ describe("StockV2App", () => {
   );
 
   it.each([
-    ["入库金额(元)", "BillListV2App", { type: "0" }],
-    ["出库金额(元)", "BillListV2App", { type: "1" }],
+    ["入库金额(元)", "0"],
+    ["出库金额(元)", "1"],
+  ])("opens %s: the bills of type %j", async (label, type) => {
+    const events = vi.spyOn(UmengUtils, "onEvent");
+    const page = await openHome();
+    act(() => fireEvent.click(boxOf(label)));
+    await opened("BillListV2App");
+    await page.idle();
+    expect(page.lastBody(INV_FLOW_DATA)).toMatchObject({ type });
+    expect(events).toHaveBeenCalledWith({ params: [label] });
+    await page.back();
+  });
+
+  it.each([
     ["供应商数量", "SupplierApp", {}],
     ["累计应付 (元)", "SupplierApp", {}],
   ])("opens %s: %s with %j", async (label, pageType, inputs) => {
@@ -268,6 +287,7 @@ describe("StockV2App", () => {
     const before = page.state.stockCard.totalInCount;
     db().inventory.moves.push({
       moveId: "mv-test",
+      billId: "bl-test",
       goodsId: "gd-3001-1",
       supplierId: "sp-1",
       orderId: "",

@@ -49,9 +49,10 @@ function supplierWith(amounts: readonly string[]): string[] {
     businessScope: "",
   });
   return amounts.map((amount, i) => {
-    const moveId = `mv-t-${String(i)}`;
+    const billId = `bl-t${String(i)}`;
     inventory.moves.push({
-      moveId,
+      moveId: `mv-t-${String(i)}`,
+      billId,
       goodsId: "gd-3001-1",
       supplierId: SUPPLIER,
       orderId: "",
@@ -61,15 +62,7 @@ function supplierWith(amounts: readonly string[]): string[] {
       unitCost: amount,
       unitPrice: "",
     });
-    const billId = `pb-t-${String(i)}`;
-    inventory.bills.push({
-      billId,
-      number: `CGT${String(i)}`,
-      supplierId: SUPPLIER,
-      date: today,
-      moveIds: [moveId],
-      personName: "张店长",
-    });
+    inventory.bills.push({ billId, personId: "", orderId: "", payType: "2", remark: "" });
     return billId;
   });
 }
@@ -171,7 +164,7 @@ describe("a supplier's payables", () => {
     await page.tap("库存采购");
     await opened("WaitStatementsDetailsApp");
     expect(screen.getByText("单据详情")).toBeInTheDocument();
-    expect(screen.getByText("CGT0")).toBeInTheDocument();
+    expect(screen.getByText("总金额100元")).toBeInTheDocument();
     await page.back();
     for (const [button, name] of [
       ["已结算", "BeenBalanceListApp"],
@@ -249,7 +242,7 @@ describe("a supplier's settlement", () => {
     });
     expect(page.toasts).toContain(SETTLED_TEXT);
     expect(page.requests(SUPPLIER_DETAIL_LIST)).toHaveLength(2);
-    expect(page.state.waitingBills.map((bill) => bill.fid)).toEqual(["pb-t-2"]);
+    expect(page.state.waitingBills.map((bill) => bill.fid)).toEqual(["bl-t2"]);
     expect(ticked()).toEqual([false, false]);
     expect(screen.getByText("应付合计0.0")).toBeInTheDocument();
     expect(screen.getByText("2项")).toBeInTheDocument();

@@ -2,15 +2,12 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
-import { buildRightArrow } from "../ui/base/arrows";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { cColumn } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
-import { TextStyles } from "../ui/base/text-styles";
-import { split1 } from "../ui/splits";
-import { buildText } from "../ui/base/text-style";
+import { buildIconEntry } from "../ui/list-item";
 import { OperateRecordData } from "./records/operate-record-data";
 import { VIP_MEMBER_RECORD_DATA } from "./paths";
 
@@ -100,35 +97,14 @@ export class OperateRecordMenuState extends TitleState {
     });
   }
 
-  private buildRow(kind: OperationKind, last: boolean): ReactNode {
-    return cColumn({
+  private buildRow(kind: OperationKind, isLast: boolean): ReactNode {
+    return buildIconEntry({
+      icon: buildImage(kind.icon, { w: 20 }),
+      iconDecoration: buildBackground(Palette.panelBlue, 8),
+      title: kind.title,
+      subtitle: kind.summary(this.data),
       onTap: () => void this.pushNamed("OperateRecordListApp", { type: kind.type }),
-      children: [
-        cRow({
-          padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
-          crossAxisAlignment: "center",
-          children: [
-            c({
-              w: 36,
-              h: 36,
-              alignment: "center",
-              decoration: buildBackground(Palette.panelBlue, 8),
-              child: buildImage(kind.icon, { w: 20 }),
-            }),
-            cWidth(12),
-            cColumn({
-              isFill: true,
-              children: [
-                buildText(kind.title, Palette.textDark, 14, { fontWeight: 500 }),
-                cHeight(4),
-                buildText(kind.summary(this.data), TextStyles.note),
-              ],
-            }),
-            buildRightArrow(),
-          ],
-        }),
-        last ? null : split1({ margin: edgo({ l: 15 }) }),
-      ],
+      isLast,
     });
   }
 

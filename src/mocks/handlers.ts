@@ -38,8 +38,10 @@ import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { suppliersHandlers } from "./handlers/suppliers";
+import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { performanceHandlers } from "./handlers/performance";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -84,9 +86,11 @@ export const handlers: HttpHandler[] = [
   ...depositsHandlers,
   ...inventoryHandlers,
   ...suppliersHandlers,
+  ...stockRecordHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...picturesHandlers,
+  ...performanceHandlers,
 ];

@@ -26,7 +26,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { SELF_SUPPLIER_ID, stockDay } from "./data/inventory";
 import { db } from "./data/shop";
-import { signedQty, supplierPayable } from "./stock";
+import { signedQty, supplierBills, supplierPayable } from "./stock";
 import { PayTypeId } from "../checkout/records/payment";
 import { callDemo } from "../test/demo-call";
 
@@ -188,6 +188,7 @@ describe("the demo shop's stock", () => {
     const before = (await callDemo(INV_CENTER)) as Record<string, string>;
     db().inventory.moves.push({
       moveId: "mv-booked",
+      billId: "bl-test",
       goodsId: "gd-3001-1",
       supplierId: "sp-1",
       orderId: "o-7001",
@@ -308,10 +309,11 @@ describe("the demo shop's stock", () => {
       expect.arrayContaining(ticked),
     );
     const { bills, moves, payments } = db().inventory;
-    // Every delivery is on exactly one bill, and each bill is its lines' sum on every page.
+    // Every delivery is on a bill, and each bill is its lines' sum on every page.
+    const linesOf = (billId: string) => moves.filter((m) => m.billId === billId);
     for (const move of moves.filter((m) => m.kind === "purchase"))
       expect(
-        bills.filter((b) => b.moveIds.includes(move.moveId)),
+        bills.filter((b) => b.billId === move.billId),
         move.moveId,
       ).toHaveLength(1);
     for (const { supplierId } of db().inventory.suppliers) {
@@ -321,8 +323,13 @@ describe("the demo shop's stock", () => {
       };
       const listed = [...shown.tobalanceVo.balanceList, ...shown.beenBalanceVo.balanceList];
       expect(records.list.map((r) => r.fid).sort()).toEqual(listed.map((b) => b.fid).sort());
-      for (const bill of bills.filter((b) => b.supplierId === supplierId)) {
-        const lines = moves.filter((m) => bill.moveIds.includes(m.moveId));
+      const own = bills.filter((b) => {
+        const [first] = linesOf(b.billId);
+        return first?.kind === "purchase" && first.supplierId === supplierId;
+      });
+      expect(listed.map((b) => b.fid).sort()).toEqual(own.map((b) => b.billId).sort());
+      for (const bill of own) {
+        const lines = linesOf(bill.billId);
         const sum = add(lines.map((m) => NumUtil.multiply(m.qty, m.unitCost)));
         expect(Number(listed.find((b) => b.fid === bill.billId)?.amount), bill.billId).toBe(sum);
         expect(Number(records.list.find((r) => r.fid === bill.billId)?.balanceAmount)).toBe(sum);
@@ -352,11 +359,7 @@ describe("the demo shop's stock", () => {
   });
 
   it("settles no bill twice, nor another supplier's, nor for an amount below 0", async () => {
-    const [bill] = db().inventory.bills.filter(
-      (b) =>
-        b.supplierId === "sp-1" &&
-        db().inventory.payments.every((p) => !p.billIds.includes(b.billId)),
-    );
+    const [bill] = supplierBills("sp-1").waiting;
     if (!bill) throw new Error("sp-1 has no waiting bill");
     const settle = (supplierId: string, amount = "1") =>
       callDemo(SUPPLIER_BALANCE, {

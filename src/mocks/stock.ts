@@ -2,10 +2,11 @@
 // cost, the suppliers holding it, a month's movement, the stock on hand by goods group, what the
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
+import { asker, operatorName } from "./staff";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
 import type {
   MoveKind,
-  PurchaseBillJson,
+  StockBillJson,
   StockItemJson,
   StockMoveJson,
   StockSupplierJson,
@@ -13,9 +14,6 @@ import type {
   WaitingLineJson,
 } from "./data/inventory";
 import { stockDay } from "./data/inventory";
-import { payMethodName } from "./order-book";
-import { orderOf } from "./reply";
-import { operatorName } from "./staff";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -227,7 +225,8 @@ export function monthMovement(month: string): Record<string, string> {
   );
   const profit = NumUtil.subtract(takings, sumAmounts(sales));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
-  const count = (list: readonly StockMoveJson[]) => String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
+  const count = (list: readonly StockMoveJson[]) =>
+    String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
     totalInAmount: money(sumAmounts(into)),
     totalOutAmount: money(sumAmounts(out)),
@@ -305,7 +304,7 @@ export function supplierPayable(supplierId?: string): number {
 
 /**
  * The supplier list: who still has bills waiting and who is settled, with what the shop owes and
- * the month's bills.
+ * the month's purchase bills.
  */
 export function supplierOverview(month: string): Record<string, unknown> {
   const row = (s: StockSupplierJson): Record<string, unknown> => ({
@@ -315,7 +314,7 @@ export function supplierOverview(month: string): Record<string, unknown> {
   });
   const suppliers = db().inventory.suppliers;
   const owed = suppliers.filter((s) => supplierBills(s.supplierId).waiting.length > 0);
-  const bought = db().inventory.bills.filter((bill) => inMonth(bill.date, month));
+  const bought = purchaseBills().filter((bill) => inMonth(billDate(bill), month));
   return {
     toCheckList: owed.map(row),
     beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
@@ -352,6 +351,21 @@ export function stockCenter(): Record<string, string> {
   };
 }
 
+/**
+ * Opens the stock bill that the moves of one booking name, booked by whoever sent the request;
+ * answers its id. `orderId` is the work order an urgent purchase is bought for, `payType` how a
+ * purchase or a return is settled.
+ */
+export function openBill({
+  orderId = "",
+  payType = "",
+}: { orderId?: string; payType?: string } = {}): string {
+  const inventory = db().inventory;
+  const billId = `bl-${String(inventory.nextBillNumber++)}`;
+  inventory.bills.push({ billId, personId: asker().empId, orderId, payType, remark: "" });
+  return billId;
+}
+
 /** A line of a booking into stock. */
 export interface BookedLine {
   goodsId: string;
@@ -360,9 +374,9 @@ export interface BookedLine {
 }
 
 /**
- * Books delivered lines into stock as one bill of the supplier: a purchase move each, dated today;
- * paid at once unless it goes on account, when the bill waits on the supplier's page and in what
- * the shop owes. For a work order its waiting purchases are bought.
+ * Books delivered lines into stock on one bill: a purchase move each, dated today; paid at once
+ * unless it goes on account, when the bill waits on the supplier's page and in what the shop owes.
+ * For a work order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
@@ -375,19 +389,12 @@ export function bookPurchase(
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
-  const bill: PurchaseBillJson = {
-    billId: `pb-${String(inventory.nextBillNumber)}`,
-    number: nextNumber("CG", today),
-    supplierId,
-    date: today,
-    moveIds: [],
-    personName: operatorName(),
-  };
+  const billId = openBill({ orderId, payType: onAccount ? "2" : "1" });
   let total = 0;
   for (const line of lines) {
-    const moveId = `mv-${inventory.nextMoveNumber++}`;
     inventory.moves.push({
-      moveId,
+      moveId: `mv-${inventory.nextMoveNumber++}`,
+      billId,
       goodsId: line.goodsId,
       supplierId,
       orderId: "",
@@ -397,7 +404,6 @@ export function bookPurchase(
       unitCost: money(line.costPrice),
       unitPrice: "",
     });
-    bill.moveIds.push(moveId);
     total = NumUtil.add(total, NumUtil.multiply(line.qty, line.costPrice));
     if (
       !inventory.supplierGoods.some(
@@ -406,16 +412,15 @@ export function bookPurchase(
     )
       inventory.supplierGoods.push({ supplierId, goodsId: line.goodsId });
   }
-  inventory.bills.push(bill);
-  if (!onAccount) pay(supplierId, [bill.billId], money(total), payTypeId, false);
+  if (!onAccount) pay(supplierId, [billId], money(total), payTypeId, false);
   for (const line of inventory.waiting)
     if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
 }
 
 /**
- * Books what a count found short of ("loss") or over ("gain") the books, dated today and no
- * supplier's. A loss leaves at the latest cost; a gain comes in at the cost it was counted at, or
- * at the latest one when none was given.
+ * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
+ * dated today and no supplier's. A loss leaves at the latest cost; a gain comes in at the cost it
+ * was counted at, or at the latest one when none was given.
  */
 export function bookCorrection(
   goodsId: string,
@@ -426,6 +431,7 @@ export function bookCorrection(
   const inventory = db().inventory;
   inventory.moves.push({
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill(),
     goodsId,
     supplierId: "",
     orderId: "",
@@ -473,320 +479,6 @@ export function waitingOrders(
   return rows;
 }
 
-// The suppliers' bills: each delivery is one bill, waiting on the supplier's page until a payment
-// names it. A payment's amount lowers what is owed whatever the bills came to, as the user may pay
-// another amount than the one ticked.
-
-const SETTLED_AT_DELIVERY = "1";
-const SETTLED_ON_ACCOUNT = "2";
-
-/** "CG20261228007": a bill's or a settlement's number, of the day and the store's next count. */
-function nextNumber(prefix: string, date: string): string {
-  const inventory = db().inventory;
-  const count = inventory.nextBillNumber++;
-  return `${prefix}${date.replaceAll("-", "")}${String(count).padStart(3, "0")}`;
-}
-
-/** Books money paid to a supplier for its bills, by the signed-in employee, today. */
-function pay(
-  supplierId: string,
-  billIds: readonly string[],
-  amount: string,
-  payTypeId: string,
-  onAccount: boolean,
-): SupplierPaymentJson {
-  const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
-  const payment: SupplierPaymentJson = {
-    supplierId,
-    date: today,
-    amount,
-    number: nextNumber("JS", today),
-    billIds: [...billIds],
-    payTypeId,
-    onAccount,
-    personName: operatorName(),
-  };
-  db().inventory.payments.push(payment);
-  return payment;
-}
-
-export function billOf(billId: string): PurchaseBillJson | undefined {
-  return db().inventory.bills.find((bill) => bill.billId === billId);
-}
-
-function billMoves(bill: PurchaseBillJson): StockMoveJson[] {
-  return bill.moveIds.flatMap((moveId) => {
-    const move = db().inventory.moves.find((m) => m.moveId === moveId);
-    return move ? [move] : [];
-  });
-}
-
-/** What a bill came to: its lines added up. */
-export function billAmount(bill: PurchaseBillJson): number {
-  return sumAmounts(billMoves(bill));
-}
-
-/** The payment that settled a bill; none while it waits. */
-export function settlementOf(billId: string): SupplierPaymentJson | undefined {
-  return db().inventory.payments.find((payment) => payment.billIds.includes(billId));
-}
-
-/**
- * What a payment paid on each of its bills: every bill up to its amount in the order ticked, the
- * last one whatever is left, so the parts add up to the payment.
- */
-function paidOn(payment: SupplierPaymentJson, billId: string): number {
-  let left = ObjectUtil.getDouble(payment.amount);
-  for (const [i, id] of payment.billIds.entries()) {
-    const bill = billOf(id);
-    const part =
-      i === payment.billIds.length - 1 ? left : Math.min(left, bill ? billAmount(bill) : 0);
-    if (id === billId) return part;
-    left = NumUtil.subtract(left, part);
-  }
-  return 0;
-}
-
-/** A supplier's bills, the oldest first: those waiting for a settlement and those settled. */
-export function supplierBills(supplierId: string): {
-  waiting: PurchaseBillJson[];
-  settled: PurchaseBillJson[];
-} {
-  const own = db()
-    .inventory.bills.filter((bill) => bill.supplierId === supplierId)
-    .sort((a, b) => a.date.localeCompare(b.date));
-  return {
-    waiting: own.filter((bill) => !settlementOf(bill.billId)),
-    settled: own.filter((bill) => settlementOf(bill.billId)),
-  };
-}
-
-function billGoods(bill: PurchaseBillJson): string {
-  return billMoves(bill)
-    .map((move) => {
-      const item = stockItem(move.goodsId);
-      return item ? stockGoods(item).name : "";
-    })
-    .join("，");
-}
-
-/** A bill as the supplier pages list it, with what was paid and settled on it. */
-export function balanceRow(bill: PurchaseBillJson): Record<string, string> {
-  const payment = settlementOf(bill.billId);
-  const paid = payment ? paidOn(payment, bill.billId) : 0;
-  return {
-    number: bill.number,
-    goodsDesc: billGoods(bill),
-    bizTime: bill.date,
-    payableAmount: money(paid),
-    balanceAmount: money(payment ? billAmount(bill) : 0),
-    amount: money(billAmount(bill)),
-    fid: bill.billId,
-    amountPerson: payment?.personName ?? "",
-    payType: payment ? payMethodName(payment.payTypeId) : "",
-    billType: "库存采购",
-  };
-}
-
-function balanceVo(supplier: StockSupplierJson, bills: readonly PurchaseBillJson[]) {
-  return {
-    supplierName: supplier.supplierName,
-    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
-    qty: bills.length,
-    balanceList: bills.map(balanceRow),
-  };
-}
-
-export function supplierOf(supplierId: string): StockSupplierJson | undefined {
-  return db().inventory.suppliers.find((s) => s.supplierId === supplierId);
-}
-
-/** A supplier's page: its contact, what is owed, its waiting and its settled bills. */
-export function supplierDetailList(supplier: StockSupplierJson): Record<string, unknown> {
-  const { waiting, settled } = supplierBills(supplier.supplierId);
-  return {
-    ...supplier,
-    iconUrl: "",
-    dealQty: dealCount(supplier.supplierId),
-    payableAmount: money(supplierPayable(supplier.supplierId)),
-    tobalanceVo: balanceVo(supplier, waiting),
-    beenBalanceVo: balanceVo(supplier, settled),
-  };
-}
-
-/**
- * Settles a supplier's waiting bills with one payment of the amount given; a refusal's message,
- * or "" when it was booked.
- */
-export function settleBills(
-  supplierId: string,
-  billIds: readonly string[],
-  amount: string,
-  payTypeId: string,
-): string {
-  if (billIds.length === 0) return "请选择结算单";
-  const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
-  if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
-  if (!isTypedMoney(amount)) return "结算金额为2位小数的数字";
-  pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
-  return "";
-}
-
-/** How a payment settled, as the settlement's details name it by the balance kinds. */
-const settledHow = (payment: SupplierPaymentJson): string =>
-  payment.onAccount ? SETTLED_ON_ACCOUNT : SETTLED_AT_DELIVERY;
-
-/** A supplier's settlements, the latest first. */
-export function settlementRecords(supplierId: string): Record<string, string>[] {
-  return db()
-    .inventory.payments.filter((payment) => payment.supplierId === supplierId)
-    .sort((a, b) => b.date.localeCompare(a.date))
-    .map((payment) => ({
-      number: payment.number,
-      bizTime: payment.date,
-      balanceAmount: payment.amount,
-      operatePerson: payment.personName,
-      orderPayType: payMethodName(payment.payTypeId),
-    }));
-}
-
-export function settlementDetail(number: string): Record<string, string> | undefined {
-  const payment = db().inventory.payments.find((p) => p.number === number);
-  if (!payment) return undefined;
-  const bills = payment.billIds.flatMap((id) => {
-    const bill = billOf(id);
-    return bill ? [bill] : [];
-  });
-  return {
-    bizTime: payment.date,
-    number: payment.number,
-    supplierName: supplierOf(payment.supplierId)?.supplierName ?? "",
-    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
-    payType: settledHow(payment),
-    payAmount: payment.amount,
-    balanceAmount: payment.amount,
-    operatePerson: payment.personName,
-    balanceList: JSON.stringify(bills.map(balanceRow)),
-    supplierId: payment.supplierId,
-  };
-}
-
-/** A supplier's bills, the latest first, with what is still owed on each. */
-export function transactionRecords(supplierId: string): Record<string, unknown> {
-  const { waiting, settled } = supplierBills(supplierId);
-  const bills = [...waiting, ...settled].sort((a, b) => b.date.localeCompare(a.date));
-  return {
-    payableAmount: money(supplierPayable(supplierId)),
-    list: bills.map((bill) => {
-      const row = balanceRow(bill);
-      const payment = settlementOf(bill.billId);
-      return {
-        number: bill.number,
-        goodsDesc: row.goodsDesc,
-        bizTime: bill.date,
-        balanceStatus: payment ? "1" : "0",
-        payableAmount: money(payment ? 0 : billAmount(bill)),
-        balanceAmount: row.amount,
-        billType: row.billType,
-        fid: bill.billId,
-      };
-    }),
-  };
-}
-
-/** A move's line as a bill page shows it. */
-function goodsLine(move: StockMoveJson): Record<string, string> {
-  const item = stockItem(move.goodsId);
-  return {
-    goodsId: move.goodsId,
-    goodsName: item ? stockGoods(item).name : "",
-    model: item?.model ?? "",
-    costPrice: move.unitCost,
-    qty: String(move.qty),
-    costTotalAmount: money(amountOf(move)),
-  };
-}
-
-const qtyOf = (moves: readonly StockMoveJson[]): string =>
-  String(moves.reduce((all, move) => NumUtil.add(all, move.qty), 0));
-
-/** One purchase bill with its lines, as the transaction and waiting-bill pages show it. */
-export function purchaseBillDetail(bill: PurchaseBillJson): Record<string, unknown> {
-  const moves = billMoves(bill);
-  const payment = settlementOf(bill.billId);
-  const supplier = supplierOf(bill.supplierId);
-  return {
-    bizTime: bill.date,
-    number: bill.number,
-    type: "采购入库",
-    qty: qtyOf(moves),
-    supplierName: supplier?.supplierName ?? "",
-    licensePlate: "",
-    totalAmount: money(billAmount(bill)),
-    payType: payment && !payment.onAccount ? SETTLED_AT_DELIVERY : SETTLED_ON_ACCOUNT,
-    payAmount: money(payment ? paidOn(payment, bill.billId) : 0),
-    operatePerson: bill.personName,
-    remark: "",
-    goodsList: moves.map((move) => ({ ...goodsLine(move), ...stockLineOf(move) })),
-    billType: "库存采购",
-    billId: bill.billId,
-  };
-}
-
-function stockLineOf(move: StockMoveJson): Record<string, string | number> {
-  const item = stockItem(move.goodsId);
-  if (!item) return {};
-  const row = stockRow(item);
-  return {
-    ...row,
-    supplierId: move.supplierId,
-    qty: String(move.qty),
-    costPrice: move.unitCost,
-    costTotalAmount: money(amountOf(move)),
-  };
-}
-
-/** What each kind of move is called on a bill. */
-const MOVE_TYPE_NAMES: Readonly<Record<MoveKind, string>> = {
-  purchase: "采购入库",
-  gain: "盘盈",
-  sale: "领料出库",
-  loss: "盘亏",
-  return: "采购退货",
-};
-
-/**
- * One stock move as the movement records open it, by its id; a purchase bill's id opens its first
- * line with the bill's figures.
- */
-export function flowDetail(fid: string): Record<string, unknown> | undefined {
-  const bill = billOf(fid);
-  const moves = bill ? billMoves(bill) : db().inventory.moves.filter((m) => m.moveId === fid);
-  const first = moves[0];
-  if (!first) return undefined;
-  const ofBill = bill ?? db().inventory.bills.find((b) => b.moveIds.includes(first.moveId));
-  const payment = ofBill ? settlementOf(ofBill.billId) : undefined;
-  const plate = first.orderId === "" ? "" : (orderOf(first.orderId)?.carno ?? "");
-  return {
-    bizTime: first.date,
-    number: ofBill?.number ?? first.moveId,
-    type: MOVE_TYPE_NAMES[first.kind],
-    qty: qtyOf(moves),
-    supplierName: supplierOf(first.supplierId)?.supplierName ?? "",
-    licensePlate: plate,
-    payType: ofBill
-      ? payment && !payment.onAccount
-        ? SETTLED_AT_DELIVERY
-        : SETTLED_ON_ACCOUNT
-      : "",
-    payTypeName: payment ? payMethodName(payment.payTypeId) : ofBill ? "帐期结" : "",
-    payAmount: money(sumAmounts(moves)),
-    remark: "",
-    createName: ofBill?.personName ?? "",
-    goodsInfo: goodsLine(first),
-  };
-}
-
 const todayOf = (): string => MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
 
 /** A work order's line waiting for its stock-out, as the stock-out page lists it. */
@@ -818,15 +510,13 @@ export function bookIssue(orderId: string, goodsIds: readonly string[]): string 
   if (lines.length === 0 || lines.some((l) => l === undefined)) return "商品不在待出库中";
   if (lines.some((l) => l && stockLevel(l.goodsId) < l.qty)) return "库存不足";
   const inventory = db().inventory;
+  const billId = openBill();
   for (const line of lines) {
     if (!line) continue;
     const item = stockItem(line.goodsId);
     const price = item ? stockGoods(item).salePrice : "";
     let left = line.qty;
-    const holders = [
-      ...supplierHoldings(line.goodsId),
-      { supplierId: "", qty: String(left) },
-    ];
+    const holders = [...supplierHoldings(line.goodsId), { supplierId: "", qty: String(left) }];
     for (const holder of holders) {
       if (left <= 0) break;
       const qty = Math.min(left, ObjectUtil.getDouble(holder.qty));
@@ -834,6 +524,7 @@ export function bookIssue(orderId: string, goodsIds: readonly string[]): string 
       left = NumUtil.subtract(left, qty);
       inventory.moves.push({
         moveId: `mv-${inventory.nextMoveNumber++}`,
+        billId,
         goodsId: line.goodsId,
         supplierId: holder.supplierId,
         orderId,
@@ -868,6 +559,7 @@ export function bookReturn(
     totalAmount === "" ? latestCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
   const move: StockMoveJson = {
     moveId: `mv-${inventory.nextMoveNumber++}`,
+    billId: openBill({ payType: onAccount ? "2" : "1" }),
     goodsId,
     supplierId,
     orderId: "",
@@ -879,5 +571,93 @@ export function bookReturn(
   };
   inventory.moves.push(move);
   if (!onAccount) pay(supplierId, [], money(NumUtil.subtract(0, amountOf(move))), "", false);
+  return "";
+}
+
+// The suppliers' bills: a purchase bill waits on its supplier's page until a payment names it. A
+// payment's amount lowers what is owed whatever the bills came to, as the user may pay another
+// amount than the one ticked.
+
+/** Books money paid to a supplier for its bills, by whoever sent the request, today. */
+function pay(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+  onAccount: boolean,
+): void {
+  const payments = db().inventory.payments;
+  const today = todayOf();
+  payments.push({
+    supplierId,
+    date: today,
+    amount,
+    number: `JS${today.replaceAll("-", "")}${String(payments.length + 1).padStart(3, "0")}`,
+    billIds: [...billIds],
+    payTypeId,
+    onAccount,
+    personName: operatorName(),
+  });
+}
+
+/** The moves a bill names. */
+export function billMoves(bill: StockBillJson): StockMoveJson[] {
+  return db().inventory.moves.filter((move) => move.billId === bill.billId);
+}
+
+/** The day a bill was booked: its moves'. */
+export function billDate(bill: StockBillJson): string {
+  return billMoves(bill)[0]?.date ?? "";
+}
+
+/** What a bill came to: its lines added up. */
+export function billAmount(bill: StockBillJson): number {
+  return sumAmounts(billMoves(bill));
+}
+
+/** The bills of purchases from suppliers, of one supplier when given, the oldest first. */
+function purchaseBills(supplierId?: string): StockBillJson[] {
+  return db()
+    .inventory.bills.filter((bill) => {
+      const [first] = billMoves(bill);
+      return (
+        first?.kind === "purchase" && (supplierId === undefined || first.supplierId === supplierId)
+      );
+    })
+    .sort((a, b) => billDate(a).localeCompare(billDate(b)));
+}
+
+/** The payment that settled a bill; none while it waits. */
+export function settlementOf(billId: string): SupplierPaymentJson | undefined {
+  return db().inventory.payments.find((payment) => payment.billIds.includes(billId));
+}
+
+/** A supplier's purchase bills, the oldest first: those waiting for a settlement and those settled. */
+export function supplierBills(supplierId: string): {
+  waiting: StockBillJson[];
+  settled: StockBillJson[];
+} {
+  const own = purchaseBills(supplierId);
+  return {
+    waiting: own.filter((bill) => !settlementOf(bill.billId)),
+    settled: own.filter((bill) => settlementOf(bill.billId)),
+  };
+}
+
+/**
+ * Settles a supplier's waiting bills with one payment of the amount given; a refusal's message,
+ * or "" when it was booked.
+ */
+export function settleBills(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+): string {
+  if (billIds.length === 0) return "请选择结算单";
+  const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
+  if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
+  if (!isTypedMoney(amount)) return "结算金额为2位小数的数字";
+  pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
   return "";
 }

@@ -1,8 +1,22 @@
-import type { PageRegistryOf } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 
 /** What the staff performance pages take and close with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PerformancePages {}
+export interface PerformancePages {
+  KpiApp: NoInputs;
+  // `date`: a day text ("2024-05-17") or a month text ("2024-05").
+  DispatchIndexApp: { inputs: { date: string }; result: undefined };
+  // `type`: the kind of work, "0" construction, "1" sales, "2" quality check.
+  DispatchOrderApp: {
+    inputs: { type: string; orderId: string; licensePlate: string };
+    result: undefined;
+  };
+  // `orderIds`: one or more, joined by ","; `entryIds`: the chosen lines joined by ",", "" for
+  // whole orders. Closes with `REFRESH` once the commission was distributed.
+  DispatchFormApp: {
+    inputs: { type: string; orderIds: string; entryIds: string };
+    result: undefined;
+  };
+}
 
 declare module "../shell/framework/page-registry" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -10,4 +24,21 @@ declare module "../shell/framework/page-registry" {
 }
 
 /** The commission calendar, distribution, details and rules, opened by name. */
-export const performancePages: PageRegistryOf<PerformancePages> = {};
+export const performancePages: PageRegistryOf<PerformancePages> = {
+  KpiApp: () => import("./kpi-app").then((m) => () => new m.KpiApp()),
+  // `date`.
+  DispatchIndexApp: () =>
+    import("./dispatch-index-app").then(
+      (m) => (inputs) => new m.DispatchIndexApp(...m.dispatchIndexAppInputs(inputs)),
+    ),
+  // `type`, `orderId` and `licensePlate`.
+  DispatchOrderApp: () =>
+    import("./dispatch-order-app").then(
+      (m) => (inputs) => new m.DispatchOrderApp(...m.dispatchOrderAppInputs(inputs)),
+    ),
+  // `type`, `orderIds` and `entryIds`.
+  DispatchFormApp: () =>
+    import("./dispatch-form-app").then(
+      (m) => (inputs) => new m.DispatchFormApp(...m.dispatchFormAppInputs(inputs)),
+    ),
+};

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { buildRightArrow } from "./base/arrows";
 import { KorvaChecked } from "./checked/korva-checked";
-import { cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
+import { c, cColumn, cHeight, cRow, cWidth, fillSurplus, pTop } from "./base/container";
 import {
   buildDefaultShadow,
   edga,
@@ -11,8 +11,11 @@ import {
   type TapHandler,
 } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
+import { Palette } from "./base/palette";
+import { TextStyles } from "./base/text-styles";
 import { split1 } from "./splits";
 import {
+  buildText,
   buildText240xFF999999w400,
   buildText280xFF323232w500,
   buildText280xFF4182CCw400,
@@ -193,6 +196,45 @@ export function buildListItemRightBlue(
       cRow({
         children: [pTop(buildText320xFF4182CCw400("￥"), 5), buildText520xFF4182CCw400(amount)],
       }),
+    ],
+  });
+}
+
+export interface IconEntryOptions {
+  /** The icon in its 36-square box. */
+  icon: ReactNode;
+  /** The box's look. */
+  iconDecoration: Decoration;
+  title: string;
+  subtitle: string;
+  onTap: TapHandler;
+  /** The last entry of its card draws no divider under it. */
+  isLast: boolean;
+}
+
+/** A menu entry of a card: its icon, the title over a grey note and a right arrow. */
+export function buildIconEntry(o: IconEntryOptions): ReactElement {
+  return cColumn({
+    onTap: o.onTap,
+    children: [
+      cRow({
+        padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
+        crossAxisAlignment: "center",
+        children: [
+          c({ w: 36, h: 36, alignment: "center", decoration: o.iconDecoration, child: o.icon }),
+          cWidth(12),
+          cColumn({
+            isFill: true,
+            children: [
+              buildText(o.title, Palette.textDark, 14, { fontWeight: 500 }),
+              cHeight(4),
+              buildText(o.subtitle, TextStyles.note),
+            ],
+          }),
+          buildRightArrow(),
+        ],
+      }),
+      o.isLast ? null : split1({ margin: edgo({ l: 15 }) }),
     ],
   });
 }

@@ -1,7 +1,7 @@
 // Seed tables of the shop's stock, kept in `db().inventory`: the items it keeps in stock, its
 // suppliers, every stock move (purchase, sale, count loss or gain, return to a supplier), the
-// suppliers' bills (each naming the purchase moves it delivered) and the payments that settled
-// them, and the work-order lines still waiting for a purchase or a stock-out.
+// stock bills the moves were booked on, the payments to suppliers (each naming the bills it
+// settled) and the work-order lines still waiting for a purchase or a stock-out.
 // Nothing here holds a level, a total or a count: src/mocks/stock.ts works each out from the moves,
 // so a booking shows on every page that reads the stock.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -51,6 +51,8 @@ export type MoveKind = "purchase" | "gain" | "sale" | "loss" | "return";
 
 export interface StockMoveJson {
   moveId: string;
+  /** The stock bill it was booked on: the moves booked together share one. */
+  billId: string;
   goodsId: string;
   /** Whose delivery the quantity belongs to; "" for stock found at a count. */
   supplierId: string;
@@ -68,8 +70,24 @@ export interface StockMoveJson {
 }
 
 /**
- * Money paid to a supplier: at delivery for a bill paid at once, or a settlement of bills on
- * account ticked on the supplier's page, with an amount the user may have changed.
+ * A stock bill: who booked the moves naming it, and what the booking was for. Its date, supplier,
+ * kind, lines and amount are its moves'.
+ */
+export interface StockBillJson {
+  billId: string;
+  /** The employee who booked it; "" when nobody was recorded. */
+  personId: string;
+  /** The work order an urgent purchase was bought for; "" for any other bill. */
+  orderId: string;
+  /** Of a purchase or a return: "1" settled at once, "2" on account; "" for any other bill. */
+  payType: string;
+  remark: string;
+}
+
+/**
+ * Money paid to a supplier: at delivery for a bill paid at once, a settlement of bills on account
+ * ticked on the supplier's page (with an amount the user may have changed), or a refund of a
+ * return, below 0 and of no bill.
  */
 export interface SupplierPaymentJson {
   supplierId: string;
@@ -82,16 +100,6 @@ export interface SupplierPaymentJson {
   payTypeId: string;
   /** Settled later on account, or paid at delivery. */
   onAccount: boolean;
-  personName: string;
-}
-
-/** One delivery of a supplier, booked as one bill: its lines are the purchase moves it names. */
-export interface PurchaseBillJson {
-  billId: string;
-  number: string;
-  supplierId: string;
-  date: string;
-  moveIds: string[];
   personName: string;
 }
 
@@ -125,8 +133,8 @@ export interface InventoryData {
   items: StockItemJson[];
   suppliers: StockSupplierJson[];
   moves: StockMoveJson[];
+  bills: StockBillJson[];
   payments: SupplierPaymentJson[];
-  bills: PurchaseBillJson[];
   waiting: WaitingLineJson[];
   supplierGoods: SupplierGoodsJson[];
   nextMoveNumber: number;
@@ -305,6 +313,7 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
     .filter((d) => d.qty > 0)
     .map((d) => ({
       moveId: next(),
+      billId: "",
       goodsId: seed.item.goodsId,
       supplierId: d.supplierId,
       orderId: "",
@@ -330,6 +339,7 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
       qty -= taken;
       moves.push({
         moveId: next(),
+        billId: "",
         goodsId: seed.item.goodsId,
         supplierId: batch.supplierId,
         orderId: orders(),
@@ -346,9 +356,50 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
   return moves;
 }
 
-/** A bill holds at most this many lines of a delivery: larger deliveries came on several. */
-const LINES_PER_BILL = 4;
-const SEED_PERSON = "张店长";
+/** The work order whose waiting part was bought for it, in an urgent purchase of one. */
+const URGENT = { orderId: "o-7005", goodsId: "gd-3002-3" };
+
+/** Who books the seeded bills, in turn: the shop's team. */
+const HANDLERS = ["e-3001", "e-3002", "e-3003", "e-3004"];
+
+/**
+ * Books the seeded moves on bills, each move's `billId` set: a supplier's delivery of a day, the
+ * stock a day's count found, a work order's goods of a day, and each of `single` on a bill of its
+ * own. A purchase is paid as its supplier settles.
+ */
+function billsOf(
+  grouped: readonly StockMoveJson[],
+  single: readonly StockMoveJson[],
+  payTypeOf: (supplierId: string) => string,
+): { bills: StockBillJson[]; next: number } {
+  const bills: StockBillJson[] = [];
+  const byKey = new Map<string, string>();
+  const open = (move: StockMoveJson): string => {
+    const billId = `bl-${String(bills.length + 1)}`;
+    const payType = move.kind === "purchase" ? payTypeOf(move.supplierId) : "";
+    bills.push({
+      billId,
+      personId: HANDLERS[bills.length % HANDLERS.length] ?? "",
+      orderId: "",
+      payType,
+      remark: "",
+    });
+    return billId;
+  };
+  for (const move of grouped) {
+    // A work order's goods go out together, whoever delivered them.
+    const from = move.kind === "sale" ? "" : move.supplierId;
+    const key = `${move.kind}|${from}|${move.orderId}|${move.date}`;
+    move.billId = byKey.get(key) ?? open(move);
+    byKey.set(key, move.billId);
+  }
+  for (const move of single) move.billId = open(move);
+  return { bills, next: bills.length + 1 };
+}
+
+const SEED_PAYER = "张店长";
+/** On account, a supplier's bills of these last months still wait for a settlement. */
+const MONTHS_WAITING = 3;
 
 /** A day some days after another, never later than today. */
 function daysAfter(date: string, days: number): string {
@@ -359,68 +410,33 @@ function daysAfter(date: string, days: number): string {
 }
 
 /**
- * The seeded deliveries as bills, and what was paid on them: a supplier paid at delivery was paid
- * each bill that day; one on account was settled for every month's bills but the current one's,
- * which wait on the supplier's page.
+ * What was paid on the seeded purchases: a supplier paid at delivery was paid each bill that day;
+ * one on account had its older bills settled, each ten days after it came, and its bills of the
+ * last months wait on the supplier's page.
  */
-function seedBills(
-  moves: readonly StockMoveJson[],
-  suppliers: readonly StockSupplierJson[],
-): { bills: PurchaseBillJson[]; payments: SupplierPaymentJson[] } {
-  const bills: PurchaseBillJson[] = [];
+function seedPayments(inventory: InventoryData): SupplierPaymentJson[] {
   const payments: SupplierPaymentJson[] = [];
-  const number = (prefix: string, date: string) =>
-    `${prefix}${date.replaceAll("-", "")}${String(bills.length + payments.length + 1).padStart(3, "0")}`;
-  for (const move of moves) {
-    if (move.kind !== "purchase") continue;
-    const open = bills.find(
-      (bill) =>
-        bill.supplierId === move.supplierId &&
-        bill.date === move.date &&
-        bill.moveIds.length < LINES_PER_BILL,
-    );
-    if (open) open.moveIds.push(move.moveId);
-    else
-      bills.push({
-        billId: `pb-${String(bills.length + 1)}`,
-        number: number("CG", move.date),
-        supplierId: move.supplierId,
-        date: move.date,
-        moveIds: [move.moveId],
-        personName: SEED_PERSON,
-      });
+  const waitingFrom = stockDay(MONTHS_WAITING - 1, 1);
+  for (const bill of inventory.bills) {
+    const moves = inventory.moves.filter((m) => m.billId === bill.billId);
+    const [first] = moves;
+    if (first?.kind !== "purchase" || (bill.payType === "2" && first.date >= waitingFrom)) continue;
+    const atDelivery = bill.payType !== "2";
+    const date = atDelivery ? first.date : daysAfter(first.date, 10);
+    payments.push({
+      supplierId: first.supplierId,
+      date,
+      amount: ObjectUtil.getDoubleString(
+        moves.reduce((all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)), 0),
+      ),
+      number: `JS${date.replaceAll("-", "")}${String(payments.length + 1).padStart(3, "0")}`,
+      billIds: [bill.billId],
+      payTypeId: atDelivery ? PayTypeId.CASH : PayTypeId.TRANSFER,
+      onAccount: !atDelivery,
+      personName: SEED_PAYER,
+    });
   }
-  const amountOf = (bill: PurchaseBillJson) =>
-    bill.moveIds.reduce((all, moveId) => {
-      const move = moves.find((m) => m.moveId === moveId);
-      return move ? NumUtil.add(all, NumUtil.multiply(move.qty, move.unitCost)) : all;
-    }, 0);
-  const thisMonth = stockDay(0, 1).slice(0, 7);
-  for (const supplier of suppliers) {
-    const own = bills.filter((bill) => bill.supplierId === supplier.supplierId);
-    const atDelivery = supplier.balanceType === 1;
-    const settled = atDelivery ? own : own.filter((bill) => !bill.date.startsWith(thisMonth));
-    // On account, a month's bills were settled together ten days after they came.
-    const groups = atDelivery
-      ? settled.map((bill) => [bill])
-      : [...new Set(settled.map((bill) => bill.date))].map((date) =>
-          settled.filter((bill) => bill.date === date),
-        );
-    for (const group of groups) {
-      const date = atDelivery ? (group[0]?.date ?? "") : daysAfter(group[0]?.date ?? "", 10);
-      payments.push({
-        supplierId: supplier.supplierId,
-        date,
-        amount: money(group.reduce((all, bill) => NumUtil.add(all, amountOf(bill)), 0)),
-        number: number("JS", date),
-        billIds: group.map((bill) => bill.billId),
-        payTypeId: atDelivery ? PayTypeId.CASH : PayTypeId.TRANSFER,
-        onAccount: !atDelivery,
-        personName: SEED_PERSON,
-      });
-    }
-  }
-  return { bills, payments };
+  return payments;
 }
 
 export function seedInventory(): InventoryData {
@@ -430,11 +446,12 @@ export function seedInventory(): InventoryData {
   const orders = () => ORDERS[orderTurn++ % ORDERS.length] ?? "";
   const all = seeded();
   const moves = all.flatMap((seed) => movesOf(seed, next, orders));
-  // A count found one air filter short, and one brake-pad set went back to its supplier; both came
-  // out of the first delivery, which the level above already counts.
+  // A count found one air filter short, and this month a can of oil; one brake-pad set went back to
+  // its supplier. All came out of the first delivery, which the level above already counts.
   const corrections: StockMoveJson[] = [
     {
       moveId: next(),
+      billId: "",
       goodsId: "gd-3002-2",
       supplierId: S1,
       orderId: "",
@@ -446,6 +463,7 @@ export function seedInventory(): InventoryData {
     },
     {
       moveId: next(),
+      billId: "",
       goodsId: "gd-3003-1",
       supplierId: S1,
       orderId: "",
@@ -453,6 +471,18 @@ export function seedInventory(): InventoryData {
       kind: "return",
       qty: 1,
       unitCost: "210",
+      unitPrice: "",
+    },
+    {
+      moveId: next(),
+      billId: "",
+      goodsId: "gd-3001-2",
+      supplierId: S1,
+      orderId: "",
+      date: stockDay(0, 3),
+      kind: "loss",
+      qty: 1,
+      unitCost: "236",
       unitPrice: "",
     },
   ];
@@ -464,6 +494,12 @@ export function seedInventory(): InventoryData {
     );
     if (delivery) delivery.qty += move.qty;
   }
+  // The cabin filter a work order waited for came with this month's delivery, bought for it.
+  const urgent = [...moves]
+    .reverse()
+    .find((m) => m.goodsId === URGENT.goodsId && m.kind === "purchase");
+  const bought: StockMoveJson[] = urgent ? [{ ...urgent, moveId: next(), qty: 1 }] : [];
+  if (urgent) urgent.qty -= 1;
   const inventory: InventoryData = {
     units: [
       { fid: "u-1", name: "个" },
@@ -515,9 +551,9 @@ export function seedInventory(): InventoryData {
         businessScope: "",
       },
     ],
-    moves: [...moves, ...corrections],
-    payments: [],
+    moves: [...moves, ...corrections, ...bought],
     bills: [],
+    payments: [],
     waiting: [
       { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase", done: false },
       { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase", done: false },
@@ -534,9 +570,15 @@ export function seedInventory(): InventoryData {
     nextMoveNumber: moveNumber,
     nextBillNumber: 1,
   };
-  const { bills, payments } = seedBills(inventory.moves, inventory.suppliers);
-  inventory.bills = bills;
-  inventory.payments = payments;
-  inventory.nextBillNumber = bills.length + payments.length + 1;
+  const payType = (supplierId: string): string =>
+    String(inventory.suppliers.find((s) => s.supplierId === supplierId)?.balanceType ?? "");
+  const billed = billsOf(moves, [...corrections, ...bought], payType);
+  inventory.bills = billed.bills.map((bill) =>
+    bought.some((move) => move.billId === bill.billId)
+      ? { ...bill, orderId: URGENT.orderId }
+      : bill,
+  );
+  inventory.nextBillNumber = billed.next;
+  inventory.payments = seedPayments(inventory);
   return inventory;
 }

@@ -37,6 +37,7 @@ import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
+import { seedCommissions, type CommissionsData } from "./commissions";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -98,6 +99,7 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  commissions: CommissionsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -153,6 +155,7 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    commissions: seedCommissions(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -1,17 +1,17 @@
 import { apiGet } from "../api";
 import { fail, ok, text } from "../reply";
 import { asker, permissionCodesOf } from "../staff";
+import { settleBills } from "../stock";
 import {
-  billOf,
   flowDetail,
   purchaseBillDetail,
-  settleBills,
+  purchaseBillOf,
   settlementDetail,
   settlementRecords,
   supplierDetailList,
   supplierOf,
   transactionRecords,
-} from "../stock";
+} from "../supplier-bills";
 import {
   BALANCE_DETAIL,
   BALANCE_ORDER_DETAIL,
@@ -29,7 +29,7 @@ const BILL_MISSING = "单据不存在";
 const SETTLE_AUTH = "GYSTJS";
 
 function purchaseBill(fid: unknown) {
-  const bill = billOf(text(fid));
+  const bill = purchaseBillOf(text(fid));
   return bill ? ok(purchaseBillDetail(bill)) : fail(BILL_MISSING);
 }
 

@@ -38,6 +38,8 @@ export const Palette = Object.freeze({
   border: 0xffdddddd,
   borderLight: 0xffe5e5e5,
   silver: 0xffcccccc,
+  /** The ground of a settled state's corner label. */
+  labelGrey: 0xffc6c9ce,
   trackGrey: 0xffd8d8d8,
   badgeGrey: 0xffb6b6b6,
   /** The ring of an unchosen round marker. */
@@ -51,6 +53,8 @@ export const Palette = Object.freeze({
   /** The ground of a campaign's grey tags. */
   tagGrey: 0xfff2f2f2,
   pageGreyCool: 0xfff4f5f7,
+  /** The ground of the commission pages. */
+  pageGreyMist: 0xfff4f6f7,
   mistGrey: 0xfff5f6f7,
   emptyGrey: 0xfff6f6f6,
   lightGrey: 0xfff5f5f5,
