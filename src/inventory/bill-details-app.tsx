@@ -4,7 +4,8 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readTexts } from "../shell/util/record-json";
-import { BillGoodsLine, billLines, buildBillBody, LoadedRecordState } from "./bill-page";
+import { billLines, buildBillBody, LoadedRecordState } from "./bill-page";
+import { RecordGoods } from "./records/stock-bill";
 import { FLOW_DETAIL } from "./paths";
 
 const KEYS = [
@@ -34,11 +35,11 @@ export class BillDetailsHolder implements Record<(typeof KEYS)[number], string> 
   payAmount = "";
   remark = "";
   createName = "";
-  readonly goodsInfo: BillGoodsLine;
+  readonly goodsInfo: RecordGoods;
 
   constructor(json?: unknown) {
     readTexts(this, KEYS, json);
-    this.goodsInfo = new BillGoodsLine(jsonFields(json).goodsInfo);
+    this.goodsInfo = new RecordGoods(jsonFields(json).goodsInfo);
   }
 }
 

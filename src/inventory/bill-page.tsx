@@ -3,7 +3,6 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { readTexts } from "../shell/util/record-json";
 import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
@@ -11,28 +10,9 @@ import { Palette } from "../ui/base/palette";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildListItem4Text } from "../ui/list-item";
 import { buildLeftRightText } from "../ui/rows";
+import { readTexts } from "../shell/util/record-json";
+import { RecordGoods } from "./records/stock-bill";
 import { buildSupplierHead } from "./supplier-app";
-
-/** How a bill was paid: "现结" at delivery ("1"), "账期结" for anything else. */
-export function billPayKind(payType: string): string {
-  return payType === "1" ? "现结" : "账期结";
-}
-
-const GOODS_LINE_KEYS = ["goodsName", "costPrice", "model", "qty", "costTotalAmount"] as const;
-
-/** A goods line of a bill, as its rows show it. */
-export class BillGoodsLine implements Record<(typeof GOODS_LINE_KEYS)[number], string> {
-  goodsName = "";
-  costPrice = "";
-  /** The goods' model and size (规格). */
-  model = "";
-  qty = "";
-  costTotalAmount = "";
-
-  constructor(json?: unknown) {
-    readTexts(this, GOODS_LINE_KEYS, json);
-  }
-}
 
 /** A label and its value of a details list, set in as the supplier pages set them. */
 export function buildDetailLine(label: string, value: string): ReactNode {
@@ -42,7 +22,7 @@ export function buildDetailLine(label: string, value: string): ReactNode {
   });
 }
 
-function buildGoodsRow(line: BillGoodsLine): ReactNode {
+function buildGoodsRow(line: RecordGoods): ReactNode {
   return buildListItem4Text(
     line.goodsName,
     line.costTotalAmount,
@@ -118,13 +98,13 @@ export class PurchaseBillHolder implements Record<(typeof PURCHASE_BILL_KEYS)[nu
   remark = "";
   billType = "";
   billId = "";
-  readonly goodsList: BillGoodsLine[];
+  readonly goodsList: RecordGoods[];
 
   constructor(json?: unknown) {
     readTexts(this, PURCHASE_BILL_KEYS, json);
     this.goodsList = ObjectUtil.mapList2ObjList(
       jsonFields(json).goodsList,
-      (row) => new BillGoodsLine(row),
+      (row) => new RecordGoods(row),
     );
   }
 }
@@ -165,7 +145,7 @@ export function buildBillBody(
   amount: string,
   second: string,
   lines: readonly (readonly [string, string])[],
-  goods: readonly BillGoodsLine[],
+  goods: readonly RecordGoods[],
 ): ReactNode {
   return cColumn({
     isFill: true,

@@ -4,7 +4,6 @@ import { db } from "../mocks/data/shop";
 import { failPath } from "../mocks/control";
 import { TestPage } from "../test/test-page";
 import { BillDetailsApp, billDetailsAppInputs } from "./bill-details-app";
-import { billPayKind } from "./bill-page";
 import { BeenBalanceListApp, beenBalanceListAppInputs } from "./been-balance-list-app";
 import { BALANCE_DETAIL, FLOW_DETAIL, SUPPLIER_BALANCE_RECORD, TRANSACTION_DETAIL } from "./paths";
 import { Balance } from "./records/purchase";
@@ -32,15 +31,6 @@ const lineText = (label: string): string =>
   screen.getByText(label).parentElement?.textContent ?? "";
 
 describe("the stock bill pages", () => {
-  it.each([
-    ["1", "现结"],
-    ["2", "账期结"],
-    ["", "账期结"],
-    ["3", "账期结"],
-  ])("names a bill of pay type %j %s", (payType, shown) => {
-    expect(billPayKind(payType)).toBe(shown);
-  });
-
   it.each([
     ["purchase", "采购入库"],
     ["loss", "盘亏出库"],

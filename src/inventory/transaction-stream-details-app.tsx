@@ -2,13 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  billLines,
-  billPayKind,
-  buildBillBody,
-  LoadedRecordState,
-  PurchaseBillHolder,
-} from "./bill-page";
+import { billLines, buildBillBody, LoadedRecordState, PurchaseBillHolder } from "./bill-page";
+import { payTypeText } from "./records/stock-bill";
 import { TRANSACTION_DETAIL } from "./paths";
 
 /** "交易流水详情": one purchase bill of a supplier's transaction records. */
@@ -30,7 +25,7 @@ export class TransactionStreamState extends LoadedRecordState<PurchaseBillHolder
     return buildBillBody(
       h.payAmount,
       `数量${h.qty}`,
-      billLines(h, billPayKind(h.payType)),
+      billLines(h, payTypeText(h.payType)),
       h.goodsList,
     );
   }

@@ -2,13 +2,8 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { ObjectUtil } from "../shell/util/object-util";
-import {
-  billLines,
-  billPayKind,
-  buildBillBody,
-  LoadedRecordState,
-  PurchaseBillHolder,
-} from "./bill-page";
+import { billLines, buildBillBody, LoadedRecordState, PurchaseBillHolder } from "./bill-page";
+import { payTypeText } from "./records/stock-bill";
 import { BALANCE_ORDER_DETAIL } from "./paths";
 
 /** "单据详情": a supplier's bill waiting for settlement. */
@@ -26,7 +21,7 @@ export class WaitStatementsDetailsState extends LoadedRecordState<PurchaseBillHo
     return buildBillBody(
       h.totalAmount,
       `数量${h.qty}，已支付${h.payAmount}元`,
-      billLines(h, billPayKind(h.payType), h.operatePerson),
+      billLines(h, payTypeText(h.payType), h.operatePerson),
       h.goodsList,
     );
   }
