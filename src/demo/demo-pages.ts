@@ -164,6 +164,18 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("ActivityApp", { index: 0 });
       }),
   },
+  // The day's orders waiting for staff assignment, as the all-functions menu's "分配绩效" opens it,
+  // for the demo owner, who may assign commissions.
+  "kpi-wait-assi": {
+    title: "分配绩效",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../shell/util/my-date-utils")]).then(
+        async ([identity, { MyDateUtils }]) => {
+          await identity.ensureDemoSignIn();
+          return pageNamed("KpiWaitAssiListApp", { date: MyDateUtils.getCurrDay() });
+        },
+      ),
+  },
   // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
   // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
   "vip-add": {
@@ -286,5 +298,14 @@ export const demoPages: Record<string, DemoPage> = {
           return pageNamed("WifiSaveApp", { wifiAccount, wifiPassword });
         },
       ),
+  },
+  // The owner's business report as the home's 经营分析 opens it, for the demo owner.
+  "boss-report": {
+    title: "营业分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BossReportAppV3");
+      }),
   },
 };

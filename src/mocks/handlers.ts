@@ -41,7 +41,9 @@ import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { reportsHandlers } from "./handlers/reports";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -91,6 +93,8 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...reportsHandlers,
 ];

@@ -215,6 +215,15 @@ function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[
   };
 }
 
+/** What went into and out of stock on a day or in a month ("yyyy-MM-dd" or "yyyy-MM"), at cost. */
+export function movedAmounts(period: string): { into: number; out: number } {
+  const moves = db().inventory.moves.filter((move) => move.date.startsWith(period));
+  return {
+    into: sumAmounts(moves.filter((move) => INTO_STOCK.has(move.kind))),
+    out: sumAmounts(moves.filter((move) => !INTO_STOCK.has(move.kind))),
+  };
+}
+
 /** A month's stock movement, its gross profit on the goods sold, and the lines waiting. */
 export function monthMovement(month: string): Record<string, string> {
   const { into, out } = monthMoves(month);

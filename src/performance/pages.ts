@@ -1,4 +1,9 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { DispatchedAndSetAmount } from "./dispatched-and-set-amount";
+import type { KpiStaffAssiDetailsParam } from "./kpi-staff-assi-details-app";
+import type { KpiStaffGoodsDetailsParam } from "./kpi-staff-goods-details-app";
+import type { KpiAssi } from "./records/kpi-assi";
+import type { KpiEntryAssi } from "./records/kpi-entry-assi";
 
 /** What the staff performance pages take and close with. */
 export interface PerformancePages {
@@ -16,6 +21,19 @@ export interface PerformancePages {
     inputs: { type: string; orderIds: string; entryIds: string };
     result: undefined;
   };
+  // The order whose lines are assigned to staff; only its `fid` and `source` are read.
+  KpiAssiApp: { inputs: { kpiAssi: KpiAssi }; result: undefined };
+  // The assignment itself, its total and shares edited in place; closes with `REFRESH` when they
+  // add up.
+  KpiAmountEditApp: { inputs: { request: DispatchedAndSetAmount }; result: undefined };
+  KpiEntryAssiDetailsApp: { inputs: { entry: KpiEntryAssi }; result: undefined };
+  // The day shown first, "YYYY-MM-DD".
+  KpiWaitAssiListApp: { inputs: { date: string }; result: undefined };
+  // The month whose days are offered, "YYYY-MM"; closes with `REFRESH` and the day picked.
+  KpiDateSelectedApp: { inputs: { month: string }; result: string };
+  KpiStaffAssiListApp: NoInputs;
+  KpiStaffAssiDetailsApp: { inputs: { param: KpiStaffAssiDetailsParam }; result: undefined };
+  KpiStaffGoodsDetailsApp: { inputs: { param: KpiStaffGoodsDetailsParam }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -40,5 +58,35 @@ export const performancePages: PageRegistryOf<PerformancePages> = {
   DispatchFormApp: () =>
     import("./dispatch-form-app").then(
       (m) => (inputs) => new m.DispatchFormApp(...m.dispatchFormAppInputs(inputs)),
+    ),
+  KpiAssiApp: () =>
+    import("./kpi-assi-app").then(
+      (m) => (inputs) => new m.KpiAssiApp(...m.kpiAssiAppInputs(inputs)),
+    ),
+  KpiAmountEditApp: () =>
+    import("./kpi-amount-edit-app").then(
+      (m) => (inputs) => new m.KpiAmountEditApp(...m.kpiAmountEditAppInputs(inputs)),
+    ),
+  KpiEntryAssiDetailsApp: () =>
+    import("./kpi-entry-assi-details-app").then(
+      (m) => (inputs) => new m.KpiEntryAssiDetailsApp(...m.kpiEntryAssiDetailsAppInputs(inputs)),
+    ),
+  KpiWaitAssiListApp: () =>
+    import("./kpi-wait-assi-list-app").then(
+      (m) => (inputs) => new m.KpiWaitAssiListApp(...m.kpiWaitAssiListAppInputs(inputs)),
+    ),
+  KpiDateSelectedApp: () =>
+    import("./kpi-date-selected-app").then(
+      (m) => (inputs) => new m.KpiDateSelectedApp(...m.kpiDateSelectedAppInputs(inputs)),
+    ),
+  KpiStaffAssiListApp: () =>
+    import("./kpi-staff-assi-list-app").then((m) => () => new m.KpiStaffAssiListApp()),
+  KpiStaffAssiDetailsApp: () =>
+    import("./kpi-staff-assi-details-app").then(
+      (m) => (inputs) => new m.KpiStaffAssiDetailsApp(...m.kpiStaffAssiDetailsAppInputs(inputs)),
+    ),
+  KpiStaffGoodsDetailsApp: () =>
+    import("./kpi-staff-goods-details-app").then(
+      (m) => (inputs) => new m.KpiStaffGoodsDetailsApp(...m.kpiStaffGoodsDetailsAppInputs(inputs)),
     ),
 };

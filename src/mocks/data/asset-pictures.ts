@@ -30,6 +30,7 @@ import {
   NO_REMINDERS_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
+import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -83,6 +84,11 @@ function emptyBoxSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="252" height="216" viewBox="0 0 252 216"><path d="M46 90 L126 60 L206 90 L206 170 L126 200 L46 170 Z" fill="#eef2f7" stroke="#c8d2de" stroke-width="6"/><path d="M46 90 L126 120 L206 90 M126 120 L126 200" fill="none" stroke="#c8d2de" stroke-width="6"/></svg>`;
 }
 
+/** A grey sheet with no lines on it, the dark reports' picture of no data. */
+function darkEmptySheetSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="195" height="226" viewBox="0 0 195 226"><rect x="33" y="23" width="129" height="180" rx="10" fill="#2c2e38" stroke="#4a4c56" stroke-width="6"/><path d="M60 70 H135 M60 100 H135 M60 130 H110" stroke="#4a4c56" stroke-width="6" stroke-linecap="round"/></svg>`;
+}
+
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], BANNER),
@@ -115,6 +121,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   ...operationsCentrePictures(),
   [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
+  [NOT_DATA_BLACK_PICTURE]: darkEmptySheetSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
   [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
   [VISIT_CARD_LANDING_TOP]: introductionSvg(

@@ -1,4 +1,5 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedReports, type ReportsData } from "./reports";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -100,6 +101,7 @@ export interface DemoShop {
   serviceCases: ServiceCasesData;
   sms: SmsData;
   commissions: CommissionsData;
+  reports: ReportsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -156,6 +158,7 @@ export function seedDemoShop(): DemoShop {
     serviceCases: seedServiceCases(),
     sms: seedSms(),
     commissions: seedCommissions(),
+    reports: seedReports(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
