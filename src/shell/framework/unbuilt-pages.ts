@@ -8,7 +8,6 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "BillApp",
-  "BillDetailsApp",
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",
@@ -27,7 +26,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
-  "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
