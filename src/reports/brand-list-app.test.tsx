@@ -37,6 +37,7 @@ describe("the brand ranking", () => {
     serveBrands(3, 12.5);
     const page = await open();
     expect(screen.getByText("12.5%")).toBeTruthy();
+    expect(screen.getByText("30")).toBeTruthy();
     expect(screen.getByText("占比")).toBeTruthy();
     expect(page.lastBody(BRAND_RANK_LIST)).toMatchObject({
       type: "0",

@@ -72,7 +72,7 @@ function showBrandCustomers(carBrandId: string, custType: string): void {
           columnWidths={[43, 119, 70, 89, undefined]}
           getHeaders={() => ["排名", "客户", "姓名", "消费金额", "次数"]}
           getCells={(index, row) => [
-            cellText(index + 1),
+            cellText(String(index + 1)),
             logoCell(row.carLogo, row.licensePlate, Palette.brandBlue),
             cellText(row.userName),
             cellText(`￥${doubleText(row.custPercentage)}`),
@@ -124,14 +124,14 @@ export class BrandListState extends TitleStateV2 {
           columnWidths={[45, 106, 75, 74, undefined]}
           getHeaders={() => ["排名", "品牌", spending ? "消费" : "占比", "客户数", "详情"]}
           getCells={(index, row) => [
-            buildText(index + 1, Palette.textDark, 16, { fontWeight: 800 }),
+            buildText(String(index + 1), Palette.textDark, 16, { fontWeight: 800 }),
             logoCell(row.carLogo, row.carBrandName),
             cellText(
               spending
                 ? ObjectUtil.getUnitNum2(row.custPercentage)
                 : `${doubleText(row.custPercentage)}%`,
             ),
-            cellText(row.count),
+            cellText(String(row.count)),
             <button
               key="details"
               type="button"

@@ -119,6 +119,7 @@ describe("the customer analysis", () => {
     expect(screen.getAllByText("低于同行")).toHaveLength(1);
     expect(screen.getByText("客单价150.0")).toBeTruthy();
     expect(screen.getByText("71%")).toBeTruthy();
+    expect([screen.getByText("64"), screen.getByText("7")]).toHaveLength(2);
     expect(screen.getByText("丰田 占12.5%")).toBeTruthy();
     expect(screen.getByText("宝马 1.23万")).toBeTruthy();
     expect(screen.getByText("本田 9800")).toBeTruthy();

@@ -160,7 +160,7 @@ function buildTile(tile: Tile): ReactNode {
         mainAxisAlignment: "center",
         crossAxisAlignment: "end",
         children: [
-          buildText(tile.value, DARK, 16, { fontWeight: 800 }),
+          buildText(String(tile.value), DARK, 16, { fontWeight: 800 }),
           buildText(tile.unit, DARK, 11, { fontWeight: 600 }),
         ],
       }),
@@ -200,7 +200,7 @@ export function buildRankCard(title: string, rows: readonly RankRow[]): ReactNod
           margin: edgo({ t: 15 }),
           crossAxisAlignment: "center",
           children: [
-            buildText(i + 1, Palette.rankOrange, 16, { fontWeight: 800 }),
+            buildText(String(i + 1), Palette.rankOrange, 16, { fontWeight: 800 }),
             cWidth(5),
             row.picture === "" ? null : buildImage(row.picture, { w: 26 }),
             cWidth(10),
@@ -286,7 +286,7 @@ export class CustAnalyseState extends TitleStateV2 {
             {cRow({
               crossAxisAlignment: "end",
               children: [
-                buildText(d.scoreSum, DARK, 24, { fontWeight: 800 }),
+                buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
                 buildText("/100", DARK, 12, { fontWeight: 600 }),
               ],
             })}
