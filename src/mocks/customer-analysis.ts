@@ -200,6 +200,38 @@ export function brandCustomers(
     .sort((a, b) => b.custPercentage - a.custPercentage);
 }
 
+/** The days away each time-away code lists beyond: 3, 6, 12 and 24 months. */
+const DAYS_AWAY: Readonly<Record<string, number>> = { "0": 90, "1": 180, "2": 365, "3": 730 };
+const OLD_CUSTOMER_VISITS = 6;
+
+/**
+ * The customers gone longer than the time away (any time for an empty code) of a kind: "2" old
+ * customers (more than six visits), "3" members, "0" new ones (one visit), "-1" all of them.
+ */
+export function churnedCustomers(custType: string, monthRange: string): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  const line = DAYS_AWAY[monthRange] ?? 0;
+  const ofKind = (custId: string, member: boolean) => {
+    const qty = visits.find((row) => row.custId === custId)?.consumeQty ?? 0;
+    if (custType === "3") return member;
+    if (custType === "2") return !member && qty > OLD_CUSTOMER_VISITS;
+    if (custType === "0") return !member && qty <= 1;
+    return true;
+  };
+  return db()
+    .customers.vehicleOwners.filter(
+      (car) => car.daysNotAppear > line && ofKind(car.custId, car.member),
+    )
+    .map((car) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      month: Math.floor(car.daysNotAppear / 30),
+      custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
+    }))
+    .sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
 /** The customer analysis of the last whole month. */
 export function shopAnalyse(): Record<string, unknown> {
   const month = monthBefore(MyDateUtils.getCurrMonth(), 1);

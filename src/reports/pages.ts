@@ -23,6 +23,11 @@ export interface ReportsPages {
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
   CustAnalyseApp: NoInputs;
   BrandListApp: NoInputs;
+  // `date`: the analysis month; `custType` and `monthRange`: the filters to start on, when given.
+  KeHuLiuShiListApp: {
+    inputs: { date: string; custType?: string; monthRange?: string };
+    result: undefined;
+  };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -69,4 +74,8 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     ),
   CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
   BrandListApp: () => import("./brand-list-app").then((m) => () => new m.BrandListApp()),
+  KeHuLiuShiListApp: () =>
+    import("./ke-hu-liu-shi-list-app").then(
+      (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
 };

@@ -1,7 +1,7 @@
 import { apiGet } from "../api";
 import { pagedList } from "../paged";
 import { ok, text } from "../reply";
-import { brandCustomers, brandRanks, shopAnalyse } from "../customer-analysis";
+import { brandCustomers, brandRanks, churnedCustomers, shopAnalyse } from "../customer-analysis";
 import { ANALYSE_CAR_LIST, BRAND_RANK_LIST, SHOP_ANALYSE } from "../../reports/paths";
 
 const MEMBERS = "3";
@@ -15,8 +15,11 @@ export const customerAnalysisHandlers = [
   ),
   ...apiGet(
     ANALYSE_CAR_LIST,
+    // One path for every customer list: a brand's customers, or the churned ones by time away.
     pagedList(({ query }) =>
-      brandCustomers(text(query.carBrandId), text(query.custType) === MEMBERS),
+      query.monthRange === undefined
+        ? brandCustomers(text(query.carBrandId), text(query.custType) === MEMBERS)
+        : churnedCustomers(text(query.custType), text(query.monthRange)),
     ),
   ),
 ];
