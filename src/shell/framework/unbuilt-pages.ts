@@ -7,7 +7,6 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "BillApp",
   "BillDetailsApp",
   "BossReportAppV3",
   "ChangeHistoryListApp",
@@ -20,10 +19,8 @@ export const unbuiltPages = [
   "KpiAssiApp",
   "KpiStaffAssiListApp",
   "KpiWaitAssiListApp",
-  "MakeANoteApp",
   "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
-  "OperateRecordApp",
   "OperateReportApp",
   "OperatingCenterAppV2",
   "PersonalArrearsApp",
