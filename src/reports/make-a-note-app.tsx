@@ -10,7 +10,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
@@ -87,7 +87,7 @@ export function MakeANoteTypeSelector({ onSelected, dir, code }: TypeSelectorPro
     });
   });
   return cColumn({
-    children: [strip, <div key="grid" style={{ display: "flex", flexWrap: "wrap" }}>{cells}</div>],
+    children: [strip, cWrap({ children: cells })],
   });
 }
 
