@@ -27,7 +27,7 @@ import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
 import { SimpleTable } from "../ui/table";
 import { BudgetEntry, buildHandEntryRow, showDetails } from "./budget-entries";
-import { BUDGET_HOME, BUDGET_LANDING_PICTURE } from "./paths";
+import { BUDGET_BANNER_PICTURE, BUDGET_HOME, BUDGET_LANDING_PICTURE } from "./paths";
 
 export const BILL_TITLE = "收支账本";
 
@@ -128,7 +128,7 @@ export class BillState extends TitleStateV2 {
     return (
       <SimpleSwiper
         key="banner"
-        imgList={[landingPicture()]}
+        imgList={[joinUrl(Api.assetBaseUrl, BUDGET_BANNER_PICTURE)]}
         onTap={() =>
           void this.pushNamed("LandingApp", {
             title: BILL_TITLE,

@@ -10,7 +10,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
-import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
@@ -19,6 +19,7 @@ import { buildText } from "../ui/base/text-style";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { split1 } from "../ui/splits";
+import { SimpleTable } from "../ui/table";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
   buildCheckedBtnFormSelected,
@@ -75,7 +76,6 @@ export function MakeANoteTypeSelector({ onSelected, dir, code }: TypeSelectorPro
   const cells = [...kindsOf(choice.dir)].map(([kind, name]) => {
     const on = kind === choice.code;
     return cColumn({
-      w: 69,
       padding: edgo({ t: 8, b: 8 }),
       crossAxisAlignment: "center",
       onTap: () => setChoice({ dir: choice.dir, code: kind }),
@@ -87,7 +87,17 @@ export function MakeANoteTypeSelector({ onSelected, dir, code }: TypeSelectorPro
     });
   });
   return cColumn({
-    children: [strip, cWrap({ children: cells })],
+    children: [
+      strip,
+      <SimpleTable
+        key="kinds"
+        columnCount={5}
+        sidePadding={0}
+        columnGap={0}
+        rowGap={0}
+        children={cells}
+      />,
+    ],
   });
 }
 

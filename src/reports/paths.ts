@@ -17,5 +17,6 @@ export const BUDGET_COLLECT = "small/api/budget/collect/index";
 export const BUDGET_BY_PAY_TYPE = "small/api/budget/list/bypaytype";
 /** The month's expense by cost category. */
 export const BUDGET_COSTS = "small/api/budget/cost/index";
-/** The book's introduction picture on the asset host. */
+/** The book's banner and its introduction picture on the asset host. */
+export const BUDGET_BANNER_PICTURE = "small/inOutBill_banner.jpg";
 export const BUDGET_LANDING_PICTURE = "small/inOutBill_landing.jpg";

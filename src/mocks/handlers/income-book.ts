@@ -19,6 +19,7 @@ import {
   BUDGET_COLLECT,
   BUDGET_COSTS,
   BUDGET_DETAIL,
+  BUDGET_BANNER_PICTURE,
   BUDGET_HOME,
   BUDGET_LANDING_PICTURE,
   BUDGET_LIST,
@@ -173,6 +174,7 @@ function listed(entries: readonly BookEntry[], params: Record<string, unknown>):
   );
 }
 
+const bannerSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="#4C99F0"/><text x="60" y="140" font-size="56" fill="#fff">收支账本</text><text x="60" y="210" font-size="30" fill="#fff">店里的每一笔钱，都记得清清楚楚</text></svg>`;
 const landingSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="750" height="1334" fill="#4182CC"/><text x="375" y="600" font-size="64" fill="#fff" text-anchor="middle">收支账本</text><text x="375" y="700" font-size="32" fill="#BAD4F2" text-anchor="middle">记录每一笔收入与支出</text></svg>`;
 
 // The income and expense book: every figure is added up from the book's entries as they stand.
@@ -202,8 +204,13 @@ export const incomeBookHandlers = [
     ),
   ),
   ...apiGet(BUDGET_COSTS, ({ query }) => ok(costs(text(query.date)))),
-  http.get(
-    joinUrl(Api.assetBaseUrl, BUDGET_LANDING_PICTURE),
-    () => new HttpResponse(landingSvg, { headers: { "content-type": "image/svg+xml" } }),
+  ...[
+    [BUDGET_BANNER_PICTURE, bannerSvg],
+    [BUDGET_LANDING_PICTURE, landingSvg],
+  ].map(([path = "", svg]) =>
+    http.get(
+      joinUrl(Api.assetBaseUrl, path),
+      () => new HttpResponse(svg, { headers: { "content-type": "image/svg+xml" } }),
+    ),
   ),
 ];
