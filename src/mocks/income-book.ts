@@ -8,13 +8,7 @@ import { orderOf } from "./reply";
 import { stockBills } from "./stock-bills";
 import { teamMember } from "./staff";
 import { PayTypeId } from "../checkout/records/payment";
-import {
-  EXPENSE,
-  HAND_MADE,
-  INCOME,
-  kindIcon,
-  kindsOf,
-} from "../reports/records/budget-kinds";
+import { EXPENSE, HAND_MADE, INCOME, kindIcon, kindsOf } from "../reports/records/budget-kinds";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 
@@ -147,9 +141,7 @@ function paymentEntries(): BookEntry[] {
           personName: row.personName,
           amount: abs(row.amount),
           dir: refund ? -1 : 1,
-          licensePlate: deposit
-            ? plateOfWorkOrder(deposit)
-            : (orderOf(row.orderId)?.carno ?? ""),
+          licensePlate: deposit ? plateOfWorkOrder(deposit) : (orderOf(row.orderId)?.carno ?? ""),
           payTypeId: row.payTypeId,
           payTypeName: row.payTypeName,
           createTime: row.paidAt,
@@ -209,11 +201,7 @@ function stockEntries(): BookEntry[] {
 
 /** Every entry of the book, the latest first. */
 export function bookEntries(): BookEntry[] {
-  const all = [
-    ...db().incomeBook.entries.map(handEntry),
-    ...paymentEntries(),
-    ...stockEntries(),
-  ];
+  const all = [...db().incomeBook.entries.map(handEntry), ...paymentEntries(), ...stockEntries()];
   return all.sort(
     (a, b) => b.bizDate.localeCompare(a.bizDate) || b.createTime.localeCompare(a.createTime),
   );

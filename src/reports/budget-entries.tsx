@@ -108,11 +108,9 @@ export function buildEntryRow(entry: BudgetEntry, onTap: () => void): ReactNode 
             ],
           }),
           cHeight(4),
-          buildText(
-            `${entry.bizDate} ${entry.bizType}-${entry.personName}`,
-            TextStyles.caption,
-            { maxLines: 1 },
-          ),
+          buildText(`${entry.bizDate} ${entry.bizType}-${entry.personName}`, TextStyles.caption, {
+            maxLines: 1,
+          }),
         ],
       }),
       cColumn({

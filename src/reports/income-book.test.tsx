@@ -95,7 +95,10 @@ describe("BillApp", () => {
     await page.tap("按月");
     expect(queryOf(BUDGET_HOME, ["date", "type"]).at(-1)).toEqual({ date: "2024-05", type: "2" });
     await page.tap("按天");
-    expect(queryOf(BUDGET_HOME, ["date", "type"]).at(-1)).toEqual({ date: "2024-05-15", type: "1" });
+    expect(queryOf(BUDGET_HOME, ["date", "type"]).at(-1)).toEqual({
+      date: "2024-05-15",
+      type: "1",
+    });
   });
 
   it("shows a payment type's totals with one decimal and the latest entries signed", async () => {
@@ -136,7 +139,10 @@ describe("BillApp", () => {
     await until(() => expect(topPageType()).toBe("BillApp"));
     await page.idle();
     expect(loads()).toBe(2);
-    expect(page.state.dataHolder.budgetList[0]).toMatchObject({ amount: "88", typeName: "办公用品" });
+    expect(page.state.dataHolder.budgetList[0]).toMatchObject({
+      amount: "88",
+      typeName: "办公用品",
+    });
   });
 });
 
@@ -150,16 +156,18 @@ describe("MakeANoteApp", () => {
     await page.type("金额", "30");
     await page.tap("确认");
     const keys = ["amount", "dir", "type", "payType", "billType", "bizDate", "remark", "file"];
-    expect(queryOf(BUDGET_SAVE, keys)).toEqual([{
-      amount: "30",
-      dir: "-1",
-      type: "1",
-      payType: "0",
-      billType: "2024-05-15",
-      bizDate: "2024-05-15",
-      remark: "",
-      file: "",
-    }]);
+    expect(queryOf(BUDGET_SAVE, keys)).toEqual([
+      {
+        amount: "30",
+        dir: "-1",
+        type: "1",
+        payType: "0",
+        billType: "2024-05-15",
+        bizDate: "2024-05-15",
+        remark: "",
+        file: "",
+      },
+    ]);
     expect(page.toasts).toContain("添加成功");
     expect(page.holder?.type).toBeDefined();
     expect(db().incomeBook.entries.at(-1)).toMatchObject({ amount: "30", personName: "张店长" });
@@ -214,7 +222,11 @@ describe("MakeANoteApp", () => {
     ]);
     await page.type("金额", "15.5");
     await page.tap("确认");
-    expect(page.lastBody(BUDGET_SAVE)).toMatchObject({ type: "4", dir: "-1", bizDate: "2024-03-01" });
+    expect(page.lastBody(BUDGET_SAVE)).toMatchObject({
+      type: "4",
+      dir: "-1",
+      bizDate: "2024-03-01",
+    });
   });
 
   it("takes three photos at most, one more after a delete, and sends them joined", async () => {
@@ -293,7 +305,12 @@ describe("MakeANoteDetailsApp", () => {
 describe("the entry lists", () => {
   it("记一笔记录 lists the hand-made entries from page 0, 10 to a page, by month", async () => {
     const page = await TestPage.open(new MakeANoteListApp());
-    expect(queryOf(BUDGET_LIST, LIST_KEYS)[0]).toEqual({ pageIndex: "0", rows: "10", date: "", personId: "" });
+    expect(queryOf(BUDGET_LIST, LIST_KEYS)[0]).toEqual({
+      pageIndex: "0",
+      rows: "10",
+      date: "",
+      personId: "",
+    });
     expect(page.state.dataList.map((e) => e.fid).sort()).toEqual(["b-1", "b-2", "b-3", "b-4"]);
     expect(screen.getByText("-￥3000")).toBeInTheDocument();
   });
@@ -341,10 +358,16 @@ describe("InOutAggregatedApp", () => {
 
     await page.tap("全部");
     await page.tap("库存采购（急件）");
-    expect(queryOf(BUDGET_COLLECT, ["date", "status"]).at(-1)).toMatchObject({ date: "2024-05", status: "10" });
+    expect(queryOf(BUDGET_COLLECT, ["date", "status"]).at(-1)).toMatchObject({
+      date: "2024-05",
+      status: "10",
+    });
     await page.tap("库存采购（急件）");
     await page.tap("全部");
-    expect(queryOf(BUDGET_COLLECT, ["date", "status"]).at(-1)).toMatchObject({ date: "2024-05", status: "" });
+    expect(queryOf(BUDGET_COLLECT, ["date", "status"]).at(-1)).toMatchObject({
+      date: "2024-05",
+      status: "",
+    });
   });
 
   it("adds up to its days, and each day to its income less its expense", async () => {

@@ -103,7 +103,8 @@ export function MakeANoteTypeSelector({ onSelected, dir, code }: TypeSelectorPro
 
 /** The form's inputs: a preset category with its direction, and a day; each may be absent. */
 export function makeANoteAppInputs(inputs: PageInputs): [string?, string?, string?] {
-  const text = (value: unknown) => (ObjectUtil.isEmpty(value) ? undefined : ObjectUtil.getString(value));
+  const text = (value: unknown) =>
+    ObjectUtil.isEmpty(value) ? undefined : ObjectUtil.getString(value);
   return [text(inputs.type), text(inputs.dir), text(inputs.date)];
 }
 

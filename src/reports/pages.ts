@@ -1,7 +1,26 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { DrillDownFilter } from "./drill-down";
 
 /** What the report and bookkeeping pages take and close with. */
 export interface ReportsPages {
+  BossReportAppV3: NoInputs;
+  // The period, the business split's switch and the row drilled into.
+  ReportGoodsGroupListApp: { inputs: DrillDownFilter; result: undefined };
+  // As the group list, with the group drilled into.
+  ReportOrderListApp: { inputs: DrillDownFilter & { groupId: string }; result: undefined };
+  SettlementBillApp: NoInputs;
+  SettlementListApp: NoInputs;
+  // `type`: the ledger kind; `licensePlate`: the one car to list, "" for every account.
+  PersonalArrearsApp: { inputs: { type: number; licensePlate: string }; result: undefined };
+  // `kind`: the ledger kind, for these pages and the ones below.
+  ClearedApp: { inputs: { kind: number }; result: undefined };
+  SearchApp: { inputs: { kind: number }; result: undefined };
+  PersonalArrearsAddApp: NoInputs;
+  // `fid`: the account.
+  SettlementHistoryApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // `fid`: the settled order.
+  CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
   BillApp: NoInputs;
   // A preset category, direction and day; closes with a refresh after a save.
   MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
@@ -22,6 +41,41 @@ declare module "../shell/framework/page-registry" {
 
 /** The business reports, the settlement ledger and the income and expense book, opened by name. */
 export const reportsPages: PageRegistryOf<ReportsPages> = {
+  BossReportAppV3: () => import("./boss-report-app-v3").then((m) => () => new m.BossReportAppV3()),
+  ReportGoodsGroupListApp: () =>
+    import("./report-goods-group-list-app").then(
+      (m) => (inputs) => new m.ReportGoodsGroupListApp(...m.reportGoodsGroupListAppInputs(inputs)),
+    ),
+  ReportOrderListApp: () =>
+    import("./report-order-list-app").then(
+      (m) => (inputs) => new m.ReportOrderListApp(...m.reportOrderListAppInputs(inputs)),
+    ),
+  SettlementBillApp: () =>
+    import("./settlement-bill-app").then((m) => () => new m.SettlementBillApp()),
+  SettlementListApp: () =>
+    import("./settlement-list-app").then((m) => () => new m.SettlementListApp()),
+  PersonalArrearsApp: () =>
+    import("./personal-arrears-app").then(
+      (m) => (inputs) => new m.PersonalArrearsApp(...m.personalArrearsAppInputs(inputs)),
+    ),
+  ClearedApp: () =>
+    import("./cleared-app").then((m) => (inputs) => new m.ClearedApp(...m.kindInputs(inputs))),
+  SearchApp: () =>
+    import("./search-app").then((m) => (inputs) => new m.SearchApp(...m.kindInputs(inputs))),
+  PersonalArrearsAddApp: () =>
+    import("./personal-arrears-add-app").then((m) => () => new m.PersonalArrearsAddApp()),
+  SettlementHistoryApp: () =>
+    import("./settlement-history-app").then(
+      (m) => (inputs) => new m.SettlementHistoryApp(...m.accountInputs(inputs)),
+    ),
+  CompletedOrderApp: () =>
+    import("./completed-order-app").then(
+      (m) => (inputs) => new m.CompletedOrderApp(...m.accountInputs(inputs)),
+    ),
+  CompletedOrderDetailsApp: () =>
+    import("./completed-order-details-app").then(
+      (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
   BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
   MakeANoteApp: () =>
     import("./make-a-note-app").then(
@@ -31,8 +85,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./make-a-note-details-app").then(
       (m) => (inputs) => new m.MakeANoteDetailsApp(...m.makeANoteDetailsAppInputs(inputs)),
     ),
-  MakeANoteListApp: () => import("./make-a-note-list-app").then((m) => () => new m.MakeANoteListApp()),
-  OperateRecordApp: () => import("./operate-record-app").then((m) => () => new m.OperateRecordApp()),
+  MakeANoteListApp: () =>
+    import("./make-a-note-list-app").then((m) => () => new m.MakeANoteListApp()),
+  OperateRecordApp: () =>
+    import("./operate-record-app").then((m) => () => new m.OperateRecordApp()),
   InOutAggregatedApp: () =>
     import("./in-out-aggregated-app").then((m) => () => new m.InOutAggregatedApp()),
   InOutListApp: () =>

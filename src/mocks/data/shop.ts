@@ -1,4 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedReports, type ReportsData } from "./reports";
+import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -38,6 +40,7 @@ import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
+import { seedCommissions, type CommissionsData } from "./commissions";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -100,6 +103,9 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  settlementLedger: SettlementLedgerData;
+  commissions: CommissionsData;
+  reports: ReportsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -156,6 +162,9 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    settlementLedger: seedSettlementLedger(),
+    commissions: seedCommissions(),
+    reports: seedReports(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -199,9 +199,7 @@ export const incomeBookHandlers = [
   ),
   ...apiGet(BUDGET_COLLECT, ({ query }) => ok(collect(text(query.date), text(query.status)))),
   ...apiGet(BUDGET_BY_PAY_TYPE, ({ query }) =>
-    ok(
-      listed(bookEntries(), { date: query.date, payTypeId: query.payTypeId }).map(entryRow),
-    ),
+    ok(listed(bookEntries(), { date: query.date, payTypeId: query.payTypeId }).map(entryRow)),
   ),
   ...apiGet(BUDGET_COSTS, ({ query }) => ok(costs(text(query.date)))),
   ...[
