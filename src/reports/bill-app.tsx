@@ -14,6 +14,7 @@ import { borderAll, borderRadiusAll, edga, edgo } from "../ui/base/layout-vocabu
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
+import { buildIconMenu, type IconMenuCell } from "../ui/icon-menu";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildText } from "../ui/base/text-style";
 import {
@@ -25,7 +26,6 @@ import { buildListItem4Text } from "../ui/list-item";
 import { buildSeeAll } from "../ui/see-all";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
-import { SimpleTable } from "../ui/table";
 import { BudgetEntry, buildHandEntryRow, showDetails } from "./budget-entries";
 import { BUDGET_BANNER_PICTURE, BUDGET_HOME, BUDGET_LANDING_PICTURE } from "./paths";
 
@@ -71,12 +71,6 @@ export class PageDataHolder {
     holder.budgetList = BudgetEntry.listOf(j.budgetList);
     return holder;
   }
-}
-
-interface MenuCell {
-  label: string;
-  icon: string;
-  onTap: () => void;
 }
 
 /** The book's home: the period's totals, per payment type, the latest entries, and its menu. */
@@ -178,7 +172,7 @@ export class BillState extends TitleStateV2 {
   }
 
   private buildMenu(): ReactNode {
-    const cells: MenuCell[] = [
+    const cells: IconMenuCell[] = [
       { label: "记一笔", icon: "images/icon/add_red.png", onTap: () => this.showMakeANoteApp() },
       {
         label: "收支汇总",
@@ -196,26 +190,7 @@ export class BillState extends TitleStateV2 {
         onTap: () => this.showOperateRecordApp(),
       },
     ];
-    return (
-      <SimpleTable
-        key="menu"
-        columnCount={5}
-        sidePadding={0}
-        columnGap={0}
-        rowGap={0}
-        children={cells.map((cell) =>
-          cColumn({
-            crossAxisAlignment: "center",
-            onTap: cell.onTap,
-            children: [
-              buildImage(cell.icon, { w: 21 }),
-              cHeight(6),
-              buildText(cell.label, Palette.textBody, 11),
-            ],
-          }),
-        )}
-      />
-    );
+    return buildIconMenu(cells);
   }
 
   private buildGroup(group: Group): ReactNode {
