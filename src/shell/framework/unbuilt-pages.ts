@@ -7,7 +7,6 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "BillDetailsApp",
   "CustAnalyseApp",
   "FinanceReportApp",
   "GZHApp",
@@ -25,7 +24,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
-  "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
