@@ -41,6 +41,7 @@ import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
 import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
+import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
@@ -93,6 +94,7 @@ export const handlers: HttpHandler[] = [
   ...inventoryCatalogueHandlers,
   ...suppliersHandlers,
   ...stockRecordHandlers,
+  ...incomeBookHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,

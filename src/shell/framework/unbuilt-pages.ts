@@ -7,17 +7,14 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "BillApp",
   "CustAnalyseApp",
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",
   "InventoryReportApp",
   "KpiSettingApp",
-  "MakeANoteApp",
   "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
-  "OperateRecordApp",
   "OperateReportApp",
   "OperatingCenterAppV2",
   "OrderKpiDetailsApp",
