@@ -41,6 +41,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { performanceHandlers } from "./handlers/performance";
+import { commissionRuleHandlers } from "./handlers/commission-rules";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -91,4 +92,5 @@ export const handlers: HttpHandler[] = [
   ...onlineShopHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...commissionRuleHandlers,
 ];

@@ -23,6 +23,7 @@ import {
   buildAmount,
   buildCheck,
   buildFigures,
+  buildDateTitleBar,
   buildKpiCard,
   buildOrderCar,
   buildSectionTitle,
@@ -92,25 +93,7 @@ export class DispatchIndexState extends TitleStateV2 {
   }
 
   override buildAppBar(): ReactNode {
-    return (
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: "none" }}>
-        {super.buildAppBar()}
-        <button
-          type="button"
-          aria-label="选择日期"
-          onClick={() => this.chooseDate()}
-          style={{
-            position: "absolute",
-            inset: "0 0 0 56px",
-            zIndex: 2,
-            border: "none",
-            padding: 0,
-            background: "transparent",
-            cursor: "pointer",
-          }}
-        />
-      </div>
-    );
+    return buildDateTitleBar(super.buildAppBar(), () => this.chooseDate());
   }
 
   override init(): void {

@@ -38,6 +38,7 @@ import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
+import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -100,6 +101,7 @@ export interface DemoShop {
   serviceCases: ServiceCasesData;
   sms: SmsData;
   commissions: CommissionsData;
+  commissionRules: CommissionRulesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -156,6 +158,7 @@ export function seedDemoShop(): DemoShop {
     serviceCases: seedServiceCases(),
     sms: seedSms(),
     commissions: seedCommissions(),
+    commissionRules: seedCommissionRules(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
