@@ -6,7 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { RegUtils } from "../shell/util/reg-utils";
 import { ValueNotifier } from "../shell/util/value-notifier";
-import { c, cColumn } from "../ui/base/container";
+import { c, cColumn, cRow } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { useListenable } from "../ui/base/notifier";
@@ -105,13 +105,17 @@ export class KpiSettingRuleSaveState extends TitleStateV2 {
       [
         <RuleForm key="form" state={this} />,
         buildBlueButton3(edgo({ l: 15, r: 15, t: 30 }), () => this.confirm(), "确认"),
-        c({
+        cRow({
           margin: edgo({ t: 16 }),
-          alignment: "center",
-          onTap: () => this.delete(),
-          child: buildText("清除该规则", Palette.textSecondary, 13, {
-            decoration: "underline",
-          }),
+          mainAxisAlignment: "center",
+          children: [
+            c({
+              onTap: () => this.delete(),
+              child: buildText("清除该规则", Palette.textSecondary, 13, {
+                decoration: "underline",
+              }),
+            }),
+          ],
         }),
       ],
       { isFill: true, color: Palette.pageGreyMist, bgColor: Palette.pageGreyMist },

@@ -28,8 +28,8 @@ describe("KpiSettingApp", () => {
   it("counts a record flag only with its tracked flag", async () => {
     Object.assign(db().commissionRules.switches, { hasCons: false, hasConsRecord: true });
     const page = await openSettings();
-    expect(page.state.levels.map((l) => l.value)).toEqual([0, 1, 0]);
-    expect(page.within().getAllByText("记录提成金额")).toHaveLength(1);
+    expect(page.state.levels.map((l) => l.value)).toEqual([0, 0, 0]);
+    expect(page.within().queryByText("记录提成金额")).toBeNull();
   });
 
   it("turns construction off and on: two requests, and the record switch shows off", async () => {
@@ -50,7 +50,9 @@ describe("KpiSettingApp", () => {
       "aria-checked",
       "false",
     );
-    // Turning sales' record on sends only its record type.
+    // Sales on, then its record on: the record sends only its own type.
+    act(() => screen.getAllByRole("switch", { name: "销售绩效" })[0]?.click());
+    await page.idle();
     act(() => screen.getAllByRole("switch", { name: "记录提成金额" })[1]?.click());
     await page.idle();
     expect(page.requests(KPI_SETTING_ENABLE).at(-1)?.query).toMatchObject({

@@ -64,7 +64,7 @@ export function seedCommissionRules(): CommissionRulesData {
     switches: {
       hasCons: true,
       hasConsRecord: true,
-      hasSale: true,
+      hasSale: false,
       hasSaleRecord: false,
       hasMember: false,
       hasMemberRecord: false,
