@@ -1,4 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { buildBottomArrowWhite } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, borderRadiusOnly, edgo } from "../ui/base/layout-vocabulary";
@@ -213,8 +215,31 @@ export function buildKpiHead(
   });
 }
 
+/** A page titled with its day or month on a blue bar; a tap on the title opens the date sheet. */
+export abstract class DateTitleState extends TitleStateV2 {
+  abstract date: string;
+
+  abstract chooseDate(): void;
+
+  override getTitleText(): string {
+    return this.date;
+  }
+
+  override getTitleType(): number {
+    return 6;
+  }
+
+  override getActions(): ReactNode[] {
+    return [c({ padding: edgo({ r: 15 }), child: buildBottomArrowWhite() })];
+  }
+
+  override buildAppBar(): ReactNode {
+    return buildDateTitleBar(super.buildAppBar(), () => this.chooseDate());
+  }
+}
+
 /** A blue title bar whose date title opens the date sheet: a tap anywhere right of the back arrow. */
-export function buildDateTitleBar(bar: ReactNode, onTap: () => void): ReactElement {
+function buildDateTitleBar(bar: ReactNode, onTap: () => void): ReactElement {
   return (
     <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: "none" }}>
       {bar}

@@ -1,11 +1,10 @@
 import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
-import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
-import { buildBottomArrow2, buildBottomArrowWhite, buildRightArrow } from "../ui/base/arrows";
+import { buildBottomArrow2, buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cRow, fillSurplus } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -20,7 +19,7 @@ import { StaffEntryGroup, StaffKpiDetail } from "./kpi-detail-records";
 import {
   buildAmount,
   buildCornerLabel,
-  buildDateTitleBar,
+  DateTitleState,
   buildKpiCard,
   buildKpiHead,
   buildOrderCar,
@@ -95,7 +94,7 @@ function EntryGroupView({ group }: { group: StaffEntryGroup }): ReactNode {
  * A staff member's or work group's commission of a day or a month: the totals, and the lines by
  * goods group, the orders or the membership business of one kind.
  */
-export class StaffKpiDetailsState extends TitleStateV2 {
+export class StaffKpiDetailsState extends DateTitleState {
   date = "";
   timeType: string;
   detail = new StaffKpiDetail();
@@ -114,22 +113,6 @@ export class StaffKpiDetailsState extends TitleStateV2 {
   ) {
     super();
     this.timeType = timeType;
-  }
-
-  override getTitleText(): string {
-    return this.date;
-  }
-
-  override getTitleType(): number {
-    return 6;
-  }
-
-  override getActions(): ReactNode[] {
-    return [c({ padding: edgo({ r: 15 }), child: buildBottomArrowWhite() })];
-  }
-
-  override buildAppBar(): ReactNode {
-    return buildDateTitleBar(super.buildAppBar(), () => this.chooseDate());
   }
 
   override init(): void {
