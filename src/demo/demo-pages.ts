@@ -164,6 +164,18 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("ActivityApp", { index: 0 });
       }),
   },
+  // The day's orders waiting for staff assignment, as the all-functions menu's "分配绩效" opens it,
+  // for the demo owner, who may assign commissions.
+  "kpi-wait-assi": {
+    title: "分配绩效",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../shell/util/my-date-utils")]).then(
+        async ([identity, { MyDateUtils }]) => {
+          await identity.ensureDemoSignIn();
+          return pageNamed("KpiWaitAssiListApp", { date: MyDateUtils.getCurrDay() });
+        },
+      ),
+  },
   // The enrolment of a new member and its card sale, as the all-functions menu's "新办会员" opens it,
   // for the demo owner, who may enrol members; the brand picker's list is warmed as start-up does.
   "vip-add": {
@@ -226,6 +238,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockApp");
       }),
   },
+  // The catalogue's change history, as the goods picker's "操作记录" opens it, for the demo owner.
+  "catalogue-changes": {
+    title: "常用项目（变更历史）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ChangeHistoryListApp");
+      }),
+  },
   // The stock movements by day or month, which deep link "10201" opens, for the demo owner.
   "stock-stream-old": {
     title: "库存流水（按天、按月）",
@@ -285,6 +306,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
+  // it shows its one-time introduction first, as a push from the menu does.
+  ledger: {
+    title: "结算账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("SettlementBillApp");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>
@@ -295,5 +326,14 @@ export const demoPages: Record<string, DemoPage> = {
           return pageNamed("WifiSaveApp", { wifiAccount, wifiPassword });
         },
       ),
+  },
+  // The owner's business report as the home's 经营分析 opens it, for the demo owner.
+  "boss-report": {
+    title: "营业分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BossReportAppV3");
+      }),
   },
 };

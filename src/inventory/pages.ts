@@ -54,6 +54,12 @@ export interface InventoryPages {
   };
   // Answers `REFRESH` once the new item is in stock.
   GoodsSaveApp: NoInputs;
+  // A catalogue item; answers `REFRESH` once it was deleted.
+  GoodsDetailsApp: { inputs: { goodsId: string }; result: undefined };
+  // The item to edit, or "" and the category (id and label) of a new one; answers `REFRESH` once saved.
+  GoodsAddApp: { inputs: { goodsId: string; groupId: string; groupName: string }; result: undefined };
+  GoodsStockListApp: NoInputs;
+  ChangeHistoryListApp: NoInputs;
   StockStreamV2App: NoInputs;
   StockStreamApp: NoInputs;
   // "0" the stock-in bills, "1" the stock-out bills.
@@ -149,6 +155,20 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
       (m) => (inputs) => new m.ReturnSupplierSelectedApp(...m.returnSupplierInputs(inputs)),
     ),
   GoodsSaveApp: () => import("./goods-save-app").then((m) => () => new m.GoodsSaveApp()),
+  // `goodsId`.
+  GoodsDetailsApp: () =>
+    import("./goods-details-app").then(
+      (m) => (inputs) => new m.GoodsDetailsApp(...m.goodsDetailsAppInputs(inputs)),
+    ),
+  // `goodsId`, `groupId`, `groupName`.
+  GoodsAddApp: () =>
+    import("./goods-add-app").then(
+      (m) => (inputs) => new m.GoodsAddApp(...m.goodsAddAppInputs(inputs)),
+    ),
+  GoodsStockListApp: () =>
+    import("./goods-stock-list-app").then((m) => () => new m.GoodsStockListApp()),
+  ChangeHistoryListApp: () =>
+    import("./change-history-list-app").then((m) => () => new m.ChangeHistoryListApp()),
   StockStreamV2App: () =>
     import("./stock-stream-v2-app").then((m) => () => new m.StockStreamV2App()),
   // The older stock home's movements, opened by deep link.

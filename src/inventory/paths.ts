@@ -85,6 +85,23 @@ export const CREATE_GOODS = "small/api/inventory/create-supplier-goods";
 /** Books an other stock-in: "data", the JSON document of its supplier, amount and one line. */
 export const OTHER_IN_STOCK = "small/api/inventory/otherin/dootherinstock";
 
+// The catalogue's items: one item, its form, stock goods made common items, the change history.
+
+/** One catalogue item with its changes ("goodsId"). */
+export const GOODS_COMMON_DETAIL = "/small/goods/common/detail";
+/** Deletes a catalogue item ("goodsId"). */
+export const GOODS_COMMON_DELETE = "/small/goods/common/delete";
+/** Adds or changes ("goodsId") a catalogue item: a JSON body of the form's values and "goodsType". */
+export const GOODS_COMMON_SAVE = "/small/goods/common/save";
+/** The business categories a category offers ("subGroupId"): a list of codes. */
+export const GOODS_GROUP_TYPE_LIST = "/small/goods/group/type/list";
+/** A page of catalogue goods; "isInv" 1 lists the stock's goods with whether each is a common item. */
+export const GOODS_COMMON_LIST = "/small/goods/common/list";
+/** Makes stock goods common items ("goodsIds" joined by ","). */
+export const GOODS_COMMON_UPDATE_INV = "/small/goods/common/update/inv";
+/** A page of the catalogue's changes ("status", "personId", "keys"). */
+export const GOODS_CHANGE_LIST = "small/api/bdgoods/change/list";
+
 // The stock's movements, bills and operation records.
 
 /**

@@ -114,7 +114,10 @@ export function itemRules(
   );
   return db()
     .selectors.catalogue.goods.filter(
-      (item) => (topGroupId === "" || subIds.has(item.groupId)) && item.name.includes(keys),
+      (item) =>
+        item.status === 0 &&
+        (topGroupId === "" || subIds.has(item.groupId)) &&
+        item.name.includes(keys),
     )
     .map((item) => named(type, 1, item.goodsId, item.name));
 }

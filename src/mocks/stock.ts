@@ -60,7 +60,8 @@ interface Filed {
   sub: GoodsSubGroupJson | undefined;
 }
 
-function filedUnder(groupId: string): Filed {
+/** The group and sub-group `groupId` names. */
+export function filedUnder(groupId: string): Filed {
   for (const top of db().selectors.goodsGroups) {
     const sub = top.childList.find((s) => s.fid === groupId);
     if (sub) return { top, sub };
@@ -209,6 +210,15 @@ function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[
   return {
     into: moves.filter((move) => INTO_STOCK.has(move.kind)),
     out: moves.filter((move) => !INTO_STOCK.has(move.kind)),
+  };
+}
+
+/** What went into and out of stock on a day or in a month ("yyyy-MM-dd" or "yyyy-MM"), at cost. */
+export function movedAmounts(period: string): { into: number; out: number } {
+  const moves = db().inventory.moves.filter((move) => move.date.startsWith(period));
+  return {
+    into: sumAmounts(moves.filter((move) => INTO_STOCK.has(move.kind))),
+    out: sumAmounts(moves.filter((move) => !INTO_STOCK.has(move.kind))),
   };
 }
 

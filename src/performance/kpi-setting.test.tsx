@@ -103,14 +103,18 @@ describe("KpiSettingRuleApp", () => {
   });
 
   it("asks 30 rows a page and stops after a short page", async () => {
-    const more = Array.from({ length: 59 }, (_, i) => ({
-      goodsId: `gd-extra-${i}`,
-      name: `工时${i}`,
-      price: 10,
-      logoUrl: "",
-      goodsType: 1,
-      groupId: "g-1001",
-    }));
+    const goods = db().selectors.catalogue.goods;
+    const first = goods[0];
+    if (!first) throw new Error("no catalogue");
+    const more = Array.from(
+      { length: 70 - goods.filter((g) => g.groupId.startsWith("g-10")).length },
+      (_, i) => ({
+        ...first,
+        goodsId: `gd-extra-${i}`,
+        name: `工时${i}`,
+        groupId: "g-1001",
+      }),
+    );
     db().selectors.catalogue.goods.push(...more);
     const page = await openRules(0);
     await page.tap("单品提成");

@@ -1,4 +1,9 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { DispatchedAndSetAmount } from "./dispatched-and-set-amount";
+import type { KpiStaffAssiDetailsParam } from "./kpi-staff-assi-details-app";
+import type { KpiStaffGoodsDetailsParam } from "./kpi-staff-goods-details-app";
+import type { KpiAssi } from "./records/kpi-assi";
+import type { KpiEntryAssi } from "./records/kpi-entry-assi";
 import type { KpiRule } from "./kpi-detail-records";
 
 /** What the staff performance pages take and close with. */
@@ -29,6 +34,19 @@ export interface PerformancePages {
   KpiSettingRuleApp: { inputs: { kind: number }; result: undefined };
   // Closes with `REFRESH` once the rule was saved or cleared.
   KpiSettingRuleSaveApp: { inputs: { rule: KpiRule }; result: undefined };
+  // The order whose lines are assigned to staff; only its `fid` and `source` are read.
+  KpiAssiApp: { inputs: { kpiAssi: KpiAssi }; result: undefined };
+  // The assignment itself, its total and shares edited in place; closes with `REFRESH` when they
+  // add up.
+  KpiAmountEditApp: { inputs: { request: DispatchedAndSetAmount }; result: undefined };
+  KpiEntryAssiDetailsApp: { inputs: { entry: KpiEntryAssi }; result: undefined };
+  // The day shown first, "YYYY-MM-DD".
+  KpiWaitAssiListApp: { inputs: { date: string }; result: undefined };
+  // The month whose days are offered, "YYYY-MM"; closes with `REFRESH` and the day picked.
+  KpiDateSelectedApp: { inputs: { month: string }; result: string };
+  KpiStaffAssiListApp: NoInputs;
+  KpiStaffAssiDetailsApp: { inputs: { param: KpiStaffAssiDetailsParam }; result: undefined };
+  KpiStaffGoodsDetailsApp: { inputs: { param: KpiStaffGoodsDetailsParam }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -74,5 +92,35 @@ export const performancePages: PageRegistryOf<PerformancePages> = {
   KpiSettingRuleSaveApp: () =>
     import("./kpi-setting-rule-save-app").then(
       (m) => (inputs) => new m.KpiSettingRuleSaveApp(...m.kpiSettingRuleSaveAppInputs(inputs)),
+    ),
+  KpiAssiApp: () =>
+    import("./kpi-assi-app").then(
+      (m) => (inputs) => new m.KpiAssiApp(...m.kpiAssiAppInputs(inputs)),
+    ),
+  KpiAmountEditApp: () =>
+    import("./kpi-amount-edit-app").then(
+      (m) => (inputs) => new m.KpiAmountEditApp(...m.kpiAmountEditAppInputs(inputs)),
+    ),
+  KpiEntryAssiDetailsApp: () =>
+    import("./kpi-entry-assi-details-app").then(
+      (m) => (inputs) => new m.KpiEntryAssiDetailsApp(...m.kpiEntryAssiDetailsAppInputs(inputs)),
+    ),
+  KpiWaitAssiListApp: () =>
+    import("./kpi-wait-assi-list-app").then(
+      (m) => (inputs) => new m.KpiWaitAssiListApp(...m.kpiWaitAssiListAppInputs(inputs)),
+    ),
+  KpiDateSelectedApp: () =>
+    import("./kpi-date-selected-app").then(
+      (m) => (inputs) => new m.KpiDateSelectedApp(...m.kpiDateSelectedAppInputs(inputs)),
+    ),
+  KpiStaffAssiListApp: () =>
+    import("./kpi-staff-assi-list-app").then((m) => () => new m.KpiStaffAssiListApp()),
+  KpiStaffAssiDetailsApp: () =>
+    import("./kpi-staff-assi-details-app").then(
+      (m) => (inputs) => new m.KpiStaffAssiDetailsApp(...m.kpiStaffAssiDetailsAppInputs(inputs)),
+    ),
+  KpiStaffGoodsDetailsApp: () =>
+    import("./kpi-staff-goods-details-app").then(
+      (m) => (inputs) => new m.KpiStaffGoodsDetailsApp(...m.kpiStaffGoodsDetailsAppInputs(inputs)),
     ),
 };

@@ -76,3 +76,8 @@ export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
 export const VIP_MEMBER_SCAN_CODE_NEW = "/small/api/vip/member/scan/code/new";
 /** Writes one coupon bag off ("couponBagId"; the non-member's page adds "type" "1"). */
 export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";
+/**
+ * A customer's new debt to the shop, by plate ("licensePlate", "userName", "userPhone", "amount",
+ * "remark"): the ledger's new-arrears form and the operations centre's debt task both write it.
+ */
+export const BALANCE_PERSON_ADD = "small/api/balance/person/add";

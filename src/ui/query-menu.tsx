@@ -141,6 +141,15 @@ export function startMenu(
   });
 }
 
+/** The stock's "分类" drop-down: a category chosen on the sheet goes to `onChosen`. */
+export function stockCategoryMenu(onChosen: (item: GoodsTypeItem) => void): Menu {
+  return new Menu({
+    title: "分类",
+    menuType: MenuType.STOCK_GOODS_TYPE,
+    onGoodsTypeSelected: onChosen,
+  });
+}
+
 export interface QueryMenuProps {
   menuList: readonly Menu[];
   /** The chips' text and arrow; white gives the compact layout. */

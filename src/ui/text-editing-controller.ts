@@ -1,16 +1,3 @@
-import { ValueNotifier } from "../shell/util/value-notifier";
-
-/** The text of an input field; listeners hear every edit. */
-export class TextEditingController extends ValueNotifier<string> {
-  constructor(text = "") {
-    super(text);
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.value = next;
-  }
-}
+// A record may own the text of a field (an amount typed into it), so the holder lives with the
+// shell's utilities, which records may import; the toolkit's fields take it from here.
+export { TextEditingController } from "../shell/util/text-editing-controller";

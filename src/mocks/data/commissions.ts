@@ -34,9 +34,20 @@ export interface CommissionExemptRow {
   kind: CommissionKind;
 }
 
+/**
+ * A membership line of an order: a member card sold with it. It has no goods of the catalogue,
+ * and its commission goes to sales only, to one holder.
+ */
+export interface CommissionMemberLineRow {
+  orderId: string;
+  entryId: string;
+  goodsName: string;
+}
+
 export interface CommissionsData {
   shares: CommissionShareRow[];
   exempt: CommissionExemptRow[];
+  memberLines: CommissionMemberLineRow[];
   /** The number in the id of the next share written. */
   nextShareNumber: number;
 }
@@ -87,6 +98,8 @@ export function seedCommissions(): CommissionsData {
     shares: rows.map((row, i) => ({ fid: `ks-${i + 1}`, ...row })),
     // The annual inspection is an errand: it pays nobody a commission.
     exempt: COMMISSION_KINDS.map((kind) => ({ orderId: "o-7005", entryId: "i-70051", kind })),
+    // The known customer took a car-wash card with today's open order.
+    memberLines: [{ orderId: "o-7001", entryId: "mc-70011", goodsName: "洗车年卡" }],
     nextShareNumber: rows.length + 1,
   };
 }

@@ -451,6 +451,7 @@ export function seedInventory(): InventoryData {
       { fid: "u-3", name: "套" },
       { fid: "u-4", name: "瓶" },
       { fid: "u-5", name: "升" },
+      { fid: "u-6", name: "次" },
     ],
     items: all.map((seed) => seed.item),
     suppliers: [

@@ -1,4 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedReports, type ReportsData } from "./reports";
+import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
 import { seedCustomers, type CustomersData } from "./customers";
@@ -100,8 +102,10 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   sms: SmsData;
+  settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
+  reports: ReportsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -157,8 +161,10 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     sms: seedSms(),
+    settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
+    reports: seedReports(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -2,6 +2,7 @@ import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { fail, ok } from "../reply";
+import { kindOfType } from "../commission-lists";
 import {
   CUST_TAG_LIST,
   CUST_TAG_SAVE,
@@ -27,14 +28,30 @@ function entryIdsOf(text: string | undefined): string[] {
   }
 }
 
-/** What the holder holds of the lines in the role, added up; "" when it holds none of them. */
+/**
+ * What the holder holds of the lines in the role, added up; "" when it holds none of them. An
+ * order's lines are held by the commission shares, the showcase's own lines by `kpiHoldings`.
+ */
 function heldAmount(holderId: string, entryIds: readonly string[], type: number): string {
-  const held = people().kpiHoldings.filter(
-    (h) => h.holderId === holderId && h.type === type && entryIds.includes(h.entryId),
-  );
-  if (held.length === 0) return "";
+  const kind = kindOfType(type);
+  const amounts = [
+    ...people()
+      .kpiHoldings.filter(
+        (h) => h.holderId === holderId && h.type === type && entryIds.includes(h.entryId),
+      )
+      .map((h) => h.amount),
+    ...db()
+      .commissions.shares.filter(
+        (s) =>
+          s.kind === kind &&
+          entryIds.includes(s.entryId) &&
+          (s.personId === holderId || s.workGroupId === holderId),
+      )
+      .map((s) => s.amount),
+  ];
+  if (amounts.length === 0) return "";
   let total = 0;
-  for (const holding of held) total = NumUtil.add(total, holding.amount);
+  for (const amount of amounts) total = NumUtil.add(total, amount);
   return ObjectUtil.getString(total);
 }
 

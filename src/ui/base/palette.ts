@@ -24,6 +24,22 @@ export const Palette = Object.freeze({
   textPale: 0xffb7b7b7,
   nearBlack: 0xff353535,
   ink: 0xff22232c,
+  /** The ground of the dark report pages, under their `ink` cards. */
+  reportNight: 0xff121419,
+  /** A figure card on an `ink` card, and the dark tables' head and lines. */
+  inkRaised: 0xff32333d,
+  /** Labels and notes on the dark report cards. */
+  reportLabel: 0xff909195,
+  /** A rise against the period before, on the dark reports. */
+  reportRise: 0xfffe0138,
+  /** A fall against the period before, and the green marker of a figure card. */
+  reportFall: 0xff57cea0,
+  /** The yellow marker of a dark figure card. */
+  reportMarkYellow: 0xffeeb91c,
+  /** A mall item's tag line. */
+  mallTag: 0xffde8957,
+  /** The show-all toggle's label on the dark reports. */
+  snow: 0xfffcfcfc,
   /** The bottom tab bar's labels. */
   tabLabel: 0xff929292,
   tabLabelSelected: 0xff383838,
@@ -50,6 +66,8 @@ export const Palette = Object.freeze({
   // Page and panel grounds.
   pageGrey: 0xffefeff4,
   pageGreyLight: 0xfff7f7f7,
+  /** The ground of the commission amount page. */
+  pageGreyIos: 0xfff2f2f7,
   /** The ground of a campaign's grey tags. */
   tagGrey: 0xfff2f2f2,
   pageGreyCool: 0xfff4f5f7,
