@@ -21,6 +21,9 @@ export interface ReportsPages {
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  BusinessAlertListApp: NoInputs;
+  // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
+  BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -64,5 +67,11 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  BusinessAlertListApp: () =>
+    import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  BusinessAlertSaveApp: () =>
+    import("./business-alert-save-app").then(
+      (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),
     ),
 };

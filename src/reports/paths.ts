@@ -19,3 +19,9 @@ export const BALANCE_CLOSE_ORDER_LIST = "small/api/balance/close/order/list";
 export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail";
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
+
+// The maintenance reminder cycles.
+export const BUSINESS_ALERT_LIST = "/small/api/business/alert/list";
+export const BUSINESS_ALERT_DETAIL = "/small/api/business/alert/detail";
+export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
+export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";

@@ -40,6 +40,7 @@ import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
+import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -104,6 +105,7 @@ export interface DemoShop {
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   reports: ReportsData;
+  maintenanceCycles: MaintenanceCyclesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -162,6 +164,7 @@ export function seedDemoShop(): DemoShop {
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     reports: seedReports(),
+    maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
