@@ -5,16 +5,15 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { c, cHeight, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton, buildDefaultBlueBorderButton } from "../ui/button";
-import { buildCard } from "../ui/card";
 import { buildTipsText2 } from "../ui/marks";
-import { Alter, alertTypeTitles } from "./business-alert";
+import { Alter } from "./business-alert";
+import { buildAlertCard, buildAlertRow } from "./business-alert-views";
 import { BUSINESS_ALERT_LIST } from "./paths";
 
 /** A cycle's intervals as its row shows them. */
@@ -56,56 +55,22 @@ export class BusinessAlertListState extends TitleState {
   }
 
   private buildRow(type: number, alter: Alter): ReactNode {
-    return cRow({
-      padding: edgo({ t: 12, b: 12 }),
+    const under = cRow({
       crossAxisAlignment: "center",
       children: [
+        buildText(cycleText(alter), TextStyles.body),
         c({
-          isFill: true,
-          child: cColumn({
-            crossAxisAlignment: "start",
-            children: [
-              buildText(alter.name, TextStyles.cardTitle),
-              cHeight(5),
-              cRow({
-                crossAxisAlignment: "center",
-                children: [
-                  buildText(cycleText(alter), TextStyles.body),
-                  c({
-                    margin: edgo({ l: 8 }),
-                    child: buildText(`关联商品 ${alter.goodsList.length}`, TextStyles.note),
-                  }),
-                ],
-              }),
-            ],
-          }),
+          margin: edgo({ l: 8 }),
+          child: buildText(`关联商品 ${alter.goodsList.length}`, TextStyles.note),
         }),
-        buildDefaultBlueBorderButton("修改", () => this.openForm(type, alter.fid)),
       ],
     });
+    return buildAlertRow(alter.name, under, "修改", () => this.openForm(type, alter.fid));
   }
 
   private buildTypeCard(type: number): ReactNode {
-    const rows = this.lists[type] ?? [];
-    return c({
-      margin: edgo({ l: 10, t: 10, r: 10 }),
-      child: buildCard(
-        cColumn({
-          padding: edgo({ l: 15, r: 15, b: 12 }),
-          crossAxisAlignment: "stretch",
-          children: [
-            ...rows.map((alter) => this.buildRow(type, alter)),
-            buildBlueButton("添加", {
-              h: 36,
-              fs: 14,
-              margin: edgo({ t: 8 }),
-              onPressed: () => this.openForm(type),
-            }),
-          ],
-        }),
-        alertTypeTitles[type] ?? "",
-      ),
-    });
+    const rows = (this.lists[type] ?? []).map((alter) => this.buildRow(type, alter));
+    return buildAlertCard(type, rows, () => this.openForm(type));
   }
 
   override buildContent(): ReactNode {

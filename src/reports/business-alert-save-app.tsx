@@ -6,21 +6,20 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { c, cColumn, cHeight, cRow } from "../ui/base/container";
+import { c, cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildBlueButton, buildDefaultBlueBorderButton } from "../ui/button";
-import { buildCard } from "../ui/card";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildTextField } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
 import { buildTipsText2 } from "../ui/marks";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { Alter, AlterGoods, alertTypeTitles } from "./business-alert";
+import { Alter, AlterGoods } from "./business-alert";
+import { buildAlertCard, buildAlertRow } from "./business-alert-views";
 import { BUSINESS_ALERT_DELETE, BUSINESS_ALERT_DETAIL, BUSINESS_ALERT_SAVE } from "./paths";
 
 /** The checks of "保存", in the order they are made: the field, and the toast when it is empty. */
@@ -161,27 +160,6 @@ export class BusinessAlertSaveState extends TitleState {
     });
   }
 
-  private buildGoodsRow(goods: AlterGoods): ReactNode {
-    return cRow({
-      padding: edgo({ t: 12, b: 12 }),
-      crossAxisAlignment: "center",
-      children: [
-        c({
-          isFill: true,
-          child: cColumn({
-            crossAxisAlignment: "start",
-            children: [
-              buildText(goods.goodsName, TextStyles.cardTitle),
-              cHeight(5),
-              buildText(goods.goodsModel, TextStyles.note),
-            ],
-          }),
-        }),
-        buildDefaultBlueBorderButton("移除", () => this.remove(goods)),
-      ],
-    });
-  }
-
   override buildContent(): ReactNode {
     const body: ReactNode[] = [
       buildTipsText2(),
@@ -190,25 +168,15 @@ export class BusinessAlertSaveState extends TitleState {
       this.buildField("保养周期（月）", this.month, "number"),
       split1(),
       this.buildField("公里数周期", this.kilometre, "number"),
-      c({
-        margin: edgo({ l: 10, t: 10, r: 10 }),
-        child: buildCard(
-          cColumn({
-            padding: edgo({ l: 15, r: 15, b: 12 }),
-            crossAxisAlignment: "stretch",
-            children: [
-              ...this.alter.goodsList.map((goods) => this.buildGoodsRow(goods)),
-              buildBlueButton("添加", {
-                h: 36,
-                fs: 14,
-                margin: edgo({ t: 8 }),
-                onPressed: () => this.pickGoods(),
-              }),
-            ],
-          }),
-          alertTypeTitles[this.type] ?? "",
+      buildAlertCard(
+        this.type,
+        this.alter.goodsList.map((goods) =>
+          buildAlertRow(goods.goodsName, buildText(goods.goodsModel, TextStyles.note), "移除", () =>
+            this.remove(goods),
+          ),
         ),
-      }),
+        () => this.pickGoods(),
+      ),
     ];
     if (this.fid !== "") {
       body.push(
