@@ -39,6 +39,7 @@ import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
+import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
@@ -91,6 +92,7 @@ export const handlers: HttpHandler[] = [
   ...inventoryHandlers,
   ...ledgerHandlers,
   ...inventoryCatalogueHandlers,
+  ...suppliersHandlers,
   ...stockRecordHandlers,
   ...outreachHandlers,
   ...smsHandlers,

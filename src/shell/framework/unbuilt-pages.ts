@@ -8,7 +8,6 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "BillApp",
-  "BillDetailsApp",
   "CustAnalyseApp",
   "FinanceReportApp",
   "GZHApp",
@@ -28,7 +27,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
-  "SupplierDetailsApp",
   "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
