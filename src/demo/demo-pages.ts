@@ -345,4 +345,13 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("BossReportAppV3");
       }),
   },
+  // The maintenance reminder cycles as the operations analysis' tip row opens them.
+  "maintenance-cycles": {
+    title: "保养提醒设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BusinessAlertListApp");
+      }),
+  },
 };

@@ -48,6 +48,7 @@ import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
+import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -105,4 +106,5 @@ export const handlers: HttpHandler[] = [
   ...performanceHandlers,
   ...commissionRuleHandlers,
   ...reportsHandlers,
+  ...operationsAnalysisHandlers,
 ];

@@ -32,6 +32,9 @@ export interface ReportsPages {
   // The home's day or month and a payment type.
   InOutListApp: { inputs: { date: string; payTypeId: string }; result: undefined };
   OperatingCostsApp: NoInputs;
+  BusinessAlertListApp: NoInputs;
+  // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
+  BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -97,4 +100,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     ),
   OperatingCostsApp: () =>
     import("./operating-costs-app").then((m) => () => new m.OperatingCostsApp()),
+  BusinessAlertListApp: () =>
+    import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  BusinessAlertSaveApp: () =>
+    import("./business-alert-save-app").then(
+      (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),
+    ),
 };

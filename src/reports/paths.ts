@@ -39,3 +39,9 @@ export const BUDGET_COSTS = "small/api/budget/cost/index";
 /** The book's banner and its introduction picture on the asset host. */
 export const BUDGET_BANNER_PICTURE = "small/inOutBill_banner.jpg";
 export const BUDGET_LANDING_PICTURE = "small/inOutBill_landing.jpg";
+
+// The maintenance reminder cycles.
+export const BUSINESS_ALERT_LIST = "/small/api/business/alert/list";
+export const BUSINESS_ALERT_DETAIL = "/small/api/business/alert/detail";
+export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
+export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";

@@ -42,6 +42,7 @@ import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
+import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -108,6 +109,7 @@ export interface DemoShop {
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
   reports: ReportsData;
+  maintenanceCycles: MaintenanceCyclesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -168,6 +170,7 @@ export function seedDemoShop(): DemoShop {
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
     reports: seedReports(),
+    maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
