@@ -10,6 +10,25 @@ export function teamMember(empId: string): TeamMember | undefined {
   return db().accounts.team.members.find((member) => member.id === empId);
 }
 
+/** One position of the staff menus with its people. */
+export interface StaffPosition {
+  name: string;
+  data: { id: string; name: string; phone: string; logo: string }[];
+}
+
+/** The staff menus' answer: each position of the team that has people, with them. */
+export function staffPositions(): StaffPosition[] {
+  const { positions, members } = db().accounts.team;
+  return positions
+    .map((position) => ({
+      name: position.name,
+      data: members
+        .filter((member) => member.positionId === position.fid)
+        .map(({ id, name, phone, logo }) => ({ id, name, phone, logo })),
+    }))
+    .filter((position) => position.data.length > 0);
+}
+
 /** `account` with what the team holds of him: his name, phone and position. */
 function asInTeam(account: StaffSignIn): StaffSignIn {
   const member = teamMember(account.empId);

@@ -1,4 +1,4 @@
-import { operatorName } from "../staff";
+import { operatorName, staffPositions } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
@@ -138,8 +138,8 @@ function filteredChanges({ query }: ApiRequest): ArchiveChangeJson[] {
 
 function signedInPerson(query: Record<string, string>): { personId: string; personName: string } {
   const personId = query.Current_UserId ?? "";
-  const person = db()
-    .ui.staffPositions.flatMap((position) => position.data)
+  const person = staffPositions()
+    .flatMap((position) => position.data)
     .find((staff) => staff.id === personId);
   return { personId, personName: person?.name ?? operatorName() };
 }
