@@ -1,22 +1,11 @@
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { CASE_IMAGE_UPLOAD } from "../src/selectors/paths";
+import { takePhoto } from "./take-photo";
 
 // Two 500 × 400 pictures of the app's own, small enough to be sent as they are.
 const BEFORE = readFileSync("public/images/share_activity.jpg");
 const AFTER = readFileSync("public/images/share_pick_car.jpg");
-
-/** Taps a cell, takes a photo through the camera-or-album sheet and waits for the upload to end. */
-async function takePhoto(page: Page, cellText: string, name: string, buffer: Buffer) {
-  await page.getByText(cellText, { exact: true }).first().click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("拍照", { exact: true }).click();
-  await chooser;
-  await page
-    .locator('input[type="file"][data-picker="camera"]')
-    .setInputFiles({ name, mimeType: "image/jpeg", buffer });
-  await expect(page.getByText("上传中")).toHaveCount(0);
-}
 
 test("a before/after pair is uploaded and read back as one group", async ({ page }) => {
   const errors: string[] = [];

@@ -1,8 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { signIn } from "./signed-in";
 
+// Mid-month, so the day before is of the same month whatever day the walk runs on.
+const NOW = new Date();
+NOW.setDate(15);
+NOW.setHours(10, 0, 0, 0);
+
 function day(offset: number): string {
-  const at = new Date(Date.now() - offset * 24 * 60 * 60 * 1000);
+  const at = new Date(NOW.getTime() - offset * 24 * 60 * 60 * 1000);
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
@@ -12,6 +17,7 @@ test("assigns two lines of today's order to two technicians, changes the day, th
 }, testInfo) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  await page.clock.setFixedTime(NOW);
   await signIn(page);
   const home = page.locator('[data-page="HomeAppV3"]');
   await home.getByText("全部功能").click();

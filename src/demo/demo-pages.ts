@@ -211,6 +211,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("KpiApp");
       }),
   },
+  // The commission settings, as the performance home's "提成设置" opens them, for the demo owner.
+  "kpi-setting": {
+    title: "绩效设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("KpiSettingApp");
+      }),
+  },
   // The corporate customers' home, for the demo owner.
   corporate: {
     title: "企业客户与合作渠道",
@@ -229,6 +238,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockApp");
       }),
   },
+  // The catalogue's change history, as the goods picker's "操作记录" opens it, for the demo owner.
+  "catalogue-changes": {
+    title: "常用项目（变更历史）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ChangeHistoryListApp");
+      }),
+  },
   // The stock movements by day or month, which deep link "10201" opens, for the demo owner.
   "stock-stream-old": {
     title: "库存流水（按天、按月）",
@@ -236,6 +254,15 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("StockStreamApp");
+      }),
+  },
+  // The income and expense book, which the home and the all-functions menu open, for the demo owner.
+  "income-book": {
+    title: "收支账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BillApp");
       }),
   },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
@@ -288,6 +315,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
+  // it shows its one-time introduction first, as a push from the menu does.
+  ledger: {
+    title: "结算账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("SettlementBillApp");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>
@@ -298,5 +335,23 @@ export const demoPages: Record<string, DemoPage> = {
           return pageNamed("WifiSaveApp", { wifiAccount, wifiPassword });
         },
       ),
+  },
+  // The owner's business report as the home's 经营分析 opens it, for the demo owner.
+  "boss-report": {
+    title: "营业分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BossReportAppV3");
+      }),
+  },
+  // The maintenance reminder cycles as the operations analysis' tip row opens them.
+  "maintenance-cycles": {
+    title: "保养提醒设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BusinessAlertListApp");
+      }),
   },
 };

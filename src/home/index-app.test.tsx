@@ -307,8 +307,8 @@ describe("IndexApp push messages", () => {
     ownerHolds(ownerCodes().filter((code) => code !== "LBBBCK"));
     const shell = await openOnShopTab();
     act(() => channels.emitPush('{"pushId":"22"}'));
-    await shell.idle();
-    expect(shell.toasts).toContain(NO_PERMISSION_TEXT);
+    // The report's page loads its module before the permission check refuses it.
+    await until(() => expect(shell.toasts).toContain(NO_PERMISSION_TEXT));
     expect(routeNames()).toEqual(["IndexApp"]);
 
     // A second shell takes the channel over.

@@ -87,8 +87,17 @@ describe("operations board tiles", () => {
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(2);
   });
 
+  it("a tile of type 10 opens the personal debts of every car", async () => {
+    firstTiles(tile("磁贴", { type: 10, status: 1 }));
+    const page = await openHome();
+    await page.tap("磁贴");
+    await opened("PersonalArrearsApp");
+    expect(NavigateManager.stateList.at(-1)).toMatchObject({ type: 0, licensePlate: "" });
+    await closeTop(page);
+    expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);
+  });
+
   it.each([
-    [10, "PersonalArrearsApp", { type: "0", licensePlate: "" }],
     // The leads radar opens on its one-time introduction.
     [13, "LandingApp", {}],
     [21, "StorePayRecordApp", {}],

@@ -156,8 +156,7 @@ export class GoodsSaveState extends TitleState {
       params,
       loadingNotifier: this.loadingNotifier,
     });
-    if (result.kind === "data")
-      this.created = { rows, goodsId: ObjectUtil.getString(result.data) };
+    if (result.kind === "data") this.created = { rows, goodsId: ObjectUtil.getString(result.data) };
     return result;
   }
 

@@ -65,6 +65,25 @@ export const OUT_VEHICLE_LIST = "small/api/inventory/out-get-vehicle-list";
 /** Books a count's loss ("type" "1") or gain ("type" "2") of an item ("goodsId", "qty"). */
 export const INVENTORY_PROFIT_LOSSES = "small/api/inventory/inventory-profit-losses";
 
+// A supplier's bills, their settlement and its records.
+
+/** A supplier with what is owed and its waiting and settled bills ("supplierId"). */
+export const SUPPLIER_DETAIL_LIST = "small/api/inventory/get-supplier-detail-list";
+/** Settles ticked bills ("idList", the amount, "payTypeId"; "authType" "GYSTJS"). */
+export const SUPPLIER_BALANCE = "/small/api/inventory/supplier-balance";
+/** A supplier's settlements ("supplierId"). */
+export const SUPPLIER_BALANCE_RECORD = "small/api/inventory/get-supplier-balance-record";
+/** A supplier's bills with what is owed ("supplierId"). */
+export const SUPPLIER_TRANSACTION_RECORD = "small/api/inventory/get-supplier-transaction-record";
+/** One settlement ("number"). */
+export const BALANCE_DETAIL = "small/api/inventory/get-balance-detail";
+/** One purchase bill of the transaction records ("fid", "billType" "库存采购"). */
+export const TRANSACTION_DETAIL = "small/api/inventory/get-transaction-detail";
+/** One bill waiting for settlement ("fid"). */
+export const BALANCE_ORDER_DETAIL = "small/api/inventory/get-balance-order-detail";
+/** One stock bill of the movement records ("fid"). */
+export const FLOW_DETAIL = "small/api/inventory/get-flow-detail";
+
 // Issuing a work order's parts.
 
 /** One work order's parts still to issue and those issued ("orderId"). */
@@ -84,6 +103,23 @@ export const UNIT_LIST = "small/api/basedata/unit-list";
 export const CREATE_GOODS = "small/api/inventory/create-supplier-goods";
 /** Books an other stock-in: "data", the JSON document of its supplier, amount and one line. */
 export const OTHER_IN_STOCK = "small/api/inventory/otherin/dootherinstock";
+
+// The catalogue's items: one item, its form, stock goods made common items, the change history.
+
+/** One catalogue item with its changes ("goodsId"). */
+export const GOODS_COMMON_DETAIL = "/small/goods/common/detail";
+/** Deletes a catalogue item ("goodsId"). */
+export const GOODS_COMMON_DELETE = "/small/goods/common/delete";
+/** Adds or changes ("goodsId") a catalogue item: a JSON body of the form's values and "goodsType". */
+export const GOODS_COMMON_SAVE = "/small/goods/common/save";
+/** The business categories a category offers ("subGroupId"): a list of codes. */
+export const GOODS_GROUP_TYPE_LIST = "/small/goods/group/type/list";
+/** A page of catalogue goods; "isInv" 1 lists the stock's goods with whether each is a common item. */
+export const GOODS_COMMON_LIST = "/small/goods/common/list";
+/** Makes stock goods common items ("goodsIds" joined by ","). */
+export const GOODS_COMMON_UPDATE_INV = "/small/goods/common/update/inv";
+/** A page of the catalogue's changes ("status", "personId", "keys"). */
+export const GOODS_CHANGE_LIST = "small/api/bdgoods/change/list";
 
 // The stock's movements, bills and operation records.
 

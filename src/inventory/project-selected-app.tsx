@@ -12,7 +12,7 @@ import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildSearch } from "../ui/fields";
 import { buildListItem4Text } from "../ui/list-item";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, type Menu, stockCategoryMenu } from "../ui/query-menu";
 import { SUPPLIER_GOODS_LIST, SUPPLIER_STOCK_SEARCH } from "./paths";
 import { buildSelectedFooter, linesAmount } from "./purchase-parts";
 import { OrderInfo } from "./records/purchase";
@@ -83,13 +83,9 @@ export class ProjectSelectedState extends ProjectListState {
 
   override init(): void {
     this.menuList = [
-      new Menu({
-        title: "分类",
-        menuType: MenuType.STOCK_GOODS_TYPE,
-        onGoodsTypeSelected: (item) => {
-          this.category = item;
-          this.refresh();
-        },
+      stockCategoryMenu((item) => {
+        this.category = item;
+        this.refresh();
       }),
     ];
   }

@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { cColumn } from "../ui/base/container";
 import { buildSearch } from "../ui/fields";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, type Menu, stockCategoryMenu } from "../ui/query-menu";
 import { StockListState } from "./stock-list";
 
 /** The stock items, narrowed to one goods category when one is chosen. */
@@ -13,13 +13,9 @@ export class StockListV2State extends StockListState {
 
   override init(): void {
     this.menuList = [
-      new Menu({
-        title: "分类",
-        menuType: MenuType.STOCK_GOODS_TYPE,
-        onGoodsTypeSelected: (item) => {
-          this.category = item;
-          this.refresh();
-        },
+      stockCategoryMenu((item) => {
+        this.category = item;
+        this.refresh();
       }),
     ];
   }

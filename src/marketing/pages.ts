@@ -68,6 +68,9 @@ export interface MarketingPages {
   ServiceCaseListApp: { inputs: { type?: string }; result: undefined };
   // The showcase's id; closes with `REFRESH` once it was deleted.
   ServiceCaseDetailsApp: { inputs: { fid: string }; result: undefined };
+  // No `fid` for a new showcase; closes with `REFRESH` once saved.
+  ServiceCaseSaveApp: { inputs: { fid?: string }; result: undefined };
+  ServiceCaseShareApp: { inputs: { fid: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -213,5 +216,15 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   ServiceCaseDetailsApp: () =>
     import("./service-case-details-app").then(
       (m) => (inputs) => new m.ServiceCaseDetailsApp(...m.serviceCaseDetailsAppInputs(inputs)),
+    ),
+  // `fid`, absent for a new showcase.
+  ServiceCaseSaveApp: () =>
+    import("./service-case-save-app").then(
+      (m) => (inputs) => new m.ServiceCaseSaveApp(...m.serviceCaseSaveAppInputs(inputs)),
+    ),
+  // `fid`, the showcase's id.
+  ServiceCaseShareApp: () =>
+    import("./service-case-share-app").then(
+      (m) => (inputs) => new m.ServiceCaseShareApp(...m.serviceCaseShareAppInputs(inputs)),
     ),
 };

@@ -101,3 +101,7 @@ export const SHOP_EXAMPLE_LIST = "small/shop/example/list";
 export const SHOP_EXAMPLE_DETAIL = "small/shop/example/detail";
 /** Deletes one showcase ("fid"). */
 export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";
+/** Saves a showcase as a JSON body (new without "fid"); "?Current_UserId=" follows. */
+export const SHOP_EXAMPLE_SAVE = "small/shop/example/save";
+/** The address of a showcase's QR picture ("fid"). */
+export const SHOP_EXAMPLE_QRCODE = "small/shop/example/qrcode";

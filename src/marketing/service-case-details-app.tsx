@@ -134,7 +134,9 @@ export class GoodsDetailsState extends TitleStateV2 {
             new SimpleBottomBtnData("修改", () =>
               this.pushCallbackWaitRefresh(pageNamed("ServiceCaseSaveApp", { fid: this.fid })),
             ),
-            new SimpleBottomBtnData("分享", () => void this.pushNamed("ServiceCaseShareApp", { fid: this.fid }),
+            new SimpleBottomBtnData(
+              "分享",
+              () => void this.pushNamed("ServiceCaseShareApp", { fid: this.fid }),
             ),
           ]}
         />,

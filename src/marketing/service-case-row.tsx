@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
+import { RegUtils } from "../shell/util/reg-utils";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -22,9 +23,16 @@ export function buildServiceCaseItem(state: BaseState, item: ServiceCase): React
       cRow({
         padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
         crossAxisAlignment: "center",
-        onTap: () => state.pushCallbackRefresh(pageNamed("ServiceCaseDetailsApp", { fid: item.fid })),
+        onTap: () =>
+          state.pushCallbackRefresh(pageNamed("ServiceCaseDetailsApp", { fid: item.fid })),
         children: [
-          buildImage(item.imgUrl, { w: 97, h: 73, r: 4, fit: "fill" }),
+          // A reply's cover is drawn only from the web: anything else would load from the app.
+          buildImage(RegUtils.isWebAddress(item.imgUrl) ? item.imgUrl : "", {
+            w: 97,
+            h: 73,
+            r: 4,
+            fit: "fill",
+          }),
           cWidth(10),
           c({
             flex: 1,

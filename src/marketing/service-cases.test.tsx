@@ -7,13 +7,11 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { CASE_NOT_FOUND_TEXT } from "../mocks/handlers/marketing";
 import { caseFigures } from "../mocks/service-cases";
-import { BaseApp } from "../shell/framework/base-app";
-import type { BaseState } from "../shell/framework/base-state";
-import { TitleState } from "../shell/framework/title-state";
 import { SpUtil } from "../shell/store/sp-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { OperateType } from "../shell/framework/operate";
 import { stubLayoutObservers } from "../test/layout-stubs";
+import { openHost } from "../test/host-page";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { AFTER_LABEL, BEFORE_LABEL } from "../ui/service-case-image";
@@ -27,12 +25,8 @@ import { ServiceCaseApp } from "./service-case-app";
 import { ServiceCaseDetails } from "./records/service-case";
 import { ServiceCaseDetailsApp } from "./service-case-details-app";
 import { ServiceCaseListApp, type GoodsListState } from "./service-case-list-app";
-
-/** The placeholder of a page not built yet: its name and inputs. */
-interface Pending extends BaseState {
-  pendingType: string;
-  inputs: Record<string, unknown>;
-}
+import type { ServiceCaseSaveAppState } from "./service-case-save-app";
+import type { OrderShareState } from "./service-case-share-app";
 
 beforeEach(async () => {
   stubLayoutObservers();
@@ -148,21 +142,24 @@ describe("ServiceCaseDetailsApp", () => {
     const row = firstCase();
     const page = await TestPage.open(new ServiceCaseDetailsApp(row.fid));
     await page.tap("修改");
-    const editor = await waitForTopPage<Pending>(page, "PendingApp");
-    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: { fid: row.fid } });
+    const editor = await waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
+    expect(editor.fid).toBe(row.fid);
+    await page.idle();
+    const loads = page.requests(SHOP_EXAMPLE_DETAIL).length;
     act(() => editor.callBackPop());
     await page.idle();
-    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(1);
+    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(loads);
 
     await page.tap("修改");
-    const again = await waitForTopPage<Pending>(page, "PendingApp");
+    const again = await waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
+    await page.idle();
     act(() => again.callBackRefresh());
     await page.idle();
-    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(2);
+    expect(page.requests(SHOP_EXAMPLE_DETAIL)).toHaveLength(loads + 2);
 
     await page.tap("分享");
-    const poster = await waitForTopPage<Pending>(page, "PendingApp");
-    expect(poster).toMatchObject({ pendingType: "ServiceCaseShareApp", inputs: { fid: row.fid } });
+    const poster = await waitForTopPage<OrderShareState>(page, "ServiceCaseShareApp");
+    expect(poster.fid).toBe(row.fid);
   });
 });
 
@@ -201,7 +198,9 @@ describe("ServiceCaseListApp", () => {
     const page = await TestPage.open(new ServiceCaseListApp("3"));
     expect(page.lastBody(SHOP_EXAMPLE_LIST)).toMatchObject({ type: "3", pageIndex: "0" });
     const inCategory = (type: string) =>
-      db().serviceCases.cases.filter((row) => row.type === type).map((row) => row.fid);
+      db()
+        .serviceCases.cases.filter((row) => row.type === type)
+        .map((row) => row.fid);
     expect(listed(page).sort()).toEqual(inCategory("3").sort());
     expect(page.state.menuList.map((menu) => menu.title)).toEqual(["分类", "创建人"]);
     expect([...(page.state.menuList[0]?.text2value.keys() ?? [])]).toEqual([
@@ -243,11 +242,8 @@ describe("ServiceCaseListApp", () => {
     expect(page.requests(SHOP_EXAMPLE_LIST)).toHaveLength(2);
 
     act(() => fireEvent.click(page.within().getAllByText("分享")[0] as HTMLElement));
-    const poster = await waitForTopPage<Pending>(page, "PendingApp");
-    expect(poster).toMatchObject({
-      pendingType: "ServiceCaseShareApp",
-      inputs: { fid: listed(page)[0] },
-    });
+    const poster = await waitForTopPage<OrderShareState>(page, "ServiceCaseShareApp");
+    expect(poster.fid).toBe(listed(page)[0]);
     await page.back();
     await page.idle();
     expect(page.requests(SHOP_EXAMPLE_LIST)).toHaveLength(2);
@@ -255,20 +251,8 @@ describe("ServiceCaseListApp", () => {
 });
 
 describe("ServiceCaseApp", () => {
-  class HostState extends TitleState {
-    override getTitleText() {
-      return "宿主";
-    }
-  }
-  class HostApp extends BaseApp<HostState> {
-    static override readonly pageType: string = "HostApp";
-    constructor() {
-      super(new HostState());
-    }
-  }
-
   it("shows the shop's introduction first, then the home, remembered under its own key", async () => {
-    const host = await TestPage.open(new HostApp());
+    const host = await openHost();
     const app = new ServiceCaseApp();
     expect(app.getLandingKey()).toBe("LANDING_ServiceCaseApp");
     act(() => void host.state.push(app));
@@ -330,13 +314,13 @@ describe("ServiceCaseApp", () => {
   it("'+ 新增案例' reloads the home only when the editor saved", async () => {
     const page = await TestPage.open(new ServiceCaseApp());
     await page.tap("+ 新增案例");
-    const editor = await waitForTopPage<Pending>(page, "PendingApp");
-    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: {} });
+    const editor = await waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
+    expect(editor.fid).toBeUndefined();
     act(() => editor.callBackPop());
     await page.idle();
     expect(page.requests(SHOP_EXAMPLE_INDEX)).toHaveLength(1);
     await page.tap("+ 新增案例");
-    const again = await waitForTopPage<Pending>(page, "PendingApp");
+    const again = await waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
     act(() => again.callBackRefresh());
     await page.idle();
     expect(page.requests(SHOP_EXAMPLE_INDEX)).toHaveLength(2);

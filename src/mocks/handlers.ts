@@ -15,6 +15,7 @@ import { memberWriteOffHandlers } from "./handlers/member-write-off";
 import { oldCardHandlers } from "./handlers/old-card";
 import { corporateHandlers } from "./handlers/corporate";
 import { corporateSettlementHandlers } from "./handlers/corporate-settlement";
+import { ledgerHandlers } from "./handlers/ledger";
 import { homeHandlers } from "./handlers/home";
 import { homeMenuHandlers } from "./handlers/home-menu";
 import { orderEntryHandlers, orderLineHandlers, receptionHandlers } from "./handlers/order-entry";
@@ -37,11 +38,17 @@ import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
+import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
+import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
+import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { commissionRuleHandlers } from "./handlers/commission-rules";
+import { reportsHandlers } from "./handlers/reports";
+import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -85,7 +92,11 @@ export const handlers: HttpHandler[] = [
   ...vehicleCheckHandlers,
   ...depositsHandlers,
   ...inventoryHandlers,
+  ...ledgerHandlers,
+  ...inventoryCatalogueHandlers,
+  ...suppliersHandlers,
   ...stockRecordHandlers,
+  ...incomeBookHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,
@@ -93,4 +104,7 @@ export const handlers: HttpHandler[] = [
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...commissionRuleHandlers,
+  ...reportsHandlers,
+  ...operationsAnalysisHandlers,
 ];

@@ -392,7 +392,7 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
 }
 
 /** Whether a payment brought money into the shop (a deposit's use or a charge brought none). */
-function broughtMoney(row: PaymentRow): boolean {
+export function broughtMoney(row: PaymentRow): boolean {
   return row.depositId === "" && row.companyId === "";
 }
 

@@ -1,6 +1,10 @@
-import type { ServiceCaseRow } from "./data/service-cases";
+import type { CasePhotoRow, ServiceCaseRow } from "./data/service-cases";
 import { db } from "./data/shop";
 import { CASE_CATEGORIES } from "../marketing/records/service-case";
+import { Api } from "../shell/conf/api";
+import { joinUrl } from "../shell/net/join-url";
+import { RegUtils } from "../shell/util/reg-utils";
+import { nowToMinute, text } from "./reply";
 import { teamMember } from "./staff";
 
 // What the showcase pages ask of the showcases: a showcase's figures counted from its views and
@@ -31,12 +35,18 @@ export function caseOf(fid: string): ServiceCaseRow | undefined {
   return db().serviceCases.cases.find((row) => row.fid === fid);
 }
 
-/** A showcase as a list row: its cover is its first photo. */
+/** A showcase's cover, its first photo, as a whole address on the picture host. */
+function coverOf(row: ServiceCaseRow): string {
+  const path = row.imageList[0]?.[0]?.imageUrl ?? "";
+  return path === "" || RegUtils.isWebAddress(path) ? path : joinUrl(Api.IMG_BASE_URL, path);
+}
+
+/** A showcase as a list row. */
 export function caseJson(row: ServiceCaseRow) {
   const { shareQty, readQty } = caseFigures(new Set([row.fid]));
   return {
     fid: row.fid,
-    imgUrl: row.imageList[0]?.[0]?.imageUrl ?? "",
+    imgUrl: coverOf(row),
     name: row.name,
     shareQty,
     readQty,
@@ -94,4 +104,74 @@ export function caseIndexJson() {
     })),
     exampleList: casesFiltered("", "").slice(0, LATEST_CASES).map(caseJson),
   };
+}
+
+function nextCaseId(): string {
+  const numbers = db().serviceCases.cases.map((row) => Number(row.fid.replace(/^sc-/, "")) || 0);
+  return `sc-${Math.max(0, ...numbers) + 1}`;
+}
+
+/** The photo groups of a saved body; a plain photo keeps no side. */
+function photoGroups(imageList: unknown): CasePhotoRow[][] {
+  if (!Array.isArray(imageList)) return [];
+  return imageList.map((group) =>
+    (Array.isArray(group) ? group : []).map((item) => {
+      const fields = (item ?? {}) as Record<string, unknown>;
+      return { imageUrl: text(fields.imageUrl), compareType: text(fields.compareType) };
+    }),
+  );
+}
+
+/**
+ * Saves a showcase the editor sent: a new one without "fid", else the one it names, changed by
+ * `personId`. Undefined when the named showcase is gone.
+ */
+export function saveCase(body: Record<string, unknown>, personId: string): string | undefined {
+  const fid = text(body.fid);
+  const now = nowToMinute();
+  const fields = {
+    name: text(body.name),
+    type: text(body.type),
+    content: text(body.content),
+    compare: body.isCompare === true,
+    imageList: photoGroups(body.imageList),
+    beginAmount: text(body.beginAmount),
+    endAmount: text(body.endAmount),
+    modifyTime: now,
+    modifyPersonId: personId,
+  };
+  const data = db().serviceCases;
+  if (fid === "") {
+    const row = { fid: nextCaseId(), ...fields, createTime: now, createPersonId: personId };
+    data.cases.push(row);
+    return row.fid;
+  }
+  const row = caseOf(fid);
+  if (!row) return undefined;
+  Object.assign(row, fields);
+  return fid;
+}
+
+/** The showcases by category, as the web card's editor lists them: every category, newest first. */
+export function caseGroupsJson() {
+  return [...CASE_CATEGORIES].map(([code, name]) => ({
+    name,
+    list: casesFiltered(code, "").map(caseJson),
+  }));
+}
+
+/** The showcases as the web card shows them to car owners: each photo with the side it shows. */
+export function cardExamplesJson() {
+  return casesFiltered("", "").map((row) => ({
+    isCompare: row.compare,
+    name: row.name,
+    type: CASE_CATEGORIES.get(row.type) ?? "",
+    beginAmount: row.beginAmount,
+    endAmount: row.endAmount,
+    imageList: row.imageList.flat().map((photo) => ({
+      imgUrl: photo.imageUrl,
+      name: row.name,
+      face: photo.compareType,
+    })),
+  }));
 }

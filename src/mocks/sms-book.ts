@@ -1,18 +1,96 @@
 import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
-import type { SmsGroupSendJson } from "./data/sms";
+import type { SmsGroupSendJson, SmsNoticeJson } from "./data/sms";
 import { customerWithMembership } from "./domain";
+import { teamMember } from "./staff";
+import { SMS_NOTICE_KINDS } from "../outreach/records/sms-records";
 
 // The shop's text-message figures, counted from the SMS tables and the customers when asked.
 
-/** Credits the purchases brought less what the sends took; a cancelled or refused send took none. */
-export function smsBalance(): number {
-  const { purchases, groupSends } = db().sms;
-  const bought = purchases.reduce((sum, row) => sum + row.fillCount, 0);
-  const used = groupSends
-    .filter((send) => send.status === 0 || send.status === 1)
+/** The credits the mass sends under review or approved took; a cancelled or refused one took none. */
+function groupSendsUsed(): number {
+  return db()
+    .sms.groupSends.filter((send) => send.status === 0 || send.status === 1)
     .reduce((sum, send) => sum + send.cost, 0);
-  return bought - used;
+}
+
+/** The notices that reached their customer, one credit each. */
+function noticesSent(): SmsNoticeJson[] {
+  return db().sms.notices.filter((notice) => notice.status === 0);
+}
+
+/** Credits the purchases brought with their gifts, less what the sent notices and sends took. */
+export function smsBalance(): number {
+  const bought = db().sms.purchases.reduce((sum, row) => sum + row.fillCount + row.giftCount, 0);
+  return bought - noticesSent().length - groupSendsUsed();
+}
+
+/** The SMS home's figures: the credit left, what went out by kind, the gifts and the purchases. */
+export function smsAnalysis(): Record<string, number> {
+  const { notices, purchases } = db().sms;
+  const ofType = (type: string) => notices.filter((notice) => notice.type === type).length;
+  return {
+    remindLeftQty: smsBalance(),
+    allSendQty: noticesSent().length + groupSendsUsed(),
+    allGiftQty: purchases.reduce((sum, row) => sum + row.giftCount, 0),
+    openSaleQty: ofType("0"),
+    remindQty: ofType("1"),
+    activityQty: ofType("2"),
+    fillQty: purchases.length,
+  };
+}
+
+/** The notices of a kind, month ("yyyy-MM") and result ("" for any), newest first, as rows. */
+export function smsNoticeRows(type: string, month: string, status: string) {
+  return db()
+    .sms.notices.filter(
+      (notice) =>
+        (type === "" || notice.type === type) &&
+        (month === "" || notice.bizDate.startsWith(month)) &&
+        (status === "" || String(notice.status) === status),
+    )
+    .sort((a, b) => b.bizDate.localeCompare(a.bizDate))
+    .map((notice) => {
+      const customer = db().customers.vehicleOwners.find((row) => row.custId === notice.custId);
+      const person = customer ? customerWithMembership(customer) : undefined;
+      return {
+        fid: notice.fid,
+        bizDate: notice.bizDate,
+        status: notice.status,
+        logo: person?.logo_url ?? "",
+        licensePlate: person?.carno ?? "",
+        userName: person?.name ?? "",
+        userPhone: person?.mobilePhone ?? "",
+        typeName: SMS_NOTICE_KINDS[Number(notice.type)] ?? "",
+        reason: notice.reason,
+        member: person?.member ?? false,
+      };
+    });
+}
+
+/** The mass sends, newest first, with who submitted them. */
+export function smsGroupRows() {
+  return [...db().sms.groupSends]
+    .sort((a, b) => b.bizDate.localeCompare(a.bizDate))
+    .map((send) => ({
+      fid: send.fid,
+      bizDate: send.bizDate,
+      personName: teamMember(send.personId)?.name ?? "",
+      qty: send.qty,
+      status: send.status,
+    }));
+}
+
+/** The credit purchases, newest first, with who made them. */
+export function smsPurchaseRows() {
+  return [...db().sms.purchases]
+    .sort((a, b) => b.bizDate.localeCompare(a.bizDate))
+    .map((row) => ({
+      bizDate: row.bizDate,
+      personName: teamMember(row.personId)?.name ?? "",
+      fillAmount: row.fillAmount,
+      fillCount: row.fillCount,
+    }));
 }
 
 /** The customers with a phone, one per phone, with their membership. */
@@ -62,7 +140,7 @@ export function smsGroupCustomers(code: string, keys: string): Record<string, un
 
 /** A mass send as its details page reads it: an approved one reached every recipient. */
 export function smsGroupDetails(send: SmsGroupSendJson): Record<string, unknown> {
-  const person = db().accounts.team.members.find((member) => member.id === send.personId);
+  const person = teamMember(send.personId);
   return {
     status: send.status,
     reason: send.reason,

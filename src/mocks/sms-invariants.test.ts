@@ -6,14 +6,16 @@ import { db } from "./data/shop";
 import { smsBalance, smsGroupSize } from "./sms-book";
 
 const send = (body: Record<string, unknown>) => call(SMS_SEND_GROUP, {}, body);
-const bought = () => db().sms.purchases.reduce((sum, row) => sum + row.fillCount, 0);
+const bought = () =>
+  db().sms.purchases.reduce((sum, row) => sum + row.fillCount + row.giftCount, 0);
 const spent = () =>
+  db().sms.notices.filter((row) => row.status === 0).length +
   db()
     .sms.groupSends.filter((row) => row.status === 0 || row.status === 1)
     .reduce((sum, row) => sum + row.cost, 0);
 
 describe("the demo shop's text credit", () => {
-  it("is what was bought less what the live sends took, on the seed and after sends", async () => {
+  it("is what was bought less what the sent notices and live sends took, on the seed and after sends", async () => {
     expect(smsBalance()).toBe(bought() - spent());
     const content = "字".repeat(80);
     const before = smsBalance();

@@ -12,7 +12,9 @@ import {
   WEBSITE_SHOP_SAVE,
   WEBSITE_SHOP_SAVE_IMAGE,
 } from "../online-shop/paths";
+import { CASE_CATEGORIES } from "../marketing/records/service-case";
 import { normalisePath } from "./control";
+import { db } from "./data/shop";
 
 // The web card as its editors write it and the card reads it, through the handlers.
 
@@ -36,12 +38,25 @@ async function call(path: string, params: Record<string, string> = {}, body?: un
 }
 
 describe("the demo shop's web card", () => {
-  it("is seeded with the shop's info, three case groups (one empty) and twelve video cases", async () => {
+  it("is seeded with the shop's info, a case group per category and twelve video cases", async () => {
     const info = await call(WEBSITE_SHOP_INFO);
     expect(info).toMatchObject({ telepohone: expect.any(String), img1: expect.any(String) });
     expect(info.videoUrl).not.toBe("");
-    const groups = (await call(EXAMPLE_GROUP)) as unknown as { list: unknown[] }[];
-    expect(groups.map((group) => group.list.length > 0)).toEqual([true, true, false]);
+    const groups = (await call(EXAMPLE_GROUP)) as unknown as { name: string; list: unknown[] }[];
+    expect(groups.map((group) => group.name)).toEqual([...CASE_CATEGORIES.values()]);
+    expect(groups.reduce((sum, group) => sum + group.list.length, 0)).toBe(
+      db().serviceCases.cases.length,
+    );
+    // The card shows the same showcases, each photo with the side it shows.
+    const examples = (await call(WEBSITE_INDEX)).exampleList as {
+      isCompare: boolean;
+      imageList: { face: string }[];
+    }[];
+    expect(examples).toHaveLength(db().serviceCases.cases.length);
+    for (const example of examples)
+      expect(example.imageList.map((image) => image.face)).toEqual(
+        example.isCompare ? ["before", "after"] : [""],
+      );
     const page = await call(EXAMPLE_VIDEO_LIST, { pageIndex: "1", rows: "10" });
     expect(page).toMatchObject({ total: 12, rows: [expect.anything(), expect.anything()] });
   });

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { apiGet } from "../mocks/api";
 import { db } from "../mocks/data/shop";
+import { casesFiltered } from "../mocks/service-cases";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import type { BaseState } from "../shell/framework/base-state";
 import { NO_MORE_DATA_TEXT } from "../shell/framework/refresh-list-view-state";
 import { TestPage } from "../test/test-page";
 import type { GoodsDetailsState } from "../marketing/service-case-details-app";
+import type { ServiceCaseSaveAppState } from "../marketing/service-case-save-app";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { EXAMPLE_GROUP, EXAMPLE_VIDEO_LIST } from "./paths";
 import { ShopWebCaseListApp } from "./shop-web-case-list-app";
@@ -30,44 +32,65 @@ async function tapIn(page: TestPage, text: string, n = 0): Promise<void> {
   await page.idle();
 }
 
-const caseNames = () =>
-  db().webCard.caseGroups.flatMap((group) => group.list.map((c) => `${c.name} >`));
-const shown = (page: TestPage) => caseNames().filter((name) => page.within().queryByText(name));
+/** The showcase editor the list opened. */
+async function editorOf(page: TestPage): Promise<ServiceCaseSaveAppState> {
+  return waitForTopPage<ServiceCaseSaveAppState>(page, "ServiceCaseSaveApp");
+}
+
+/** The rows of a category's showcases, newest first, as the list draws them. */
+const caseNames = (type: string) => casesFiltered(type, "").map((row) => `${row.name} >`);
+const shown = (page: TestPage) => caseNames("").filter((name) => page.within().queryByText(name));
 
 describe("ShopWebServiceCaseListApp", () => {
-  it("opens the first of three groups after every load; a collapse asks for nothing", async () => {
+  it("groups the shop's showcases by category and opens the first after every load", async () => {
+    // A category without showcases still has its group.
+    db().serviceCases.cases = db().serviceCases.cases.filter((row) => row.type !== "3");
     const page = await TestPage.open(new ShopWebServiceCaseListApp());
     expect(screen.getByRole("heading", { name: "编辑案例" })).toBeInTheDocument();
-    expect(shown(page)).toEqual(["白色轿车全车抛光镀晶 >", "SUV内饰深度清洁 >"]);
-    await tapIn(page, "汽车美容");
-    await tapIn(page, "装饰贴膜");
-    expect(shown(page)).toEqual(["全车隐形车衣施工 >"]);
-    // An open group without cases shows its head alone.
-    await tapIn(page, "机修项目");
+    expect(shown(page)).toEqual(caseNames("0"));
+    await tapIn(page, "美容项目");
+    await tapIn(page, "贴膜改色");
+    expect(shown(page)).toEqual(caseNames("1"));
+    // An open group without cases shows its head alone; a collapse asks for nothing.
+    await tapIn(page, "贴膜改色");
+    await tapIn(page, "精品商品");
+    expect(shown(page)).toEqual([]);
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
 
     await page.tap("+ 新增案例");
-    const editor = await opened(page);
-    expect(editor).toMatchObject({ pendingType: "ServiceCaseSaveApp", inputs: {} });
+    const editor = await editorOf(page);
+    expect(editor.fid).toBeUndefined();
     act(() => editor.callBackRefresh());
     await page.idle();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
-    expect(shown(page)).toEqual(["白色轿车全车抛光镀晶 >", "SUV内饰深度清洁 >"]);
+    expect(shown(page)).toEqual(caseNames("0"));
+  });
+
+  it("lists a showcase its editor saved, in its category's group", async () => {
+    const page = await TestPage.open(new ShopWebServiceCaseListApp());
+    await page.tap("+ 新增案例");
+    const editor = await editorOf(page);
+    editor.typeCode.text = "0";
+    editor.imageController.imgList.push("/res/upload/p.png");
+    editor.imageController.isCompare = false;
+    await act(() => editor.save({ name: "新上架的案例", content: "施工说明" }));
+    await page.idle();
+    expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
+    expect(caseNames("0")[0]).toBe("新上架的案例 >");
+    expect(shown(page)[0]).toBe("新上架的案例 >");
   });
 
   it("reloads after the details page closes, not after the editor is left unsaved", async () => {
+    const [first, second] = casesFiltered("0", "");
     const page = await TestPage.open(new ShopWebServiceCaseListApp());
     await tapIn(page, "编辑", 1);
-    expect(await opened(page)).toMatchObject({
-      pendingType: "ServiceCaseSaveApp",
-      inputs: { fid: "sc-2" },
-    });
+    expect((await editorOf(page)).fid).toBe(second?.fid);
     await page.back();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(1);
 
-    await tapIn(page, "白色轿车全车抛光镀晶 >");
+    await tapIn(page, `${first?.name} >`);
     const details = await waitForTopPage<GoodsDetailsState>(page, "ServiceCaseDetailsApp");
-    expect(details.fid).toBe("sc-1");
+    expect(details.fid).toBe(first?.fid);
     await page.back();
     expect(page.requests(EXAMPLE_GROUP)).toHaveLength(2);
   });
@@ -125,7 +148,7 @@ describe("ShopWebCaseListApp", () => {
     const page = await TestPage.open(new ShopWebCaseListApp());
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["编辑案例"]);
     expect(screen.getByText("图片案例")).toBeInTheDocument();
-    expect(page.within().getByText("白色轿车全车抛光镀晶 >")).toBeInTheDocument();
+    expect(page.within().getByText(caseNames("0")[0] ?? "")).toBeInTheDocument();
 
     await page.tap("视频案例");
     expect(topPageType()).toBe("ShopWebCaseListApp");

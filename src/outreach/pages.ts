@@ -43,6 +43,10 @@ export interface OutreachPages {
   ShortMessageCustSelectorApp: { inputs: ShortMessageCustSelectorInputs; result: string[] };
   // `fid`: the mass send.
   SendRecordDetailsApp: { inputs: { fid: string }; result: undefined };
+  ShortMessageRenewalHomeApp: NoInputs;
+  // `type`: the notification kind to filter by first, "" (also when absent) for every kind.
+  SendRecordListApp: { inputs: { type?: string }; result: undefined };
+  SmsRechargeRecordListApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -97,4 +101,15 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
     import("./send-record-details-app").then(
       (m) => (inputs) => new m.SendRecordDetailsApp(...m.sendRecordDetailsAppInputs(inputs)),
     ),
+  ShortMessageRenewalHomeApp: () =>
+    import("./short-message-renewal-home-app").then(
+      (m) => () => new m.ShortMessageRenewalHomeApp(),
+    ),
+  // `type`, the notification kind.
+  SendRecordListApp: () =>
+    import("./send-record-list-app").then(
+      (m) => (inputs) => new m.SendRecordListApp(...m.sendRecordListAppInputs(inputs)),
+    ),
+  SmsRechargeRecordListApp: () =>
+    import("./sms-recharge-record-list-app").then((m) => () => new m.SmsRechargeRecordListApp()),
 };

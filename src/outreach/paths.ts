@@ -125,7 +125,7 @@ export const OPPORTUNITY_SAVE = "/small/saveopportunity";
 export const OPPORTUNITY_PICTURE_UPLOAD = "small/opportunity/uploadpic";
 export const VISIT_SAVE = "/small/api/operation/visit/save";
 export const SUBSCRIBE_SAVE = "/small/savesubscribe";
-export const DEBT_SAVE = "small/api/balance/person/add";
+export { BALANCE_PERSON_ADD as DEBT_SAVE } from "../shell/paths";
 
 // The expiry-reminder list of the operations report.
 export const REPORT_ALERT_LIST = "/small/api/business/analyse/alert/list";
@@ -143,3 +143,18 @@ export const SMS_CUSTOMER_LIST = "small/api/sms/customer/list";
 export const SMS_GROUP_DETAIL = "small/api/sms/group/detail";
 /** Withdraws a mass send ("fid"). */
 export const SMS_GROUP_CANCEL = "/small/api/sms/group/cancel";
+/** The SMS home's figures: the credit left and what was sent by kind. */
+export const SMS_ANLYSE = "small/api/sms/anlyse";
+/** The credit left and the packages on sale. */
+export const SMS_TEMPLATE = "small/api/sms/template";
+/** A page of the notices ("type", "date" a month, "status"). */
+export const SMS_LIST = "small/api/sms/list";
+/** Every mass send, in one reply. */
+export const SMS_GROUP_LIST = "small/api/sms/group/list";
+/** Every credit purchase, in one reply. */
+export const SMS_FILL_LIST = "small/api/sms/fill/list";
+// The SMS home's pictures on the asset host: its introduction, and the manual behind the app's
+// manual banner.
+export const SMS_LANDING_PICTURE = "small/operate_news_landing.jpg";
+export const SMS_BANNER = "small/operate_news_banner.png";
+export const SMS_MANUAL_PICTURE = "small/manualDet_operate_news.jpg";

@@ -155,7 +155,9 @@ export class ShotMessageSendState extends TitleStateV2 {
             buildTextField(this.body, {
               h: 115,
               hintText: "请输入您想群发的内容…",
-              maxLines: 999,
+              // As many lines as the box shows; a longer text scrolls inside the field. A field of
+              // more lines grew past its box and lay over "确认发送".
+              maxLines: 5,
               maxLength: 9999,
             }),
             buildText(this.getShortMessageBottom(), TextStyles.hint),

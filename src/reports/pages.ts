@@ -1,8 +1,41 @@
-import type { PageRegistryOf } from "../shell/framework/page-registry";
+import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { DrillDownFilter } from "./drill-down";
 
 /** What the report and bookkeeping pages take and close with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ReportsPages {}
+export interface ReportsPages {
+  BossReportAppV3: NoInputs;
+  // The period, the business split's switch and the row drilled into.
+  ReportGoodsGroupListApp: { inputs: DrillDownFilter; result: undefined };
+  // As the group list, with the group drilled into.
+  ReportOrderListApp: { inputs: DrillDownFilter & { groupId: string }; result: undefined };
+  SettlementBillApp: NoInputs;
+  SettlementListApp: NoInputs;
+  // `type`: the ledger kind; `licensePlate`: the one car to list, "" for every account.
+  PersonalArrearsApp: { inputs: { type: number; licensePlate: string }; result: undefined };
+  // `kind`: the ledger kind, for these pages and the ones below.
+  ClearedApp: { inputs: { kind: number }; result: undefined };
+  SearchApp: { inputs: { kind: number }; result: undefined };
+  PersonalArrearsAddApp: NoInputs;
+  // `fid`: the account.
+  SettlementHistoryApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // `fid`: the settled order.
+  CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  BillApp: NoInputs;
+  // A preset category, direction and day; closes with a refresh after a save.
+  MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
+  MakeANoteDetailsApp: { inputs: { fid: string }; result: undefined };
+  MakeANoteListApp: NoInputs;
+  // The book's operation records; the member cards' page of the same class is VipOperateRecordApp.
+  OperateRecordApp: NoInputs;
+  InOutAggregatedApp: NoInputs;
+  // The home's day or month and a payment type.
+  InOutListApp: { inputs: { date: string; payTypeId: string }; result: undefined };
+  OperatingCostsApp: NoInputs;
+  BusinessAlertListApp: NoInputs;
+  // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
+  BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
+}
 
 declare module "../shell/framework/page-registry" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -10,4 +43,67 @@ declare module "../shell/framework/page-registry" {
 }
 
 /** The business reports, the settlement ledger and the income and expense book, opened by name. */
-export const reportsPages: PageRegistryOf<ReportsPages> = {};
+export const reportsPages: PageRegistryOf<ReportsPages> = {
+  BossReportAppV3: () => import("./boss-report-app-v3").then((m) => () => new m.BossReportAppV3()),
+  ReportGoodsGroupListApp: () =>
+    import("./report-goods-group-list-app").then(
+      (m) => (inputs) => new m.ReportGoodsGroupListApp(...m.reportGoodsGroupListAppInputs(inputs)),
+    ),
+  ReportOrderListApp: () =>
+    import("./report-order-list-app").then(
+      (m) => (inputs) => new m.ReportOrderListApp(...m.reportOrderListAppInputs(inputs)),
+    ),
+  SettlementBillApp: () =>
+    import("./settlement-bill-app").then((m) => () => new m.SettlementBillApp()),
+  SettlementListApp: () =>
+    import("./settlement-list-app").then((m) => () => new m.SettlementListApp()),
+  PersonalArrearsApp: () =>
+    import("./personal-arrears-app").then(
+      (m) => (inputs) => new m.PersonalArrearsApp(...m.personalArrearsAppInputs(inputs)),
+    ),
+  ClearedApp: () =>
+    import("./cleared-app").then((m) => (inputs) => new m.ClearedApp(...m.kindInputs(inputs))),
+  SearchApp: () =>
+    import("./search-app").then((m) => (inputs) => new m.SearchApp(...m.kindInputs(inputs))),
+  PersonalArrearsAddApp: () =>
+    import("./personal-arrears-add-app").then((m) => () => new m.PersonalArrearsAddApp()),
+  SettlementHistoryApp: () =>
+    import("./settlement-history-app").then(
+      (m) => (inputs) => new m.SettlementHistoryApp(...m.accountInputs(inputs)),
+    ),
+  CompletedOrderApp: () =>
+    import("./completed-order-app").then(
+      (m) => (inputs) => new m.CompletedOrderApp(...m.accountInputs(inputs)),
+    ),
+  CompletedOrderDetailsApp: () =>
+    import("./completed-order-details-app").then(
+      (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
+  MakeANoteApp: () =>
+    import("./make-a-note-app").then(
+      (m) => (inputs) => new m.MakeANoteApp(...m.makeANoteAppInputs(inputs)),
+    ),
+  MakeANoteDetailsApp: () =>
+    import("./make-a-note-details-app").then(
+      (m) => (inputs) => new m.MakeANoteDetailsApp(...m.makeANoteDetailsAppInputs(inputs)),
+    ),
+  MakeANoteListApp: () =>
+    import("./make-a-note-list-app").then((m) => () => new m.MakeANoteListApp()),
+  OperateRecordApp: () =>
+    import("./operate-record-app").then((m) => () => new m.OperateRecordApp()),
+  InOutAggregatedApp: () =>
+    import("./in-out-aggregated-app").then((m) => () => new m.InOutAggregatedApp()),
+  InOutListApp: () =>
+    import("./in-out-list-app").then(
+      (m) => (inputs) => new m.InOutListApp(...m.inOutListAppInputs(inputs)),
+    ),
+  OperatingCostsApp: () =>
+    import("./operating-costs-app").then((m) => () => new m.OperatingCostsApp()),
+  BusinessAlertListApp: () =>
+    import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  BusinessAlertSaveApp: () =>
+    import("./business-alert-save-app").then(
+      (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),
+    ),
+};

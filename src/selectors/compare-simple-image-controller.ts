@@ -1,5 +1,24 @@
 import type { CompareImageItem } from "../marketing/records/compare-image-item";
 
+export const NO_CASE_IMAGE_TEXT = "请上传案例图片";
+export const HALF_PAIR_TEXT = "对比图请上传一对";
+
+/**
+ * What stops a case's photos from being saved, or undefined: no group at all, or, in compare mode,
+ * a pair with only one of its two photos.
+ */
+export function caseImageError(
+  groups: readonly (readonly CaseImageEntry[])[],
+  isCompare: boolean,
+): string | undefined {
+  if (groups.length === 0) return NO_CASE_IMAGE_TEXT;
+  const half = (group: readonly CaseImageEntry[]) => {
+    const filled = group.filter((entry) => entry.imageUrl !== "").length;
+    return filled > 0 && filled < group.length;
+  };
+  return isCompare && groups.some(half) ? HALF_PAIR_TEXT : undefined;
+}
+
 /** One before/after pair; an empty address means that side has no picture yet. */
 export class BeforeAfter {
   constructor(

@@ -7,6 +7,9 @@ import { SpUtil } from "../shell/store/sp-util";
 import { Discount } from "../members/records/discount";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import type { BaseState } from "../shell/framework/base-state";
+import type { TextEditingController } from "../ui/text-editing-controller";
 import { GoodsSelectedPageType as Mode, QuickV2 } from "./records/goods";
 import { GoodsSelectedV2App, type GoodsSelectedInputs } from "./goods-selected-v2-app";
 import {
@@ -256,17 +259,20 @@ describe("GoodsSelectedV2App in GOODS_MODIFY mode", () => {
     const page = await open({ pageType: Mode.GOODS_MODIFY });
     await press(page, screen.getByRole("button", { name: chip }));
     await page.tap("添加常用项目");
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("GoodsAddApp");
-    const inputs = screen.getByTestId("pending-inputs");
-    expect(inputs).toHaveTextContent(`groupId${groupId}`);
-    expect(inputs).toHaveTextContent(`groupName${groupName}`);
+    const form = await waitForTopPage<BaseState & { cCategoryId: TextEditingController }>(
+      page,
+      "GoodsAddApp",
+    );
+    expect(form.cCategoryId.text).toBe(groupId);
+    // The category row shows the label it was handed.
+    expect(screen.getByDisplayValue(groupName)).toBeInTheDocument();
   });
 
   it("opens an item's details from its row", async () => {
     const page = await open({ pageType: Mode.GOODS_MODIFY });
     await page.tap("小保养工时费");
-    expect(await screen.findByTestId("pending-app")).toHaveTextContent("GoodsDetailsApp");
-    expect(screen.getByTestId("pending-inputs")).toHaveTextContent("goodsIdgd-1001-1");
+    const details = await waitForTopPage<BaseState & { goodsId: string }>(page, "GoodsDetailsApp");
+    expect(details.goodsId).toBe("gd-1001-1");
   });
 });
 

@@ -90,7 +90,7 @@ describe("GoodsTypeInput", () => {
     renderApp();
     const cCode = new TextEditingController();
     const cName = new TextEditingController();
-    render(<GoodsTypeInput cCode={cCode} cName={cName} goodsType="2" />);
+    render(<GoodsTypeInput cCode={cCode} cName={cName} goodsType="4" />);
     act(() => fireEvent.click(screen.getByText("分类")));
     expect(await screen.findByText("轮胎")).toBeInTheDocument();
     expect(screen.queryByText("保养")).not.toBeInTheDocument();

@@ -11,6 +11,8 @@ export const BASE_GOODS_GROUP = "/small/api/basedata/get-goodsgroup";
 export const BASE_CITY = "small/api/basedata/get-city-list";
 /** The province and city list. */
 export const PROVINCE_CITY_LIST = "api/basedata/get-provincecity-list";
+/** The whole tree of goods groups: the pickers and the commission rules ask it. */
+export const GOODS_GROUP_LIST = "/small/goods/group/list";
 /** The signed-in person's record. */
 export const USER_INFO = "small/getuserinfo";
 /** Whether the shop takes online payment. */
@@ -74,3 +76,8 @@ export const CANCEL_ORDER_QC_NEW = "small/api/service/cancel-order-qc-new";
 export const VIP_MEMBER_SCAN_CODE_NEW = "/small/api/vip/member/scan/code/new";
 /** Writes one coupon bag off ("couponBagId"; the non-member's page adds "type" "1"). */
 export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";
+/**
+ * A customer's new debt to the shop, by plate ("licensePlate", "userName", "userPhone", "amount",
+ * "remark"): the ledger's new-arrears form and the operations centre's debt task both write it.
+ */
+export const BALANCE_PERSON_ADD = "small/api/balance/person/add";

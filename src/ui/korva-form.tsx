@@ -641,7 +641,8 @@ function checkKind(row: Input): void {
     case InputType.LICENSE_PLATE:
       if (text === NO_PLATE) {
         if (row.cName.text === "") throw new AppException(REMARK_MISSING_TEXT);
-      } else if (!RegUtils.isLicensePlate(text + row.cName.text)) {
+      } else if (!RegUtils.isLicensePlate(text + row.cName.text.toUpperCase())) {
+        // Checked as it is sent: in upper case, however it was typed.
         throw new AppException(PLATE_FORMAT_TEXT);
       }
       return;

@@ -9,3 +9,6 @@ export const STAFF_LIST = "small/api/kpi/get-personlist";
 export const GEOCODER_REVERSE = "geocoder/v2/";
 /** The customer and car known for a licence plate ("licensePlate"). */
 export const GET_USER_BY_CAR_NO = "/small/api/service/getuserbycarno";
+
+/** The dark report sections' picture of no data, on the asset host. */
+export const NOT_DATA_BLACK_PICTURE = "small/merchant/null_black.png";

@@ -7,6 +7,7 @@ import { NetUtil, withQuery } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import {
+  caseImageError,
   CompareSimpleImageController,
   type CaseImageEntry,
 } from "../selectors/compare-simple-image-controller";
@@ -19,8 +20,7 @@ import { ORDER_IMAGE_UPDATE } from "./paths";
 import { OrderImageDetails } from "./records/order-image";
 import { type PageInputs, inputText } from "../shell/framework/page-registry";
 
-export const NO_CASE_IMAGE_TEXT = "请上传案例图片";
-export const HALF_PAIR_TEXT = "对比图请上传一对";
+export { HALF_PAIR_TEXT, NO_CASE_IMAGE_TEXT } from "../selectors/compare-simple-image-controller";
 /** The case has not arrived yet: saving now would overwrite its photos with none. */
 export const CASE_NOT_LOADED_TEXT = "案例还没有加载完成，请稍后再试";
 
@@ -42,14 +42,8 @@ export function caseImageList(
   isCompare: boolean,
   host?: string,
 ): { error: string } | { imageList: CaseImageEntry[][] } {
-  if (groups.length === 0) return { error: NO_CASE_IMAGE_TEXT };
-  if (isCompare) {
-    const half = groups.some((group) => {
-      const filled = group.filter((entry) => entry.imageUrl !== "").length;
-      return filled > 0 && filled < group.length;
-    });
-    if (half) return { error: HALF_PAIR_TEXT };
-  }
+  const error = caseImageError(groups, isCompare);
+  if (error !== undefined) return { error };
   return {
     imageList: groups.map((group) =>
       group.map((entry) => ({ ...entry, imageUrl: hostRelative(entry.imageUrl, host) })),

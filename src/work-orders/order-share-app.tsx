@@ -4,6 +4,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import {
+  buildShareBand,
   buildShareCard,
   buildSharePanel,
   readDetailAddress,
@@ -11,12 +12,10 @@ import {
 } from "../shell/share/share-card";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
-import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { ORDER_IMAGE_QRCODE, ORDER_SHOP_INFO } from "./paths";
 import { type PageInputs, inputText } from "../shell/framework/page-registry";
@@ -108,48 +107,7 @@ export class OrderShareState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          background: argb(Palette.pageGreyLight),
-        }}
-      >
-        <div style={{ position: "relative" }}>
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              top: 0,
-              height: sw(235.5),
-              background: argb(Palette.linkBlue),
-            }}
-          />
-          <div style={{ position: "relative" }}>
-            {cColumn({
-              crossAxisAlignment: "stretch",
-              children: [
-                cHeight(25),
-                cColumn({
-                  crossAxisAlignment: "center",
-                  children: [
-                    buildText("请引导车主扫描下方二维码", Palette.white, 18),
-                    cHeight(5),
-                    buildText("获取电子维修单", Palette.white, 18),
-                  ],
-                }),
-                cHeight(25),
-                this.buildCard(),
-                this.buildGains(),
-              ],
-            })}
-          </div>
-        </div>
-      </div>
-    );
+    return buildShareBand("获取电子维修单", [this.buildCard(), this.buildGains()]);
   }
 }
 

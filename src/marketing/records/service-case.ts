@@ -36,6 +36,8 @@ export class ServiceCaseDetails {
   readonly viewQty: number;
   readonly name: string;
   readonly type: number;
+  /** The category code as text; "" when the reply has none, so an edit keeps it unchosen. */
+  readonly typeCode: string;
   readonly content: string;
   readonly readQty: number;
   readonly shareQty: number;
@@ -55,6 +57,7 @@ export class ServiceCaseDetails {
     this.viewQty = ObjectUtil.getInt(j.viewQty);
     this.name = ObjectUtil.getString(j.name);
     this.type = ObjectUtil.getInt(j.type);
+    this.typeCode = j.type === undefined || j.type === null ? "" : String(this.type);
     this.content = ObjectUtil.getString(j.content);
     this.readQty = ObjectUtil.getInt(j.readQty);
     this.shareQty = ObjectUtil.getInt(j.shareQty);

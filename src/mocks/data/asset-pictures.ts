@@ -28,8 +28,13 @@ import {
   EXPIRY_LANDINGS,
   EXPIRY_MANUALS,
   NO_REMINDERS_PICTURE,
+  SMS_BANNER,
+  SMS_LANDING_PICTURE,
+  SMS_MANUAL_PICTURE,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
+import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
+import { SETTLEMENT_BANNER, SETTLEMENT_LANDING } from "../../reports/paths";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
 function introductionSvg(lines: readonly string[], h: number): string {
@@ -83,6 +88,11 @@ function emptyBoxSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="252" height="216" viewBox="0 0 252 216"><path d="M46 90 L126 60 L206 90 L206 170 L126 200 L46 170 Z" fill="#eef2f7" stroke="#c8d2de" stroke-width="6"/><path d="M46 90 L126 120 L206 90 M126 120 L126 200" fill="none" stroke="#c8d2de" stroke-width="6"/></svg>`;
 }
 
+/** A grey sheet with no lines on it, the dark reports' picture of no data. */
+function darkEmptySheetSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="195" height="226" viewBox="0 0 195 226"><rect x="33" y="23" width="129" height="180" rx="10" fill="#2c2e38" stroke="#4a4c56" stroke-width="6"/><path d="M60 70 H135 M60 100 H135 M60 130 H110" stroke="#4a4c56" stroke-width="6" stroke-linecap="round"/></svg>`;
+}
+
 /** Each picture by its path on the asset host. */
 export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [CUST_PROFILE_BANNER]: introductionSvg(["客户档案", "车主、车辆、保险与证件一档管好"], BANNER),
@@ -115,6 +125,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   ...operationsCentrePictures(),
   [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
+  [NOT_DATA_BLACK_PICTURE]: darkEmptySheetSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
   [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
   [VISIT_CARD_LANDING_TOP]: introductionSvg(
@@ -129,4 +140,18 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
+  [SMS_BANNER]: introductionSvg(["短信管理", "开单、提醒、营销短信一处管"], BANNER),
+  [SMS_LANDING_PICTURE]: introductionSvg(
+    ["短信管理", "按客群一键群发营销短信", "每条短信的发送结果可查", "余额不足随时充值"],
+    INTRODUCTION,
+  ),
+  [SMS_MANUAL_PICTURE]: introductionSvg(
+    ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
+    INTRODUCTION,
+  ),
+  [SETTLEMENT_BANNER]: introductionSvg(["结算账本", "谁欠店里、店里欠谁，一本账"], BANNER),
+  [SETTLEMENT_LANDING]: introductionSvg(
+    ["结算账本", "个人欠款、企业挂账一目了然", "供应商账期按时结清", "订金收了多少、用了多少"],
+    INTRODUCTION,
+  ),
 };

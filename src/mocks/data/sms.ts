@@ -22,6 +22,20 @@ export interface SmsPurchaseJson {
   /** Paid, as the back end writes money. */
   fillAmount: string;
   fillCount: number;
+  /** Credits the platform added on top of the package. */
+  giftCount: number;
+}
+
+/** One text the system sent a customer by itself (an order opened, a reminder, a code …). */
+export interface SmsNoticeJson {
+  fid: string;
+  bizDate: string;
+  custId: string;
+  /** The notification kind, "0" to "10". */
+  type: string;
+  /** 0 sent, 1 failed; a failed text takes no credit. */
+  status: number;
+  reason: string;
 }
 
 export interface SmsGroupSendJson {
@@ -47,7 +61,26 @@ export interface SmsData {
   abbreviation: string;
   packages: SmsPackageJson[];
   purchases: SmsPurchaseJson[];
+  notices: SmsNoticeJson[];
   groupSends: SmsGroupSendJson[];
+}
+
+const NOTICE_CUSTOMERS = ["c-5001", "c-5002", "c-5003", "c-5101", "c-5102", "c-5103", "c-5104"];
+const NOTICE_FAILURES = ["号码为空号", "用户已退订"];
+
+/** A notice of every kind, some failed, to the shop's customers over December. */
+function seedNotices(): SmsNoticeJson[] {
+  return Array.from({ length: 26 }, (_, i) => {
+    const failed = i % 6 === 5;
+    return {
+      fid: `n-${i + 1}`,
+      bizDate: `2026-12-${String(26 - i).padStart(2, "0")} ${String(8 + (i % 10)).padStart(2, "0")}:15`,
+      custId: NOTICE_CUSTOMERS[i % NOTICE_CUSTOMERS.length] ?? "",
+      type: String(i % 11),
+      status: failed ? 1 : 0,
+      reason: failed ? (NOTICE_FAILURES[i % 2] ?? "") : "",
+    };
+  });
 }
 
 const pkg = (fid: string, qty: number, amount: number, discountAmount: number): SmsPackageJson => ({
@@ -79,6 +112,7 @@ export function seedSms(): SmsData {
         personId: "e-3001",
         fillAmount: "99.5",
         fillCount: 1000,
+        giftCount: 100,
       },
       {
         fid: "r-2",
@@ -86,8 +120,10 @@ export function seedSms(): SmsData {
         personId: "e-3001",
         fillAmount: "190",
         fillCount: 2000,
+        giftCount: 0,
       },
     ],
+    notices: seedNotices(),
     groupSends: [
       {
         fid: "g-1",

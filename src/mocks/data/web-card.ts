@@ -35,19 +35,6 @@ export interface AppraiseJson {
   content: string;
 }
 
-export interface ServiceCaseJson {
-  fid: string;
-  imgUrl: string;
-  name: string;
-  readQty: number;
-  shareQty: number;
-}
-
-export interface CaseGroupJson {
-  name: string;
-  list: ServiceCaseJson[];
-}
-
 export interface VideoCaseJson {
   fid: string;
   posterUrl: string;
@@ -113,7 +100,6 @@ export interface WebCardData {
   follows: ClueFollowJson[];
   tags: WebCardTagJson[];
   appraises: AppraiseJson[];
-  caseGroups: CaseGroupJson[];
   videoCases: VideoCaseJson[];
   projects: ShopProjectJson[];
 }
@@ -259,40 +245,6 @@ export function seedWebCard(): WebCardData {
         imageList: [photo("appraise-3a")],
         content: "贴膜效果很好，价格也透明。",
       },
-    ],
-    caseGroups: [
-      {
-        name: "汽车美容",
-        list: [
-          {
-            fid: "sc-1",
-            imgUrl: photo("case-polish"),
-            name: "白色轿车全车抛光镀晶",
-            readQty: 126,
-            shareQty: 8,
-          },
-          {
-            fid: "sc-2",
-            imgUrl: photo("case-interior"),
-            name: "SUV内饰深度清洁",
-            readQty: 64,
-            shareQty: 3,
-          },
-        ],
-      },
-      {
-        name: "装饰贴膜",
-        list: [
-          {
-            fid: "sc-3",
-            imgUrl: photo("case-film"),
-            name: "全车隐形车衣施工",
-            readQty: 210,
-            shareQty: 15,
-          },
-        ],
-      },
-      { name: "机修项目", list: [] },
     ],
     videoCases: VIDEO_TOPICS.map(([typeName, name], i) => ({
       fid: `vc-${i + 1}`,

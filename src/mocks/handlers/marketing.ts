@@ -9,6 +9,7 @@ import {
   caseOf,
   casesFiltered,
   deleteCase,
+  saveCase,
 } from "../service-cases";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
@@ -72,6 +73,8 @@ import {
   SHOP_EXAMPLE_DETAIL,
   SHOP_EXAMPLE_INDEX,
   SHOP_EXAMPLE_LIST,
+  SHOP_EXAMPLE_QRCODE,
+  SHOP_EXAMPLE_SAVE,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_LIST_BY_DATE_AND_TIME,
   SUBSCRIBE_SETTING_INFO,
@@ -451,6 +454,15 @@ export const marketingHandlers = [
     if (!caseOf(fid)) return fail(CASE_NOT_FOUND_TEXT);
     deleteCase(fid);
     return ok(null);
+  }),
+  ...apiPost(SHOP_EXAMPLE_SAVE, ({ query, body }) =>
+    saveCase(body, text(query.Current_UserId)) === undefined ? fail(CASE_NOT_FOUND_TEXT) : ok(null),
+  ),
+  // The code leads a car owner's phone to the showcase's own page.
+  ...apiGet(SHOP_EXAMPLE_QRCODE, ({ query }) => {
+    const fid = text(query.fid);
+    if (!caseOf(fid)) return fail(CASE_NOT_FOUND_TEXT);
+    return ok({ qrcode: qrPictureUrl(ownerPage(`case/${fid}`)) });
   }),
   ...apiGet(SUBSCRIBE_DETAIL_BY_FID, ({ query }) => {
     const row = bookingOf(text(query.fid));

@@ -9,6 +9,7 @@ import {
   type WebCardTagJson,
 } from "../data/web-card";
 import { pagedList } from "../paged";
+import { cardExamplesJson, caseGroupsJson } from "../service-cases";
 import { fail, nowToSecond, ok, text } from "../reply";
 import { cardPersonOf } from "../domain";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -142,7 +143,7 @@ function team() {
 
 /** The web card's record: what the editors wrote, as car owners see it. */
 function cardIndex() {
-  const { shop, tags, appraises, caseGroups, videoCases, projects, visits, clues } = webCard();
+  const { shop, tags, appraises, videoCases, projects, visits, clues } = webCard();
   return {
     viewQty: visits.length,
     todayViewQty: visits.filter((visit) => isToday(visit.viewTime)).length,
@@ -163,16 +164,7 @@ function cardIndex() {
     tagList: tags,
     address: shop.detailAddress,
     phone: shop.telephone,
-    exampleList: caseGroups.flatMap((group) =>
-      group.list.map((item) => ({
-        isCompare: false,
-        name: item.name,
-        type: group.name,
-        beginAmount: "",
-        endAmount: "",
-        imageList: [{ imgUrl: item.imgUrl, name: item.name, face: "" }],
-      })),
-    ),
+    exampleList: cardExamplesJson(),
     videoList: videoCases.map(({ fid, posterUrl, name }) => ({ fid, posterUrl, name })),
     itemList: projects.map(projectOut),
     appraiseList: appraises,
@@ -336,7 +328,7 @@ export const onlineShopHandlers: HttpHandler[] = [
     appraise.content = text(query.content);
     return ok(null);
   }),
-  ...apiGet(EXAMPLE_GROUP, () => ok(webCard().caseGroups)),
+  ...apiGet(EXAMPLE_GROUP, () => ok(caseGroupsJson())),
   ...apiGet(
     EXAMPLE_VIDEO_LIST,
     pagedList(

@@ -23,7 +23,6 @@ import {
   APPRAISE_STATUS_UPDATE,
   APPRAISE_TRACK_SAVE,
   DASHBOARD_PATHS,
-  DEBT_SAVE,
   DETAILS_PATHS,
   OPPORTUNITY_FOLLOW_SAVE,
   OPPORTUNITY_PICTURE_UPLOAD,
@@ -544,16 +543,6 @@ export const outreachHandlers = [
       bizDate: text(params.subscribetime).slice(0, 10),
       remark: text(params.content),
       content: text(params.content),
-    });
-    return ok({});
-  }),
-  // A debt is kept beside the tasks; no dashboard counts it.
-  ...apiGet(DEBT_SAVE, ({ params }) => {
-    addTask(params, {
-      category: 11,
-      status: 0,
-      amount: text(params.amount),
-      remark: text(params.remark),
     });
     return ok({});
   }),

@@ -12,6 +12,7 @@ import {
   SERIES_LIST_BY_BRAND,
   STAFF_PERSON_LIST,
 } from "../../selectors/paths";
+import { groupBusiness } from "../catalogue";
 import { catalogueHandlers } from "./selectors-catalogue";
 import { formsHandlers } from "./selectors-forms";
 import { imagesHandlers } from "./selectors-images";
@@ -67,8 +68,11 @@ export const selectorsHandlers = [
   ...peopleHandlers,
   ...apiGet(GOODS_GROUP_LIST, () => reply(db().selectors.goodsGroups)),
   ...apiGet(GOODS_GROUP_BY_INV, () => reply(db().selectors.goodsGroups.filter((g) => g.stocked))),
+  // The groups offering a business category.
   ...apiGet(GOODS_GROUP_BY_TYPE, ({ query }) =>
-    reply(db().selectors.goodsGroups.filter((g) => g.goodsType === query.goodsType)),
+    reply(
+      db().selectors.goodsGroups.filter((g) => groupBusiness(g).includes(query.goodsType ?? "")),
+    ),
   ),
   ...apiGet(MALL_GOODS_TYPE, ({ query }) => {
     const groups = db().selectors.mallGoodsTypes;

@@ -2,15 +2,29 @@ import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import { fail, nowToMinute, ok } from "../reply";
 import { pagedList } from "../paged";
-import { smsBalance, smsGroupCustomers, smsGroupDetails, smsGroupSize } from "../sms-book";
+import {
+  smsAnalysis,
+  smsBalance,
+  smsGroupCustomers,
+  smsGroupDetails,
+  smsGroupRows,
+  smsGroupSize,
+  smsNoticeRows,
+  smsPurchaseRows,
+} from "../sms-book";
 import { smsFullText, smsParts } from "../../outreach/records/sms-text";
 import {
   SMS_ABBR,
+  SMS_ANLYSE,
   SMS_CUSTOMER_LIST,
+  SMS_FILL_LIST,
   SMS_GROUP_CANCEL,
   SMS_GROUP_DETAIL,
+  SMS_GROUP_LIST,
+  SMS_LIST,
   SMS_RECEIVE_ANLYSE,
   SMS_SEND_GROUP,
+  SMS_TEMPLATE,
 } from "../../outreach/paths";
 import { ObjectUtil } from "../../shell/util/object-util";
 
@@ -33,6 +47,17 @@ export const smsHandlers = [
     ),
   ),
   ...apiGet(SMS_ABBR, () => ok(db().sms.abbreviation)),
+  ...apiGet(SMS_ANLYSE, () => ok(smsAnalysis())),
+  ...apiGet(SMS_TEMPLATE, () => ok({ leftQty: smsBalance(), templateList: db().sms.packages })),
+  ...apiGet(
+    SMS_LIST,
+    pagedList(
+      ({ query }) => smsNoticeRows(query.type ?? "", query.date ?? "", query.status ?? ""),
+      (rows) => ({ rows }),
+    ),
+  ),
+  ...apiGet(SMS_GROUP_LIST, () => ok(smsGroupRows())),
+  ...apiGet(SMS_FILL_LIST, () => ok(smsPurchaseRows())),
   ...apiPost(SMS_SEND_GROUP, ({ body, query }) => {
     const type = ObjectUtil.getInt(body.type);
     const phoneList = ObjectUtil.getListString(body.phoneList);

@@ -121,6 +121,6 @@ describe("TaskQueue.alertBoosReport", () => {
     CacheMemory.permissionList = ["LBBBCK"];
     TaskQueue.alertBoosReport();
     await until(() => expect(appNavigator.routes.value).toHaveLength(1));
-    expect(appNavigator.top?.name).toBe("PendingApp");
+    expect(appNavigator.top?.name).toBe("BossReportAppV3");
   });
 });

@@ -12,6 +12,8 @@ import { assetUrl, buildImage } from "../../ui/base/image";
 import { sw } from "../../ui/base/screen-util";
 import { split1 } from "../../ui/splits";
 import { buildText } from "../../ui/base/text-style";
+import { argb } from "../../ui/base/color";
+import { Palette } from "../../ui/base/palette";
 import { viewRenderer } from "../../ui/widget-to-image";
 import { renderViewToPng, shareUint8ListToSESSION, shareUint8ListToTimeLine } from "./share-utils";
 
@@ -184,6 +186,8 @@ export interface SharePanelOptions {
   card: () => Promise<ReactNode> | undefined;
   /** The saved picture's file name starts with it. */
   fileStem: string;
+  /** The panel's header; the shop's name + "二维码" when absent. */
+  title?: string;
 }
 
 function buildAction(icon: string, label: string, onTap: () => void): ReactNode {
@@ -222,7 +226,9 @@ export function buildSharePanel(o: SharePanelOptions): ReactNode {
         children: [
           buildImage("images/icon/word_black.jpg", { w: 13.48, h: 15.72 }),
           cWidth(10),
-          buildText(`${CacheMemory.userInfo.shopName}二维码`, 0xff333333, 14, { maxLines: 1 }),
+          buildText(o.title ?? `${CacheMemory.userInfo.shopName}二维码`, 0xff333333, 14, {
+            maxLines: 1,
+          }),
         ],
       }),
       cHeight(15),
@@ -246,4 +252,52 @@ export function buildSharePanel(o: SharePanelOptions): ReactNode {
       cHeight(28),
     ],
   });
+}
+
+/**
+ * A QR share page's body, scrolling on light grey: the blue band that continues the title bar, with
+ * "请引导车主扫描下方二维码" and what the code leads to, and the page's panel and notes over it.
+ */
+export function buildShareBand(leadsTo: string, children: ReactNode[]): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        background: argb(Palette.pageGreyLight),
+      }}
+    >
+      <div style={{ position: "relative" }}>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: 0,
+            height: sw(235.5),
+            background: argb(Palette.linkBlue),
+          }}
+        />
+        <div style={{ position: "relative" }}>
+          {cColumn({
+            crossAxisAlignment: "stretch",
+            children: [
+              cHeight(25),
+              cColumn({
+                crossAxisAlignment: "center",
+                children: [
+                  buildText("请引导车主扫描下方二维码", Palette.white, 18),
+                  cHeight(5),
+                  buildText(leadsTo, Palette.white, 18),
+                ],
+              }),
+              cHeight(25),
+              ...children,
+            ],
+          })}
+        </div>
+      </div>
+    </div>
+  );
 }

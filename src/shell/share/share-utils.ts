@@ -6,6 +6,7 @@ import { errorText, fetchBytes, NetUtil } from "../net/net-util";
 import { ToastUtils } from "../net/toast-utils";
 import { CacheMemory } from "../caches/cache-memory";
 import { ObjectUtil } from "../util/object-util";
+import { RegUtils } from "../util/reg-utils";
 import { weChat, type WeChatScene } from "../../platform/wechat";
 import { SimpleToast } from "../../ui/simple-dialog";
 import { WidgetToImage } from "../../ui/widget-to-image";
@@ -316,7 +317,7 @@ export async function shareNetworkImgToSESSION(url: string): Promise<void> {
  * fetched, and a poster that could not be had is said so.
  */
 export async function sharePosterToTimeLine(url: string): Promise<void> {
-  const bytes = /^https?:\/\//i.test(url) ? await fetchImageAsUint8List(url) : null;
+  const bytes = RegUtils.isWebAddress(url) ? await fetchImageAsUint8List(url) : null;
   if (!bytes || bytes.length === 0) {
     ToastUtils.toast(NO_PICTURE_TEXT);
     return;

@@ -6,6 +6,7 @@ const LAST_0 = /^-?\d*\.0*$/;
 const MONEY = /^-?(?:0|[1-9]\d*)(?:\.\d{0,2})?$/;
 const MONEY_GT_0 = /^(?:0|[1-9]\d*)(?:\.\d{0,2})?$/;
 const NUM_OR_LETTER = /^[A-Za-z0-9]+$/;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Province characters of mainland plates, then the embassy and consulate marks. */
 export const PROVINCE_CHARACTERS =
@@ -77,5 +78,10 @@ export class RegUtils {
   static isLicensePlate(text: string): boolean {
     if (text.length === 8) return true;
     return LICENSE_PLATE.test(text);
+  }
+
+  /** An address of the web ("http://", "https://"), the only kind a reply's picture may name. */
+  static isWebAddress(text: string): boolean {
+    return WEB_ADDRESS.test(text);
   }
 }

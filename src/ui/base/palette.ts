@@ -24,6 +24,22 @@ export const Palette = Object.freeze({
   textPale: 0xffb7b7b7,
   nearBlack: 0xff353535,
   ink: 0xff22232c,
+  /** The ground of the dark report pages, under their `ink` cards. */
+  reportNight: 0xff121419,
+  /** A figure card on an `ink` card, and the dark tables' head and lines. */
+  inkRaised: 0xff32333d,
+  /** Labels and notes on the dark report cards. */
+  reportLabel: 0xff909195,
+  /** A rise against the period before, on the dark reports. */
+  reportRise: 0xfffe0138,
+  /** A fall against the period before, and the green marker of a figure card. */
+  reportFall: 0xff57cea0,
+  /** The yellow marker of a dark figure card. */
+  reportMarkYellow: 0xffeeb91c,
+  /** A mall item's tag line. */
+  mallTag: 0xffde8957,
+  /** The show-all toggle's label on the dark reports. */
+  snow: 0xfffcfcfc,
   /** The bottom tab bar's labels. */
   tabLabel: 0xff929292,
   tabLabelSelected: 0xff383838,
@@ -73,6 +89,8 @@ export const Palette = Object.freeze({
   linkBlueDimmed: 0x664182cc,
   linkBlueWash: 0x1a4182cc,
   linkBlueTint: 0xffebf4ff,
+  /** Figures on the blue head of a book page. */
+  onBlueFigure: 0xffbad4f2,
   actionBlue: 0xff4c99f0,
   brandBlue: 0xff188bff,
   brightBlue: 0xff0790fe,
@@ -95,6 +113,8 @@ export const Palette = Object.freeze({
   /** The ground of a chosen option. */
   selectedBlue: 0xffe7f3ff,
   navyVeil: 0x4d00008b,
+  /** Fades a voided row. */
+  fadeVeil: 0x99ffffff,
 
   // Reds: the warning red of prices, totals and deletions, and the rest.
   warningRed: 0xfff44f56,

@@ -1,0 +1,296 @@
+// The demo shop's business report, answered from the tables as they stand: the sales orders and
+// their lines (income, and cost at the stock's latest cost), the payments (takings by method, the
+// same money the home's 今日营收 counts), the cards' ledger (card sales and top-ups), the stock
+// moves, the companies' charges and the mall's purchases. A period is a day ("yyyy-MM-dd") or a
+// month ("yyyy-MM"); a write on any of those tables changes the next answer.
+import { db } from "./data/shop";
+import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
+import { broughtMoney, carsOn, orderTotal, unpaidOf } from "./order-book";
+import { memberStatistics } from "./ledger";
+import { latestCost, movedAmounts, stockItem } from "./stock";
+import { sumOf } from "./reply";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+
+/** The switch of the business split: by business category or by service item. */
+export const BY_CATEGORY = "0";
+export const BY_ITEM = "1";
+
+/** One row of a report table as the back end sends it. */
+export interface ReportRow {
+  fid: string;
+  name: string;
+  qty: number;
+  amount: string;
+  costAmount: string;
+  ratioAmount: string;
+  percent: string;
+}
+
+const money = (value: number): string => ObjectUtil.getDoubleString(value);
+
+/** `part` ÷ `whole` in percent, cut to two places; "0" when `whole` is 0. */
+function percentOf(part: number, whole: number): string {
+  if (whole === 0) return "0";
+  return ObjectUtil.getString(NumUtil.divideDec(NumUtil.multiply(part, 100), whole).toFixed(), {
+    places: 2,
+  });
+}
+
+/** The period before: the day before a day, the month before a month. */
+export function previousPeriod(period: string): string {
+  const [year = 0, month = 1, day] = period.split("-").map(Number);
+  if (day === undefined) return MyDateUtils.dateTime2YearMonth(new Date(year, month - 2, 1));
+  return MyDateUtils.dateTime2YearMonthDay(new Date(year, month - 1, day - 1));
+}
+
+/** A line of an order, with the order it is on. */
+interface SoldLine {
+  order: OrderRow;
+  line: OrderLineRow;
+}
+
+/** What a line cost the shop: a stock item at its latest cost, a service nothing. */
+function lineCost(line: OrderLineRow): number {
+  if (!stockItem(line.goodsId)) return 0;
+  return NumUtil.multiply(line.count, latestCost(line.goodsId) || "0");
+}
+
+/** The lines of the orders opened in the period and settled: the business it did. */
+function soldLines(period: string): SoldLine[] {
+  return db()
+    .orderEntry.orders.filter(
+      (order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period),
+    )
+    .flatMap((order) => order.details.map((line) => ({ order, line })));
+}
+
+const categoryOf = (line: OrderLineRow): string => line.groupName || "其他";
+/** A line's goods or service; a line typed in by hand has no goods and is known by its name. */
+const goodsOf = (line: OrderLineRow): string => line.goodsId || line.itemName;
+
+/** The key a line is split under: its business category or its service item. */
+function splitKey(serviceType: string): (line: OrderLineRow) => string {
+  return serviceType === BY_ITEM ? goodsOf : categoryOf;
+}
+
+function rowOf(fid: string, name: string, lines: readonly SoldLine[]): ReportRow {
+  const amount = lines.reduce((all, { line }) => NumUtil.add(all, line.amount), 0);
+  const cost = lines.reduce((all, { line }) => NumUtil.add(all, lineCost(line)), 0);
+  const ratio = NumUtil.subtract(amount, cost);
+  return {
+    fid,
+    name,
+    qty: lines.length,
+    amount: money(amount),
+    costAmount: money(cost),
+    ratioAmount: money(ratio),
+    percent: percentOf(ratio, amount),
+  };
+}
+
+/** The lines grouped by `key`, in the order each key first comes, named by `name`. */
+function grouped(
+  lines: readonly SoldLine[],
+  key: (sold: SoldLine) => string,
+  name: (sold: SoldLine) => string,
+): ReportRow[] {
+  const groups = new Map<string, SoldLine[]>();
+  for (const sold of lines) {
+    const k = key(sold);
+    groups.set(k, [...(groups.get(k) ?? []), sold]);
+  }
+  return [...groups].map(([fid, group]) => rowOf(fid, name(group[0] as SoldLine), group));
+}
+
+/** The business split of a period: one row per business category or service item. */
+export function businessRows(period: string, serviceType: string): ReportRow[] {
+  const key = splitKey(serviceType);
+  return grouped(
+    soldLines(period),
+    ({ line }) => key(line),
+    ({ line }) => (serviceType === BY_ITEM ? line.itemName : categoryOf(line)),
+  );
+}
+
+function linesOf(period: string, serviceType: string, serviceId: string): SoldLine[] {
+  const key = splitKey(serviceType);
+  return soldLines(period).filter(({ line }) => key(line) === serviceId);
+}
+
+/** The goods and services that made up one row of the business split. */
+export function groupRows(period: string, serviceType: string, serviceId: string): ReportRow[] {
+  return grouped(
+    linesOf(period, serviceType, serviceId),
+    ({ line }) => goodsOf(line),
+    ({ line }) => line.itemName,
+  );
+}
+
+/** The orders of the period that held one of those goods or services, with what it brought. */
+export function groupOrderRows(
+  period: string,
+  serviceType: string,
+  serviceId: string,
+  groupId: string,
+): (ReportRow & { openTime: string; userName: string; licensePlate: string })[] {
+  const lines = linesOf(period, serviceType, serviceId).filter(
+    ({ line }) => goodsOf(line) === groupId,
+  );
+  return grouped(
+    lines,
+    ({ order }) => order.orderId,
+    ({ line }) => line.itemName,
+  ).map((row) => {
+    const order = lines.find((sold) => sold.order.orderId === row.fid)?.order;
+    return {
+      ...row,
+      openTime: order?.openSaleTime ?? "",
+      userName: order?.name ?? "",
+      licensePlate: order?.carno ?? "",
+    };
+  });
+}
+
+interface Totals {
+  amount: number;
+  cost: number;
+  ratio: number;
+  percent: number;
+}
+
+function totalsOf(rows: readonly ReportRow[]): Totals {
+  const amount = rows.reduce((all, row) => NumUtil.add(all, row.amount), 0);
+  const cost = rows.reduce((all, row) => NumUtil.add(all, row.costAmount), 0);
+  const ratio = NumUtil.subtract(amount, cost);
+  return { amount, cost, ratio, percent: Number(percentOf(ratio, amount)) };
+}
+
+/** The change from `before` to `now` in percent of `before`, cut to two places; 0 from nothing. */
+export function changeOf(now: number, before: number): number {
+  if (before === 0) return 0;
+  return Number(percentOf(NumUtil.subtract(now, before), Math.abs(before)));
+}
+
+/** The cars that had a service done (a line that is no stock item) in the period. */
+function serviceCars(period: string): number {
+  const plates = soldLines(period)
+    .filter(({ line }) => !stockItem(line.goodsId))
+    .map(({ order }) => order.carno);
+  return new Set(plates).size;
+}
+
+/** Customers whose first order falls in the period. */
+function newCustomers(period: string): number {
+  const first = new Map<string, string>();
+  for (const order of db().orderEntry.orders) {
+    const known = first.get(order.custId);
+    if (known === undefined || order.openSaleTime < known)
+      first.set(order.custId, order.openSaleTime);
+  }
+  return [...first.values()].filter((time) => time.startsWith(period)).length;
+}
+
+/** The card sales and top-ups of the period: their money and their number. */
+function cardIncome(period: string): { amount: string; count: number } {
+  const count = db().cards.ledger.filter(
+    (row) => row.time.startsWith(period) && (row.kind === "sale" || row.kind === "fill"),
+  ).length;
+  return { amount: memberStatistics(false, period).amount, count };
+}
+
+/** The main report: income, cost, profit and margin with their changes, the counters, the split. */
+export function mainReport(period: string, serviceType: string): Record<string, unknown> {
+  const rows = businessRows(period, serviceType);
+  const now = totalsOf(rows);
+  const before = totalsOf(businessRows(previousPeriod(period), serviceType));
+  const members = db().members.vipMembers;
+  return {
+    totalAmount: money(now.amount),
+    totalAmountWeek: changeOf(now.amount, before.amount),
+    totalCost: money(now.cost),
+    totalCostWeek: changeOf(now.cost, before.cost),
+    totalRatio: money(now.ratio),
+    totalRatioWeek: changeOf(now.ratio, before.ratio),
+    totalRatioPercent: money(now.percent),
+    totalRatioPercentWeek: changeOf(now.percent, before.percent),
+    licensePlateCount: carsOn(period),
+    projectLicensePlateCount: serviceCars(period),
+    fillAmount: cardIncome(period).amount,
+    newCustomerCount: newCustomers(period),
+    newMemberCount: members.filter((m) => m.openCardTime.startsWith(period)).length,
+    alertCount: members.filter((m) => m.levelEndTime.startsWith(period)).length,
+    serviceVo: {
+      chartList: rows.map((row) => ({ name: row.name, value: row.amount })),
+      itemList: rows,
+    },
+    shareVo: { avatarUrl: "", nickName: "", shopName: "", shopQrcode: "" },
+  };
+}
+
+/** Takings of the period by payment method: the money the payments brought in. */
+export function takingsByMethod(period: string): ReportRow[] {
+  const rows = db().payments.rows.filter(
+    (row) => row.paidAt.startsWith(period) && broughtMoney(row),
+  );
+  const methods = new Map<string, { name: string; amounts: string[] }>();
+  for (const row of rows) {
+    const method = methods.get(row.payTypeId) ?? { name: row.payTypeName, amounts: [] };
+    method.amounts.push(row.amount);
+    methods.set(row.payTypeId, method);
+  }
+  return [...methods].map(([fid, { name, amounts }]) => ({
+    fid,
+    name,
+    qty: amounts.length,
+    amount: sumOf(amounts),
+    costAmount: "0",
+    ratioAmount: sumOf(amounts),
+    percent: "0",
+  }));
+}
+
+/** The money report: takings, spending, open debts, and the order, card and stock headlines. */
+export function moneyReport(period: string): Record<string, unknown> {
+  const methods = takingsByMethod(period);
+  const orders = db().orderEntry.orders.filter((order) => order.openSaleTime.startsWith(period));
+  const cards = cardIncome(period);
+  const moved = movedAmounts(period);
+  return {
+    cwIncome: sumOf(methods.map((row) => row.amount)),
+    cwOut: sumOf(
+      db()
+        .inventory.payments.filter((payment) => payment.date.startsWith(period))
+        .map((payment) => payment.amount),
+    ),
+    cwDebt: sumOf(
+      db()
+        .corporateSettlement.charges.filter((charge) => charge.bizTime.startsWith(period))
+        .map(unpaidOf),
+    ),
+    itemList: methods,
+    ddTotalQty: orders.length,
+    ddTotal: sumOf(orders.map(orderTotal)),
+    storeTotal: cards.amount,
+    timesQty: cards.count,
+    kcInTotal: money(moved.into),
+    kcOutTotal: money(moved.out),
+    chartData: { xData: [], yData: [] },
+  };
+}
+
+/** The online mall: the period's interested customers and orders, and the items on sale. */
+export function mallReport(period: string): Record<string, unknown> {
+  const purchases = db().orderEntry.mallPurchases;
+  const ofPeriod = purchases.filter((row) => row.payTime.startsWith(period));
+  return {
+    custQty: new Set(ofPeriod.map((row) => row.userPhone)).size,
+    orderQty: ofPeriod.length,
+    orderAmount: sumOf(ofPeriod.map((row) => row.payAmount)),
+    goodsList: db().reports.mallGoods.map((goods) => ({
+      ...goods,
+      buyQty: purchases.filter((row) => row.mallGoodsName === goods.name).length,
+    })),
+  };
+}
