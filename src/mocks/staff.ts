@@ -1,5 +1,6 @@
 import { db, type DemoAccount } from "./data/shop";
 import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
+import type { StaffPosition } from "./data/ui";
 
 // Who is asking, and what he may do. Every request carries the token of whoever signed in; the
 // person's name, phone, position and permission codes are those of his record in the shop's team,
@@ -8,12 +9,6 @@ import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
 /** The employee `empId` of the seeded shop's team. */
 export function teamMember(empId: string): TeamMember | undefined {
   return db().accounts.team.members.find((member) => member.id === empId);
-}
-
-/** One position of the staff menus with its people. */
-export interface StaffPosition {
-  name: string;
-  data: { id: string; name: string; phone: string; logo: string }[];
 }
 
 /** The staff menus' answer: each position of the team that has people, with them. */

@@ -3,7 +3,7 @@
 // which list filters an order answers to, from its record alone, so orders saved during a run are
 // found by the same filters as the seeded ones.
 
-import type { StaffPosition } from "../staff";
+import type { StaffPosition } from "./ui";
 import type { WorkOrderRow } from "./work-orders";
 
 export interface RankRowJson {

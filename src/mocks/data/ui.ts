@@ -4,6 +4,12 @@ import type { OssCredentials } from "../../shell/conf/oss-settings";
 // upload tiles and the objects the cloud storage took in (uploaded videos). Both start empty. The
 // staff menus read the team (src/mocks/staff.ts).
 
+/** One position of the staff menus with its people, as the team is asked for them. */
+export interface StaffPosition {
+  name: string;
+  data: { id: string; name: string; phone: string; logo: string }[];
+}
+
 /**
  * The key the fake storage accepts. It opens nothing real: tests and the demo install a signer with
  * it, while a build's own key stays a setting.
