@@ -45,6 +45,7 @@ import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { reportsHandlers } from "./handlers/reports";
+import { financeReportsHandlers } from "./handlers/finance-reports";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -99,4 +100,5 @@ export const handlers: HttpHandler[] = [
   ...picturesHandlers,
   ...performanceHandlers,
   ...reportsHandlers,
+  ...financeReportsHandlers,
 ];

@@ -17,6 +17,7 @@ import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
 import { BossReportAppV3, changeFigure, type BossReportStateV3 } from "./boss-report-app-v3";
+import type { OrderReportState } from "./order-report-app";
 import { BOSS_MAIN_REPORT, BOSS_MALL_REPORT, BOSS_MONEY_REPORT } from "./paths";
 import { ReportParam } from "./records/report-param";
 
@@ -203,7 +204,7 @@ describe("BossReportAppV3", () => {
     const page = await openHub();
     await page.tap("查看详情");
     await waitForTopPage(page, "PendingApp");
-    let pending = pendingOnTop();
+    const pending = pendingOnTop();
     expect(pending.name).toBe("FinanceReportApp");
     const finance = pending.inputs.reportParam;
     expect(finance).toBeInstanceOf(ReportParam);
@@ -216,11 +217,9 @@ describe("BossReportAppV3", () => {
     await page.back();
 
     await page.tap("订单笔数");
-    await waitForTopPage(page, "PendingApp");
-    pending = pendingOnTop();
-    expect(pending.name).toBe("OrderReportApp");
-    expect(pending.inputs.reportParam).not.toBe(finance);
-    expect(pending.inputs.reportParam).toMatchObject({ timeType: "0", type: "0" });
+    const orders = await waitForTopPage<OrderReportState>(page, "OrderReportApp");
+    expect(orders.reportParam).not.toBe(finance);
+    expect(orders.reportParam).toMatchObject({ timeType: "0", type: "0" });
     await page.back();
 
     await page.tap("入库总额");

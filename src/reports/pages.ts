@@ -1,5 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { DrillDownFilter } from "./drill-down";
+import type { OperateHolder } from "../shell/framework/operate";
+import type { ReportParam } from "./records/report-param";
 
 /** What the report and bookkeeping pages take and close with. */
 export interface ReportsPages {
@@ -21,6 +23,11 @@ export interface ReportsPages {
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // The filter the business report made for this report, shared with the pages under it.
+  OrderReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -64,5 +71,9 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  OrderReportApp: () =>
+    import("./order-report-app").then(
+      (m) => (inputs) => new m.OrderReportApp(...m.reportInputs(inputs)),
     ),
 };

@@ -19,3 +19,6 @@ export const BALANCE_CLOSE_ORDER_LIST = "small/api/balance/close/order/list";
 export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail";
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
+
+// The order, stock and finance reports.
+export const ORDER_REPORT_MAIN = "small/api/getddmain";

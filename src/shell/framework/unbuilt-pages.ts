@@ -22,7 +22,6 @@ export const unbuiltPages = [
   "OperateReportApp",
   "OperatingCenterAppV2",
   "OrderKpiDetailsApp",
-  "OrderReportApp",
   "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
