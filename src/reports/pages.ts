@@ -2,6 +2,7 @@ import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry"
 import type { DrillDownFilter } from "./drill-down";
 import type { OperateHolder } from "../shell/framework/operate";
 import type { ReportParam } from "./records/report-param";
+import type { CardAnalyItem } from "../members/records/card-analy";
 
 /** What the report and bookkeeping pages take and close with. */
 export interface ReportsPages {
@@ -28,6 +29,8 @@ export interface ReportsPages {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
     result: undefined;
   };
+  // The card line of the member-card analysis tapped.
+  MemberReportMoneyCardDetailsApp: { inputs: { item: CardAnalyItem }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -75,5 +78,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   OrderReportApp: () =>
     import("./order-report-app").then(
       (m) => (inputs) => new m.OrderReportApp(...m.reportInputs(inputs)),
+    ),
+  MemberReportMoneyCardDetailsApp: () =>
+    import("./member-report-money-card-details-app").then(
+      (m) => (inputs) =>
+        new m.MemberReportMoneyCardDetailsApp(...m.memberReportMoneyCardDetailsAppInputs(inputs)),
     ),
 };

@@ -22,3 +22,7 @@ export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
 
 // The order, stock and finance reports.
 export const ORDER_REPORT_MAIN = "small/api/getddmain";
+// One member-card template's movements, by card kind.
+export const STORED_CARD_MOVEMENTS = "small/api/getstorelist";
+export const PACKAGE_CARD_MOVEMENTS = "small/api/gettimeslist";
+export const DISCOUNT_CARD_MOVEMENTS = "small/api/getdislist";

@@ -1,9 +1,35 @@
 import { apiGet } from "../api";
 import { ok, text } from "../reply";
 import { orderReport } from "../finance-reports";
-import { ORDER_REPORT_MAIN } from "../../reports/paths";
+import { cardMovements } from "../ledger";
+import {
+  DISCOUNT_CARD_MOVEMENTS,
+  ORDER_REPORT_MAIN,
+  PACKAGE_CARD_MOVEMENTS,
+  STORED_CARD_MOVEMENTS,
+} from "../../reports/paths";
+
+/** Each card kind's movements path, with the parameter its template is sent as. */
+const CARD_MOVEMENT_PATHS: readonly [path: string, type: number, idKey: string][] = [
+  [STORED_CARD_MOVEMENTS, 0, "levelId"],
+  [PACKAGE_CARD_MOVEMENTS, 1, "timesId"],
+  [DISCOUNT_CARD_MOVEMENTS, 2, "disCardId"],
+];
 
 /** The order, stock and finance reports, worked out from the shop's tables at each request. */
 export const financeReportsHandlers = [
   ...apiGet(ORDER_REPORT_MAIN, ({ query }) => ok(orderReport(text(query.beginDate)))),
+  ...CARD_MOVEMENT_PATHS.flatMap(([path, type, idKey]) =>
+    apiGet(path, ({ query }) =>
+      ok(
+        cardMovements(
+          text(query[idKey]),
+          type,
+          text(query.type),
+          text(query.beginDate),
+          text(query.endDate),
+        ),
+      ),
+    ),
+  ),
 ];

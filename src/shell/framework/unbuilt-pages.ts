@@ -16,7 +16,6 @@ export const unbuiltPages = [
   "InventoryReportApp",
   "KpiSettingApp",
   "MakeANoteApp",
-  "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
   "OperateRecordApp",
   "OperateReportApp",
