@@ -17,6 +17,7 @@ import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
 import { BossReportAppV3, changeFigure, type BossReportStateV3 } from "./boss-report-app-v3";
+import type { InventoryReportState } from "./inventory-report-app";
 import type { OrderReportState } from "./order-report-app";
 import { BOSS_MAIN_REPORT, BOSS_MALL_REPORT, BOSS_MONEY_REPORT } from "./paths";
 import { ReportParam } from "./records/report-param";
@@ -223,8 +224,8 @@ describe("BossReportAppV3", () => {
     await page.back();
 
     await page.tap("入库总额");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop().name).toBe("InventoryReportApp");
+    const stock = await waitForTopPage<InventoryReportState>(page, "InventoryReportApp");
+    expect(stock.reportParam).toMatchObject({ timeType: "0", type: "0" });
     await page.back();
 
     await page.tap("会员收入");

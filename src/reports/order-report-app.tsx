@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
-import { OperateHolder } from "../shell/framework/operate";
-import type { PageInputs } from "../shell/framework/page-registry";
+import type { OperateHolder } from "../shell/framework/operate";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { ORDER_REPORT_MAIN } from "./paths";
-import { ReportParam } from "./records/report-param";
+import type { ReportParam } from "./records/report-param";
 import { buildHeadItem, buildList, buildReportHead } from "./report-style";
 
 /** The order details open as a sales order's, whatever kind the order has. */
@@ -116,18 +115,6 @@ export class OrderReportState extends TitleState {
       ],
     });
   }
-}
-
-/** Reads what the business report hands over by name: the holder and the shared filter. */
-export function reportInputs(
-  inputs: PageInputs,
-): [operateHolder: OperateHolder, reportParam: ReportParam] {
-  return [
-    inputs.operateHolder instanceof OperateHolder ? inputs.operateHolder : new OperateHolder(),
-    inputs.reportParam instanceof ReportParam
-      ? inputs.reportParam
-      : new ReportParam(inputs.reportParam as Partial<ReportParam> | undefined),
-  ];
 }
 
 export class OrderReportApp extends BaseApp<OrderReportState> {

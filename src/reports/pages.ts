@@ -1,7 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { DrillDownFilter } from "./drill-down";
 import type { OperateHolder } from "../shell/framework/operate";
-import type { ReportParam } from "./records/report-param";
+import { reportInputs, type ReportParam } from "./records/report-param";
 import type { CardAnalyItem } from "../members/records/card-analy";
 
 /** What the report and bookkeeping pages take and close with. */
@@ -27,6 +27,17 @@ export interface ReportsPages {
   // The filter the business report made for this report, shared with the pages under it.
   OrderReportApp: {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  InventoryReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  // The stock report's filter, its bill kind chosen.
+  InventoryReportDetailsListApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  // The holder carries the bill's id.
+  InventoryReportDetailsApp: {
+    inputs: { operateHolder: OperateHolder<string> };
     result: undefined;
   };
   // The card line of the member-card analysis tapped.
@@ -77,7 +88,20 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     ),
   OrderReportApp: () =>
     import("./order-report-app").then(
-      (m) => (inputs) => new m.OrderReportApp(...m.reportInputs(inputs)),
+      (m) => (inputs) => new m.OrderReportApp(...reportInputs(inputs)),
+    ),
+  InventoryReportApp: () =>
+    import("./inventory-report-app").then(
+      (m) => (inputs) => new m.InventoryReportApp(...reportInputs(inputs)),
+    ),
+  InventoryReportDetailsListApp: () =>
+    import("./inventory-report-details-list-app").then(
+      (m) => (inputs) => new m.InventoryReportDetailsListApp(...reportInputs(inputs)),
+    ),
+  InventoryReportDetailsApp: () =>
+    import("./inventory-report-details-app").then(
+      (m) => (inputs) =>
+        new m.InventoryReportDetailsApp(...m.inventoryReportDetailsAppInputs(inputs)),
     ),
   MemberReportMoneyCardDetailsApp: () =>
     import("./member-report-money-card-details-app").then(

@@ -26,3 +26,6 @@ export const ORDER_REPORT_MAIN = "small/api/getddmain";
 export const STORED_CARD_MOVEMENTS = "small/api/getstorelist";
 export const PACKAGE_CARD_MOVEMENTS = "small/api/gettimeslist";
 export const DISCOUNT_CARD_MOVEMENTS = "small/api/getdislist";
+export const INVENTORY_REPORT_MAIN = "small/api/getkcmain";
+export const INVENTORY_BILL_LIST = "small/api/getkcdetaillist";
+export const INVENTORY_BILL_LINES = "small/api/getkcdetailbyfid";

@@ -1,9 +1,17 @@
 import { apiGet } from "../api";
 import { ok, text } from "../reply";
-import { orderReport } from "../finance-reports";
+import {
+  inventoryBillLines,
+  inventoryBills,
+  inventoryReport,
+  orderReport,
+} from "../finance-reports";
 import { cardMovements } from "../ledger";
 import {
   DISCOUNT_CARD_MOVEMENTS,
+  INVENTORY_BILL_LINES,
+  INVENTORY_BILL_LIST,
+  INVENTORY_REPORT_MAIN,
   ORDER_REPORT_MAIN,
   PACKAGE_CARD_MOVEMENTS,
   STORED_CARD_MOVEMENTS,
@@ -19,6 +27,11 @@ const CARD_MOVEMENT_PATHS: readonly [path: string, type: number, idKey: string][
 /** The order, stock and finance reports, worked out from the shop's tables at each request. */
 export const financeReportsHandlers = [
   ...apiGet(ORDER_REPORT_MAIN, ({ query }) => ok(orderReport(text(query.beginDate)))),
+  ...apiGet(INVENTORY_REPORT_MAIN, ({ query }) => ok(inventoryReport(text(query.beginDate)))),
+  ...apiGet(INVENTORY_BILL_LIST, ({ query }) =>
+    ok(inventoryBills(text(query.beginDate), text(query.billJC))),
+  ),
+  ...apiGet(INVENTORY_BILL_LINES, ({ query }) => ok(inventoryBillLines(text(query.fid)))),
   ...CARD_MOVEMENT_PATHS.flatMap(([path, type, idKey]) =>
     apiGet(path, ({ query }) =>
       ok(

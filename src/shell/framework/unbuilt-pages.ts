@@ -13,7 +13,6 @@ export const unbuiltPages = [
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",
-  "InventoryReportApp",
   "KpiSettingApp",
   "MakeANoteApp",
   "MessageSettingMenuApp",
