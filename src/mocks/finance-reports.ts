@@ -7,6 +7,11 @@ import { sumOf } from "./reply";
 import { stockGoods, stockItem } from "./stock";
 import { billKindFacts, stockBills, type Bill, type BillKind } from "./stock-bills";
 import { teamMember } from "./staff";
+import { db } from "./data/shop";
+import { broughtMoney } from "./order-book";
+import { ledgerEntries, ledgerRecords } from "./settlement-ledger";
+import { rowsWithCards } from "./ledger";
+import { LedgerKind } from "../reports/records/ledger-kind";
 
 /** The settled orders of a period, one row each: income, cost at the stock's cost, profit. */
 export function orderReport(period: string): Record<string, unknown> {
@@ -97,4 +102,88 @@ export function inventoryBillLines(fid: string): Record<string, string>[] {
       amount: ObjectUtil.getDoubleString(NumUtil.multiply(move.qty, move.unitCost)),
     };
   });
+}
+
+/** The payment methods of the finance report: its row label and reply key prefix. */
+const METHODS: readonly [label: string, prefix: string][] = [
+  ["现金", "cash"],
+  ["银行卡", "bank"],
+  ["微信", "wechat"],
+  ["支付宝", "ali"],
+  ["汇款", "remit"],
+  ["电子支付", "online"],
+];
+/** Payments to suppliers are sent by transfer. */
+const SUPPLIER_PAYMENT_METHOD = "汇款";
+
+/** One finance row's five figures under its key prefix: money and count in and out, and in less out. */
+function financeRow(
+  prefix: string,
+  into: readonly string[],
+  out: readonly string[],
+): Record<string, string> {
+  const inMoney = sumOf(into);
+  const outMoney = sumOf(out);
+  return {
+    [`${prefix}InQty`]: String(into.length),
+    [`${prefix}InMoney`]: inMoney,
+    [`${prefix}OutQty`]: String(out.length),
+    [`${prefix}OutMoney`]: outMoney,
+    [`${prefix}Balance`]: ObjectUtil.getDoubleString(
+      NumUtil.subtract(Number(inMoney), Number(outMoney)),
+    ),
+  };
+}
+
+/** A ledger kind's debts added in the period, and what was settled of them in it. */
+function ledgerMoves(kind: number, period: string): [string[], string[]] {
+  return [
+    ledgerEntries(kind)
+      .filter((entry) => entry.date.startsWith(period))
+      .map((entry) => entry.amount),
+    ledgerRecords()
+      .filter((record) => record.kind === kind && record.date.startsWith(period))
+      .map((record) => record.amount),
+  ];
+}
+
+/** The cards ledger's sales or top-ups of one card kind in the period. */
+function cardMoney(period: string, kind: "sale" | "fill", cardType: number): string[] {
+  return rowsWithCards()
+    .filter(
+      ({ row, card }) => row.kind === kind && card.type === cardType && row.time.startsWith(period),
+    )
+    .map(({ row }) => row.paid);
+}
+
+/**
+ * The finance summary of a period: each payment method's takings and payments out, the receivables
+ * and payables added and settled, and the advance receipts taken; the totals are the methods' sums.
+ */
+export function financeReport(period: string): Record<string, unknown> {
+  const payments = db().payments.rows.filter(
+    (row) => row.paidAt.startsWith(period) && broughtMoney(row),
+  );
+  const supplierPayments = db()
+    .inventory.payments.filter((payment) => payment.date.startsWith(period))
+    .map((payment) => payment.amount);
+  const methods = METHODS.map(([label, prefix]) => ({
+    prefix,
+    into: payments.filter((row) => row.payTypeName === label).map((row) => row.amount),
+    out: label === SUPPLIER_PAYMENT_METHOD ? supplierPayments : [],
+  }));
+  const [depositIn, depositOut] = ledgerMoves(LedgerKind.DEPOSIT, period);
+  return {
+    cwIncome: sumOf(methods.flatMap((method) => method.into)),
+    cwOut: sumOf(methods.flatMap((method) => method.out)),
+    ...Object.assign({}, ...methods.map(({ prefix, into, out }) => financeRow(prefix, into, out))),
+    ...financeRow("company", ...ledgerMoves(LedgerKind.BUSINESS, period)),
+    ...financeRow("coop", ...ledgerMoves(LedgerKind.COOP, period)),
+    ...financeRow("debt", ...ledgerMoves(LedgerKind.PERSON, period)),
+    ...financeRow("supplier", ...ledgerMoves(LedgerKind.SUPPLIER, period)),
+    ...financeRow("store", cardMoney(period, "sale", 0), []),
+    ...financeRow("charge", cardMoney(period, "fill", 0), []),
+    ...financeRow("times", cardMoney(period, "sale", 1), []),
+    ...financeRow("deposit", depositIn, depositOut),
+  };
 }

@@ -15,8 +15,9 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { Palette } from "../ui/base/palette";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { BossReportAppV3, changeFigure, type BossReportStateV3 } from "./boss-report-app-v3";
+import type { FinanceReportState } from "./finance-report-app";
 import type { InventoryReportState } from "./inventory-report-app";
 import type { OrderReportState } from "./order-report-app";
 import { BOSS_MAIN_REPORT, BOSS_MALL_REPORT, BOSS_MONEY_REPORT } from "./paths";
@@ -204,10 +205,8 @@ describe("BossReportAppV3", () => {
   it("opens the finance report and the other reports with a new filter of the period", async () => {
     const page = await openHub();
     await page.tap("查看详情");
-    await waitForTopPage(page, "PendingApp");
-    const pending = pendingOnTop();
-    expect(pending.name).toBe("FinanceReportApp");
-    const finance = pending.inputs.reportParam;
+    const finance = (await waitForTopPage<FinanceReportState>(page, "FinanceReportApp"))
+      .reportParam;
     expect(finance).toBeInstanceOf(ReportParam);
     expect(finance).toMatchObject({
       beginDate: today(),

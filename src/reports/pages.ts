@@ -29,6 +29,10 @@ export interface ReportsPages {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
     result: undefined;
   };
+  FinanceReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
   InventoryReportApp: {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
     result: undefined;
@@ -89,6 +93,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   OrderReportApp: () =>
     import("./order-report-app").then(
       (m) => (inputs) => new m.OrderReportApp(...reportInputs(inputs)),
+    ),
+  FinanceReportApp: () =>
+    import("./finance-report-app").then(
+      (m) => (inputs) => new m.FinanceReportApp(...reportInputs(inputs)),
     ),
   InventoryReportApp: () =>
     import("./inventory-report-app").then(

@@ -29,3 +29,4 @@ export const DISCOUNT_CARD_MOVEMENTS = "small/api/getdislist";
 export const INVENTORY_REPORT_MAIN = "small/api/getkcmain";
 export const INVENTORY_BILL_LIST = "small/api/getkcdetaillist";
 export const INVENTORY_BILL_LINES = "small/api/getkcdetailbyfid";
+export const FINANCE_REPORT_MAIN = "small/api/getcwmain";

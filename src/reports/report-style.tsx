@@ -41,6 +41,7 @@ export function buildList(
   headers: readonly string[],
   rows: readonly (readonly TableCell[])[],
   onItemClick?: (index: number) => void,
+  titleSize = 16,
 ): ReactNode {
   return cColumn({
     children: [
@@ -48,7 +49,7 @@ export function buildList(
         ? null
         : c({
             padding: edgo({ l: 15, r: 15, t: 11, b: 11 }),
-            child: buildText(title, Palette.textBody, 16, { fontWeight: 500 }),
+            child: buildText(title, Palette.textBody, titleSize, { fontWeight: 500 }),
           }),
       <KorvaTable key="table" headers={headers} rows={rows} onItemClick={onItemClick} />,
       split20(),

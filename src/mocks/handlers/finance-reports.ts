@@ -1,6 +1,7 @@
 import { apiGet } from "../api";
 import { ok, text } from "../reply";
 import {
+  financeReport,
   inventoryBillLines,
   inventoryBills,
   inventoryReport,
@@ -9,6 +10,7 @@ import {
 import { cardMovements } from "../ledger";
 import {
   DISCOUNT_CARD_MOVEMENTS,
+  FINANCE_REPORT_MAIN,
   INVENTORY_BILL_LINES,
   INVENTORY_BILL_LIST,
   INVENTORY_REPORT_MAIN,
@@ -26,6 +28,7 @@ const CARD_MOVEMENT_PATHS: readonly [path: string, type: number, idKey: string][
 
 /** The order, stock and finance reports, worked out from the shop's tables at each request. */
 export const financeReportsHandlers = [
+  ...apiGet(FINANCE_REPORT_MAIN, ({ query }) => ok(financeReport(text(query.beginDate)))),
   ...apiGet(ORDER_REPORT_MAIN, ({ query }) => ok(orderReport(text(query.beginDate)))),
   ...apiGet(INVENTORY_REPORT_MAIN, ({ query }) => ok(inventoryReport(text(query.beginDate)))),
   ...apiGet(INVENTORY_BILL_LIST, ({ query }) =>
