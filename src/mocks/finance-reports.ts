@@ -3,7 +3,7 @@
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { rowOf, soldLines } from "./business-report";
-import { sumOf } from "./reply";
+import { orderOf, sumOf } from "./reply";
 import { stockGoods, stockItem } from "./stock";
 import { billKindFacts, stockBills, type Bill, type BillKind } from "./stock-bills";
 import { teamMember } from "./staff";
@@ -115,6 +115,8 @@ const METHODS: readonly [label: string, prefix: string][] = [
 ];
 /** Payments to suppliers are sent by transfer. */
 const SUPPLIER_PAYMENT_METHOD = "汇款";
+/** A movement list's direction: money in (or a debt added), money out (or a debt repaid). */
+const INTO = "1";
 
 /** One finance row's five figures under its key prefix: money and count in and out, and in less out. */
 function financeRow(
@@ -186,4 +188,120 @@ export function financeReport(period: string): Record<string, unknown> {
     ...financeRow("times", cardMoney(period, "sale", 1), []),
     ...financeRow("deposit", depositIn, depositOut),
   };
+}
+
+/** One movement of a finance list as the back end sends it. */
+interface FinanceMovement {
+  fid: string;
+  licensePlate: string;
+  remark: string;
+  operateDate: string;
+  amount: string;
+  operateName: string;
+}
+
+const supplierName = (supplierId: string): string =>
+  db().inventory.suppliers.find((row) => row.supplierId === supplierId)?.supplierName ?? "";
+
+/** One payment method's takings, or its payments to suppliers, in the period. */
+export function methodMovements(
+  period: string,
+  method: string,
+  direction: string,
+): FinanceMovement[] {
+  if (direction !== INTO) {
+    if (method !== SUPPLIER_PAYMENT_METHOD) return [];
+    return db()
+      .inventory.payments.filter((payment) => payment.date.startsWith(period))
+      .map((payment) => ({
+        fid: "",
+        licensePlate: "",
+        remark: supplierName(payment.supplierId),
+        operateDate: payment.date,
+        amount: payment.amount,
+        operateName: "",
+      }));
+  }
+  return db()
+    .payments.rows.filter(
+      (row) => row.paidAt.startsWith(period) && broughtMoney(row) && row.payTypeName === method,
+    )
+    .map((row) => ({
+      fid: row.orderId,
+      licensePlate: orderOf(row.orderId)?.carno ?? "",
+      remark: "",
+      operateDate: row.paidAt,
+      amount: row.amount,
+      operateName: row.personName,
+    }));
+}
+
+/** A ledger kind's debts added in the period, or what was settled of them in it. */
+function ledgerMovements(kind: number, period: string, direction: string): FinanceMovement[] {
+  if (direction === INTO)
+    return ledgerEntries(kind)
+      .filter((entry) => entry.date.startsWith(period))
+      .map((entry) => ({
+        fid: entry.fid,
+        licensePlate: kind === LedgerKind.PERSON ? entry.accountId : "",
+        remark: entry.remark || entry.source,
+        operateDate: entry.date,
+        amount: entry.amount,
+        operateName: entry.createName,
+      }));
+  return ledgerRecords()
+    .filter((record) => record.kind === kind && record.date.startsWith(period))
+    .map((record) => ({
+      fid: record.accountId,
+      licensePlate: record.name,
+      remark: record.payTypeName,
+      operateDate: record.date,
+      amount: record.amount,
+      operateName: record.personName,
+    }));
+}
+
+/** The receivable kinds of the finance report's rows: 企业签单, 合作商户, 个人欠款. */
+const RECEIVABLE_KINDS: Readonly<Record<string, number>> = {
+  "2": LedgerKind.BUSINESS,
+  "3": LedgerKind.COOP,
+  "1": LedgerKind.PERSON,
+};
+
+export function receivableMovements(period: string, type: string, direction: string) {
+  const kind = RECEIVABLE_KINDS[type];
+  return kind === undefined ? [] : ledgerMovements(kind, period, direction);
+}
+
+export function payableMovements(period: string, direction: string) {
+  return ledgerMovements(LedgerKind.SUPPLIER, period, direction);
+}
+
+/** The advance receipt kinds: stored-value sales, top-ups, package sales (card kind, ledger kind). */
+const ADVANCE_CARDS: Readonly<Record<string, [cardType: number, kind: "sale" | "fill"]>> = {
+  "1": [0, "sale"],
+  "2": [0, "fill"],
+  "3": [1, "sale"],
+};
+const ADVANCE_DEPOSIT = "4";
+
+export function advanceMovements(period: string, type: string, direction: string) {
+  if (type === ADVANCE_DEPOSIT) return ledgerMovements(LedgerKind.DEPOSIT, period, direction);
+  const card = ADVANCE_CARDS[type];
+  if (!card || direction !== INTO) return [];
+  const [cardType, kind] = card;
+  const owners = db().customers.vehicleOwners;
+  return rowsWithCards()
+    .filter(
+      ({ row, card: of }) =>
+        row.kind === kind && of.type === cardType && row.time.startsWith(period),
+    )
+    .map(({ row, card: of }) => ({
+      fid: row.cardFid,
+      licensePlate: owners.find((owner) => owner.custId === of.member.custId)?.carno ?? "",
+      remark: of.name,
+      operateDate: row.time,
+      amount: row.paid,
+      operateName: row.operator,
+    }));
 }

@@ -9,9 +9,21 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
+import type { OrderDetailsV2State } from "../work-orders/order-details-v2-app";
+import {
+  FinanceReportDetailsApp,
+  type FinanceReportDetailsState,
+} from "./finance-report-details-app";
+import { FinanceReportReceivableDetailsApp, type FinanceFamilyState } from "./finance-movement";
 import { FinanceReportApp } from "./finance-report-app";
-import { FINANCE_REPORT_MAIN } from "./paths";
+import {
+  FINANCE_ADVANCE_MOVEMENTS,
+  FINANCE_METHOD_MOVEMENTS,
+  FINANCE_PAYABLE_MOVEMENTS,
+  FINANCE_RECEIVABLE_MOVEMENTS,
+  FINANCE_REPORT_MAIN,
+} from "./paths";
 import { ReportParam } from "./records/report-param";
 
 const LABELS = [
@@ -108,18 +120,117 @@ describe("the finance report", () => {
   });
 
   it.each([
-    ["微信", "FinanceReportDetailsApp", { type: "微信" }],
-    ["个人欠款", "FinanceReportReceivableDetailsApp", { type: "1", title: "个人欠款" }],
-    ["供应商", "FinanceReportPayableDetailsApp", { type: "", title: "供应商" }],
-    ["定金", "FinanceReportAdvanceDetailsApp", { type: "4", title: "定金" }],
-  ])("a tap on %s changes the filter in place and opens %s", async (label, name, fields) => {
+    ["微信", "FinanceReportDetailsApp", FINANCE_METHOD_MOVEMENTS, { type: "微信" }],
+    [
+      "个人欠款",
+      "FinanceReportReceivableDetailsApp",
+      FINANCE_RECEIVABLE_MOVEMENTS,
+      { type: "1", title: "个人欠款" },
+    ],
+    [
+      "供应商",
+      "FinanceReportPayableDetailsApp",
+      FINANCE_PAYABLE_MOVEMENTS,
+      { type: "", title: "供应商" },
+    ],
+    [
+      "定金",
+      "FinanceReportAdvanceDetailsApp",
+      FINANCE_ADVANCE_MOVEMENTS,
+      { type: "4", title: "定金" },
+    ],
+  ])("a tap on %s changes the filter in place and opens %s", async (label, name, path, fields) => {
     const page = await openReport();
     await page.tap(label);
-    await waitForTopPage(page, "PendingApp");
-    const pending = pendingOnTop();
-    expect(pending.name).toBe(name);
-    expect(pending.inputs.reportParam).toBe(page.state.reportParam);
+    const list = await waitForTopPage<FinanceReportDetailsState | FinanceFamilyState>(page, name);
+    expect(list.reportParam).toBe(page.state.reportParam);
     expect(page.state.reportParam).toMatchObject(fields);
+    expect(list.getTitleText()).toBe(label);
+    const { beginDate, endDate, timeType } = page.state.reportParam;
+    expect(page.lastBody(path)).toMatchObject({
+      beginDate,
+      endDate,
+      timeType,
+      type: fields.type,
+      direction: "1",
+    });
+
+    await page.tap(name === "FinanceReportDetailsApp" ? "支出" : "还款");
+    await page.idle();
+    expect(page.lastBody(path)).toMatchObject({ beginDate, type: fields.type, direction: "-1" });
+  });
+});
+
+describe("the finance movement lists", () => {
+  const param = new ReportParam({
+    beginDate: "2023-05",
+    endDate: "2023-05",
+    timeType: "1",
+    type: "1",
+    title: "个人欠款",
+  });
+  const rows = [
+    {
+      fid: "o-1",
+      licensePlate: "沪A1",
+      remark: "挂账",
+      operateDate: "2023-05-02",
+      amount: 1200,
+      operateName: "张三",
+    },
+    {
+      fid: "",
+      licensePlate: "",
+      remark: "补录",
+      operateDate: "2023-05-03",
+      amount: 12.5,
+      operateName: "李四",
+    },
+    {
+      fid: "",
+      licensePlate: "沪A3",
+      remark: "",
+      operateDate: "2023-05-04",
+      amount: 0,
+      operateName: "",
+    },
+  ];
+
+  it("writes a family row's plate and remark and its amount with ¥, empty as 暂无财务报表数据", async () => {
+    server.use(
+      ...apiGet(FINANCE_RECEIVABLE_MOVEMENTS, ({ query }) =>
+        ok(query.direction === "1" ? rows : []),
+      ),
+    );
+    const page = await TestPage.open(new FinanceReportReceivableDetailsApp(param));
+    expect(texts(page)).toEqual(
+      expect.arrayContaining(["沪A1 挂账", "¥ 1200.00", " 补录", "¥ 12.5", "沪A3 ", "¥ 0"]),
+    );
+    await page.tap("还款");
+    await page.idle();
+    expect(texts(page)).toContain("暂无财务报表数据");
+  });
+
+  it("opens a payment movement's order, and only page 0 sends", async () => {
+    server.use(...apiGet(FINANCE_METHOD_MOVEMENTS, () => ok(rows)));
+    const page = await TestPage.open(
+      new FinanceReportDetailsApp(new OperateHolder(), new ReportParam({ ...param, type: "现金" })),
+    );
+    expect(page.lastBody(FINANCE_METHOD_MOVEMENTS)).toMatchObject({
+      group: "",
+      longNumber: "",
+      type: "现金",
+      direction: "1",
+    });
+    // The row without an order has no arrow and does nothing.
+    await page.tap("补录");
+    expect(topPageType()).toBe("FinanceReportDetailsApp");
+    await page.tap("沪A1");
+    const details = await waitForTopPage<OrderDetailsV2State>(page, "OrderDetailsV2App");
+    expect(details).toMatchObject({ type: "2", orderId: "o-1", licensePlate: "沪A1" });
+    await page.back();
+    await page.scrollListToEnd();
+    expect(page.requests(FINANCE_METHOD_MOVEMENTS)).toHaveLength(1);
   });
 });
 

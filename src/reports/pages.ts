@@ -33,6 +33,14 @@ export interface ReportsPages {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
     result: undefined;
   };
+  FinanceReportDetailsApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  // The finance report's filter, set to the row tapped.
+  FinanceReportReceivableDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  FinanceReportPayableDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  FinanceReportAdvanceDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
   InventoryReportApp: {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
     result: undefined;
@@ -97,6 +105,22 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   FinanceReportApp: () =>
     import("./finance-report-app").then(
       (m) => (inputs) => new m.FinanceReportApp(...reportInputs(inputs)),
+    ),
+  FinanceReportDetailsApp: () =>
+    import("./finance-report-details-app").then(
+      (m) => (inputs) => new m.FinanceReportDetailsApp(...reportInputs(inputs)),
+    ),
+  FinanceReportReceivableDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportReceivableDetailsApp(reportInputs(inputs)[1]),
+    ),
+  FinanceReportPayableDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportPayableDetailsApp(reportInputs(inputs)[1]),
+    ),
+  FinanceReportAdvanceDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportAdvanceDetailsApp(reportInputs(inputs)[1]),
     ),
   InventoryReportApp: () =>
     import("./inventory-report-app").then(

@@ -30,3 +30,7 @@ export const INVENTORY_REPORT_MAIN = "small/api/getkcmain";
 export const INVENTORY_BILL_LIST = "small/api/getkcdetaillist";
 export const INVENTORY_BILL_LINES = "small/api/getkcdetailbyfid";
 export const FINANCE_REPORT_MAIN = "small/api/getcwmain";
+export const FINANCE_METHOD_MOVEMENTS = "small/api/getcwdetail";
+export const FINANCE_RECEIVABLE_MOVEMENTS = "small/api/getyscwdetail";
+export const FINANCE_PAYABLE_MOVEMENTS = "small/api/getyfcwdetail";
+export const FINANCE_ADVANCE_MOVEMENTS = "small/api/getyuscwdetail";

@@ -1,6 +1,10 @@
 import { apiGet } from "../api";
 import { ok, text } from "../reply";
 import {
+  advanceMovements,
+  methodMovements,
+  payableMovements,
+  receivableMovements,
   financeReport,
   inventoryBillLines,
   inventoryBills,
@@ -11,6 +15,10 @@ import { cardMovements } from "../ledger";
 import {
   DISCOUNT_CARD_MOVEMENTS,
   FINANCE_REPORT_MAIN,
+  FINANCE_METHOD_MOVEMENTS,
+  FINANCE_RECEIVABLE_MOVEMENTS,
+  FINANCE_PAYABLE_MOVEMENTS,
+  FINANCE_ADVANCE_MOVEMENTS,
   INVENTORY_BILL_LINES,
   INVENTORY_BILL_LIST,
   INVENTORY_REPORT_MAIN,
@@ -29,6 +37,18 @@ const CARD_MOVEMENT_PATHS: readonly [path: string, type: number, idKey: string][
 /** The order, stock and finance reports, worked out from the shop's tables at each request. */
 export const financeReportsHandlers = [
   ...apiGet(FINANCE_REPORT_MAIN, ({ query }) => ok(financeReport(text(query.beginDate)))),
+  ...apiGet(FINANCE_METHOD_MOVEMENTS, ({ query }) =>
+    ok(methodMovements(text(query.beginDate), text(query.type), text(query.direction))),
+  ),
+  ...apiGet(FINANCE_RECEIVABLE_MOVEMENTS, ({ query }) =>
+    ok(receivableMovements(text(query.beginDate), text(query.type), text(query.direction))),
+  ),
+  ...apiGet(FINANCE_PAYABLE_MOVEMENTS, ({ query }) =>
+    ok(payableMovements(text(query.beginDate), text(query.direction))),
+  ),
+  ...apiGet(FINANCE_ADVANCE_MOVEMENTS, ({ query }) =>
+    ok(advanceMovements(text(query.beginDate), text(query.type), text(query.direction))),
+  ),
   ...apiGet(ORDER_REPORT_MAIN, ({ query }) => ok(orderReport(text(query.beginDate)))),
   ...apiGet(INVENTORY_REPORT_MAIN, ({ query }) => ok(inventoryReport(text(query.beginDate)))),
   ...apiGet(INVENTORY_BILL_LIST, ({ query }) =>
