@@ -39,13 +39,17 @@ import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
+import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
+import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
 import { financeReportsHandlers } from "./handlers/finance-reports";
+import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -91,7 +95,9 @@ export const handlers: HttpHandler[] = [
   ...inventoryHandlers,
   ...ledgerHandlers,
   ...inventoryCatalogueHandlers,
+  ...suppliersHandlers,
   ...stockRecordHandlers,
+  ...incomeBookHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,
@@ -99,6 +105,8 @@ export const handlers: HttpHandler[] = [
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...commissionRuleHandlers,
   ...reportsHandlers,
   ...financeReportsHandlers,
+  ...operationsAnalysisHandlers,
 ];
