@@ -113,3 +113,5 @@ export class FinanceReportAdvanceDetailsApp extends BaseApp<FinanceFamilyState> 
     super(new FinanceFamilyState(FINANCE_ADVANCE_MOVEMENTS, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

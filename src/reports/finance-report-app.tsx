@@ -177,3 +177,5 @@ export class FinanceReportApp extends BaseApp<FinanceReportState> {
     super(new FinanceReportState(operateHolder, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

@@ -97,3 +97,5 @@ export class FinanceReportDetailsApp extends BaseApp<FinanceReportDetailsState> 
     super(new FinanceReportDetailsState(operateHolder, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

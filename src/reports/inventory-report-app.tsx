@@ -119,3 +119,5 @@ export class InventoryReportApp extends BaseApp<InventoryReportState> {
     super(new InventoryReportState(operateHolder, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

@@ -85,3 +85,5 @@ export class InventoryReportDetailsListApp extends BaseApp<InventoryReportDetail
     super(new InventoryReportDetailsListState(operateHolder, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

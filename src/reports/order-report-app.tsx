@@ -124,3 +124,5 @@ export class OrderReportApp extends BaseApp<OrderReportState> {
     super(new OrderReportState(operateHolder, reportParam));
   }
 }
+
+export { reportInputs } from "./report-inputs";

@@ -1,7 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { DrillDownFilter } from "./drill-down";
 import type { OperateHolder } from "../shell/framework/operate";
-import { reportInputs, type ReportParam } from "./records/report-param";
+import type { ReportParam } from "./records/report-param";
 import type { CardAnalyItem } from "../members/records/card-analy";
 
 /** What the report and bookkeeping pages take and close with. */
@@ -114,35 +114,35 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     ),
   OrderReportApp: () =>
     import("./order-report-app").then(
-      (m) => (inputs) => new m.OrderReportApp(...reportInputs(inputs)),
+      (m) => (inputs) => new m.OrderReportApp(...m.reportInputs(inputs)),
     ),
   FinanceReportApp: () =>
     import("./finance-report-app").then(
-      (m) => (inputs) => new m.FinanceReportApp(...reportInputs(inputs)),
+      (m) => (inputs) => new m.FinanceReportApp(...m.reportInputs(inputs)),
     ),
   FinanceReportDetailsApp: () =>
     import("./finance-report-details-app").then(
-      (m) => (inputs) => new m.FinanceReportDetailsApp(...reportInputs(inputs)),
+      (m) => (inputs) => new m.FinanceReportDetailsApp(...m.reportInputs(inputs)),
     ),
   FinanceReportReceivableDetailsApp: () =>
     import("./finance-movement").then(
-      (m) => (inputs) => new m.FinanceReportReceivableDetailsApp(reportInputs(inputs)[1]),
+      (m) => (inputs) => new m.FinanceReportReceivableDetailsApp(m.reportInputs(inputs)[1]),
     ),
   FinanceReportPayableDetailsApp: () =>
     import("./finance-movement").then(
-      (m) => (inputs) => new m.FinanceReportPayableDetailsApp(reportInputs(inputs)[1]),
+      (m) => (inputs) => new m.FinanceReportPayableDetailsApp(m.reportInputs(inputs)[1]),
     ),
   FinanceReportAdvanceDetailsApp: () =>
     import("./finance-movement").then(
-      (m) => (inputs) => new m.FinanceReportAdvanceDetailsApp(reportInputs(inputs)[1]),
+      (m) => (inputs) => new m.FinanceReportAdvanceDetailsApp(m.reportInputs(inputs)[1]),
     ),
   InventoryReportApp: () =>
     import("./inventory-report-app").then(
-      (m) => (inputs) => new m.InventoryReportApp(...reportInputs(inputs)),
+      (m) => (inputs) => new m.InventoryReportApp(...m.reportInputs(inputs)),
     ),
   InventoryReportDetailsListApp: () =>
     import("./inventory-report-details-list-app").then(
-      (m) => (inputs) => new m.InventoryReportDetailsListApp(...reportInputs(inputs)),
+      (m) => (inputs) => new m.InventoryReportDetailsListApp(...m.reportInputs(inputs)),
     ),
   InventoryReportDetailsApp: () =>
     import("./inventory-report-details-app").then(

@@ -1,6 +1,3 @@
-import { OperateHolder } from "../../shell/framework/operate";
-import type { PageInputs } from "../../shell/framework/page-registry";
-
 /**
  * The filter of a business report: the report hub makes a new one for each report it opens, and
  * that report and the pages under it share the one object, changing it as the user drills down.
@@ -24,16 +21,4 @@ export class ReportParam {
   constructor(fields: Partial<ReportParam> = {}) {
     Object.assign(this, fields);
   }
-}
-
-/** Reads what the business report hands over by name: the holder and the shared filter. */
-export function reportInputs(
-  inputs: PageInputs,
-): [operateHolder: OperateHolder, reportParam: ReportParam] {
-  return [
-    inputs.operateHolder instanceof OperateHolder ? inputs.operateHolder : new OperateHolder(),
-    inputs.reportParam instanceof ReportParam
-      ? inputs.reportParam
-      : new ReportParam(inputs.reportParam as Partial<ReportParam> | undefined),
-  ];
 }
