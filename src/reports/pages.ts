@@ -19,6 +19,11 @@ export interface ReportsPages {
   // `fid`: the account.
   SettlementHistoryApp: { inputs: { kind: number; fid: string }; result: undefined };
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // `fid`: the account; `settle`: its open entries are listed to tick and repay.
+  PersonalArrearsDetailsApp: {
+    inputs: { kind: number; fid: string; settle: boolean };
+    result: undefined;
+  };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
 }
@@ -60,6 +65,11 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderApp: () =>
     import("./completed-order-app").then(
       (m) => (inputs) => new m.CompletedOrderApp(...m.accountInputs(inputs)),
+    ),
+  PersonalArrearsDetailsApp: () =>
+    import("./personal-arrears-details-app").then(
+      (m) => (inputs) =>
+        new m.PersonalArrearsDetailsApp(...m.personalArrearsDetailsAppInputs(inputs)),
     ),
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
