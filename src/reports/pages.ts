@@ -24,6 +24,11 @@ export interface ReportsPages {
     inputs: { kind: number; fid: string; settle: boolean };
     result: undefined;
   };
+  // `entryIds`: the chosen entries joined by ","; `amount`: what they come to.
+  SettlementApp: {
+    inputs: { kind: number; fid: string; entryIds: string; amount: number };
+    result: undefined;
+  };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
 }
@@ -70,6 +75,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./personal-arrears-details-app").then(
       (m) => (inputs) =>
         new m.PersonalArrearsDetailsApp(...m.personalArrearsDetailsAppInputs(inputs)),
+    ),
+  SettlementApp: () =>
+    import("./settlement-app").then(
+      (m) => (inputs) => new m.SettlementApp(...m.settlementAppInputs(inputs)),
     ),
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(

@@ -23,3 +23,7 @@ export const BALANCE_DETAIL = "small/api/balance/detail";
 export const BALANCE_PAY = "small/api/balance/pay";
 // Written with the leading slash, as the account page sends it.
 export const BALANCE_PAY_RELATION_ONLINE_PAY = "/small/api/balance/pay/relation/onlinepay";
+export {
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+} from "../shell/paths";

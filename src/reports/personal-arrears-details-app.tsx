@@ -5,11 +5,10 @@ import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-r
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
-import { hasMoved, readBackBy, sendOnce } from "../shell/net/send-once";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { c, cColumn, cRow } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -23,6 +22,7 @@ import { buildAllSelected, buildListItem4Text } from "../ui/list-item";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildLedgerChip, buildTitleWithChips } from "./ledger-chip";
+import { ABOVE_OWED_TEXT, NOT_AMOUNT_TEXT, RepaymentCheck, typedAmount } from "./ledger-repayment";
 import { BALANCE_DETAIL, BALANCE_PAY, BALANCE_PAY_RELATION_ONLINE_PAY } from "./paths";
 import {
   entriesSum,
@@ -34,8 +34,6 @@ import { LedgerKind, ledgerKindTitle, type2settleCode } from "./records/ledger-k
 export const NO_RIGHT_TEXT = "您没有该操作权限!";
 export const NONE_CHOSEN_TEXT = "请至少选择一个";
 export const REPAID_TEXT = "办理成功";
-export const NOT_AMOUNT_TEXT = "请输入金额";
-export const ABOVE_OWED_TEXT = "还款金额不可大于欠款金额";
 
 const PAY = "balance-pay";
 
@@ -51,18 +49,6 @@ export function summaryText(ticked: readonly LedgerEntryItem[]): string {
   return `已选${ticked.length}项，共￥${doubleText(entriesSum(ticked))}`;
 }
 
-/**
- * An amount typed on the collection page as money to the cent, not below 0; an empty field is 0.
- * Undefined when it is not money.
- */
-export function typedAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return 0;
-  if (!RegUtils.isMoney(trimmed)) return undefined;
-  const value = ObjectUtil.getDouble(trimmed);
-  return value < 0 ? undefined : value;
-}
-
 /** One account of the ledger: its party, its open entries to tick and repay, and its links. */
 export class PersonalArrearsDetailsState extends TitleState {
   detail = new LedgerAccountDetail();
@@ -72,6 +58,8 @@ export class PersonalArrearsDetailsState extends TitleState {
   private loads = 0;
   /** The electronic repayment waiting on its QR page, not registered twice. */
   private pendingOnline: { sent: string; quickPayId: string } | undefined;
+  /** Kept across taps: a repayment left without an answer is read back before another is sent. */
+  private readonly repayment: RepaymentCheck;
 
   constructor(
     readonly kind: number,
@@ -79,6 +67,7 @@ export class PersonalArrearsDetailsState extends TitleState {
     readonly settle: boolean,
   ) {
     super();
+    this.repayment = new RepaymentCheck(this, kind, fid);
   }
 
   override getTitleText(): string {
@@ -213,22 +202,9 @@ export class PersonalArrearsDetailsState extends TitleState {
       this.payOnline(quickPayId, done);
       return;
     }
-    const owed = this.detail.allAmount;
-    const result = await sendOnce(
-      this,
-      PAY,
-      () => NetUtil.getAsync(this, BALANCE_PAY, { params, loadingNotifier: loading }),
-      {
-        readBack: () =>
-          readBackBy(
-            () =>
-              NetUtil.getAsync(this, BALANCE_DETAIL, {
-                params: { type: this.kind, fid: this.fid },
-              }),
-            (data) => hasMoved(owed, ObjectUtil.getString(new LedgerAccountDetail(data).allAmount)),
-          ),
-      },
-    );
+    const check = this.repayment;
+    const write = () => NetUtil.getAsync(this, BALANCE_PAY, { params, loadingNotifier: loading });
+    const result = await sendOnce(this, PAY, check.sending(write), { readBack: check.readBack });
     if (result.kind === "data" || result.kind === "landed") done();
   }
 

@@ -7,7 +7,6 @@ import { db } from "../mocks/data/shop";
 import { ownerCodes } from "../mocks/staff";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { signedInOwner } from "../test/campaign-kit";
-import { pendingInputs } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
@@ -15,12 +14,13 @@ import { BALANCE_DETAIL, BALANCE_PAY, BALANCE_PAY_RELATION_ONLINE_PAY } from "./
 import {
   NONE_CHOSEN_TEXT,
   NO_RIGHT_TEXT,
-  NOT_AMOUNT_TEXT,
   PersonalArrearsDetailsApp,
   REPAID_TEXT,
   summaryText,
   type PersonalArrearsDetailsState,
 } from "./personal-arrears-details-app";
+import { NOT_AMOUNT_TEXT } from "./ledger-repayment";
+import type { SettlementState } from "./settlement-app";
 import { LedgerEntryItem } from "./records/ledger-account-detail";
 
 beforeEach(() => stubLayoutObservers());
@@ -163,9 +163,7 @@ describe("settling an account", () => {
     const page = await account(undefined, false);
     tickBoth();
     await page.tap("结算");
-    // The repayment page is the placeholder until it is built; it names what it was opened with.
-    await waitFor(() =>
-      expect(pendingInputs()).toMatchObject({ fid: PLATE, entryIds: "ar-1,ar-2", amount: "420.5" }),
-    );
+    const repayment = await waitForTopPage<SettlementState>(page, "SettlementApp");
+    expect(repayment).toMatchObject({ kind: 0, fid: PLATE, entryIds: "ar-1,ar-2", yAmount: 420.5 });
   });
 });

@@ -24,7 +24,6 @@ export const unbuiltPages = [
   "OrderKpiDetailsApp",
   "OrderReportApp",
   "QuickPaymentFormApp",
-  "SettlementApp",
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
