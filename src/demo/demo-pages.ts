@@ -247,6 +247,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StockStreamApp");
       }),
   },
+  // The income and expense book, which the home and the all-functions menu open, for the demo owner.
+  "income-book": {
+    title: "收支账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BillApp");
+      }),
+  },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
   "car-models": {
     title: "车型查询（按品牌、VIN）",

@@ -2,7 +2,7 @@ import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry"
 import type { Goods } from "./records/goods";
 import type { Stock, Supplier as StockSupplier } from "./records/stock";
 import type { GoodsOut } from "./records/stock-out";
-import type { OrderInfo, Supplier } from "./records/purchase";
+import type { Balance, OrderInfo, Supplier } from "./records/purchase";
 
 /** What the stock pages take and close with. */
 export interface InventoryPages {
@@ -42,6 +42,19 @@ export interface InventoryPages {
   // The item a count found short of or over its books.
   LossApp: { inputs: { stock: Stock }; result: undefined };
   ProfitApp: { inputs: { stock: Stock }; result: undefined };
+  // A stock bill's id: a move's, or a purchase bill's.
+  BillDetailsApp: { inputs: { fid: string }; result: undefined };
+  SupplierDetailsApp: { inputs: { supplierId: string }; result: undefined };
+  // The ticked bills of a supplier; answers `REFRESH` once they are settled.
+  SupplierSettlementApp: { inputs: { supplierId: string; bills: Balance[] }; result: undefined };
+  SettlementStreamApp: { inputs: { supplierId: string }; result: undefined };
+  TransactionStreamApp: { inputs: { supplierId: string }; result: undefined };
+  // A supplier's settled bills, as its details page holds them.
+  BeenBalanceListApp: { inputs: { bills: Balance[] }; result: undefined };
+  // A settlement's number.
+  SettlementStreamDetailsApp: { inputs: { number: string }; result: undefined };
+  TransactionStreamDetailsApp: { inputs: { fid: string }; result: undefined };
+  WaitStatementsDetailsApp: { inputs: { fid: string }; result: undefined };
   // The work order whose parts are issued; answers `REFRESH` once they are out.
   OutApp: { inputs: { orderId: string }; result: undefined };
   OutListApp: { inputs: { goodsOutList: readonly GoodsOut[] }; result: undefined };
@@ -137,6 +150,54 @@ export const inventoryPages: PageRegistryOf<InventoryPages> = {
   ProfitApp: () =>
     import("./stock-correction-app").then(
       (m) => (inputs) => new m.ProfitApp(...m.stockCorrectionInputs(inputs)),
+    ),
+  // `fid`, the bill's id.
+  BillDetailsApp: () =>
+    import("./bill-details-app").then(
+      (m) => (inputs) => new m.BillDetailsApp(...m.billDetailsAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  SupplierDetailsApp: () =>
+    import("./supplier-details-app").then(
+      (m) => (inputs) => new m.SupplierDetailsApp(...m.supplierDetailsAppInputs(inputs)),
+    ),
+  // `supplierId`, `bills`.
+  SupplierSettlementApp: () =>
+    import("./supplier-settlement-app").then(
+      (m) => (inputs) => new m.SupplierSettlementApp(...m.supplierSettlementAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  SettlementStreamApp: () =>
+    import("./settlement-stream-app").then(
+      (m) => (inputs) => new m.SettlementStreamApp(...m.settlementStreamAppInputs(inputs)),
+    ),
+  // `supplierId`.
+  TransactionStreamApp: () =>
+    import("./transaction-stream-app").then(
+      (m) => (inputs) => new m.TransactionStreamApp(...m.transactionStreamAppInputs(inputs)),
+    ),
+  // `bills`.
+  BeenBalanceListApp: () =>
+    import("./been-balance-list-app").then(
+      (m) => (inputs) => new m.BeenBalanceListApp(...m.beenBalanceListAppInputs(inputs)),
+    ),
+  // `number`.
+  SettlementStreamDetailsApp: () =>
+    import("./settlement-stream-details-app").then(
+      (m) => (inputs) =>
+        new m.SettlementStreamDetailsApp(...m.settlementStreamDetailsAppInputs(inputs)),
+    ),
+  // `fid`.
+  TransactionStreamDetailsApp: () =>
+    import("./transaction-stream-details-app").then(
+      (m) => (inputs) =>
+        new m.TransactionStreamDetailsApp(...m.transactionStreamDetailsAppInputs(inputs)),
+    ),
+  // `fid`.
+  WaitStatementsDetailsApp: () =>
+    import("./wait-statements-details-app").then(
+      (m) => (inputs) =>
+        new m.WaitStatementsDetailsApp(...m.waitStatementsDetailsAppInputs(inputs)),
     ),
   // `orderId`, the work order's id.
   OutApp: () =>

@@ -65,6 +65,25 @@ export const OUT_VEHICLE_LIST = "small/api/inventory/out-get-vehicle-list";
 /** Books a count's loss ("type" "1") or gain ("type" "2") of an item ("goodsId", "qty"). */
 export const INVENTORY_PROFIT_LOSSES = "small/api/inventory/inventory-profit-losses";
 
+// A supplier's bills, their settlement and its records.
+
+/** A supplier with what is owed and its waiting and settled bills ("supplierId"). */
+export const SUPPLIER_DETAIL_LIST = "small/api/inventory/get-supplier-detail-list";
+/** Settles ticked bills ("idList", the amount, "payTypeId"; "authType" "GYSTJS"). */
+export const SUPPLIER_BALANCE = "/small/api/inventory/supplier-balance";
+/** A supplier's settlements ("supplierId"). */
+export const SUPPLIER_BALANCE_RECORD = "small/api/inventory/get-supplier-balance-record";
+/** A supplier's bills with what is owed ("supplierId"). */
+export const SUPPLIER_TRANSACTION_RECORD = "small/api/inventory/get-supplier-transaction-record";
+/** One settlement ("number"). */
+export const BALANCE_DETAIL = "small/api/inventory/get-balance-detail";
+/** One purchase bill of the transaction records ("fid", "billType" "库存采购"). */
+export const TRANSACTION_DETAIL = "small/api/inventory/get-transaction-detail";
+/** One bill waiting for settlement ("fid"). */
+export const BALANCE_ORDER_DETAIL = "small/api/inventory/get-balance-order-detail";
+/** One stock bill of the movement records ("fid"). */
+export const FLOW_DETAIL = "small/api/inventory/get-flow-detail";
+
 // Issuing a work order's parts.
 
 /** One work order's parts still to issue and those issued ("orderId"). */

@@ -1,13 +1,13 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
-import { supplierPayable } from "../mocks/stock";
+import { settleBills, supplierBills, supplierPayable } from "../mocks/stock";
+import { PayTypeId } from "../checkout/records/payment";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NumUtil } from "../shell/util/num-util";
-import { ObjectUtil } from "../shell/util/object-util";
-import { opened, pendingInputs } from "../test/home-kit";
+import { opened } from "../test/home-kit";
 import { TestPage } from "../test/test-page";
-import { SUPPLIER_ALL_INFO } from "./paths";
+import { SUPPLIER_ALL_INFO, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Supplier } from "./records/purchase";
 import { SupplierApp, SupplierHolder, type SupplierState } from "./supplier-app";
 import { supplierDealText } from "./supplier-selected-app";
@@ -18,16 +18,12 @@ beforeEach(() => {
 
 const openList = (): Promise<TestPage<SupplierState>> => TestPage.open(new SupplierApp());
 
-/** Every supplier of the demo shop settled, none owing anything. */
+/** Every bill of the demo shop settled, paid what is owed. */
 function settleAll(): void {
   for (const { supplierId } of db().inventory.suppliers) {
-    const owed = supplierPayable(supplierId);
-    if (owed > 0)
-      db().inventory.payments.push({
-        supplierId,
-        date: "2020-01-01",
-        amount: ObjectUtil.getDoubleString(owed),
-      });
+    const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
+    if (waiting.length > 0)
+      settleBills(supplierId, waiting, String(supplierPayable(supplierId)), PayTypeId.CASH);
   }
 }
 
@@ -76,7 +72,8 @@ describe("the supplier list", () => {
     if (!first) throw new Error("the demo shop owes no supplier");
     await page.tap(first.supplierName);
     await opened("SupplierDetailsApp");
-    expect(pendingInputs()).toEqual({ supplierId: first.supplierId });
+    await page.idle();
+    expect(page.lastBody(SUPPLIER_DETAIL_LIST)).toMatchObject({ supplierId: first.supplierId });
     await page.back();
     await opened("SupplierApp");
     await page.tap("新建供应商");

@@ -10,7 +10,7 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildListViewTitle } from "../ui/base/titles";
 import { buildBlueButton } from "../ui/button";
-import { buildLeftRightText } from "../ui/rows";
+import { buildDetailLine } from "./bill-page";
 import { SUPPLIER_DETAIL } from "./paths";
 import { Supplier, SUPPLIER_BALANCE_TYPES } from "./records/purchase";
 import { buildSupplierHead } from "./supplier-app";
@@ -57,11 +57,7 @@ export class SupplierDataState extends TitleState {
   override buildContent(): ReactNode {
     const s = this.supplier;
     const kind = SUPPLIER_BALANCE_TYPES.get(s.balanceType) ?? "";
-    const line = (label: string, value: string): ReactNode =>
-      c({
-        padding: edgo({ l: 15, r: 15, t: 4, b: 16.5 }),
-        child: buildLeftRightText(label, value),
-      });
+    const line = buildDetailLine;
     return cColumn({
       isFill: true,
       color: Palette.white,

@@ -39,7 +39,9 @@ import { smsHandlers } from "./handlers/sms";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
+import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
+import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
@@ -90,7 +92,9 @@ export const handlers: HttpHandler[] = [
   ...inventoryHandlers,
   ...ledgerHandlers,
   ...inventoryCatalogueHandlers,
+  ...suppliersHandlers,
   ...stockRecordHandlers,
+  ...incomeBookHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,

@@ -10,6 +10,10 @@ import {
   INVENTORY_IN,
   SUPPLIER_ALL_INFO,
   INVENTORY_PROFIT_LOSSES,
+  SUPPLIER_BALANCE,
+  SUPPLIER_BALANCE_RECORD,
+  SUPPLIER_DETAIL_LIST,
+  SUPPLIER_TRANSACTION_RECORD,
   INVENTORY_OUT_BY_ORDER,
   OUT_GOODS_BY_ORDER,
   OUT_VEHICLE_LIST,
@@ -22,7 +26,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { SELF_SUPPLIER_ID, stockDay } from "./data/inventory";
 import { db } from "./data/shop";
-import { signedQty, supplierPayable } from "./stock";
+import { signedQty, supplierBills, supplierPayable } from "./stock";
 import { PayTypeId } from "../checkout/records/payment";
 import { callDemo } from "../test/demo-call";
 
@@ -113,6 +117,21 @@ async function expectStockAddsUp(): Promise<void> {
   expect(charts.y2Data.at(-1)).toBe(Number(view.totalOutAmount));
 }
 
+/** Buys an item from the first supplier on account, as the purchase page books it. */
+async function buyOnAccount(qty: number, costPrice: number): Promise<void> {
+  await callDemo(
+    `${INVENTORY_IN}?Current_UserId=e-1`,
+    {},
+    {
+      goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty, costPrice }]),
+      payTypeId: PayTypeId.CORPORATE_CREDIT,
+      supplierId: "sp-1",
+      authType: "KCCRK",
+      wxwork: "",
+    },
+  );
+}
+
 describe("the demo shop's stock", () => {
   it("keeps about thirty items of every kind, each filed under a sub-group, one with no supplier", () => {
     const { items, moves, suppliers } = db().inventory;
@@ -187,17 +206,7 @@ describe("the demo shop's stock", () => {
   it("adds up to its moves on every page after a purchase is booked, and owes the supplier it on account", async () => {
     const before = (await callDemo(INV_CENTER)) as Record<string, string>;
     const owedBefore = supplierPayable();
-    await callDemo(
-      `${INVENTORY_IN}?Current_UserId=e-1`,
-      {},
-      {
-        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 3.0, costPrice: 250.5 }]),
-        payTypeId: PayTypeId.CORPORATE_CREDIT,
-        supplierId: "sp-1",
-        authType: "KCCRK",
-        wxwork: "",
-      },
-    );
+    await buyOnAccount(3.0, 250.5);
     await expectStockAddsUp();
     const after = (await callDemo(INV_CENTER)) as Record<string, string>;
     expect(Number(after.invQty)).toBe(Number(before.invQty) + 3);
@@ -205,17 +214,7 @@ describe("the demo shop's stock", () => {
   });
 
   it("owes each supplier its deliveries less its returns and payments, and the list's head their sum, after a purchase on account", async () => {
-    await callDemo(
-      `${INVENTORY_IN}?Current_UserId=e-1`,
-      {},
-      {
-        goodsJson: JSON.stringify([{ goodsId: "gd-3001-1", qty: 2.0, costPrice: 100.1 }]),
-        payTypeId: PayTypeId.CORPORATE_CREDIT,
-        supplierId: "sp-1",
-        authType: "KCCRK",
-        wxwork: "",
-      },
-    );
+    await buyOnAccount(2.0, 100.1);
     const list = (await callDemo(SUPPLIER_ALL_INFO)) as {
       toCheckList: { supplierId: string; payableAmount: string }[];
       beenCheckList: { supplierId: string; payableAmount: string }[];
@@ -272,6 +271,111 @@ describe("the demo shop's stock", () => {
       string
     >;
     expect(Number(detail.costPrice)).toBe(99.9);
+  });
+
+  it("owes each supplier its bills less what was paid, on every page, after a purchase on account and a settlement of another amount", async () => {
+    await buyOnAccount(2.0, 100.1);
+    type Vo = { balanceList: { fid: string; amount: string }[] };
+    const details = async (supplierId: string) =>
+      (await callDemo(SUPPLIER_DETAIL_LIST, { supplierId })) as {
+        payableAmount: string;
+        tobalanceVo: Vo;
+        beenBalanceVo: Vo;
+      };
+    const before = await details("sp-1");
+    const ticked = before.tobalanceVo.balanceList.slice(-2).map((bill) => bill.fid);
+    expect(ticked).toHaveLength(2);
+    const headBefore = (await callDemo(SUPPLIER_ALL_INFO)) as { payableAmount: string };
+    await callDemo(SUPPLIER_BALANCE, {
+      supplierId: "sp-1",
+      idList: `${ticked.join(",")},`,
+      balanceAmount: "300.25",
+      payAmount: "300.25",
+      payTypeId: PayTypeId.CASH,
+      authType: "GYSTJS",
+    });
+    const after = await details("sp-1");
+    expect(Number(after.payableAmount)).toBe(
+      NumUtil.subtract(Number(before.payableAmount), 300.25),
+    );
+    const head = (await callDemo(SUPPLIER_ALL_INFO)) as { payableAmount: string };
+    expect(Number(head.payableAmount)).toBe(
+      NumUtil.subtract(Number(headBefore.payableAmount), 300.25),
+    );
+    expect(after.tobalanceVo.balanceList.map((bill) => bill.fid)).not.toEqual(
+      expect.arrayContaining(ticked),
+    );
+    expect(after.beenBalanceVo.balanceList.map((bill) => bill.fid)).toEqual(
+      expect.arrayContaining(ticked),
+    );
+    const { bills, moves, payments } = db().inventory;
+    // Every delivery is on a bill, and each bill is its lines' sum on every page.
+    const linesOf = (billId: string) => moves.filter((m) => m.billId === billId);
+    for (const move of moves.filter((m) => m.kind === "purchase"))
+      expect(
+        bills.filter((b) => b.billId === move.billId),
+        move.moveId,
+      ).toHaveLength(1);
+    for (const { supplierId } of db().inventory.suppliers) {
+      const shown = await details(supplierId);
+      const records = (await callDemo(SUPPLIER_TRANSACTION_RECORD, { supplierId })) as {
+        list: { fid: string; balanceAmount: string }[];
+      };
+      const listed = [...shown.tobalanceVo.balanceList, ...shown.beenBalanceVo.balanceList];
+      expect(records.list.map((r) => r.fid).sort()).toEqual(listed.map((b) => b.fid).sort());
+      const own = bills.filter((b) => {
+        const [first] = linesOf(b.billId);
+        return first?.kind === "purchase" && first.supplierId === supplierId;
+      });
+      expect(listed.map((b) => b.fid).sort()).toEqual(own.map((b) => b.billId).sort());
+      for (const bill of own) {
+        const lines = linesOf(bill.billId);
+        const sum = add(lines.map((m) => NumUtil.multiply(m.qty, m.unitCost)));
+        expect(Number(listed.find((b) => b.fid === bill.billId)?.amount), bill.billId).toBe(sum);
+        expect(Number(records.list.find((r) => r.fid === bill.billId)?.balanceAmount)).toBe(sum);
+      }
+      // What is owed is the deliveries less returns and every settlement the records list.
+      const settled = (await callDemo(SUPPLIER_BALANCE_RECORD, { supplierId })) as {
+        balanceAmount: string;
+      }[];
+      const delivered = add(
+        moves
+          .filter((m) => m.supplierId === supplierId && m.kind === "purchase")
+          .map((m) => NumUtil.multiply(m.qty, m.unitCost)),
+      );
+      const returned = add(
+        moves
+          .filter((m) => m.supplierId === supplierId && m.kind === "return")
+          .map((m) => NumUtil.multiply(m.qty, m.unitCost)),
+      );
+      expect(settled).toHaveLength(payments.filter((p) => p.supplierId === supplierId).length);
+      expect(Number(shown.payableAmount), supplierId).toBe(
+        NumUtil.subtract(
+          NumUtil.subtract(delivered, returned),
+          add(settled.map((r) => r.balanceAmount)),
+        ),
+      );
+    }
+  });
+
+  it("settles no bill twice, nor another supplier's, nor for an amount below 0", async () => {
+    const [bill] = supplierBills("sp-1").waiting;
+    if (!bill) throw new Error("sp-1 has no waiting bill");
+    const settle = (supplierId: string, amount = "1") =>
+      callDemo(SUPPLIER_BALANCE, {
+        supplierId,
+        idList: `${bill.billId},`,
+        balanceAmount: amount,
+        payAmount: amount,
+        payTypeId: PayTypeId.CASH,
+        authType: "GYSTJS",
+      });
+    const paid = db().inventory.payments.length;
+    await expect(settle("sp-2")).rejects.toThrow();
+    await expect(settle("sp-1", "-5")).rejects.toThrow();
+    await settle("sp-1");
+    await expect(settle("sp-1")).rejects.toThrow();
+    expect(db().inventory.payments).toHaveLength(paid + 1);
   });
 
   it("adds up to its moves on every page after a work order's parts are issued, and the order waits no more", async () => {

@@ -2,19 +2,22 @@
 // cost, the suppliers holding it, a month's movement, the stock on hand by goods group, what the
 // shop owes its suppliers. No page's figure is stored: a booked move changes every answer.
 import { db } from "./data/shop";
-import { asker } from "./staff";
+import { asker, operatorName } from "./staff";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
 import type {
   MoveKind,
+  StockBillJson,
   StockItemJson,
   StockMoveJson,
   StockSupplierJson,
+  SupplierPaymentJson,
   WaitingLineJson,
 } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { isTypedMoney } from "../shell/util/typed-amount";
 
 const INTO_STOCK: ReadonlySet<MoveKind> = new Set(["purchase", "gain"]);
 
@@ -310,8 +313,8 @@ export function supplierPayable(supplierId?: string): number {
 }
 
 /**
- * The supplier list: who still waits for money and who is settled, with what the shop owes and the
- * month's deliveries.
+ * The supplier list: who still has bills waiting and who is settled, with what the shop owes and
+ * the month's purchase bills.
  */
 export function supplierOverview(month: string): Record<string, unknown> {
   const row = (s: StockSupplierJson): Record<string, unknown> => ({
@@ -320,15 +323,13 @@ export function supplierOverview(month: string): Record<string, unknown> {
     payableAmount: money(supplierPayable(s.supplierId)),
   });
   const suppliers = db().inventory.suppliers;
-  const owed = suppliers.filter((s) => supplierPayable(s.supplierId) > 0);
-  const bought = db().inventory.moves.filter(
-    (move) => move.kind === "purchase" && inMonth(move.date, month),
-  );
+  const owed = suppliers.filter((s) => supplierBills(s.supplierId).waiting.length > 0);
+  const bought = purchaseBills().filter((bill) => inMonth(billDate(bill), month));
   return {
     toCheckList: owed.map(row),
     beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
     payableAmount: money(supplierPayable()),
-    totalAmount: money(sumAmounts(bought)),
+    totalAmount: money(bought.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
     total: bought.length,
   };
 }
@@ -384,13 +385,17 @@ export interface BookedLine {
 
 /**
  * Books delivered lines into stock on one bill: a purchase move each, dated today; paid at once
- * unless it goes on account, when the supplier's bill waits in what the shop owes. For a work
- * order its waiting purchases are bought.
+ * unless it goes on account, when the bill waits on the supplier's page and in what the shop owes.
+ * For a work order its waiting purchases are bought.
  */
 export function bookPurchase(
   supplierId: string,
   lines: readonly BookedLine[],
-  { onAccount, orderId = "" }: { onAccount: boolean; orderId?: string },
+  {
+    onAccount,
+    orderId = "",
+    payTypeId = "",
+  }: { onAccount: boolean; orderId?: string; payTypeId?: string },
 ): void {
   const inventory = db().inventory;
   const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
@@ -417,8 +422,7 @@ export function bookPurchase(
     )
       inventory.supplierGoods.push({ supplierId, goodsId: line.goodsId });
   }
-  if (!onAccount && total !== 0)
-    inventory.payments.push({ supplierId, date: today, amount: money(total) });
+  if (!onAccount) pay(supplierId, [billId], money(total), payTypeId, false);
   for (const line of inventory.waiting)
     if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
 }
@@ -576,11 +580,94 @@ export function bookReturn(
     unitPrice: "",
   };
   inventory.moves.push(move);
-  if (!onAccount)
-    inventory.payments.push({
-      supplierId,
-      date: move.date,
-      amount: money(NumUtil.subtract(0, amountOf(move))),
-    });
+  if (!onAccount) pay(supplierId, [], money(NumUtil.subtract(0, amountOf(move))), "", false);
+  return "";
+}
+
+// The suppliers' bills: a purchase bill waits on its supplier's page until a payment names it. A
+// payment's amount lowers what is owed whatever the bills came to, as the user may pay another
+// amount than the one ticked.
+
+/** Books money paid to a supplier for its bills, by whoever sent the request, today. */
+function pay(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+  onAccount: boolean,
+): void {
+  const payments = db().inventory.payments;
+  const today = todayOf();
+  payments.push({
+    supplierId,
+    date: today,
+    amount,
+    number: `JS${today.replaceAll("-", "")}${String(payments.length + 1).padStart(3, "0")}`,
+    billIds: [...billIds],
+    payTypeId,
+    onAccount,
+    personName: operatorName(),
+  });
+}
+
+/** The moves a bill names. */
+export function billMoves(bill: StockBillJson): StockMoveJson[] {
+  return db().inventory.moves.filter((move) => move.billId === bill.billId);
+}
+
+/** The day a bill was booked: its moves'. */
+export function billDate(bill: StockBillJson): string {
+  return billMoves(bill)[0]?.date ?? "";
+}
+
+/** What a bill came to: its lines added up. */
+export function billAmount(bill: StockBillJson): number {
+  return sumAmounts(billMoves(bill));
+}
+
+/** The bills of purchases from suppliers, of one supplier when given, the oldest first. */
+function purchaseBills(supplierId?: string): StockBillJson[] {
+  return db()
+    .inventory.bills.filter((bill) => {
+      const [first] = billMoves(bill);
+      return (
+        first?.kind === "purchase" && (supplierId === undefined || first.supplierId === supplierId)
+      );
+    })
+    .sort((a, b) => billDate(a).localeCompare(billDate(b)));
+}
+
+/** The payment that settled a bill; none while it waits. */
+export function settlementOf(billId: string): SupplierPaymentJson | undefined {
+  return db().inventory.payments.find((payment) => payment.billIds.includes(billId));
+}
+
+/** A supplier's purchase bills, the oldest first: those waiting for a settlement and those settled. */
+export function supplierBills(supplierId: string): {
+  waiting: StockBillJson[];
+  settled: StockBillJson[];
+} {
+  const own = purchaseBills(supplierId);
+  return {
+    waiting: own.filter((bill) => !settlementOf(bill.billId)),
+    settled: own.filter((bill) => settlementOf(bill.billId)),
+  };
+}
+
+/**
+ * Settles a supplier's waiting bills with one payment of the amount given; a refusal's message,
+ * or "" when it was booked.
+ */
+export function settleBills(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+): string {
+  if (billIds.length === 0) return "请选择结算单";
+  const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
+  if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
+  if (!isTypedMoney(amount)) return "结算金额为2位小数的数字";
+  pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
   return "";
 }

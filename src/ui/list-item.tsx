@@ -133,9 +133,11 @@ export function buildListItem4TextV2(
 function AllSelectedRow({
   onChange,
   text,
+  title,
 }: {
   onChange: (selected: boolean) => void;
-  text: string;
+  text: RowPart;
+  title: string;
 }): ReactNode {
   // One box for the life of the row, as the row is rebuilt with its page.
   const [box] = useState(() => new KorvaChecked({ onChange }));
@@ -150,19 +152,23 @@ function AllSelectedRow({
     children: [
       box.view(),
       cWidth(10),
-      buildText320xFF323232w500("全部"),
+      buildText320xFF323232w500(title),
       fillSurplus(),
-      buildText240xFF999999w400(text),
+      asView(text, buildText240xFF999999w400),
     ],
   });
 }
 
-/** The select-all row: a tap anywhere flips its check box, which reports the new state. */
+/**
+ * The select-all row: a tap anywhere flips its check box, which reports the new state. The title
+ * ("全部" unless given) stands beside the box, `text` (grey unless a ready view) at the right.
+ */
 export function buildAllSelected(
   onChange: (selected: boolean) => void,
-  text: string,
+  text: RowPart,
+  { title = "全部" }: { title?: string } = {},
 ): ReactElement {
-  return <AllSelectedRow onChange={onChange} text={text} />;
+  return <AllSelectedRow onChange={onChange} text={text} title={title} />;
 }
 
 /** A priced card row: title and subtitle on the left, the amount in blue on the right. */

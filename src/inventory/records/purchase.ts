@@ -127,6 +127,13 @@ export class Balance implements Record<BalanceKey, string> {
     readTexts(this, BALANCE_KEYS, json);
   }
 
+  /** Bills of a reply, or handed over by name: a bill already read is kept as it is. */
+  static listOf(data: unknown): Balance[] {
+    return ObjectUtil.mapList2ObjList(data, (row) =>
+      row instanceof Balance ? row : new Balance(row),
+    );
+  }
+
   toJson(): Record<string, string> {
     return textsJson(this, BALANCE_KEYS);
   }

@@ -1,13 +1,14 @@
 // Seed tables of the shop's stock, kept in `db().inventory`: the items it keeps in stock, its
 // suppliers, every stock move (purchase, sale, count loss or gain, return to a supplier), the
-// stock bills the moves were booked on, the payments to suppliers and the work-order lines still
-// waiting for a purchase or a stock-out.
+// stock bills the moves were booked on, the payments to suppliers (each naming the bills it
+// settled) and the work-order lines still waiting for a purchase or a stock-out.
 // Nothing here holds a level, a total or a count: src/mocks/stock.ts works each out from the moves,
 // so a booking shows on every page that reads the stock.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { seedCatalogue } from "./selectors-catalogue";
+import { PayTypeId } from "../../checkout/records/payment";
 
 /** The inventory kinds: "1" 机修, "2" 配件, "3" 精品, "4" 业务, "5" 耗材. */
 export type InventoryKind = "1" | "2" | "3" | "4" | "5";
@@ -83,10 +84,23 @@ export interface StockBillJson {
   remark: string;
 }
 
+/**
+ * Money paid to a supplier: at delivery for a bill paid at once, a settlement of bills on account
+ * ticked on the supplier's page (with an amount the user may have changed), or a refund of a
+ * return, below 0 and of no bill.
+ */
 export interface SupplierPaymentJson {
   supplierId: string;
   date: string;
   amount: string;
+  /** The settlement's number, by which its details are asked. */
+  number: string;
+  /** The bills it settled, in the order they were ticked. */
+  billIds: string[];
+  payTypeId: string;
+  /** Settled later on account, or paid at delivery. */
+  onAccount: boolean;
+  personName: string;
 }
 
 /** A line of a work order waiting for an urgent purchase or for its stock-out. */
@@ -383,6 +397,48 @@ function billsOf(
   return { bills, next: bills.length + 1 };
 }
 
+const SEED_PAYER = "张店长";
+/** On account, a supplier's bills of these last months still wait for a settlement. */
+const MONTHS_WAITING = 3;
+
+/** A day some days after another, never later than today. */
+function daysAfter(date: string, days: number): string {
+  const [y = 0, m = 1, d = 1] = date.split("-").map(Number);
+  const later = MyDateUtils.dateTime2YearMonthDay(new Date(y, m - 1, d + days));
+  const today = MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+  return later < today ? later : today;
+}
+
+/**
+ * What was paid on the seeded purchases: a supplier paid at delivery was paid each bill that day;
+ * one on account had its older bills settled, each ten days after it came, and its bills of the
+ * last months wait on the supplier's page.
+ */
+function seedPayments(inventory: InventoryData): SupplierPaymentJson[] {
+  const payments: SupplierPaymentJson[] = [];
+  const waitingFrom = stockDay(MONTHS_WAITING - 1, 1);
+  for (const bill of inventory.bills) {
+    const moves = inventory.moves.filter((m) => m.billId === bill.billId);
+    const [first] = moves;
+    if (first?.kind !== "purchase" || (bill.payType === "2" && first.date >= waitingFrom)) continue;
+    const atDelivery = bill.payType !== "2";
+    const date = atDelivery ? first.date : daysAfter(first.date, 10);
+    payments.push({
+      supplierId: first.supplierId,
+      date,
+      amount: ObjectUtil.getDoubleString(
+        moves.reduce((all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)), 0),
+      ),
+      number: `JS${date.replaceAll("-", "")}${String(payments.length + 1).padStart(3, "0")}`,
+      billIds: [bill.billId],
+      payTypeId: atDelivery ? PayTypeId.CASH : PayTypeId.TRANSFER,
+      onAccount: !atDelivery,
+      personName: SEED_PAYER,
+    });
+  }
+  return payments;
+}
+
 export function seedInventory(): InventoryData {
   let moveNumber = 1;
   const next = () => `mv-${moveNumber++}`;
@@ -498,14 +554,7 @@ export function seedInventory(): InventoryData {
     ],
     moves: [...moves, ...corrections, ...bought],
     bills: [],
-    payments: [
-      { supplierId: S1, date: stockDay(4, 10), amount: "5000" },
-      { supplierId: S1, date: stockDay(1, 10), amount: "3000" },
-      { supplierId: S1, date: stockDay(0, 1), amount: "1200" },
-      { supplierId: S2, date: stockDay(3, 15), amount: "8000" },
-      { supplierId: S2, date: stockDay(0, 1), amount: "2000" },
-      { supplierId: S3, date: stockDay(2, 20), amount: "1500" },
-    ],
+    payments: [],
     waiting: [
       { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase", done: false },
       { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase", done: false },
@@ -531,5 +580,6 @@ export function seedInventory(): InventoryData {
       : bill,
   );
   inventory.nextBillNumber = billed.next;
+  inventory.payments = seedPayments(inventory);
   return inventory;
 }

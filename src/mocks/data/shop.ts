@@ -33,6 +33,7 @@ import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
+import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
@@ -94,6 +95,7 @@ export interface DemoShop {
   deposits: DepositsData;
   payments: PaymentsData;
   inventory: InventoryData;
+  incomeBook: IncomeBookData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
   appointments: AppointmentsData;
@@ -152,6 +154,7 @@ export function seedDemoShop(): DemoShop {
     deposits: seedDeposits(),
     payments: seedPayments(),
     inventory: seedInventory(),
+    incomeBook: seedIncomeBook(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
     appointments: seedAppointments(),

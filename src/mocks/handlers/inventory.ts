@@ -100,6 +100,7 @@ function book(body: Record<string, unknown>, orderId = ""): string {
   bookPurchase(supplierId, lines, {
     onAccount: text(body.payTypeId) === PayTypeId.CORPORATE_CREDIT,
     orderId,
+    payTypeId: text(body.payTypeId),
   });
   return "";
 }

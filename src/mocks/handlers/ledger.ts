@@ -9,12 +9,12 @@ import {
   sumOf,
   text,
 } from "../reply";
-import { operatorName } from "../staff";
 import { payMethodName } from "../order-book";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { settleBills, supplierBills } from "../stock";
 import { collect } from "./corporate-settlement";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
+import { operatorName } from "../staff";
 import {
   accountFigures,
   isOpenAccount,
@@ -170,23 +170,21 @@ function checkRepayment(query: Record<string, string>): Repayment | Envelope {
 /**
  * A repayment lowers what the account owes where the balance is kept: a company's charges are
  * repaid in order, a supplier is paid, and a personal debt's entries are closed by a settlement.
+ * A refusal's message, or "" once booked.
  */
-function repay({ account, entries, payAmount, payActAmount, payTypeId }: Repayment): void {
+function repay({ account, entries, payAmount, payActAmount, payTypeId }: Repayment): string {
   if (account.kind === LedgerKind.BUSINESS || account.kind === LedgerKind.COOP) {
     const company = db().corporate.accounts.find((row) => row.fid === account.fid);
     const charges = db().corporateSettlement.charges.filter((row) =>
       entries.some((entry) => entry.fid === row.settleId),
     );
     if (company) collect({ account: company, charges, amount: payAmount, payActAmount, payTypeId });
-    return;
+    return "";
   }
   if (account.kind === LedgerKind.SUPPLIER) {
-    db().inventory.payments.push({
-      supplierId: account.fid,
-      date: MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime()),
-      amount: payAmount,
-    });
-    return;
+    // A supplier's balance is its waiting bills, settled at once by the payment.
+    const waiting = supplierBills(account.fid).waiting.map((bill) => bill.billId);
+    return settleBills(account.fid, waiting, payAmount, payTypeId);
   }
   const ledger = db().settlementLedger;
   ledger.settlements.push({
@@ -200,6 +198,7 @@ function repay({ account, entries, payAmount, payActAmount, payTypeId }: Repayme
     personName: operatorName(),
     payTypeName: payMethodName(payTypeId),
   });
+  return "";
 }
 
 /** Repayments paid electronically are booked once their QR payment reads paid. */
@@ -246,8 +245,8 @@ export const ledgerHandlers = [
     bookPaidQuickPays();
     const repayment = checkRepayment(query);
     if (isEnvelope(repayment)) return repayment;
-    repay(repayment);
-    return ok(true);
+    const refusal = repay(repayment);
+    return refusal === "" ? ok(true) : fail(refusal);
   }),
   ...apiGet(BALANCE_PAY_RELATION_ONLINE_PAY, ({ query }) => {
     bookPaidQuickPays();
@@ -342,7 +341,7 @@ export const ledgerHandlers = [
       amount,
       remark: text(query.remark),
       createTime: nowToSecond(),
-      createName: db().account.empName,
+      createName: operatorName(),
     });
     return ok({});
   }),

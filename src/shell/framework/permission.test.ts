@@ -133,7 +133,7 @@ describe("checkPermission", () => {
     expect(checkPermission(new VipSubApp())).toBe(true);
   });
 
-  it.each(["LoginApp", "IndexApp", "StaffSelectorApp", "SettlementLedgerSettlementApp"])(
+  it.each(["LoginApp", "IndexApp", "StaffSelectorApp", "SupplierSettlementApp"])(
     "opens %s, which has no row, without any permission",
     (pageType) => {
       expect(checkPermission(pageOf(pageType))).toBe(true);

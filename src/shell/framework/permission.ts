@@ -47,7 +47,8 @@ const FIXED_ROWS: readonly (readonly [pageType: string, code: string])[] = [
   ["CouponAddApp", "YHQXG"],
   ["SupplierApp", "GYSCK"],
   ["StockManagerApp", "GYSCK"],
-  // The supplier settlement page only: the ledger's page of that class name needs a distinct page type.
+  // The settlement ledger's repayment page; the supplier settlement is `SupplierSettlementApp`, with
+  // no row: it always opens, and the back end checks the code its request names.
   ["SettlementApp", "GYSTJS"],
   ["KpiWaitAssiListApp", "JXFP"],
   ["KpiStaffAssiListApp", "JXCK"],
