@@ -211,6 +211,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("KpiApp");
       }),
   },
+  // The commission settings, as the performance home's "提成设置" opens them, for the demo owner.
+  "kpi-setting": {
+    title: "绩效设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("KpiSettingApp");
+      }),
+  },
   // The corporate customers' home, for the demo owner.
   corporate: {
     title: "企业客户与合作渠道",

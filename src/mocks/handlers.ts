@@ -46,6 +46,7 @@ import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
 
 // One handler file per subsystem, joined here.
@@ -102,5 +103,6 @@ export const handlers: HttpHandler[] = [
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...commissionRuleHandlers,
   ...reportsHandlers,
 ];

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType, staffMenu } from "../ui/query-menu";
 import { BudgetEntry, buildHandEntryRow, showDetails } from "./budget-entries";
 import { BUDGET_LIST } from "./paths";
 
@@ -29,19 +29,9 @@ export class MakeANoteListState extends RefreshListViewState<BudgetEntry> {
           menuType: MenuType.DATE,
           onSelected: (_label, value) => this.filter(() => (this.date = value)),
         }),
-        new Menu({
-          title: "创建人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("创建人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter always shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

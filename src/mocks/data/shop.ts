@@ -41,6 +41,7 @@ import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
+import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -105,6 +106,7 @@ export interface DemoShop {
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
+  commissionRules: CommissionRulesData;
   reports: ReportsData;
 }
 
@@ -164,6 +166,7 @@ export function seedDemoShop(): DemoShop {
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
+    commissionRules: seedCommissionRules(),
     reports: seedReports(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
