@@ -7,6 +7,8 @@ import { db } from "../mocks/data/shop";
 import { ownerCodes } from "../mocks/staff";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { signedInOwner } from "../test/campaign-kit";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
@@ -166,4 +168,48 @@ describe("settling an account", () => {
     const repayment = await waitForTopPage<SettlementState>(page, "SettlementApp");
     expect(repayment).toMatchObject({ kind: 0, fid: PLATE, entryIds: "ar-1,ar-2", yAmount: 420.5 });
   });
+
+  it.each([
+    ["a company's charge", 1, "corp-1002"],
+    ["a supplier's balance", 3, "sp-1"],
+  ])("repays %s where it is kept, and the account owes that much less", async (_c, kind, fid) => {
+    await signedInOwner();
+    CacheMemory.onlinePayEnabled = true;
+    const page = await TestPage.open(new PersonalArrearsDetailsApp(kind, fid, true));
+    await waitFor(() => expect(page.state.detail.list.length).toBeGreaterThan(0));
+    const before = page.state.detail.allAmount;
+    const first = page.state.detail.list[0]?.amount ?? "";
+    act(() => fireEvent.click(screen.getAllByRole("checkbox")[1] as HTMLElement));
+    await page.tap("结算");
+    await waitForTopPage(page, "CommonPayApp");
+    await page.tap("现金");
+    await page.tap("确定");
+    await waitFor(() => expect(page.toasts).toContain(REPAID_TEXT));
+    await waitFor(() =>
+      expect(Number(page.state.detail.allAmount)).toBeCloseTo(Number(before) - Number(first), 2),
+    );
+    expect(page.state.detail.historyNum).toBeGreaterThan(0);
+  });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a repayment without an answer back when it $outcome",
+    async (c) => {
+      const page = await account();
+      tickBoth();
+      await page.tap("结算");
+      await waitForTopPage(page, "CommonPayApp");
+      failWriteAs(c, BALANCE_PAY, BALANCE_DETAIL, 1);
+      await page.tap("现金");
+      await page.tap("确定");
+      expect(page.toasts).toContain(CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(page.toasts).not.toContain(REPAID_TEXT);
+        expect(topPageType()).toBe("CommonPayApp");
+        await page.tap("现金");
+        await page.tap("确定");
+      }
+      await waitFor(() => expect(page.toasts).toContain(REPAID_TEXT));
+      expect(receivedRequests(BALANCE_PAY)).toHaveLength(c.sent);
+    },
+  );
 });
