@@ -48,6 +48,8 @@ import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
+import { customerAnalysisHandlers } from "./handlers/customer-analysis";
+import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -105,4 +107,6 @@ export const handlers: HttpHandler[] = [
   ...performanceHandlers,
   ...commissionRuleHandlers,
   ...reportsHandlers,
+  ...customerAnalysisHandlers,
+  ...operationsAnalysisHandlers,
 ];

@@ -31,6 +31,13 @@ export interface ReportsPages {
   };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CustAnalyseApp: NoInputs;
+  BrandListApp: NoInputs;
+  // `date`: the analysis month; `custType` and `monthRange`: the filters to start on, when given.
+  KeHuLiuShiListApp: {
+    inputs: { date: string; custType?: string; monthRange?: string };
+    result: undefined;
+  };
   BillApp: NoInputs;
   // A preset category, direction and day; closes with a refresh after a save.
   MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
@@ -42,6 +49,9 @@ export interface ReportsPages {
   // The home's day or month and a payment type.
   InOutListApp: { inputs: { date: string; payTypeId: string }; result: undefined };
   OperatingCostsApp: NoInputs;
+  BusinessAlertListApp: NoInputs;
+  // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
+  BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -95,6 +105,12 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
     ),
+  CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
+  BrandListApp: () => import("./brand-list-app").then((m) => () => new m.BrandListApp()),
+  KeHuLiuShiListApp: () =>
+    import("./ke-hu-liu-shi-list-app").then(
+      (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
   BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
   MakeANoteApp: () =>
     import("./make-a-note-app").then(
@@ -116,4 +132,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     ),
   OperatingCostsApp: () =>
     import("./operating-costs-app").then((m) => () => new m.OperatingCostsApp()),
+  BusinessAlertListApp: () =>
+    import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  BusinessAlertSaveApp: () =>
+    import("./business-alert-save-app").then(
+      (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),
+    ),
 };

@@ -28,6 +28,11 @@ export {
   ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
 } from "../shell/paths";
 
+// The customer analysis, on the analysis host.
+export const SHOP_ANALYSE = "/api/small/shop/analyse";
+export const BRAND_RANK_LIST = "/api/small/shop/analyse/getBrandRankListByCustCount";
+// The one path of every customer list of the analysis: its parameters say which.
+export const ANALYSE_CAR_LIST = "/api/small/shop/analyse/getCarListByCarBrandId";
 // The income and expense book.
 /** The income and expense book's home: the period's totals, per payment type, the latest entries. */
 export const BUDGET_HOME = "small/api/budget/index/new";
@@ -47,3 +52,9 @@ export const BUDGET_COSTS = "small/api/budget/cost/index";
 /** The book's banner and its introduction picture on the asset host. */
 export const BUDGET_BANNER_PICTURE = "small/inOutBill_banner.jpg";
 export const BUDGET_LANDING_PICTURE = "small/inOutBill_landing.jpg";
+
+// The maintenance reminder cycles.
+export const BUSINESS_ALERT_LIST = "/small/api/business/alert/list";
+export const BUSINESS_ALERT_DETAIL = "/small/api/business/alert/detail";
+export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
+export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";

@@ -37,11 +37,13 @@ import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
+import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
+import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -108,6 +110,8 @@ export interface DemoShop {
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
   reports: ReportsData;
+  peerBenchmarks: PeerBenchmarks;
+  maintenanceCycles: MaintenanceCyclesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -168,6 +172,8 @@ export function seedDemoShop(): DemoShop {
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
     reports: seedReports(),
+    peerBenchmarks: seedPeerBenchmarks(),
+    maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

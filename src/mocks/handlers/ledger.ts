@@ -14,7 +14,7 @@ import { settleBills, supplierBills } from "../stock";
 import { collect } from "./corporate-settlement";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
-import { operatorName } from "../staff";
+import { operatorName, teamMember } from "../staff";
 import {
   accountFigures,
   isOpenAccount,
@@ -348,9 +348,5 @@ export const ledgerHandlers = [
 ];
 
 function staffName(empId: string): string {
-  return (
-    db()
-      .ui.staffPositions.flatMap((position) => position.data)
-      .find((staff) => staff.id === empId)?.name ?? ""
-  );
+  return teamMember(empId)?.name ?? "";
 }
