@@ -22,6 +22,16 @@ export interface ReportsPages {
   // `fid`: the account.
   SettlementHistoryApp: { inputs: { kind: number; fid: string }; result: undefined };
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // `fid`: the account; `settle`: its open entries are listed to tick and repay.
+  PersonalArrearsDetailsApp: {
+    inputs: { kind: number; fid: string; settle: boolean };
+    result: undefined;
+  };
+  // `entryIds`: the chosen entries joined by ","; `amount`: what they come to.
+  SettlementApp: {
+    inputs: { kind: number; fid: string; entryIds: string; amount: number };
+    result: undefined;
+  };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
   CustAnalyseApp: NoInputs;
@@ -114,6 +124,15 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderApp: () =>
     import("./completed-order-app").then(
       (m) => (inputs) => new m.CompletedOrderApp(...m.accountInputs(inputs)),
+    ),
+  PersonalArrearsDetailsApp: () =>
+    import("./personal-arrears-details-app").then(
+      (m) => (inputs) =>
+        new m.PersonalArrearsDetailsApp(...m.personalArrearsDetailsAppInputs(inputs)),
+    ),
+  SettlementApp: () =>
+    import("./settlement-app").then(
+      (m) => (inputs) => new m.SettlementApp(...m.settlementAppInputs(inputs)),
     ),
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(

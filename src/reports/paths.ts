@@ -19,6 +19,14 @@ export const BALANCE_CLOSE_ORDER_LIST = "small/api/balance/close/order/list";
 export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail";
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
+export const BALANCE_DETAIL = "small/api/balance/detail";
+export const BALANCE_PAY = "small/api/balance/pay";
+// Written with the leading slash, as the account page sends it.
+export const BALANCE_PAY_RELATION_ONLINE_PAY = "/small/api/balance/pay/relation/onlinepay";
+export {
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+} from "../shell/paths";
 
 // The customer analysis, on the analysis host.
 export const SHOP_ANALYSE = "/api/small/shop/analyse";

@@ -12,7 +12,6 @@ export const unbuiltPages = [
   "MessageSettingMenuApp",
   "OperateReportApp",
   "OperatingCenterAppV2",
-  "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
