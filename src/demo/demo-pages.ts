@@ -345,6 +345,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("BossReportAppV3");
       }),
   },
+  // The customer analysis as the home's 客户分析 card opens it, for the demo owner.
+  "customer-analysis": {
+    title: "客户分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("CustAnalyseApp");
+      }),
+  },
   // The maintenance reminder cycles as the operations analysis' tip row opens them.
   "maintenance-cycles": {
     title: "保养提醒设置",

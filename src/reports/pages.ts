@@ -21,6 +21,13 @@ export interface ReportsPages {
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CustAnalyseApp: NoInputs;
+  BrandListApp: NoInputs;
+  // `date`: the analysis month; `custType` and `monthRange`: the filters to start on, when given.
+  KeHuLiuShiListApp: {
+    inputs: { date: string; custType?: string; monthRange?: string };
+    result: undefined;
+  };
   BillApp: NoInputs;
   // A preset category, direction and day; closes with a refresh after a save.
   MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
@@ -78,6 +85,12 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
+  BrandListApp: () => import("./brand-list-app").then((m) => () => new m.BrandListApp()),
+  KeHuLiuShiListApp: () =>
+    import("./ke-hu-liu-shi-list-app").then(
+      (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
     ),
   BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
   MakeANoteApp: () =>

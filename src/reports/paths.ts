@@ -20,6 +20,11 @@ export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail"
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
 
+// The customer analysis, on the analysis host.
+export const SHOP_ANALYSE = "/api/small/shop/analyse";
+export const BRAND_RANK_LIST = "/api/small/shop/analyse/getBrandRankListByCustCount";
+// The one path of every customer list of the analysis: its parameters say which.
+export const ANALYSE_CAR_LIST = "/api/small/shop/analyse/getCarListByCarBrandId";
 // The income and expense book.
 /** The income and expense book's home: the period's totals, per payment type, the latest entries. */
 export const BUDGET_HOME = "small/api/budget/index/new";

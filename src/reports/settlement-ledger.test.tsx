@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { ownerCodes } from "../mocks/staff";
+import { ownerCodes, staffPositions } from "../mocks/staff";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { OperateType } from "../shell/framework/operate";
 import { NumUtil } from "../shell/util/num-util";
@@ -301,7 +301,7 @@ describe("a new debt", () => {
 
 describe("the records, the history and the settled orders", () => {
   it("keep the month and the staff chosen on later pages, from page 0 after each choice", async () => {
-    const [staff] = db().ui.staffPositions.flatMap((p) => p.data);
+    const [staff] = staffPositions().flatMap((p) => p.data);
     for (let i = 0; i < SETTLEMENT_PAGE_ROWS + 2; i++)
       db().settlementLedger.settlements.push({
         fid: `ls-t${i}`,

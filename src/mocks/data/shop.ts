@@ -37,6 +37,7 @@ import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
+import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
@@ -109,6 +110,7 @@ export interface DemoShop {
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
   reports: ReportsData;
+  peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
 }
 
@@ -170,6 +172,7 @@ export function seedDemoShop(): DemoShop {
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
     reports: seedReports(),
+    peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);

@@ -2,7 +2,7 @@ import { apiGet } from "../api";
 import { fail, nowToSecond, ok, sumOf, text } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
-import { operatorName } from "../staff";
+import { operatorName, teamMember } from "../staff";
 import {
   accountFigures,
   isOpenAccount,
@@ -181,9 +181,5 @@ export const ledgerHandlers = [
 ];
 
 function staffName(empId: string): string {
-  return (
-    db()
-      .ui.staffPositions.flatMap((position) => position.data)
-      .find((staff) => staff.id === empId)?.name ?? ""
-  );
+  return teamMember(empId)?.name ?? "";
 }

@@ -7,7 +7,6 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CustAnalyseApp",
   "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",

@@ -207,4 +207,12 @@ export const Palette = Object.freeze({
   scrim: 0x66000000,
   smokeVeil: 0x88111111,
   hairlineDark: 0x1a050505,
+
+  // The customer analysis: its change texts (red up, green down), ranks, gauge track and bands.
+  analysisRise: 0xffd50000,
+  analysisFall: 0xff1ec848,
+  rankOrange: 0xffff7a00,
+  gaugeTrack: 0xffeceeef,
+  analysisBand: 0xffe3efff,
+  rankCardFade: 0xfff8fbff,
 } satisfies Record<string, Color>);
