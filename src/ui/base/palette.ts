@@ -166,6 +166,8 @@ export const Palette = Object.freeze({
   voucherOrangeTint: 0xffffead0,
   vermilion: 0xffff6c40,
   sunflower: 0xffffcc48,
+  /** The ground of a chosen option chip of the campaign forms. */
+  chipChosenTint: 0xfffffaf5,
   /** The web card's "HOT" badge runs from the first to the second. */
   hotGold: 0xfff9cb5c,
   hotGoldLight: 0xfffbd884,
