@@ -105,3 +105,6 @@ export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";
 export const SHOP_EXAMPLE_SAVE = "small/shop/example/save";
 /** The address of a showcase's QR picture ("fid"). */
 export const SHOP_EXAMPLE_QRCODE = "small/shop/example/qrcode";
+
+/** The help videos: the head picture, the video it opens, and the topics with their videos. */
+export const HELP_VIDEO = "small/help/video";

@@ -38,6 +38,7 @@ import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
+import { seedHelpVideos, type HelpVideosData } from "./help-videos";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 
@@ -100,6 +101,7 @@ export interface DemoShop {
   coupons: CouponsData;
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
+  helpVideos: HelpVideosData;
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
@@ -158,6 +160,7 @@ export function seedDemoShop(): DemoShop {
     coupons: seedCoupons(),
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
+    helpVideos: seedHelpVideos(),
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),

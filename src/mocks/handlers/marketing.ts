@@ -69,6 +69,7 @@ import {
   SALE_QUERY_ALL_CUST,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_DETAIL_BY_FID,
+  HELP_VIDEO,
   SHOP_EXAMPLE_DELETE,
   SHOP_EXAMPLE_DETAIL,
   SHOP_EXAMPLE_INDEX,
@@ -458,6 +459,7 @@ export const marketingHandlers = [
   ...apiPost(SHOP_EXAMPLE_SAVE, ({ query, body }) =>
     saveCase(body, text(query.Current_UserId)) === undefined ? fail(CASE_NOT_FOUND_TEXT) : ok(null),
   ),
+  ...apiGet(HELP_VIDEO, () => ok(db().helpVideos)),
   // The code leads a car owner's phone to the showcase's own page.
   ...apiGet(SHOP_EXAMPLE_QRCODE, ({ query }) => {
     const fid = text(query.fid);

@@ -11,7 +11,6 @@ export const unbuiltPages = [
   "CustAnalyseApp",
   "FinanceReportApp",
   "GZHApp",
-  "HelpVideoApp",
   "InventoryReportApp",
   "KpiSettingApp",
   "MakeANoteApp",
