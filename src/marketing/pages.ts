@@ -73,6 +73,7 @@ export interface MarketingPages {
   ServiceCaseSaveApp: { inputs: { fid?: string }; result: undefined };
   ServiceCaseShareApp: { inputs: { fid: string }; result: undefined };
   HelpVideoApp: NoInputs;
+  VideoCaseDetailsApp: { inputs: { fid: string }; result: undefined };
   // The topic shown first and the help videos already loaded.
   HelpVideoListApp: { inputs: { name: string; data: HelpVideoDataHolder }; result: undefined };
 }
@@ -230,6 +231,11 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   ServiceCaseShareApp: () =>
     import("./service-case-share-app").then(
       (m) => (inputs) => new m.ServiceCaseShareApp(...m.serviceCaseShareAppInputs(inputs)),
+    ),
+  // `fid`, the video showcase's id.
+  VideoCaseDetailsApp: () =>
+    import("./video-case-details-app").then(
+      (m) => (inputs) => new m.VideoCaseDetailsApp(...m.videoCaseDetailsAppInputs(inputs)),
     ),
   HelpVideoApp: () => import("./help-video-app").then((m) => () => new m.HelpVideoApp()),
   // `name`, the topic shown first; `data`, the help videos.

@@ -39,6 +39,7 @@ import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedHelpVideos, type HelpVideosData } from "./help-videos";
+import { seedVideoCases, type VideoCasesData } from "./video-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 
@@ -102,6 +103,7 @@ export interface DemoShop {
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
   helpVideos: HelpVideosData;
+  videoCases: VideoCasesData;
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
@@ -161,6 +163,7 @@ export function seedDemoShop(): DemoShop {
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
     helpVideos: seedHelpVideos(),
+    videoCases: seedVideoCases(),
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),

@@ -26,7 +26,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
-  "VideoCaseDetailsApp",
   "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
