@@ -74,6 +74,8 @@ export interface MarketingPages {
   ServiceCaseShareApp: { inputs: { fid: string }; result: undefined };
   HelpVideoApp: NoInputs;
   VideoCaseDetailsApp: { inputs: { fid: string }; result: undefined };
+  // No `fid` for a new video showcase; closes with `REFRESH` once saved or deleted.
+  VideoCaseSaveApp: { inputs: { fid?: string }; result: undefined };
   // The topic shown first and the help videos already loaded.
   HelpVideoListApp: { inputs: { name: string; data: HelpVideoDataHolder }; result: undefined };
 }
@@ -236,6 +238,11 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   VideoCaseDetailsApp: () =>
     import("./video-case-details-app").then(
       (m) => (inputs) => new m.VideoCaseDetailsApp(...m.videoCaseDetailsAppInputs(inputs)),
+    ),
+  // `fid`, absent for a new video showcase.
+  VideoCaseSaveApp: () =>
+    import("./video-case-save-app").then(
+      (m) => (inputs) => new m.VideoCaseSaveApp(...m.videoCaseSaveAppInputs(inputs)),
     ),
   HelpVideoApp: () => import("./help-video-app").then((m) => () => new m.HelpVideoApp()),
   // `name`, the topic shown first; `data`, the help videos.

@@ -26,7 +26,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StaffKpiDetailsApp",
   "StorePayRecordApp",
-  "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
