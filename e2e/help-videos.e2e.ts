@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { readFileSync } from "node:fs";
 import { signIn } from "./signed-in";
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -31,4 +32,40 @@ test("the help videos: a topic's third video, a swipe to its fourth, then anothe
   await list.getByRole("button", { name: "客户管理" }).click();
   await expect(list.getByText("客户回访").first()).toBeVisible();
   await expect(list.getByText("打印小票")).toHaveCount(0);
+});
+
+test("a new video showcase: a video uploaded with its cover, a name and a description, then saved", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto("/#demo/video-case");
+  const editor = page.locator('[data-page="VideoCaseSaveApp"]');
+  await expect(editor.getByText("视频封面")).toBeVisible();
+  await expect(editor.getByText("删除该项目")).toHaveCount(0);
+
+  const pick = async (source: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText(source, { exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  await editor.locator('img[src*="upload_img_add"]').first().click();
+  await pick("从手机选择", {
+    name: "clip.webm",
+    mimeType: "video/webm",
+    buffer: readFileSync("public/videos/demo-1.webm"),
+  });
+  await expect(editor.locator('img[src*="img_delete"]')).toBeVisible();
+  await expect(page.getByText("请稍后...")).toHaveCount(0);
+  await editor.locator('img[src*="upload_img_add"]').first().click();
+  await pick("从手机相册选择", {
+    name: "cover.png",
+    mimeType: "image/png",
+    buffer: readFileSync("public/favicon.ico"),
+  });
+
+  await editor.getByLabel("项目名称").fill("轮毂翻新");
+  await editor.getByLabel("请简要介绍服务的优势、亮点、缘由等").fill("拉丝工艺，原厂质感");
+  await editor.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
+  await expect(editor).toHaveCount(0);
 });
