@@ -7,7 +7,7 @@ import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType, staffMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildText } from "../ui/base/text-style";
 import { TEAM_CHANGE_LIST } from "./paths";
@@ -70,19 +70,9 @@ export class SendRecordListState extends RefreshListViewState<Rows> {
           text2value: CHANGE_KINDS,
           onSelected: (_label, value) => this.filter(() => (this.type = value)),
         }),
-        new Menu({
-          title: "状态",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("状态", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter always shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

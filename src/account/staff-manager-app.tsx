@@ -11,6 +11,7 @@ import { openSmallApp } from "../shell/share/share-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { Palette } from "../ui/base/palette";
+import { buildIconMenu, type IconMenuCell } from "../ui/icon-menu";
 import { TextStyles } from "../ui/base/text-styles";
 import { OCV2Common } from "../ui/oc-v2-common";
 import { buildRightArrow } from "../ui/base/arrows";
@@ -20,7 +21,6 @@ import { edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { split20 } from "../ui/splits";
 import { SimpleSwiper } from "../ui/swiper";
-import { SimpleTable } from "../ui/table";
 import { buildText, buildText220xFFFFFFFFw400BgFF4C99F0 } from "../ui/base/text-style";
 import {
   TEAM_BANNER_PICTURE,
@@ -73,13 +73,6 @@ export class StaffPosition {
 
 export class PageDataHolder {
   list: StaffPosition[] = [];
-}
-
-interface MenuCell {
-  label: string;
-  icon: string;
-  badge?: string;
-  onTap: () => void;
 }
 
 /** The shop's staff by position, with the entries to add people, manage positions and read the log. */
@@ -151,7 +144,7 @@ export class StaffManagerState extends TitleState {
   }
 
   buildMenu(): ReactNode {
-    const cells: MenuCell[] = [
+    const cells: IconMenuCell[] = [
       { label: "新增人员", icon: "images/vip_v2/menu1.png", onTap: () => this.doAdd() },
       {
         label: "职位设置",
@@ -166,33 +159,11 @@ export class StaffManagerState extends TitleState {
       {
         label: "企业微信",
         icon: "images/icon/qywx.png",
-        badge: "推荐",
+        positioned: [buildBadge("推荐")],
         onTap: () => this.openWxWork(),
       },
     ];
-    return (
-      <SimpleTable
-        key="menu"
-        columnCount={5}
-        sidePadding={0}
-        columnGap={0}
-        rowGap={0}
-        children={cells.map((cell) =>
-          cColumn({
-            crossAxisAlignment: "center",
-            onTap: cell.onTap,
-            children: [
-              buildImage(cell.icon, {
-                w: 21,
-                positioned: cell.badge ? [buildBadge(cell.badge)] : undefined,
-              }),
-              cHeight(6),
-              buildText(cell.label, Palette.textBody, 11),
-            ],
-          }),
-        )}
-      />
-    );
+    return buildIconMenu(cells);
   }
 
   private buildStaff(staff: Staff): ReactNode {

@@ -13,8 +13,8 @@ import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
-import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
+import { buildIconMenu, type IconMenuCell } from "../ui/icon-menu";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildSeeAll } from "../ui/see-all";
 import { split1, split20 } from "../ui/splits";
@@ -69,12 +69,6 @@ export class PageDataHolder {
     this.typeList = ObjectUtil.mapList2ObjList(j.typeList, (item) => new _Type(item));
     this.changeList = ObjectUtil.mapList2ObjList(j.changeList, (item) => new CustProfile(item));
   }
-}
-
-interface MenuCell {
-  label: string;
-  icon: string;
-  onTap: () => void;
 }
 
 /** The archives home: counters, coverage per item, the latest changes and the ways to a new archive. */
@@ -133,7 +127,7 @@ export class CustProfileState extends TitleStateV2 {
   }
 
   private buildMenu(): ReactNode {
-    const cells: MenuCell[] = [
+    const cells: IconMenuCell[] = [
       {
         label: "新增档案",
         icon: "images/vip_v2/menu1.png",
@@ -161,26 +155,7 @@ export class CustProfileState extends TitleStateV2 {
         onTap: () => this.openAddWaitingForChange(),
       },
     ];
-    return (
-      <SimpleTable
-        key="menu"
-        columnCount={5}
-        sidePadding={0}
-        columnGap={0}
-        rowGap={0}
-        children={cells.map((cell) =>
-          cColumn({
-            crossAxisAlignment: "center",
-            onTap: cell.onTap,
-            children: [
-              buildImage(cell.icon, { w: 21 }),
-              cHeight(6),
-              buildText(cell.label, Palette.textBody, 11),
-            ],
-          }),
-        )}
-      />
-    );
+    return buildIconMenu(cells);
   }
 
   private buildCounters(): ReactNode {

@@ -5,7 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
-import { buildSearchOrFilters, Menu, MenuType } from "../ui/query-menu";
+import { buildSearchOrFilters, Menu, MenuType, staffMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildCustProfileItem } from "./cust-profile-item";
 import { CUST_RECORD_LIST } from "./paths";
@@ -67,19 +67,9 @@ export class CustProfileListState extends RefreshListViewState<CustProfile> {
           currentText: this.date,
           onSelected: (_label, value) => this.filter(() => (this.date = value)),
         }),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter or search shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override isShowSearch(): boolean {

@@ -3,7 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, MenuType, staffMenu } from "../ui/query-menu";
 import { buildFittingQueryItem } from "./fitting-query-rows";
 import { FITTING_QUERY_HISTORY_LIST } from "./paths";
 import { FittingQuery } from "./records/fitting-query";
@@ -33,19 +33,9 @@ export class FittingQueryListV2State extends RefreshListViewState<FittingQuery> 
           currentText: this.date,
           onSelected: (_label, value) => this.filter(() => (this.date = value)),
         }),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

@@ -211,6 +211,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("KpiApp");
       }),
   },
+  // The commission settings, as the performance home's "提成设置" opens them, for the demo owner.
+  "kpi-setting": {
+    title: "绩效设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("KpiSettingApp");
+      }),
+  },
   // The corporate customers' home, for the demo owner.
   corporate: {
     title: "企业客户与合作渠道",
@@ -245,6 +254,15 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("StockStreamApp");
+      }),
+  },
+  // The income and expense book, which the home and the all-functions menu open, for the demo owner.
+  "income-book": {
+    title: "收支账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BillApp");
       }),
   },
   // The car-model lookup for a car with a plate, opened as the parts lookup home opens it.
@@ -334,6 +352,15 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("BossReportAppV3");
+      }),
+  },
+  // The maintenance reminder cycles as the operations analysis' tip row opens them.
+  "maintenance-cycles": {
+    title: "保养提醒设置",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("BusinessAlertListApp");
       }),
   },
 };

@@ -292,8 +292,15 @@ describe("HomeAppV3 view", () => {
     await opened("FittingQueryAppV2");
   });
 
+  it("the grid's 收支账本 opens the income and expense book behind its introduction", async () => {
+    const page = await openHome();
+    await page.tap("收支账本");
+    await opened("LandingApp");
+    await page.tap("进入收支账本");
+    await opened("BillApp");
+  });
+
   it.each([
-    ["收支账本", "BillApp"],
     ["订单管理", "OrderManagerApp"],
     ["绩效管理", "KpiApp"],
     ["全部功能", "MoreMenuApp"],

@@ -10,7 +10,7 @@ import { cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
-import { type Menu, MenuType, buildQueryMenuList, startMenu } from "../ui/query-menu";
+import { type Menu, buildQueryMenuList, startMenu, staffMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { buildChangeLines } from "./goods-details-app";
 import { GOODS_CHANGE_LIST } from "./paths";
@@ -48,17 +48,9 @@ export class ChangeHistoryListState extends RefreshListViewState<Change> {
         startMenu("状态", "", "", { text2value: CHANGE_FILTER }, (value) =>
           this.filter(() => (this.status = value)),
         ),
-        startMenu("操作人", "", "", { menuType: MenuType.STAFF }, (value) =>
-          this.filter(() => (this.personId = value)),
-        ),
+        staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

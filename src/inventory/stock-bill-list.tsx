@@ -7,7 +7,7 @@ import { edga } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, staffMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { StockBill } from "./records/stock-bill";
 
@@ -38,19 +38,9 @@ export abstract class StockBillListState extends RefreshListViewState<StockBill>
     this.setState(() => {
       this.menus = [
         ...this.filterMenus(),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter always shows its list from the first page. */
-  protected filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override buildItem(bill: StockBill): ReactNode {

@@ -39,11 +39,6 @@ export class StockStreamV2State extends StockStreamListState {
     });
   }
 
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
-  }
-
   override flowParams(): Record<string, string> {
     return { orderType: this.orderType, startDate: this.month, endDate: this.month, timeType: "1" };
   }

@@ -4,7 +4,7 @@ import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, staffMenu } from "../ui/query-menu";
 import { SHOP_EXAMPLE_LIST } from "./paths";
 import { CASE_CATEGORIES, ServiceCase } from "./records/service-case";
 import { ServiceCaseState } from "./service-case-app";
@@ -44,19 +44,9 @@ export class GoodsListState extends RefreshListViewState<ServiceCase> {
           currentValue: this.type,
           onSelected: (_label, value) => this.filter(() => (this.type = value)),
         }),
-        new Menu({
-          title: "创建人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("创建人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

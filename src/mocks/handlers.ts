@@ -41,11 +41,14 @@ import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
 import { suppliersHandlers } from "./handlers/suppliers";
 import { stockRecordHandlers } from "./handlers/stock-records";
+import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
+import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
+import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
 export const handlers: HttpHandler[] = [
@@ -93,6 +96,7 @@ export const handlers: HttpHandler[] = [
   ...inventoryCatalogueHandlers,
   ...suppliersHandlers,
   ...stockRecordHandlers,
+  ...incomeBookHandlers,
   ...outreachHandlers,
   ...smsHandlers,
   ...marketingHandlers,
@@ -100,5 +104,7 @@ export const handlers: HttpHandler[] = [
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,
+  ...commissionRuleHandlers,
   ...reportsHandlers,
+  ...operationsAnalysisHandlers,
 ];

@@ -4,7 +4,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { buildQueryMenuList, Menu, MenuType } from "../ui/query-menu";
+import { buildQueryMenuList, Menu, staffMenu } from "../ui/query-menu";
 import { CluesState } from "./clues-app";
 import { CLUE_LIST } from "./paths";
 import { Clues } from "./records/clues";
@@ -55,19 +55,9 @@ export class CluesListState extends RefreshListViewState<Clues> {
           currentValue: this.source,
           onSelected: (_label, value) => this.filter(() => (this.source = value)),
         }),
-        new Menu({
-          title: "跟进人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("跟进人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new filter shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

@@ -13,7 +13,7 @@ import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildBorderButton } from "../ui/button";
 import { buildTips, buildTipsText } from "../ui/marks";
-import { buildSearchOrFilters, MenuType, startMenu, type Menu } from "../ui/query-menu";
+import { buildSearchOrFilters, startMenu, type Menu, staffMenu } from "../ui/query-menu";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildAddBar } from "./add-task";
@@ -218,9 +218,7 @@ export class DaoQITiXingListState extends RefreshListViewState<Rows> {
         { text2value: REMINDER_TYPES },
         (value) => this.filter(() => (this.type = value)),
       ),
-      startMenu("跟进人", "", "", { menuType: MenuType.STAFF }, (value) =>
-        this.filter(() => (this.personId = value)),
-      ),
+      staffMenu("跟进人", (value) => this.filter(() => (this.personId = value))),
       startMenu(
         "排序方式",
         labelOf(SORT_TYPES, this.sortType),
@@ -229,11 +227,6 @@ export class DaoQITiXingListState extends RefreshListViewState<Rows> {
         (value) => this.filter(() => (this.sortType = value)),
       ),
     ];
-  }
-
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

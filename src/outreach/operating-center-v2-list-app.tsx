@@ -5,7 +5,7 @@ import { RefreshListViewState } from "../shell/framework/refresh-list-view-state
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
-import { buildSearchOrFilters, MenuType, startMenu, type Menu } from "../ui/query-menu";
+import { buildSearchOrFilters, MenuType, startMenu, type Menu, staffMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { TASK_LIST_PATHS } from "./paths";
 import {
@@ -125,9 +125,7 @@ export class OperatingCenterV2ListState extends RefreshListViewState<Item> {
   }
 
   private followerMenu(): Menu {
-    return startMenu("跟进人", "", "", { menuType: MenuType.STAFF }, (value) =>
-      this.filter(() => (this.personId = value)),
-    );
+    return staffMenu("跟进人", (value) => this.filter(() => (this.personId = value)));
   }
 
   private menus(): Menu[] {
@@ -168,12 +166,6 @@ export class OperatingCenterV2ListState extends RefreshListViewState<Item> {
     this.cardType = cardType;
     this.status = "";
     this.setState(() => (this.menuList = this.menus()));
-    this.refresh();
-  }
-
-  /** A new filter or search shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
     this.refresh();
   }
 

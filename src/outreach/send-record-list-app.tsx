@@ -106,11 +106,6 @@ export class SendRecordListState extends RefreshListViewState<Item> {
     return this.getCurrentCode() === NOTICES_TAB;
   }
 
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
-  }
-
   override setListData(pageIndex: number): void {
     const parse = (rows: unknown) => ObjectUtil.mapList2ObjList(rows, (row) => new Item(row));
     if (this.onNotices) {

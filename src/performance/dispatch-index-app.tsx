@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
-import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ValueNotifier } from "../shell/util/value-notifier";
-import { buildBottomArrowWhite, buildRightArrow } from "../ui/base/arrows";
+import { buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
@@ -23,6 +22,7 @@ import {
   buildAmount,
   buildCheck,
   buildFigures,
+  DateTitleState,
   buildKpiCard,
   buildOrderCar,
   buildSectionTitle,
@@ -68,7 +68,7 @@ export class DispatchIndexData extends OrderGroups<DispatchOrder> {
  * need none; several whole orders go to the distribution form at once, one order's lines open by
  * its row.
  */
-export class DispatchIndexState extends TitleStateV2 {
+export class DispatchIndexState extends DateTitleState {
   readonly kind = new ValueNotifier("0");
   selectAll = false;
   data = new DispatchIndexData();
@@ -77,40 +77,6 @@ export class DispatchIndexState extends TitleStateV2 {
 
   constructor(public date: string) {
     super();
-  }
-
-  override getTitleText(): string {
-    return this.date;
-  }
-
-  override getTitleType(): number {
-    return 6;
-  }
-
-  override getActions(): ReactNode[] {
-    return [c({ padding: edgo({ r: 15 }), child: buildBottomArrowWhite() })];
-  }
-
-  override buildAppBar(): ReactNode {
-    return (
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: "none" }}>
-        {super.buildAppBar()}
-        <button
-          type="button"
-          aria-label="选择日期"
-          onClick={() => this.chooseDate()}
-          style={{
-            position: "absolute",
-            inset: "0 0 0 56px",
-            zIndex: 2,
-            border: "none",
-            padding: 0,
-            background: "transparent",
-            cursor: "pointer",
-          }}
-        />
-      </div>
-    );
   }
 
   override init(): void {

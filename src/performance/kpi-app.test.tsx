@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { holdPath } from "../mocks/control";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
+import type { OrderKpiDetailsState } from "./order-kpi-details-app";
 import type { DispatchIndexState } from "./dispatch-index-app";
 import { KpiApp, type KpiState } from "./kpi-app";
 import { KpiCalendar } from "./kpi-records";
@@ -166,14 +167,13 @@ describe("KpiApp", () => {
     expect(page.requests(KPI_INDEX_CALENDAR).length).toBe(before + 1);
   });
 
-  it.each([
-    ["提成设置", "KpiSettingApp", {}],
-    ["粤B66666", "OrderKpiDetailsApp", { orderId: "o-7002" }],
-  ])("opens %s as the page to come", async (tap, name, inputs) => {
+  it("opens the settings, and an order's details with its id", async () => {
     const page = await open();
-    await page.tap(tap);
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toEqual({ name, inputs });
-    expect(topPageType()).toBe("PendingApp");
+    await page.tap("提成设置");
+    await waitForTopPage(page, "KpiSettingApp");
+    await page.back();
+    await page.tap("粤B66666");
+    const details = await waitForTopPage<OrderKpiDetailsState>(page, "OrderKpiDetailsApp");
+    expect(details.orderId).toBe("o-7002");
   });
 });

@@ -1,4 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { buildBottomArrowWhite } from "../ui/base/arrows";
 import type { Color } from "../ui/base/color";
 import { c, cColumn, cRow, cWidth } from "../ui/base/container";
 import { borderRadiusAll, borderRadiusOnly, edgo } from "../ui/base/layout-vocabulary";
@@ -174,4 +176,87 @@ export function tickedIds<T extends { selected: boolean }>(
     .filter((row) => row.selected)
     .map(id)
     .join(",");
+}
+
+/** The blue head of a details page: picture, name and total, then label-value rows. */
+export function buildKpiHead(
+  picture: ReactNode,
+  name: string,
+  total: string,
+  rows: readonly (readonly [string, string])[],
+): ReactElement {
+  return cColumn({
+    color: Palette.brandBlue,
+    padding: edgo({ l: 15, r: 15, t: 15, b: 12 }),
+    crossAxisAlignment: "stretch",
+    children: [
+      cRow({
+        crossAxisAlignment: "center",
+        children: [
+          picture,
+          cWidth(10),
+          buildText(name, Palette.white, 17, { fontWeight: 600 }),
+          <div key="fill" style={{ flex: "1 1 0%" }} />,
+          buildText(total, Palette.white, 15),
+        ],
+      }),
+      c({ margin: edgo({ t: 12, b: 6 }), h: 0.5, color: Palette.labelGrey }),
+      ...rows.map(([label, value]) =>
+        cRow({
+          padding: edgo({ t: 6 }),
+          children: [
+            buildText(label, Palette.white, 13),
+            <div key="fill" style={{ flex: "1 1 0%" }} />,
+            buildText(value, Palette.white, 13),
+          ],
+        }),
+      ),
+    ],
+  });
+}
+
+/** A page titled with its day or month on a blue bar; a tap on the title opens the date sheet. */
+export abstract class DateTitleState extends TitleStateV2 {
+  abstract date: string;
+
+  abstract chooseDate(): void;
+
+  override getTitleText(): string {
+    return this.date;
+  }
+
+  override getTitleType(): number {
+    return 6;
+  }
+
+  override getActions(): ReactNode[] {
+    return [c({ padding: edgo({ r: 15 }), child: buildBottomArrowWhite() })];
+  }
+
+  override buildAppBar(): ReactNode {
+    return buildDateTitleBar(super.buildAppBar(), () => this.chooseDate());
+  }
+}
+
+/** A blue title bar whose date title opens the date sheet: a tap anywhere right of the back arrow. */
+function buildDateTitleBar(bar: ReactNode, onTap: () => void): ReactElement {
+  return (
+    <div style={{ position: "relative", display: "flex", flexDirection: "column", flex: "none" }}>
+      {bar}
+      <button
+        type="button"
+        aria-label="选择日期"
+        onClick={onTap}
+        style={{
+          position: "absolute",
+          inset: "0 0 0 56px",
+          zIndex: 2,
+          border: "none",
+          padding: 0,
+          background: "transparent",
+          cursor: "pointer",
+        }}
+      />
+    </div>
+  );
 }

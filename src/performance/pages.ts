@@ -4,6 +4,7 @@ import type { KpiStaffAssiDetailsParam } from "./kpi-staff-assi-details-app";
 import type { KpiStaffGoodsDetailsParam } from "./kpi-staff-goods-details-app";
 import type { KpiAssi } from "./records/kpi-assi";
 import type { KpiEntryAssi } from "./records/kpi-entry-assi";
+import type { KpiRule } from "./kpi-detail-records";
 
 /** What the staff performance pages take and close with. */
 export interface PerformancePages {
@@ -21,6 +22,18 @@ export interface PerformancePages {
     inputs: { type: string; orderIds: string; entryIds: string };
     result: undefined;
   };
+
+  OrderKpiDetailsApp: { inputs: { orderId: string }; result: undefined };
+  // `timeType` "0" a day, "1" a month; `date` its text; `personId` a person's or a work group's.
+  StaffKpiDetailsApp: {
+    inputs: { timeType: string; date: string; personId: string };
+    result: undefined;
+  };
+  KpiSettingApp: NoInputs;
+  // `kind`: 0 construction, 1 sales, 2 membership.
+  KpiSettingRuleApp: { inputs: { kind: number }; result: undefined };
+  // Closes with `REFRESH` once the rule was saved or cleared.
+  KpiSettingRuleSaveApp: { inputs: { rule: KpiRule }; result: undefined };
   // The order whose lines are assigned to staff; only its `fid` and `source` are read.
   KpiAssiApp: { inputs: { kpiAssi: KpiAssi }; result: undefined };
   // The assignment itself, its total and shares edited in place; closes with `REFRESH` when they
@@ -58,6 +71,27 @@ export const performancePages: PageRegistryOf<PerformancePages> = {
   DispatchFormApp: () =>
     import("./dispatch-form-app").then(
       (m) => (inputs) => new m.DispatchFormApp(...m.dispatchFormAppInputs(inputs)),
+    ),
+  // `orderId`.
+  OrderKpiDetailsApp: () =>
+    import("./order-kpi-details-app").then(
+      (m) => (inputs) => new m.OrderKpiDetailsApp(...m.orderKpiDetailsAppInputs(inputs)),
+    ),
+  // `timeType`, `date` and `personId`.
+  StaffKpiDetailsApp: () =>
+    import("./staff-kpi-details-app").then(
+      (m) => (inputs) => new m.StaffKpiDetailsApp(...m.staffKpiDetailsAppInputs(inputs)),
+    ),
+  KpiSettingApp: () => import("./kpi-setting-app").then((m) => () => new m.KpiSettingApp()),
+  // `kind`.
+  KpiSettingRuleApp: () =>
+    import("./kpi-setting-rule-app").then(
+      (m) => (inputs) => new m.KpiSettingRuleApp(...m.kpiSettingRuleAppInputs(inputs)),
+    ),
+  // `rule`.
+  KpiSettingRuleSaveApp: () =>
+    import("./kpi-setting-rule-save-app").then(
+      (m) => (inputs) => new m.KpiSettingRuleSaveApp(...m.kpiSettingRuleSaveAppInputs(inputs)),
     ),
   KpiAssiApp: () =>
     import("./kpi-assi-app").then(

@@ -21,6 +21,20 @@ export interface ReportsPages {
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  BillApp: NoInputs;
+  // A preset category, direction and day; closes with a refresh after a save.
+  MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
+  MakeANoteDetailsApp: { inputs: { fid: string }; result: undefined };
+  MakeANoteListApp: NoInputs;
+  // The book's operation records; the member cards' page of the same class is VipOperateRecordApp.
+  OperateRecordApp: NoInputs;
+  InOutAggregatedApp: NoInputs;
+  // The home's day or month and a payment type.
+  InOutListApp: { inputs: { date: string; payTypeId: string }; result: undefined };
+  OperatingCostsApp: NoInputs;
+  BusinessAlertListApp: NoInputs;
+  // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
+  BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -64,5 +78,32 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
+  MakeANoteApp: () =>
+    import("./make-a-note-app").then(
+      (m) => (inputs) => new m.MakeANoteApp(...m.makeANoteAppInputs(inputs)),
+    ),
+  MakeANoteDetailsApp: () =>
+    import("./make-a-note-details-app").then(
+      (m) => (inputs) => new m.MakeANoteDetailsApp(...m.makeANoteDetailsAppInputs(inputs)),
+    ),
+  MakeANoteListApp: () =>
+    import("./make-a-note-list-app").then((m) => () => new m.MakeANoteListApp()),
+  OperateRecordApp: () =>
+    import("./operate-record-app").then((m) => () => new m.OperateRecordApp()),
+  InOutAggregatedApp: () =>
+    import("./in-out-aggregated-app").then((m) => () => new m.InOutAggregatedApp()),
+  InOutListApp: () =>
+    import("./in-out-list-app").then(
+      (m) => (inputs) => new m.InOutListApp(...m.inOutListAppInputs(inputs)),
+    ),
+  OperatingCostsApp: () =>
+    import("./operating-costs-app").then((m) => () => new m.OperatingCostsApp()),
+  BusinessAlertListApp: () =>
+    import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  BusinessAlertSaveApp: () =>
+    import("./business-alert-save-app").then(
+      (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),
     ),
 };

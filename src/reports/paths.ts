@@ -19,3 +19,29 @@ export const BALANCE_CLOSE_ORDER_LIST = "small/api/balance/close/order/list";
 export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail";
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
+
+// The income and expense book.
+/** The income and expense book's home: the period's totals, per payment type, the latest entries. */
+export const BUDGET_HOME = "small/api/budget/index/new";
+export const BUDGET_SAVE = "small/api/budget/save";
+export const BUDGET_DETAIL = "small/api/budget/detail";
+/** Voids a hand-made entry. */
+export const BUDGET_VOID = "small/api/budget/update";
+/** The hand-made entries, paged. */
+export const BUDGET_LIST = "/small/api/budget/list";
+/** Every entry of the book, paged. */
+export const BUDGET_ALL_LIST = "/small/api/budget/all/list";
+/** The month's income and expense day by day. */
+export const BUDGET_COLLECT = "small/api/budget/collect/index";
+export const BUDGET_BY_PAY_TYPE = "small/api/budget/list/bypaytype";
+/** The month's expense by cost category. */
+export const BUDGET_COSTS = "small/api/budget/cost/index";
+/** The book's banner and its introduction picture on the asset host. */
+export const BUDGET_BANNER_PICTURE = "small/inOutBill_banner.jpg";
+export const BUDGET_LANDING_PICTURE = "small/inOutBill_landing.jpg";
+
+// The maintenance reminder cycles.
+export const BUSINESS_ALERT_LIST = "/small/api/business/alert/list";
+export const BUSINESS_ALERT_DETAIL = "/small/api/business/alert/detail";
+export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
+export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";

@@ -5,7 +5,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cColumn } from "../ui/base/container";
 import { Palette } from "../ui/base/palette";
-import { Menu, MenuType, QueryMenu } from "../ui/query-menu";
+import { Menu, MenuType, QueryMenu, staffMenu } from "../ui/query-menu";
 import { BALANCE_LIST } from "./paths";
 import { buildSettlementRow, SettlementItem } from "./settlement-record";
 
@@ -32,19 +32,9 @@ export class SettlementListState extends RefreshListViewState<SettlementItem> {
           menuType: MenuType.DATE,
           onSelected: (_label, value) => this.filter(() => (this.date = value)),
         }),
-        new Menu({
-          title: "操作人",
-          menuType: MenuType.STAFF,
-          onSelected: (_label, value) => this.filter(() => (this.personId = value)),
-        }),
+        staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       ];
     });
-  }
-
-  /** A new choice shows the list from its first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

@@ -3,8 +3,7 @@
 // The customer and car known for a licence plate: the toolkit's declarative form asks it too.
 export { GET_USER_BY_CAR_NO } from "../ui/paths";
 
-/** The whole tree of goods groups. */
-export const GOODS_GROUP_LIST = "/small/goods/group/list";
+export { GOODS_GROUP_LIST } from "../shell/paths";
 /** The tree of one kind of item ("goodsType"). */
 export const GOODS_GROUP_BY_TYPE = "/small/goods/group/list/bygoodstype";
 /** The tree of the groups whose items are stocked. */

@@ -11,6 +11,8 @@ export const BASE_GOODS_GROUP = "/small/api/basedata/get-goodsgroup";
 export const BASE_CITY = "small/api/basedata/get-city-list";
 /** The province and city list. */
 export const PROVINCE_CITY_LIST = "api/basedata/get-provincecity-list";
+/** The whole tree of goods groups: the pickers and the commission rules ask it. */
+export const GOODS_GROUP_LIST = "/small/goods/group/list";
 /** The signed-in person's record. */
 export const USER_INFO = "small/getuserinfo";
 /** Whether the shop takes online payment. */

@@ -141,6 +141,18 @@ export function startMenu(
   });
 }
 
+/**
+ * A drop-down of the shop's staff under `title` ("操作人", "创建人", "跟进人"…): the employee picked
+ * goes to `onPicked` by id, "" for everyone.
+ */
+export function staffMenu(title: string, onPicked: (personId: string) => void): Menu {
+  return new Menu({
+    title,
+    menuType: MenuType.STAFF,
+    onSelected: (_label, value) => onPicked(value),
+  });
+}
+
 /** The stock's "分类" drop-down: a category chosen on the sheet goes to `onChosen`. */
 export function stockCategoryMenu(onChosen: (item: GoodsTypeItem) => void): Menu {
   return new Menu({

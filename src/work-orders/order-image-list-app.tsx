@@ -51,12 +51,6 @@ export class OrderImageListState extends RefreshListViewState<OrderImageItem> {
     });
   }
 
-  /** A new month or search shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
-  }
-
   override isShowSearch(): boolean {
     return !this.isSearch;
   }

@@ -7,7 +7,7 @@ import { jsonFields } from "../shell/util/number-text";
 import { cColumn } from "../ui/base/container";
 import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
-import { Menu, MenuType, QueryMenu, startMenu } from "../ui/query-menu";
+import { Menu, MenuType, QueryMenu, startMenu, staffMenu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildOrderItemV2 } from "./order-item-v2";
 import { CHECK_ORDER_LIST, DEPOSIT_ORDER_LIST, QUOTE_ORDER_LIST, SALE_ORDER_LIST } from "./paths";
@@ -159,9 +159,7 @@ export class OrderListV2State extends RefreshListViewState<OrderV2Item> {
       startMenu("月份", this.date, this.date, { menuType: MenuType.DATE }, (value) =>
         this.filter(() => (this.date = value)),
       ),
-      startMenu("操作人", "", "", { menuType: MenuType.STAFF }, (value) =>
-        this.filter(() => (this.personId = value)),
-      ),
+      staffMenu("操作人", (value) => this.filter(() => (this.personId = value))),
       startMenu(
         "状态",
         this.statusText,
@@ -181,12 +179,6 @@ export class OrderListV2State extends RefreshListViewState<OrderV2Item> {
         ),
       );
     this.setState(() => (this.menuList = menus));
-  }
-
-  /** A new filter or search shows its list from the first page. */
-  private filter(change: () => void): void {
-    change();
-    this.refresh();
   }
 
   override setListData(pageIndex: number): void {

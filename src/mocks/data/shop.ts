@@ -33,6 +33,7 @@ import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
+import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
@@ -42,6 +43,8 @@ import { seedHelpVideos, type HelpVideosData } from "./help-videos";
 import { seedVideoCases, type VideoCasesData } from "./video-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
+import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
+import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -96,6 +99,7 @@ export interface DemoShop {
   deposits: DepositsData;
   payments: PaymentsData;
   inventory: InventoryData;
+  incomeBook: IncomeBookData;
   followUpTasks: FollowUpTasksData;
   marketing: MarketingData;
   appointments: AppointmentsData;
@@ -107,7 +111,9 @@ export interface DemoShop {
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
+  commissionRules: CommissionRulesData;
   reports: ReportsData;
+  maintenanceCycles: MaintenanceCyclesData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -156,6 +162,7 @@ export function seedDemoShop(): DemoShop {
     deposits: seedDeposits(),
     payments: seedPayments(),
     inventory: seedInventory(),
+    incomeBook: seedIncomeBook(),
     followUpTasks: seedFollowUpTasks(),
     marketing: seedMarketing(),
     appointments: seedAppointments(),
@@ -167,7 +174,9 @@ export function seedDemoShop(): DemoShop {
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
+    commissionRules: seedCommissionRules(),
     reports: seedReports(),
+    maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

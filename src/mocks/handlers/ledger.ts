@@ -2,6 +2,7 @@ import { apiGet } from "../api";
 import { fail, nowToSecond, ok, sumOf, text } from "../reply";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
+import { operatorName } from "../staff";
 import {
   accountFigures,
   isOpenAccount,
@@ -173,7 +174,7 @@ export const ledgerHandlers = [
       amount,
       remark: text(query.remark),
       createTime: nowToSecond(),
-      createName: db().account.empName,
+      createName: operatorName(),
     });
     return ok({});
   }),

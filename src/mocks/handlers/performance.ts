@@ -24,6 +24,7 @@ import {
   type Holder,
   type LineRef,
 } from "../commissions";
+import { previewRuleKind, ruleOfLine } from "../commission-rules";
 import { fail, ok, text } from "../reply";
 import { orderTotal } from "../order-book";
 import {
@@ -175,6 +176,12 @@ function coveredLines(params: Record<string, unknown>): LineRef[] | undefined {
 
 const UNKNOWN_LINES = "订单或项目不存在";
 
+/** The catalogue item an order line sells. */
+function goodsIdOf(line: LineRef): string {
+  const order = commissionOrderOf(line.orderId);
+  return order?.details.find((d) => d.itemId === line.entryId)?.goodsId ?? "";
+}
+
 /** The holders of a confirmation, or the refusal of its amounts. */
 function holdersOf(list: unknown): Holder[] | string {
   const holders: Holder[] = [];
@@ -283,7 +290,7 @@ export const performanceHandlers = [
               ? []
               : [
                   {
-                    type: 1,
+                    type: previewRuleKind(ruleOfLine(text(query.type), goodsIdOf(line))),
                     entryName:
                       order?.details.find((d) => d.itemId === line.entryId)?.itemName ?? "",
                     amount: parts[i] ?? "0",

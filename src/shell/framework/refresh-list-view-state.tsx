@@ -161,6 +161,12 @@ export class RefreshListViewState<T> extends TabBarState {
     this.reload();
   }
 
+  /** A filter changed: `change` sets it, and the list shows from its first page again. */
+  protected filter(change: () => void): void {
+    change();
+    this.refresh();
+  }
+
   /** Loads the next page, or the first again with `isRefresh`; completes at once. */
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const now = Date.now();

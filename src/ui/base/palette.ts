@@ -89,6 +89,8 @@ export const Palette = Object.freeze({
   linkBlueDimmed: 0x664182cc,
   linkBlueWash: 0x1a4182cc,
   linkBlueTint: 0xffebf4ff,
+  /** Figures on the blue head of a book page. */
+  onBlueFigure: 0xffbad4f2,
   actionBlue: 0xff4c99f0,
   brandBlue: 0xff188bff,
   brightBlue: 0xff0790fe,
@@ -111,6 +113,8 @@ export const Palette = Object.freeze({
   /** The ground of a chosen option. */
   selectedBlue: 0xffe7f3ff,
   navyVeil: 0x4d00008b,
+  /** Fades a voided row. */
+  fadeVeil: 0x99ffffff,
 
   // Reds: the warning red of prices, totals and deletions, and the rest.
   warningRed: 0xfff44f56,
