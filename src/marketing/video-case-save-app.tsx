@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { CacheMemory } from "../shell/caches/cache-memory";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
-import { NetUtil, withQuery } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildMoneyRangeForm } from "../selectors/form-rows";
 import { c, cColumn } from "../ui/base/container";
@@ -25,7 +23,7 @@ import {
 import { CASE_CATEGORIES } from "./records/service-case";
 import { VideoCaseDetails } from "./records/video-case";
 import { DELETED_TEXT } from "./service-case-details-app";
-import { SAVED_TEXT } from "./service-case-save-app";
+import { saveShowcase } from "./service-case-save-app";
 
 /** "新增视频案例" / "修改视频案例": a video showcase's video and cover, name, price range, category and description. */
 export class VideoCaseSaveAppState extends TitleStateV2 {
@@ -118,18 +116,7 @@ export class VideoCaseSaveAppState extends TitleStateV2 {
       beginAmount: this.beginAmount.text,
       endAmount: this.endAmount.text,
     };
-    if (this.fid !== undefined) body.fid = this.fid;
-    const path = withQuery(
-      SHOP_EXAMPLE_VIDEO_SAVE,
-      `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
-    );
-    // A second quick tap on "确认" would add the same showcase twice.
-    const result = await sendOnce(this, SHOP_EXAMPLE_VIDEO_SAVE, () =>
-      NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier }),
-    );
-    if (result.kind !== "data") return;
-    ToastUtils.toast(SAVED_TEXT);
-    this.callBackRefresh();
+    await saveShowcase(this, SHOP_EXAMPLE_VIDEO_SAVE, body, this.fid);
   }
 
   private onDelete(fid: string): void {
