@@ -20,6 +20,11 @@ export function videoCaseJson(row: VideoCaseRow) {
   };
 }
 
+/** A video showcase as the online shop's list shows it: its cover, name and category. */
+export function videoCaseRow({ fid, posterUrl, name, type }: VideoCaseRow) {
+  return { fid, posterUrl, name, typeName: CASE_CATEGORIES.get(type) ?? "" };
+}
+
 export function deleteVideoCase(fid: string): void {
   const data = db().videoCases;
   data.cases = data.cases.filter((row) => row.fid !== fid);

@@ -105,14 +105,14 @@ describe("ShopWebVideoCaseListApp", () => {
   });
 
   it("says 暂无视频案例 when there are none", async () => {
-    db().webCard.videoCases = [];
+    db().videoCases.cases = [];
     await TestPage.open(new ShopWebVideoCaseListApp());
     expect(screen.getByText("暂无视频案例")).toBeInTheDocument();
   });
 
   it("opens the editor from a row and from 编辑; only the row's road reloads on any close", async () => {
     const page = await TestPage.open(new ShopWebVideoCaseListApp());
-    const [first] = db().webCard.videoCases;
+    const [first] = db().videoCases.cases;
     await tapIn(page, "编辑");
     const editor = await waitForTopPage<VideoCaseSaveAppState>(page, "VideoCaseSaveApp");
     expect(editor.fid).toBe(first?.fid);
@@ -143,7 +143,7 @@ describe("ShopWebCaseListApp", () => {
     await page.tap("视频案例");
     expect(topPageType()).toBe("ShopWebCaseListApp");
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["编辑案例"]);
-    expect(page.within().getByText(db().webCard.videoCases[0]?.name ?? "")).toBeInTheDocument();
+    expect(page.within().getByText(db().videoCases.cases[0]?.name ?? "")).toBeInTheDocument();
     expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(1);
 
     act(() => page.state.setTabText(1, "视频(12)"));

@@ -20,6 +20,19 @@ export interface VideoCasesData {
   cases: VideoCaseRow[];
 }
 
+/** The other showcases, name, category code and price range, each with its video and cover. */
+const MORE_CASES: readonly [string, string, string, string][] = [
+  ["全车精洗打蜡", "0", "168", "298"],
+  ["内饰深度清洁", "0", "298", "498"],
+  ["前挡玻璃贴膜", "1", "800", "2600"],
+  ["改色膜施工", "1", "5800", "9800"],
+  ["氛围灯加装", "2", "580", "1280"],
+  ["电动踏板加装", "2", "2600", "3800"],
+  ["发动机舱清洗", "0", "98", "198"],
+  ["原厂脚垫安装", "3", "380", "680"],
+  ["行车记录仪安装", "3", "399", "899"],
+];
+
 export function seedVideoCases(): VideoCasesData {
   return {
     cases: [
@@ -53,6 +66,16 @@ export function seedVideoCases(): VideoCasesData {
         beginAmount: "2800",
         endAmount: "4500",
       },
+      ...MORE_CASES.map(([name, type, beginAmount, endAmount], i) => ({
+        fid: `vc-${i + 4}`,
+        name,
+        type,
+        content: `${name}，施工过程全程录像。`,
+        videoUrl: `${HOST}case-${i + 4}.mp4`,
+        posterUrl: `${HOST}case-${i + 4}.png`,
+        beginAmount,
+        endAmount,
+      })),
     ],
   };
 }
