@@ -52,8 +52,7 @@ test("the finance, stock and member-card reports from the owner's report, down t
   await expect(bill.getByText("库存采购")).toBeVisible();
   await fitsThePhone(page);
   await shot("stock-bill");
-  for (const open of [bill, bills, stock])
-    await open.getByRole("button", { name: "返回" }).click();
+  for (const open of [bill, bills, stock]) await open.getByRole("button", { name: "返回" }).click();
   await page.goBack();
   await expect(report).toHaveCount(0);
 
@@ -62,7 +61,10 @@ test("the finance, stock and member-card reports from the owner's report, down t
   await page.locator('[data-page="MoreMenuApp"]').getByText("会员统计", { exact: true }).click();
   const cards = page.locator('[data-page="VipCardAnalyApp"]');
   await expect(cards).toBeVisible();
-  await cards.getByText(/^办卡数量 /).first().click();
+  await cards
+    .getByText(/^办卡数量 /)
+    .first()
+    .click();
   const movements = page.locator('[data-page="MemberReportMoneyCardDetailsApp"]');
   await expect(movements.getByText("已加载完全部数据")).toBeVisible();
   await expect(movements.getByText("暂无数据")).toHaveCount(0);
