@@ -28,6 +28,8 @@ export interface ReportsPages {
     inputs: { date: string; custType?: string; monthRange?: string };
     result: undefined;
   };
+  // `date`: the analysis month; closes after a send.
+  CouponSendApp: { inputs: { date: string }; result: undefined };
   BillApp: NoInputs;
   // A preset category, direction and day; closes with a refresh after a save.
   MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
@@ -91,6 +93,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   KeHuLiuShiListApp: () =>
     import("./ke-hu-liu-shi-list-app").then(
       (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
+  CouponSendApp: () =>
+    import("./coupon-send-app").then(
+      (m) => (inputs) => new m.CouponSendApp(...m.couponSendInputs(inputs)),
     ),
   BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
   MakeANoteApp: () =>
