@@ -49,6 +49,7 @@ import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
 import { customerAnalysisHandlers } from "./handlers/customer-analysis";
+import { financeReportsHandlers } from "./handlers/finance-reports";
 import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
@@ -108,5 +109,6 @@ export const handlers: HttpHandler[] = [
   ...commissionRuleHandlers,
   ...reportsHandlers,
   ...customerAnalysisHandlers,
+  ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
 ];

@@ -7,16 +7,11 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "FinanceReportApp",
   "GZHApp",
   "HelpVideoApp",
-  "InventoryReportApp",
-  "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
   "OperateReportApp",
   "OperatingCenterAppV2",
-  "OrderReportApp",
-  "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
