@@ -233,6 +233,51 @@ export function churnedCustomers(custType: string, monthRange: string): Record<s
     .sort((a, b) => b.custPercentage - a.custPercentage);
 }
 
+/** The bounds of each amount code, in yuan: above the first, up to the second. */
+const AMOUNT_BANDS: Readonly<Record<string, readonly [number, number]>> = {
+  "0": [0, 100],
+  "1": [100, 500],
+  "2": [500, 1000],
+  "3": [1000, 5000],
+  "4": [5000, Infinity],
+};
+
+/**
+ * The customers who spent something, of a kind ("0" new: one visit, "1" second-year: two to six,
+ * "2" old: more, "3" members, "-1" all; the fake keeps no company customers, so "4" lists none)
+ * and within the amount band ("-1" any), the biggest spenders first.
+ */
+export function contributingCustomers(
+  custType: string,
+  amountRange: string,
+): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  const [low, high] = AMOUNT_BANDS[amountRange] ?? [0, Infinity];
+  const ofKind = (qty: number, member: boolean) => {
+    if (custType === "-1") return true;
+    if (custType === "3") return member;
+    if (member) return false;
+    if (custType === "0") return qty <= 1;
+    if (custType === "1") return qty > 1 && qty <= OLD_CUSTOMER_VISITS;
+    return custType === "2" && qty > OLD_CUSTOMER_VISITS;
+  };
+  return db()
+    .customers.vehicleOwners.map((car) => ({
+      car,
+      qty: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
+      spent: ObjectUtil.getDouble(spendingOf(car.custId)),
+    }))
+    .filter(({ car, qty, spent }) => spent > low && spent <= high && ofKind(qty, car.member))
+    .sort((a, b) => b.spent - a.spent)
+    .map(({ car, qty, spent }) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      custPercentage: spent,
+      count: qty,
+    }));
+}
+
 /** The time away a proposed coupon offer reaches: customers gone more than six months. */
 const OFFER_AWAY = "1";
 

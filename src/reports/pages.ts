@@ -41,6 +41,8 @@ export interface ReportsPages {
     inputs: { date: string; custType?: string; monthRange?: string };
     result: undefined;
   };
+  // `date`: the analysis month.
+  KeHuGongXianListApp: { inputs: { date: string }; result: undefined };
   // `date`: the analysis month; closes after a send.
   CouponSendApp: { inputs: { date: string }; result: undefined };
   // The filter the business report made for this report, shared with the pages under it.
@@ -145,6 +147,10 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   KeHuLiuShiListApp: () =>
     import("./ke-hu-liu-shi-list-app").then(
       (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
+  KeHuGongXianListApp: () =>
+    import("./ke-hu-gong-xian-list-app").then(
+      (m) => (inputs) => new m.KeHuGongXianListApp(...m.gongXianInputs(inputs)),
     ),
   CouponSendApp: () =>
     import("./coupon-send-app").then(

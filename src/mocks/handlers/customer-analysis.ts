@@ -6,6 +6,7 @@ import {
   brandCustomers,
   brandRanks,
   churnedCustomers,
+  contributingCustomers,
   couponTemplate,
   sendCoupons,
   shopAnalyse,
@@ -54,12 +55,14 @@ export const customerAnalysisHandlers = [
   ),
   ...apiGet(
     ANALYSE_CAR_LIST,
-    // One path for every customer list: a brand's customers, or the churned ones by time away.
-    pagedList(({ query }) =>
-      query.monthRange === undefined
+    // One path for every customer list: a brand's customers, the spenders, or the churned ones.
+    pagedList(({ query }) => {
+      if (query.amountRange !== undefined)
+        return contributingCustomers(text(query.custType), text(query.amountRange));
+      return query.monthRange === undefined
         ? brandCustomers(text(query.carBrandId), text(query.custType) === MEMBERS)
-        : churnedCustomers(text(query.custType), text(query.monthRange)),
-    ),
+        : churnedCustomers(text(query.custType), text(query.monthRange));
+    }),
   ),
   ...apiGet(ANALYSE_COUPON_TEMPLATE, ({ query }) => ok(couponTemplate(text(query.custType)))),
   ...apiPost(COUPON_BATCH_SEND, ({ body }) => {
