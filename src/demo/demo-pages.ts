@@ -337,6 +337,15 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // A new video showcase, as the online shop's add button opens it, for the demo owner.
+  "video-case": {
+    title: "新增视频案例",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("VideoCaseSaveApp", {});
+      }),
+  },
   // The owner's business report as the home's 经营分析 opens it, for the demo owner.
   "boss-report": {
     title: "营业分析",

@@ -13,6 +13,7 @@ import {
   WEBSITE_SHOP_SAVE_IMAGE,
 } from "../online-shop/paths";
 import { CASE_CATEGORIES } from "../marketing/records/service-case";
+import { SHOP_EXAMPLE_VIDEO_DELETE, SHOP_EXAMPLE_VIDEO_SAVE } from "../marketing/paths";
 import { normalisePath } from "./control";
 import { db } from "./data/shop";
 
@@ -59,6 +60,26 @@ describe("the demo shop's web card", () => {
       );
     const page = await call(EXAMPLE_VIDEO_LIST, { pageIndex: "1", rows: "10" });
     expect(page).toMatchObject({ total: 12, rows: [expect.anything(), expect.anything()] });
+  });
+
+  it("lists on the card the video showcases the editor saved and deleted", async () => {
+    await call(SHOP_EXAMPLE_VIDEO_SAVE, {}, { name: "轮毂翻新", type: "2", content: "整套翻新" });
+    const listed = async () =>
+      (
+        (await call(EXAMPLE_VIDEO_LIST, { pageIndex: "0", rows: "20" })).rows as {
+          fid: string;
+          name: string;
+          typeName: string;
+        }[]
+      ).map((row) => [row.name, row.typeName]);
+    expect((await listed())[0]).toEqual(["轮毂翻新", CASE_CATEGORIES.get("2")]);
+    const gone = db().videoCases.cases[1]!;
+    await call(SHOP_EXAMPLE_VIDEO_DELETE, { fid: gone.fid });
+    expect((await listed()).map(([name]) => name)).not.toContain(gone.name);
+    const index = await call(WEBSITE_INDEX);
+    expect((index.videoList as { name: string }[]).map((row) => row.name)).toEqual(
+      db().videoCases.cases.map((row) => row.name),
+    );
   });
 
   it("shows on the card what the editors saved", async () => {

@@ -40,6 +40,8 @@ import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
+import { seedHelpVideos, type HelpVideosData } from "./help-videos";
+import { seedVideoCases, type VideoCasesData } from "./video-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
@@ -105,6 +107,8 @@ export interface DemoShop {
   coupons: CouponsData;
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
+  helpVideos: HelpVideosData;
+  videoCases: VideoCasesData;
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
@@ -167,6 +171,8 @@ export function seedDemoShop(): DemoShop {
     coupons: seedCoupons(),
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
+    helpVideos: seedHelpVideos(),
+    videoCases: seedVideoCases(),
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),

@@ -35,13 +35,6 @@ export interface AppraiseJson {
   content: string;
 }
 
-export interface VideoCaseJson {
-  fid: string;
-  posterUrl: string;
-  name: string;
-  typeName: string;
-}
-
 export interface ShopProjectJson {
   fid: string;
   amount: string;
@@ -100,26 +93,10 @@ export interface WebCardData {
   follows: ClueFollowJson[];
   tags: WebCardTagJson[];
   appraises: AppraiseJson[];
-  videoCases: VideoCaseJson[];
   projects: ShopProjectJson[];
 }
 
 const photo = (name: string) => `${WORK_ORDER_PHOTO_FOLDER}${name}.png`;
-
-const VIDEO_TOPICS: readonly [string, string][] = [
-  ["汽车美容", "全车精洗打蜡"],
-  ["汽车美容", "内饰深度清洁"],
-  ["装饰贴膜", "全车隐形车衣"],
-  ["装饰贴膜", "前挡玻璃贴膜"],
-  ["机修项目", "更换刹车片"],
-  ["机修项目", "四轮定位调整"],
-  ["机修项目", "更换机油机滤"],
-  ["汽车美容", "镀晶施工全过程"],
-  ["装饰贴膜", "改色膜施工"],
-  ["机修项目", "空调系统清洗"],
-  ["车管业务", "年审前检查"],
-  ["汽车美容", "发动机舱清洗"],
-];
 
 /** A time of the viewings: `daysAgo` days before today, at a fixed hour. */
 function viewedAt(daysAgo: number, hour: number): string {
@@ -246,12 +223,6 @@ export function seedWebCard(): WebCardData {
         content: "贴膜效果很好，价格也透明。",
       },
     ],
-    videoCases: VIDEO_TOPICS.map(([typeName, name], i) => ({
-      fid: `vc-${i + 1}`,
-      posterUrl: photo(`video-${i + 1}`),
-      name,
-      typeName,
-    })),
     projects: [
       {
         fid: "pj-1",

@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
+import { videoCaseRow } from "../video-cases";
 import {
   PROJECT_TYPE_NAMES,
   type CardVisitJson,
@@ -143,7 +144,7 @@ function team() {
 
 /** The web card's record: what the editors wrote, as car owners see it. */
 function cardIndex() {
-  const { shop, tags, appraises, videoCases, projects, visits, clues } = webCard();
+  const { shop, tags, appraises, projects, visits, clues } = webCard();
   return {
     viewQty: visits.length,
     todayViewQty: visits.filter((visit) => isToday(visit.viewTime)).length,
@@ -165,7 +166,7 @@ function cardIndex() {
     address: shop.detailAddress,
     phone: shop.telephone,
     exampleList: cardExamplesJson(),
-    videoList: videoCases.map(({ fid, posterUrl, name }) => ({ fid, posterUrl, name })),
+    videoList: db().videoCases.cases.map(({ fid, posterUrl, name }) => ({ fid, posterUrl, name })),
     itemList: projects.map(projectOut),
     appraiseList: appraises,
     wifi: shop.wifiAccount !== "",
@@ -332,7 +333,7 @@ export const onlineShopHandlers: HttpHandler[] = [
   ...apiGet(
     EXAMPLE_VIDEO_LIST,
     pagedList(
-      () => webCard().videoCases,
+      () => db().videoCases.cases.map(videoCaseRow),
       (rows, all) => ({ rows, total: all.length }),
     ),
   ),

@@ -8,15 +8,12 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "GZHApp",
-  "HelpVideoApp",
   "MessageSettingMenuApp",
   "OperateReportApp",
   "OperatingCenterAppV2",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
-  "VideoCaseDetailsApp",
-  "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
