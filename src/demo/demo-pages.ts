@@ -1,5 +1,6 @@
 import type { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 
 /** A showcase page: its title on the index, and how it opens. */
 export interface DemoPage {
@@ -361,6 +362,17 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("CustAnalyseApp");
+      }),
+  },
+  // The batch coupon offer as the customer analysis' churn card opens it, for last month.
+  "coupon-offer": {
+    title: "群发优惠",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        const month = new Date();
+        month.setMonth(month.getMonth() - 1, 1);
+        return pageNamed("CouponSendApp", { date: MyDateUtils.dateTime2YearMonth(month) });
       }),
   },
   // The maintenance reminder cycles as the operations analysis' tip row opens them.

@@ -6,7 +6,8 @@
 import { db } from "./data/shop";
 import type { OrderRow, WorkKind } from "./data/order-entry";
 import { orderTotal } from "./order-book";
-import { spendingOf } from "./domain";
+import { issueCoupon, spendingOf } from "./domain";
+import type { CouponTemplateRow } from "./data/coupons";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -230,6 +231,136 @@ export function churnedCustomers(custType: string, monthRange: string): Record<s
       custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
     }))
     .sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
+/** The bounds of each amount code, in yuan: above the first, up to the second. */
+const AMOUNT_BANDS: Readonly<Record<string, readonly [number, number]>> = {
+  "0": [0, 100],
+  "1": [100, 500],
+  "2": [500, 1000],
+  "3": [1000, 5000],
+  "4": [5000, Infinity],
+};
+
+/**
+ * The customers who spent something, of a kind ("0" new: one visit, "1" second-year: two to six,
+ * "2" old: more, "3" members, "-1" all; the fake keeps no company customers, so "4" lists none)
+ * and within the amount band ("-1" any), the biggest spenders first.
+ */
+export function contributingCustomers(
+  custType: string,
+  amountRange: string,
+): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  const [low, high] = AMOUNT_BANDS[amountRange] ?? [0, Infinity];
+  const ofKind = (qty: number, member: boolean) => {
+    if (custType === "-1") return true;
+    if (custType === "3") return member;
+    if (member) return false;
+    if (custType === "0") return qty <= 1;
+    if (custType === "1") return qty > 1 && qty <= OLD_CUSTOMER_VISITS;
+    return custType === "2" && qty > OLD_CUSTOMER_VISITS;
+  };
+  return db()
+    .customers.vehicleOwners.map((car) => ({
+      car,
+      qty: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
+      spent: ObjectUtil.getDouble(spendingOf(car.custId)),
+    }))
+    .filter(({ car, qty, spent }) => spent > low && spent <= high && ofKind(qty, car.member))
+    .sort((a, b) => b.spent - a.spent)
+    .map(({ car, qty, spent }) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      custPercentage: spent,
+      count: qty,
+    }));
+}
+
+/** The time away a proposed coupon offer reaches: customers gone more than six months. */
+const OFFER_AWAY = "1";
+
+/** The kinds the offer is proposed for, with the amounts it proposes. */
+const OFFERS: Readonly<Record<string, { tips: string; amounts: readonly string[] }>> = {
+  "2": { tips: "老客回店意愿高，建议发放较大面额代金券唤回", amounts: ["50", "30"] },
+  "3": { tips: "会员已有储值，建议发放小面额代金券提醒到店", amounts: ["20"] },
+  "0": { tips: "新客尚未养成习惯，建议发放体验代金券", amounts: ["30", "10"] },
+};
+
+function churnedPhones(custType: string): string[] {
+  const line = DAYS_AWAY[OFFER_AWAY] ?? 0;
+  const plates = new Set(churnedCustomers(custType, OFFER_AWAY).map((row) => row.licensePlate));
+  return db()
+    .customers.vehicleOwners.filter((car) => car.daysNotAppear > line && plates.has(car.carno))
+    .map((car) => car.mobilePhone)
+    .filter((phone, i, all) => phone !== "" && all.indexOf(phone) === i);
+}
+
+/** The coupon offer proposed for the churned customers of a kind: the group and its coupons. */
+export function couponTemplate(custType: string): Record<string, unknown> {
+  const offer = OFFERS[custType] ?? { tips: "", amounts: [] };
+  const phoneList = churnedPhones(custType);
+  return {
+    monthRange: OFFER_AWAY,
+    count: phoneList.length,
+    tips: offer.tips,
+    couponList: offer.amounts.map((amount, i) => ({
+      name: `回店${amount}元券`,
+      amount,
+      checked: i === 0 ? "1" : "0",
+      month: 3,
+      qty: 1,
+    })),
+    phoneList,
+  };
+}
+
+export interface OfferedCoupon {
+  name: string;
+  amount: string;
+  month: number;
+  qty: number;
+}
+
+/**
+ * Gives every customer of the phones each coupon `qty` times, as vouchers made up for this offer;
+ * the number of coupons given.
+ */
+export function sendCoupons(
+  phones: readonly string[],
+  coupons: readonly OfferedCoupon[],
+  personName: string,
+  sendTime: string,
+): number {
+  const shop = db().coupons;
+  const templates = coupons.map((coupon): CouponTemplateRow => {
+    const row: CouponTemplateRow = {
+      fid: `ct-c${shop.nextNumber++}`,
+      isSystem: 0,
+      preset: false,
+      type: 0,
+      name: coupon.name,
+      amount: coupon.amount,
+      fullAmount: "",
+      validMonth: coupon.month,
+      remark: "",
+    };
+    shop.templates.push(row);
+    return row;
+  });
+  let given = 0;
+  for (const phone of phones) {
+    const customer = db().customers.vehicleOwners.find((car) => car.mobilePhone === phone);
+    if (!customer) continue;
+    templates.forEach((template, i) => {
+      for (let n = 0; n < (coupons[i]?.qty ?? 0); n++) {
+        issueCoupon(template, customer, { sendTime, personName, receiveId: "" });
+        given++;
+      }
+    });
+  }
+  return given;
 }
 
 /** The customer analysis of the last whole month. */

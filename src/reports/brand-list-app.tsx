@@ -9,6 +9,7 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { cColumn, cRow, cWidth } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { edgo } from "../ui/base/layout-vocabulary";
+import { buildNotifier } from "../ui/base/notifier";
 import { Palette } from "../ui/base/palette";
 import { sh } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
@@ -57,6 +58,65 @@ export function logoCell(logo: string, name: string, color: number = Palette.tex
 
 const cellText = (value: unknown) => buildText(value, Palette.textDark, 12, { maxLines: 1 });
 
+/** A filter of a customer list: its label, its buttons and the code chosen. */
+export type CustomerFilter = readonly [
+  title: string,
+  map: ReadonlyMap<string, string>,
+  holder: ValueNotifier<string>,
+];
+
+/**
+ * A customer list: the kind's filter, a second filter, the kind's hint (rebuilt with the kind) and
+ * the table.
+ */
+export function buildCustomerList(
+  kind: CustomerFilter,
+  second: CustomerFilter,
+  hints: Readonly<Record<string, string>>,
+  table: ReactNode,
+): ReactNode {
+  const holder = kind[2];
+  return cColumn({
+    isFill: true,
+    color: Palette.white,
+    children: [
+      buildFilterRow(...kind),
+      buildFilterRow(...second),
+      buildNotifier(holder, () =>
+        cRow({
+          margin: edgo({ l: 15, t: 12, r: 15 }),
+          children: [
+            buildImage("images/icon_tips2.png", { w: 12 }),
+            cWidth(5),
+            buildText(hints[holder.value] ?? "", Palette.textHint, 11),
+          ],
+        }),
+      ),
+      split1({ margin: edgo({ t: 12 }) }),
+      table,
+    ],
+  });
+}
+
+/** Ranked customers: their car, name, what they spent and how often they came. */
+export function customerTable(controller: RefreshController<BrandRankItem>): ReactNode {
+  return (
+    <RefreshTable<BrandRankItem>
+      key="table"
+      columnWidths={[43, 119, 70, 89, undefined]}
+      getHeaders={() => ["排名", "客户", "姓名", "消费金额", "次数"]}
+      getCells={(index, row) => [
+        cellText(String(index + 1)),
+        logoCell(row.carLogo, row.licensePlate, Palette.brandBlue),
+        cellText(row.userName),
+        cellText(`￥${doubleText(row.custPercentage)}`),
+        cellText(`${row.count}次`),
+      ]}
+      controller={controller}
+    />
+  );
+}
+
 /** The customers of one brand, in a sheet over the ranking; each opening starts from page 0. */
 function showBrandCustomers(carBrandId: string, custType: string): void {
   const controller = new RefreshController<BrandRankItem>(
@@ -68,18 +128,7 @@ function showBrandCustomers(carBrandId: string, custType: string): void {
     <>
       {buildBottomSheetTitle("详情")}
       <div style={{ height: sh(420), display: "flex", flexDirection: "column" }}>
-        <RefreshTable<BrandRankItem>
-          columnWidths={[43, 119, 70, 89, undefined]}
-          getHeaders={() => ["排名", "客户", "姓名", "消费金额", "次数"]}
-          getCells={(index, row) => [
-            cellText(String(index + 1)),
-            logoCell(row.carLogo, row.licensePlate, Palette.brandBlue),
-            cellText(row.userName),
-            cellText(`￥${doubleText(row.custPercentage)}`),
-            cellText(`${row.count}次`),
-          ]}
-          controller={controller}
-        />
+        {customerTable(controller)}
       </div>
     </>,
   );

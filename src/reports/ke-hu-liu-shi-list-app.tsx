@@ -6,15 +6,10 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { doubleText } from "../shell/util/number-text";
 import { ValueNotifier } from "../shell/util/value-notifier";
-import { cColumn, cRow, cWidth } from "../ui/base/container";
-import { buildImage } from "../ui/base/image";
-import { edgo } from "../ui/base/layout-vocabulary";
-import { buildNotifier } from "../ui/base/notifier";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { RefreshController, RefreshTable } from "../ui/refresh-table";
-import { split1 } from "../ui/splits";
-import { analysisRows, buildFilterRow, logoCell } from "./brand-list-app";
+import { analysisRows, buildCustomerList, logoCell } from "./brand-list-app";
 import { ANALYSE_CAR_LIST } from "./paths";
 import type { BrandRankItem } from "./records/customer-analysis";
 
@@ -87,37 +82,23 @@ export class KeHuLiuShiListState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      color: Palette.white,
-      children: [
-        buildFilterRow("客户种类：", KINDS, this.kind),
-        buildFilterRow("离店时长：", TIMES_AWAY, this.away),
-        buildNotifier(this.kind, () =>
-          cRow({
-            margin: edgo({ l: 15, t: 12, r: 15 }),
-            children: [
-              buildImage("images/icon_tips2.png", { w: 12 }),
-              cWidth(5),
-              buildText(HINTS[this.kind.value] ?? "", Palette.textHint, 11),
-            ],
-          }),
-        ),
-        split1({ margin: edgo({ t: 12 }) }),
-        <RefreshTable<BrandRankItem>
-          key="table"
-          columnWidths={[119, 70, 89, undefined]}
-          getHeaders={() => ["客户", "姓名", "离店时长", "消费金额"]}
-          getCells={(_, row) => [
-            logoCell(row.carLogo, row.licensePlate, Palette.brandBlue),
-            cellText(row.userName),
-            cellText(`${row.month}个月`),
-            cellText(`￥${doubleText(row.custPercentage)}`),
-          ]}
-          controller={this.controller}
-        />,
-      ],
-    });
+    return buildCustomerList(
+      ["客户种类：", KINDS, this.kind],
+      ["离店时长：", TIMES_AWAY, this.away],
+      HINTS,
+      <RefreshTable<BrandRankItem>
+        key="table"
+        columnWidths={[119, 70, 89, undefined]}
+        getHeaders={() => ["客户", "姓名", "离店时长", "消费金额"]}
+        getCells={(_, row) => [
+          logoCell(row.carLogo, row.licensePlate, Palette.brandBlue),
+          cellText(row.userName),
+          cellText(`${row.month}个月`),
+          cellText(`￥${doubleText(row.custPercentage)}`),
+        ]}
+        controller={this.controller}
+      />,
+    );
   }
 }
 

@@ -41,6 +41,10 @@ export interface ReportsPages {
     inputs: { date: string; custType?: string; monthRange?: string };
     result: undefined;
   };
+  // `date`: the analysis month.
+  KeHuGongXianListApp: { inputs: { date: string }; result: undefined };
+  // `date`: the analysis month; closes after a send.
+  CouponSendApp: { inputs: { date: string }; result: undefined };
   // The filter the business report made for this report, shared with the pages under it.
   OrderReportApp: {
     inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
@@ -143,6 +147,14 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
   KeHuLiuShiListApp: () =>
     import("./ke-hu-liu-shi-list-app").then(
       (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
+  KeHuGongXianListApp: () =>
+    import("./ke-hu-gong-xian-list-app").then(
+      (m) => (inputs) => new m.KeHuGongXianListApp(...m.gongXianInputs(inputs)),
+    ),
+  CouponSendApp: () =>
+    import("./coupon-send-app").then(
+      (m) => (inputs) => new m.CouponSendApp(...m.couponSendInputs(inputs)),
     ),
   OrderReportApp: () =>
     import("./order-report-app").then(

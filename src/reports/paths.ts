@@ -73,3 +73,5 @@ export const BUSINESS_ALERT_LIST = "/small/api/business/alert/list";
 export const BUSINESS_ALERT_DETAIL = "/small/api/business/alert/detail";
 export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
 export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";
+export const ANALYSE_COUPON_TEMPLATE = "/api/small/shop/analyse/couponTemplate";
+export const COUPON_BATCH_SEND = "/small/api/coupon/batch/send";
