@@ -47,6 +47,7 @@ export interface OutreachPages {
   // `type`: the notification kind to filter by first, "" (also when absent) for every kind.
   SendRecordListApp: { inputs: { type?: string }; result: undefined };
   SmsRechargeRecordListApp: NoInputs;
+  OperatingCenterAppV2: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -112,4 +113,6 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
     ),
   SmsRechargeRecordListApp: () =>
     import("./sms-recharge-record-list-app").then((m) => () => new m.SmsRechargeRecordListApp()),
+  OperatingCenterAppV2: () =>
+    import("./operating-center-app-v2").then((m) => () => new m.OperatingCenterAppV2()),
 };

@@ -15,7 +15,6 @@ export const unbuiltPages = [
   "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
   "OperateReportApp",
-  "OperatingCenterAppV2",
   "OrderReportApp",
   "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
