@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import { fail, ok, text } from "../reply";
+import { fail, ok, text, textOrNumber } from "../reply";
 import { pagedList } from "../paged";
 import {
   INNER_MESSAGE_ALL_READ,
@@ -13,7 +13,7 @@ import {
 import { ObjectUtil } from "../../shell/util/object-util";
 
 function kindOf(type: unknown) {
-  return db().messages.kinds.find((kind) => String(kind.type) === text(type));
+  return db().messages.kinds.find((kind) => String(kind.type) === textOrNumber(type));
 }
 
 /** The staff, one group per position, each person ticked when the kind goes to him. */

@@ -13,7 +13,6 @@ export const unbuiltPages = [
   "HelpVideoApp",
   "InventoryReportApp",
   "MemberReportMoneyCardDetailsApp",
-  "MessageSettingMenuApp",
   "OperateReportApp",
   "OrderReportApp",
   "PersonalArrearsDetailsApp",
