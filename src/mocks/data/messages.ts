@@ -1,8 +1,8 @@
 // The signed-in staff member's in-app messages and who receives each kind of them. A message names
 // what it concerns by id: an order (`db().orderEntry.orders`), a follow-up task
 // (`db().followUpTasks`), a customer (`db().customers`), or a campaign; the kinds' recipients name
-// staff (`db().accounts.team.members`). Texts are written per message; the unread count of the
-// shell is not among them.
+// staff (`db().accounts.team.members`). Texts are written per message; the shell's unread count is
+// counted from the read marks when asked.
 
 export interface InnerMessageRow {
   fid: string;
