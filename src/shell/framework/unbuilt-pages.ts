@@ -7,20 +7,11 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CustAnalyseApp",
-  "FinanceReportApp",
   "GZHApp",
-  "HelpVideoApp",
-  "InventoryReportApp",
-  "MemberReportMoneyCardDetailsApp",
   "OperateReportApp",
-  "OrderReportApp",
-  "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
-  "VideoCaseDetailsApp",
-  "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
