@@ -203,7 +203,7 @@ describe("MoreMenuApp", () => {
   });
 
   it('"消息" carries the unread count, which its tap resets to 0', async () => {
-    db().home.unreadMessages = 3;
+    db().messages.inbox.forEach((row, i) => (row.isCheck = i < 3 ? 0 : 1));
     const page = await openMenu();
     expect(within(cell("消息")).getByText("3")).toBeInTheDocument();
     await page.tap("消息");
@@ -212,7 +212,7 @@ describe("MoreMenuApp", () => {
     expect(within(cell("消息")).queryByText("3")).toBeNull();
     expect(page.state.unreadCount).toBe(0);
 
-    db().home.unreadMessages = 0;
+    db().messages.inbox.forEach((row) => (row.isCheck = 1));
     await openMenu();
     expect(cell("消息").textContent).toBe("消息");
   });

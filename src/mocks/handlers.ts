@@ -36,6 +36,7 @@ import { vehicleCheckHandlers } from "./handlers/vehicle-check";
 import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
+import { messagesHandlers } from "./handlers/messages";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
@@ -111,4 +112,5 @@ export const handlers: HttpHandler[] = [
   ...customerAnalysisHandlers,
   ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
+  ...messagesHandlers,
 ];

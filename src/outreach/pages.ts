@@ -1,6 +1,7 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { OperatingCenterV2ListInputs } from "./operating-center-v2-list-app";
 import type { ShortMessageCustSelectorInputs } from "./short-message-cust-selector-app";
+import type { MessageSettingConfirmInputs } from "./message-setting-confirm-app";
 import type { ReportParams } from "./records/report-params";
 import type { SmsRecipients } from "./records/sms-recipients";
 
@@ -47,6 +48,10 @@ export interface OutreachPages {
   // `type`: the notification kind to filter by first, "" (also when absent) for every kind.
   SendRecordListApp: { inputs: { type?: string }; result: undefined };
   SmsRechargeRecordListApp: NoInputs;
+  OperatingCenterAppV2: NoInputs;
+  MessageSettingMenuApp: NoInputs;
+  // Closes with REFRESH once the recipients are saved.
+  MessageSettingConfirmApp: { inputs: MessageSettingConfirmInputs; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -112,4 +117,13 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
     ),
   SmsRechargeRecordListApp: () =>
     import("./sms-recharge-record-list-app").then((m) => () => new m.SmsRechargeRecordListApp()),
+  OperatingCenterAppV2: () =>
+    import("./operating-center-app-v2").then((m) => () => new m.OperatingCenterAppV2()),
+  MessageSettingMenuApp: () =>
+    import("./message-setting-menu-app").then((m) => () => new m.MessageSettingMenuApp()),
+  MessageSettingConfirmApp: () =>
+    import("./message-setting-confirm-app").then(
+      (m) => (inputs) =>
+        new m.MessageSettingConfirmApp(...m.messageSettingConfirmAppInputs(inputs)),
+    ),
 };

@@ -158,3 +158,16 @@ export const SMS_FILL_LIST = "small/api/sms/fill/list";
 export const SMS_LANDING_PICTURE = "small/operate_news_landing.jpg";
 export const SMS_BANNER = "small/operate_news_banner.png";
 export const SMS_MANUAL_PICTURE = "small/manualDet_operate_news.jpg";
+
+// The staff member's in-app messages and who receives each kind.
+/** A page of messages ("type": the tab's kind, "0" for all; "currentPageIndex" from 0; "rows"). */
+export const INNER_MESSAGE_LIST = "small/api/push/inner-message-list/new";
+export const INNER_MESSAGE_ALL_READ = "small/api/push/inner/message/all/read";
+/** Marks one message read ("fid"). */
+export const INNER_MESSAGE_SINGLE_READ = "small/api/push/inner/message/single/read";
+/** Every message kind, a bare array. */
+export const INNER_MESSAGE_SETTING_LIST = "/small/api/push/inner-message-setting-list";
+/** The staff groups with who receives one kind ("type"), a bare array. */
+export const INNER_MESSAGE_PERSON_LIST = "/small/api/push/inner-message-person-list";
+/** Saves who receives one kind: JSON {"type": number, "personList": ids}. */
+export const INNER_MESSAGE_SETTING_SAVE = "small/api/push/inner-message-setting-save";

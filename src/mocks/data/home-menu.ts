@@ -2,7 +2,7 @@ import type { DemoPicture } from "./home";
 import { SPREAD_BANNERS } from "../../home/paths";
 
 // Seed tables of the all-functions menu, the settings and the shop's QR code, kept in
-// `db().homeMenu`. The unread count of the menu's "消息" is `db().home.unreadMessages`.
+// `db().homeMenu`. The unread count of the menu's "消息" is counted from `db().messages`.
 
 export interface HomeMenuData {
   /** The official account's advisor: 0 none set, 1 someone else, 2 the signed-in person. */

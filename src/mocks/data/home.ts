@@ -1,12 +1,10 @@
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
 
-// Seed tables of the root tab shell's requests, kept in `db().home`: the unread in-app messages and
-// the shop's SMS credit; and the home dashboard's figures (`dashboard`).
+// Seed tables of the root tab shell's requests, kept in `db().home`: the shop's SMS credit and the
+// home dashboard's figures (`dashboard`). The unread in-app messages are counted from `db().messages`.
 
 export interface HomeData {
-  /** Unread in-app messages. */
-  unreadMessages: number;
   /** Whether the shop has SMS credits left. */
   smsLeft: boolean;
   /** Notices that could not be sent for want of credit. */
@@ -15,7 +13,7 @@ export interface HomeData {
 }
 
 export function seedHome(): HomeData {
-  return { unreadMessages: 2, smsLeft: false, smsFailQty: 3, dashboard: seedDashboard() };
+  return { smsLeft: false, smsFailQty: 3, dashboard: seedDashboard() };
 }
 
 // ---- the home dashboard ----

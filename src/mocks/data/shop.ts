@@ -35,6 +35,7 @@ import { seedPayments, type PaymentsData } from "./payments";
 import { seedInventory, type InventoryData } from "./inventory";
 import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
+import { seedMessages, type MessagesData } from "./messages";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
 import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
@@ -102,6 +103,7 @@ export interface DemoShop {
   inventory: InventoryData;
   incomeBook: IncomeBookData;
   followUpTasks: FollowUpTasksData;
+  messages: MessagesData;
   marketing: MarketingData;
   appointments: AppointmentsData;
   coupons: CouponsData;
@@ -166,6 +168,7 @@ export function seedDemoShop(): DemoShop {
     inventory: seedInventory(),
     incomeBook: seedIncomeBook(),
     followUpTasks: seedFollowUpTasks(),
+    messages: seedMessages(),
     marketing: seedMarketing(),
     appointments: seedAppointments(),
     coupons: seedCoupons(),

@@ -22,7 +22,9 @@ import { joinUrl } from "../../shell/net/join-url";
 
 // The root tab shell's requests: the latest in-app message and the shop's SMS credit.
 export const homeHandlers = [
-  ...apiGet(INNER_MESSAGE_LATE, () => ok({ qty: db().home.unreadMessages })),
+  ...apiGet(INNER_MESSAGE_LATE, () =>
+    ok({ qty: db().messages.inbox.filter((row) => row.isCheck !== 1).length }),
+  ),
   ...apiGet(SMS_LEFT, () => ok({ isLeft: db().home.smsLeft, failQty: db().home.smsFailQty })),
   ...dashboardHandlers(),
 ];

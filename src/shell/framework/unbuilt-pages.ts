@@ -8,9 +8,7 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "GZHApp",
-  "MessageSettingMenuApp",
   "OperateReportApp",
-  "OperatingCenterAppV2",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
