@@ -345,6 +345,14 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("BossReportAppV3");
       }),
   },
+  "operations-analysis": {
+    title: "运营分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("OperateReportApp");
+      }),
+  },
   // The maintenance reminder cycles as the operations analysis' tip row opens them.
   "maintenance-cycles": {
     title: "保养提醒设置",

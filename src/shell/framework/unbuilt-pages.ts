@@ -14,7 +14,6 @@ export const unbuiltPages = [
   "InventoryReportApp",
   "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
-  "OperateReportApp",
   "OperatingCenterAppV2",
   "OrderReportApp",
   "PersonalArrearsDetailsApp",

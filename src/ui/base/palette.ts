@@ -205,4 +205,11 @@ export const Palette = Object.freeze({
   scrim: 0x66000000,
   smokeVeil: 0x88111111,
   hairlineDark: 0x1a050505,
+  // The operations analysis: its score, rank digits, gauge track, chart grid, band and advice tiles.
+  scoreOrange: 0xffff7a00,
+  rankOrange: 0xffff6600,
+  gaugeTrack: 0xffeceeef,
+  chartGrid: 0xffe8e8e8,
+  analysisBand: 0xffdcecff,
+  adviceTile: 0xffeef6ff,
 } satisfies Record<string, Color>);
