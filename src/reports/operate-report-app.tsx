@@ -120,6 +120,9 @@ function buildFigures(figures: readonly Figure[]): ReactNode {
   });
 }
 
+/** A card body that loads itself, spread over the card's width as the rows around it are. */
+const wide = (body: ReactNode) => cRow({ children: [c({ isFill: true, child: body })] });
+
 const panelInt = (panel: Panel, key: string) => String(ObjectUtil.getInt(panel[key]));
 
 /** "运营分析": how the shop reminds, loses and follows up its customers, card by card. */
@@ -231,14 +234,16 @@ export class OperateReportState extends TitleStateV2 {
 
   private upkeepCard(level: number): ReactNode {
     const loader = level === 0 ? this.minorUpkeep : this.majorUpkeep;
-    const body = netWorkNoticeBuilder(
-      this,
-      BUSINESS_UPKEEP,
-      () => ({ level }),
-      (p) => new BusinessUpkeep(p),
-      new BusinessUpkeep(),
-      loader,
-      (value) => this.buildUpkeep(level, value),
+    const body = wide(
+      netWorkNoticeBuilder(
+        this,
+        BUSINESS_UPKEEP,
+        () => ({ level }),
+        (p) => new BusinessUpkeep(p),
+        new BusinessUpkeep(),
+        loader,
+        (value) => this.buildUpkeep(level, value),
+      ),
     );
     return buildCard(body, level === 0 ? "小保养概况" : "大保养概况", {
       context: this,
@@ -289,6 +294,7 @@ export class OperateReportState extends TitleStateV2 {
       }),
     );
     return cColumn({
+      crossAxisAlignment: "stretch",
       padding: edgo({ l: 12, r: 12, t: 12 }),
       children: [chart, cHeight(12), header, ...rows],
     });
@@ -301,14 +307,16 @@ export class OperateReportState extends TitleStateV2 {
     kind: string,
     tab: ValueNotifier<string>,
   ): ReactNode {
-    return netWorkNoticeBuilder(
-      this,
-      path,
-      params,
-      (p) => new ChartTableHolder(p),
-      new ChartTableHolder(),
-      loader,
-      (value) => this.buildChartTable(value, kind, tab),
+    return wide(
+      netWorkNoticeBuilder(
+        this,
+        path,
+        params,
+        (p) => new ChartTableHolder(p),
+        new ChartTableHolder(),
+        loader,
+        (value) => this.buildChartTable(value, kind, tab),
+      ),
     );
   }
 
@@ -333,6 +341,7 @@ export class OperateReportState extends TitleStateV2 {
         }),
       });
     return cColumn({
+      crossAxisAlignment: "stretch",
       padding: edgo({ l: 12, r: 12, t: 12, b: 12 }),
       children: [
         buildText("跟进建议", DARK, 14, { fontWeight: 600 }),
@@ -408,84 +417,89 @@ export class OperateReportState extends TitleStateV2 {
     body: ReactNode,
   ): ReactNode {
     return cColumn({
+      crossAxisAlignment: "stretch",
       children: [c({ margin: edgo({ l: 12, t: 12 }), child: buildTabBtnV3(map, tab) }), body],
     });
   }
 
   private maintenanceColumn(level: number): ReactNode {
-    return netWorkNoticeBuilder(
-      this,
-      BUSINESS_RANK,
-      () => ({ level }),
-      (p) => new BusinessRank(p),
-      new BusinessRank(),
-      level === 0 ? this.minorRank : this.majorRank,
-      (rank) => {
-        const cards =
-          level === 0
-            ? [
-                this.upkeepCard(0),
-                buildCard(
-                  cColumn({
-                    children: [
-                      this.tabbed(
-                        periods,
-                        this.minorFollowPeriod,
-                        this.chartLoader(
-                          this.minorFollow,
-                          BUSINESS_UPKEEP_FOLLOW,
-                          () => ({ level: 0, type: this.minorFollowPeriod.value }),
-                          "0",
+    return wide(
+      netWorkNoticeBuilder(
+        this,
+        BUSINESS_RANK,
+        () => ({ level }),
+        (p) => new BusinessRank(p),
+        new BusinessRank(),
+        level === 0 ? this.minorRank : this.majorRank,
+        (rank) => {
+          const cards =
+            level === 0
+              ? [
+                  this.upkeepCard(0),
+                  buildCard(
+                    cColumn({
+                      crossAxisAlignment: "stretch",
+                      children: [
+                        this.tabbed(
+                          periods,
                           this.minorFollowPeriod,
+                          this.chartLoader(
+                            this.minorFollow,
+                            BUSINESS_UPKEEP_FOLLOW,
+                            () => ({ level: 0, type: this.minorFollowPeriod.value }),
+                            "0",
+                            this.minorFollowPeriod,
+                          ),
                         ),
-                      ),
-                      split1({ margin: edgo({ t: 12 }) }),
-                      this.buildRankBlock(rank),
-                    ],
-                  }),
-                  "跟进情况",
-                ),
-                this.buildOils(rank),
-              ]
-            : [
-                this.upkeepCard(1),
-                buildCard(
-                  this.tabbed(
-                    coverageKinds,
-                    this.coverageKind,
-                    this.chartLoader(
-                      this.coverage,
-                      BUSINESS_OVER,
-                      () => ({ type: this.coverageKind.value }),
-                      "1",
-                      this.coverageKind,
-                    ),
+                        split1({ margin: edgo({ t: 12 }) }),
+                        this.buildRankBlock(rank),
+                      ],
+                    }),
+                    "跟进情况",
                   ),
-                  "覆盖情况",
-                ),
-                buildCard(
-                  cColumn({
-                    children: [
-                      this.tabbed(
-                        followStates,
-                        this.majorFollowState,
-                        this.chartLoader(
-                          this.majorFollow,
-                          BUSINESS_UPKEEP_FOLLOW,
-                          () => ({ level: 1, type: this.majorFollowState.value }),
-                          "1",
-                          this.majorFollowState,
-                        ),
+                  this.buildOils(rank),
+                ]
+              : [
+                  this.upkeepCard(1),
+                  buildCard(
+                    this.tabbed(
+                      coverageKinds,
+                      this.coverageKind,
+                      this.chartLoader(
+                        this.coverage,
+                        BUSINESS_OVER,
+                        () => ({ type: this.coverageKind.value }),
+                        "1",
+                        this.coverageKind,
                       ),
-                      split1({ margin: edgo({ t: 12 }) }),
-                      this.buildRankBlock(rank),
-                    ],
-                  }),
-                  "跟进情况",
-                ),
-              ];
-        return this.column(cards);
-      },
+                    ),
+                    "覆盖情况",
+                  ),
+                  buildCard(
+                    cColumn({
+                      crossAxisAlignment: "stretch",
+                      children: [
+                        this.tabbed(
+                          followStates,
+                          this.majorFollowState,
+                          this.chartLoader(
+                            this.majorFollow,
+                            BUSINESS_UPKEEP_FOLLOW,
+                            () => ({ level: 1, type: this.majorFollowState.value }),
+                            "1",
+                            this.majorFollowState,
+                          ),
+                        ),
+                        split1({ margin: edgo({ t: 12 }) }),
+                        this.buildRankBlock(rank),
+                      ],
+                    }),
+                    "跟进情况",
+                  ),
+                ];
+          return this.column(cards);
+        },
+      ),
     );
   }
 
@@ -509,6 +523,7 @@ export class OperateReportState extends TitleStateV2 {
     const table = this.buildChartTable(chart, kind, tab);
     return buildCard(
       cColumn({
+        crossAxisAlignment: "stretch",
         children: [
           buildFigures(figures),
           split1(),
@@ -525,32 +540,34 @@ export class OperateReportState extends TitleStateV2 {
     tab: ValueNotifier<string>,
     loader: LoadController<HeadChartTableHolder>,
   ): ReactNode {
-    return netWorkNoticeBuilder(
-      this,
-      BUSINESS_SERVICE,
-      () => ({ level, type: tab.value }),
-      (p) => new HeadChartTableHolder(p),
-      new HeadChartTableHolder(),
-      loader,
-      (value) => {
-        const head: AnalyseVo = value.analyseVo;
-        return this.headCard(
-          title,
-          [
-            {
-              title: "客户数",
-              value: String(head.careCustQty),
-              under: `活跃客户 ${head.activeCustQty}`,
-            },
-            { title: "占比", value: `${head.overPercent}%` },
-            { title: "流失率", value: `${head.lossPercent}%` },
-            { title: "本月跟进", value: `${head.followPercent}%` },
-          ],
-          value.chartVo,
-          String(level),
-          tab,
-        );
-      },
+    return wide(
+      netWorkNoticeBuilder(
+        this,
+        BUSINESS_SERVICE,
+        () => ({ level, type: tab.value }),
+        (p) => new HeadChartTableHolder(p),
+        new HeadChartTableHolder(),
+        loader,
+        (value) => {
+          const head: AnalyseVo = value.analyseVo;
+          return this.headCard(
+            title,
+            [
+              {
+                title: "客户数",
+                value: String(head.careCustQty),
+                under: `活跃客户 ${head.activeCustQty}`,
+              },
+              { title: "占比", value: `${head.overPercent}%` },
+              { title: "流失率", value: `${head.lossPercent}%` },
+              { title: "本月跟进", value: `${head.followPercent}%` },
+            ],
+            value.chartVo,
+            String(level),
+            tab,
+          );
+        },
+      ),
     );
   }
 
@@ -562,15 +579,23 @@ export class OperateReportState extends TitleStateV2 {
     tab: ValueNotifier<string> | undefined,
     figures: (panel: Panel) => Figure[],
   ): ReactNode {
-    return netWorkNoticeBuilder(
-      this,
-      path,
-      tab === undefined ? undefined : () => ({ level: tab.value }),
-      parsePanel,
-      {},
-      loader,
-      (panel) =>
-        this.headCard(title, figures(panel), new ChartTableHolder(panel.chartVo ?? {}), kind, tab),
+    return wide(
+      netWorkNoticeBuilder(
+        this,
+        path,
+        tab === undefined ? undefined : () => ({ level: tab.value }),
+        parsePanel,
+        {},
+        loader,
+        (panel) =>
+          this.headCard(
+            title,
+            figures(panel),
+            new ChartTableHolder(panel.chartVo ?? {}),
+            kind,
+            tab,
+          ),
+      ),
     );
   }
 
