@@ -24,7 +24,7 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 describe("CustDataApp", () => {
   it("shows the loaded customer and saves every row with the certificate pictures", async () => {
-    const archive = db().customers.archives.find((entry) => entry.custId === "c-5001");
+    const archive = db().customerArchives.archives.find((entry) => entry.custId === "c-5001");
     archive?.certificates.push(
       { name: CERTIFICATE_NAME, imgUrl: "/res/upload/id-front.jpg" },
       { name: CERTIFICATE_NAME, imgUrl: "https://img.example/id-back.jpg" },

@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { archiveView } from "../mocks/handlers/customer-archives";
 import { OperateType } from "../shell/framework/operate";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { GET_USER_BY_CAR_NO, VIN_QUERY_CAR } from "../selectors/paths";
@@ -59,7 +60,7 @@ describe("CustProfileAddApp", () => {
       vin: "12345678",
     });
     const made = db().customerArchives.archives.at(-1);
-    expect(made).toMatchObject({ licensePlate: "粤BN0001", vin: "12345678" });
+    expect(made && archiveView(made)).toMatchObject({ licensePlate: "粤BN0001", vin: "12345678" });
     // Closed without a result; the folder opens for the new archive with an empty record.
     expect(page.isClosed).toBe(true);
     expect(page.holder).toBeUndefined();

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { apiGet, apiPost } from "../mocks/api";
 import { failPath } from "../mocks/control";
+import { blankArchive } from "../mocks/data/customer-archives";
 import { db } from "../mocks/data/shop";
+import { archiveView } from "../mocks/handlers/customer-archives";
 import { server } from "../mocks/node";
 import { fail, ok } from "../mocks/reply";
 import { OperateType } from "../shell/framework/operate";
@@ -42,7 +44,7 @@ const kit = setUpUploadKit();
 const archive = (custId: string) => {
   const entry = db().customerArchives.archives.find((a) => a.custId === custId);
   if (!entry) throw new Error(`no archive ${custId}`);
-  return entry;
+  return archiveView(entry);
 };
 
 const open = (custId: string, record = new CustProfilePageDataHolder(archive(custId))) =>
@@ -145,7 +147,8 @@ describe("CustProfileImgSaveApp", () => {
     record.jszExpiredDate = "2029-05-01";
     const page = await open("c-6018", record);
     // The archive changes meanwhile; the folder keeps the record it was opened with.
-    archive("c-6018").custName = "别人";
+    const owner = db().customers.vehicleOwners.find((car) => car.custId === "c-6018");
+    if (owner) owner.name = "别人";
     await takePhoto(kit, screen.getByText("驾驶证正页"), "blur-licence.jpg");
     expect(page.toasts).toContain(NOT_RECOGNISED_TEXT);
     expect(page.toasts).not.toContain(RECOGNISED_TEXT);
@@ -156,7 +159,7 @@ describe("CustProfileImgSaveApp", () => {
   });
 
   it("opens empty rows for a new archive whose licence recognition fails", async () => {
-    db().customerArchives.archives.push({ ...archive("c-6018"), custId: "c-7001", imageList: [] });
+    db().customerArchives.archives.push(blankArchive("c-7001"));
     const page = await open("c-7001", new CustProfilePageDataHolder());
     await takePhoto(kit, screen.getByText("行驶证正页"), "blur.jpg");
     await waitForTopPage(page, "CustProfileCheckSaveApp");

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { archiveView } from "../mocks/handlers/customer-archives";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { SpUtil } from "../shell/store/sp-util";
@@ -108,7 +109,8 @@ describe("CustProfileListApp", () => {
     expect(view?.textContent).not.toContain("操作人");
     expect(view?.querySelector("[aria-label='搜索']")).toBeNull();
 
-    const plate = db().customerArchives.archives[0]?.licensePlate ?? "";
+    const first = db().customerArchives.archives[0];
+    const plate = first ? archiveView(first).licensePlate : "";
     act(() => {
       fireEvent.change(field as HTMLElement, { target: { value: plate } });
       fireEvent.keyDown(field as HTMLElement, { key: "Enter" });

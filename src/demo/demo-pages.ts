@@ -336,6 +336,15 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // A new video showcase, as the online shop's add button opens it, for the demo owner.
+  "video-case": {
+    title: "新增视频案例",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("VideoCaseSaveApp", {});
+      }),
+  },
   // The owner's business report as the home's 经营分析 opens it, for the demo owner.
   "boss-report": {
     title: "营业分析",
@@ -345,12 +354,22 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("BossReportAppV3");
       }),
   },
+  // The operations analysis as the home's operations board opens it, for the demo owner.
   "operations-analysis": {
     title: "运营分析",
     open: () =>
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("OperateReportApp");
+      }),
+  },
+  // The customer analysis as the home's 客户分析 card opens it, for the demo owner.
+  "customer-analysis": {
+    title: "客户分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("CustAnalyseApp");
       }),
   },
   // The maintenance reminder cycles as the operations analysis' tip row opens them.

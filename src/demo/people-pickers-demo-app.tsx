@@ -19,8 +19,8 @@ import { buildListViewTitle } from "../ui/base/titles";
 import { ensureDemoIdentity } from "./demo-identity";
 
 const NOTHING = "未选择";
-/** Two lines of a demo order: 李师傅 and 王师傅 hold the first, 机修一组 the second. */
-const DEMO_LINES = ["se-9001", "se-9002"];
+/** Two lines of the seeded orders: 李师傅 and 王师傅 share the first, 机修一组 holds the second. */
+const DEMO_LINES = ["i-69901", "i-70031"];
 
 const names = (list: StaffPerson[]) => list.map((p) => p.name).join("、") || "无";
 

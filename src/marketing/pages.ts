@@ -2,6 +2,7 @@ import type { OperateHolder } from "../shell/framework/operate";
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { Activity, ActivityAddParam, ActivityProject } from "./records/activity";
 import type { Cust } from "./records/cust";
+import type { HelpVideoDataHolder } from "./records/help-video";
 import type { SubscribeTimeItem } from "./records/subscribe";
 
 /** What the campaign pages take and close with. */
@@ -71,6 +72,12 @@ export interface MarketingPages {
   // No `fid` for a new showcase; closes with `REFRESH` once saved.
   ServiceCaseSaveApp: { inputs: { fid?: string }; result: undefined };
   ServiceCaseShareApp: { inputs: { fid: string }; result: undefined };
+  HelpVideoApp: NoInputs;
+  VideoCaseDetailsApp: { inputs: { fid: string }; result: undefined };
+  // No `fid` for a new video showcase; closes with `REFRESH` once saved or deleted.
+  VideoCaseSaveApp: { inputs: { fid?: string }; result: undefined };
+  // The topic shown first and the help videos already loaded.
+  HelpVideoListApp: { inputs: { name: string; data: HelpVideoDataHolder }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -226,5 +233,21 @@ export const marketingPages: PageRegistryOf<MarketingPages> = {
   ServiceCaseShareApp: () =>
     import("./service-case-share-app").then(
       (m) => (inputs) => new m.ServiceCaseShareApp(...m.serviceCaseShareAppInputs(inputs)),
+    ),
+  // `fid`, the video showcase's id.
+  VideoCaseDetailsApp: () =>
+    import("./video-case-details-app").then(
+      (m) => (inputs) => new m.VideoCaseDetailsApp(...m.videoCaseDetailsAppInputs(inputs)),
+    ),
+  // `fid`, absent for a new video showcase.
+  VideoCaseSaveApp: () =>
+    import("./video-case-save-app").then(
+      (m) => (inputs) => new m.VideoCaseSaveApp(...m.videoCaseSaveAppInputs(inputs)),
+    ),
+  HelpVideoApp: () => import("./help-video-app").then((m) => () => new m.HelpVideoApp()),
+  // `name`, the topic shown first; `data`, the help videos.
+  HelpVideoListApp: () =>
+    import("./help-video-list-app").then(
+      (m) => (inputs) => new m.HelpVideoListApp(...m.helpVideoListAppInputs(inputs)),
     ),
 };

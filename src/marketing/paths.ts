@@ -105,3 +105,12 @@ export const SHOP_EXAMPLE_DELETE = "small/shop/example/delete";
 export const SHOP_EXAMPLE_SAVE = "small/shop/example/save";
 /** The address of a showcase's QR picture ("fid"). */
 export const SHOP_EXAMPLE_QRCODE = "small/shop/example/qrcode";
+
+/** The help videos: the head picture, the video it opens, and the topics with their videos. */
+export const HELP_VIDEO = "small/help/video";
+/** A video showcase whole ("fid"). */
+export const SHOP_EXAMPLE_VIDEO_DETAIL = "small/shop/example/video/detail";
+/** Deletes a video showcase ("fid"). */
+export const SHOP_EXAMPLE_VIDEO_DELETE = "small/shop/example/video/delete";
+/** Saves a video showcase (JSON body); the author's id travels in the query. */
+export const SHOP_EXAMPLE_VIDEO_SAVE = "small/shop/example/video/save";

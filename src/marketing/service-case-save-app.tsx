@@ -20,6 +20,30 @@ import { CASE_CATEGORIES, ServiceCaseDetails } from "./records/service-case";
 
 export const SAVED_TEXT = "操作成功";
 
+/**
+ * Posts an editor's showcase (with `fid` when it edits one) in the signed-in employee's name, and on
+ * success says so and closes the editor to refresh its opener.
+ */
+export async function saveShowcase(
+  state: TitleStateV2,
+  savePath: string,
+  body: Record<string, unknown>,
+  fid: string | undefined,
+): Promise<void> {
+  if (fid !== undefined) body.fid = fid;
+  const path = withQuery(
+    savePath,
+    `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
+  );
+  // A second quick tap on "确认" would add the same showcase twice.
+  const result = await sendOnce(state, savePath, () =>
+    NetUtil.postAsync(state, path, body, { loadingNotifier: state.loadingNotifier }),
+  );
+  if (result.kind !== "data") return;
+  ToastUtils.toast(SAVED_TEXT);
+  state.callBackRefresh();
+}
+
 /** "新增案例" / "修改案例": a showcase's name, price range, category, photos and description. */
 export class ServiceCaseSaveAppState extends TitleStateV2 {
   readonly name = new TextEditingController();
@@ -101,18 +125,7 @@ export class ServiceCaseSaveAppState extends TitleStateV2 {
       beginAmount: this.beginAmount.text,
       endAmount: this.endAmount.text,
     };
-    if (this.fid !== undefined) body.fid = this.fid;
-    const path = withQuery(
-      SHOP_EXAMPLE_SAVE,
-      `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
-    );
-    // A second quick tap on "确认" would add the same showcase twice.
-    const result = await sendOnce(this, SHOP_EXAMPLE_SAVE, () =>
-      NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier }),
-    );
-    if (result.kind !== "data") return;
-    ToastUtils.toast(SAVED_TEXT);
-    this.callBackRefresh();
+    await saveShowcase(this, SHOP_EXAMPLE_SAVE, body, this.fid);
   }
 
   override buildContent(): ReactNode {

@@ -27,18 +27,12 @@ import { isAmountAbove0, NO_PAY_TYPE_TEXT, WRONG_AMOUNT_TEXT } from "./amounts";
 import { payTypesText } from "./card-adjust-kit";
 import { buildPay, getPayController, isOnlinePay } from "./pay-types";
 import { CardInfo } from "./records/card-info";
-import {
-  ORDER_RELATION_ONLINE_PAY_CONFIRM,
-  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
-  VIP_FILL_CARD,
-  VIP_GET_INFO_BY_FID_NEW,
-} from "./paths";
+import { VIP_FILL_CARD, VIP_GET_INFO_BY_FID_NEW } from "./paths";
+import { FixedQrLinkType, linkThenSend, releaseLinked } from "../shell/share/fixed-qr-link";
 import type { PageInputs } from "../shell/framework/page-registry";
 
 export const FILL_CONFIRM_TEXT = "确认充值吗?";
 export const FILLED_TEXT = "充值成功";
-/** `type` of a link of fixed-QR payments to a member top-up. */
-const LINK_TYPE_TOP_UP = "0";
 
 /**
  * A top-up of a member's stored-value card, with an optional gift. Paid electronically, the
@@ -134,31 +128,25 @@ export class FillAmountState extends TitleStateV2 {
     );
   }
 
-  private async linkAndFill(
+  private linkAndFill(
     bizId: string,
     close: () => void,
     amount: string,
     gift: string,
   ): Promise<NetResult> {
-    const link = await NetUtil.getAsync(this, ORDER_RELATION_ONLINE_PAY_CONFIRM, {
-      params: { bizId, type: LINK_TYPE_TOP_UP, amount: linkedAmount(amount), fid: "" },
+    const link = {
+      bizId,
+      type: FixedQrLinkType.TOP_UP,
+      amount: linkedAmount(amount),
+      close,
       loadingNotifier: this.loadingNotifier,
-    });
-    // A refused link has been shown; the sheet stays open for another choice.
-    if (link.kind !== "data") return link;
-    close();
-    const filled = await this.sendFill(amount, gift);
-    // A refused top-up frees the payments again for the next try; one without an answer may have
-    // gone through, and is read back first.
-    if (filled.kind === "message" || filled.kind === "expired") this.release(bizId, amount);
-    return filled;
+    };
+    return linkThenSend(this, link, () => this.sendFill(amount, gift));
   }
 
   /** The linked payments are free again. */
   private release(bizId: string, amount: string): void {
-    NetUtil.get(this, ORDER_UNBOUND_ONLINE_PAY_CONFIRM, {
-      params: { bizId, amount: linkedAmount(amount) },
-    });
+    releaseLinked(this, bizId, linkedAmount(amount));
   }
 
   /** The top-up itself. */

@@ -81,10 +81,10 @@ export const VIP_OPEN_TIMES_DISCOUNT_CARD_ONLINE_PAY_V2 =
 export const VIP_GET_INFO_BY_FID_NEW = "small/api/vip/member/getinfobyfidnew";
 /** Tops a stored-value card up, or gives it a gift ("memberId", "giftAmount", "amount", "payTypes"). */
 export const VIP_FILL_CARD = "small/api/vip/member/fill-card";
-/** Links payments made at the shop's fixed QR codes ("bizId", "type", "amount", "fid"). */
-export const ORDER_RELATION_ONLINE_PAY_CONFIRM = "small/api/order/relation/onlinepay/confirm";
-/** Releases linked fixed-QR payments again ("bizId", "amount"). */
-export const ORDER_UNBOUND_ONLINE_PAY_CONFIRM = "small/api/order/unbound/onlinepay/confirm";
+export {
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+} from "../shell/paths";
 /** A member with every card held ("memberId"). */
 export const VIP_MEMBER_DETAIL_V2 = "/small/api/vip/member/detail/v2";
 /** One card of a member with its records ("type", "memberId", "cardId"). */

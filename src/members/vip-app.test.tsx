@@ -11,7 +11,7 @@ describe("VipApp", () => {
     const page = await TestPage.open(new VipApp());
     const view = page.within();
     expect(view.getByText("店铺会员")).toBeInTheDocument();
-    expect(view.getByText("会员数量16，客户数量47")).toBeInTheDocument();
+    expect(view.getByText("会员数量16，客户数量65")).toBeInTheDocument();
     expect(view.getByText("储值卡 客户数量6人")).toBeInTheDocument();
     expect(view.getByText("套餐卡 客户数量2人")).toBeInTheDocument();
     const stored = "images/home/vip/stored_value_card.png";

@@ -58,7 +58,7 @@ function lineCost(line: OrderLineRow): number {
 }
 
 /** The lines of the orders opened in the period and settled: the business it did. */
-function soldLines(period: string): SoldLine[] {
+export function soldLines(period: string): SoldLine[] {
   return db()
     .orderEntry.orders.filter(
       (order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period),
@@ -75,7 +75,7 @@ function splitKey(serviceType: string): (line: OrderLineRow) => string {
   return serviceType === BY_ITEM ? goodsOf : categoryOf;
 }
 
-function rowOf(fid: string, name: string, lines: readonly SoldLine[]): ReportRow {
+export function rowOf(fid: string, name: string, lines: readonly SoldLine[]): ReportRow {
   const amount = lines.reduce((all, { line }) => NumUtil.add(all, line.amount), 0);
   const cost = lines.reduce((all, { line }) => NumUtil.add(all, lineCost(line)), 0);
   const ratio = NumUtil.subtract(amount, cost);

@@ -48,6 +48,8 @@ import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
 import { reportsHandlers } from "./handlers/reports";
+import { customerAnalysisHandlers } from "./handlers/customer-analysis";
+import { financeReportsHandlers } from "./handlers/finance-reports";
 import { operationsAnalysisHandlers } from "./handlers/operations-analysis";
 
 // One handler file per subsystem, joined here.
@@ -106,5 +108,7 @@ export const handlers: HttpHandler[] = [
   ...performanceHandlers,
   ...commissionRuleHandlers,
   ...reportsHandlers,
+  ...customerAnalysisHandlers,
+  ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
 ];

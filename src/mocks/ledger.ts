@@ -517,7 +517,10 @@ function endingSoon(): number {
  */
 export function memberStatistics(consumption: boolean, period: string) {
   const rows = rowsWithCards().filter(({ row }) => row.time.startsWith(period));
-  const items = consumption ? consumptionByTemplate(rows) : incomeByTemplate(rows);
+  // Each line carries the period, so a line's movements are asked for the same days.
+  const items = (consumption ? consumptionByTemplate(rows) : incomeByTemplate(rows)).map(
+    (item) => ({ ...item, queryBeginDate: period, queryEndDate: period }),
+  );
   const ofType = (type: number) => items.filter((item) => item.type === type);
   const income = incomeByTemplate(rows);
   const openCardAmount = amountOf(income);
@@ -561,4 +564,45 @@ function lastMonths(count: number): string[] {
     const month = new Date(day.getFullYear(), day.getMonth() - (count - 1 - back), 1);
     return MyDateUtils.dateTime2YearMonthDay(month).slice(0, 7);
   });
+}
+
+/** The ledger kinds each tab of a card kind's movements lists: its sales, top-ups and uses. */
+const MOVEMENT_KINDS: Readonly<Record<number, Readonly<Record<string, readonly LedgerKind[]>>>> = {
+  [STORED]: { "1": ["sale"], "2": ["fill"], "3": USES },
+  [PACKAGE]: { "1": ["sale"], "2": ["fill"], "3": USES },
+  [DISCOUNT]: { "1": ["sale"], "2": USES },
+};
+
+/** Whether a day falls in a period from `begin` to `end`, each a year, month or day text. */
+function within(time: string, begin: string, end: string): boolean {
+  const day = time.slice(0, 10);
+  return day.slice(0, begin.length) >= begin && day.slice(0, end.length) <= end;
+}
+
+/** One card template's movements of one kind in a period, newest first. */
+export function cardMovements(
+  templateId: string,
+  type: number,
+  tab: string,
+  begin: string,
+  end: string,
+) {
+  const kinds = MOVEMENT_KINDS[type]?.[tab] ?? [];
+  const owners = db().customers.vehicleOwners;
+  return rowsWithCards()
+    .filter(
+      ({ row, card }) =>
+        card.type === type &&
+        card.templateId === templateId &&
+        kinds.includes(row.kind) &&
+        within(row.time, begin, end),
+    )
+    .map(({ row, card }) => ({
+      fid: row.orderId,
+      licensePlate:
+        row.plate || (owners.find((owner) => owner.custId === card.member.custId)?.carno ?? ""),
+      operateDate: row.time,
+      amount: row.paid,
+      operateName: row.operator,
+    }));
 }

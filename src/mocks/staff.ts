@@ -1,5 +1,6 @@
 import { db, type DemoAccount } from "./data/shop";
 import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
+import type { StaffPosition } from "./data/ui";
 
 // Who is asking, and what he may do. Every request carries the token of whoever signed in; the
 // person's name, phone, position and permission codes are those of his record in the shop's team,
@@ -8,6 +9,19 @@ import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
 /** The employee `empId` of the seeded shop's team. */
 export function teamMember(empId: string): TeamMember | undefined {
   return db().accounts.team.members.find((member) => member.id === empId);
+}
+
+/** The staff menus' answer: each position of the team that has people, with them. */
+export function staffPositions(): StaffPosition[] {
+  const { positions, members } = db().accounts.team;
+  return positions
+    .map((position) => ({
+      name: position.name,
+      data: members
+        .filter((member) => member.positionId === position.fid)
+        .map(({ id, name, phone, logo }) => ({ id, name, phone, logo })),
+    }))
+    .filter((position) => position.data.length > 0);
 }
 
 /** `account` with what the team holds of him: his name, phone and position. */

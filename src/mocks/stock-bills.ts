@@ -284,3 +284,9 @@ export function operationRecord(billId: string): Record<string, unknown> | undef
     }),
   };
 }
+
+/** Whether a bill kind is a stock-in ("0") or a stock-out ("1") kind, and its name. */
+export function billKindFacts(kind: BillKind): { side: "0" | "1"; billType: string } {
+  const { side, billType } = KINDS[kind];
+  return { side, billType };
+}

@@ -5,26 +5,16 @@ import { db } from "../mocks/data/shop";
 import { casesFiltered } from "../mocks/service-cases";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import type { BaseState } from "../shell/framework/base-state";
 import { NO_MORE_DATA_TEXT } from "../shell/framework/refresh-list-view-state";
 import { TestPage } from "../test/test-page";
 import type { GoodsDetailsState } from "../marketing/service-case-details-app";
 import type { ServiceCaseSaveAppState } from "../marketing/service-case-save-app";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { EXAMPLE_GROUP, EXAMPLE_VIDEO_LIST } from "./paths";
+import type { VideoCaseSaveAppState } from "../marketing/video-case-save-app";
 import { ShopWebCaseListApp } from "./shop-web-case-list-app";
 import { ShopWebServiceCaseListApp } from "./shop-web-service-case-list-app";
 import { ShopWebVideoCaseListApp } from "./shop-web-video-case-list-app";
-
-interface Pending extends BaseState {
-  pendingType: string;
-  inputs: Record<string, unknown>;
-}
-
-/** The placeholder of a case page the list opened: its name and inputs. */
-async function opened(page: TestPage): Promise<Pending> {
-  return waitForTopPage<Pending>(page, "PendingApp");
-}
 
 /** Taps the first element showing exactly `text` inside the page. */
 async function tapIn(page: TestPage, text: string, n = 0): Promise<void> {
@@ -124,20 +114,20 @@ describe("ShopWebVideoCaseListApp", () => {
     const page = await TestPage.open(new ShopWebVideoCaseListApp());
     const [first] = db().webCard.videoCases;
     await tapIn(page, "编辑");
-    expect(await opened(page)).toMatchObject({
-      pendingType: "VideoCaseSaveApp",
-      inputs: { fid: first?.fid },
-    });
+    const editor = await waitForTopPage<VideoCaseSaveAppState>(page, "VideoCaseSaveApp");
+    expect(editor.fid).toBe(first?.fid);
     await page.back();
     expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(1);
 
     await tapIn(page, first?.name ?? "");
-    expect(await opened(page)).toMatchObject({ inputs: { fid: first?.fid } });
+    const fromRow = await waitForTopPage<VideoCaseSaveAppState>(page, "VideoCaseSaveApp");
+    expect(fromRow.fid).toBe(first?.fid);
     await page.back();
     expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(2);
 
     await page.tap("+ 新增项目");
-    expect(await opened(page)).toMatchObject({ pendingType: "VideoCaseSaveApp", inputs: {} });
+    const added = await waitForTopPage<VideoCaseSaveAppState>(page, "VideoCaseSaveApp");
+    expect(added.fid).toBeUndefined();
     await page.back();
     expect(page.requests(EXAMPLE_VIDEO_LIST)).toHaveLength(3);
   });

@@ -15,8 +15,11 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { Palette } from "../ui/base/palette";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { BossReportAppV3, changeFigure, type BossReportStateV3 } from "./boss-report-app-v3";
+import type { FinanceReportState } from "./finance-report-app";
+import type { InventoryReportState } from "./inventory-report-app";
+import type { OrderReportState } from "./order-report-app";
 import { BOSS_MAIN_REPORT, BOSS_MALL_REPORT, BOSS_MONEY_REPORT } from "./paths";
 import { ReportParam } from "./records/report-param";
 
@@ -202,10 +205,8 @@ describe("BossReportAppV3", () => {
   it("opens the finance report and the other reports with a new filter of the period", async () => {
     const page = await openHub();
     await page.tap("查看详情");
-    await waitForTopPage(page, "PendingApp");
-    let pending = pendingOnTop();
-    expect(pending.name).toBe("FinanceReportApp");
-    const finance = pending.inputs.reportParam;
+    const finance = (await waitForTopPage<FinanceReportState>(page, "FinanceReportApp"))
+      .reportParam;
     expect(finance).toBeInstanceOf(ReportParam);
     expect(finance).toMatchObject({
       beginDate: today(),
@@ -216,16 +217,14 @@ describe("BossReportAppV3", () => {
     await page.back();
 
     await page.tap("订单笔数");
-    await waitForTopPage(page, "PendingApp");
-    pending = pendingOnTop();
-    expect(pending.name).toBe("OrderReportApp");
-    expect(pending.inputs.reportParam).not.toBe(finance);
-    expect(pending.inputs.reportParam).toMatchObject({ timeType: "0", type: "0" });
+    const orders = await waitForTopPage<OrderReportState>(page, "OrderReportApp");
+    expect(orders.reportParam).not.toBe(finance);
+    expect(orders.reportParam).toMatchObject({ timeType: "0", type: "0" });
     await page.back();
 
     await page.tap("入库总额");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop().name).toBe("InventoryReportApp");
+    const stock = await waitForTopPage<InventoryReportState>(page, "InventoryReportApp");
+    expect(stock.reportParam).toMatchObject({ timeType: "0", type: "0" });
     await page.back();
 
     await page.tap("会员收入");

@@ -211,7 +211,7 @@ export class OperateReportState extends TitleStateV2 {
           mainAxisAlignment: "center",
           children: [
             buildText("评分超越全国", DARK, 12),
-            buildText(`${value.overPercent}%`, Palette.scoreOrange, 12),
+            buildText(`${value.overPercent}%`, Palette.rankOrange, 12),
             buildText("的门店", DARK, 12),
           ],
         }),
@@ -401,7 +401,7 @@ export class OperateReportState extends TitleStateV2 {
         crossAxisAlignment: "center",
         children: [
           // Numbered by position: the list arrives best-selling first.
-          buildText(String(i + 1), Palette.rankOrange, 18, { fontWeight: 700 }),
+          buildText(String(i + 1), Palette.oilRankOrange, 18, { fontWeight: 700 }),
           cWidth(10),
           c({ isFill: true, child: buildText(oil.goodsName, DARK, 13) }),
           buildText(`销量 ${oil.qty}`, GREY, 11),
@@ -683,7 +683,7 @@ export class OperateReportState extends TitleStateV2 {
       isFill: true,
       decoration: {
         gradient: {
-          colors: [Palette.analysisBand, Palette.pageGreyCool],
+          colors: [Palette.operationsBand, Palette.pageGreyCool],
           stops: [0, 0.3],
           direction: "toBottom",
         },

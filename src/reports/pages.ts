@@ -1,5 +1,8 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
 import type { DrillDownFilter } from "./drill-down";
+import type { OperateHolder } from "../shell/framework/operate";
+import type { ReportParam } from "./records/report-param";
+import type { CardAnalyItem } from "../members/records/card-analy";
 
 /** What the report and bookkeeping pages take and close with. */
 export interface ReportsPages {
@@ -19,8 +22,55 @@ export interface ReportsPages {
   // `fid`: the account.
   SettlementHistoryApp: { inputs: { kind: number; fid: string }; result: undefined };
   CompletedOrderApp: { inputs: { kind: number; fid: string }; result: undefined };
+  // `fid`: the account; `settle`: its open entries are listed to tick and repay.
+  PersonalArrearsDetailsApp: {
+    inputs: { kind: number; fid: string; settle: boolean };
+    result: undefined;
+  };
+  // `entryIds`: the chosen entries joined by ","; `amount`: what they come to.
+  SettlementApp: {
+    inputs: { kind: number; fid: string; entryIds: string; amount: number };
+    result: undefined;
+  };
   // `fid`: the settled order.
   CompletedOrderDetailsApp: { inputs: { kind: number; fid: string }; result: undefined };
+  CustAnalyseApp: NoInputs;
+  BrandListApp: NoInputs;
+  // `date`: the analysis month; `custType` and `monthRange`: the filters to start on, when given.
+  KeHuLiuShiListApp: {
+    inputs: { date: string; custType?: string; monthRange?: string };
+    result: undefined;
+  };
+  // The filter the business report made for this report, shared with the pages under it.
+  OrderReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  FinanceReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  FinanceReportDetailsApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  // The finance report's filter, set to the row tapped.
+  FinanceReportReceivableDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  FinanceReportPayableDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  FinanceReportAdvanceDetailsApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  InventoryReportApp: {
+    inputs: { operateHolder: OperateHolder; reportParam: ReportParam };
+    result: undefined;
+  };
+  // The stock report's filter, its bill kind chosen.
+  InventoryReportDetailsListApp: { inputs: { reportParam: ReportParam }; result: undefined };
+  // The holder carries the bill's id.
+  InventoryReportDetailsApp: {
+    inputs: { operateHolder: OperateHolder<string> };
+    result: undefined;
+  };
+  // The card line of the member-card analysis tapped.
+  MemberReportMoneyCardDetailsApp: { inputs: { item: CardAnalyItem }; result: undefined };
   BillApp: NoInputs;
   // A preset category, direction and day; closes with a refresh after a save.
   MakeANoteApp: { inputs: { type?: string; dir?: string; date?: string }; result: undefined };
@@ -76,9 +126,66 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./completed-order-app").then(
       (m) => (inputs) => new m.CompletedOrderApp(...m.accountInputs(inputs)),
     ),
+  PersonalArrearsDetailsApp: () =>
+    import("./personal-arrears-details-app").then(
+      (m) => (inputs) =>
+        new m.PersonalArrearsDetailsApp(...m.personalArrearsDetailsAppInputs(inputs)),
+    ),
+  SettlementApp: () =>
+    import("./settlement-app").then(
+      (m) => (inputs) => new m.SettlementApp(...m.settlementAppInputs(inputs)),
+    ),
   CompletedOrderDetailsApp: () =>
     import("./completed-order-details-app").then(
       (m) => (inputs) => new m.CompletedOrderDetailsApp(...m.accountInputs(inputs)),
+    ),
+  CustAnalyseApp: () => import("./cust-analyse-app").then((m) => () => new m.CustAnalyseApp()),
+  BrandListApp: () => import("./brand-list-app").then((m) => () => new m.BrandListApp()),
+  KeHuLiuShiListApp: () =>
+    import("./ke-hu-liu-shi-list-app").then(
+      (m) => (inputs) => new m.KeHuLiuShiListApp(...m.liuShiInputs(inputs)),
+    ),
+  OrderReportApp: () =>
+    import("./order-report-app").then(
+      (m) => (inputs) => new m.OrderReportApp(...m.reportInputs(inputs)),
+    ),
+  FinanceReportApp: () =>
+    import("./finance-report-app").then(
+      (m) => (inputs) => new m.FinanceReportApp(...m.reportInputs(inputs)),
+    ),
+  FinanceReportDetailsApp: () =>
+    import("./finance-report-details-app").then(
+      (m) => (inputs) => new m.FinanceReportDetailsApp(...m.reportInputs(inputs)),
+    ),
+  FinanceReportReceivableDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportReceivableDetailsApp(m.reportInputs(inputs)[1]),
+    ),
+  FinanceReportPayableDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportPayableDetailsApp(m.reportInputs(inputs)[1]),
+    ),
+  FinanceReportAdvanceDetailsApp: () =>
+    import("./finance-movement").then(
+      (m) => (inputs) => new m.FinanceReportAdvanceDetailsApp(m.reportInputs(inputs)[1]),
+    ),
+  InventoryReportApp: () =>
+    import("./inventory-report-app").then(
+      (m) => (inputs) => new m.InventoryReportApp(...m.reportInputs(inputs)),
+    ),
+  InventoryReportDetailsListApp: () =>
+    import("./inventory-report-details-list-app").then(
+      (m) => (inputs) => new m.InventoryReportDetailsListApp(...m.reportInputs(inputs)),
+    ),
+  InventoryReportDetailsApp: () =>
+    import("./inventory-report-details-app").then(
+      (m) => (inputs) =>
+        new m.InventoryReportDetailsApp(...m.inventoryReportDetailsAppInputs(inputs)),
+    ),
+  MemberReportMoneyCardDetailsApp: () =>
+    import("./member-report-money-card-details-app").then(
+      (m) => (inputs) =>
+        new m.MemberReportMoneyCardDetailsApp(...m.memberReportMoneyCardDetailsAppInputs(inputs)),
     ),
   BillApp: () => import("./bill-app").then((m) => () => new m.BillApp()),
   MakeANoteApp: () =>

@@ -19,7 +19,35 @@ export const BALANCE_CLOSE_ORDER_LIST = "small/api/balance/close/order/list";
 export const BALANCE_CLOSE_ORDER_DETAIL = "small/api/balance/close/order/detail";
 export const SETTLEMENT_LANDING = "small/jsAccount_landing.jpg";
 export const SETTLEMENT_BANNER = "small/jsAccount_banner.png";
+export const BALANCE_DETAIL = "small/api/balance/detail";
+export const BALANCE_PAY = "small/api/balance/pay";
+// Written with the leading slash, as the account page sends it.
+export const BALANCE_PAY_RELATION_ONLINE_PAY = "/small/api/balance/pay/relation/onlinepay";
+export {
+  ORDER_RELATION_ONLINE_PAY_CONFIRM,
+  ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
+} from "../shell/paths";
 
+// The customer analysis, on the analysis host.
+export const SHOP_ANALYSE = "/api/small/shop/analyse";
+export const BRAND_RANK_LIST = "/api/small/shop/analyse/getBrandRankListByCustCount";
+// The one path of every customer list of the analysis: its parameters say which.
+export const ANALYSE_CAR_LIST = "/api/small/shop/analyse/getCarListByCarBrandId";
+
+// The order, stock and finance reports.
+export const ORDER_REPORT_MAIN = "small/api/getddmain";
+// One member-card template's movements, by card kind.
+export const STORED_CARD_MOVEMENTS = "small/api/getstorelist";
+export const PACKAGE_CARD_MOVEMENTS = "small/api/gettimeslist";
+export const DISCOUNT_CARD_MOVEMENTS = "small/api/getdislist";
+export const INVENTORY_REPORT_MAIN = "small/api/getkcmain";
+export const INVENTORY_BILL_LIST = "small/api/getkcdetaillist";
+export const INVENTORY_BILL_LINES = "small/api/getkcdetailbyfid";
+export const FINANCE_REPORT_MAIN = "small/api/getcwmain";
+export const FINANCE_METHOD_MOVEMENTS = "small/api/getcwdetail";
+export const FINANCE_RECEIVABLE_MOVEMENTS = "small/api/getyscwdetail";
+export const FINANCE_PAYABLE_MOVEMENTS = "small/api/getyfcwdetail";
+export const FINANCE_ADVANCE_MOVEMENTS = "small/api/getyuscwdetail";
 // The income and expense book.
 /** The income and expense book's home: the period's totals, per payment type, the latest entries. */
 export const BUDGET_HOME = "small/api/budget/index/new";

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { ownerCodes } from "../mocks/staff";
+import { ownerCodes, staffPositions } from "../mocks/staff";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { OperateType } from "../shell/framework/operate";
 import { NumUtil } from "../shell/util/num-util";
 import { signedInOwner } from "../test/campaign-kit";
 import { openForm } from "../test/form-kit";
-import { opened, pendingInputs } from "../test/home-kit";
+import { opened } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { until } from "../test/test-case";
@@ -21,6 +21,7 @@ import {
   PersonalArrearsAddState,
 } from "./personal-arrears-add-app";
 import { PersonalArrearsApp, type PersonalArrearsState } from "./personal-arrears-app";
+import { PersonalArrearsDetailsState } from "./personal-arrears-details-app";
 import {
   BALANCE_CLOSE_ORDER_DETAIL,
   BALANCE_INDEX,
@@ -192,7 +193,14 @@ describe("a kind's list", () => {
     }
     await opened("PersonalArrearsDetailsApp");
     const account = kind === 1 ? "corp-1002" : kind === 3 ? "sp-1" : name;
-    expect(pendingInputs()).toEqual({ kind: String(kind), fid: account, settle });
+    const details = NavigateManager.stateList
+      .filter((state) => state instanceof PersonalArrearsDetailsState)
+      .at(-1);
+    expect({ kind: details?.kind, fid: details?.fid, settle: details?.settle }).toEqual({
+      kind,
+      fid: account,
+      settle: settle === "true",
+    });
   });
 
   it("reloads both records whenever an account's details close", async () => {
@@ -301,7 +309,7 @@ describe("a new debt", () => {
 
 describe("the records, the history and the settled orders", () => {
   it("keep the month and the staff chosen on later pages, from page 0 after each choice", async () => {
-    const [staff] = db().ui.staffPositions.flatMap((p) => p.data);
+    const [staff] = staffPositions().flatMap((p) => p.data);
     for (let i = 0; i < SETTLEMENT_PAGE_ROWS + 2; i++)
       db().settlementLedger.settlements.push({
         fid: `ls-t${i}`,

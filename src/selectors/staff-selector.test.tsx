@@ -131,7 +131,7 @@ describe("StaffSelector", () => {
     const host = await TestPage.open(new PendingApp("KpiDispatchApp"));
     const callBack = vi.fn();
     const selector = new StaffSelector(host.state, callBack);
-    act(() => selector.showStaffSelector(1, ["se-9001", "se-9002"], false));
+    act(() => selector.showStaffSelector(1, ["i-69901", "i-70031"], false));
     await host.idle();
     expect(["李师傅", "王师傅", "陈小姐", "机修一组", "美容组"].map(pressed)).toEqual([
       true,
@@ -141,6 +141,6 @@ describe("StaffSelector", () => {
       false,
     ]);
     await host.tap("确定");
-    expect(callBack.mock.calls[0]?.[2]).toBe(50);
+    expect(callBack.mock.calls[0]?.[2]).toBe(90);
   });
 });

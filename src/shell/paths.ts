@@ -81,3 +81,8 @@ export const VIP_MEMBER_SCAN_COUPON = "small/api/vip/member/scan/coupon";
  * "remark"): the ledger's new-arrears form and the operations centre's debt task both write it.
  */
 export const BALANCE_PERSON_ADD = "small/api/balance/person/add";
+
+/** Links payments made at the shop's fixed QR codes ("bizId", "type", "amount", "fid"). */
+export const ORDER_RELATION_ONLINE_PAY_CONFIRM = "small/api/order/relation/onlinepay/confirm";
+/** Releases linked fixed-QR payments again ("bizId", "amount"). */
+export const ORDER_UNBOUND_ONLINE_PAY_CONFIRM = "small/api/order/unbound/onlinepay/confirm";

@@ -23,7 +23,7 @@ export interface BuildCardOptions {
 }
 
 /** The explanation of a report card's figures, in a sheet that scrolls when it is long. */
-function showRemark(remarkTitle: string, remark: string): RouteHandle {
+export function showRemark(remarkTitle: string, remark: string): RouteHandle {
   return showTopCircularBottomSheet(
     <>
       {buildBottomSheetTitle(remarkTitle)}

@@ -260,7 +260,13 @@ function seedSections(): PermissionSection[] {
     },
     {
       name: "会员与客户",
-      nodes: [leaf("HYCK", "会员查看"), leaf("HYBL", "会员办理"), leaf("QYCK", "企业客户查看")],
+      nodes: [
+        leaf("HYCK", "会员查看"),
+        leaf("HYBL", "会员办理"),
+        leaf("HYTGS", "个人欠款结算"),
+        leaf("QYCK", "企业客户查看"),
+        leaf("QYJS", "企业挂账结算"),
+      ],
     },
     {
       name: "库存与采购",

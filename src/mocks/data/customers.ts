@@ -31,8 +31,6 @@ export interface CustomersData {
   memberTags: MemberTagJson[];
   /** Visits and tags of a customer (`custId`), as the vehicle search lists them. */
   activity: CustomerActivityJson[];
-  /** What the customer data page keeps beyond the car's record (`custId`). */
-  archives: CustomerArchiveJson[];
   /** The number of the next customer recorded. */
   nextCustomerNumber: number;
 }
@@ -179,24 +177,13 @@ export function seedCustomers(): CustomersData {
         logo_url: "b-benz.png",
         carModel: "E 300 L",
       }),
-      // The other customers of the vehicle search; names, phones and plates are invented.
-      ...SEARCH_OWNERS.map(
-        ([custId, carno, name, mobilePhone, carBrandId, carBrandName, carModel]) =>
-          owner({
-            custId,
-            carno,
-            name,
-            mobilePhone,
-            carBrandId,
-            carBrandName,
-            logo_url: `${carBrandId}.png`,
-            carModel,
-          }),
-      ),
+      // The other customers of the vehicle search, and those first recorded by their archive;
+      // names, phones and plates are invented.
+      ...SEARCH_OWNERS.map((row) => listedOwner([...row, "", ""])),
+      ...ARCHIVE_OWNERS.map(listedOwner),
     ],
     memberTags: MEMBER_TAGS.map(([tagId, tagName]) => ({ tagId, tagName })),
     activity: seedActivity(),
-    archives: seedArchives(),
     nextCustomerNumber: 1,
   };
 }
@@ -222,36 +209,6 @@ export interface CustomerActivityJson {
   /** What he has spent at the shop. */
   consumeAmount: string;
   tagIds: string[];
-}
-
-/** One certificate picture of an owner. */
-export interface CertificateJson {
-  name: string;
-  imgUrl: string;
-}
-
-/** The customer data page's fields that the car's record does not hold. */
-export interface CustomerArchiveJson {
-  custId: string;
-  engineNumber: string;
-  remindKilometre: string;
-  insuranceDate: string;
-  yearCheckDate: string;
-  greenLabelDate: string;
-  certificates: CertificateJson[];
-}
-
-/** An archive of nothing but the customer id: what a customer has before the page saves. */
-export function emptyArchive(custId: string): CustomerArchiveJson {
-  return {
-    custId,
-    engineNumber: "",
-    remindKilometre: "",
-    insuranceDate: "",
-    yearCheckDate: "",
-    greenLabelDate: "",
-    certificates: [],
-  };
 }
 
 const MEMBER_TAGS: readonly [string, string][] = [
@@ -308,6 +265,165 @@ const SEARCH_OWNERS: readonly SearchOwnerRow[] = [
   ["c-5237", "粤A5X6Y7", "周先生", "13800009999", "b-byd", "比亚迪", "海豹"],
   ["c-5238", "粤E8Z9A1", "章女士", "13312340034", "b-nissan", "日产", "奇骏"],
 ];
+
+/** custId, plate, owner, phone, brand id, brand name, model, VIN, mileage. */
+type ArchiveOwnerRow = readonly [...SearchOwnerRow, string, string];
+
+const ARCHIVE_OWNERS: readonly ArchiveOwnerRow[] = [
+  [
+    "c-6001",
+    "粤B8A1C2",
+    "何先生",
+    "13711110001",
+    "b-audi",
+    "奥迪",
+    "Q5L 40 TFSI",
+    "LFV3A28K0M0000101",
+    "",
+  ],
+  [
+    "c-6002",
+    "粤B9K3D4",
+    "林女士",
+    "13711110002",
+    "b-nissan",
+    "日产",
+    "天籁 2.0L",
+    "LGBH52E05MY000102",
+    "36000",
+  ],
+  [
+    "c-6003",
+    "粤BX2345",
+    "黄先生",
+    "13711110003",
+    "b-benz",
+    "奔驰",
+    "E 300 L",
+    "LE4ZG8DB0ML000103",
+    "39500",
+  ],
+  ["c-6004", "粤BM6789", "吴女士", "13711110004", "b-mazda", "马自达", "CX-5 2.0L", "", "43000"],
+  [
+    "c-6005",
+    "粤BQ1122",
+    "郭先生",
+    "13711110005",
+    "b-geely",
+    "吉利汽车",
+    "博越 X",
+    "L6T7844S0MN000105",
+    "",
+  ],
+  [
+    "c-6006",
+    "粤BT3344",
+    "马先生",
+    "13711110006",
+    "b-tesla",
+    "特斯拉",
+    "Model Y",
+    "LRWYGCEE0MC000106",
+    "50000",
+  ],
+  ["c-6007", "粤BW5566", "罗女士", "13711110007", "b-toyota", "丰田", "RAV4 荣放", "", "53500"],
+  [
+    "c-6008",
+    "粤BR7788",
+    "梁先生",
+    "13711110008",
+    "b-honda",
+    "本田",
+    "CR-V 1.5T",
+    "LVHRW1850M6000108",
+    "57000",
+  ],
+  ["c-6009", "粤BS9900", "宋先生", "13711110009", "b-vw", "大众", "迈腾 330TSI", "", ""],
+  [
+    "c-6010",
+    "粤BU1357",
+    "唐女士",
+    "13711110010",
+    "b-byd",
+    "比亚迪",
+    "宋 PLUS DM-i",
+    "LC0C76C40M0000110",
+    "64000",
+  ],
+  ["c-6011", "粤BV2468", "许先生", "13711110011", "b-bmw", "宝马", "X3 xDrive28i", "", "67500"],
+  [
+    "c-6012",
+    "粤BY3579",
+    "韩女士",
+    "13711110012",
+    "b-audi",
+    "奥迪",
+    "A6L 45 TFSI",
+    "LFV3B24F0M0000112",
+    "71000",
+  ],
+  ["c-6013", "粤BZ4680", "冯先生", "13711110013", "b-nissan", "日产", "奇骏 2.5L", "", ""],
+  [
+    "c-6014",
+    "粤BA9753",
+    "邓女士",
+    "13711110014",
+    "b-toyota",
+    "丰田",
+    "卡罗拉 1.2T",
+    "LFMA180C0M0000114",
+    "78000",
+  ],
+  ["c-6015", "粤BB8642", "曹先生", "13711110015", "b-geely", "吉利汽车", "星瑞 2.0T", "", "81500"],
+  [
+    "c-6016",
+    "粤BC7531",
+    "彭女士",
+    "13711110016",
+    "b-benz",
+    "奔驰",
+    "GLC 300 L",
+    "LE4ZG4JB0ML000116",
+    "85000",
+  ],
+  ["c-6017", "粤BE6420", "曾先生", "13711110017", "b-mazda", "马自达", "昂克赛拉 1.5L", "", ""],
+  [
+    "c-6018",
+    "粤BF5319",
+    "萧女士",
+    "13711110018",
+    "b-vw",
+    "大众",
+    "途观L 330TSI",
+    "LSVUZ60T0M2000118",
+    "92000",
+  ],
+];
+
+function listedOwner([
+  custId,
+  carno,
+  name,
+  mobilePhone,
+  carBrandId,
+  carBrandName,
+  carModel,
+  vin,
+  km,
+]: ArchiveOwnerRow): VehicleOwnerJson {
+  return owner({
+    custId,
+    carno,
+    name,
+    mobilePhone,
+    carBrandId,
+    carBrandName,
+    logo_url: `${carBrandId}.png`,
+    carModel,
+    vin,
+    lastKilometre: km,
+  });
+}
 
 /** custId, last visit (days ago; null never), visits, consumption, tag ids. */
 type ActivityRow = readonly [string, number | null, number, string, string[]];
@@ -367,24 +483,4 @@ function seedActivity(): CustomerActivityJson[] {
     consumeAmount,
     tagIds: [...tagIds],
   }));
-}
-
-function seedArchives(): CustomerArchiveJson[] {
-  return [
-    {
-      ...emptyArchive("c-5001"),
-      engineNumber: "6AR123456",
-      remindKilometre: "41500",
-      insuranceDate: "2027-03-15",
-      yearCheckDate: "2027-08-01",
-    },
-    {
-      ...emptyArchive("c-5003"),
-      engineNumber: "L15B7654321",
-      remindKilometre: "20000",
-      insuranceDate: "2027-05-20",
-      yearCheckDate: "2028-05-20",
-      greenLabelDate: "2028-05-20",
-    },
-  ];
 }

@@ -7,14 +7,6 @@ export interface WorkGroupJson {
   name: string;
 }
 
-/** What one person or work group holds of one order line in one role (1, 2 or 4). */
-export interface KpiHoldingJson {
-  entryId: string;
-  type: number;
-  holderId: string;
-  amount: string;
-}
-
 export interface PayCustomerJson {
   custId: string;
   carLogo: string;
@@ -52,7 +44,6 @@ export interface CustomerTagsJson {
 
 export interface PeopleData {
   workGroups: WorkGroupJson[];
-  kpiHoldings: KpiHoldingJson[];
   payCustomers: PayCustomerJson[];
   coupons: PayCouponJson[];
   shopTags: ShopTagJson[];
@@ -103,12 +94,6 @@ export function seedPeople(): PeopleData {
     workGroups: [
       { id: "wg-01", name: "机修一组" },
       { id: "wg-02", name: "美容组" },
-    ],
-    kpiHoldings: [
-      { entryId: "se-9001", type: 1, holderId: "e-3002", amount: "12.5" },
-      { entryId: "se-9001", type: 1, holderId: "e-3003", amount: "7.5" },
-      { entryId: "se-9002", type: 1, holderId: "wg-01", amount: "30" },
-      { entryId: "se-9001", type: 2, holderId: "e-3004", amount: "15" },
     ],
     payCustomers: payCustomers(),
     coupons: [

@@ -38,9 +38,20 @@ export interface LedgerSettlementRow {
   payTypeName: string;
 }
 
+/**
+ * A repayment paid electronically: its QR payment is `fid` in `db().onlinePay.quickPays`, and the
+ * repayment is booked, as `request` asked, once that reads paid.
+ */
+export interface LedgerQuickPayRow {
+  fid: string;
+  request: Record<string, string>;
+  booked: boolean;
+}
+
 export interface SettlementLedgerData {
   arrears: ArrearsEntryRow[];
   settlements: LedgerSettlementRow[];
+  quickPays: LedgerQuickPayRow[];
   /** Numbers the next debt or settlement. */
   nextId: number;
 }
@@ -103,6 +114,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         payTypeName: "现金",
       },
     ],
+    quickPays: [],
     nextId: 5,
   };
 }

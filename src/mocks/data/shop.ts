@@ -37,8 +37,11 @@ import { seedIncomeBook, type IncomeBookData } from "./income-book";
 import { seedFollowUpTasks, type FollowUpTasksData } from "./follow-up-tasks";
 import { seedMarketing, type MarketingData } from "./marketing";
 import { seedAppointments, type AppointmentsData } from "./appointments";
+import { seedPeerBenchmarks, type PeerBenchmarks } from "./peer-benchmarks";
 import { seedCoupons, seedExpiringCoupons, type CouponsData } from "./coupons";
 import { seedServiceCases, type ServiceCasesData } from "./service-cases";
+import { seedHelpVideos, type HelpVideosData } from "./help-videos";
+import { seedVideoCases, type VideoCasesData } from "./video-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
@@ -104,11 +107,14 @@ export interface DemoShop {
   coupons: CouponsData;
   webCard: WebCardData;
   serviceCases: ServiceCasesData;
+  helpVideos: HelpVideosData;
+  videoCases: VideoCasesData;
   sms: SmsData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
   reports: ReportsData;
+  peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
 }
 
@@ -165,11 +171,14 @@ export function seedDemoShop(): DemoShop {
     coupons: seedCoupons(),
     webCard: seedWebCard(),
     serviceCases: seedServiceCases(),
+    helpVideos: seedHelpVideos(),
+    videoCases: seedVideoCases(),
     sms: seedSms(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
     reports: seedReports(),
+    peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);

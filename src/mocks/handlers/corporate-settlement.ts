@@ -50,7 +50,7 @@ function chargeJson(row: SettleChargeRow): Omit<SettleChargeJson, "companyId"> {
   return { ...shown, unPayAmount: unpaidOf(row) };
 }
 
-interface Collection {
+export interface Collection {
   account: CorpAccountJson;
   charges: SettleChargeRow[];
   amount: string;
@@ -88,7 +88,7 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
  * The repayment settles the chosen charges in order, each as far as it reaches; a charge paid in
  * full is listed as settled from then on.
  */
-function collect({ account, charges, amount, payActAmount }: Collection): void {
+export function collect({ account, charges, amount, payActAmount }: Collection): void {
   const data = settlement();
   const time = nowToMinute();
   let left = dec(amount);

@@ -1,9 +1,10 @@
-import { operatorName } from "../staff";
+import { operatorName, staffPositions } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
 import { fail, ok } from "../reply";
-import { customerForCar } from "../domain";
+import { customerForCar, memberOfCustomer } from "../domain";
+import type { VehicleOwnerJson } from "../data/customers";
 import { pagedList } from "../paged";
 import {
   blankArchive,
@@ -39,11 +40,38 @@ const COVERED_ITEMS: readonly (readonly [code: string, name: string])[] = [
 
 const archives = () => db().customerArchives;
 
-function hasFront(entry: ArchiveJson, name: string): boolean {
+/** The customer an archive belongs to: its owner and car. */
+function ownerOf(custId: string): VehicleOwnerJson | undefined {
+  return db().customers.vehicleOwners.find((known) => known.custId === custId);
+}
+
+/** An archive as the pages see it: its own facts with its customer's owner and car. */
+export function archiveView(entry: ArchiveJson) {
+  const { certificates: _pictures, ...facts } = entry;
+  const car = ownerOf(entry.custId);
+  return {
+    ...facts,
+    logo: car?.logo_url ?? "",
+    licensePlate: car?.carno ?? "",
+    custName: car?.name ?? "",
+    userPhone: car?.mobilePhone ?? "",
+    remark: car?.remark ?? "",
+    carBrandId: car?.carBrandId ?? "",
+    carBrandName: car?.carBrandName ?? "",
+    carFullName: car?.carModel ?? "",
+    vin: car?.vin ?? "",
+    enterKilometre: car?.lastKilometre ?? "",
+    member: car !== undefined && memberOfCustomer(car) !== undefined,
+  };
+}
+
+type ArchiveView = ReturnType<typeof archiveView>;
+
+function hasFront(entry: Pick<ArchiveJson, "imageList">, name: string): boolean {
   return entry.imageList.some((photo) => photo.name === name && photo.face === "front");
 }
 
-function covers(entry: ArchiveJson, code: string): boolean {
+function covers(entry: ArchiveView, code: string): boolean {
   switch (code) {
     case ArchiveItemCode.PHONE:
       return entry.userPhone !== "";
@@ -66,8 +94,13 @@ function percentText(part: number, whole: number): string {
   return String(Math.round((part * 1000) / whole) / 10);
 }
 
+function viewOf(custId: string): ArchiveView | undefined {
+  const entry = archives().archives.find((a) => a.custId === custId);
+  return entry && archiveView(entry);
+}
+
 function changeRow(change: ArchiveChangeJson) {
-  const entry = archives().archives.find((a) => a.custId === change.custId);
+  const entry = viewOf(change.custId);
   return {
     logo: entry?.logo ?? "",
     licensePlate: entry?.licensePlate ?? "",
@@ -85,7 +118,7 @@ function changeRow(change: ArchiveChangeJson) {
 
 function matchesKeys(change: ArchiveChangeJson, keys: string): boolean {
   if (keys === "") return true;
-  const entry = archives().archives.find((a) => a.custId === change.custId);
+  const entry = viewOf(change.custId);
   if (!entry) return false;
   return (
     entry.licensePlate.toUpperCase().includes(keys.toUpperCase()) || entry.userPhone.includes(keys)
@@ -105,8 +138,8 @@ function filteredChanges({ query }: ApiRequest): ArchiveChangeJson[] {
 
 function signedInPerson(query: Record<string, string>): { personId: string; personName: string } {
   const personId = query.Current_UserId ?? "";
-  const person = db()
-    .ui.staffPositions.flatMap((position) => position.data)
+  const person = staffPositions()
+    .flatMap((position) => position.data)
     .find((staff) => staff.id === personId);
   return { personId, personName: person?.name ?? operatorName() };
 }
@@ -117,32 +150,43 @@ export function logChange(custId: string, type: string, query: Record<string, st
 
 function brandName(code: string): string {
   const known = db().shell.brands.find((brand) => brand.fid === code)?.name;
-  return known ?? archives().archives.find((a) => a.carBrandId === code)?.carBrandName ?? "";
+  return (
+    known ?? db().customers.vehicleOwners.find((a) => a.carBrandId === code)?.carBrandName ?? ""
+  );
 }
 
 /**
  * The archive of the request's "custId". Every customer has one: a customer recorded elsewhere (at
- * reception, by the quick entry) gets a blank one from the car's record the first time it is read.
+ * reception, by the quick entry) gets a blank one the first time it is read.
  */
 export function archiveOf(query: Record<string, string>): ArchiveJson | undefined {
   const custId = query.custId ?? "";
   const known = archives().archives.find((a) => a.custId === custId);
-  if (known || custId === "") return known;
-  const car = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
-  if (!car) return undefined;
-  const entry = blankArchive({
-    custId,
-    licensePlate: car.carno,
-    logo: car.logo_url,
-    custName: car.name,
-    userPhone: car.mobilePhone,
-    carBrandId: car.carBrandId,
-    carBrandName: car.carBrandName,
-    carFullName: car.carModel,
-    vin: car.vin,
-  });
+  if (known || custId === "" || !ownerOf(custId)) return known;
+  const entry = blankArchive(custId);
   archives().archives.push(entry);
   return entry;
+}
+
+type OwnerField = "name" | "mobilePhone" | "remark" | "carModel" | "vin" | "lastKilometre";
+
+/** Writes what a page says of an archive's owner and car into its customer record. */
+export function recordOwner(
+  entry: ArchiveJson,
+  fields: Partial<Pick<VehicleOwnerJson, OwnerField>> & {
+    carBrandId?: string;
+  },
+): void {
+  const car = ownerOf(entry.custId);
+  if (!car) return;
+  const { carBrandId, ...said } = fields;
+  Object.assign(car, said);
+  if (carBrandId === undefined) return;
+  Object.assign(car, {
+    carBrandId,
+    carBrandName: brandName(carBrandId),
+    logo_url: carBrandId === "" ? "" : `${carBrandId}.png`,
+  });
 }
 
 export const NO_ARCHIVE = "未找到该客户档案";
@@ -167,7 +211,7 @@ function photoSvg(name: string): string {
 /** The archives' banner and introduction on the asset host: a blue ground with their lines. */
 export const customerArchivesHandlers = [
   ...apiGet(CUST_RECORD_INDEX, () => {
-    const all = archives().archives;
+    const all = archives().archives.map(archiveView);
     const month = daysAgo(0).slice(0, 7);
     const typeList = COVERED_ITEMS.map(([code, name]) => {
       const qty = all.filter((entry) => covers(entry, code)).length;
@@ -190,13 +234,14 @@ export const customerArchivesHandlers = [
   ...apiGet(CUST_RECORD_DETAIL, ({ query }) => {
     const entry = archiveOf(query);
     if (!entry) return fail(NO_ARCHIVE);
-    return ok({ ...entry, tips: tipsOf(entry) });
+    return ok({ ...archiveView(entry), tips: tipsOf(entry) });
   }),
   ...apiGet(CUST_RECORD_SAVE_NEW, ({ query }) => {
     const licensePlate = query.licensePlate ?? "";
-    const known = archives().archives.find((a) => a.licensePlate === licensePlate);
+    const car = db().customers.vehicleOwners.find((known) => known.carno === licensePlate);
     // A plate on file already has its archive: the app opens that one instead.
-    if (known) return ok({ isSuccess: false, custId: known.custId });
+    if (car && archives().archives.some((a) => a.custId === car.custId))
+      return ok({ isSuccess: false, custId: car.custId });
     const carBrandId = query.carBrandId ?? "";
     // The archive's customer is the shop's customer of that car, recorded now if he is new, so the
     // vehicle search and the reception find him.
@@ -207,29 +252,22 @@ export const customerArchivesHandlers = [
       carBrandId,
       carModel: query.carFullName ?? "",
     });
-    const entry = blankArchive({
-      custId,
-      licensePlate,
-      logo: carBrandId === "" ? "" : `${carBrandId}.png`,
-      custName: query.custName ?? "",
-      userPhone: query.userPhone ?? "",
-      carBrandId,
-      carBrandName: brandName(carBrandId),
-      carFullName: query.carFullName ?? "",
-      vin: query.vin ?? "",
-    });
+    const entry = blankArchive(custId);
     archives().archives.push(entry);
-    if (entry.userPhone === "" && entry.vin === "") logChange(custId, "", query);
-    if (entry.userPhone !== "") logChange(custId, ArchiveItemCode.PHONE, query);
-    if (entry.vin !== "") logChange(custId, ArchiveItemCode.VIN, query);
+    const vin = query.vin ?? "";
+    if (vin !== "") recordOwner(entry, { vin });
+    const phone = query.userPhone ?? "";
+    if (phone === "" && vin === "") logChange(custId, "", query);
+    if (phone !== "") logChange(custId, ArchiveItemCode.PHONE, query);
+    if (vin !== "") logChange(custId, ArchiveItemCode.VIN, query);
     return ok({ isSuccess: true, custId });
   }),
   ...apiGet(CUST_RECORD_SAVE_BASEINFO, ({ query }) => {
     const entry = archiveOf(query);
     if (!entry) return fail(NO_ARCHIVE);
-    Object.assign(entry, {
-      custName: query.custName ?? "",
-      userPhone: query.userPhone ?? "",
+    recordOwner(entry, {
+      name: query.custName ?? "",
+      mobilePhone: query.userPhone ?? "",
       remark: query.remark ?? "",
     });
     logChange(entry.custId, ArchiveItemCode.PHONE, query);
@@ -238,14 +276,13 @@ export const customerArchivesHandlers = [
   ...apiGet(CUST_RECORD_SAVE_CARINFO, ({ query }) => {
     const entry = archiveOf(query);
     if (!entry) return fail(NO_ARCHIVE);
-    const carBrandId = query.carBrandId ?? "";
-    Object.assign(entry, {
-      carBrandId,
-      carBrandName: brandName(carBrandId),
-      logo: carBrandId === "" ? "" : `${carBrandId}.png`,
-      carFullName: query.carFullName ?? "",
-      enterKilometre: query.enterKilometre ?? "",
+    recordOwner(entry, {
+      carBrandId: query.carBrandId ?? "",
+      carModel: query.carFullName ?? "",
       vin: query.vin ?? "",
+      lastKilometre: query.enterKilometre ?? "",
+    });
+    Object.assign(entry, {
       engineNumber: query.engineNumber ?? "",
       jszExpiredDate: query.jszExpiredDate ?? "",
       yearCheckDate: query.yearCheckDate ?? "",
@@ -253,7 +290,6 @@ export const customerArchivesHandlers = [
     logChange(entry.custId, ArchiveItemCode.VIN, query);
     return ok(true);
   }),
-  // The insurance section, and the certificate folder's policy photos ("imgUrl", "face").
   ...apiGet(CUST_RECORD_SAVE_SAFE, ({ query }) => {
     const entry = archiveOf(query);
     if (!entry) return fail(NO_ARCHIVE);

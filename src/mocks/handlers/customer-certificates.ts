@@ -2,7 +2,7 @@ import { apiGet, apiPost, type ApiRequest } from "../api";
 import type { ArchiveJson, ArchivePhotoJson } from "../data/customer-archives";
 import { db } from "../data/shop";
 import { fail, isFile, ok } from "../reply";
-import { archiveOf, logChange, NO_ARCHIVE } from "./customer-archives";
+import { archiveOf, logChange, NO_ARCHIVE, recordOwner } from "./customer-archives";
 import { storePicture } from "./ui";
 import { ArchiveItemCode } from "../../customers/records/cust-profile";
 import {
@@ -105,23 +105,21 @@ export const customerCertificatesHandlers = [
   ...apiPost(UPLOADPIC_CUSTOMER_TABLE, uploadOf(CertificateKind.INSURANCE_POLICY)),
   ...apiGet(
     CUST_RECORD_SAVE_VEHICLE,
-    saveOf(CertificateKind.VEHICLE_LICENCE, (entry, query) =>
-      Object.assign(entry, {
-        custName: query.custName ?? "",
-        carFullName: query.carFullName ?? "",
+    saveOf(CertificateKind.VEHICLE_LICENCE, (entry, query) => {
+      recordOwner(entry, {
+        name: query.custName ?? "",
+        carModel: query.carFullName ?? "",
         vin: query.vin ?? "",
-        engineNumber: query.engineNumber ?? "",
-      }),
-    ),
+      });
+      entry.engineNumber = query.engineNumber ?? "";
+    }),
   ),
   ...apiGet(
     CUST_RECORD_SAVE_DRIVER,
-    saveOf(CertificateKind.DRIVER_LICENCE, (entry, query) =>
-      Object.assign(entry, {
-        custName: query.custName ?? "",
-        jszExpiredDate: query.endDate ?? "",
-      }),
-    ),
+    saveOf(CertificateKind.DRIVER_LICENCE, (entry, query) => {
+      recordOwner(entry, { name: query.custName ?? "" });
+      entry.jszExpiredDate = query.endDate ?? "";
+    }),
   ),
   ...apiGet(CUST_RECORD_SAVE_IDCARD, saveOf(CertificateKind.ID_CARD)),
   ...apiGet(CUST_RECORD_IMAGE_DELETE, ({ query }) => {

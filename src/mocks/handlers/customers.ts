@@ -11,7 +11,8 @@ import { cardsHeld, type HeldCard } from "../ledger";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
-import { emptyArchive, type CustomerActivityJson, type VehicleOwnerJson } from "../data/customers";
+import type { CustomerActivityJson, VehicleOwnerJson } from "../data/customers";
+import { archiveOf } from "./customer-archives";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
 import {
   ADD_NEW_CUSTOMER,
@@ -242,9 +243,8 @@ export const customersHandlers = [
   ...apiGet(GET_CUSTOMER_INFO, ({ query }) => {
     const custId = query.custId ?? "";
     const known = customers().vehicleOwners.find((owner) => owner.custId === custId);
-    if (!known) return fail("未找到该客户");
-    const archive =
-      customers().archives.find((entry) => entry.custId === custId) ?? emptyArchive(custId);
+    const archive = archiveOf({ custId });
+    if (!known || !archive) return fail("未找到该客户");
     return ok({
       licensePlate: known.carno,
       name: known.name,
@@ -257,7 +257,7 @@ export const customersHandlers = [
       engineNumber: archive.engineNumber,
       lastKilometre: known.lastKilometre,
       remindKilometre: archive.remindKilometre,
-      insuranceDate: archive.insuranceDate,
+      insuranceDate: archive.validityTo,
       yearCheckDate: archive.yearCheckDate,
       greenLabelDate: archive.greenLabelDate,
       custCertificates: archive.certificates,
@@ -266,7 +266,8 @@ export const customersHandlers = [
   ...apiGet(UPDATE_CUSTOMER_INFO, ({ query }) => {
     const custId = query.custId ?? "";
     const known = customers().vehicleOwners.find((owner) => owner.custId === custId);
-    if (!known) return fail("未找到该客户");
+    const archive = archiveOf({ custId });
+    if (!known || !archive) return fail("未找到该客户");
     const carBrandId = query.carBrandId ?? known.carBrandId;
     Object.assign(known, {
       name: query.name ?? known.name,
@@ -278,16 +279,10 @@ export const customersHandlers = [
       vin: query.vin ?? known.vin,
       lastKilometre: query.enterKilometre ?? known.lastKilometre,
     });
-    const shop = customers();
-    let archive = shop.archives.find((entry) => entry.custId === custId);
-    if (!archive) {
-      archive = emptyArchive(custId);
-      shop.archives.push(archive);
-    }
     Object.assign(archive, {
       engineNumber: query.engineNumber ?? archive.engineNumber,
       remindKilometre: query.expiryKilometre ?? archive.remindKilometre,
-      insuranceDate: query.insuranceDate ?? archive.insuranceDate,
+      validityTo: query.insuranceDate ?? archive.validityTo,
       yearCheckDate: query.yearCheckDate ?? archive.yearCheckDate,
       greenLabelDate: query.greenLabelDate ?? archive.greenLabelDate,
       certificates: certificatesOf(query.certificates),

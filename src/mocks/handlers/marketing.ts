@@ -11,6 +11,7 @@ import {
   deleteCase,
   saveCase,
 } from "../service-cases";
+import { deleteVideoCase, saveVideoCase, videoCaseJson, videoCaseOf } from "../video-cases";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
@@ -69,12 +70,16 @@ import {
   SALE_QUERY_ALL_CUST,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_DETAIL_BY_FID,
+  HELP_VIDEO,
   SHOP_EXAMPLE_DELETE,
   SHOP_EXAMPLE_DETAIL,
   SHOP_EXAMPLE_INDEX,
   SHOP_EXAMPLE_LIST,
   SHOP_EXAMPLE_QRCODE,
   SHOP_EXAMPLE_SAVE,
+  SHOP_EXAMPLE_VIDEO_DELETE,
+  SHOP_EXAMPLE_VIDEO_DETAIL,
+  SHOP_EXAMPLE_VIDEO_SAVE,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_LIST_BY_DATE_AND_TIME,
   SUBSCRIBE_SETTING_INFO,
@@ -457,6 +462,20 @@ export const marketingHandlers = [
   }),
   ...apiPost(SHOP_EXAMPLE_SAVE, ({ query, body }) =>
     saveCase(body, text(query.Current_UserId)) === undefined ? fail(CASE_NOT_FOUND_TEXT) : ok(null),
+  ),
+  ...apiGet(HELP_VIDEO, () => ok(db().helpVideos)),
+  ...apiGet(SHOP_EXAMPLE_VIDEO_DETAIL, ({ query }) => {
+    const row = videoCaseOf(text(query.fid));
+    return row ? ok(videoCaseJson(row)) : fail(CASE_NOT_FOUND_TEXT);
+  }),
+  ...apiGet(SHOP_EXAMPLE_VIDEO_DELETE, ({ query }) => {
+    const fid = text(query.fid);
+    if (!videoCaseOf(fid)) return fail(CASE_NOT_FOUND_TEXT);
+    deleteVideoCase(fid);
+    return ok(null);
+  }),
+  ...apiPost(SHOP_EXAMPLE_VIDEO_SAVE, ({ body }) =>
+    saveVideoCase(body) === undefined ? fail(CASE_NOT_FOUND_TEXT) : ok(null),
   ),
   // The code leads a car owner's phone to the showcase's own page.
   ...apiGet(SHOP_EXAMPLE_QRCODE, ({ query }) => {

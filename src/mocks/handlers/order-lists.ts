@@ -1,3 +1,4 @@
+import { staffPositions } from "../staff";
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
@@ -85,7 +86,7 @@ function overview(type: string) {
       // The rows of the deposit list: the sales orders a deposit was used on stand among them.
       const orders = allWorkOrders();
       const recent = orders
-        .filter((order) => depositListMatches(order, orders, {}, db().ui.staffPositions))
+        .filter((order) => depositListMatches(order, orders, {}, staffPositions()))
         .sort((a, b) => b.bizTime - a.bizTime);
       return {
         firstQty: String(depositBalance()),

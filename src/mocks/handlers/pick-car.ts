@@ -1,4 +1,4 @@
-import { operatorName } from "../staff";
+import { operatorName, staffPositions } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
@@ -42,8 +42,8 @@ function orderById(fid: unknown): PickCarOrderJson | undefined {
 
 function signedInName(query: Record<string, string>): string {
   const id = query.Current_UserId ?? "";
-  const person = db()
-    .ui.staffPositions.flatMap((position) => position.data)
+  const person = staffPositions()
+    .flatMap((position) => position.data)
     .find((staff) => staff.id === id);
   return person?.name ?? operatorName();
 }

@@ -1,3 +1,4 @@
+import { staffPositions } from "../staff";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
@@ -28,27 +29,17 @@ function entryIdsOf(text: string | undefined): string[] {
   }
 }
 
-/**
- * What the holder holds of the lines in the role, added up; "" when it holds none of them. An
- * order's lines are held by the commission shares, the showcase's own lines by `kpiHoldings`.
- */
+/** What the holder holds of the lines in the role by the commission shares, added up; "" for none. */
 function heldAmount(holderId: string, entryIds: readonly string[], type: number): string {
   const kind = kindOfType(type);
-  const amounts = [
-    ...people()
-      .kpiHoldings.filter(
-        (h) => h.holderId === holderId && h.type === type && entryIds.includes(h.entryId),
-      )
-      .map((h) => h.amount),
-    ...db()
-      .commissions.shares.filter(
-        (s) =>
-          s.kind === kind &&
-          entryIds.includes(s.entryId) &&
-          (s.personId === holderId || s.workGroupId === holderId),
-      )
-      .map((s) => s.amount),
-  ];
+  const amounts = db()
+    .commissions.shares.filter(
+      (s) =>
+        s.kind === kind &&
+        entryIds.includes(s.entryId) &&
+        (s.personId === holderId || s.workGroupId === holderId),
+    )
+    .map((s) => s.amount);
   if (amounts.length === 0) return "";
   let total = 0;
   for (const amount of amounts) total = NumUtil.add(total, amount);
@@ -58,7 +49,7 @@ function heldAmount(holderId: string, entryIds: readonly string[], type: number)
 /** Every person of the shop once, in the order the positions list them. */
 function shopPeople(): { id: string; name: string }[] {
   const seen = new Map<string, string>();
-  for (const position of db().ui.staffPositions)
+  for (const position of staffPositions())
     for (const person of position.data) if (!seen.has(person.id)) seen.set(person.id, person.name);
   return [...seen].map(([id, name]) => ({ id, name }));
 }

@@ -1,3 +1,4 @@
+import { staffPositions } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
 import { ok } from "../reply";
@@ -84,7 +85,7 @@ export const selectorsHandlers = [
     ok(db().selectors.seriesByBrand[query.brandId ?? ""] ?? []),
   ),
   // The staff picker's list of the shop's people by position: the same people as the staff filter's.
-  ...apiGet(STAFF_PERSON_LIST, () => ok(db().ui.staffPositions)),
+  ...apiGet(STAFF_PERSON_LIST, () => ok(staffPositions())),
   http.get("*/res/common/logo/car/:file", ({ params }) => {
     const file = String(params["file"]);
     return new HttpResponse(carLogo(file), { headers: { "content-type": "image/svg+xml" } });

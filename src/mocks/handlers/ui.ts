@@ -1,3 +1,4 @@
+import { staffPositions } from "../staff";
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, isFile, ok } from "../reply";
@@ -149,7 +150,7 @@ const ossHandlers: HttpHandler[] = [
 // answers the stored picture's path on the picture host and serves it back from there, as the back
 // end does; then the cloud storage the video upload writes to.
 export const uiHandlers: HttpHandler[] = [
-  ...apiGet(STAFF_LIST, () => ok(db().ui.staffPositions)),
+  ...apiGet(STAFF_LIST, () => ok(staffPositions())),
   ...apiPost(PICTURE_UPLOAD, async ({ body }) => {
     const file = body["file"];
     if (!isFile(file)) return fail("请选择要上传的图片");

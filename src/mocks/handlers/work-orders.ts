@@ -1,8 +1,8 @@
+import { staffPositions } from "../staff";
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet } from "../api";
 import { fail, ok, workOrderOf } from "../reply";
 import { pagedList } from "../paged";
-import { db } from "../data/shop";
 import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
 import { depositListMatches, orderListMatches } from "../data/order-lists";
 import {
@@ -84,7 +84,7 @@ function listWhere(matches: ListMatch) {
 function listOf(kinds: readonly string[]) {
   return listWhere(
     (order, _orders, params) =>
-      kinds.includes(order.kind) && orderListMatches(order, params, db().ui.staffPositions),
+      kinds.includes(order.kind) && orderListMatches(order, params, staffPositions()),
   );
 }
 
@@ -110,7 +110,7 @@ export const workOrdersHandlers: HttpHandler[] = [
   ...apiGet(
     DEPOSIT_ORDER_LIST,
     listWhere((order, orders, params) =>
-      depositListMatches(order, orders, params, db().ui.staffPositions),
+      depositListMatches(order, orders, params, staffPositions()),
     ),
   ),
   http.get(`*${WORK_ORDER_PHOTO_FOLDER}:name`, ({ params }) =>

@@ -7,21 +7,12 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CustAnalyseApp",
-  "FinanceReportApp",
   "GZHApp",
-  "HelpVideoApp",
-  "InventoryReportApp",
-  "MemberReportMoneyCardDetailsApp",
   "MessageSettingMenuApp",
   "OperatingCenterAppV2",
-  "OrderReportApp",
-  "PersonalArrearsDetailsApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",
-  "VideoCaseDetailsApp",
-  "VideoCaseSaveApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];

@@ -36,6 +36,8 @@ export const Palette = Object.freeze({
   reportFall: 0xff57cea0,
   /** The yellow marker of a dark figure card. */
   reportMarkYellow: 0xffeeb91c,
+  /** The head band and title bar of the finance, stock and order reports. */
+  reportHead: 0xff48485f,
   /** A mall item's tag line. */
   mallTag: 0xffde8957,
   /** The show-all toggle's label on the dark reports. */
@@ -164,6 +166,8 @@ export const Palette = Object.freeze({
   voucherOrangeTint: 0xffffead0,
   vermilion: 0xffff6c40,
   sunflower: 0xffffcc48,
+  /** The ground of a chosen option chip of the campaign forms. */
+  chipChosenTint: 0xfffffaf5,
   /** The web card's "HOT" badge runs from the first to the second. */
   hotGold: 0xfff9cb5c,
   hotGoldLight: 0xfffbd884,
@@ -205,11 +209,17 @@ export const Palette = Object.freeze({
   scrim: 0x66000000,
   smokeVeil: 0x88111111,
   hairlineDark: 0x1a050505,
-  // The operations analysis: its score, rank digits, gauge track, chart grid, band and advice tiles.
-  scoreOrange: 0xffff7a00,
-  rankOrange: 0xffff6600,
+
+  // The customer analysis: its change texts (red up, green down), ranks, gauge track and bands.
+  analysisRise: 0xffd50000,
+  analysisFall: 0xff1ec848,
+  rankOrange: 0xffff7a00,
   gaugeTrack: 0xffeceeef,
+  analysisBand: 0xffe3efff,
+  rankCardFade: 0xfff8fbff,
+  // The operations analysis: its oil ranks, chart grid, band and advice tiles.
+  oilRankOrange: 0xffff6600,
   chartGrid: 0xffe8e8e8,
-  analysisBand: 0xffdcecff,
+  operationsBand: 0xffdcecff,
   adviceTile: 0xffeef6ff,
 } satisfies Record<string, Color>);

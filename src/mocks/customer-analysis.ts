@@ -1,0 +1,267 @@
+// The demo shop's customer analysis, answered from the tables as they stand: the orders (a
+// customer's first order makes him new in its month, a later one in the six months after a
+// repurchase; jobs and tickets by the section each order is filed under), the cars (brands and
+// days since the last visit) and the visits (what each customer spent). The month analysed is the
+// last whole month; the peers are the network's average shop (`db().peerBenchmarks`).
+import { db } from "./data/shop";
+import type { OrderRow, WorkKind } from "./data/order-entry";
+import { orderTotal } from "./order-book";
+import { spendingOf } from "./domain";
+import { NumUtil } from "../shell/util/num-util";
+import { ObjectUtil } from "../shell/util/object-util";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+
+const CHURN_DAYS = 180;
+const REPURCHASE_MONTHS = 6;
+const RANKED = 3;
+
+/** "yyyy-MM" of the month `back` months before `month`. */
+function monthBefore(month: string, back: number): string {
+  const [year = 0, m = 1] = month.split("-").map(Number);
+  return MyDateUtils.dateTime2YearMonth(new Date(year, m - 1 - back, 1));
+}
+
+/** The months counted as the year up to `month`, oldest first. */
+function yearTo(month: string): string[] {
+  return Array.from({ length: 12 }, (_, i) => monthBefore(month, 11 - i));
+}
+
+/** `value` against `base` in whole percent; 0 when there is no base. */
+function changePercent(value: number, base: number): number {
+  if (base === 0) return 0;
+  return Math.round(NumUtil.divide(NumUtil.multiply(NumUtil.subtract(value, base), 100), base));
+}
+
+/** Each customer's first order time. */
+function firstOrders(): Map<string, string> {
+  const first = new Map<string, string>();
+  for (const order of db().orderEntry.orders) {
+    const known = first.get(order.custId);
+    if (known === undefined || order.openSaleTime < known)
+      first.set(order.custId, order.openSaleTime);
+  }
+  return first;
+}
+
+function ordersIn(month: string): OrderRow[] {
+  return db().orderEntry.orders.filter((order) => order.openSaleTime.startsWith(month));
+}
+
+function newCustomers(month: string): number {
+  return [...firstOrders().values()].filter((time) => time.startsWith(month)).length;
+}
+
+/** Customers new in the six months up to `month` who came again in it. */
+function repurchases(month: string): number {
+  const first = firstOrders();
+  const window = new Set(
+    Array.from({ length: REPURCHASE_MONTHS }, (_, i) => monthBefore(month, i)),
+  );
+  const again = ordersIn(month).filter((order) => {
+    const time = first.get(order.custId) ?? "";
+    return time !== order.openSaleTime && window.has(time.slice(0, 7));
+  });
+  return new Set(again.map((order) => order.custId)).size;
+}
+
+/** The day a car was last seen, from its days without a visit. */
+function lastVisit(daysNotAppear: number): Date {
+  const today = MyDateUtils.currentDateTime();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysNotAppear);
+}
+
+/** Customers whose time without a visit passed the churn line within `month`. */
+function churned(month: string): number {
+  const lost = db().customers.vehicleOwners.filter((car) => {
+    const visit = lastVisit(car.daysNotAppear);
+    const line = new Date(visit.getFullYear(), visit.getMonth(), visit.getDate() + CHURN_DAYS);
+    return MyDateUtils.dateTime2YearMonth(line) === month;
+  });
+  return new Set(lost.map((car) => car.custId)).size;
+}
+
+function jobs(month: string, kind: WorkKind): OrderRow[] {
+  return ordersIn(month).filter((order) => order.workKind === kind);
+}
+
+/** The average ticket of some orders; 0 for none. */
+function ticket(orders: readonly OrderRow[]): number {
+  if (orders.length === 0) return 0;
+  const sum = orders.reduce<number>((all, order) => NumUtil.add(all, orderTotal(order)), 0);
+  return NumUtil.divideDec(sum, orders.length).toDecimalPlaces(2).toNumber();
+}
+
+/** The year's monthly average of a count, whole. */
+function monthlyAverage(month: string, count: (month: string) => number): number {
+  const sum = yearTo(month).reduce((all, m) => all + count(m), 0);
+  return Math.round(sum / 12);
+}
+
+function monthFigures(key: string, month: string, count: (month: string) => number, peer: number) {
+  const value = count(month);
+  const avg = monthlyAverage(month, count);
+  return {
+    [key]: value,
+    [`${key}CompareLastMonth`]: changePercent(value, count(monthBefore(month, 1))),
+    [`${key}Compare`]: changePercent(value, peer),
+    [`${key}Avg`]: avg,
+    [`${key}CompareAvg`]: changePercent(avg, peer),
+  };
+}
+
+function jobFigures(kind: "by" | "mr" | "jx", month: string, peer: number) {
+  const count = (m: string) => jobs(m, kind).length;
+  const avg = monthlyAverage(month, count);
+  return {
+    [`${kind}Count`]: count(month),
+    [`${kind}CountCompare`]: changePercent(count(month), peer),
+    [`${kind}CountAvg`]: avg,
+    [`${kind}CountCompareAvg`]: changePercent(avg, peer),
+    [`${kind}BalAmountAvg`]: ticket(jobs(month, kind)),
+    [`${kind}BalAmountAvgAvg`]: ticket(yearTo(month).flatMap((m) => jobs(m, kind))),
+  };
+}
+
+/**
+ * The overall score: each of the six figures gives 50 at the peers' level and a point for every
+ * two percent above them (below, for lost customers), within 0 to 100; the score is their mean.
+ */
+function score(compares: readonly number[], churnCompare: number): number {
+  const points = [...compares, -churnCompare].map((v) => Math.min(100, Math.max(0, 50 + v / 2)));
+  return Math.round(points.reduce((all, p) => all + p, 0) / points.length);
+}
+
+export interface BrandRank {
+  carBrandId: string;
+  carBrandName: string;
+  carLogo: string;
+  count: number;
+  custPercentage: number;
+}
+
+/** The cars with a brand, of members only when `membersOnly`. */
+function brandedCars(membersOnly: boolean) {
+  return db().customers.vehicleOwners.filter(
+    (car) => car.carBrandId !== "" && (!membersOnly || car.member),
+  );
+}
+
+/**
+ * The brands of the shop's cars ranked by their customers' share ("0") or by what those customers
+ * spent ("1"); a car without a brand is not ranked.
+ */
+export function brandRanks(type: string, membersOnly: boolean): BrandRank[] {
+  const cars = brandedCars(membersOnly);
+  const brands = new Map<string, { name: string; logo: string; custIds: Set<string> }>();
+  for (const car of cars) {
+    const brand = brands.get(car.carBrandId) ?? {
+      name: car.carBrandName,
+      logo: car.logo_url,
+      custIds: new Set<string>(),
+    };
+    brand.custIds.add(car.custId);
+    brands.set(car.carBrandId, brand);
+  }
+  const total = new Set(cars.map((car) => car.custId)).size;
+  const rows = [...brands].map(([carBrandId, brand]) => ({
+    carBrandId,
+    carBrandName: brand.name,
+    carLogo: brand.logo,
+    count: brand.custIds.size,
+    custPercentage:
+      type === "1"
+        ? [...brand.custIds].reduce<number>((all, id) => NumUtil.add(all, spendingOf(id)), 0)
+        : total === 0
+          ? 0
+          : NumUtil.divideDec(brand.custIds.size * 100, total)
+              .toDecimalPlaces(2)
+              .toNumber(),
+  }));
+  return rows.sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
+/** The customers of one brand's cars, the biggest spenders first. */
+export function brandCustomers(
+  carBrandId: string,
+  membersOnly: boolean,
+): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  return brandedCars(membersOnly)
+    .filter((car) => car.carBrandId === carBrandId)
+    .map((car) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      carBrandId: car.carBrandId,
+      carBrandName: car.carBrandName,
+      custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
+      count: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
+    }))
+    .sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
+/** The days away each time-away code lists beyond: 3, 6, 12 and 24 months. */
+const DAYS_AWAY: Readonly<Record<string, number>> = { "0": 90, "1": 180, "2": 365, "3": 730 };
+const OLD_CUSTOMER_VISITS = 6;
+
+/**
+ * The customers gone longer than the time away (any time for an empty code) of a kind: "2" old
+ * customers (more than six visits), "3" members, "0" new ones (one visit), "-1" all of them.
+ */
+export function churnedCustomers(custType: string, monthRange: string): Record<string, unknown>[] {
+  const visits = db().customers.activity;
+  const line = DAYS_AWAY[monthRange] ?? 0;
+  const ofKind = (custId: string, member: boolean) => {
+    const qty = visits.find((row) => row.custId === custId)?.consumeQty ?? 0;
+    if (custType === "3") return member;
+    if (custType === "2") return !member && qty > OLD_CUSTOMER_VISITS;
+    if (custType === "0") return !member && qty <= 1;
+    return true;
+  };
+  return db()
+    .customers.vehicleOwners.filter(
+      (car) => car.daysNotAppear > line && ofKind(car.custId, car.member),
+    )
+    .map((car) => ({
+      licensePlate: car.carno,
+      userName: car.name,
+      carLogo: car.logo_url,
+      month: Math.floor(car.daysNotAppear / 30),
+      custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
+    }))
+    .sort((a, b) => b.custPercentage - a.custPercentage);
+}
+
+/** The customer analysis of the last whole month. */
+export function shopAnalyse(): Record<string, unknown> {
+  const month = monthBefore(MyDateUtils.getCurrMonth(), 1);
+  const [year = 0, m = 1] = month.split("-").map(Number);
+  const peer = db().peerBenchmarks;
+  const customers = {
+    ...monthFigures("newCustCount", month, newCustomers, peer.newCust),
+    ...monthFigures("repurchaseCustCount", month, repurchases, peer.repurchaseCust),
+    ...monthFigures("churnCustCount", month, churned, peer.churnCust),
+  };
+  const work = {
+    ...jobFigures("by", month, peer.byCount),
+    ...jobFigures("mr", month, peer.mrCount),
+    ...jobFigures("jx", month, peer.jxCount),
+  };
+  const figures: Record<string, number> = { ...customers, ...work };
+  const compares = ["newCustCount", "repurchaseCustCount", "byCount", "mrCount", "jxCount"].map(
+    (key) => figures[`${key}Compare`] ?? 0,
+  );
+  const scoreSum = score(compares, figures.churnCustCountCompare ?? 0);
+  return {
+    updateTimeText: `数据更新时间：${MyDateUtils.getCurrMonth()}-01 00:00`,
+    year,
+    month: m,
+    date: month,
+    ...customers,
+    ...work,
+    scoreSum,
+    rankPercentage: Math.min(99, scoreSum),
+    custCountRankList: brandRanks("0", false).slice(0, RANKED),
+    amountSumRankList: brandRanks("1", false).slice(0, RANKED),
+  };
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { apiGet } from "../mocks/api";
+import { shopAnalyse } from "../mocks/customer-analysis";
+import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
+import { Api } from "../shell/conf/api";
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { Palette } from "../ui/base/palette";
+import { sw } from "../ui/base/screen-util";
+import { TestPage } from "../test/test-page";
+import {
+  CustAnalyseApp,
+  changeText,
+  gaugeScore,
+  periodText,
+  SECTION_OFFSETS,
+  type CustAnalyseState,
+} from "./cust-analyse-app";
+import { SHOP_ANALYSE } from "./paths";
+
+function answer(reply: Record<string, unknown>): void {
+  server.use(...apiGet(SHOP_ANALYSE, () => ok(reply)));
+}
+
+async function open(): Promise<TestPage<CustAnalyseState>> {
+  return TestPage.open(new CustAnalyseApp());
+}
+
+const list = () => screen.getByTestId("analysis-list");
+
+/** A colour as the browser reports a drawn one. */
+const drawn = (color: number) =>
+  `rgb(${(color >> 16) & 255}, ${(color >> 8) & 255}, ${color & 255})`;
+
+/** The colour a change text is drawn in. */
+const colorOf = (text: string) => screen.getAllByText(text)[0]?.style.color;
+
+describe("the customer analysis", () => {
+  it.each([{ year: 0, month: 3 }, {}])(
+    "asks the analysis host, and waits for figures while the year is 0 (%j)",
+    async (reply) => {
+      answer(reply);
+      const page = await open();
+      expect(page.requests(SHOP_ANALYSE).at(-1)?.rawUrl.startsWith(Api.analysisBaseUrl)).toBe(true);
+      expect(screen.getByText("数据生成中...")).toBeTruthy();
+      expect(screen.queryByText("概况")).toBeNull();
+    },
+  );
+
+  it("jumps to each section at its scaled offset, and not again for the tab already chosen", async () => {
+    answer({ year: 2024, month: 3 });
+    await open();
+    const tap = (label: string) => act(() => fireEvent.click(screen.getByText(label)));
+    tap("车辆");
+    expect(list().scrollTop).toBe(sw(SECTION_OFFSETS["1"] ?? 0));
+    list().scrollTop = 5;
+    tap("车辆");
+    expect(list().scrollTop).toBe(5);
+    for (const [label, key] of [
+      ["流失", "3"],
+      ["消费", "2"],
+      ["概况", "0"],
+    ] as const) {
+      tap(label);
+      expect(list().scrollTop).toBe(sw(SECTION_OFFSETS[key] ?? 0));
+    }
+  });
+
+  it("shows each change in red when it is up or level and in green when it is down", () => {
+    expect(
+      [
+        [0, true],
+        [-3, true],
+        [-5, false],
+        [0, false],
+        [12, true],
+      ].map(([v, signed]) => changeText(Number(v), Boolean(signed))),
+    ).toEqual([
+      { text: "+0%", color: Palette.analysisRise },
+      { text: "-3%", color: Palette.analysisFall },
+      { text: "5%", color: Palette.analysisFall },
+      { text: "0%", color: Palette.analysisRise },
+      { text: "+12%", color: Palette.analysisRise },
+    ]);
+    expect([periodText("0", 2024, 3), periodText("1", 2024, 3)]).toEqual([
+      "2024年3月数据",
+      "2023年3月至今",
+    ]);
+    expect([-20, 0, 64, 100, 130].map(gaugeScore)).toEqual([0, 0, 64, 100, 100]);
+  });
+
+  it("draws the tiles of the month and of the year, and the brand boards", async () => {
+    answer({
+      year: 2024,
+      month: 3,
+      newCustCount: 7,
+      newCustCountCompareLastMonth: 0,
+      newCustCountCompare: -5,
+      repurchaseCustCountCompareLastMonth: -3,
+      repurchaseCustCountCompare: 0,
+      byBalAmountAvg: 150,
+      byBalAmountAvgAvg: 150.8,
+      scoreSum: 64,
+      rankPercentage: 71,
+      custCountRankList: [{ carBrandName: "丰田", count: 9, custPercentage: 12.5 }],
+      amountSumRankList: [
+        { carBrandName: "宝马", count: 3, custPercentage: 12345 },
+        { carBrandName: "本田", count: 2, custPercentage: 9800 },
+      ],
+    });
+    await open();
+    expect(screen.getByText("2024年3月数据")).toBeTruthy();
+    for (const level of screen.getAllByText("+0%"))
+      expect(level.style.color).toBe(drawn(Palette.analysisRise));
+    expect(screen.getByText("-3%").style.color).toBe(drawn(Palette.analysisFall));
+    expect(screen.getByText("5%").style.color).toBe(drawn(Palette.analysisFall));
+    expect(screen.getAllByText("低于同行")).toHaveLength(1);
+    expect(screen.getByText("客单价150.0")).toBeTruthy();
+    expect(screen.getByText("71%")).toBeTruthy();
+    expect([screen.getByText("64"), screen.getByText("7")]).toHaveLength(2);
+    expect(screen.getByText("丰田 占12.5%")).toBeTruthy();
+    expect(screen.getByText("宝马 1.23万")).toBeTruthy();
+    expect(screen.getByText("本田 9800")).toBeTruthy();
+    expect(screen.getByText("客户数9位")).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText("近一年")));
+    expect(screen.getByText("2023年3月至今")).toBeTruthy();
+    expect(screen.getByText("客单价150")).toBeTruthy();
+    expect(screen.getByText("月平均新增")).toBeTruthy();
+    expect(screen.queryByText("较上月")).toBeNull();
+    expect(colorOf("0%")).toBe(drawn(Palette.analysisRise));
+  });
+});
+
+describe("the analysis the shop's tables give", () => {
+  const lastMonth = () =>
+    MyDateUtils.dateTime2YearMonth(
+      new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1),
+    );
+
+  it("counts the last month's new customers and jobs from the orders", () => {
+    const before = shopAnalyse();
+    const model = db().orderEntry.orders[0];
+    if (!model) throw new Error("no order");
+    db().orderEntry.orders.push({
+      ...structuredClone(model),
+      orderId: "o-ca-1",
+      custId: "c-ca-new",
+      workKind: "by",
+      openSaleTime: `${lastMonth()}-03 10:00:00`,
+      details: model.details.map((line) => ({ ...line, amount: "300" })),
+    });
+    const after = shopAnalyse();
+    expect(after.date).toBe(lastMonth());
+    expect(Number(after.newCustCount)).toBe(Number(before.newCustCount) + 1);
+    expect(Number(after.byCount)).toBe(Number(before.byCount) + 1);
+    expect(after.byBalAmountAvg).toBeGreaterThan(0);
+  });
+
+  it("ranks the brands by the shop's cars and what their owners spent", () => {
+    const ranks = shopAnalyse().custCountRankList as { carBrandName: string; count: number }[];
+    const cars = db().customers.vehicleOwners.filter(
+      (car) => car.carBrandName === ranks[0]?.carBrandName,
+    );
+    expect(ranks.length).toBeLessThanOrEqual(3);
+    expect(ranks[0]?.count).toBe(new Set(cars.map((car) => car.custId)).size);
+  });
+});

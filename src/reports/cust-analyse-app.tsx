@@ -1,0 +1,431 @@
+import type { ReactNode } from "react";
+import { Api } from "../shell/conf/api";
+import { BaseApp } from "../shell/framework/base-app";
+import { ScrollController } from "../shell/framework/base/scroll-controller";
+import { TitleStateV2 } from "../shell/framework/title-state";
+import { joinUrl } from "../shell/net/join-url";
+import { NetUtil } from "../shell/net/net-util";
+import { doubleText } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { argb, type Color } from "../ui/base/color";
+import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
+import { buildNotData } from "../ui/base/empty-view";
+import { buildImage } from "../ui/base/image";
+import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { buildNotifier } from "../ui/base/notifier";
+import { Palette } from "../ui/base/palette";
+import { sw } from "../ui/base/screen-util";
+import { buildText } from "../ui/base/text-style";
+import { buildCard, showRemark } from "../ui/card";
+import { CirclePainter } from "../ui/charts/circle-report";
+import { split1 } from "../ui/splits";
+import { buildTabBtnV3, buildTabV3 } from "../ui/tab-strips";
+import { SHOP_ANALYSE } from "./paths";
+import {
+  CustAnalyseData,
+  type CustCountRank,
+  type JobFigure,
+  type MonthFigure,
+} from "./records/customer-analysis";
+
+/** Where each section starts in the report list, in design units from its top. */
+export const SECTION_OFFSETS: Readonly<Record<string, number>> = {
+  "0": 0,
+  "1": 446,
+  "2": 758,
+  "3": 1636,
+};
+
+const TABS = new Map([
+  ["0", "概况"],
+  ["1", "车辆"],
+  ["2", "消费"],
+  ["3", "流失"],
+]);
+
+const PERIODS = new Map([
+  ["0", "月份"],
+  ["1", "近一年"],
+]);
+
+const RISE: Color = Palette.analysisRise;
+const FALL: Color = Palette.analysisFall;
+const GREY: Color = Palette.textHint;
+const DARK: Color = Palette.textDark;
+
+const SCORE_REMARK = [
+  "新增客户：上个完整自然月中，首次开单的客户数。",
+  "新客复购数：过去6个月内有首次开单，在上个完整自然月中再次消费的客户数量。",
+  "老客流失数：老客180天以上未消费，在上个完整自然月中新增加的数量。老客的条件为：首次开单时间大于1年；年均消费次数大于6次；至少包含1次除洗车之外的项目。",
+  "保养/美容/机修台次：在上个完整自然月中，相关分类订单数量。",
+  "每月1号0点更新数据",
+].join("\n");
+
+const VEHICLE_REMARK = [
+  "占有率榜：统计全店客户中，针对所有记录，按各品牌客户数 排序前三（无品牌记录则不计入）",
+  "消费榜：统计全店客户中，针对所有记录，按各品牌消费金额 排序前三（无品牌记录则不计入）",
+  "每月1号0点更新数据",
+].join("\n");
+
+/** A change as a tile shows it: the text and its colour, red for a rise or none, green for a fall. */
+export function changeText(value: number, signed: boolean): { text: string; color: Color } {
+  const sign = signed ? (value >= 0 ? "+" : "-") : "";
+  return { text: `${sign}${Math.abs(value)}%`, color: value >= 0 ? RISE : FALL };
+}
+
+/** The period line of the overview: the month itself, or the year up to it. */
+export function periodText(period: string, year: number, month: number): string {
+  return period === "0" ? `${year}年${month}月数据` : `${year - 1}年${month}月至今`;
+}
+
+/** The score as the gauge draws it: within 0 to 100 whatever the reply says. */
+export function gaugeScore(score: number): number {
+  return Math.min(100, Math.max(0, score));
+}
+
+interface Tile {
+  label: string;
+  value: number;
+  unit: string;
+  monthChange?: number;
+  note?: string;
+  peerChange: number;
+}
+
+function customerTiles(d: CustAnalyseData, period: string): Tile[] {
+  const rows: [string, string, MonthFigure][] = [
+    ["新增客户", "月平均新增", d.newCust],
+    ["新客复购数", "月平均复购", d.repurchaseCust],
+    ["老客流失数", "月平均流失", d.churnCust],
+  ];
+  return rows.map(([monthLabel, yearLabel, f]) =>
+    period === "0"
+      ? {
+          label: monthLabel,
+          value: f.value,
+          unit: "",
+          monthChange: f.lastMonth,
+          peerChange: f.peers,
+        }
+      : { label: yearLabel, value: f.avg, unit: "", peerChange: f.avgPeers },
+  );
+}
+
+function jobTiles(d: CustAnalyseData, period: string): Tile[] {
+  const rows: [string, string, JobFigure][] = [
+    ["保养台次", "月平均保养", d.by],
+    ["美容台次", "月平均美容", d.mr],
+    ["机修台次", "月平均机修", d.jx],
+  ];
+  return rows.map(([monthLabel, yearLabel, f]) =>
+    period === "0"
+      ? {
+          label: monthLabel,
+          value: f.count,
+          unit: "台",
+          note: `客单价${doubleText(f.ticket)}`,
+          peerChange: f.peers,
+        }
+      : {
+          label: yearLabel,
+          value: f.avg,
+          unit: "台",
+          note: `客单价${f.ticketAvg}`,
+          peerChange: f.avgPeers,
+        },
+  );
+}
+
+function changeLine(words: string, change: { text: string; color: Color }): ReactNode {
+  return cRow({
+    margin: edgo({ t: 4 }),
+    mainAxisAlignment: "center",
+    children: [
+      buildText(words, Palette.textSecondary, 10),
+      cWidth(2),
+      buildText(change.text, change.color, 10),
+    ],
+  });
+}
+
+function buildTile(tile: Tile): ReactNode {
+  return cColumn({
+    isFill: true,
+    crossAxisAlignment: "center",
+    children: [
+      buildText(tile.label, GREY, 12, { fontWeight: 600 }),
+      cRow({
+        margin: edgo({ t: 4 }),
+        mainAxisAlignment: "center",
+        crossAxisAlignment: "end",
+        children: [
+          buildText(String(tile.value), DARK, 16, { fontWeight: 800 }),
+          buildText(tile.unit, DARK, 11, { fontWeight: 600 }),
+        ],
+      }),
+      tile.note
+        ? c({ margin: edgo({ t: 4 }), child: buildText(tile.note, Palette.textSecondary, 10) })
+        : null,
+      tile.monthChange === undefined
+        ? null
+        : changeLine("较上月", changeText(tile.monthChange, true)),
+      changeLine(
+        tile.peerChange >= 0 ? "高于同行" : "低于同行",
+        changeText(tile.peerChange, false),
+      ),
+    ],
+  });
+}
+
+/** One row of a ranked list: its picture and two lines. */
+export interface RankRow {
+  picture: string;
+  first: string;
+  second: string;
+}
+
+/** A pale blue card of ranked rows, sharing its row's width with its neighbour. */
+export function buildRankCard(title: string, rows: readonly RankRow[]): ReactNode {
+  return cColumn({
+    isFill: true,
+    padding: edgo({ l: 10, t: 12, r: 10, b: 12 }),
+    decoration: buildBackground(Palette.white, 6, {
+      gradient: { colors: [Palette.selectedBlue, Palette.rankCardFade], direction: "toBottom" },
+    }),
+    children: [
+      buildText(title, DARK, 12, { fontWeight: 600 }),
+      ...rows.map((row, i) =>
+        cRow({
+          margin: edgo({ t: 15 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildText(String(i + 1), Palette.rankOrange, 16, { fontWeight: 800 }),
+            cWidth(5),
+            row.picture === "" ? null : buildImage(row.picture, { w: 26 }),
+            cWidth(10),
+            cColumn({
+              isFill: true,
+              children: [
+                buildText(row.first, DARK, 10, { maxLines: 1 }),
+                cHeight(2),
+                buildText(row.second, GREY, 10, { maxLines: 1 }),
+              ],
+            }),
+          ],
+        }),
+      ),
+    ],
+  });
+}
+
+/** The brand rankings of the vehicle card: by share of customers, and by what they spent. */
+export function shareRows(list: readonly CustCountRank[]): RankRow[] {
+  return list.map((rank) => ({
+    picture: rank.carLogo,
+    first: `${rank.carBrandName} 占${doubleText(rank.custPercentage)}%`,
+    second: `客户数${rank.count}位`,
+  }));
+}
+
+export function spendRows(list: readonly CustCountRank[]): RankRow[] {
+  return list.map((rank) => ({
+    picture: rank.carLogo,
+    first: `${rank.carBrandName} ${ObjectUtil.getUnitNum2(rank.custPercentage)}`,
+    second: `客户数${rank.count}位`,
+  }));
+}
+
+/** The shop's customer analysis of last month, from the analysis host, in four anchored sections. */
+export class CustAnalyseState extends TitleStateV2 {
+  readonly tab = new ValueNotifier("0");
+  readonly period = new ValueNotifier("0");
+  readonly scroll = new ScrollController();
+  data = new CustAnalyseData();
+
+  override getTitleText(): string {
+    return "客户分析";
+  }
+
+  override init(): void {
+    // The notifier tells only of a change, so the tab already chosen jumps nowhere.
+    this.onDispose(
+      this.tab.addListener(() => this.scroll.jumpTo(sw(SECTION_OFFSETS[this.tab.value] ?? 0))),
+    );
+    this.onDispose(() => this.scroll.dispose());
+    NetUtil.get(this, joinUrl(Api.analysisBaseUrl, SHOP_ANALYSE), {
+      callBack: (json) => this.setState(() => (this.data = new CustAnalyseData(json))),
+    });
+  }
+
+  private buildScore(): ReactNode {
+    const d = this.data;
+    const score = gaugeScore(d.scoreSum);
+    return cColumn({
+      crossAxisAlignment: "center",
+      children: [
+        <div key="gauge" style={{ position: "relative", width: sw(120), height: sw(60) }}>
+          {new CirclePainter([score, 100 - score], {
+            colorList: [Palette.brandBlue, Palette.gaugeTrack],
+            percentage: 0.5,
+            centerColor: Palette.white,
+            start: 180,
+            width: sw(12),
+          }).paint(sw(120), sw(60))}
+          <div
+            style={{
+              position: "absolute",
+              top: sw(26),
+              left: 0,
+              right: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
+            {cRow({
+              crossAxisAlignment: "end",
+              children: [
+                buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
+                buildText("/100", DARK, 12, { fontWeight: 600 }),
+              ],
+            })}
+            {buildText("综合评分", GREY, 10)}
+          </div>
+        </div>,
+        cRow({
+          margin: edgo({ t: 12 }),
+          mainAxisAlignment: "center",
+          children: [
+            buildText("评分超越全国", DARK, 12),
+            cWidth(2),
+            buildText(`${d.rankPercentage}%`, Palette.rankOrange, 12),
+            cWidth(2),
+            buildText("的门店", DARK, 12),
+          ],
+        }),
+        cRow({
+          margin: edgo({ t: 4 }),
+          mainAxisAlignment: "center",
+          crossAxisAlignment: "center",
+          children: [
+            buildText("评分由以下六项指标，综合计算评分", GREY, 10),
+            cWidth(5),
+            c({
+              onTap: () => void showRemark("查看指标说明", SCORE_REMARK),
+              child: cRow({
+                crossAxisAlignment: "center",
+                children: [
+                  buildText("查看指标说明", Palette.brandBlue, 10),
+                  cWidth(2),
+                  buildImage("images/_v3/question.png", { w: 11 }),
+                ],
+              }),
+            }),
+          ],
+        }),
+      ],
+    });
+  }
+
+  private buildOverview(): ReactNode {
+    return buildCard(
+      buildNotifier(this.period, () => {
+        const period = this.period.value;
+        return cColumn({
+          padding: edgo({ l: 12, t: 12, r: 12, b: 12 }),
+          children: [
+            cRow({
+              crossAxisAlignment: "center",
+              children: [
+                buildTabBtnV3(PERIODS, this.period),
+                cWidth(8),
+                buildText(periodText(period, this.data.year, this.data.month), GREY, 12),
+              ],
+            }),
+            cHeight(10),
+            this.buildScore(),
+            cHeight(12),
+            split1(),
+            cHeight(12),
+            cRow({ children: customerTiles(this.data, period).map(buildTile) }),
+            cHeight(12),
+            cRow({ children: jobTiles(this.data, period).map(buildTile) }),
+          ],
+        });
+      }),
+      "概况指标",
+    );
+  }
+
+  private buildVehicles(): ReactNode {
+    const d = this.data;
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 12, t: 8, r: 12 }),
+        children: [
+          buildText(d.updateTimeText, GREY, 12),
+          cHeight(8),
+          split1(),
+          cRow({
+            margin: edgo({ t: 12 }),
+            crossAxisAlignment: "center",
+            children: [
+              c({ isFill: true, child: buildText("品牌排名", DARK, 14, { fontWeight: 600 }) }),
+              c({
+                onTap: () => void this.pushNamed("BrandListApp"),
+                child: buildText("查看全部 >", GREY, 12),
+              }),
+            ],
+          }),
+          cHeight(12),
+          cRow({
+            children: [
+              buildRankCard("占有率榜", shareRows(d.custCountRankList)),
+              cWidth(7),
+              buildRankCard("消费榜", spendRows(d.amountSumRankList)),
+            ],
+          }),
+          cHeight(12),
+        ],
+      }),
+      "车辆分析",
+      { context: this, remark: VEHICLE_REMARK, remarkTitle: "车辆分析说明" },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    if (this.data.year === 0) return buildNotData({ notDataText: "数据生成中..." });
+    return (
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: `linear-gradient(${argb(Palette.analysisBand)}, ${argb(Palette.pageGreyCool)} ${sw(423)}px)`,
+        }}
+      >
+        {buildTabV3(TABS, this.tab)}
+        <div
+          ref={this.scroll.attach}
+          data-testid="analysis-list"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
+        >
+          {cColumn({
+            padding: edgo({ l: 15, r: 15 }),
+            children: [this.buildOverview(), cHeight(10), this.buildVehicles(), cHeight(120)],
+          })}
+        </div>
+      </div>
+    );
+  }
+}
+
+export class CustAnalyseApp extends BaseApp<CustAnalyseState> {
+  static override readonly pageType: string = "CustAnalyseApp";
+
+  constructor() {
+    super(new CustAnalyseState());
+  }
+}
