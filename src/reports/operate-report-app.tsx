@@ -10,6 +10,7 @@ import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
+import { sw } from "../ui/base/screen-util";
 import { LoadController, buildNotifier, netWorkNoticeBuilder } from "../ui/base/notifier";
 import { buildText } from "../ui/base/text-style";
 import { buildCard } from "../ui/card";
@@ -85,7 +86,7 @@ export function scoreGauge(score: number): CirclePainter {
     colorList: [BLUE, Palette.gaugeTrack],
     percentage: 0.5,
     start: 180,
-    width: 12,
+    width: sw(12),
     centerColor: Palette.white,
   });
 }
@@ -177,7 +178,7 @@ export class OperateReportState extends TitleStateV2 {
       h: 60,
       child: (
         <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-          {scoreGauge(value.score).paint(120, 60)}
+          {scoreGauge(value.score).paint(sw(120), sw(60))}
           <div
             style={{
               position: "absolute",
