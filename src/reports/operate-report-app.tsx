@@ -368,7 +368,7 @@ export class OperateReportState extends TitleStateV2 {
               margin: edgo({ b: 10 }),
               child: cRow({
                 children: [
-                  buildImage("/images/user/user_logo2.png", { w: 32 }),
+                  buildImage("images/user/user_logo.png", { w: 32 }),
                   cWidth(6),
                   cColumn({
                     children: [
