@@ -355,6 +355,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("BossReportAppV3");
       }),
   },
+  // The operations analysis as the home's operations board opens it, for the demo owner.
+  "operations-analysis": {
+    title: "运营分析",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("OperateReportApp");
+      }),
+  },
   // The customer analysis as the home's 客户分析 card opens it, for the demo owner.
   "customer-analysis": {
     title: "客户分析",

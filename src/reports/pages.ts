@@ -87,6 +87,7 @@ export interface ReportsPages {
   InOutListApp: { inputs: { date: string; payTypeId: string }; result: undefined };
   OperatingCostsApp: NoInputs;
   BusinessAlertListApp: NoInputs;
+  OperateReportApp: NoInputs;
   // `type`: 0 minor, 1 major maintenance; `fid`: the cycle, absent for a new one.
   BusinessAlertSaveApp: { inputs: { type: number; fid?: string }; result: undefined };
 }
@@ -221,6 +222,8 @@ export const reportsPages: PageRegistryOf<ReportsPages> = {
     import("./operating-costs-app").then((m) => () => new m.OperatingCostsApp()),
   BusinessAlertListApp: () =>
     import("./business-alert-list-app").then((m) => () => new m.BusinessAlertListApp()),
+  OperateReportApp: () =>
+    import("./operate-report-app").then((m) => () => new m.OperateReportApp()),
   BusinessAlertSaveApp: () =>
     import("./business-alert-save-app").then(
       (m) => (inputs) => new m.BusinessAlertSaveApp(...m.businessAlertSaveAppInputs(inputs)),

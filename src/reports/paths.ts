@@ -75,3 +75,12 @@ export const BUSINESS_ALERT_SAVE = "/small/api/business/alert/save";
 export const BUSINESS_ALERT_DELETE = "small/api/business/alert/delete";
 export const ANALYSE_COUPON_TEMPLATE = "/api/small/shop/analyse/couponTemplate";
 export const COUPON_BATCH_SEND = "/small/api/coupon/batch/send";
+
+export const BUSINESS_UPKEEP = "small/api/business/upkeep";
+export const BUSINESS_RANK = "/small/api/business/rank";
+export const BUSINESS_UPKEEP_FOLLOW = "/small/api/business/upkeep/follow";
+export const BUSINESS_OVER = "/small/api/business/over";
+export const BUSINESS_SERVICE = "/small/api/business/service";
+export const BUSINESS_OPPORTUNITY_PANEL = "/small/api/business/opportunity/panel";
+export const BUSINESS_CARCHECK_PANEL = "/small/api/business/carcheck/panel";
+export const BUSINESS_CUSTOMER_PANEL = "/small/api/business/customer/panel";

@@ -3,6 +3,23 @@ import { db } from "../data/shop";
 import type { MaintenanceCycleJson } from "../data/maintenance-cycles";
 import { fail, ok, text, textOrNumber } from "../reply";
 import {
+  archivePanelOf,
+  coverageChartOf,
+  followChartOf,
+  opportunityOf,
+  rankOf,
+  serviceOf,
+  upkeepOf,
+} from "../operations-analysis";
+import {
+  BUSINESS_CARCHECK_PANEL,
+  BUSINESS_CUSTOMER_PANEL,
+  BUSINESS_OPPORTUNITY_PANEL,
+  BUSINESS_OVER,
+  BUSINESS_RANK,
+  BUSINESS_SERVICE,
+  BUSINESS_UPKEEP,
+  BUSINESS_UPKEEP_FOLLOW,
   BUSINESS_ALERT_DELETE,
   BUSINESS_ALERT_DETAIL,
   BUSINESS_ALERT_LIST,
@@ -45,6 +62,20 @@ function goodsIdsOf(list: unknown): string[] {
 
 /** The operations analysis and the maintenance reminder cycles it leads to. */
 export const operationsAnalysisHandlers = [
+  ...apiGet(BUSINESS_UPKEEP, ({ query }) => ok(upkeepOf(Number(query.level) || 0))),
+  ...apiGet(BUSINESS_RANK, ({ query }) => ok(rankOf(Number(query.level) || 0))),
+  ...apiGet(BUSINESS_UPKEEP_FOLLOW, ({ query }) =>
+    ok(followChartOf(Number(query.level) || 0, text(query.type))),
+  ),
+  ...apiGet(BUSINESS_OVER, ({ query }) => ok(coverageChartOf(text(query.type)))),
+  ...apiGet(BUSINESS_SERVICE, ({ query }) =>
+    ok(serviceOf(Number(query.level) || 0, text(query.type))),
+  ),
+  ...apiGet(BUSINESS_OPPORTUNITY_PANEL, ({ query }) => ok(opportunityOf(text(query.level)))),
+  ...apiGet(BUSINESS_CARCHECK_PANEL, () =>
+    ok({ checkQty: 0, goodsQty: 0, amount: "0", chartVo: { list: [] } }),
+  ),
+  ...apiGet(BUSINESS_CUSTOMER_PANEL, () => ok(archivePanelOf())),
   ...apiGet(BUSINESS_ALERT_LIST, () => {
     const cycles = db().maintenanceCycles.cycles;
     return ok({

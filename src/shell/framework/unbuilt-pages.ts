@@ -8,7 +8,6 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "GZHApp",
-  "OperateReportApp",
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "StorePayRecordApp",

@@ -217,4 +217,9 @@ export const Palette = Object.freeze({
   gaugeTrack: 0xffeceeef,
   analysisBand: 0xffe3efff,
   rankCardFade: 0xfff8fbff,
+  // The operations analysis: its oil ranks, chart grid, band and advice tiles.
+  oilRankOrange: 0xffff6600,
+  chartGrid: 0xffe8e8e8,
+  operationsBand: 0xffdcecff,
+  adviceTile: 0xffeef6ff,
 } satisfies Record<string, Color>);
