@@ -107,7 +107,7 @@ describe("GoodsAddApp", () => {
     ["项目", "2"],
     ["工时", "3"],
   ])(
-    "a new item of %s sends no specification rows and joins the catalogue",
+    "a new item of %s sends no model, unit or part-code rows and joins the catalogue",
     async (label, code) => {
       const page = await openForm(new GoodsAddApp("", "g-1001", "保养-小保养"));
       await page.tap("商品");

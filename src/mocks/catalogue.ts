@@ -1,6 +1,6 @@
 // The demo shop's catalogue questions: which business categories a category offers, an item as its
 // details show it, and the change history every write of the catalogue adds to. A stocked item's
-// specification, unit and part code are the stock item's, so the stock pages and the catalogue
+// model and size, unit and part code are the stock item's, so the stock pages and the catalogue
 // never disagree about them.
 import { db } from "./data/shop";
 import type { GoodsGroupJson } from "./data/selectors";
@@ -44,29 +44,29 @@ export function catalogueGoods(goodsId: string): CatalogueGoodsJson | undefined 
   return db().selectors.catalogue.goods.find((goods) => goods.goodsId === goodsId);
 }
 
-interface Spec {
+interface ItemFacts {
   unitId: string;
   model: string;
   pjNumber: string;
 }
 
-/** An item's unit, specification and part code: the stock item's when the stock keeps it. */
-export function specOf(goods: CatalogueGoodsJson): Spec {
+/** An item's unit, model and size, and part code: the stock item's when the stock keeps it. */
+export function itemFactsOf(goods: CatalogueGoodsJson): ItemFacts {
   const item = stockItem(goods.goodsId);
   if (item) return { unitId: item.unitId, model: item.model, pjNumber: item.sku };
   return { unitId: goods.unitId, model: goods.model, pjNumber: goods.pjNumber };
 }
 
-/** Writes the fields of `spec` that were sent where `specOf` reads them. */
-export function writeSpec(goods: CatalogueGoodsJson, spec: Partial<Spec>): void {
+/** Writes the fields of `facts` that were sent where `itemFactsOf` reads them. */
+export function writeItemFacts(goods: CatalogueGoodsJson, facts: Partial<ItemFacts>): void {
   const item = stockItem(goods.goodsId);
   if (!item) {
-    Object.assign(goods, spec);
+    Object.assign(goods, facts);
     return;
   }
-  if (spec.unitId !== undefined) item.unitId = spec.unitId;
-  if (spec.model !== undefined) item.model = spec.model;
-  if (spec.pjNumber !== undefined) item.sku = spec.pjNumber;
+  if (facts.unitId !== undefined) item.unitId = facts.unitId;
+  if (facts.model !== undefined) item.model = facts.model;
+  if (facts.pjNumber !== undefined) item.sku = facts.pjNumber;
 }
 
 /** Files a change of `goods` under whoever sent the request being answered, now. */
@@ -89,8 +89,8 @@ export function changesNewestFirst(): CatalogueChangeJson[] {
 /** The item as its details show it, with its own changes, newest first. */
 export function goodsDetail(goods: CatalogueGoodsJson): Record<string, unknown> {
   const { top, sub } = filedUnder(goods.groupId);
-  const spec = specOf(goods);
-  const unit = db().inventory.units.find((u) => u.fid === spec.unitId);
+  const facts = itemFactsOf(goods);
+  const unit = db().inventory.units.find((u) => u.fid === facts.unitId);
   return {
     goodsId: goods.goodsId,
     goodsName: goods.name,
@@ -99,11 +99,11 @@ export function goodsDetail(goods: CatalogueGoodsJson): Record<string, unknown> 
     subGroupId: goods.groupId,
     goodsType: Number(goods.business),
     groupName: top && sub ? `${top.name}-${sub.name}` : "",
-    unitId: spec.unitId,
+    unitId: facts.unitId,
     unitName: unit?.name ?? "",
-    model: spec.model,
+    model: facts.model,
     applicableModels: goods.applicableModels,
-    pjNumber: spec.pjNumber,
+    pjNumber: facts.pjNumber,
     isInventory: stockItem(goods.goodsId) ? 1 : 0,
     changeList: changesNewestFirst().filter((change) => change.goodsId === goods.goodsId),
   };

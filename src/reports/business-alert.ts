@@ -8,7 +8,7 @@ export const alertTypeTitles: readonly string[] = ["小保养", "大保养"];
 export class AlterGoods {
   goodsId = "";
   goodsName = "";
-  /** The item's model or specification. */
+  /** The item's model and size. */
   goodsModel = "";
 
   constructor(json?: unknown) {

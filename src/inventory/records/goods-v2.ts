@@ -9,7 +9,7 @@ export const BUSINESS_LABELS: ReadonlyMap<string, string> = new Map([
   ["4", "配件"],
 ]);
 
-/** Goods and parts: the business categories whose items have a specification and a part code. */
+/** Goods and parts: the business categories whose items have a model and size and a part code. */
 export function hasPartRows(code: string): boolean {
   return code === "1" || code === "4";
 }

@@ -1,7 +1,7 @@
 // Seed tables of the goods picker, kept in `db().selectors.catalogue`: the shop's catalogue of
 // services and parts, each filed under a sub-group of `db().selectors.goodsGroups`, the shop's
 // quick list in its order, and the history of changes made to the catalogue. A part's stock is the
-// stock's own (`db().inventory`), never kept here, and so are a stocked item's specification, unit
+// stock's own (`db().inventory`), never kept here, and so are a stocked item's model and size, unit
 // and part code.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 

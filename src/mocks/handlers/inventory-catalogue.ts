@@ -10,7 +10,7 @@ import {
   goodsDetail,
   kindOfBusiness,
   recordChange,
-  writeSpec,
+  writeItemFacts,
 } from "../catalogue";
 import { filedUnder, stockGoods } from "../stock";
 import { isTypedMoney } from "../../shell/util/typed-amount";
@@ -38,21 +38,21 @@ function newGoodsId(): string {
   return `gd-new-${n}`;
 }
 
-/** The specification fields the form sent; a hidden row sends nothing and changes nothing. */
-function sentSpec(body: Record<string, unknown>): {
-  spec: { unitId: string; model?: string; pjNumber?: string };
+/** The model, unit and part-code fields the form sent; a hidden row sends nothing and changes nothing. */
+function sentItemFacts(body: Record<string, unknown>): {
+  facts: { unitId: string; model?: string; pjNumber?: string };
   applicableModels?: string;
 } {
   const optional = (key: string) => (key in body ? text(body[key]) : undefined);
-  const spec: { unitId: string; model?: string; pjNumber?: string } = {
+  const facts: { unitId: string; model?: string; pjNumber?: string } = {
     unitId: text(body.unitId),
   };
   const model = optional("model");
   const pjNumber = optional("pjNumber");
-  if (model !== undefined) spec.model = model;
-  if (pjNumber !== undefined) spec.pjNumber = pjNumber;
+  if (model !== undefined) facts.model = model;
+  if (pjNumber !== undefined) facts.pjNumber = pjNumber;
   const applicableModels = optional("applicableModels");
-  return applicableModels === undefined ? { spec } : { spec, applicableModels };
+  return applicableModels === undefined ? { facts } : { facts, applicableModels };
 }
 
 // The catalogue items of the goods picker (`db().selectors.catalogue`): one item, its save and its
@@ -82,7 +82,7 @@ export const inventoryCatalogueHandlers = [
     if (!businessCategories(subGroupId).includes(business)) return fail("该分类没有此业务分类");
     if (name === "") return fail("请输入项目名称");
     if (!isTypedMoney(price)) return fail("销售价格为2位小数的数字");
-    const { spec, applicableModels } = sentSpec(body);
+    const { facts, applicableModels } = sentItemFacts(body);
     const goodsId = text(body.goodsId);
     if (goodsId !== "") {
       const goods = catalogueGoods(goodsId);
@@ -95,7 +95,7 @@ export const inventoryCatalogueHandlers = [
         goodsType: kindOfBusiness(business),
       });
       if (applicableModels !== undefined) goods.applicableModels = applicableModels;
-      writeSpec(goods, spec);
+      writeItemFacts(goods, facts);
       recordChange(goods, ChangeKind.MODIFIED);
       return ok(null);
     }
@@ -108,9 +108,9 @@ export const inventoryCatalogueHandlers = [
       groupId: subGroupId,
       business,
       status: 0,
-      unitId: spec.unitId,
-      model: spec.model ?? "",
-      pjNumber: spec.pjNumber ?? "",
+      unitId: facts.unitId,
+      model: facts.model ?? "",
+      pjNumber: facts.pjNumber ?? "",
       applicableModels: applicableModels ?? "",
     };
     catalogue().goods.push(goods);
