@@ -363,6 +363,39 @@ export function sendCoupons(
   return given;
 }
 
+/**
+ * The churned customers of a kind by time away: the total of those gone 3 to 12 months, and those
+ * gone beyond 6 (up to 12), 12 (up to 24) and 24 months.
+ */
+function churnCount(custType: string): Record<string, number> {
+  const beyond = (code: string) => churnedCustomers(custType, code).length;
+  return {
+    qtySum: beyond("0") - beyond("2"),
+    qty6: beyond("1") - beyond("2"),
+    qty12: beyond("2") - beyond("3"),
+    qty24: beyond("3"),
+  };
+}
+
+/** The customers lost of every kind, gone beyond six months, who spent most before. */
+function customersLost(): Record<string, unknown>[] {
+  const first = firstOrders();
+  const visits = db().customers.activity;
+  const thisYear = new Date().getFullYear();
+  const owners = db().customers.vehicleOwners;
+  return churnedCustomers("-1", "1")
+    .slice(0, RANKED)
+    .map((row) => {
+      const custId = owners.find((car) => car.carno === row.licensePlate)?.custId ?? "";
+      const since = first.get(custId);
+      return {
+        ...row,
+        year: since === undefined ? 0 : Math.max(0, thisYear - Number(since.slice(0, 4))),
+        count: visits.find((visit) => visit.custId === custId)?.consumeQty ?? 0,
+      };
+    });
+}
+
 /** The customer analysis of the last whole month. */
 export function shopAnalyse(): Record<string, unknown> {
   const month = monthBefore(MyDateUtils.getCurrMonth(), 1);
@@ -394,5 +427,9 @@ export function shopAnalyse(): Record<string, unknown> {
     rankPercentage: Math.min(99, scoreSum),
     custCountRankList: brandRanks("0", false).slice(0, RANKED),
     amountSumRankList: brandRanks("1", false).slice(0, RANKED),
+    oldLiuShiCount: churnCount("2"),
+    memberLiuShiCount: churnCount("3"),
+    newLiuShiCount: churnCount("0"),
+    monthHaemorrhagingList: customersLost(),
   };
 }

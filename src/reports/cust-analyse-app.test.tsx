@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { shopAnalyse } from "../mocks/customer-analysis";
 import { db } from "../mocks/data/shop";
@@ -10,15 +10,23 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
+import { showCustService } from "../shell/share/share-utils";
 import {
   CustAnalyseApp,
   changeText,
+  churnParts,
   gaugeScore,
   periodText,
   SECTION_OFFSETS,
   type CustAnalyseState,
 } from "./cust-analyse-app";
-import { SHOP_ANALYSE } from "./paths";
+import { ANALYSE_CAR_LIST, ANALYSE_COUPON_TEMPLATE, SHOP_ANALYSE } from "./paths";
+
+vi.mock("../shell/share/share-utils", async (actual) => ({
+  ...(await actual<typeof import("../shell/share/share-utils")>()),
+  showCustService: vi.fn(() => Promise.resolve()),
+}));
 
 function answer(reply: Record<string, unknown>): void {
   server.use(...apiGet(SHOP_ANALYSE, () => ok(reply)));
@@ -133,6 +141,74 @@ describe("the customer analysis", () => {
   });
 });
 
+describe("the churn card", () => {
+  const churnReply = {
+    year: 2024,
+    month: 3,
+    date: "2024-03",
+    oldLiuShiCount: { qtySum: 40, qty6: 10, qty12: 50, qty24: 0 },
+    memberLiuShiCount: { qtySum: 0, qty6: 0, qty12: 0, qty24: 0 },
+    newLiuShiCount: { qtySum: 8, qty6: 2, qty12: 1, qty24: 1 },
+    monthHaemorrhagingList: [
+      {
+        licensePlate: "粤A12345",
+        userName: "王五",
+        month: 7,
+        custPercentage: 3200,
+        year: 3,
+        count: 9,
+      },
+    ],
+  };
+  const bars = () => screen.getAllByTestId("churn-bar").map((bar) => Number(bar.dataset.parts));
+
+  it("fills each bar by its share of the group's total, empty for none and full above it", async () => {
+    expect(
+      [
+        [10, 40],
+        [50, 40],
+        [3, 0],
+        [0, 0],
+        [1, 3],
+      ].map(([count = 0, total = 0]) => churnParts(count, total)),
+    ).toEqual([25, 100, 0, 0, 33]);
+    answer(churnReply);
+    await open();
+    expect(screen.getByText("老客流失总数")).toBeTruthy();
+    expect(screen.getByText("40")).toBeTruthy();
+    expect(screen.getByText("年平均消费次数大于6次")).toBeTruthy();
+    expect(bars()).toEqual([25, 100, 0]);
+    act(() => fireEvent.click(screen.getByText("会员流失")));
+    expect(screen.getByText("会员流失总数")).toBeTruthy();
+    expect(screen.getByText("已购买会员卡")).toBeTruthy();
+    expect(bars()).toEqual([0, 0, 0]);
+    act(() => fireEvent.click(screen.getByText("新客流失")));
+    expect(screen.getByText("2年内仅有1次消费记录")).toBeTruthy();
+    expect(bars()).toEqual([25, 12, 12]);
+    expect(screen.getByText("粤A12345 王五")).toBeTruthy();
+    expect(screen.getByText("7个月未消费，往年消费￥3200.0")).toBeTruthy();
+    expect([screen.getByText("3年客户"), screen.getByText("消费9次")]).toHaveLength(2);
+  });
+
+  it.each([
+    ["查看全部 >", "KeHuLiuShiListApp", ANALYSE_CAR_LIST, { custType: "-1", monthRange: "0" }],
+    ["查看活动", "CouponSendApp", ANALYSE_COUPON_TEMPLATE, { custType: "2" }],
+  ])("%s opens %s for the analysed month", async (link, pageType, path, preset) => {
+    answer(churnReply);
+    const page = await open();
+    act(() => fireEvent.click(screen.getAllByText(link).at(-1) as HTMLElement));
+    await waitForTopPage(page, pageType);
+    expect(page.requests(path).at(-1)?.query).toMatchObject({ date: "2024-03", ...preset });
+  });
+
+  it("联系客服 opens the operator's customer service", async () => {
+    answer(churnReply);
+    await open();
+    act(() => fireEvent.click(screen.getByText("联系客服")));
+    expect(showCustService).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the analysis the shop's tables give", () => {
   const lastMonth = () =>
     MyDateUtils.dateTime2YearMonth(
@@ -156,6 +232,29 @@ describe("the analysis the shop's tables give", () => {
     expect(Number(after.newCustCount)).toBe(Number(before.newCustCount) + 1);
     expect(Number(after.byCount)).toBe(Number(before.byCount) + 1);
     expect(after.byBalAmountAvg).toBeGreaterThan(0);
+  });
+
+  it("counts the churned customers of each kind by time away from the cars, and lists those lost", () => {
+    const owner = db().customers.vehicleOwners[0];
+    if (!owner) throw new Error("no car");
+    const before = shopAnalyse();
+    db().customers.vehicleOwners.push({
+      ...structuredClone(owner),
+      carno: "粤Z00001",
+      custId: "c-ca-gone",
+      member: true,
+      daysNotAppear: 400,
+    });
+    const after = shopAnalyse();
+    const group = (reply: Record<string, unknown>) =>
+      reply.memberLiuShiCount as Record<string, number>;
+    expect(group(after)).toEqual({
+      ...group(before),
+      qty12: (group(before).qty12 ?? 0) + 1,
+    });
+    const lost = after.monthHaemorrhagingList as Record<string, unknown>[];
+    expect(lost.length).toBeLessThanOrEqual(3);
+    for (const row of lost) expect(Number(row.month)).toBeGreaterThanOrEqual(6);
   });
 
   it("ranks the brands by the shop's cars and what their owners spent", () => {

@@ -12,7 +12,7 @@ import { argb, type Color } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildNotData } from "../ui/base/empty-view";
 import { buildImage } from "../ui/base/image";
-import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildNotifier } from "../ui/base/notifier";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
@@ -21,9 +21,13 @@ import { buildCard, showRemark } from "../ui/card";
 import { CirclePainter } from "../ui/charts/circle-report";
 import { split1 } from "../ui/splits";
 import { buildTabBtnV3, buildTabV3 } from "../ui/tab-strips";
+import { showCustService } from "../shell/share/share-utils";
 import { SHOP_ANALYSE } from "./paths";
 import {
+  type BrandRankItem,
+  ChurnData,
   CustAnalyseData,
+  type LiuShiCount,
   type CustCountRank,
   type JobFigure,
   type MonthFigure,
@@ -67,6 +71,37 @@ const VEHICLE_REMARK = [
   "消费榜：统计全店客户中，针对所有记录，按各品牌消费金额 排序前三（无品牌记录则不计入）",
   "每月1号0点更新数据",
 ].join("\n");
+
+const CHURN_GROUPS = new Map([
+  ["0", "老客流失"],
+  ["1", "会员流失"],
+  ["2", "新客流失"],
+]);
+
+const CHURN_REMARK = [
+  "老客流失：首次开单时间大于1年；年均消费次数大于6次；每年至少包含1次除洗车之外的项目；超期未消费的客户",
+  "会员流失：已购买会员卡 超期未消费的客户",
+  "新客流失：2年内仅有1次消费记录，超期未消费的客户",
+  "流失总数：最新一条消费记录时间间隔 在3-12个月之间 的老客总数",
+  "超3个月未消费: 最新一条消费记录时间间隔 在3-6个月之间 的老客/会员/新客数量",
+  "超6个月未消费：最新一条消费记录时间间隔 在6-12个月之间 的老客/会员/新客数量",
+  "超12个月未消费：最新一条消费记录时间间隔 在12-24个月之间 的老客/会员/新客数量",
+  "超24个月未消费：最新一条消费记录时间间隔 大于24个月 的老客/会员/新客数量",
+].join("\n");
+
+/** How another shop won its old customers back: product copy shown in the recovery box. */
+export const RECOVERY_EXAMPLE = "某门店向半年未到店的老客发送保养优惠，一个月挽回了两成老客";
+
+const ORANGE: Color = Palette.churnCount;
+
+/**
+ * The filled parts, of 100, of a churn bar. The longer times away are not part of the total, so
+ * a count above it fills the bar and no more.
+ */
+export function churnParts(count: number, total: number): number {
+  if (total <= 0) return 0;
+  return Math.trunc(Math.min(1, Math.max(0, count / total)) * 100);
+}
 
 /** A change as a tile shows it: the text and its colour, red for a rise or none, green for a fall. */
 export function changeText(value: number, signed: boolean): { text: string; color: Color } {
@@ -178,6 +213,18 @@ function buildTile(tile: Tile): ReactNode {
   });
 }
 
+/** A card's heading row: what it heads, and "查看全部" at the right. */
+function moreRow(heading: ReactNode, onMore: () => Promise<unknown>): ReactNode {
+  return cRow({
+    margin: edgo({ t: 12 }),
+    crossAxisAlignment: "center",
+    children: [
+      c({ isFill: true, child: heading }),
+      c({ onTap: () => void onMore(), child: buildText("查看全部 >", GREY, 12) }),
+    ],
+  });
+}
+
 /** One row of a ranked list: its picture and two lines. */
 export interface RankRow {
   picture: string;
@@ -241,7 +288,9 @@ export class CustAnalyseState extends TitleStateV2 {
   readonly tab = new ValueNotifier("0");
   readonly period = new ValueNotifier("0");
   readonly scroll = new ScrollController();
+  readonly churnGroup = new ValueNotifier("0");
   data = new CustAnalyseData();
+  churn = new ChurnData();
 
   override getTitleText(): string {
     return "客户分析";
@@ -254,7 +303,11 @@ export class CustAnalyseState extends TitleStateV2 {
     );
     this.onDispose(() => this.scroll.dispose());
     NetUtil.get(this, joinUrl(Api.analysisBaseUrl, SHOP_ANALYSE), {
-      callBack: (json) => this.setState(() => (this.data = new CustAnalyseData(json))),
+      callBack: (json) =>
+        this.setState(() => {
+          this.data = new CustAnalyseData(json);
+          this.churn = new ChurnData(json);
+        }),
     });
   }
 
@@ -367,17 +420,9 @@ export class CustAnalyseState extends TitleStateV2 {
           buildText(d.updateTimeText, GREY, 12),
           cHeight(8),
           split1(),
-          cRow({
-            margin: edgo({ t: 12 }),
-            crossAxisAlignment: "center",
-            children: [
-              c({ isFill: true, child: buildText("品牌排名", DARK, 14, { fontWeight: 600 }) }),
-              c({
-                onTap: () => void this.pushNamed("BrandListApp"),
-                child: buildText("查看全部 >", GREY, 12),
-              }),
-            ],
-          }),
+          moreRow(buildText("品牌排名", DARK, 14, { fontWeight: 600 }), () =>
+            this.pushNamed("BrandListApp"),
+          ),
           cHeight(12),
           cRow({
             children: [
@@ -391,6 +436,193 @@ export class CustAnalyseState extends TitleStateV2 {
       }),
       "车辆分析",
       { context: this, remark: VEHICLE_REMARK, remarkTitle: "车辆分析说明" },
+    );
+  }
+
+  private buildChurnBlock(): ReactNode {
+    const group = this.churnGroup.value;
+    const [count, condition]: [LiuShiCount, string] =
+      group === "1"
+        ? [this.churn.memberLiuShiCount, "已购买会员卡"]
+        : group === "2"
+          ? [this.churn.newLiuShiCount, "2年内仅有1次消费记录"]
+          : [this.churn.oldLiuShiCount, "年平均消费次数大于6次"];
+    const entries: [string, number][] = [
+      ["超6个月未消费", count.qty6],
+      ["超12个月未消费", count.qty12],
+      ["超24个月未消费", count.qty24],
+    ];
+    return cRow({
+      h: 129,
+      crossAxisAlignment: "center",
+      children: [
+        cColumn({
+          isFill: true,
+          crossAxisAlignment: "center",
+          mainAxisAlignment: "center",
+          children: [
+            buildText(`${CHURN_GROUPS.get(group) ?? ""}总数`, DARK, 12, { fontWeight: 600 }),
+            buildText(String(count.qtySum), DARK, 20, { fontWeight: 800 }),
+            buildText(condition, DARK, 10),
+            buildText("超期未消费的客户", GREY, 10),
+          ],
+        }),
+        c({ w: 1, h: 70, color: Palette.divider }),
+        cColumn({
+          isFill: true,
+          padding: edgo({ l: 12 }),
+          mainAxisAlignment: "spaceAround",
+          children: entries.map(([label, qty]) => {
+            const parts = churnParts(qty, count.qtySum);
+            return cColumn({
+              margin: edgo({ t: 6, b: 6 }),
+              children: [
+                cRow({
+                  children: [
+                    buildText(label, DARK, 12, { fontWeight: 600 }),
+                    cWidth(6),
+                    buildText(String(qty), ORANGE, 12),
+                  ],
+                }),
+                cHeight(4),
+                <div
+                  key="bar"
+                  data-testid="churn-bar"
+                  data-parts={parts}
+                  style={{
+                    display: "flex",
+                    height: sw(3),
+                    borderRadius: sw(1.5),
+                    overflow: "hidden",
+                    background: argb(Palette.churnBarGround),
+                  }}
+                >
+                  <div style={{ flex: parts, background: argb(Palette.brandBlue) }} />
+                  <div style={{ flex: 100 - parts }} />
+                </div>,
+              ],
+            });
+          }),
+        }),
+      ],
+    });
+  }
+
+  private buildLossBoard(list: readonly BrandRankItem[]): ReactNode {
+    return cColumn({
+      padding: edgo({ l: 10, t: 12, r: 10, b: 12 }),
+      children: [
+        buildText("客户损失榜", DARK, 12, { fontWeight: 600 }),
+        ...list.map((row) =>
+          cRow({
+            margin: edgo({ t: 15 }),
+            crossAxisAlignment: "center",
+            children: [
+              row.carLogo === "" ? null : buildImage(row.carLogo, { w: 26 }),
+              cWidth(10),
+              cColumn({
+                isFill: true,
+                children: [
+                  buildText(`${row.licensePlate} ${row.userName}`, DARK, 10, { maxLines: 1 }),
+                  cHeight(2),
+                  buildText(
+                    `${row.month}个月未消费，往年消费￥${doubleText(row.custPercentage)}`,
+                    Palette.rankOrange,
+                    11,
+                    { maxLines: 1 },
+                  ),
+                ],
+              }),
+              buildText(`${row.year}年客户`, GREY, 10),
+              cWidth(6),
+              buildText(`消费${row.count}次`, GREY, 10),
+            ],
+          }),
+        ),
+      ],
+    });
+  }
+
+  private buildRecovery(): ReactNode {
+    const button = (label: string, filled: boolean, onTap: () => void) =>
+      c({
+        h: 44,
+        w: filled ? undefined : 94,
+        isFill: filled,
+        alignment: "center",
+        decoration: filled
+          ? buildBackground(Palette.white, 22)
+          : buildBackground(Palette.brandBlue, 22, { border: borderAll(Palette.white, 1) }),
+        onTap,
+        child: buildText(label, filled ? Palette.brandBlue : Palette.white, 16, {
+          fontWeight: 600,
+        }),
+      });
+    return (
+      <div key="recovery" style={{ position: "relative" }}>
+        {cColumn({
+          padding: edgo({ l: 14, t: 16, r: 14, b: 14 }),
+          decoration: buildBackground(Palette.brandBlue, 8),
+          children: [
+            buildText("建议向超过6个月未消费的老客发送优惠，更容易挽回客户。", Palette.white, 14, {
+              fontWeight: 600,
+            }),
+            cHeight(3),
+            buildText(RECOVERY_EXAMPLE, Palette.recoveryNote, 10, { maxLines: 1 }),
+            cHeight(16),
+            cRow({
+              children: [
+                button("联系客服", false, () => void showCustService()),
+                cWidth(6),
+                button(
+                  "查看活动",
+                  true,
+                  () => void this.pushNamed("CouponSendApp", { date: this.data.date }),
+                ),
+              ],
+            }),
+          ],
+        })}
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            width: sw(57),
+            height: sw(17),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: argb(ORANGE),
+            borderRadius: `0 ${sw(5)}px 0 ${sw(9)}px`,
+          }}
+        >
+          {buildText("流失挽回", Palette.white, 11)}
+        </div>
+      </div>
+    );
+  }
+
+  private buildChurn(): ReactNode {
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 12, t: 8, r: 12 }),
+        children: [
+          buildText(this.data.updateTimeText, GREY, 10),
+          cHeight(8),
+          split1(),
+          moreRow(buildTabBtnV3(CHURN_GROUPS, this.churnGroup), () =>
+            this.pushNamed("KeHuLiuShiListApp", { date: this.data.date }),
+          ),
+          buildNotifier(this.churnGroup, () => this.buildChurnBlock()),
+          this.buildLossBoard(this.churn.monthHaemorrhagingList),
+          cHeight(12),
+          this.buildRecovery(),
+          cHeight(13),
+        ],
+      }),
+      "客户流失分析",
+      { context: this, remark: CHURN_REMARK, remarkTitle: "客户流失说明" },
     );
   }
 
@@ -414,7 +646,14 @@ export class CustAnalyseState extends TitleStateV2 {
         >
           {cColumn({
             padding: edgo({ l: 15, r: 15 }),
-            children: [this.buildOverview(), cHeight(10), this.buildVehicles(), cHeight(120)],
+            children: [
+              this.buildOverview(),
+              cHeight(10),
+              this.buildVehicles(),
+              cHeight(10),
+              this.buildChurn(),
+              cHeight(120),
+            ],
           })}
         </div>
       </div>

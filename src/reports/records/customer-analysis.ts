@@ -130,3 +130,38 @@ export class BrandRankItem {
     this.year = int(j, "year");
   }
 }
+
+/** The churned customers of one kind: those gone 3 to 12 months, and by time away. */
+export class LiuShiCount {
+  readonly qtySum: number;
+  readonly qty6: number;
+  readonly qty12: number;
+  readonly qty24: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.qtySum = int(j, "qtySum");
+    this.qty6 = int(j, "qty6");
+    this.qty12 = int(j, "qty12");
+    this.qty24 = int(j, "qty24");
+  }
+}
+
+/** The churn figures and the customers lost, as the churn card reads them. */
+export class ChurnData {
+  readonly oldLiuShiCount: LiuShiCount;
+  readonly memberLiuShiCount: LiuShiCount;
+  readonly newLiuShiCount: LiuShiCount;
+  readonly monthHaemorrhagingList: BrandRankItem[];
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.oldLiuShiCount = new LiuShiCount(j.oldLiuShiCount);
+    this.memberLiuShiCount = new LiuShiCount(j.memberLiuShiCount);
+    this.newLiuShiCount = new LiuShiCount(j.newLiuShiCount);
+    this.monthHaemorrhagingList = ObjectUtil.mapList2ObjList(
+      j.monthHaemorrhagingList,
+      (row) => new BrandRankItem(row),
+    );
+  }
+}

@@ -216,6 +216,9 @@ export const Palette = Object.freeze({
   rankOrange: 0xffff7a00,
   gaugeTrack: 0xffeceeef,
   analysisBand: 0xffe3efff,
+  churnCount: 0xffff7000,
+  churnBarGround: 0xffe8effe,
+  recoveryNote: 0xffcfe6ff,
   rankCardFade: 0xfff8fbff,
   // The operations analysis: its oil ranks, chart grid, band and advice tiles.
   oilRankOrange: 0xffff6600,
