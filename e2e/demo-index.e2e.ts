@@ -34,7 +34,7 @@ test("the demo index lists the showcase pages and follows the address without a 
   await expect(page.getByRole("banner").getByText("日期与筛选")).toBeVisible();
   await page.evaluate(() => (window.location.hash = "#demo/no-such-page"));
   await expect(page.getByText("没有这个演示页")).toBeVisible();
-  await expect(page.getByText("#demo/video")).toBeVisible();
+  await expect(page.getByText("#demo/video", { exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });
 

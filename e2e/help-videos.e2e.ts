@@ -38,6 +38,8 @@ test("a new video showcase: a video uploaded with its cover, a name and a descri
   page,
 }) => {
   await signIn(page);
+  // Signed in first, so the sign-in's new root tabs cannot replace the editor.
+  await expect(page.locator('[data-page="HomeAppV3"]')).toBeVisible();
   await page.goto("/#demo/video-case");
   const editor = page.locator('[data-page="VideoCaseSaveApp"]');
   await expect(editor.getByText("视频封面")).toBeVisible();
