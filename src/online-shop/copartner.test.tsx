@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
 import { partnerSettingsReply } from "../mocks/handlers/partners";
+import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
@@ -58,6 +59,17 @@ describe("CopartnerApp", () => {
     for (const path of loads) expect(page.requests(path)).toHaveLength(2);
     expect(page.state.getTitleText()).toBe("门店合伙人(已关闭)");
     expect(screen.getByText(CLOSED_NOTICE)).toBeInTheDocument();
+  });
+
+  it("opens a partner tile's details and reloads the home when they close", async () => {
+    const page = await TestPage.open(new CopartnerApp());
+    const first = page.state.dataHolder.partnerList[0];
+    await page.tap(first?.licensePlate ?? "");
+    // The details page is not built yet: its placeholder shows the inputs it was handed.
+    const details = await waitForTopPage<BaseState & { inputs: unknown }>(page, "PendingApp");
+    expect(details.inputs).toMatchObject({ fid: first?.fid });
+    await page.back();
+    for (const path of loads) expect(page.requests(path)).toHaveLength(2);
   });
 
   it("reopens through the settings page and reloads when it returns", async () => {
