@@ -326,6 +326,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("SettlementBillApp");
       }),
   },
+  // The partner programme's home, which the online-shop hub's campaign templates open once the
+  // hub is built, for the demo owner.
+  copartner: {
+    title: "门店合伙人",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("CopartnerApp");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

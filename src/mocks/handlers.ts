@@ -45,6 +45,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { partnersHandlers } from "./handlers/partners";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -104,6 +105,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...partnersHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

@@ -2,6 +2,7 @@ import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry"
 import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
+import type { CopartnerDefaultOpenData } from "./records/copartner";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -38,6 +39,9 @@ export interface OnlineShopPages {
   // `status`: a lead status code, "" every status.
   CluesListApp: { inputs: { status: string }; result: undefined };
   CluesDetailsApp: { inputs: { fid: string }; result: undefined };
+  CopartnerApp: NoInputs;
+  // The settings the home last loaded; closes with `REFRESH` after a save.
+  CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -101,5 +105,10 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   CluesDetailsApp: () =>
     import("./clues-details-app").then(
       (m) => (inputs) => new m.CluesDetailsApp(...m.cluesDetailsAppInputs(inputs)),
+    ),
+  CopartnerApp: () => import("./copartner-app").then((m) => () => new m.CopartnerApp()),
+  CopartnerOpenApp: () =>
+    import("./copartner-open-app").then(
+      (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
 };

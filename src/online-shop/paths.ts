@@ -86,3 +86,16 @@ export const VISIT_HELP_BACKGROUND = "small/visithelp_bg.png";
 export function visitHelpVideo(n: number): string {
   return `small/video/visitHelp_0${n}.mp4`;
 }
+
+// The partner programme.
+
+/** The programme's settings ("backPercent", "month", "day", "checkAmount", "backList"). */
+export const PARTNER_SETTING_INFO = "/small/api/partner/setting/info";
+/** The programme home's figures, partner strip and orders waiting for settlement. */
+export const PARTNER_INDEX = "/small/api/partner/index";
+/** Whether the programme is open; the payload is the boolean itself. */
+export const PARTNER_SETTING_ISOPEN = "/small/api/partner/setting/isopen";
+/** Closes the programme. */
+export const PARTNER_SETTING_CLOSE = "/small/api/partner/setting/close";
+/** Saves the settings and opens the programme (JSON body). */
+export const PARTNER_SETTING_SAVE = "/small/api/partner/setting/save";

@@ -1,4 +1,5 @@
 import { seedSms, type SmsData } from "./sms";
+import { seedPartners, type PartnersData } from "./partners";
 import { seedReports, type ReportsData } from "./reports";
 import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
@@ -112,6 +113,7 @@ export interface DemoShop {
   helpVideos: HelpVideosData;
   videoCases: VideoCasesData;
   sms: SmsData;
+  partners: PartnersData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
@@ -177,6 +179,7 @@ export function seedDemoShop(): DemoShop {
     helpVideos: seedHelpVideos(),
     videoCases: seedVideoCases(),
     sms: seedSms(),
+    partners: seedPartners(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),

@@ -7,8 +7,14 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
+  "CopartnerDetailsApp",
+  "CopartnerListApp",
+  "CopartnerOrderDetailsApp",
+  "CopartnerOrderListApp",
   "GZHApp",
+  "MoreInfoApp",
   "QuickPaymentFormApp",
+  "ShareApp",
   "ShopWebV3App",
   "StorePayRecordApp",
   "WeChartCustListApp",

@@ -1,0 +1,122 @@
+// The partner programme: its settings, the car owners recruited as partners (each names a customer
+// of `db().customers` by id), the customers bound to them and the rebate orders those customers
+// brought. Every figure of the programme's home is counted from these rows when asked.
+
+/** An order type a rebate can come from. */
+export interface PartnerOrderTypeJson {
+  type: string;
+  typeName: string;
+}
+
+export interface PartnerSettingsJson {
+  backPercent: number;
+  month: number;
+  day: number;
+  checkAmount: number;
+  /** The order types that earn no rebate, in the order they were chosen. */
+  excludedTypes: string[];
+  open: boolean;
+}
+
+export interface PartnerJson {
+  fid: string;
+  custId: string;
+  /** 1 active, 2 frozen. */
+  status: number;
+  /** The invitation number. */
+  number: string;
+  createTime: string;
+}
+
+/** A customer brought by a partner. */
+export interface PartnerBindingJson {
+  partnerId: string;
+  custId: string;
+  createTime: string;
+}
+
+export interface PartnerOrderJson {
+  fid: string;
+  partnerId: string;
+  /** The bound customer who placed the order. */
+  custId: string;
+  type: string;
+  payAmount: number;
+  backAmount: number;
+  settled: boolean;
+  createTime: string;
+}
+
+export interface PartnersData {
+  settings: PartnerSettingsJson;
+  orderTypes: PartnerOrderTypeJson[];
+  partners: PartnerJson[];
+  bindings: PartnerBindingJson[];
+  orders: PartnerOrderJson[];
+}
+
+const PARTNER_CUSTOMERS = [
+  "c-5001",
+  "c-5002",
+  "c-5003",
+  "c-5101",
+  "c-5102",
+  "c-5103",
+  "c-5104",
+  "c-5301",
+  "c-5302",
+];
+
+export function seedPartners(): PartnersData {
+  const partners = PARTNER_CUSTOMERS.map((custId, i) => ({
+    fid: `pt-${7001 + i}`,
+    custId,
+    status: i === 2 ? 2 : 1,
+    number: `P${String(1001 + i)}`,
+    createTime: `2026-0${1 + (i % 9)}-1${i % 10} 10:00`,
+  }));
+  const bindings: PartnerBindingJson[] = [
+    { partnerId: "pt-7001", custId: "c-5101", createTime: "2026-03-02 09:30" },
+    { partnerId: "pt-7001", custId: "c-5102", createTime: "2026-03-05 14:10" },
+    { partnerId: "pt-7002", custId: "c-5103", createTime: "2026-04-11 11:00" },
+    { partnerId: "pt-7004", custId: "c-5301", createTime: "2026-05-20 16:45" },
+  ];
+  const orders: PartnerOrderJson[] = [
+    order("po-8001", "pt-7001", "c-5101", "1", 400, 20, true, "2026-03-10 10:20"),
+    order("po-8002", "pt-7001", "c-5102", "2", 1200, 60, false, "2026-06-01 15:00"),
+    order("po-8003", "pt-7002", "c-5103", "3", 240, 12, false, "2026-06-03 09:40"),
+    order("po-8004", "pt-7004", "c-5301", "4", 880, 44, true, "2026-06-05 17:30"),
+  ];
+  return {
+    settings: {
+      backPercent: 5,
+      month: 12,
+      day: 3,
+      checkAmount: 300,
+      excludedTypes: ["4"],
+      open: true,
+    },
+    orderTypes: [
+      { type: "1", typeName: "洗车美容" },
+      { type: "2", typeName: "维修保养" },
+      { type: "3", typeName: "轮胎服务" },
+      { type: "4", typeName: "会员卡充值" },
+    ],
+    partners,
+    bindings,
+    orders,
+  };
+}
+
+function order(
+  fid: string,
+  partnerId: string,
+  custId: string,
+  type: string,
+  payAmount: number,
+  backAmount: number,
+  settled: boolean,
+  createTime: string,
+): PartnerOrderJson {
+  return { fid, partnerId, custId, type, payAmount, backAmount, settled, createTime };
+}
