@@ -92,7 +92,7 @@ const CHURN_REMARK = [
 /** How another shop won its old customers back: product copy shown in the recovery box. */
 export const RECOVERY_EXAMPLE = "某门店向半年未到店的老客发送保养优惠，一个月挽回了两成老客";
 
-const ORANGE: Color = Palette.churnCount;
+const ORANGE: Color = Palette.orange;
 
 /**
  * The filled parts, of 100, of a churn bar. The longer times away are not part of the total, so

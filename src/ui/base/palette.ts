@@ -216,7 +216,6 @@ export const Palette = Object.freeze({
   rankOrange: 0xffff7a00,
   gaugeTrack: 0xffeceeef,
   analysisBand: 0xffe3efff,
-  churnCount: 0xffff7000,
   churnBarGround: 0xffe8effe,
   recoveryNote: 0xffcfe6ff,
   rankCardFade: 0xfff8fbff,
