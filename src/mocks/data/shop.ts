@@ -48,6 +48,11 @@ import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
+import {
+  markFollowers,
+  seedOfficialAccount,
+  type OfficialAccountData,
+} from "./official-account";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -120,6 +125,7 @@ export interface DemoShop {
   reports: ReportsData;
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
+  officialAccount: OfficialAccountData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -186,8 +192,10 @@ export function seedDemoShop(): DemoShop {
     reports: seedReports(),
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
+    officialAccount: seedOfficialAccount(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
+  markFollowers(shop.customers, shop.officialAccount);
   return shop;
 }
 

@@ -6,18 +6,15 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "AcctSettingApp",
   "CopartnerDetailsApp",
   "CopartnerListApp",
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
-  "GZHApp",
   "MoreInfoApp",
   "QuickPaymentFormApp",
   "ShareApp",
   "ShopWebV3App",
   "StorePayRecordApp",
-  "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 

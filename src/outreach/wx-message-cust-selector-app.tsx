@@ -1,0 +1,209 @@
+import type { ReactNode } from "react";
+import { BaseApp } from "../shell/framework/base-app";
+import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
+import { ToastUtils } from "../shell/net/toast-utils";
+import { jsonFields } from "../shell/util/number-text";
+import { ObjectUtil } from "../shell/util/object-util";
+import { ValueNotifier } from "../shell/util/value-notifier";
+import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { buildCarLogo } from "../ui/base/image";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { Palette } from "../ui/base/palette";
+import { buildText, ts } from "../ui/base/text-style";
+import { buildBorderButton } from "../ui/button";
+import { buildKorvoCheckedV2 } from "../ui/checked/korva-checked-v2";
+import { buildSearch } from "../ui/fields";
+import { split1 } from "../ui/splits";
+import { TextEditingController } from "../ui/text-editing-controller";
+import { buildPlateTitle } from "./follower-row";
+import { WECHAT_GROUP_CUST_LIST } from "./paths";
+import type { FollowerChoice } from "./records/follower-choice";
+
+/** Followers asked for per page; a shorter page is the last. */
+const ROWS = 20;
+export const NO_FOLLOWER_TEXT = "请选择客户";
+
+/** A follower of the account with the open id a message reaches him by. */
+export class WxFollower {
+  readonly custId: string;
+  readonly openId: string;
+  readonly subscribeTime: string;
+  readonly custName: string;
+  readonly custPhone: string;
+  readonly logourl: string;
+  readonly licensePlate: string;
+  readonly member: boolean;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.custId = ObjectUtil.getString(j.custId);
+    this.openId = ObjectUtil.getString(j.openId);
+    this.subscribeTime = ObjectUtil.getString(j.subscribeTime);
+    this.custName = ObjectUtil.getString(j.custName);
+    this.custPhone = ObjectUtil.getString(j.custPhone);
+    this.logourl = ObjectUtil.getString(j.logourl);
+    this.licensePlate = ObjectUtil.getString(j.licensePlate);
+    this.member = ObjectUtil.getBool(j.member);
+  }
+}
+
+/**
+ * "微信群发消息": the followers to send a mass message to, ticked one by one, or all of them with
+ * "全选"; answers their open ids in list order, or that every follower is meant.
+ */
+export class WxMessageCustTypeState extends RefreshListViewState<WxFollower> {
+  readonly searchController = new TextEditingController();
+  keys = "";
+  /** The tick of each loaded row, by its place in the list. */
+  private ticks: ValueNotifier<boolean>[] = [];
+  readonly allTicked = new ValueNotifier(false);
+
+  override getTitleText(): string {
+    return "微信群发消息";
+  }
+
+  override init(): void {
+    this.onDispose(
+      this.allTicked.addListener(() => {
+        // Ticking it ticks the rows loaded so far; unticking it leaves them as they are.
+        if (this.allTicked.value) this.dataList.forEach((_row, i) => (this.tickOf(i).value = true));
+        this.setState();
+      }),
+    );
+  }
+
+  override setListData(pageIndex: number): void {
+    this.requestPage(pageIndex, WECHAT_GROUP_CUST_LIST, {
+      rows: ROWS,
+      params: { keys: this.keys },
+      parse: (payload) =>
+        ObjectUtil.mapList2ObjList(jsonFields(payload).rows, (row) => new WxFollower(row)),
+    });
+  }
+
+  private tickOf(index: number): ValueNotifier<boolean> {
+    let tick = this.ticks[index];
+    if (!tick) {
+      tick = new ValueNotifier(false);
+      tick.addListener(() => this.setState());
+      this.ticks[index] = tick;
+    }
+    return tick;
+  }
+
+  private get tickedCount(): number {
+    return this.dataList.filter((_row, i) => this.ticks[i]?.value === true).length;
+  }
+
+  /** A search starts again from the first page with every row tick dropped; "全选" stays. */
+  search(text: string): void {
+    this.filter(() => {
+      this.keys = text;
+      this.ticks = [];
+    });
+  }
+
+  onConfirm(): void {
+    const isAll = this.allTicked.value;
+    if (!isAll && this.tickedCount === 0) {
+      ToastUtils.toast(NO_FOLLOWER_TEXT);
+      return;
+    }
+    const list = isAll
+      ? []
+      : this.dataList.filter((_row, i) => this.ticks[i]?.value === true).map((row) => row.openId);
+    const choice: FollowerChoice = { list, isAll };
+    this.callBackSelected(choice);
+  }
+
+  override buildItem(row: WxFollower, index: number): ReactNode {
+    return cColumn({
+      crossAxisAlignment: "stretch",
+      color: Palette.white,
+      children: [
+        cRow({
+          h: 60,
+          crossAxisAlignment: "center",
+          padding: edgo({ l: 15, r: 15 }),
+          children: [
+            buildKorvoCheckedV2(this.tickOf(index), { size: 21 }),
+            cWidth(10),
+            buildCarLogo(row.logourl, { w: 34, h: 34 }),
+            cWidth(10),
+            c({
+              isFill: true,
+              child: cColumn({
+                children: [
+                  buildPlateTitle(row.licensePlate, row.member, row.custName),
+                  buildText(row.custPhone, Palette.linkBlue, 13, { maxLines: 3 }),
+                ],
+              }),
+            }),
+          ],
+        }),
+        split1(),
+      ],
+    });
+  }
+
+  private buildBottomBar(): ReactNode {
+    const label = this.allTicked.value ? "选择全部" : `选择${this.tickedCount}人`;
+    return cColumn({
+      crossAxisAlignment: "stretch",
+      color: Palette.white,
+      children: [
+        split1(),
+        cRow({
+          h: 49,
+          padding: edgo({ l: 15, r: 15 }),
+          crossAxisAlignment: "center",
+          children: [
+            buildKorvoCheckedV2(this.allTicked, { size: 21 }),
+            cWidth(10),
+            buildText("全选", Palette.textBody, 14),
+            fillSurplus(),
+            buildBorderButton(
+              label,
+              Palette.linkBlue,
+              Palette.linkBlue,
+              () => this.onConfirm(),
+              3,
+              0.5,
+              {
+                w: 72.5,
+                h: 32,
+                textStyle: ts(Palette.white, 13),
+              },
+            ),
+          ],
+        }),
+      ],
+    });
+  }
+
+  override buildContent(): ReactNode {
+    return cColumn({
+      isFill: true,
+      crossAxisAlignment: "stretch",
+      children: [
+        buildSearch({
+          controller: this.searchController,
+          enabled: true,
+          autofocus: false,
+          hintText: "输入车牌或手机号搜索",
+          onSearch: (text) => this.search(text),
+        }),
+        this.buildRefreshListView({ isFill: true }),
+        this.buildBottomBar(),
+      ],
+    });
+  }
+}
+
+export class WxMessageCustSelectorApp extends BaseApp<WxMessageCustTypeState> {
+  static override readonly pageType: string = "WxMessageCustSelectorApp";
+
+  constructor() {
+    super(new WxMessageCustTypeState());
+  }
+}
