@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cRow, cWidth } from "../ui/base/container";
+import { c, cColumn, cRow, cWidth } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
+import { split1 } from "../ui/splits";
 import { buildCarLogo } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
 import { buildText, buildText220xFFFAFAFAw400BgFFFAA839 } from "../ui/base/text-style";
@@ -52,4 +54,41 @@ export function buildFollowerRow(follower: Follower): ReactNode {
     buildText(`${follower.bizDate} 关注，互动 ${follower.qty} 次`, Palette.textHint, 12),
     { img: buildCarLogo(follower.logo, { w: 40, h: 40 }), isShowRightArrow: false },
   );
+}
+
+export interface PickRowParts {
+  /** The row's check box; none in a list only to look at. */
+  check?: ReactNode;
+  /** Space before the check box, or before the logo when there is none. */
+  left: number;
+  logo: string;
+  title: ReactNode;
+  phone: string;
+}
+
+/** A customer to pick for a mass message: 60 high, his car's logo, the title over his phone in blue. */
+export function buildPickRow({ check, left, logo, title, phone }: PickRowParts): ReactNode {
+  return cColumn({
+    crossAxisAlignment: "stretch",
+    color: Palette.white,
+    children: [
+      cRow({
+        h: 60,
+        crossAxisAlignment: "center",
+        padding: edgo({ l: left, r: 15 }),
+        children: [
+          check ?? null,
+          buildCarLogo(logo, { w: 34, h: 34 }),
+          cWidth(10),
+          c({
+            isFill: true,
+            child: cColumn({
+              children: [title, buildText(phone, Palette.linkBlue, 13, { maxLines: 3 })],
+            }),
+          }),
+        ],
+      }),
+      split1(),
+    ],
+  });
 }

@@ -4,12 +4,11 @@ import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn } from "../ui/base/container";
-import { buildSearch } from "../ui/fields";
 import { buildQueryMenuList, Menu } from "../ui/query-menu";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildFollowerRow, Follower } from "./follower-row";
 import { WECHAT_SUBSCRIBE_LIST } from "./paths";
+import { buildSearchedList } from "./searched-list";
 
 /** Followers asked for per page; a shorter page is the last. */
 const ROWS = 20;
@@ -59,20 +58,12 @@ export class BillListState extends RefreshListViewState<Follower> {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        buildSearch({
-          controller: this.searchController,
-          enabled: true,
-          autofocus: false,
-          hintText: "输入车牌或手机号搜索",
-          onSearch: (text) => this.filter(() => (this.keys = text)),
-        }),
-        buildQueryMenuList(this.menuList, this.buildRefreshListView({ isFill: true })),
-      ],
-    });
+    return buildSearchedList(
+      this.searchController,
+      "输入车牌或手机号搜索",
+      (text) => this.filter(() => (this.keys = text)),
+      [buildQueryMenuList(this.menuList, this.buildRefreshListView({ isFill: true }))],
+    );
   }
 }
 

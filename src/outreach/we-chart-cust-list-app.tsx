@@ -12,34 +12,17 @@ import { Palette } from "../ui/base/palette";
 import { buildText, buildVipCustTitle } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
-import { buildSearch } from "../ui/fields";
 import { buildListItem4TextV2 } from "../ui/list-item";
 import { split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { WECHAT_CHAT_CUST_LIST } from "./paths";
+import { buildSearchedList } from "./searched-list";
+import { WxFollower } from "./records/wx-follower";
 
 /** Followers asked for per page; a shorter page is the last. */
 const ROWS = 10;
 /** The customer-chat mini program's page of one follower's conversation. */
 export const FOLLOWER_CHAT_PAGE = "pages/list/list";
-
-/** A follower the advisor can write to. */
-export class ChatFollower {
-  readonly openId: string;
-  readonly custName: string;
-  readonly logourl: string;
-  readonly licensePlate: string;
-  readonly member: boolean;
-
-  constructor(json?: unknown) {
-    const j = jsonFields(json);
-    this.openId = ObjectUtil.getString(j.openId);
-    this.custName = ObjectUtil.getString(j.custName);
-    this.logourl = ObjectUtil.getString(j.logourl);
-    this.licensePlate = ObjectUtil.getString(j.licensePlate);
-    this.member = ObjectUtil.getBool(j.member);
-  }
-}
 
 /** The customer-chat mini program, at a follower's conversation or, with none, at its start. */
 function openChat(openId?: string): void {
@@ -55,7 +38,7 @@ function openChat(openId?: string): void {
  * "客户沟通": the customers who follow the shop's official account, found by plate, phone or name;
  * the advisor opens the conversation with one of them in the customer-chat mini program.
  */
-export class WeChartCustListState extends RefreshListViewState<ChatFollower> {
+export class WeChartCustListState extends RefreshListViewState<WxFollower> {
   readonly searchController = new TextEditingController();
   keys = "";
 
@@ -68,11 +51,11 @@ export class WeChartCustListState extends RefreshListViewState<ChatFollower> {
       rows: ROWS,
       params: { keys: this.keys },
       parse: (payload) =>
-        ObjectUtil.mapList2ObjList(jsonFields(payload).rows, (row) => new ChatFollower(row)),
+        ObjectUtil.mapList2ObjList(jsonFields(payload).rows, (row) => new WxFollower(row)),
     });
   }
 
-  override buildItem(row: ChatFollower): ReactNode {
+  override buildItem(row: WxFollower): ReactNode {
     return buildListItem4TextV2(
       buildVipCustTitle(row.licensePlate, row.member, row.custName),
       row.custName,
@@ -104,22 +87,12 @@ export class WeChartCustListState extends RefreshListViewState<ChatFollower> {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        buildSearch({
-          controller: this.searchController,
-          enabled: true,
-          autofocus: false,
-          hintText: "请输入车牌/手机/客户名称搜索",
-          onSearch: (text) => this.filter(() => (this.keys = text)),
-        }),
-        this.buildHeader(),
-        split20(),
-        this.buildRefreshListView({ isFill: true }),
-      ],
-    });
+    return buildSearchedList(
+      this.searchController,
+      "请输入车牌/手机/客户名称搜索",
+      (text) => this.filter(() => (this.keys = text)),
+      [this.buildHeader(), split20(), this.buildRefreshListView({ isFill: true })],
+    );
   }
 }
 

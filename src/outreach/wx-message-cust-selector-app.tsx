@@ -6,46 +6,22 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { buildCarLogo } from "../ui/base/image";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText, ts } from "../ui/base/text-style";
 import { buildBorderButton } from "../ui/button";
 import { buildKorvoCheckedV2 } from "../ui/checked/korva-checked-v2";
-import { buildSearch } from "../ui/fields";
 import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildPlateTitle } from "./follower-row";
+import { buildPickRow, buildPlateTitle } from "./follower-row";
 import { WECHAT_GROUP_CUST_LIST } from "./paths";
+import { buildSearchedList } from "./searched-list";
 import type { FollowerChoice } from "./records/follower-choice";
+import { WxFollower } from "./records/wx-follower";
 
 /** Followers asked for per page; a shorter page is the last. */
 const ROWS = 20;
 export const NO_FOLLOWER_TEXT = "请选择客户";
-
-/** A follower of the account with the open id a message reaches him by. */
-export class WxFollower {
-  readonly custId: string;
-  readonly openId: string;
-  readonly subscribeTime: string;
-  readonly custName: string;
-  readonly custPhone: string;
-  readonly logourl: string;
-  readonly licensePlate: string;
-  readonly member: boolean;
-
-  constructor(json?: unknown) {
-    const j = jsonFields(json);
-    this.custId = ObjectUtil.getString(j.custId);
-    this.openId = ObjectUtil.getString(j.openId);
-    this.subscribeTime = ObjectUtil.getString(j.subscribeTime);
-    this.custName = ObjectUtil.getString(j.custName);
-    this.custPhone = ObjectUtil.getString(j.custPhone);
-    this.logourl = ObjectUtil.getString(j.logourl);
-    this.licensePlate = ObjectUtil.getString(j.licensePlate);
-    this.member = ObjectUtil.getBool(j.member);
-  }
-}
 
 /**
  * "微信群发消息": the followers to send a mass message to, ticked one by one, or all of them with
@@ -117,32 +93,15 @@ export class WxMessageCustTypeState extends RefreshListViewState<WxFollower> {
   }
 
   override buildItem(row: WxFollower, index: number): ReactNode {
-    return cColumn({
-      crossAxisAlignment: "stretch",
-      color: Palette.white,
-      children: [
-        cRow({
-          h: 60,
-          crossAxisAlignment: "center",
-          padding: edgo({ l: 15, r: 15 }),
-          children: [
-            buildKorvoCheckedV2(this.tickOf(index), { size: 21 }),
-            cWidth(10),
-            buildCarLogo(row.logourl, { w: 34, h: 34 }),
-            cWidth(10),
-            c({
-              isFill: true,
-              child: cColumn({
-                children: [
-                  buildPlateTitle(row.licensePlate, row.member, row.custName),
-                  buildText(row.custPhone, Palette.linkBlue, 13, { maxLines: 3 }),
-                ],
-              }),
-            }),
-          ],
-        }),
-        split1(),
-      ],
+    return buildPickRow({
+      check: c({
+        padding: edgo({ r: 10 }),
+        child: buildKorvoCheckedV2(this.tickOf(index), { size: 21 }),
+      }),
+      left: 15,
+      logo: row.logourl,
+      title: buildPlateTitle(row.licensePlate, row.member, row.custName),
+      phone: row.custPhone,
     });
   }
 
@@ -182,21 +141,12 @@ export class WxMessageCustTypeState extends RefreshListViewState<WxFollower> {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        buildSearch({
-          controller: this.searchController,
-          enabled: true,
-          autofocus: false,
-          hintText: "输入车牌或手机号搜索",
-          onSearch: (text) => this.search(text),
-        }),
-        this.buildRefreshListView({ isFill: true }),
-        this.buildBottomBar(),
-      ],
-    });
+    return buildSearchedList(
+      this.searchController,
+      "输入车牌或手机号搜索",
+      (text) => this.search(text),
+      [this.buildRefreshListView({ isFill: true }), this.buildBottomBar()],
+    );
   }
 }
 

@@ -12,17 +12,12 @@ import { NetUtil, withQuery } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { cColumn, cHeight } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
-import { TextStyles } from "../ui/base/text-styles";
-import { buildText } from "../ui/base/text-style";
 import { buildBlueButton } from "../ui/button";
-import { buildTextField } from "../ui/fields";
-import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildComposeHeading, buildRecipientsCard } from "./compose-cards";
+import { buildBodyCard, buildComposeHeading, buildRecipientsCard } from "./compose-cards";
 import { WECHAT_MASS_SEND_JOB } from "./paths";
 import type { FollowerChoice } from "./records/follower-choice";
 
@@ -96,24 +91,7 @@ export class WxMessageSendState extends TitleStateV2 {
         buildComposeHeading("群发客户"),
         buildRecipientsCard(who, () => this.changeSendPerson()),
         buildComposeHeading("群发内容"),
-        cColumn({
-          padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
-          color: Palette.white,
-          crossAxisAlignment: "stretch",
-          children: [
-            buildTextField(this.body, {
-              h: 115,
-              hintText: "请输入您想群发的内容…",
-              // As many lines as the box shows; a longer text scrolls inside the field.
-              maxLines: 5,
-              maxLength: 9999,
-            }),
-            cHeight(10),
-            split1(),
-            cHeight(10),
-            buildText(`已输入${this.body.text.length}字`, TextStyles.hint),
-          ],
-        }),
+        buildBodyCard(this.body, `已输入${this.body.text.length}字`),
         buildBlueButton("确认发送", {
           margin: edgo({ l: 15, t: 25, r: 15, b: 15 }),
           onPressed: () => this.onConfirm(),
