@@ -8,7 +8,15 @@ import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  fillSurplus,
+  LayoutBoundary,
+} from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { borderAll, buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
@@ -244,10 +252,12 @@ export class PayGiftOpenState extends TitleStateV2 {
   override buildContent(): ReactNode {
     return (
       <div style={{ overflowY: "auto", height: "100%", backgroundColor: argb(Palette.lightGrey) }}>
-        {this.buildRange()}
-        {this.buildCoupons()}
-        {cHeight(10)}
-        {buildActivityConfirm("开启活动", () => this.openActivity())}
+        <LayoutBoundary axis="column">
+          {this.buildRange()}
+          {this.buildCoupons()}
+          {cHeight(10)}
+          {buildActivityConfirm("开启活动", () => this.openActivity())}
+        </LayoutBoundary>
       </div>
     );
   }

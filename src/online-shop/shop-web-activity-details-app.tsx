@@ -6,7 +6,15 @@ import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  fillSurplus,
+  LayoutBoundary,
+} from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
@@ -137,6 +145,7 @@ export class ShopWebActivityDetailsState extends TitleStateV2 {
     return cColumn({
       margin: edgo({ l: 15, r: 15 }),
       decoration: buildBackground(Palette.white, 8),
+      crossAxisAlignment: "stretch",
       children: [
         cColumn({
           padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
@@ -204,13 +213,15 @@ export class ShopWebActivityDetailsState extends TitleStateV2 {
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <div style={{ flex: 1, overflowY: "auto", backgroundColor: argb(Palette.campaignNight) }}>
-          {this.buildHeading()}
-          {this.buildFigures()}
-          {c({
-            padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
-            child: buildText("数据实时刷新，点击相应数据可查看具体来源", Palette.textHint, 11),
-          })}
-          {this.buildTrend()}
+          <LayoutBoundary axis="column">
+            {this.buildHeading()}
+            {this.buildFigures()}
+            {c({
+              padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
+              child: buildText("数据实时刷新，点击相应数据可查看具体来源", Palette.textHint, 11),
+            })}
+            {this.buildTrend()}
+          </LayoutBoundary>
         </div>
         {this.buildBar()}
       </div>
