@@ -92,7 +92,8 @@ const VISITORS = Array.from({ length: 21 }, (_, i) => `c-${5201 + i}`);
 /** Views and payments of the pay gift, from six days ago to today. */
 const DAILY_VIEWS = [12, 18, 9, 22, 15, 27, 10];
 const DAILY_PAYERS = [2, 3, 1, 4, 2, 5, 1];
-const PAID_AMOUNTS = ["128", "260", "99.5", "480", "350", "188"];
+// All within or above the range the pay gift rewards (above it counts as its highest amount).
+const PAID_AMOUNTS = ["128", "260", "199.5", "480", "350", "688"];
 
 function campaign(
   fields: Pick<
