@@ -336,6 +336,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("CopartnerApp");
       }),
   },
+  // The mall's orders and interested customers, as the home board and the orders tab open them,
+  // for the demo owner.
+  "mall-orders": {
+    title: "商城订单",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StorePayRecordApp");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

@@ -42,6 +42,7 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  StorePayRecordApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -111,4 +112,6 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
+  StorePayRecordApp: () =>
+    import("./store-pay-record-app").then((m) => () => new m.StorePayRecordApp()),
 };

@@ -75,6 +75,15 @@ export const CLUE_DETAIL = "small/api/clue/detail";
 /** Records a follow-up of a lead ("fid" and the follow-up dialog's answers). */
 export const CLUE_SAVE_FOLLOW = "small/api/clue/save/follow";
 
+// The mall's orders.
+
+/** The paid mall orders, paged, with their total as "records". */
+export const MALL_ORDER_PAY_LIST = "/small/mall/goods/order/paylist";
+/** The customers who viewed a mall item, paged, with their total as "records". */
+export const MALL_ORDER_CUST_LIST = "/small/mall/goods/order/custlist";
+/** Takes an interested customer off the list ("custId", "mallGoodsId"). */
+export const MALL_ORDER_CUST_REMOVE = "/small/mall/goods/order/cust/remove";
+
 // Pictures and videos of the asset host.
 
 /** The banners of the web card: its introduction, then its manual. */

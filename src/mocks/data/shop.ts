@@ -1,5 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
 import { seedPartners, type PartnersData } from "./partners";
+import { seedMallOrders, type MallOrdersData } from "./mall-orders";
 import { seedReports, type ReportsData } from "./reports";
 import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
@@ -115,6 +116,7 @@ export interface DemoShop {
   videoCases: VideoCasesData;
   sms: SmsData;
   partners: PartnersData;
+  mallOrders: MallOrdersData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
@@ -182,6 +184,7 @@ export function seedDemoShop(): DemoShop {
     videoCases: seedVideoCases(),
     sms: seedSms(),
     partners: seedPartners(),
+    mallOrders: seedMallOrders(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),

@@ -16,7 +16,6 @@ export const unbuiltPages = [
   "QuickPaymentFormApp",
   "ShareApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
