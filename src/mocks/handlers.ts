@@ -47,6 +47,7 @@ import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { partnersHandlers } from "./handlers/partners";
 import { mallOrdersHandlers } from "./handlers/mall-orders";
+import { mallSelectorHandlers } from "./handlers/mall-selector";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -108,6 +109,7 @@ export const handlers: HttpHandler[] = [
   ...onlineShopHandlers,
   ...partnersHandlers,
   ...mallOrdersHandlers,
+  ...mallSelectorHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

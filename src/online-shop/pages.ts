@@ -43,6 +43,9 @@ export interface OnlineShopPages {
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
   StorePayRecordApp: NoInputs;
+  // `isSearch`: found by name instead of browsed by category. Closes with `POP` once an item has
+  // been published through it.
+  GoodsSelector: { inputs: { isSearch: boolean }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -114,4 +117,8 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     ),
   StorePayRecordApp: () =>
     import("./store-pay-record-app").then((m) => () => new m.StorePayRecordApp()),
+  GoodsSelector: () =>
+    import("./goods-selector").then(
+      (m) => (inputs) => new m.GoodsSelector(...m.goodsSelectorInputs(inputs)),
+    ),
 };

@@ -12,6 +12,7 @@ export const unbuiltPages = [
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
   "GZHApp",
+  "GoodsShelvesApp",
   "MoreInfoApp",
   "QuickPaymentFormApp",
   "ShareApp",
