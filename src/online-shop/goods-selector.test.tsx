@@ -107,10 +107,10 @@ describe("GoodsSelector", () => {
         screen.getAllByText(`售价${goods.saleAmount} 规格${goods.model}`).length,
       ).toBeGreaterThan(0);
     }
-    // A page shorter than asked for ends the list.
+    // Its headings say nothing of the rows to come: the end of the list asks for the next page.
     clock += 500;
     await page.scrollListToEnd();
-    expect(page.requests(MALL_STANDARD_GOODS_LIST)).toHaveLength(1);
+    expect(listAsked(page).at(-1)).toEqual({ groupType: "0", pageIndex: "1", rows: "10" });
 
     await page.tap("上架项目");
     expect(page.toasts).toContain(NOTHING_CHOSEN_TEXT);

@@ -25,7 +25,7 @@ import {
 } from "./paths";
 import { Goods, NO_GROUP_TYPE } from "./records/goods";
 
-/** Rows asked for per page; a shorter page is the last. */
+/** Rows asked for per page. */
 export const GOODS_SELECTOR_ROWS = 10;
 
 /** The categories of the browse mode, by the "groupType" each asks for. */
@@ -90,13 +90,12 @@ export class GoodsSelectorState extends TitleState {
   }
 
   /**
-   * Reads a page of the list. The card offers come whole; any other list ends with a page of fewer
-   * elements than asked for, so that a list that does not fill the screen does not ask forever.
+   * Reads a page of the list. Only the card offers say the list is complete: elsewhere a page's
+   * elements are headings as well as items, so their number tells nothing of the rows to come.
    */
   private readPage(payload: unknown, whole: boolean): GoodsSelectorItem[] {
-    const items = readGoodsSelectorItems(payload);
-    if (whole || items.length < GOODS_SELECTOR_ROWS) this.listController.setHasMoreData(false);
-    return items;
+    if (whole) this.listController.setHasMoreData(false);
+    return readGoodsSelectorItems(payload);
   }
 
   private select(goods: Goods): void {
