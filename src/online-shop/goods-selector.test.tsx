@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { isOnShelf, standardGoods } from "../mocks/mall";
 import type { BaseState } from "../shell/framework/base-state";
@@ -155,6 +156,17 @@ describe("GoodsSelector", () => {
     await page.tap(goods.name);
     await page.tap("上架项目");
     expect(page.toasts).toContain(ON_SHELF_TEXT);
+    expect(topPageType()).toBe("GoodsSelector");
+  });
+
+  it("keeps the selection and opens nothing when the shelf check fails", async () => {
+    failPath(MALL_STANDARD_ISPUBLISH, { kind: "message", msg: "查询失败" });
+    const page = await browse();
+    const [goods] = itemsOf("0");
+    await page.tap(goods?.name ?? "");
+    await page.tap("上架项目");
+    expect(page.toasts).toContain("查询失败");
+    expect(page.state.selected.goodsId).toBe(goods?.goodsId);
     expect(topPageType()).toBe("GoodsSelector");
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import type { OpenSaleStateV3 } from "../order-entry/open-sale-app-v3";
@@ -180,6 +181,23 @@ describe("StorePayRecordApp", () => {
     expect(page.state.dataList.map((r) => r.custId + r.mallGoodsId)).not.toContain(
       (row?.custId ?? "") + (row?.mallGoodsId ?? ""),
     );
+  });
+
+  it("keeps the customer and the rows when the removal is refused", async () => {
+    failPath(MALL_ORDER_CUST_REMOVE, { kind: "message", msg: "删除失败" });
+    const page = await open();
+    await openTab(page, "意向客户");
+    const before = page.state.dataList.length;
+    const index = page.state.dataList.findIndex((r) => r.status === 0);
+    act(() =>
+      fireEvent.click(within(cardOf(page, ownerLine(page.state, index))).getByText("删除")),
+    );
+    await page.idle();
+    await page.tap("确定");
+    expect(page.toasts).toContain("删除失败");
+    expect(page.toasts).not.toContain("删除成功");
+    expect(page.state.dataList).toHaveLength(before);
+    expect(db().mallOrders.views).toHaveLength(before);
   });
 
   it("asks before calling the car owner", async () => {
