@@ -358,6 +358,25 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The mall's orders and interested customers, as the home board and the orders tab open them,
+  // for the demo owner.
+  "mall-orders": {
+    title: "商城订单",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StorePayRecordApp");
+      }),
+  },
+  // The goods selector as the storefront's "上架项目" opens it, for the demo owner.
+  "goods-selector": {
+    title: "商城上架（选择项目）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("GoodsSelector", { isSearch: false });
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

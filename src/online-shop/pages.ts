@@ -52,6 +52,10 @@ export interface OnlineShopPages {
   // `item` absent for a new coupon; closes with `SELECTED` and the coupon, or with `DELETE`.
   CouponSettingApp: { inputs: { item?: PayGiftOpenItem }; result: PayGiftOpenItem };
   ShopWebActivityDetailsApp: { inputs: { activityId: string }; result: undefined };
+  StorePayRecordApp: NoInputs;
+  // `isSearch`: found by name instead of browsed by category. Closes with `POP` once an item has
+  // been published through it.
+  GoodsSelector: { inputs: { isSearch: boolean }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -134,5 +138,11 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./shop-web-activity-details-app").then(
       (m) => (inputs) =>
         new m.ShopWebActivityDetailsApp(...m.shopWebActivityDetailsAppInputs(inputs)),
+    ),
+  StorePayRecordApp: () =>
+    import("./store-pay-record-app").then((m) => () => new m.StorePayRecordApp()),
+  GoodsSelector: () =>
+    import("./goods-selector").then(
+      (m) => (inputs) => new m.GoodsSelector(...m.goodsSelectorInputs(inputs)),
     ),
 };

@@ -1,5 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
 import { seedPartners, type PartnersData } from "./partners";
+import { seedMallOrders, type MallOrdersData } from "./mall-orders";
 import { seedReports, type ReportsData } from "./reports";
 import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
@@ -49,6 +50,7 @@ import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedCampaigns, type CampaignsData } from "./campaigns";
+import { seedMall, type MallData } from "./mall";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -115,6 +117,7 @@ export interface DemoShop {
   videoCases: VideoCasesData;
   sms: SmsData;
   partners: PartnersData;
+  mallOrders: MallOrdersData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
@@ -122,6 +125,7 @@ export interface DemoShop {
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
+  mall: MallData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -182,6 +186,7 @@ export function seedDemoShop(): DemoShop {
     videoCases: seedVideoCases(),
     sms: seedSms(),
     partners: seedPartners(),
+    mallOrders: seedMallOrders(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
@@ -189,6 +194,7 @@ export function seedDemoShop(): DemoShop {
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),
+    mall: seedMall(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -12,11 +12,11 @@ export const unbuiltPages = [
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
   "GZHApp",
+  "GoodsShelvesApp",
   "MoreInfoApp",
   "QuickPaymentFormApp",
   "ShareApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
