@@ -10,11 +10,11 @@ export const unbuiltPages = [
   "CopartnerListApp",
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
+  "GoodsShelvesApp",
   "MoreInfoApp",
   "QuickPaymentFormApp",
   "ShareApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
