@@ -68,6 +68,16 @@ describe("WxMessageCustSelectorApp", () => {
     expect(page.within().getAllByText("VIP")).toHaveLength(first.filter((f) => f.member).length);
   });
 
+  it("draws a follower's name with markup as the text it is", async () => {
+    const markup = "<img src=x onerror=alert(1)>";
+    const custId = followerContacts("")[0]?.custId;
+    const customer = db().customers.vehicleOwners.find((o) => o.custId === custId);
+    if (customer) customer.name = markup;
+    const page = await openPicker();
+    expect(page.view.textContent).toContain(`(${markup})`);
+    expect(document.querySelector("img[src='x']")).toBeNull();
+  });
+
   it("with nothing ticked says 请选择客户 and stays", async () => {
     const page = await openPicker();
     await page.tap("选择0人");
