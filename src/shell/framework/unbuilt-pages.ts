@@ -7,14 +7,8 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
-  "MoreInfoApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "ShopWebV3App",
   "StorePayRecordApp",
   "WeChartCustListApp",
