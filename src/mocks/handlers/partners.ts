@@ -38,6 +38,14 @@ function sum(orders: readonly PartnerOrderJson[], of: (order: PartnerOrderJson) 
   return String(orders.reduce((total, order) => NumUtil.add(total, of(order)), 0));
 }
 
+function partnerOf(fid: string | undefined): PartnerJson | undefined {
+  return db().partners.partners.find((row) => row.fid === fid);
+}
+
+function rebateOrderOf(fid: string | undefined): PartnerOrderJson | undefined {
+  return db().partners.orders.find((row) => row.fid === fid);
+}
+
 /** A partner's customers, in the order they were bound. */
 function bindingsOf(partnerId: string) {
   return db().partners.bindings.filter((binding) => binding.partnerId === partnerId);
@@ -69,7 +77,7 @@ function partnerReply(partner: PartnerJson) {
 /** A rebate order as its list and its details show it. */
 function orderReply(order: PartnerOrderJson) {
   const buyer = customer(order.custId);
-  const partner = db().partners.partners.find((row) => row.fid === order.partnerId);
+  const partner = partnerOf(order.partnerId);
   return {
     fid: order.fid,
     licensePlate: buyer?.carno ?? "",
@@ -132,7 +140,7 @@ export function partnerIndexReply() {
       licensePlate: customer(p.custId)?.carno ?? "",
       avatarUrl: "",
       orderQty: orders.filter((o) => o.partnerId === p.fid).length,
-      custQty: bindings.filter((b) => b.partnerId === p.fid).length,
+      custQty: bindingsOf(p.fid).length,
     })),
     orderList: orders
       .filter((o) => !o.settled)
@@ -197,11 +205,11 @@ export const partnersHandlers = [
     pagedList(() => db().partners.partners.map(partnerReply), pageReply),
   ),
   ...apiGet(PARTNER_DETAIL, ({ query }) => {
-    const partner = db().partners.partners.find((row) => row.fid === query.fid);
+    const partner = partnerOf(query.fid);
     return partner ? ok(partnerReply(partner)) : fail("合伙人不存在");
   }),
   ...apiGet(PARTNER_DISABLE, ({ query }) => {
-    const partner = db().partners.partners.find((row) => row.fid === query.fid);
+    const partner = partnerOf(query.fid);
     if (!partner) return fail("合伙人不存在");
     if (query.status !== "0" && query.status !== "1") return fail("状态不正确");
     partner.status = Number(query.status);
@@ -224,7 +232,7 @@ export const partnersHandlers = [
     ),
   ),
   ...apiGet(PARTNER_BIND_CUST, ({ query }) => {
-    const partner = db().partners.partners.find((row) => row.fid === query.partnerId);
+    const partner = partnerOf(query.partnerId);
     if (!partner) return fail("合伙人不存在");
     if ([...(query.licensePlate ?? "")].length <= 2) return fail("请输入车牌号");
     const person = customerToBind(query);
@@ -251,11 +259,11 @@ export const partnersHandlers = [
     }, pageReply),
   ),
   ...apiGet(PARTNER_ORDER_DETAIL, ({ query }) => {
-    const order = db().partners.orders.find((row) => row.fid === query.fid);
+    const order = rebateOrderOf(query.fid);
     return order ? ok(orderReply(order)) : fail("订单不存在");
   }),
   ...apiGet(PARTNER_ORDER_UPDATE_AMOUNT, ({ query }) => {
-    const order = db().partners.orders.find((row) => row.fid === query.fid);
+    const order = rebateOrderOf(query.fid);
     if (!order) return fail("订单不存在");
     if (order.settled) return fail("订单已结算，不能修改返佣金额");
     const amount = text(query.amount);
