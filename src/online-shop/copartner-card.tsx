@@ -1,8 +1,9 @@
-import type { ReactElement, ReactNode } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import { argb } from "../ui/base/color";
-import { cColumn } from "../ui/base/container";
+import { c, cColumn, cRow, LayoutBoundary } from "../ui/base/container";
 import { buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
+import { buildText240xFF666666w400, buildText260xFF323232w400 } from "../ui/base/text-style";
 
 /**
  * The partner pages' white card with shadow on the light grey page: a centred head, then its
@@ -11,9 +12,22 @@ import { Palette } from "../ui/base/palette";
 export function buildCopartnerCard(head: readonly ReactNode[], rows: readonly ReactNode[]) {
   return cColumn({
     margin: edgo({ l: 15, t: 15, r: 15 }),
-    padding: edgo({ l: 20, t: 25, r: 20, b: 20 }),
+    padding: edgo({ l: 20, t: head.length > 0 ? 25 : 10, r: 20, b: 20 }),
     decoration: buildDefaultShadow(),
-    children: [cColumn({ crossAxisAlignment: "center", children: head }), ...rows],
+    crossAxisAlignment: "stretch",
+    children:
+      head.length > 0 ? [cColumn({ crossAxisAlignment: "center", children: head }), ...rows] : rows,
+  });
+}
+
+/** A label and its value (a text, or a view of its own) in a card's rows. */
+export function copartnerRow(label: string, value: ReactNode, labelWidth = 75): ReactElement {
+  return cRow({
+    margin: edgo({ t: 10 }),
+    children: [
+      c({ w: labelWidth, child: buildText240xFF666666w400(label) }),
+      typeof value === "string" ? buildText260xFF323232w400(value) : value,
+    ],
   });
 }
 
@@ -22,7 +36,11 @@ export function copartnerPage(body: readonly ReactNode[], bar?: ReactNode): Reac
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ flex: 1, overflowY: "auto", backgroundColor: argb(Palette.pageGrey) }}>
-        {body}
+        <LayoutBoundary axis="column">
+          {body.map((part, i) => (
+            <Fragment key={i}>{part}</Fragment>
+          ))}
+        </LayoutBoundary>
       </div>
       {bar}
     </div>

@@ -7,12 +7,10 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
-import { edgo } from "../ui/base/layout-vocabulary";
-import { buildText, buildText240xFF666666w400 } from "../ui/base/text-style";
+import { buildText } from "../ui/base/text-style";
 import { buildDefaultBlueBorderButton, buildDefaultBorderButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildLeftRightText2 } from "../ui/rows";
-import { buildCopartnerCard, copartnerPage } from "./copartner-card";
+import { buildCopartnerCard, copartnerPage, copartnerRow } from "./copartner-card";
 import { USER_LOGO } from "./copartner-list-app";
 import { PARTNER_DETAIL, PARTNER_DISABLE } from "./paths";
 import { CopartnerDetails } from "./records/copartner";
@@ -68,19 +66,16 @@ export class CopartnerDetailsState extends TitleStateV2 {
         cHeight(25),
       ],
       [
-        buildLeftRightText2("当前状态：", d.isFrozen ? "冻结" : "正常"),
-        buildLeftRightText2("加入时间：", d.createTime),
-        cRow({
-          margin: edgo({ t: 10 }),
-          children: [
-            c({ w: 75, child: buildText240xFF666666w400("客户数：") }),
-            c({
-              onTap: () => void this.pushNamed("CopartnerCustListApp", { partnerId: this.fid }),
-              child: buildText(String(d.custQty) + "人", Palette.linkBlue, 13),
-            }),
-          ],
-        }),
-        buildLeftRightText2("累计佣金：", "￥" + d.amount),
+        copartnerRow("当前状态：", d.isFrozen ? "冻结" : "正常"),
+        copartnerRow("加入时间：", d.createTime),
+        copartnerRow(
+          "客户数：",
+          c({
+            onTap: () => void this.pushNamed("CopartnerCustListApp", { partnerId: this.fid }),
+            child: buildText(String(d.custQty) + "人", Palette.linkBlue, 13),
+          }),
+        ),
+        copartnerRow("累计佣金：", "￥" + d.amount),
       ],
     );
   }

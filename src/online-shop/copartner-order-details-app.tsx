@@ -13,8 +13,7 @@ import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { buildWhiteButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildLeftRightText2 } from "../ui/rows";
-import { buildCopartnerCard, copartnerPage } from "./copartner-card";
+import { buildCopartnerCard, copartnerPage, copartnerRow } from "./copartner-card";
 import { settlementText } from "./copartner-order-list-app";
 import { PARTNER_ORDER_DETAIL, PARTNER_ORDER_UPDATE_AMOUNT } from "./paths";
 import { CopartnerOrderDetails } from "./records/copartner";
@@ -87,10 +86,10 @@ export class CopartnerOrderDetailsState extends TitleStateV2 {
         cHeight(25),
       ],
       [
-        buildLeftRightText2("当前状态：", settlementText(d.status !== 0)),
-        buildLeftRightText2("买单时间：", d.createTime),
-        buildLeftRightText2("推广员：", d.partnerName),
-        buildLeftRightText2("客户：", d.custName),
+        copartnerRow("当前状态：", settlementText(d.status !== 0)),
+        copartnerRow("买单时间：", d.createTime),
+        copartnerRow("推广员：", d.partnerName),
+        copartnerRow("客户：", d.custName),
       ],
     );
   }

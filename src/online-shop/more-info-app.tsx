@@ -3,8 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { doubleText } from "../shell/util/number-text";
-import { buildLeftRightText2 } from "../ui/rows";
-import { buildCopartnerCard, copartnerPage } from "./copartner-card";
+import { buildCopartnerCard, copartnerPage, copartnerRow } from "./copartner-card";
 import { settingsInput } from "./copartner-open-app";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
 
@@ -28,15 +27,17 @@ export class MoreInfoState extends TitleStateV2 {
 
   override buildContent(): ReactNode {
     const s = this.settings;
+    // Wide enough for "自动结算时间：" on one line.
+    const row = (label: string, value: string) => copartnerRow(label, value, 90);
     return copartnerPage([
       buildCopartnerCard(
         [],
         [
-          buildLeftRightText2("返佣比例：", doubleText(s.backPercent) + "%"),
-          buildLeftRightText2("绑定时长：", String(s.month) + "个月"),
-          buildLeftRightText2("不计入返佣：", excludedTypeNames(s)),
-          buildLeftRightText2("自动结算时间：", String(s.day) + "天后"),
-          buildLeftRightText2("审核金额：", doubleText(s.checkAmount) + "元"),
+          row("返佣比例：", doubleText(s.backPercent) + "%"),
+          row("绑定时长：", String(s.month) + "个月"),
+          row("不计入返佣：", excludedTypeNames(s)),
+          row("自动结算时间：", String(s.day) + "天后"),
+          row("审核金额：", doubleText(s.checkAmount) + "元"),
         ],
       ),
     ]);
