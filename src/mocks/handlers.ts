@@ -46,6 +46,7 @@ import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { partnersHandlers } from "./handlers/partners";
+import { payGiftHandlers } from "./handlers/pay-gift";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -106,6 +107,7 @@ export const handlers: HttpHandler[] = [
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...partnersHandlers,
+  ...payGiftHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

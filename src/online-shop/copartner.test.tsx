@@ -40,6 +40,12 @@ describe("CopartnerApp", () => {
     const { partners, bindings, orders } = db().partners;
     expect(d.partnerQty).toBe(partners.length);
     expect(d.custQty).toBe(bindings.length);
+    // Each figure is drawn under its label, counts included.
+    const figure = (label: string) => screen.getByText(label).nextSibling?.nextSibling?.textContent;
+    expect([figure("合伙人数量"), figure("累计带客")]).toEqual([
+      String(partners.length),
+      String(bindings.length),
+    ]);
     const pending = orders.filter((o) => !o.settled);
     expect(Number(d.toSettleAmount)).toBe(pending.reduce((t, o) => t + o.backAmount, 0));
     expect(d.orderList.map((o) => o.fid)).toEqual(pending.map((o) => o.fid));

@@ -119,3 +119,14 @@ export const PARTNER_ORDER_UPDATE_AMOUNT = "small/api/partner/order/update/amoun
 export const PARTNER_SETTING_SHARE = "/small/api/partner/setting/share";
 /** The invitation card's thumbnail, on the asset host. */
 export const PARTNER_SHARE_THUMB = "small/product_tc_share_hehuoren.png";
+
+// The shop's campaigns in its mini program.
+
+/** Publishes a pay gift (JSON body); the payload is the new campaign's id. */
+export const ACTIVITY_PUBLISH_GIFT = "small/market/activity/publish/gift";
+/** A campaign's figures ("activityId"). */
+export const ACTIVITY_DATA_QTY = "/small/market/activity/data-qty";
+/** A campaign's viewers and buyers by day ("activityId"), oldest first. */
+export const ACTIVITY_DATA_CHART = "/small/market/activity/data-chart";
+/** Closes a campaign ("activityId"). */
+export const ACTIVITY_CLOSE = "/small/market/activity/close";
