@@ -43,6 +43,18 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  CopartnerListApp: NoInputs;
+  // The partner's id.
+  CopartnerDetailsApp: { inputs: { fid: string }; result: undefined };
+  CopartnerCustListApp: { inputs: { partnerId: string }; result: undefined };
+  // Closes with `REFRESH` after a binding.
+  CustBindApp: { inputs: { partnerId: string }; result: undefined };
+  CopartnerOrderListApp: NoInputs;
+  // The rebate order's id.
+  CopartnerOrderDetailsApp: { inputs: { fid: string }; result: undefined };
+  // The settings the programme home last loaded, shown read only.
+  MoreInfoApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  ShareApp: NoInputs;
   PayGiftOpenApp: NoInputs;
   // The range of paid amounts as typed; closes with `SELECTED` and both.
   AmountSettingApp: {
@@ -125,6 +137,32 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
+  CopartnerListApp: () =>
+    import("./copartner-list-app").then((m) => () => new m.CopartnerListApp()),
+  CopartnerDetailsApp: () =>
+    import("./copartner-details-app").then(
+      (m) => (inputs) => new m.CopartnerDetailsApp(...m.copartnerDetailsAppInputs(inputs)),
+    ),
+  CopartnerCustListApp: () =>
+    import("./copartner-cust-list-app").then(
+      (m) => (inputs) => new m.CopartnerCustListApp(...m.copartnerCustListAppInputs(inputs)),
+    ),
+  CustBindApp: () =>
+    import("./cust-bind-app").then(
+      (m) => (inputs) => new m.CustBindApp(...m.custBindAppInputs(inputs)),
+    ),
+  CopartnerOrderListApp: () =>
+    import("./copartner-order-list-app").then((m) => () => new m.CopartnerOrderListApp()),
+  CopartnerOrderDetailsApp: () =>
+    import("./copartner-order-details-app").then(
+      (m) => (inputs) =>
+        new m.CopartnerOrderDetailsApp(...m.copartnerOrderDetailsAppInputs(inputs)),
+    ),
+  MoreInfoApp: () =>
+    import("./more-info-app").then(
+      (m) => (inputs) => new m.MoreInfoApp(...m.moreInfoAppInputs(inputs)),
+    ),
+  ShareApp: () => import("./share-app").then((m) => () => new m.ShareApp()),
   PayGiftOpenApp: () => import("./pay-gift-open-app").then((m) => () => new m.PayGiftOpenApp()),
   AmountSettingApp: () =>
     import("./amount-setting-app").then(

@@ -7,15 +7,9 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
   "GoodsShelvesApp",
-  "MoreInfoApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "ShopWebV3App",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
