@@ -3,6 +3,7 @@ import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
+import type { LesmerchantApplyMap } from "./records/lesmerchant-apply";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -42,6 +43,13 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  WeChartPayGuideApp: NoInputs;
+  // Step 1 starts an application; steps 2 and 3 add to the one handed over, and close with `POP`
+  // once it is sent.
+  WeChartOpen1App: NoInputs;
+  WeChartOpen2App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpen3App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpenCompleteApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -111,4 +119,17 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
+  WeChartPayGuideApp: () =>
+    import("./we-chart-pay-guide-app").then((m) => () => new m.WeChartPayGuideApp()),
+  WeChartOpen1App: () => import("./we-chart-open-apps").then((m) => () => new m.WeChartOpen1App()),
+  WeChartOpen2App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen2App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpen3App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen3App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpenCompleteApp: () =>
+    import("./we-chart-open-complete-app").then((m) => () => new m.WeChartOpenCompleteApp()),
 };

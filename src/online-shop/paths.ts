@@ -99,3 +99,12 @@ export const PARTNER_SETTING_ISOPEN = "/small/api/partner/setting/isopen";
 export const PARTNER_SETTING_CLOSE = "/small/api/partner/setting/close";
 /** Saves the settings and opens the programme (JSON body). */
 export const PARTNER_SETTING_SAVE = "/small/api/partner/setting/save";
+
+// The electronic-payment merchant application.
+
+/** The shop's application with the payment provider (no parameters of its own). */
+export const LESMERCHANT_APPLY_DETAIL = "/small/api/leshua/lesmerchant/apply/detail";
+/** A photo of the application ("file", "type"), with what the provider reads off it. */
+export const LESMERCHANT_FILE_UPLOAD = "api/small/leshua/lesmerchant/file/upload";
+/** Sends the application (JSON body: the application's sixteen fields). */
+export const LESMERCHANT_APPLY = "/small/api/leshua/lesmerchant/apply";

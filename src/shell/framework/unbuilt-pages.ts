@@ -18,7 +18,6 @@ export const unbuiltPages = [
   "ShopWebV3App",
   "StorePayRecordApp",
   "WeChartCustListApp",
-  "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
