@@ -10,6 +10,7 @@ import { showCustService } from "../shell/share/share-utils";
 import type { JsonObject } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
+import { c } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { buildWhiteButton } from "../ui/button";
 import { Input, InputType, type FormValues } from "../ui/korva-form";
@@ -72,7 +73,10 @@ abstract class WeChartOpenStepState extends TitleStateV2 {
     for (const photo of layout.photos) this.photos.set(photo.key, this.slotOf(photo));
     this.inputs = [
       new Input({
-        child: buildSingleImageUploadV2List([...this.photos.values()], layout.blockTitle),
+        child: c({
+          padding: edgo({ t: 15 }),
+          child: buildSingleImageUploadV2List([...this.photos.values()], layout.blockTitle),
+        }),
       }),
       new Input({ child: split20() }),
       ...layout.rows.map(
