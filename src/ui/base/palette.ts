@@ -223,6 +223,10 @@ export const Palette = Object.freeze({
   churnBarGround: 0xffe8effe,
   recoveryNote: 0xffcfe6ff,
   rankCardFade: 0xfff8fbff,
+  /** The peers' bar of the spending chart, and its comparison table's rise and fall arrows. */
+  peerBar: 0xffe7e7ed,
+  spendRise: 0xffce0909,
+  spendFall: 0xff49ce09,
   // The operations analysis: its oil ranks, chart grid, band and advice tiles.
   oilRankOrange: 0xffff6600,
   chartGrid: 0xffe8e8e8,
