@@ -57,11 +57,11 @@ export class WeChartPayGuideState extends TitleStateV2 {
           [
             buildImage(INTRODUCTION, {
               w: 375,
-              h: 667,
+              h: 640,
               positioned: [
                 // Laid over it 150 from the top and 112 from the foot, 15 from each side.
                 <div key="overlay" style={{ position: "absolute", left: sw(15), top: sh(150) }}>
-                  {buildImage(INTRODUCTION_OVERLAY, { w: 345, h: 405 })}
+                  {buildImage(INTRODUCTION_OVERLAY, { w: 345, h: 378 })}
                 </div>,
               ],
             }),

@@ -174,12 +174,12 @@ export const Palette = Object.freeze({
   /** The web card's preview button and its glow. */
   previewYellow: 0xfff7c241,
   previewGlow: 0x82fee96e,
-  /** The electronic-payment guide's "立即开通": its top, its foot and its glow. */
+  lemon: 0xffffe87e,
+  bronze: 0xffaf6e00,
+  /** The guides' "立即开通" button runs from the first to the second, in the glow. */
   guideYellowTop: 0xfffabe4a,
   guideYellowFoot: 0xfffb830b,
   guideYellowGlow: 0xabffc82a,
-  lemon: 0xffffe87e,
-  bronze: 0xffaf6e00,
   umber: 0xff9a6b2f,
   gold: 0xffd4a65f,
   goldTint: 0xfffff4e2,
