@@ -8,6 +8,8 @@ import { ONLINE_PAY_ENABLE } from "../shell/paths";
 import { SpUtil } from "../shell/store/sp-util";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { openForm } from "../test/form-kit";
+import type { WebViewState } from "../shell/web/web-view-app";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { setUpUploadKit, takePhoto, uploadsDone } from "../test/upload-test-kit";
@@ -23,7 +25,6 @@ import {
   QR_SAVED_TEXT,
   SAVE_FAILED_TEXT,
   WeChartOpenCompleteApp,
-  type WeChartOpenCompleteState,
 } from "./we-chart-open-complete-app";
 import { WeChartPayGuideApp } from "./we-chart-pay-guide-app";
 
@@ -271,19 +272,17 @@ describe("WeChartOpenCompleteApp", () => {
     const [payButton] = screen.getAllByText("去签署");
     album.failNext = true;
     act(() => fireEvent.click(payButton as HTMLElement));
-    await vi.waitUntil(() => page.toasts.includes(SAVE_FAILED_TEXT));
+    await until(() => expect(page.toasts).toContain(SAVE_FAILED_TEXT));
     expect(page.toasts).not.toContain(QR_SAVED_TEXT);
     act(() => fireEvent.click(payButton as HTMLElement));
-    await vi.waitUntil(() => page.toasts.includes(QR_SAVED_TEXT));
+    await until(() => expect(page.toasts).toContain(QR_SAVED_TEXT));
     expect(album.saved).toHaveLength(1);
+    expect(album.saved[0]?.mimeType).toBe("image/svg+xml");
 
     await page.tap(screen.getAllByText("去签署").at(-1)?.textContent ?? "");
-    const web = await waitForTopPage<{ url?: string } & WeChartOpenCompleteState>(
-      page,
-      "WebViewApp",
-    );
-    expect(web).toBeDefined();
-    expect(page.state.detail.contractUrl).toMatch(/^https:\/\//);
+    const web = await waitForTopPage<WebViewState>(page, "WebViewApp");
+    expect(web.url).toBe(page.state.detail.contractUrl);
+    expect(web.url).toMatch(/^https:\/\//);
   });
 });
 

@@ -33,6 +33,10 @@ export class WeChartPayGuideState extends TitleStateV2 {
     return 6;
   }
 
+  override getSafeAreaColor(): number {
+    return Palette.brandBlue;
+  }
+
   override init(): void {
     // Kept for the tap only: nothing drawn depends on it.
     NetUtil.get(this, LESMERCHANT_APPLY_DETAIL, {
