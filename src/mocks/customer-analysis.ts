@@ -5,7 +5,7 @@
 // last whole month; the peers are the network's average shop (`db().peerBenchmarks`).
 import { db } from "./data/shop";
 import type { OrderRow, WorkKind } from "./data/order-entry";
-import { orderTotal } from "./order-book";
+import { orderTotal, shopOrders } from "./order-book";
 import { issueCoupon, spendingOf } from "./domain";
 import type { CouponTemplateRow } from "./data/coupons";
 import { NumUtil } from "../shell/util/num-util";
@@ -31,12 +31,6 @@ function yearTo(month: string): string[] {
 function changePercent(value: number, base: number): number {
   if (base === 0) return 0;
   return Math.round(NumUtil.divide(NumUtil.multiply(NumUtil.subtract(value, base), 100), base));
-}
-
-/** Every order of the shop: those of the order book and the handed-back ones of earlier visits. */
-function shopOrders(): OrderRow[] {
-  const book = db().orderEntry;
-  return [...book.orders, ...book.pastOrders];
 }
 
 /** Each customer's first order time. */

@@ -47,6 +47,9 @@ import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
+import { payGiftHandlers } from "./handlers/pay-gift";
+import { mallOrdersHandlers } from "./handlers/mall-orders";
+import { mallSelectorHandlers } from "./handlers/mall-selector";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -108,6 +111,9 @@ export const handlers: HttpHandler[] = [
   ...onlineShopHandlers,
   ...merchantApplyHandlers,
   ...partnersHandlers,
+  ...payGiftHandlers,
+  ...mallOrdersHandlers,
+  ...mallSelectorHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

@@ -7,16 +7,10 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
-  "MoreInfoApp",
+  "GoodsShelvesApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartCustListApp",
 ] as const satisfies readonly string[];
 

@@ -208,6 +208,12 @@ export const Palette = Object.freeze({
   purple: 0xffc018ff,
   purpleTint: 0xfff9ebff,
 
+  // A campaign's statistics: the dark ground under its cards and its figures panel's yellow, from
+  // the top down.
+  campaignNight: 0xff282828,
+  campaignYellowTop: 0xffffea89,
+  campaignYellowFoot: 0xffffc83e,
+
   // Shadows and veils over a page.
   shadow: 0x14000000,
   scrim: 0x66000000,
