@@ -4,6 +4,7 @@ import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
 import type { PayGiftOpenItem } from "./records/pay-gift";
+import type { LesmerchantApplyMap } from "./records/lesmerchant-apply";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -68,6 +69,13 @@ export interface OnlineShopPages {
   // `isSearch`: found by name instead of browsed by category. Closes with `POP` once an item has
   // been published through it.
   GoodsSelector: { inputs: { isSearch: boolean }; result: undefined };
+  WeChartPayGuideApp: NoInputs;
+  // Step 1 starts an application; steps 2 and 3 add to the one handed over, and close with `POP`
+  // once it is sent.
+  WeChartOpen1App: NoInputs;
+  WeChartOpen2App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpen3App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpenCompleteApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -183,4 +191,17 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./goods-selector").then(
       (m) => (inputs) => new m.GoodsSelector(...m.goodsSelectorInputs(inputs)),
     ),
+  WeChartPayGuideApp: () =>
+    import("./we-chart-pay-guide-app").then((m) => () => new m.WeChartPayGuideApp()),
+  WeChartOpen1App: () => import("./we-chart-open-apps").then((m) => () => new m.WeChartOpen1App()),
+  WeChartOpen2App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen2App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpen3App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen3App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpenCompleteApp: () =>
+    import("./we-chart-open-complete-app").then((m) => () => new m.WeChartOpenCompleteApp()),
 };

@@ -145,3 +145,12 @@ export const ACTIVITY_DATA_QTY = "/small/market/activity/data-qty";
 export const ACTIVITY_DATA_CHART = "/small/market/activity/data-chart";
 /** Closes a campaign ("activityId"). */
 export const ACTIVITY_CLOSE = "/small/market/activity/close";
+
+// The electronic-payment merchant application.
+
+/** The shop's application with the payment provider (no parameters of its own). */
+export const LESMERCHANT_APPLY_DETAIL = "/small/api/leshua/lesmerchant/apply/detail";
+/** A photo of the application ("file", "type"), with what the provider reads off it. */
+export const LESMERCHANT_FILE_UPLOAD = "api/small/leshua/lesmerchant/file/upload";
+/** Sends the application (JSON body: the application's sixteen fields). */
+export const LESMERCHANT_APPLY = "/small/api/leshua/lesmerchant/apply";

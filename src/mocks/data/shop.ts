@@ -51,6 +51,7 @@ import { seedCommissionRules, type CommissionRulesData } from "./commission-rule
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
+import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -126,6 +127,7 @@ export interface DemoShop {
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
   mall: MallData;
+  merchantApply: MerchantApplyData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -195,6 +197,7 @@ export function seedDemoShop(): DemoShop {
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),
     mall: seedMall(),
+    merchantApply: seedMerchantApply(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -12,7 +12,6 @@ export const unbuiltPages = [
   "QuickPaymentFormApp",
   "ShopWebV3App",
   "WeChartCustListApp",
-  "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
