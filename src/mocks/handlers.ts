@@ -46,6 +46,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
 import { payGiftHandlers } from "./handlers/pay-gift";
 import { mallOrdersHandlers } from "./handlers/mall-orders";
@@ -109,6 +110,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...merchantApplyHandlers,
   ...partnersHandlers,
   ...payGiftHandlers,
   ...mallOrdersHandlers,

@@ -51,6 +51,7 @@ import { seedCommissionRules, type CommissionRulesData } from "./commission-rule
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
+import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
 import {
   markFollowers,
   seedOfficialAccount,
@@ -131,6 +132,7 @@ export interface DemoShop {
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
   mall: MallData;
+  merchantApply: MerchantApplyData;
   officialAccount: OfficialAccountData;
 }
 
@@ -201,6 +203,7 @@ export function seedDemoShop(): DemoShop {
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),
     mall: seedMall(),
+    merchantApply: seedMerchantApply(),
     officialAccount: seedOfficialAccount(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);

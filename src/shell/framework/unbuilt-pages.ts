@@ -6,16 +6,9 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GoodsShelvesApp",
-  "MoreInfoApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "ShopWebV3App",
-  "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
