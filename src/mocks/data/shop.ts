@@ -48,6 +48,7 @@ import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
+import { seedMall, type MallData } from "./mall";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -120,6 +121,7 @@ export interface DemoShop {
   reports: ReportsData;
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
+  mall: MallData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -186,6 +188,7 @@ export function seedDemoShop(): DemoShop {
     reports: seedReports(),
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
+    mall: seedMall(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;
