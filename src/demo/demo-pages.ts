@@ -336,6 +336,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("CopartnerApp");
       }),
   },
+  // The root shell's tab "营销" alone, for the demo owner; it has no title bar of its own.
+  "shop-hub": {
+    title: "营销（网店首页）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebV3App");
+      }),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

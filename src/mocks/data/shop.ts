@@ -49,6 +49,7 @@ import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedMall, type MallData } from "./mall";
+import { seedShopHub, type ShopHubData } from "./shop-hub";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -122,6 +123,7 @@ export interface DemoShop {
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
   mall: MallData;
+  shopHub: ShopHubData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -189,6 +191,7 @@ export function seedDemoShop(): DemoShop {
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
     mall: seedMall(),
+    shopHub: seedShopHub(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -7,18 +7,22 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
+  "BlueGuideApp",
   "CopartnerDetailsApp",
   "CopartnerListApp",
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
   "GZHApp",
   "MoreInfoApp",
+  "PasterGuideApp",
+  "PayGiftOpenApp",
   "QuickPaymentFormApp",
   "ShareApp",
-  "ShopWebV3App",
+  "StoreApp",
   "StorePayRecordApp",
   "WeChartCustListApp",
   "WeChartPayGuideApp",
+  "YellowGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
