@@ -156,6 +156,60 @@ interface FigureTile {
 
 const EMPTY_PAGE_DATA = new PageDataHolder();
 
+interface PriceRow {
+  imgUrl: string;
+  name: string;
+  /** The line under the name. */
+  note: ReactNode;
+  price: string;
+  /** The price without the discount, struck through; none without a discount. */
+  struck?: string;
+  button: string;
+  onButton: TapHandler;
+  onTap?: TapHandler;
+}
+
+/** A mall item's or a campaign's row: its picture, name, note, price in red and its button. */
+function buildPriceRow(row: PriceRow): ReactNode {
+  return cRow({
+    padding: edgo({ t: 10, b: 10 }),
+    onTap: row.onTap,
+    children: [
+      buildImage(row.imgUrl, { w: 97, h: 73, r: 4, fit: "cover" }),
+      cWidth(10),
+      c({
+        flex: 1,
+        child: cColumn({
+          h: 73,
+          mainAxisAlignment: "spaceBetween",
+          children: [
+            buildText(row.name, Palette.textDark, 14, { maxLines: 1 }),
+            row.note,
+            cRow({
+              crossAxisAlignment: "end",
+              children: [
+                buildText("￥", Palette.warningRed, 12),
+                buildText(row.price, Palette.warningRed, 18, { fontWeight: 600 }),
+                row.struck === undefined ? null : cWidth(5),
+                row.struck === undefined
+                  ? null
+                  : buildText(row.struck, Palette.textHint, 11, { decoration: "lineThrough" }),
+                fillSurplus(),
+                c({
+                  padding: edgo({ l: 10, r: 10, t: 3, b: 3 }),
+                  decoration: buildBackground(Palette.warningRed, 12),
+                  onTap: row.onButton,
+                  child: buildText(row.button, Palette.white, 12),
+                }),
+              ],
+            }),
+          ],
+        }),
+      }),
+    ],
+  });
+}
+
 /**
  * The marketing tab: the shop's figures, mall goods, campaign templates and campaigns, today's
  * electronic payment, and the menus and cards leading to every page of the online shop. It is drawn
@@ -553,46 +607,14 @@ export class ShopWebV3State extends BaseState {
 
   private buildStoreItem(item: StoreGoodItem): ReactNode {
     const share = item.groupType === CAMPAIGN_GROUP_TYPE;
-    const price = item.hasDiscount ? item.discountAmount : item.saleAmount;
-    return cRow({
-      padding: edgo({ t: 10, b: 10 }),
-      children: [
-        buildImage(item.imgUrl, { w: 97, h: 73, r: 4, fit: "cover" }),
-        cWidth(10),
-        c({
-          flex: 1,
-          child: cColumn({
-            h: 73,
-            mainAxisAlignment: "spaceBetween",
-            children: [
-              buildText(item.name, Palette.textDark, 14, { maxLines: 1 }),
-              buildText(item.remark, Palette.orange, 11, { maxLines: 1 }),
-              cRow({
-                crossAxisAlignment: "end",
-                children: [
-                  buildText("￥", Palette.warningRed, 12),
-                  buildText(price, Palette.warningRed, 18, { fontWeight: 600 }),
-                  item.hasDiscount ? cWidth(5) : null,
-                  item.hasDiscount
-                    ? buildText(item.saleAmount, Palette.textHint, 11, {
-                        decoration: "lineThrough",
-                      })
-                    : null,
-                  fillSurplus(),
-                  c({
-                    padding: edgo({ l: 10, r: 10, t: 3, b: 3 }),
-                    decoration: buildBackground(Palette.warningRed, 12),
-                    onTap: share
-                      ? () => void shareActivityV2(item.activityId)
-                      : this.open("StoreApp"),
-                    child: buildText(share ? "分享" : "查看", Palette.white, 12),
-                  }),
-                ],
-              }),
-            ],
-          }),
-        }),
-      ],
+    return buildPriceRow({
+      imgUrl: item.imgUrl,
+      name: item.name,
+      note: buildText(item.remark, Palette.orange, 11, { maxLines: 1 }),
+      price: item.hasDiscount ? item.discountAmount : item.saleAmount,
+      struck: item.hasDiscount ? item.saleAmount : undefined,
+      button: share ? "分享" : "查看",
+      onButton: share ? () => void shareActivityV2(item.activityId) : this.open("StoreApp"),
     });
   }
 
@@ -927,53 +949,23 @@ export class ShopWebV3State extends BaseState {
   private buildActivity(activity: Activity): ReactNode {
     return cColumn({
       children: [
-        cRow({
-          onTap: () => this.openCampaign(activity),
-          children: [
-            buildImage(activity.imgUrl, { w: 97, h: 73, r: 4, fit: "cover" }),
-            cWidth(10),
-            c({
-              flex: 1,
-              child: cColumn({
-                h: 73,
-                mainAxisAlignment: "spaceBetween",
-                children: [
-                  buildText(activity.activityName, Palette.textDark, 14, { maxLines: 1 }),
-                  cRow({
-                    children: [
-                      c({
-                        padding: edgo({ l: 4, r: 4 }),
-                        decoration: buildBackground(Palette.warningRed, 2),
-                        child: buildText(
-                          ACTIVITY_KINDS[activity.activityType] ?? "",
-                          Palette.white,
-                          10,
-                        ),
-                      }),
-                    ],
-                  }),
-                  cRow({
-                    crossAxisAlignment: "end",
-                    children: [
-                      buildText("￥", Palette.warningRed, 12),
-                      buildText(activity.amount, Palette.warningRed, 18, { fontWeight: 600 }),
-                      cWidth(5),
-                      buildText(`￥${activity.fullAmount}`, Palette.textHint, 11, {
-                        decoration: "lineThrough",
-                      }),
-                      fillSurplus(),
-                      c({
-                        padding: edgo({ l: 10, r: 10, t: 3, b: 3 }),
-                        decoration: buildBackground(Palette.warningRed, 12),
-                        onTap: () => void shareActivityV2(activity.activityId),
-                        child: buildText("分享", Palette.white, 12),
-                      }),
-                    ],
-                  }),
-                ],
+        buildPriceRow({
+          imgUrl: activity.imgUrl,
+          name: activity.activityName,
+          note: cRow({
+            children: [
+              c({
+                padding: edgo({ l: 4, r: 4 }),
+                decoration: buildBackground(Palette.warningRed, 2),
+                child: buildText(ACTIVITY_KINDS[activity.activityType] ?? "", Palette.white, 10),
               }),
-            }),
-          ],
+            ],
+          }),
+          price: activity.amount,
+          struck: `￥${activity.fullAmount}`,
+          button: "分享",
+          onButton: () => void shareActivityV2(activity.activityId),
+          onTap: () => this.openCampaign(activity),
         }),
         cHeight(10),
         c({ h: 0.5, color: Palette.divider }),

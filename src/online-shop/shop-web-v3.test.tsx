@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TEAM_LANDING_KEY } from "../account/staff-manager-app";
-import { ensureDemoSignIn } from "../demo/demo-identity";
 import { clearReceived, holdPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { ownerCodes, ownerHolds } from "../mocks/staff";
+import { ownerCodes } from "../mocks/staff";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { appNavigator } from "../shell/framework/base/navigator";
 import type { BaseState } from "../shell/framework/base-state";
@@ -14,11 +13,10 @@ import { ACTIVITY_SHARE_NUMBER, ONLINE_PAY_ENABLE, WECHAT_ACCT_HAS_NEW } from ".
 import { SpUtil } from "../shell/store/sp-util";
 import { UserInfo } from "../shell/store/user-info";
 import { notAdvisorText } from "../shell/share/we-chat-service";
-import { opened, topPage } from "../test/home-kit";
+import { opened, signInQuietly, topPage } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
-import { requestsInFlight } from "../test/requests-in-flight";
 import { CAR_OWNER, MERCHANT, setUpShareKit } from "../test/share-test-kit";
-import { checkCase, currentCase, until } from "../test/test-case";
+import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { pendingOnTop } from "../test/top-page";
 import { CAMPAIGN_GROUP_TYPE } from "./records/goods";
@@ -65,21 +63,14 @@ const LOADS = [
 type HubPage = TestPage<ShopWebV3State>;
 
 /** The tab of the demo owner (or of someone holding `codes`), its own requests counted alone. */
-async function openHub(o: { codes?: string[]; idle?: boolean } = {}): Promise<HubPage> {
-  if (o.codes) ownerHolds(o.codes);
-  const taken = currentCase();
-  await ensureDemoSignIn();
-  await until(() => expect(requestsInFlight()).toBe(0));
-  checkCase(taken);
-  clearReceived();
-  return TestPage.open(new ShopWebV3App(), { idle: o.idle ?? true });
+async function openHub(o: { codes?: string[] } = {}): Promise<HubPage> {
+  await signInQuietly(o);
+  return TestPage.open(new ShopWebV3App());
 }
 
 /** Signed in, with every load held: the tab opened then has had no reply. */
 async function openHubHeld(): Promise<{ page: HubPage; release: () => void }> {
-  await ensureDemoSignIn();
-  await until(() => expect(requestsInFlight()).toBe(0));
-  clearReceived();
+  await signInQuietly();
   const held = LOADS.map((path) => holdPath(path));
   const page = await TestPage.open(new ShopWebV3App(), { idle: false });
   return { page, release: () => held.forEach((open) => open()) };
@@ -464,8 +455,7 @@ describe("ShopWebV3App: the guide gate", () => {
 describe('ShopWebV3App: "微信客服"', () => {
   it("before the advisor status arrives, answers as for someone who is not the advisor", async () => {
     db().homeMenu.advisorStatus = 2;
-    await ensureDemoSignIn();
-    await until(() => expect(requestsInFlight()).toBe(0));
+    await signInQuietly();
     const release = holdPath(WECHAT_ACCT_HAS_NEW);
     const page = await TestPage.open(new ShopWebV3App(), { idle: false });
     const entry = screen.getByText("微信客服");
