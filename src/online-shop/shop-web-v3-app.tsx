@@ -117,7 +117,7 @@ export const MEMBER_CARD_GUIDE: GuideSpec = {
   showNextTip: false,
 };
 
-/** What a guide page hands back on its button: itself, to be closed, and the tick box. */
+/** What the blue guide hands back on its button: itself, to be closed, and the tick box. */
 export type GuideConfirm = (guide: BaseState, ticked: boolean) => void;
 
 /** The mall tabs in their order, code to label. */
@@ -285,12 +285,12 @@ export class ShopWebV3State extends BaseState {
    */
   async showBlueGuide(guide: GuideSpec, action?: () => void): Promise<void> {
     const sp = await SpUtil.getInstance();
-    if (guide.showNextTip && sp.hasKey(guide.picture)) {
+    if (sp.hasKey(guide.picture)) {
       action?.();
       return;
     }
     const onConfirm: GuideConfirm = (page, ticked) => {
-      if (ticked && guide.showNextTip) void sp.putString(guide.picture, "1");
+      if (ticked) void sp.putString(guide.picture, "1");
       page.callBackPop();
       action?.();
     };
@@ -359,7 +359,7 @@ export class ShopWebV3State extends BaseState {
   openTemplate(template: Template): void {
     switch (template.activityType) {
       case PAY_GIFT_TEMPLATE: {
-        const onConfirm: GuideConfirm = (guide) => void guide.pushNamed("PayGiftOpenApp");
+        const onConfirm = (guide: BaseState) => void guide.pushNamed("PayGiftOpenApp");
         void this.pushNamed("YellowGuideApp", {
           title: "支付有礼",
           picture: joinUrl(Api.assetBaseUrl, PAY_GIFT_PICTURE),

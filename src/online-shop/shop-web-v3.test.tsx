@@ -227,12 +227,14 @@ async function tapEntry(page: HubPage, tap: Tap): Promise<void> {
   await page.idle();
 }
 
-/** The guide placeholder on top: what it was handed, and its button. */
+/** What the page on top was handed: the guides and the placeholder keep their inputs. */
+const inputsOnTop = () => (topState() as unknown as { inputs: Record<string, unknown> }).inputs;
+
+/** The blue guide on top: what it was handed, and its button. */
 async function guideOnTop(guide: GuideSpec): Promise<GuideConfirm> {
   await opened("BlueGuideApp");
-  const { inputs } = pendingOnTop();
-  expect(inputs).toMatchObject(guide);
-  return inputs.onConfirm as GuideConfirm;
+  expect(inputsOnTop()).toMatchObject(guide);
+  return inputsOnTop().onConfirm as GuideConfirm;
 }
 
 /** Every entry of the tab, as the demo shop fills it, by the electronic-payment switch. */
@@ -390,7 +392,7 @@ describe("ShopWebV3App: where every entry leads", () => {
       } else {
         // The card's guide has no tick box; its button only closes it.
         const confirm = await guideOnTop(entry.guideOnly);
-        act(() => confirm(topState(), true));
+        act(() => confirm(topState(), false));
         await until(() => expect(topPage(), label).toBe("ShopWebV3App"));
         expect(sp.hasKey(entry.guideOnly.picture)).toBe(false);
       }
@@ -439,13 +441,13 @@ describe("ShopWebV3App: the guide gate", () => {
     const page = await openHub();
     await page.tap("支付有礼");
     await opened("YellowGuideApp");
-    const { inputs } = pendingOnTop();
+    const inputs = inputsOnTop();
     expect(inputs).toMatchObject({ title: "支付有礼", buttonText: "设置活动" });
     expect(String(inputs.picture)).toMatch(
       /small\/marketing_%E6%B6%88%E8%B4%B9%E6%9C%89%E7%A4%BC\.jpg$/,
     );
     const guide = topState();
-    act(() => (inputs.onConfirm as GuideConfirm)(guide, false));
+    act(() => (inputs.onConfirm as (page: BaseState) => void)(guide));
     await opened("PayGiftOpenApp");
     await page.back();
     expect(topPage()).toBe("YellowGuideApp");
