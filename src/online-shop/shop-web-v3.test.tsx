@@ -50,6 +50,9 @@ beforeEach(() => {
   vi.stubEnv("VITE_WECHAT_ONLINE_PAY_MINI_ID", ONLINE_PAY);
 });
 
+/** A case that walks many pages in turn: its own limit, by the number of pages it opens. */
+const WALK_MS = 120_000;
+
 /** The six loads every refresh sends. */
 const LOADS = [
   WECHAT_ACCT_HAS_NEW,
@@ -330,103 +333,113 @@ function readsOfTop(): Record<string, unknown> {
 }
 
 describe("ShopWebV3App: where every entry leads", () => {
-  it.each([false, true])("with electronic payment on: %s", async (payOn) => {
-    db().shell.onlinePayEnabled = payOn;
-    const sp = await SpUtil.getInstance();
-    // The pages with an introduction open at once, as after their first visit.
-    for (const key of [
-      new CluesApp().getLandingKey(),
-      TEAM_LANDING_KEY,
-      new OperatingCenterV2HomeApp(5).getLandingKey(),
-      new OperatingCenterV2HomeApp(6).getLandingKey(),
-    ])
-      await sp.putInt(key, 0);
-    const page = await openHub();
-    for (const entry of entryTable(payOn)) {
-      const label = JSON.stringify(entry.tap);
-      const before = loads();
-      const minis = kit.weChat.openedMiniPrograms.length;
-      const shares = receivedRequests(ACTIVITY_SHARE_NUMBER).length;
-      await tapEntry(page, entry.tap);
-      if ("page" in entry) {
-        if (entry.guide) {
-          const confirm = await guideOnTop(entry.guide);
-          act(() => confirm(topState(), false));
-        }
-        await until(() => expect(topPage(), label).toBe(entry.page));
-        await page.idle();
-        expect(readsOfTop(), label).toMatchObject(entry.reads ?? {});
-        // Closed with a result, a waited-for page reloads the tab as one opened to refresh it.
-        act(() => topState().callBackRefresh());
-        await until(() => expect(topPage(), label).toBe("ShopWebV3App"));
-        await page.idle();
-        expect(loads() - before, label).toBe(entry.way === "push" ? 0 : 1);
-        if (entry.way !== "push") {
-          // Left with the back key, only a page opened to refresh it reloads the tab.
-          await tapEntry(page, entry.tap);
+  it.each([false, true])(
+    "with electronic payment on: %s",
+    async (payOn) => {
+      db().shell.onlinePayEnabled = payOn;
+      const sp = await SpUtil.getInstance();
+      // The pages with an introduction open at once, as after their first visit.
+      for (const key of [
+        new CluesApp().getLandingKey(),
+        TEAM_LANDING_KEY,
+        new OperatingCenterV2HomeApp(5).getLandingKey(),
+        new OperatingCenterV2HomeApp(6).getLandingKey(),
+      ])
+        await sp.putInt(key, 0);
+      const page = await openHub();
+      for (const entry of entryTable(payOn)) {
+        const label = JSON.stringify(entry.tap);
+        const before = loads();
+        const minis = kit.weChat.openedMiniPrograms.length;
+        const shares = receivedRequests(ACTIVITY_SHARE_NUMBER).length;
+        await tapEntry(page, entry.tap);
+        if ("page" in entry) {
           if (entry.guide) {
             const confirm = await guideOnTop(entry.guide);
             act(() => confirm(topState(), false));
           }
           await until(() => expect(topPage(), label).toBe(entry.page));
+          await page.idle();
+          expect(readsOfTop(), label).toMatchObject(entry.reads ?? {});
+          // Closed with a result, a waited-for page reloads the tab as one opened to refresh it.
+          act(() => topState().callBackRefresh());
+          await until(() => expect(topPage(), label).toBe("ShopWebV3App"));
+          await page.idle();
+          expect(loads() - before, label).toBe(entry.way === "push" ? 0 : 1);
+          if (entry.way !== "push") {
+            // Left with the back key, only a page opened to refresh it reloads the tab.
+            await tapEntry(page, entry.tap);
+            if (entry.guide) {
+              const confirm = await guideOnTop(entry.guide);
+              act(() => confirm(topState(), false));
+            }
+            await until(() => expect(topPage(), label).toBe(entry.page));
+            await page.back();
+            expect(loads() - before, label).toBe(entry.way === "refresh" ? 2 : 1);
+          }
+        } else if ("mini" in entry) {
+          await until(() => expect(kit.weChat.openedMiniPrograms, label).toHaveLength(minis + 1));
+          const opened = kit.weChat.openedMiniPrograms.at(-1);
+          expect(opened?.userName, label).toBe(entry.mini);
+          const [path, query = ""] = (opened?.path ?? "").split("?");
+          expect(path, label).toBe(entry.path);
+          const fields = Object.fromEntries(query.split("&").map((pair) => pair.split("=")));
+          expect(fields, label).toMatchObject({ isApp: "1", ...entry.params });
+          expect("merchantsId" in fields, label).toBe(entry.login);
+        } else if ("share" in entry) {
+          await until(() =>
+            expect(receivedRequests(ACTIVITY_SHARE_NUMBER)).toHaveLength(shares + 1),
+          );
+          expect(receivedRequests(ACTIVITY_SHARE_NUMBER).at(-1)?.query.activityId, label).toBe(
+            entry.share,
+          );
           await page.back();
-          expect(loads() - before, label).toBe(entry.way === "refresh" ? 2 : 1);
+        } else if ("toast" in entry) {
+          expect(page.toasts.at(-1), label).toBe(entry.toast);
+        } else {
+          // The card's guide has no tick box; its button only closes it.
+          const confirm = await guideOnTop(entry.guideOnly);
+          act(() => confirm(topState(), false));
+          await until(() => expect(topPage(), label).toBe("ShopWebV3App"));
+          expect(sp.hasKey(entry.guideOnly.picture)).toBe(false);
         }
-      } else if ("mini" in entry) {
-        await until(() => expect(kit.weChat.openedMiniPrograms, label).toHaveLength(minis + 1));
-        const opened = kit.weChat.openedMiniPrograms.at(-1);
-        expect(opened?.userName, label).toBe(entry.mini);
-        const [path, query = ""] = (opened?.path ?? "").split("?");
-        expect(path, label).toBe(entry.path);
-        const fields = Object.fromEntries(query.split("&").map((pair) => pair.split("=")));
-        expect(fields, label).toMatchObject({ isApp: "1", ...entry.params });
-        expect("merchantsId" in fields, label).toBe(entry.login);
-      } else if ("share" in entry) {
-        await until(() => expect(receivedRequests(ACTIVITY_SHARE_NUMBER)).toHaveLength(shares + 1));
-        expect(receivedRequests(ACTIVITY_SHARE_NUMBER).at(-1)?.query.activityId, label).toBe(
-          entry.share,
-        );
-        await page.back();
-      } else if ("toast" in entry) {
-        expect(page.toasts.at(-1), label).toBe(entry.toast);
-      } else {
-        // The card's guide has no tick box; its button only closes it.
-        const confirm = await guideOnTop(entry.guideOnly);
-        act(() => confirm(topState(), false));
-        await until(() => expect(topPage(), label).toBe("ShopWebV3App"));
-        expect(sp.hasKey(entry.guideOnly.picture)).toBe(false);
+        expect(topPage(), label).toBe("ShopWebV3App");
       }
-      expect(topPage(), label).toBe("ShopWebV3App");
-    }
-  });
+    },
+    WALK_MS,
+  );
 });
 
 describe("ShopWebV3App: the guide gate", () => {
-  it('stores "1" under the picture only when ticked and confirmed, then opens at once; leaving the guide stores and opens nothing', async () => {
-    const sp = await SpUtil.getInstance();
-    const page = await openHub();
+  it(
+    'stores "1" under the picture only when ticked and confirmed, then opens at once; leaving the guide stores and opens nothing',
+    async () => {
+      const sp = await SpUtil.getInstance();
+      const page = await openHub();
 
-    await page.tap("施工案例");
-    await guideOnTop(CASE_GUIDE);
-    await page.back();
-    expect(topPage()).toBe("ShopWebV3App");
-    expect(sp.hasKey(CASE_GUIDE.picture)).toBe(false);
+      await page.tap("施工案例");
+      await guideOnTop(CASE_GUIDE);
+      await page.back();
+      expect(topPage()).toBe("ShopWebV3App");
+      expect(sp.hasKey(CASE_GUIDE.picture)).toBe(false);
 
-    await page.tap("施工案例");
-    const confirm = await guideOnTop(CASE_GUIDE);
-    act(() => confirm(topState(), true));
-    await opened("ShopWebCaseListApp");
-    expect(sp.getString(CASE_GUIDE.picture)).toBe("1");
-    await page.back();
+      await page.tap("施工案例");
+      const confirm = await guideOnTop(CASE_GUIDE);
+      act(() => confirm(topState(), true));
+      await opened("ShopWebCaseListApp");
+      expect(sp.getString(CASE_GUIDE.picture)).toBe("1");
+      await page.back();
 
-    // Skipped from now on: the action runs at once.
-    await page.tap("施工案例");
-    await opened("ShopWebCaseListApp");
-    await page.back();
-    // The other guides keep their own keys.
-    await page.tap("一键wifi");
-    await guideOnTop(WIFI_GUIDE);
-  });
+      // Skipped from now on: the action runs at once.
+      await page.tap("施工案例");
+      await opened("ShopWebCaseListApp");
+      await page.back();
+      // The other guides keep their own keys.
+      await page.tap("一键wifi");
+      await guideOnTop(WIFI_GUIDE);
+    },
+    WALK_MS,
+  );
 
   it("refuses the album, the web card and the edit button without the shop-data code, and shows no guide", async () => {
     const page = await openHub({ codes: ownerCodes().filter((code) => code !== "TSQXDPGL") });
