@@ -8,20 +8,12 @@ import type { PageInputs } from "./page-registry";
 export const unbuiltPages = [
   "AcctSettingApp",
   "BlueGuideApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
-  "MoreInfoApp",
+  "GoodsShelvesApp",
   "PasterGuideApp",
-  "PayGiftOpenApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "StoreApp",
-  "StorePayRecordApp",
   "WeChartCustListApp",
-  "WeChartPayGuideApp",
   "YellowGuideApp",
 ] as const satisfies readonly string[];
 
