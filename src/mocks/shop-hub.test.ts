@@ -3,7 +3,6 @@ import { PayTypeId } from "../checkout/records/payment";
 import { PageDataHolder, StoreGoodsList, ToadyPay } from "../online-shop/records/shop-hub";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { db } from "./data/shop";
-import { campaignFigures } from "./domain";
 import { cardFigures } from "./handlers/online-shop";
 import { listingsOf } from "./mall";
 import { hubIndex, hubMallIndex, hubTodayPay } from "./shop-hub";
@@ -15,10 +14,14 @@ describe("the marketing tab's figures in the demo shop", () => {
     expect(page.wifiQty).toBe(db().shopHub.wifiJoins.length);
     const customers = new Set(db().customers.vehicleOwners.map((owner) => owner.custId));
     for (const join of db().shopHub.wifiJoins) expect(customers).toContain(join.custId);
-    expect(page.activityList.map((row) => [row.activityId, row.fullAmount])).toEqual(
-      db().marketing.campaigns.map((row) => [row.fid, campaignFigures(row.fid).itemAmount]),
+    const running = db().campaigns.campaigns;
+    expect(
+      page.activityList.map((row) => [row.activityId, row.activityType, row.fullAmount]),
+    ).toEqual(running.map((row) => [row.activityId, row.activityType, row.fullAmount]));
+    const today = MyDateUtils.getCurrDay();
+    expect(page.mallOrderQty).toBe(
+      db().mallOrders.orders.filter((order) => order.bizTime.startsWith(today)).length,
     );
-    expect(new Set(page.activityList.map((row) => row.activityType))).toEqual(new Set([0, 1, 2]));
     expect(page.templateList.flat().map((row) => row.activityType)).toEqual(
       expect.arrayContaining([3, 6]),
     );
@@ -30,7 +33,16 @@ describe("the marketing tab's figures in the demo shop", () => {
       fid: "v-new",
       viewTime: `${MyDateUtils.getCurrDay()} 08:00:00`,
     });
+    // A closed campaign, and a mall order paid today.
+    const closed = running[0];
+    if (!closed) throw new Error("the seed has no campaign");
+    closed.closeTime = `${today} 09:00:00`;
+    const order = db().mallOrders.orders[0];
+    if (!order) throw new Error("the seed has no mall order");
+    db().mallOrders.orders.push({ ...order, fid: "mo-new", bizTime: `${today} 09:30` });
     const after = new PageDataHolder(hubIndex());
+    expect(after.activityList.map((row) => row.activityId)).not.toContain(closed.activityId);
+    expect(after.mallOrderQty).toBe(page.mallOrderQty + 1);
     expect(after.viewQty).toBe(page.viewQty + 1);
     expect(after.todayViewQty).toBe(page.todayViewQty + 1);
     expect(new ToadyPay(hubTodayPay()).visitQty).toBe(String(after.todayViewQty));

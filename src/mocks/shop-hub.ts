@@ -1,15 +1,15 @@
 // The questions the marketing tab asks of the demo shop: its figures and the fill of its web card,
-// its campaigns with their kinds, the campaign templates, today's electronic payments and the mall
+// its campaigns, the campaign templates, today's electronic payments and the mall
 // goods by tab. Each is worked out from the shop's tables when asked.
 import { PayTypeId } from "../checkout/records/payment";
 import { CARD_GROUP_TYPE } from "../online-shop/records/goods";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { db } from "./data/shop";
-import { campaignFigures } from "./domain";
 import { cardFigures } from "./handlers/online-shop";
 import { discountGroups, listingsOf, mallGoodsOut } from "./mall";
 import { broughtMoney } from "./order-book";
 import { sumOf } from "./reply";
+import { asker } from "./staff";
 import { cardExamplesJson } from "./service-cases";
 
 const today = () => MyDateUtils.getCurrDay();
@@ -19,22 +19,24 @@ function firstAndCount(urls: readonly string[]): { url: string; qty: number } {
   return { url: urls[0] ?? "", qty: urls.length };
 }
 
-/** The shop's published campaigns as the tab lists them, each with its kind and its items' total. */
+/** The asking shop's running campaigns in its mini program, as the tab lists them. */
 function hubCampaigns(): Record<string, unknown>[] {
-  const { campaigns, recommended } = db().marketing;
-  return campaigns.map((campaign) => ({
-    activityId: campaign.fid,
-    activityName: campaign.name,
-    imgUrl: recommended.find((row) => row.fid === campaign.activityId)?.imgUrl ?? "",
-    amount: campaign.amount,
-    fullAmount: campaignFigures(campaign.fid).itemAmount,
-    activityType: db().shopHub.campaignKinds[campaign.fid] ?? 0,
-  }));
+  const shopId = asker().shopId;
+  return db()
+    .campaigns.campaigns.filter((row) => row.shopId === shopId && row.closeTime === "")
+    .map(({ activityId, activityType, activityName, imgUrl, amount, fullAmount }) => ({
+      activityId,
+      activityType,
+      activityName,
+      imgUrl,
+      amount,
+      fullAmount,
+    }));
 }
 
 /**
- * The tab's page data: the web card's figures and fill, the Wi-Fi's new customers, the campaigns
- * and the templates. The mall keeps no orders yet, so "mallOrderQty" is left out and reads 0.
+ * The tab's page data: the web card's figures and fill, the mall's orders of today, the Wi-Fi's new
+ * customers, the campaigns and the templates.
  */
 export function hubIndex(): Record<string, unknown> {
   const { shop, projects } = db().webCard;
@@ -43,6 +45,8 @@ export function hubIndex(): Record<string, unknown> {
   const cases = cardExamplesJson();
   return {
     ...cardFigures(),
+    mallOrderQty: db().mallOrders.orders.filter((order) => order.bizTime.startsWith(today()))
+      .length,
     shopName: db().account.shopName,
     phone: shop.telephone,
     wifiAccount: shop.wifiAccount,

@@ -130,15 +130,15 @@ describe("ShopWebV3App: its data", () => {
   });
 
   it("shows a shop's two campaigns both while folded, and of three the first two, then all", async () => {
-    // The mall lists campaigns too; here it lists none.
-    db().mall.goods = db().mall.goods.filter((row) => row.groupType !== CAMPAIGN_GROUP_TYPE);
-    const all = [...db().marketing.campaigns];
-    const shown = () => all.map((row) => screen.queryAllByText(row.name).length);
-    db().marketing.campaigns = all.slice(0, 2);
+    const all = [...db().campaigns.campaigns];
+    // Named apart from the pay-gift template of the same name.
+    all.forEach((row, i) => (row.activityName = `活动${i + 1}`));
+    const shown = () => all.map((row) => screen.queryAllByText(row.activityName).length);
+    db().campaigns.campaigns = all.slice(0, 2);
     const page = await openHub();
     expect(shown()).toEqual([1, 1, 0]);
 
-    db().marketing.campaigns = all;
+    db().campaigns.campaigns = all;
     page.state.refresh();
     await page.idle();
     expect(shown()).toEqual([1, 1, 0]);
@@ -243,7 +243,7 @@ async function guideOnTop(guide: GuideSpec): Promise<GuideConfirm> {
 /** Every entry of the tab, as the demo shop fills it, by the electronic-payment switch. */
 function entryTable(payOn: boolean): Entry[] {
   const { shop } = db().webCard;
-  const campaign = db().marketing.campaigns[0];
+  const campaign = db().campaigns.campaigns[0];
   const campaignListing = db().mall.goods.find((row) => row.groupType === CAMPAIGN_GROUP_TYPE);
   const viewed = db().mall.goods.find((row) => row.hasDiscount && row.groupType === 0);
   const campaignOfListing = db().marketing.campaigns.find(
@@ -278,16 +278,16 @@ function entryTable(payOn: boolean): Entry[] {
     { tap: "服务项目", page: "ShopWebProjectListApp", way: "refresh" },
     { tap: "施工案例", guide: CASE_GUIDE, page: "ShopWebCaseListApp", way: "refresh" },
     { tap: "门店合伙人", page: "CopartnerApp", way: "push" },
-    { tap: "多人拼团", mini: MERCHANT, path: TEMPLATE_PAGE, login: true },
+    { tap: { text: "多人拼团", nth: 0 }, mini: MERCHANT, path: TEMPLATE_PAGE, login: true },
     { tap: { text: "去管理", nth: 0 }, mini: MERCHANT, path: "/", login: true },
     {
-      tap: campaign.name,
+      tap: campaign.activityName,
       mini: CAR_OWNER,
       path: PRODUCT_PAGE,
       login: true,
-      params: { activityId: campaign.fid },
+      params: { activityId: campaign.activityId },
     },
-    { tap: { row: campaign.name, button: "分享" }, share: campaign.fid },
+    { tap: { row: campaign.activityName, button: "分享" }, share: campaign.activityId },
     {
       tap: "一键wifi",
       guide: WIFI_GUIDE,

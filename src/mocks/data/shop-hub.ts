@@ -1,6 +1,5 @@
 // What the marketing tab reads beyond the shop's other tables, kept in `db().shopHub`: the campaign
-// templates the back end offers, in the pages of its pager, the kind of each of the shop's
-// published campaigns (`db().marketing.campaigns`, by id) and the car owners the shop's Wi-Fi
+// templates the back end offers, in the pages of its pager, and the car owners the shop's Wi-Fi
 // brought in (customers of `db().customers`, by id). Every figure of the tab is worked out from the
 // tables when asked (src/mocks/shop-hub.ts).
 
@@ -27,8 +26,6 @@ export interface WifiJoinJson {
 export interface ShopHubData {
   /** One inner list per page of the template pager. */
   templates: HubTemplateJson[][];
-  /** Each published campaign's kind: 0 限时抢购, 1 新客超值, 2 多人拼团. */
-  campaignKinds: Record<string, number>;
   wifiJoins: WifiJoinJson[];
 }
 
@@ -74,7 +71,6 @@ export function seedShopHub(): ShopHubData {
         },
       ],
     ],
-    campaignKinds: { "ac-1001": 0, "ac-1002": 1, "ac-1003": 2 },
     wifiJoins: [
       { custId: "c-5001", time: "2026-12-20 10:12:00" },
       { custId: "c-5002", time: "2026-12-22 15:40:00" },
