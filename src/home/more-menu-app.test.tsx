@@ -18,13 +18,11 @@ import { setUpShareKit } from "../test/share-test-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import {
-  CARD_OFF_TEXT,
-  MoreMenuApp,
-  type MoreMenuState,
   NO_ADVISOR_QUESTION,
   notAdvisorText,
   UPGRADE_APP_TEXT,
-} from "./more-menu-app";
+} from "../shell/share/we-chat-service";
+import { CARD_OFF_TEXT, MoreMenuApp, type MoreMenuState } from "./more-menu-app";
 import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 
 const kit = setUpShareKit();

@@ -46,6 +46,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { shopHubHandlers } from "./handlers/shop-hub";
 import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
 import { payGiftHandlers } from "./handlers/pay-gift";
@@ -110,6 +111,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...shopHubHandlers,
   ...merchantApplyHandlers,
   ...partnersHandlers,
   ...payGiftHandlers,

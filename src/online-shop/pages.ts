@@ -44,6 +44,8 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  // The root shell's tab "营销".
+  ShopWebV3App: NoInputs;
   CopartnerListApp: NoInputs;
   // The partner's id.
   CopartnerDetailsApp: { inputs: { fid: string }; result: undefined };
@@ -145,6 +147,7 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
+  ShopWebV3App: () => import("./shop-web-v3-app").then((m) => () => new m.ShopWebV3App()),
   CopartnerListApp: () =>
     import("./copartner-list-app").then((m) => () => new m.CopartnerListApp()),
   CopartnerDetailsApp: () =>

@@ -51,6 +51,7 @@ import { seedCommissionRules, type CommissionRulesData } from "./commission-rule
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
+import { seedShopHub, type ShopHubData } from "./shop-hub";
 import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
 import {
   markFollowers,
@@ -132,6 +133,7 @@ export interface DemoShop {
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
   mall: MallData;
+  shopHub: ShopHubData;
   merchantApply: MerchantApplyData;
   officialAccount: OfficialAccountData;
 }
@@ -203,6 +205,7 @@ export function seedDemoShop(): DemoShop {
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),
     mall: seedMall(),
+    shopHub: seedShopHub(),
     merchantApply: seedMerchantApply(),
     officialAccount: seedOfficialAccount(),
   };
