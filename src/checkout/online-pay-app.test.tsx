@@ -8,7 +8,7 @@ import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CommonOnlinePayApp } from "./common-online-pay-app";
 import { OnlinePayApp } from "./online-pay-app";
-import { POLL_TROUBLE_TEXT } from "./online-pay-poller";
+import { POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
 import {
   ONLINE_PAY_BIZTYPE_RELATION,
   ONLINE_PAY_INFO,

@@ -14,7 +14,7 @@ import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";
+import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
 import { relationOnlinePay } from "./relation-online-pay";
 import { ONLINE_PAY_PAID, OnlinePayPageDataHolder } from "./records/online-pay";
 
