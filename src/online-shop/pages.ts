@@ -35,6 +35,11 @@ export interface OnlineShopPages {
   ShopWebApp: NoInputs;
   // 0 the card's visitors, 1 its new customers, 2 its leads.
   ShopWebCustListApp: { inputs: { kind: number }; result: undefined };
+  QuickPaymentFormApp: NoInputs;
+  // The quick payment's id; closes with `REFRESH` once it has been paid.
+  QuickPaymentPayApp: { inputs: { id: string }; result: undefined };
+  // Closes with `SELECTED` and nothing on "完成".
+  QuickPaymentPaySuccessApp: NoInputs;
   CluesApp: NoInputs;
   // `status`: a lead status code, "" every status.
   CluesListApp: { inputs: { status: string }; result: undefined };
@@ -97,6 +102,14 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./shop-web-cust-list-app").then(
       (m) => (inputs) => new m.ShopWebCustListApp(...m.shopWebCustListAppInputs(inputs)),
     ),
+  QuickPaymentFormApp: () =>
+    import("./quick-payment-form-app").then((m) => () => new m.QuickPaymentFormApp()),
+  QuickPaymentPayApp: () =>
+    import("./quick-payment-pay-app").then(
+      (m) => (inputs) => new m.QuickPaymentPayApp(...m.quickPaymentPayAppInputs(inputs)),
+    ),
+  QuickPaymentPaySuccessApp: () =>
+    import("./quick-payment-pay-success-app").then((m) => () => new m.QuickPaymentPaySuccessApp()),
   CluesApp: () => import("./clues-app").then((m) => () => new m.CluesApp()),
   CluesListApp: () =>
     import("./clues-list-app").then(

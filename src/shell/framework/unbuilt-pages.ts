@@ -13,7 +13,6 @@ export const unbuiltPages = [
   "CopartnerOrderListApp",
   "GZHApp",
   "MoreInfoApp",
-  "QuickPaymentFormApp",
   "ShareApp",
   "ShopWebV3App",
   "StorePayRecordApp",
