@@ -3,6 +3,8 @@ import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
+import type { BlueGuideInputs } from "./blue-guide-app";
+import type { YellowGuideInputs } from "./yellow-guide-app";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -40,6 +42,11 @@ export interface OnlineShopPages {
   QuickPaymentPayApp: { inputs: { id: string }; result: undefined };
   // Closes with `SELECTED` and nothing on "完成".
   QuickPaymentPaySuccessApp: NoInputs;
+  // Never closes itself: `onConfirm` gets the guide's page and whether "下次不再提示" is ticked.
+  BlueGuideApp: { inputs: BlueGuideInputs; result: undefined };
+  // Never closes itself: `onConfirm` gets the guide's page.
+  YellowGuideApp: { inputs: YellowGuideInputs; result: undefined };
+  PasterGuideApp: NoInputs;
   CluesApp: NoInputs;
   // `status`: a lead status code, "" every status.
   CluesListApp: { inputs: { status: string }; result: undefined };
@@ -110,6 +117,15 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     ),
   QuickPaymentPaySuccessApp: () =>
     import("./quick-payment-pay-success-app").then((m) => () => new m.QuickPaymentPaySuccessApp()),
+  BlueGuideApp: () =>
+    import("./blue-guide-app").then(
+      (m) => (inputs) => new m.BlueGuideApp(...m.blueGuideAppInputs(inputs)),
+    ),
+  YellowGuideApp: () =>
+    import("./yellow-guide-app").then(
+      (m) => (inputs) => new m.YellowGuideApp(...m.yellowGuideAppInputs(inputs)),
+    ),
+  PasterGuideApp: () => import("./paster-guide-app").then((m) => () => new m.PasterGuideApp()),
   CluesApp: () => import("./clues-app").then((m) => () => new m.CluesApp()),
   CluesListApp: () =>
     import("./clues-list-app").then(
