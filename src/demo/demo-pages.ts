@@ -326,6 +326,23 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("SettlementBillApp");
       }),
   },
+  // Quick payment and the QR sticker page as the online-shop hub opens them, for the demo owner.
+  "quick-payment": {
+    title: "快速收款",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("QuickPaymentFormApp");
+      }),
+  },
+  paster: {
+    title: "二维码贴牌",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("PasterGuideApp");
+      }),
+  },
   // The partner programme's home, which the online-shop hub's campaign templates open once the
   // hub is built, for the demo owner.
   copartner: {
