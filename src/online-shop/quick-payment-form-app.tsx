@@ -15,7 +15,7 @@ import { argb } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap } from "../ui/base/container";
 import { buildRightArrow } from "../ui/base/arrows";
 import { icon } from "../ui/base/icons";
-import { buildImage } from "../ui/base/image";
+import { buildCarLogo, buildImage } from "../ui/base/image";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
@@ -131,7 +131,9 @@ export class QuickPaymentFormState extends TitleStateV2 {
       crossAxisAlignment: "center",
       onTap: () => this.chooseCust(),
       children: [
-        buildImage(cust ? cust.carLogo : "images/icon/person_white.png", { w: 46 }),
+        cust
+          ? buildCarLogo(cust.carLogo, { w: 46, h: 46 })
+          : buildImage("images/icon/person_white.png", { w: 46 }),
         cWidth(10),
         cColumn({
           isFill: true,
