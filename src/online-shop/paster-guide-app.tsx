@@ -3,13 +3,13 @@ import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { saveToAlbum } from "../shell/share/share-card";
+import { inlinePicture, saveToAlbum } from "../shell/share/share-card";
 import { renderViewToPng } from "../shell/share/share-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import type { Color } from "../ui/base/color";
 import { c, cRow, cWidth } from "../ui/base/container";
-import { assetUrl, buildImage } from "../ui/base/image";
+import { buildImage } from "../ui/base/image";
 import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
@@ -56,12 +56,17 @@ export class PasterInfo {
   }
 }
 
-/** The printable sticker, 375 by 522: the code on the sticker's ground, its number under it. */
-export function buildPasterSticker(info: PasterInfo): ReactNode {
+const STICKER_GROUND = "images/shop_web_v2/paster.jpg";
+
+/**
+ * The printable sticker, 375 by 522: the code on the sticker's ground, its number under it. Both
+ * pictures are addresses it draws at once (data addresses for a capture).
+ */
+export function buildPasterSticker(ground: string, qrcode: string, number: string): ReactNode {
   return (
     <div style={{ position: "relative", width: sw(375), height: sw(522) }}>
       <img
-        src={assetUrl("images/shop_web_v2/paster.jpg")}
+        src={ground}
         alt=""
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
       />
@@ -76,11 +81,9 @@ export function buildPasterSticker(info: PasterInfo): ReactNode {
           alignItems: "center",
         }}
       >
-        {info.qrcode === "" ? null : (
-          <img src={info.qrcode} alt="" style={{ width: sw(169), height: sw(169) }} />
-        )}
+        <img src={qrcode} alt="" style={{ width: sw(169), height: sw(169) }} />
         <div style={{ height: sw(7) }} />
-        {buildText(info.number, Palette.black, 13)}
+        {buildText(number, Palette.black, 13)}
       </div>
     </div>
   );
@@ -149,13 +152,22 @@ export class PasterGuideState extends TitleStateV2 {
     });
   }
 
-  save(): void {
+  async save(): Promise<void> {
+    const { qrcode, number } = this.info;
     // A picture without the code would print as a blank sticker.
-    if (!this.loaded || this.info.qrcode === "") {
+    if (!this.loaded || qrcode === "") {
       ToastUtils.toast(QR_NOT_READY_TEXT);
       return;
     }
-    renderViewToPng(buildPasterSticker(this.info), (bytes) => void saveToAlbum(bytes, "paster"));
+    // Inlined first: the capture may fetch no address of its own, nor one of another host.
+    const [ground, code] = await Promise.all([
+      inlinePicture(STICKER_GROUND),
+      inlinePicture(qrcode),
+    ]);
+    if (!this.mounted) return;
+    renderViewToPng(buildPasterSticker(ground, code, number), (bytes) => {
+      void saveToAlbum(bytes, "paster");
+    });
   }
 
   override buildContent(): ReactNode {
