@@ -5,7 +5,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
+import { OnlinePayPoller } from "../shell/share/online-pay-poller";
+import { buildQrCollectBody } from "../shell/share/qr-collect-body";
 import { shareNetworkImgToSESSION } from "../shell/share/share-utils";
 import { jsonFields, doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -19,7 +20,6 @@ import {
   buildBackground,
   edgo,
 } from "../ui/base/layout-vocabulary";
-import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
@@ -164,44 +164,18 @@ export class QuickPaymentPayState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      color: Palette.brandBlue,
-      children: [
-        this.troubled
-          ? c({
-              padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
-              color: Palette.peach,
-              child: (
-                <span role="alert">{buildText(POLL_TROUBLE_TEXT, Palette.warningOrange, 13)}</span>
-              ),
-            })
-          : null,
-        cListView(
-          [
-            this.buildCard(),
-            cRow({
-              padding: edgo({ t: 20, b: 20 }),
-              mainAxisAlignment: "center",
-              children: [
-                c({
-                  w: 118,
-                  h: 30,
-                  alignment: "center",
-                  decoration: {
-                    border: borderAll(Palette.white, 1),
-                    borderRadius: borderRadiusAll(4),
-                  },
-                  onTap: () => void this.queryResult(),
-                  child: buildText("已收款完成", Palette.white, 14),
-                }),
-              ],
-            }),
-          ],
-          { isFill: true, color: Palette.brandBlue, bgColor: Palette.brandBlue },
-        ),
-      ],
-    });
+    return buildQrCollectBody(
+      this.troubled,
+      this.buildCard(),
+      c({
+        w: 118,
+        h: 30,
+        alignment: "center",
+        decoration: { border: borderAll(Palette.white, 1), borderRadius: borderRadiusAll(4) },
+        onTap: () => void this.queryResult(),
+        child: buildText("已收款完成", Palette.white, 14),
+      }),
+    );
   }
 }
 

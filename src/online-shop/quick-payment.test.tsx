@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { PAY_CUSTOMER_COUPON_LIST } from "../selectors/paths";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
+import { advance, startPollClock } from "../test/poll-clock";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { PAY_QUICK_DETAIL, QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "./paths";
@@ -54,26 +55,9 @@ async function qrOf(page: Form, amount: string): Promise<QuickPaymentPayState> {
   return waitForTopPage<QuickPaymentPayState>(page, "QuickPaymentPayApp");
 }
 
-// The clock also moves with real time, so each check keeps a margin of a few hundred ms.
-function useClock(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 describe("QuickPaymentFormApp", () => {
   it.each([
@@ -179,7 +163,7 @@ describe("QuickPaymentFormApp", () => {
 describe("QuickPaymentPayApp", () => {
   it("asks at 0, 2 and 4 s with one timer, and a slow answer holds the next back", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await TestPage.open(new QuickPaymentFormApp());
     await qrOf(page, "5");
     const polls = () => page.requests(QUICK_PAY_CHECK_STATUS).length;
@@ -198,7 +182,7 @@ describe("QuickPaymentPayApp", () => {
 
   it("asks again after failures with no toast, and says so after 30 s of them", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await TestPage.open(new QuickPaymentFormApp());
     await qrOf(page, "5");
     failPath(QUICK_PAY_CHECK_STATUS, { kind: "network" });
@@ -256,7 +240,7 @@ describe("QuickPaymentPayApp", () => {
 
   it("leaving before the payment stops the polling", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await TestPage.open(new QuickPaymentFormApp());
     await qrOf(page, "5");
     await page.back();
