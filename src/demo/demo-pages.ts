@@ -316,16 +316,6 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
-  // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
-  // it shows its one-time introduction first, as a push from the menu does.
-  ledger: {
-    title: "结算账本",
-    open: () =>
-      import("./demo-identity").then(async (m) => {
-        await m.ensureDemoSignIn();
-        return pageNamed("SettlementBillApp");
-      }),
-  },
   // Quick payment and the QR sticker page as the online-shop hub opens them, for the demo owner.
   "quick-payment": {
     title: "快速收款",
@@ -341,6 +331,16 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("PasterGuideApp");
+      }),
+  },
+  // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
+  // it shows its one-time introduction first, as a push from the menu does.
+  ledger: {
+    title: "结算账本",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("SettlementBillApp");
       }),
   },
   // The partner programme's home, which the online-shop hub's campaign templates open once the

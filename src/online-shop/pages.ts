@@ -1,10 +1,10 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { BlueGuideInputs } from "./blue-guide-app";
+import type { YellowGuideInputs } from "./yellow-guide-app";
 import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
-import type { BlueGuideInputs } from "./blue-guide-app";
-import type { YellowGuideInputs } from "./yellow-guide-app";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
