@@ -353,6 +353,28 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("CopartnerApp");
       }),
   },
+  // The pay gift's setup and the statistics of the one the demo shop runs, which the online-shop
+  // hub's yellow guide and a publish open once the hub is built, for the demo owner.
+  "pay-gift": {
+    title: "设置支付有礼",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("PayGiftOpenApp");
+      }),
+  },
+  "pay-gift-details": {
+    title: "活动详情（支付有礼）",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../mocks/data/campaigns")]).then(
+        async ([identity, campaigns]) => {
+          await identity.ensureDemoSignIn();
+          return pageNamed("ShopWebActivityDetailsApp", {
+            activityId: campaigns.SEEDED_PAY_GIFT_ID,
+          });
+        },
+      ),
+  },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",
     open: () =>

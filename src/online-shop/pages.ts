@@ -5,6 +5,7 @@ import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
+import type { PayGiftOpenItem } from "./records/pay-gift";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -54,6 +55,15 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  PayGiftOpenApp: NoInputs;
+  // The range of paid amounts as typed; closes with `SELECTED` and both.
+  AmountSettingApp: {
+    inputs: { amount: string; fullAmount: string };
+    result: { amount: string; fullAmount: string };
+  };
+  // `item` absent for a new coupon; closes with `SELECTED` and the coupon, or with `DELETE`.
+  CouponSettingApp: { inputs: { item?: PayGiftOpenItem }; result: PayGiftOpenItem };
+  ShopWebActivityDetailsApp: { inputs: { activityId: string }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -139,5 +149,19 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   CopartnerOpenApp: () =>
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
+    ),
+  PayGiftOpenApp: () => import("./pay-gift-open-app").then((m) => () => new m.PayGiftOpenApp()),
+  AmountSettingApp: () =>
+    import("./amount-setting-app").then(
+      (m) => (inputs) => new m.AmountSettingApp(...m.amountSettingAppInputs(inputs)),
+    ),
+  CouponSettingApp: () =>
+    import("./coupon-setting-app").then(
+      (m) => (inputs) => new m.CouponSettingApp(...m.couponSettingAppInputs(inputs)),
+    ),
+  ShopWebActivityDetailsApp: () =>
+    import("./shop-web-activity-details-app").then(
+      (m) => (inputs) =>
+        new m.ShopWebActivityDetailsApp(...m.shopWebActivityDetailsAppInputs(inputs)),
     ),
 };

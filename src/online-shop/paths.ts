@@ -111,3 +111,14 @@ export const PARTNER_SETTING_ISOPEN = "/small/api/partner/setting/isopen";
 export const PARTNER_SETTING_CLOSE = "/small/api/partner/setting/close";
 /** Saves the settings and opens the programme (JSON body). */
 export const PARTNER_SETTING_SAVE = "/small/api/partner/setting/save";
+
+// The shop's campaigns in its mini program.
+
+/** Publishes a pay gift (JSON body); the payload is the new campaign's id. */
+export const ACTIVITY_PUBLISH_GIFT = "small/market/activity/publish/gift";
+/** A campaign's figures ("activityId"). */
+export const ACTIVITY_DATA_QTY = "/small/market/activity/data-qty";
+/** A campaign's viewers and buyers by day ("activityId"), oldest first. */
+export const ACTIVITY_DATA_CHART = "/small/market/activity/data-chart";
+/** Closes a campaign ("activityId"). */
+export const ACTIVITY_CLOSE = "/small/market/activity/close";

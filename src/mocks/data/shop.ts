@@ -49,6 +49,7 @@ import { seedQrSticker, type QrStickerData } from "./qr-sticker";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
+import { seedCampaigns, type CampaignsData } from "./campaigns";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -122,6 +123,7 @@ export interface DemoShop {
   reports: ReportsData;
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
+  campaigns: CampaignsData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -189,6 +191,7 @@ export function seedDemoShop(): DemoShop {
     reports: seedReports(),
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
+    campaigns: seedCampaigns(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -208,6 +208,12 @@ export const Palette = Object.freeze({
   purple: 0xffc018ff,
   purpleTint: 0xfff9ebff,
 
+  // A campaign's statistics: the dark ground under its cards and its figures panel's yellow, from
+  // the top down.
+  campaignNight: 0xff282828,
+  campaignYellowTop: 0xffffea89,
+  campaignYellowFoot: 0xffffc83e,
+
   // Shadows and veils over a page.
   shadow: 0x14000000,
   scrim: 0x66000000,
@@ -223,6 +229,10 @@ export const Palette = Object.freeze({
   churnBarGround: 0xffe8effe,
   recoveryNote: 0xffcfe6ff,
   rankCardFade: 0xfff8fbff,
+  /** The peers' bar of the spending chart, and its comparison table's rise and fall arrows. */
+  peerBar: 0xffe7e7ed,
+  spendRise: 0xffce0909,
+  spendFall: 0xff49ce09,
   // The operations analysis: its oil ranks, chart grid, band and advice tiles.
   oilRankOrange: 0xffff6600,
   chartGrid: 0xffe8e8e8,
