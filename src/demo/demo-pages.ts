@@ -343,6 +343,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("SettlementBillApp");
       }),
   },
+  // The electronic-payment application as the home opens it while payment is off, for the demo
+  // owner, whose shop has applied: "立即开通" shows where the application stands.
+  "e-pay": {
+    title: "开通电子支付",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("WeChartPayGuideApp");
+      }),
+  },
   // The partner programme's home, which the online-shop hub's campaign templates open once the
   // hub is built, for the demo owner.
   copartner: {
@@ -374,6 +384,25 @@ export const demoPages: Record<string, DemoPage> = {
           });
         },
       ),
+  },
+  // The mall's orders and interested customers, as the home board and the orders tab open them,
+  // for the demo owner.
+  "mall-orders": {
+    title: "商城订单",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StorePayRecordApp");
+      }),
+  },
+  // The goods selector as the storefront's "上架项目" opens it, for the demo owner.
+  "goods-selector": {
+    title: "商城上架（选择项目）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("GoodsSelector", { isSearch: false });
+      }),
   },
   "shop-wifi": {
     title: "电子名片（设置WIFI）",

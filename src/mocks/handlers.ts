@@ -46,8 +46,11 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
 import { payGiftHandlers } from "./handlers/pay-gift";
+import { mallOrdersHandlers } from "./handlers/mall-orders";
+import { mallSelectorHandlers } from "./handlers/mall-selector";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -108,8 +111,11 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...merchantApplyHandlers,
   ...partnersHandlers,
   ...payGiftHandlers,
+  ...mallOrdersHandlers,
+  ...mallSelectorHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

@@ -180,8 +180,9 @@ export function seedWebCard(): WebCardData {
       city: "深圳市",
       detailAddress: "南山区科技园南区高新南七道18号",
       telephone: "0755-86001234",
-      longitude: "113.9470",
-      latitude: "22.5400",
+      // The shop has set no position on its map yet.
+      longitude: "",
+      latitude: "",
       photos: [photo("shop-front"), photo("shop-work-area"), ""],
       // One of the demo build's own clips, as the cloud storage would hand back its address.
       videoUrl: "videos/demo-2.webm",

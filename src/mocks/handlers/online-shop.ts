@@ -93,7 +93,7 @@ function projectOut(project: ShopProjectJson) {
 }
 
 /** The rating's average score, to one decimal (0 without ratings). */
-function averageScore(): number {
+export function averageScore(): number {
   const scores = webCard().appraises.map((appraise) => appraise.score);
   if (scores.length === 0) return 0;
   const sum = scores.reduce((total, score) => total + score, 0);

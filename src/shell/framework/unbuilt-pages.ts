@@ -7,17 +7,10 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
-  "MoreInfoApp",
-  "ShareApp",
+  "GoodsShelvesApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartCustListApp",
-  "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
