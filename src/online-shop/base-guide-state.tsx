@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { c, cColumn } from "../ui/base/container";
 import { borderRadiusAll, boxShadow, edgo } from "../ui/base/layout-vocabulary";
-import { assetUrl, buildImage } from "../ui/base/image";
+import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
-import { sw } from "../ui/base/screen-util";
+import { sh, sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 
 /** The blue ground every guide picture stands on. */
@@ -24,6 +24,11 @@ export function buildGuideBody(picture: ReactNode, bottom: ReactNode): ReactNode
   });
 }
 
+/** The picture under the introduction, at full width, and the one laid over it. */
+const INTRODUCTION = "images/guide/we_chart_pay1.png";
+const INTRODUCTION_OVERLAY = "images/guide/we_chart_pay2.png";
+const POINTING_HAND = "images/guide/click.png";
+
 /**
  * The electronic-payment introduction: its two pictures, the card laid over the ground, and under
  * them the button the page gives.
@@ -36,26 +41,16 @@ export abstract class BaseGuideState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    const picture = (
-      <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
-        {buildImage("images/guide/we_chart_pay1.png", { fit: "fitWidth" })}
-        <img
-          src={assetUrl("images/guide/we_chart_pay2.png")}
-          alt=""
-          draggable={false}
-          style={{
-            position: "absolute",
-            top: sw(150),
-            bottom: sw(112),
-            left: sw(15),
-            right: sw(15),
-            width: `calc(100% - ${sw(30)}px)`,
-            height: `calc(100% - ${sw(262)}px)`,
-            objectFit: "contain",
-          }}
-        />
-      </div>
-    );
+    const picture = buildImage(INTRODUCTION, {
+      w: 375,
+      h: 640,
+      positioned: [
+        // Laid over it 150 from the top and 112 from the foot, 15 from each side.
+        <div key="overlay" style={{ position: "absolute", left: sw(15), top: sh(150) }}>
+          {buildImage(INTRODUCTION_OVERLAY, { w: 345, h: 378 })}
+        </div>,
+      ],
+    });
     return buildGuideBody(picture, this.buildBottomBtn());
   }
 
@@ -73,25 +68,17 @@ export abstract class BaseGuideState extends TitleStateV2 {
               colors: [Palette.guideYellowTop, Palette.guideYellowFoot],
               direction: "toBottom",
             },
-            boxShadow: [boxShadow(Palette.guideYellowGlow, 8, 0, 3)],
+            boxShadow: [boxShadow(Palette.guideYellowGlow, 10, 0, 4)],
           },
           onTap,
-          child: buildText("立即开通", Palette.white, 17, { fontWeight: 500 }),
+          child: buildText("立即开通", Palette.white, 18, { fontWeight: 600 }),
         })}
-        <img
-          src={assetUrl("images/guide/click.png")}
-          srcSet={`${assetUrl("images/guide/click.png")} 3x`}
-          alt=""
-          draggable={false}
-          style={{
-            position: "absolute",
-            right: sw(59),
-            bottom: 0,
-            width: sw(50),
-            height: sw(50),
-            pointerEvents: "none",
-          }}
-        />
+        <div
+          style={{ position: "absolute", right: sw(59), bottom: 0, pointerEvents: "none" }}
+          aria-hidden
+        >
+          {buildImage(POINTING_HAND, { w: 50 })}
+        </div>
       </div>
     );
   }
