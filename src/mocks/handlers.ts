@@ -38,6 +38,7 @@ import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { messagesHandlers } from "./handlers/messages";
+import { officialAccountHandlers } from "./handlers/official-account";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
@@ -125,4 +126,5 @@ export const handlers: HttpHandler[] = [
   ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
   ...messagesHandlers,
+  ...officialAccountHandlers,
 ];

@@ -53,6 +53,11 @@ import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance
 import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
 import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
+import {
+  markFollowers,
+  seedOfficialAccount,
+  type OfficialAccountData,
+} from "./official-account";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -130,6 +135,7 @@ export interface DemoShop {
   campaigns: CampaignsData;
   mall: MallData;
   merchantApply: MerchantApplyData;
+  officialAccount: OfficialAccountData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -201,8 +207,10 @@ export function seedDemoShop(): DemoShop {
     campaigns: seedCampaigns(),
     mall: seedMall(),
     merchantApply: seedMerchantApply(),
+    officialAccount: seedOfficialAccount(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
+  markFollowers(shop.customers, shop.officialAccount);
   return shop;
 }
 

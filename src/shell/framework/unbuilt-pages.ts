@@ -6,11 +6,8 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "AcctSettingApp",
-  "GZHApp",
   "GoodsShelvesApp",
   "ShopWebV3App",
-  "WeChartCustListApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
