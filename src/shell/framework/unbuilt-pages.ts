@@ -6,12 +6,8 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "BlueGuideApp",
   "GoodsShelvesApp",
-  "PasterGuideApp",
-  "QuickPaymentFormApp",
   "StoreApp",
-  "YellowGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
