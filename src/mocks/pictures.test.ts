@@ -19,7 +19,8 @@ import { ownerPage, qrSvg } from "./qr";
 // Every picture the pages name on the asset host (introductions, banners, icons, stamps): each
 // folder's path constants, found by their form, so a page's new picture cannot be missed.
 const pathModules = import.meta.glob<Record<string, unknown>>("../*/paths.ts", { eager: true });
-const ASSET_PICTURE = /^small\/[\w/.-]+\.(png|jpe?g)$/;
+// A name may be percent-encoded (a Chinese file name).
+const ASSET_PICTURE = /^small\/[\w/.%-]+\.(png|jpe?g)$/;
 const texts = (value: unknown): string[] =>
   typeof value === "string"
     ? [value]

@@ -16,6 +16,7 @@ import {
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import {
   PARTNER_SHARE_THUMB,
+  PAY_GIFT_PICTURE,
   VISIT_CARD_BANNER,
   VISIT_HELP_BACKGROUND,
 } from "../../online-shop/paths";
@@ -144,6 +145,10 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
   [PARTNER_SHARE_THUMB]: introductionSvg(["门店合伙人", "邀你一起赚佣金"], BANNER),
+  [PAY_GIFT_PICTURE]: introductionSvg(
+    ["支付有礼", "车主付款后随机送一张券", "券额在设定的范围内", "带动车主再次到店消费"],
+    INTRODUCTION,
+  ),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
