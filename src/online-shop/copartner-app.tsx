@@ -5,7 +5,15 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { argb } from "../ui/base/color";
-import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import {
+  c,
+  cColumn,
+  cHeight,
+  cRow,
+  cWidth,
+  fillSurplus,
+  LayoutBoundary,
+} from "../ui/base/container";
 import { icon } from "../ui/base/icons";
 import { buildImage } from "../ui/base/image";
 import { borderAll, buildBackground, edgo } from "../ui/base/layout-vocabulary";
@@ -194,31 +202,33 @@ export class CopartnerState extends TitleStateV2 {
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <div style={{ flex: 1, overflowY: "auto", backgroundColor: argb(Palette.white) }}>
-          {!this.isOpen && buildNoticeText(CLOSED_NOTICE, { isShowIcon: false })}
-          {this.buildCard()}
-          {this.buildFigures()}
-          {band()}
-          {buildListViewTitle(COPARTNER_TITLE, "查看全部", () => this.openPartners())}
-          {this.buildPartners()}
-          {band()}
-          {buildListViewTitle("待结算订单")}
-          {d.orderList.map((order) => (
-            <Fragment key={order.fid}>
-              {buildListItem4Text(
-                order.licensePlate,
-                "￥" + order.backAmount,
-                order.createTime,
-                order.userName,
-                {
-                  onTap: () =>
-                    this.pushCallbackRefresh(
-                      pageNamed("CopartnerOrderDetailsApp", { fid: order.fid }),
-                    ),
-                },
-              )}
-            </Fragment>
-          ))}
-          {buildSeeAll(() => void this.pushNamed("CopartnerOrderListApp"))}
+          <LayoutBoundary axis="column">
+            {!this.isOpen && buildNoticeText(CLOSED_NOTICE, { isShowIcon: false })}
+            {this.buildCard()}
+            {this.buildFigures()}
+            {band()}
+            {buildListViewTitle(COPARTNER_TITLE, "查看全部", () => this.openPartners())}
+            {this.buildPartners()}
+            {band()}
+            {buildListViewTitle("待结算订单")}
+            {d.orderList.map((order) => (
+              <Fragment key={order.fid}>
+                {buildListItem4Text(
+                  order.licensePlate,
+                  "￥" + order.backAmount,
+                  order.createTime,
+                  order.userName,
+                  {
+                    onTap: () =>
+                      this.pushCallbackRefresh(
+                        pageNamed("CopartnerOrderDetailsApp", { fid: order.fid }),
+                      ),
+                  },
+                )}
+              </Fragment>
+            ))}
+            {buildSeeAll(() => void this.pushNamed("CopartnerOrderListApp"))}
+          </LayoutBoundary>
         </div>
         {this.buildBar()}
       </div>

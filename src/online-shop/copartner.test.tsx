@@ -52,6 +52,19 @@ describe("CopartnerApp", () => {
     expect(page.state.settings.backPercent).toBe(db().partners.settings.backPercent);
   });
 
+  it("keeps the card and the rows under it at their own heights in the scrolling body", async () => {
+    await TestPage.open(new CopartnerApp());
+    // From each part's text up to the scrolling body, no box stretches to the body's height.
+    for (const text of ["带动消费", "查看合伙人", "合伙人数量", "待结算订单"]) {
+      const heights: string[] = [];
+      for (let box = screen.getByText(text).parentElement; box; box = box.parentElement) {
+        if (box.style.overflowY === "auto") break;
+        heights.push(box.style.height);
+      }
+      expect(heights.filter((height) => height.includes("%")), text).toEqual([]);
+    }
+  });
+
   it("sends nothing when the close is cancelled, and closes and reloads on 确定", async () => {
     const page = await TestPage.open(new CopartnerApp());
     await page.tap("关闭活动");
