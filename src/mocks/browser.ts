@@ -36,9 +36,15 @@ export async function startDemoBackend(): Promise<void> {
   // Before the first request: the app starts on the store the last visit left.
   await keepDemoShop(browserStore(), () => window.location.reload());
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
-  Object.assign(window, { demoBackend: { failPath, clearFailures, db } });
-  // A browser has no WeChat to answer a sign-in: the demo answers it for the demo's WeChat user.
-  if (!Capacitor.isNativePlatform()) setWeChat(new DemoWeChat(weChat()));
+  const demoBackend: Record<string, unknown> = { failPath, clearFailures, db };
+  Object.assign(window, { demoBackend });
+  // A browser has no WeChat to answer a sign-in: the demo answers it for the demo's WeChat user,
+  // and keeps the cards shared to a chat (`demoBackend.weChatCards`).
+  if (!Capacitor.isNativePlatform()) {
+    const demoWeChat = new DemoWeChat(weChat());
+    setWeChat(demoWeChat);
+    demoBackend.weChatCards = demoWeChat.sharedCards;
+  }
   // Nor a VIN camera: the demo's VIN scan reads the demo shop's VIN.
   if (!Capacitor.isNativePlatform()) setNativeChannels(new DemoNativeChannels(nativeChannels()));
   // Nor a Wi-Fi scan: the demo's finds the networks around the demo shop.

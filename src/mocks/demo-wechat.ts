@@ -1,14 +1,21 @@
-import type { WeChat, WeChatAuthRequest, WeChatResponseListener } from "../platform/wechat";
+import type {
+  MiniProgramCard,
+  WeChat,
+  WeChatAuthRequest,
+  WeChatResponseListener,
+} from "../platform/wechat";
 import { db } from "./data/shop";
 
 /**
  * The demo's stand-in for WeChat in a browser. A browser has no WeChat, so an authorisation would
  * never be answered; here it is answered at once, as WeChat does once the user agrees, with the
  * code of the demo's WeChat user (`db().accounts.demoWeChatCode`) and the request's own state.
- * Everything else is left to the browser's implementation.
+ * The mini-program cards the app hands over are kept, so that one can see what a chat would have
+ * got. Everything else is left to the browser's implementation.
  */
 export class DemoWeChat implements WeChat {
   private readonly listeners = new Set<WeChatResponseListener>();
+  readonly sharedCards: MiniProgramCard[] = [];
 
   constructor(private readonly browser: WeChat) {}
 
@@ -34,8 +41,9 @@ export class DemoWeChat implements WeChat {
     return this.browser.openMiniProgram(...args);
   }
 
-  shareMiniProgram(...args: Parameters<WeChat["shareMiniProgram"]>): Promise<boolean> {
-    return this.browser.shareMiniProgram(...args);
+  shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    this.sharedCards.push(card);
+    return this.browser.shareMiniProgram(card);
   }
 
   shareImage(...args: Parameters<WeChat["shareImage"]>): Promise<boolean> {
