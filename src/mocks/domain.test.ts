@@ -151,7 +151,7 @@ describe("the demo shop's orders", () => {
 
   it("files every seeded order under the kind of its lines", () => {
     for (const order of db().orderEntry.orders)
-      expect(order.workKind, order.orderId).toBe(workKindOf(order.details));
+      expect(order.workKind, order.orderId).toBe(workKindOf(order.details, order.orderType));
   });
 });
 
