@@ -209,6 +209,17 @@ function order(fields: Partial<OrderRow> & Pick<OrderRow, "orderId" | "carno" | 
   };
 }
 
+/** The car of 周先生, who has four orders of the seed: a change, its original, a claim, a changed one. */
+const ZHOU = {
+  carno: "粤B50505",
+  custId: "c-5103",
+  name: "周先生",
+  mobilePhone: "13700003333",
+  carBrandId: "b-vw",
+  logo_url: "b-vw.png",
+  carModel: "帕萨特 330TSI",
+};
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The local date `days` before today, as a year-month-day text. */
@@ -331,13 +342,7 @@ export function seedOrderEntry(): OrderEntryData {
       // A change of yesterday's paid order, itself paid.
       order({
         orderId: "o-7004",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         workKind: "jx",
         billStatus: BILL_PAID,
         returnedBill: true,
@@ -390,13 +395,7 @@ export function seedOrderEntry(): OrderEntryData {
       order({
         orderId: "o-7301",
         number: "LP20261224002",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         orderType: ORDER_CLAIM,
         workKind: "bxlp",
         serviceStatus: 10,
@@ -432,13 +431,7 @@ export function seedOrderEntry(): OrderEntryData {
       order({
         orderId: "o-7601",
         number: "XS20261222009",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         orderType: ORDER_CHANGED,
         workKind: "mr",
         billStatus: BILL_HANDED_BACK,
@@ -511,13 +504,7 @@ export function seedOrderEntry(): OrderEntryData {
       }),
       order({
         orderId: "o-6990",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         workKind: "jx",
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,
