@@ -326,6 +326,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("SettlementBillApp");
       }),
   },
+  // The electronic-payment application as the home opens it while payment is off, for the demo
+  // owner, whose shop has applied: "立即开通" shows where the application stands.
+  "e-pay": {
+    title: "开通电子支付",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("WeChartPayGuideApp");
+      }),
+  },
   // The partner programme's home, which the online-shop hub's campaign templates open once the
   // hub is built, for the demo owner.
   copartner: {
@@ -334,6 +344,15 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("CopartnerApp");
+      }),
+  },
+  // The root shell's tab "营销" alone, for the demo owner; it has no title bar of its own.
+  "shop-hub": {
+    title: "营销（网店首页）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebV3App");
       }),
   },
   // The pay gift's setup and the statistics of the one the demo shop runs, which the online-shop

@@ -37,6 +37,7 @@ import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { messagesHandlers } from "./handlers/messages";
+import { officialAccountHandlers } from "./handlers/official-account";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
@@ -45,6 +46,8 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { shopHubHandlers } from "./handlers/shop-hub";
+import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
 import { payGiftHandlers } from "./handlers/pay-gift";
 import { mallOrdersHandlers } from "./handlers/mall-orders";
@@ -108,6 +111,8 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...shopHubHandlers,
+  ...merchantApplyHandlers,
   ...partnersHandlers,
   ...payGiftHandlers,
   ...mallOrdersHandlers,
@@ -121,4 +126,5 @@ export const handlers: HttpHandler[] = [
   ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
   ...messagesHandlers,
+  ...officialAccountHandlers,
 ];

@@ -4,6 +4,7 @@ import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
 import type { PayGiftOpenItem } from "./records/pay-gift";
+import type { LesmerchantApplyMap } from "./records/lesmerchant-apply";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -43,6 +44,20 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  // The root shell's tab "营销".
+  ShopWebV3App: NoInputs;
+  CopartnerListApp: NoInputs;
+  // The partner's id.
+  CopartnerDetailsApp: { inputs: { fid: string }; result: undefined };
+  CopartnerCustListApp: { inputs: { partnerId: string }; result: undefined };
+  // Closes with `REFRESH` after a binding.
+  CustBindApp: { inputs: { partnerId: string }; result: undefined };
+  CopartnerOrderListApp: NoInputs;
+  // The rebate order's id.
+  CopartnerOrderDetailsApp: { inputs: { fid: string }; result: undefined };
+  // The settings the programme home last loaded, shown read only.
+  MoreInfoApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  ShareApp: NoInputs;
   PayGiftOpenApp: NoInputs;
   // The range of paid amounts as typed; closes with `SELECTED` and both.
   AmountSettingApp: {
@@ -56,6 +71,13 @@ export interface OnlineShopPages {
   // `isSearch`: found by name instead of browsed by category. Closes with `POP` once an item has
   // been published through it.
   GoodsSelector: { inputs: { isSearch: boolean }; result: undefined };
+  WeChartPayGuideApp: NoInputs;
+  // Step 1 starts an application; steps 2 and 3 add to the one handed over, and close with `POP`
+  // once it is sent.
+  WeChartOpen1App: NoInputs;
+  WeChartOpen2App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpen3App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpenCompleteApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -125,6 +147,33 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
     ),
+  ShopWebV3App: () => import("./shop-web-v3-app").then((m) => () => new m.ShopWebV3App()),
+  CopartnerListApp: () =>
+    import("./copartner-list-app").then((m) => () => new m.CopartnerListApp()),
+  CopartnerDetailsApp: () =>
+    import("./copartner-details-app").then(
+      (m) => (inputs) => new m.CopartnerDetailsApp(...m.copartnerDetailsAppInputs(inputs)),
+    ),
+  CopartnerCustListApp: () =>
+    import("./copartner-cust-list-app").then(
+      (m) => (inputs) => new m.CopartnerCustListApp(...m.copartnerCustListAppInputs(inputs)),
+    ),
+  CustBindApp: () =>
+    import("./cust-bind-app").then(
+      (m) => (inputs) => new m.CustBindApp(...m.custBindAppInputs(inputs)),
+    ),
+  CopartnerOrderListApp: () =>
+    import("./copartner-order-list-app").then((m) => () => new m.CopartnerOrderListApp()),
+  CopartnerOrderDetailsApp: () =>
+    import("./copartner-order-details-app").then(
+      (m) => (inputs) =>
+        new m.CopartnerOrderDetailsApp(...m.copartnerOrderDetailsAppInputs(inputs)),
+    ),
+  MoreInfoApp: () =>
+    import("./more-info-app").then(
+      (m) => (inputs) => new m.MoreInfoApp(...m.moreInfoAppInputs(inputs)),
+    ),
+  ShareApp: () => import("./share-app").then((m) => () => new m.ShareApp()),
   PayGiftOpenApp: () => import("./pay-gift-open-app").then((m) => () => new m.PayGiftOpenApp()),
   AmountSettingApp: () =>
     import("./amount-setting-app").then(
@@ -145,4 +194,17 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./goods-selector").then(
       (m) => (inputs) => new m.GoodsSelector(...m.goodsSelectorInputs(inputs)),
     ),
+  WeChartPayGuideApp: () =>
+    import("./we-chart-pay-guide-app").then((m) => () => new m.WeChartPayGuideApp()),
+  WeChartOpen1App: () => import("./we-chart-open-apps").then((m) => () => new m.WeChartOpen1App()),
+  WeChartOpen2App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen2App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpen3App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen3App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpenCompleteApp: () =>
+    import("./we-chart-open-complete-app").then((m) => () => new m.WeChartOpenCompleteApp()),
 };

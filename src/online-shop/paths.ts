@@ -114,6 +114,26 @@ export const PARTNER_SETTING_ISOPEN = "/small/api/partner/setting/isopen";
 export const PARTNER_SETTING_CLOSE = "/small/api/partner/setting/close";
 /** Saves the settings and opens the programme (JSON body). */
 export const PARTNER_SETTING_SAVE = "/small/api/partner/setting/save";
+/** The partners, paged ("rows": fid, amount, licensePlate, avatarUrl, custQty). */
+export const PARTNER_LIST = "/small/api/partner/list";
+/** One partner ("fid"). */
+export const PARTNER_DETAIL = "/small/api/partner/detail";
+/** Freezes ("status" 1) or re-enables ("status" 0) a partner ("fid"). */
+export const PARTNER_DISABLE = "/small/api/partner/disable";
+/** The customers bound to a partner ("partnerId"), paged. */
+export const PARTNER_CUST_LIST = "/small/api/partner/cust/list";
+/** Binds a customer to a partner ("licensePlate", "userPhone", "userName", "custId", "partnerId"). */
+export const PARTNER_BIND_CUST = "/small/api/partner/bind/cust";
+/** The rebate orders, paged ("status" empty for all). */
+export const PARTNER_ORDER_LIST = "/small/api/partner/order/list";
+/** One rebate order ("fid"). */
+export const PARTNER_ORDER_DETAIL = "/small/api/partner/order/detail";
+/** Changes a rebate order's rebate ("fid", "amount" as typed). */
+export const PARTNER_ORDER_UPDATE_AMOUNT = "small/api/partner/order/update/amount";
+/** The signed-in person's invitation ("personName", "number", "qrCode", "avatarUrl", "shopName"). */
+export const PARTNER_SETTING_SHARE = "/small/api/partner/setting/share";
+/** The invitation card's thumbnail, on the asset host. */
+export const PARTNER_SHARE_THUMB = "small/product_tc_share_hehuoren.png";
 
 // The shop's campaigns in its mini program.
 
@@ -125,3 +145,23 @@ export const ACTIVITY_DATA_QTY = "/small/market/activity/data-qty";
 export const ACTIVITY_DATA_CHART = "/small/market/activity/data-chart";
 /** Closes a campaign ("activityId"). */
 export const ACTIVITY_CLOSE = "/small/market/activity/close";
+
+// The electronic-payment merchant application.
+
+/** The shop's application with the payment provider (no parameters of its own). */
+export const LESMERCHANT_APPLY_DETAIL = "/small/api/leshua/lesmerchant/apply/detail";
+/** A photo of the application ("file", "type"), with what the provider reads off it. */
+export const LESMERCHANT_FILE_UPLOAD = "api/small/leshua/lesmerchant/file/upload";
+/** Sends the application (JSON body: the application's sixteen fields). */
+export const LESMERCHANT_APPLY = "/small/api/leshua/lesmerchant/apply";
+
+// The marketing tab's own loads.
+
+/** The shop's figures, its web card's fill, its campaigns and the campaign templates. */
+export const IDCARD_INDEX = "small/idcard/index";
+/** Today's electronic payments ("todayAmount", "backAmount", "visitQty"). */
+export const IDCARD_INDEX_PAY = "small/idcard/index/pay";
+/** The mall's goods by group ("discountList", "mrList", "bpList", "goodsList", "memberList"). */
+export const MALL_GOODS_INDEX = "/small/mall/goods/index";
+/** The pay-gift campaign's picture, on the asset host. */
+export const PAY_GIFT_PICTURE = "small/marketing_%E6%B6%88%E8%B4%B9%E6%9C%89%E7%A4%BC.jpg";

@@ -17,11 +17,11 @@ import {
   CustAnalyseApp,
   changeText,
   churnParts,
-  gaugeScore,
   periodText,
   SECTION_OFFSETS,
   type CustAnalyseState,
 } from "./cust-analyse-app";
+import { gaugeScore } from "./score-gauge";
 import { ANALYSE_CAR_LIST, ANALYSE_COUPON_TEMPLATE, SHOP_ANALYSE } from "./paths";
 
 vi.mock("../shell/share/share-utils", async (actual) => ({

@@ -18,7 +18,6 @@ import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { buildCard, showRemark } from "../ui/card";
-import { CirclePainter } from "../ui/charts/circle-report";
 import { buildCustChart, buildLegend } from "../ui/charts/cust-chart";
 import { icon } from "../ui/base/icons";
 import { split1 } from "../ui/splits";
@@ -26,6 +25,7 @@ import { buildTabBtnV3, buildTabV3 } from "../ui/tab-strips";
 import { showCustService } from "../shell/share/share-utils";
 import type { CustChartItem } from "../order-entry/records/customer-analyse";
 import { SHOP_ANALYSE } from "./paths";
+import { buildScoreGauge } from "./score-gauge";
 import {
   type BrandRankItem,
   ChurnData,
@@ -214,11 +214,6 @@ export function changeText(value: number, signed: boolean): { text: string; colo
 /** The period line of the overview: the month itself, or the year up to it. */
 export function periodText(period: string, year: number, month: number): string {
   return period === "0" ? `${year}年${month}月数据` : `${year - 1}年${month}月至今`;
-}
-
-/** The score as the gauge draws it: within 0 to 100 whatever the reply says. */
-export function gaugeScore(score: number): number {
-  return Math.min(100, Math.max(0, score));
 }
 
 interface Tile {
@@ -443,39 +438,19 @@ export class CustAnalyseState extends TitleStateV2 {
 
   private buildScore(): ReactNode {
     const d = this.data;
-    const score = gaugeScore(d.scoreSum);
     return cColumn({
       crossAxisAlignment: "center",
       children: [
-        <div key="gauge" style={{ position: "relative", width: sw(120), height: sw(60) }}>
-          {new CirclePainter([score, 100 - score], {
-            colorList: [Palette.brandBlue, Palette.gaugeTrack],
-            percentage: 0.5,
-            centerColor: Palette.white,
-            start: 180,
-            width: sw(12),
-          }).paint(sw(120), sw(60))}
-          <div
-            style={{
-              position: "absolute",
-              top: sw(26),
-              left: 0,
-              right: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-            }}
-          >
-            {cRow({
-              crossAxisAlignment: "end",
-              children: [
-                buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
-                buildText("/100", DARK, 12, { fontWeight: 600 }),
-              ],
-            })}
-            {buildText("综合评分", GREY, 10)}
-          </div>
-        </div>,
+        buildScoreGauge(
+          d.scoreSum,
+          cRow({
+            crossAxisAlignment: "end",
+            children: [
+              buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
+              buildText("/100", DARK, 12, { fontWeight: 600 }),
+            ],
+          }),
+        ),
         cRow({
           margin: edgo({ t: 12 }),
           mainAxisAlignment: "center",

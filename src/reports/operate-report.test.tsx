@@ -11,9 +11,9 @@ import {
   OperateReportApp,
   REMARK_MAJOR,
   REMARK_MINOR,
-  scoreGauge,
   type OperateReportState,
 } from "./operate-report-app";
+import { scoreGauge } from "./score-gauge";
 import {
   BUSINESS_CARCHECK_PANEL,
   BUSINESS_CUSTOMER_PANEL,

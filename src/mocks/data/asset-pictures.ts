@@ -14,7 +14,11 @@ import {
   SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
-import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
+import {
+  PARTNER_SHARE_THUMB,
+  VISIT_CARD_BANNER,
+  VISIT_HELP_BACKGROUND,
+} from "../../online-shop/paths";
 import {
   STOCK_LANDING_PICTURE,
   VIP_LANDING_PICTURE,
@@ -31,6 +35,8 @@ import {
   SMS_BANNER,
   SMS_LANDING_PICTURE,
   SMS_MANUAL_PICTURE,
+  WX_OFFICIAL_BANNER,
+  WX_OFFICIAL_LANDING,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
@@ -137,6 +143,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     INTRODUCTION,
   ),
   [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
+  [PARTNER_SHARE_THUMB]: introductionSvg(["门店合伙人", "邀你一起赚佣金"], BANNER),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),
@@ -147,6 +154,11 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [SMS_MANUAL_PICTURE]: introductionSvg(
     ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
+    INTRODUCTION,
+  ),
+  [WX_OFFICIAL_BANNER]: introductionSvg(["公众号", "通知走公众号，省下短信费"], BANNER),
+  [WX_OFFICIAL_LANDING]: introductionSvg(
+    ["公众号", "客户关注店铺公众号", "单据、提醒、活动通知免费送达", "顾问在微信里回复客户"],
     INTRODUCTION,
   ),
   [SETTLEMENT_BANNER]: introductionSvg(["结算账本", "谁欠店里、店里欠谁，一本账"], BANNER),

@@ -6,19 +6,12 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
-  "GZHApp",
+  "BlueGuideApp",
   "GoodsShelvesApp",
-  "MoreInfoApp",
+  "PasterGuideApp",
   "QuickPaymentFormApp",
-  "ShareApp",
-  "ShopWebV3App",
-  "WeChartCustListApp",
-  "WeChartPayGuideApp",
+  "StoreApp",
+  "YellowGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];

@@ -176,6 +176,10 @@ export const Palette = Object.freeze({
   previewGlow: 0x82fee96e,
   lemon: 0xffffe87e,
   bronze: 0xffaf6e00,
+  /** The guides' "立即开通" button runs from the first to the second, in the glow. */
+  guideYellowTop: 0xfffabe4a,
+  guideYellowFoot: 0xfffb830b,
+  guideYellowGlow: 0xabffc82a,
   umber: 0xff9a6b2f,
   gold: 0xffd4a65f,
   goldTint: 0xfffff4e2,
