@@ -45,13 +45,13 @@ export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
   return rows;
 }
 
-/** An order's total: what its lines cost after their discounts. */
 /** Every sales order of the shop: the order book's and the handed-back ones of earlier visits. */
 export function shopOrders(): OrderRow[] {
   const book = db().orderEntry;
   return [...book.orders, ...book.pastOrders];
 }
 
+/** An order's total: what its lines cost after their discounts. */
 export function orderTotal(order: OrderRow): string {
   return sumOf(order.details.map((line) => line.amount));
 }
