@@ -45,6 +45,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { mallHandlers } from "./handlers/mall";
 import { partnersHandlers } from "./handlers/partners";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
@@ -105,6 +106,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...mallHandlers,
   ...partnersHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,

@@ -3,6 +3,7 @@ import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
+import type { Goods } from "./records/goods";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -42,6 +43,9 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  StoreApp: NoInputs;
+  // `goods` absent for a new custom item; closes with `POP` after a publish, `REFRESH` after taking it off.
+  GoodsShelvesApp: { inputs: { goods?: Goods }; result: undefined };
 }
 
 declare module "../shell/framework/page-registry" {
@@ -110,5 +114,10 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   CopartnerOpenApp: () =>
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
+    ),
+  StoreApp: () => import("./store-app").then((m) => () => new m.StoreApp()),
+  GoodsShelvesApp: () =>
+    import("./goods-shelves-app").then(
+      (m) => (inputs) => new m.GoodsShelvesApp(...m.goodsShelvesAppInputs(inputs)),
     ),
 };

@@ -12,6 +12,7 @@ export const unbuiltPages = [
   "CopartnerOrderDetailsApp",
   "CopartnerOrderListApp",
   "GZHApp",
+  "GoodsSelector",
   "MoreInfoApp",
   "QuickPaymentFormApp",
   "ShareApp",
