@@ -357,6 +357,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("StoreApp");
       }),
   },
+  // A custom item for the mall's shelf, as the goods selector's "创建自定义" opens it, for the
+  // demo owner.
+  "goods-shelves": {
+    title: "创建自定义",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("GoodsShelvesApp", {});
+      }),
+  },
   // A new video showcase, as the online shop's add button opens it, for the demo owner.
   "video-case": {
     title: "新增视频案例",

@@ -22,6 +22,7 @@ import {
 } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../ui/base/container";
 import { buildImage } from "../ui/base/image";
+import { cListView } from "../ui/base/list-view";
 import { buildBackground, edga, edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
@@ -324,38 +325,27 @@ export class GoodsShelvesState extends TitleState {
   }
 
   override buildContent(): ReactNode {
-    return (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {cColumn({
-          color: Palette.pageGreyLight,
-          children: [
-            ...(this.isCard ? this.buildCardForm() : this.buildItemForm()),
-            buildBlueButton3(
-              edgo({ l: 15, r: 15, t: 30 }),
-              () => this.confirmPublish(),
-              "确认上架",
-            ),
-            this.goods && this.goods.fid !== ""
-              ? buildWhiteButton("下架", edgo({ l: 15, r: 15, t: 15 }), () => this.confirmUnder())
-              : null,
-            cHeight(30),
-          ],
-        })}
-      </div>
+    return cListView(
+      [
+        ...(this.isCard ? this.buildCardForm() : this.buildItemForm()),
+        buildBlueButton3(edgo({ l: 15, r: 15, t: 30 }), () => this.confirmPublish(), "确认上架"),
+        this.goods && this.goods.fid !== ""
+          ? buildWhiteButton("下架", edgo({ l: 15, r: 15, t: 15 }), () => this.confirmUnder())
+          : null,
+        cHeight(30),
+      ],
+      { color: Palette.pageGreyLight, bgColor: Palette.pageGreyLight, isFill: true },
     );
   }
 
   private buildItemForm(): ReactNode[] {
     return [
-      c({ color: Palette.white, child: <ImageSelector controller={this.picture} /> }),
+      // A view of its own: the white band stretches it across the page.
+      cColumn({
+        color: Palette.white,
+        crossAxisAlignment: "stretch",
+        children: [<ImageSelector key="picture" controller={this.picture} />],
+      }),
       cHeight(10),
       this.title === ShelvesTitle.CUSTOM
         ? buildFormSelected("分类", this.category, "请选择", () => this.pickCategory())

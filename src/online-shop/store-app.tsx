@@ -173,6 +173,7 @@ export class StoreState extends BaseState {
     return cColumn({
       isFill: true,
       color: Palette.pageGreyLight,
+      crossAxisAlignment: "stretch",
       children: [
         this.buildHead(),
         cHeight(10),
