@@ -189,15 +189,17 @@ export async function sharePoster(share: ShareData): Promise<void> {
   );
 }
 
-function bottomButton(
+/** A round button of a bottom bar, filling `flex` shares of the bar; `tag` sits on its top edge. */
+export function bottomButton(
   label: string,
   color: number,
   glow: number,
   onTap: TapHandler,
   tag?: ReactNode,
+  flex = 1,
 ): ReactNode {
   return c({
-    flex: 1,
+    flex,
     child: (
       <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
         {cRow({
@@ -220,6 +222,18 @@ export interface ShopWebShareSource {
   readonly shareData: ShareData;
 }
 
+/** The small red tag that sits on the top edge of a bottom-bar button. */
+export function buildButtonTag(label: string): ReactNode {
+  return c({
+    padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
+    decoration: buildBackground(Palette.transparent, 0, {
+      borderRadius: borderRadiusOnly({ tl: 8, tr: 8, br: 8 }),
+      gradient: { colors: [Palette.badgePink, Palette.badgeRed] },
+    }),
+    child: buildText(label, Palette.white, 10),
+  });
+}
+
 /** "预览官网" with its "百度推广" tag, and "分享名片". */
 export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
   const tag = (
@@ -232,14 +246,7 @@ export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
         display: "flex",
       }}
     >
-      {c({
-        padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
-        decoration: buildBackground(Palette.transparent, 0, {
-          borderRadius: borderRadiusOnly({ tl: 8, tr: 8, br: 8 }),
-          gradient: { colors: [Palette.badgePink, Palette.badgeRed] },
-        }),
-        child: buildText("百度推广", Palette.white, 10),
-      })}
+      {buildButtonTag("百度推广")}
     </div>
   );
   return cRow({

@@ -17,16 +17,11 @@ import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { storedImageAddress } from "../selectors/picture-upload";
-import { argb } from "../ui/base/color";
+import { argb, withAlpha } from "../ui/base/color";
 import { c, cColumn, cHeight, cRow, cWidth, cWrap, fillSurplus } from "../ui/base/container";
 import { icon } from "../ui/base/icons";
 import { buildImage } from "../ui/base/image";
-import {
-  borderRadiusOnly,
-  buildBackground,
-  edgo,
-  type TapHandler,
-} from "../ui/base/layout-vocabulary";
+import { buildBackground, edgo, type TapHandler } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { sh, sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
@@ -36,6 +31,7 @@ import { split1 } from "../ui/splits";
 import { MALL_DISCOUNT_LIST, MALL_GOODS_LIST, STORE_MAP_BACKGROUND } from "./paths";
 import { CAMPAIGN_GROUP_TYPE, Goods } from "./records/goods";
 import { StoreFront } from "./records/store-front";
+import { bottomButton, buildButtonTag } from "./shop-web-introductions";
 import type { Tag } from "./records/web-card-rows";
 
 /** The category of the discounted items, which come with the storefront's own reply. */
@@ -344,16 +340,9 @@ export class StoreState extends BaseState {
   }
 
   private buildBottomBar(): ReactNode {
-    const badge = (
+    const tag = (
       <div style={{ position: "absolute", right: sw(-6), top: sh(-9), display: "flex" }}>
-        {c({
-          padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
-          decoration: buildBackground(Palette.transparent, 0, {
-            borderRadius: borderRadiusOnly({ tl: 8, tr: 8, br: 8 }),
-            gradient: { colors: [Palette.badgePink, Palette.badgeRed] },
-          }),
-          child: buildText("车主小程序", Palette.white, 9),
-        })}
+        {buildButtonTag("车主小程序")}
       </div>
     );
     return cRow({
@@ -362,28 +351,16 @@ export class StoreState extends BaseState {
       padding: edgo({ l: 15, r: 15 }),
       crossAxisAlignment: "center",
       children: [
-        <div key="share" style={{ position: "relative", display: "flex", flex: "none" }}>
-          {cRow({
-            w: 100,
-            h: 40,
-            mainAxisAlignment: "center",
-            crossAxisAlignment: "center",
-            decoration: buildBackground(Palette.previewYellow, 20),
-            onTap: () => this.share(),
-            children: [buildText("分享", Palette.white, 16, { fontWeight: 500 })],
-          })}
-          {badge}
-        </div>,
+        bottomButton("分享", Palette.previewYellow, Palette.previewGlow, () => this.share(), tag),
         cWidth(10),
-        cRow({
-          isFill: true,
-          h: 40,
-          mainAxisAlignment: "center",
-          crossAxisAlignment: "center",
-          decoration: buildBackground(Palette.brandBlue, 20),
-          onTap: () => this.openSelector(),
-          children: [buildText("上架项目", Palette.white, 16, { fontWeight: 500 })],
-        }),
+        bottomButton(
+          "上架项目",
+          Palette.brandBlue,
+          withAlpha(Palette.brandBlue, 0x82),
+          () => this.openSelector(),
+          undefined,
+          2,
+        ),
       ],
     });
   }
