@@ -46,6 +46,16 @@ test("the customer analysis: from the churn card to a coupon offer sent to the c
   const home = page.locator('[data-page="HomeAppV3"]');
   await home.getByRole("button", { name: "更多分析" }).first().click();
   const analysis = page.locator('[data-page="CustAnalyseApp"]');
+  // The spending card's charts scroll in their own box; the page never scrolls sideways.
+  await analysis.getByText("消费", { exact: true }).click();
+  await expect(analysis.getByText("消费能力分析")).toBeVisible();
+  await expect(analysis.getByText("同行平均").first()).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await page.screenshot({ path: testInfo.outputPath("analysis-spending-375x812.png"), scale: "css" });
+  await analysis.getByText("消费分布", { exact: true }).click();
+  await expect(analysis.getByText(/^\d+月份消费分布$/)).toBeVisible();
+  await expect(analysis.getByText("区间", { exact: true })).toBeVisible();
+
   await analysis.getByText("流失", { exact: true }).click();
   await expect(analysis.getByText("客户流失分析")).toBeVisible();
   await expect(analysis.getByText("查看活动")).toBeVisible();

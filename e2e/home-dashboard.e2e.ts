@@ -22,8 +22,8 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   // The month's figures are the month's payments and cars, so they move with the calendar.
   await expect(home.getByText(/^本月营收\d+(\.\d+)?元$/)).toBeVisible();
   await expect(home.getByText("活跃老客户")).toBeVisible();
-  await expect(home.getByText("318", { exact: true })).toBeVisible();
-  await expect(home.getByText("-8%")).toHaveCSS("color", "rgb(48, 180, 15)");
+  // Last month's returning customers and what they spent, worked out from the orders.
+  await expect(home.getByText(/^\d{4}年\d{1,2}月老客产值￥[\d.]+$/)).toBeVisible();
   await expect(home.getByRole("button", { name: /^第\d张$/ })).toHaveCount(4);
   await page.screenshot({ path: testInfo.outputPath("home-375x812.png"), scale: "css" });
 

@@ -17,7 +17,9 @@ test("在线商城: a custom item put on the shelf shows in its category with it
   await expect(page.getByRole("status").filter({ hasText: "该店铺未设置位置信息" })).toBeVisible();
   await shot("storefront");
 
-  await page.goto("/#demo/goods-shelves");
+  await store.getByText("上架项目", { exact: true }).click();
+  const selector = page.locator('[data-page="GoodsSelector"]');
+  await selector.getByText("创建自定义", { exact: true }).click();
   const shelves = page.locator('[data-page="GoodsShelvesApp"]');
   await expect(shelves.getByText("创建自定义")).toBeVisible();
   // The ready-made pictures: the second one chosen.
@@ -47,9 +49,9 @@ test("在线商城: a custom item put on the shelf shows in its category with it
   await expect(page.getByText("确认上架吗")).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "上架成功" })).toBeVisible();
+  // The publish closes the selector too, back to the storefront, which loads again.
   await expect(shelves).toHaveCount(0);
-
-  await page.goto("/#demo/store");
+  await expect(selector).toHaveCount(0);
   await store.getByRole("button", { name: "钣金喷漆" }).click();
   const row = store.locator("[data-store-row]").filter({ hasText: "保险杠修复喷漆" });
   await expect(row.getByText("￥399", { exact: true })).toBeVisible();

@@ -326,6 +326,16 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("SettlementBillApp");
       }),
   },
+  // The electronic-payment application as the home opens it while payment is off, for the demo
+  // owner, whose shop has applied: "立即开通" shows where the application stands.
+  "e-pay": {
+    title: "开通电子支付",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("WeChartPayGuideApp");
+      }),
+  },
   // The partner programme's home, which the online-shop hub's campaign templates open once the
   // hub is built, for the demo owner.
   copartner: {
@@ -334,6 +344,47 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("CopartnerApp");
+      }),
+  },
+  // The pay gift's setup and the statistics of the one the demo shop runs, which the online-shop
+  // hub's yellow guide and a publish open once the hub is built, for the demo owner.
+  "pay-gift": {
+    title: "设置支付有礼",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("PayGiftOpenApp");
+      }),
+  },
+  "pay-gift-details": {
+    title: "活动详情（支付有礼）",
+    open: () =>
+      Promise.all([import("./demo-identity"), import("../mocks/data/campaigns")]).then(
+        async ([identity, campaigns]) => {
+          await identity.ensureDemoSignIn();
+          return pageNamed("ShopWebActivityDetailsApp", {
+            activityId: campaigns.SEEDED_PAY_GIFT_ID,
+          });
+        },
+      ),
+  },
+  // The mall's orders and interested customers, as the home board and the orders tab open them,
+  // for the demo owner.
+  "mall-orders": {
+    title: "商城订单",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StorePayRecordApp");
+      }),
+  },
+  // The goods selector as the storefront's "上架项目" opens it, for the demo owner.
+  "goods-selector": {
+    title: "商城上架（选择项目）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("GoodsSelector", { isSearch: false });
       }),
   },
   "shop-wifi": {
@@ -355,16 +406,6 @@ export const demoPages: Record<string, DemoPage> = {
       import("./demo-identity").then(async (m) => {
         await m.ensureDemoSignIn();
         return pageNamed("StoreApp");
-      }),
-  },
-  // A custom item for the mall's shelf, as the goods selector's "创建自定义" opens it, for the
-  // demo owner.
-  "goods-shelves": {
-    title: "创建自定义",
-    open: () =>
-      import("./demo-identity").then(async (m) => {
-        await m.ensureDemoSignIn();
-        return pageNamed("GoodsShelvesApp", {});
       }),
   },
   // A new video showcase, as the online shop's add button opens it, for the demo owner.

@@ -4,6 +4,7 @@ import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { carsOn, takingsOn } from "../mocks/order-book";
+import { homeAnalyse } from "../mocks/customer-analysis";
 import { ownerInTeam } from "../mocks/staff";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -93,7 +94,7 @@ describe("HomeAppV3 start and reload", () => {
       }
       // The analysis card always shows; other roles see the zeros of an empty index.
       expect(view.getByText("活跃老客户")).toBeInTheDocument();
-      expect(view.getByText(analyse ? "+23" : "+0")).toBeInTheDocument();
+      expect(view.getByText(analyse ? `+${homeAnalyse().newCustQty}` : "+0")).toBeInTheDocument();
       expect(view.queryByText(/月份老客产值$/) !== null).toBe(managerRows);
       expect(view.queryByText("小保养客户本月跟进") !== null).toBe(managerRows);
       if (role === "店长") expect(view.getByText("0年0月老客产值￥0")).toBeInTheDocument();
@@ -166,7 +167,11 @@ describe("HomeAppV3 start and reload", () => {
     expect(view.getByText("今日营收（元）")).toBeInTheDocument();
     expect(view.getAllByText("0").length).toBeGreaterThan(0);
     expect(view.queryByText("门店活动")).toBeNull();
-    expect(view.getByText("318")).toBeInTheDocument();
+    expect(
+      view.getByText(
+        `${homeAnalyse().year}年${homeAnalyse().month}月老客产值￥${homeAnalyse().oldCustAmountSum}`,
+      ),
+    ).toBeInTheDocument();
     // No overlay is ever shown.
     expect(screen.queryByText("加载中...")).toBeNull();
   });

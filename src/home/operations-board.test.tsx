@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
+import { homeAnalyse } from "../mocks/customer-analysis";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import type { BoardTile } from "../mocks/data/home";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -218,13 +220,27 @@ describe("home figure cards", () => {
     expect(percentageText(percentage)).toEqual({ text, color });
   });
 
-  it("shows the fall of the returning customers' revenue in green, with the card's figures", async () => {
+  it("shows the returning customers' revenue worked out from the orders, a fall in green", async () => {
+    // A returning customer's big spend the month before makes last month's a fall.
+    const earlier = db().orderEntry.pastOrders[0];
+    if (!earlier) throw new Error("no earlier visit");
+    const now = new Date();
+    const twoBack = MyDateUtils.dateTime2YearMonth(
+      new Date(now.getFullYear(), now.getMonth() - 2, 1),
+    );
+    db().orderEntry.pastOrders.push({
+      ...structuredClone(earlier),
+      orderId: "o-ab-1",
+      openSaleTime: `${twoBack}-10 10:00:00`,
+      details: earlier.details.map((line) => ({ ...line, amount: "5000" })),
+    });
+    const { month, year, oldCustAmountSum, percentage } = homeAnalyse();
+    expect(percentage).toBeLessThan(0);
     const page = await openHome();
     const view = page.within();
-    const { month, year } = db().home.dashboard.analyse;
     expect(view.getByText(`${month}月份老客产值`)).toBeInTheDocument();
-    expect(view.getByText("-8%")).toHaveStyle({ color: "rgb(48, 180, 15)" });
-    expect(view.getByText(`${year}年${month}月老客产值￥45210`)).toBeInTheDocument();
+    expect(view.getByText(`${percentage}%`)).toHaveStyle({ color: "rgb(48, 180, 15)" });
+    expect(view.getByText(`${year}年${month}月老客产值￥${oldCustAmountSum}`)).toBeInTheDocument();
     expect(view.getByText("62%")).toBeInTheDocument();
     expect(view.getByText("提醒客户数148 提醒覆盖率71%")).toBeInTheDocument();
     const mores = view.getAllByText("更多分析");
@@ -239,6 +255,7 @@ describe("home figure cards", () => {
   it("hides the partner zone outside the network; inside, its entries open the partner area", async () => {
     const outside = await openHome();
     expect(outside.within().queryByText("进入平安专区")).toBeNull();
+    const ones = outside.within().queryAllByText("1").length;
 
     db().home.dashboard.partnerNetwork = true;
     db().home.dashboard.partner.orderNoPhotosQty = 0;
@@ -248,7 +265,7 @@ describe("home figure cards", () => {
       expect(view.getByText(label)).toBeInTheDocument();
     // The unserved orders carry a red count; zero carries none.
     expect(view.getByText("3")).toBeInTheDocument();
-    expect(view.queryByText("1")).toBeNull();
+    expect(view.queryAllByText("1")).toHaveLength(ones);
     await page.tap("订单");
     await page.tap("进入平安专区");
     await until(() => expect(kit.weChat.openedMiniPrograms).toHaveLength(2));

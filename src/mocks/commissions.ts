@@ -3,6 +3,7 @@
 // or an order still waits for its commission, what was given on a day or a month and to whom. A
 // distribution is booked here too, so every page that reads the shares sees it.
 import { db } from "./data/shop";
+import { shopOrders } from "./order-book";
 import type { OrderLineRow, OrderRow } from "./data/order-entry";
 import { COMMISSION_KINDS, type CommissionKind, type CommissionShareRow } from "./data/commissions";
 import { sumOf } from "./reply";
@@ -27,8 +28,7 @@ export function commissionKindOf(text: string | undefined): CommissionKind {
 
 /** Every order that pays commissions: the open and recent orders and the earlier visits. */
 export function commissionOrders(): OrderRow[] {
-  const store = db().orderEntry;
-  return [...store.orders, ...store.pastOrders].filter((order) => order.details.length > 0);
+  return shopOrders().filter((order) => order.details.length > 0);
 }
 
 export function commissionOrderOf(orderId: string): OrderRow | undefined {

@@ -1,11 +1,11 @@
-// The demo shop's customer analysis, answered from the tables as they stand: the orders (a
-// customer's first order makes him new in its month, a later one in the six months after a
+// The demo shop's customer analysis, answered from the tables as they stand: the orders of the book and of earlier
+// visits (a customer's first order makes him new in its month, a later one in the six months after a
 // repurchase; jobs and tickets by the section each order is filed under), the cars (brands and
 // days since the last visit) and the visits (what each customer spent). The month analysed is the
 // last whole month; the peers are the network's average shop (`db().peerBenchmarks`).
 import { db } from "./data/shop";
 import type { OrderRow, WorkKind } from "./data/order-entry";
-import { orderTotal } from "./order-book";
+import { orderTotal, shopOrders } from "./order-book";
 import { issueCoupon, spendingOf } from "./domain";
 import type { CouponTemplateRow } from "./data/coupons";
 import { NumUtil } from "../shell/util/num-util";
@@ -36,7 +36,7 @@ function changePercent(value: number, base: number): number {
 /** Each customer's first order time. */
 function firstOrders(): Map<string, string> {
   const first = new Map<string, string>();
-  for (const order of db().orderEntry.orders) {
+  for (const order of shopOrders()) {
     const known = first.get(order.custId);
     if (known === undefined || order.openSaleTime < known)
       first.set(order.custId, order.openSaleTime);
@@ -45,7 +45,7 @@ function firstOrders(): Map<string, string> {
 }
 
 function ordersIn(month: string): OrderRow[] {
-  return db().orderEntry.orders.filter((order) => order.openSaleTime.startsWith(month));
+  return shopOrders().filter((order) => order.openSaleTime.startsWith(month));
 }
 
 function newCustomers(month: string): number {
@@ -234,48 +234,159 @@ export function churnedCustomers(custType: string, monthRange: string): Record<s
 }
 
 /** The bounds of each amount code, in yuan: above the first, up to the second. */
-const AMOUNT_BANDS: Readonly<Record<string, readonly [number, number]>> = {
-  "0": [0, 100],
-  "1": [100, 500],
-  "2": [500, 1000],
-  "3": [1000, 5000],
-  "4": [5000, Infinity],
-};
+const AMOUNT_BANDS: readonly (readonly [number, number])[] = [
+  [0, 100],
+  [100, 500],
+  [500, 1000],
+  [1000, 5000],
+  [5000, Infinity],
+];
+const BAND_TITLES = ["100元以下", "100-500元", "500-1000元", "1000-5000元", "5000元以上"];
+
+/** The kinds of spender, by code: new, second-year, old, members, companies. */
+const KIND_TITLES = ["新客", "次新客", "老客", "会员", "企业客户"];
+const COMPANY = "4";
+
+/** One customer's spending of a month, of one kind. */
+interface MonthSpender {
+  custId: string;
+  kind: string;
+  amount: number;
+  orders: number;
+}
 
 /**
- * The customers who spent something, of a kind ("0" new: one visit, "1" second-year: two to six,
- * "2" old: more, "3" members, "-1" all; the fake keeps no company customers, so "4" lists none)
- * and within the amount band ("-1" any), the biggest spenders first.
+ * What each customer spent in `month`, by kind: an order charged to a company counts for the
+ * companies alone; otherwise a member is a member, a first order in the month makes a new
+ * customer, more than six visits an old one and the rest are second-year customers.
+ */
+function monthSpenders(month: string): MonthSpender[] {
+  const charged = new Set(db().corporate.consumption.map((row) => row.orderId));
+  const first = firstOrders();
+  const visits = db().customers.activity;
+  const owners = db().customers.vehicleOwners;
+  const kindOf = (custId: string) => {
+    if (owners.some((car) => car.custId === custId && car.member)) return "3";
+    if ((first.get(custId) ?? "").startsWith(month)) return "0";
+    const qty = visits.find((row) => row.custId === custId)?.consumeQty ?? 0;
+    return qty > OLD_CUSTOMER_VISITS ? "2" : "1";
+  };
+  const spenders = new Map<string, MonthSpender>();
+  for (const order of ordersIn(month)) {
+    const kind = charged.has(order.orderId) ? COMPANY : kindOf(order.custId);
+    const key = `${kind}/${order.custId}`;
+    const spender = spenders.get(key) ?? { custId: order.custId, kind, amount: 0, orders: 0 };
+    spender.amount = NumUtil.add(spender.amount, orderTotal(order));
+    spender.orders += 1;
+    spenders.set(key, spender);
+  }
+  return [...spenders.values()];
+}
+
+function inBand(amount: number, band: readonly [number, number]): boolean {
+  return amount > band[0] && amount <= band[1];
+}
+
+/**
+ * The customers who spent something in `month`, of a kind ("-1" all) and within the amount band
+ * ("-1" any), the biggest spenders first.
  */
 export function contributingCustomers(
   custType: string,
   amountRange: string,
+  month: string,
 ): Record<string, unknown>[] {
+  const band = AMOUNT_BANDS[Number(amountRange)] ?? [0, Infinity];
   const visits = db().customers.activity;
-  const [low, high] = AMOUNT_BANDS[amountRange] ?? [0, Infinity];
-  const ofKind = (qty: number, member: boolean) => {
-    if (custType === "-1") return true;
-    if (custType === "3") return member;
-    if (member) return false;
-    if (custType === "0") return qty <= 1;
-    if (custType === "1") return qty > 1 && qty <= OLD_CUSTOMER_VISITS;
-    return custType === "2" && qty > OLD_CUSTOMER_VISITS;
+  const owners = db().customers.vehicleOwners;
+  return monthSpenders(month)
+    .filter((row) => (custType === "-1" || row.kind === custType) && inBand(row.amount, band))
+    .sort((a, b) => b.amount - a.amount)
+    .map((row) => {
+      const car = owners.find((one) => one.custId === row.custId);
+      return {
+        licensePlate: car?.carno ?? "",
+        userName: car?.name ?? "",
+        carLogo: car?.logo_url ?? "",
+        custPercentage: row.amount,
+        count: visits.find((visit) => visit.custId === row.custId)?.consumeQty ?? 0,
+      };
+    });
+}
+
+/** Whole years since a customer's first order, 0 for none. */
+function yearsAsCustomer(custId: string): number {
+  const since = firstOrders().get(custId);
+  return since === undefined
+    ? 0
+    : Math.max(0, new Date().getFullYear() - Number(since.slice(0, 4)));
+}
+
+/** The spending card: each kind's contribution, the spending bands and the top spenders. */
+function spendingFigures(month: string): Record<string, unknown> {
+  const spenders = monthSpenders(month);
+  const peer = db().peerBenchmarks;
+  const kinds = KIND_TITLES.map((title, i) => {
+    const of = spenders.filter((row) => row.kind === String(i));
+    const amountSum = of.reduce((all, row) => NumUtil.add(all, row.amount), 0);
+    const peerAmount = peer.contribution[i] ?? 0;
+    return {
+      title,
+      amountSum,
+      custCount: new Set(of.map((row) => row.custId)).size,
+      percentageCompare: changePercent(amountSum, peerAmount),
+      peerAmount,
+    };
+  });
+  // A customer of two kinds in the month (a company order beside his own) counts once per band.
+  const totals = new Map<string, number>();
+  for (const row of spenders)
+    totals.set(row.custId, NumUtil.add(totals.get(row.custId) ?? 0, row.amount));
+  const bands = BAND_TITLES.map((title, i) => {
+    const custCount = [...totals.values()].filter((amount) =>
+      inBand(amount, AMOUNT_BANDS[i] ?? [0, 0]),
+    ).length;
+    const peerCount = peer.distribution[i] ?? 0;
+    return {
+      title,
+      custCount,
+      percentage: totals.size === 0 ? 0 : Math.round((custCount * 100) / totals.size),
+      percentageCompare: changePercent(custCount, peerCount),
+      peerCount,
+    };
+  });
+  const owners = db().customers.vehicleOwners;
+  const top = [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, RANKED)
+    .map(([custId, amount]) => {
+      const car = owners.find((one) => one.custId === custId);
+      return {
+        carLogo: car?.logo_url ?? "",
+        licensePlate: car?.carno ?? "",
+        userName: car?.name ?? "",
+        payCount: spenders
+          .filter((row) => row.custId === custId)
+          .reduce((all, row) => all + row.orders, 0),
+        amountSum: amount,
+        year: yearsAsCustomer(custId),
+      };
+    });
+  return {
+    amountSumMonthCompareList: kinds.map(({ peerAmount: _, ...row }) => row),
+    amountSumMonthCompareChart: kinds.map((row) => ({
+      title: row.title,
+      qty1: row.amountSum,
+      qty2: row.peerAmount,
+    })),
+    amountSumDistributeMonthList: bands.map(({ peerCount: _, ...row }) => row),
+    amountSumDistributeMonthChart: bands.map((row) => ({
+      title: row.title,
+      qty1: row.custCount,
+      qty2: row.peerCount,
+    })),
+    monthRankPayRecordList: top,
   };
-  return db()
-    .customers.vehicleOwners.map((car) => ({
-      car,
-      qty: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
-      spent: ObjectUtil.getDouble(spendingOf(car.custId)),
-    }))
-    .filter(({ car, qty, spent }) => spent > low && spent <= high && ofKind(qty, car.member))
-    .sort((a, b) => b.spent - a.spent)
-    .map(({ car, qty, spent }) => ({
-      licensePlate: car.carno,
-      userName: car.name,
-      carLogo: car.logo_url,
-      custPercentage: spent,
-      count: qty,
-    }));
 }
 
 /** The time away a proposed coupon offer reaches: customers gone more than six months. */
@@ -379,26 +490,60 @@ function churnCount(custType: string): Record<string, number> {
 
 /** The customers lost of every kind, gone beyond six months, who spent most before. */
 function customersLost(): Record<string, unknown>[] {
-  const first = firstOrders();
   const visits = db().customers.activity;
-  const thisYear = new Date().getFullYear();
   const owners = db().customers.vehicleOwners;
   return churnedCustomers("-1", "1")
     .slice(0, RANKED)
     .map((row) => {
       const custId = owners.find((car) => car.carno === row.licensePlate)?.custId ?? "";
-      const since = first.get(custId);
       return {
         ...row,
-        year: since === undefined ? 0 : Math.max(0, thisYear - Number(since.slice(0, 4))),
+        year: yearsAsCustomer(custId),
         count: visits.find((visit) => visit.custId === custId)?.consumeQty ?? 0,
       };
     });
 }
 
+/** The month analysed: the last whole one. */
+export function analysedMonth(): string {
+  return monthBefore(MyDateUtils.getCurrMonth(), 1);
+}
+
+/** What returning customers (any but the month's new ones) spent in `month`, and how many came. */
+function returning(month: string): { count: number; amount: number } {
+  const first = firstOrders();
+  const spent = new Map<string, number>();
+  for (const order of ordersIn(month)) {
+    if ((first.get(order.custId) ?? "").startsWith(month)) continue;
+    spent.set(order.custId, NumUtil.add(spent.get(order.custId) ?? 0, orderTotal(order)));
+  }
+  return {
+    count: spent.size,
+    amount: [...spent.values()].reduce((all, amount) => NumUtil.add(all, amount), 0),
+  };
+}
+
+/**
+ * The home's customer-analysis card: the last whole month's new customers, the returning ones
+ * and what they spent, against what returning customers spent the month before.
+ */
+export function homeAnalyse(): Record<string, number> {
+  const month = analysedMonth();
+  const [year = 0, m = 1] = month.split("-").map(Number);
+  const now = returning(month);
+  return {
+    year,
+    month: m,
+    newCustQty: newCustomers(month),
+    oldCustQty: now.count,
+    oldCustAmountSum: now.amount,
+    percentage: changePercent(now.amount, returning(monthBefore(month, 1)).amount),
+  };
+}
+
 /** The customer analysis of the last whole month. */
 export function shopAnalyse(): Record<string, unknown> {
-  const month = monthBefore(MyDateUtils.getCurrMonth(), 1);
+  const month = analysedMonth();
   const [year = 0, m = 1] = month.split("-").map(Number);
   const peer = db().peerBenchmarks;
   const customers = {
@@ -430,6 +575,7 @@ export function shopAnalyse(): Record<string, unknown> {
     oldLiuShiCount: churnCount("2"),
     memberLiuShiCount: churnCount("3"),
     newLiuShiCount: churnCount("0"),
+    ...spendingFigures(month),
     monthHaemorrhagingList: customersLost(),
   };
 }

@@ -46,7 +46,11 @@ import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { mallHandlers } from "./handlers/mall";
+import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
+import { payGiftHandlers } from "./handlers/pay-gift";
+import { mallOrdersHandlers } from "./handlers/mall-orders";
+import { mallSelectorHandlers } from "./handlers/mall-selector";
 import { commissionAssignmentHandlers } from "./handlers/commission-assignment";
 import { performanceHandlers } from "./handlers/performance";
 import { commissionRuleHandlers } from "./handlers/commission-rules";
@@ -107,7 +111,11 @@ export const handlers: HttpHandler[] = [
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...mallHandlers,
+  ...merchantApplyHandlers,
   ...partnersHandlers,
+  ...payGiftHandlers,
+  ...mallOrdersHandlers,
+  ...mallSelectorHandlers,
   ...commissionAssignmentHandlers,
   ...picturesHandlers,
   ...performanceHandlers,

@@ -1,6 +1,8 @@
 import { db } from "./data/shop";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { teamMember } from "./staff";
+import { allWorkOrders, orderTotal, shopOrders } from "./order-book";
+import { NumUtil } from "../shell/util/num-util";
 
 /** Expiry reminders (category 0) by sub-type: 0 maintenance, 1 inspection, 2 insurance, 3 care. */
 const EXPIRY = 0;
@@ -9,6 +11,10 @@ const SERVICE_SUBTYPE: Readonly<Record<number, number>> = { 2: 2, 3: 1, 4: 3 };
 /** A reminder's status, as the follow-up charts name it. */
 const STATUS_NAMES = ["新增", "完成", "推迟", "放弃"];
 const ABANDONED = 3;
+const OIL = "机油";
+/** A check order's detail rows, as the visual-check chart names them. */
+const SUGGESTED = { type: 1, typeName: "有建议" };
+const FOLLOWED = { type: 2, typeName: "销售跟踪" };
 const OPEN = 0;
 
 const percentOf = (part: number, whole: number) =>
@@ -111,8 +117,20 @@ export function rankOf(level: number) {
       percent: `${percentOf(qty, followed)}%`,
       personName: teamMember(personId)?.name ?? "",
     })),
-    jyList: [],
+    jyList: level === 0 ? bestSellingOils() : [],
   };
+}
+
+/** The oils sold, by the quantity on the shop's orders, the best seller first. */
+function bestSellingOils() {
+  const sold = new Map<string, number>();
+  for (const order of shopOrders())
+    for (const line of order.details)
+      if (line.itemName.includes(OIL))
+        sold.set(line.itemName, NumUtil.add(sold.get(line.itemName) ?? 0, line.count || "1"));
+  return [...sold]
+    .sort((a, b) => b[1] - a[1])
+    .map(([goodsName, qty]) => ({ goodsName, qty }));
 }
 
 /** The minor follow-ups of a period by status; the major ones of a status by item. */
@@ -164,7 +182,38 @@ export function opportunityOf(period: string) {
   };
 }
 
-/** The customer archives: how many active customers have one. */
+/**
+ * The visual vehicle checks of the period: how many, the items they suggested, and what the
+ * sales orders opened from them came to; the chart counts the checks with suggestions and those
+ * followed by a sale.
+ */
+export function carCheckPanelOf(period: string) {
+  const checks = allWorkOrders().filter(
+    (order) => order.kind === "1" && inPeriod(order.detail.bizDate, period),
+  );
+  const links = db().orderDetails.links;
+  const salesOf = (checkId: string) =>
+    links.filter((link) => link.jcdFid === checkId).map((link) => link.orderId);
+  const sold = new Set(checks.flatMap((check) => salesOf(check.orderId)));
+  const amount = shopOrders()
+    .filter((order) => sold.has(order.orderId))
+    .reduce<number>((all, order) => NumUtil.add(all, orderTotal(order)), 0);
+  const suggested = checks.filter((check) => (check.detail.suggestNum ?? 0) > 0).length;
+  const followed = checks.filter((check) => salesOf(check.orderId).length > 0).length;
+  const row = (kind: { type: number; typeName: string }, qty: number) => ({
+    ...kind,
+    qty,
+    percent: `${percentOf(qty, checks.length)}%`,
+  });
+  return {
+    checkQty: checks.length,
+    goodsQty: checks.reduce((all, check) => all + (check.detail.suggestNum ?? 0), 0),
+    amount: String(amount),
+    chartVo: { list: [row(SUGGESTED, suggested), row(FOLLOWED, followed)] },
+  };
+}
+
+/** The customer archives: how many active customers have one, and how many were made this month. */
 export function archivePanelOf() {
   const archives = db().customerArchives.archives;
   const active = activeCustomers();
@@ -173,7 +222,7 @@ export function archivePanelOf() {
     overCustQty: covered,
     activeCustQty: active.size,
     percent: percentOf(covered, active.size),
-    monthQty: 0,
+    monthQty: archives.filter((a) => inPeriod(a.createdDate, "0")).length,
     chartVo: {
       list: [
         {

@@ -40,6 +40,12 @@ export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
 }
 
 /** An order's total: what its lines cost after their discounts. */
+/** Every sales order of the shop: the order book's and the handed-back ones of earlier visits. */
+export function shopOrders(): OrderRow[] {
+  const book = db().orderEntry;
+  return [...book.orders, ...book.pastOrders];
+}
+
 export function orderTotal(order: OrderRow): string {
   return sumOf(order.details.map((line) => line.amount));
 }

@@ -4,6 +4,7 @@ import { ONLINE_PAY_INFO } from "../checkout/paths";
 import { SHOP_QR_PICTURE } from "./data/home-menu";
 import { ORDER_QR_CODE, TAKE_CAR_QR_CODE } from "../order-entry/paths";
 import { WECHAT_2D_BARCODE } from "../home/paths";
+import { PARTNER_SETTING_SHARE } from "../online-shop/paths";
 import { ACTIVITY_SHARE_NUMBER } from "../shell/paths";
 import {
   CHECK_QR_CODE,
@@ -65,6 +66,7 @@ const QR_CODES = [
     "order/o-7001",
   ],
   ["the shop", WECHAT_2D_BARCODE, {}, "img_url", "shop/s-2001"],
+  ["the partner invitation", PARTNER_SETTING_SHARE, {}, "qrCode", "partner?number=PT20260001"],
 ] as const;
 
 describe("the demo's QR pictures", () => {

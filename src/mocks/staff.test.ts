@@ -25,9 +25,7 @@ async function signInAs(phone: string) {
 
 describe("each account signs in as itself", () => {
   it("answers every person of the shop with his own ids, phone and codes", async () => {
-    const people = signInAccounts().filter(
-      (person) => !db().accounts.disabledShopIds.includes(person.shopId),
-    );
+    const people = signInAccounts().filter((person) => person.shopId === db().account.shopId);
     expect(people.map((person) => person.phone)).toEqual(["13800138000", "13800138001"]);
     for (const person of people) {
       const member = teamMember(person.empId);

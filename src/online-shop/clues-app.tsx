@@ -138,7 +138,7 @@ export class CluesState extends TitleState {
               </div>
             </div>,
             cHeight(8),
-            buildText(qty, Palette.textBody, 20, { fontWeight: 600 }),
+            buildText(String(qty), Palette.textBody, 20, { fontWeight: 600 }),
           ],
         }),
       });

@@ -112,7 +112,7 @@ export class CopartnerState extends TitleStateV2 {
 
   private buildFigures(): ReactNode {
     const d = this.dataHolder;
-    const column = (label: string, value: unknown) =>
+    const column = (label: string, value: string) =>
       c({
         flex: 1,
         child: cColumn({
@@ -127,8 +127,8 @@ export class CopartnerState extends TitleStateV2 {
     return cRow({
       padding: edgo({ t: 15, b: 15 }),
       children: [
-        column("合伙人数量", d.partnerQty),
-        column("累计带客", d.custQty),
+        column("合伙人数量", String(d.partnerQty)),
+        column("累计带客", String(d.custQty)),
         column("待结算", d.toSettleAmount),
         column("已结算", d.settleAmount),
       ],

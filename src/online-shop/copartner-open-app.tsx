@@ -14,6 +14,7 @@ import {
   type ActivityFormParams,
 } from "./activity-form";
 import { COPARTNER_TITLE } from "./copartner-app";
+import { moneyTyped } from "./copartner-order-details-app";
 import { PARTNER_SETTING_SAVE } from "./paths";
 import { CopartnerDefaultOpenData } from "./records/copartner";
 
@@ -105,7 +106,9 @@ export class CopartnerOpenState extends TitleStateV2 {
     };
   }
 
+  /** Saves the settings; the review amount must be money before it goes. */
   save(params: ActivityFormParams): void {
+    if (!moneyTyped(params.checkAmount ?? "")) return;
     NetUtil.post(
       this,
       PARTNER_SETTING_SAVE,
@@ -122,12 +125,16 @@ export class CopartnerOpenState extends TitleStateV2 {
   }
 }
 
+/** The settings record an opener handed over; the defaults for anything else. */
+export function settingsInput(value: unknown): CopartnerDefaultOpenData {
+  return value instanceof CopartnerDefaultOpenData ? value : new CopartnerDefaultOpenData();
+}
+
 /** Reads the inputs an opener handed over by name. */
 export function copartnerOpenAppInputs(
   inputs: PageInputs,
 ): ConstructorParameters<typeof CopartnerOpenApp> {
-  const settings = inputs.settings;
-  return [settings instanceof CopartnerDefaultOpenData ? settings : new CopartnerDefaultOpenData()];
+  return [settingsInput(inputs.settings)];
 }
 
 export class CopartnerOpenApp extends BaseApp<CopartnerOpenState> {

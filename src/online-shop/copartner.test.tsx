@@ -2,11 +2,11 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
 import { partnerSettingsReply } from "../mocks/handlers/partners";
-import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { CLOSED_NOTICE, CopartnerApp } from "./copartner-app";
+import type { CopartnerDetailsState } from "./copartner-details-app";
 import { CopartnerOpenApp, type CopartnerOpenState } from "./copartner-open-app";
 import {
   PARTNER_INDEX,
@@ -40,6 +40,12 @@ describe("CopartnerApp", () => {
     const { partners, bindings, orders } = db().partners;
     expect(d.partnerQty).toBe(partners.length);
     expect(d.custQty).toBe(bindings.length);
+    // Each figure is drawn under its label, counts included.
+    const figure = (label: string) => screen.getByText(label).nextSibling?.nextSibling?.textContent;
+    expect([figure("合伙人数量"), figure("累计带客")]).toEqual([
+      String(partners.length),
+      String(bindings.length),
+    ]);
     const pending = orders.filter((o) => !o.settled);
     expect(Number(d.toSettleAmount)).toBe(pending.reduce((t, o) => t + o.backAmount, 0));
     expect(d.orderList.map((o) => o.fid)).toEqual(pending.map((o) => o.fid));
@@ -65,9 +71,8 @@ describe("CopartnerApp", () => {
     const page = await TestPage.open(new CopartnerApp());
     const first = page.state.dataHolder.partnerList[0];
     await page.tap(first?.licensePlate ?? "");
-    // The details page is not built yet: its placeholder shows the inputs it was handed.
-    const details = await waitForTopPage<BaseState & { inputs: unknown }>(page, "PendingApp");
-    expect(details.inputs).toMatchObject({ fid: first?.fid });
+    const details = await waitForTopPage<CopartnerDetailsState>(page, "CopartnerDetailsApp");
+    expect(details.fid).toBe(first?.fid);
     await page.back();
     for (const path of loads) expect(page.requests(path)).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
 import { PickerManager } from "../selectors/wheel-pickers";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop } from "../test/top-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   giftTitle,
   GoodsShelvesApp,
@@ -239,7 +239,7 @@ describe("GoodsShelvesApp", () => {
     expect(screen.getByText(NO_PAY_TEXT)).toBeInTheDocument();
     await page.tap(button);
     if (guide) {
-      await waitFor(() => expect(pendingOnTop().name).toBe("WeChartPayGuideApp"));
+      await waitForTopPage(page, "WeChartPayGuideApp");
       expect(page.isClosed).toBe(false);
       await page.back();
     }

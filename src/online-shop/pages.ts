@@ -4,6 +4,8 @@ import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
 import type { Goods } from "./records/goods";
+import type { PayGiftOpenItem } from "./records/pay-gift";
+import type { LesmerchantApplyMap } from "./records/lesmerchant-apply";
 
 /** What the online shop's pages take and close with. */
 export interface OnlineShopPages {
@@ -46,6 +48,38 @@ export interface OnlineShopPages {
   StoreApp: NoInputs;
   // `goods` absent for a new custom item; closes with `POP` after a publish, `REFRESH` after taking it off.
   GoodsShelvesApp: { inputs: { goods?: Goods }; result: undefined };
+  CopartnerListApp: NoInputs;
+  // The partner's id.
+  CopartnerDetailsApp: { inputs: { fid: string }; result: undefined };
+  CopartnerCustListApp: { inputs: { partnerId: string }; result: undefined };
+  // Closes with `REFRESH` after a binding.
+  CustBindApp: { inputs: { partnerId: string }; result: undefined };
+  CopartnerOrderListApp: NoInputs;
+  // The rebate order's id.
+  CopartnerOrderDetailsApp: { inputs: { fid: string }; result: undefined };
+  // The settings the programme home last loaded, shown read only.
+  MoreInfoApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  ShareApp: NoInputs;
+  PayGiftOpenApp: NoInputs;
+  // The range of paid amounts as typed; closes with `SELECTED` and both.
+  AmountSettingApp: {
+    inputs: { amount: string; fullAmount: string };
+    result: { amount: string; fullAmount: string };
+  };
+  // `item` absent for a new coupon; closes with `SELECTED` and the coupon, or with `DELETE`.
+  CouponSettingApp: { inputs: { item?: PayGiftOpenItem }; result: PayGiftOpenItem };
+  ShopWebActivityDetailsApp: { inputs: { activityId: string }; result: undefined };
+  StorePayRecordApp: NoInputs;
+  // `isSearch`: found by name instead of browsed by category. Closes with `POP` once an item has
+  // been published through it.
+  GoodsSelector: { inputs: { isSearch: boolean }; result: undefined };
+  WeChartPayGuideApp: NoInputs;
+  // Step 1 starts an application; steps 2 and 3 add to the one handed over, and close with `POP`
+  // once it is sent.
+  WeChartOpen1App: NoInputs;
+  WeChartOpen2App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpen3App: { inputs: { map: LesmerchantApplyMap }; result: undefined };
+  WeChartOpenCompleteApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -120,4 +154,63 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./goods-shelves-app").then(
       (m) => (inputs) => new m.GoodsShelvesApp(...m.goodsShelvesAppInputs(inputs)),
     ),
+  CopartnerListApp: () =>
+    import("./copartner-list-app").then((m) => () => new m.CopartnerListApp()),
+  CopartnerDetailsApp: () =>
+    import("./copartner-details-app").then(
+      (m) => (inputs) => new m.CopartnerDetailsApp(...m.copartnerDetailsAppInputs(inputs)),
+    ),
+  CopartnerCustListApp: () =>
+    import("./copartner-cust-list-app").then(
+      (m) => (inputs) => new m.CopartnerCustListApp(...m.copartnerCustListAppInputs(inputs)),
+    ),
+  CustBindApp: () =>
+    import("./cust-bind-app").then(
+      (m) => (inputs) => new m.CustBindApp(...m.custBindAppInputs(inputs)),
+    ),
+  CopartnerOrderListApp: () =>
+    import("./copartner-order-list-app").then((m) => () => new m.CopartnerOrderListApp()),
+  CopartnerOrderDetailsApp: () =>
+    import("./copartner-order-details-app").then(
+      (m) => (inputs) =>
+        new m.CopartnerOrderDetailsApp(...m.copartnerOrderDetailsAppInputs(inputs)),
+    ),
+  MoreInfoApp: () =>
+    import("./more-info-app").then(
+      (m) => (inputs) => new m.MoreInfoApp(...m.moreInfoAppInputs(inputs)),
+    ),
+  ShareApp: () => import("./share-app").then((m) => () => new m.ShareApp()),
+  PayGiftOpenApp: () => import("./pay-gift-open-app").then((m) => () => new m.PayGiftOpenApp()),
+  AmountSettingApp: () =>
+    import("./amount-setting-app").then(
+      (m) => (inputs) => new m.AmountSettingApp(...m.amountSettingAppInputs(inputs)),
+    ),
+  CouponSettingApp: () =>
+    import("./coupon-setting-app").then(
+      (m) => (inputs) => new m.CouponSettingApp(...m.couponSettingAppInputs(inputs)),
+    ),
+  ShopWebActivityDetailsApp: () =>
+    import("./shop-web-activity-details-app").then(
+      (m) => (inputs) =>
+        new m.ShopWebActivityDetailsApp(...m.shopWebActivityDetailsAppInputs(inputs)),
+    ),
+  StorePayRecordApp: () =>
+    import("./store-pay-record-app").then((m) => () => new m.StorePayRecordApp()),
+  GoodsSelector: () =>
+    import("./goods-selector").then(
+      (m) => (inputs) => new m.GoodsSelector(...m.goodsSelectorInputs(inputs)),
+    ),
+  WeChartPayGuideApp: () =>
+    import("./we-chart-pay-guide-app").then((m) => () => new m.WeChartPayGuideApp()),
+  WeChartOpen1App: () => import("./we-chart-open-apps").then((m) => () => new m.WeChartOpen1App()),
+  WeChartOpen2App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen2App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpen3App: () =>
+    import("./we-chart-open-apps").then(
+      (m) => (inputs) => new m.WeChartOpen3App(m.applyMapInput(inputs)),
+    ),
+  WeChartOpenCompleteApp: () =>
+    import("./we-chart-open-complete-app").then((m) => () => new m.WeChartOpenCompleteApp()),
 };

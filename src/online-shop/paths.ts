@@ -75,6 +75,21 @@ export const CLUE_DETAIL = "small/api/clue/detail";
 /** Records a follow-up of a lead ("fid" and the follow-up dialog's answers). */
 export const CLUE_SAVE_FOLLOW = "small/api/clue/save/follow";
 
+// The mall's orders and the goods selector.
+
+/** The paid mall orders, paged, with their total as "records". */
+export const MALL_ORDER_PAY_LIST = "/small/mall/goods/order/paylist";
+/** The customers who viewed a mall item, paged, with their total as "records". */
+export const MALL_ORDER_CUST_LIST = "/small/mall/goods/order/custlist";
+/** Takes an interested customer off the list ("custId", "mallGoodsId"). */
+export const MALL_ORDER_CUST_REMOVE = "/small/mall/goods/order/cust/remove";
+/** The shop's standard items of one category ("groupType"), paged. */
+export const MALL_STANDARD_GOODS_LIST = "/small/mall/standard/goods/list";
+/** The shop's standard items found by name ("keys"), paged. */
+export const MALL_STANDARD_GOODS_SEARCH = "/small/mall/standard/goods/search";
+/** Whether a standard item is on the shelf already ("groupType", "fid"); the payload is the flag. */
+export const MALL_STANDARD_ISPUBLISH = "/small/mall/standard/ispublish";
+
 // Pictures and videos of the asset host.
 
 /** The banners of the web card: its introduction, then its manual. */
@@ -99,6 +114,46 @@ export const PARTNER_SETTING_ISOPEN = "/small/api/partner/setting/isopen";
 export const PARTNER_SETTING_CLOSE = "/small/api/partner/setting/close";
 /** Saves the settings and opens the programme (JSON body). */
 export const PARTNER_SETTING_SAVE = "/small/api/partner/setting/save";
+/** The partners, paged ("rows": fid, amount, licensePlate, avatarUrl, custQty). */
+export const PARTNER_LIST = "/small/api/partner/list";
+/** One partner ("fid"). */
+export const PARTNER_DETAIL = "/small/api/partner/detail";
+/** Freezes ("status" 1) or re-enables ("status" 0) a partner ("fid"). */
+export const PARTNER_DISABLE = "/small/api/partner/disable";
+/** The customers bound to a partner ("partnerId"), paged. */
+export const PARTNER_CUST_LIST = "/small/api/partner/cust/list";
+/** Binds a customer to a partner ("licensePlate", "userPhone", "userName", "custId", "partnerId"). */
+export const PARTNER_BIND_CUST = "/small/api/partner/bind/cust";
+/** The rebate orders, paged ("status" empty for all). */
+export const PARTNER_ORDER_LIST = "/small/api/partner/order/list";
+/** One rebate order ("fid"). */
+export const PARTNER_ORDER_DETAIL = "/small/api/partner/order/detail";
+/** Changes a rebate order's rebate ("fid", "amount" as typed). */
+export const PARTNER_ORDER_UPDATE_AMOUNT = "small/api/partner/order/update/amount";
+/** The signed-in person's invitation ("personName", "number", "qrCode", "avatarUrl", "shopName"). */
+export const PARTNER_SETTING_SHARE = "/small/api/partner/setting/share";
+/** The invitation card's thumbnail, on the asset host. */
+export const PARTNER_SHARE_THUMB = "small/product_tc_share_hehuoren.png";
+
+// The shop's campaigns in its mini program.
+
+/** Publishes a pay gift (JSON body); the payload is the new campaign's id. */
+export const ACTIVITY_PUBLISH_GIFT = "small/market/activity/publish/gift";
+/** A campaign's figures ("activityId"). */
+export const ACTIVITY_DATA_QTY = "/small/market/activity/data-qty";
+/** A campaign's viewers and buyers by day ("activityId"), oldest first. */
+export const ACTIVITY_DATA_CHART = "/small/market/activity/data-chart";
+/** Closes a campaign ("activityId"). */
+export const ACTIVITY_CLOSE = "/small/market/activity/close";
+
+// The electronic-payment merchant application.
+
+/** The shop's application with the payment provider (no parameters of its own). */
+export const LESMERCHANT_APPLY_DETAIL = "/small/api/leshua/lesmerchant/apply/detail";
+/** A photo of the application ("file", "type"), with what the provider reads off it. */
+export const LESMERCHANT_FILE_UPLOAD = "api/small/leshua/lesmerchant/file/upload";
+/** Sends the application (JSON body: the application's sixteen fields). */
+export const LESMERCHANT_APPLY = "/small/api/leshua/lesmerchant/apply";
 
 // The mall.
 

@@ -257,7 +257,7 @@ export class ShopWebState extends TitleStateV2 {
           children: [
             label,
             cHeight(6),
-            buildText(total, red ? Palette.projectRed : Palette.textBody, 22, { fontWeight: 600 }),
+            buildText(String(total), red ? Palette.projectRed : Palette.textBody, 22, { fontWeight: 600 }),
             cHeight(4),
             buildText(`今日 +${today}`, TextStyles.note),
           ],

@@ -5,10 +5,11 @@ import { setUrlLauncher } from "../platform/url-launcher";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";
 import { CAR_OWNER, setUpShareKit } from "../test/share-test-kit";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
 import { until } from "../test/test-case";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import type { GoodsSelectorState } from "./goods-selector";
 import type { GoodsShelvesState } from "./goods-shelves-app";
 import { MALL_DISCOUNT_LIST, MALL_GOODS_LIST } from "./paths";
 import { NO_POSITION_TEXT, STORE_HOME_PATH, StoreApp } from "./store-app";
@@ -109,8 +110,8 @@ describe("StoreApp", () => {
   it("puts items on the shelf through the goods selector, and reloads when it closes", async () => {
     const page = await TestPage.open(new StoreApp());
     await page.tap("上架项目");
-    await waitFor(() => expect(pendingOnTop().name).toBe("GoodsSelector"));
-    expect(pendingOnTop().inputs).toEqual({ isSearch: false });
+    const selector = await waitForTopPage<GoodsSelectorState>(page, "GoodsSelector");
+    expect(selector.isSearch).toBe(false);
     await page.back();
     expect(page.requests(MALL_DISCOUNT_LIST)).toHaveLength(2);
     expect(listAsked(page)).toEqual([

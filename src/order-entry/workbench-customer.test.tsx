@@ -22,13 +22,8 @@ import { SaleOrderRecord } from "./records/sale-order-record";
 import { onSaleHelperTap, showSaleHelperDialog } from "./workbench-advice";
 import { buildCarAlert, buildCarCard, completionText } from "./workbench-alerts";
 import { detailKind } from "./workbench-consumption-record";
-import {
-  buildCustChart,
-  chartAxisLabels,
-  chartBarHeight,
-  chartMax,
-  shownCategories,
-} from "./workbench-customer-analysis";
+import { shownCategories } from "./workbench-customer-analysis";
+import { buildCustChart, chartAxisLabels, chartBarHeight, chartMax } from "../ui/charts/cust-chart";
 
 /** A customer with figures and advice, without an open order or a VIN. */
 const KNOWN = "湘A33333";

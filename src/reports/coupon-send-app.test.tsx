@@ -36,6 +36,7 @@ describe("the batch coupon offer", () => {
       custType: "2",
     });
     expect(screen.getByText("建议发券")).toBeTruthy();
+    expect(screen.getByText("已选择客群共").nextSibling?.nextSibling?.textContent).toBe("2");
     expect(screen.getByText("有效期3个月")).toBeTruthy();
     // A coupon without its months reads as sent: valid for 0 months.
     expect(screen.getByText("有效期0个月")).toBeTruthy();

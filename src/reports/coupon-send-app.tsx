@@ -224,7 +224,7 @@ export class CouponSendState extends TitleStateV2 {
                   cWidth(4),
                   buildText("已选择客群共", Palette.textHint, 11),
                   cWidth(4),
-                  buildText(offer.count, Palette.textDark, 11),
+                  buildText(String(offer.count), Palette.textDark, 11),
                   cWidth(4),
                   buildText("位", Palette.textHint, 11),
                   c({ isFill: true }),

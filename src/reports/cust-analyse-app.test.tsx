@@ -7,6 +7,7 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { Api } from "../shell/conf/api";
 import { MyDateUtils } from "../shell/util/my-date-utils";
+import { NumUtil } from "../shell/util/num-util";
 import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { TestPage } from "../test/test-page";
@@ -16,11 +17,11 @@ import {
   CustAnalyseApp,
   changeText,
   churnParts,
-  gaugeScore,
   periodText,
   SECTION_OFFSETS,
   type CustAnalyseState,
 } from "./cust-analyse-app";
+import { gaugeScore } from "./score-gauge";
 import { ANALYSE_CAR_LIST, ANALYSE_COUPON_TEMPLATE, SHOP_ANALYSE } from "./paths";
 
 vi.mock("../shell/share/share-utils", async (actual) => ({
@@ -209,6 +210,94 @@ describe("the churn card", () => {
   });
 });
 
+describe("the spending card", () => {
+  const spendingReply = {
+    year: 2024,
+    month: 3,
+    date: "2024-03",
+    amountSumMonthCompareList: [
+      { title: "新客", amountSum: 3200, custCount: 4, percentageCompare: 0 },
+      { title: "老客", amountSum: 80, custCount: 1, percentageCompare: -12 },
+    ],
+    amountSumMonthCompareChart: [
+      { title: "新客", qty1: 1200, qty2: 2400 },
+      { title: "老客", qty1: 99.5, qty2: 0 },
+    ],
+    amountSumDistributeMonthList: [
+      { title: "100元以下", custCount: 6, percentage: 60, percentageCompare: 20 },
+    ],
+    amountSumDistributeMonthChart: [],
+    monthRankPayRecordList: [
+      {
+        carLogo: "",
+        licensePlate: "粤B12345",
+        userName: "王先生",
+        payCount: 3,
+        amountSum: 1280.5,
+        year: 2,
+      },
+    ],
+  };
+  const bars = () =>
+    [...document.querySelectorAll<HTMLElement>("[data-chart-bar]")].map((bar) => ({
+      height: Number(bar.dataset.chartBar),
+      color: bar.style.background,
+    }));
+  const axis = () => document.querySelector("[data-chart-axis]")?.textContent;
+
+  it("draws the contribution chart to the larger series and the table with its change cells", async () => {
+    answer(spendingReply);
+    await open();
+    expect(screen.getByText("2024年3月")).toBeTruthy();
+    expect(screen.getByText("3月份客户贡献")).toBeTruthy();
+    // Per category: the peers' bar, then the shop's; the scale's top is the larger series.
+    const peers = drawn(Palette.peerBar);
+    const shop = drawn(Palette.brandBlue);
+    expect(bars()).toEqual([
+      { height: 110, color: peers },
+      { height: 55, color: shop },
+      { height: 0, color: peers },
+      { height: (110 * 99.5) / 2400, color: shop },
+    ]);
+    expect(axis()).toBe("2400180012006000");
+    expect([screen.getByText("￥1200"), screen.getByText("￥99.5")]).toHaveLength(2);
+    expect(screen.getByText("￥3200.0")).toBeTruthy();
+    expect(screen.getByText("4人")).toBeTruthy();
+    // The overview tiles show their own changes: the table's cells come last.
+    const arrow = (text: string) =>
+      screen.getAllByText(text).at(-1)?.parentElement?.querySelector("[data-icon]") as HTMLElement;
+    expect(arrow("+0%").dataset.icon).toBe("arrow_drop_up");
+    expect(arrow("+0%").style.color).toBe(drawn(Palette.spendRise));
+    expect(arrow("-12%").dataset.icon).toBe("arrow_drop_down");
+    expect(arrow("-12%").style.color).toBe(drawn(Palette.spendFall));
+    expect(screen.getByText("3月份消费最高")).toBeTruthy();
+    expect(screen.getByText("累计消费￥1280.5")).toBeTruthy();
+    expect([screen.getByText("2年客户"), screen.getByText("消费3次")]).toHaveLength(2);
+  });
+
+  it("shows the spending bands on the toggle, an empty chart at 0, and lists every kind either way", async () => {
+    answer(spendingReply);
+    const page = await open();
+    act(() => fireEvent.click(screen.getByText("消费分布")));
+    expect(screen.getByText("3月份消费分布")).toBeTruthy();
+    expect(screen.queryByText("3月份客户贡献")).toBeNull();
+    expect(bars()).toEqual([]);
+    expect(axis()).toBe("00000");
+    expect([
+      screen.getByText("6人"),
+      screen.getByText("60%"),
+      screen.getByText("+20%"),
+    ]).toHaveLength(3);
+    act(() => fireEvent.click(screen.getAllByText("查看全部 >")[1] as HTMLElement));
+    await waitForTopPage(page, "KeHuGongXianListApp");
+    expect(page.requests(ANALYSE_CAR_LIST).at(-1)?.query).toMatchObject({
+      date: "2024-03",
+      custType: "-1",
+      amountRange: "-1",
+    });
+  });
+});
+
 describe("the analysis the shop's tables give", () => {
   const lastMonth = () =>
     MyDateUtils.dateTime2YearMonth(
@@ -255,6 +344,49 @@ describe("the analysis the shop's tables give", () => {
     const lost = after.monthHaemorrhagingList as Record<string, unknown>[];
     expect(lost.length).toBeLessThanOrEqual(3);
     for (const row of lost) expect(Number(row.month)).toBeGreaterThanOrEqual(6);
+  });
+
+  it("sums the month's spending by kind and band from the orders, a company charge apart", () => {
+    const model = db().orderEntry.orders[0];
+    if (!model) throw new Error("no seed");
+    type Row = { title: string; amountSum?: number; custCount: number };
+    const figures = () => {
+      const reply = shopAnalyse();
+      const of = (key: string, title: string) =>
+        (reply[key] as Row[]).find((row) => row.title === title);
+      return {
+        fresh: of("amountSumMonthCompareList", "新客"),
+        company: of("amountSumMonthCompareList", "企业客户"),
+        band: of("amountSumDistributeMonthList", "100-500元")?.custCount ?? 0,
+        top: (reply.monthRankPayRecordList as { userName: string }[]).map((row) => row.userName),
+      };
+    };
+    const before = figures();
+    // Someone who spent nothing last month, so his company charge moves no band of his own.
+    const owner = db().customers.vehicleOwners.find(
+      (car) => !car.member && !before.top.includes(car.name),
+    );
+    if (!owner) throw new Error("no seed");
+    const push = (orderId: string, custId: string, amount: string) =>
+      db().orderEntry.orders.push({
+        ...structuredClone(model),
+        orderId,
+        custId,
+        openSaleTime: `${lastMonth()}-04 10:00:00`,
+        details: model.details.slice(0, 1).map((line) => ({ ...line, amount })),
+      });
+    push("o-sp-1", "c-sp-new", "300.25");
+    push("o-sp-2", owner.custId, "88000");
+    db().corporate.consumption.push({
+      ...structuredClone(db().corporate.consumption[0]!),
+      orderId: "o-sp-2",
+    });
+    const after = figures();
+    expect(after.fresh?.amountSum).toBe(NumUtil.add(before.fresh?.amountSum ?? 0, 300.25));
+    expect(after.fresh?.custCount).toBe((before.fresh?.custCount ?? 0) + 1);
+    expect(after.company?.amountSum).toBe(NumUtil.add(before.company?.amountSum ?? 0, 88000));
+    expect(after.band).toBe(before.band + 1);
+    expect(after.top[0]).toBe(owner.name);
   });
 
   it("ranks the brands by the shop's cars and what their owners spent", () => {

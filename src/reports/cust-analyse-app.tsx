@@ -18,11 +18,14 @@ import { Palette } from "../ui/base/palette";
 import { sw } from "../ui/base/screen-util";
 import { buildText } from "../ui/base/text-style";
 import { buildCard, showRemark } from "../ui/card";
-import { CirclePainter } from "../ui/charts/circle-report";
+import { buildCustChart, buildLegend } from "../ui/charts/cust-chart";
+import { icon } from "../ui/base/icons";
 import { split1 } from "../ui/splits";
 import { buildTabBtnV3, buildTabV3 } from "../ui/tab-strips";
 import { showCustService } from "../shell/share/share-utils";
+import type { CustChartItem } from "../order-entry/records/customer-analyse";
 import { SHOP_ANALYSE } from "./paths";
+import { buildScoreGauge } from "./score-gauge";
 import {
   type BrandRankItem,
   ChurnData,
@@ -31,6 +34,7 @@ import {
   type CustCountRank,
   type JobFigure,
   type MonthFigure,
+  SpendingData,
 } from "./records/customer-analysis";
 
 /** Where each section starts in the report list, in design units from its top. */
@@ -89,6 +93,104 @@ const CHURN_REMARK = [
   "超24个月未消费：最新一条消费记录时间间隔 大于24个月 的老客/会员/新客数量",
 ].join("\n");
 
+const SPEND_TABS = new Map([
+  ["0", "客户贡献"],
+  ["1", "消费分布"],
+]);
+
+const CONTRIBUTION_REMARK = [
+  "新客消费：在上个自然月首次消费的客户，统计该月中的消费总额（不包含会员、企业客户）",
+  "次新客消费：首次开单时间大于1年；次数大于1次，小于6次；统计该月的消费总额（不包含会员、企业客户）",
+  "老客消费：首次开单时间大于1年；年均消费次数大于6次；每年至少包含1次除洗车之外的项目；统计该月中的消费总额（不包含会员、企业客户）",
+  "会员消费：统计该月会员的消费总额（包括办卡、储值充值），其中会员不参与新客、次新客、老客的消费统计范围",
+  "企业客户：统计该月支付方式为企业挂账的消费总额，其中企业客户不参与会员、新客、次新客、老客的消费统计范围",
+].join("\n");
+
+const DISTRIBUTION_REMARK = [
+  "消费分布：统计上个自然月内（每月1号出数据）单客消费总额，并按图中固定的区间，统计客户数",
+  "客户贡献：统计上个自然月内（每月1号出数据），各个种类客户的消费总额，有消费的客户数量。",
+  "新客：在上个自然月内首次消费的客户，统计该月中的消费总额",
+  "次新客：首次开单时间大于1年；次数大于1次，小于6次；统计该月的消费总额（不包含会员）",
+  "老客：首次开单时间大于1年；年均消费次数大于6次；每年至少包含1次除洗车之外的项目；统计该月中的消费总额（不包含会员）",
+  "会员：统计该月会员的消费总额（包括办卡消费、储值充值消费）",
+].join("\n");
+
+/** A cell of a comparison table: a text as it stands, or a change against the peers. */
+type CompareCell = string | { change: number };
+
+/** A change against the peers as its cell shows it: the sign is "+" for none or a rise. */
+export function compareCellText(value: number): string {
+  return `${value >= 0 ? "+" : "-"}${Math.abs(value)}%`;
+}
+
+function compareCell(cell: CompareCell, key: number): ReactNode {
+  const content =
+    typeof cell === "string"
+      ? buildText(cell, DARK, 12)
+      : cRow({
+          crossAxisAlignment: "center",
+          children: [
+            buildText(compareCellText(cell.change), DARK, 12),
+            icon(cell.change >= 0 ? "arrow_drop_up" : "arrow_drop_down", {
+              size: sw(28),
+              color: argb(cell.change >= 0 ? Palette.spendRise : Palette.spendFall),
+            }),
+          ],
+        });
+  return (
+    <div key={key} style={{ flex: 1, minWidth: 0 }}>
+      {c({ padding: edgo({ l: 12, t: 7, b: 7 }), child: content })}
+    </div>
+  );
+}
+
+/** Columns of equal width under a pale grey header. */
+function buildCompareTable(header: readonly string[], rows: readonly CompareCell[][]): ReactNode {
+  return cColumn({
+    margin: edgo({ t: 10 }),
+    children: [
+      cRow({
+        decoration: buildBackground(Palette.pageGrey, 4),
+        children: header.map((title) =>
+          c({
+            isFill: true,
+            padding: edgo({ l: 12, t: 7, b: 7 }),
+            child: buildText(title, GREY, 12, { fontWeight: 600 }),
+          }),
+        ),
+      }),
+      ...rows.map((row) => cRow({ crossAxisAlignment: "center", children: row.map(compareCell) })),
+    ],
+  });
+}
+
+/** This shop's figures beside the peers' average, with the legend under them. */
+function buildPeerChart(items: readonly CustChartItem[]): ReactNode {
+  return cColumn({
+    children: [
+      buildCustChart(items, { otherColor: Palette.peerBar }),
+      cHeight(12),
+      buildLegend("本店", "同行平均", { otherColor: Palette.peerBar }),
+    ],
+  });
+}
+
+/** A section heading with the question mark that explains its figures. */
+function explainedHeading(heading: string, title: string, remark: string): ReactNode {
+  return cRow({
+    margin: edgo({ t: 12, b: 8 }),
+    crossAxisAlignment: "center",
+    children: [
+      buildText(heading, DARK, 13, { fontWeight: 600 }),
+      cWidth(4),
+      c({
+        onTap: () => void showRemark(title, remark),
+        child: buildImage("images/_v3/question.png", { w: 15 }),
+      }),
+    ],
+  });
+}
+
 /** How another shop won its old customers back: product copy shown in the recovery box. */
 export const RECOVERY_EXAMPLE = "某门店向半年未到店的老客发送保养优惠，一个月挽回了两成老客";
 
@@ -112,11 +214,6 @@ export function changeText(value: number, signed: boolean): { text: string; colo
 /** The period line of the overview: the month itself, or the year up to it. */
 export function periodText(period: string, year: number, month: number): string {
   return period === "0" ? `${year}年${month}月数据` : `${year - 1}年${month}月至今`;
-}
-
-/** The score as the gauge draws it: within 0 to 100 whatever the reply says. */
-export function gaugeScore(score: number): number {
-  return Math.min(100, Math.max(0, score));
 }
 
 interface Tile {
@@ -225,17 +322,34 @@ function moreRow(heading: ReactNode, onMore: () => Promise<unknown>): ReactNode 
   });
 }
 
-/** One row of a ranked list: its picture and two lines. */
+/** One row of a ranked list: its picture, two lines (the second may be a view) and its chips. */
 export interface RankRow {
   picture: string;
   first: string;
-  second: string;
+  second: ReactNode;
+  chips?: readonly string[];
 }
 
-/** A pale blue card of ranked rows, sharing its row's width with its neighbour. */
-export function buildRankCard(title: string, rows: readonly RankRow[]): ReactNode {
+function chip(label: string): ReactNode {
+  return c({
+    margin: edgo({ l: 5 }),
+    padding: edgo({ l: 4, r: 4 }),
+    decoration: buildBackground(Palette.selectedBlue, 3),
+    child: buildText(label, Palette.brandBlue, 11),
+  });
+}
+
+/**
+ * A pale blue card of ranked rows; with `fill` it shares its row's width with its neighbours,
+ * with `ranks` every row shows its place counted from 1.
+ */
+export function buildRankCard(
+  title: string,
+  rows: readonly RankRow[],
+  { fill = true, ranks = true }: { fill?: boolean; ranks?: boolean } = {},
+): ReactNode {
   return cColumn({
-    isFill: true,
+    isFill: fill,
     padding: edgo({ l: 10, t: 12, r: 10, b: 12 }),
     decoration: buildBackground(Palette.white, 6, {
       gradient: { colors: [Palette.selectedBlue, Palette.rankCardFade], direction: "toBottom" },
@@ -247,16 +361,24 @@ export function buildRankCard(title: string, rows: readonly RankRow[]): ReactNod
           margin: edgo({ t: 15 }),
           crossAxisAlignment: "center",
           children: [
-            buildText(String(i + 1), Palette.rankOrange, 16, { fontWeight: 800 }),
-            cWidth(5),
+            ranks ? buildText(String(i + 1), Palette.rankOrange, 16, { fontWeight: 800 }) : null,
+            ranks ? cWidth(5) : null,
             row.picture === "" ? null : buildImage(row.picture, { w: 26 }),
             cWidth(10),
             cColumn({
               isFill: true,
               children: [
-                buildText(row.first, DARK, 10, { maxLines: 1 }),
+                cRow({
+                  crossAxisAlignment: "center",
+                  children: [
+                    buildText(row.first, DARK, 10, { maxLines: 1 }),
+                    ...(row.chips ?? []).map(chip),
+                  ],
+                }),
                 cHeight(2),
-                buildText(row.second, GREY, 10, { maxLines: 1 }),
+                typeof row.second === "string"
+                  ? buildText(row.second, GREY, 10, { maxLines: 1 })
+                  : row.second,
               ],
             }),
           ],
@@ -289,7 +411,9 @@ export class CustAnalyseState extends TitleStateV2 {
   readonly period = new ValueNotifier("0");
   readonly scroll = new ScrollController();
   readonly churnGroup = new ValueNotifier("0");
+  readonly spendTab = new ValueNotifier("0");
   data = new CustAnalyseData();
+  spending = new SpendingData();
   churn = new ChurnData();
 
   override getTitleText(): string {
@@ -306,6 +430,7 @@ export class CustAnalyseState extends TitleStateV2 {
       callBack: (json) =>
         this.setState(() => {
           this.data = new CustAnalyseData(json);
+          this.spending = new SpendingData(json);
           this.churn = new ChurnData(json);
         }),
     });
@@ -313,39 +438,19 @@ export class CustAnalyseState extends TitleStateV2 {
 
   private buildScore(): ReactNode {
     const d = this.data;
-    const score = gaugeScore(d.scoreSum);
     return cColumn({
       crossAxisAlignment: "center",
       children: [
-        <div key="gauge" style={{ position: "relative", width: sw(120), height: sw(60) }}>
-          {new CirclePainter([score, 100 - score], {
-            colorList: [Palette.brandBlue, Palette.gaugeTrack],
-            percentage: 0.5,
-            centerColor: Palette.white,
-            start: 180,
-            width: sw(12),
-          }).paint(sw(120), sw(60))}
-          <div
-            style={{
-              position: "absolute",
-              top: sw(26),
-              left: 0,
-              right: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-            }}
-          >
-            {cRow({
-              crossAxisAlignment: "end",
-              children: [
-                buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
-                buildText("/100", DARK, 12, { fontWeight: 600 }),
-              ],
-            })}
-            {buildText("综合评分", GREY, 10)}
-          </div>
-        </div>,
+        buildScoreGauge(
+          d.scoreSum,
+          cRow({
+            crossAxisAlignment: "end",
+            children: [
+              buildText(String(d.scoreSum), DARK, 24, { fontWeight: 800 }),
+              buildText("/100", DARK, 12, { fontWeight: 600 }),
+            ],
+          }),
+        ),
         cRow({
           margin: edgo({ t: 12 }),
           mainAxisAlignment: "center",
@@ -439,6 +544,83 @@ export class CustAnalyseState extends TitleStateV2 {
     );
   }
 
+  private buildContribution(): ReactNode {
+    const list = this.spending.amountSumMonthCompareList;
+    return cColumn({
+      children: [
+        explainedHeading(`${this.data.month}月份客户贡献`, "客户贡献说明", CONTRIBUTION_REMARK),
+        buildPeerChart(this.spending.amountSumMonthCompareChart),
+        buildCompareTable(
+          ["客户种类", "贡献产值", "客户数", "较同行"],
+          list.map((row) => [
+            row.title,
+            `￥${doubleText(row.amountSum)}`,
+            `${row.custCount}人`,
+            { change: row.percentageCompare },
+          ]),
+        ),
+      ],
+    });
+  }
+
+  private buildDistribution(): ReactNode {
+    const list = this.spending.amountSumDistributeMonthList;
+    return cColumn({
+      children: [
+        explainedHeading(`${this.data.month}月份消费分布`, "消费分布说明", DISTRIBUTION_REMARK),
+        buildPeerChart(this.spending.amountSumDistributeMonthChart),
+        buildCompareTable(
+          ["区间", "客户数", "占比", "较同行"],
+          list.map((row) => [
+            row.title,
+            `${row.custCount}人`,
+            `${row.percentage}%`,
+            { change: row.percentageCompare },
+          ]),
+        ),
+      ],
+    });
+  }
+
+  private buildSpending(): ReactNode {
+    const d = this.data;
+    return buildCard(
+      cColumn({
+        padding: edgo({ l: 12, t: 8, r: 12 }),
+        children: [
+          buildText(`${d.year}年${d.month}月`, GREY, 10),
+          cHeight(8),
+          split1(),
+          // The list opens on every kind whichever section the toggle shows.
+          moreRow(buildTabBtnV3(SPEND_TABS, this.spendTab), () =>
+            this.pushNamed("KeHuGongXianListApp", { date: d.date }),
+          ),
+          buildNotifier(this.spendTab, () =>
+            this.spendTab.value === "0" ? this.buildContribution() : this.buildDistribution(),
+          ),
+          cHeight(12),
+          split1(),
+          moreRow(buildText("品牌排名", DARK, 14, { fontWeight: 600 }), () =>
+            this.pushNamed("BrandListApp"),
+          ),
+          cHeight(13),
+          buildRankCard(
+            `${d.month}月份消费最高`,
+            this.spending.monthRankPayRecordList.map((row) => ({
+              picture: row.carLogo,
+              first: `${row.licensePlate} ${row.userName}`,
+              second: `累计消费￥${row.amountSum}`,
+              chips: [`${row.year}年客户`, `消费${row.payCount}次`],
+            })),
+            { fill: false },
+          ),
+          cHeight(12),
+        ],
+      }),
+      "消费能力分析",
+    );
+  }
+
   private buildChurnBlock(): ReactNode {
     const group = this.churnGroup.value;
     const [count, condition]: [LiuShiCount, string] =
@@ -509,38 +691,21 @@ export class CustAnalyseState extends TitleStateV2 {
   }
 
   private buildLossBoard(list: readonly BrandRankItem[]): ReactNode {
-    return cColumn({
-      padding: edgo({ l: 10, t: 12, r: 10, b: 12 }),
-      children: [
-        buildText("客户损失榜", DARK, 12, { fontWeight: 600 }),
-        ...list.map((row) =>
-          cRow({
-            margin: edgo({ t: 15 }),
-            crossAxisAlignment: "center",
-            children: [
-              row.carLogo === "" ? null : buildImage(row.carLogo, { w: 26 }),
-              cWidth(10),
-              cColumn({
-                isFill: true,
-                children: [
-                  buildText(`${row.licensePlate} ${row.userName}`, DARK, 10, { maxLines: 1 }),
-                  cHeight(2),
-                  buildText(
-                    `${row.month}个月未消费，往年消费￥${doubleText(row.custPercentage)}`,
-                    Palette.rankOrange,
-                    11,
-                    { maxLines: 1 },
-                  ),
-                ],
-              }),
-              buildText(`${row.year}年客户`, GREY, 10),
-              cWidth(6),
-              buildText(`消费${row.count}次`, GREY, 10),
-            ],
-          }),
+    return buildRankCard(
+      "客户损失榜",
+      list.map((row) => ({
+        picture: row.carLogo,
+        first: `${row.licensePlate} ${row.userName}`,
+        second: buildText(
+          `${row.month}个月未消费，往年消费￥${doubleText(row.custPercentage)}`,
+          Palette.rankOrange,
+          11,
+          { maxLines: 1 },
         ),
-      ],
-    });
+        chips: [`${row.year}年客户`, `消费${row.count}次`],
+      })),
+      { fill: false, ranks: false },
+    );
   }
 
   private buildRecovery(): ReactNode {
@@ -650,6 +815,8 @@ export class CustAnalyseState extends TitleStateV2 {
               this.buildOverview(),
               cHeight(10),
               this.buildVehicles(),
+              cHeight(10),
+              this.buildSpending(),
               cHeight(10),
               this.buildChurn(),
               cHeight(120),

@@ -1,9 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { contributingCustomers } from "../mocks/customer-analysis";
-import { spendingOf } from "../mocks/domain";
 import { db } from "../mocks/data/shop";
-import { ObjectUtil } from "../shell/util/object-util";
 import { TestPage } from "../test/test-page";
 import { KeHuGongXianListApp } from "./ke-hu-gong-xian-list-app";
 import { ANALYSE_CAR_LIST } from "./paths";
@@ -25,15 +23,34 @@ describe("the customers' contribution", () => {
     expect(screen.getByText(/^次新客：/)).toBeTruthy();
   });
 
-  it("lists from the shop those of the band, the biggest spenders first", () => {
-    const spent = (custId: string) => ObjectUtil.getDouble(spendingOf(custId));
-    const inBand = db().customers.vehicleOwners.filter(
-      (car) => spent(car.custId) > 100 && spent(car.custId) <= 500,
-    );
-    const rows = contributingCustomers("-1", "1");
-    expect(rows).toHaveLength(inBand.length);
-    const amounts = rows.map((row) => Number(row.custPercentage));
-    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
-    expect(contributingCustomers("4", "-1")).toEqual([]);
+  it("lists the month's spenders of the band and kind from the orders, the biggest first", () => {
+    const [a, b] = db().customers.vehicleOwners;
+    const model = db().orderEntry.orders[0];
+    if (!a || !b || !model) throw new Error("no seed");
+    const month = "2020-01";
+    const order = (orderId: string, custId: string, amount: string) =>
+      db().orderEntry.orders.push({
+        ...structuredClone(model),
+        orderId,
+        custId,
+        openSaleTime: `${month}-05 10:00:00`,
+        details: model.details.slice(0, 1).map((line) => ({ ...line, amount })),
+      });
+    order("o-gx-1", a.custId, "150");
+    order("o-gx-2", a.custId, "200.5");
+    order("o-gx-3", b.custId, "120");
+    order("o-gx-4", b.custId, "600");
+    db().corporate.consumption.push({
+      ...structuredClone(db().corporate.consumption[0]!),
+      orderId: "o-gx-4",
+    });
+    expect(contributingCustomers("-1", "1", month)).toEqual([
+      expect.objectContaining({ licensePlate: a.carno, custPercentage: 350.5 }),
+      expect.objectContaining({ licensePlate: b.carno, custPercentage: 120 }),
+    ]);
+    expect(contributingCustomers("4", "-1", month)).toEqual([
+      expect.objectContaining({ licensePlate: b.carno, custPercentage: 600 }),
+    ]);
+    expect(contributingCustomers("-1", "-1", "2019-12")).toEqual([]);
   });
 });

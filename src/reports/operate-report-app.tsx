@@ -10,21 +10,20 @@ import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
-import { sw } from "../ui/base/screen-util";
 import { LoadController, buildNotifier, netWorkNoticeBuilder } from "../ui/base/notifier";
 import { buildText } from "../ui/base/text-style";
 import { buildCard } from "../ui/card";
-import { CirclePainter, NameFlexHolder, buildBarChart } from "../ui/charts/circle-report";
+import { NameFlexHolder, buildBarChart } from "../ui/charts/circle-report";
 import { buildTipsText } from "../ui/marks";
 import { split1 } from "../ui/splits";
 import { buildTabBtnV3 } from "../ui/tab-strips";
 import { COVERAGE_TYPE, detailLink } from "./operate-report-detail";
+import { buildScoreGauge } from "./score-gauge";
 import {
   BusinessRank,
   BusinessUpkeep,
   ChartTableHolder,
   HeadChartTableHolder,
-  gaugeScore,
   type AnalyseVo,
 } from "./operate-report";
 import {
@@ -78,18 +77,6 @@ export const REMARK_MAJOR =
   "覆盖率：大保养提醒客户数/小保养提醒客户数*100%\n" +
   "流失率：跟进失败客户数量/提醒客户数*100%\n" +
   "本月跟进进度：已跟进的本月到期数量/本月到期总数*100% \n";
-
-/** The half ring of a score out of 100: blue for the score on a grey ring. */
-export function scoreGauge(score: number): CirclePainter {
-  const shown = gaugeScore(score);
-  return new CirclePainter([shown, 100 - shown], {
-    colorList: [BLUE, Palette.gaugeTrack],
-    percentage: 0.5,
-    start: 180,
-    width: sw(12),
-    centerColor: Palette.white,
-  });
-}
 
 type Panel = Record<string, unknown>;
 const parsePanel = (payload: unknown): Panel => ({ ...jsonFields(payload) });
@@ -173,35 +160,16 @@ export class OperateReportState extends TitleStateV2 {
   }
 
   private buildUpkeep(level: number, value: BusinessUpkeep): ReactNode {
-    const gauge = c({
-      w: 120,
-      h: 60,
-      child: (
-        <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-          {scoreGauge(value.score).paint(sw(120), sw(60))}
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-            }}
-          >
-            {cRow({
-              crossAxisAlignment: "end",
-              children: [
-                buildText(String(value.score), DARK, 20, { fontWeight: 700 }),
-                buildText("/100", GREY, 11),
-              ],
-            })}
-            {buildText("综合评分", GREY, 10)}
-          </div>
-        </div>
-      ),
-    });
+    const gauge = buildScoreGauge(
+      value.score,
+      cRow({
+        crossAxisAlignment: "end",
+        children: [
+          buildText(String(value.score), DARK, 20, { fontWeight: 700 }),
+          buildText("/100", GREY, 11),
+        ],
+      }),
+    );
     return cColumn({
       crossAxisAlignment: "center",
       children: [

@@ -7,7 +7,13 @@ import { ok } from "../mocks/reply";
 import { signedInOwner } from "../test/campaign-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
-import { OperateReportApp, scoreGauge, type OperateReportState } from "./operate-report-app";
+import {
+  OperateReportApp,
+  REMARK_MAJOR,
+  REMARK_MINOR,
+  type OperateReportState,
+} from "./operate-report-app";
+import { scoreGauge } from "./score-gauge";
 import {
   BUSINESS_CARCHECK_PANEL,
   BUSINESS_CUSTOMER_PANEL,
@@ -116,6 +122,21 @@ describe("operations analysis figures", () => {
     const whole = Number(bar?.closest("svg")?.getAttribute("height"));
     // The scale tops at 100, so the bar stands at 12.7 of the whole.
     expect(Number(bar?.getAttribute("height")) / whole).toBeCloseTo(0.127, 3);
+  });
+
+  it("explains each overview's score in its own words", async () => {
+    const page = await analysis();
+    const sheetText = async () => {
+      await page.tap("查看指标说明");
+      const sheet = screen.getByTestId("top-circular-sheet");
+      const text = sheet.textContent ?? "";
+      await page.back();
+      return text;
+    };
+    const flat = (remark: string) => remark.replace(/\s/g, "");
+    expect(flat(await sheetText())).toContain(flat(REMARK_MINOR));
+    await page.tap("大保养");
+    expect(flat(await sheetText())).toContain(flat(REMARK_MAJOR));
   });
 
   it("hides the best-selling oils when there are none", async () => {

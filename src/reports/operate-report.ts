@@ -122,8 +122,3 @@ export class HeadChartTableHolder {
     this.chartVo = new ChartTableHolder(j.chartVo ?? {});
   }
 }
-
-/** The gauge's score: a back end score outside 0–100 would sweep past the half ring or backwards. */
-export function gaugeScore(score: number): number {
-  return Math.min(100, Math.max(0, score));
-}

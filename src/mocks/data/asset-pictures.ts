@@ -14,7 +14,11 @@ import {
   SUBSCRIBE_BANNER,
 } from "../../marketing/paths";
 import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
-import { VISIT_CARD_BANNER, VISIT_HELP_BACKGROUND } from "../../online-shop/paths";
+import {
+  PARTNER_SHARE_THUMB,
+  VISIT_CARD_BANNER,
+  VISIT_HELP_BACKGROUND,
+} from "../../online-shop/paths";
 import {
   STOCK_LANDING_PICTURE,
   VIP_LANDING_PICTURE,
@@ -137,6 +141,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
     INTRODUCTION,
   ),
   [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
+  [PARTNER_SHARE_THUMB]: introductionSvg(["门店合伙人", "邀你一起赚佣金"], BANNER),
   [ACTIVITY_ENDED_STAMP]: stampSvg("已结束"),
   [ACTIVITY_ENDED_EARLY_STAMP]: stampSvg("已终止"),
   [SUBSCRIBE_BANNER]: introductionSvg(["在线预约", "车主微信预约，到店不用等"], 280),

@@ -81,14 +81,6 @@ export interface DashboardData {
     alertList: { name: string; list: BoardTile[] }[];
     indexList: BoardTile[];
   };
-  analyse: {
-    year: number;
-    month: number;
-    newCustQty: number;
-    oldCustQty: number;
-    oldCustAmountSum: number;
-    percentage: number;
-  };
   /** The switch: whether the shop is in the partner network (the zone shows only then). */
   partnerNetwork: boolean;
   partner: {
@@ -175,8 +167,7 @@ function seedBoard(): DashboardData["board"] {
   };
 }
 
-export function seedDashboard(now: Date = new Date()): DashboardData {
-  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+export function seedDashboard(): DashboardData {
   const banner1 = `${DASHBOARD_PICTURE_FOLDER}banner-search.svg`;
   const banner2 = `${DASHBOARD_PICTURE_FOLDER}banner-winter.svg`;
   const banner3 = `${DASHBOARD_PICTURE_FOLDER}banner-festival.svg`;
@@ -211,14 +202,6 @@ export function seedDashboard(now: Date = new Date()): DashboardData {
       remindList: [{ button: "去分享", title: "活动进行中，分享给更多车主" }],
     },
     board: seedBoard(),
-    analyse: {
-      year: lastMonth.getFullYear(),
-      month: lastMonth.getMonth() + 1,
-      newCustQty: 23,
-      oldCustQty: 318,
-      oldCustAmountSum: 45210,
-      percentage: -8,
-    },
     partnerNetwork: false,
     partner: {
       networkNumber: "PA-0755-0831",

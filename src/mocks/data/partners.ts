@@ -16,12 +16,14 @@ export interface PartnerSettingsJson {
   /** The order types that earn no rebate, in the order they were chosen. */
   excludedTypes: string[];
   open: boolean;
+  /** The number the shop's invitation card and poster carry. */
+  shareNumber: string;
 }
 
 export interface PartnerJson {
   fid: string;
   custId: string;
-  /** 1 active, 2 frozen. */
+  /** 0 active; any other value frozen (the seed freezes with 2, the shop with 1). */
   status: number;
   /** The invitation number. */
   number: string;
@@ -71,7 +73,7 @@ export function seedPartners(): PartnersData {
   const partners = PARTNER_CUSTOMERS.map((custId, i) => ({
     fid: `pt-${7001 + i}`,
     custId,
-    status: i === 2 ? 2 : 1,
+    status: i === 2 ? 2 : 0,
     number: `P${String(1001 + i)}`,
     createTime: `2026-0${1 + (i % 9)}-1${i % 10} 10:00`,
   }));
@@ -95,6 +97,7 @@ export function seedPartners(): PartnersData {
       checkAmount: 300,
       excludedTypes: ["4"],
       open: true,
+      shareNumber: "PT20260001",
     },
     orderTypes: [
       { type: "1", typeName: "洗车美容" },

@@ -1,5 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
 import { seedPartners, type PartnersData } from "./partners";
+import { seedMallOrders, type MallOrdersData } from "./mall-orders";
 import { seedReports, type ReportsData } from "./reports";
 import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
@@ -48,7 +49,9 @@ import { seedWebCard, type WebCardData } from "./web-card";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
+import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
+import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -115,13 +118,16 @@ export interface DemoShop {
   videoCases: VideoCasesData;
   sms: SmsData;
   partners: PartnersData;
+  mallOrders: MallOrdersData;
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
   reports: ReportsData;
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
+  campaigns: CampaignsData;
   mall: MallData;
+  merchantApply: MerchantApplyData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -182,13 +188,16 @@ export function seedDemoShop(): DemoShop {
     videoCases: seedVideoCases(),
     sms: seedSms(),
     partners: seedPartners(),
+    mallOrders: seedMallOrders(),
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
     reports: seedReports(),
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
+    campaigns: seedCampaigns(),
     mall: seedMall(),
+    merchantApply: seedMerchantApply(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
   return shop;

@@ -3,6 +3,7 @@ import { pagedList } from "../paged";
 import { fail, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { personOfToken } from "../staff";
 import {
+  analysedMonth,
   brandCustomers,
   brandRanks,
   churnedCustomers,
@@ -58,7 +59,11 @@ export const customerAnalysisHandlers = [
     // One path for every customer list: a brand's customers, the spenders, or the churned ones.
     pagedList(({ query }) => {
       if (query.amountRange !== undefined)
-        return contributingCustomers(text(query.custType), text(query.amountRange));
+        return contributingCustomers(
+          text(query.custType),
+          text(query.amountRange),
+          text(query.date) || analysedMonth(),
+        );
       return query.monthRange === undefined
         ? brandCustomers(text(query.carBrandId), text(query.custType) === MEMBERS)
         : churnedCustomers(text(query.custType), text(query.monthRange));

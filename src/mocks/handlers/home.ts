@@ -16,6 +16,7 @@ import {
   SUBSCRIBE_WECHAT_BY_PHONE,
 } from "../../home/paths";
 import { carsOn, takingsOn } from "../order-book";
+import { homeAnalyse } from "../customer-analysis";
 import { Api } from "../../shell/conf/api";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { joinUrl } from "../../shell/net/join-url";
@@ -57,7 +58,7 @@ function dashboardHandlers() {
         monthCarQty: carsOn(month),
       });
     }),
-    ...apiGet(SHOP_ANALYSE_INDEX, () => ok({ ...dashboard().analyse })),
+    ...apiGet(SHOP_ANALYSE_INDEX, () => ok(homeAnalyse())),
     // A shop outside the partner network has no number there.
     ...apiGet(HCZ_SHOP_INDEX, () =>
       ok(dashboard().partnerNetwork ? { ...dashboard().partner } : { networkNumber: "" }),

@@ -4,6 +4,7 @@ import type { MaintenanceCycleJson } from "../data/maintenance-cycles";
 import { fail, ok, text, textOrNumber } from "../reply";
 import {
   archivePanelOf,
+  carCheckPanelOf,
   coverageChartOf,
   followChartOf,
   opportunityOf,
@@ -72,9 +73,7 @@ export const operationsAnalysisHandlers = [
     ok(serviceOf(Number(query.level) || 0, text(query.type))),
   ),
   ...apiGet(BUSINESS_OPPORTUNITY_PANEL, ({ query }) => ok(opportunityOf(text(query.level)))),
-  ...apiGet(BUSINESS_CARCHECK_PANEL, () =>
-    ok({ checkQty: 0, goodsQty: 0, amount: "0", chartVo: { list: [] } }),
-  ),
+  ...apiGet(BUSINESS_CARCHECK_PANEL, ({ query }) => ok(carCheckPanelOf(text(query.level)))),
   ...apiGet(BUSINESS_CUSTOMER_PANEL, () => ok(archivePanelOf())),
   ...apiGet(BUSINESS_ALERT_LIST, () => {
     const cycles = db().maintenanceCycles.cycles;

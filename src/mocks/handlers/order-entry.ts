@@ -33,6 +33,7 @@ import {
 import { NumUtil } from "../../shell/util/num-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { shopOrders } from "../order-book";
 
 /** An order found by a typed text: its plate, the owner's phone or name holds the text. */
 function matches(order: OrderRow, typed: string): boolean {
@@ -233,8 +234,7 @@ function currentOrderOf(plate: string): OrderRow | undefined {
 
 /** The car's settled orders, newest first, of `year` when given. */
 function consumptionOf(plate: string, year: string): OrderRow[] {
-  const store = db().orderEntry;
-  return [...store.orders, ...store.pastOrders]
+  return shopOrders()
     .filter(
       (order) =>
         order.carno === plate &&

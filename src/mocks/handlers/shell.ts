@@ -3,6 +3,7 @@ import { apiGet } from "../api";
 import { fail, ok, text } from "../reply";
 import { db } from "../data/shop";
 import { permissionCodesOf, personOfToken } from "../staff";
+import { onlinePayOf } from "../e-pay";
 import {
   activityQrcode,
   orderShareNumber,
@@ -37,17 +38,18 @@ export const shellHandlers = [
   ...apiGet(BASE_CITY, () => ok(db().shell.city)),
   ...apiGet(PROVINCE_CITY_LIST, () => ok(db().shell.provinces)),
   ...apiGet(USER_INFO, ({ query }) => {
-    const { phone, empName, shopName, positionName, wxPhoto } = personOfToken(text(query.token));
+    const person = personOfToken(text(query.token));
+    const { phone, empName, shopName, positionName, wxPhoto } = person;
     return ok({
       phone,
       empName,
       shopName,
       positionName,
       headimgurl: wxPhoto,
-      openPay: db().shell.onlinePayEnabled,
+      openPay: onlinePayOf(person),
     });
   }),
-  ...apiGet(ONLINE_PAY_ENABLE, () => ok(db().shell.onlinePayEnabled)),
+  ...apiGet(ONLINE_PAY_ENABLE, ({ query }) => ok(onlinePayOf(personOfToken(text(query.token))))),
   // The asset host answers the plain file, without the envelope.
   ...apiGet(CAR_BRAND_FILE, () => db().shell.brands.map((b) => ({ ...b }))),
 

@@ -1,5 +1,6 @@
 import { jsonFields, type JsonObject } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { CustChartItem } from "../../order-entry/records/customer-analyse";
 
 const int = (j: JsonObject, key: string) => ObjectUtil.getInt(j[key]);
 const double = (j: JsonObject, key: string) => ObjectUtil.getDouble(j[key]);
@@ -162,6 +163,93 @@ export class ChurnData {
     this.monthHaemorrhagingList = ObjectUtil.mapList2ObjList(
       j.monthHaemorrhagingList,
       (row) => new BrandRankItem(row),
+    );
+  }
+}
+
+/** What one kind of customer spent in the month, against the peers. */
+export class AmountSumMonthCompare {
+  readonly title: string;
+  readonly amountSum: number;
+  readonly custCount: number;
+  readonly percentageCompare: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.title = text(j, "title");
+    this.amountSum = double(j, "amountSum");
+    this.custCount = int(j, "custCount");
+    this.percentageCompare = int(j, "percentageCompare");
+  }
+}
+
+/** The customers whose month's spending fell in one band, and their share, against the peers. */
+export class AmountSumDistributeMonth {
+  readonly title: string;
+  readonly custCount: number;
+  readonly percentage: number;
+  readonly percentageCompare: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.title = text(j, "title");
+    this.custCount = int(j, "custCount");
+    this.percentage = int(j, "percentage");
+    this.percentageCompare = int(j, "percentageCompare");
+  }
+}
+
+/** One of the month's top spenders; the figures are texts as the reply sends them. */
+export class MonthRankPayRecord {
+  readonly carLogo: string;
+  readonly licensePlate: string;
+  readonly userName: string;
+  readonly payCount: string;
+  readonly amountSum: string;
+  readonly year: number;
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.carLogo = text(j, "carLogo");
+    this.licensePlate = text(j, "licensePlate");
+    this.userName = text(j, "userName");
+    this.payCount = text(j, "payCount");
+    this.amountSum = text(j, "amountSum");
+    this.year = int(j, "year");
+  }
+}
+
+/** One category of the paired bar chart: this shop's value beside the peers' average. */
+function chartItems(list: unknown): CustChartItem[] {
+  return ObjectUtil.mapList2ObjList(list, (row) => {
+    const j = jsonFields(row);
+    return new CustChartItem(text(j, "title"), double(j, "qty1"), double(j, "qty2"));
+  });
+}
+
+/** The spending figures of the month, as the spending card reads them. */
+export class SpendingData {
+  readonly amountSumMonthCompareList: AmountSumMonthCompare[];
+  readonly amountSumMonthCompareChart: CustChartItem[];
+  readonly amountSumDistributeMonthList: AmountSumDistributeMonth[];
+  readonly amountSumDistributeMonthChart: CustChartItem[];
+  readonly monthRankPayRecordList: MonthRankPayRecord[];
+
+  constructor(json?: unknown) {
+    const j = jsonFields(json);
+    this.amountSumMonthCompareList = ObjectUtil.mapList2ObjList(
+      j.amountSumMonthCompareList,
+      (row) => new AmountSumMonthCompare(row),
+    );
+    this.amountSumMonthCompareChart = chartItems(j.amountSumMonthCompareChart);
+    this.amountSumDistributeMonthList = ObjectUtil.mapList2ObjList(
+      j.amountSumDistributeMonthList,
+      (row) => new AmountSumDistributeMonth(row),
+    );
+    this.amountSumDistributeMonthChart = chartItems(j.amountSumDistributeMonthChart);
+    this.monthRankPayRecordList = ObjectUtil.mapList2ObjList(
+      j.monthRankPayRecordList,
+      (row) => new MonthRankPayRecord(row),
     );
   }
 }

@@ -5,6 +5,7 @@ import { appNavigator } from "./base/navigator";
 import { OperateHolder } from "./operate";
 import { NO_PERMISSION_TEXT } from "./permission";
 import { TaskQueue } from "./task-queue";
+import { isPageRegistered, pageOfName } from "./page-registry";
 import { Api } from "../conf/api";
 import { ToastUtils } from "../net/toast-utils";
 import { CacheMemory } from "../caches/cache-memory";
@@ -106,6 +107,15 @@ describe("TaskQueue.code2fun", () => {
       shell.pushed.mockClear();
     }
     expect(TaskQueue.code2fun.get("99999")).toBeUndefined();
+  });
+
+  it("opens from every row a page that is registered and built", async () => {
+    const unreached: string[] = [];
+    for (const [code, name, inputs] of ROWS) {
+      const page = isPageRegistered(name) ? await pageOfName(name, inputs) : undefined;
+      if (page?.pageType !== name) unreached.push(`${code}: ${name}`);
+    }
+    expect(unreached).toEqual([]);
   });
 });
 

@@ -7,19 +7,10 @@ import type { PageInputs } from "./page-registry";
  */
 export const unbuiltPages = [
   "AcctSettingApp",
-  "CopartnerDetailsApp",
-  "CopartnerListApp",
-  "CopartnerOrderDetailsApp",
-  "CopartnerOrderListApp",
   "GZHApp",
-  "GoodsSelector",
-  "MoreInfoApp",
   "QuickPaymentFormApp",
-  "ShareApp",
   "ShopWebV3App",
-  "StorePayRecordApp",
   "WeChartCustListApp",
-  "WeChartPayGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];

@@ -46,6 +46,15 @@ describe("NetLog", () => {
     expect(replies).toHaveLength(2);
     expect(replies.join("\n")).not.toMatch(/张三|13800138000|粤B12345/);
   });
+  it("takes every field of a merchant application naming a person, a card or a photo for a secret", () => {
+    const application = [
+      ...["Name", "Person", "IdNum", "CardNo", "userName", "legalName", "idCardNo", "bankCardNo"],
+      ...["legalPhone", "idCardStart", "idCardEnd", "doorPic", "insidePic", "cashPic"],
+      ...["licensePic", "idcardFrontPic", "idcardBackPic", "bankCardFrontPic"],
+    ];
+    for (const key of application) expect(isSecretName(key), key).toBe(true);
+  });
+
   it("prints a customer's personal data as *** in requests and replies", async () => {
     const personal = {
       mobilePhone: "13900000001",

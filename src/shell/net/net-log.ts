@@ -62,8 +62,16 @@ const SECRET_NAMES = new Set([
   "imgurl",
   "engineno",
   "enginenumber",
+  // What the payment provider reads off an identity card and a business licence: the number, the
+  // card holder's and the legal person's names.
+  "idnum",
+  "legalname",
+  "person",
 ]);
 const SECRET_PARTS = ["token", "password", "passwd", "pwd", "secret", "phone", "mobile", "idcard"];
+
+// A picture of a merchant application ("doorPic", "bankCardFrontPic"): a shop, a card, a person.
+const SECRET_ENDINGS = ["pic"];
 
 function normalise(name: string): string {
   return name.toLowerCase().replace(/[_-]/g, "");
@@ -75,7 +83,11 @@ function normalise(name: string): string {
  */
 export function isSecretName(name: string): boolean {
   const key = normalise(name);
-  return SECRET_NAMES.has(key) || SECRET_PARTS.some((part) => key.includes(part));
+  return (
+    SECRET_NAMES.has(key) ||
+    SECRET_PARTS.some((part) => key.includes(part)) ||
+    SECRET_ENDINGS.some((ending) => key.endsWith(ending))
+  );
 }
 
 /** A copy of a JSON value with every secret field, at any depth, replaced by "***". */

@@ -5,6 +5,8 @@ import type { ReactNode } from "react";
  * font has to be fetched. Filled glyphs use `currentColor`; cut-outs use the even-odd rule.
  */
 const glyphs = {
+  arrow_drop_up: <path d="M7 14l5-5 5 5z" fill="currentColor" />,
+  arrow_drop_down: <path d="M7 10l5 5 5-5z" fill="currentColor" />,
   add: (
     <path
       d="M12 5v14M5 12h14"

@@ -176,6 +176,10 @@ export const Palette = Object.freeze({
   previewGlow: 0x82fee96e,
   lemon: 0xffffe87e,
   bronze: 0xffaf6e00,
+  /** The guides' "立即开通" button runs from the first to the second, in the glow. */
+  guideYellowTop: 0xfffabe4a,
+  guideYellowFoot: 0xfffb830b,
+  guideYellowGlow: 0xabffc82a,
   umber: 0xff9a6b2f,
   gold: 0xffd4a65f,
   goldTint: 0xfffff4e2,
@@ -204,6 +208,12 @@ export const Palette = Object.freeze({
   purple: 0xffc018ff,
   purpleTint: 0xfff9ebff,
 
+  // A campaign's statistics: the dark ground under its cards and its figures panel's yellow, from
+  // the top down.
+  campaignNight: 0xff282828,
+  campaignYellowTop: 0xffffea89,
+  campaignYellowFoot: 0xffffc83e,
+
   // Shadows and veils over a page.
   shadow: 0x14000000,
   scrim: 0x66000000,
@@ -219,6 +229,10 @@ export const Palette = Object.freeze({
   churnBarGround: 0xffe8effe,
   recoveryNote: 0xffcfe6ff,
   rankCardFade: 0xfff8fbff,
+  /** The peers' bar of the spending chart, and its comparison table's rise and fall arrows. */
+  peerBar: 0xffe7e7ed,
+  spendRise: 0xffce0909,
+  spendFall: 0xff49ce09,
   // The operations analysis: its oil ranks, chart grid, band and advice tiles.
   oilRankOrange: 0xffff6600,
   chartGrid: 0xffe8e8e8,

@@ -1,0 +1,114 @@
+// What car owners did with the mall's items in the customer-side mini program: the orders they
+// paid and the items they looked at. Each row names the listing (`db().mall`) and the car owner by
+// id: a customer of `db().customers`, or a user of the mini program the shop has not met yet
+// (`users`, no car known). A row keeps the listing's name as it was bought or viewed, as an order
+// line keeps its item's, so a listing renamed or taken off leaves its orders as they were. Whether
+// an interested customer went on to order is read from the orders when asked.
+import { seedMall, type MallGoodsJson } from "./mall";
+
+/** A car owner of the mini program who is not among the shop's customers yet. */
+export interface MallUserJson {
+  custId: string;
+  phone: string;
+}
+
+export interface MallOrderJson {
+  fid: string;
+  mallGoodsId: string;
+  mallGoodsName: string;
+  custId: string;
+  /** What was paid through WeChat, as paid. */
+  payAmount: string;
+  bizTime: string;
+  /** The arrival the car owner booked. */
+  subscribeTime: string;
+  /** The car came in and the order was served. */
+  served: boolean;
+}
+
+/** A car owner who viewed a mall item. */
+export interface MallViewJson {
+  custId: string;
+  mallGoodsId: string;
+  mallGoodsName: string;
+  viewQty: number;
+  /** The latest view. */
+  bizTime: string;
+}
+
+export interface MallOrdersData {
+  users: MallUserJson[];
+  orders: MallOrderJson[];
+  views: MallViewJson[];
+}
+
+const BUYERS = [
+  "c-5001",
+  "c-5002",
+  "c-5003",
+  "c-5101",
+  "c-5102",
+  "c-5103",
+  "c-5104",
+  "c-5301",
+  "c-5302",
+  "mu-9001",
+  "mu-9002",
+];
+
+/** The listings the orders were paid for and the views looked at. */
+const SOLD = ["mall-1", "mall-2", "mall-4", "mall-6"];
+
+/** What a listing was bought at: its discount price while it has one. */
+const paidFor = (listing: MallGoodsJson) =>
+  listing.hasDiscount ? listing.discountAmount : listing.saleAmount;
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+export function seedMallOrders(): MallOrdersData {
+  const listings = seedMall().goods;
+  const listing = (fid: string): MallGoodsJson => {
+    const found = listings.find((row) => row.fid === fid);
+    if (!found) throw new Error(`no listing ${fid}`);
+    return found;
+  };
+  const view = (custId: string, fid: string, viewQty: number, bizTime: string): MallViewJson => ({
+    custId,
+    mallGoodsId: fid,
+    mallGoodsName: listing(fid).name,
+    viewQty,
+    bizTime,
+  });
+  // 23 orders, the newest first; the five newest wait for their cars, and one of a car owner the
+  // shop has not met, who came to no counter yet.
+  const orders = Array.from({ length: 23 }, (_, i): MallOrderJson => {
+    const item = listing(SOLD[i % SOLD.length] ?? "");
+    const day = 27 - i;
+    return {
+      fid: `mo-${8101 + i}`,
+      mallGoodsId: item.fid,
+      mallGoodsName: item.name,
+      custId: BUYERS[i % BUYERS.length] ?? "",
+      payAmount: paidFor(item),
+      bizTime: `2026-12-${two(day)} ${two(9 + (i % 9))}:${two((i * 7) % 60)}`,
+      subscribeTime: `2026-12-${two(Math.min(day + 2, 31))} 10:00`,
+      served: i >= 5 && i !== 9,
+    };
+  });
+  return {
+    users: [
+      { custId: "mu-9001", phone: "15800009001" },
+      { custId: "mu-9002", phone: "15800009002" },
+    ],
+    orders,
+    views: [
+      view("c-5001", "mall-2", 3, "2026-12-27 20:15"),
+      view("c-5103", "mall-1", 1, "2026-12-27 18:40"),
+      view("mu-9002", "mall-4", 4, "2026-12-26 12:05"),
+      view("c-5302", "mall-6", 2, "2026-12-25 09:30"),
+      view("c-5002", "mall-4", 5, "2026-12-24 16:20"),
+      view("c-5104", "mall-2", 1, "2026-12-22 11:10"),
+      view("c-5301", "mall-1", 2, "2026-12-20 14:45"),
+    ],
+  };
+}
