@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signIn } from "./signed-in";
 import { stackStill } from "./stack-still";
 
 test("在线商城: a custom item put on the shelf shows in its category with its struck price", async ({
@@ -9,7 +10,11 @@ test("在线商城: a custom item put on the shelf shows in its category with it
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`${name}-375x812.png`), scale: "css" });
 
-  await page.goto("/#demo/store");
+  await signIn(page);
+  const tabs = page.locator('[data-page="IndexApp"]');
+  await tabs.getByRole("navigation").getByRole("button", { name: "营销" }).click();
+  const hub = page.locator('[data-page="ShopWebV3App"]');
+  await hub.getByText("在线商城", { exact: true }).first().click();
   const store = page.locator('[data-page="StoreApp"]');
   await expect(store.getByText("车好修汽车服务中心")).toBeVisible();
   await expect(store.getByText("精致洗车")).toBeVisible();

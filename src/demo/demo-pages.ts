@@ -346,6 +346,15 @@ export const demoPages: Record<string, DemoPage> = {
         return pageNamed("CopartnerApp");
       }),
   },
+  // The root shell's tab "营销" alone, for the demo owner; it has no title bar of its own.
+  "shop-hub": {
+    title: "营销（网店首页）",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("ShopWebV3App");
+      }),
+  },
   // The pay gift's setup and the statistics of the one the demo shop runs, which the online-shop
   // hub's yellow guide and a publish open once the hub is built, for the demo owner.
   "pay-gift": {

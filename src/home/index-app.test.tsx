@@ -179,11 +179,11 @@ describe("IndexApp tabs", () => {
     const shell = await openOnShopTab();
     expect(tabPageType()).toBe("ShopWebV3App");
     expect(shell.requests(INNER_MESSAGE_LATE)).toHaveLength(0);
-    const shop = NavigateManager.getState("PendingApp");
+    const shop = NavigateManager.getState("ShopWebV3App");
     await shell.tap("营销");
     await shell.tap("营销");
     expect(shell.requests(INNER_MESSAGE_LATE)).toHaveLength(2);
-    expect(NavigateManager.getState("PendingApp")).toBe(shop);
+    expect(NavigateManager.getState("ShopWebV3App")).toBe(shop);
     expect(shop?.isDisposed).toBe(false);
   });
 });

@@ -5,7 +5,9 @@ import { clearReceived, failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { ownerCodes, ownerHolds } from "../mocks/staff";
 import { UmengUtils } from "../shell/channels/umeng-utils";
+import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { StaffSelectorState } from "../selectors/staff-selector-app";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import { LOGIN_STATUS } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -16,13 +18,11 @@ import { setUpShareKit } from "../test/share-test-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import {
-  CARD_OFF_TEXT,
-  MoreMenuApp,
-  type MoreMenuState,
   NO_ADVISOR_QUESTION,
   notAdvisorText,
   UPGRADE_APP_TEXT,
-} from "./more-menu-app";
+} from "../shell/share/we-chat-service";
+import { CARD_OFF_TEXT, MoreMenuApp, type MoreMenuState } from "./more-menu-app";
 import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 
 const kit = setUpShareKit();
@@ -231,7 +231,9 @@ describe("MoreMenuApp", () => {
       expect(screen.getByText(NO_ADVISOR_QUESTION)).toBeInTheDocument();
       await page.tap("确定");
       await opened("AcctSettingApp");
-      expect(pendingInputs()).toEqual({ acctId: "" });
+      // Opened with no advisor: no one starts ticked.
+      const picker = NavigateManager.stateList.find((s) => s.pageType === "AcctSettingApp");
+      expect(picker instanceof StaffSelectorState && picker.fidList).toEqual([]);
     } else if (effect === "toast") {
       expect(page.toasts.at(-1)).toBe(notAdvisorText("李顾问"));
       expect(page.toasts.at(-1)).toBe("您不是顾问【李顾问】，没有权限");

@@ -12,6 +12,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { openSmallApp } from "../shell/share/share-utils";
+import { openWeChatService } from "../shell/share/we-chat-service";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
@@ -19,7 +20,6 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { GoodsSelectedPageType } from "../selectors/records/goods";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
-import { showConfirmDialog } from "../ui/confirm-dialog";
 import { c, cColumn, cHeight, cWrap } from "../ui/base/container";
 import { buildBackground, buildDefaultShadow, edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
@@ -31,9 +31,7 @@ import { INNER_MESSAGE_LATE, WECHAT_ACCT_HAS_NEW } from "./paths";
 import { AcctHasNew } from "./records/acct-has-new";
 import { MenuItemHolder } from "./records/menu-item-holder";
 
-export const NO_ADVISOR_QUESTION = "您的店铺没有设置顾问，要去设置吗？";
 export const CARD_OFF_TEXT = "电子名片未开启";
-export const UPGRADE_APP_TEXT = "请升级到最新版本";
 /** The WeChat-income mini program's first page. */
 export const WX_INCOME_PAGE = "pages/index/index";
 
@@ -43,11 +41,6 @@ const CELL = 68;
 interface MenuSection {
   title: string;
   entries: MenuItemHolder[];
-}
-
-/** What the toast of "微信客服" says to a person who is not the shop's advisor. */
-export function notAdvisorText(name: string): string {
-  return `您不是顾问【${name}】，没有权限`;
 }
 
 /**
@@ -104,25 +97,6 @@ export class MoreMenuState extends TitleState {
     };
   }
 
-  /** "微信客服": the followers' chat list is the advisor's alone. */
-  openWeChatService(): void {
-    switch (this.acct.status) {
-      case 0:
-        showConfirmDialog(NO_ADVISOR_QUESTION, {
-          onConfirm: () => void this.pushNamed("AcctSettingApp", { acctId: "" }),
-        });
-        return;
-      case 1:
-        ToastUtils.toast(notAdvisorText(this.acct.personName));
-        return;
-      case 2:
-        void this.pushNamed("WeChartCustListApp");
-        return;
-      default:
-        ToastUtils.toast(UPGRADE_APP_TEXT);
-    }
-  }
-
   private openMessages(): void {
     this.setState(() => (this.unreadCount = 0));
     void this.pushNamed("OperatingCenterAppV2");
@@ -146,7 +120,7 @@ export class MoreMenuState extends TitleState {
             "calendar.png",
             this.open("OperatingCenterV2HomeApp", { index: 5, type: -1 }),
           ),
-          item("微信客服", "message_wx.png", () => this.openWeChatService()),
+          item("微信客服", "message_wx.png", () => openWeChatService(this, this.acct)),
           item("公众号", "message_person.png", this.open("GZHApp")),
           item("透明施工", "card_car.png", this.open("OrderImageApp")),
           item("客户档案", "card_person.png", this.open("CustProfileApp")),

@@ -16,7 +16,7 @@ export const SUBSCRIBE_WECHAT_BY_PHONE = "/small/api/query/subscribe/wechat/byph
 /** The shop's featured campaign ("qty", "vo"). */
 export const ACTIVITY_MARKET_LIST = "small/api/activity/market/list";
 /** Whether the official account has news; the dashboard only redraws on it. */
-export const WECHAT_ACCT_HAS_NEW = "small/api/wechat/acct/hasnew";
+export { WECHAT_ACCT_HAS_NEW } from "../shell/paths";
 /** The operations board ("level" 0): coverage, alert groups and the first tiles. */
 export const BUSINESS_INDEX_PANEL = "/small/api/business/index/panel";
 /** The owner's takings and car counts of today and this month. */

@@ -37,6 +37,7 @@ import { depositsHandlers } from "./handlers/deposits";
 import { outreachHandlers } from "./handlers/outreach";
 import { smsHandlers } from "./handlers/sms";
 import { messagesHandlers } from "./handlers/messages";
+import { officialAccountHandlers } from "./handlers/official-account";
 import { picturesHandlers } from "./handlers/pictures";
 import { inventoryHandlers } from "./handlers/inventory";
 import { inventoryCatalogueHandlers } from "./handlers/inventory-catalogue";
@@ -46,6 +47,7 @@ import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
 import { mallHandlers } from "./handlers/mall";
+import { shopHubHandlers } from "./handlers/shop-hub";
 import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
 import { payGiftHandlers } from "./handlers/pay-gift";
@@ -111,6 +113,7 @@ export const handlers: HttpHandler[] = [
   ...marketingHandlers,
   ...onlineShopHandlers,
   ...mallHandlers,
+  ...shopHubHandlers,
   ...merchantApplyHandlers,
   ...partnersHandlers,
   ...payGiftHandlers,
@@ -125,4 +128,5 @@ export const handlers: HttpHandler[] = [
   ...financeReportsHandlers,
   ...operationsAnalysisHandlers,
   ...messagesHandlers,
+  ...officialAccountHandlers,
 ];

@@ -48,6 +48,8 @@ export interface OnlineShopPages {
   StoreApp: NoInputs;
   // `goods` absent for a new custom item; closes with `POP` after a publish, `REFRESH` after taking it off.
   GoodsShelvesApp: { inputs: { goods?: Goods }; result: undefined };
+  // The root shell's tab "营销".
+  ShopWebV3App: NoInputs;
   CopartnerListApp: NoInputs;
   // The partner's id.
   CopartnerDetailsApp: { inputs: { fid: string }; result: undefined };
@@ -154,6 +156,7 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./goods-shelves-app").then(
       (m) => (inputs) => new m.GoodsShelvesApp(...m.goodsShelvesAppInputs(inputs)),
     ),
+  ShopWebV3App: () => import("./shop-web-v3-app").then((m) => () => new m.ShopWebV3App()),
   CopartnerListApp: () =>
     import("./copartner-list-app").then((m) => () => new m.CopartnerListApp()),
   CopartnerDetailsApp: () =>

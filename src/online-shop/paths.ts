@@ -155,6 +155,17 @@ export const LESMERCHANT_FILE_UPLOAD = "api/small/leshua/lesmerchant/file/upload
 /** Sends the application (JSON body: the application's sixteen fields). */
 export const LESMERCHANT_APPLY = "/small/api/leshua/lesmerchant/apply";
 
+// The marketing tab's own loads.
+
+/** The shop's figures, its web card's fill, its campaigns and the campaign templates. */
+export const IDCARD_INDEX = "small/idcard/index";
+/** Today's electronic payments ("todayAmount", "backAmount", "visitQty"). */
+export const IDCARD_INDEX_PAY = "small/idcard/index/pay";
+/** The mall's goods by group ("discountList", "mrList", "bpList", "goodsList", "memberList"). */
+export const MALL_GOODS_INDEX = "/small/mall/goods/index";
+/** The pay-gift campaign's picture, on the asset host. */
+export const PAY_GIFT_PICTURE = "small/marketing_%E6%B6%88%E8%B4%B9%E6%9C%89%E7%A4%BC.jpg";
+
 // The mall.
 
 /** The storefront's shop ("shopVo") and its discounted items in groups ("goodsGroupList"). */

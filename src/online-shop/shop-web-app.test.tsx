@@ -167,7 +167,8 @@ describe("ShopWebApp", () => {
   it.each([
     ["预约", "SubscribeApp", {}],
     ["取送车", "PickCarApp", {}],
-    ["微信客服", "GZHApp", {}],
+    // The official account opens on its one-time introduction.
+    ["微信客服", "LandingApp", {}],
   ])("opens %s as %s", async (label, name, inputs) => {
     CacheMemory.permissionList = [...CacheMemory.permissionList, "YYZXCK"];
     const page = await open();

@@ -4,6 +4,8 @@ import type { ShortMessageCustSelectorInputs } from "./short-message-cust-select
 import type { MessageSettingConfirmInputs } from "./message-setting-confirm-app";
 import type { ReportParams } from "./records/report-params";
 import type { SmsRecipients } from "./records/sms-recipients";
+import type { FollowerChoice } from "./records/follower-choice";
+import type { WxMessageSendInputs } from "./wx-message-send-app";
 
 /** What the operations centre's pages take and close with. */
 export interface OutreachPages {
@@ -52,6 +54,19 @@ export interface OutreachPages {
   MessageSettingMenuApp: NoInputs;
   // Closes with REFRESH once the recipients are saved.
   MessageSettingConfirmApp: { inputs: MessageSettingConfirmInputs; result: undefined };
+  GZHApp: NoInputs;
+  // `type`: the follower filter, "" (also when absent) all, "0" members, "1" other customers.
+  GzhListApp: { inputs: { type?: string }; result: undefined };
+  // `acctId`: the current advisor, "" for none; closes with POP once the advisor is set.
+  AcctSettingApp: { inputs: { acctId: string }; result: undefined };
+  // `personId`: the employee invited; closes with POP once he is confirmed.
+  AcctSettingConfirmApp: { inputs: { personId: string }; result: undefined };
+  // Answers the followers chosen.
+  WxMessageCustSelectorApp: NoInputs<FollowerChoice>;
+  // A mass message to the followers chosen, handed to the advisor `acctName`.
+  WxMessageSendApp: { inputs: WxMessageSendInputs; result: undefined };
+  WxMessageSendSuccessApp: { inputs: { acctName: string }; result: undefined };
+  WeChartCustListApp: NoInputs;
 }
 
 declare module "../shell/framework/page-registry" {
@@ -126,4 +141,29 @@ export const outreachPages: PageRegistryOf<OutreachPages> = {
       (m) => (inputs) =>
         new m.MessageSettingConfirmApp(...m.messageSettingConfirmAppInputs(inputs)),
     ),
+  GZHApp: () => import("./gzh-app").then((m) => () => new m.GZHApp()),
+  GzhListApp: () =>
+    import("./gzh-list-app").then(
+      (m) => (inputs) => new m.GzhListApp(...m.gzhListAppInputs(inputs)),
+    ),
+  AcctSettingApp: () =>
+    import("./acct-setting-app").then(
+      (m) => (inputs) => new m.AcctSettingApp(...m.acctSettingAppInputs(inputs)),
+    ),
+  AcctSettingConfirmApp: () =>
+    import("./acct-setting-confirm-app").then(
+      (m) => (inputs) => new m.AcctSettingConfirmApp(...m.acctSettingConfirmAppInputs(inputs)),
+    ),
+  WxMessageCustSelectorApp: () =>
+    import("./wx-message-cust-selector-app").then((m) => () => new m.WxMessageCustSelectorApp()),
+  WxMessageSendApp: () =>
+    import("./wx-message-send-app").then(
+      (m) => (inputs) => new m.WxMessageSendApp(...m.wxMessageSendAppInputs(inputs)),
+    ),
+  WxMessageSendSuccessApp: () =>
+    import("./wx-message-send-success-app").then(
+      (m) => (inputs) => new m.WxMessageSendSuccessApp(...m.wxMessageSendSuccessAppInputs(inputs)),
+    ),
+  WeChartCustListApp: () =>
+    import("./we-chart-cust-list-app").then((m) => () => new m.WeChartCustListApp()),
 };

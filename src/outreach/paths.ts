@@ -171,3 +171,24 @@ export const INNER_MESSAGE_SETTING_LIST = "/small/api/push/inner-message-setting
 export const INNER_MESSAGE_PERSON_LIST = "/small/api/push/inner-message-person-list";
 /** Saves who receives one kind: JSON {"type": number, "personList": ids}. */
 export const INNER_MESSAGE_SETTING_SAVE = "small/api/push/inner-message-setting-save";
+
+// The shop's WeChat official account: its figures, followers, advisor and mass messages.
+/** The account's figures, the advisor and the latest followers. */
+export const WECHAT_INDEX = "small/api/wechat/index";
+/** The notices sent through the account in a month ("date" yyyy-MM). */
+export const WECHAT_ANLYSE = "small/api/wechat/anlyse";
+/** A page of the followers ("type": "" all, "0" members, "1" customers; "keys" a plate or phone). */
+export const WECHAT_SUBSCRIBE_LIST = "small/api/wechat/subscribe/list";
+/** A page of the followers with their open ids ("keys"), to pick or to chat with. */
+export const WECHAT_GROUP_CUST_LIST = "small/api/wechat/group/cust/list";
+/** The same list as the chat list writes it. */
+export const WECHAT_CHAT_CUST_LIST = "/small/api/wechat/group/cust/list";
+/** Invites the employee "personId" to become the advisor. */
+export const WECHAT_ACCT_PERSON_SAVE = "small/api/wechat/acct/person/save";
+/** Confirms the employee "personId" as the advisor, once he has accepted. */
+export const WECHAT_ACCT_ADD_GUIDE = "small/api/wechat/acct/add/guide";
+/** Hands a mass message to the advisor: JSON {"isAll", "list", "content"}. */
+export const WECHAT_MASS_SEND_JOB = "small/api/wechat/add/massend/job";
+// The account page's pictures on the asset host.
+export const WX_OFFICIAL_BANNER = "small/wxOfficial_banner.png";
+export const WX_OFFICIAL_LANDING = "small/wxOfficial_landing.jpg";

@@ -4,17 +4,13 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, cRow, cWidth } from "../ui/base/container";
-import { buildCarLogo } from "../ui/base/image";
-import { edgo } from "../ui/base/layout-vocabulary";
-import { Palette } from "../ui/base/palette";
-import { buildText, buildVipCustTitle } from "../ui/base/text-style";
+import { buildVipCustTitle } from "../ui/base/text-style";
 import { KorvaCheckedManager } from "../ui/checked/korva-checked";
-import { buildSearch } from "../ui/fields";
 import { buildBottomButton } from "../ui/form-bits";
-import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { SMS_CUSTOMER_LIST } from "./paths";
+import { buildSearchedList } from "./searched-list";
+import { buildPickRow } from "./follower-row";
 
 /** Customers asked for per page; a shorter page is the last. */
 const ROWS = 20;
@@ -82,54 +78,29 @@ export class ShortMessageCustTypeState extends RefreshListViewState<SmsCustomer>
   }
 
   override buildItem(row: SmsCustomer, index: number): ReactNode {
-    return cColumn({
-      crossAxisAlignment: "stretch",
-      color: Palette.white,
-      children: [
-        cRow({
-          h: 60,
-          crossAxisAlignment: "center",
-          padding: edgo({ l: this.inputs.isCustom ? 0 : 15, r: 15 }),
-          children: [
-            this.inputs.isCustom
-              ? this.checked.buildV2(index, { onChange: () => this.setState() })
-              : null,
-            buildCarLogo(row.logo, { w: 34, h: 34 }),
-            cWidth(10),
-            c({
-              isFill: true,
-              child: cColumn({
-                children: [
-                  buildVipCustTitle(row.licensePlate, row.member, row.userName),
-                  buildText(row.userPhone, Palette.linkBlue, 13, { maxLines: 3 }),
-                ],
-              }),
-            }),
-          ],
-        }),
-        split1(),
-      ],
+    return buildPickRow({
+      check: this.inputs.isCustom
+        ? this.checked.buildV2(index, { onChange: () => this.setState() })
+        : undefined,
+      left: this.inputs.isCustom ? 0 : 15,
+      logo: row.logo,
+      title: buildVipCustTitle(row.licensePlate, row.member, row.userName),
+      phone: row.userPhone,
     });
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "stretch",
-      children: [
-        buildSearch({
-          controller: this.searchController,
-          enabled: true,
-          autofocus: false,
-          hintText: "输入车牌或手机号搜索",
-          onSearch: (text) => this.search(text),
-        }),
+    return buildSearchedList(
+      this.searchController,
+      "输入车牌或手机号搜索",
+      (text) => this.search(text),
+      [
         this.buildRefreshListView({ isFill: true }),
         this.inputs.isCustom
           ? buildBottomButton(() => this.onConfirm(), `选择${this.checked.checkedCount}人`)
           : null,
       ],
-    });
+    );
   }
 }
 

@@ -9,9 +9,8 @@ import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { buildRightArrow } from "../ui/base/arrows";
-import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
-import { buildImage } from "../ui/base/image";
-import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
+import { cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { edgo } from "../ui/base/layout-vocabulary";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
@@ -28,6 +27,7 @@ import {
   SMS_LANDING_PICTURE,
   SMS_MANUAL_PICTURE,
 } from "./paths";
+import { buildEntryTile, buildFigureCell } from "./entry-tiles";
 import { ShortMessageRenewal } from "./short-message-renewal";
 
 export const SMS_HOME_TITLE = "短信管理";
@@ -35,7 +35,6 @@ const BANNERS: readonly [banner: string, landing: string][] = [
   [SMS_BANNER, SMS_LANDING_PICTURE],
   [MANUAL_BANNER, SMS_MANUAL_PICTURE],
 ];
-const TILE_ARROW = "images/icon/arrow_right_white_circular.png";
 
 const asset = (path: string) => joinUrl(Api.assetBaseUrl, path);
 
@@ -90,63 +89,6 @@ export class ShortMessageRenewalHomeState extends TitleStateV2 {
     });
   }
 
-  private buildTile(
-    title: string,
-    line: string,
-    color: number,
-    onTap: () => void,
-    badge?: string,
-  ): ReactNode {
-    return c({
-      isFill: true,
-      child: cRow({
-        h: 78,
-        padding: edgo({ l: 15, r: 12 }),
-        crossAxisAlignment: "center",
-        decoration: buildBackground(color, 6),
-        onTap,
-        children: [
-          cColumn({
-            isFill: true,
-            children: [
-              cRow({
-                crossAxisAlignment: "center",
-                children: [
-                  buildText(title, Palette.white, 17, { fontWeight: 500 }),
-                  badge === undefined
-                    ? null
-                    : c({
-                        margin: edgo({ l: 5 }),
-                        padding: edgo({ l: 4, r: 4 }),
-                        decoration: buildBackground(Palette.warningRed, 7),
-                        child: buildText(badge, Palette.white, 10),
-                      }),
-                ],
-              }),
-              cHeight(6),
-              buildText(line, Palette.white, 12),
-            ],
-          }),
-          buildImage(TILE_ARROW, { w: 16 }),
-        ],
-      }),
-    });
-  }
-
-  private buildCell(label: string, value: number, onTap: () => void): ReactNode {
-    return cColumn({
-      isFill: true,
-      crossAxisAlignment: "center",
-      mainAxisAlignment: "center",
-      onTap,
-      children: [
-        buildText(label, TextStyles.note),
-        cHeight(6),
-        buildText(String(value), Palette.linkBlue, 18),
-      ],
-    });
-  }
-
   override buildContent(): ReactNode {
     const h = this.holder;
     const all = () => this.showSendRecord();
@@ -172,7 +114,7 @@ export class ShortMessageRenewalHomeState extends TitleStateV2 {
             cRow({
               padding: edgo({ l: 15, r: 15, t: 15 }),
               children: [
-                this.buildTile(
+                buildEntryTile(
                   "短信群发",
                   "一键通知目标客户",
                   Palette.linkBlue,
@@ -180,7 +122,7 @@ export class ShortMessageRenewalHomeState extends TitleStateV2 {
                   "推荐",
                 ),
                 cWidth(10),
-                this.buildTile("发送记录", "所有短信发送记录", Palette.green, all),
+                buildEntryTile("发送记录", "所有短信发送记录", Palette.green, all),
               ],
             }),
             buildNoticeText(`短信剩余${h.remindLeftQty}条，立即充值 >`, {
@@ -204,10 +146,14 @@ export class ShortMessageRenewalHomeState extends TitleStateV2 {
             split1({ leftRight: 15 }),
             <GridViewApp key="grid" crossAxisCount={4} height={72.5}>
               {[
-                this.buildCell("开单短信", h.openSaleQty, () => this.showSendRecord({ type: "0" })),
-                this.buildCell("提醒短信", h.remindQty, () => this.showSendRecord({ type: "1" })),
-                this.buildCell("营销短信", h.activityQty, () => this.showSendRecord({ type: "2" })),
-                this.buildCell(
+                buildFigureCell("开单短信", h.openSaleQty, () =>
+                  this.showSendRecord({ type: "0" }),
+                ),
+                buildFigureCell("提醒短信", h.remindQty, () => this.showSendRecord({ type: "1" })),
+                buildFigureCell("营销短信", h.activityQty, () =>
+                  this.showSendRecord({ type: "2" }),
+                ),
+                buildFigureCell(
                   "充值记录",
                   h.fillQty,
                   () => void this.pushNamed("SmsRechargeRecordListApp"),

@@ -10,19 +10,14 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
-import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
-import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
-import { TextStyles } from "../ui/base/text-styles";
-import { buildText } from "../ui/base/text-style";
 import { buildBlueButton } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-import { buildTextField } from "../ui/fields";
 import { buildNoticeText } from "../ui/marks";
-import { split1 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
+import { buildBodyCard, buildComposeHeading, buildRecipientsCard } from "./compose-cards";
 import { SMS_ABBR, SMS_SEND_GROUP } from "./paths";
 import { SMS_PREFIX, smsBottom, smsFullText, smsParts } from "./records/sms-text";
 import { SMS_GROUP_NAMES, type SmsRecipients } from "./records/sms-recipients";
@@ -115,61 +110,19 @@ export class ShotMessageSendState extends TitleStateV2 {
     this.setState();
   }
 
-  private heading(text: string): ReactNode {
-    return c({
-      padding: edgo({ l: 15, t: 15, b: 10 }),
-      child: buildText(text, TextStyles.sectionTitle),
-    });
-  }
-
   override buildContent(): ReactNode {
     const { type, personCount } = this.recipients;
     const groupName = SMS_GROUP_NAMES[type] ?? "";
     return cListView(
       [
-        this.heading("群发客户"),
-        cRow({
-          padding: edgo({ l: 15, t: 15, r: 15, b: 15 }),
-          color: Palette.white,
-          crossAxisAlignment: "center",
-          children: [
-            buildImage("images/icon/person_3_blue.png", { w: 34 }),
-            cWidth(10),
-            c({
-              isFill: true,
-              child: buildText(`${groupName} ${personCount}人`, TextStyles.listTitle),
-            }),
-            c({
-              onTap: () => this.changeSendPerson(),
-              child: buildText("重新选择", Palette.linkBlue, 14),
-            }),
-          ],
-        }),
-        this.heading("群发内容"),
-        cColumn({
-          padding: edgo({ l: 15, t: 10, r: 15, b: 10 }),
-          color: Palette.white,
-          crossAxisAlignment: "stretch",
-          children: [
-            buildText(SMS_PREFIX, TextStyles.hint),
-            buildTextField(this.body, {
-              h: 115,
-              hintText: "请输入您想群发的内容…",
-              // As many lines as the box shows; a longer text scrolls inside the field. A field of
-              // more lines grew past its box and lay over "确认发送".
-              maxLines: 5,
-              maxLength: 9999,
-            }),
-            buildText(this.getShortMessageBottom(), TextStyles.hint),
-            cHeight(10),
-            split1(),
-            cHeight(10),
-            buildText(
-              `已输入${this.getShortMessageContent().length}字，每人${this.getShortMessageCount()}条短信`,
-              TextStyles.hint,
-            ),
-          ],
-        }),
+        buildComposeHeading("群发客户"),
+        buildRecipientsCard(`${groupName} ${personCount}人`, () => this.changeSendPerson()),
+        buildComposeHeading("群发内容"),
+        buildBodyCard(
+          this.body,
+          `已输入${this.getShortMessageContent().length}字，每人${this.getShortMessageCount()}条短信`,
+          { above: SMS_PREFIX, below: this.getShortMessageBottom() },
+        ),
         buildBlueButton("确认发送", {
           margin: edgo({ l: 15, t: 25, r: 15, b: 15 }),
           onPressed: () => this.onConfirm(),

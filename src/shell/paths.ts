@@ -17,6 +17,11 @@ export const GOODS_GROUP_LIST = "/small/goods/group/list";
 export const USER_INFO = "small/getuserinfo";
 /** Whether the shop takes online payment. */
 export const ONLINE_PAY_ENABLE = "small/api/service/get/onlinepay/enable";
+/**
+ * The official account's news and the shop's advisor ("status", "personName", "enableBc"): the
+ * home, the all-functions menu and the marketing tab read it.
+ */
+export const WECHAT_ACCT_HAS_NEW = "small/api/wechat/acct/hasnew";
 /** The car-brand file, on the asset host rather than the back end. */
 export const CAR_BRAND_FILE = "app/car_brand.json";
 

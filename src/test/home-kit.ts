@@ -16,6 +16,15 @@ export type HomePage = TestPage<HomeStateV2>;
  * seeded ones if none). Only the page's own requests are counted.
  */
 export async function openHome(o: { role?: string; codes?: string[] } = {}): Promise<HomePage> {
+  await signInQuietly(o);
+  return TestPage.open(new HomeAppV3());
+}
+
+/**
+ * The demo shop's owner (or another role) signed in with `codes` (the seeded ones if none), the
+ * sign-in's own requests answered and forgotten, so a page opened next counts only its own.
+ */
+export async function signInQuietly(o: { role?: string; codes?: string[] } = {}): Promise<void> {
   if (o.role !== undefined) ownerTakesPosition(o.role);
   if (o.codes) ownerHolds(o.codes);
   const taken = currentCase();
@@ -23,7 +32,6 @@ export async function openHome(o: { role?: string; codes?: string[] } = {}): Pro
   await until(() => expect(requestsInFlight()).toBe(0));
   checkCase(taken);
   clearReceived();
-  return TestPage.open(new HomeAppV3());
 }
 
 /** The seeded permission codes without `code`. */

@@ -35,6 +35,8 @@ import {
   SMS_BANNER,
   SMS_LANDING_PICTURE,
   SMS_MANUAL_PICTURE,
+  WX_OFFICIAL_BANNER,
+  WX_OFFICIAL_LANDING,
 } from "../../outreach/paths";
 import { categoryTitle, EXPIRY_SUB_TYPES } from "../../outreach/records/operating-center";
 import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
@@ -152,6 +154,11 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [SMS_MANUAL_PICTURE]: introductionSvg(
     ["短信管理使用手册", "选择客群或自选客户", "编写内容，费用随输入计算", "提交后等待审核"],
+    INTRODUCTION,
+  ),
+  [WX_OFFICIAL_BANNER]: introductionSvg(["公众号", "通知走公众号，省下短信费"], BANNER),
+  [WX_OFFICIAL_LANDING]: introductionSvg(
+    ["公众号", "客户关注店铺公众号", "单据、提醒、活动通知免费送达", "顾问在微信里回复客户"],
     INTRODUCTION,
   ),
   [SETTLEMENT_BANNER]: introductionSvg(["结算账本", "谁欠店里、店里欠谁，一本账"], BANNER),

@@ -51,7 +51,13 @@ import { seedCommissionRules, type CommissionRulesData } from "./commission-rule
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
 import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
+import { seedShopHub, type ShopHubData } from "./shop-hub";
 import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
+import {
+  markFollowers,
+  seedOfficialAccount,
+  type OfficialAccountData,
+} from "./official-account";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -127,7 +133,9 @@ export interface DemoShop {
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
   mall: MallData;
+  shopHub: ShopHubData;
   merchantApply: MerchantApplyData;
+  officialAccount: OfficialAccountData;
 }
 
 /** A new seeded shop, built anew on every call. */
@@ -197,9 +205,12 @@ export function seedDemoShop(): DemoShop {
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),
     mall: seedMall(),
+    shopHub: seedShopHub(),
     merchantApply: seedMerchantApply(),
+    officialAccount: seedOfficialAccount(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
+  markFollowers(shop.customers, shop.officialAccount);
   return shop;
 }
 

@@ -142,9 +142,9 @@ function team() {
   }));
 }
 
-/** The web card's record: what the editors wrote, as car owners see it. */
-function cardIndex() {
-  const { shop, tags, appraises, projects, visits, clues } = webCard();
+/** The web card's visits, the new customers and the leads it brought, in all and today. */
+export function cardFigures() {
+  const { visits, clues } = webCard();
   return {
     viewQty: visits.length,
     todayViewQty: visits.filter((visit) => isToday(visit.viewTime)).length,
@@ -152,6 +152,14 @@ function cardIndex() {
     todayNewCustQty: newCustomers().filter((visit) => isToday(visit.viewTime)).length,
     oppQty: clues.length,
     todayOppQty: clues.filter((clue) => isToday(clue.viewTime)).length,
+  };
+}
+
+/** The web card's record: what the editors wrote, as car owners see it. */
+function cardIndex() {
+  const { shop, tags, appraises, projects } = webCard();
+  return {
+    ...cardFigures(),
     personList: team(),
     wechatSubscribe: webCard().wechatSubscribe,
     openPickcar: webCard().openPickcar,

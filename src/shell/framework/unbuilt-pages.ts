@@ -6,11 +6,10 @@ import type { PageInputs } from "./page-registry";
  * development), so a misspelt name never shows the placeholder silently.
  */
 export const unbuiltPages = [
-  "AcctSettingApp",
-  "GZHApp",
+  "BlueGuideApp",
+  "PasterGuideApp",
   "QuickPaymentFormApp",
-  "ShopWebV3App",
-  "WeChartCustListApp",
+  "YellowGuideApp",
 ] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];

@@ -97,11 +97,30 @@ describe("openSmallApp", () => {
     expect(kit.weChat.sharedCards).toEqual([]);
   });
 
-  it("percent-encodes spaces and Chinese but keeps the URI's reserved characters", async () => {
+  it("percent-encodes the path's spaces and Chinese, and each name and value once", async () => {
     await openSmallApp(PAY_CENTER, "/pages/a b?name=车主");
     expect(kit.weChat.openedMiniPrograms[0]?.path).toBe(
       "/pages/a%20b?name=%E8%BD%A6%E4%B8%BB&isApp=1",
     );
+  });
+
+  it.each([
+    ["a&b=c stays one value", "a&b=c", "a%26b%3Dc"],
+    ["a fragment mark stays in its value", "o1#x", "o1%23x"],
+    ["a percent sign is encoded once", "50%", "50%25"],
+    ["a slash and a question mark stay in their value", "a/b?c", "a%2Fb%3Fc"],
+  ])("%s", async (_name, value, encoded) => {
+    await openSmallApp(PAY_CENTER, "pages/list/list", {
+      params: new Map([["user_openid", value]]),
+    });
+    const path = kit.weChat.openedMiniPrograms[0]?.path ?? "";
+    expect(path).toBe(`pages/list/list?user_openid=${encoded}&isApp=1`);
+    expect(new URLSearchParams(path.split("?")[1]).get("user_openid")).toBe(value);
+  });
+
+  it("keeps a value of the path's own query whole up to the next parameter", async () => {
+    await openSmallApp(PAY_CENTER, "/pages/a?q=x=1&r=");
+    expect(kit.weChat.openedMiniPrograms[0]?.path).toBe("/pages/a?q=x%3D1&r=&isApp=1");
   });
 
   it("when the SDK answers false: the failure toast, then a card of the same page, with no login fields for a foreign id", async () => {

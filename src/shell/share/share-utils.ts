@@ -34,24 +34,21 @@ const SHARE_CALL_FAILED_TEXT = "微信分享调用失败，请检查微信是否
 /** No text of the system's own covers a picture that could not be had; this one says what happened. */
 const NO_PICTURE_TEXT = "图片获取失败，无法分享";
 
-/**
- * The page path with its query rebuilt: the entries of `params` (filled in place), then the path's
- * own query (a key already present takes the path's value in its place), "isApp" = "1", and with
- * `isLogin` the signed-in merchant, shop and employee. Nothing is percent-encoded.
- */
-export function appendParams(
+/** The page path before its query, and the query's entries in order. */
+function queryOf(
   params: Map<string, string> | null | undefined,
   path: string,
   isLogin: boolean,
-): string {
+): [base: string, query: Map<string, string>] {
   const map = params ?? new Map<string, string>();
   let base = path;
   const question = path.indexOf("?");
   if (question >= 0) {
     for (const piece of path.slice(question + 1).split("&")) {
       if (piece === "") continue;
-      const [key = "", value = ""] = piece.split("=");
-      map.set(key, value);
+      const equals = piece.indexOf("=");
+      if (equals < 0) map.set(piece, "");
+      else map.set(piece.slice(0, equals), piece.slice(equals + 1));
     }
     base = path.slice(0, question);
   }
@@ -63,7 +60,38 @@ export function appendParams(
     map.set("personId", user.empId);
     map.set("userId", user.empId);
   }
+  return [base, map];
+}
+
+/**
+ * The page path with its query rebuilt: the entries of `params` (filled in place), then the path's
+ * own query (a key already present takes the path's value in its place), "isApp" = "1", and with
+ * `isLogin` the signed-in merchant, shop and employee. Nothing is percent-encoded.
+ */
+export function appendParams(
+  params: Map<string, string> | null | undefined,
+  path: string,
+  isLogin: boolean,
+): string {
+  const [base, map] = queryOf(params, path, isLogin);
   return `${base}?${[...map].map(([key, value]) => `${key}=${value}`).join("&")}`;
+}
+
+/**
+ * The path WeChat opens: as `appendParams` builds it, with every name and value percent-encoded
+ * once on its own, so that an "&", "=" or "#" inside a value (an id, an open id) never starts a
+ * parameter or a fragment of its own.
+ */
+export function miniProgramPath(
+  params: Map<string, string> | null | undefined,
+  path: string,
+  isLogin: boolean,
+): string {
+  const [base, map] = queryOf(params, path, isLogin);
+  const query = [...map].map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return `${encodeURI(base)}?${query.join("&")}`;
 }
 
 async function ensureWeChatInstalled(): Promise<boolean> {
@@ -99,7 +127,7 @@ export async function openSmallApp(
 ): Promise<void> {
   let target: string;
   try {
-    target = encodeURI(appendParams(params, path, isLogin && isOwnMiniProgram(appId)));
+    target = miniProgramPath(params, path, isLogin && isOwnMiniProgram(appId));
   } catch (error) {
     wxLog(`Open mini program error: ${errorText(error)}`);
     return;
