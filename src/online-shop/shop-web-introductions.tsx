@@ -234,6 +234,17 @@ export function buildButtonTag(label: string): ReactNode {
   });
 }
 
+/** The white bar of round buttons at the foot of a page. */
+export function bottomBar(buttons: ReactNode[]): ReactNode {
+  return cRow({
+    h: 60,
+    color: Palette.white,
+    padding: edgo({ l: 15, r: 15 }),
+    crossAxisAlignment: "center",
+    children: buttons,
+  });
+}
+
 /** "预览官网" with its "百度推广" tag, and "分享名片". */
 export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
   const tag = (
@@ -249,26 +260,20 @@ export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
       {buildButtonTag("百度推广")}
     </div>
   );
-  return cRow({
-    h: 60,
-    color: Palette.white,
-    padding: edgo({ l: 15, r: 15 }),
-    crossAxisAlignment: "center",
-    children: [
-      bottomButton(
-        "预览官网",
-        Palette.previewYellow,
-        Palette.previewGlow,
-        () => preview(source.websiteUrl),
-        tag,
-      ),
-      cWidth(6),
-      bottomButton(
-        "分享名片",
-        Palette.projectRed,
-        Palette.shareGlow,
-        () => void sharePoster(source.shareData),
-      ),
-    ],
-  });
+  return bottomBar([
+    bottomButton(
+      "预览官网",
+      Palette.previewYellow,
+      Palette.previewGlow,
+      () => preview(source.websiteUrl),
+      tag,
+    ),
+    cWidth(6),
+    bottomButton(
+      "分享名片",
+      Palette.projectRed,
+      Palette.shareGlow,
+      () => void sharePoster(source.shareData),
+    ),
+  ]);
 }

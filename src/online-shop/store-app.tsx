@@ -31,7 +31,7 @@ import { split1 } from "../ui/splits";
 import { MALL_DISCOUNT_LIST, MALL_GOODS_LIST, STORE_MAP_BACKGROUND } from "./paths";
 import { CAMPAIGN_GROUP_TYPE, Goods } from "./records/goods";
 import { StoreFront } from "./records/store-front";
-import { bottomButton, buildButtonTag } from "./shop-web-introductions";
+import { bottomBar, bottomButton, buildButtonTag } from "./shop-web-introductions";
 import type { Tag } from "./records/web-card-rows";
 
 /** The category of the discounted items, which come with the storefront's own reply. */
@@ -345,24 +345,18 @@ export class StoreState extends BaseState {
         {buildButtonTag("车主小程序")}
       </div>
     );
-    return cRow({
-      h: 60,
-      color: Palette.white,
-      padding: edgo({ l: 15, r: 15 }),
-      crossAxisAlignment: "center",
-      children: [
-        bottomButton("分享", Palette.previewYellow, Palette.previewGlow, () => this.share(), tag),
-        cWidth(10),
-        bottomButton(
-          "上架项目",
-          Palette.brandBlue,
-          withAlpha(Palette.brandBlue, 0x82),
-          () => this.openSelector(),
-          undefined,
-          2,
-        ),
-      ],
-    });
+    return bottomBar([
+      bottomButton("分享", Palette.previewYellow, Palette.previewGlow, () => this.share(), tag),
+      cWidth(10),
+      bottomButton(
+        "上架项目",
+        Palette.brandBlue,
+        withAlpha(Palette.brandBlue, 0x82),
+        () => this.openSelector(),
+        undefined,
+        2,
+      ),
+    ]);
   }
 }
 
