@@ -5,10 +5,11 @@ import { db } from "../mocks/data/shop";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { PendingApp } from "../shell/framework/pending-app";
+import { advance, startPollClock } from "../test/poll-clock";
 import { TestPage } from "../test/test-page";
 import { CommonOnlinePayApp } from "./common-online-pay-app";
 import { OnlinePayApp } from "./online-pay-app";
-import { POLL_TROUBLE_TEXT } from "./online-pay-poller";
+import { POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
 import {
   ONLINE_PAY_BIZTYPE_RELATION,
   ONLINE_PAY_INFO,
@@ -63,27 +64,9 @@ const pages = [
   },
 ] as const;
 
-// The clock also moves with real time, so each check keeps a margin of a few hundred ms.
-function useClock(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Moves the clock and lets every answer due by then arrive. */
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 async function openFrom<S extends QrCollectState>(app: BaseApp<S>): Promise<TestPage<S>> {
   const host = await TestPage.open(new PendingApp("PayV2App"));
@@ -96,7 +79,7 @@ const openQr = (app: BaseApp<QrCollectState>) => openFrom(app);
 describe.each(pages)("$name polling", ({ poll, open }) => {
   it("polls at 0, 2 and 4 s, one at a time, and a slow answer holds the next back", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await openQr(open());
     const polls = () => page.requests(poll).length;
     expect(polls()).toBe(1);
@@ -120,7 +103,7 @@ describe.each(pages)("$name polling", ({ poll, open }) => {
 
   it("closes once with REFRESH on the paid answer and polls no more", async () => {
     db().onlinePay.pollsUntilPaid = 1;
-    useClock();
+    startPollClock();
     const page = await openQr(open());
     expect(page.isClosed).toBe(false);
     await advance(2100);
@@ -132,7 +115,7 @@ describe.each(pages)("$name polling", ({ poll, open }) => {
 
   it("asks again after failures without a toast each, and shows the bar after 30 s of them", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await openQr(open());
     failPath(poll, { kind: "network" });
     await advance(2000);
@@ -156,7 +139,7 @@ describe.each(pages)("$name polling", ({ poll, open }) => {
 
   it("sends nothing once closed with a timer armed, and a late answer changes nothing", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await openQr(open());
     failPath(poll, { kind: "slow", ms: 3000 }, 1);
     await advance(2100);
@@ -233,7 +216,7 @@ describe("OnlinePayApp", () => {
 describe("OnlinePayApp races", () => {
   it("closes once when the payment arrives while a link is under way", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    useClock();
+    startPollClock();
     const page = await openFrom((orderPaying(), new OnlinePayApp(ORDER)));
     await page.tap("去关联");
     await page.tap("￥128.5");

@@ -39,8 +39,7 @@ export const RELATION_ONLINE_PAY_NEW = "/small/api/service/relationonlinepaynew"
 export const ORDER_RELATION_ONLINE_PAY_LIST = "/small/api/order/relation/onlinepay/list";
 /** Links fixed-QR payments to the order ("orderId", "amount", "bizId"). */
 export const RELATION_ONLINE_PAY_CONFIRM_NEW = "/small/api/service/relationonlinepay/confirmnew";
-/** A quick payment's code, amounts and status ("fid"). */
-export const PAY_QUICK_DETAIL = "/small/api/pay/quick/detail";
+export { PAY_QUICK_DETAIL } from "../shell/paths";
 /** Links fixed-QR payments to a quick payment ("payId", "bizId"). */
 export const ONLINE_PAY_BIZTYPE_RELATION = "/small/api/service/onlinepay/biztype/relation";
 /** Deposits of the order not used yet ("orderId"). */

@@ -9,12 +9,12 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { doubleText } from "../shell/util/number-text";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { buildBackground, edgo } from "../ui/base/layout-vocabulary";
-import { cListView } from "../ui/base/list-view";
 import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
 import { buildText } from "../ui/base/text-style";
 import { TextStyles } from "../ui/base/text-styles";
-import { OnlinePayPoller, POLL_TROUBLE_TEXT } from "./online-pay-poller";
+import { OnlinePayPoller } from "../shell/share/online-pay-poller";
+import { buildQrCollectBody } from "../shell/share/qr-collect-body";
 import { relationOnlinePay } from "./relation-online-pay";
 import { ONLINE_PAY_PAID, OnlinePayPageDataHolder } from "./records/online-pay";
 
@@ -170,36 +170,13 @@ export abstract class QrCollectState extends TitleStateV2 {
   }
 
   override buildContent(): ReactNode {
-    return cColumn({
-      isFill: true,
-      color: Palette.brandBlue,
-      children: [
-        this.troubled
-          ? c({
-              padding: edgo({ l: 15, t: 8, r: 15, b: 8 }),
-              color: Palette.peach,
-              child: (
-                <span role="alert">{buildText(POLL_TROUBLE_TEXT, Palette.warningOrange, 13)}</span>
-              ),
-            })
-          : null,
-        cListView(
-          [
-            this.buildCard(),
-            cRow({
-              padding: edgo({ t: 20, b: 20 }),
-              mainAxisAlignment: "center",
-              children: [
-                c({
-                  onTap: () => this.onExit(),
-                  child: buildText(this.exitText(), Palette.white, 14, { decoration: "underline" }),
-                }),
-              ],
-            }),
-          ],
-          { isFill: true, color: Palette.brandBlue, bgColor: Palette.brandBlue },
-        ),
-      ],
-    });
+    return buildQrCollectBody(
+      this.troubled,
+      this.buildCard(),
+      c({
+        onTap: () => this.onExit(),
+        child: buildText(this.exitText(), Palette.white, 14, { decoration: "underline" }),
+      }),
+    );
   }
 }

@@ -316,6 +316,23 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // Quick payment and the QR sticker page as the online-shop hub opens them, for the demo owner.
+  "quick-payment": {
+    title: "快速收款",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("QuickPaymentFormApp");
+      }),
+  },
+  paster: {
+    title: "二维码贴牌",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("PasterGuideApp");
+      }),
+  },
   // The settlement ledger as the all-functions menu opens it, for the demo owner: from the index
   // it shows its one-time introduction first, as a push from the menu does.
   ledger: {

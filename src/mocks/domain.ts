@@ -597,12 +597,42 @@ export function heldCoupons(custId: string): {
     endTime: c.bag?.endTime === "" ? "长期有效" : (c.bag?.endTime ?? ""),
     remark: c.template?.remark ?? "",
   });
-  const expired = (c: IssuedCoupon) =>
-    c.bag !== undefined && c.bag.endTime !== "" && c.bag.endTime < today;
+  const expired = (c: IssuedCoupon) => isExpired(c, today);
   return {
     validList: held.filter((c) => !expired(c)).map(json),
     invalidList: held.filter(expired).map(json),
   };
+}
+
+function isExpired(c: IssuedCoupon, today: string): boolean {
+  return c.bag !== undefined && c.bag.endTime !== "" && c.bag.endTime < today;
+}
+
+/** A template's kind as the payment's coupon list words it. */
+const COUPON_KIND_WORDS = ["代金券", "项目券", "免费券"];
+
+/** Whether a payment may take the coupon: not written off, not past its last day. */
+function payable(c: IssuedCoupon, today: string): boolean {
+  return c.bag?.status === 0 && !isExpired(c, today);
+}
+
+/** The payment's coupon list: each coupon by its id, with its template's amount, name and kind. */
+export function payableCouponList(custId: string): Record<string, string>[] {
+  const today = MyDateUtils.getCurrDay();
+  return issuedCoupons()
+    .filter((c) => c.row.custId === custId && payable(c, today))
+    .map((c) => ({
+      fid: c.row.fid,
+      amount: c.template?.amount ?? "",
+      name: c.template?.name ?? "",
+      type: COUPON_KIND_WORDS[c.template?.type ?? -1] ?? "",
+    }));
+}
+
+/** The coupon bag an issued coupon lies in, while a payment may still take it. */
+export function payableCouponBag(fid: string): CouponBagJson | undefined {
+  const today = MyDateUtils.getCurrDay();
+  return issuedCoupons().find((c) => c.row.fid === fid && payable(c, today))?.bag;
 }
 
 /** A template's validity as the back end words it. */

@@ -25,6 +25,7 @@ import { carModelsHandlers } from "./handlers/car-models";
 import { fittingQueryHandlers } from "./handlers/fitting-query";
 import { checkoutHandlers } from "./handlers/checkout";
 import { onlinePayHandlers } from "./handlers/online-pay";
+import { qrStickerHandlers } from "./handlers/qr-sticker";
 import { checkoutPickersHandlers } from "./handlers/checkout-pickers";
 import { orderActionHandlers } from "./handlers/order-actions";
 import { workOrdersHandlers } from "./handlers/work-orders";
@@ -94,6 +95,7 @@ export const handlers: HttpHandler[] = [
   ...carModelsHandlers,
   ...checkoutHandlers,
   ...onlinePayHandlers,
+  ...qrStickerHandlers,
   ...checkoutPickersHandlers,
   ...orderDetailsHandlers,
   ...workOrdersHandlers,

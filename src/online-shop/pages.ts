@@ -1,4 +1,6 @@
 import type { NoInputs, PageRegistryOf } from "../shell/framework/page-registry";
+import type { BlueGuideInputs } from "./blue-guide-app";
+import type { YellowGuideInputs } from "./yellow-guide-app";
 import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
@@ -38,6 +40,16 @@ export interface OnlineShopPages {
   ShopWebApp: NoInputs;
   // 0 the card's visitors, 1 its new customers, 2 its leads.
   ShopWebCustListApp: { inputs: { kind: number }; result: undefined };
+  QuickPaymentFormApp: NoInputs;
+  // The quick payment's id; closes with `REFRESH` once it has been paid.
+  QuickPaymentPayApp: { inputs: { id: string }; result: undefined };
+  // Closes with `SELECTED` and nothing on "完成".
+  QuickPaymentPaySuccessApp: NoInputs;
+  // Never closes itself: `onConfirm` gets the guide's page and whether "下次不再提示" is ticked.
+  BlueGuideApp: { inputs: BlueGuideInputs; result: undefined };
+  // Never closes itself: `onConfirm` gets the guide's page.
+  YellowGuideApp: { inputs: YellowGuideInputs; result: undefined };
+  PasterGuideApp: NoInputs;
   CluesApp: NoInputs;
   // `status`: a lead status code, "" every status.
   CluesListApp: { inputs: { status: string }; result: undefined };
@@ -137,6 +149,23 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
     import("./shop-web-cust-list-app").then(
       (m) => (inputs) => new m.ShopWebCustListApp(...m.shopWebCustListAppInputs(inputs)),
     ),
+  QuickPaymentFormApp: () =>
+    import("./quick-payment-form-app").then((m) => () => new m.QuickPaymentFormApp()),
+  QuickPaymentPayApp: () =>
+    import("./quick-payment-pay-app").then(
+      (m) => (inputs) => new m.QuickPaymentPayApp(...m.quickPaymentPayAppInputs(inputs)),
+    ),
+  QuickPaymentPaySuccessApp: () =>
+    import("./quick-payment-pay-success-app").then((m) => () => new m.QuickPaymentPaySuccessApp()),
+  BlueGuideApp: () =>
+    import("./blue-guide-app").then(
+      (m) => (inputs) => new m.BlueGuideApp(...m.blueGuideAppInputs(inputs)),
+    ),
+  YellowGuideApp: () =>
+    import("./yellow-guide-app").then(
+      (m) => (inputs) => new m.YellowGuideApp(...m.yellowGuideAppInputs(inputs)),
+    ),
+  PasterGuideApp: () => import("./paster-guide-app").then((m) => () => new m.PasterGuideApp()),
   CluesApp: () => import("./clues-app").then((m) => () => new m.CluesApp()),
   CluesListApp: () =>
     import("./clues-list-app").then(

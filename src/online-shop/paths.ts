@@ -75,6 +75,18 @@ export const CLUE_DETAIL = "small/api/clue/detail";
 /** Records a follow-up of a lead ("fid" and the follow-up dialog's answers). */
 export const CLUE_SAVE_FOLLOW = "small/api/clue/save/follow";
 
+// Quick payment and the QR sticker.
+
+/** Creates a quick payment (JSON body "amount", "couponIds"); answers its id. */
+export const QUICK_PAY_CREATE = "small/api/pay/quick/create";
+export { PAY_QUICK_DETAIL } from "../shell/paths";
+/** Whether a quick payment has been paid ("fid"): "status" 1 once it has. */
+export const QUICK_PAY_CHECK_STATUS = "/small/api/pay/quick/check/status";
+/** The shop's QR sticker: its number, postal address, phone, code picture and application state. */
+export const PASTER_APPLY_INFO = "/small/idcard/index/paster/apply/info";
+/** Applies for the free QR sticker. */
+export const PASTER_APPLY_SAVE = "small/idcard/index/paster/apply/save";
+
 // The mall's orders and the goods selector.
 
 /** The paid mall orders, paged, with their total as "records". */

@@ -19,6 +19,7 @@ import { CAR_OWNER, MERCHANT, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { pendingOnTop } from "../test/top-page";
+import { StaffSelectorState } from "../selectors/staff-selector-app";
 import { CAMPAIGN_GROUP_TYPE } from "./records/goods";
 import { PageDataHolder, StoreGoodsList, ToadyPay } from "./records/shop-hub";
 import { OperatingCenterV2HomeApp } from "../outreach/operating-center-v2-home-app";
@@ -499,7 +500,9 @@ describe('ShopWebV3App: "微信客服"', () => {
     if (effect !== "question") return;
     await page.tap("确定");
     await opened("AcctSettingApp");
-    expect(pendingOnTop().inputs).toEqual({ acctId: "" });
+    // Opened with no advisor: no one starts ticked.
+    const picker = NavigateManager.stateList.find((s) => s.pageType === "AcctSettingApp");
+    expect(picker instanceof StaffSelectorState && picker.fidList).toEqual([]);
     const before = loads();
     await page.back();
     // The advisor may have been set: the tab reads the status again.

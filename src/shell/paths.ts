@@ -91,3 +91,5 @@ export const BALANCE_PERSON_ADD = "small/api/balance/person/add";
 export const ORDER_RELATION_ONLINE_PAY_CONFIRM = "small/api/order/relation/onlinepay/confirm";
 /** Releases linked fixed-QR payments again ("bizId", "amount"). */
 export const ORDER_UNBOUND_ONLINE_PAY_CONFIRM = "small/api/order/unbound/onlinepay/confirm";
+/** A quick payment's code, amounts and status ("fid"): the collection pages and quick payment. */
+export const PAY_QUICK_DETAIL = "/small/api/pay/quick/detail";

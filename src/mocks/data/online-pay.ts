@@ -12,7 +12,10 @@ export interface FixedQrPaymentRow {
   linkedTo: string;
 }
 
-/** A quick payment registered by a collection page: a deposit, a card sale, a top-up. */
+/**
+ * A quick payment registered by a collection page (a deposit, a card sale, a top-up) or by the
+ * quick-payment form.
+ */
 export interface QuickPayRow {
   fid: string;
   /** The order a deposit is for; empty for others. */
@@ -22,6 +25,11 @@ export interface QuickPayRow {
   datas: unknown;
   polls: number;
   status: number;
+  /**
+   * A payment of the quick-payment form: the issued coupons it takes, written off when it is paid.
+   * Its status query is its poll; its detail only reads.
+   */
+  couponIds?: string[];
 }
 
 export interface OnlinePayData {

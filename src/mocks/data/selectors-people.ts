@@ -1,6 +1,7 @@
 // Seed tables of the people pickers, kept in `db().selectors.people`: the work groups and what the
-// staff and groups already hold of order lines, the customers and coupons of the quick payment, and
-// the shop's custom tags with the tags each customer holds.
+// staff and groups already hold of order lines, the customers of the quick payment (whose coupons
+// are the shop's coupons, `db().coupons`), and the shop's custom tags with the tags each customer
+// holds.
 
 export interface WorkGroupJson {
   id: string;
@@ -12,14 +13,6 @@ export interface PayCustomerJson {
   carLogo: string;
   licensePlate: string;
   userPhone: string;
-}
-
-export interface PayCouponJson {
-  fid: string;
-  custId: string;
-  amount: string;
-  name: string;
-  type: string;
 }
 
 export interface AutoTagJson {
@@ -45,7 +38,6 @@ export interface CustomerTagsJson {
 export interface PeopleData {
   workGroups: WorkGroupJson[];
   payCustomers: PayCustomerJson[];
-  coupons: PayCouponJson[];
   shopTags: ShopTagJson[];
   customerTags: CustomerTagsJson[];
   /** The number of the next custom tag's id. */
@@ -96,13 +88,6 @@ export function seedPeople(): PeopleData {
       { id: "wg-02", name: "美容组" },
     ],
     payCustomers: payCustomers(),
-    coupons: [
-      { fid: "cp-01", custId: "c-5001", amount: "10", name: "洗车券", type: "代金券" },
-      { fid: "cp-02", custId: "c-5001", amount: "20.5", name: "保养抵用券", type: "代金券" },
-      { fid: "cp-03", custId: "c-5001", amount: "0.1", name: "打蜡次卡", type: "次卡" },
-      { fid: "cp-04", custId: "c-5001", amount: "0.2", name: "精洗次卡", type: "次卡" },
-      { fid: "cp-05", custId: "c-5002", amount: "50", name: "轮胎券", type: "代金券" },
-    ],
     shopTags: [
       { fid: "t-01", name: "老客户", isSystem: 1 },
       { fid: "t-02", name: "爱车如命", isSystem: 0 },

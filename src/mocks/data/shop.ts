@@ -46,6 +46,7 @@ import { seedServiceCases, type ServiceCasesData } from "./service-cases";
 import { seedHelpVideos, type HelpVideosData } from "./help-videos";
 import { seedVideoCases, type VideoCasesData } from "./video-cases";
 import { seedWebCard, type WebCardData } from "./web-card";
+import { seedQrSticker, type QrStickerData } from "./qr-sticker";
 import { seedCommissions, type CommissionsData } from "./commissions";
 import { seedCommissionRules, type CommissionRulesData } from "./commission-rules";
 import { seedMaintenanceCycles, type MaintenanceCyclesData } from "./maintenance-cycles";
@@ -119,6 +120,7 @@ export interface DemoShop {
   appointments: AppointmentsData;
   coupons: CouponsData;
   webCard: WebCardData;
+  qrSticker: QrStickerData;
   serviceCases: ServiceCasesData;
   helpVideos: HelpVideosData;
   videoCases: VideoCasesData;
@@ -191,6 +193,7 @@ export function seedDemoShop(): DemoShop {
     appointments: seedAppointments(),
     coupons: seedCoupons(),
     webCard: seedWebCard(),
+    qrSticker: seedQrSticker(),
     serviceCases: seedServiceCases(),
     helpVideos: seedHelpVideos(),
     videoCases: seedVideoCases(),

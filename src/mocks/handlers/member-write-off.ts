@@ -126,7 +126,8 @@ function record(licensePlate: string, type: number, cardName: string, itemName: 
   tables().writeOffRecords.unshift(entry);
 }
 
-function usedUp(bag: CouponBagJson): void {
+/** The coupon is written off now, by the sender of the request. */
+export function usedUp(bag: CouponBagJson): void {
   bag.status = 1;
   bag.usedTime = nowToSecond();
   bag.usedBy = operatorName();

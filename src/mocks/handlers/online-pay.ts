@@ -1,6 +1,7 @@
-// QR payments: an order's running payment and its poll, quick payments of the collection pages,
-// payments made at the shop's fixed QR codes and their linking, and deposits.
-import { apiGet } from "../api";
+// QR payments: an order's running payment and its poll, quick payments of the collection pages and
+// of the quick-payment form, payments made at the shop's fixed QR codes and their linking, and
+// deposits.
+import { apiGet, apiPost } from "../api";
 import { fail, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { ownerPage, qrPictureUrl } from "../qr";
@@ -20,6 +21,9 @@ import {
   REMOVE_ONLINE_PAY,
 } from "../../checkout/paths";
 import { CANCEL_ORDER_QC_NEW } from "../../order-entry/paths";
+import { QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "../../online-shop/paths";
+import { payableCouponBag } from "../domain";
+import { usedUp } from "./member-write-off";
 import {
   bookSettlement,
   depositBalance,
@@ -33,6 +37,7 @@ import { takeDeposit } from "./deposits";
 import { PayTypeId } from "../../checkout/records/payment";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
+import { isTypedMoneyAbove0 } from "../../shell/util/typed-amount";
 
 /** An electronic payment of the order is under way. */
 const SERVICE_ONLINE_PAYING = 40;
@@ -195,10 +200,17 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
   return store().quickPays.find((row) => row.fid === fid);
 }
 
-/** A quick payment is paid: a deposit's lines are booked, a deposit order is paid by it. */
+/**
+ * A quick payment is paid: a deposit's lines are booked, a deposit order is paid by it, the coupons
+ * of the form's payment are written off.
+ */
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
   row.status = PAID;
+  for (const fid of row.couponIds ?? []) {
+    const bag = payableCouponBag(fid);
+    if (bag) usedUp(bag);
+  }
   const sale = orderOf(row.orderId);
   if (sale) bookDepositLines(sale, parseLines(row.datas) ?? []);
   const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);
@@ -252,14 +264,44 @@ export const onlinePayHandlers = [
   ...apiGet(PAY_QUICK_DETAIL, ({ params }) => {
     const row = quickPayOf(params, "fid");
     if (!row) return fail("支付不存在");
-    row.polls += 1;
-    if (pollPays(row.polls)) payQuick(row);
+    // The collection pages poll the detail; the form's payment is polled by its status query.
+    if (!row.couponIds) {
+      row.polls += 1;
+      if (pollPays(row.polls)) payQuick(row);
+    }
     return ok({
       payTypeList: [{ payTypeName: "电子支付", payAmount: row.payAmount }],
       payAmount: row.payAmount,
+      amount: row.payAmount,
       qrCode: qrPicture(row.fid),
       status: row.status,
     });
+  }),
+  ...apiGet(QUICK_PAY_CHECK_STATUS, ({ params }) => {
+    const row = quickPayOf(params, "fid");
+    if (!row) return fail("支付不存在");
+    row.polls += 1;
+    if (pollPays(row.polls)) payQuick(row);
+    return ok({ status: row.status });
+  }),
+  ...apiPost(QUICK_PAY_CREATE, ({ body }) => {
+    const amount = ObjectUtil.getString(body.amount);
+    if (!isTypedMoneyAbove0(amount)) return fail("请输入正确的金额");
+    const couponIds = Array.isArray(body.couponIds)
+      ? body.couponIds.map((fid) => ObjectUtil.getString(fid))
+      : [];
+    if (couponIds.some((fid) => !payableCouponBag(fid))) return fail("优惠券不可用");
+    const fid = `qp-${store().nextQuickPayNumber++}`;
+    store().quickPays.push({
+      fid,
+      orderId: "",
+      payAmount: ObjectUtil.getDouble(amount),
+      datas: [],
+      polls: 0,
+      status: 0,
+      couponIds,
+    });
+    return ok(fid);
   }),
   ...apiGet(ONLINE_PAY_BIZTYPE_RELATION, ({ params }) => {
     const row = quickPayOf(params, "payId");

@@ -4,6 +4,7 @@ import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { fail, ok } from "../reply";
 import { kindOfType } from "../commission-lists";
+import { payableCouponList } from "../domain";
 import {
   CUST_TAG_LIST,
   CUST_TAG_SAVE,
@@ -59,7 +60,7 @@ function matches(keys: string, text: string): boolean {
 }
 
 // The staff assignment sheet's candidates, the quick payment's customers (by plate or phone, page
-// after page) and their coupons, and the customer tags sheet: a customer's tags, the shop's custom
+// after page) and the coupons they hold, and the customer tags sheet: a customer's tags, the shop's custom
 // tags made and deleted, and the customer's choice stored.
 export const peopleHandlers = [
   ...apiGet(KPI_HANDLED_LIST, ({ query }) => {
@@ -87,13 +88,7 @@ export const peopleHandlers = [
       (rows, all) => ({ rows, total: all.length, records: all.length }),
     ),
   ),
-  ...apiGet(PAY_CUSTOMER_COUPON_LIST, ({ query }) =>
-    ok(
-      people()
-        .coupons.filter((c) => c.custId === query.custId)
-        .map(({ fid, amount, name, type }) => ({ fid, amount, name, type })),
-    ),
-  ),
+  ...apiGet(PAY_CUSTOMER_COUPON_LIST, ({ query }) => ok(payableCouponList(query.custId ?? ""))),
   ...apiGet(CUST_TAG_LIST, ({ query }) => {
     const held = people().customerTags.find((c) => c.custId === query.custId);
     return ok({

@@ -5,12 +5,7 @@ import type { PageInputs } from "./page-registry";
  * the name and the inputs. Anything else with no page is a fault (`pageOfName` refuses it in
  * development), so a misspelt name never shows the placeholder silently.
  */
-export const unbuiltPages = [
-  "BlueGuideApp",
-  "PasterGuideApp",
-  "QuickPaymentFormApp",
-  "YellowGuideApp",
-] as const satisfies readonly string[];
+export const unbuiltPages = [] as const satisfies readonly string[];
 
 export type UnbuiltPageName = (typeof unbuiltPages)[number];
 

@@ -165,7 +165,7 @@ export function buildShareCard(card: ShareCardContent): ReactNode {
 }
 
 /** Saves a captured card; "保存成功" only once the album has it. */
-async function saveToAlbum(bytes: Uint8Array, fileStem: string): Promise<void> {
+export async function saveToAlbum(bytes: Uint8Array, fileStem: string): Promise<void> {
   try {
     await albumWriter().saveImage(bytes, `${fileStem}_${Date.now()}.png`, "image/png");
   } catch (error) {

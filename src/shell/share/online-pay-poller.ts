@@ -1,5 +1,5 @@
-import { NetUtil, type RequestParams } from "../shell/net/net-util";
-import { OnlinePayPageDataHolder } from "./records/online-pay";
+import { NetUtil, type RequestParams } from "../net/net-util";
+import { OnlinePayPageDataHolder } from "../../checkout/records/online-pay";
 
 /** The least time from one poll being sent to the next. */
 export const POLL_INTERVAL_MS = 2000;
