@@ -36,9 +36,10 @@ test("the orders tab: cars in the shop, today's orders, the car search and the c
 
   await bar.getByRole("button", { name: "订单" }).click();
   const orders = shell.locator('[data-page="SaleApp"]');
-  await expect(orders.getByRole("tab", { name: "在店车辆(5)" })).toBeVisible();
+  await expect(orders.getByRole("tab", { name: "在店车辆(6)" })).toBeVisible();
   await expect(orders.getByRole("tab", { name: "历史订单(6)" })).toBeVisible();
-  for (const section of ["美容(2)", "保养(1)", "机修(1)", "年审(1)"])
+  // The open insurance claim stands with the inspection.
+  for (const section of ["美容(2)", "保养(1)", "机修(1)", "年审(2)"])
     await expect(orders.getByText(section)).toBeVisible();
   await expect(orders.getByText("粤B66666")).toBeVisible();
   await expect(orders.getByText("已付")).toHaveCount(2);

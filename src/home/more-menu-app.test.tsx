@@ -11,7 +11,7 @@ import { StaffSelectorState } from "../selectors/staff-selector-app";
 import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
 import { LOGIN_STATUS } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { opened, pendingInputs, shownPage, topPage } from "../test/home-kit";
+import { opened, pendingInputs, shownPage, topPage, setAdvisorStatus } from "../test/home-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
 import { setUpShareKit } from "../test/share-test-kit";
@@ -223,8 +223,7 @@ describe("MoreMenuApp", () => {
     [2, "WeChartCustListApp"],
     [3, "upgrade"],
   ])('"微信客服" with advisor status %i: %s', async (status, effect) => {
-    db().homeMenu.advisorStatus = status;
-    db().homeMenu.advisorName = "李顾问";
+    setAdvisorStatus(status);
     const page = await openMenu();
     await page.tap("微信客服");
     if (effect === "question") {
@@ -235,8 +234,8 @@ describe("MoreMenuApp", () => {
       const picker = NavigateManager.stateList.find((s) => s.pageType === "AcctSettingApp");
       expect(picker instanceof StaffSelectorState && picker.fidList).toEqual([]);
     } else if (effect === "toast") {
-      expect(page.toasts.at(-1)).toBe(notAdvisorText("李顾问"));
-      expect(page.toasts.at(-1)).toBe("您不是顾问【李顾问】，没有权限");
+      expect(page.toasts.at(-1)).toBe(notAdvisorText("李师傅"));
+      expect(page.toasts.at(-1)).toBe("您不是顾问【李师傅】，没有权限");
     } else if (effect === "upgrade") {
       expect(page.toasts.at(-1)).toBe(UPGRADE_APP_TEXT);
     } else {
@@ -270,7 +269,6 @@ describe("MoreMenuApp", () => {
 
   it("until the account settings arrive (or when they are refused) the defaults answer", async () => {
     failPath(WECHAT_ACCT_HAS_NEW, { kind: "message", msg: "公众号未授权" });
-    db().homeMenu.advisorStatus = 2;
     const page = await openMenu();
     expect(page.toasts).toContain("公众号未授权");
     await page.tap("微信客服");
@@ -283,7 +281,6 @@ describe("MoreMenuApp", () => {
 
   it("before the account settings have answered, the defaults answer; then the reply does", async () => {
     failPath(WECHAT_ACCT_HAS_NEW, { kind: "slow", ms: 300 });
-    db().homeMenu.advisorStatus = 2;
     db().homeMenu.enableBc = "1";
     const page = await openMenu(undefined, { idle: false });
     tapNow("微信客服");

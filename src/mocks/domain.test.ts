@@ -21,7 +21,7 @@ import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
-import { SALE_ORDER_OPEN } from "../order-entry/paths";
+import { COMPLETE_CAR_LIST, SALE_ORDER_OPEN } from "../order-entry/paths";
 import {
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
@@ -151,7 +151,34 @@ describe("the demo shop's orders", () => {
 
   it("files every seeded order under the kind of its lines", () => {
     for (const order of db().orderEntry.orders)
-      expect(order.workKind, order.orderId).toBe(workKindOf(order.details));
+      expect(order.workKind, order.orderId).toBe(workKindOf(order.details, order.orderType));
+  });
+
+  it.each([
+    ["a sales order", "0", "bylist"],
+    ["an insurance claim", "3", "bxlplist"],
+  ])("files %s opened at reception with a servicing line under %s", async (_, orderType, list) => {
+    const orderId = await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B70004",
+        username: "新车主",
+        phone: "13970000004",
+        orderType,
+        openSaleProjects: JSON.stringify([
+          { name: "机油", price: "380", qty: "1", groupName: "保养" },
+        ]),
+      },
+    );
+    const cars = (await call(COMPLETE_CAR_LIST, { keyword: "粤B70004" })) as Record<
+      string,
+      { fid: string }[]
+    >;
+    const filed = Object.entries(cars).filter(([, rows]) =>
+      rows.some((row) => row.fid === orderId),
+    );
+    expect(filed.map(([name]) => name)).toEqual([list]);
   });
 });
 

@@ -6,7 +6,7 @@ import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
-import type { OrderLineRow, WorkKind } from "./data/order-entry";
+import { ORDER_CLAIM, type OrderLineRow, type WorkKind } from "./data/order-entry";
 import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
 import type { CouponBagJson } from "./data/member-write-off";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
@@ -195,11 +195,13 @@ const KIND_OF_TAG: Readonly<Record<string, WorkKind>> = {
 };
 
 /**
- * The section of the cars in the shop an order is filed under: that of its first line of a known
- * kind (a servicing line files a servicing order, whatever typed lines follow); beauty work when
- * no line says.
+ * The section of the cars in the shop an order is filed under: an insurance claim its own, the
+ * claims' and inspections' list, whatever its lines; else that of its first line of a known kind
+ * (a servicing line files a servicing order, whatever typed lines follow); beauty work when no
+ * line says.
  */
-export function workKindOf(lines: readonly OrderLineRow[]): WorkKind {
+export function workKindOf(lines: readonly OrderLineRow[], orderType: number): WorkKind {
+  if (orderType === ORDER_CLAIM) return "bxlp";
   for (const line of lines) {
     const kind = KIND_OF_TAG[line.groupTag];
     if (kind) return kind;

@@ -2,7 +2,7 @@ import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
 import { TEXT_PRICE, type FollowerRow } from "./data/official-account";
 import { customerWithMembership } from "./domain";
-import { teamMember } from "./staff";
+import { asker, teamMember } from "./staff";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 
@@ -88,6 +88,16 @@ export function followerContacts(keys: string): Record<string, unknown>[] {
 export function advisor() {
   const id = db().officialAccount.advisorId;
   return id === "" ? undefined : teamMember(id);
+}
+
+/**
+ * The advisor as the menus ask about him: status 0 none is set, 2 the one asking is he, 1 someone
+ * else is (named).
+ */
+export function advisorStatus(): { status: number; personName: string } {
+  const person = advisor();
+  if (!person) return { status: 0, personName: "" };
+  return { status: person.id === asker().empId ? 2 : 1, personName: person.name };
 }
 
 /** The account page's figures, advisor and latest followers. */

@@ -6,7 +6,13 @@
 import { operatorName } from "./staff";
 import Decimal from "decimal.js";
 import { db } from "./data/shop";
-import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "./data/order-entry";
+import {
+  BILL_HANDED_BACK,
+  BILL_OPEN,
+  ORDER_CHANGED,
+  ORDER_CLAIM,
+  type OrderRow,
+} from "./data/order-entry";
 import type { PaymentRow } from "./data/payments";
 import type { CheckoutOrderRow } from "./data/checkout";
 import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
@@ -39,13 +45,13 @@ export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
   return rows;
 }
 
-/** An order's total: what its lines cost after their discounts. */
 /** Every sales order of the shop: the order book's and the handed-back ones of earlier visits. */
 export function shopOrders(): OrderRow[] {
   const book = db().orderEntry;
   return [...book.orders, ...book.pastOrders];
 }
 
+/** An order's total: what its lines cost after their discounts. */
 export function orderTotal(order: OrderRow): string {
   return sumOf(order.details.map((line) => line.amount));
 }
@@ -56,8 +62,9 @@ export function saleNumber(order: OrderRow): string {
   return `XS${order.openSaleTime.slice(0, 10).replaceAll("-", "")}${order.orderId.replace(/\D/g, "")}`;
 }
 
-/** A bill's state as the order lists name it. */
+/** A bill's state as the order lists name it; a changed order reads as changed, whatever its bill. */
 function billStatusName(order: OrderRow): string {
+  if (order.orderType === ORDER_CHANGED) return "已退改";
   if (order.billStatus === BILL_OPEN) return "未结算";
   return order.billStatus === BILL_HANDED_BACK ? "已提车" : "已结算";
 }
@@ -140,14 +147,17 @@ export function saleDetail(order: OrderRow): WorkOrderDetailJson {
   };
 }
 
-/** An insurance claim's kind among the work orders. */
-const CLAIM = 3;
+/** The kind among the work orders of an order of order entry: a claim, a changed or a sales order. */
+function workOrderKind(order: OrderRow): string {
+  if (order.orderType === ORDER_CLAIM) return "3";
+  return order.orderType === ORDER_CHANGED ? "6" : "2";
+}
 
-/** A sales order of order entry as a row of the work orders: a claim, else a sales order. */
+/** A sales order of order entry as a row of the work orders. */
 export function saleWorkOrder(order: OrderRow): WorkOrderRow {
   return {
     orderId: order.orderId,
-    kind: order.orderType === CLAIM ? "3" : "2",
+    kind: workOrderKind(order),
     serviceStatus: order.serviceStatus,
     bizTime: new Date(order.openSaleTime.replace(" ", "T")).getTime(),
     detail: saleDetail(order),
@@ -155,8 +165,9 @@ export function saleWorkOrder(order: OrderRow): WorkOrderRow {
 }
 
 /**
- * Every order of the shop as the work orders' lists read it: the quotes, checks, deposits,
- * secondary and abnormal orders of the work orders' store, and the sales orders of order entry.
+ * Every order of the shop as the work orders' lists read it: the quotes, checks, deposits and
+ * secondary orders of the work orders' store, and the sales orders, claims and changed orders of
+ * order entry.
  */
 export function allWorkOrders(): WorkOrderRow[] {
   return [...db().workOrders.orders, ...db().orderEntry.orders.map(saleWorkOrder)];

@@ -13,7 +13,7 @@ import { ACTIVITY_SHARE_NUMBER, ONLINE_PAY_ENABLE, WECHAT_ACCT_HAS_NEW } from ".
 import { SpUtil } from "../shell/store/sp-util";
 import { UserInfo } from "../shell/store/user-info";
 import { notAdvisorText } from "../shell/share/we-chat-service";
-import { opened, signInQuietly, topPage } from "../test/home-kit";
+import { opened, signInQuietly, topPage, setAdvisorStatus } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { CAR_OWNER, MERCHANT, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
@@ -470,7 +470,6 @@ describe("ShopWebV3App: the guide gate", () => {
 
 describe('ShopWebV3App: "微信客服"', () => {
   it("before the advisor status arrives, answers as for someone who is not the advisor", async () => {
-    db().homeMenu.advisorStatus = 2;
     await signInQuietly();
     const release = holdPath(WECHAT_ACCT_HAS_NEW);
     const page = await TestPage.open(new ShopWebV3App(), { idle: false });
@@ -491,11 +490,10 @@ describe('ShopWebV3App: "微信客服"', () => {
     [3, "upgrade"],
     [0, "question"],
   ])("with the advisor status %i: %s", async (status, effect) => {
-    db().homeMenu.advisorStatus = status;
-    db().homeMenu.advisorName = "李顾问";
+    setAdvisorStatus(status);
     const page = await openHub();
     await page.tap("微信客服");
-    if (effect === "toast") expect(page.toasts.at(-1)).toBe(notAdvisorText("李顾问"));
+    if (effect === "toast") expect(page.toasts.at(-1)).toBe(notAdvisorText("李师傅"));
     if (effect === "upgrade") expect(page.toasts.at(-1)).toBe("请升级到最新版本");
     if (effect !== "question") return;
     await page.tap("确定");

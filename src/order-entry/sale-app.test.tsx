@@ -18,10 +18,22 @@ function opens(page: Page) {
   return vi.spyOn(page.state, "pushNamed").mockResolvedValue(undefined);
 }
 
-/** The cell of a car in the shop: its plate with the badges over its logo. */
+/** The cells of a car in the shop, one per open order: its plate with the badges over its logo. */
+function carCells(page: Page, plate: string): HTMLElement[] {
+  return page
+    .within()
+    .getAllByText(plate)
+    .map((text) => {
+      const cell = text.closest<HTMLElement>("[role='button']");
+      if (!cell) throw new Error(`no cell for ${plate}`);
+      return cell;
+    });
+}
+
+/** The cell of a car in the shop with one open order. */
 function carCell(page: Page, plate: string): HTMLElement {
-  const cell = page.within().getByText(plate).closest<HTMLElement>("[role='button']");
-  if (!cell) throw new Error(`no cell for ${plate}`);
+  const [cell, ...more] = carCells(page, plate);
+  if (!cell || more.length > 0) throw new Error(`not one cell for ${plate}`);
   return cell;
 }
 
@@ -37,16 +49,18 @@ describe("SaleApp cars in the shop", () => {
   it("lists the cars by kind with their badges, the appointment above them, and counts both tabs", async () => {
     const page = await open();
     const view = page.within();
-    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(5)");
+    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(6)");
     expect(tab(page, /历史订单/)).toHaveTextContent("历史订单(6)");
-    for (const section of ["美容(2)", "保养(1)", "机修(1)", "年审(1)"])
+    // The open insurance claim stands with the inspection, not with the repairs.
+    for (const section of ["美容(2)", "保养(1)", "机修(1)", "年审(2)"])
       expect(view.getByText(section)).toBeInTheDocument();
     const paidAndFinished = within(carCell(page, "粤B66666"));
     expect(paidAndFinished.getByText("已付")).toBeInTheDocument();
     expect(paidAndFinished.queryByText("完工")).toBeNull();
     expect(within(carCell(page, "粤B20230")).getByText("完工")).toBeInTheDocument();
-    const returned = within(carCell(page, "粤B50505"));
-    expect([returned.queryByText("已付"), returned.queryByText("改")]).not.toContain(null);
+    const [returned, claim] = carCells(page, "粤B50505").map((cell) => within(cell));
+    expect([returned?.queryByText("已付"), returned?.queryByText("改")]).not.toContain(null);
+    expect(claim?.queryByText(/已付|完工|改/)).toBeNull();
     expect(within(carCell(page, "粤B12345")).queryByText(/已付|完工|改/)).toBeNull();
 
     const time = db().orderEntry.mallAppointment.subscribeTime;
@@ -78,7 +92,7 @@ describe("SaleApp cars in the shop", () => {
     expect(page.requests(COMPLETE_CAR_LIST)).toHaveLength(2);
     expect(page.requests(BBILL_SEARCH_CAR)).toHaveLength(2);
     expect(page.within().getByText("粤B80001")).toBeInTheDocument();
-    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(6)");
+    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(7)");
     // The appointment is read once.
     expect(page.requests(MALL_LAST_SUBSCRIBE)).toHaveLength(1);
   });
@@ -89,7 +103,7 @@ describe("SaleApp cars in the shop", () => {
     page.state.refresh();
     await page.idle();
     expect(page.toasts).toContain("查询失败");
-    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(5)");
+    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(6)");
   });
 
   it("shows the failure view, not an empty shop, when the first load of the cars came garbled", async () => {
@@ -99,7 +113,7 @@ describe("SaleApp cars in the shop", () => {
     expect(page.within().queryByText(/在店车辆\(0\)/)).not.toBeInTheDocument();
     expect(page.toasts).toContain(SERVICE_FAULT_TEXT);
     await page.tap(RELOAD_TEXT);
-    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(5)");
+    expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(6)");
     expect(page.requests(COMPLETE_CAR_LIST)).toHaveLength(2);
   });
 

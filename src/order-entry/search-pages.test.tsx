@@ -91,10 +91,11 @@ describe("SearchHistoryOrderCarApp", () => {
       end: "",
       timeType: "0",
     });
-    // The return bill of today and yesterday's original order.
-    expect(view.getAllByText("粤B50505")).toHaveLength(2);
-    expect(view.getAllByText("退改")).toHaveLength(1);
-    expect(view.getAllByText("提车")).toHaveLength(2);
+    // The return bill of today, yesterday's original order, the open insurance claim and the
+    // order changed after it was paid.
+    expect(view.getAllByText("粤B50505")).toHaveLength(4);
+    expect(view.getAllByText("退改")).toHaveLength(2);
+    expect(view.getAllByText("提车")).toHaveLength(4);
     expect(view.getByText("¥ 600.0")).toBeInTheDocument();
 
     const opened = opens(page);

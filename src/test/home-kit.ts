@@ -2,7 +2,12 @@ import { screen } from "@testing-library/react";
 import { expect } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { HomeAppV3, type HomeStateV2 } from "../home/home-app-v3";
+import { apiGet } from "../mocks/api";
 import { clearReceived } from "../mocks/control";
+import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
+import { WECHAT_ACCT_HAS_NEW } from "../shell/paths";
 import { ownerCodes, ownerHolds, ownerTakesPosition } from "../mocks/staff";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { requestsInFlight } from "./requests-in-flight";
@@ -71,4 +76,16 @@ export function pendingInputs(): Record<string, string> {
 /** Closes the page on top with the back key. */
 export async function closeTop(page: HomePage): Promise<void> {
   await page.back();
+}
+
+/**
+ * Sets the official account's advisor so that the menus hear the status asked for: 0 none, 1 the
+ * technician (the owner signs in), 2 the owner himself; any other is a status only a newer back
+ * end sends, answered as such.
+ */
+export function setAdvisorStatus(status: number): void {
+  const advisors: Readonly<Record<number, string>> = { 0: "", 1: "e-3002", 2: "e-3001" };
+  const advisorId = advisors[status];
+  if (advisorId !== undefined) db().officialAccount.advisorId = advisorId;
+  else server.use(...apiGet(WECHAT_ACCT_HAS_NEW, () => ok({ status, personName: "" })));
 }

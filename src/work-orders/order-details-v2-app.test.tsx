@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { apiGet } from "../mocks/api";
 import { failPath, holdPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { saleDetail } from "../mocks/order-book";
+import { ok, orderOf } from "../mocks/reply";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
@@ -455,10 +459,15 @@ describe("OrderDetailsV2App construction photos", () => {
   });
 
   it("sends nothing when no slot is free, even with room in the list", async () => {
-    // A claim keeps its record as the back end sent it, one photo in six taken slots.
-    const detail = db().workOrders.orders.find((o) => o.orderId === "o-7301")!.detail;
-    detail.beforeImageListIndex = [0, 1, 2, 3, 4, 5];
+    // A back end that lists six taken slots beside one photo: the record keeps what it sent.
+    const claim = saleDetail(orderOf("o-7301")!);
+    server.use(
+      ...apiGet(SALE_ORDER_DETAIL, () =>
+        ok({ ...claim, beforeImageListIndex: [0, 1, 2, 3, 4, 5] }),
+      ),
+    );
     const page = await open("3", "o-7301", "粤B50505");
+    expect(page.state.record.beforeImageList).toHaveLength(1);
     await userEvent.click(addTiles(page)[0]!);
     await uploadsDone();
     expect(page.toasts).toContain(NO_FREE_SLOT_TEXT);

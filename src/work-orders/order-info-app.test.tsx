@@ -42,7 +42,7 @@ describe("OrderInfoApp", () => {
     expect(page.lastBody(SALE_ORDER_MESSAGE)).toMatchObject({ orderId: "o-7601" });
     expect(view.getByText("订单信息")).toBeInTheDocument();
     expect(view.getByText("XS20261222009")).toBeInTheDocument();
-    expect(view.getByText("KM")).toBeInTheDocument();
+    expect(view.getByText("52300KM")).toBeInTheDocument();
     expect(view.getByText("付款总额:")).toBeInTheDocument();
     expect(view.getByText("680")).toBeInTheDocument();
     expect(view.getByText("储值卡:")).toBeInTheDocument();

@@ -2,12 +2,10 @@ import type { DemoPicture } from "./home";
 import { SPREAD_BANNERS } from "../../home/paths";
 
 // Seed tables of the all-functions menu, the settings and the shop's QR code, kept in
-// `db().homeMenu`. The unread count of the menu's "消息" is counted from `db().messages`.
+// `db().homeMenu`. The unread count of the menu's "消息" is counted from `db().messages`, the
+// official account's advisor read from `db().officialAccount`.
 
 export interface HomeMenuData {
-  /** The official account's advisor: 0 none set, 1 someone else, 2 the signed-in person. */
-  advisorStatus: number;
-  advisorName: string;
   /** The electronic business card switch, as the back end writes it ("1" or "true" is on). */
   enableBc: string;
   /** The picture of the shop's WeChat QR code, a path on the asset host. */
@@ -38,8 +36,6 @@ export function seedHomeMenu(): HomeMenuData {
     };
   });
   return {
-    advisorStatus: 2,
-    advisorName: "张店长",
     enableBc: "1",
     qrPicture: SHOP_QR_PICTURE,
     detailAddress: "杭州市西湖区文三路 398 号",

@@ -1,7 +1,7 @@
 // Seed tables of the order details, kept in `db().orderDetails`. The orders themselves are those
-// of `db().orderEntry` (the sales orders) and `db().workOrders` (the other kinds), their payments
-// `db().payments`; these tables keep only what neither holds: the construction photos and linked
-// documents of the sales orders.
+// of `db().orderEntry` (the sales orders, claims and changed orders) and `db().workOrders` (the
+// other kinds), their payments `db().payments`; these tables keep only what neither holds: the
+// construction photos and linked documents of the sales orders.
 
 import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
 
@@ -31,18 +31,25 @@ export interface OrderDetailsData {
   nextNumber: number;
 }
 
-/** A photo of the known customer's open order. */
-function photo(type: string, position: number, name: string): ConstructionPhotoRow {
-  return { orderId: "o-7001", type, position, url: `${WORK_ORDER_PHOTO_FOLDER}${name}.png` };
+function photo(
+  orderId: string,
+  type: string,
+  position: number,
+  name: string,
+): ConstructionPhotoRow {
+  return { orderId, type, position, url: `${WORK_ORDER_PHOTO_FOLDER}${name}.png` };
 }
 
 export function seedOrderDetails(): OrderDetailsData {
   return {
     photos: [
-      photo("1", 0, "car-1"),
-      photo("2", 0, "before-1"),
-      photo("2", 2, "before-2"),
-      photo("3", 0, "after-1"),
+      // The known customer's open order.
+      photo("o-7001", "1", 0, "car-1"),
+      photo("o-7001", "2", 0, "before-1"),
+      photo("o-7001", "2", 2, "before-2"),
+      photo("o-7001", "3", 0, "after-1"),
+      // The damage the insurance claim was opened for.
+      photo("o-7301", "2", 0, "claim-before"),
     ],
     links: [
       {

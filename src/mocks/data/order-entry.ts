@@ -14,6 +14,9 @@ export const BILL_PAID = 20;
 export const BILL_HANDED_BACK = 30;
 /** Service states: work finished, an electronic payment under way. */
 export const SERVICE_FINISHED = 20;
+/** Order types beside the sales orders': an insurance claim, an order changed after it was paid. */
+export const ORDER_CLAIM = 3;
+export const ORDER_CHANGED = 6;
 
 export interface OrderLineRow {
   itemId: string;
@@ -46,7 +49,10 @@ export interface OrderRow {
   carBrandId: string;
   logo_url: string;
   carModel: string;
-  /** 3 an insurance-claim order; any other number a sales order. */
+  /**
+   * `ORDER_CLAIM` an insurance-claim order, `ORDER_CHANGED` an order changed after it was paid
+   * (its return lines and what replaced them are lines of its own); any other number a sales order.
+   */
   orderType: number;
   workKind: WorkKind;
   billStatus: number;
@@ -203,6 +209,17 @@ function order(fields: Partial<OrderRow> & Pick<OrderRow, "orderId" | "carno" | 
   };
 }
 
+/** The car of 周先生, who has four orders of the seed: a change, its original, a claim, a changed one. */
+const ZHOU = {
+  carno: "粤B50505",
+  custId: "c-5103",
+  name: "周先生",
+  mobilePhone: "13700003333",
+  carBrandId: "b-vw",
+  logo_url: "b-vw.png",
+  carModel: "帕萨特 330TSI",
+};
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The local date `days` before today, as a year-month-day text. */
@@ -325,13 +342,7 @@ export function seedOrderEntry(): OrderEntryData {
       // A change of yesterday's paid order, itself paid.
       order({
         orderId: "o-7004",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         workKind: "jx",
         billStatus: BILL_PAID,
         returnedBill: true,
@@ -379,6 +390,89 @@ export function seedOrderEntry(): OrderEntryData {
           }),
         ],
       }),
+      // An insurance claim of the repaint and the headlamp, open while the car is in the shop. It
+      // and the changed order below keep the day their numbers were given on.
+      order({
+        orderId: "o-7301",
+        number: "LP20261224002",
+        ...ZHOU,
+        orderType: ORDER_CLAIM,
+        workKind: "bxlp",
+        serviceStatus: 10,
+        openSaleTime: "2026-12-24 14:10:00",
+        totalAmount: 2000.5,
+        fullAmount: 2000.5,
+        orderGoodsDesc: "前保险杠喷漆",
+        remark: "平安保险 报案号 RPT2026122400017",
+        lastKilometre: 52360,
+        details: [
+          line({
+            itemId: "i-73011",
+            itemName: "前保险杠喷漆",
+            groupName: "钣喷",
+            groupTag: "钣",
+            currentPrice: "800",
+            amount: "800",
+            itemFullAmount: "800",
+          }),
+          line({
+            itemId: "i-73012",
+            itemName: "左前大灯",
+            groupName: "配件",
+            groupTag: "配",
+            currentPrice: "1200.5",
+            amount: "1200.5",
+            itemFullAmount: "1200.5",
+          }),
+        ],
+      }),
+      // Paid, then changed: the coating it was sold is taken back and another put in its place,
+      // so it still comes to what was paid. Handed back: in the history only.
+      order({
+        orderId: "o-7601",
+        number: "XS20261222009",
+        ...ZHOU,
+        orderType: ORDER_CHANGED,
+        workKind: "mr",
+        billStatus: BILL_HANDED_BACK,
+        serviceStatus: SERVICE_FINISHED,
+        returnedBill: true,
+        openSaleTime: "2026-12-22 18:05:00",
+        totalAmount: 680,
+        fullAmount: 680,
+        orderGoodsDesc: "镀晶套餐",
+        lastKilometre: 52300,
+        details: [
+          line({
+            itemId: "i-76011",
+            itemName: "镀晶套餐",
+            groupName: "美容",
+            groupTag: "美",
+            currentPrice: "680",
+            amount: "680",
+            itemFullAmount: "680",
+          }),
+          line({
+            itemId: "i-76012",
+            itemName: "镀晶套餐",
+            groupName: "美容",
+            groupTag: "美",
+            count: "-1",
+            currentPrice: "680",
+            amount: "-680",
+            itemFullAmount: "-680",
+          }),
+          line({
+            itemId: "i-76013",
+            itemName: "镀膜套餐",
+            groupName: "美容",
+            groupTag: "美",
+            currentPrice: "680",
+            amount: "680",
+            itemFullAmount: "680",
+          }),
+        ],
+      }),
       // Handed back: in the history only.
       order({
         orderId: "o-6950",
@@ -410,13 +504,7 @@ export function seedOrderEntry(): OrderEntryData {
       }),
       order({
         orderId: "o-6990",
-        carno: "粤B50505",
-        custId: "c-5103",
-        name: "周先生",
-        mobilePhone: "13700003333",
-        carBrandId: "b-vw",
-        logo_url: "b-vw.png",
-        carModel: "帕萨特 330TSI",
+        ...ZHOU,
         workKind: "jx",
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,

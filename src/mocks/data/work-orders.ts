@@ -1,8 +1,8 @@
 // Seed tables of the work orders, kept in `db().workOrders`: the orders that are not sales orders of
 // order entry (quotes with costs and dealer prices, a visual check with failed items, photos and
-// reminders, deposits unused, used and refunded, a secondary order, an insurance claim and an
-// abnormal order). Each is kept as the detail reply the back end gives for it; the list rows are
-// read from the same order. The sales orders are `db().orderEntry`'s alone: the lists and details
+// reminders, deposits unused, used and refunded, a secondary order). Each is kept as the detail
+// reply the back end gives for it; the list rows are read from the same order. The sales orders,
+// the insurance claims and the changed orders are `db().orderEntry`'s alone: the lists and details
 // read them as work orders through src/mocks/order-book.ts. The cars and owners are those of
 // `db().orderEntry` and `db().customers`.
 
@@ -218,15 +218,6 @@ const CUSTOMERS: Record<string, WorkOrderCustJson> = {
     phone: "13600002222",
     name: "刘女士",
     manageName: "李经理",
-  },
-  zhou: {
-    fid: "c-5103",
-    memberId: "",
-    logo: "b-vw.png",
-    licensePlate: "粤B50505",
-    phone: "13700003333",
-    name: "周先生",
-    manageName: "",
   },
 };
 
@@ -444,27 +435,6 @@ export function seedWorkOrders(): WorkOrdersData {
         }),
       },
       {
-        orderId: "o-7301",
-        kind: "3",
-        serviceStatus: 10,
-        bizTime: at("2026-12-24", "14:10:00"),
-        detail: detail(CUSTOMERS.zhou, {
-          number: "LP20261224002",
-          bizDate: "2026-12-24",
-          statusName: "未结算",
-          remark: "平安保险 报案号 RPT2026122400017",
-          entryVo: amounts(
-            [
-              orderLine({ type: "钣喷", name: "前保险杠喷漆", price: "800" }),
-              orderLine({ type: "配件", name: "左前大灯", price: "1200.5", amount: "1200.5" }),
-            ],
-            2000.5,
-          ),
-          beforeImageList: [photo("claim-before")],
-          beforeImageListIndex: [0],
-        }),
-      },
-      {
         orderId: "d-8401",
         kind: "4",
         serviceStatus: 0,
@@ -521,32 +491,6 @@ export function seedWorkOrders(): WorkOrdersData {
           entryVo: amounts(
             [orderLine({ type: "配件", name: "玻璃水", price: "25", qty: "2", amount: "50" })],
             50,
-          ),
-        }),
-      },
-      {
-        orderId: "o-7601",
-        kind: "6",
-        serviceStatus: 20,
-        bizTime: at("2026-12-22", "18:05:00"),
-        detail: detail(CUSTOMERS.zhou, {
-          number: "XS20261222009",
-          bizDate: "2026-12-22",
-          statusName: "已退改",
-          billStatus: 20,
-          returnBill: true,
-          entryVo: amounts(
-            [
-              orderLine({ type: "服务", name: "镀晶套餐", price: "680", amount: "680" }),
-              orderLine({
-                type: "服务",
-                name: "镀晶套餐",
-                price: "680",
-                qty: "-1",
-                amount: "-680",
-              }),
-            ],
-            0,
           ),
         }),
       },

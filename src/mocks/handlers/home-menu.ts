@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
+import { advisorStatus } from "../official-account";
 import { fail, ok } from "../reply";
 import { db } from "../data/shop";
 import { dashboardPictureSvg } from "../data/home";
@@ -27,12 +28,7 @@ function svg(body: string): HttpResponse<string> {
 // account, and the pictures of the promotion page and the QR code on the asset host.
 export const homeMenuHandlers = [
   ...apiGet(WECHAT_ACCT_HAS_NEW, () =>
-    ok({
-      hasNew: false,
-      status: menu().advisorStatus,
-      personName: menu().advisorName,
-      enableBc: menu().enableBc,
-    }),
+    ok({ hasNew: false, ...advisorStatus(), enableBc: menu().enableBc }),
   ),
   ...apiGet(WECHAT_2D_BARCODE, () => ok({ img_url: joinUrl(Api.assetBaseUrl, menu().qrPicture) })),
   ...apiGet(SHOP_INFO, () =>

@@ -43,29 +43,21 @@ import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 const NO_ORDER = "订单不存在";
-const SALES_KINDS = ["2", "3", "6"];
 
 function nextNumber(): number {
   return db().orderDetails.nextNumber++;
 }
 
-const PHOTO_KEYS = {
-  "1": ["vcheckList", "vcheckListIndex"],
-  "2": ["beforeImageList", "beforeImageListIndex"],
-  "3": ["afterImageList", "afterImageListIndex"],
-} as const;
-
-type PhotoKind = keyof typeof PHOTO_KEYS;
+/** A photo slot's kind: "1" the car's condition, "2" before, "3" after the work. */
+type PhotoKind = "1" | "2" | "3";
 
 function photoKind(value: unknown): PhotoKind | undefined {
   const kind = text(value);
   return kind === "1" || kind === "2" || kind === "3" ? kind : undefined;
 }
 
-/** A sales order of either store: a claim or abnormal order of the work orders, else order entry's. */
+/** A sales order, claim or changed order of order entry, as its details read it. */
 function saleDetailOf(orderId: string): WorkOrderDetailJson | undefined {
-  const row = workOrderOf(orderId, SALES_KINDS);
-  if (row) return row.detail;
   const order = orderOf(orderId);
   return order ? saleDetail(order) : undefined;
 }
@@ -178,33 +170,14 @@ function removeEntryOrder(order: OrderRow): void {
   if (owner) owner.orderList = owner.orderList.filter((known) => known.orderId !== order.orderId);
 }
 
-/** The photo list of `kind` of a work order's record and its slots, made when missing. */
-function photoLists(detail: WorkOrderDetailJson, kind: PhotoKind) {
-  const [listKey, indexKey] = PHOTO_KEYS[kind];
-  const list = (detail[listKey] ??= []);
-  const slots = (detail[indexKey] ??= []);
-  return { list, slots };
-}
-
 function uploadPhoto(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
   const kind = photoKind(params.type);
   const position = ObjectUtil.getInt(params.position);
   if (kind === undefined || position < 0 || position > 5) return fail("参数错误");
-  const url = `${WORK_ORDER_PHOTO_FOLDER}photo-${nextNumber()}.png`;
-  const row = workOrderOf(orderId, SALES_KINDS);
-  if (row) {
-    // A slot holds one photo: a second upload into it takes the first one's place.
-    const { list, slots } = photoLists(row.detail, kind);
-    const at = slots.indexOf(position);
-    if (at >= 0) list[at] = url;
-    else {
-      list.push(url);
-      slots.push(position);
-    }
-    return ok(url);
-  }
   if (!orderOf(orderId)) return fail(NO_ORDER);
+  const url = `${WORK_ORDER_PHOTO_FOLDER}photo-${nextNumber()}.png`;
+  // A slot holds one photo: a second upload into it takes the first one's place.
   const store = db().orderDetails;
   store.photos = store.photos.filter(
     (photo) => !(photo.orderId === orderId && photo.type === kind && photo.position === position),
@@ -218,16 +191,6 @@ function deletePhoto(params: Record<string, unknown>) {
   const kind = photoKind(params.type);
   const position = ObjectUtil.getInt(params.position);
   if (kind === undefined) return fail("参数错误");
-  const row = workOrderOf(orderId, SALES_KINDS);
-  if (row) {
-    const { list, slots } = photoLists(row.detail, kind);
-    const at = slots.indexOf(position);
-    if (at >= 0) {
-      list.splice(at, 1);
-      slots.splice(at, 1);
-    }
-    return ok(true);
-  }
   const store = db().orderDetails;
   store.photos = store.photos.filter(
     (photo) => !(photo.orderId === orderId && photo.type === kind && photo.position === position),
@@ -281,18 +244,13 @@ function changeMessage(params: Record<string, unknown>) {
   const orderId = text(params.orderId);
   const km = text(params.km);
   const remark = text(params.remark);
-  const row = workOrderOf(orderId, SALES_KINDS);
   const order = orderOf(orderId);
-  if (!row && !order) return fail(NO_ORDER);
+  if (!order) return fail(NO_ORDER);
   if (km !== "") {
     if (!/^\d+(\.\d+)?$/.test(km)) return fail("公里数格式不正确");
-    if (row) row.detail.kilometre = Number(km);
-    if (order) order.lastKilometre = ObjectUtil.getInt(km);
+    order.lastKilometre = ObjectUtil.getInt(km);
   }
-  if (remark !== "") {
-    if (row) row.detail.remark = remark;
-    if (order) order.remark = remark;
-  }
+  if (remark !== "") order.remark = remark;
   return ok(true);
 }
 
@@ -345,17 +303,10 @@ function saleToQuote(params: Record<string, unknown>) {
     statusName: "未转单",
     entryVo: structuredClone(detail.entryVo),
   });
-  const links = { bjdFid: quote.orderId, bjdRemark: `报价单 ${quote.detail.number}` };
-  const row = workOrderOf(orderId, SALES_KINDS);
-  if (row) {
-    Object.assign(row.detail, links, {
-      statusName: "已取消",
-      cancelTime: nowToSecond(),
-      cancelName: operatorName(),
-    });
-  } else {
-    Object.assign(entryLinks(orderId), links);
-  }
+  Object.assign(entryLinks(orderId), {
+    bjdFid: quote.orderId,
+    bjdRemark: `报价单 ${quote.detail.number}`,
+  });
   const order = orderOf(orderId);
   if (order) removeEntryOrder(order);
   return ok(quote.orderId);
@@ -365,9 +316,10 @@ function saleToQuote(params: Record<string, unknown>) {
 export function linkCheckToSale(orderId: string, checkId: string): void {
   const check = workOrderOf(checkId, ["1"]);
   if (!check || !saleDetailOf(orderId)) return;
-  const links = { jcdFid: checkId, jcdRemark: `可视车检 ${check.detail.number}` };
-  const row = workOrderOf(orderId, SALES_KINDS);
-  Object.assign(row ? row.detail : entryLinks(orderId), links);
+  Object.assign(entryLinks(orderId), {
+    jcdFid: checkId,
+    jcdRemark: `可视车检 ${check.detail.number}`,
+  });
 }
 
 function secondaryByOrder(params: Record<string, unknown>) {
@@ -377,9 +329,10 @@ function secondaryByOrder(params: Record<string, unknown>) {
   if (detail.fdFid) return fail("该订单已有副单");
   const secondary = newWorkOrder("5", "FD", detail);
   secondary.detail.statusName = "未结算";
-  const links = { fdFid: secondary.orderId, fdRemark: `副单 ${secondary.detail.number}` };
-  const row = workOrderOf(orderId, SALES_KINDS);
-  Object.assign(row ? row.detail : entryLinks(orderId), links);
+  Object.assign(entryLinks(orderId), {
+    fdFid: secondary.orderId,
+    fdRemark: `副单 ${secondary.detail.number}`,
+  });
   return ok(true);
 }
 
@@ -398,7 +351,7 @@ function qrCodeOf(kind: string) {
     ok(qrPictureUrl(ownerPage(`${kind}/${text(params.fid)}`)));
 }
 
-// The details page's own requests: a sales order of either store, the car with its open order,
+// The details page's own requests: a sales order, claim or changed order, the car with its open order,
 // the conversions, deletions and the refund, the construction photos, the order information and
 // its corrections, the documents' QR codes.
 export const orderDetailsHandlers: HttpHandler[] = [

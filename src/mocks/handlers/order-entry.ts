@@ -8,6 +8,7 @@ import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
   BILL_OPEN,
+  ORDER_CLAIM,
   type OrderLineRow,
   type OrderRow,
   type WorkKind,
@@ -227,7 +228,9 @@ function currentOrderOf(plate: string): OrderRow | undefined {
   return db()
     .orderEntry.orders.filter(
       (order) =>
-        order.carno === plate && order.billStatus !== BILL_HANDED_BACK && order.orderType !== 3,
+        order.carno === plate &&
+        order.billStatus !== BILL_HANDED_BACK &&
+        order.orderType !== ORDER_CLAIM,
     )
     .at(-1);
 }
@@ -297,7 +300,7 @@ export function openOrder(
     orderId,
     number: "",
     ...fields,
-    workKind: workKindOf(details),
+    workKind: workKindOf(details, fields.orderType),
     billStatus: BILL_OPEN,
     serviceStatus: 0,
     returnedBill: false,
