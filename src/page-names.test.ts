@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { isPageRegistered } from "./shell/framework/page-registry";
-import { isUnbuiltPage } from "./shell/framework/unbuilt-pages";
 
 /** Names shaped like a page type that are no page anyone opens, each with why. */
 const NOT_PAGES: Readonly<Record<string, string>> = {
@@ -42,7 +41,7 @@ describe("the page names in the code", () => {
       const file = relative(root, path);
       if (SKIPPED.some((rule) => rule.test(file))) continue;
       for (const [, name = ""] of code(readFileSync(path, "utf8")).matchAll(PAGE_NAME))
-        if (!isPageRegistered(name) && !isUnbuiltPage(name) && !(name in NOT_PAGES))
+        if (!isPageRegistered(name) && !(name in NOT_PAGES))
           stray.push(`${file}: ${name}`);
     }
     expect(stray).toEqual([]);

@@ -17,7 +17,6 @@ import {
   type ResultOf,
   type TypedPage,
 } from "./shell/framework/page-registry";
-import { isUnbuiltPage, unbuiltPages } from "./shell/framework/unbuilt-pages";
 import { TestPage } from "./test/test-page";
 
 describe("the page registries", () => {
@@ -47,14 +46,8 @@ describe("the page registries", () => {
     },
   );
 
-  it("refuses in development a name that is neither registered nor on the unbuilt list, and opens the unbuilt ones as the placeholder", async () => {
+  it("refuses in development a name that is not registered", async () => {
     await expect(pageOfName("VipDetialsV2App")).rejects.toThrow('"VipDetialsV2App"');
-    // One name a line, in order: two lists merged keep neither a name twice nor a stray.
-    expect([...unbuiltPages]).toEqual([...new Set(unbuiltPages)].sort());
-    for (const name of unbuiltPages) {
-      expect(isPageRegistered(name), name).toBe(false);
-      expect((await pageOfName(name)).pageType, name).toBe("PendingApp");
-    }
   });
 
   it("checks an opening against the page's contract when it compiles", () => {
@@ -81,7 +74,7 @@ describe("the page registries", () => {
   it("opens in production a name with no page as the placeholder, titled with its name and listing its inputs", async () => {
     // A deep link or a pushed message may name a page this version does not have.
     vi.stubEnv("DEV", false);
-    expect(isUnbuiltPage("NoSuchPageYetApp")).toBe(false);
+    expect(isPageRegistered("NoSuchPageYetApp")).toBe(false);
     const page = await TestPage.open(
       pageOfName("NoSuchPageYetApp", { plate: "京A12345", count: 2 }),
     );

@@ -424,6 +424,16 @@ export const demoPages: Record<string, DemoPage> = {
         },
       ),
   },
+  // The mall's storefront, which the online-shop hub's "在线商城" opens once the hub is built, for
+  // the demo owner.
+  store: {
+    title: "在线商城",
+    open: () =>
+      import("./demo-identity").then(async (m) => {
+        await m.ensureDemoSignIn();
+        return pageNamed("StoreApp");
+      }),
+  },
   // A new video showcase, as the online shop's add button opens it, for the demo owner.
   "video-case": {
     title: "新增视频案例",

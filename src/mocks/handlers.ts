@@ -47,6 +47,7 @@ import { stockRecordHandlers } from "./handlers/stock-records";
 import { incomeBookHandlers } from "./handlers/income-book";
 import { marketingHandlers } from "./handlers/marketing";
 import { onlineShopHandlers } from "./handlers/online-shop";
+import { mallHandlers } from "./handlers/mall";
 import { shopHubHandlers } from "./handlers/shop-hub";
 import { merchantApplyHandlers } from "./handlers/merchant-apply";
 import { partnersHandlers } from "./handlers/partners";
@@ -113,6 +114,7 @@ export const handlers: HttpHandler[] = [
   ...smsHandlers,
   ...marketingHandlers,
   ...onlineShopHandlers,
+  ...mallHandlers,
   ...shopHubHandlers,
   ...merchantApplyHandlers,
   ...partnersHandlers,

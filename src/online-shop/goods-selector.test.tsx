@@ -6,7 +6,8 @@ import { isOnShelf, standardGoods } from "../mocks/mall";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { TestPage } from "../test/test-page";
-import { pendingOnTop, topPageType, waitForTopPage } from "../test/top-page";
+import { topPageType, waitForTopPage } from "../test/top-page";
+import type { GoodsShelvesState } from "./goods-shelves-app";
 import {
   GoodsSelector,
   GoodsSelectorState,
@@ -140,11 +141,9 @@ describe("GoodsSelector", () => {
         groupType: String(goods.groupType),
         fid: idOf(goods),
       });
-      // The shelving page opens with the item (its placeholder shows what it was handed).
-      await waitForTopPage(page, "PendingApp");
-      const pending = pendingOnTop();
-      expect(pending.name).toBe("GoodsShelvesApp");
-      expect(pending.inputs.goods).toBe(page.state.selected);
+      // The shelving page opens with the item.
+      const shelves = await waitForTopPage<GoodsShelvesState>(page, "GoodsShelvesApp");
+      expect(shelves.goods).toBe(page.state.selected);
     },
   );
 
@@ -191,9 +190,8 @@ describe("GoodsSelector", () => {
   it("creates a custom item with no item, and closes with POP when the shelving page does", async () => {
     const page = await browse();
     await page.tap("创建自定义");
-    await waitForTopPage(page, "PendingApp");
-    expect(pendingOnTop()).toMatchObject({ name: "GoodsShelvesApp", inputs: {} });
-    const shelves = await waitForTopPage<BaseState>(page, "PendingApp");
+    const shelves = await waitForTopPage<GoodsShelvesState>(page, "GoodsShelvesApp");
+    expect(shelves.goods).toBeUndefined();
     act(() => shelves.callBackPop());
     await page.idle();
     expect(page.isClosed).toBe(true);
@@ -203,7 +201,7 @@ describe("GoodsSelector", () => {
   it("stays open when the shelving page closes without publishing", async () => {
     const page = await browse();
     await page.tap("创建自定义");
-    await waitForTopPage(page, "PendingApp");
+    await waitForTopPage(page, "GoodsShelvesApp");
     await page.back();
     expect(page.isClosed).toBe(false);
     expect(topPageType()).toBe("GoodsSelector");
@@ -222,7 +220,7 @@ describe("GoodsSelector", () => {
     if (!found || !("goods" in found)) throw new Error("the search found nothing off the shelf");
     // A tap in the search mode checks the shelf at once.
     await page.tap(found.goods.name);
-    const published = await waitForTopPage<BaseState>(page, "PendingApp");
+    const published = await waitForTopPage<BaseState>(page, "GoodsShelvesApp");
     act(() => published.callBackPop());
     await page.idle();
     expect(page.holder?.type).toBe(OperateType.POP);

@@ -5,6 +5,7 @@ import type { TabTextSetter } from "./web-card-lists";
 import type { ShopWebImage, Tag } from "./records/web-card-rows";
 import type { ShopWebProject } from "./records/shop-web-project";
 import type { CopartnerDefaultOpenData } from "./records/copartner";
+import type { Goods } from "./records/goods";
 import type { PayGiftOpenItem } from "./records/pay-gift";
 import type { LesmerchantApplyMap } from "./records/lesmerchant-apply";
 
@@ -56,6 +57,9 @@ export interface OnlineShopPages {
   CopartnerApp: NoInputs;
   // The settings the home last loaded; closes with `REFRESH` after a save.
   CopartnerOpenApp: { inputs: { settings: CopartnerDefaultOpenData }; result: undefined };
+  StoreApp: NoInputs;
+  // `goods` absent for a new custom item; closes with `POP` after a publish, `REFRESH` after taking it off.
+  GoodsShelvesApp: { inputs: { goods?: Goods }; result: undefined };
   // The root shell's tab "营销".
   ShopWebV3App: NoInputs;
   CopartnerListApp: NoInputs;
@@ -175,6 +179,11 @@ export const onlineShopPages: PageRegistryOf<OnlineShopPages> = {
   CopartnerOpenApp: () =>
     import("./copartner-open-app").then(
       (m) => (inputs) => new m.CopartnerOpenApp(...m.copartnerOpenAppInputs(inputs)),
+    ),
+  StoreApp: () => import("./store-app").then((m) => () => new m.StoreApp()),
+  GoodsShelvesApp: () =>
+    import("./goods-shelves-app").then(
+      (m) => (inputs) => new m.GoodsShelvesApp(...m.goodsShelvesAppInputs(inputs)),
     ),
   ShopWebV3App: () => import("./shop-web-v3-app").then((m) => () => new m.ShopWebV3App()),
   CopartnerListApp: () =>

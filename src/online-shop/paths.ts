@@ -177,3 +177,21 @@ export const IDCARD_INDEX_PAY = "small/idcard/index/pay";
 export const MALL_GOODS_INDEX = "/small/mall/goods/index";
 /** The pay-gift campaign's picture, on the asset host. */
 export const PAY_GIFT_PICTURE = "small/marketing_%E6%B6%88%E8%B4%B9%E6%9C%89%E7%A4%BC.jpg";
+
+// The mall.
+
+/** The storefront's shop ("shopVo") and its discounted items in groups ("goodsGroupList"). */
+export const MALL_DISCOUNT_LIST = "/small/mall/discount/list";
+/** The items on the shelf of one category ("groupType"), paged. */
+export const MALL_GOODS_LIST = "small/mall/goods/list";
+/** One item on the shelf ("fid"). */
+export const MALL_GOODS_DETAIL = "/small/mall/goods/detail";
+/** Puts an item on the shelf or changes it (JSON body); the payload's "hasOpenPay" says whether owners can pay. */
+export const MALL_ITEM_PUBLISH = "/small/mall/goods/item/publish";
+/** The same for a member-card offer. */
+export const MALL_MEMBER_PUBLISH = "/small/mall/goods/member/publish";
+/** Takes an item off the shelf ("fid"). */
+export const MALL_GOODS_UNDER = "small/mall/goods/under";
+/** The storefront's map picture, on the asset host. */
+export const STORE_MAP_BACKGROUND =
+  "small/%E8%BD%A6%E4%B8%BB%E7%AB%AF%E5%9C%B0%E5%9B%BE%E8%83%8C%E6%99%AF.png";

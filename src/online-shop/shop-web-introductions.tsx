@@ -189,15 +189,17 @@ export async function sharePoster(share: ShareData): Promise<void> {
   );
 }
 
-function bottomButton(
+/** A round button of a bottom bar, filling `flex` shares of the bar; `tag` sits on its top edge. */
+export function bottomButton(
   label: string,
   color: number,
   glow: number,
   onTap: TapHandler,
   tag?: ReactNode,
+  flex = 1,
 ): ReactNode {
   return c({
-    flex: 1,
+    flex,
     child: (
       <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
         {cRow({
@@ -220,6 +222,29 @@ export interface ShopWebShareSource {
   readonly shareData: ShareData;
 }
 
+/** The small red tag that sits on the top edge of a bottom-bar button. */
+export function buildButtonTag(label: string): ReactNode {
+  return c({
+    padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
+    decoration: buildBackground(Palette.transparent, 0, {
+      borderRadius: borderRadiusOnly({ tl: 8, tr: 8, br: 8 }),
+      gradient: { colors: [Palette.badgePink, Palette.badgeRed] },
+    }),
+    child: buildText(label, Palette.white, 10),
+  });
+}
+
+/** The white bar of round buttons at the foot of a page. */
+export function bottomBar(buttons: ReactNode[]): ReactNode {
+  return cRow({
+    h: 60,
+    color: Palette.white,
+    padding: edgo({ l: 15, r: 15 }),
+    crossAxisAlignment: "center",
+    children: buttons,
+  });
+}
+
 /** "预览官网" with its "百度推广" tag, and "分享名片". */
 export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
   const tag = (
@@ -232,36 +257,23 @@ export function buildShopWebBottomBar(source: ShopWebShareSource): ReactNode {
         display: "flex",
       }}
     >
-      {c({
-        padding: edgo({ l: 4, r: 4, t: 1, b: 1 }),
-        decoration: buildBackground(Palette.transparent, 0, {
-          borderRadius: borderRadiusOnly({ tl: 8, tr: 8, br: 8 }),
-          gradient: { colors: [Palette.badgePink, Palette.badgeRed] },
-        }),
-        child: buildText("百度推广", Palette.white, 10),
-      })}
+      {buildButtonTag("百度推广")}
     </div>
   );
-  return cRow({
-    h: 60,
-    color: Palette.white,
-    padding: edgo({ l: 15, r: 15 }),
-    crossAxisAlignment: "center",
-    children: [
-      bottomButton(
-        "预览官网",
-        Palette.previewYellow,
-        Palette.previewGlow,
-        () => preview(source.websiteUrl),
-        tag,
-      ),
-      cWidth(6),
-      bottomButton(
-        "分享名片",
-        Palette.projectRed,
-        Palette.shareGlow,
-        () => void sharePoster(source.shareData),
-      ),
-    ],
-  });
+  return bottomBar([
+    bottomButton(
+      "预览官网",
+      Palette.previewYellow,
+      Palette.previewGlow,
+      () => preview(source.websiteUrl),
+      tag,
+    ),
+    cWidth(6),
+    bottomButton(
+      "分享名片",
+      Palette.projectRed,
+      Palette.shareGlow,
+      () => void sharePoster(source.shareData),
+    ),
+  ]);
 }

@@ -132,6 +132,8 @@ export function ImageSelector({ controller }: { controller: ValueNotifier<string
         style={{
           display: "flex",
           flexDirection: "row",
+          // As wide as the row, not as its pictures: they scroll inside it.
+          alignSelf: "stretch",
           height: sh(75),
           overflowX: "auto",
           overflowY: "hidden",

@@ -136,23 +136,23 @@ describe("PickerManager.showStoreGoodsTypePicker", () => {
   it("offers the loaded groups with their goods and delivers the group and the goods", async () => {
     PickerManager.initStoreGoodsTypeData();
     await waitFor(() =>
-      expect(PickerManager.storeGoodsMenuList.map((g) => g.children.length)).toEqual([2, 1]),
+      expect(PickerManager.storeGoodsMenuList.map((g) => g.children.length)).toEqual([2, 1, 1]),
     );
     renderApp();
     const onSelected = vi.fn();
     act(() => {
       new PickerManager().showStoreGoodsTypePicker(onSelected);
     });
-    expect([shown("分组"), shown("商品")]).toEqual(["保养套餐", "基础保养"]);
+    expect([shown("分组"), shown("商品")]).toEqual(["美容项目", "洗车美容"]);
     fireEvent.click(screen.getByText("确定"));
     const [group, item] = onSelected.mock.calls[0] as [Code2Name, Code2Name];
-    expect([group.code, group.name, group.third]).toEqual(["mg-1", "保养套餐", ""]);
-    expect([item.code, item.name, item.third]).toEqual(["mi-11", "基础保养", "cg-1101"]);
+    expect([group.code, group.name, group.third]).toEqual(["0", "美容项目", ""]);
+    expect([item.code, item.name, item.third]).toEqual(["mi-01", "洗车美容", "cg-0001"]);
   });
 
   it("keeps the loaded list when a later load of the groups fails", async () => {
     PickerManager.initStoreGoodsTypeData();
-    await waitFor(() => expect(PickerManager.storeGoodsMenuList).toHaveLength(2));
+    await waitFor(() => expect(PickerManager.storeGoodsMenuList).toHaveLength(3));
     const before = PickerManager.storeGoodsMenuList;
     failPath(MALL_GOODS_TYPE, { kind: "message", msg: "加载失败" });
     PickerManager.initStoreGoodsTypeData();

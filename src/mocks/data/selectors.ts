@@ -86,18 +86,24 @@ export interface MallGoodsGroup {
   items: MallGoodsTypeJson[];
 }
 
+// The top groups are the mall's item categories, coded by their numbers; a custom item of a
+// sub-group sells the sub-group's own catalogue entry.
 function mallGoodsTypes(): MallGoodsGroup[] {
   return [
     {
-      group: { groupId: "mg-1", groupName: "保养套餐", custGoodsId: "" },
+      group: { groupId: "0", groupName: "美容项目", custGoodsId: "" },
       items: [
-        { groupId: "mi-11", groupName: "基础保养", custGoodsId: "cg-1101" },
-        { groupId: "mi-12", groupName: "全合成保养", custGoodsId: "cg-1102" },
+        { groupId: "mi-01", groupName: "洗车美容", custGoodsId: "cg-0001" },
+        { groupId: "mi-02", groupName: "内饰养护", custGoodsId: "cg-0002" },
       ],
     },
     {
-      group: { groupId: "mg-2", groupName: "洗美服务", custGoodsId: "" },
-      items: [{ groupId: "mi-21", groupName: "精洗", custGoodsId: "cg-2101" }],
+      group: { groupId: "1", groupName: "钣金喷漆", custGoodsId: "" },
+      items: [{ groupId: "mi-11", groupName: "钣金修复", custGoodsId: "cg-0101" }],
+    },
+    {
+      group: { groupId: "2", groupName: "商城商品", custGoodsId: "" },
+      items: [{ groupId: "mi-21", groupName: "汽车用品", custGoodsId: "cg-0201" }],
     },
   ];
 }

@@ -1,5 +1,4 @@
 import type { BaseApp } from "./base-app";
-import { isUnbuiltPage } from "./unbuilt-pages";
 
 /** What an opener hands a page it opens by name. */
 export type PageInputs = Readonly<Record<string, unknown>>;
@@ -32,7 +31,7 @@ export type PageRegistry = Readonly<Record<string, () => Promise<PageFactory>>>;
  * Page name → what the page takes and what it closes with. Each folder's `pages.ts` adds its own
  * pages (`declare module`), so an opener is checked against the page it names: a misspelt name, a
  * missing or mistyped input is a compile error, and the holder the page closes with comes back
- * typed. The names opened before their page is built are added by the unbuilt list.
+ * typed.
  */
 // Filled only by declaration merging from the folders' registries.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -217,9 +216,9 @@ export function pageOfLink(link: PageLink): Promise<BaseApp> {
 
 /**
  * The page registered under a name known only at run time (a deep link, a pushed message, the
- * back end's menu), built with `inputs` as they came; a name with no page yet gives the
- * placeholder, which shows the name and the inputs of the page to come. In development a name
- * that is neither registered nor on the unbuilt list is a fault, not a page to come.
+ * back end's menu), built with `inputs` as they came. In production a name with no page (a deep
+ * link of a later version) gives the placeholder, which shows the name and the inputs; in
+ * development such a name is a fault, not a page to come.
  */
 export async function pageOfName(name: string, given: object = {}): Promise<BaseApp> {
   // A contract's inputs are a plain object of named fields; the page's decoder reads them as such.
@@ -227,8 +226,7 @@ export async function pageOfName(name: string, given: object = {}): Promise<Base
   if (!loaders.has(name)) await loadLaterRegistries();
   const load = loaders.get(name);
   if (load) return (await load())(inputs);
-  if (import.meta.env.DEV && !isUnbuiltPage(name))
-    throw new Error(`No page is registered under "${name}", and it is not on the unbuilt list`);
+  if (import.meta.env.DEV) throw new Error(`No page is registered under "${name}"`);
   const pending = loaders.get(PENDING_PAGE);
   if (!pending) throw new Error(`No page is registered under "${name}", nor the placeholder`);
   return (await pending())({ pendingType: name, inputs });

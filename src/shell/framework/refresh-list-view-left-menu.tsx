@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { ValueNotifier } from "../util/value-notifier";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RefreshListView } from "./refresh-list-view";
@@ -14,6 +14,10 @@ export interface RefreshListViewLeftMenuProps<T> {
   /** Menu code to label, in menu order. */
   menu: ReadonlyMap<string, string>;
   listViewController?: RefreshListViewController<T>;
+  /** The owner's hold of the chosen category, to start at another one or to follow it. */
+  tabController?: ValueNotifier<string>;
+  /** Categories the owner draws in place of the list; the list is not asked for them. */
+  ownBodies?: ReadonlyMap<string, () => ReactNode>;
 }
 
 /** A paged list with a column of categories on its left; choosing another category reloads the list. */
@@ -24,17 +28,30 @@ export function RefreshListViewLeftMenu<T>({
   buildItem,
   menu,
   listViewController,
+  tabController: givenTabController,
+  ownBodies,
 }: RefreshListViewLeftMenuProps<T>): ReactNode {
-  const [tabController] = useState(() => new ValueNotifier<string>(menu.keys().next().value ?? ""));
+  const [ownTabController] = useState(
+    () => new ValueNotifier<string>(menu.keys().next().value ?? ""),
+  );
+  const tabController = givenTabController ?? ownTabController;
   const [ownController] = useState(() => new RefreshListViewController<T>());
   const controller = listViewController ?? ownController;
+  const listed = (code: string) => !ownBodies?.has(code);
+  const listedRef = useRef(listed);
+  useLayoutEffect(() => {
+    listedRef.current = listed;
+  });
   useEffect(() => {
-    const reload = () => controller.refresh();
+    const reload = () => {
+      if (listedRef.current(tabController.value)) controller.refresh();
+    };
     tabController.addListener(reload);
     return () => tabController.removeListener(reload);
   }, [tabController, controller]);
   useListenable(tabController);
   const selected = tabController.value;
+  const ownBody = ownBodies?.get(selected);
   return (
     <div style={{ display: "flex", flexDirection: "row", flex: 1, minHeight: 0 }}>
       <div
@@ -83,14 +100,25 @@ export function RefreshListViewLeftMenu<T>({
           background: argb(0xffffffff),
         }}
       >
-        <RefreshListView<T>
-          url={url}
-          getParams={(page) => getParams(tabController.value, page)}
-          parseResult={parseResult}
-          buildItem={buildItem}
-          controller={controller}
-          isInitLoad
-        />
+        {ownBody?.()}
+        {/* Kept, hidden, while an own category shows: a new list would load again beside the reload. */}
+        <div
+          style={{
+            display: ownBody ? "none" : "flex",
+            flexDirection: "column",
+            flex: 1,
+            minHeight: 0,
+          }}
+        >
+          <RefreshListView<T>
+            url={url}
+            getParams={(page) => getParams(tabController.value, page)}
+            parseResult={parseResult}
+            buildItem={buildItem}
+            controller={controller}
+            isInitLoad={listed(tabController.value)}
+          />
+        </div>
       </div>
     </div>
   );
