@@ -17,6 +17,7 @@ import { STOCK_MANUAL_PICTURE, STOCK_UP_BANNER } from "../../inventory/paths";
 import {
   PARTNER_SHARE_THUMB,
   PAY_GIFT_PICTURE,
+  STORE_MAP_BACKGROUND,
   VISIT_CARD_BANNER,
   VISIT_HELP_BACKGROUND,
 } from "../../online-shop/paths";
@@ -90,6 +91,11 @@ function operationsCentrePictures(): Record<string, string> {
   return pictures;
 }
 
+/** A few streets and a pin, the map under a shop's address. */
+function streetMapSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="162" viewBox="0 0 420 162"><rect width="420" height="162" fill="#eef3ea"/><path d="M0 60 H420 M0 120 H420 M90 0 V162 M300 0 V162" stroke="#ffffff" stroke-width="14"/><path d="M210 30 C190 30 180 45 180 58 C180 80 210 110 210 110 C210 110 240 80 240 58 C240 45 230 30 210 30 Z" fill="#188bff"/><circle cx="210" cy="58" r="10" fill="#ffffff"/></svg>`;
+}
+
 /** An empty box, the picture of a list with nothing in it. */
 function emptyBoxSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="252" height="216" viewBox="0 0 252 216"><path d="M46 90 L126 60 L206 90 L206 170 L126 200 L46 170 Z" fill="#eef2f7" stroke="#c8d2de" stroke-width="6"/><path d="M46 90 L126 120 L206 90 M126 120 L126 200" fill="none" stroke="#c8d2de" stroke-width="6"/></svg>`;
@@ -145,6 +151,7 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   ),
   [VISIT_HELP_BACKGROUND]: introductionSvg(["使用手册", "八段视频，学会电子名片"], 260),
   [PARTNER_SHARE_THUMB]: introductionSvg(["门店合伙人", "邀你一起赚佣金"], BANNER),
+  [STORE_MAP_BACKGROUND]: streetMapSvg(),
   [PAY_GIFT_PICTURE]: introductionSvg(
     ["支付有礼", "车主付款后随机送一张券", "券额在设定的范围内", "带动车主再次到店消费"],
     INTRODUCTION,
