@@ -25,6 +25,7 @@ import { buildTabBtnV3, buildTabV3 } from "../ui/tab-strips";
 import { showCustService } from "../shell/share/share-utils";
 import type { CustChartItem } from "../order-entry/records/customer-analyse";
 import { SHOP_ANALYSE } from "./paths";
+import { ReportSettings } from "./report-settings";
 import { buildScoreGauge } from "./score-gauge";
 import {
   type BrandRankItem,
@@ -191,8 +192,6 @@ function explainedHeading(heading: string, title: string, remark: string): React
   });
 }
 
-/** How another shop won its old customers back: product copy shown in the recovery box. */
-export const RECOVERY_EXAMPLE = "某门店向半年未到店的老客发送保养优惠，一个月挽回了两成老客";
 
 const ORANGE: Color = Palette.orange;
 
@@ -733,7 +732,7 @@ export class CustAnalyseState extends TitleStateV2 {
               fontWeight: 600,
             }),
             cHeight(3),
-            buildText(RECOVERY_EXAMPLE, Palette.recoveryNote, 10, { maxLines: 1 }),
+            buildText(ReportSettings.recoveryExample, Palette.recoveryNote, 10, { maxLines: 1 }),
             cHeight(16),
             cRow({
               children: [
