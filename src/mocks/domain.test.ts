@@ -155,9 +155,10 @@ describe("the demo shop's orders", () => {
   });
 
   it.each([
-    ["a sales order", "0", "bylist"],
-    ["an insurance claim", "3", "bxlplist"],
-  ])("files %s opened at reception with a servicing line under %s", async (_, orderType, list) => {
+    ["a sales order", "0", "保养", "bylist"],
+    ["an insurance claim", "3", "保养", "bxlplist"],
+    ["a sales order of a repair", "0", "机修", "jxlist"],
+  ])("files %s opened at reception with a %s line under %s", async (_, orderType, group, list) => {
     const orderId = await call(
       SALE_ORDER_OPEN,
       {},
@@ -167,7 +168,7 @@ describe("the demo shop's orders", () => {
         phone: "13970000004",
         orderType,
         openSaleProjects: JSON.stringify([
-          { name: "机油", price: "380", qty: "1", groupName: "保养" },
+          { name: "机油", price: "380", qty: "1", groupName: group },
         ]),
       },
     );

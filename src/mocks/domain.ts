@@ -191,6 +191,8 @@ const KIND_OF_TAG: Readonly<Record<string, WorkKind>> = {
   美: "mr",
   保: "by",
   修: "jx",
+  // Reception tags a line by its group's first character: "机修" is a repair too.
+  机: "jx",
   检: "bxlp",
 };
 
