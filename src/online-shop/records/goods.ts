@@ -66,7 +66,7 @@ export class Goods {
   readonly cardType: number;
   readonly name: string;
   readonly saleAmount: string;
-  /** The specification. */
+  /** The goods' model: its size or grade, as "5W-30 4L". */
   readonly model: string;
   readonly tagList: readonly string[];
   readonly cardRemark: string;
