@@ -98,15 +98,86 @@ function pattern(path: string): RegExp {
   return new RegExp(`^[a-z][a-z0-9+.-]*://[^/]+(?:/[^/]+)*/${key}$`, "i");
 }
 
+type Answer = ReturnType<typeof makeResolver>;
+
+/** What a handler of the request road answers: its method, its path in lower case, its answer. */
+interface ApiRoute {
+  method: "GET" | "POST";
+  key: string;
+  answer: Answer;
+}
+
+const routes = new WeakMap<HttpHandler, ApiRoute>();
+
+function routed(method: ApiRoute["method"], path: string, resolve: ApiResolver): HttpHandler[] {
+  const answer = makeResolver(path, resolve);
+  const handler =
+    method === "GET" ? http.get(pattern(path), answer) : http.post(pattern(path), answer);
+  routes.set(handler, { method, key: normalisePath(path).toLowerCase(), answer });
+  return [handler];
+}
+
 export function apiGet(path: string, resolve: ApiResolver): HttpHandler[] {
-  return [http.get(pattern(path), makeResolver(path, resolve))];
+  return routed("GET", path, resolve);
 }
 
 export function apiPost(path: string, resolve: ApiResolver): HttpHandler[] {
-  return [http.post(pattern(path), makeResolver(path, resolve))];
+  return routed("POST", path, resolve);
 }
 
 /** The back end answers most paths to GET and POST alike. */
 export function apiAny(path: string, resolve: ApiResolver): HttpHandler[] {
   return [...apiGet(path, resolve), ...apiPost(path, resolve)];
+}
+
+/**
+ * The paths of `url` that a handler's path can be, longest first: the whole path, then the path
+ * without its first part, and so on. A path below an empty part ("//") is none, as `pattern` has it.
+ */
+function tailsOf(url: URL): string[] {
+  const parts = url.pathname.split("/").slice(1);
+  const tails: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    tails.push(parts.slice(i).join("/").toLowerCase());
+    if (parts[i] === "") break;
+  }
+  return tails;
+}
+
+/**
+ * The same handlers, each run of request road handlers joined into one that finds its answer by
+ * the request's path in a table. msw tries its handlers one by one, reading the request's address
+ * and cookies for each; with seven hundred of them a request of the demo cost the page tens of
+ * milliseconds before its handler ran. The answer is the one msw would have chosen: of the handlers
+ * whose path the request's path ends in, the first in the list; a request none of them answers
+ * goes on to the handlers after the run.
+ */
+export function routeHandlers(list: readonly HttpHandler[]): HttpHandler[] {
+  const joined: HttpHandler[] = [];
+  let table: Map<string, { order: number; answer: Answer }> | undefined;
+  list.forEach((handler, order) => {
+    const route = routes.get(handler);
+    if (!route) {
+      table = undefined;
+      joined.push(handler);
+      return;
+    }
+    if (!table) {
+      const run = new Map<string, { order: number; answer: Answer }>();
+      table = run;
+      joined.push(
+        http.all("*", ({ request }) => {
+          let found: { order: number; answer: Answer } | undefined;
+          for (const tail of tailsOf(new URL(request.url))) {
+            const entry = run.get(`${request.method} ${tail}`);
+            if (entry && (!found || entry.order < found.order)) found = entry;
+          }
+          return found?.answer({ request });
+        }),
+      );
+    }
+    const name = `${route.method} ${route.key}`;
+    if (!table.has(name)) table.set(name, { order, answer: route.answer });
+  });
+  return joined;
 }

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { setupWorker } from "msw/browser";
 import { createStore, del, get, set } from "idb-keyval";
 import { handlers } from "./handlers";
+import { routeHandlers } from "./api";
 import { clearFailures, failPath } from "./control";
 import { db } from "./data/shop";
 import { keepDemoShop, type KeyValueStore } from "./kept-shop";
@@ -16,7 +17,7 @@ import { setWifiScanner } from "../platform/wifi";
 import { ossSettings } from "../shell/conf/oss-settings";
 import { DeviceVideoUploadSigner, setVideoUploadSigner } from "../ui/video/video-upload-signer";
 
-export const worker = setupWorker(...handlers);
+export const worker = setupWorker(...routeHandlers(handlers));
 
 /** The demo's store in the browser's IndexedDB, a database of its own beside the app's storage. */
 function browserStore(): KeyValueStore {
