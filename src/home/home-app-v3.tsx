@@ -12,7 +12,7 @@ import {
   type PageLink,
 } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { TaskQueue } from "../shell/framework/task-queue";
+import { deferredActions } from "../shell/framework/task-queue-slots";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
@@ -40,7 +40,7 @@ import { Palette } from "../ui/base/palette";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-menu-sheet";
 import { buildNew } from "../ui/marks";
 import { sw } from "../ui/base/screen-util";
-import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
+import { ImageDialogData } from "../ui/image-dialog-data";
 import { SimpleSwiper } from "../ui/swiper";
 import { buildText } from "../ui/base/text-style";
 import {
@@ -49,6 +49,8 @@ import {
   buildOwnerPanel,
   buildPartnerZone,
   buildShopActivityCard,
+  openBossReport,
+  openRecommendation,
 } from "./home-figure-cards";
 import { buildOperationsBoard } from "./operations-board";
 import {
@@ -141,10 +143,14 @@ export class HomeStateV2 extends BaseState {
       callBack: (data) => {
         const dialog = ImageDialogData.fromJson(data);
         if (!dialog.needDialog) return;
-        showSimpleImgDialog(
-          dialog.imgUrl,
-          () => void openSmallAppOnTap(dialog.appId, dialog.linkUrl),
-        );
+        // The dialogs' module is not the dashboard's: it loads only when a campaign is shown.
+        void import("../ui/simple-dialog").then(({ showSimpleImgDialog }) => {
+          if (!this.mounted) return;
+          showSimpleImgDialog(
+            dialog.imgUrl,
+            () => void openSmallAppOnTap(dialog.appId, dialog.linkUrl),
+          );
+        });
       },
     });
     NetUtil.get(this, HOME_RECOMMEND, {
@@ -370,7 +376,7 @@ export class HomeStateV2 extends BaseState {
         autoPlay={banners.length >= 2}
         onTap={(index) => {
           const banner = banners[index];
-          if (banner) TaskQueue.onRecommendClick(banner);
+          if (banner) openRecommendation(banner);
         }}
       />
     );
@@ -396,7 +402,7 @@ export class HomeStateV2 extends BaseState {
       {
         label: "经营分析",
         icon: "images/icon_v2/pie_chart.png",
-        onTap: () => TaskQueue.alertBoosReport(),
+        onTap: openBossReport,
       },
       {
         label: "收支账本",
@@ -579,7 +585,7 @@ export class HomeStateV2 extends BaseState {
 
 /** Every deferred action once, in the order added; one added meanwhile waits for the next start. */
 function runQueue(): void {
-  for (const action of TaskQueue.queueList.splice(0)) {
+  for (const action of deferredActions.splice(0)) {
     try {
       action();
     } catch (error) {
