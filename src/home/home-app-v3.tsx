@@ -42,6 +42,7 @@ import { buildNew } from "../ui/marks";
 import { sw } from "../ui/base/screen-util";
 import { ImageDialogData } from "../ui/image-dialog-data";
 import { SimpleSwiper } from "../ui/swiper";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildText } from "../ui/base/text-style";
 import {
   BOSS_ROLE,
@@ -108,10 +109,12 @@ export class HomeStateV2 extends BaseState {
 
   /** Whether the shop takes online payment: picks what "电子支付" and "快速收款" open. */
   onlinePay = false;
+  // The replies that change one part of the dashboard redraw that part alone: the whole of it was
+  // drawn again for each of them, one reply after another, before its first screen was complete.
   /** The signed-in phone does not follow the official account: the follow bar shows. */
-  notFollowing = false;
-  activity = new Activity();
-  partnerIndex = new HczShopIndex();
+  readonly notFollowing = new ValueNotifier(false);
+  readonly activity = new ValueNotifier(new Activity());
+  readonly partnerIndex = new ValueNotifier(new HczShopIndex());
   readonly boardPanel = new ValueNotifier(new BusinessIndexPanel());
   readonly ownerPanel = new ValueNotifier(new BusinessMainPanel());
   readonly analyseIndex = new ValueNotifier(new ShopAnalyseIndex());
@@ -185,7 +188,7 @@ export class HomeStateV2 extends BaseState {
     }
     NetUtil.get(this, ACTIVITY_MARKET_LIST, {
       callBack: (data) => {
-        if (current()) this.setState(() => (this.activity = new Activity(data)));
+        if (current()) this.activity.value = new Activity(data);
       },
     });
     NetUtil.get(this, WECHAT_ACCT_HAS_NEW, {
@@ -213,7 +216,7 @@ export class HomeStateV2 extends BaseState {
     }
     NetUtil.get(this, joinUrl(Api.partnerBaseUrl, HCZ_SHOP_INDEX), {
       callBack: (data) => {
-        if (current()) this.setState(() => (this.partnerIndex = new HczShopIndex(data)));
+        if (current()) this.partnerIndex.value = new HczShopIndex(data);
       },
     });
   }
@@ -222,8 +225,7 @@ export class HomeStateV2 extends BaseState {
   private checkSubscribeWechat(current: () => boolean): void {
     NetUtil.get(this, SUBSCRIBE_WECHAT_BY_PHONE, {
       callBack: (data) => {
-        if (current() && typeof data === "boolean")
-          this.setState(() => (this.notFollowing = !data));
+        if (current() && typeof data === "boolean") this.notFollowing.value = !data;
       },
     });
   }
@@ -511,7 +513,12 @@ export class HomeStateV2 extends BaseState {
   }
 
   private buildFollowBar(): ReactNode {
-    if (!this.notFollowing) return null;
+    return buildNotifier(this.notFollowing, () =>
+      this.notFollowing.value ? this.followBar() : null,
+    );
+  }
+
+  private followBar(): ReactNode {
     return (
       <div style={{ position: "absolute", left: sw(15), right: sw(15), bottom: sw(28) }}>
         {cRow({
@@ -546,13 +553,16 @@ export class HomeStateV2 extends BaseState {
         this.buildSearchBar(),
         this.buildBanners(),
         this.buildMenuGrid(),
-        buildPartnerZone(this.partnerIndex),
+        buildNotifier(this.partnerIndex, () => buildPartnerZone(this.partnerIndex.value)),
         showOwner ? buildOwnerPanel(this.ownerPanel) : null,
         cHeight(10),
         card(buildCustAnalyseCard(this, this.analyseIndex, role)),
         cHeight(10),
         card(buildOperationsBoard(this, this.boardPanel, this.boardFolded, role)),
-        this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
+        buildNotifier(this.activity, () => {
+          const vo = this.activity.value.vo;
+          return vo.fid === "" ? null : card(buildShopActivityCard(vo), 10);
+        }),
         cHeight(END_SPACE),
       ],
       { isFill: true, color: Palette.pageGreyCool, bgColor: Palette.pageGreyCool },
