@@ -191,11 +191,9 @@ export class HomeStateV2 extends BaseState {
         if (current()) this.activity.value = new Activity(data);
       },
     });
-    NetUtil.get(this, WECHAT_ACCT_HAS_NEW, {
-      callBack: () => {
-        if (current()) this.setState();
-      },
-    });
+    // Asked at every start as before; the dashboard draws nothing from the answer, so it redraws
+    // nothing for it.
+    NetUtil.get(this, WECHAT_ACCT_HAS_NEW);
     NetUtil.get(this, BUSINESS_INDEX_PANEL, {
       params: { level: 0 },
       callBack: (data) => {
