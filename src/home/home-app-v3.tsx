@@ -107,12 +107,13 @@ export class HomeStateV2 extends BaseState {
   /** The last banners, for the whole run: a new dashboard shows them at once. */
   static recommendData = new RecommendData();
 
-  /** Whether the shop takes online payment: picks what "电子支付" and "快速收款" open. */
+  /** Whether the shop takes online payment: picks, at the tap, what "电子支付" and "快速收款" open. */
   onlinePay = false;
   // The replies that change one part of the dashboard redraw that part alone: the whole of it was
   // drawn again for each of them, one reply after another, before its first screen was complete.
   /** The signed-in phone does not follow the official account: the follow bar shows. */
   readonly notFollowing = new ValueNotifier(false);
+  readonly banners = new ValueNotifier(HomeStateV2.recommendData);
   readonly activity = new ValueNotifier(new Activity());
   readonly partnerIndex = new ValueNotifier(new HczShopIndex());
   readonly boardPanel = new ValueNotifier(new BusinessIndexPanel());
@@ -130,18 +131,13 @@ export class HomeStateV2 extends BaseState {
   override init(): void {
     NetUtil.get(this, ONLINE_PAY_ENABLE, {
       params: {},
-      // Seen at the next redraw, which the other answers bring.
       callBack: (data) => {
         if (typeof data === "boolean") this.onlinePay = data;
       },
     });
-    // Without the page: this answer must never lead back to the sign-in page.
-    NetUtil.get(undefined, LOGIN_STATUS, {
-      params: {},
-      callBack: () => {
-        if (this.mounted) this.setState();
-      },
-    });
+    // Without the page: this answer must never lead back to the sign-in page. Asked at every start
+    // as before; the dashboard draws nothing from the answer, so it redraws nothing for it.
+    NetUtil.get(undefined, LOGIN_STATUS, { params: {} });
     NetUtil.get(this, ACTIVITY_DIALOG, {
       callBack: (data) => {
         const dialog = ImageDialogData.fromJson(data);
@@ -159,7 +155,7 @@ export class HomeStateV2 extends BaseState {
     NetUtil.get(this, HOME_RECOMMEND, {
       callBack: (data) => {
         HomeStateV2.recommendData = new RecommendData(data);
-        this.setState();
+        this.banners.value = HomeStateV2.recommendData;
       },
     });
     const timer = setTimeout(runQueue, QUEUE_DELAY_MS);
@@ -366,7 +362,11 @@ export class HomeStateV2 extends BaseState {
   }
 
   private buildBanners(): ReactNode {
-    const banners = HomeStateV2.recommendData.homeRecommendList;
+    return buildNotifier(this.banners, () => this.bannerSwiper());
+  }
+
+  private bannerSwiper(): ReactNode {
+    const banners = this.banners.value.homeRecommendList;
     if (banners.length === 0) return null;
     return (
       <SimpleSwiper
@@ -382,9 +382,8 @@ export class HomeStateV2 extends BaseState {
     );
   }
 
-  /** The ten modules; "电子支付" is chosen by the flag as the grid is drawn. */
+  /** The ten modules. */
   private gridEntries(): GridEntry[] {
-    const onlinePay = this.onlinePay;
     return [
       {
         label: "4s配件价",
@@ -395,9 +394,10 @@ export class HomeStateV2 extends BaseState {
       {
         label: "电子支付",
         icon: "images/shop_web_v2/menu2-2.png",
-        onTap: onlinePay
-          ? () => void openSmallAppOnTap(ShareSettings.onlinePayMiniId, ONLINE_PAY_PAGE)
-          : () => this.open("WeChartPayGuideApp"),
+        onTap: () => {
+          if (this.onlinePay) void openSmallAppOnTap(ShareSettings.onlinePayMiniId, ONLINE_PAY_PAGE);
+          else this.open("WeChartPayGuideApp");
+        },
       },
       {
         label: "经营分析",
