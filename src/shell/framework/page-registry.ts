@@ -1,3 +1,4 @@
+import { NetUtil } from "../net/net-util";
 import type { BaseApp } from "./base-app";
 
 /** What an opener hands a page it opens by name. */
@@ -163,8 +164,9 @@ export function preloadPage(name: PageName): void {
 
 /**
  * Loads the module of the page a tap on the page now drawn most likely opens, once the browser
- * has drawn a frame and is idle, so that the tap does not wait for its chunk; a page of a later
- * registry waits for that registry. Gives back what calls it off, for the page's disposal.
+ * has drawn a frame, the requests open by then have been answered and drawn from, and the browser
+ * is idle, so that the tap does not wait for its chunk; a page of a later registry waits for that
+ * registry. Gives back what calls it off, for the page's disposal.
  */
 export function preloadPageWhenIdle(name: PageName): () => void {
   let cancelled = false;
@@ -182,16 +184,27 @@ export function preloadPageWhenIdle(name: PageName): () => void {
         },
       );
   };
-  const frame = requestAnimationFrame(() => {
+  let capped: number | undefined;
+  const whenIdle = (): void => {
+    if (cancelled || idle !== undefined) return;
+    window.clearTimeout(capped);
     // A browser without idle callbacks loads it in the task after the frame.
     idle =
       typeof requestIdleCallback === "function"
         ? requestIdleCallback(load, { timeout: IDLE_PRELOAD_WAIT_MS })
         : window.setTimeout(load, 0);
+  };
+  // The page's first replies come before: loaded while they are awaited, the chunk's evaluation
+  // lands between them and delays the page's content. A page whose requests never settle gets its
+  // chunk all the same, later.
+  const frame = requestAnimationFrame(() => {
+    capped = window.setTimeout(whenIdle, SETTLED_WAIT_MS);
+    void NetUtil.settled().then(whenIdle);
   });
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
+    window.clearTimeout(capped);
     if (idle === undefined) return;
     if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
     else window.clearTimeout(idle);
@@ -200,6 +213,8 @@ export function preloadPageWhenIdle(name: PageName): () => void {
 
 /** The longest a preload waits for an idle moment on a page that keeps the browser busy. */
 const IDLE_PRELOAD_WAIT_MS = 1000;
+/** How long a preload waits at most for the requests open at the page's first frame. */
+const SETTLED_WAIT_MS = 5000;
 
 /** The page registered under `name`, built with `inputs`, checked against its contract. */
 export function pageNamed<N extends PageName>(
