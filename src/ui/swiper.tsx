@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
+import { afterFirstReplies } from "../shell/framework/after-first-replies";
 import { edgo, type Insets } from "./base/layout-vocabulary";
 import { insetsCss } from "./base/box-css";
 import { sw } from "./base/screen-util";
@@ -30,8 +31,14 @@ export function SimpleSwiper({
   autoPlay = true,
 }: SimpleSwiperProps): ReactNode {
   // About 300 ms per change; embla measures its transition in its own units.
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
+  const viewport = useRef<HTMLDivElement>(null);
   const count = imgList.length;
+
+  // The engine measures and sets itself up in about 140 ms at a phone's pace, and the first picture
+  // stands where it would stand without it: it takes the viewport once the page's first replies are
+  // drawn, so the carousel does not hold back the rest of the page's first screen.
+  useEffect(() => afterFirstReplies(() => emblaRef(viewport.current)), [emblaRef]);
 
   useEffect(() => {
     if (!embla || count === 0 || !autoPlay) return;
@@ -63,7 +70,7 @@ export function SimpleSwiper({
         position: "relative",
       }}
     >
-      <div ref={viewportRef} style={{ overflow: "hidden", height: "100%" }}>
+      <div ref={viewport} style={{ overflow: "hidden", height: "100%" }}>
         <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
           {imgList.map((url, index) => (
             <div

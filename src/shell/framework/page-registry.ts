@@ -1,4 +1,4 @@
-import { NetUtil } from "../net/net-util";
+import { afterFirstReplies } from "./after-first-replies";
 import type { BaseApp } from "./base-app";
 
 /** What an opener hands a page it opens by name. */
@@ -163,16 +163,14 @@ export function preloadPage(name: PageName): void {
 }
 
 /**
- * Loads the module of the page a tap on the page now drawn most likely opens, once the browser
- * has drawn a frame, the requests open by then have been answered and drawn from, and the browser
- * is idle, so that the tap does not wait for its chunk; a page of a later registry waits for that
- * registry. Gives back what calls it off, for the page's disposal.
+ * Loads the module of the page a tap on the page now drawn most likely opens, once the page has
+ * drawn its first replies and the browser is idle (`afterFirstReplies`), so that the tap does not
+ * wait for its chunk; a page of a later registry waits for that registry. Gives back what calls it
+ * off, for the page's disposal.
  */
 export function preloadPageWhenIdle(name: PageName): () => void {
   let cancelled = false;
-  let idle: number | undefined;
-  const load = (): void => {
-    if (cancelled) return;
+  const callOff = afterFirstReplies(() => {
     if (loaders.has(name)) preloadPage(name);
     else
       void loadLaterRegistries().then(
@@ -183,38 +181,12 @@ export function preloadPageWhenIdle(name: PageName): () => void {
           // Tried again when a page is first opened by a name not registered yet.
         },
       );
-  };
-  let capped: number | undefined;
-  const whenIdle = (): void => {
-    if (cancelled || idle !== undefined) return;
-    window.clearTimeout(capped);
-    // A browser without idle callbacks loads it in the task after the frame.
-    idle =
-      typeof requestIdleCallback === "function"
-        ? requestIdleCallback(load, { timeout: IDLE_PRELOAD_WAIT_MS })
-        : window.setTimeout(load, 0);
-  };
-  // The page's first replies come before: loaded while they are awaited, the chunk's evaluation
-  // lands between them and delays the page's content. A page whose requests never settle gets its
-  // chunk all the same, later.
-  const frame = requestAnimationFrame(() => {
-    capped = window.setTimeout(whenIdle, SETTLED_WAIT_MS);
-    void NetUtil.settled().then(whenIdle);
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
-    window.clearTimeout(capped);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
-    else window.clearTimeout(idle);
+    callOff();
   };
 }
-
-/** The longest a preload waits for an idle moment on a page that keeps the browser busy. */
-const IDLE_PRELOAD_WAIT_MS = 1000;
-/** How long a preload waits at most for the requests open at the page's first frame. */
-const SETTLED_WAIT_MS = 5000;
 
 /** The page registered under `name`, built with `inputs`, checked against its contract. */
 export function pageNamed<N extends PageName>(
