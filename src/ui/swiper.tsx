@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import { edgo, type Insets } from "./base/layout-vocabulary";
 import { insetsCss } from "./base/box-css";
 import { sw } from "./base/screen-util";
+import { useRouteCovered } from "../shell/framework/navigator-view";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -20,7 +21,8 @@ export interface SimpleSwiperProps {
 
 /**
  * The banner carousel, 58 high unless told otherwise: looping, one picture at a time, playing by
- * itself until touched. A drag moves the pictures and is no tap.
+ * itself until touched, and only while its page is not covered by another. A drag moves the
+ * pictures and is no tap.
  */
 export function SimpleSwiper({
   imgList,
@@ -32,23 +34,27 @@ export function SimpleSwiper({
   // About 300 ms per change; embla measures its transition in its own units.
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
   const count = imgList.length;
+  const covered = useRouteCovered();
+  // Touched once, it stays still, also after its page was covered and came back.
+  const touched = useRef(false);
 
   useEffect(() => {
-    if (!embla || count === 0 || !autoPlay) return;
+    if (!embla || count === 0 || !autoPlay || covered || touched.current) return;
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(
       () => embla.scrollNext(),
       AUTOPLAY_INTERVAL_MS,
     );
     const stop = () => {
+      touched.current = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
     };
     embla.on("pointerDown", stop);
     return () => {
-      stop();
+      if (timer !== undefined) clearInterval(timer);
       embla.off("pointerDown", stop);
     };
-  }, [embla, count, autoPlay]);
+  }, [embla, count, autoPlay, covered]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { createContext, memo, useContext, type CSSProperties, type ReactNode } from "react";
 import { useNotifier } from "./base/use-notifier";
 import { appNavigator, type Navigator, type Route } from "./base/navigator";
 
@@ -42,6 +42,25 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
   );
 }
 
+const RouteCovered = createContext(false);
+
+/**
+ * Whether the page this view is drawn in lies under another page (hidden, kept for its return):
+ * what plays by itself (a carousel) waits until it is on top again, rather than drawing frames
+ * nobody sees while the page above is in use.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCovered);
+}
+
+/**
+ * A route's own view, drawn anew only when its route redraws it: a change of the stack (a push, a
+ * pop) draws none of the pages beneath anew.
+ */
+const RouteView = memo(function RouteView({ route }: { route: Route }): ReactNode {
+  return route.render();
+});
+
 /** A component of its own, so that raising and lowering it draws none of the routes anew. */
 function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
   const transitioning = useNotifier(navigator.transitioning);
@@ -81,10 +100,16 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
               ...layer,
               isolation: "isolate",
               visibility: hidden ? "hidden" : "visible",
+              // The browser keeps a covered page's layout but neither restyles nor lays out nor
+              // paints it while it is covered: hiding the page beneath no longer costs the next
+              // page's first frame a style pass over the whole of it.
+              contentVisibility: hidden ? "hidden" : undefined,
               background: "#fff",
             }}
           >
-            {route.render()}
+            <RouteCovered.Provider value={hidden}>
+              <RouteView route={route} />
+            </RouteCovered.Provider>
           </div>
         );
       })}
