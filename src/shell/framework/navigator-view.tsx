@@ -99,11 +99,11 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             style={{
               ...layer,
               isolation: "isolate",
-              visibility: hidden ? "hidden" : "visible",
-              // The browser keeps a covered page's layout but neither restyles nor lays out nor
-              // paints it while it is covered: hiding the page beneath no longer costs the next
-              // page's first frame a style pass over the whole of it.
-              contentVisibility: hidden ? "hidden" : undefined,
+              // The browser keeps a covered page's styles and layout as they were but neither
+              // restyles nor lays out nor paints it while it is covered: covering a page costs the
+              // next page's first frame no style pass over the whole of it, and uncovering it none
+              // either (a `visibility` it inherited would have had to change in every element).
+              contentVisibility: hidden ? "hidden" : "visible",
               background: "#fff",
             }}
           >
