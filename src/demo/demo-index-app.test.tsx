@@ -69,16 +69,17 @@ describe("DemoIndexApp", () => {
 
 describe("重置演示数据", () => {
   it("asks first, then forgets the kept store and reloads on the seed", async () => {
-    const kept = new Map<string, unknown>([["shop", "an earlier visit"]]);
+    const kept = new Map<string, unknown>();
     const reload = vi.fn();
     await keepDemoShop(
       {
         get: (key) => Promise.resolve(kept.get(key)),
         set: (key, value) => Promise.resolve(void kept.set(key, value)),
-        del: (key) => Promise.resolve(void kept.delete(key)),
+        clear: () => Promise.resolve(kept.clear()),
       },
       reload,
     );
+    kept.set("table:account", "kept during the visit");
     const index = await TestPage.open(new DemoIndexApp());
     await index.tap(RESET_DEMO_TEXT);
     expect(screen.getByText("确定重置演示数据吗？")).toBeInTheDocument();
@@ -88,6 +89,6 @@ describe("重置演示数据", () => {
     await index.tap(RESET_DEMO_TEXT);
     await index.tap("确定");
     await until(() => expect(reload).toHaveBeenCalledOnce());
-    expect(kept.has("shop")).toBe(false);
+    expect(kept.size).toBe(0);
   });
 });

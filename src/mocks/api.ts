@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler, type JsonBodyType } from "msw";
 import { fail } from "./reply";
 import { normalisePath, recordRequest, takeFailure } from "./control";
-import { storeWritten } from "./kept-shop";
+import { answeringRequest } from "./kept-shop";
 import { answering } from "./staff";
 
 /** What a handler sees of a request: the parsed query and body, merged for convenience. */
@@ -77,16 +77,19 @@ function makeResolver(path: string, resolve: ApiResolver) {
     const bodyRecord = asRecord(body);
     const token = bodyRecord.token ?? query.token;
     answering(typeof token === "string" ? token : "");
-    const reply = await resolve({
-      query,
-      body: bodyRecord,
-      params: { ...query, ...bodyRecord },
-      request,
-    });
-    // Many writes of this back end are GETs: whatever a handler answered may have changed the store.
-    // A reply lost on its way back leaves the write done, as on a real server.
-    await storeWritten();
-    return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
+    const answered = answeringRequest();
+    try {
+      const reply = await resolve({
+        query,
+        body: bodyRecord,
+        params: { ...query, ...bodyRecord },
+        request,
+      });
+      // A reply lost on its way back leaves the write done, as on a real server.
+      return failure?.kind === "lost" ? HttpResponse.error() : HttpResponse.json(reply);
+    } finally {
+      await answered();
+    }
   };
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { setupWorker } from "msw/browser";
-import { createStore, del, get, set } from "idb-keyval";
+import { clear, createStore, get, set } from "idb-keyval";
 import { handlers } from "./handlers";
 import { routeHandlers } from "./api";
 import { clearFailures, failPath } from "./control";
@@ -25,7 +25,7 @@ function browserStore(): KeyValueStore {
   return {
     get: (key) => get(key, store),
     set: (key, value) => set(key, value, store),
-    del: (key) => del(key, store),
+    clear: () => clear(store),
   };
 }
 

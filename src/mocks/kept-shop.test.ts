@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { apiGet, apiPost } from "./api";
-import { db, seedDemoShop } from "./data/shop";
-import { coalesced, keepDemoShop, resetDemoData, shapeOf, type KeyValueStore } from "./kept-shop";
+import { db, seedDemoShop, type DemoShop } from "./data/shop";
+import {
+  keepDemoShop,
+  resetDemoData,
+  shapeOf,
+  storeWritten,
+  type KeyValueStore,
+} from "./kept-shop";
 import { server } from "./node";
 import { ok } from "./reply";
 import { until } from "../test/test-case";
@@ -11,37 +17,42 @@ class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
   /** While set, a write waits for it before it is done. */
   gate: Promise<void> | undefined;
-  writes = 0;
+  /** The keys written, in order. */
+  readonly written: string[] = [];
 
   get(key: string): Promise<unknown> {
     return Promise.resolve(structuredClone(this.values.get(key)));
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    this.writes += 1;
+    this.written.push(key);
     const copy = structuredClone(value);
     await this.gate;
     this.values.set(key, copy);
   }
 
-  del(key: string): Promise<void> {
-    this.values.delete(key);
+  clear(): Promise<void> {
+    this.values.clear();
     return Promise.resolve();
   }
 
-  kept(): { seedShape: string; shop: ReturnType<typeof db> } {
-    return this.values.get("shop") as { seedShape: string; shop: ReturnType<typeof db> };
+  table<K extends keyof DemoShop>(name: K): DemoShop[K] | undefined {
+    return this.values.get(`table:${name}`) as DemoShop[K] | undefined;
   }
 }
 
-/** A store kept by an earlier visit in which the owner's name was changed. */
-function keptVisit(seedShape: string): unknown {
+const TABLES = Object.keys(seedDemoShop()).length;
+
+/** A store kept whole by an earlier visit in which the owner's name was changed. */
+function keptVisit(store: MemoryStore, seedShape: string): void {
   const shop = seedDemoShop();
   shop.account.empName = "改过的店长";
-  return { seedShape, shop };
+  for (const [name, table] of Object.entries(shop)) store.values.set(`table:${name}`, table);
+  store.values.set("shape", seedShape);
 }
 
 const PATH = "small/api/test/kept-write";
+const URL_OF = `http://localhost/${PATH}`;
 
 function open(): { promise: Promise<void>; release: () => void } {
   let release = () => {};
@@ -49,23 +60,44 @@ function open(): { promise: Promise<void>; release: () => void } {
   return { promise, release };
 }
 
+/** A moment for whatever is under way to go on, if nothing holds it. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 describe("the kept demo shop", () => {
   it("is made only of what the browser's storage keeps as it is", () => {
     expect(structuredClone(db())).toStrictEqual(db());
   });
 
   it.each([
-    ["nothing kept", () => undefined, "张店长", false],
-    ["a store of this seed's shape", () => keptVisit(shapeOf(seedDemoShop())), "改过的店长", true],
-    ["a store of an older seed", () => keptVisit("{account: {}}"), "张店长", false],
-    ["something that is no kept store", () => "shop", "张店长", false],
-  ])("starts, with %s, on the store it finds", async (_, kept, owner, stays) => {
+    ["nothing kept", () => {}, "张店长", 0],
+    [
+      "a store of this seed's shape",
+      (s: MemoryStore) => keptVisit(s, shapeOf(seedDemoShop())),
+      "改过的店长",
+      TABLES + 1,
+    ],
+    ["a store of an older seed", (s: MemoryStore) => keptVisit(s, "{account: {}}"), "张店长", 0],
+    [
+      "a store missing a table",
+      (s: MemoryStore) => {
+        keptVisit(s, shapeOf(seedDemoShop()));
+        s.values.delete("table:orderEntry");
+      },
+      "张店长",
+      0,
+    ],
+    [
+      "the whole store under one name, as older builds kept it",
+      (s: MemoryStore) => void s.values.set("shop", {}),
+      "张店长",
+      0,
+    ],
+  ])("starts, with %s, on the store it finds", async (_, kept, owner, left) => {
     const store = new MemoryStore();
-    const value = kept();
-    if (value !== undefined) store.values.set("shop", value);
+    kept(store);
     await keepDemoShop(store, () => {});
     expect(db().account.empName).toBe(owner);
-    expect(store.values.has("shop")).toBe(stays);
+    expect(store.values.size).toBe(left);
   });
 
   it.each([
@@ -83,36 +115,93 @@ describe("the kept demo shop", () => {
     const write = open();
     store.gate = write.promise;
     let answered = false;
-    const reply = fetch(`http://localhost/${PATH}`, { method }).then(() => (answered = true));
-    await until(() => expect(store.writes).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reply = fetch(URL_OF, { method }).then(() => (answered = true));
+    // Nothing was kept before: the first change keeps every table, then the seed's shape.
+    await until(() => expect(store.written).toHaveLength(TABLES + 1));
+    expect(store.written.at(-1)).toBe("shape");
+    await settled();
     expect(answered).toBe(false);
     write.release();
     await reply;
-    expect(store.kept().shop.account.empName).toBe(`${method}写入`);
-    expect(store.kept().seedShape).toBe(shapeOf(seedDemoShop()));
+    expect(store.table("account")?.empName).toBe(`${method}写入`);
+    expect(store.values.get("shape")).toBe(shapeOf(seedDemoShop()));
+
+    // From then on only the table that changed.
+    db().account.empName = "再改";
+    await storeWritten();
+    expect(store.written).toHaveLength(TABLES + 2);
+    expect(store.written.at(-1)).toBe("table:account");
+  });
+
+  it("keeps nothing for a request that only read", async () => {
+    server.use(...apiGet(PATH, () => ok(db().orderEntry.orders.length)));
+    const store = new MemoryStore();
+    keptVisit(store, shapeOf(seedDemoShop()));
+    await keepDemoShop(store, () => {});
+    const written = store.written.length;
+    await fetch(URL_OF);
+    expect(store.written).toHaveLength(written);
+  });
+
+  it("keeps a write of a request still being answered when another was answered meanwhile", async () => {
+    // The handler reads the table, waits for something, then writes it: the other request's reply
+    // finds the table unchanged, and it must be looked at again when this one is answered.
+    const body = open();
+    server.use(
+      ...apiPost(PATH, async () => {
+        const account = db().account;
+        await body.promise;
+        account.empName = "等过之后";
+        return ok(null);
+      }),
+      ...apiGet(`${PATH}/other`, () => ok(db().account.empName)),
+    );
+    const store = new MemoryStore();
+    keptVisit(store, shapeOf(seedDemoShop()));
+    await keepDemoShop(store, () => {});
+    const slow = fetch(URL_OF, { method: "POST" });
+    await fetch(`${URL_OF}/other`);
+    expect(store.written).toEqual([]);
+    body.release();
+    await slow;
+    expect(store.table("account")?.empName).toBe("等过之后");
+  });
+
+  it("keeps an uploaded picture's bytes, and a new upload under the same name", async () => {
+    const store = new MemoryStore();
+    keptVisit(store, shapeOf(seedDemoShop()));
+    await keepDemoShop(store, () => {});
+    db().ui.ossObjects.set("a.png", { bytes: new ArrayBuffer(4), type: "image/png" });
+    await storeWritten();
+    expect(store.written).toEqual(["table:ui"]);
+    db().ui.ossObjects.set("a.png", { bytes: new ArrayBuffer(4), type: "image/png" });
+    await storeWritten();
+    expect(store.written).toEqual(["table:ui", "table:ui"]);
+    expect(store.table("ui")?.ossObjects.get("a.png")?.bytes.byteLength).toBe(4);
   });
 
   it("resets to the seed: waits for the write under way, forgets the store and reloads", async () => {
-    server.use(...apiPost(PATH, () => ok(null)));
     const store = new MemoryStore();
+    keptVisit(store, shapeOf(seedDemoShop()));
     const reload = vi.fn();
     await keepDemoShop(store, reload);
     const write = open();
     store.gate = write.promise;
-    const reply = fetch(`http://localhost/${PATH}`, { method: "POST" });
-    await until(() => expect(store.writes).toBe(1));
+    db().account.empName = "重置前";
+    void storeWritten();
+    expect(store.written).toEqual(["table:account"]);
     const reset = resetDemoData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(reload).not.toHaveBeenCalled();
     write.release();
-    await Promise.all([reply, reset]);
-    expect(store.values.has("shop")).toBe(false);
+    await reset;
+    expect(store.values.size).toBe(0);
     expect(reload).toHaveBeenCalledOnce();
 
     // Until the page has reloaded, nothing is kept again.
-    await fetch(`http://localhost/${PATH}`, { method: "POST" });
-    expect(store.values.has("shop")).toBe(false);
+    db().account.empName = "重置后";
+    await storeWritten();
+    expect(store.values.size).toBe(0);
   });
 
   it("resets the store itself where nothing is kept", async () => {
@@ -121,56 +210,22 @@ describe("the kept demo shop", () => {
     expect(db().account.empName).toBe("张店长");
   });
 
-  it("answers a request even when the browser refuses to keep the store", async () => {
-    server.use(...apiPost(PATH, () => ok("答复")));
+  it("answers requests even when the browser refuses to keep the store", async () => {
+    server.use(
+      ...apiPost(PATH, () => {
+        db().account.empName = `${db().account.empName}!`;
+        return ok("答复");
+      }),
+    );
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const store = new MemoryStore();
     store.set = () => Promise.reject(new Error("QuotaExceededError"));
     await keepDemoShop(store, () => {});
     for (let i = 0; i < 2; i++) {
-      const reply = await fetch(`http://localhost/${PATH}`, { method: "POST" });
+      const reply = await fetch(URL_OF, { method: "POST" });
       expect(await reply.json()).toEqual({ success: true, userObject: "答复" });
     }
     expect(warn).toHaveBeenCalledOnce();
-  });
-});
-
-describe("coalesced writes", () => {
-  it("answers each call with a run begun after it, and calls during a run share the next", async () => {
-    const runs: { release: () => void }[] = [];
-    const save = coalesced(() => {
-      const run = open();
-      runs.push(run);
-      return run.promise;
-    });
-    const settled: string[] = [];
-    const first = save().then(() => settled.push("first"));
-    const second = save().then(() => settled.push("second"));
-    const third = save().then(() => settled.push("third"));
-    expect(runs).toHaveLength(1);
-    runs[0]?.release();
-    await first;
-    await Promise.resolve();
-    expect(settled).toEqual(["first"]);
-    expect(runs).toHaveLength(2);
-    runs[1]?.release();
-    await Promise.all([second, third]);
-    expect(settled).toEqual(["first", "second", "third"]);
-    expect(runs).toHaveLength(2);
-  });
-
-  it("runs again after a failed run", async () => {
-    let calls = 0;
-    const save = coalesced(() => {
-      calls += 1;
-      return calls === 1 ? Promise.reject(new Error("no room")) : Promise.resolve();
-    });
-    const failed = save();
-    const next = save();
-    await expect(failed).rejects.toThrow("no room");
-    await expect(next).resolves.toBeUndefined();
-    await expect(save()).resolves.toBeUndefined();
-    expect(calls).toBe(3);
   });
 });
 

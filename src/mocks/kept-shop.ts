@@ -1,24 +1,35 @@
 import { registerReset } from "../shell/util/test-reset";
-import { db, resetDemoShop, restoreDemoShop, seedDemoShop, type DemoShop } from "./data/shop";
+import {
+  demoShopTables,
+  resetDemoShop,
+  restoreDemoShop,
+  seedDemoShop,
+  watchTableReads,
+  type DemoShop,
+} from "./data/shop";
 
-// The demo in a browser keeps its store across a reload: each answered request writes `db()` to the
-// browser's own storage before its reply goes out, and the next start takes it back. Tests keep
-// nothing, so every case and every browser test (a fresh browser context each) starts from the seed.
+// The demo in a browser keeps its store across a reload: each table is kept in the browser's own
+// storage under a name of its own, and the next start takes them all back. Keeping the whole store
+// after every request cost the page a structured clone of it each time, tens of milliseconds at a
+// phone's speed, most of them for requests that changed nothing. So a table is kept again only
+// once it has changed: as a reply is made, the tables read since the last one are compared with
+// what was kept, and only those that differ are written before the reply goes out. Tests keep
+// nothing, so every case and every browser test (a fresh browser context each) starts from the
+// seed.
 
 /** Where the store is kept: the browser's IndexedDB in the demo, a stand-in in tests. */
 export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
-  del(key: string): Promise<void>;
+  /** Forgets everything kept. */
+  clear(): Promise<void>;
 }
 
-/** The store as kept, with the shape of the seed it grew from. */
-interface KeptShop {
-  seedShape: string;
-  shop: DemoShop;
-}
+type TableName = keyof DemoShop;
 
-const KEPT_KEY = "shop";
+/** Under this name the shape of the seed the kept tables grew from, written after every table. */
+const SHAPE_KEY = "shape";
+const tableKey = (name: TableName) => `table:${name}`;
 
 /**
  * The shape of a value: its fields' names and kinds all the way down, none of its values. A kept
@@ -39,76 +50,149 @@ function unionOf(values: readonly unknown[]): string {
   return [...new Set(values.map(shapeOf))].sort().join(" | ");
 }
 
-function isKeptShop(value: unknown): value is KeptShop {
-  if (typeof value !== "object" || value === null) return false;
-  const kept = value as Partial<Record<keyof KeptShop, unknown>>;
-  return typeof kept.seedShape === "string" && typeof kept.shop === "object" && kept.shop !== null;
+// Pictures are kept as bytes, never changed in place: a new upload is a new buffer.
+const bufferIds = new WeakMap<ArrayBuffer, number>();
+let nextBufferId = 0;
+
+/** A table's whole content as a text: two texts differ exactly when the contents do. */
+function contentOf(table: unknown): string {
+  return JSON.stringify(table, (_key, value: unknown) => {
+    if (value instanceof Map) return { map: [...value] };
+    if (value instanceof ArrayBuffer) {
+      let id = bufferIds.get(value);
+      if (id === undefined) bufferIds.set(value, (id = nextBufferId++));
+      return { bytes: id };
+    }
+    return value;
+  });
+}
+
+class Keeping {
+  /** Each table's content as last kept (or found at the start). */
+  private readonly kept = new Map<TableName, string>();
+  /** Tables read since they were last compared with no request being answered. */
+  private readonly read = new Set<TableName>();
+  private answering = 0;
+  private stopped = false;
+  private warned = false;
+  /** Writes under way: a reset clears only once they are done. */
+  private readonly writing = new Set<Promise<void>>();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly seedShape: string,
+    /** Whether the storage holds every table of the store, not only the seed's shape. */
+    private whole: boolean,
+  ) {
+    const tables = demoShopTables();
+    for (const name of Object.keys(tables) as TableName[])
+      this.kept.set(name, contentOf(tables[name]));
+  }
+
+  tableRead(name: TableName): void {
+    if (!this.stopped) this.read.add(name);
+  }
+
+  /**
+   * A request is being answered; the function given back, once its reply is made, keeps the tables
+   * read that changed and settles when they are kept.
+   */
+  answer(): () => Promise<void> {
+    this.answering += 1;
+    return () => {
+      this.answering -= 1;
+      if (this.stopped) return Promise.resolve();
+      const changed = [...this.read].filter((name) => this.changed(name));
+      // A request still being answered may have read a table it writes only once its body has
+      // come: the tables stay to be compared again when it is answered.
+      if (this.answering === 0) this.read.clear();
+      if (changed.length === 0) return Promise.resolve();
+      if (this.whole) return this.keep(changed.map((name) => this.put(name)));
+      // Nothing kept yet but the seed: the first change keeps every table, then the shape that
+      // says they are all there. The browser's storage runs writes in the order they were begun.
+      this.whole = true;
+      const tables = [...this.kept.keys()].map((name) => this.put(name));
+      return this.keep([...tables, this.store.set(SHAPE_KEY, this.seedShape)]);
+    };
+  }
+
+  /** Keeps nothing from now on, and forgets what is kept once the writes under way are done. */
+  async forget(): Promise<void> {
+    this.stopped = true;
+    this.read.clear();
+    await Promise.all(this.writing);
+    await this.store.clear().catch((error: unknown) => this.refused(error));
+  }
+
+  private changed(name: TableName): boolean {
+    const content = contentOf(demoShopTables()[name]);
+    if (this.kept.get(name) === content) return false;
+    this.kept.set(name, content);
+    return true;
+  }
+
+  private put(name: TableName): Promise<void> {
+    return this.store.set(tableKey(name), demoShopTables()[name]);
+  }
+
+  private keep(writes: Promise<void>[]): Promise<void> {
+    const done = Promise.all(writes).then(
+      () => {},
+      (error: unknown) => this.refused(error),
+    );
+    this.writing.add(done);
+    void done.finally(() => this.writing.delete(done));
+    return done;
+  }
+
+  // A browser that refuses the storage (no room, a private window) still runs the demo, as one
+  // without a memory of its own.
+  private refused(error: unknown): void {
+    if (!this.warned) console.warn("演示数据未能保存在本机", error);
+    this.warned = true;
+  }
+}
+
+let keeping: { kept: Keeping; reload: () => void } | undefined;
+
+/** The tables kept under `seedShape`, when every table of the seed is there. */
+async function keptTables(store: KeyValueStore, seed: DemoShop): Promise<DemoShop | undefined> {
+  const names = Object.keys(seed) as TableName[];
+  const tables = await Promise.all(names.map((name) => store.get(tableKey(name))));
+  if (tables.some((table) => typeof table !== "object" || table === null)) return undefined;
+  return Object.fromEntries(names.map((name, i) => [name, tables[i]])) as unknown as DemoShop;
 }
 
 /**
- * `task`, called so that each call settles with a run that began after it: a call while a run is
- * under way waits for the next run, and all the calls meanwhile share that one. A burst of
- * requests costs two writes, and none of them is answered before a write that holds it.
- */
-export function coalesced(task: () => Promise<void>): () => Promise<void> {
-  let running: Promise<void> | undefined;
-  let next: Promise<void> | undefined;
-  const run = (): Promise<void> => {
-    const current: Promise<void> = task().finally(() => {
-      if (running === current) running = undefined;
-    });
-    running = current;
-    return current;
-  };
-  return () => {
-    if (next) return next;
-    if (!running) return run();
-    next = running
-      .catch(() => {})
-      .then(() => {
-        next = undefined;
-        return run();
-      });
-    return next;
-  };
-}
-
-interface Keeping {
-  store: KeyValueStore;
-  save: () => Promise<void>;
-  reload: () => void;
-}
-
-let keeping: Keeping | undefined;
-let warned = false;
-
-/**
- * Takes back the store a previous run kept in `store` (unless its seed had another shape: then the
- * seed, and the old store is dropped), and keeps the store there after every answered request from
- * now on. `reload` starts the page anew once the demo data were reset.
+ * Takes back the store a previous run kept in `store` (unless its seed had another shape, or a
+ * table is missing: then the seed, and what was kept is dropped), and keeps each table that
+ * changes from now on. `reload` starts the page anew once the demo data were reset.
  */
 export async function keepDemoShop(store: KeyValueStore, reload: () => void): Promise<void> {
-  const seedShape = shapeOf(seedDemoShop());
-  const kept = await store.get(KEPT_KEY).catch(() => undefined);
-  if (isKeptShop(kept) && kept.seedShape === seedShape) restoreDemoShop(kept.shop);
-  else if (kept !== undefined) await store.del(KEPT_KEY).catch(() => {});
-  const save = coalesced(() =>
-    store.set(KEPT_KEY, { seedShape, shop: db() } satisfies KeptShop).catch((error: unknown) => {
-      // A browser that refuses the storage (no room, a private window) still runs the demo, as
-      // one without a memory of its own.
-      if (!warned) console.warn("演示数据未能保存在本机", error);
-      warned = true;
-    }),
-  );
-  keeping = { store, save, reload };
+  const seed = seedDemoShop();
+  const seedShape = shapeOf(seed);
+  const shape = await store.get(SHAPE_KEY).catch(() => undefined);
+  const tables =
+    shape === seedShape ? await keptTables(store, seed).catch(() => undefined) : undefined;
+  if (tables) restoreDemoShop(tables);
+  else await store.clear().catch(() => {});
+  const kept = new Keeping(store, seedShape, tables !== undefined);
+  keeping = { kept, reload };
+  watchTableReads((name) => kept.tableRead(name));
 }
 
 /**
- * Called by the fake back end once a handler has answered, before the reply goes out: whatever
- * the request wrote is kept when the reply arrives.
+ * Called by the fake back end as it starts answering a request; the function it gives back, once
+ * the reply is made: it settles when what the request changed is kept, and the reply goes out then,
+ * so that a reload right after it starts on the change.
  */
+export function answeringRequest(): () => Promise<void> {
+  return keeping?.kept.answer() ?? (() => Promise.resolve());
+}
+
+/** Keeps what a handler that is no request of the back end's own road has just changed. */
 export function storeWritten(): Promise<void> {
-  return keeping?.save() ?? Promise.resolve();
+  return answeringRequest()();
 }
 
 /**
@@ -122,13 +206,12 @@ export async function resetDemoData(): Promise<void> {
     return;
   }
   keeping = undefined;
-  // A write under way would put the store back after it was deleted.
-  await kept.save();
-  await kept.store.del(KEPT_KEY);
+  watchTableReads(undefined);
+  await kept.kept.forget();
   kept.reload();
 }
 
 registerReset(() => {
   keeping = undefined;
-  warned = false;
+  watchTableReads(undefined);
 });

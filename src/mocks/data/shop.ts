@@ -54,11 +54,7 @@ import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
 import { seedShopHub, type ShopHubData } from "./shop-hub";
 import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
-import {
-  markFollowers,
-  seedOfficialAccount,
-  type OfficialAccountData,
-} from "./official-account";
+import { markFollowers, seedOfficialAccount, type OfficialAccountData } from "./official-account";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -219,19 +215,59 @@ export function seedDemoShop(): DemoShop {
 
 // Seeded on first use after a reset, so a test that touches no table pays for none.
 let current: DemoShop | undefined;
+let tableRead: ((table: keyof DemoShop) => void) | undefined;
+let watched: { shop: DemoShop; view: DemoShop } | undefined;
 
 export function db(): DemoShop {
+  current ??= seedDemoShop();
+  if (!tableRead) return current;
+  if (watched?.shop !== current) watched = { shop: current, view: watchedView(current, tableRead) };
+  return watched.view;
+}
+
+/** The store as it is, its tables read without telling anyone: for keeping it. */
+export function demoShopTables(): DemoShop {
   current ??= seedDemoShop();
   return current;
 }
 
+/**
+ * Tells `onRead` the name of each table a handler reads from `db()` (or sets) from now on; none
+ * when undefined. A table nobody read since it was kept cannot have changed.
+ */
+export function watchTableReads(onRead: ((table: keyof DemoShop) => void) | undefined): void {
+  tableRead = onRead;
+  watched = undefined;
+}
+
+// Only the store's own fields are watched: what they hold is handed out as it is, so a handler
+// holds the very rows it writes.
+function watchedView(shop: DemoShop, onRead: (table: keyof DemoShop) => void): DemoShop {
+  const tell = (key: string | symbol) => {
+    if (typeof key === "string" && Object.hasOwn(shop, key)) onRead(key as keyof DemoShop);
+  };
+  return new Proxy(shop, {
+    get(target, key, receiver) {
+      tell(key);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+    set(target, key, value, receiver) {
+      const set = Reflect.set(target, key, value, receiver);
+      tell(key);
+      return set;
+    },
+  });
+}
+
 export function resetDemoShop(): void {
   current = undefined;
+  watched = undefined;
 }
 
 /** Makes `shop` the store, as a demo kept it before a reload. */
 export function restoreDemoShop(shop: DemoShop): void {
   current = shop;
+  watched = undefined;
 }
 
 registerReset(resetDemoShop);

@@ -130,10 +130,10 @@ const ossHandlers: HttpHandler[] = [
     if (!policy) return refuse("InvalidPolicyDocument", 400);
     const broken = brokenCondition(policy, key, file.size);
     if (broken) return refuse(broken);
-    db().ui.ossObjects.set(key, {
-      bytes: await file.arrayBuffer(),
-      type: file.type || "application/octet-stream",
-    });
+    // Read before the store is: what a handler changes is kept from the tables it read since the
+    // last reply, and the upload must be in the table by the time it is read.
+    const bytes = await file.arrayBuffer();
+    db().ui.ossObjects.set(key, { bytes, type: file.type || "application/octet-stream" });
     await storeWritten();
     return new HttpResponse("", { status: Number(form.get("success_action_status")) || 204 });
   }),
