@@ -54,12 +54,16 @@ export function useRouteCovered(): boolean {
 }
 
 /**
- * A route's own view, drawn anew only when its route redraws it: a change of the stack (a push, a
- * pop) draws none of the pages beneath anew.
+ * A route's own view. A change of the stack (a push, a pop, a dialog) draws the route on top anew,
+ * whose look may follow what a route above it changed, but none of the pages covered beneath it:
+ * a push then costs the next page's first frame no render of the pages it covers.
  */
-const RouteView = memo(function RouteView({ route }: { route: Route }): ReactNode {
-  return route.render();
-});
+const RouteView = memo(
+  function RouteView({ route }: { route: Route; covered: boolean }): ReactNode {
+    return route.render();
+  },
+  (before, after) => before.route === after.route && after.covered,
+);
 
 /** A component of its own, so that raising and lowering it draws none of the routes anew. */
 function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
@@ -108,7 +112,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             }}
           >
             <RouteCovered.Provider value={hidden}>
-              <RouteView route={route} />
+              <RouteView route={route} covered={hidden} />
             </RouteCovered.Provider>
           </div>
         );

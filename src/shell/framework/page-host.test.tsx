@@ -59,16 +59,21 @@ describe("a page pushed over another", () => {
     expect(screen.getByText("明细正文")).toBeTruthy();
   });
 
-  it("draws none of the pages beneath anew, and tells a page when it is covered", () => {
+  it("draws none of the pages it covers anew, draws the page it uncovers again, and tells a page when it is covered", () => {
     const home = new PlainApp("首页", () => <CoverWatch />);
     openTestPage(home);
     expect(screen.getByText("在最上")).toBeTruthy();
     const drawn = home.state.drawn;
     pushPage(new PlainApp("明细", () => <p>明细正文</p>));
+    pushPage(new PlainApp("更多", () => <p>更多正文</p>));
+    // The home's own view followed the cover; its body was not drawn again.
     expect(screen.getByText("盖住了")).toBeTruthy();
+    expect(home.state.drawn).toBe(drawn);
+    act(() => void appNavigator.pop());
+    expect(home.state.drawn).toBe(drawn);
+    // Uncovered, it is drawn again: it may show what the pages above it changed.
     act(() => void appNavigator.pop());
     expect(screen.getByText("在最上")).toBeTruthy();
-    // The home's own view followed the cover; its body was not drawn again for either change.
-    expect(home.state.drawn).toBe(drawn);
+    expect(home.state.drawn).toBe(drawn + 1);
   });
 });
