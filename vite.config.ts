@@ -131,6 +131,22 @@ interface ModuleGraph {
   } | null;
 }
 
+/** Whether a module is one `roots` matches, or one of them imports it statically at any depth. */
+function reachedFrom(roots: RegExp): (id: string, graph: ModuleGraph) => boolean {
+  const known = new Map<string, boolean>();
+  const reached = (id: string, graph: ModuleGraph): boolean => {
+    const seen = known.get(id);
+    if (seen !== undefined) return seen;
+    known.set(id, false);
+    const result =
+      roots.test(id) ||
+      (graph.getModuleInfo(id)?.importers ?? []).some((importer) => reached(importer, graph));
+    known.set(id, result);
+    return result;
+  };
+  return reached;
+}
+
 /**
  * The drawing base (the boxes, texts, lists, the route stack and the scroll pieces): the framework
  * draws every page with it, so it comes with the start whole, also the parts the first page does
@@ -151,8 +167,9 @@ const HOME_START_PAGES = /\/src\/home\/(index-app|home-app-v3)\.tsx$/;
  * trip once the browser's few connections are busy. A folder's records, and its paths, are chunks of their own,
  * so a page of another folder that reads one record does not fetch the pages beside it; and the
  * sign-in page is one too, so a first start does not fetch every page of the staff and shops
- * (and what they import) to show it; so are the root tabs and the home tab with what only they
- * use, so a signed-in start does not fetch the home's other pages and their records.
+ * (and what they import) to show it; so are the root tabs and the home tab with what they import
+ * that neither the sign-in page nor the later registries do, so a signed-in start fetches neither
+ * the home's other pages and their records nor a string of small shared files.
  */
 function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
   const atStart = new Map<string, boolean>();
@@ -169,33 +186,28 @@ function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
     atStart.set(id, result);
     return result;
   };
-  // A module of the home folder that only the home's start pages reach goes with them.
-  const homeStart = new Map<string, boolean>();
-  const onlyForHomeStart = (id: string, graph: ModuleGraph): boolean => {
-    const known = homeStart.get(id);
-    if (known !== undefined) return known;
-    homeStart.set(id, false);
-    const importers = graph.getModuleInfo(id)?.importers ?? [];
-    const result =
-      HOME_START_PAGES.test(id) ||
-      (/\/src\/home\/[^/]+$/.test(id) &&
-        importers.length > 0 &&
-        importers.every((importer) => onlyForHomeStart(importer, graph)));
-    homeStart.set(id, result);
-    return result;
-  };
+  // What the home's start pages import, of any folder, goes with them, unless the sign-in page or
+  // the later registries import it too: every signed-in start loads the chunk, so a page of
+  // another chunk that shares one of these modules finds it loaded; and the pieces a signed-in
+  // start would otherwise fetch as a dozen small files (each a preload link to insert and a
+  // module to instantiate before the tabs draw) are one.
+  const reachedFromHomeStart = reachedFrom(HOME_START_PAGES);
+  const reachedFromElsewhere = reachedFrom(
+    new RegExp(`${SIGN_IN_PAGES.source}|${REGISTRIES.source}`),
+  );
   return (id, graph) => {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
     const folder = /\/src\/([^/]+)\//.exec(id)?.[1];
     if (loadedAtStart(id, graph) || DRAWING_BASE.test(id)) return "start";
     if (REGISTRIES.test(id)) return "registries";
+    if (reachedFromHomeStart(id, graph) && !reachedFromElsewhere(id, graph)) return "home-start";
     if (folder === undefined) return null;
     if (records !== undefined) return `${records}-records`;
     if (paths !== undefined) return `${paths}-paths`;
     if (!PAGE_FOLDERS.has(folder)) return null;
     if (SIGN_IN_PAGES.test(id)) return "sign-in";
-    return onlyForHomeStart(id, graph) ? "home-start" : folder;
+    return folder;
   };
 }
 

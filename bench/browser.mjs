@@ -50,7 +50,7 @@ export async function openPage(
   cpuRate,
   network,
   throttled,
-  { networkLog = true } = {},
+  { networkLog = true, jsFlags } = {},
 ) {
   const browser = await chromium.launch({
     executablePath,
@@ -60,6 +60,7 @@ export async function openPage(
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
     ],
   });
   const context = await browser.newContext({

@@ -137,12 +137,22 @@ function grownKinds(first, last, shown = 10) {
     .slice(0, shown);
 }
 
+// V8's optimising tiers compile more of the road's code with every car until the hot code is all
+// compiled (some 2 MB, the heap's whole growth from the first car to the thirtieth, then flat): a
+// cost bounded by the app's code, not by its use. The memory figures run on the interpreter alone,
+// so that the heap's growth is what the app and the demo's back end keep.
+const INTERPRETER_ONLY = "--no-opt --no-maglev --no-sparkplug";
+
 /**
- * A browser of its own for a memory figure, its timers counted from the first script on. DevTools'
- * network log is left off: it keeps every reply in the page's memory.
+ * A browser of its own for a memory figure, its timers counted from the first script on, running
+ * scripts on the interpreter alone. DevTools' network log is left off: it keeps every reply in the
+ * page's memory.
  */
 async function openCounted(executablePath) {
-  const opened = await openPage(executablePath, 1, undefined, undefined, { networkLog: false });
+  const opened = await openPage(executablePath, 1, undefined, undefined, {
+    networkLog: false,
+    jsFlags: INTERPRETER_ONLY,
+  });
   await opened.context.addInitScript(timerProbe);
   return opened;
 }

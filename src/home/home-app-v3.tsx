@@ -12,7 +12,7 @@ import {
   type PageLink,
 } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { TaskQueue } from "../shell/framework/task-queue";
+import { deferredActions } from "../shell/framework/task-queue-slots";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
@@ -40,8 +40,9 @@ import { Palette } from "../ui/base/palette";
 import { showBottomImgMenuV2, type ImgMenuTile } from "../ui/image-menu-sheet";
 import { buildNew } from "../ui/marks";
 import { sw } from "../ui/base/screen-util";
-import { ImageDialogData, showSimpleImgDialog } from "../ui/simple-dialog";
+import { ImageDialogData } from "../ui/image-dialog-data";
 import { SimpleSwiper } from "../ui/swiper";
+import { buildNotifier } from "../ui/base/notifier";
 import { buildText } from "../ui/base/text-style";
 import {
   BOSS_ROLE,
@@ -49,6 +50,8 @@ import {
   buildOwnerPanel,
   buildPartnerZone,
   buildShopActivityCard,
+  openBossReport,
+  openRecommendation,
 } from "./home-figure-cards";
 import { buildOperationsBoard } from "./operations-board";
 import {
@@ -106,10 +109,12 @@ export class HomeStateV2 extends BaseState {
 
   /** Whether the shop takes online payment: picks what "电子支付" and "快速收款" open. */
   onlinePay = false;
+  // The replies that change one part of the dashboard redraw that part alone: the whole of it was
+  // drawn again for each of them, one reply after another, before its first screen was complete.
   /** The signed-in phone does not follow the official account: the follow bar shows. */
-  notFollowing = false;
-  activity = new Activity();
-  partnerIndex = new HczShopIndex();
+  readonly notFollowing = new ValueNotifier(false);
+  readonly activity = new ValueNotifier(new Activity());
+  readonly partnerIndex = new ValueNotifier(new HczShopIndex());
   readonly boardPanel = new ValueNotifier(new BusinessIndexPanel());
   readonly ownerPanel = new ValueNotifier(new BusinessMainPanel());
   readonly analyseIndex = new ValueNotifier(new ShopAnalyseIndex());
@@ -141,10 +146,14 @@ export class HomeStateV2 extends BaseState {
       callBack: (data) => {
         const dialog = ImageDialogData.fromJson(data);
         if (!dialog.needDialog) return;
-        showSimpleImgDialog(
-          dialog.imgUrl,
-          () => void openSmallAppOnTap(dialog.appId, dialog.linkUrl),
-        );
+        // The dialogs' module is not the dashboard's: it loads only when a campaign is shown.
+        void import("../ui/simple-dialog").then(({ showSimpleImgDialog }) => {
+          if (!this.mounted) return;
+          showSimpleImgDialog(
+            dialog.imgUrl,
+            () => void openSmallAppOnTap(dialog.appId, dialog.linkUrl),
+          );
+        });
       },
     });
     NetUtil.get(this, HOME_RECOMMEND, {
@@ -179,14 +188,12 @@ export class HomeStateV2 extends BaseState {
     }
     NetUtil.get(this, ACTIVITY_MARKET_LIST, {
       callBack: (data) => {
-        if (current()) this.setState(() => (this.activity = new Activity(data)));
+        if (current()) this.activity.value = new Activity(data);
       },
     });
-    NetUtil.get(this, WECHAT_ACCT_HAS_NEW, {
-      callBack: () => {
-        if (current()) this.setState();
-      },
-    });
+    // Asked at every start as before; the dashboard draws nothing from the answer, so it redraws
+    // nothing for it.
+    NetUtil.get(this, WECHAT_ACCT_HAS_NEW);
     NetUtil.get(this, BUSINESS_INDEX_PANEL, {
       params: { level: 0 },
       callBack: (data) => {
@@ -207,7 +214,7 @@ export class HomeStateV2 extends BaseState {
     }
     NetUtil.get(this, joinUrl(Api.partnerBaseUrl, HCZ_SHOP_INDEX), {
       callBack: (data) => {
-        if (current()) this.setState(() => (this.partnerIndex = new HczShopIndex(data)));
+        if (current()) this.partnerIndex.value = new HczShopIndex(data);
       },
     });
   }
@@ -216,8 +223,7 @@ export class HomeStateV2 extends BaseState {
   private checkSubscribeWechat(current: () => boolean): void {
     NetUtil.get(this, SUBSCRIBE_WECHAT_BY_PHONE, {
       callBack: (data) => {
-        if (current() && typeof data === "boolean")
-          this.setState(() => (this.notFollowing = !data));
+        if (current() && typeof data === "boolean") this.notFollowing.value = !data;
       },
     });
   }
@@ -370,7 +376,7 @@ export class HomeStateV2 extends BaseState {
         autoPlay={banners.length >= 2}
         onTap={(index) => {
           const banner = banners[index];
-          if (banner) TaskQueue.onRecommendClick(banner);
+          if (banner) openRecommendation(banner);
         }}
       />
     );
@@ -396,7 +402,7 @@ export class HomeStateV2 extends BaseState {
       {
         label: "经营分析",
         icon: "images/icon_v2/pie_chart.png",
-        onTap: () => TaskQueue.alertBoosReport(),
+        onTap: openBossReport,
       },
       {
         label: "收支账本",
@@ -505,7 +511,12 @@ export class HomeStateV2 extends BaseState {
   }
 
   private buildFollowBar(): ReactNode {
-    if (!this.notFollowing) return null;
+    return buildNotifier(this.notFollowing, () =>
+      this.notFollowing.value ? this.followBar() : null,
+    );
+  }
+
+  private followBar(): ReactNode {
     return (
       <div style={{ position: "absolute", left: sw(15), right: sw(15), bottom: sw(28) }}>
         {cRow({
@@ -540,13 +551,16 @@ export class HomeStateV2 extends BaseState {
         this.buildSearchBar(),
         this.buildBanners(),
         this.buildMenuGrid(),
-        buildPartnerZone(this.partnerIndex),
+        buildNotifier(this.partnerIndex, () => buildPartnerZone(this.partnerIndex.value)),
         showOwner ? buildOwnerPanel(this.ownerPanel) : null,
         cHeight(10),
         card(buildCustAnalyseCard(this, this.analyseIndex, role)),
         cHeight(10),
         card(buildOperationsBoard(this, this.boardPanel, this.boardFolded, role)),
-        this.activity.vo.fid === "" ? null : card(buildShopActivityCard(this.activity.vo), 10),
+        buildNotifier(this.activity, () => {
+          const vo = this.activity.value.vo;
+          return vo.fid === "" ? null : card(buildShopActivityCard(vo), 10);
+        }),
         cHeight(END_SPACE),
       ],
       { isFill: true, color: Palette.pageGreyCool, bgColor: Palette.pageGreyCool },
@@ -579,7 +593,7 @@ export class HomeStateV2 extends BaseState {
 
 /** Every deferred action once, in the order added; one added meanwhile waits for the next start. */
 function runQueue(): void {
-  for (const action of TaskQueue.queueList.splice(0)) {
+  for (const action of deferredActions.splice(0)) {
     try {
       action();
     } catch (error) {

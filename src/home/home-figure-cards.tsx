@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
-import { TaskQueue } from "../shell/framework/task-queue";
+import type { TaskQueue } from "../shell/framework/task-queue";
+import type { Recommend } from "../shell/records/recommend";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ShareSettings } from "../shell/conf/share-settings";
 import { openSmallAppOnTap } from "../shell/share/small-app";
@@ -25,6 +26,24 @@ import type { BusinessMainPanel } from "./records/business-main-panel";
 import type { HczShopIndex } from "./records/hcz-shop-index";
 import { MenuItemHolder } from "./records/menu-item-holder";
 import type { ShopAnalyseIndex } from "./records/shop-analyse-index";
+
+/**
+ * The deep-link table and the banners' actions load at the dashboard's first tap that needs them:
+ * the dashboard draws nothing with them.
+ */
+export function withTaskQueue(act: (queue: typeof TaskQueue) => void): void {
+  void import("../shell/framework/task-queue").then(({ TaskQueue }) => act(TaskQueue));
+}
+
+/** The owner's business report, from the root shell. */
+export function openBossReport(): void {
+  withTaskQueue((queue) => queue.alertBoosReport());
+}
+
+/** What a tapped banner asks for. */
+export function openRecommendation(item: Recommend): void {
+  withTaskQueue((queue) => queue.onRecommendClick(item));
+}
 
 /** The owner; together with the manager the only roles that see the light rows of the cards. */
 export const BOSS_ROLE = "BOSS";
@@ -174,7 +193,7 @@ export function buildOwnerPanel(panel: ValueNotifier<BusinessMainPanel>): ReactN
       margin: edgo({ l: 15, t: 15, r: 15 }),
       padding: edgo({ l: 15, t: 14, r: 15, b: 14 }),
       decoration: buildBackground(Palette.brandBlue, 8),
-      onTap: () => TaskQueue.alertBoosReport(),
+      onTap: openBossReport,
       children: [
         ownerRow(head("今日营收（元）"), head("今日进店量（台）")),
         ownerRow(big(p.todayAmount), big(String(p.todayCarQty)), 6),

@@ -11,10 +11,8 @@ import {
   type PageLink,
 } from "../shell/framework/page-registry";
 import { PageHost } from "../shell/framework/page-host";
-import { TaskQueue } from "../shell/framework/task-queue";
 import { NetUtil } from "../shell/net/net-util";
 import { USER_INFO } from "../shell/paths";
-import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -27,8 +25,8 @@ import { buildImage } from "../ui/base/image";
 import { Palette } from "../ui/base/palette";
 import { ScreenUtil, sh, sw } from "../ui/base/screen-util";
 import { TextStyles } from "../ui/base/text-styles";
-import { showSimpleDialog } from "../ui/simple-dialog";
 import { buildText } from "../ui/base/text-style";
+import { openBossReport, withTaskQueue } from "./home-figure-cards";
 import { INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 import { routePush } from "./push-router";
 
@@ -179,11 +177,15 @@ export class IndexAppState extends BaseState {
         this.changeTab(ORDERS_TAB);
         break;
       case "bossReport":
-        TaskQueue.alertBoosReport();
+        openBossReport();
         break;
-      case "deepLink":
-        TaskQueue.code2fun.get(route.code)?.(this);
+      case "deepLink": {
+        const code = route.code;
+        withTaskQueue((queue) => {
+          if (this.mounted) queue.code2fun.get(code)?.(this);
+        });
         break;
+      }
       case undefined:
         break;
     }
@@ -207,12 +209,18 @@ export class IndexAppState extends BaseState {
       callBack: (data) => {
         const { isLeft, failQty } = jsonFields(data);
         // Only a plain "no credit left" prompts; an answer without the flag says nothing.
-        if (isLeft === false) this.showSmsPrompt(ObjectUtil.getString(failQty), sp);
+        if (isLeft === false) void this.showSmsPrompt(ObjectUtil.getString(failQty), sp);
       },
     });
   }
 
-  private showSmsPrompt(failQty: string, sp: SpUtil): void {
+  /** The dialog and the purchase load with the prompt: most starts show none. */
+  private async showSmsPrompt(failQty: string, sp: SpUtil): Promise<void> {
+    const [{ showSimpleDialog }, { ShortMessageRenewalState }] = await Promise.all([
+      import("../ui/simple-dialog"),
+      import("../shell/share/short-message-renewal"),
+    ]);
+    if (!this.mounted) return;
     const line = (text: string) => buildText(text, TextStyles.bodyDark);
     showSimpleDialog(
       cColumn({

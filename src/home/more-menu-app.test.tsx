@@ -8,7 +8,7 @@ import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { StaffSelectorState } from "../selectors/staff-selector-app";
-import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
+import { ORDER_HOME_INPUTS } from "../shell/framework/order-home-inputs";
 import { LOGIN_STATUS } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { opened, pendingInputs, shownPage, topPage, setAdvisorStatus } from "../test/home-kit";

@@ -7,7 +7,7 @@ import {
   type InputsArg,
   type PageName,
 } from "../shell/framework/page-registry";
-import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
+import { ORDER_HOME_INPUTS } from "../shell/framework/order-home-inputs";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";

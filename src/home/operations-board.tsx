@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { ORDER_HOME_INPUTS } from "../shell/framework/task-queue";
+import { ORDER_HOME_INPUTS } from "../shell/framework/order-home-inputs";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";

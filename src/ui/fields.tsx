@@ -37,9 +37,12 @@ const inputModes: Record<TextInputType, "text" | "numeric" | "decimal" | "tel" |
 
 const HINT = 0xffb2b2b2;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Made at the first count, not when the module loads: the engine reads its break rules for it, a
+// cost every page importing the fields paid on loading, typed into or not.
+let segmenter: Intl.Segmenter | undefined;
 
 function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 

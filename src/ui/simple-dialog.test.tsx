@@ -4,12 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { renderApp } from "../test/render-app";
 import { PopController } from "./base/loading-dialog";
-import {
-  ImageDialogData,
-  showSimpleDialog,
-  showSimpleImgDialog,
-  SimpleToast,
-} from "./simple-dialog";
+import { ImageDialogData } from "./image-dialog-data";
+import { showSimpleDialog, showSimpleImgDialog, SimpleToast } from "./simple-dialog";
 import { viewRenderer, WidgetToImage } from "./widget-to-image";
 
 function open(options: Parameters<typeof showSimpleDialog>[1] = {}) {

@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactElement, ReactNode } from "react";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { EmbeddedHost } from "../shell/framework/page-host";
-import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn, cRowCenter } from "./base/container";
 import { borderAll, buildBackground, edga, edgo, type Insets } from "./base/layout-vocabulary";
 import { buildImage } from "./base/image";
@@ -182,29 +181,6 @@ export function showSimpleDialog(
   });
   if (o.popController) o.popController.pop = close;
   return handle;
-}
-
-/** The home page's pop-up record: whether to show it, its picture and the mini program it opens. */
-export class ImageDialogData {
-  constructor(
-    readonly needDialog = false,
-    readonly imgUrl = "",
-    readonly linkUrl = "",
-    readonly appId = "",
-  ) {}
-
-  static fromJson(json: unknown): ImageDialogData {
-    const map =
-      json !== null && typeof json === "object" && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : {};
-    return new ImageDialogData(
-      ObjectUtil.getBool(map["needDialog"]),
-      ObjectUtil.getString(map["imgUrl"]),
-      ObjectUtil.getString(map["linkUrl"]),
-      ObjectUtil.getString(map["appId"]),
-    );
-  }
 }
 
 /** One picture that can be tapped, with a close mark below; a tap anywhere else closes it. */

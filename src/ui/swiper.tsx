@@ -62,6 +62,9 @@ export function SimpleSwiper({
       style={{
         height: sw(h),
         margin: insetsCss(margin),
+        // Across its column from the first frame: sized by its pictures, it stood 0 wide until
+        // they had loaded, and the carousel engine measured and set itself up again then.
+        alignSelf: "stretch",
         flexShrink: 0,
         position: "relative",
       }}

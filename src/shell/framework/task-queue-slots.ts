@@ -8,6 +8,12 @@ export type MiniProgramOpener = (appId: string, path: string, isLogin: boolean) 
 /** Shows the festival-poster share sheet for a poster's address. */
 export type PosterSharer = (posterUrl: string) => void;
 
+/**
+ * The actions the home dashboard runs once after it starts (`TaskQueue.queueList`): kept here, so
+ * that the dashboard runs them without loading the deep-link table.
+ */
+export const deferredActions: (() => void)[] = [];
+
 export const taskQueueSlots: { openMiniProgram: MiniProgramOpener; sharePoster: PosterSharer } = {
   openMiniProgram: () => {},
   sharePoster: () => {},

@@ -1,8 +1,9 @@
 import type { BaseState } from "./base-state";
 import { NavigateManager } from "./navigate-manager";
 import { OperateHolder } from "./operate";
+import { ORDER_HOME_INPUTS } from "./order-home-inputs";
 import type { InputsArg, PageName } from "./page-registry";
-import { taskQueueSlots } from "./task-queue-slots";
+import { deferredActions, taskQueueSlots } from "./task-queue-slots";
 import { STOCK_LANDING_PICTURE, VIP_LANDING_PICTURE } from "../paths";
 import { UmengUtils } from "../channels/umeng-utils";
 import { Api } from "../conf/api";
@@ -14,22 +15,6 @@ import { registerReset } from "../util/test-reset";
 
 /** What a deep link does: opens its page from the given page state. */
 export type DeepLinkAction = (state: BaseState) => void;
-
-// The order home's captions by order kind 0 to 6; kinds 3, 5 and 6 have none.
-export const ORDER_HOME_INPUTS = {
-  titleList: ["报价单", "可视车检", "销售单", "", "订金", "", ""],
-  totalTitleList: [
-    "报价单总数",
-    "可视车检总数",
-    "销售单总数",
-    "",
-    "包含订金单以及已收订金的销售单",
-    "",
-    "",
-  ],
-  recentTitleList: ["近期报价", "近期检车", "最近开单", "", "最近已收订金", "", ""],
-  addBtnTextList: ["+ 开报价单", "+ 开可视车检", "+ 开销售单", "", "+ 收订金", "", ""],
-} as const;
 
 /** Opens the page from the given state, with its inputs and the push's options. */
 function open<N extends PageName>(
@@ -112,7 +97,6 @@ export const UPGRADE_TEXT = "请升级至最新版本";
 const INSTALL_PAGE = "/pages/otherPage/webview/index?type=2";
 
 let code2fun: ReadonlyMap<string, DeepLinkAction> | undefined;
-const queueList: (() => void)[] = [];
 
 /**
  * Pages opened by something other than a tap inside a page: the deep-link codes of push messages
@@ -130,7 +114,7 @@ export const TaskQueue = {
    * one to have it run on the dashboard after sign-in.
    */
   get queueList(): (() => void)[] {
-    return queueList;
+    return deferredActions;
   },
 
   /** The owner's business report, opened from the root shell behind its permission ("LBBBCK"). */
@@ -189,5 +173,5 @@ export const TaskQueue = {
 };
 
 registerReset(() => {
-  queueList.length = 0;
+  deferredActions.length = 0;
 });
