@@ -242,6 +242,8 @@ export function armTap({ route, content }) {
   const before = topPage();
   const marks = {};
   window.__benchTap = marks;
+  // The replies of the tap's requests are read back from the resource timings once it is done.
+  performance.clearResourceTimings();
   const drawn = (name) => {
     if (`${name}Seen` in marks) return;
     marks[`${name}Seen`] = performance.now();
@@ -284,8 +286,24 @@ export function tapDone() {
 }
 
 export function tapMarks() {
-  const { tap, first, content } = window.__benchTap;
-  return { first: first - tap, content: content - tap };
+  const { tap, first, firstSeen, content } = window.__benchTap;
+  // The back end's replies between the tap and its page: a page that opens on one holds its round
+  // trip, and what came after the last is the page's own part.
+  const replies = performance
+    .getEntriesByType("resource")
+    .filter(
+      (e) =>
+        (e.initiatorType === "fetch" || e.initiatorType === "xmlhttprequest") &&
+        e.startTime >= tap &&
+        e.responseEnd <= firstSeen,
+    )
+    .map((e) => e.responseEnd);
+  const reply = replies.length === 0 ? undefined : Math.max(...replies);
+  return {
+    first: first - tap,
+    content: content - tap,
+    afterReply: reply === undefined ? undefined : first - reply,
+  };
 }
 
 /** Follows a demo address, as one typed into the address bar would be. */

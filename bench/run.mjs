@@ -19,7 +19,7 @@ import { benchNumUtil } from "./num-util.mjs";
 import { lighthouseRuns } from "./lighthouse.mjs";
 import { pageThrough } from "./page-scripts.mjs";
 import { backEndPatterns, phoneSignedInStart, recordDemoHome } from "./phone.mjs";
-import { listLeak, roadLeak, roadTaps, TAPS } from "./taps.mjs";
+import { listLeak, roadLeak, roadTaps, TAPS, TAPS_ON_A_REPLY } from "./taps.mjs";
 import { standInEnv, startStandIn } from "./standin.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -296,6 +296,10 @@ function tapFigures(perRound) {
     content: median(perRound.map((round) => round[i].content)),
     coldFirst: perRound[0][i].first,
     coldContent: perRound[0][i].content,
+    // Only where the page opens on a reply the tap asked for: the page's own part of `first`.
+    afterReply: TAPS_ON_A_REPLY.includes(name)
+      ? median(perRound.map((round) => round[i].afterReply ?? Number.NaN))
+      : undefined,
   }));
 }
 
@@ -465,7 +469,7 @@ function figureRows(results, budgets) {
     road.taps.forEach((t, i) =>
       add(
         `${i === 0 ? `main road, tap to page (demo, CPU ${CPU_RATE}×, median of ${road.rounds} cars): ` : "  "}${t.name}`,
-        `${ms(t.first)} / ${ms(t.content)}; first car ${ms(t.coldFirst)} / ${ms(t.coldContent)}`,
+        `${ms(t.first)} / ${ms(t.content)}; first car ${ms(t.coldFirst)} / ${ms(t.coldContent)}${t.afterReply === undefined ? "" : `; ${ms(t.afterReply)} after the reply`}`,
         { value: t.first, budget: tap, budgetText: `≤ ${tap} ms` },
       ),
     );

@@ -16,6 +16,9 @@ export const TAPS = [
   "完成 → workbench",
 ];
 
+/** The taps whose page opens on the reply to a write the tap sent (the order saved, the payment). */
+export const TAPS_ON_A_REPLY = [TAPS[2], TAPS[4]];
+
 function plateKey(page, name) {
   return page.getByTestId("plate-key-sheet").getByRole("button", { name, exact: true });
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sw } from "./base/screen-util";
 import { SimpleSwiper } from "./swiper";
+import { Navigator } from "../shell/framework/base/navigator";
+import { NavigatorView } from "../shell/framework/navigator-view";
 
 // The carousel engine needs a real layout; a stand-in records what the swiper asks of it.
 const carousel = vi.hoisted(() => {
@@ -78,5 +80,30 @@ describe("SimpleSwiper", () => {
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     act(() => vi.advanceTimersByTime(10_000));
     expect(carousel.api.scrollNext).not.toHaveBeenCalled();
+  });
+
+  it("plays only while its page is on top, and once touched stays still after a cover too", () => {
+    const navigator = new Navigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      navigator.push({
+        name: "home",
+        render: () => <SimpleSwiper imgList={BANNERS} onTap={() => undefined} />,
+      });
+    });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(1);
+    const cover = () => navigator.push({ name: "above", render: () => <p>上面的页</p> });
+    act(() => void cover());
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(1);
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(3000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(2);
+    act(() => carousel.handlers.get("pointerDown")?.());
+    act(() => void cover());
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(carousel.api.scrollNext).toHaveBeenCalledTimes(2);
   });
 });

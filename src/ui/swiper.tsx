@@ -4,6 +4,7 @@ import { afterFirstReplies } from "../shell/framework/after-first-replies";
 import { edgo, type Insets } from "./base/layout-vocabulary";
 import { insetsCss } from "./base/box-css";
 import { sw } from "./base/screen-util";
+import { useRouteCovered } from "../shell/framework/navigator-view";
 
 /** A new banner every this many milliseconds, until the user touches the carousel. */
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -21,7 +22,8 @@ export interface SimpleSwiperProps {
 
 /**
  * The banner carousel, 58 high unless told otherwise: looping, one picture at a time, playing by
- * itself until touched. A drag moves the pictures and is no tap.
+ * itself until touched, and only while its page is not covered by another. A drag moves the
+ * pictures and is no tap.
  */
 export function SimpleSwiper({
   imgList,
@@ -34,6 +36,9 @@ export function SimpleSwiper({
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 20 });
   const viewport = useRef<HTMLDivElement>(null);
   const count = imgList.length;
+  const covered = useRouteCovered();
+  // Touched once, it stays still, also after its page was covered and came back.
+  const touched = useRef(false);
 
   // The engine measures and sets itself up in about 140 ms at a phone's pace, and the first picture
   // stands where it would stand without it: it takes the viewport once the page's first replies are
@@ -41,21 +46,22 @@ export function SimpleSwiper({
   useEffect(() => afterFirstReplies(() => emblaRef(viewport.current)), [emblaRef]);
 
   useEffect(() => {
-    if (!embla || count === 0 || !autoPlay) return;
+    if (!embla || count === 0 || !autoPlay || covered || touched.current) return;
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(
       () => embla.scrollNext(),
       AUTOPLAY_INTERVAL_MS,
     );
     const stop = () => {
+      touched.current = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
     };
     embla.on("pointerDown", stop);
     return () => {
-      stop();
+      if (timer !== undefined) clearInterval(timer);
       embla.off("pointerDown", stop);
     };
-  }, [embla, count, autoPlay]);
+  }, [embla, count, autoPlay, covered]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { createContext, memo, useContext, type CSSProperties, type ReactNode } from "react";
 import { useNotifier } from "./base/use-notifier";
 import { appNavigator, type Navigator, type Route } from "./base/navigator";
 
@@ -42,6 +42,29 @@ function ModalLayer({ route, navigator }: { route: Route; navigator: Navigator }
   );
 }
 
+const RouteCovered = createContext(false);
+
+/**
+ * Whether the page this view is drawn in lies under another page (hidden, kept for its return):
+ * what plays by itself (a carousel) waits until it is on top again, rather than drawing frames
+ * nobody sees while the page above is in use.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCovered);
+}
+
+/**
+ * A route's own view. A change of the stack (a push, a pop, a dialog) draws the route on top anew,
+ * whose look may follow what a route above it changed, but none of the pages covered beneath it:
+ * a push then costs the next page's first frame no render of the pages it covers.
+ */
+const RouteView = memo(
+  function RouteView({ route }: { route: Route; covered: boolean }): ReactNode {
+    return route.render();
+  },
+  (before, after) => before.route === after.route && after.covered,
+);
+
 /** A component of its own, so that raising and lowering it draws none of the routes anew. */
 function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
   const transitioning = useNotifier(navigator.transitioning);
@@ -80,11 +103,17 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             style={{
               ...layer,
               isolation: "isolate",
-              visibility: hidden ? "hidden" : "visible",
+              // The browser keeps a covered page's styles and layout as they were but neither
+              // restyles nor lays out nor paints it while it is covered: covering a page costs the
+              // next page's first frame no style pass over the whole of it, and uncovering it none
+              // either (a `visibility` it inherited would have had to change in every element).
+              contentVisibility: hidden ? "hidden" : "visible",
               background: "#fff",
             }}
           >
-            {route.render()}
+            <RouteCovered.Provider value={hidden}>
+              <RouteView route={route} covered={hidden} />
+            </RouteCovered.Provider>
           </div>
         );
       })}

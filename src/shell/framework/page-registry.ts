@@ -106,6 +106,24 @@ export const PENDING_PAGE = "PendingApp";
 const loaders = new Map<string, () => Promise<PageFactory>>();
 
 /**
+ * The factories whose module has loaded, by their loader. A page opened again is built at once: a
+ * new `import()` of a module already in costs a few tasks (and the build's preload helper its
+ * look-ups), which a tap waited for before its page could draw.
+ */
+const loaded = new WeakMap<() => Promise<PageFactory>, PageFactory>();
+
+/** The factory of a loader, at once when its module is in. */
+function factoryOf(load: () => Promise<PageFactory>): PageFactory | Promise<PageFactory> {
+  return (
+    loaded.get(load) ??
+    load().then((factory) => {
+      loaded.set(load, factory);
+      return factory;
+    })
+  );
+}
+
+/**
  * Adds a subsystem's pages. A start registers the pages it may open first before any opens, and
  * the rest behind them (`setLaterRegistries`), so the shell opens pages of later subsystems
  * without importing them.
@@ -155,11 +173,11 @@ export function loadLaterRegistries(): Promise<void> {
  * when the page opens; a page of a later registry, or a failed load, is left to its opening.
  */
 export function preloadPage(name: PageName): void {
-  loaders
-    .get(name)?.()
-    .catch(() => {
-      // Tried again, and reported, when the page opens.
-    });
+  const load = loaders.get(name);
+  if (!load) return;
+  Promise.resolve(factoryOf(load)).catch(() => {
+    // Tried again, and reported, when the page opens.
+  });
 }
 
 /**
@@ -212,7 +230,7 @@ export async function pageOfName(name: string, given: object = {}): Promise<Base
   const inputs = given as PageInputs;
   if (!loaders.has(name)) await loadLaterRegistries();
   const load = loaders.get(name);
-  if (load) return (await load())(inputs);
+  if (load) return (await factoryOf(load))(inputs);
   if (import.meta.env.DEV) throw new Error(`No page is registered under "${name}"`);
   const pending = loaders.get(PENDING_PAGE);
   if (!pending) throw new Error(`No page is registered under "${name}", nor the placeholder`);
