@@ -135,9 +135,15 @@ export class HomeStateV2 extends BaseState {
         if (typeof data === "boolean") this.onlinePay = data;
       },
     });
-    // Without the page: this answer must never lead back to the sign-in page. Asked at every start
-    // as before; the dashboard draws nothing from the answer, so it redraws nothing for it.
-    NetUtil.get(undefined, LOGIN_STATUS, { params: {} });
+    // Without the page: this answer must never lead back to the sign-in page. The dashboard is
+    // drawn again once it has come, so what the start's other answers stored (the permission codes
+    // among them) shows.
+    NetUtil.get(undefined, LOGIN_STATUS, {
+      params: {},
+      callBack: () => {
+        if (this.mounted) this.setState();
+      },
+    });
     NetUtil.get(this, ACTIVITY_DIALOG, {
       callBack: (data) => {
         const dialog = ImageDialogData.fromJson(data);
