@@ -1,4 +1,4 @@
-import { NetUtil } from "../net/net-util";
+import { requestsSettled } from "../net/open-requests";
 
 /** The longest the work waits for an idle moment on a page that keeps the browser busy. */
 const IDLE_WAIT_MS = 1000;
@@ -26,7 +26,7 @@ export function afterFirstReplies(work: () => void): () => void {
   };
   const frame = requestAnimationFrame(() => {
     capped = window.setTimeout(whenIdle, SETTLED_WAIT_MS);
-    void NetUtil.settled().then(whenIdle);
+    void requestsSettled().then(whenIdle);
   });
   return () => {
     cancelled = true;

@@ -1,3 +1,4 @@
+import { requestOpened } from "./open-requests";
 import type { ValueNotifier } from "../util/value-notifier";
 import { Api } from "../conf/api";
 import { joinUrl } from "./join-url";
@@ -31,11 +32,6 @@ export interface RequestSession {
 }
 
 let session: RequestSession = { currentUserId: () => "", loginExpired: () => {} };
-
-/** Requests asked for and not yet answered, their callbacks included. */
-let openRequests = 0;
-/** Waiting for `openRequests` to come down to none. */
-const onSettled: (() => void)[] = [];
 
 export function setRequestSession(next: RequestSession): void {
   session = next;
@@ -379,26 +375,16 @@ export class NetUtil {
     NetUtil.loginCheck = new ButtonCLickUtils(200);
   }
 
-  /**
-   * Resolves once no request is open, callbacks run: what the pages asked for so far has been
-   * answered and drawn from. At once when none is open.
-   */
-  static settled(): Promise<void> {
-    if (openRequests === 0) return Promise.resolve();
-    return new Promise((resolve) => onSettled.push(resolve));
-  }
-
   /** Counts `work` on the loading counter while it is open; settles as `work` does. */
   private static whileOpen<T>(
     loadingNotifier: ValueNotifier<number> | null | undefined,
     work: Promise<T>,
   ): Promise<T> {
     if (loadingNotifier) loadingNotifier.value = loadingNotifier.value + 1;
-    openRequests += 1;
+    const answered = requestOpened();
     return work.finally(() => {
       if (loadingNotifier) loadingNotifier.value = loadingNotifier.value - 1;
-      openRequests -= 1;
-      if (openRequests === 0) for (const resolve of onSettled.splice(0)) resolve();
+      answered();
     });
   }
 
