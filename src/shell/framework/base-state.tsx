@@ -5,7 +5,7 @@ import { appNavigator, type RouteHandle } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
-import { afterNextFrame, bodyAfterFirstFrame, PageBody, PageHost } from "./page-host";
+import { bodyAfterFirstFrame, PageBody, PageHost } from "./page-host";
 import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
 import { doCall } from "./do-call";
 import { showMap } from "./show-map";
@@ -393,11 +393,7 @@ export class BaseState {
     void this.pushOnce(async (pushed) => {
       const page = ref instanceof Promise ? await ref : ref;
       if (!this.permitted(page)) return;
-      const holder = await openPage<R>(page, pushed);
-      // Where pages draw their bodies after their first frame, what this page does with the
-      // result (most often reading its data again) waits for the frame that shows it uncovered.
-      if (bodyAfterFirstFrame()) await new Promise<void>((resolve) => afterNextFrame(resolve));
-      onResult(holder);
+      onResult(await openPage<R>(page, pushed));
     });
   }
 

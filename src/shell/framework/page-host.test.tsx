@@ -76,19 +76,4 @@ describe("a page pushed over another", () => {
     expect(screen.getByText("在最上")).toBeTruthy();
     expect(home.state.drawn).toBe(drawn + 1);
   });
-
-  it("once asked, shows a page it uncovers as it was for a frame, then draws it again", async () => {
-    drawBodiesAfterFirstFrame();
-    let line = "旧的";
-    const home = new PlainApp("首页", () => <p>{line}</p>);
-    openTestPage(home);
-    pushPage(new PlainApp("明细", () => <p>明细正文</p>));
-    const drawn = home.state.drawn;
-    line = "新的";
-    act(() => void appNavigator.pop());
-    expect(screen.getByText("旧的")).toBeTruthy();
-    expect(home.state.drawn).toBe(drawn);
-    await until(() => expect(screen.getByText("新的")).toBeTruthy());
-    expect(home.state.drawn).toBe(drawn + 1);
-  });
 });

@@ -29,19 +29,6 @@ export function bodyAfterFirstFrame(): boolean {
   return bodiesAfterFirstFrame;
 }
 
-/**
- * Runs `work` in the task after the next frame: what would hold up that frame (a body's first
- * render, a page's reading of its data) comes once the frame is shown. Gives back the cancel.
- */
-export function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 const BodyLater = createContext(false);
 
 function BodyBuild({ build }: { build: () => ReactNode }): ReactNode {
@@ -55,7 +42,15 @@ function BodyBuild({ build }: { build: () => ReactNode }): ReactNode {
 export function PageBody({ build }: { build: () => ReactNode }): ReactNode {
   const later = useContext(BodyLater);
   const [shown, setShown] = useState(!later);
-  useEffect(() => (shown ? undefined : afterNextFrame(() => setShown(true))), [shown]);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
   return shown ? <BodyBuild build={build} /> : null;
 }
 
