@@ -13,8 +13,8 @@ test("a catalogue item's new price shows in its details, its change history and 
 
   const picker = page.locator("[data-page='GoodsSelectedV2App']");
   await expect(picker.getByRole("heading", { name: "常用项目" })).toBeVisible();
-  const note = page.getByText("我知道了");
-  if (await note.isVisible()) await note.click();
+  // The page's note of what changed comes with its first reply, over whatever is open by then.
+  await page.getByText("我知道了").click();
   await picker.getByText("小保养工时费", { exact: true }).click();
 
   const details = page.locator("[data-page='GoodsDetailsApp']");

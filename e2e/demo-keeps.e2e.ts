@@ -21,6 +21,8 @@ test("the demo keeps an order across a reload, and 重置演示数据 brings the
   page.on("pageerror", (error) => errors.push(error.message));
   await signIn(page);
   const seeded = await carsInShop(page);
+  // The seed has cars in the shop: the tab reads (0) only until its count has come.
+  await expect(seeded.getByRole("tab", { name: /在店车辆/ })).not.toHaveText("在店车辆(0)");
   const seededTab = await seeded.getByRole("tab", { name: /在店车辆/ }).textContent();
   await expect(seeded.getByText(PLATE)).toHaveCount(0);
 
