@@ -5,7 +5,7 @@ import { appNavigator, type RouteHandle } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
-import { bodyAfterFirstFrame, PageBody, PageHost } from "./page-host";
+import { PageHost } from "./page-host";
 import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
 import { doCall } from "./do-call";
 import { showMap } from "./show-map";
@@ -199,13 +199,9 @@ export class BaseState {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <PageBody
-            build={() =>
-              this.reloadAfterFailure
-                ? buildLoadFailedView(() => this.reloadFailed())
-                : this.buildContent()
-            }
-          />
+          {this.reloadAfterFailure
+            ? buildLoadFailedView(() => this.reloadFailed())
+            : this.buildContent()}
         </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
@@ -551,12 +547,12 @@ function closeAbove(route: RouteHandle): void {
   for (const above of routes.slice(index + 1).reverse()) appNavigator.remove(above.id);
 }
 
-function routeFor(page: BaseApp, bodyLater = false) {
+function routeFor(page: BaseApp) {
   const state = page.state;
   return {
     kind: "page" as const,
     name: page.pageType,
-    render: () => <PageHost state={state} bodyLater={bodyLater} />,
+    render: () => <PageHost state={state} />,
     onBack: () => {
       if (appNavigator.length <= 1 && !state.isInterceptBack()) return false;
       state.onBack();
@@ -590,9 +586,7 @@ export async function openPage<R = unknown>(
   pushed?: Pushed,
 ): Promise<OperateHolder<R> | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
-  // A page opened over another answers the tap that opened it with its frame first.
-  const bodyLater = bodyAfterFirstFrame() && appNavigator.topPage !== undefined;
-  const handle = appNavigator.push<unknown>(routeFor(page, bodyLater));
+  const handle = appNavigator.push<unknown>(routeFor(page));
   page.state.setRoute(handle);
   pushed?.(handle);
   page.state.setUp();
