@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { vi } from "vitest";
 import { AppRoot } from "../shell/app-root";
 import type { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { openPage } from "../shell/framework/base-state";
 import { appNavigator } from "../shell/framework/base/navigator";
+import { LOAD_GUARD_MS } from "../shell/framework/refresh-list-view-state";
 import type { OperateHolder } from "../shell/framework/operate";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { receivedRequests, type ReceivedRequest } from "../mocks/control";
@@ -181,6 +183,9 @@ export class TestPage<S extends BaseState = BaseState> {
    */
   async scrollListToEnd(): Promise<void> {
     checkCase(this.taken);
+    // A reader reaches the end well after the list's last load: a list drops a load asked for
+    // within its guard of the one before, and a fast answer would leave the scroll inside it.
+    if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, LOAD_GUARD_MS));
     const list = screen.getAllByTestId("lazy-list").at(-1) as HTMLElement;
     Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
     Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
