@@ -25,7 +25,7 @@ test("all functions → 预约 → its dashboard → today's appointments → wa
   await home.getByText("预约今日").click();
   const list = page.locator('[data-page="OperatingCenterV2ListApp"]');
   // The status it was opened on is the chosen one.
-  await expect(list.getByText("今日", { exact: true })).toBeVisible();
+  await expect(list.getByRole("button", { name: "今日", exact: true })).toBeVisible();
   await expect(list.getByText(/到店$/).first()).toBeVisible();
   await list.getByText("类型", { exact: true }).click();
   await page.getByText("洗车", { exact: true }).last().click();
