@@ -82,6 +82,25 @@ describe("RefreshListView", () => {
     expect(controller.itemSize()).toBe(10);
   });
 
+  it("loads once, as soon as it is drawn, when its owner asked for a reload before it was", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 25)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    controller.refresh();
+    const loading = renderList(controller, { isInitLoad: false });
+    await idle(loading);
+    expect(screen.getAllByTestId("item")).toHaveLength(10);
+    cleanup();
+    const again = new RefreshListViewController<string>();
+    again.refresh();
+    await idle(renderList(again));
+    expect(receivedRequests(PATH)).toHaveLength(2);
+  });
+
   it("asks for the next page at the end only, once while it is on its way, and again after a failure", async () => {
     server.use(
       ...apiGet(

@@ -60,7 +60,8 @@ class RefreshListViewLoader<T> {
     };
     if (!this.initialised) {
       this.initialised = true;
-      if (this.props.isInitLoad) this.loadData({ isRefresh: true });
+      if (this.props.isInitLoad || this.controller.refreshAsked) this.loadData({ isRefresh: true });
+      this.controller.refreshAsked = false;
     }
   }
 
