@@ -1,4 +1,5 @@
 import type { CompareImageItem } from "../marketing/records/compare-image-item";
+import { ListenerSet, type Listener, type Unsubscribe } from "../shell/util/value-notifier";
 
 export const NO_CASE_IMAGE_TEXT = "请上传案例图片";
 export const HALF_PAIR_TEXT = "对比图请上传一对";
@@ -47,8 +48,21 @@ export class CompareSimpleImageController {
   isCompare = true;
   readonly imgBeforeAfterList: BeforeAfter[] = [];
   readonly imgList: string[] = [];
-  /** The loader; the section view puts a wrapper in its place that also redraws it. */
-  setData: CaseImageLoader = (isCompare, groups) => this.load(isCompare, groups);
+  private readonly listeners = new ListenerSet();
+
+  /** Told of every load, so a section view drawn before or after the case's reply shows it. */
+  addListener(listener: Listener): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.remove(listener);
+  }
+
+  readonly setData: CaseImageLoader = (isCompare, groups) => {
+    this.load(isCompare, groups);
+    this.listeners.notify();
+  };
 
   private load(isCompare: boolean, groups: readonly (readonly CompareImageItem[])[]): void {
     this.isCompare = isCompare;

@@ -165,13 +165,11 @@ describe("CompareSimpleImageUpload", () => {
     expect(controller.imgBeforeAfterList).toEqual([new BeforeAfter("/res/case/b.jpg", "")]);
   });
 
-  it("gives the loader back when it is no longer shown", () => {
+  it("shows a case loaded before it was drawn", () => {
     const controller = new CompareSimpleImageController();
-    const own = controller.setData;
+    controller.setData(false, [[item("/res/case/early.jpg")]]);
     renderApp();
     const view = render(<CompareSimpleImageUpload controller={controller} />);
-    expect(controller.setData).not.toBe(own);
-    view.unmount();
-    expect(controller.setData).toBe(own);
+    expect(view.container.querySelectorAll('img[src*="/res/case/early.jpg"]')).toHaveLength(1);
   });
 });

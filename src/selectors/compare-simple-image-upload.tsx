@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { useReducer, useState, type ReactNode } from "react";
 import { buildBorderButton, buildSwitch } from "../ui/button";
 import { c, cColumn, cHeight, cRow, cWrap } from "../ui/base/container";
 import { edga, edgo } from "../ui/base/layout-vocabulary";
@@ -10,12 +10,12 @@ import { buildText, ts } from "../ui/base/text-style";
 import { buildPageTitleV2 } from "../ui/base/titles";
 import {
   BeforeAfter,
-  type CaseImageLoader,
   type CompareSimpleImageController,
 } from "./compare-simple-image-controller";
 import { CASE_IMAGE_UPLOAD } from "./paths";
 import { pickAndUploadPicture, storedImageAddress } from "./picture-upload";
 import { ObjectUtil } from "../shell/util/object-util";
+import { useListenable } from "../ui/base/notifier";
 
 export const COMPARE_SWITCH_TEXT = "使用对比图";
 export const ADD_PAIR_TEXT = "+ 添加一组";
@@ -199,18 +199,7 @@ export function CompareSimpleImageUpload({
   uploadUrl = CASE_IMAGE_UPLOAD,
 }: CompareSimpleImageUploadProps): ReactNode {
   const rebuild = useRebuild();
-  // While the section is shown, a detail reply that loads the controller redraws it.
-  useEffect(() => {
-    const kept = controller.setData;
-    const wrapper: CaseImageLoader = (isCompare, groups) => {
-      kept(isCompare, groups);
-      rebuild();
-    };
-    controller.setData = wrapper;
-    return () => {
-      if (controller.setData === wrapper) controller.setData = kept;
-    };
-  }, [controller, rebuild]);
+  useListenable(controller);
 
   return cColumn({
     children: [
