@@ -5,6 +5,7 @@ import { dropStaticSplash, MyAppHome } from "./shell/app/my-app-home";
 import { appControl } from "./platform/app-control";
 import { appNavigator } from "./shell/framework/base/navigator";
 import { loadLaterRegistries } from "./shell/framework/page-registry";
+import { drawBodiesAfterFirstFrame } from "./shell/framework/page-host";
 import type { DemoAddressOpener } from "./demo/demo-index-app";
 
 /** In the demo build: starts the fake back end and answers what opens the pages of "#demo…". */
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
         )
       : undefined;
   appControl().installBackButton(() => appNavigator.handleBack());
+  drawBodiesAfterFirstFrame();
   createRoot(container).render(
     <StrictMode>
       <MyApp />

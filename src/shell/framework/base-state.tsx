@@ -5,7 +5,7 @@ import { appNavigator, type RouteHandle } from "./base/navigator";
 import { NavigateManager } from "./navigate-manager";
 import type { BaseApp } from "./base-app";
 import { BaseLandingApp } from "./base-landing";
-import { PageHost } from "./page-host";
+import { afterNextFrame, bodyAfterFirstFrame, PageBody, PageHost } from "./page-host";
 import { checkPermission, NO_PERMISSION_TEXT } from "./permission";
 import { doCall } from "./do-call";
 import { showMap } from "./show-map";
@@ -199,9 +199,13 @@ export class BaseState {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {this.reloadAfterFailure
-            ? buildLoadFailedView(() => this.reloadFailed())
-            : this.buildContent()}
+          <PageBody
+            build={() =>
+              this.reloadAfterFailure
+                ? buildLoadFailedView(() => this.reloadFailed())
+                : this.buildContent()
+            }
+          />
         </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
@@ -389,7 +393,11 @@ export class BaseState {
     void this.pushOnce(async (pushed) => {
       const page = ref instanceof Promise ? await ref : ref;
       if (!this.permitted(page)) return;
-      onResult(await openPage<R>(page, pushed));
+      const holder = await openPage<R>(page, pushed);
+      // Where pages draw their bodies after their first frame, what this page does with the
+      // result (most often reading its data again) waits for the frame that shows it uncovered.
+      if (bodyAfterFirstFrame()) await new Promise<void>((resolve) => afterNextFrame(resolve));
+      onResult(holder);
     });
   }
 
@@ -547,12 +555,12 @@ function closeAbove(route: RouteHandle): void {
   for (const above of routes.slice(index + 1).reverse()) appNavigator.remove(above.id);
 }
 
-function routeFor(page: BaseApp) {
+function routeFor(page: BaseApp, bodyLater = false) {
   const state = page.state;
   return {
     kind: "page" as const,
     name: page.pageType,
-    render: () => <PageHost state={state} />,
+    render: () => <PageHost state={state} bodyLater={bodyLater} />,
     onBack: () => {
       if (appNavigator.length <= 1 && !state.isInterceptBack()) return false;
       state.onBack();
@@ -586,7 +594,9 @@ export async function openPage<R = unknown>(
   pushed?: Pushed,
 ): Promise<OperateHolder<R> | undefined> {
   const page = ref instanceof Promise ? await ref : ref;
-  const handle = appNavigator.push<unknown>(routeFor(page));
+  // A page opened over another answers the tap that opened it with its frame first.
+  const bodyLater = bodyAfterFirstFrame() && appNavigator.topPage !== undefined;
+  const handle = appNavigator.push<unknown>(routeFor(page, bodyLater));
   page.state.setRoute(handle);
   pushed?.(handle);
   page.state.setUp();

@@ -1,4 +1,14 @@
-import { createContext, memo, useContext, type CSSProperties, type ReactNode } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
+import { afterNextFrame, bodyAfterFirstFrame } from "./page-host";
 import { useNotifier } from "./base/use-notifier";
 import { appNavigator, type Navigator, type Route } from "./base/navigator";
 
@@ -56,13 +66,39 @@ export function useRouteCovered(): boolean {
 /**
  * A route's own view. A change of the stack (a push, a pop, a dialog) draws the route on top anew,
  * whose look may follow what a route above it changed, but none of the pages covered beneath it:
- * a push then costs the next page's first frame no render of the pages it covers.
+ * a push then costs the next page's first frame no render of the pages it covers. Where pages
+ * draw their bodies after their first frame, a page uncovered by a pop is first shown as it was
+ * when it was covered and drawn anew in the task after that frame, so the tap that closed the page
+ * above is answered before the render of the whole page beneath.
  */
 const RouteView = memo(
-  function RouteView({ route }: { route: Route; covered: boolean }): ReactNode {
-    return route.render();
+  function RouteView({
+    route,
+    uncovered,
+  }: {
+    route: Route;
+    covered: boolean;
+    /** Counts the times the page was uncovered. */
+    uncovered: number;
+  }): ReactNode {
+    const drawn = useRef<ReactNode>(null);
+    const honoured = useRef(uncovered);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const hold = uncovered !== honoured.current && bodyAfterFirstFrame();
+    useEffect(() => {
+      if (!hold) return;
+      return afterNextFrame(() => {
+        honoured.current = uncovered;
+        redraw();
+      });
+    }, [hold, uncovered]);
+    if (hold) return drawn.current;
+    honoured.current = uncovered;
+    drawn.current = route.render();
+    return drawn.current;
   },
-  (before, after) => before.route === after.route && after.covered,
+  (before, after) =>
+    before.route === after.route && after.covered && before.uncovered === after.uncovered,
 );
 
 /** A component of its own, so that raising and lowering it draws none of the routes anew. */
@@ -80,6 +116,15 @@ function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const routes = useNotifier(navigator.routes);
+  // Each page's cover as last drawn, and how often it was uncovered since.
+  const wasHidden = useRef(new Map<number, boolean>());
+  const uncoverings = useRef(new Map<number, number>());
+  const onStack = new Set(routes.map((route) => route.id));
+  for (const id of wasHidden.current.keys()) {
+    if (onStack.has(id)) continue;
+    wasHidden.current.delete(id);
+    uncoverings.current.delete(id);
+  }
   let topPageIndex = -1;
   routes.forEach((r, i) => {
     if (r.kind === "page") topPageIndex = i;
@@ -89,6 +134,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
     <div style={{ ...layer }}>
       {routes.map((route, index) => {
         const hidden = route.kind === "page" && index < topPageIndex;
+        if (wasHidden.current.get(route.id) && !hidden)
+          uncoverings.current.set(route.id, (uncoverings.current.get(route.id) ?? 0) + 1);
+        wasHidden.current.set(route.id, hidden);
         const inert = index < topIndex;
         if (route.kind === "modal")
           return <ModalLayer key={route.id} route={route} navigator={navigator} />;
@@ -112,7 +160,11 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             }}
           >
             <RouteCovered.Provider value={hidden}>
-              <RouteView route={route} covered={hidden} />
+              <RouteView
+                route={route}
+                covered={hidden}
+                uncovered={uncoverings.current.get(route.id) ?? 0}
+              />
             </RouteCovered.Provider>
           </div>
         );

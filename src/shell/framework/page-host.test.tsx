@@ -5,7 +5,9 @@ import { BaseApp } from "./base-app";
 import { TitleState } from "./title-state";
 import { appNavigator } from "./base/navigator";
 import { useRouteCovered } from "./navigator-view";
+import { drawBodiesAfterFirstFrame } from "./page-host";
 import { openTestPage, pushPage } from "../../test/render-app";
+import { until } from "../../test/test-case";
 
 class PlainState extends TitleState {
   drawn = 0;
@@ -36,6 +38,27 @@ function CoverWatch(): ReactNode {
 }
 
 describe("a page pushed over another", () => {
+  it("draws whole at once where nothing asked for its body after its first frame", () => {
+    openTestPage(new PlainApp("首页", () => <p>首页正文</p>));
+    pushPage(new PlainApp("明细", () => <p>明细正文</p>));
+    expect(screen.getByText("明细正文")).toBeTruthy();
+  });
+
+  it("once asked, draws its title bar first and its body in the task after that frame; the first page draws whole", async () => {
+    drawBodiesAfterFirstFrame();
+    openTestPage(new PlainApp("首页", () => <p>首页正文</p>));
+    expect(screen.getByText("首页正文")).toBeTruthy();
+    const details = new PlainApp("明细", () => <p>明细正文</p>);
+    pushPage(details);
+    expect(screen.getByText("明细")).toBeTruthy();
+    expect(screen.queryByText("明细正文")).toBeNull();
+    expect(details.state.drawn).toBe(0);
+    await until(() => expect(screen.getByText("明细正文")).toBeTruthy());
+    // Later changes draw the body at once.
+    act(() => details.state.setState());
+    expect(screen.getByText("明细正文")).toBeTruthy();
+  });
+
   it("draws none of the pages it covers anew, draws the page it uncovers again, and tells a page when it is covered", () => {
     const home = new PlainApp("首页", () => <CoverWatch />);
     openTestPage(home);
@@ -51,6 +74,21 @@ describe("a page pushed over another", () => {
     // Uncovered, it is drawn again: it may show what the pages above it changed.
     act(() => void appNavigator.pop());
     expect(screen.getByText("在最上")).toBeTruthy();
+    expect(home.state.drawn).toBe(drawn + 1);
+  });
+
+  it("once asked, shows a page it uncovers as it was for a frame, then draws it again", async () => {
+    drawBodiesAfterFirstFrame();
+    let line = "旧的";
+    const home = new PlainApp("首页", () => <p>{line}</p>);
+    openTestPage(home);
+    pushPage(new PlainApp("明细", () => <p>明细正文</p>));
+    const drawn = home.state.drawn;
+    line = "新的";
+    act(() => void appNavigator.pop());
+    expect(screen.getByText("旧的")).toBeTruthy();
+    expect(home.state.drawn).toBe(drawn);
+    await until(() => expect(screen.getByText("新的")).toBeTruthy());
     expect(home.state.drawn).toBe(drawn + 1);
   });
 });
