@@ -131,15 +131,17 @@ interface ModuleGraph {
   } | null;
 }
 
-/** Whether a module is one `roots` matches, or one of them imports it statically at any depth. */
-function reachedFrom(roots: RegExp): (id: string, graph: ModuleGraph) => boolean {
+/** Whether a module is a root, or a root imports it statically at any depth. */
+function reachedFrom(
+  isRoot: (id: string, graph: ModuleGraph) => boolean,
+): (id: string, graph: ModuleGraph) => boolean {
   const known = new Map<string, boolean>();
   const reached = (id: string, graph: ModuleGraph): boolean => {
     const seen = known.get(id);
     if (seen !== undefined) return seen;
     known.set(id, false);
     const result =
-      roots.test(id) ||
+      isRoot(id, graph) ||
       (graph.getModuleInfo(id)?.importers ?? []).some((importer) => reached(importer, graph));
     known.set(id, result);
     return result;
@@ -172,29 +174,16 @@ const HOME_START_PAGES = /\/src\/home\/(index-app|home-app-v3)\.tsx$/;
  * the home's other pages and their records nor a string of small shared files.
  */
 function subsystemChunks(): (id: string, graph: ModuleGraph) => string | null {
-  const atStart = new Map<string, boolean>();
-  const loadedAtStart = (id: string, graph: ModuleGraph): boolean => {
-    const known = atStart.get(id);
-    if (known !== undefined) return known;
-    atStart.set(id, false);
-    const info = graph.getModuleInfo(id);
-    const result =
-      info !== null &&
-      (info.isEntry ||
-        id.endsWith(START_PAGES) ||
-        info.importers.some((importer) => loadedAtStart(importer, graph)));
-    atStart.set(id, result);
-    return result;
-  };
+  const loadedAtStart = reachedFrom(
+    (id, graph) => graph.getModuleInfo(id)?.isEntry === true || id.endsWith(START_PAGES),
+  );
   // What the home's start pages import, of any folder, goes with them, unless the sign-in page or
   // the later registries import it too: every signed-in start loads the chunk, so a page of
   // another chunk that shares one of these modules finds it loaded; and the pieces a signed-in
   // start would otherwise fetch as a dozen small files (each a preload link to insert and a
   // module to instantiate before the tabs draw) are one.
-  const reachedFromHomeStart = reachedFrom(HOME_START_PAGES);
-  const reachedFromElsewhere = reachedFrom(
-    new RegExp(`${SIGN_IN_PAGES.source}|${REGISTRIES.source}`),
-  );
+  const reachedFromHomeStart = reachedFrom((id) => HOME_START_PAGES.test(id));
+  const reachedFromElsewhere = reachedFrom((id) => SIGN_IN_PAGES.test(id) || REGISTRIES.test(id));
   return (id, graph) => {
     const records = /\/src\/([^/]+)\/records\//.exec(id)?.[1];
     const paths = /\/src\/([^/]+)\/paths\.ts$/.exec(id)?.[1];
