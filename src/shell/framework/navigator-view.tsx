@@ -72,33 +72,30 @@ export function useRouteCovered(): boolean {
  * above is answered before the render of the whole page beneath.
  */
 const RouteView = memo(
-  function RouteView({
-    route,
-    uncovered,
-  }: {
-    route: Route;
-    covered: boolean;
-    /** Counts the times the page was uncovered. */
-    uncovered: number;
-  }): ReactNode {
-    const drawn = useRef<ReactNode>(null);
-    const honoured = useRef(uncovered);
+  function RouteView({ route, covered }: { route: Route; covered: boolean }): ReactNode {
+    const drawn = useRef<ReactNode>(undefined);
+    // Covered since it was last drawn: on its way back it is first shown as it was then.
+    const coveredSinceDrawn = useRef(false);
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const hold = uncovered !== honoured.current && bodyAfterFirstFrame();
+    const everDrawn = drawn.current !== undefined;
+    if (covered && everDrawn) coveredSinceDrawn.current = true;
+    const hold = everDrawn && (covered || (coveredSinceDrawn.current && bodyAfterFirstFrame()));
     useEffect(() => {
-      if (!hold) return;
+      if (covered || !hold) return;
       return afterNextFrame(() => {
-        honoured.current = uncovered;
+        coveredSinceDrawn.current = false;
         redraw();
       });
-    }, [hold, uncovered]);
+    }, [covered, hold]);
     if (hold) return drawn.current;
-    honoured.current = uncovered;
+    coveredSinceDrawn.current = false;
     drawn.current = route.render();
     return drawn.current;
   },
+  // A page that stays covered is not drawn at all; covering one costs a render that gives back
+  // what it showed, which React leaves as it is.
   (before, after) =>
-    before.route === after.route && after.covered && before.uncovered === after.uncovered,
+    before.route === after.route && after.covered && before.covered === after.covered,
 );
 
 /** A component of its own, so that raising and lowering it draws none of the routes anew. */
@@ -116,15 +113,6 @@ function RouteShield({ navigator }: { navigator: Navigator }): ReactNode {
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: Navigator }): ReactNode {
   const routes = useNotifier(navigator.routes);
-  // Each page's cover as last drawn, and how often it was uncovered since.
-  const wasHidden = useRef(new Map<number, boolean>());
-  const uncoverings = useRef(new Map<number, number>());
-  const onStack = new Set(routes.map((route) => route.id));
-  for (const id of wasHidden.current.keys()) {
-    if (onStack.has(id)) continue;
-    wasHidden.current.delete(id);
-    uncoverings.current.delete(id);
-  }
   let topPageIndex = -1;
   routes.forEach((r, i) => {
     if (r.kind === "page") topPageIndex = i;
@@ -134,9 +122,6 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
     <div style={{ ...layer }}>
       {routes.map((route, index) => {
         const hidden = route.kind === "page" && index < topPageIndex;
-        if (wasHidden.current.get(route.id) && !hidden)
-          uncoverings.current.set(route.id, (uncoverings.current.get(route.id) ?? 0) + 1);
-        wasHidden.current.set(route.id, hidden);
         const inert = index < topIndex;
         if (route.kind === "modal")
           return <ModalLayer key={route.id} route={route} navigator={navigator} />;
@@ -160,11 +145,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
             }}
           >
             <RouteCovered.Provider value={hidden}>
-              <RouteView
-                route={route}
-                covered={hidden}
-                uncovered={uncoverings.current.get(route.id) ?? 0}
-              />
+              <RouteView route={route} covered={hidden} />
             </RouteCovered.Provider>
           </div>
         );
