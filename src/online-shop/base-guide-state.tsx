@@ -18,7 +18,18 @@ export function buildGuideBody(picture: ReactNode, bottom: ReactNode): ReactNode
     color: GUIDE_GROUND,
     crossAxisAlignment: "stretch",
     children: [
-      cListView([picture], { isFill: true, color: GUIDE_GROUND, bgColor: GUIDE_GROUND }),
+      cListView(
+        [
+          // The list's column sizes its rows to their content; the picture spans the screen.
+          <div
+            key="picture"
+            style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}
+          >
+            {picture}
+          </div>,
+        ],
+        { isFill: true, color: GUIDE_GROUND, bgColor: GUIDE_GROUND },
+      ),
       bottom,
     ],
   });

@@ -474,6 +474,7 @@ export function buildSale(state: OpenSaleInfoV3State, order: SaleOrderVo): React
       head,
       cColumn({
         padding: edgo({ l: 12, r: 12, t: 4, b: 12 }),
+        crossAxisAlignment: "stretch",
         decoration: {
           color: Palette.white,
           borderRadius: borderRadiusAll(8),

@@ -141,6 +141,8 @@ export class OrderImageStateV3 extends TitleStateV2 {
     return cColumn({
       isFill: true,
       color: Palette.pageGreyCool,
+      // The kinds' strip and "完成" span the page: a centred column left the button its label's width.
+      crossAxisAlignment: "stretch",
       children: [
         c({
           color: Palette.white,

@@ -59,15 +59,13 @@ export function buildFollowerRow(follower: Follower): ReactNode {
 export interface PickRowParts {
   /** The row's check box; none in a list only to look at. */
   check?: ReactNode;
-  /** Space before the check box, or before the logo when there is none. */
-  left: number;
   logo: string;
   title: ReactNode;
   phone: string;
 }
 
 /** A customer to pick for a mass message: 60 high, his car's logo, the title over his phone in blue. */
-export function buildPickRow({ check, left, logo, title, phone }: PickRowParts): ReactNode {
+export function buildPickRow({ check, logo, title, phone }: PickRowParts): ReactNode {
   return cColumn({
     crossAxisAlignment: "stretch",
     color: Palette.white,
@@ -75,7 +73,8 @@ export function buildPickRow({ check, left, logo, title, phone }: PickRowParts):
       cRow({
         h: 60,
         crossAxisAlignment: "center",
-        padding: edgo({ l: left, r: 15 }),
+        // The check box brings no space of its own on its left: the row keeps it off the edge.
+        padding: edgo({ l: 15, r: 15 }),
         children: [
           check ?? null,
           buildCarLogo(logo, { w: 34, h: 34 }),

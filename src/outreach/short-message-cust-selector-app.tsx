@@ -82,7 +82,6 @@ export class ShortMessageCustTypeState extends RefreshListViewState<SmsCustomer>
       check: this.inputs.isCustom
         ? this.checked.buildV2(index, { onChange: () => this.setState() })
         : undefined,
-      left: this.inputs.isCustom ? 0 : 15,
       logo: row.logo,
       title: buildVipCustTitle(row.licensePlate, row.member, row.userName),
       phone: row.userPhone,

@@ -87,6 +87,8 @@ export class ShortMessageCustTypeSelectorState extends TitleStateV2 {
           }),
         ),
       children: [
+        // The check box keeps no space on its left: the row keeps it off the screen's edge.
+        cWidth(15),
         this.checked.build(type),
         buildImage("images/icon/person_3_blue.png", { w: 34 }),
         cWidth(10),

@@ -98,7 +98,6 @@ export class WxMessageCustTypeState extends RefreshListViewState<WxFollower> {
         padding: edgo({ r: 10 }),
         child: buildKorvoCheckedV2(this.tickOf(index), { size: 21 }),
       }),
-      left: 15,
       logo: row.logourl,
       title: buildPlateTitle(row.licensePlate, row.member, row.custName),
       phone: row.custPhone,

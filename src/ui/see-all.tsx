@@ -100,7 +100,9 @@ export function buildSeeAll7<T>(
   items: readonly T[],
 ): ReactElement {
   const showRow = holder.value && items.length >= 4;
+  // The rows span the list: a row of its own width left a short line's price beside its name.
   return cColumn({
+    crossAxisAlignment: "stretch",
     children: [
       buildNotifier(holder, () =>
         cWrap({ children: shown(items, holder.value, 3).map((item, i) => itemBuilder(i, item)) }),

@@ -40,6 +40,17 @@ function staffGroups(personIds: readonly string[]) {
     .filter((group) => group.data.length > 0);
 }
 
+// Each kind's picture, as the back end sends one with every message: pictures the app packages.
+const KIND_ICONS: Record<string, string> = {
+  "1": "images/icon/car_green.png",
+  "2": "images/icon/oil_orange.png",
+  "3": "images/icon/card_blue.png",
+  "4": "images/icon/trumpet_yellow.png",
+  "5": "images/icon/person_blue.png",
+  "6": "images/icon/star_red.jpg",
+  "7": "images/icon/setting_black.png",
+};
+
 export const messagesHandlers = [
   ...apiGet(
     INNER_MESSAGE_LIST,
@@ -49,7 +60,7 @@ export const messagesHandlers = [
         const inbox = db().messages.inbox;
         return type === "" || type === "0" ? inbox : inbox.filter((row) => row.kind === type);
       },
-      (rows) => ({ rows: rows.map(({ kind: _kind, ...row }) => row) }),
+      (rows) => ({ rows: rows.map(({ kind, ...row }) => ({ ...row, icon: KIND_ICONS[kind] })) }),
     ),
   ),
   ...apiGet(INNER_MESSAGE_ALL_READ, () => {

@@ -68,6 +68,29 @@ describe("tab widths", () => {
     expect(indicator.style.left).toBe("25.875px");
   });
 
+  it("widens eight 4-character tabs to their labels and lets the strip scroll to the one selected", () => {
+    const eight = [
+      "全部",
+      "客户到店",
+      "服务提醒",
+      "会员提醒",
+      "活动通知",
+      "预约通知",
+      "评价回访",
+      "系统通知",
+    ];
+    const page = new TabsApp(eight, 7);
+    openTestPage(page);
+    // 375 ÷ 8 = 46.875 would leave 52 units of label in each tab: each takes 56 + 2 × 8 instead.
+    expect(page.state.getTabWidth()).toBe(72);
+    expect(page.state.getTabBarPadding()).toEqual({ left: 8, top: 0, right: 8, bottom: 0 });
+    const tabs = screen.getAllByRole("tab");
+    expect(new Set(tabs.map((tab) => tab.style.width))).toEqual(new Set(["72px"]));
+    const strip = screen.getByRole("tablist");
+    expect(strip.style.overflowX).toBe("auto");
+    expect(screen.getByTestId("tab-indicator").style.left).toBe(`${7 * 72 + 8}px`);
+  });
+
   it.each([
     [["A(1)"], 28],
     [["洗车", "ABC"], 28],

@@ -65,6 +65,18 @@ export class TabController {
 }
 
 const SELECTED = 0xff4182cc;
+/** The least room left on each side of a tab's widest label, in design units. */
+const MIN_LABEL_GAP = 8;
+
+/** Scrolls a strip wider than the screen so that the selected tab stands whole on it. */
+function keepTabInView(strip: HTMLDivElement | null, selected: number, tabWidth: number): void {
+  if (!strip) return;
+  const left = sw(selected * tabWidth);
+  const right = left + sw(tabWidth);
+  if (left < strip.scrollLeft) strip.scrollLeft = left;
+  else if (right > strip.scrollLeft + strip.clientWidth)
+    strip.scrollLeft = right - strip.clientWidth;
+}
 const UNSELECTED = 0xff999999;
 
 /** How wide a label is, in characters of the 14-unit tab font: digits, ASCII letters and brackets are half wide. */
@@ -117,10 +129,22 @@ export class TabBarState extends TitleState {
     return 14 * widest;
   }
 
+  /**
+   * One tab's width in design units: the screen shared out among the tabs, but never narrower than
+   * the widest label with a gap on each side. Tabs too many to share the screen so (the message
+   * centre's eight) make the strip wider than the screen, and it scrolls, rather than letting their
+   * labels run over each other.
+   */
+  getTabWidth(): number {
+    const count = this.getTabMap()?.size ?? 0;
+    if (count === 0) return 0;
+    return Math.max(pWidth() / count, this.getTabLineWidth() + 2 * MIN_LABEL_GAP);
+  }
+
   /** Left and right padding of the indicator inside one tab, in design units; it centres the indicator. */
   getTabBarPadding(): { left: number; top: number; right: number; bottom: number } {
     const count = this.getTabMap()?.size ?? 0;
-    const side = count === 0 ? 0 : (pWidth() / count - this.getTabLineWidth()) / 2;
+    const side = count === 0 ? 0 : (this.getTabWidth() - this.getTabLineWidth()) / 2;
     return { left: side, top: 0, right: side, bottom: 0 };
   }
 
@@ -144,13 +168,22 @@ export class TabBarState extends TitleState {
     if (!map || map.size === 0) return null;
     const labels = [...map.values()];
     const selected = this.tabController?.index ?? 0;
-    const tabWidth = pWidth() / labels.length;
+    const tabWidth = this.getTabWidth();
     const padding = this.getTabBarPadding();
     const indicatorWidth = tabWidth - padding.left - padding.right;
+    const scrolls = tabWidth * labels.length > pWidth() + 0.5;
     return (
       <div
         role="tablist"
-        style={{ position: "relative", display: "flex", height: sh(44), overflow: "visible" }}
+        ref={scrolls ? (strip) => keepTabInView(strip, selected, tabWidth) : undefined}
+        style={{
+          position: "relative",
+          display: "flex",
+          height: sh(44),
+          overflowX: scrolls ? "auto" : "visible",
+          overflowY: scrolls ? "hidden" : "visible",
+          scrollbarWidth: scrolls ? "none" : undefined,
+        }}
       >
         {labels.map((label, index) => (
           <button

@@ -95,7 +95,8 @@ function pictureStyle(p: PictureProps, objectFit: CSSProperties["objectFit"]): C
   return {
     display: "block",
     flex: "none",
-    width: p.sized.w ? "100%" : "auto",
+    // A picture fitted to its width with no width of its own fills the column it stands in.
+    width: p.sized.w || p.fit === "fitWidth" ? "100%" : "auto",
     height: p.sized.h ? "100%" : "auto",
     maxWidth: "100%",
     maxHeight: "100%",
