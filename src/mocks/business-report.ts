@@ -3,6 +3,7 @@
 // same money the home's 今日营收 counts), the cards' ledger (card sales and top-ups), the stock
 // moves, the companies' charges and the mall's purchases. A period is a day ("yyyy-MM-dd") or a
 // month ("yyyy-MM"); a write on any of those tables changes the next answer.
+import { lineClassOf } from "./catalogue";
 import { db } from "./data/shop";
 import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
 import { broughtMoney, carsOn, orderTotal, unpaidOf } from "./order-book";
@@ -66,7 +67,9 @@ export function soldLines(period: string): SoldLine[] {
     .flatMap((order) => order.details.map((line) => ({ order, line })));
 }
 
-const categoryOf = (line: OrderLineRow): string => line.groupName || "其他";
+// A catalogued line is split under its top group, as its badge reads on every page.
+const categoryOf = (line: OrderLineRow): string =>
+  lineClassOf(line.goodsId)?.category ?? (line.groupName || "其他");
 /** A line's goods or service; a line typed in by hand has no goods and is known by its name. */
 const goodsOf = (line: OrderLineRow): string => line.goodsId || line.itemName;
 

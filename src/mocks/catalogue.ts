@@ -9,6 +9,25 @@ import { nowToSecond } from "./reply";
 import { asker, operatorName } from "./staff";
 import { filedUnder, stockItem } from "./stock";
 
+/** What class an order line is of: its sub-group's badge and its top group's name. */
+export interface LineClass {
+  tag: string;
+  /** The top group ("保养", "配件" …), the business split's category. */
+  category: string;
+}
+
+/**
+ * The class of a line of `goodsId`, a catalogued item or, for a hand-entered line, its sub-group:
+ * the one answer the line editor's badge, the workbench's, the order pages' and the reports share.
+ * None for an item the catalogue does not file.
+ */
+export function lineClassOf(goodsId: string): LineClass | undefined {
+  const goods = db().selectors.catalogue.goods.find((g) => g.goodsId === goodsId);
+  const { top, sub } = filedUnder(goods ? goods.groupId : goodsId);
+  if (!top || !sub) return undefined;
+  return { tag: sub.groupTag, category: top.name };
+}
+
 /** The kinds of change the history keeps. */
 export const ChangeKind = { ADDED: 0, MODIFIED: 1, DELETED: 2, DISABLED: 3 } as const;
 

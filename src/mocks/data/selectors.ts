@@ -57,7 +57,8 @@ function group(
         logourl: "",
         number: subNumber,
         parentNumber: number,
-        groupTag: "",
+        // A line's badge is its top group's first character, the same on every page.
+        groupTag: name.slice(0, 1),
         status: 0,
         isCustomize,
       };

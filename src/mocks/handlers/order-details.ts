@@ -12,6 +12,7 @@ import {
   type WorkOrderRow,
 } from "../data/work-orders";
 import { openOrder, saleOrderVo } from "./order-entry";
+import { lineClassOf } from "../catalogue";
 import { PayTypeId } from "../../checkout/records/payment";
 import {
   markDepositUsed,
@@ -91,7 +92,7 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
     itemName: line.name,
     goodsId: line.goodsId,
     groupName: line.type,
-    groupTag: line.type.slice(0, 1),
+    groupTag: lineClassOf(line.goodsId)?.tag ?? line.type.slice(0, 1),
     parentGroupNumber: "",
     count: line.qty,
     currentPrice: line.price,

@@ -35,6 +35,7 @@ import { NumUtil } from "../../shell/util/num-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { shopOrders } from "../order-book";
+import { lineClassOf } from "../catalogue";
 
 /** An order found by a typed text: its plate, the owner's phone or name holds the text. */
 function matches(order: OrderRow, typed: string): boolean {
@@ -160,6 +161,17 @@ function maskedPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
+/**
+ * A saved line's badge: a coupon's "券", a package card's "卡", else its catalogue group's, or the
+ * first character of the group it names when the catalogue does not file it.
+ */
+function savedLineTag(fields: Record<string, unknown>): string {
+  if (fields.coupon === true) return "券";
+  if (ObjectUtil.getString(fields.couponBagId) !== "") return "卡";
+  const group = ObjectUtil.getString(fields.groupName);
+  return lineClassOf(ObjectUtil.getString(fields.goodsId))?.tag ?? group.slice(0, 1);
+}
+
 /** The lines of an "openSaleProjects" text as the order store keeps them; unreadable: none. */
 function linesOf(text: string, orderId: string): OrderLineRow[] {
   let parsed: unknown;
@@ -180,7 +192,7 @@ function linesOf(text: string, orderId: string): OrderLineRow[] {
       itemName: read("name"),
       goodsId: read("goodsId"),
       groupName: read("groupName"),
-      groupTag: read("groupName").slice(0, 1),
+      groupTag: savedLineTag(fields),
       parentGroupNumber: read("parentGroupNumber"),
       count: ObjectUtil.getDoubleString(qty),
       currentPrice: ObjectUtil.getDoubleString(price),

@@ -57,7 +57,7 @@ function goodsRow({ goods, top, sub }: Filed) {
     parentGroupNumber: top.number,
     parentGroupName: top.name,
     leftTcCount: 0,
-    groupTag: top.name.slice(0, 1),
+    groupTag: sub.groupTag,
   };
 }
 
@@ -197,7 +197,7 @@ export const catalogueHandlers = [
       logourl: "",
       number,
       parentNumber: top.number,
-      groupTag: "",
+      groupTag: top.name.slice(0, 1),
       status: ON,
       isCustomize: 1,
     });
