@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { supplierBills, supplierPayable } from "../mocks/stock";
+import { supplierPayable } from "../mocks/stock";
+import { supplierBills } from "../mocks/supplier-bills";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -220,7 +221,7 @@ describe("a supplier's settlement", () => {
     await tick(page, billBoxes()[1]);
     await page.tap("结算");
     await opened("SupplierSettlementApp");
-    await page.type("结算金额", "150");
+    await page.type("结算金额", "150.5");
     await page.tap("请选择支付方式");
     await page.tap("现金");
     const button = screen.getAllByText("确认").at(-1);
@@ -235,8 +236,8 @@ describe("a supplier's settlement", () => {
     expect(page.lastBody(SUPPLIER_BALANCE)).toMatchObject({
       supplierId: SUPPLIER,
       idList: `${a ?? ""},${b ?? ""},`,
-      balanceAmount: "150",
-      payAmount: "150",
+      balanceAmount: "150.5",
+      payAmount: "150.5",
       payTypeId: PayTypeId.CASH,
       authType: "GYSTJS",
     });
@@ -246,8 +247,8 @@ describe("a supplier's settlement", () => {
     expect(ticked()).toEqual([false, false]);
     expect(screen.getByText("应付合计0.0")).toBeInTheDocument();
     expect(screen.getByText("2项")).toBeInTheDocument();
-    expect(supplierPayable(SUPPLIER)).toBe(NumUtil.subtract(owed, 150));
-    expect(supplierBills(SUPPLIER).settled.map((bill) => bill.billId)).toEqual([a, b]);
+    expect(supplierPayable(SUPPLIER)).toBe(NumUtil.subtract(owed, 150.5));
+    expect(supplierBills(SUPPLIER).settled.map((standing) => standing.bill.billId)).toEqual([a, b]);
   });
 
   it("stays open with its values when the back end refuses", async () => {
