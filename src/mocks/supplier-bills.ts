@@ -219,10 +219,11 @@ export function settleBills(
 const settledHow = (payment: SupplierPaymentJson | undefined): string =>
   payment && !payment.onAccount ? SETTLED_AT_DELIVERY : SETTLED_ON_ACCOUNT;
 
-/** A supplier's settlements, the latest first. */
+/** A supplier's settlements, the latest first (of one day, the one booked last). */
 export function settlementRecords(supplierId: string): Record<string, string>[] {
   return db()
     .inventory.payments.filter((payment) => payment.supplierId === supplierId)
+    .reverse()
     .sort((a, b) => b.date.localeCompare(a.date))
     .map((payment) => ({
       number: payment.number,
