@@ -186,8 +186,22 @@ describe("a supplier's month", () => {
 
 describe("one payment on several bills", () => {
   it.each([
-    ["in the order they were ticked, the older first", "older", [["100", "100"], ["80", "50"]]],
-    ["in the order they were ticked, the newer first", "newer", [["100", "70"], ["80", "80"]]],
+    [
+      "in the order they were ticked, the older first",
+      "older",
+      [
+        ["100", "100"],
+        ["80", "50"],
+      ],
+    ],
+    [
+      "in the order they were ticked, the newer first",
+      "newer",
+      [
+        ["100", "70"],
+        ["80", "80"],
+      ],
+    ],
   ] as const)("pays 150 on bills of 100 and 80 %s", async (_, first, paid) => {
     const older = await buy([{ goodsId: FILTER, qty: 4, costPrice: 25 }]);
     const newer = await buy([{ goodsId: PADS, qty: 2, costPrice: 40 }]);

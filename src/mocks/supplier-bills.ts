@@ -68,9 +68,13 @@ const waits = (standing: BillStanding): boolean => leftOn(standing) > 0;
  * shop owes. A bill waits until what is settled on it reaches what it came to.
  */
 export function billStandings(supplierId: string): BillStanding[] {
-  const standings = purchaseBills(supplierId).map(
-    (bill): BillStanding => ({ bill, amount: billAmount(bill), paid: 0, settled: 0, payments: [] }),
-  );
+  const standings = purchaseBills(supplierId).map((bill): BillStanding => ({
+    bill,
+    amount: billAmount(bill),
+    paid: 0,
+    settled: 0,
+    payments: [],
+  }));
   const byId = new Map(standings.map((standing) => [standing.bill.billId, standing]));
   for (const payment of db().inventory.payments) {
     if (payment.supplierId !== supplierId) continue;
@@ -209,7 +213,10 @@ export function settleBills(
   const chosen = ids.map((id) => waiting.find((standing) => standing.bill.billId === id));
   if (chosen.some((standing) => !standing)) return "单据已结算或不存在";
   if (!isTypedMoneyAbove0(amount)) return AMOUNT_REFUSED;
-  const left = chosen.reduce((all, standing) => NumUtil.add(all, standing ? leftOn(standing) : 0), 0);
+  const left = chosen.reduce(
+    (all, standing) => NumUtil.add(all, standing ? leftOn(standing) : 0),
+    0,
+  );
   if (ObjectUtil.getDouble(amount) > left) return `结算金额不能大于未结金额${money(left)}元`;
   pay(supplierId, ids, money(ObjectUtil.getDouble(amount)), payTypeId, true);
   return "";

@@ -190,7 +190,10 @@ describe("the shop's payables to its suppliers", () => {
         await settle(supplierId, waiting, String(owedByRows(supplierId)), PayTypeId.TRANSFER);
     }
     await payablesAgree();
-    const list = (await call(SUPPLIER_ALL_INFO)) as { toCheckList: unknown[]; payableAmount: string };
+    const list = (await call(SUPPLIER_ALL_INFO)) as {
+      toCheckList: unknown[];
+      payableAmount: string;
+    };
     expect([list.toCheckList, list.payableAmount]).toEqual([[], "0"]);
   });
 });
