@@ -343,4 +343,25 @@ describe("a supplier's settlement", () => {
       expect(db().inventory.payments.filter((p) => p.supplierId === SUPPLIER)).toHaveLength(1);
     },
   );
+
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: reads a part settlement back by what was paid on the bills, which still wait",
+    async (c) => {
+      const page = await settlementPage(["100", "50.5"]);
+      await page.type("结算金额", "20");
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      failWriteAs(c, SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST);
+      await confirm(page);
+      if (c.outcome !== "went through") await confirm(page);
+      await until(() => expect(page.isClosed).toBe(true));
+      expect(page.requests(SUPPLIER_BALANCE)).toHaveLength(c.sent);
+      const { waiting } = supplierBills(SUPPLIER);
+      expect(waiting.map((standing) => [standing.paid, standing.settled])).toEqual([
+        [20, 20],
+        [0, 0],
+      ]);
+      expect(db().inventory.payments.filter((p) => p.supplierId === SUPPLIER)).toHaveLength(1);
+    },
+  );
 });
