@@ -3,6 +3,7 @@ import { PayTypeId } from "../checkout/records/payment";
 import {
   BALANCE_DETAIL,
   BALANCE_ORDER_DETAIL,
+  FLOW_DETAIL,
   SUPPLIER_VIEW,
   INVENTORY_IN,
   RETURNED_GOODS,
@@ -223,6 +224,9 @@ describe("a part settlement", () => {
     expect(await standings()).toEqual({ waiting: [[bill, "39.39", "20", "20"]], settled: [] });
     expect(await listed()).toEqual(["待结算", "19.39"]);
     expect(await transactions()).toEqual({ [bill]: "19.39" });
+    const paidBy = async () =>
+      ((await callDemo(FLOW_DETAIL, { fid: bill })) as Record<string, string>).payTypeName;
+    expect(await paidBy()).toBe("现金");
     // Its transaction heads with what it came to; its waiting page with that and what was paid.
     const transaction = (await callDemo(TRANSACTION_DETAIL, {
       fid: bill,
@@ -247,6 +251,7 @@ describe("a part settlement", () => {
         payableAmount: "39.39",
         balanceAmount: "39.39",
         payType: "现金、银行卡",
+        amountPerson: "张店长",
       },
     ]);
     expect(await listed()).toEqual(["已结清", "0"]);
@@ -263,7 +268,47 @@ describe("a part settlement", () => {
       string,
       string
     >;
-    expect([first.payAmount, first.totalAmount]).toEqual(["20", "39.39"]);
+    expect([first.payAmount, first.totalAmount, first.payType, first.operatePerson]).toEqual([
+      "20",
+      "39.39",
+      "2",
+      "张店长",
+    ]);
+    expect(await paidBy()).toBe("现金、银行卡");
+  });
+
+  it("settles a purchase paid at delivery at once, by its own way of paying", async () => {
+    await callDemo(
+      INVENTORY_IN,
+      {},
+      {
+        goodsJson: JSON.stringify([{ goodsId: FILTER, qty: 2, costPrice: 12.5 }]),
+        payTypeId: PayTypeId.WECHAT,
+        supplierId: SUPPLIER,
+        authType: "KCCRK",
+        wxwork: "",
+      },
+    );
+    const bill = db().inventory.bills.at(-1)?.billId ?? "";
+    expect(await standings()).toEqual({ waiting: [], settled: [[bill, "25", "25", "25"]] });
+    expect(await listed()).toEqual(["已结清", "0"]);
+    const [record] = (await callDemo(SUPPLIER_BALANCE_RECORD, { supplierId: SUPPLIER })) as {
+      number: string;
+      orderPayType: string;
+    }[];
+    expect(record?.orderPayType).toBe("微信");
+    const detail = (await callDemo(BALANCE_DETAIL, { number: record?.number ?? "" })) as Record<
+      string,
+      string
+    >;
+    expect([detail.payAmount, detail.payType]).toEqual(["25", "1"]);
+    const transaction = (await callDemo(TRANSACTION_DETAIL, { fid: bill })) as Record<
+      string,
+      string
+    >;
+    expect([transaction.payAmount, transaction.payType]).toEqual(["25", "1"]);
+    const flow = (await callDemo(FLOW_DETAIL, { fid: bill })) as Record<string, string>;
+    expect(flow.payTypeName).toBe("微信");
   });
 
   it.each([
