@@ -12,7 +12,7 @@ import { settlementKindName } from "./settlement-stream-details-app";
 import { TransactionStreamApp } from "./transaction-stream-app";
 import { WaitStatementsDetailsApp } from "./wait-statements-details-app";
 import { PayTypeId } from "../checkout/records/payment";
-import { supplierBills } from "../mocks/stock";
+import { supplierBills } from "../mocks/supplier-bills";
 import { opened } from "../test/home-kit";
 import { teamMember } from "../mocks/staff";
 import { NumUtil } from "../shell/util/num-util";
@@ -116,11 +116,11 @@ describe("a supplier's records", () => {
 
   it("lists the bills with what each came to and what is still payable, each opening its details", async () => {
     const page = await TestPage.open(new TransactionStreamApp(seededSupplier));
-    const { waiting } = supplierBills(seededSupplier);
-    const open = waiting[0];
+    const open = supplierBills(seededSupplier).waiting[0]?.bill;
     if (!open) throw new Error("no waiting bill");
     const row = page.state.holder.list.find((item) => item.fid === open.billId);
-    expect(row?.balanceAmount).toBe(row?.payableAmount);
+    // The brake-pad set sent back on account (210) is credited to the supplier's oldest bill.
+    expect(Number(row?.payableAmount)).toBe(NumUtil.subtract(Number(row?.balanceAmount), 210));
     expect(screen.getAllByText(`应付金额${row?.payableAmount ?? ""}`).length).toBeGreaterThan(0);
     expect(screen.getAllByText("应付金额0").length).toBeGreaterThan(0);
     await page.tap(`¥ ${row?.balanceAmount ?? ""}`);
@@ -149,7 +149,7 @@ describe("a supplier's records", () => {
   });
 
   it("shows a waiting bill's total, what was paid on it and its goods", async () => {
-    const open = supplierBills(seededSupplier).waiting[0];
+    const open = supplierBills(seededSupplier).waiting[0]?.bill;
     if (!open) throw new Error("no waiting bill");
     const page = await TestPage.open(new WaitStatementsDetailsApp(open.billId));
     const h = page.state.holder;

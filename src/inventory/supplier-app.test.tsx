@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { db } from "../mocks/data/shop";
-import { settleBills, supplierBills, supplierPayable } from "../mocks/stock";
+import { supplierPayable } from "../mocks/stock";
+import { settleBills, supplierBills } from "../mocks/supplier-bills";
 import { PayTypeId } from "../checkout/records/payment";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NumUtil } from "../shell/util/num-util";
@@ -21,7 +22,7 @@ const openList = (): Promise<TestPage<SupplierState>> => TestPage.open(new Suppl
 /** Every bill of the demo shop settled, paid what is owed. */
 function settleAll(): void {
   for (const { supplierId } of db().inventory.suppliers) {
-    const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
+    const waiting = supplierBills(supplierId).waiting.map((standing) => standing.bill.billId);
     if (waiting.length > 0)
       settleBills(supplierId, waiting, String(supplierPayable(supplierId)), PayTypeId.CASH);
   }

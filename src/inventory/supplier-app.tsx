@@ -73,6 +73,16 @@ export class SupplierState extends TitleState {
     );
   }
 
+  /**
+   * A supplier's payables: what was settled there moves what the shop owes and who is settled, so
+   * the list reads them again when the page closes.
+   */
+  showDetails(supplier: Supplier): void {
+    this.pushCallback(pageNamed("SupplierDetailsApp", { supplierId: supplier.supplierId }), () =>
+      this.refresh(),
+    );
+  }
+
   addSupplier(): void {
     this.pushCallbackWaitRefresh(pageNamed("SupplierAddApp", {}));
   }
@@ -89,8 +99,7 @@ export class SupplierState extends TitleState {
           settled ? "已结清" : undefined,
           {
             img: "images/stock_4.png",
-            onTap: () =>
-              this.push(pageNamed("SupplierDetailsApp", { supplierId: supplier.supplierId })),
+            onTap: () => this.showDetails(supplier),
           },
         ),
       ),

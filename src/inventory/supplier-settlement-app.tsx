@@ -7,12 +7,16 @@ import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
+import { readDouble } from "../shell/util/record-json";
+import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
 import { billsTotal, SupplierDetailsHolder } from "./supplier-details-app";
 
 export const SETTLED_TEXT = "结算成功";
+/** What the amount row says of an amount it cannot take, 0 among them. */
+export const AMOUNT_FORMAT_TEXT = "结算金额为2位小数的数字";
 
 /** "结算": the ticked bills of a supplier paid with one amount and one payment method. */
 export class SupplierSettlementState extends TitleState {
@@ -53,14 +57,25 @@ export class SupplierSettlementState extends TitleState {
     return "结算";
   }
 
-  /** Whether every bill sent has left the supplier's waiting bills. */
+  /**
+   * Whether money was paid on the bills sent since they were shown: a settlement pays on the first
+   * of them at least, even one that leaves something on it, or takes it out of the waiting bills.
+   */
   private settledIn(data: unknown): boolean {
-    const waiting = new SupplierDetailsHolder(data).tobalanceVo.balanceList.map((b) => b.fid);
-    return this.bills.every((bill) => !waiting.includes(bill.fid));
+    const waiting = new SupplierDetailsHolder(data).tobalanceVo.balanceList;
+    return this.bills.some((bill) => {
+      const now = waiting.find((b) => b.fid === bill.fid);
+      return !now || readDouble(now.payableAmount) !== readDouble(bill.payableAmount);
+    });
   }
 
   async onConfirm(values: FormValues): Promise<void> {
     const amount = values.balanceAmount ?? "";
+    // A settlement of nothing would leave a record of 0 paid.
+    if (!isTypedMoneyAbove0(amount)) {
+      ToastUtils.toast(AMOUNT_FORMAT_TEXT);
+      return;
+    }
     const params = {
       supplierId: this.supplierId,
       idList: ObjectUtil.appendStringByList(this.bills.map((bill) => bill.fid)),

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { supplierBills, supplierPayable } from "../mocks/stock";
+import { supplierPayable } from "../mocks/stock";
+import { supplierBills } from "../mocks/supplier-bills";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -14,8 +15,9 @@ import { opened, topPage } from "../test/home-kit";
 import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
-import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
+import { SUPPLIER_ALL_INFO, SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
+import { SupplierApp } from "./supplier-app";
 import {
   billsTotal,
   PICK_BILLS_TEXT,
@@ -23,6 +25,7 @@ import {
   type SupplierDetailsState,
 } from "./supplier-details-app";
 import {
+  AMOUNT_FORMAT_TEXT,
   SETTLED_TEXT,
   SupplierSettlementApp,
   type SupplierSettlementState,
@@ -192,8 +195,10 @@ describe("a supplier's settlement", () => {
   });
 
   it.each([
-    ["12.345", "结算金额为2位小数的数字"],
-    ["-5", "结算金额为2位小数的数字"],
+    ["12.345", AMOUNT_FORMAT_TEXT],
+    ["-5", AMOUNT_FORMAT_TEXT],
+    ["0", AMOUNT_FORMAT_TEXT],
+    ["0.00", AMOUNT_FORMAT_TEXT],
     ["", "请输入结算金额"],
   ])("refuses an amount of %j with %s and sends nothing", async (typed, message) => {
     const page = await settlementPage(["100"]);
@@ -220,7 +225,7 @@ describe("a supplier's settlement", () => {
     await tick(page, billBoxes()[1]);
     await page.tap("结算");
     await opened("SupplierSettlementApp");
-    await page.type("结算金额", "150");
+    await page.type("结算金额", "150.5");
     await page.tap("请选择支付方式");
     await page.tap("现金");
     const button = screen.getAllByText("确认").at(-1);
@@ -235,8 +240,8 @@ describe("a supplier's settlement", () => {
     expect(page.lastBody(SUPPLIER_BALANCE)).toMatchObject({
       supplierId: SUPPLIER,
       idList: `${a ?? ""},${b ?? ""},`,
-      balanceAmount: "150",
-      payAmount: "150",
+      balanceAmount: "150.5",
+      payAmount: "150.5",
       payTypeId: PayTypeId.CASH,
       authType: "GYSTJS",
     });
@@ -246,8 +251,63 @@ describe("a supplier's settlement", () => {
     expect(ticked()).toEqual([false, false]);
     expect(screen.getByText("应付合计0.0")).toBeInTheDocument();
     expect(screen.getByText("2项")).toBeInTheDocument();
-    expect(supplierPayable(SUPPLIER)).toBe(NumUtil.subtract(owed, 150));
-    expect(supplierBills(SUPPLIER).settled.map((bill) => bill.billId)).toEqual([a, b]);
+    expect(supplierPayable(SUPPLIER)).toBe(NumUtil.subtract(owed, 150.5));
+    expect(supplierBills(SUPPLIER).settled.map((standing) => standing.bill.billId)).toEqual([a, b]);
+  });
+
+  it("settles 20.00 of a bill of 39.39 and leaves it waiting, on every page, and the supplier list reads it on return", async () => {
+    CacheMemory.permissionList = ["GYSCK"];
+    supplierWith(["39.39"]);
+    const page = await TestPage.open(new SupplierApp());
+    await page.tap("东莞联合汽配");
+    await opened("SupplierDetailsApp");
+    await page.idle();
+    await tick(page, billBoxes()[0]);
+    await page.tap("结算");
+    await opened("SupplierSettlementApp");
+    await page.type("结算金额", "20.00");
+    await page.tap("请选择支付方式");
+    await page.tap("现金");
+    await confirm(page);
+    await opened("SupplierDetailsApp");
+    await page.idle();
+    expect(screen.getByText("帐期结，历史交易1次，19.39元")).toBeInTheDocument();
+    expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+    expect(screen.getByText("0项")).toBeInTheDocument();
+    await page.tap("交易流水");
+    await opened("TransactionStreamApp");
+    await page.idle();
+    expect(screen.getByText("应付金额19.39")).toBeInTheDocument();
+    await page.tap("¥ 39.39");
+    await opened("TransactionStreamDetailsApp");
+    await page.idle();
+    expect(screen.getByText("总金额39.39元")).toBeInTheDocument();
+    await page.back();
+    await page.back();
+    await opened("SupplierDetailsApp");
+    // What is left is settled the same way, and the bill moves to the settled ones.
+    await tick(page, billBoxes()[0]);
+    await page.tap("结算");
+    await opened("SupplierSettlementApp");
+    await page.type("结算金额", "39.39");
+    await page.tap("请选择支付方式");
+    await page.tap("银行卡");
+    await confirm(page);
+    expect(page.toasts).toContain("结算金额不能大于未结金额19.39元");
+    await page.type("结算金额", "19.39");
+    await confirm(page);
+    await opened("SupplierDetailsApp");
+    await page.idle();
+    expect(screen.getByText("帐期结，历史交易1次，0元")).toBeInTheDocument();
+    expect(screen.getByText("1项")).toBeInTheDocument();
+    const listReads = page.requests(SUPPLIER_ALL_INFO).length;
+    await page.back();
+    await opened("SupplierApp");
+    await page.idle();
+    expect(page.requests(SUPPLIER_ALL_INFO)).toHaveLength(listReads + 1);
+    const list = page.state.holder;
+    expect(list.beenCheckList.find((s) => s.supplierId === SUPPLIER)?.payableAmount).toBe("0");
+    expect(list.toCheckList.some((s) => s.supplierId === SUPPLIER)).toBe(false);
   });
 
   it("stays open with its values when the back end refuses", async () => {
@@ -280,6 +340,27 @@ describe("a supplier's settlement", () => {
       expect(page.toasts).toContain(SETTLED_TEXT);
       expect(page.requests(SUPPLIER_BALANCE)).toHaveLength(c.sent);
       expect(supplierBills(SUPPLIER).settled).toHaveLength(2);
+      expect(db().inventory.payments.filter((p) => p.supplierId === SUPPLIER)).toHaveLength(1);
+    },
+  );
+
+  it.each(READ_BACK_OUTCOMES)(
+    "$outcome: reads a part settlement back by what was paid on the bills, which still wait",
+    async (c) => {
+      const page = await settlementPage(["100", "50.5"]);
+      await page.type("结算金额", "20");
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      failWriteAs(c, SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST);
+      await confirm(page);
+      if (c.outcome !== "went through") await confirm(page);
+      await until(() => expect(page.isClosed).toBe(true));
+      expect(page.requests(SUPPLIER_BALANCE)).toHaveLength(c.sent);
+      const { waiting } = supplierBills(SUPPLIER);
+      expect(waiting.map((standing) => [standing.paid, standing.settled])).toEqual([
+        [20, 20],
+        [0, 0],
+      ]);
       expect(db().inventory.payments.filter((p) => p.supplierId === SUPPLIER)).toHaveLength(1);
     },
   );

@@ -26,7 +26,8 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { SELF_SUPPLIER_ID, stockDay } from "./data/inventory";
 import { db } from "./data/shop";
-import { signedQty, supplierBills, supplierPayable } from "./stock";
+import { signedQty, supplierPayable } from "./stock";
+import { supplierBills } from "./supplier-bills";
 import { PayTypeId } from "../checkout/records/payment";
 import { callDemo } from "../test/demo-call";
 
@@ -275,7 +276,7 @@ describe("the demo shop's stock", () => {
 
   it("owes each supplier its bills less what was paid, on every page, after a purchase on account and a settlement of another amount", async () => {
     await buyOnAccount(2.0, 100.1);
-    type Vo = { balanceList: { fid: string; amount: string }[] };
+    type Vo = { balanceList: { fid: string; amount: string; payableAmount: string }[] };
     const details = async (supplierId: string) =>
       (await callDemo(SUPPLIER_DETAIL_LIST, { supplierId })) as {
         payableAmount: string;
@@ -302,12 +303,12 @@ describe("the demo shop's stock", () => {
     expect(Number(head.payableAmount)).toBe(
       NumUtil.subtract(Number(headBefore.payableAmount), 300.25),
     );
-    expect(after.tobalanceVo.balanceList.map((bill) => bill.fid)).not.toEqual(
-      expect.arrayContaining(ticked),
+    // Paid on the ticked bills in their order, each up to what was left on it: the older one,
+    // of thousands, takes it all, and both still wait.
+    const paidOn = ticked.map(
+      (fid) => after.tobalanceVo.balanceList.find((bill) => bill.fid === fid)?.payableAmount,
     );
-    expect(after.beenBalanceVo.balanceList.map((bill) => bill.fid)).toEqual(
-      expect.arrayContaining(ticked),
-    );
+    expect(paidOn).toEqual(["300.25", "0"]);
     const { bills, moves, payments } = db().inventory;
     // Every delivery is on a bill, and each bill is its lines' sum on every page.
     const linesOf = (billId: string) => moves.filter((m) => m.billId === billId);
@@ -358,8 +359,8 @@ describe("the demo shop's stock", () => {
     }
   });
 
-  it("settles no bill twice, nor another supplier's, nor for an amount below 0", async () => {
-    const [bill] = supplierBills("sp-1").waiting;
+  it("settles no bill twice, nor another supplier's, nor for an amount of 0 or less or beyond what is left on it", async () => {
+    const bill = supplierBills("sp-1").waiting[0]?.bill;
     if (!bill) throw new Error("sp-1 has no waiting bill");
     const settle = (supplierId: string, amount = "1") =>
       callDemo(SUPPLIER_BALANCE, {
@@ -373,7 +374,14 @@ describe("the demo shop's stock", () => {
     const paid = db().inventory.payments.length;
     await expect(settle("sp-2")).rejects.toThrow();
     await expect(settle("sp-1", "-5")).rejects.toThrow();
-    await settle("sp-1");
+    await expect(settle("sp-1", "0")).rejects.toThrow();
+    const shown = (await callDemo(SUPPLIER_DETAIL_LIST, { supplierId: "sp-1" })) as {
+      tobalanceVo: { balanceList: { fid: string; amount: string; balanceAmount: string }[] };
+    };
+    const row = shown.tobalanceVo.balanceList.find((b) => b.fid === bill.billId);
+    const left = NumUtil.subtract(Number(row?.amount), Number(row?.balanceAmount));
+    await expect(settle("sp-1", String(NumUtil.add(left, 0.01)))).rejects.toThrow();
+    await settle("sp-1", String(left));
     await expect(settle("sp-1")).rejects.toThrow();
     expect(db().inventory.payments).toHaveLength(paid + 1);
   });

@@ -9,15 +9,12 @@ import type {
   StockBillJson,
   StockItemJson,
   StockMoveJson,
-  StockSupplierJson,
-  SupplierPaymentJson,
   WaitingLineJson,
 } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isTypedMoney } from "../shell/util/typed-amount";
 
 const INTO_STOCK: ReadonlySet<MoveKind> = new Set(["purchase", "gain"]);
 
@@ -202,7 +199,7 @@ function sumAmounts(moves: readonly StockMoveJson[]): number {
   return moves.reduce((all, move) => NumUtil.add(all, amountOf(move)), 0);
 }
 
-const inMonth = (date: string, month: string): boolean => date.startsWith(`${month}-`);
+export const inMonth = (date: string, month: string): boolean => date.startsWith(`${month}-`);
 
 const waitingCount = (waiting: "purchase" | "out"): number =>
   db().inventory.waiting.filter((line) => line.waiting === waiting && !line.done).length;
@@ -310,28 +307,6 @@ export function supplierPayable(supplierId?: string): number {
     .inventory.payments.filter(whose)
     .reduce((all, p) => NumUtil.add(all, p.amount), 0);
   return NumUtil.subtract(NumUtil.subtract(delivered, returned), paid);
-}
-
-/**
- * The supplier list: who still has bills waiting and who is settled, with what the shop owes and
- * the month's purchase bills.
- */
-export function supplierOverview(month: string): Record<string, unknown> {
-  const row = (s: StockSupplierJson): Record<string, unknown> => ({
-    ...s,
-    dealQty: dealCount(s.supplierId),
-    payableAmount: money(supplierPayable(s.supplierId)),
-  });
-  const suppliers = db().inventory.suppliers;
-  const owed = suppliers.filter((s) => supplierBills(s.supplierId).waiting.length > 0);
-  const bought = purchaseBills().filter((bill) => inMonth(billDate(bill), month));
-  return {
-    toCheckList: owed.map(row),
-    beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
-    payableAmount: money(supplierPayable()),
-    totalAmount: money(bought.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
-    total: bought.length,
-  };
 }
 
 /** A month's supplier figures, with what is owed until now. */
@@ -584,12 +559,11 @@ export function bookReturn(
   return "";
 }
 
-// The suppliers' bills: a purchase bill waits on its supplier's page until a payment names it. A
-// payment's amount lowers what is owed whatever the bills came to, as the user may pay another
-// amount than the one ticked.
+// The suppliers' bills: a payment lowers what is owed by its amount; how much of it each bill it
+// names was paid, and which bills still wait, src/mocks/supplier-bills.ts works out from the rows.
 
 /** Books money paid to a supplier for its bills, by whoever sent the request, today. */
-function pay(
+export function pay(
   supplierId: string,
   billIds: readonly string[],
   amount: string,
@@ -626,7 +600,7 @@ export function billAmount(bill: StockBillJson): number {
 }
 
 /** The bills of purchases from suppliers, of one supplier when given, the oldest first. */
-function purchaseBills(supplierId?: string): StockBillJson[] {
+export function purchaseBills(supplierId?: string): StockBillJson[] {
   return db()
     .inventory.bills.filter((bill) => {
       const [first] = billMoves(bill);
@@ -635,39 +609,4 @@ function purchaseBills(supplierId?: string): StockBillJson[] {
       );
     })
     .sort((a, b) => billDate(a).localeCompare(billDate(b)));
-}
-
-/** The payment that settled a bill; none while it waits. */
-export function settlementOf(billId: string): SupplierPaymentJson | undefined {
-  return db().inventory.payments.find((payment) => payment.billIds.includes(billId));
-}
-
-/** A supplier's purchase bills, the oldest first: those waiting for a settlement and those settled. */
-export function supplierBills(supplierId: string): {
-  waiting: StockBillJson[];
-  settled: StockBillJson[];
-} {
-  const own = purchaseBills(supplierId);
-  return {
-    waiting: own.filter((bill) => !settlementOf(bill.billId)),
-    settled: own.filter((bill) => settlementOf(bill.billId)),
-  };
-}
-
-/**
- * Settles a supplier's waiting bills with one payment of the amount given; a refusal's message,
- * or "" when it was booked.
- */
-export function settleBills(
-  supplierId: string,
-  billIds: readonly string[],
-  amount: string,
-  payTypeId: string,
-): string {
-  if (billIds.length === 0) return "请选择结算单";
-  const waiting = supplierBills(supplierId).waiting.map((bill) => bill.billId);
-  if (billIds.some((id) => !waiting.includes(id))) return "单据已结算或不存在";
-  if (!isTypedMoney(amount)) return "结算金额为2位小数的数字";
-  pay(supplierId, billIds, money(ObjectUtil.getDouble(amount)), payTypeId, true);
-  return "";
 }

@@ -9,18 +9,23 @@ import {
   billDate,
   billMoves,
   dealCount,
-  settlementOf,
+  inMonth,
+  pay,
+  purchaseBills,
   stockGoods,
   stockItem,
-  supplierBills,
   supplierPayable,
 } from "./stock";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 
 const SETTLED_AT_DELIVERY = "1";
 const SETTLED_ON_ACCOUNT = "2";
 const BILL_TYPE = "库存采购";
+const PURCHASE_TYPE = "采购入库";
+/** The settlement page's own words for an amount it cannot take. */
+const AMOUNT_REFUSED = "结算金额为2位小数的数字";
 
 const money = (value: number): string => ObjectUtil.getDoubleString(value);
 
@@ -39,27 +44,95 @@ export function purchaseBillOf(billId: string): StockBillJson | undefined {
 }
 
 /**
- * What a payment paid on each of its bills: every bill up to its amount in the order ticked, the
- * last one whatever is left, so the parts add up to the payment.
+ * A purchase bill as it stands: what it came to, what the payments naming it paid on it (by whom
+ * and how), and what is settled on it: that, and its share of what the supplier credited.
  */
-function paidOn(payment: SupplierPaymentJson, billId: string): number {
-  let left = ObjectUtil.getDouble(payment.amount);
-  for (const [i, id] of payment.billIds.entries()) {
-    const bill = billOf(id);
-    const last = i === payment.billIds.length - 1;
-    const part = last ? left : Math.min(left, bill ? billAmount(bill) : 0);
-    if (id === billId) return part;
-    left = NumUtil.subtract(left, part);
+export interface BillStanding {
+  bill: StockBillJson;
+  amount: number;
+  paid: number;
+  settled: number;
+  payments: SupplierPaymentJson[];
+}
+
+const leftOn = (standing: BillStanding): number =>
+  NumUtil.subtract(standing.amount, standing.settled);
+
+const waits = (standing: BillStanding): boolean => leftOn(standing) > 0;
+
+/**
+ * A supplier's purchase bills as they stand, the oldest first. Each payment, in the order booked,
+ * pays the bills it names in the order they were ticked, each up to what is still unpaid on it.
+ * What the supplier is owed beyond that (goods returned on account, a payment beyond its bills)
+ * settles the oldest bills with anything left on them, so what is left on the bills is what the
+ * shop owes. A bill waits until what is settled on it reaches what it came to.
+ */
+export function billStandings(supplierId: string): BillStanding[] {
+  const standings = purchaseBills(supplierId).map((bill): BillStanding => ({
+    bill,
+    amount: billAmount(bill),
+    paid: 0,
+    settled: 0,
+    payments: [],
+  }));
+  const byId = new Map(standings.map((standing) => [standing.bill.billId, standing]));
+  for (const payment of db().inventory.payments) {
+    if (payment.supplierId !== supplierId) continue;
+    let left = ObjectUtil.getDouble(payment.amount);
+    for (const id of new Set(payment.billIds)) {
+      const standing = byId.get(id);
+      if (!standing || left <= 0) continue;
+      const part = Math.min(left, NumUtil.subtract(standing.amount, standing.paid));
+      if (part <= 0) continue;
+      standing.paid = NumUtil.add(standing.paid, part);
+      standing.payments.push(payment);
+      left = NumUtil.subtract(left, part);
+    }
   }
-  return 0;
+  const unpaid = standings.reduce(
+    (all, standing) => NumUtil.add(all, NumUtil.subtract(standing.amount, standing.paid)),
+    0,
+  );
+  let credit = NumUtil.subtract(unpaid, supplierPayable(supplierId));
+  for (const standing of standings) {
+    const part = Math.max(0, Math.min(credit, NumUtil.subtract(standing.amount, standing.paid)));
+    standing.settled = NumUtil.add(standing.paid, part);
+    credit = NumUtil.subtract(credit, part);
+  }
+  return standings;
+}
+
+/** A supplier's purchase bills, the oldest first: those waiting for a settlement and those settled. */
+export function supplierBills(supplierId: string): {
+  waiting: BillStanding[];
+  settled: BillStanding[];
+} {
+  const standings = billStandings(supplierId);
+  return {
+    waiting: standings.filter(waits),
+    settled: standings.filter((standing) => !waits(standing)),
+  };
+}
+
+/** A purchase bill as it stands, by its id; none for any other bill. */
+function standingOf(billId: string): BillStanding | undefined {
+  const bill = purchaseBillOf(billId);
+  const supplierId = bill && billMoves(bill)[0]?.supplierId;
+  return supplierId === undefined
+    ? undefined
+    : billStandings(supplierId).find((standing) => standing.bill.billId === billId);
 }
 
 const numberOf = (bill: StockBillJson): string =>
   String(operationRecord(bill.billId)?.number ?? "");
 
+/** The different texts of a bill's payments, in the order they were paid. */
+const ofPayments = (standing: BillStanding, text: (p: SupplierPaymentJson) => string): string =>
+  [...new Set(standing.payments.map(text))].filter((t) => t !== "").join("、");
+
 /** A bill as the supplier pages list it, with what was paid and settled on it. */
-export function balanceRow(bill: StockBillJson): Record<string, string> {
-  const payment = settlementOf(bill.billId);
+export function balanceRow(standing: BillStanding): Record<string, string> {
+  const { bill } = standing;
   return {
     number: numberOf(bill),
     goodsDesc: billMoves(bill)
@@ -69,20 +142,20 @@ export function balanceRow(bill: StockBillJson): Record<string, string> {
       })
       .join("，"),
     bizTime: billDate(bill),
-    payableAmount: money(payment ? paidOn(payment, bill.billId) : 0),
-    balanceAmount: money(payment ? billAmount(bill) : 0),
-    amount: money(billAmount(bill)),
+    payableAmount: money(standing.paid),
+    balanceAmount: money(standing.settled),
+    amount: money(standing.amount),
     fid: bill.billId,
-    amountPerson: payment?.personName ?? "",
-    payType: payment ? payMethodName(payment.payTypeId) : "",
+    amountPerson: ofPayments(standing, (p) => p.personName),
+    payType: ofPayments(standing, (p) => payMethodName(p.payTypeId)),
     billType: BILL_TYPE,
   };
 }
 
-function balanceVo(supplier: StockSupplierJson, bills: readonly StockBillJson[]) {
+function balanceVo(supplier: StockSupplierJson, bills: readonly BillStanding[]) {
   return {
     supplierName: supplier.supplierName,
-    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
+    totalAmount: money(bills.reduce((all, standing) => NumUtil.add(all, standing.amount), 0)),
     qty: bills.length,
     balanceList: bills.map(balanceRow),
   };
@@ -101,14 +174,63 @@ export function supplierDetailList(supplier: StockSupplierJson): Record<string, 
   };
 }
 
+/**
+ * The supplier list: who still has bills waiting and who is settled, with what the shop owes and
+ * the month's purchase bills.
+ */
+export function supplierOverview(month: string): Record<string, unknown> {
+  const row = (s: StockSupplierJson): Record<string, unknown> => ({
+    ...s,
+    dealQty: dealCount(s.supplierId),
+    payableAmount: money(supplierPayable(s.supplierId)),
+  });
+  const suppliers = db().inventory.suppliers;
+  const owed = suppliers.filter((s) => supplierBills(s.supplierId).waiting.length > 0);
+  const bought = purchaseBills().filter((bill) => inMonth(billDate(bill), month));
+  return {
+    toCheckList: owed.map(row),
+    beenCheckList: suppliers.filter((s) => !owed.includes(s)).map(row),
+    payableAmount: money(supplierPayable()),
+    totalAmount: money(bought.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
+    total: bought.length,
+  };
+}
+
+/**
+ * Settles a supplier's waiting bills with one payment of the amount given, paid on them in the
+ * order given; a refusal's message, or "" when it was booked. A payment beyond what is left on
+ * the bills is refused: it would leave nothing to show for it.
+ */
+export function settleBills(
+  supplierId: string,
+  billIds: readonly string[],
+  amount: string,
+  payTypeId: string,
+): string {
+  const ids = [...new Set(billIds)];
+  if (ids.length === 0) return "请选择结算单";
+  const waiting = supplierBills(supplierId).waiting;
+  const chosen = ids.map((id) => waiting.find((standing) => standing.bill.billId === id));
+  if (chosen.some((standing) => !standing)) return "单据已结算或不存在";
+  if (!isTypedMoneyAbove0(amount)) return AMOUNT_REFUSED;
+  const left = chosen.reduce(
+    (all, standing) => NumUtil.add(all, standing ? leftOn(standing) : 0),
+    0,
+  );
+  if (ObjectUtil.getDouble(amount) > left) return `结算金额不能大于未结金额${money(left)}元`;
+  pay(supplierId, ids, money(ObjectUtil.getDouble(amount)), payTypeId, true);
+  return "";
+}
+
 /** How a payment settled, as the settlement's details name it by the balance kinds. */
 const settledHow = (payment: SupplierPaymentJson | undefined): string =>
   payment && !payment.onAccount ? SETTLED_AT_DELIVERY : SETTLED_ON_ACCOUNT;
 
-/** A supplier's settlements, the latest first. */
+/** A supplier's settlements, the latest first (of one day, the one booked last). */
 export function settlementRecords(supplierId: string): Record<string, string>[] {
   return db()
     .inventory.payments.filter((payment) => payment.supplierId === supplierId)
+    .reverse()
     .sort((a, b) => b.date.localeCompare(a.date))
     .map((payment) => ({
       number: payment.number,
@@ -122,15 +244,14 @@ export function settlementRecords(supplierId: string): Record<string, string>[] 
 export function settlementDetail(number: string): Record<string, string> | undefined {
   const payment = db().inventory.payments.find((p) => p.number === number);
   if (!payment) return undefined;
-  const bills = payment.billIds.flatMap((id) => {
-    const bill = billOf(id);
-    return bill ? [bill] : [];
-  });
+  const bills = billStandings(payment.supplierId).filter((standing) =>
+    payment.billIds.includes(standing.bill.billId),
+  );
   return {
     bizTime: payment.date,
     number: payment.number,
     supplierName: supplierOf(payment.supplierId)?.supplierName ?? "",
-    totalAmount: money(bills.reduce((all, bill) => NumUtil.add(all, billAmount(bill)), 0)),
+    totalAmount: money(bills.reduce((all, standing) => NumUtil.add(all, standing.amount), 0)),
     payType: settledHow(payment),
     payAmount: payment.amount,
     balanceAmount: payment.amount,
@@ -142,39 +263,48 @@ export function settlementDetail(number: string): Record<string, string> | undef
 
 /** A supplier's bills, the latest first, with what is still owed on each. */
 export function transactionRecords(supplierId: string): Record<string, unknown> {
-  const { waiting, settled } = supplierBills(supplierId);
-  const bills = [...waiting, ...settled].sort((a, b) => billDate(b).localeCompare(billDate(a)));
+  const bills = billStandings(supplierId).sort((a, b) =>
+    billDate(b.bill).localeCompare(billDate(a.bill)),
+  );
   return {
     payableAmount: money(supplierPayable(supplierId)),
-    list: bills.map((bill) => {
-      const row = balanceRow(bill);
-      const payment = settlementOf(bill.billId);
+    list: bills.map((standing) => {
+      const row = balanceRow(standing);
       return {
         number: row.number,
         goodsDesc: row.goodsDesc,
         bizTime: row.bizTime,
-        balanceStatus: payment ? "1" : "0",
-        payableAmount: money(payment ? 0 : billAmount(bill)),
+        balanceStatus: waits(standing) ? "0" : "1",
+        payableAmount: money(leftOn(standing)),
         balanceAmount: row.amount,
         billType: BILL_TYPE,
-        fid: bill.billId,
+        fid: row.fid,
       };
     }),
   };
 }
 
-/** One purchase bill with its lines, as the transaction and waiting-bill pages show it. */
-export function purchaseBillDetail(bill: StockBillJson): Record<string, unknown> {
-  const payment = settlementOf(bill.billId);
+/**
+ * One purchase bill with its lines, how it is settled (at delivery or on account) and, as its
+ * transaction page heads it, what it came to.
+ */
+export function transactionDetail(billId: string): Record<string, unknown> | undefined {
+  return purchaseBillOf(billId) && { ...operationRecord(billId), type: PURCHASE_TYPE };
+}
+
+/** One bill waiting for settlement, as its page shows it: what it came to and what was paid on it. */
+export function waitingBillDetail(billId: string): Record<string, unknown> | undefined {
+  const standing = standingOf(billId);
+  if (!standing) return undefined;
+  const record = operationRecord(billId);
   return {
-    ...operationRecord(bill.billId),
-    type: "采购入库",
-    totalAmount: money(billAmount(bill)),
-    payType: settledHow(payment),
-    payAmount: money(payment ? paidOn(payment, bill.billId) : 0),
-    operatePerson: String(operationRecord(bill.billId)?.createName ?? ""),
+    ...record,
+    type: PURCHASE_TYPE,
+    totalAmount: money(standing.amount),
+    payAmount: money(standing.paid),
+    operatePerson: String(record?.createName ?? ""),
     billType: BILL_TYPE,
-    billId: bill.billId,
+    billId,
   };
 }
 
@@ -186,12 +316,13 @@ export function flowDetail(fid: string): Record<string, unknown> | undefined {
   const billId = db().inventory.moves.find((move) => move.moveId === fid)?.billId ?? fid;
   const record = operationRecord(billId);
   if (!record) return undefined;
-  const payment = settlementOf(billId);
+  const standing = standingOf(billId);
+  const paidBy = standing ? ofPayments(standing, (p) => payMethodName(p.payTypeId)) : "";
   const goods: unknown[] = Array.isArray(record.goodsList) ? record.goodsList : [];
   const onAccount = record.payType === SETTLED_ON_ACCOUNT;
   return {
     ...record,
-    payTypeName: payment ? payMethodName(payment.payTypeId) : onAccount ? "帐期结" : "",
+    payTypeName: paidBy !== "" ? paidBy : onAccount ? "帐期结" : "",
     goodsInfo: goods[0] ?? {},
   };
 }

@@ -3,15 +3,17 @@ import { normalisePath } from "../mocks/control";
 
 const BASE = "https://api.example.test/";
 
-/**
- * Asks the fake back end as a page would, a GET with `params` or a POST of `body`, and answers its
- * payload; a refusal fails the test with its message.
- */
-export async function callDemo(
+interface Reply {
+  success: boolean;
+  userObject: unknown;
+  msg?: string;
+}
+
+async function askDemo(
   path: string,
-  params: Record<string, string> = {},
-  body?: unknown,
-): Promise<unknown> {
+  params: Record<string, string>,
+  body: unknown,
+): Promise<Reply> {
   const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
   const reply = await fetch(
     url,
@@ -23,7 +25,30 @@ export async function callDemo(
           headers: { "content-type": "application/json" },
         },
   );
-  const json = (await reply.json()) as { success: boolean; userObject: unknown; msg?: string };
+  return (await reply.json()) as Reply;
+}
+
+/**
+ * Asks the fake back end as a page would, a GET with `params` or a POST of `body`, and answers its
+ * payload; a refusal fails the test with its message.
+ */
+export async function callDemo(
+  path: string,
+  params: Record<string, string> = {},
+  body?: unknown,
+): Promise<unknown> {
+  const json = await askDemo(path, params, body);
   expect(json.msg, path).toBeUndefined();
   return json.userObject;
+}
+
+/** Asks the fake back end as `callDemo` does, and answers its refusal's message. */
+export async function demoRefusal(
+  path: string,
+  params: Record<string, string> = {},
+  body?: unknown,
+): Promise<string> {
+  const json = await askDemo(path, params, body);
+  expect(json.success, path).toBe(false);
+  return json.msg ?? "";
 }

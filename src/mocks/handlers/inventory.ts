@@ -22,7 +22,6 @@ import {
   stockItem,
   supplierGoods,
   supplierHoldings,
-  supplierOverview,
   supplierPayable,
   supplierView,
   waitingOrders,
@@ -39,7 +38,6 @@ import {
   ORDER_INFO_BY_ORDER,
   OUT_VEHICLE_LIST,
   SUPPLIER_GOODS_LIST,
-  SUPPLIER_ALL_INFO,
   CREATE_SUPPLIER,
   SUPPLIER_DETAIL,
   MODIFY_SUPPLIER,
@@ -207,7 +205,6 @@ export const inventoryHandlers = [
     const detail = stockDetail(text(query.goodsId));
     return detail ? ok(detail) : fail(GOODS_MISSING);
   }),
-  ...apiGet(SUPPLIER_ALL_INFO, () => ok(supplierOverview(MyDateUtils.getCurrMonth()))),
   ...apiGet(SUPPLIER_DETAIL, ({ query }) => {
     const supplier = db().inventory.suppliers.find((s) => s.supplierId === text(query.supplierId));
     return supplier

@@ -10,7 +10,7 @@ import {
   text,
 } from "../reply";
 import { payMethodName } from "../order-book";
-import { settleBills, supplierBills } from "../stock";
+import { settleBills, supplierBills } from "../supplier-bills";
 import { collect } from "./corporate-settlement";
 import { pagedList } from "../paged";
 import { db } from "../data/shop";
@@ -182,8 +182,8 @@ function repay({ account, entries, payAmount, payActAmount, payTypeId }: Repayme
     return "";
   }
   if (account.kind === LedgerKind.SUPPLIER) {
-    // A supplier's balance is its waiting bills, settled at once by the payment.
-    const waiting = supplierBills(account.fid).waiting.map((bill) => bill.billId);
+    // A supplier's balance is its waiting bills: the payment pays them the oldest first.
+    const waiting = supplierBills(account.fid).waiting.map((standing) => standing.bill.billId);
     return settleBills(account.fid, waiting, payAmount, payTypeId);
   }
   const ledger = db().settlementLedger;

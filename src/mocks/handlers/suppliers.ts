@@ -1,21 +1,24 @@
 import { apiGet } from "../api";
 import { fail, ok, text } from "../reply";
 import { asker, permissionCodesOf } from "../staff";
-import { settleBills } from "../stock";
 import {
   flowDetail,
-  purchaseBillDetail,
-  purchaseBillOf,
+  settleBills,
   settlementDetail,
   settlementRecords,
   supplierDetailList,
   supplierOf,
+  supplierOverview,
+  transactionDetail,
   transactionRecords,
+  waitingBillDetail,
 } from "../supplier-bills";
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
   BALANCE_DETAIL,
   BALANCE_ORDER_DETAIL,
   FLOW_DETAIL,
+  SUPPLIER_ALL_INFO,
   SUPPLIER_BALANCE,
   SUPPLIER_BALANCE_RECORD,
   SUPPLIER_DETAIL_LIST,
@@ -28,13 +31,12 @@ const BILL_MISSING = "单据不存在";
 /** The code the settlement names for the back end to check. */
 const SETTLE_AUTH = "GYSTJS";
 
-function purchaseBill(fid: unknown) {
-  const bill = purchaseBillOf(text(fid));
-  return bill ? ok(purchaseBillDetail(bill)) : fail(BILL_MISSING);
-}
+const found = (detail: Record<string, unknown> | undefined) =>
+  detail ? ok(detail) : fail(BILL_MISSING);
 
 // A supplier's bills, their settlement and records, answered from the stock's bills and payments.
 export const suppliersHandlers = [
+  ...apiGet(SUPPLIER_ALL_INFO, () => ok(supplierOverview(MyDateUtils.getCurrMonth()))),
   ...apiGet(SUPPLIER_DETAIL_LIST, ({ query }) => {
     const supplier = supplierOf(text(query.supplierId));
     return supplier ? ok(supplierDetailList(supplier)) : fail(SUPPLIER_MISSING);
@@ -54,14 +56,8 @@ export const suppliersHandlers = [
   ...apiGet(SUPPLIER_TRANSACTION_RECORD, ({ query }) =>
     ok(transactionRecords(text(query.supplierId))),
   ),
-  ...apiGet(BALANCE_DETAIL, ({ query }) => {
-    const detail = settlementDetail(text(query.number));
-    return detail ? ok(detail) : fail(BILL_MISSING);
-  }),
-  ...apiGet(TRANSACTION_DETAIL, ({ query }) => purchaseBill(query.fid)),
-  ...apiGet(BALANCE_ORDER_DETAIL, ({ query }) => purchaseBill(query.fid)),
-  ...apiGet(FLOW_DETAIL, ({ query }) => {
-    const detail = flowDetail(text(query.fid));
-    return detail ? ok(detail) : fail(BILL_MISSING);
-  }),
+  ...apiGet(BALANCE_DETAIL, ({ query }) => found(settlementDetail(text(query.number)))),
+  ...apiGet(TRANSACTION_DETAIL, ({ query }) => found(transactionDetail(text(query.fid)))),
+  ...apiGet(BALANCE_ORDER_DETAIL, ({ query }) => found(waitingBillDetail(text(query.fid)))),
+  ...apiGet(FLOW_DETAIL, ({ query }) => found(flowDetail(text(query.fid)))),
 ];
