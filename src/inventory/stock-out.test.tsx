@@ -21,7 +21,19 @@ import {
   PICK_PARTS_TEXT,
   PICK_PERSON_TEXT,
 } from "./out-app";
-import { ALL_PERSON, INVENTORY_OUT_BY_ORDER, OUT_GOODS_BY_ORDER } from "./paths";
+import {
+  ALL_PERSON,
+  INVENTORY_OUT_BY_ORDER,
+  OUT_GOODS_BY_ORDER,
+  OUT_VEHICLE_LIST,
+  VEHICLE_LIST,
+} from "./paths";
+import {
+  StockOutApp,
+  type StockOutState,
+  UrgentPurchaseApp,
+  type UrgentPurchaseState,
+} from "./urgent-purchase-app";
 import { Goods } from "./records/goods";
 import { OutOrder } from "./records/stock-out";
 
@@ -194,4 +206,60 @@ describe("OutApp", () => {
     expect(page.toasts).toContain("库存不足");
     expect(page.isClosed).toBe(false);
   });
+});
+
+describe("the stock-out and urgent-purchase lists", () => {
+  it("lists a sold order's parts waiting with its lines, an issued one as done, and moves a row there once issued", async () => {
+    const parts = [await stockedPart("刹车灯泡", 10), await stockedPart("转向灯泡", 2.5)];
+    const waiting = await sell("粤B30040", [
+      { goodsId: parts[0] ?? "", name: "刹车灯泡", price: "25", qty: "1" },
+      { goodsId: parts[1] ?? "", name: "转向灯泡", price: "9", qty: "2" },
+    ]);
+    const done = await selling("gd-3002-1");
+    await issue(done);
+    const page = await TestPage.open(new StockOutApp());
+    expect(page.lastBody(OUT_VEHICLE_LIST)).toMatchObject({ keyword: "", type: "1" });
+    // One at 10 and two at 2.5 leave at 15.
+    expect(screen.getByText("待出库3个，金额15")).toBeInTheDocument();
+    const [pending, issued] = page.state.ordered;
+    expect([pending?.orderId, issued?.orderId]).toEqual([waiting, done]);
+    const lines = (text: string) =>
+      (JSON.parse(text || "[]") as { goodsId: string; qty: string }[]).map((l) => [
+        l.goodsId,
+        l.qty,
+      ]);
+    expect(lines(pending?.goodsNotOutList ?? "")).toEqual([
+      [parts[0], "1"],
+      [parts[1], "2"],
+    ]);
+    expect(lines(issued?.goodsOutList ?? "")).toEqual([["gd-3002-1", "1"]]);
+    expect(screen.getAllByText("已出库").length).toBeGreaterThan(1);
+
+    await page.tap("粤B30040");
+    const out = await waitForTopPage<OutState>(page, "OutApp");
+    act(() => {
+      out.checkedManager.checked(0);
+      out.checkedManager.checked(1);
+    });
+    await page.tap("确认出库");
+    await page.tap("确定");
+    await until(() => expect(page.requests(OUT_VEHICLE_LIST)).toHaveLength(2));
+    await page.idle();
+    expect(screen.queryByText("待出库")).toBeNull();
+    expect(page.state.ordered.map((row) => row.qty)).toEqual(["0", "0"]);
+  });
+
+  it.each([
+    ["急件采购", () => new UrgentPurchaseApp(), VEHICLE_LIST],
+    ["出库", () => new StockOutApp(), OUT_VEHICLE_LIST],
+  ])(
+    "%s reads the search box at every load, not only when searched",
+    async (_title, make, path) => {
+      const page = await TestPage.open<UrgentPurchaseState | StockOutState>(make());
+      await page.type("输入车牌、手机号查找车辆", "粤B");
+      act(() => page.state.refresh());
+      await page.idle();
+      expect(page.requests(path).map((r) => r.query.keyword)).toEqual(["", "粤B"]);
+    },
+  );
 });
