@@ -128,10 +128,7 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   await editor.getByRole("button", { name: "保存" }).click();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
-  await page
-    .locator('[data-page="PayCompleteV3App"]')
-    .getByText("车辆详情", { exact: true })
-    .click();
+  await page.locator('[data-page="PayCompleteV3App"]').getByText("车辆详情", { exact: true }).click();
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
   // Settled with the deposit and the rest in cash.
@@ -177,17 +174,16 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
     await page.goBack();
     await stackStill(page);
   }
-  await expect.poll(() => todaysTakings(page)).toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
+  await expect
+    .poll(() => todaysTakings(page))
+    .toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
   await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
   await page.locator('[data-page="MoreMenuApp"]').getByText("订金单", { exact: true }).click();
   // The kind's introduction comes first, once.
   await page.getByRole("button", { name: "进入订金管理" }).click();
   const deposits = page.locator('[data-page="OrderManagerHomeV2App"]');
   // The recent rows hold the deposit and the sales order it was used on (¥345).
-  await deposits
-    .getByText(/200\.55/)
-    .first()
-    .click();
+  await deposits.getByText(/200\.55/).first().click();
   const deposit = page.locator('[data-page="OrderDetailsV2App"]');
   await expect(deposit.getByText("已使用").first()).toBeVisible();
   await expect(deposit.getByText("付款方式：")).toBeVisible();
