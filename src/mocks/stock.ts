@@ -69,6 +69,8 @@ interface Held {
   lastUnitCost: string;
 }
 
+const nothingHeld = (): Held => ({ level: 0, value: 0, lastUnitCost: "" });
+
 /**
  * What taking `qty` out of `held` costs: the moving average of what was paid for it, to the cent;
  * the whole value when it takes all that is held, so an empty stock is worth nothing; at the last
@@ -99,7 +101,7 @@ function walkCosts(moves: readonly StockMoveJson[]): {
     .map((move, index) => ({ move, index }))
     .sort((a, b) => a.move.date.localeCompare(b.move.date) || a.index - b.index);
   for (const { move } of ordered) {
-    const stock = held.get(move.goodsId) ?? { level: 0, value: 0, lastUnitCost: "" };
+    const stock = held.get(move.goodsId) ?? nothingHeld();
     let cost: number;
     if (INTO_STOCK.has(move.kind)) {
       cost = cents(NumUtil.multiplyDecStr(String(move.qty), move.unitCost || "0"));
@@ -122,7 +124,7 @@ export function moveCosts(): Map<StockMoveJson, number> {
 }
 
 function heldOf(goodsId: string): Held {
-  return walkCosts(movesOf(goodsId)).held.get(goodsId) ?? { level: 0, value: 0, lastUnitCost: "" };
+  return walkCosts(movesOf(goodsId)).held.get(goodsId) ?? nothingHeld();
 }
 
 /** What the stock of an item is worth: what was paid for it less the cost of what left. */
