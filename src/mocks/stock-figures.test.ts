@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   GOODS_DETAIL,
   INV_ANALYSE,
+  INV_CHARTS,
   INV_VIEW,
   INVENTORY_LIST_BY_GOODS,
   OUT_VEHICLE_LIST,
@@ -108,6 +109,12 @@ describe("a month's stock movement", () => {
         endDate: "2031-05",
       }),
     ).toMatchObject({ kcInTotal: "20", kcOutTotal: "20", kcBalance: "0" });
+    // The chart's six months end with this one; the five before it moved nothing.
+    expect(await callDemo(INV_CHARTS)).toEqual({
+      xData: ["2030-12", "2031-01", "2031-02", "2031-03", "2031-04", "2031-05"],
+      yData: [0, 0, 0, 0, 0, 20],
+      y2Data: [0, 0, 0, 0, 0, 20],
+    });
   });
 });
 

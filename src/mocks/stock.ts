@@ -72,13 +72,13 @@ interface Held {
 const nothingHeld = (): Held => ({ level: 0, value: 0, lastUnitCost: "" });
 
 /**
- * What taking `qty` out of `held` costs: the moving average of what was paid for it, to the cent;
- * the whole value when it takes all that is held, so an empty stock is worth nothing; at the last
- * unit cost paid when nothing is held.
+ * What taking `qty` out of `held` costs: its share of what the stock is worth (the moving average
+ * of what was paid, worked on the value rather than on a rounded unit cost, so taking all that is
+ * held takes the whole value and an empty stock is worth nothing), to the cent; at the last unit
+ * cost paid when nothing is held.
  */
 function costOut(held: Held, qty: number): number {
   if (held.level <= 0) return cents(NumUtil.multiplyDecStr(String(qty), held.lastUnitCost || "0"));
-  if (qty === held.level) return held.value;
   const share = NumUtil.divideDecStr(
     NumUtil.multiplyDecStr(String(held.value), String(qty)).toFixed(),
     String(held.level),
