@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { plateKey } from "./new-car";
+import { plateKey, receiveNewCar } from "./new-car";
 import { stackStill } from "./stack-still";
 import { openOrderWorkbench, openVipHome, signIn, technicianRefusedTeam } from "./signed-in";
 
@@ -230,4 +230,73 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   const other = await browser.newPage();
   await technicianRefusedTeam(other);
   await other.close();
+});
+
+test("a shop's day: a part sold at reception waits in 出库, is issued, and leaves the stock", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`shop-day-${name}-375x812.png`), scale: "css" });
+  const OIL = "美孚1号 5W-30 4L";
+  await signIn(page);
+
+  // A new car's sales order of one can of oil, picked among the parts.
+  const editor = await receiveNewCar(page, ["D", "7", "7", "8", "8"], "13600007788");
+  await editor.getByRole("button", { name: "常用项" }).click();
+  await expect(page.getByRole("heading", { name: "常用项目" })).toBeVisible();
+  await page.getByText("我知道了").click();
+  await page.locator("button[aria-pressed]").filter({ hasText: /^配件/ }).click();
+  await page
+    .getByText(OIL, { exact: true })
+    .locator("xpath=ancestor::div[.//button[@aria-label='增加']][1]")
+    .getByRole("button", { name: "增加" })
+    .click();
+  await page.getByRole("button", { name: "确认(1)" }).click();
+  await expect(editor.getByTestId("project-line")).toHaveCount(1);
+  await editor.getByRole("button", { name: "保存" }).click();
+  await page.getByRole("dialog").getByText("确定", { exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="OpenSaleInfoV3App"]').getByText("挂单中")).toBeVisible();
+  const tabs = page.locator('[data-page="HomeAppV3"]');
+  for (let pages = 0; pages < 6 && !(await tabs.isVisible()); pages++) {
+    await page.goBack();
+    await stackStill(page);
+  }
+
+  // The stock home counts it waiting; the stock-out list holds the car.
+  await page.getByText("库存管理", { exact: true }).first().click();
+  const home = page.locator("[data-page='StockV2App']");
+  await expect(home.getByRole("button", { name: /^1 ?出库$/ })).toBeVisible();
+  await home.getByRole("button", { name: /^1 ?出库$/ }).click();
+  const list = page.locator("[data-page='StockOutApp']");
+  await expect(list.getByText("粤AD7788")).toBeVisible();
+  await expect(list.getByText(/^待出库1个，金额\d/)).toBeVisible();
+  await shot("stock-out-waiting");
+  await list.getByText("粤AD7788").click();
+
+  // Issued to the first of the staff.
+  const out = page.locator("[data-page='OutApp']");
+  await expect(out.getByText(OIL)).toBeVisible();
+  await expect(out.getByText("数量1，单价368元")).toBeVisible();
+  await out.getByRole("checkbox").first().click();
+  await expect(out.getByText(/^已选1项，金额\d/)).toBeVisible();
+  await out.getByText("确认出库", { exact: true }).click();
+  await page.getByRole("dialog").getByText("确定", { exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "出库成功" })).toBeVisible();
+  await expect(out).toHaveCount(0);
+  await expect(list.getByText("已出库").first()).toBeVisible();
+  await expect(list.getByText(/^待出库/)).toHaveCount(0);
+  await list.getByRole("button", { name: "返回" }).click();
+
+  // One fewer on hand: 24 seeded.
+  await expect(home.getByRole("button", { name: "出库", exact: true }).first()).toBeVisible();
+  await home.getByRole("button", { name: "库存管理", exact: true }).click();
+  const stock = page.locator("[data-page='StockListV2App']");
+  await expect(stock.getByText(/^库存23，售价368元$/)).toBeVisible();
+  await shot("stock-issued");
+  expect(errors).toEqual([]);
 });

@@ -5,7 +5,14 @@ import { failPath } from "../mocks/control";
 import { TestPage } from "../test/test-page";
 import { BillDetailsApp, billDetailsAppInputs } from "./bill-details-app";
 import { BeenBalanceListApp, beenBalanceListAppInputs } from "./been-balance-list-app";
-import { BALANCE_DETAIL, FLOW_DETAIL, SUPPLIER_BALANCE_RECORD, TRANSACTION_DETAIL } from "./paths";
+import {
+  BALANCE_DETAIL,
+  FLOW_DETAIL,
+  RETURNED_GOODS,
+  SUPPLIER_BALANCE_RECORD,
+  TRANSACTION_DETAIL,
+} from "./paths";
+import { callDemo } from "../test/demo-call";
 import { Balance } from "./records/purchase";
 import { SettlementStreamApp } from "./settlement-stream-app";
 import { settlementKindName } from "./settlement-stream-details-app";
@@ -16,6 +23,7 @@ import { supplierBills } from "../mocks/supplier-bills";
 import { opened } from "../test/home-kit";
 import { teamMember } from "../mocks/staff";
 import { NumUtil } from "../shell/util/num-util";
+import { buy, correct, issue, newItem, sell } from "../test/stock-kit";
 
 /** The moves of the first bill whose moves are of `kind`. */
 const billOfKind = (kind: string) => {
@@ -31,32 +39,61 @@ const lineText = (label: string): string =>
   screen.getByText(label).parentElement?.textContent ?? "";
 
 describe("the stock bill pages", () => {
+  // A purchase moved at the price paid, which its moves keep.
+  it.each([["purchase", "采购入库"]])(
+    "opens a %s bill of the stock with its figures and its first line",
+    async (kind, type) => {
+      const { bill, moves } = billOfKind(kind);
+      const [first] = moves;
+      const page = await TestPage.open(
+        new BillDetailsApp(...billDetailsAppInputs({ fid: bill.billId })),
+      );
+      expect(page.lastBody(FLOW_DETAIL)).toMatchObject({ fid: bill.billId });
+      expect(screen.getByText("流水详情")).toBeInTheDocument();
+      expect(lineText("类型：")).toContain(type);
+      const qty = moves.reduce((all, m) => NumUtil.add(all, m.qty), 0);
+      expect(screen.getByText(`数量${String(qty)}`)).toBeInTheDocument();
+      expect(
+        screen.getByText(`数量${String(first?.qty)}，单价${first?.unitCost ?? ""}`),
+      ).toBeInTheDocument();
+      const amount = moves.reduce(
+        (all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)),
+        0,
+      );
+      expect(page.view.textContent).toContain(`总金额${String(amount)}元`);
+      expect(lineText("操作人：")).toContain(teamMember(bill.personId)?.name ?? "");
+    },
+  );
+
+  // A return leaves at the item's cost whatever the supplier refunds for it (12 here).
   it.each([
-    ["purchase", "采购入库"],
-    ["loss", "盘亏出库"],
-    ["sale", "销售出库"],
-    ["return", "采购退货"],
-  ])("opens a %s bill of the stock with its figures and its first line", async (kind, type) => {
-    const { bill, moves } = billOfKind(kind);
-    const [first] = moves;
-    const page = await TestPage.open(
-      new BillDetailsApp(...billDetailsAppInputs({ fid: bill.billId })),
-    );
-    expect(page.lastBody(FLOW_DETAIL)).toMatchObject({ fid: bill.billId });
-    expect(screen.getByText("流水详情")).toBeInTheDocument();
-    expect(lineText("类型：")).toContain(type);
-    const qty = moves.reduce((all, m) => NumUtil.add(all, m.qty), 0);
-    expect(screen.getByText(`数量${String(qty)}`)).toBeInTheDocument();
-    expect(
-      screen.getByText(`数量${String(first?.qty)}，单价${first?.unitCost ?? ""}`),
-    ).toBeInTheDocument();
-    const amount = moves.reduce(
-      (all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)),
-      0,
-    );
-    expect(page.view.textContent).toContain(`总金额${String(amount)}元`);
-    expect(lineText("操作人：")).toContain(teamMember(bill.personId)?.name ?? "");
-  });
+    ["sale", "销售出库", "1", "11"],
+    ["loss", "盘亏出库", "2", "22"],
+    ["return", "采购退货", "1", "11"],
+  ])(
+    "opens a %s bill at the item's cost: 2 bought at 10 and 1 at 13 cost 11 each",
+    async (kind, type, qty, amount) => {
+      const goodsId = await newItem("雨刮胶条", "20");
+      await buy(goodsId, 2, 10);
+      await buy(goodsId, 1, 13);
+      if (kind === "sale")
+        await issue(await sell("粤B30013", [{ goodsId, name: "雨刮胶条", price: "20", qty }]));
+      else if (kind === "loss") await correct(goodsId, "1", qty);
+      else
+        await callDemo(RETURNED_GOODS, {
+          totalAmount: "12",
+          qty,
+          goodsId,
+          supplierId: "sp-1",
+          payTypeId: PayTypeId.CORPORATE_CREDIT,
+        });
+      const fid = db().inventory.bills.at(-1)?.billId ?? "";
+      const page = await TestPage.open(new BillDetailsApp(...billDetailsAppInputs({ fid })));
+      expect(lineText("类型：")).toContain(type);
+      expect(screen.getByText(`数量${qty}，单价11`)).toBeInTheDocument();
+      expect(page.view.textContent).toContain(`总金额${amount}元`);
+    },
+  );
 
   it("opens a move's bill by the move's id too, and names how a purchase was paid", async () => {
     const { bill, moves } = billOfKind("purchase");

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { monthMovement, stockAnalysis, stockCenter } from "../mocks/stock";
 import { ChartHolder } from "../members/records/chart-holder";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { UmengUtils } from "../shell/channels/umeng-utils";
@@ -15,6 +14,8 @@ import { stubLayoutObservers } from "../test/layout-stubs";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
+import { buy, correct, issue, newItem, sell } from "../test/stock-kit";
+import { NumUtil } from "../shell/util/num-util";
 import {
   INV_ANALYSE,
   INV_CENTER,
@@ -46,7 +47,10 @@ beforeEach(() => {
   stubLayoutObservers();
   CacheMemory.permissionList = [...ALL_CODES];
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 const openHome = (): Promise<TestPage<StockV2State>> => TestPage.open(new StockV2App());
 
@@ -134,18 +138,45 @@ describe("StockV2App", () => {
     expect(page.requests(INV_CHARTS)).toHaveLength(1);
     expect(page.requests(INV_ANALYSE)).toHaveLength(1);
 
-    const analysis = stockAnalysis();
-    expect(
-      screen.getByText(
-        `成本总额${String(analysis.allAmount)}元，库存数量${String(analysis.allCount)}`,
-      ),
-    ).toBeInTheDocument();
-    expect(page.state.stockCard.totalInAmount).toBe(monthMovement(month).totalInAmount);
-    // Three work-order lines wait for an urgent purchase, two for their stock-out.
+    // 209 catalogued parts and 135 of the shop's own goods; the value is its groups'.
+    const { analysis } = page.state;
+    expect(analysis.allCount).toBe("344");
+    expect(analysis.allAmount).toBe(
+      String(analysis.groupList.reduce((all, g) => NumUtil.add(all, g.amount), 0)),
+    );
+    expect(screen.getByText(`成本总额${analysis.allAmount}元，库存数量344`)).toBeInTheDocument();
+    // Three work-order lines wait for an urgent purchase; no order of the seed sells a part.
     expect(boxOf("急件采购").textContent).toBe("3急件采购");
-    expect(boxOf("出库").textContent).toBe("2出库");
+    expect(boxOf("出库").textContent).toBe("出库");
     expect(boxOf("库存采购").textContent).toBe("库存采购");
     expect(page.state.chartSeries.map((s) => s.items.length)).toEqual([6, 6]);
+  });
+
+  it("shows a fresh month's stock-in, stock-out, profit and margin, and a sold part waiting", async () => {
+    const goodsId = await newItem("防冻液 2L", "15");
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2031, 4, 10, 10, 0, 0));
+    await buy(goodsId, 2, 10);
+    const orderId = await sell("粤B30020", [
+      { goodsId, name: "防冻液 2L", price: "15", qty: "1" },
+      { goodsId: "gd-3002-1", name: "机油滤清器", price: "35", qty: "1" },
+    ]);
+    await issue(orderId, [goodsId]);
+    await correct(goodsId, "1", "1");
+    const page = await openHome();
+    expect(page.requests(INV_VIEW).at(-1)?.query.date).toBe("2031-05");
+    for (const [label, value] of [
+      ["入库金额(元)", "20"],
+      ["出库金额(元)", "20"],
+      ["商品毛利(元)", "5"],
+      ["入库数量", "2"],
+      ["出库数量", "2"],
+      ["毛利率", "33.33"],
+    ])
+      expect(boxOf(label).textContent, label).toBe(`${label}${value}`);
+    // The filter still waits.
+    expect(boxOf("出库").textContent).toBe("1出库");
+    vi.useRealTimers();
   });
 
   it("shows six empty bars before the chart's reply", async () => {
@@ -172,15 +203,20 @@ describe("StockV2App", () => {
   });
 
   it("shows the month picked last when an earlier month's reply comes late", async () => {
+    const goodsId = await newItem("防冻液 2L", "15");
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2031, 4, 10, 10, 0, 0));
+    await buy(goodsId, 2, 10);
+    vi.useRealTimers();
     const page = await openHome();
     const release = holdPath(INV_VIEW);
+    // The shop opened after 2020: that month had nothing.
     act(() => page.state.loadStockCardByMonth("2020-01"));
-    act(() => page.state.loadStockCardByMonth(month));
+    act(() => page.state.loadStockCardByMonth("2031-05"));
     await until(() => expect(page.requests(INV_VIEW)).toHaveLength(4));
     release();
     await page.idle();
-    expect(page.state.stockCard.totalInAmount).toBe(monthMovement(month).totalInAmount);
-    expect(monthMovement("2020-01").totalInAmount).toBe("0");
+    expect(page.state.stockCard.totalInAmount).toBe("20");
   });
 
   it("switches the chart to the stock-out series and keeps it over a reload", async () => {
@@ -267,18 +303,18 @@ describe("StockV2App", () => {
 
   it("lists the stock by goods group, each row leading to the stock list", async () => {
     const page = await openHome();
-    const groups = stockAnalysis().groupList as {
-      groupName: string;
-      amount: string;
-      count: string;
-    }[];
-    expect(page.state.analysis.groupList.map((g) => g.groupName)).toEqual(
-      groups.map((g) => g.groupName),
-    );
-    const first = groups[0];
-    if (!first) throw new Error("no group");
-    expect(screen.getByText(`成本 ¥${first.amount}，数量 ${first.count}`)).toBeInTheDocument();
-    await page.tap(first.groupName);
+    expect(page.state.analysis.groupList.map((g) => [g.groupName, g.count])).toEqual([
+      ["配件", "167"],
+      ["轮胎", "44"],
+      ["保养", "25"],
+      ["改装", "30"],
+      ["美容", "78"],
+    ]);
+    // The tyres at what was paid for them, less what left at its moving average: 12 of
+    // 205/55R16 at 6418.29, 8 of 215/60R16 at 5560.89, 16 of 195/65R15 at 5717.89, 4 of
+    // 225/65R17 at 2867 and 4 of 235/55R18 at 3078.
+    expect(screen.getByText("成本 ¥23642.07，数量 44")).toBeInTheDocument();
+    await page.tap("配件");
     await opened("StockListV2App");
   });
 
@@ -300,7 +336,7 @@ describe("StockV2App", () => {
     act(() => page.state.refresh());
     await page.idle();
     expect(Number(page.state.stockCard.totalInCount)).toBe(Number(before) + 5);
-    expect(page.state.analysis.allCount).toBe(stockAnalysis().allCount);
+    expect(page.state.analysis.allCount).toBe("349");
   });
 });
 
@@ -340,11 +376,14 @@ describe("StockApp", () => {
   });
 
   it("asks for the centre's figures once and shows them with two places and their units", async () => {
+    await sell("粤B30021", [
+      { goodsId: "gd-3002-1", name: "机油滤清器", price: "35", qty: "1" },
+      { goodsId: "gd-3002-2", name: "空气滤清器", price: "58", qty: "1" },
+    ]);
     const page = await TestPage.open<StockState>(new StockApp());
     expect(page.requests(INV_CENTER)).toHaveLength(1);
-    const center = stockCenter();
-    expect(screen.getByText(figure(center.invCost ?? ""))).toBeInTheDocument();
-    expect(screen.getByText(`库存数量${figure(center.invQty ?? "")}个`)).toBeInTheDocument();
+    expect(screen.getByText("库存数量344.00个")).toBeInTheDocument();
+    // Three lines wait for an urgent purchase, the two parts sold for their stock-out.
     expect(screen.getByText("3.00辆")).toBeInTheDocument();
     expect(screen.getByText("2.00个")).toBeInTheDocument();
   });

@@ -11,6 +11,7 @@ import { USER_INFO_KEYS } from "../shell/store/user-info";
 import { TestPage } from "../test/test-page";
 import { until } from "../test/test-case";
 import { waitForTopPage } from "../test/top-page";
+import { buy, issue, newItem, sell } from "../test/stock-kit";
 import {
   ISSUED_TEXT,
   OutApp,
@@ -20,7 +21,19 @@ import {
   PICK_PARTS_TEXT,
   PICK_PERSON_TEXT,
 } from "./out-app";
-import { ALL_PERSON, INVENTORY_OUT_BY_ORDER, OUT_GOODS_BY_ORDER } from "./paths";
+import {
+  ALL_PERSON,
+  INVENTORY_OUT_BY_ORDER,
+  OUT_GOODS_BY_ORDER,
+  OUT_VEHICLE_LIST,
+  VEHICLE_LIST,
+} from "./paths";
+import {
+  StockOutApp,
+  type StockOutState,
+  UrgentPurchaseApp,
+  type UrgentPurchaseState,
+} from "./urgent-purchase-app";
 import { Goods } from "./records/goods";
 import { OutOrder } from "./records/stock-out";
 
@@ -32,6 +45,21 @@ beforeEach(async () => {
   const sp = await SpUtil.getInstance();
   await sp.putString(USER_INFO_KEYS.empId, EMPLOYEE);
 });
+
+/** A new part of the stock, two of it bought at `cost`; its id. */
+async function stockedPart(name: string, cost: number): Promise<string> {
+  const goodsId = await newItem(name, "25");
+  await buy(goodsId, 2, cost);
+  return goodsId;
+}
+
+/** A saved sales order selling one of each part; its id. */
+async function selling(...goodsIds: readonly string[]): Promise<string> {
+  return sell(
+    "粤B30012",
+    goodsIds.map((goodsId) => ({ goodsId, name: goodsId, price: "25", qty: "1" })),
+  );
+}
 
 /** The stock-out of a work order, its first `ticked` parts ticked. */
 async function issuing(orderId: string, ticked = 0): Promise<TestPage<OutState>> {
@@ -69,25 +97,27 @@ function confirmTwice(): void {
 describe("OutApp", () => {
   it("asks for the order's parts and the staff at once, and issues the ticked part once to the first person", async () => {
     const [first] = db().accounts.team.members;
-    const page = await issuing("o-7004", 1);
-    expect(page.requests(OUT_GOODS_BY_ORDER).map((r) => r.query.orderId)).toEqual(["o-7004"]);
+    const orderId = await selling(await stockedPart("刹车灯泡", 10));
+    const page = await issuing(orderId, 1);
+    expect(page.requests(OUT_GOODS_BY_ORDER).map((r) => r.query.orderId)).toEqual([orderId]);
     expect(page.requests(ALL_PERSON)).toHaveLength(1);
     expect(screen.getByText("待出库商品")).toBeInTheDocument();
     expect(screen.getByDisplayValue(first?.name ?? "")).toBeInTheDocument();
     const part = page.state.order.goodsNotOutList[0];
     if (!part) throw new Error("no part to issue");
-    expect(screen.getByText(`数量${part.qty}，单价${part.salePrice}元`)).toBeInTheDocument();
-    const before = stockLevel(part.goodsId);
+    expect(screen.getByText("数量1，单价25元")).toBeInTheDocument();
+    // One of the two bought at 10 leaves at 10.
+    expect(screen.getByText("¥ 10")).toBeInTheDocument();
     await page.tap("确认出库");
     expect(screen.getAllByText("确认出库").length).toBeGreaterThan(1);
-    expect(screen.getAllByText(`已选1项，金额${part.costTotalAmount}.0`)).toHaveLength(2);
+    expect(screen.getAllByText("已选1项，金额10.0")).toHaveLength(2);
     confirmTwice();
     await until(() => expect(page.isClosed).toBe(true));
     await page.idle();
     const sent = page.requests(INVENTORY_OUT_BY_ORDER);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.query).toMatchObject({
-      orderId: "o-7004",
+      orderId,
       personId: first?.id,
       Current_UserId: EMPLOYEE,
       authType: "KCCRK",
@@ -98,12 +128,12 @@ describe("OutApp", () => {
     expect(goods[0]?.qty).toBe("1");
     expect(page.toasts).toContain(ISSUED_TEXT);
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(stockLevel(part.goodsId)).toBe(before - 1);
+    expect(stockLevel(part.goodsId)).toBe(1);
   });
 
   it("sends the person chosen as the picker", async () => {
     const second = db().accounts.team.members[1];
-    const page = await issuing("o-7004", 1);
+    const page = await issuing(await selling("gd-3002-1"), 1);
     await page.tap("领料人");
     await page.tap(second?.name ?? "");
     expect(page.state.cPersonId.text).toBe(second?.id);
@@ -114,7 +144,7 @@ describe("OutApp", () => {
   });
 
   it("adds the ticked parts' totals to the cent", async () => {
-    const page = await issuing("o-7004");
+    const page = await issuing(await selling("gd-3002-1"));
     await withParts(page, ["10", "2.5", "7"]);
     for (const i of [0, 1]) act(() => page.state.checkedManager.checked(i));
     await page.idle();
@@ -129,7 +159,7 @@ describe("OutApp", () => {
 
   it("checks for a ticked part, then for a picker, before the dialog", async () => {
     failPath(ALL_PERSON, { kind: "message", msg: "查询失败" });
-    const page = await issuing("o-7004");
+    const page = await issuing(await selling("gd-3002-1"));
     await page.tap("确认出库");
     expect(page.toasts.at(-1)).toBe(PICK_PARTS_TEXT);
     act(() => page.state.checkedManager.checked(0));
@@ -140,7 +170,9 @@ describe("OutApp", () => {
   });
 
   it("shows an order with nothing left to issue with its section and no rows", async () => {
-    const page = await issuing("o-7003");
+    const orderId = await selling("gd-3002-1");
+    await issue(orderId);
+    const page = await issuing(orderId);
     expect(page.state.order.goodsNotOutList).toHaveLength(0);
     expect(screen.getByText("待出库商品")).toBeInTheDocument();
     await page.tap("确认出库");
@@ -148,24 +180,25 @@ describe("OutApp", () => {
   });
 
   it("counts the parts issued already, and lists them on their own page", async () => {
-    for (const goodsId of ["gd-3001-2", "gd-3002-2"])
-      db().inventory.waiting.push({ orderId: "o-7003", goodsId, qty: 2, waiting: "out", done: true });
-    const page = await issuing("o-7003");
+    const parts = [
+      await stockedPart("刹车灯泡", 12.5),
+      await stockedPart("转向灯泡", 8),
+      await stockedPart("牌照灯泡", 6.6),
+    ];
+    const orderId = await selling(...parts);
+    await issue(orderId);
+    const page = await issuing(orderId);
     expect(screen.getByText("3项")).toBeInTheDocument();
     await page.tap("已出库商品");
     const list = await waitForTopPage<OutListState>(page, "OutListApp");
-    expect(list.issued.map((part) => part.goodsId)).toEqual([
-      "gd-4001-1",
-      "gd-3001-2",
-      "gd-3002-2",
-    ]);
-    const [issued] = list.issued;
-    expect(screen.getByText(`¥ ${issued?.amount ?? ""}`)).toBeInTheDocument();
+    expect(list.issued.map((part) => part.goodsId)).toEqual(parts);
+    for (const amount of ["12.5", "8", "6.6"])
+      expect(screen.getByText(`¥ ${amount}`)).toBeInTheDocument();
   });
 
   it("hides the issued section when nothing was issued, and stays open after a refused booking", async () => {
     failPath(INVENTORY_OUT_BY_ORDER, { kind: "message", msg: "库存不足" });
-    const page = await issuing("o-7004", 1);
+    const page = await issuing(await selling("gd-3002-1"), 1);
     expect(screen.queryByText("已出库商品")).toBeNull();
     await page.tap("确认出库");
     confirmTwice();
@@ -173,4 +206,60 @@ describe("OutApp", () => {
     expect(page.toasts).toContain("库存不足");
     expect(page.isClosed).toBe(false);
   });
+});
+
+describe("the stock-out and urgent-purchase lists", () => {
+  it("lists a sold order's parts waiting with its lines, an issued one as done, and moves a row there once issued", async () => {
+    const parts = [await stockedPart("刹车灯泡", 10), await stockedPart("转向灯泡", 2.5)];
+    const waiting = await sell("粤B30040", [
+      { goodsId: parts[0] ?? "", name: "刹车灯泡", price: "25", qty: "1" },
+      { goodsId: parts[1] ?? "", name: "转向灯泡", price: "9", qty: "2" },
+    ]);
+    const done = await selling("gd-3002-1");
+    await issue(done);
+    const page = await TestPage.open(new StockOutApp());
+    expect(page.lastBody(OUT_VEHICLE_LIST)).toMatchObject({ keyword: "", type: "1" });
+    // One at 10 and two at 2.5 leave at 15.
+    expect(screen.getByText("待出库3个，金额15")).toBeInTheDocument();
+    const [pending, issued] = page.state.ordered;
+    expect([pending?.orderId, issued?.orderId]).toEqual([waiting, done]);
+    const lines = (text: string) =>
+      (JSON.parse(text || "[]") as { goodsId: string; qty: string }[]).map((l) => [
+        l.goodsId,
+        l.qty,
+      ]);
+    expect(lines(pending?.goodsNotOutList ?? "")).toEqual([
+      [parts[0], "1"],
+      [parts[1], "2"],
+    ]);
+    expect(lines(issued?.goodsOutList ?? "")).toEqual([["gd-3002-1", "1"]]);
+    expect(screen.getAllByText("已出库").length).toBeGreaterThan(1);
+
+    await page.tap("粤B30040");
+    const out = await waitForTopPage<OutState>(page, "OutApp");
+    act(() => {
+      out.checkedManager.checked(0);
+      out.checkedManager.checked(1);
+    });
+    await page.tap("确认出库");
+    await page.tap("确定");
+    await until(() => expect(page.requests(OUT_VEHICLE_LIST)).toHaveLength(2));
+    await page.idle();
+    expect(screen.queryByText("待出库")).toBeNull();
+    expect(page.state.ordered.map((row) => row.qty)).toEqual(["0", "0"]);
+  });
+
+  it.each([
+    ["急件采购", () => new UrgentPurchaseApp(), VEHICLE_LIST],
+    ["出库", () => new StockOutApp(), OUT_VEHICLE_LIST],
+  ])(
+    "%s reads the search box at every load, not only when searched",
+    async (_title, make, path) => {
+      const page = await TestPage.open<UrgentPurchaseState | StockOutState>(make());
+      await page.type("输入车牌、手机号查找车辆", "粤B");
+      act(() => page.state.refresh());
+      await page.idle();
+      expect(page.requests(path).map((r) => r.query.keyword)).toEqual(["", "粤B"]);
+    },
+  );
 });

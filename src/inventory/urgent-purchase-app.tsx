@@ -12,32 +12,40 @@ import { buildListItem4Text } from "../ui/list-item";
 import { split20 } from "../ui/splits";
 import { OUT_VEHICLE_LIST, VEHICLE_LIST } from "./paths";
 import { buildSectionTitle } from "./purchase-parts";
-import { UrgentPurchaseItem } from "./records/purchase";
+import { UrgentPurchaseItem, type WaitingOrderRow } from "./records/purchase";
+import { StockOutItem } from "./records/stock-out";
+import { TextEditingController } from "../ui/text-editing-controller";
 
 /**
  * The work orders whose parts the stock has to handle, one row per car: first those still
  * waiting, then those done (a quantity of exactly "0").
  */
-abstract class WaitingOrdersState extends RefreshListViewState<UrgentPurchaseItem> {
-  keyword = "";
+abstract class WaitingOrdersState<Row extends WaitingOrderRow> extends RefreshListViewState<Row> {
+  /** The search box: every load, a pull-down or the next page as much as a search, reads it. */
+  readonly cSearch = new TextEditingController();
 
   abstract readonly path: string;
   abstract readonly pendingTitle: string;
   abstract readonly doneTitle: string;
   abstract listType(): string;
-  abstract pendingText(row: UrgentPurchaseItem): string;
-  abstract open(row: UrgentPurchaseItem): void;
+  abstract pendingText(row: Row): string;
+  abstract open(row: Row): void;
+  abstract parse(payload: unknown): Row[];
+
+  get keyword(): string {
+    return this.cSearch.text;
+  }
 
   override setListData(pageIndex: number): void {
     this.requestPage(pageIndex, this.path, {
       params: { keyword: this.keyword, type: this.listType() },
       pageParams: (page) => ({ currentPageIndex: page }),
-      parse: (payload) => UrgentPurchaseItem.listOf(payload),
+      parse: (payload) => this.parse(payload),
     });
   }
 
   /** Pending rows first, then the done ones, each in reply order. */
-  get ordered(): UrgentPurchaseItem[] {
+  get ordered(): Row[] {
     return [
       ...this.dataList.filter((row) => !row.isDone),
       ...this.dataList.filter((row) => row.isDone),
@@ -66,7 +74,7 @@ abstract class WaitingOrdersState extends RefreshListViewState<UrgentPurchaseIte
   }
 
   search(text: string): void {
-    this.keyword = text;
+    this.cSearch.text = text;
     this.refresh();
   }
 
@@ -76,7 +84,12 @@ abstract class WaitingOrdersState extends RefreshListViewState<UrgentPurchaseIte
       color: Palette.white,
       crossAxisAlignment: "stretch",
       children: [
-        buildSearch({ enabled: true, autofocus: true, onSearch: (text) => this.search(text) }),
+        buildSearch({
+          controller: this.cSearch,
+          enabled: true,
+          autofocus: true,
+          onSearch: (text) => this.search(text),
+        }),
         this.buildRefreshListView({ isFill: true }),
       ],
     });
@@ -84,7 +97,7 @@ abstract class WaitingOrdersState extends RefreshListViewState<UrgentPurchaseIte
 }
 
 /** "急件采购": a row buys the parts its work order waits for; a booking closes the list too. */
-export class UrgentPurchaseState extends WaitingOrdersState {
+export class UrgentPurchaseState extends WaitingOrdersState<UrgentPurchaseItem> {
   readonly path = VEHICLE_LIST;
   readonly pendingTitle = "待采购";
   readonly doneTitle = "已采购";
@@ -95,6 +108,10 @@ export class UrgentPurchaseState extends WaitingOrdersState {
 
   override listType(): string {
     return this.keyword === "" ? "1" : "0";
+  }
+
+  override parse(payload: unknown): UrgentPurchaseItem[] {
+    return UrgentPurchaseItem.listOf(payload);
   }
 
   override pendingText(row: UrgentPurchaseItem): string {
@@ -109,7 +126,7 @@ export class UrgentPurchaseState extends WaitingOrdersState {
 }
 
 /** "出库": a row issues its work order's parts; the list reloads once they are out. */
-export class StockOutState extends WaitingOrdersState {
+export class StockOutState extends WaitingOrdersState<StockOutItem> {
   readonly path = OUT_VEHICLE_LIST;
   readonly pendingTitle = "待出库";
   readonly doneTitle = "已出库";
@@ -122,11 +139,15 @@ export class StockOutState extends WaitingOrdersState {
     return "1";
   }
 
-  override pendingText(row: UrgentPurchaseItem): string {
+  override parse(payload: unknown): StockOutItem[] {
+    return StockOutItem.listOf(payload);
+  }
+
+  override pendingText(row: StockOutItem): string {
     return `待出库${row.qty}个，金额${row.amount}`;
   }
 
-  override open(row: UrgentPurchaseItem): void {
+  override open(row: StockOutItem): void {
     this.pushCallbackWaitRefresh(pageNamed("OutApp", { orderId: row.orderId }));
   }
 }

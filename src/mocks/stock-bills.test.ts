@@ -7,16 +7,16 @@ import {
   INVENTORY_FLOW,
   INVENTORY_IN,
   INVENTORY_IN_BY_ORDER,
-  INVENTORY_OUT_BY_ORDER,
   INVENTORY_PROFIT_LOSSES,
+  INV_VIEW,
   OTHER_IN_STOCK,
-  OUT_GOODS_BY_ORDER,
   RETURNED_GOODS,
 } from "../inventory/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { callDemo } from "../test/demo-call";
+import { issue, sell } from "../test/stock-kit";
 import { SELF_SUPPLIER_ID } from "./data/inventory";
 import { db } from "./data/shop";
 import { stockGoods, stockItem } from "./stock";
@@ -142,9 +142,9 @@ describe("the stock bills", () => {
     const rows = await flows({});
     const moves = db().inventory.moves.filter((m) => m.date.startsWith(`${month}-`));
     expect(rows).toHaveLength(moves.length);
-    expect(total(rows)).toBe(
-      moves.reduce((all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitCost)), 0),
-    );
+    // What went in and out at cost, as the stock home counts the month.
+    const view = (await callDemo(INV_VIEW, { date: month })) as Record<string, string>;
+    expect(total(rows)).toBe(NumUtil.add(view.totalInAmount ?? 0, view.totalOutAmount ?? 0));
     // Each kind's rows are those of its bills.
     const kinds = [...new Set(rows.map((row) => row.orderType))].sort();
     expect(kinds).toEqual([1, 2, 3, 4, 5]);
@@ -211,7 +211,7 @@ describe("the stock bills", () => {
   });
 
   it("file an urgent purchase and a count's loss and gain under their own kinds", async () => {
-    const order = db().inventory.waiting.find((l) => l.waiting === "purchase" && !l.done);
+    const order = db().inventory.waiting.find((l) => !l.done);
     await callDemo(
       INVENTORY_IN_BY_ORDER,
       {},
@@ -245,15 +245,10 @@ describe("the stock bills", () => {
   });
 
   it("file a work order's parts issued, a return and an other stock-in under their own kinds", async () => {
-    const order = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as {
-      goodsNotOutList: { goodsId: string; qty: string }[];
-    };
-    await callDemo(INVENTORY_OUT_BY_ORDER, {
-      goodsJson: JSON.stringify(order.goodsNotOutList),
-      orderId: "o-7004",
-      personId: "e-3002",
-      authType: "KCCRK",
-    });
+    const orderId = await sell("粤B30011", [
+      { goodsId: "gd-3001-1", name: "美孚1号 5W-30 4L", price: "368", qty: "1" },
+    ]);
+    await issue(orderId);
     const issued = db().inventory.bills.at(-1)?.billId ?? "";
     await callDemo(RETURNED_GOODS, {
       totalAmount: "236",

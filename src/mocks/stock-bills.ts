@@ -4,7 +4,7 @@
 import { db } from "./data/shop";
 import type { MoveKind, StockBillJson, StockMoveJson } from "./data/inventory";
 import { SELF_SUPPLIER_ID } from "./data/inventory";
-import { stockGoods, stockItem } from "./stock";
+import { moveCosts, stockGoods, stockItem } from "./stock";
 import { teamMember } from "./staff";
 import { orderOf } from "./reply";
 import type { RecordFigureKey } from "../inventory/records/stock-bill";
@@ -50,11 +50,14 @@ export interface Bill {
   supplierId: string;
   amount: number;
   qty: number;
+  /** Each move's amount at cost (of every bill: they are worked out together). */
+  costs: Map<StockMoveJson, number>;
 }
 
-const money = (value: number): string => ObjectUtil.getDoubleString(value);
+/** What a move of a bill moved the stock's value by. */
+const costOf = (b: Bill, move: StockMoveJson): number => b.costs.get(move) ?? 0;
 
-const moveAmount = (move: StockMoveJson): number => NumUtil.multiply(move.qty, move.unitCost);
+const money = (value: number): string => ObjectUtil.getDoubleString(value);
 
 const billNumberOf = (billId: string): number => ObjectUtil.getInt(billId.replace(/\D/g, ""));
 
@@ -66,6 +69,7 @@ function kindOf(bill: StockBillJson, move: StockMoveJson): BillKind {
 
 /** Every bill that holds moves, the latest first. */
 export function stockBills(): Bill[] {
+  const costs = moveCosts();
   const movesOf = new Map<string, StockMoveJson[]>();
   for (const move of db().inventory.moves)
     movesOf.set(move.billId, [...(movesOf.get(move.billId) ?? []), move]);
@@ -83,8 +87,9 @@ export function stockBills(): Bill[] {
         supplierId: moves.every((move) => move.supplierId === first.supplierId)
           ? first.supplierId
           : "",
-        amount: moves.reduce((all, move) => NumUtil.add(all, moveAmount(move)), 0),
+        amount: moves.reduce((all, move) => NumUtil.add(all, costs.get(move) ?? 0), 0),
         qty: moves.reduce((all, move) => NumUtil.add(all, move.qty), 0),
+        costs,
       },
     ];
   });
@@ -109,7 +114,10 @@ const goodsName = (goodsId: string): string => {
 /** The car of the work order a bill's goods went out on or were bought for. */
 function plateOf(b: Bill): string {
   const orderId = b.bill.orderId || (b.moves[0]?.orderId ?? "");
-  return orderId === "" ? "" : (orderOf(orderId)?.carno ?? "");
+  if (orderId === "") return "";
+  const order =
+    orderOf(orderId) ?? db().orderEntry.pastOrders.find((past) => past.orderId === orderId);
+  return order?.carno ?? "";
 }
 
 const inPeriod = (date: string, start: string, end: string, byMonth: boolean): boolean => {
@@ -141,7 +149,7 @@ export function stockFlows(filter: FlowFilter): {
     if (!inPeriod(b.date, filter.startDate, filter.endDate, filter.timeType === "1")) return [];
     return b.moves
       .filter((move) => keyword === "" || goodsName(move.goodsId).includes(keyword))
-      .map((move) => ({ side: facts.side, amount: moveAmount(move), move, b, flow: facts.flow }));
+      .map((move) => ({ side: facts.side, amount: costOf(b, move), move, b, flow: facts.flow }));
   });
   const total = (side: string) =>
     rows.filter((row) => row.side === side).reduce((all, row) => NumUtil.add(all, row.amount), 0);
@@ -276,9 +284,11 @@ export function operationRecord(billId: string): Record<string, unknown> | undef
       return {
         goodsName: goodsName(move.goodsId),
         model: item?.model ?? "",
-        costPrice: move.unitCost,
+        costPrice: money(
+          NumUtil.divideDec(costOf(b, move), move.qty).toDecimalPlaces(2).toNumber(),
+        ),
         qty: money(move.qty),
-        costTotalAmount: money(moveAmount(move)),
+        costTotalAmount: money(costOf(b, move)),
         goodsId: move.goodsId,
       };
     }),

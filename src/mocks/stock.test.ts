@@ -9,13 +9,10 @@ import {
   INVENTORY_SEARCH,
   INVENTORY_IN,
   SUPPLIER_ALL_INFO,
-  INVENTORY_PROFIT_LOSSES,
   SUPPLIER_BALANCE,
   SUPPLIER_BALANCE_RECORD,
   SUPPLIER_DETAIL_LIST,
   SUPPLIER_TRANSACTION_RECORD,
-  INVENTORY_OUT_BY_ORDER,
-  OUT_GOODS_BY_ORDER,
   OUT_VEHICLE_LIST,
   RETURNED_GOODS,
   CREATE_GOODS,
@@ -30,6 +27,7 @@ import { signedQty, supplierPayable } from "./stock";
 import { supplierBills } from "./supplier-bills";
 import { PayTypeId } from "../checkout/records/payment";
 import { callDemo } from "../test/demo-call";
+import { buy, correct, issue, newItem, outOrder, sell } from "../test/stock-kit";
 
 // The stock as its pages ask it, through the handlers: every figure adds up to the stock moves.
 
@@ -246,32 +244,23 @@ describe("the demo shop's stock", () => {
     );
   });
 
-  it("adds up to its moves on every page after a count's loss and gain, the gain at its counted cost", async () => {
-    const level = async () =>
-      Number(
-        ((await callDemo(GOODS_DETAIL, { goodsId: "gd-3001-1" })) as Record<string, string>)
-          .inventoryQty,
-      );
-    const before = await level();
-    const correct = (type: string, qty: string, costPrice = "") =>
-      callDemo(INVENTORY_PROFIT_LOSSES, {
-        qty,
-        ...(type === "2" ? { costPrice } : {}),
-        type,
-        goodsId: "gd-3001-1",
-        authType: "KCTGS",
-      });
-    await correct("1", "2.5");
+  it("adds up to its moves on every page after a count's loss and gain, each at the item's cost", async () => {
+    const goodsId = await newItem("刹车油 DOT4", "60");
+    const detail = async () =>
+      (await callDemo(GOODS_DETAIL, { goodsId })) as Record<string, string>;
+    await buy(goodsId, 4, 10);
+    await correct(goodsId, "1", "2.5");
     await expectStockAddsUp();
-    expect(await level()).toBe(NumUtil.subtract(before, 2.5));
-    await correct("2", "4", "99.9");
+    // 4 at 10 is 40; 2.5 of them leave at 10 each.
+    expect(await detail()).toMatchObject({ inventoryQty: "1.5", inventoryTotalAmount: "15" });
+    await correct(goodsId, "2", "4", "99.9");
     await expectStockAddsUp();
-    expect(await level()).toBe(NumUtil.add(before, 1.5));
-    const detail = (await callDemo(GOODS_DETAIL, { goodsId: "gd-3001-1" })) as Record<
-      string,
-      string
-    >;
-    expect(Number(detail.costPrice)).toBe(99.9);
+    // 15 + 4 × 99.9 = 414.6 for 5.5: 75.3818… each.
+    expect(await detail()).toMatchObject({
+      inventoryQty: "5.5",
+      inventoryTotalAmount: "414.6",
+      costPrice: "75.38",
+    });
   });
 
   it("owes each supplier its bills less what was paid, on every page, after a purchase on account and a settlement of another amount", async () => {
@@ -386,31 +375,29 @@ describe("the demo shop's stock", () => {
     expect(db().inventory.payments).toHaveLength(paid + 1);
   });
 
-  it("adds up to its moves on every page after a work order's parts are issued, and the order waits no more", async () => {
-    const order = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as {
-      goodsNotOutList: { goodsId: string; qty: string }[];
-      goodsOutList: unknown[];
-    };
-    const [part] = order.goodsNotOutList;
-    if (!part) throw new Error("no part waiting");
+  it("adds up to its moves on every page after a sales order's parts are issued, and the order waits no more", async () => {
+    const orderId = await sell("粤B30001", [
+      { goodsId: "gd-3002-1", name: "机油滤清器", price: "35", qty: "1" },
+      { goodsId: "gd-1001-2", name: "机油机滤更换", price: "120", qty: "1" },
+    ]);
+    const order = await outOrder(orderId);
+    // The service is no stock part: only the filter waits.
+    expect(order.goodsNotOutList.map((part) => [part.goodsId, part.qty, part.salePrice])).toEqual([
+      ["gd-3002-1", "1", "35"],
+    ]);
     const before = (await callDemo(INV_CENTER)) as Record<string, string>;
-    await callDemo(INVENTORY_OUT_BY_ORDER, {
-      goodsJson: JSON.stringify(order.goodsNotOutList),
-      orderId: "o-7004",
-      personId: "e-3002",
-      authType: "KCCRK",
-    });
+    expect((await issue(orderId)).msg).toBeUndefined();
     await expectStockAddsUp();
     const after = (await callDemo(INV_CENTER)) as Record<string, string>;
-    expect(Number(after.invQty)).toBe(NumUtil.subtract(Number(before.invQty), Number(part.qty)));
+    expect(Number(after.invQty)).toBe(NumUtil.subtract(Number(before.invQty), 1));
     expect(Number(after.dckQty)).toBe(Number(before.dckQty) - 1);
-    const issued = (await callDemo(OUT_GOODS_BY_ORDER, { orderId: "o-7004" })) as typeof order;
+    const issued = await outOrder(orderId);
     expect([issued.goodsNotOutList.length, issued.goodsOutList.length]).toEqual([0, 1]);
     const listed = (await callDemo(OUT_VEHICLE_LIST, { currentPageIndex: "0", type: "1" })) as {
       orderId: string;
-      qty: number;
+      qty: string;
     }[];
-    expect(listed.find((row) => row.orderId === "o-7004")?.qty).toBe(0);
+    expect(listed.find((row) => row.orderId === orderId)?.qty).toBe("0");
   });
 
   it.each([

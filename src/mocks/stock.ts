@@ -12,9 +12,11 @@ import type {
   WaitingLineJson,
 } from "./data/inventory";
 import { stockDay } from "./data/inventory";
+import type { OrderRow } from "./data/order-entry";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import type Decimal from "decimal.js";
 
 const INTO_STOCK: ReadonlySet<MoveKind> = new Set(["purchase", "gain"]);
 
@@ -26,6 +28,8 @@ const SLOW_DAYS = 90;
 export const CHART_MONTHS = 6;
 
 const money = (value: number): string => ObjectUtil.getDoubleString(value);
+
+const todayOf = (): string => MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
 
 /** The moves of one item, in the order they were booked. */
 function movesOf(goodsId: string): StockMoveJson[] {
@@ -42,7 +46,10 @@ export function stockLevel(goodsId: string): number {
   return movesOf(goodsId).reduce((level, move) => NumUtil.add(level, signedQty(move)), 0);
 }
 
-/** The unit cost of the latest delivery (or count gain), "" for an item never delivered. */
+/**
+ * The unit cost of the latest delivery (or count gain), "" for an item never delivered: what a new
+ * purchase of it is offered at.
+ */
 export function latestCost(goodsId: string): string {
   const into = movesOf(goodsId).filter((move) => INTO_STOCK.has(move.kind));
   let latest: StockMoveJson | undefined;
@@ -50,9 +57,88 @@ export function latestCost(goodsId: string): string {
   return latest?.unitCost ?? "";
 }
 
-/** The stock of an item at its latest cost. */
+const cents = (value: Decimal): number => value.toDecimalPlaces(2).toNumber();
+
+/** An item's stock as its moves left it: the quantity, its value at cost and the last unit cost paid. */
+interface Held {
+  level: number;
+  value: number;
+  lastUnitCost: string;
+}
+
+const nothingHeld = (): Held => ({ level: 0, value: 0, lastUnitCost: "" });
+
+/**
+ * What taking `qty` out of `held` costs: its share of what the stock is worth (the moving average
+ * of what was paid, worked on the value rather than on a rounded unit cost, so taking all that is
+ * held takes the whole value and an empty stock is worth nothing), to the cent; at the last unit
+ * cost paid when nothing is held.
+ */
+function costOut(held: Held, qty: number): number {
+  if (held.level <= 0) return cents(NumUtil.multiplyDecStr(String(qty), held.lastUnitCost || "0"));
+  const share = NumUtil.divideDecStr(
+    NumUtil.multiplyDecStr(String(held.value), String(qty)).toFixed(),
+    String(held.level),
+  );
+  return cents(share);
+}
+
+/**
+ * Walks the moves in the order they happened (by day, then as booked) and answers each move's
+ * amount at cost: a purchase or a gain adds what it was paid or counted at, a sale, a loss or a
+ * return takes out its share of what the item's stock is worth; and each item's stock at the end.
+ */
+function walkCosts(moves: readonly StockMoveJson[]): {
+  costs: Map<StockMoveJson, number>;
+  held: Map<string, Held>;
+} {
+  const costs = new Map<StockMoveJson, number>();
+  const held = new Map<string, Held>();
+  const ordered = moves
+    .map((move, index) => ({ move, index }))
+    .sort((a, b) => a.move.date.localeCompare(b.move.date) || a.index - b.index);
+  for (const { move } of ordered) {
+    const stock = held.get(move.goodsId) ?? nothingHeld();
+    let cost: number;
+    if (INTO_STOCK.has(move.kind)) {
+      cost = cents(NumUtil.multiplyDecStr(String(move.qty), move.unitCost || "0"));
+      stock.value = NumUtil.add(stock.value, cost);
+      stock.lastUnitCost = move.unitCost;
+    } else {
+      cost = costOut(stock, move.qty);
+      stock.value = NumUtil.subtract(stock.value, cost);
+    }
+    stock.level = NumUtil.add(stock.level, signedQty(move));
+    costs.set(move, cost);
+    held.set(move.goodsId, stock);
+  }
+  return { costs, held };
+}
+
+/** Every move's amount at cost; ask once per answer, it walks all the moves. */
+export function moveCosts(): Map<StockMoveJson, number> {
+  return walkCosts(db().inventory.moves).costs;
+}
+
+function heldOf(goodsId: string): Held {
+  return walkCosts(movesOf(goodsId)).held.get(goodsId) ?? nothingHeld();
+}
+
+/** What the stock of an item is worth: what was paid for it less the cost of what left. */
 export function stockValue(goodsId: string): number {
-  return NumUtil.multiply(stockLevel(goodsId), latestCost(goodsId));
+  return heldOf(goodsId).value;
+}
+
+/** An item's unit cost: the moving average of what was paid for its stock, to the cent. */
+export function averageCost(goodsId: string): string {
+  const held = heldOf(goodsId);
+  if (held.level <= 0) return held.lastUnitCost;
+  return money(cents(NumUtil.divideDecStr(String(held.value), String(held.level))));
+}
+
+/** What issuing, losing or returning `qty` of an item now takes out of its stock value. */
+export function costOfTaking(goodsId: string, qty: number): number {
+  return costOut(heldOf(goodsId), qty);
 }
 
 interface Filed {
@@ -111,7 +197,7 @@ export function supplierHoldings(
 /** The stock row of the searches, with the 17 fields of the back end's. */
 export function stockRow(item: StockItemJson): Record<string, string | number> {
   const goods = stockGoods(item);
-  const cost = latestCost(item.goodsId);
+  const cost = averageCost(item.goodsId);
   return {
     goodsId: item.goodsId,
     goodsName: goods.name,
@@ -193,20 +279,23 @@ export function stockDetail(goodsId: string): Record<string, string> | undefined
   };
 }
 
+/** What a move was paid or refunded at: the supplier's side of a purchase or a return. */
 const amountOf = (move: StockMoveJson): number => NumUtil.multiply(move.qty, move.unitCost);
 
 function sumAmounts(moves: readonly StockMoveJson[]): number {
   return moves.reduce((all, move) => NumUtil.add(all, amountOf(move)), 0);
 }
 
+/** The moves' amounts at cost, what they moved the stock's value by. */
+function sumCosts(moves: readonly StockMoveJson[], costs: Map<StockMoveJson, number>): number {
+  return moves.reduce((all, move) => NumUtil.add(all, costs.get(move) ?? 0), 0);
+}
+
 export const inMonth = (date: string, month: string): boolean => date.startsWith(`${month}-`);
 
-const waitingCount = (waiting: "purchase" | "out"): number =>
-  db().inventory.waiting.filter((line) => line.waiting === waiting && !line.done).length;
-
-/** The moves of a month ("yyyy-MM") into and out of stock. */
-function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[] } {
-  const moves = db().inventory.moves.filter((move) => inMonth(move.date, month));
+/** The moves of a period ("yyyy-MM-dd", or "yyyy-MM-" for a month) into and out of stock. */
+function periodMoves(prefix: string): { into: StockMoveJson[]; out: StockMoveJson[] } {
+  const moves = db().inventory.moves.filter((move) => move.date.startsWith(prefix));
   return {
     into: moves.filter((move) => INTO_STOCK.has(move.kind)),
     out: moves.filter((move) => !INTO_STOCK.has(move.kind)),
@@ -215,34 +304,33 @@ function monthMoves(month: string): { into: StockMoveJson[]; out: StockMoveJson[
 
 /** What went into and out of stock on a day or in a month ("yyyy-MM-dd" or "yyyy-MM"), at cost. */
 export function movedAmounts(period: string): { into: number; out: number } {
-  const moves = db().inventory.moves.filter((move) => move.date.startsWith(period));
-  return {
-    into: sumAmounts(moves.filter((move) => INTO_STOCK.has(move.kind))),
-    out: sumAmounts(moves.filter((move) => !INTO_STOCK.has(move.kind))),
-  };
+  const costs = moveCosts();
+  const { into, out } = periodMoves(period);
+  return { into: sumCosts(into, costs), out: sumCosts(out, costs) };
 }
 
-/** A month's stock movement, its gross profit on the goods sold, and the lines waiting. */
+/** A month's stock movement, its gross profit on the goods issued, and the lines waiting. */
 export function monthMovement(month: string): Record<string, string> {
-  const { into, out } = monthMoves(month);
+  const costs = moveCosts();
+  const { into, out } = periodMoves(`${month}-`);
   const sales = out.filter((move) => move.kind === "sale");
   const takings = sales.reduce(
     (all, m) => NumUtil.add(all, NumUtil.multiply(m.qty, m.unitPrice)),
     0,
   );
-  const profit = NumUtil.subtract(takings, sumAmounts(sales));
+  const profit = NumUtil.subtract(takings, sumCosts(sales, costs));
   const percent = takings === 0 ? 0 : NumUtil.multiply(NumUtil.divide(profit, takings), 100);
   const count = (list: readonly StockMoveJson[]) =>
     String(list.reduce((all, m) => NumUtil.add(all, m.qty), 0));
   return {
-    totalInAmount: money(sumAmounts(into)),
-    totalOutAmount: money(sumAmounts(out)),
+    totalInAmount: money(sumCosts(into, costs)),
+    totalOutAmount: money(sumCosts(out, costs)),
     profitAmount: money(profit),
     totalInCount: count(into),
     totalOutCount: count(out),
     profitPercent: ObjectUtil.getString(percent, { places: 2 }),
-    invInQty: String(waitingCount("purchase")),
-    invOutQty: String(waitingCount("out")),
+    invInQty: String(waitingPurchases().length),
+    invOutQty: String(waitingIssues().length),
   };
 }
 
@@ -251,11 +339,12 @@ export function stockCharts(): { xData: string[]; yData: number[]; y2Data: numbe
   const months = Array.from({ length: CHART_MONTHS }, (_, i) =>
     stockDay(CHART_MONTHS - 1 - i, 1).slice(0, 7),
   );
-  const moves = months.map(monthMoves);
+  const costs = moveCosts();
+  const moves = months.map((month) => periodMoves(`${month}-`));
   return {
     xData: months,
-    yData: moves.map((m) => sumAmounts(m.into)),
-    y2Data: moves.map((m) => sumAmounts(m.out)),
+    yData: moves.map((m) => sumCosts(m.into, costs)),
+    y2Data: moves.map((m) => sumCosts(m.out, costs)),
   };
 }
 
@@ -271,7 +360,7 @@ export function stockAnalysis(): Record<string, unknown> {
   const negative = items.filter(
     (item) =>
       ObjectUtil.getDouble(stockGoods(item).salePrice) <
-      ObjectUtil.getDouble(latestCost(item.goodsId)),
+      ObjectUtil.getDouble(averageCost(item.goodsId) || "0"),
   );
   const slow = items.filter(
     (item) =>
@@ -330,8 +419,8 @@ export function stockCenter(): Record<string, string> {
   return {
     invCost: money(totals.amount),
     invQty: String(totals.count),
-    dcgQty: String(waitingCount("purchase")),
-    dckQty: String(waitingCount("out")),
+    dcgQty: String(waitingPurchases().length),
+    dckQty: String(waitingIssues().length),
     supplierCost: money(supplierPayable()),
   };
 }
@@ -399,13 +488,13 @@ export function bookPurchase(
   }
   if (!onAccount) pay(supplierId, [billId], money(total), payTypeId, false);
   for (const line of inventory.waiting)
-    if (orderId !== "" && line.orderId === orderId && line.waiting === "purchase") line.done = true;
+    if (orderId !== "" && line.orderId === orderId) line.done = true;
 }
 
 /**
  * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
- * dated today and no supplier's. A loss leaves at the latest cost; a gain comes in at the cost it
- * was counted at, or at the latest one when none was given.
+ * dated today and no supplier's. A loss leaves at the item's cost; a gain comes in at the cost it
+ * was counted at, or at the item's cost when none was given.
  */
 export function bookCorrection(
   goodsId: string,
@@ -414,16 +503,17 @@ export function bookCorrection(
   costPrice = "",
 ): void {
   const inventory = db().inventory;
+  const counted = costPrice === "" ? averageCost(goodsId) : money(ObjectUtil.getDouble(costPrice));
   inventory.moves.push({
     moveId: `mv-${inventory.nextMoveNumber++}`,
     billId: openBill(),
     goodsId,
     supplierId: "",
     orderId: "",
-    date: MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime()),
+    date: todayOf(),
     kind,
     qty,
-    unitCost: costPrice === "" ? latestCost(goodsId) : money(ObjectUtil.getDouble(costPrice)),
+    unitCost: kind === "gain" ? counted : "",
     unitPrice: "",
   });
 }
@@ -444,12 +534,10 @@ export function dealCount(supplierId: string): number {
     .length;
 }
 
-/** One work order's car with how many of its parts still wait to be bought or issued. */
-export function waitingOrders(
-  waiting: "purchase" | "out",
-): { orderId: string; qty: number; amount: number }[] {
+/** One work order's car with how many of its parts still wait to be bought, and their amount. */
+export function waitingOrders(): { orderId: string; qty: number; amount: number }[] {
   const rows: { orderId: string; qty: number; amount: number }[] = [];
-  for (const line of db().inventory.waiting.filter((l) => l.waiting === waiting)) {
+  for (const line of db().inventory.waiting) {
     let row = rows.find((r) => r.orderId === line.orderId);
     if (!row) {
       row = { orderId: line.orderId, qty: 0, amount: 0 };
@@ -464,44 +552,112 @@ export function waitingOrders(
   return rows;
 }
 
-const todayOf = (): string => MyDateUtils.dateTime2YearMonthDay(MyDateUtils.currentDateTime());
+/** The lines still waiting for an urgent purchase. */
+export function waitingPurchases(): WaitingLineJson[] {
+  return db().inventory.waiting.filter((line) => !line.done);
+}
 
-/** A work order's line waiting for its stock-out, as the stock-out page lists it. */
-export function outLine(line: WaitingLineJson): Record<string, string | number> {
-  const item = stockItem(line.goodsId);
+// A sales order's stock parts wait for their stock-out from the moment the order holds them: what
+// waits is worked out from the order's lines and the sales booked on it, so a line added, removed
+// or changed, or an order cancelled, is seen by the stock-out list at once.
+
+/** One stock item of a sales order: how many the order sells, how many went out, at what price. */
+export interface OrderPart {
+  goodsId: string;
+  ordered: number;
+  issued: number;
+  /** Still to issue; never below 0. */
+  waiting: number;
+  /** What the order charges for one: its lines' amount over their count, to the cent. */
+  unitPrice: string;
+}
+
+/** The stock items a sales order sells or had issued, in the order its lines name them. */
+export function orderParts(order: OrderRow): OrderPart[] {
+  const sold = new Map<string, { count: number; amount: number }>();
+  for (const line of order.details) {
+    if (!stockItem(line.goodsId)) continue;
+    const known = sold.get(line.goodsId) ?? { count: 0, amount: 0 };
+    sold.set(line.goodsId, {
+      count: NumUtil.add(known.count, line.count || "0"),
+      amount: NumUtil.add(known.amount, line.amount || "0"),
+    });
+  }
+  const issued = new Map<string, number>();
+  for (const move of db().inventory.moves)
+    if (move.kind === "sale" && move.orderId === order.orderId)
+      issued.set(move.goodsId, NumUtil.add(issued.get(move.goodsId) ?? 0, move.qty));
+  const goodsIds = [...new Set([...sold.keys(), ...issued.keys()])];
+  return goodsIds.map((goodsId) => {
+    const line = sold.get(goodsId) ?? { count: 0, amount: 0 };
+    const out = issued.get(goodsId) ?? 0;
+    const item = stockItem(goodsId);
+    const unitPrice =
+      line.count > 0
+        ? money(cents(NumUtil.divideDecStr(String(line.amount), String(line.count))))
+        : item
+          ? stockGoods(item).salePrice
+          : "";
+    return {
+      goodsId,
+      ordered: line.count,
+      issued: out,
+      waiting: Math.max(0, NumUtil.subtract(line.count, out)),
+      unitPrice,
+    };
+  });
+}
+
+/** The sales orders with stock parts, each with its parts: first those of the order book. */
+export function ordersWithParts(): { order: OrderRow; parts: OrderPart[] }[] {
+  return db().orderEntry.orders.flatMap((order) => {
+    const parts = orderParts(order);
+    return parts.some((part) => part.ordered > 0) ? [{ order, parts }] : [];
+  });
+}
+
+/** Every part still waiting for its stock-out, with the order it is on. */
+export function waitingIssues(): { orderId: string; part: OrderPart }[] {
+  return ordersWithParts().flatMap(({ order, parts }) =>
+    parts.filter((part) => part.waiting > 0).map((part) => ({ orderId: order.orderId, part })),
+  );
+}
+
+/** A sales order's part waiting for its stock-out, as the stock-out page lists it: at its cost. */
+export function outLine(part: OrderPart): Record<string, string | number> {
+  const item = stockItem(part.goodsId);
   if (!item) return {};
   const row = stockRow(item);
-  const salePrice = stockGoods(item).salePrice;
   return {
     ...Object.fromEntries(Object.entries(row).map(([key, value]) => [key, String(value)])),
-    qty: String(line.qty),
-    // What the order charges for the parts, as the stock-out list's row sums it.
-    costTotalAmount: money(NumUtil.multiply(line.qty, salePrice || 0)),
+    salePrice: part.unitPrice,
+    qty: String(part.waiting),
+    // What issuing them takes out of the stock's value, as the stock home then counts it.
+    costTotalAmount: money(costOfTaking(part.goodsId, part.waiting)),
     showOrderType: 0,
   };
 }
 
 /**
- * Issues a work order's waiting parts to the person taking them: each leaves the stock as a sale on
- * the order, out of the deliveries still holding it, and the order waits no more for it. Refused
- * with a message, and nothing booked, when a part is not waiting or not in stock.
+ * Issues a sales order's waiting parts to the person taking them: all of each that waits leaves
+ * the stock as a sale on the order, out of the deliveries still holding it in turn, at the price
+ * the order charges. Refused with a message, and nothing booked, when a part is not waiting or
+ * not in stock.
  */
 export function bookIssue(orderId: string, goodsIds: readonly string[]): string {
-  const lines = goodsIds.map((goodsId) =>
-    db().inventory.waiting.find(
-      (l) => l.orderId === orderId && l.goodsId === goodsId && l.waiting === "out" && !l.done,
-    ),
+  const order = db().orderEntry.orders.find((known) => known.orderId === orderId);
+  const waiting = order ? orderParts(order).filter((part) => part.waiting > 0) : [];
+  const parts = [...new Set(goodsIds)].map((goodsId) =>
+    waiting.find((part) => part.goodsId === goodsId),
   );
-  if (lines.length === 0 || lines.some((l) => l === undefined)) return "商品不在待出库中";
-  if (lines.some((l) => l && stockLevel(l.goodsId) < l.qty)) return "库存不足";
+  if (parts.length === 0 || parts.some((part) => part === undefined)) return "商品不在待出库中";
+  if (parts.some((part) => part && stockLevel(part.goodsId) < part.waiting)) return "库存不足";
   const inventory = db().inventory;
   const billId = openBill();
-  for (const line of lines) {
-    if (!line) continue;
-    const item = stockItem(line.goodsId);
-    const price = item ? stockGoods(item).salePrice : "";
-    let left = line.qty;
-    const holders = [...supplierHoldings(line.goodsId), { supplierId: "", qty: String(left) }];
+  for (const part of parts) {
+    if (!part) continue;
+    let left = part.waiting;
+    const holders = [...supplierHoldings(part.goodsId), { supplierId: "", qty: String(left) }];
     for (const holder of holders) {
       if (left <= 0) break;
       const qty = Math.min(left, ObjectUtil.getDouble(holder.qty));
@@ -510,26 +666,25 @@ export function bookIssue(orderId: string, goodsIds: readonly string[]): string 
       inventory.moves.push({
         moveId: `mv-${inventory.nextMoveNumber++}`,
         billId,
-        goodsId: line.goodsId,
+        goodsId: part.goodsId,
         supplierId: holder.supplierId,
         orderId,
         date: todayOf(),
         kind: "sale",
         qty,
-        unitCost: latestCost(line.goodsId),
-        unitPrice: price,
+        unitCost: "",
+        unitPrice: part.unitPrice,
       });
     }
-    line.done = true;
   }
   return "";
 }
 
 /**
- * Books an item's return to a supplier holding it, at the refund's unit price (the latest cost
- * when no refund was typed). Settled on account it lowers what the shop owes; refunded any other
- * way it comes back as money, and what is owed stays. Refused with a message when the supplier
- * holds less than that.
+ * Books an item's return to a supplier holding it, refunded at the unit price typed (the item's
+ * cost when none was); it leaves the stock at the item's cost. Settled on account it lowers what
+ * the shop owes; refunded any other way it comes back as money, and what is owed stays. Refused
+ * with a message when the supplier holds less than that.
  */
 export function bookReturn(
   goodsId: string,
@@ -541,7 +696,7 @@ export function bookReturn(
   if (!held || ObjectUtil.getDouble(held.qty) < qty) return "退货数量超过该供应商的库存";
   const inventory = db().inventory;
   const unitCost =
-    totalAmount === "" ? latestCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
+    totalAmount === "" ? averageCost(goodsId) : money(NumUtil.divide(totalAmount, qty));
   const move: StockMoveJson = {
     moveId: `mv-${inventory.nextMoveNumber++}`,
     billId: openBill({ payType: onAccount ? "2" : "1" }),

@@ -3,17 +3,19 @@ import { normalisePath } from "../mocks/control";
 
 const BASE = "https://api.example.test/";
 
-interface Reply {
+/** The fake back end's whole reply: whether it took the request, its message and payload. */
+export interface DemoReply {
   success: boolean;
   userObject: unknown;
   msg?: string;
 }
 
-async function askDemo(
+/** Asks the fake back end as a page would, a GET with `params` or a POST of `body`. */
+export async function askDemo(
   path: string,
-  params: Record<string, string>,
-  body: unknown,
-): Promise<Reply> {
+  params: Record<string, string> = {},
+  body?: unknown,
+): Promise<DemoReply> {
   const url = `${BASE}${normalisePath(path)}?${new URLSearchParams(params).toString()}`;
   const reply = await fetch(
     url,
@@ -25,7 +27,7 @@ async function askDemo(
           headers: { "content-type": "application/json" },
         },
   );
-  return (await reply.json()) as Reply;
+  return (await reply.json()) as DemoReply;
 }
 
 /**

@@ -206,7 +206,8 @@ export class Supplier implements Record<SupplierTextKey, string> {
 }
 
 /** A row of the urgent-purchase and stock-out lists: one work order's car. */
-export class UrgentPurchaseItem {
+/** A work order's car of the urgent-purchase or stock-out list, with what it still waits for. */
+export class WaitingOrderRow {
   orderId = "";
   logoUrl = "";
   licensePlate = "";
@@ -225,11 +226,21 @@ export class UrgentPurchaseItem {
     this.billStatus = ObjectUtil.getInt(j.billStatus);
   }
 
-  static listOf(data: unknown): UrgentPurchaseItem[] {
-    return ObjectUtil.mapList2ObjList(data, (row) => new UrgentPurchaseItem(row));
-  }
-
   get isDone(): boolean {
     return this.qty === "0";
+  }
+}
+
+/** A row of the urgent-purchase list, carrying the order's lines to buy as sent. */
+export class UrgentPurchaseItem extends WaitingOrderRow {
+  goodsList = "";
+
+  constructor(json?: unknown) {
+    super(json);
+    this.goodsList = ObjectUtil.getString(jsonFields(json).goodsList);
+  }
+
+  static listOf(data: unknown): UrgentPurchaseItem[] {
+    return ObjectUtil.mapList2ObjList(data, (row) => new UrgentPurchaseItem(row));
   }
 }

@@ -63,7 +63,11 @@ export interface StockMoveJson {
   kind: MoveKind;
   /** Always above 0; the kind gives the direction. */
   qty: number;
-  /** The unit cost the quantity moved at. */
+  /**
+   * The unit cost paid for a purchase, counted at for a gain, refunded at for a return; "" for a
+   * sale or a loss. What a move takes out of the stock's value is the item's moving average cost
+   * at the time, worked out from the moves before it (src/mocks/stock.ts).
+   */
   unitCost: string;
   /** The unit price of a sale; "" for any other move. */
   unitPrice: string;
@@ -103,13 +107,15 @@ export interface SupplierPaymentJson {
   personName: string;
 }
 
-/** A line of a work order waiting for an urgent purchase or for its stock-out. */
+/**
+ * A line of a work order waiting for an urgent purchase. (What waits for its stock-out is worked
+ * out from the sales orders' lines, src/mocks/stock.ts.)
+ */
 export interface WaitingLineJson {
   orderId: string;
   goodsId: string;
   qty: number;
-  waiting: "purchase" | "out";
-  /** Bought, or issued: the order waits no more for it. */
+  /** Bought: the order waits no more for it. */
   done: boolean;
 }
 
@@ -151,7 +157,11 @@ export function stockDay(monthsAgo: number, day: number): string {
   return MyDateUtils.dateTime2YearMonthDay(at);
 }
 
-const ORDERS = ["o-7001", "o-7002", "o-7003", "o-7004", "o-7005", "o-6950", "o-6990", "o-6900"];
+/**
+ * The earlier months' sales went out on the handed-back orders of earlier visits (their ids, in
+ * turn), so none of the order book's orders has had a part issued yet.
+ */
+const ORDERS = Array.from({ length: 12 }, (_, i) => `o-${String(6800 - i)}`);
 
 interface Seeded {
   item: StockItemJson;
@@ -346,7 +356,7 @@ function movesOf(seed: Seeded, next: () => string, orders: () => string): StockM
         date: stockDay(monthsAgo, 12 + i),
         kind: "sale",
         qty: taken,
-        unitCost: money(batch.cost),
+        unitCost: "",
         unitPrice: money(seed.price),
       });
     }
@@ -458,7 +468,7 @@ export function seedInventory(): InventoryData {
       date: stockDay(1, 20),
       kind: "loss",
       qty: 1,
-      unitCost: "21",
+      unitCost: "",
       unitPrice: "",
     },
     {
@@ -482,7 +492,7 @@ export function seedInventory(): InventoryData {
       date: stockDay(0, 3),
       kind: "loss",
       qty: 1,
-      unitCost: "236",
+      unitCost: "",
       unitPrice: "",
     },
   ];
@@ -556,13 +566,10 @@ export function seedInventory(): InventoryData {
     bills: [],
     payments: [],
     waiting: [
-      { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, waiting: "purchase", done: false },
-      { orderId: "o-7002", goodsId: "inv-18", qty: 2, waiting: "purchase", done: false },
-      { orderId: "o-7003", goodsId: "gd-4002-2", qty: 4, waiting: "purchase", done: false },
-      { orderId: "o-7005", goodsId: "gd-3002-3", qty: 1, waiting: "purchase", done: true },
-      { orderId: "o-7004", goodsId: "gd-3001-1", qty: 1, waiting: "out", done: false },
-      { orderId: "o-7005", goodsId: "gd-3002-1", qty: 1, waiting: "out", done: false },
-      { orderId: "o-7003", goodsId: "gd-4001-1", qty: 4, waiting: "out", done: true },
+      { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, done: false },
+      { orderId: "o-7002", goodsId: "inv-18", qty: 2, done: false },
+      { orderId: "o-7003", goodsId: "gd-4002-2", qty: 4, done: false },
+      { orderId: "o-7005", goodsId: "gd-3002-3", qty: 1, done: true },
     ],
     // Each supplier offers what it has delivered.
     supplierGoods: all.flatMap((seed) =>

@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { isInventoryKind, type StockSupplierJson } from "../data/inventory";
 import { db } from "../data/shop";
+import type { OrderRow } from "../data/order-entry";
 import { fail, ok, orderOf, text } from "../reply";
 import { pageOf } from "../paged";
 import {
@@ -11,12 +12,17 @@ import {
   dealCount,
   latestCost,
   monthMovement,
+  moveCosts,
+  type OrderPart,
+  orderParts,
+  ordersWithParts,
   outLine,
   searchStock,
   stockAnalysis,
   stockCenter,
   stockCharts,
   stockDetail,
+  stockGoods,
   stockRow,
   stockTotals,
   stockItem,
@@ -28,6 +34,7 @@ import {
 } from "../stock";
 import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 import {
@@ -103,35 +110,48 @@ function book(body: Record<string, unknown>, orderId = ""): string {
   return "";
 }
 
-/** One work order's car with its parts still to issue and those issued. */
-function outOrder(orderId: string): Record<string, unknown> {
-  const order = orderOf(orderId);
-  const waiting = waitingOrders("out").find((row) => row.orderId === orderId);
-  const lines = db().inventory.waiting.filter((l) => l.orderId === orderId && l.waiting === "out");
+/** The parts issued on an order, each with what its stock-out took out of the stock's value. */
+function issuedLines(orderId: string, parts: readonly OrderPart[]): Record<string, unknown>[] {
+  const costs = moveCosts();
+  return parts
+    .filter((part) => part.issued > 0)
+    .map((part) => {
+      const item = stockItem(part.goodsId);
+      const cost = db()
+        .inventory.moves.filter(
+          (m) => m.kind === "sale" && m.orderId === orderId && m.goodsId === part.goodsId,
+        )
+        .reduce((all, m) => NumUtil.add(all, costs.get(m) ?? 0), 0);
+      return {
+        goodsId: part.goodsId,
+        goodsName: item ? stockGoods(item).name : "",
+        model: item?.model ?? "",
+        qty: ObjectUtil.getDoubleString(part.issued),
+        amount: ObjectUtil.getDoubleString(cost),
+        salePrice: part.unitPrice,
+        costPrice: ObjectUtil.getDoubleString(
+          NumUtil.divideDec(cost, part.issued).toDecimalPlaces(2).toNumber(),
+        ),
+        orderEntryId: "",
+        scan: false,
+      };
+    });
+}
+
+/** A sales order's car with its parts still to issue (at what issuing them costs) and those issued. */
+function outOrder(order: OrderRow, parts: readonly OrderPart[]) {
+  const waiting = parts.filter((part) => part.waiting > 0).map(outLine);
   return {
-    orderId,
-    logoUrl: order?.logo_url ?? "",
-    licensePlate: order?.carno ?? "",
-    qty: String(waiting?.qty ?? 0),
-    amount: ObjectUtil.getDoubleString(waiting?.amount ?? 0),
-    billStatus: order?.billStatus ?? 0,
-    goodsNotOutList: lines.filter((l) => !l.done).map(outLine),
-    goodsOutList: lines
-      .filter((l) => l.done)
-      .map((l) => {
-        const row = outLine(l);
-        return {
-          goodsId: row.goodsId,
-          goodsName: row.goodsName,
-          model: row.model,
-          qty: row.qty,
-          amount: row.costTotalAmount,
-          salePrice: row.salePrice,
-          costPrice: row.costPrice,
-          orderEntryId: "",
-          scan: false,
-        };
-      }),
+    orderId: order.orderId,
+    logoUrl: order.logo_url,
+    licensePlate: order.carno,
+    qty: ObjectUtil.getDoubleString(parts.reduce((all, part) => NumUtil.add(all, part.waiting), 0)),
+    amount: ObjectUtil.getDoubleString(
+      waiting.reduce((all, line) => NumUtil.add(all, line.costTotalAmount ?? 0), 0),
+    ),
+    billStatus: order.billStatus,
+    goodsNotOutList: waiting,
+    goodsOutList: issuedLines(order.orderId, parts),
   };
 }
 
@@ -144,12 +164,15 @@ function figure(value: unknown): number {
   }
 }
 
-/** The work orders of the urgent-purchase or stock-out list, one row per car. */
-function vehicleRows(waiting: "purchase" | "out", keyword: string) {
-  return waitingOrders(waiting).flatMap((row) => {
+/** Whether a search's keyword is in an order's plate or phone; every order for none. */
+const found = (order: OrderRow, keyword: string): boolean =>
+  keyword === "" || `${order.carno}${order.mobilePhone}`.includes(keyword);
+
+/** The work orders waiting for an urgent purchase, one row per car, with the lines to buy. */
+function purchaseRows(keyword: string) {
+  return waitingOrders().flatMap((row) => {
     const order = orderOf(row.orderId);
-    if (!order || (keyword !== "" && !`${order.carno}${order.mobilePhone}`.includes(keyword)))
-      return [];
+    if (!order || !found(order, keyword)) return [];
     return [
       {
         orderId: row.orderId,
@@ -158,9 +181,32 @@ function vehicleRows(waiting: "purchase" | "out", keyword: string) {
         qty: row.qty,
         amount: ObjectUtil.getDoubleString(row.amount),
         billStatus: order.billStatus,
+        goodsList: JSON.stringify(purchaseLines(row.orderId)),
       },
     ];
   });
+}
+
+/** The sales orders with stock parts, one row per car, with the lines issued and those waiting. */
+function outRows(keyword: string) {
+  return ordersWithParts().flatMap(({ order, parts }) => {
+    if (!found(order, keyword)) return [];
+    const { goodsNotOutList, goodsOutList, ...row } = outOrder(order, parts);
+    return [
+      {
+        ...row,
+        goodsOutList: JSON.stringify(goodsOutList),
+        goodsNotOutList: JSON.stringify(goodsNotOutList),
+      },
+    ];
+  });
+}
+
+/** An order's lines still waiting to be bought, as the purchase page takes them. */
+function purchaseLines(orderId: string): Record<string, string | number>[] {
+  return db()
+    .inventory.waiting.filter((l) => l.orderId === orderId && !l.done)
+    .map((l) => purchaseRow(l.goodsId, String(l.qty)));
 }
 
 /** The month asked for, the current one when none was sent. */
@@ -234,15 +280,7 @@ export const inventoryHandlers = [
         })),
     ),
   ),
-  ...apiGet(ORDER_INFO_BY_ORDER, ({ query }) =>
-    ok(
-      db()
-        .inventory.waiting.filter(
-          (l) => l.orderId === text(query.orderId) && l.waiting === "purchase" && !l.done,
-        )
-        .map((l) => purchaseRow(l.goodsId, String(l.qty))),
-    ),
-  ),
+  ...apiGet(ORDER_INFO_BY_ORDER, ({ query }) => ok(purchaseLines(text(query.orderId)))),
   ...apiGet(SUPPLIER_GOODS_LIST, ({ query }) =>
     ok(
       pageOf(
@@ -285,10 +323,10 @@ export const inventoryHandlers = [
     return refused === "" ? ok(ObjectUtil.getDoubleString(supplierPayable())) : fail(refused);
   }),
   ...apiGet(VEHICLE_LIST, ({ query }) =>
-    ok(pageOf(vehicleRows("purchase", text(query.keyword).trim()), query)),
+    ok(pageOf(purchaseRows(text(query.keyword).trim()), query)),
   ),
   ...apiGet(OUT_VEHICLE_LIST, ({ query }) =>
-    ok(pageOf(vehicleRows("out", text(query.keyword).trim()), query)),
+    ok(pageOf(outRows(text(query.keyword).trim()), query)),
   ),
   ...apiGet(INVENTORY_PROFIT_LOSSES, ({ query }) => {
     const goodsId = text(query.goodsId);
@@ -298,7 +336,10 @@ export const inventoryHandlers = [
     bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
     return ok("");
   }),
-  ...apiGet(OUT_GOODS_BY_ORDER, ({ query }) => ok(outOrder(text(query.orderId)))),
+  ...apiGet(OUT_GOODS_BY_ORDER, ({ query }) => {
+    const order = orderOf(query.orderId);
+    return order ? ok(outOrder(order, orderParts(order))) : fail("订单不存在");
+  }),
   ...apiGet(ALL_PERSON, () =>
     ok(db().accounts.team.members.map((member) => ({ fid: member.id, name: member.name }))),
   ),

@@ -3,7 +3,12 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { apiGet } from "../api";
 import { fail, ok, workOrderOf } from "../reply";
 import { pagedList } from "../paged";
-import { WORK_ORDER_PHOTO_FOLDER, type WorkOrderRow } from "../data/work-orders";
+import {
+  WORK_ORDER_PHOTO_FOLDER,
+  type WorkOrderDetailJson,
+  type WorkOrderRow,
+} from "../data/work-orders";
+import { averageCost, stockItem } from "../stock";
 import { depositListMatches, orderListMatches } from "../data/order-lists";
 import {
   CHECK_ORDER_DETAIL,
@@ -20,11 +25,20 @@ import { allWorkOrders, payMethodsOf } from "../order-book";
 
 const NO_ORDER = "订单不存在";
 
+/** A quote's detail with each stock part's cost the stock's cost of it, not what was typed. */
+function quoteAtStockCost(detail: WorkOrderDetailJson): WorkOrderDetailJson {
+  const list = detail.entryVo.list.map((line) =>
+    stockItem(line.goodsId) ? { ...line, selfDefinePrice: averageCost(line.goodsId) } : line,
+  );
+  return { ...detail, entryVo: { ...detail.entryVo, list } };
+}
+
 /** The detail reply of an order of one of `kinds`: a deposit with the methods it was paid by. */
 function detailOf(kinds: readonly string[]) {
   return ({ params }: { params: Record<string, unknown> }) => {
     const order = workOrderOf(params.orderId, kinds);
     if (!order) return fail(NO_ORDER);
+    if (order.kind === "0") return ok(quoteAtStockCost(order.detail));
     if (order.kind !== "4") return ok(order.detail);
     return ok({ ...order.detail, payTypeName: payMethodsOf(order.orderId) });
   };
