@@ -76,6 +76,21 @@ export function orderState(order: OrderRow, kind: CommissionKind): CommissionSta
   return states.includes(DISTRIBUTED) ? DISTRIBUTED : NONE_NEEDED;
 }
 
+/**
+ * An order as the performance home counts it: distributed as soon as any of its commission, of any
+ * kind, was given (so every share given stands under an order that shows it), else waiting while a
+ * line waits for its construction commission.
+ */
+export function orderHomeState(order: OrderRow): CommissionState {
+  if (sharesOfOrder(order.orderId).length > 0) return DISTRIBUTED;
+  return orderState(order, "0") === NONE_NEEDED ? NONE_NEEDED : WAITING;
+}
+
+/** Who holds a line's commission of a kind, each once, joined by ",": "" while nobody does. */
+export function holderNamesOfLine(line: LineRef, kind: CommissionKind): string {
+  return [...new Set(sharesOfLine(line, kind).map(holderName))].join(",");
+}
+
 /** An order goes with others in one distribution only while none of its lines was given yet. */
 export function orderIsBatchable(order: OrderRow, kind: CommissionKind): boolean {
   return (

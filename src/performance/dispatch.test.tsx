@@ -324,7 +324,7 @@ describe("DispatchFormApp", () => {
 describe("the distribution seen on the way back", () => {
   it("moves the overview's and the home's counts", async () => {
     const home = await TestPage.open(new KpiApp());
-    expect(home.within().getByText("已分1/6")).toBeInTheDocument();
+    expect(home.within().getByText("已分2/6")).toBeInTheDocument();
     await home.tap("分配绩效");
     await waitForTopPage(home, "DispatchIndexApp");
     await tick(home, "粤B12345", "粤B50505");
@@ -337,6 +337,6 @@ describe("the distribution seen on the way back", () => {
     expect(overview.data.distributeQty).toBe(3);
     await home.back();
     await home.idle();
-    expect(screen.getByText("已分3/6")).toBeInTheDocument();
+    expect(screen.getByText("已分4/6")).toBeInTheDocument();
   });
 });

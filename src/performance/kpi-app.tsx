@@ -143,16 +143,20 @@ export class KpiState extends TitleStateV2 {
     this.pushCallbackRefresh(pageNamed("KpiSettingApp", {}));
   }
 
+  // An order's or a person's details lead to a distribution of the order's lines: the home's
+  // figures are read again when they close, so no order still reads as waiting after it.
   openOrder(order: OrderbydayItem): void {
-    void this.pushNamed("OrderKpiDetailsApp", { orderId: order.fid });
+    this.pushCallbackRefresh(pageNamed("OrderKpiDetailsApp", { orderId: order.fid }));
   }
 
   openPerson(person: PersonVo): void {
-    void this.pushNamed("StaffKpiDetailsApp", {
-      timeType: String(timeTypeOf(this.date)),
-      date: this.date,
-      personId: person.personId,
-    });
+    this.pushCallbackRefresh(
+      pageNamed("StaffKpiDetailsApp", {
+        timeType: String(timeTypeOf(this.date)),
+        date: this.date,
+        personId: person.personId,
+      }),
+    );
   }
 
   /** A month row's orders, in a sheet titled with its date. */
