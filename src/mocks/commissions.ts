@@ -51,10 +51,8 @@ export function sharesOfLine(line: LineRef, kind: CommissionKind): CommissionSha
   );
 }
 
-export function sharesOfOrder(orderId: string, kind?: CommissionKind): CommissionShareRow[] {
-  return db().commissions.shares.filter(
-    (s) => s.orderId === orderId && (kind === undefined || s.kind === kind),
-  );
+export function sharesOfOrder(orderId: string): CommissionShareRow[] {
+  return db().commissions.shares.filter((s) => s.orderId === orderId);
 }
 
 export function lineState(line: LineRef, kind: CommissionKind): CommissionState {
