@@ -163,7 +163,11 @@ describe("the commission figures, worked out by hand", () => {
     expect(await linesOf("o-7002", "1")).toEqual([["精洗", "5", ["张店长 5"]]]);
     expect(await linesOf("o-7002", "0")).toEqual([["精洗", "30", ["李师傅 30"]]]);
     const detail = jsonFields(await callDemo(KPI_ORDER_DETAIL, { orderId: "o-7002", type: "1" }));
-    expect(detail.allAmount).toBe("35");
+    expect([detail.allAmount, detail.lastTime, detail.creatorName]).toEqual([
+      "35",
+      today,
+      "张店长",
+    ]);
     expect(await staff("2")).toEqual({ 张店长: "5" });
     expect(await staff("1")).toEqual({ 李师傅: "30", 机修一组: "40" });
     // A sale given alone is an order given too; a request of no known kind reads construction.

@@ -7,6 +7,7 @@ import { shopOrders } from "./order-book";
 import type { OrderLineRow, OrderRow } from "./data/order-entry";
 import { COMMISSION_KINDS, type CommissionKind, type CommissionShareRow } from "./data/commissions";
 import { sumOf } from "./reply";
+import { asker } from "./staff";
 import { equalShares } from "../shell/util/equal-shares";
 
 /** Where a line or an order stands for one kind of work. */
@@ -181,6 +182,7 @@ export function distribute(
         workGroupId: holder.workGroupId,
         amount: parts[i] ?? "0",
         bizDate,
+        distributedBy: asker().empId,
       });
     });
   }

@@ -207,7 +207,13 @@ describe("OpenSaleInfoV3App order card", () => {
       extra("玻璃水", { amount: "10" }),
     );
     // A line's salesperson and worker are whoever holds its sales and construction commission.
-    const share = { orderId: "o-7001", entryId: "i-70011", workGroupId: "", bizDate: "" };
+    const share = {
+      orderId: "o-7001",
+      entryId: "i-70011",
+      workGroupId: "",
+      bizDate: "",
+      distributedBy: "e-3001",
+    };
     db().commissions.shares.push(
       { ...share, fid: "ks-a", kind: "1", personId: "e-3001", amount: "5" },
       { ...share, fid: "ks-b", kind: "0", personId: "e-3002", amount: "10" },
