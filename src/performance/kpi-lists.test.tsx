@@ -180,6 +180,13 @@ describe("KpiStaffAssiListApp", () => {
     expect(page.requests(KPI_PERSON_GOODS_BY_DATE)).toHaveLength(0);
   });
 
+  it("is answered no one's commission when the 绩效查看 switch was turned off since sign-in", async () => {
+    await signedInOwner(["JXFP"]);
+    const page = await TestPage.open(new KpiStaffAssiListApp());
+    expect(page.toasts).toContain(NO_PERMISSION_TEXT);
+    expect(page.within().queryByText("李师傅")).toBeNull();
+  });
+
   it("goes back to the day with the day it kept", async () => {
     await signedInOwner();
     const page = await TestPage.open(new KpiStaffAssiListApp());
