@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { holdPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
@@ -155,6 +156,24 @@ describe("KpiApp", () => {
     });
     expect(screen.getByText(`${today}订单绩效`)).toBeInTheDocument();
     expect(screen.getAllByText("待分配订单 3").length).toBeGreaterThan(0);
+    // An order opened from the sheet and given its commission there: the sheet reads it again.
+    await page.tap("粤B12345");
+    await waitForTopPage(page, "OrderKpiDetailsApp");
+    db().commissions.shares.push({
+      fid: "ks-x",
+      orderId: "o-7001",
+      entryId: "i-70011",
+      kind: "0",
+      personId: "e-3002",
+      workGroupId: "",
+      amount: "12",
+      bizDate: today,
+      distributedBy: "e-3001",
+    });
+    await page.back();
+    await page.idle();
+    expect(screen.getByText("待分配订单 2")).toBeInTheDocument();
+    expect(screen.getByText("提成￥12")).toBeInTheDocument();
   });
 
   it("hands the month text to the distribution overview and reloads when it closes", async () => {
