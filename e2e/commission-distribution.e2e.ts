@@ -14,8 +14,9 @@ test("two of today's orders distributed from the performance home to two technic
 
   const home = page.locator("[data-page='KpiApp']");
   await expect(home.getByRole("heading", { name: "店铺绩效" })).toBeVisible();
-  await expect(home.getByText("已分1/6")).toBeVisible();
-  await expect(home.getByText("待分配订单 4")).toBeVisible();
+  // The 精洗 and the 小保养's 机油 hold their commission: two orders of six are given.
+  await expect(home.getByText("已分2/6")).toBeVisible();
+  await expect(home.getByText("待分配订单 3")).toBeVisible();
   await shot("performance-home");
   await home.getByText("分配绩效", { exact: true }).click();
 
@@ -47,8 +48,8 @@ test("two of today's orders distributed from the performance home to two technic
   await expect(overview.getByText("已分1/1")).toHaveCount(2);
   await shot("overview-after");
   await overview.getByRole("button", { name: "返回" }).click();
-  await expect(home.getByText("已分3/6")).toBeVisible();
-  await expect(home.getByText("已完成分配 3")).toBeVisible();
+  await expect(home.getByText("已分4/6")).toBeVisible();
+  await expect(home.getByText("已完成分配 4")).toBeVisible();
   await shot("performance-home-after");
   expect(errors).toEqual([]);
 });

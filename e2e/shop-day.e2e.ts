@@ -128,7 +128,10 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   await editor.getByRole("button", { name: "保存" }).click();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
-  await page.locator('[data-page="PayCompleteV3App"]').getByText("车辆详情", { exact: true }).click();
+  await page
+    .locator('[data-page="PayCompleteV3App"]')
+    .getByText("车辆详情", { exact: true })
+    .click();
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
   // Settled with the deposit and the rest in cash.
@@ -174,16 +177,17 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
     await page.goBack();
     await stackStill(page);
   }
-  await expect
-    .poll(() => todaysTakings(page))
-    .toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
+  await expect.poll(() => todaysTakings(page)).toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
   await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
   await page.locator('[data-page="MoreMenuApp"]').getByText("订金单", { exact: true }).click();
   // The kind's introduction comes first, once.
   await page.getByRole("button", { name: "进入订金管理" }).click();
   const deposits = page.locator('[data-page="OrderManagerHomeV2App"]');
   // The recent rows hold the deposit and the sales order it was used on (¥345).
-  await deposits.getByText(/200\.55/).first().click();
+  await deposits
+    .getByText(/200\.55/)
+    .first()
+    .click();
   const deposit = page.locator('[data-page="OrderDetailsV2App"]');
   await expect(deposit.getByText("已使用").first()).toBeVisible();
   await expect(deposit.getByText("付款方式：")).toBeVisible();
@@ -298,5 +302,44 @@ test("a shop's day: a part sold at reception waits in 出库, is issued, and lea
   const stock = page.locator("[data-page='StockListV2App']");
   await expect(stock.getByText(/^库存23，售价368元$/)).toBeVisible();
   await shot("stock-issued");
+  expect(errors).toEqual([]);
+});
+
+test("an allocation made from the order's 绩效派工 is seen on the order page", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signIn(page);
+
+  // The 小保养: its 机油 went to the mechanics' group, its 机滤 waits for its worker.
+  const order = await openOrderWorkbench(page, "粤B20230");
+  await expect(order.getByText("已分配1/2")).toBeVisible();
+  await expect(order.getByText("施工机修一组")).toBeVisible();
+  await expect(order.getByText("暂无施工")).toBeVisible();
+  await order.getByText("绩效派工", { exact: true }).click();
+
+  const lines = page.locator('[data-page="KpiAssiApp"]');
+  await lines.getByRole("checkbox", { name: "选择" }).nth(1).click();
+  await lines.getByText("派施工", { exact: true }).click();
+  await expect(page.getByText("已选1项目，请分配施工人员")).toBeVisible();
+  await page.getByRole("button", { name: "王师傅", exact: true }).click();
+  await page.getByText("确定", { exact: true }).click();
+  const amounts = page.locator('[data-page="KpiAmountEditApp"]');
+  await amounts.getByLabel("请输入金额").fill("20");
+  await amounts.getByText("确认分配", { exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "分配成功" })).toBeVisible();
+  await expect(lines.getByText("王师傅", { exact: true })).toBeVisible();
+  await lines.getByRole("button", { name: "返回" }).click();
+
+  // Both lines now hold their worker, and the badge counts them.
+  await expect(lines).toHaveCount(0);
+  await expect(order.getByText("已分配2/2")).toBeVisible();
+  await expect(order.getByText("施工王师傅")).toBeVisible();
+  await expect(order.getByText("暂无施工")).toHaveCount(0);
+  await page.screenshot({
+    path: testInfo.outputPath("shop-day-allocation-375x812.png"),
+    scale: "css",
+  });
   expect(errors).toEqual([]);
 });

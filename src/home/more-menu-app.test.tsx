@@ -89,7 +89,7 @@ const ENTRIES: readonly [string, string, string, Record<string, unknown>, string
   ["会员", "会员管理", "VipV2App", {}, "HYCK"],
   ["会员", "会员统计", "VipCardAnalyApp", {}, "HYBBCK"],
   ["会员", "消费流水", "PayStreamApp", {}, "HYBL"],
-  ["会员", "企业客户", "CorpCustHomeApp", {}, ""],
+  ["会员", "企业客户", "CorpCustHomeApp", {}, "QYCK"],
   ["会员", "合作渠道", "CoopChanHomeApp", {}, ""],
   ["库存", "急件采购", "UrgentPurchaseApp", {}, "KCCRK"],
   ["库存", "采购入库", "PurchaseApp", {}, "KCCRK"],

@@ -7,6 +7,8 @@ import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed, pageOfName } from "../shell/framework/page-registry";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { signedInOwner } from "../test/campaign-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
 import { CHARGES_LEFT_TEXT, PREPAID_LEFT_TEXT } from "./corp-cust-details-app";
@@ -106,6 +108,14 @@ describe("CorpCustHomeApp and CoopChanHomeApp", () => {
     expect(channel.within().queryByText(/家企业协议即将到期/)).toBeNull();
     await channel.tap("平安保险渠道");
     await waitFor(() => expect(topPageType()).toBe("CoopChanDetailsApp"));
+  });
+
+  it("answers no company to a user whose 企业客户查看 switch is off", async () => {
+    await signedInOwner(["HYCK", "JXCK"]);
+    const page = await open("CorpCustHomeApp");
+    expect(page.toasts).toContain(NO_PERMISSION_TEXT);
+    expect(page.within().queryByText("有效协议 3")).toBeNull();
+    expect(page.within().queryByText(/协议时间/)).toBeNull();
   });
 
   it("shows three rows while folded and all after the toggle", async () => {

@@ -110,15 +110,24 @@ function lineAssigned(line: LineRef): boolean {
   );
 }
 
+/**
+ * How far an order's commission is given: its lines that pay one (the membership lines too), and
+ * those of them that any of it was given on.
+ */
+export function orderProgress(order: OrderRow): { lines: number; given: number } {
+  const lines = assignLinesOf(order).filter(lineNeeds);
+  return { lines: lines.length, given: lines.filter(lineAssigned).length };
+}
+
 /** An order's lines to assign and assigned, and what its construction and sales holders hold. */
 function orderFigures(order: OrderRow) {
-  const lines = assignLinesOf(order).filter(lineNeeds);
   const shares = db().commissions.shares.filter((s) => s.orderId === order.orderId);
   const of = (kind: CommissionKind) => shares.filter((s) => s.kind === kind);
   const namesOf = (kind: CommissionKind) => [...new Set(of(kind).map(holderName))].join(",");
+  const { lines, given } = orderProgress(order);
   return {
-    total: lines.length,
-    amountCount: lines.filter(lineAssigned).length,
+    total: lines,
+    amountCount: given,
     salePersonName: namesOf("1"),
     salePersonAmount: shareTotal(of("1")),
     sonsPersonName: namesOf("0"),

@@ -7,6 +7,7 @@ import { shopOrders } from "./order-book";
 import type { OrderLineRow, OrderRow } from "./data/order-entry";
 import { COMMISSION_KINDS, type CommissionKind, type CommissionShareRow } from "./data/commissions";
 import { sumOf } from "./reply";
+import { asker } from "./staff";
 import { equalShares } from "../shell/util/equal-shares";
 
 /** Where a line or an order stands for one kind of work. */
@@ -51,10 +52,8 @@ export function sharesOfLine(line: LineRef, kind: CommissionKind): CommissionSha
   );
 }
 
-export function sharesOfOrder(orderId: string, kind?: CommissionKind): CommissionShareRow[] {
-  return db().commissions.shares.filter(
-    (s) => s.orderId === orderId && (kind === undefined || s.kind === kind),
-  );
+export function sharesOfOrder(orderId: string): CommissionShareRow[] {
+  return db().commissions.shares.filter((s) => s.orderId === orderId);
 }
 
 export function lineState(line: LineRef, kind: CommissionKind): CommissionState {
@@ -74,6 +73,21 @@ export function orderState(order: OrderRow, kind: CommissionKind): CommissionSta
   const states = linesOf(order).map((line) => lineState(line, kind));
   if (states.includes(WAITING)) return WAITING;
   return states.includes(DISTRIBUTED) ? DISTRIBUTED : NONE_NEEDED;
+}
+
+/**
+ * An order as the performance home counts it: distributed as soon as any of its commission, of any
+ * kind, was given (so every share given stands under an order that shows it), else waiting while a
+ * line waits for its construction commission.
+ */
+export function orderHomeState(order: OrderRow): CommissionState {
+  if (sharesOfOrder(order.orderId).length > 0) return DISTRIBUTED;
+  return orderState(order, "0") === NONE_NEEDED ? NONE_NEEDED : WAITING;
+}
+
+/** Who holds a line's commission of a kind, each once, joined by ",": "" while nobody does. */
+export function holderNamesOfLine(line: LineRef, kind: CommissionKind): string {
+  return [...new Set(sharesOfLine(line, kind).map(holderName))].join(",");
 }
 
 /** An order goes with others in one distribution only while none of its lines was given yet. */
@@ -168,6 +182,7 @@ export function distribute(
         workGroupId: holder.workGroupId,
         amount: parts[i] ?? "0",
         bizDate,
+        distributedBy: asker().empId,
       });
     });
   }

@@ -95,6 +95,14 @@ export function permissionCodesOf(person: DemoAccount): string[] {
   return position ? [...position.grants] : [];
 }
 
+/** The back end's answer to a request its sender's switches do not grant. */
+export const NO_PERMISSION = "您没有该操作权限!";
+
+/** Whether the sender of the request being answered holds the permission `code`. */
+export function askerHolds(code: string): boolean {
+  return permissionCodesOf(asker()).includes(code);
+}
+
 /** The demo owner's own record in the team. */
 export function ownerInTeam(): TeamMember {
   const member = teamMember(db().account.empId);

@@ -191,8 +191,6 @@ describe("OpenSaleInfoV3App order card", () => {
       ...order("o-7001").details[0],
       itemId,
       itemName: itemId,
-      saleMan: "",
-      serviceMan: "",
       ...fields,
     }) as OrderLineRow;
 
@@ -208,6 +206,18 @@ describe("OpenSaleInfoV3App order card", () => {
       extra("退货件", { amount: "-35", count: "-2" }),
       extra("玻璃水", { amount: "10" }),
     );
+    // A line's salesperson and worker are whoever holds its sales and construction commission.
+    const share = {
+      orderId: "o-7001",
+      entryId: "i-70011",
+      workGroupId: "",
+      bizDate: "",
+      distributedBy: "e-3001",
+    };
+    db().commissions.shares.push(
+      { ...share, fid: "ks-a", kind: "1", personId: "e-3001", amount: "5" },
+      { ...share, fid: "ks-b", kind: "0", personId: "e-3002", amount: "10" },
+    );
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
     const view = page.within();
     expect(view.getByText("空单：")).toBeInTheDocument();
@@ -219,7 +229,7 @@ describe("OpenSaleInfoV3App order card", () => {
     expect(view.getByText("当前公里数 36500公里")).toBeInTheDocument();
     expect(view.getAllByTestId("order-line")).toHaveLength(3);
     expect(view.getByText("销售张店长 施工李师傅")).toBeInTheDocument();
-    expect(view.getByText("销售张店长 暂无施工")).toBeInTheDocument();
+    expect(view.getAllByText("暂无施工")).toHaveLength(2);
     const returned = view.getByText("¥ 35");
     expect(returned).toHaveStyle({ textDecoration: "line-through" });
     expect(view.getByText("退货件")).toHaveStyle({ textDecoration: "line-through" });

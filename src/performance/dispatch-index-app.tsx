@@ -166,8 +166,9 @@ export class DispatchIndexState extends DateTitleState {
           cRow({
             padding: edgo({ l: 10 }),
             crossAxisAlignment: "center",
+            // A distribution of the order's lines moves the counts: they are read again.
             onTap: () =>
-              void this.push(
+              this.pushCallbackRefresh(
                 pageNamed("DispatchOrderApp", {
                   type: this.kind.value,
                   orderId: order.fid,

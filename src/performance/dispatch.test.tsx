@@ -11,6 +11,7 @@ import { DispatchFormApp, type DispatchFormState } from "./dispatch-form-app";
 import { DispatchIndexApp, type DispatchIndexState } from "./dispatch-index-app";
 import { DispatchOrderApp, type DispatchOrderState } from "./dispatch-order-app";
 import { KpiApp } from "./kpi-app";
+import type { OrderKpiDetailsState } from "./order-kpi-details-app";
 import {
   KPI_ORDER_BATCH_ITEM,
   KPI_ORDER_BATCH_LIST,
@@ -324,7 +325,7 @@ describe("DispatchFormApp", () => {
 describe("the distribution seen on the way back", () => {
   it("moves the overview's and the home's counts", async () => {
     const home = await TestPage.open(new KpiApp());
-    expect(home.within().getByText("已分1/6")).toBeInTheDocument();
+    expect(home.within().getByText("已分2/6")).toBeInTheDocument();
     await home.tap("分配绩效");
     await waitForTopPage(home, "DispatchIndexApp");
     await tick(home, "粤B12345", "粤B50505");
@@ -337,6 +338,43 @@ describe("the distribution seen on the way back", () => {
     expect(overview.data.distributeQty).toBe(3);
     await home.back();
     await home.idle();
-    expect(screen.getByText("已分3/6")).toBeInTheDocument();
+    expect(screen.getByText("已分4/6")).toBeInTheDocument();
+  });
+
+  it("moves the order's details and the home's figures when its lines are given from the details", async () => {
+    const home = await TestPage.open(new KpiApp());
+    await home.tap("粤B20230");
+    const details = await waitForTopPage<OrderKpiDetailsState>(home, "OrderKpiDetailsApp");
+    // The 机油's 40 went to the mechanics' group; the 机滤 waits.
+    const given = () => details.data.entryList.map((e) => [e.entryName, e.status, e.amount]);
+    expect(details.data.allAmount).toBe("40");
+    expect(given()).toEqual([
+      ["机油", 1, "40"],
+      ["机滤", 0, "0"],
+    ]);
+    await home.tap("分配绩效");
+    await waitForTopPage(home, "DispatchOrderApp");
+    await tick(home, "机滤");
+    await home.tap("批量派施工");
+    await waitForTopPage(home, "DispatchFormApp");
+    await home.tap("王师傅");
+    await home.type("提成总额", "20");
+    await home.tap("确认分配");
+    await waitForTopPage(home, "DispatchOrderApp");
+    await home.back();
+    await waitForTopPage(home, "OrderKpiDetailsApp");
+    await home.idle();
+    // Read again when the lines close: 40 + 20.
+    expect(details.data.allAmount).toBe("60");
+    expect(given()).toEqual([
+      ["机油", 1, "40"],
+      ["机滤", 1, "20"],
+    ]);
+    await home.back();
+    await home.idle();
+    // 30 + 8 on the 精洗 and 60 on the 小保养: the staff total and the orders agree.
+    const view = home.within();
+    expect(view.getByText("提成￥60")).toBeInTheDocument();
+    expect(view.getByText("98")).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { holdPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
@@ -47,16 +48,18 @@ describe("KpiApp", () => {
     ]);
     expect(page.requests(KPI_INDEX_ORDER_BY_MONTH)).toHaveLength(0);
     const view = page.within();
-    // Six orders today, the 精洗 the only one whose construction commission is given.
-    expect(view.getByText("已分1/6")).toBeInTheDocument();
-    expect(view.getByText("待分配订单 4")).toBeInTheDocument();
-    expect(view.getByText("已完成分配 1")).toBeInTheDocument();
+    // Six orders today: commission was given on the 精洗 and on the 小保养's 机油, the errand
+    // needs none.
+    expect(view.getByText("已分2/6")).toBeInTheDocument();
+    expect(view.getByText("待分配订单 3")).toBeInTheDocument();
+    expect(view.getByText("已完成分配 2")).toBeInTheDocument();
     expect(view.getByText("无需分配 1")).toBeInTheDocument();
-    // 30 and 8 on the 精洗, 40 on the 机油.
+    // 30 and 8 on the 精洗, 40 on the 机油: each amount stands under its order.
     expect(view.getByText("78")).toBeInTheDocument();
-    expect(view.getAllByText("待分配")).toHaveLength(4);
-    expect(view.getAllByText("已分配")).toHaveLength(1);
+    expect(view.getAllByText("待分配")).toHaveLength(3);
+    expect(view.getAllByText("已分配")).toHaveLength(2);
     expect(view.getByText("提成￥38")).toBeInTheDocument();
+    expect(view.getByText("提成￥40")).toBeInTheDocument();
   });
 
   it("switches to the month on 2024-05-17, then asks for the month with timeType 1", async () => {
@@ -152,7 +155,25 @@ describe("KpiApp", () => {
       date: today,
     });
     expect(screen.getByText(`${today}订单绩效`)).toBeInTheDocument();
-    expect(screen.getAllByText("待分配订单 4").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("待分配订单 3").length).toBeGreaterThan(0);
+    // An order opened from the sheet and given its commission there: the sheet reads it again.
+    await page.tap("粤B12345");
+    await waitForTopPage(page, "OrderKpiDetailsApp");
+    db().commissions.shares.push({
+      fid: "ks-x",
+      orderId: "o-7001",
+      entryId: "i-70011",
+      kind: "0",
+      personId: "e-3002",
+      workGroupId: "",
+      amount: "12",
+      bizDate: today,
+      distributedBy: "e-3001",
+    });
+    await page.back();
+    await page.idle();
+    expect(screen.getByText("待分配订单 2")).toBeInTheDocument();
+    expect(screen.getByText("提成￥12")).toBeInTheDocument();
   });
 
   it("hands the month text to the distribution overview and reloads when it closes", async () => {

@@ -13,6 +13,7 @@ import { borderAll, borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
 import { buildImage } from "../ui/base/image";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
+import { buildNotifierV2 } from "../ui/base/notifier";
 import { buildText } from "../ui/base/text-style";
 import { showSimpleModalBottomSheet } from "../ui/confirm-dialog";
 import { buildBottomButton } from "../ui/form-bits";
@@ -143,28 +144,44 @@ export class KpiState extends TitleStateV2 {
     this.pushCallbackRefresh(pageNamed("KpiSettingApp", {}));
   }
 
-  openOrder(order: OrderbydayItem): void {
-    void this.pushNamed("OrderKpiDetailsApp", { orderId: order.fid });
+  // An order's or a person's details lead to a distribution of the order's lines: the home's
+  // figures (and the month sheet the order was opened from) are read again when they close, so no
+  // order still reads as waiting after it.
+  openOrder(order: OrderbydayItem, andThen?: () => void): void {
+    this.pushCallback(pageNamed("OrderKpiDetailsApp", { orderId: order.fid }), () => {
+      this.refresh();
+      andThen?.();
+    });
   }
 
   openPerson(person: PersonVo): void {
-    void this.pushNamed("StaffKpiDetailsApp", {
-      timeType: String(timeTypeOf(this.date)),
-      date: this.date,
-      personId: person.personId,
-    });
+    this.pushCallbackRefresh(
+      pageNamed("StaffKpiDetailsApp", {
+        timeType: String(timeTypeOf(this.date)),
+        date: this.date,
+        personId: person.personId,
+      }),
+    );
   }
 
   /** A month row's orders, in a sheet titled with its date. */
   showSaleKpi(month: Month): void {
-    void NetUtil.getAsync(this, KPI_INDEX_ORDER_BY_DAY, {
-      params: { timeType: 1, date: month.date },
-    }).then((result) => {
-      if (result.kind !== "data" || this.isDisposed) return;
-      const summary = new Orderbyday(result.data);
+    const read = async (): Promise<Orderbyday | undefined> => {
+      const result = await NetUtil.getAsync(this, KPI_INDEX_ORDER_BY_DAY, {
+        params: { timeType: 1, date: month.date },
+      });
+      return result.kind === "data" ? new Orderbyday(result.data) : undefined;
+    };
+    void read().then((summary) => {
+      if (!summary || this.isDisposed) return;
+      const shown = new ValueNotifier(summary);
+      const reread = () =>
+        void read().then((again) => {
+          if (again) shown.value = again;
+        });
       showSimpleModalBottomSheet(
         <div style={{ flex: "1 1 0%", minHeight: 0, overflowY: "auto" }}>
-          {this.buildSaleKpi(summary)}
+          {buildNotifierV2(shown, (value) => this.buildSaleKpi(value, reread))}
         </div>,
         `${month.date}订单绩效`,
       );
@@ -211,7 +228,7 @@ export class KpiState extends TitleStateV2 {
     });
   }
 
-  private buildOrder(order: OrderbydayItem): ReactNode {
+  private buildOrder(order: OrderbydayItem, andThen?: () => void): ReactNode {
     return buildKpiCard(
       cRow({
         crossAxisAlignment: "center",
@@ -230,12 +247,15 @@ export class KpiState extends TitleStateV2 {
           buildRightArrow(),
         ],
       }),
-      { corner: statusLabel(order.status), onTap: () => this.openOrder(order) },
+      { corner: statusLabel(order.status), onTap: () => this.openOrder(order, andThen) },
     );
   }
 
-  /** The three groups of a day's (or a month sheet's) orders, each with its count. */
-  buildSaleKpi(summary: Orderbyday): ReactNode {
+  /**
+   * The three groups of a day's (or a month sheet's) orders, each with its count; `andThen` runs
+   * when an order's details opened from them close.
+   */
+  buildSaleKpi(summary: Orderbyday, andThen?: () => void): ReactNode {
     const groups: readonly (readonly [string, readonly OrderbydayItem[]])[] = [
       ["待分配订单", summary.unDistributeList],
       ["已完成分配", summary.distributeList],
@@ -254,7 +274,7 @@ export class KpiState extends TitleStateV2 {
                 fontWeight: 600,
               }),
             }),
-            ...orders.map((order) => this.buildOrder(order)),
+            ...orders.map((order) => this.buildOrder(order, andThen)),
           ],
         }),
       ),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { holdPath } from "../mocks/control";
+import { db } from "../mocks/data/shop";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { TestPage } from "../test/test-page";
@@ -118,5 +119,14 @@ describe("StaffKpiDetailsApp", () => {
     await page.tap("粤B66666");
     const details = await waitForTopPage<OrderKpiDetailsState>(page, "OrderKpiDetailsApp");
     expect(details.orderId).toBe("o-7002");
+    // His 30 on the 精洗 given again as 45 from there: totals and orders are read again on return.
+    const share = db().commissions.shares.find(
+      (s) => s.personId === "e-3002" && s.orderId === "o-7002",
+    );
+    if (share) share.amount = "45";
+    await page.back();
+    await page.idle();
+    expect(view.getByText("提成总额￥45")).toBeInTheDocument();
+    expect(page.state.orders.map((o) => o.amount)).toEqual(["45"]);
   });
 });

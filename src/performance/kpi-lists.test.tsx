@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { apiGet } from "../mocks/api";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
+import { db } from "../mocks/data/shop";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -62,6 +63,23 @@ describe("KpiWaitAssiListApp", () => {
     await page.tap("粤B20230");
     const assi = await waitForTopPage<KpiAssiState>(page, "KpiAssiApp");
     expect(assi.kpiAssi.fid).toBe("o-7003");
+    // The 机滤 given while the order was open: the list reads its count again on the way back.
+    db().commissions.shares.push({
+      fid: "ks-x",
+      orderId: "o-7003",
+      entryId: "i-70032",
+      kind: "0",
+      personId: "e-3003",
+      workGroupId: "",
+      amount: "20",
+      bizDate: today,
+      distributedBy: "e-3001",
+    });
+    await page.back();
+    await page.idle();
+    expect(page.within().getByText("粤B20230").parentElement?.parentElement?.textContent).toContain(
+      "分配完成",
+    );
   });
 
   it("sums its header over its rows, whatever they hold", () => {
@@ -178,6 +196,13 @@ describe("KpiStaffAssiListApp", () => {
     expect(bodyText()).toMatch(/提成￥\d/);
     expect(page.requests(KPI_PERSON_BY_DATE)).toHaveLength(0);
     expect(page.requests(KPI_PERSON_GOODS_BY_DATE)).toHaveLength(0);
+  });
+
+  it("is answered no one's commission when the 绩效查看 switch was turned off since sign-in", async () => {
+    await signedInOwner(["JXFP"]);
+    const page = await TestPage.open(new KpiStaffAssiListApp());
+    expect(page.toasts).toContain(NO_PERMISSION_TEXT);
+    expect(page.within().queryByText("李师傅")).toBeNull();
   });
 
   it("goes back to the day with the day it kept", async () => {

@@ -87,7 +87,8 @@ export class KpiWaitAssiListState extends ReloadingState {
     const color = waiting === "分配完成" ? Palette.textHint : Palette.linkBlue;
     return buildListItem4Text(plate, buildText(waiting, color, 14), order.openTime, undefined, {
       img: buildCarLogo(order.logourl),
-      onTap: () => void this.pushNamed("KpiAssiApp", { kpiAssi: order }),
+      // What was assigned there moves the order's count and the day's sums: read again on return.
+      onTap: () => this.pushCallbackRefresh(pageNamed("KpiAssiApp", { kpiAssi: order })),
     });
   }
 

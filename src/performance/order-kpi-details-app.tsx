@@ -66,8 +66,9 @@ export class OrderKpiDetailsState extends TitleStateV2 {
     });
   }
 
+  /** The order's lines to distribute; the record is read again when they close. */
   openDispatch(): void {
-    void this.push(
+    this.pushCallbackRefresh(
       pageNamed("DispatchOrderApp", {
         type: "0",
         orderId: this.orderId,

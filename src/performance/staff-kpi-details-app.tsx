@@ -168,6 +168,17 @@ export class StaffKpiDetailsState extends DateTitleState {
     });
   }
 
+  /**
+   * An order's commission details, where it may be distributed again: the totals and the list are
+   * read again when they close.
+   */
+  private openOrder(order: KpiOrder): void {
+    this.pushCallback(pageNamed("OrderKpiDetailsApp", { orderId: order.fid }), () => {
+      this.loadDetail();
+      this.refresh();
+    });
+  }
+
   private buildOrder(order: KpiOrder): ReactNode {
     const opens = this.tab.value === TAB_ORDERS;
     return buildKpiCard(
@@ -182,7 +193,7 @@ export class StaffKpiDetailsState extends DateTitleState {
       }),
       {
         onTap: opens
-          ? () => void this.push(pageNamed("OrderKpiDetailsApp", { orderId: order.fid }))
+          ? () => this.openOrder(order)
           : undefined,
       },
     );

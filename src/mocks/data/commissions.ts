@@ -25,6 +25,8 @@ export interface CommissionShareRow {
   amount: string;
   /** The business day the commission is booked on, "YYYY-MM-DD". */
   bizDate: string;
+  /** The team member who distributed it. */
+  distributedBy: string;
 }
 
 /** An order line that pays no commission for a kind of work: nobody needs to be given it. */
@@ -75,6 +77,8 @@ function share(
     workGroupId: group ? holderId : "",
     amount,
     bizDate: dayBefore(days),
+    // The owner distributed the seeded commissions.
+    distributedBy: "e-3001",
   };
 }
 

@@ -30,8 +30,6 @@ export interface OrderLineRow {
   discount: string;
   amount: string;
   itemFullAmount: string;
-  saleMan: string;
-  serviceMan: string;
   custom: boolean;
   couponBagId: string;
   couponId: string;
@@ -172,8 +170,6 @@ function line(fields: Partial<OrderLineRow> & Pick<OrderLineRow, "itemId" | "ite
     discount: "10",
     amount: "0",
     itemFullAmount: "0",
-    saleMan: "张店长",
-    serviceMan: "",
     custom: false,
     couponBagId: "",
     couponId: "",
@@ -259,8 +255,7 @@ export function seedOrderEntry(): OrderEntryData {
             currentPrice: "30",
             amount: "30",
             itemFullAmount: "30",
-            serviceMan: "李师傅",
-          }),
+            }),
           line({
             itemId: "i-70012",
             itemName: "打蜡",
@@ -299,8 +294,7 @@ export function seedOrderEntry(): OrderEntryData {
             discount: "9",
             amount: "268",
             itemFullAmount: "298",
-            serviceMan: "李师傅",
-          }),
+            }),
         ],
       }),
       order({
@@ -757,7 +751,6 @@ function pastVisits(): OrderRow[] {
           currentPrice: kind.price,
           amount: kind.price,
           itemFullAmount: kind.price,
-          serviceMan: "李师傅",
         }),
       ],
     }),

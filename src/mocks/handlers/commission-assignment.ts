@@ -10,7 +10,7 @@ import {
   type AssignedPerson,
 } from "../commission-lists";
 import { fail, ok, text, textOrNumber } from "../reply";
-import { permissionCodesOf, personOfToken } from "../staff";
+import { askerHolds, NO_PERMISSION } from "../staff";
 import {
   KPI_ASSIGN_DETAIL_BY_ORDER,
   KPI_ASSIGN_LIST_BY_DAY,
@@ -26,6 +26,8 @@ import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 
 const ASSIGN_AUTH = "JXFP";
+/** Everyone's commission is for those whose "绩效查看" switch is on. */
+const VIEW_AUTH = "JXCK";
 
 /** The assignment's one JSON text "param"; anything unreadable is an empty request. */
 function paramOf(value: string | undefined): Record<string, unknown> {
@@ -48,14 +50,20 @@ function personsOf(list: unknown): AssignedPerson[] {
   });
 }
 
+/** A staff commission list or detail, answered to those who may see everyone's commission. */
+function viewed(path: string, answer: (query: Record<string, string>) => object) {
+  return apiGet(path, ({ query }) =>
+    askerHolds(VIEW_AUTH) ? ok(answer(query)) : fail(NO_PERMISSION),
+  );
+}
+
 // The older assignment of order lines to staff, the day's orders and the month's days waiting for
 // it, and each person's commission of a day or a month: all asked of the commission shares.
 export const commissionAssignmentHandlers = [
   ...apiGet(KPI_ASSIGN_DETAIL_BY_ORDER, ({ query }) => ok(assignDetail(text(query.orderId)))),
   ...apiGet(KPI_DISPATCHED_AND_SET_AMOUNT, ({ query }) => {
-    const person = personOfToken(text(query.token));
-    if (text(query.authType) !== ASSIGN_AUTH || !permissionCodesOf(person).includes(ASSIGN_AUTH))
-      return fail("您没有该操作权限!");
+    if (text(query.authType) !== ASSIGN_AUTH || !askerHolds(ASSIGN_AUTH))
+      return fail(NO_PERMISSION);
     const param = paramOf(query.param);
     const refused = bookAssignment(
       text(param.orderId),
@@ -71,18 +79,14 @@ export const commissionAssignmentHandlers = [
     const date = text(query.date);
     return ok({ list: date.length < 8 ? assignDaysOfMonth(date) : assignListOfDay(date) });
   }),
-  ...apiGet(KPI_LIST_BY_DATE, ({ query }) => ok(staffKpiList(text(query.date)))),
-  ...apiGet(KPI_LIST_BY_MONTH, ({ query }) => ok(staffKpiList(text(query.month)))),
-  ...apiGet(KPI_PERSON_BY_DATE, ({ query }) =>
-    ok(personKpi(text(query.personId), text(query.date))),
+  ...viewed(KPI_LIST_BY_DATE, (query) => staffKpiList(text(query.date))),
+  ...viewed(KPI_LIST_BY_MONTH, (query) => staffKpiList(text(query.month))),
+  ...viewed(KPI_PERSON_BY_DATE, (query) => personKpi(text(query.personId), text(query.date))),
+  ...viewed(KPI_PERSON_BY_MONTH, (query) => personKpi(text(query.personId), text(query.month))),
+  ...viewed(KPI_PERSON_GOODS_BY_DATE, (query) =>
+    personGoodsKpi(text(query.personId), text(query.date), ObjectUtil.getInt(query.groupType)),
   ),
-  ...apiGet(KPI_PERSON_BY_MONTH, ({ query }) =>
-    ok(personKpi(text(query.personId), text(query.month))),
-  ),
-  ...apiGet(KPI_PERSON_GOODS_BY_DATE, ({ query }) =>
-    ok(personGoodsKpi(text(query.personId), text(query.date), ObjectUtil.getInt(query.groupType))),
-  ),
-  ...apiGet(KPI_PERSON_GOODS_BY_MONTH, ({ query }) =>
-    ok(personGoodsKpi(text(query.personId), text(query.month), ObjectUtil.getInt(query.groupType))),
+  ...viewed(KPI_PERSON_GOODS_BY_MONTH, (query) =>
+    personGoodsKpi(text(query.personId), text(query.month), ObjectUtil.getInt(query.groupType)),
   ),
 ];

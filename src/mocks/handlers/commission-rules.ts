@@ -9,6 +9,7 @@ import {
   lineState,
   linesOf,
   orderDay,
+  personName,
   shareTotal,
   sharesInPeriod,
   sharesOfLine,
@@ -68,11 +69,6 @@ function latest(texts: readonly string[]): string {
   return [...texts].sort().at(-1) ?? "";
 }
 
-/** Whoever books a distribution in the demo: the shop's owner. */
-function ownerName(): string {
-  return db().accounts.team.members.find((m) => m.positionId === "p-boss")?.name ?? "";
-}
-
 /** The distinct lines the shares are of. */
 function lineCount(shares: readonly CommissionShareRow[]): number {
   return new Set(shares.map((s) => `${s.orderId}/${s.entryId}`)).size;
@@ -83,6 +79,8 @@ function orderDetail(orderId: string, type: string) {
   if (!order) return undefined;
   const kind = commissionKindOf(type);
   const shares = sharesOfOrder(orderId);
+  // The latest distribution: its day, and who made it.
+  const last = [...shares].sort((a, b) => a.bizDate.localeCompare(b.bizDate)).at(-1);
   return {
     licensePlate: order.carno,
     logoUrl: order.logo_url,
@@ -92,8 +90,8 @@ function orderDetail(orderId: string, type: string) {
         .payments.rows.filter((p) => p.orderId === orderId)
         .map((p) => p.paidAt),
     ),
-    lastTime: latest(shares.map((s) => s.bizDate)),
-    creatorName: shares.length > 0 ? ownerName() : "",
+    lastTime: last?.bizDate ?? "",
+    creatorName: last ? personName(last.distributedBy) : "",
     allAmount: shareTotal(shares),
     entryList: linesOf(order).map((line) => {
       const state = lineState(line, kind);

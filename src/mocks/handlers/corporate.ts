@@ -1,4 +1,4 @@
-import { operatorName } from "../staff";
+import { askerHolds, NO_PERMISSION, operatorName } from "../staff";
 import { apiGet, apiPost } from "../api";
 import { fail, ok, sumOf } from "../reply";
 import { pagedList } from "../paged";
@@ -127,8 +127,14 @@ function fill(fid: unknown, amount: unknown, online: boolean) {
   return ok(true);
 }
 
+/** The companies' balances and charges are for those whose "企业客户查看" switch is on. */
+const VIEW_COMPANIES = "QYCK";
+const COMPANY_TYPE = "2";
+
 export const corporateHandlers = [
   ...apiGet(CORP_MEMBER_INDEX, ({ query }) => {
+    if (ObjectUtil.getString(query.type) === COMPANY_TYPE && !askerHolds(VIEW_COMPANIES))
+      return fail(NO_PERMISSION);
     const rows = accountsOf(query.type);
     const effect = rows.filter((row) => row.status === IN_FORCE);
     return ok({

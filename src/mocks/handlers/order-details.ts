@@ -99,8 +99,6 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
     discount: "10",
     amount: line.amount,
     itemFullAmount: line.amount,
-    saleMan: operatorName(),
-    serviceMan: "",
     custom: line.isCustom,
     couponBagId: "",
     couponId: "",

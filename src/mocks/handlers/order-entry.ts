@@ -36,6 +36,8 @@ import { jsonFields } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
 import { shopOrders } from "../order-book";
 import { lineClassOf } from "../catalogue";
+import { holderNamesOfLine } from "../commissions";
+import { orderProgress } from "../commission-lists";
 
 /** An order found by a typed text: its plate, the owner's phone or name holds the text. */
 function matches(order: OrderRow, typed: string): boolean {
@@ -199,8 +201,6 @@ function linesOf(text: string, orderId: string): OrderLineRow[] {
       discount: "10",
       amount,
       itemFullAmount: amount,
-      saleMan: operatorName(),
-      serviceMan: "",
       custom: fields.isCustom === true,
       couponBagId: read("couponBagId"),
       couponId: read("couponItemId"),
@@ -226,13 +226,29 @@ export function saleOrderVo(order: OrderRow) {
     remark: order.remark,
     orderPerson: order.orderPerson,
     orderGoodsDesc: order.orderGoodsDesc,
-    totalCount: order.details.length,
-    pgQty: order.details.filter((line) => line.serviceMan !== "").length,
-    orderPg: order.details.some((line) => line.serviceMan !== ""),
+    ...dispatchOf(order),
     orderQC: false,
     returnedBill: order.returnedBill,
-    details: order.details,
+    details: order.details.map((line) => {
+      const { sale, work } = workersOf(order, line);
+      return { ...line, saleMan: sale, serviceMan: work };
+    }),
   };
+}
+
+/**
+ * The "绩效派工" badge of an order: the lines that pay a commission, those of them given, and
+ * whether any was; counted from the commission shares, as the assignment page lists them.
+ */
+function dispatchOf(order: OrderRow) {
+  const { given, lines } = orderProgress(order);
+  return { totalCount: lines, pgQty: given, orderPg: given > 0 };
+}
+
+/** A line's salesperson and worker: whoever holds its sales and its construction commission. */
+function workersOf(order: OrderRow, line: OrderLineRow) {
+  const ref = { orderId: order.orderId, entryId: line.itemId };
+  return { sale: holderNamesOfLine(ref, "1"), work: holderNamesOfLine(ref, "0") };
 }
 
 /** The car's current sales order: in the shop, not an insurance claim; the latest wins. */
@@ -429,14 +445,17 @@ export const receptionHandlers = [
             orderId: past.orderId,
             openTime: past.openSaleTime.slice(0, 16),
             enterKilometre: past.lastKilometre,
-            entryList: past.details.map((line) => ({
-              goodName: line.itemName,
-              amount: Number(line.amount),
-              qty: Number(line.count),
-              saleName: line.saleMan,
-              workName: line.serviceMan,
-              groupTag: line.groupTag,
-            })),
+            entryList: past.details.map((line) => {
+              const { sale, work } = workersOf(past, line);
+              return {
+                goodName: line.itemName,
+                amount: Number(line.amount),
+                qty: Number(line.count),
+                saleName: sale,
+                workName: work,
+                groupTag: line.groupTag,
+              };
+            }),
           })),
       (rows) => ({ rows }),
     ),

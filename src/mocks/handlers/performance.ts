@@ -12,6 +12,7 @@ import {
   linesOf,
   NONE_NEEDED,
   orderDay,
+  orderHomeState,
   orderIsBatchable,
   ordersInPeriod,
   orderState,
@@ -42,9 +43,6 @@ import { ObjectUtil } from "../../shell/util/object-util";
 import { jsonFields } from "../../shell/util/number-text";
 import { RegUtils } from "../../shell/util/reg-utils";
 
-// The performance home counts an order by its construction commission, the one every order pays;
-// its amounts are every kind's.
-const HOME_KIND: CommissionKind = "0";
 /** The staff tab's kinds: all, construction, sales; membership commissions are not booked here. */
 const STAFF_KINDS: Record<string, CommissionKind | undefined | null> = {
   "0": undefined,
@@ -63,7 +61,7 @@ function periodOf(query: Record<string, string>): string {
 /** An order as the home and its month sheet list it. */
 function homeOrder(order: OrderRow) {
   return {
-    status: orderState(order, HOME_KIND),
+    status: orderHomeState(order),
     fid: order.orderId,
     imgUrl: order.logo_url,
     licensePlate: order.carno,
@@ -94,7 +92,7 @@ function homeSummary(period: string) {
 function mark(period: string) {
   const orders = ordersInPeriod(period);
   return {
-    distributeQty: orders.filter((o) => orderState(o, HOME_KIND) === DISTRIBUTED).length,
+    distributeQty: orders.filter((o) => orderHomeState(o) === DISTRIBUTED).length,
     allQty: orders.length,
     totalAmount: shareTotal(sharesInPeriod(period)),
   };

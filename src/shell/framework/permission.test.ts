@@ -104,6 +104,7 @@ const GATED_PAGES: readonly (readonly [pageType: string, code: string])[] = [
   ["SettlementBillApp", "SZZBCK"],
   ["NewBusinessSettingApp", "YYZXCK"],
   ["GZHApp", "YYZXCK"],
+  ["CorpCustHomeApp", "QYCK"],
 ];
 const ALL_CODES = [...new Set(GATED_PAGES.map(([, code]) => code))];
 /** The pages whose code follows from what they were opened with. */

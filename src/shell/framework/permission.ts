@@ -65,6 +65,9 @@ const FIXED_ROWS: readonly (readonly [pageType: string, code: string])[] = [
   ["SettlementBillApp", "SZZBCK"],
   ["NewBusinessSettingApp", "YYZXCK"],
   ["GZHApp", "YYZXCK"],
+  // The companies' home shows every company's balance and what it owes: the team's switch
+  // "企业客户查看" is what grants it, as it grants the companies' ledger.
+  ["CorpCustHomeApp", "QYCK"],
 ];
 
 const ARREARS_KIND_CODES = new Map<number, string>([
