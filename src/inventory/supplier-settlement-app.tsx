@@ -7,6 +7,7 @@ import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
+import { moneyFault } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
@@ -61,6 +62,12 @@ export class SupplierSettlementState extends TitleState {
 
   async onConfirm(values: FormValues): Promise<void> {
     const amount = values.balanceAmount ?? "";
+    // The form takes 0 as money; a settlement of 0 would close the bills with nothing paid.
+    const fault = moneyFault("结算金额", amount, { above0: true });
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
+      return;
+    }
     const params = {
       supplierId: this.supplierId,
       idList: ObjectUtil.appendStringByList(this.bills.map((bill) => bill.fid)),
