@@ -114,6 +114,17 @@ describe("CopartnerOrderDetailsApp", () => {
     expect(order.backAmount).toBe(12.3);
   });
 
+  it.each(["-5", "", "12.345", "1e3", "１２", "99999999999999999999"])(
+    "refuses a rebate of %j before it is sent",
+    async (typed) => {
+      const page = await TestPage.open(new CopartnerOrderDetailsApp(pendingOrder().fid));
+      await typeRebate(page, typed);
+      await page.tap("确定");
+      expect(page.toasts.at(-1)).toBe(MONEY_FORMAT_TEXT);
+      expect(page.requests(PARTNER_ORDER_UPDATE_AMOUNT)).toHaveLength(0);
+    },
+  );
+
   it("offers the change on a settled order too, where the back end refuses it", async () => {
     const settled = db().partners.orders.find((order) => order.settled)!;
     const page = await TestPage.open(new CopartnerOrderDetailsApp(settled.fid));
