@@ -101,3 +101,13 @@ function amountLimitFault(title: string, text: string, places: number): string {
   if (whole.length > 1 && whole.startsWith("0")) return `${title}须为数字`;
   return places === 0 ? `${title}为整数` : `${title}为${places}位小数的数字`;
 }
+
+/**
+ * The first fault of a price range typed in the two fields of a money range ("最低价格" ~
+ * "最高价格"): each end may stay empty, and is otherwise money from 0.
+ */
+export function priceRangeFault(lowest: string, highest: string): string | undefined {
+  const endFault = (title: string, text: string) =>
+    text === "" ? undefined : moneyFault(title, text);
+  return endFault("最低价格", lowest) ?? endFault("最高价格", highest);
+}
