@@ -29,6 +29,18 @@ const COLOUR_RULES = [
   { selector: `TemplateElement[value.cooked=${CSS_COLOUR}]`, message: COLOUR_MESSAGE },
 ];
 
+// RegUtils' number tests take a sign, any number of digits and any number of places: a page that
+// checks a typed amount or count with them takes 99999999999999999999, -5 or 100.005.
+const TYPED_AMOUNT_MESSAGE =
+  "A typed amount or count is checked by src/shell/util/typed-amount.ts (a text from the back end by isDecimalText).";
+const TYPED_AMOUNT_RULES = [
+  {
+    selector:
+      "MemberExpression[object.name='RegUtils'][property.name=/^is(Not)?(Int|Double|Num|Money|MoneyGt0)$/]",
+    message: TYPED_AMOUNT_MESSAGE,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,11 +80,14 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...PATH_RULES] },
   },
   {
-    // A page takes its colours from the palette by name. The block repeats the path rule: a later
-    // block's options for the same rule replace the earlier ones.
+    // A page takes its colours from the palette by name, and its typed amounts and counts through
+    // the one shared check. The block repeats the path rule: a later block's options for the same
+    // rule replace the earlier ones.
     files: SUBSYSTEM_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ["**/paths.ts", "**/*.test.{ts,tsx}"],
-    rules: { "no-restricted-syntax": ["error", ...PATH_RULES, ...COLOUR_RULES] },
+    rules: {
+      "no-restricted-syntax": ["error", ...PATH_RULES, ...COLOUR_RULES, ...TYPED_AMOUNT_RULES],
+    },
   },
   {
     files: ["**/*.{js,mjs,cjs}"],

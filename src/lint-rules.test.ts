@@ -12,6 +12,8 @@ await eslint.lintText("", { filePath: path.join(root, "src", "members", "vip-app
 
 const COLOUR = "A colour belongs in the palette (src/ui/base/palette.ts); use its name.";
 const PATH = "A back-end path belongs in the subsystem's paths.ts; import the constant.";
+const TYPED =
+  "A typed amount or count is checked by src/shell/util/typed-amount.ts (a text from the back end by isDecimalText).";
 
 async function refusals(file: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: path.join(root, "src", file) });
@@ -46,6 +48,42 @@ describe("the colour rule", () => {
     ["ui/button.tsx", "export const face = 0xff4182cc;", []],
     ["selectors/picker.tsx", 'export const ground = "#ffffff";', []],
     ["members/vip-app.test.tsx", "export const expected = 0xff323232;", []],
+  ])("%s: %s", async (file, text, expected) => {
+    expect(await refusals(file, text)).toEqual(expected);
+  });
+});
+
+describe("the typed-amount rule", () => {
+  const reg = 'import { RegUtils } from "../shell/util/reg-utils";\n';
+  it.each([
+    [
+      "performance/dispatch-form-app.tsx",
+      `${reg}export const ok = (t: string) => RegUtils.isNum(t);`,
+      [TYPED],
+    ],
+    [
+      "performance/kpi-setting-rule-save-app.tsx",
+      `${reg}export const ok = RegUtils.isMoney("5");`,
+      [TYPED],
+    ],
+    ["marketing/coupon-gift-app.tsx", `${reg}export const ok = RegUtils.isInt("3");`, [TYPED]],
+    ["inventory/out-app.tsx", `${reg}export const bad = RegUtils.isNotInt("3");`, [TYPED]],
+    ["online-shop/x-app.tsx", `${reg}export const ok = RegUtils.isMoneyGt0("3");`, [TYPED]],
+    ["online-shop/x-app.tsx", `${reg}export const bad = RegUtils.isNotMoneyGt0("3");`, [TYPED]],
+    ["reports/x-app.tsx", `${reg}export const ok = RegUtils.isDouble("3");`, [TYPED]],
+    ["outreach/x-app.tsx", `${reg}export const bad = RegUtils.isNotNum("3");`, [TYPED]],
+    ["members/x-app.tsx", `${reg}export const test = RegUtils.isNum;`, [TYPED]],
+    // What passes: the shared check, RegUtils' other tests, the shell and the toolkit, tests.
+    [
+      "performance/dispatch-form-app.tsx",
+      'import { isTypedMoney } from "../shell/util/typed-amount";\nexport const ok = isTypedMoney("5");',
+      [],
+    ],
+    ["members/vip-search-app.tsx", `${reg}export const ok = RegUtils.isNumOrLetter("a1");`, []],
+    ["members/x-app.tsx", `${reg}export const ok = RegUtils.isPhone("13800000000");`, []],
+    ["ui/korva-form.tsx", `${reg}export const ok = RegUtils.isInt("3");`, []],
+    ["selectors/bottom-form.tsx", `${reg}export const ok = RegUtils.isInt("3");`, []],
+    ["performance/dispatch.test.tsx", `${reg}export const ok = RegUtils.isNum("3");`, []],
   ])("%s: %s", async (file, text, expected) => {
     expect(await refusals(file, text)).toEqual(expected);
   });

@@ -49,7 +49,7 @@ describe("CommonPayApp", () => {
   };
 
   it("refuses an amount that is empty, no number, 0 or less before asking anything", async () => {
-    for (const amount of ["", "abc", "0", "-5"]) {
+    for (const amount of ["", "abc", "0", "-5", "12.345", "1e3", "１２", "99999999999999999999"]) {
       const { page: opening, onPay } = open(amount);
       const page = await opening;
       await page.tap("现金");
@@ -96,6 +96,32 @@ describe("CommonPayApp", () => {
   it("shows the second amount row only when it is named", async () => {
     const page = await open("10", "还款金额").page;
     expect(page.within().getByText("还款金额")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["999", "还款金额不能大于实收金额"],
+    ["300.01", "还款金额不能大于实收金额"],
+    ["-5", "还款金额不能小于0"],
+    ["12.345", "还款金额为2位小数的数字"],
+    ["1e3", "还款金额须为数字"],
+    ["１２", "还款金额须为数字"],
+    ["99999999999999999999", "还款金额不能超过8位整数"],
+    ["300", undefined],
+    ["0", undefined],
+    ["", undefined],
+  ])("takes a second amount of %j only as money up to the first (%j)", async (typed, refusal) => {
+    const { page: opening, onPay } = open("300", "还款金额");
+    const page = await opening;
+    await page.type("还款金额", typed);
+    await page.tap("现金");
+    if (refusal === undefined) {
+      await page.tap("确定");
+      expect(onPay).toHaveBeenCalledTimes(1);
+    } else {
+      expect(page.toasts.at(-1)).toBe(refusal);
+      expect(screen.queryByText("确定使用现金支付吗?")).toBeNull();
+      expect(onPay).not.toHaveBeenCalled();
+    }
   });
 });
 

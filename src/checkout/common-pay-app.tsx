@@ -5,7 +5,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import type { ValueNotifier } from "../shell/util/value-notifier";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { isTypedMoneyAbove0, moneyFault } from "../shell/util/typed-amount";
 import { buildFormText } from "../selectors/form-rows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -53,12 +54,10 @@ export function commonPayInputs(inputs: PageInputs): CommonPayInputs {
   };
 }
 
-/** A positive amount, or undefined for an empty text, no number, 0 or less. */
+/** A positive amount of money, or undefined for an empty text, no money, 0 or less. */
 function amountAbove0(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!RegUtils.isNum(trimmed)) return undefined;
-  const amount = ObjectUtil.getDouble(trimmed);
-  return amount > 0 ? amount : undefined;
+  return isTypedMoneyAbove0(trimmed) ? ObjectUtil.getDouble(trimmed) : undefined;
 }
 
 /** "支付": the amount and a method; the choice goes back to the opener, which closes the page. */
@@ -104,6 +103,11 @@ export class CommonPayState extends TitleStateV2 {
       ToastUtils.toast(NO_AMOUNT_TEXT);
       return;
     }
+    const secondFault = this.secondFault(amount);
+    if (secondFault !== undefined) {
+      ToastUtils.toast(secondFault);
+      return;
+    }
     showConfirmDialog(`确定使用${payment.payTypeName}支付吗?`, {
       onConfirm: () =>
         this.inputs.onPay(
@@ -111,6 +115,21 @@ export class CommonPayState extends TitleStateV2 {
           this.loadingNotifier,
         ),
     });
+  }
+
+  /**
+   * What is wrong with the second amount (what is repaid of what is owed): empty is nothing, else
+   * it is money, and never more than the first amount.
+   */
+  private secondFault(amount: number): string | undefined {
+    const { amountLabel, secondLabel, secondController } = this.inputs;
+    const typed = secondController.text.trim();
+    if (secondLabel === undefined || typed === "") return undefined;
+    const fault = moneyFault(secondLabel, typed);
+    if (fault !== undefined) return fault;
+    return NumUtil.subtractDecStr(typed, String(amount)).gt(0)
+      ? `${secondLabel}不能大于${amountLabel}`
+      : undefined;
   }
 
   override buildContent(): ReactNode {

@@ -14,10 +14,9 @@ import {
 } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { jsonFields, doubleText } from "../shell/util/number-text";
+import { jsonFields, doubleText, isDecimalText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
@@ -81,7 +80,7 @@ const SUBMISSION = "deposit";
 
 /** Whether a held deposit text reads as more than 0. */
 function holdsDeposit(text: string): boolean {
-  return RegUtils.isNum(text) && ObjectUtil.getDouble(text) > 0;
+  return isDecimalText(text) && ObjectUtil.getDouble(text) > 0;
 }
 
 /** "支付" for a deposit: collected or paid back with one or more methods. */

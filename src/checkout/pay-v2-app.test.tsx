@@ -14,12 +14,14 @@ import { topPageType } from "../test/top-page";
 import {
   ALL_ENTERED_TEXT,
   AMOUNT_REFUSED_TEXT,
+  NO_BALANCE_TEXT,
   PayV2App,
   PRICE_REFUSED_TEXT,
   type PayV2State,
 } from "./pay-v2-app";
 import { CREDIT_TAB_BALANCE, CREDIT_TAB_ON_ACCOUNT } from "./pay-v2-data";
 import {
+  ADD_CREDIT,
   ADD_ONLINE_PAY,
   BUY_ORDER,
   CHOOSE_CARD,
@@ -162,6 +164,8 @@ describe("checkout", () => {
     ["１２", AMOUNT_REFUSED_TEXT],
     ["12.345", AMOUNT_REFUSED_TEXT],
     ["", AMOUNT_REFUSED_TEXT],
+    ["0", AMOUNT_REFUSED_TEXT],
+    ["0.00", AMOUNT_REFUSED_TEXT],
   ])("refuses %j as a row", async (typed, toast) => {
     const page = await open();
     await pay(page, "现金", typed);
@@ -463,27 +467,42 @@ describe("removing rows", () => {
 
 describe("corporate credit", () => {
   it.each([
-    { tab: CREDIT_TAB_ON_ACCOUNT, typed: "", amount: 300 },
-    { tab: CREDIT_TAB_BALANCE, typed: "50", amount: 50 },
-    { tab: CREDIT_TAB_BALANCE, typed: "500", amount: 300 },
-    { tab: CREDIT_TAB_BALANCE, typed: "x", amount: undefined },
-  ])("$tab $typed", async ({ tab, typed, amount }) => {
-    const page = await open();
-    const corp = new CorpCust({ fid: "corp-1001", name: "某公司" });
-    let closed = false;
-    const entry = new Payment({ payTypeId: PayTypeId.CORPORATE_CREDIT, payTypeName: "企业挂账" });
-    await act(() => page.state.addCredit(entry, corp, tab, typed, () => (closed = true)));
-    await page.idle();
-    const row = page.state.holder.selectedPayDetails.get(PayTypeId.CORPORATE_CREDIT);
-    expect(row?.amount).toBe(amount);
-    expect(closed).toBe(amount !== undefined);
-    if (row) {
-      expect(row.payment.payTypeName).toBe("企业挂账(某公司--粤B77777)");
-      expect(page.state.creditLicensePlate).toBe("粤B77777");
-    } else {
-      expect(page.toasts).toContain(AMOUNT_REFUSED_TEXT);
-    }
-  });
+    { tab: CREDIT_TAB_ON_ACCOUNT, typed: "", balance: "0", amount: 300 },
+    { tab: CREDIT_TAB_BALANCE, typed: "50", balance: "1000", amount: 50 },
+    { tab: CREDIT_TAB_BALANCE, typed: "500", balance: "1000", amount: 300 },
+    { tab: CREDIT_TAB_BALANCE, typed: "999", balance: "0.50", amount: 0.5 },
+    { tab: CREDIT_TAB_BALANCE, typed: "200", balance: "120.5", amount: 120.5 },
+    { tab: CREDIT_TAB_BALANCE, typed: "99999999.99", balance: "1000", amount: 300 },
+    { tab: CREDIT_TAB_BALANCE, typed: "x", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "-5", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "0", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "12.345", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "1e3", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "１２", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "99999999999999999999", balance: "1000", amount: undefined },
+    { tab: CREDIT_TAB_BALANCE, typed: "50", balance: "0", amount: undefined },
+  ])(
+    "$tab $typed on a balance of $balance books $amount",
+    async ({ tab, typed, balance, amount }) => {
+      const page = await open();
+      const corp = new CorpCust({ fid: "corp-1001", name: "某公司", balanceAmount: balance });
+      let closed = false;
+      const entry = new Payment({ payTypeId: PayTypeId.CORPORATE_CREDIT, payTypeName: "企业挂账" });
+      await act(() => page.state.addCredit(entry, corp, tab, typed, () => (closed = true)));
+      await page.idle();
+      const row = page.state.holder.selectedPayDetails.get(PayTypeId.CORPORATE_CREDIT);
+      expect(row?.amount).toBe(amount);
+      expect(closed).toBe(amount !== undefined);
+      if (row) {
+        expect(row.payment.payTypeName).toBe("企业挂账(某公司--粤B77777)");
+        expect(page.state.creditLicensePlate).toBe("粤B77777");
+      } else {
+        expect(page.toasts).toContain(balance === "0" ? NO_BALANCE_TEXT : AMOUNT_REFUSED_TEXT);
+        expect(page.requests(ADD_CREDIT)).toHaveLength(0);
+      }
+    },
+  );
 });
 
 describe("更多 and the discount card", () => {

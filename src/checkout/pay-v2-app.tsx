@@ -13,7 +13,8 @@ import { IdUtils } from "../shell/util/id-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isTypedMoney, isTypedSignedMoney } from "../shell/util/typed-amount";
+import { isTypedMoney, isTypedMoneyAbove0, isTypedSignedMoney } from "../shell/util/typed-amount";
+import { amountOf } from "../selectors/amount-text";
 import { showConfirmDialog, showSimpleBottomMenu } from "../ui/confirm-dialog";
 import { TextEditingController } from "../ui/text-editing-controller";
 import {
@@ -52,6 +53,8 @@ import {
 /** Refusal of a typed amount that is not money; the rows stay as they were. */
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额（最多两位小数）";
 /** Refusal of a typed amount to collect. */
+/** Said when "使用余额" is chosen for a company with nothing left on its account. */
+export const NO_BALANCE_TEXT = "该企业余额不足";
 export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
 /** The order's "billStatus" while it is not settled. */
 const BILL_OPEN = "10";
@@ -345,7 +348,9 @@ export class PayV2State extends TitleStateV2 {
   }
 
   private takeAmount(payment: Payment, isChange: boolean, typed: string, target?: RowTarget): void {
-    if (!this.isAmount(typed)) {
+    // On an order a row of nothing ("现金:0") pays nothing; a return bill whose earlier payments
+    // are all reversed is settled with one.
+    if (!this.isAmount(typed) || (!this.isReturnBill && NumUtil.add(typed, 0) === 0)) {
       ToastUtils.toast(AMOUNT_REFUSED_TEXT);
       return;
     }
@@ -526,8 +531,8 @@ export class PayV2State extends TitleStateV2 {
   }
 
   /**
-   * "挂账" puts what is left on the company's account; "使用余额" the typed amount, at most what
-   * is left.
+   * "挂账" puts what is left on the company's account; "使用余额" the typed amount, at most the
+   * lesser of the company's balance and what is left.
    */
   async addCredit(
     entry: Payment,
@@ -545,11 +550,16 @@ export class PayV2State extends TitleStateV2 {
     }
     let amount = surplus;
     if (tab === CREDIT_TAB_BALANCE) {
-      if (!isTypedMoney(typed)) {
+      if (!isTypedMoneyAbove0(typed)) {
         ToastUtils.toast(AMOUNT_REFUSED_TEXT);
         return;
       }
-      amount = Math.min(NumUtil.add(typed, 0), surplus);
+      const balance = amountOf(corp.balanceAmount);
+      if (balance <= 0) {
+        ToastUtils.toast(NO_BALANCE_TEXT);
+        return;
+      }
+      amount = Math.min(NumUtil.add(typed, 0), balance, surplus);
     }
     const plate = this.order.carno;
     const reply = await this.sendGet(

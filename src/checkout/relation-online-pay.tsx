@@ -4,10 +4,9 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { doubleText } from "../shell/util/number-text";
+import { doubleText, isDecimalText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { buildBottomArrow2 } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
@@ -39,7 +38,7 @@ export const TOO_LITTLE_TEXT = "所选金额不能小于支付金额";
 export function tickedTotal(items: readonly OnlinePayItem[]): string {
   let total = "0";
   for (const item of items) {
-    if (item.selected && RegUtils.isNum(item.amount))
+    if (item.selected && isDecimalText(item.amount))
       total = NumUtil.addDecStr(total, item.amount).toString();
   }
   return total;

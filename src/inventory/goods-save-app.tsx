@@ -61,15 +61,12 @@ export class GoodsSaveState extends TitleState {
     title: "计量单位",
     inputType: InputType.SIMPLE_SELECTED,
   });
-  private readonly decimalRows = [
-    new Input({ name: "salePrice", title: "销售单价", inputType: InputType.DOUBLE }),
-    new Input({
-      name: "qty",
-      title: "数量",
-      inputType: InputType.DOUBLE,
-      splitType: SplitType.SPLIT20,
-    }),
-  ];
+  private readonly qtyRow = new Input({
+    name: "qty",
+    title: "数量",
+    inputType: InputType.DOUBLE,
+    splitType: SplitType.SPLIT20,
+  });
   /**
    * The item created from the rows as they were typed: a retry after the supplier or the stock-in
    * failed books it instead of creating it again.
@@ -89,7 +86,9 @@ export class GoodsSaveState extends TitleState {
         }),
         this.unitRow,
         new Input({ name: "costPrice", title: "进货单价", inputType: InputType.MONEY }),
-        ...this.decimalRows,
+        // A price is money, to the cent, as the cost price is.
+        new Input({ name: "salePrice", title: "销售单价", inputType: InputType.MONEY }),
+        this.qtyRow,
         new Input({ name: "sku", title: "配件编码" }),
         new Input({ name: "model", title: "规格" }),
       ],
@@ -116,7 +115,7 @@ export class GoodsSaveState extends TitleState {
 
   /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */
   async onConfirm(typed: FormValues): Promise<void> {
-    const refused = refusedQuantity(typed, this.decimalRows);
+    const refused = refusedQuantity(typed, [this.qtyRow]);
     if (refused !== undefined) {
       ToastUtils.toast(refused);
       return;

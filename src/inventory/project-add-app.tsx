@@ -108,7 +108,8 @@ export class ProjectAddState extends TitleState {
       new Input({
         name: "salePrice",
         title: "销售单价",
-        inputType: InputType.DOUBLE,
+        // Money to the cent, as the purchase price is.
+        inputType: InputType.MONEY,
         defaultValue: line.salePrice === "0" ? "" : line.salePrice,
         enabled: this.isCanModifySalePrice,
       }),
@@ -118,15 +119,10 @@ export class ProjectAddState extends TitleState {
   /** The rows have passed the form's own checks. */
   async onConfirm(typed: FormValues): Promise<void> {
     // The form takes a minus sign in a decimal row; a purchase never has one.
-    for (const [key, title] of [
-      ["qty", "采购数量"],
-      ["salePrice", "销售单价"],
-    ] as const) {
-      const text = typed[key] ?? "";
-      if (text !== "" && !isTypedQuantity(text)) {
-        ToastUtils.toast(`${title}为小数`);
-        return;
-      }
+    const typedQty = typed.qty ?? "";
+    if (typedQty !== "" && !isTypedQuantity(typedQty)) {
+      ToastUtils.toast("采购数量为小数");
+      return;
     }
     const values: FormValues = { ...typed, supplierId: this.supplierId };
     const costPrice = ObjectUtil.getDouble(values.costPrice ?? "");

@@ -243,7 +243,12 @@ describe("ProjectAddApp", () => {
     // The calculation carries the sign into the total, whose row is checked first.
     ["采购数量", "-2", "采购总价为2位小数的数字"],
     ["采购单价", "-2", "采购单价为2位小数的数字"],
-    ["销售单价", "-1", "销售单价为小数"],
+    ["销售单价", "-1", "销售单价为2位小数的数字"],
+    ["销售单价", "12.345", "销售单价为2位小数的数字"],
+    ["销售单价", "１２", "销售单价为2位小数的数字"],
+    ["采购单价", "99999999999999999999", "采购单价为2位小数的数字"],
+    ["采购数量", "0", QTY_MISSING_TEXT],
+    ["采购数量", "1e3", "采购数量为小数"],
   ])("refuses %s %j with %s and leaves the line", async (label, text, toast) => {
     const info = new OrderInfo({ goodsId: "g", qty: 1, costPrice: 12, salePrice: "0" });
     const page = await edit(info);

@@ -124,6 +124,9 @@ describe("ReturnGoodsApp", () => {
     ["退货总价", "-2", "退货总价为2位小数的数字"],
     ["数量", "abc", "数量为小数"],
     ["数量", "-2", "数量为小数"],
+    ["数量", "0", "数量必须大于0"],
+    ["数量", "１２", "数量为小数"],
+    ["数量", "99999999999999999999", "数量为小数"],
   ])("refuses %s %j with %s before the supplier list", async (label, typed, toast) => {
     const page = await returning();
     await page.type(label, typed);

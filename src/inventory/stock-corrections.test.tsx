@@ -48,6 +48,10 @@ describe("the count's loss and gain", () => {
     ["gain", "盘盈数量", "abc", "盘盈数量为小数"],
     ["loss", "盘亏数量", "-2", "盘亏数量为小数"],
     ["gain", "盘盈数量", "-2", "盘盈数量为小数"],
+    ["loss", "盘亏数量", "0", "盘亏数量必须大于0"],
+    ["gain", "盘盈数量", "0", "盘盈数量必须大于0"],
+    ["gain", "盘盈数量", "1e3", "盘盈数量为小数"],
+    ["loss", "盘亏数量", "99999999999999999999", "盘亏数量为小数"],
   ] as const)("%s refuses %s %j with %s before any request", async (kind, label, typed, toast) => {
     const page = await open(kind);
     await page.type(label, typed);

@@ -8,7 +8,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readDouble } from "../shell/util/record-json";
-import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
+import { moneyFault } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
@@ -71,9 +71,10 @@ export class SupplierSettlementState extends TitleState {
 
   async onConfirm(values: FormValues): Promise<void> {
     const amount = values.balanceAmount ?? "";
-    // A settlement of nothing would leave a record of 0 paid.
-    if (!isTypedMoneyAbove0(amount)) {
-      ToastUtils.toast(AMOUNT_FORMAT_TEXT);
+    // The form takes 0 as money; a settlement of 0 would leave a record of nothing paid.
+    const fault = moneyFault("结算金额", amount, { above0: true });
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
       return;
     }
     const params = {

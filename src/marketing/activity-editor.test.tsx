@@ -102,36 +102,65 @@ describe("the campaign editor", () => {
     expect(editorText()).toContain("2024-06-01至2024-06-30");
   });
 
-  it("takes a total and an item's amount only as money, and a quantity as its whole part", async () => {
+  it.each([
+    ["9.999", "活动总价为2位小数的数字"],
+    ["-5", "活动总价不能小于0"],
+    ["0", "活动总价必须大于0"],
+    ["", "请输入活动总价"],
+    ["12.345", "活动总价为2位小数的数字"],
+    ["1e3", "活动总价须为数字"],
+    ["１２", "活动总价须为数字"],
+    ["99999999999999999999", "活动总价不能超过8位整数"],
+  ])("refuses a total of %j", async (typed, refusal) => {
+    const { plans, editor } = await openEditor();
+    const before = editor.activity.amount;
+    await tapInto<ActivityPlanEditState>(plans, "活动方案", "ActivityPlanEditApp");
+    await type(plans, "活动总价", typed);
+    await plans.tap("确认");
+    expect(plans.toasts.at(-1)).toBe(refusal);
+    expect(topPageType()).toBe("ActivityPlanEditApp");
+    expect(editor.activity.amount).toBe(before);
+  });
+
+  it("takes a total and an item's amount only as money, and a quantity only as a whole count", async () => {
     const { plans, editor } = await openEditor();
     await tapInto<ActivityPlanEditState>(plans, "活动方案", "ActivityPlanEditApp");
     await type(plans, "活动名称", "夏日特惠");
-    await type(plans, "活动总价", "9.999");
-    await plans.tap("确认");
-    expect(plans.toasts.at(-1)).toBe("活动总价为2位小数的数字");
     await type(plans, "活动总价", "199.5");
     await plans.tap("确认");
     expect(editor.activity).toMatchObject({ name: "夏日特惠", amount: "199.5" });
     expect(editorText()).toContain("夏日特惠");
 
-    for (const [quantity, read] of [
-      ["2.9", 2],
-      ["x", 0],
+    await tapInto<ActivityProjectAddState>(plans, "添加项目", "ActivityProjectAddApp");
+    await type(plans, "项目名称", "洗车");
+    for (const [price, quantity, refusal] of [
+      ["-5", "2", "项目金额不能小于0"],
+      ["12.345", "2", "项目金额为2位小数的数字"],
+      ["１２", "2", "项目金额须为数字"],
+      ["30", "2.9", "项目数量为整数"],
+      ["30", "x", "项目数量为整数"],
+      ["30", "0", "项目数量必须大于0"],
+      ["30", "-3", "项目数量不能小于0"],
+      ["30", "", "请输入项目数量"],
+      ["30", "1e3", "项目数量为整数"],
+      ["30", "99999999999999999999", "项目数量不能超过8位整数"],
     ] as const) {
-      await tapInto<ActivityProjectAddState>(plans, "添加项目", "ActivityProjectAddApp");
-      await type(plans, "项目名称", `洗车${quantity}`);
-      await type(plans, "项目金额", "-5");
+      await type(plans, "项目金额", price);
       await type(plans, "项目数量", quantity);
       await plans.tap("确认");
-      expect(plans.toasts.at(-1)).toBe("项目金额为2位小数的数字");
-      await type(plans, "项目金额", "30");
-      await plans.tap("确认");
-      expect(editor.activity.itemVO.at(-1)).toMatchObject({
-        itemName: `洗车${quantity}`,
-        itemNum: read,
-      });
+      expect(plans.toasts.at(-1)).toBe(refusal);
     }
-    expect(editor.activity.itemVO).toHaveLength(5);
+    expect(editor.activity.itemVO).toHaveLength(3);
+    await type(plans, "项目金额", "");
+    await type(plans, "项目数量", "2");
+    await plans.tap("确认");
+    await until(() => expect(topPageType()).toBe("ActivityAddApp"));
+    expect(editor.activity.itemVO.at(-1)).toMatchObject({
+      itemName: "洗车",
+      itemPrice: "",
+      itemNum: 2,
+    });
+    expect(editor.activity.itemVO).toHaveLength(4);
   });
 
   it("changes an item where it stands and takes it out without asking", async () => {

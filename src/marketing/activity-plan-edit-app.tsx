@@ -23,7 +23,8 @@ export class ActivityPlanEditState extends TitleState {
   }
 
   onConfirm(): void {
-    if (!checkTypedMoney("活动总价", this.cAmount.text)) return;
+    // A campaign sold for nothing, or for no price at all, is no offer to publish.
+    if (!checkTypedMoney("活动总价", this.cAmount.text, { above0: true })) return;
     this.activity.name = this.cName.text;
     this.activity.amount = this.cAmount.text;
     this.callBackRefresh(this.activity);

@@ -7,7 +7,7 @@ import { ObjectUtil } from "../shell/util/object-util";
 import { buildWhiteButton } from "../ui/button";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildFormPage, checkTypedMoney } from "./activity-views";
+import { buildFormPage, checkTypedCount, checkTypedMoney } from "./activity-views";
 import { ActivityProject } from "./records/activity";
 
 /**
@@ -34,7 +34,9 @@ export class ActivityProjectAddState extends TitleState {
   }
 
   onConfirm(): void {
-    if (!checkTypedMoney("项目金额", this.cPrice.text)) return;
+    // An item may be given free or without a price, never in a part or none of it.
+    if (!checkTypedMoney("项目金额", this.cPrice.text, { optional: true })) return;
+    if (!checkTypedCount("项目数量", this.cNum.text, { above0: true })) return;
     const item = this.project ?? new ActivityProject();
     item.itemName = this.cName.text;
     item.itemPrice = this.cPrice.text;

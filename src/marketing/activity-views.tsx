@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { isTypedMoney } from "../shell/util/typed-amount";
+import { countFault, moneyFault, type TypedAmountRule } from "../shell/util/typed-amount";
 import { doubleText } from "../shell/util/number-text";
 import { buildRightArrow } from "../ui/base/arrows";
 import { buildConfirmFormPage } from "../ui/form-bits";
@@ -132,11 +132,23 @@ export function buildFormPage(
 }
 
 /**
- * Whether a typed amount may be taken: empty, or money as the form's money rows take it; a refusal
- * is toasted with the row's title.
+ * Whether a typed amount may be taken: money as the form's money rows take it, or empty where it
+ * is `optional`; a refusal is toasted with the row's title.
  */
-export function checkTypedMoney(title: string, text: string): boolean {
-  if (text === "" || isTypedMoney(text)) return true;
-  ToastUtils.toast(`${title}为2位小数的数字`);
-  return false;
+export function checkTypedMoney(
+  title: string,
+  text: string,
+  { optional = false, ...rule }: TypedAmountRule & { optional?: boolean } = {},
+): boolean {
+  return toastFault(optional && text === "" ? undefined : moneyFault(title, text, rule));
+}
+
+/** As `checkTypedMoney`, for a count that must be given. */
+export function checkTypedCount(title: string, text: string, rule: TypedAmountRule = {}): boolean {
+  return toastFault(countFault(title, text, rule));
+}
+
+function toastFault(fault: string | undefined): boolean {
+  if (fault !== undefined) ToastUtils.toast(fault);
+  return fault === undefined;
 }

@@ -6,7 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedCountAbove0, moneyFault } from "../shell/util/typed-amount";
 import { ChangeNotice, CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { GIVEN_TEXT } from "./gift-coupon-app";
@@ -127,10 +127,31 @@ export class CouponGiftState extends TitleState {
     const code = values.validMonth ?? "";
     if (code !== CUSTOM_MONTHS) return ObjectUtil.getInt(code);
     const typed = (values.monthQty ?? "").trim();
-    return RegUtils.isInt(typed) && Number(typed) > 0 ? Number(typed) : undefined;
+    return isTypedCountAbove0(typed) ? Number(typed) : undefined;
+  }
+
+  /**
+   * What is wrong with the prices of a coupon that is not free: the form takes an empty or 0 price
+   * as money, and a coupon worth nothing gives the customer nothing. The regular price of an item
+   * coupon may stay empty, but not be 0.
+   */
+  private priceFault(values: FormValues): string | undefined {
+    const kind = values.type ?? "";
+    if (kind === TEMPLATE_FREE) return undefined;
+    const regular = values.fullAmount ?? "";
+    const regularFault =
+      kind === TEMPLATE_ITEM && regular !== ""
+        ? moneyFault(this.fullAmountRow.title, regular, { above0: true })
+        : undefined;
+    return regularFault ?? moneyFault(this.amountRow.title, values.amount ?? "", { above0: true });
   }
 
   async onConfirm(values: FormValues): Promise<void> {
+    const priceFault = this.priceFault(values);
+    if (priceFault !== undefined) {
+      ToastUtils.toast(priceFault);
+      return;
+    }
     const validMonth = this.monthsOf(values);
     if (validMonth === undefined || validMonth === 0) {
       ToastUtils.toast(MONTHS_MISSING_TEXT);

@@ -318,6 +318,10 @@ describe("the custom coupon form", () => {
     ["abc", MONTHS_MISSING_TEXT],
     ["-3", MONTHS_MISSING_TEXT],
     ["2.5", MONTHS_MISSING_TEXT],
+    ["0", MONTHS_MISSING_TEXT],
+    ["1e3", MONTHS_MISSING_TEXT],
+    ["１２", MONTHS_MISSING_TEXT],
+    ["99999999999999999999", MONTHS_MISSING_TEXT],
     ["6", undefined],
   ])("自定义 months %j", async (typed, refusal) => {
     const page = await openCustom("0", "c-5001");
@@ -374,6 +378,35 @@ describe("the custom coupon form", () => {
     await page.tap("确认");
     expect(page.lastBody(COUPON_V2_SEND_BY_CUSTOM)).toMatchObject({ amount: "50", fullAmount: "" });
     expect(share.toasts).not.toContain("原价为2位小数的数字");
+  });
+
+  it.each([
+    ["0", "代金金额", "0", "代金金额必须大于0"],
+    ["0", "代金金额", "", "请输入代金金额"],
+    ["0", "代金金额", "-5", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "12.345", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "1e3", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "１２", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "99999999999999999999", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "99999999.99", undefined],
+    ["1", "现价", "0.00", "现价必须大于0"],
+    ["1", "现价", "", "请输入现价"],
+    ["1", "原价", "0", "原价必须大于0"],
+    ["1", "原价", "", undefined],
+  ])("kind %s refuses a %s of %j", async (type, title, typed, refusal) => {
+    const page = await openCustom(type, "c-5001");
+    await page.type("券名称", "到店券");
+    if (title !== "现价" && type === "1") await page.type("现价", "20");
+    if (title !== "代金金额" && type === "0") await page.type("代金金额", "20");
+    await page.type(title, typed);
+    await page.tap("确认");
+    await page.idle();
+    if (refusal === undefined) {
+      expect(page.requests(COUPON_V2_SEND_BY_CUSTOM)).toHaveLength(1);
+      return;
+    }
+    expect(share.toasts).toContain(refusal);
+    expect(page.requests(COUPON_V2_SEND_BY_CUSTOM)).toHaveLength(0);
   });
 
   it("asks for a name first", async () => {

@@ -6,6 +6,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { priceRangeFault } from "../shell/util/typed-amount";
 import {
   caseImageError,
   CompareSimpleImageController,
@@ -109,6 +110,11 @@ export class ServiceCaseSaveAppState extends TitleStateV2 {
   }
 
   async save(values: FormValues): Promise<void> {
+    const rangeFault = priceRangeFault(this.beginAmount.text, this.endAmount.text);
+    if (rangeFault !== undefined) {
+      ToastUtils.toast(rangeFault);
+      return;
+    }
     const isCompare = this.imageController.isCompare;
     const imageList = this.imageController.getUploadData();
     const error = caseImageError(imageList, isCompare);

@@ -4,6 +4,7 @@ import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { priceRangeFault } from "../shell/util/typed-amount";
 import { buildMoneyRangeForm } from "../selectors/form-rows";
 import { c, cColumn } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -106,6 +107,11 @@ export class VideoCaseSaveAppState extends TitleStateV2 {
   }
 
   async save(values: FormValues): Promise<void> {
+    const rangeFault = priceRangeFault(this.beginAmount.text, this.endAmount.text);
+    if (rangeFault !== undefined) {
+      ToastUtils.toast(rangeFault);
+      return;
+    }
     const { video, img } = this.videoController.value;
     const body: Record<string, unknown> = {
       name: values.name ?? "",

@@ -152,6 +152,22 @@ describe("VideoCaseSaveApp", () => {
     expect(db().videoCases.cases[0]).toMatchObject({ name: "轮毂翻新", videoUrl: "" });
   });
 
+  it.each([
+    ["-5", "", "最低价格不能小于0"],
+    ["12.345", "", "最低价格为2位小数的数字"],
+    ["", "１２", "最高价格须为数字"],
+    ["", "99999999999999999999", "最高价格不能超过8位整数"],
+  ])("refuses a price range of %j to %j", async (lowest, highest, refusal) => {
+    const page = await openForm(new VideoCaseSaveApp());
+    await page.type("项目名称", "轮毂翻新");
+    await page.type("请简要介绍服务的优势、亮点、缘由等", "拉丝工艺");
+    await page.type("价格范围", lowest);
+    await page.type("最高价格", highest);
+    await page.tap("确认");
+    expect(page.toasts.at(-1)).toBe(refusal);
+    expect(page.requests(SHOP_EXAMPLE_VIDEO_SAVE)).toHaveLength(0);
+  });
+
   it("sends an empty video after the delete mark, keeping the cover and the id", async () => {
     const row = caseWith(true);
     const page = await openForm(new VideoCaseSaveApp(row.fid));

@@ -4,10 +4,9 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { doubleText } from "../shell/util/number-text";
+import { doubleText, isDecimalText } from "../shell/util/number-text";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { isTypedMoney } from "../shell/util/typed-amount";
 import { buildRightArrow } from "../ui/base/arrows";
 import { Palette } from "../ui/base/palette";
@@ -108,7 +107,7 @@ export function isCardRefundAmount(text: string, ceiling?: number): boolean {
  */
 export function isPartRefundAmount(text: string, ceiling: string): boolean {
   if (!isAmountAbove0(text)) return false;
-  return RegUtils.isNum(ceiling) && !isAbove(text, ObjectUtil.getDouble(ceiling));
+  return isDecimalText(ceiling) && !isAbove(text, ObjectUtil.getDouble(ceiling));
 }
 
 /** The payment list the refunds send: one method with its amount. */

@@ -336,6 +336,22 @@ describe("CardSaveApp lines", () => {
     ]);
   });
 
+  it.each(["-3", "0", "", "12.345", "1e3", "１２", "99999999999999999999"])(
+    "refuses a package item of %j uses and leaves the line as it was",
+    async (typed) => {
+      const page = await open({ kind: 1, details: packageCard(12) });
+      act(() => fireEvent.click(within(lineRow("精致洗车")).getByRole("button", { name: "修改" })));
+      await page.idle();
+      typeInto("可用次数", typed);
+      await page.tap("确认");
+      expect(page.toasts.at(-1)).toBe("请输入正确的次数");
+      // The line under the sheet is as it was, and nothing is saved.
+      expect(screen.getByText("10次 (价值￥450)")).toBeInTheDocument();
+      expect(screen.queryByText(`${typed}次 (价值￥450)`)).toBeNull();
+      expect(page.requests(VIP_CARD_SAVE_V2)).toHaveLength(0);
+    },
+  );
+
   it("replaces the single-item lines with what the goods picker hands back", async () => {
     const page = await open({ kind: 2 });
     expect(screen.getAllByText("暂无优惠")).toHaveLength(2);

@@ -5,7 +5,6 @@ import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -23,6 +22,7 @@ import {
   type CorpCustCar,
   type MemberVo,
 } from "./records/corp-cust";
+import { isDecimalText } from "../shell/util/number-text";
 
 export const OPERATE_SUCCESS_TEXT = "操作成功";
 
@@ -32,7 +32,7 @@ export const OPERATE_SUCCESS_TEXT = "操作成功";
  */
 export function isOutstanding(amount: string): boolean {
   const text = amount.trim();
-  if (!RegUtils.isNum(text)) return false;
+  if (!isDecimalText(text)) return false;
   return !NumUtil.subtractDecStr(text, "0").isZero();
 }
 

@@ -5,8 +5,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { isSending, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { RegUtils } from "../shell/util/reg-utils";
-import { isTypedMoney } from "../shell/util/typed-amount";
+import { isTypedCount, isTypedMoney } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { buildBlueButton2 } from "../ui/button";
 import { showConfirmDialog } from "../ui/confirm-dialog";
@@ -37,11 +36,6 @@ export const DETAIL_NOT_LOADED_TEXT = "套餐卡信息未加载，请稍后再�
 /** "无限次", or the uses left + "次". */
 function entryCountText(entry: Entry): string {
   return entry.isUnlimited ? "无限次" : `${entry.qty}次`;
-}
-
-/** Uses left as a user may type them: a whole number from 0, without a sign or leading zeros. */
-function isCountText(text: string): boolean {
-  return RegUtils.isInt(text) && !text.startsWith("-");
 }
 
 export interface OldCardConfirmInputs {
@@ -102,7 +96,7 @@ export class OldCardConfirmState extends TitleState {
       isChecked: entry.isUnlimited,
       onTextCheckedConfirm: (text, unlimited) => {
         const count = text.trim();
-        if (!unlimited && !isCountText(count)) {
+        if (!unlimited && !isTypedCount(count)) {
           ToastUtils.toast(WRONG_COUNT_TEXT);
           return;
         }

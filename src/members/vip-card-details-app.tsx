@@ -14,7 +14,6 @@ import { NetUtil } from "../shell/net/net-util";
 import { readBackBy, sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildCard } from "../ui/card";
@@ -35,6 +34,7 @@ import { VipCardDetailsHolder, type VipCardCar } from "./records/vip-card-detail
 import { buildCardHead, buildItemLine, pillButton } from "./member-card-views";
 import { VIP_FILL_CARD, VIP_MEMBER_ALL_CARD_DETAIL_V2 } from "./paths";
 import { ObjectUtil } from "../shell/util/object-util";
+import { isDecimalText } from "../shell/util/number-text";
 
 export const GIFT_TEXT = "赠送成功";
 
@@ -157,7 +157,7 @@ export class VipCardDetailsState extends TitleStateV2 {
   /** Whether a gift that ended without an answer went through: the card's gift part has moved. */
   private gifted(): Promise<boolean | undefined> {
     const shown = this.holder.giftAmount;
-    if (!RegUtils.isNum(shown)) return Promise.resolve(undefined);
+    if (!isDecimalText(shown)) return Promise.resolve(undefined);
     const { cardType, memberId, cardId } = this.inputs;
     return readBackBy(
       () =>
@@ -167,7 +167,7 @@ export class VipCardDetailsState extends TitleStateV2 {
         }),
       (data) => {
         const now = new VipCardDetailsHolder(data).giftAmount;
-        return RegUtils.isNum(now) ? !NumUtil.subtractDecStr(now, shown).isZero() : undefined;
+        return isDecimalText(now) ? !NumUtil.subtractDecStr(now, shown).isZero() : undefined;
       },
     );
   }
@@ -175,7 +175,7 @@ export class VipCardDetailsState extends TitleStateV2 {
   /** The balance without its gift part, exact to the cent; none until both amounts are known. */
   balanceWithoutGift(): string | undefined {
     const { amount, giftAmount } = this.holder;
-    if (!RegUtils.isNum(amount) || !RegUtils.isNum(giftAmount)) return undefined;
+    if (!isDecimalText(amount) || !isDecimalText(giftAmount)) return undefined;
     return NumUtil.subtractDecStr(amount, giftAmount).toString();
   }
 

@@ -6,7 +6,6 @@ import { hasMoved, isSending, readBackBy, sendOnce } from "../shell/net/send-onc
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
 import { buildFormText } from "../selectors/form-rows";
 import { KorvaAddDecBtnManager } from "../ui/add-dec-btn";
 import { Palette } from "../ui/base/palette";
@@ -24,6 +23,7 @@ import { isAmountAbove0, WRONG_AMOUNT_TEXT } from "./amounts";
 import { VIP_MEMBER_CANCEL_CONFIRM, VIP_MEMBER_CANCEL_DETAIL_DATA } from "./paths";
 import { WriteOffDataHolder, type Coupon, type ProjectItems } from "./records/write-off";
 import type { PageInputs } from "../shell/framework/page-registry";
+import { isDecimalText } from "../shell/util/number-text";
 
 export const OPERATED_TEXT = "操作成功";
 export const NOTHING_CHOSEN_TEXT = "请选择要核销的项目";
@@ -52,7 +52,7 @@ export function leftText(item: ProjectItems): string {
 
 /** A typed amount may be written off: money above 0, two decimals at most, within the balance. */
 export function isAmountWithin(text: string, balance: string): boolean {
-  if (!isAmountAbove0(text) || !RegUtils.isNum(balance)) return false;
+  if (!isAmountAbove0(text) || !isDecimalText(balance)) return false;
   return !NumUtil.subtractDecStr(balance, text).isNegative();
 }
 

@@ -5,6 +5,8 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
+import { NumUtil } from "../shell/util/num-util";
+import { isTypedCountAbove0, isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import {
   ActivityFormDataHolder,
   ActivityFormItem,
@@ -17,6 +19,10 @@ import { COPARTNER_TITLE } from "./copartner-app";
 import { moneyTyped } from "./copartner-order-details-app";
 import { PARTNER_SETTING_SAVE } from "./paths";
 import { CopartnerDefaultOpenData } from "./records/copartner";
+
+/** Said of a share that is no percentage above 0 and at most 100, as the back end says it. */
+export const WRONG_PERCENT_TEXT = "请输入正确的返佣比例";
+export const WRONG_MONTHS_TEXT = "请输入正确的绑定时长";
 
 export const DAY_OPTIONS: ReadonlyMap<string, string> = new Map([
   ["1", "次日"],
@@ -106,8 +112,20 @@ export class CopartnerOpenState extends TitleStateV2 {
     };
   }
 
-  /** Saves the settings; the review amount must be money before it goes. */
+  /**
+   * Saves the settings: the share a percentage above 0 and at most 100, the binding whole months
+   * above 0 and the review amount money, before they go.
+   */
   save(params: ActivityFormParams): void {
+    const percent = params.backPercent ?? "";
+    if (!isTypedMoneyAbove0(percent) || NumUtil.subtractDecStr(percent, "100").gt(0)) {
+      ToastUtils.toast(WRONG_PERCENT_TEXT);
+      return;
+    }
+    if (!isTypedCountAbove0(params.month ?? "")) {
+      ToastUtils.toast(WRONG_MONTHS_TEXT);
+      return;
+    }
     if (!moneyTyped(params.checkAmount ?? "")) return;
     NetUtil.post(
       this,

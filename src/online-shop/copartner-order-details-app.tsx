@@ -6,7 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { cHeight } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
@@ -26,7 +26,7 @@ export const MONEY_FORMAT_TEXT = "金额格式不正确";
  * at most two decimals. Says so when it is not.
  */
 export function moneyTyped(text: string): boolean {
-  if (RegUtils.isMoneyGt0(text)) return true;
+  if (isTypedMoney(text)) return true;
   ToastUtils.toast(MONEY_FORMAT_TEXT);
   return false;
 }

@@ -18,7 +18,7 @@ import {
   MONEY_FORMAT_TEXT,
 } from "./copartner-order-details-app";
 import { CopartnerOrderListApp } from "./copartner-order-list-app";
-import { CopartnerOpenApp } from "./copartner-open-app";
+import { CopartnerOpenApp, WRONG_MONTHS_TEXT, WRONG_PERCENT_TEXT } from "./copartner-open-app";
 import { MoreInfoApp } from "./more-info-app";
 import {
   PARTNER_ORDER_DETAIL,
@@ -114,6 +114,17 @@ describe("CopartnerOrderDetailsApp", () => {
     expect(order.backAmount).toBe(12.3);
   });
 
+  it.each(["-5", "", "12.345", "1e3", "１２", "99999999999999999999"])(
+    "refuses a rebate of %j before it is sent",
+    async (typed) => {
+      const page = await TestPage.open(new CopartnerOrderDetailsApp(pendingOrder().fid));
+      await typeRebate(page, typed);
+      await page.tap("确定");
+      expect(page.toasts.at(-1)).toBe(MONEY_FORMAT_TEXT);
+      expect(page.requests(PARTNER_ORDER_UPDATE_AMOUNT)).toHaveLength(0);
+    },
+  );
+
   it("offers the change on a settled order too, where the back end refuses it", async () => {
     const settled = db().partners.orders.find((order) => order.settled)!;
     const page = await TestPage.open(new CopartnerOrderDetailsApp(settled.fid));
@@ -125,20 +136,32 @@ describe("CopartnerOrderDetailsApp", () => {
   });
 });
 
-describe("the settings page's review amount", () => {
+describe("the settings page's typed figures", () => {
   it.each([
-    ["-5", false],
-    ["12.345", false],
-    ["300.5", true],
-  ])("%j is saved: %s", async (amount, saved) => {
+    ["checkAmount", "-5", MONEY_FORMAT_TEXT],
+    ["checkAmount", "12.345", MONEY_FORMAT_TEXT],
+    ["checkAmount", "１２", MONEY_FORMAT_TEXT],
+    ["checkAmount", "99999999999999999999", MONEY_FORMAT_TEXT],
+    ["checkAmount", "300.5", undefined],
+    ["backPercent", "-5", WRONG_PERCENT_TEXT],
+    ["backPercent", "0", WRONG_PERCENT_TEXT],
+    ["backPercent", "", WRONG_PERCENT_TEXT],
+    ["backPercent", "100.5", WRONG_PERCENT_TEXT],
+    ["backPercent", "1e3", WRONG_PERCENT_TEXT],
+    ["backPercent", "100", undefined],
+    ["month", "0", WRONG_MONTHS_TEXT],
+    ["month", "-3", WRONG_MONTHS_TEXT],
+    ["month", "2.5", WRONG_MONTHS_TEXT],
+    ["month", "99999999999999999999", WRONG_MONTHS_TEXT],
+  ])("%s of %j is refused with %j", async (key, typed, refusal) => {
     const page = await TestPage.open(new CopartnerOpenApp(new CopartnerDefaultOpenData()));
-    const fill = { backPercent: "5", month: "12", day: "3", checkAmount: amount };
+    const fill = { backPercent: "5", month: "12", day: "3", checkAmount: "300", [key]: typed };
     act(() => {
-      for (const [key, text] of Object.entries(fill)) page.state.manager.get(key).text = text;
+      for (const [name, text] of Object.entries(fill)) page.state.manager.get(name).text = text;
     });
     await page.tap("确认开启");
-    expect(page.requests(PARTNER_SETTING_SAVE)).toHaveLength(saved ? 1 : 0);
-    if (!saved) expect(page.toasts).toContain(MONEY_FORMAT_TEXT);
+    expect(page.requests(PARTNER_SETTING_SAVE)).toHaveLength(refusal === undefined ? 1 : 0);
+    if (refusal !== undefined) expect(page.toasts).toContain(refusal);
   });
 });
 

@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import {
   ActivityFormDataHolder,
   ActivityFormItem,
@@ -71,7 +72,9 @@ export class CouponSettingState extends TitleStateV2 {
       ToastUtils.toast(missing[1]);
       return;
     }
-    if (!typedAmountsRight(params.beginAmount ?? "", params.endAmount ?? "")) {
+    // Both ends are given by now; a coupon worth 0 at either end gives nothing there.
+    const ends = [params.beginAmount ?? "", params.endAmount ?? ""];
+    if (!typedAmountsRight(...ends) || !ends.every(isTypedMoneyAbove0)) {
       ToastUtils.toast(WRONG_AMOUNT_TEXT);
       return;
     }

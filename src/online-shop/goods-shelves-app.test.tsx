@@ -198,16 +198,41 @@ describe("GoodsShelvesApp", () => {
   });
 
   it.each([
-    ["销售价格", "12.345"],
-    ["销售价格", "-5"],
-    ["优惠价格", "1e3"],
-  ])("refuses a %s of %s", async (label, typed) => {
+    ["销售价格", "12.345", "格式不正确"],
+    ["销售价格", "-5", "格式不正确"],
+    ["销售价格", "0", "必须大于0"],
+    ["销售价格", "0.00", "必须大于0"],
+    ["销售价格", "１２", "格式不正确"],
+    ["销售价格", "99999999999999999999", "格式不正确"],
+    ["优惠价格", "1e3", "格式不正确"],
+    ["优惠价格", "0", "必须大于0"],
+  ])("refuses a %s of %s", async (label, typed, refusal) => {
     const page = await TestPage.open(new GoodsShelvesApp(listed("mall-1")));
     await page.type(label, typed);
     await page.tap("确认上架");
-    expect(page.toasts).toContain(`${label}格式不正确`);
+    expect(page.toasts).toContain(`${label}${refusal}`);
     expect(screen.queryByText("确认上架吗")).toBeNull();
     expect(page.requests(MALL_ITEM_PUBLISH)).toHaveLength(0);
+  });
+
+  it.each([
+    ["充值金额", "0", "充值金额必须大于0"],
+    ["充值金额", "-5", "充值金额格式不正确"],
+    ["充值金额", "12.345", "充值金额格式不正确"],
+    ["限制数量", "0", "限制数量必须大于0"],
+    ["限制数量", "-3", "限制数量格式不正确"],
+    ["限制数量", "2.5", "限制数量格式不正确"],
+    ["限制数量", "１２", "限制数量格式不正确"],
+    ["限制数量", "99999999999999999999", "限制数量格式不正确"],
+  ])("refuses a card offer's %s of %s", async (label, typed, refusal) => {
+    const goods =
+      label === "充值金额" ? new Goods({ groupType: 3, cardType: 1 }) : listed("mall-8");
+    const page = await TestPage.open(new GoodsShelvesApp(goods));
+    await page.type(label, typed);
+    await page.tap("确认上架");
+    expect(page.toasts).toContain(refusal);
+    expect(screen.queryByText("确认上架吗")).toBeNull();
+    expect(page.requests(MALL_MEMBER_PUBLISH)).toHaveLength(0);
   });
 
   it("sends an empty price as it is, and the back end answers", async () => {

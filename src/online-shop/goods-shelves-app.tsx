@@ -7,7 +7,12 @@ import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isTypedMoney } from "../shell/util/typed-amount";
+import {
+  isTypedCount,
+  isTypedCountAbove0,
+  isTypedMoney,
+  isTypedMoneyAbove0,
+} from "../shell/util/typed-amount";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { showBottomForm, Title2Input, type FormValues } from "../selectors/bottom-form";
 import { buildFormSelected, buildFormText, buildFormTimeSelector } from "../selectors/form-rows";
@@ -73,6 +78,7 @@ export const PUBLISH_SUCCESS_TEXT = "上架成功";
 export const NO_PAY_TEXT = "未开通支付，车主将无法付款";
 export const UNDER_SUCCESS_TEXT = "下架成功";
 const BAD_FORMAT = "格式不正确";
+const NOT_ABOVE_0 = "必须大于0";
 
 /** A gift's first line: the project given, or the money with one decimal at least ("50.0"). */
 export function giftTitle(gift: Gift): string {
@@ -193,14 +199,25 @@ export class GoodsShelvesState extends TitleState {
     );
   }
 
-  /** The amounts that go out, by label; an empty one goes as it is, one that is no money is refused. */
+  /**
+   * The amounts and the gift limit that go out, by label: an empty one goes as it is, one that is
+   * no money (no whole count) is refused, and so is 0, since nothing is sold or given for nothing.
+   */
   private moneyFault(): string | undefined {
     const amounts = new Map<string, TextEditingController>();
     if (this.title === ShelvesTitle.TOP_UP) amounts.set("充值金额", this.fillAmount);
     if (!this.isCard) amounts.set("销售价格", this.saleAmount);
     if (!this.isCard && this.hasDiscount) amounts.set("优惠价格", this.discountAmount);
-    for (const [label, field] of amounts)
-      if (field.text !== "" && !isTypedMoney(field.text)) return `${label}${BAD_FORMAT}`;
+    for (const [label, field] of amounts) {
+      if (field.text === "") continue;
+      if (!isTypedMoney(field.text)) return `${label}${BAD_FORMAT}`;
+      if (!isTypedMoneyAbove0(field.text)) return `${label}${NOT_ABOVE_0}`;
+    }
+    const limit = this.limitGiftQty.text;
+    if (this.isCard && this.hasGift && this.hasLimitGift && limit !== "") {
+      if (!isTypedCount(limit)) return `限制数量${BAD_FORMAT}`;
+      if (!isTypedCountAbove0(limit)) return `限制数量${NOT_ABOVE_0}`;
+    }
     return undefined;
   }
 

@@ -209,6 +209,7 @@ describe("AmountSettingApp", () => {
     ["100.555", "500"],
     ["１００", "500"],
     ["100", "500元"],
+    ["100", "99999999999999999999"],
   ])("refuses %s to %s as no money and stays open", async (amount, fullAmount) => {
     const page = await TestPage.open(new AmountSettingApp("", ""));
     fill(page.state, { amount, fullAmount });
@@ -253,6 +254,17 @@ describe("CouponSettingApp", () => {
     [{ itemName: "洗车券", beginAmount: "-5", endAmount: "10", useMonth: "3" }, WRONG_AMOUNT_TEXT],
     [
       { itemName: "洗车券", beginAmount: "5", endAmount: "10.001", useMonth: "3" },
+      WRONG_AMOUNT_TEXT,
+    ],
+    [{ itemName: "洗车券", beginAmount: "0", endAmount: "10", useMonth: "3" }, WRONG_AMOUNT_TEXT],
+    [{ itemName: "洗车券", beginAmount: "5", endAmount: "0.00", useMonth: "3" }, WRONG_AMOUNT_TEXT],
+    [{ itemName: "洗车券", beginAmount: "1e3", endAmount: "10", useMonth: "3" }, WRONG_AMOUNT_TEXT],
+    [
+      { itemName: "洗车券", beginAmount: "１２", endAmount: "10", useMonth: "3" },
+      WRONG_AMOUNT_TEXT,
+    ],
+    [
+      { itemName: "洗车券", beginAmount: "5", endAmount: "99999999999999999999", useMonth: "3" },
       WRONG_AMOUNT_TEXT,
     ],
   ])("refuses %o with its first fault", async (fields, message) => {

@@ -106,16 +106,32 @@ describe("ShopWebProjectSaveApp", () => {
     expect(page.holder?.type).toBe(OperateType.REFRESH);
   });
 
-  it("sends the prices as typed, letters too, and keeps the sale mode to itself", async () => {
+  it("sends the prices as typed and keeps the sale mode to itself", async () => {
     const page = await openForm(new ShopWebProjectSaveApp());
-    await page.type("价格范围", "abc");
-    await page.type("最高价格", "1");
+    await page.type("价格范围", "0");
+    await page.type("最高价格", "99999999.99");
     await page.tap("仅做展示");
     expect(page.state.saleMode.value).toBe(1);
     await page.tap("从模板中选择");
     expect(topPageType()).toBe("ShopWebProjectSaveApp");
     await page.tap("确认");
-    expect(saved(page)).toMatchObject({ amount: "abc", endAmount: "1" });
+    expect(saved(page)).toMatchObject({ amount: "0", endAmount: "99999999.99" });
+  });
+
+  it.each([
+    ["abc", "1", "最低价格须为数字"],
+    ["-5", "1", "最低价格不能小于0"],
+    ["12.345", "1", "最低价格为2位小数的数字"],
+    ["1", "1e3", "最高价格须为数字"],
+    ["1", "１２", "最高价格须为数字"],
+    ["1", "99999999999999999999", "最高价格不能超过8位整数"],
+  ])("refuses a price range of %j to %j", async (lowest, highest, refusal) => {
+    const page = await openForm(new ShopWebProjectSaveApp());
+    await page.type("价格范围", lowest);
+    await page.type("最高价格", highest);
+    await page.tap("确认");
+    expect(page.toasts).toEqual([refusal]);
+    expect(page.requests(PROJECT_SAVE)).toHaveLength(0);
   });
 
   it("stays open when the save or the delete is refused", async () => {

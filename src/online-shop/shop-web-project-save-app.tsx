@@ -4,6 +4,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { priceRangeFault } from "../shell/util/typed-amount";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildMoneyRangeForm } from "../selectors/form-rows";
 import { DELETE_CONFIRM_TEXT, ImgUpload } from "../selectors/img-upload";
@@ -163,6 +164,11 @@ export class ShopWebProjectSaveState extends TitleStateV2 {
   }
 
   save(values: FormValues): void {
+    const rangeFault = priceRangeFault(this.lowest.text, this.highest.text);
+    if (rangeFault !== undefined) {
+      ToastUtils.toast(rangeFault);
+      return;
+    }
     const params: Record<string, string> = {
       name: values.name ?? "",
       type: values.type ?? "",

@@ -9,7 +9,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { TextStyles } from "../ui/base/text-styles";
 import { buildBorderButton } from "../ui/button";
@@ -142,7 +142,7 @@ export class DiscountState extends TitleStateV2 {
       showConfirmDialog(title, {
         hintText,
         onTextConfirm: (typed) => {
-          if (RegUtils.isMoneyGt0(typed)) send(typed);
+          if (isTypedMoney(typed)) send(typed);
           else ToastUtils.toast(PRICE_TEXT);
         },
       });

@@ -159,6 +159,13 @@ describe("OpenSaleAppV3 confirming", () => {
       },
       KM_NOT_NUMBER_TEXT,
     ],
+    ...["-5", "12.5", "１２", "99999999999999999999"].map(
+      (km): [string, (page: TestPage<OpenSaleAppV3["state"]>) => void, string] => [
+        `kilometres of ${km}`,
+        (p) => (p.state.kilometre.text = km),
+        KM_NOT_NUMBER_TEXT,
+      ],
+    ),
     ["a short plate", (p) => (p.state.plateController.text = "粤B12"), PLATE_INVALID_TEXT],
     [
       "no remark for a car without a plate",

@@ -27,6 +27,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedCount } from "../shell/util/typed-amount";
 import { Palette } from "../ui/base/palette";
 import { DetailsPageDataHolder } from "../work-orders/records/details-page-data-holder";
 import { buildTopArrow2 } from "../ui/base/arrows";
@@ -274,7 +275,7 @@ export class OpenSaleStateV3 extends TitleStateV2 {
     const customer = this.plateController.customer ?? new Customer();
     if (this.refused()) return;
     const km = this.kilometre.text;
-    if (km !== "" && !RegUtils.isInt(km)) {
+    if (km !== "" && !isTypedCount(km)) {
       ToastUtils.toast(KM_NOT_NUMBER_TEXT);
       return;
     }

@@ -175,6 +175,40 @@ describe("OperatingCenterV2AddApp", () => {
     ]);
   });
 
+  it.each([
+    ["-5", "欠款金额为2位小数的数字"],
+    ["0", "欠款金额必须大于0"],
+    ["12.345", "欠款金额为2位小数的数字"],
+    ["1e3", "欠款金额为2位小数的数字"],
+    ["１２", "欠款金额为2位小数的数字"],
+    ["99999999999999999999", "欠款金额为2位小数的数字"],
+  ])("refuses a debt of %j", async (typed, refusal) => {
+    const page = await open({ ...CAR, mapping: true });
+    await page.tap("欠款");
+    act(() => {
+      row(page, "amount").cCode.text = typed;
+    });
+    await confirm(page);
+    expect(page.toasts.at(-1)).toBe(refusal);
+    expect(page.requests(DEBT_SAVE)).toHaveLength(0);
+  });
+
+  it.each([
+    ["-5", "到期公里数不能小于0"],
+    ["12.5", "到期公里数为整数"],
+    ["99999999999999999999", "到期公里数不能超过8位整数"],
+  ])("refuses a reminder due at %j kilometres", async (typed, refusal) => {
+    const page = await open({ kind: 0, subType: 0, mapping: true, ...CAR });
+    act(() => {
+      row(page, "type").cCode.text = "5";
+      row(page, "type").cName.text = "洗车";
+      row(page, "alertKilometre").cCode.text = typed;
+    });
+    await confirm(page);
+    expect(page.toasts.at(-1)).toBe(refusal);
+    expect(page.requests(ALERT_SAVE)).toHaveLength(0);
+  });
+
   it("fills the phone and the owner from the car the shop knows, over what was typed", async () => {
     const first = db().customers.vehicleOwners.find((owner) => owner.custId === "c-5001");
     const page = await open({ kind: 5, plate: "", phone: "139", ownerName: "某人" });

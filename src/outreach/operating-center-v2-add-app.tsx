@@ -5,6 +5,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { countFault, moneyFault } from "../shell/util/typed-amount";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
@@ -233,6 +234,20 @@ export class ServiceReminderAddState extends TitleStateV2 {
     }
   }
 
+  /**
+   * What the form's own checks let by: its decimal row takes a sign and a fraction, and its money
+   * row 0. A reminder is due at whole kilometres (empty: none), a debt is above 0.
+   */
+  private typedFault(values: FormValues): string | undefined {
+    if (this.kind === OcCategory.EXPIRY) {
+      const km = values.alertKilometre ?? "";
+      return km === "" ? undefined : countFault("到期公里数", km);
+    }
+    if (this.kind === DEBT_KIND)
+      return moneyFault("欠款金额", values.amount ?? "", { above0: true });
+    return undefined;
+  }
+
   /** The values the kind's save takes. */
   private valuesOf(values: FormValues, names: FormValues): FormValues | undefined {
     const { kind: _choice, ...rest } = values;
@@ -255,6 +270,11 @@ export class ServiceReminderAddState extends TitleStateV2 {
    * leads to has settled, so a second tap sends neither a second check nor a second save.
    */
   async onConfirm(values: FormValues, names: FormValues): Promise<void> {
+    const fault = this.typedFault(values);
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
+      return;
+    }
     const params = this.valuesOf(values, names);
     const path = SAVE_PATHS.get(this.kind);
     if (params === undefined || path === undefined) return;

@@ -8,7 +8,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { equalShares } from "../shell/util/equal-shares";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedMoney, moneyFault } from "../shell/util/typed-amount";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { buildBottomArrow2, buildRightArrow } from "../ui/base/arrows";
 import { c, cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -26,7 +26,6 @@ import { buildTabBtn, TabBtnControllerV2 } from "../ui/tab-strips";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { showDateSelectorV2 } from "../selectors/date-selector-v4";
 import { buildFormText } from "../selectors/form-rows";
-import { NOT_NEGATIVE_TEXT } from "../selectors/id2count-controller";
 import { buildAmount, buildTag, isMonthText } from "./kpi-views";
 import {
   KPI_ORDER_BATCH_ITEM,
@@ -35,9 +34,8 @@ import {
 } from "./paths";
 
 export const TOTAL_MISSING_TEXT = "请填写提成总额";
-export const TOTAL_NOT_NUMBER_TEXT = "提成总额须为数字";
-export const TOTAL_NEGATIVE_TEXT = `提成总额${NOT_NEGATIVE_TEXT}`;
-export const SHARE_NOT_NUMBER_TEXT = "提成金额须为数字";
+const TOTAL_TITLE = "提成总额";
+const SHARE_TITLE = "提成金额";
 export const PREVIEW_MISSING_TEXT = "请输入金额";
 export const DISTRIBUTED_TEXT = "分配成功";
 const RULE_KINDS: Readonly<Record<number, string>> = {
@@ -46,9 +44,9 @@ const RULE_KINDS: Readonly<Record<number, string>> = {
   2: "售价比例",
 };
 
-/** A total the form splits: a number that is not below 0. */
+/** A total the form splits: money that is not below 0. */
 export function isSplittable(text: string): boolean {
-  return RegUtils.isNum(text) && !text.startsWith("-");
+  return isTypedMoney(text);
 }
 
 /** What a distribution covers and to whom it may go. */
@@ -253,8 +251,9 @@ export class DispatchFormState extends TitleStateV2 {
   async confirm(): Promise<void> {
     const amount = this.total.text.trim();
     if (amount === "") return ToastUtils.toast(TOTAL_MISSING_TEXT);
-    if (!RegUtils.isNum(amount)) return ToastUtils.toast(TOTAL_NOT_NUMBER_TEXT);
-    if (amount.startsWith("-")) return ToastUtils.toast(TOTAL_NEGATIVE_TEXT);
+    // Nothing to distribute is no distribution.
+    const totalFault = moneyFault(TOTAL_TITLE, amount, { above0: true });
+    if (totalFault !== undefined) return ToastUtils.toast(totalFault);
     const shares = [
       ...[...this.personAmounts].map(([personId, field]) => ({ personId, amount: field.text })),
       ...[...this.groupAmounts].map(([workGroupId, field]) => ({
@@ -262,8 +261,12 @@ export class DispatchFormState extends TitleStateV2 {
         amount: field.text,
       })),
     ];
-    if (shares.some((s) => s.amount.trim() !== "" && !RegUtils.isNum(s.amount.trim())))
-      return ToastUtils.toast(SHARE_NOT_NUMBER_TEXT);
+    // An empty share is the back end's to judge, as before; a typed one must be money.
+    for (const share of shares) {
+      const typed = share.amount.trim();
+      const shareFault = typed === "" ? undefined : moneyFault(SHARE_TITLE, typed);
+      if (shareFault !== undefined) return ToastUtils.toast(shareFault);
+    }
     const body = {
       ...this.requestParams,
       entryIds: this.data.orderEntryIds,

@@ -207,18 +207,60 @@ describe("DispatchFormApp", () => {
   });
 
   it.each([
-    ["-10", "提成总额不能小于0"],
-    ["1 0", "提成总额须为数字"],
-    ["abc", "提成总额须为数字"],
-    ["   ", "请填写提成总额"],
-  ])("does not split %j and refuses it at the confirmation", async (total, toast) => {
+    ["-10", "", "提成总额不能小于0"],
+    ["-5", "", "提成总额不能小于0"],
+    ["0", "0", "提成总额必须大于0"],
+    ["0.00", "0", "提成总额必须大于0"],
+    ["12.345", "", "提成总额为2位小数的数字"],
+    ["1e3", "", "提成总额须为数字"],
+    ["１２", "", "提成总额须为数字"],
+    ["99999999999999999999", "", "提成总额不能超过8位整数"],
+    ["1 0", "", "提成总额须为数字"],
+    ["abc", "", "提成总额须为数字"],
+    ["", "", "请填写提成总额"],
+    ["   ", "", "请填写提成总额"],
+  ])("refuses a total of %j at the confirmation (split into %j)", async (total, share, toast) => {
     const page = await open();
     await page.tap("李师傅");
     await page.type("提成总额", total);
-    expect(amounts("李师傅")).toEqual([""]);
+    expect(amounts("李师傅")).toEqual([share]);
     await page.tap("确认分配");
     expect(page.toasts).toContain(toast);
     expect(receivedRequests(KPI_ORDER_DISTRIBUTE_CONFIRM)).toHaveLength(0);
+  });
+
+  it.each([
+    ["-5", "提成金额不能小于0"],
+    ["12.345", "提成金额为2位小数的数字"],
+    ["1e3", "提成金额须为数字"],
+    ["１２", "提成金额须为数字"],
+    ["99999999999999999999", "提成金额不能超过8位整数"],
+  ])("refuses a typed share of %j", async (typed, toast) => {
+    const page = await open();
+    await page.tap("李师傅");
+    await page.type("提成总额", "100");
+    await page.type("李师傅", typed);
+    await page.tap("确认分配");
+    expect(page.toasts).toContain(toast);
+    expect(receivedRequests(KPI_ORDER_DISTRIBUTE_CONFIRM)).toHaveLength(0);
+  });
+
+  it("sends a total of 99999999.99 split to the cent, and a share of 0 as typed", async () => {
+    const page = await open();
+    for (const name of ["李师傅", "王师傅"]) await page.tap(name);
+    await page.type("提成总额", "99999999.99");
+    expect(amounts("李师傅", "王师傅")).toEqual(["50000000.00", "49999999.99"]);
+    await page.type("王师傅", "0");
+    await page.tap("确认分配");
+    await page.idle();
+    expect(receivedRequests(KPI_ORDER_DISTRIBUTE_CONFIRM)).toHaveLength(1);
+    expect(page.lastBody(KPI_ORDER_DISTRIBUTE_CONFIRM)).toMatchObject({
+      amount: "99999999.99",
+      personList: [
+        { personId: expect.any(String), amount: "50000000.00" },
+        { personId: expect.any(String), amount: "0" },
+      ],
+    });
   });
 
   it("refuses a typed share that is no number", async () => {

@@ -1,6 +1,6 @@
 import { equalShares } from "../shell/util/equal-shares";
 import { doubleText } from "../shell/util/number-text";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedSignedMoney } from "../shell/util/typed-amount";
 import { TextEditingController } from "../shell/util/text-editing-controller";
 import type { KpiPerson, KpiPersonMap } from "./records/kpi-person";
 
@@ -27,10 +27,13 @@ export class DispatchedAndSetAmount {
     this.money.addListener(() => this.split());
   }
 
-  /** Shares the total out again; a total that is no number leaves the shares as they are. */
+  /**
+   * Shares the total out again; a total that is no amount of money leaves the shares as they are
+   * (a negative one is shared, and refused when the assignment is confirmed).
+   */
   private split(): void {
     const total = typedAmount(this.money.text);
-    if (!RegUtils.isNum(total)) return;
+    if (!isTypedSignedMoney(total)) return;
     // Written as the floating-point figures the amount fields show: 50 as "50.0".
     const shares = equalShares(total, this.personList.length);
     this.personList.forEach((person, i) => (person.amount.text = doubleText(Number(shares[i]))));

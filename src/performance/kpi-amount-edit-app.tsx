@@ -4,7 +4,7 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { isTypedNumber, moneyFault } from "../shell/util/typed-amount";
 import { c, cColumn, cRow, cWidth, cWrap } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
@@ -37,10 +37,17 @@ export class KpiAmountEditState extends TitleState {
   private fault(): string | undefined {
     const total = this.request.money.text.trim();
     if (total === "") return NO_TOTAL_TEXT;
-    if (!RegUtils.isNum(total)) return TOTAL_NOT_NUMBER_TEXT;
+    if (!isTypedNumber(total)) return TOTAL_NOT_NUMBER_TEXT;
+    // An assignment of 0 is one that books no commission, as the page opens with.
+    const totalFault = moneyFault("提成总金额", total);
+    if (totalFault !== undefined) return totalFault;
     const shares = this.request.personList.map((entry) => typedAmount(entry.amount.text));
     // The decimal keyboard lets "1.2.3" through; such a share could not be added up.
-    if (shares.some((share) => !RegUtils.isNum(share))) return SHARE_NOT_NUMBER_TEXT;
+    if (shares.some((share) => !isTypedNumber(share))) return SHARE_NOT_NUMBER_TEXT;
+    const shareFault = shares
+      .map((share) => moneyFault("个人提成", share))
+      .find((fault) => fault !== undefined);
+    if (shareFault !== undefined) return shareFault;
     let sum = NumUtil.addDecStr("0", "0");
     for (const share of shares) sum = NumUtil.addDecStr(sum.toString(), share);
     return NumUtil.subtractDecStr(sum.toString(), total).isZero() ? undefined : SUM_DIFFERS_TEXT;

@@ -13,7 +13,12 @@ import { doubleText } from "../shell/util/number-text";
 import { signedInOwner } from "../test/campaign-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
-import { KpiAmountEditApp, SHARE_NOT_NUMBER_TEXT, SUM_DIFFERS_TEXT } from "./kpi-amount-edit-app";
+import {
+  KpiAmountEditApp,
+  SHARE_NOT_NUMBER_TEXT,
+  SUM_DIFFERS_TEXT,
+  TOTAL_NOT_NUMBER_TEXT,
+} from "./kpi-amount-edit-app";
 import type { KpiAmountEditState } from "./kpi-amount-edit-app";
 import {
   ASSIGNED_TEXT,
@@ -260,6 +265,16 @@ describe("KpiAmountEditApp", () => {
     ["100", ["33.33", "33.33", "33.34"], undefined],
     ["0", [], undefined],
     ["10", ["", "10"], undefined],
+    ["-5", ["-5"], "提成总金额不能小于0"],
+    ["12.345", ["12.345"], "提成总金额为2位小数的数字"],
+    ["1e3", ["1000"], TOTAL_NOT_NUMBER_TEXT],
+    ["１２", ["12"], TOTAL_NOT_NUMBER_TEXT],
+    ["99999999999999999999", ["0"], "提成总金额不能超过8位整数"],
+    ["99999999.99", ["99999999.99"], undefined],
+    ["10", ["-5", "15"], "个人提成不能小于0"],
+    ["10", ["12.345", "-2.345"], "个人提成为2位小数的数字"],
+    ["10", ["9.995", "0.005"], "个人提成为2位小数的数字"],
+    ["10", ["１０"], SHARE_NOT_NUMBER_TEXT],
   ])("with a total of %j and shares %j refuses with %j", async (money, shares, refusal) => {
     const page = await amountPage(requestOf(money, shares));
     await page.tap("确认分配");

@@ -4,7 +4,8 @@ import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { RegUtils } from "../shell/util/reg-utils";
+import { moneyFault } from "../shell/util/typed-amount";
+import { NumUtil } from "../shell/util/num-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { c, cColumn, cRow } from "../ui/base/container";
 import { borderRadiusAll, edgo } from "../ui/base/layout-vocabulary";
@@ -24,6 +25,9 @@ export const SAVED_TEXT = "修改成功";
 export const DELETED_TEXT = "删除成功";
 const NO_DISTRIBUTION = 4;
 const AMOUNT_MAX_LENGTH = 40;
+const RATIO_MODE = "0";
+/** The hint of the ratio row, told again when a ratio is above it. */
+export const RATIO_HINT_TEXT = "请输入0-100";
 
 /** 0 no commission, 1 distributed without amounts, 2 distributed with them. */
 type Level = 0 | 1 | 2;
@@ -63,7 +67,18 @@ export class KpiSettingRuleSaveState extends TitleStateV2 {
   }
 
   get amountTitle(): string {
-    return this.mode.value === "0" ? "按售价比例" : "按固定金额";
+    return this.mode.value === RATIO_MODE ? "按售价比例" : "按固定金额";
+  }
+
+  /**
+   * What is wrong with the amount of a rule that records one: a ratio is a share of the price from
+   * 0 to 100, a fixed amount is money above 0 (a fixed commission of nothing records nothing).
+   */
+  private amountFault(amount: string): string | undefined {
+    const ratio = this.mode.value === RATIO_MODE;
+    const fault = moneyFault(this.amountTitle, amount, { above0: !ratio });
+    if (fault !== undefined) return fault;
+    return ratio && NumUtil.subtractDecStr(amount, "100").gt(0) ? RATIO_HINT_TEXT : undefined;
   }
 
   private key() {
@@ -73,8 +88,9 @@ export class KpiSettingRuleSaveState extends TitleStateV2 {
   confirm(): void {
     const level = this.level.value;
     const amount = this.amount.text;
-    if (level === 2 && amount !== "" && !RegUtils.isMoney(amount)) {
-      ToastUtils.toast(`${this.amountTitle}为2位小数的数字`);
+    const fault = level === 2 ? this.amountFault(amount) : undefined;
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
       return;
     }
     void NetUtil.getAsync(this, KPI_SETTING_SAVE, {
@@ -159,7 +175,7 @@ function RuleForm({ state }: { state: KpiSettingRuleSaveState }): ReactNode {
               split1(),
               buildFormText(
                 state.amountTitle,
-                state.mode.value === "0" ? "请输入0-100" : "请输入固定金额",
+                state.mode.value === RATIO_MODE ? RATIO_HINT_TEXT : "请输入固定金额",
                 state.amount,
                 { maxLength: AMOUNT_MAX_LENGTH },
               ),

@@ -206,6 +206,44 @@ describe("KpiSettingRuleSaveApp", () => {
     expect(page.within().getByLabelText("按售价比例")).toHaveValue("5.555");
   });
 
+  it.each([
+    ["1", "-5", "按固定金额不能小于0"],
+    ["1", "0", "按固定金额必须大于0"],
+    ["1", "", "请输入按固定金额"],
+    ["1", "12.345", "按固定金额为2位小数的数字"],
+    ["1", "1e3", "按固定金额须为数字"],
+    ["1", "１２", "按固定金额须为数字"],
+    ["1", "99999999999999999999", "按固定金额不能超过8位整数"],
+    ["1", "12.5", undefined],
+    ["0", "-5", "按售价比例不能小于0"],
+    ["0", "100.01", "请输入0-100"],
+    ["0", "", "请输入按售价比例"],
+    ["0", "１２", "按售价比例须为数字"],
+    ["0", "0", undefined],
+    ["0", "100", undefined],
+  ])(
+    "at level 2 in mode %s takes an amount of %j only when it may (%j)",
+    async (mode, typed, refusal) => {
+      const page = await openEditor({
+        isNeedCommission: 1,
+        isNeedRecord: 1,
+        conType: Number(mode),
+      });
+      await page.type(mode === "1" ? "按固定金额" : "按售价比例", typed);
+      await page.tap("确认");
+      await page.idle();
+      if (refusal === undefined) {
+        expect(page.requests(KPI_SETTING_SAVE)[0]?.query).toMatchObject({
+          conType: mode,
+          conAmount: typed,
+        });
+      } else {
+        expect(screen.getByText(refusal)).toBeInTheDocument();
+        expect(page.requests(KPI_SETTING_SAVE)).toHaveLength(0);
+      }
+    },
+  );
+
   it("clears the rule at once", async () => {
     const page = await TestPage.open<KpiSettingRuleSaveState>(
       new KpiSettingRuleSaveApp(new KpiRule({ type: 0, index: 0, fid: "g-2001", name: "洗车" })),

@@ -5,6 +5,7 @@ import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-r
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { countFault } from "../shell/util/typed-amount";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -103,6 +104,14 @@ export class BusinessAlertSaveState extends TitleState {
     const missing = required.find(([field]) => texts[field] === "");
     if (missing) {
       ToastUtils.toast(missing[1]);
+      return;
+    }
+    // A cycle of no months or no kilometres, or of a part of one, is never due.
+    const fault =
+      countFault("保养周期", texts.month, { above0: true }) ??
+      countFault("公里数", texts.kilometre, { above0: true });
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
       return;
     }
     const result = await NetUtil.postAsync(

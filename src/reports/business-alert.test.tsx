@@ -88,6 +88,25 @@ describe("the maintenance reminder cycles", () => {
     expect(list.within().getByText("3个月 或 3000公里")).toBeTruthy();
   });
 
+  it.each([
+    ["-5", "3000", "保养周期不能小于0"],
+    ["0", "3000", "保养周期必须大于0"],
+    ["2.5", "3000", "保养周期为整数"],
+    ["１２", "3000", "保养周期为整数"],
+    ["99999999999999999999", "3000", "保养周期不能超过8位整数"],
+    ["3", "0", "公里数必须大于0"],
+    ["3", "1e3", "公里数为整数"],
+    ["3", "12.345", "公里数为整数"],
+  ])("refuses a cycle of %j months or %j kilometres", async (month, kilometre, refusal) => {
+    const page = await cycleForm(0);
+    await page.type("名称", "春季保养");
+    await page.type("保养周期（月）", month);
+    await page.type("公里数周期", kilometre);
+    await page.tap("保存");
+    expect(page.toasts.at(-1)).toBe(refusal);
+    expect(page.requests(BUSINESS_ALERT_SAVE)).toHaveLength(0);
+  });
+
   it("fills the form of a cycle from its detail and saves it over the same cycle", async () => {
     const page = await cycleForm(0, "bc-1");
     expect(page.state.getTitleText()).toBe("修改周期");

@@ -8,6 +8,8 @@ import { LedgerAccountDetail } from "./records/ledger-account-detail";
 
 export const NOT_AMOUNT_TEXT = "请输入金额";
 export const ABOVE_OWED_TEXT = "还款金额不可大于欠款金额";
+/** Said of a repaid amount above the amount being settled. */
+export const PAID_ABOVE_TEXT = "还款金额不能大于欠款金额";
 
 /** An amount typed for a repayment: money to the cent, not below 0, an empty text 0; else undefined. */
 export function typedAmount(text: string): number | undefined {

@@ -6,6 +6,7 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { moneyFault } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -56,6 +57,12 @@ export class PersonalArrearsAddState extends TitleState {
   }
 
   async onConfirm(values: FormValues): Promise<void> {
+    // The form takes 0 as money; an arrear of nothing is no arrear.
+    const fault = moneyFault("欠款金额", values.amount ?? "", { above0: true });
+    if (fault !== undefined) {
+      ToastUtils.toast(fault);
+      return;
+    }
     const result = await sendOnce(this, BALANCE_PERSON_ADD, () =>
       NetUtil.getAsync(this, BALANCE_PERSON_ADD, {
         params: { ...values },

@@ -22,7 +22,13 @@ import { buildAllSelected, buildListItem4Text } from "../ui/list-item";
 import { split1, split20 } from "../ui/splits";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildLedgerChip, buildTitleWithChips } from "./ledger-chip";
-import { ABOVE_OWED_TEXT, NOT_AMOUNT_TEXT, RepaymentCheck, typedAmount } from "./ledger-repayment";
+import {
+  ABOVE_OWED_TEXT,
+  NOT_AMOUNT_TEXT,
+  PAID_ABOVE_TEXT,
+  RepaymentCheck,
+  typedAmount,
+} from "./ledger-repayment";
 import { BALANCE_DETAIL, BALANCE_PAY, BALANCE_PAY_RELATION_ONLINE_PAY } from "./paths";
 import {
   entriesSum,
@@ -169,6 +175,11 @@ export class PersonalArrearsDetailsState extends TitleState {
     }
     if (payAmount > typed.sum) {
       ToastUtils.toast(ABOVE_OWED_TEXT);
+      return;
+    }
+    // More back than is being settled would book money the account never owed.
+    if (payActAmount > payAmount) {
+      ToastUtils.toast(PAID_ABOVE_TEXT);
       return;
     }
     const [payTypeId = ""] = chosen.keys();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PAY_QUICK_DETAIL } from "../checkout/paths";
+import { PayDetails, Payment, PayTypeId } from "../checkout/records/payment";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { ownerCodes } from "../mocks/staff";
@@ -21,7 +22,7 @@ import {
   summaryText,
   type PersonalArrearsDetailsState,
 } from "./personal-arrears-details-app";
-import { NOT_AMOUNT_TEXT } from "./ledger-repayment";
+import { NOT_AMOUNT_TEXT, PAID_ABOVE_TEXT } from "./ledger-repayment";
 import type { SettlementState } from "./settlement-app";
 import { LedgerEntryItem } from "./records/ledger-account-detail";
 
@@ -127,21 +128,48 @@ describe("settling an account", () => {
     });
   });
 
-  it("refuses an amount typed on the collection page that is not money", async () => {
+  it.each([
+    ["-5", "还款金额不能小于0"],
+    ["12.345", "还款金额为2位小数的数字"],
+    ["1e3", "还款金额须为数字"],
+    ["１２", "还款金额须为数字"],
+    ["99999999999999999999", "还款金额不能超过8位整数"],
+    ["999", "还款金额不能大于欠款金额"],
+    ["420.51", "还款金额不能大于欠款金额"],
+  ])("refuses a repayment of %j on 420.5 owed before it is sent", async (typed, refusal) => {
     const page = await account();
     tickBoth();
     await page.tap("结算");
-    const collector = await waitForTopPage(page, "CommonPayApp");
-    const inputs = (collector as unknown as { inputs: { secondController: { text: string } } })
-      .inputs;
-    for (const typed of ["abc", "-5"]) {
-      act(() => (inputs.secondController.text = typed));
-      await page.tap("现金");
-      await page.tap("确定");
-      expect(page.toasts.at(-1)).toBe(NOT_AMOUNT_TEXT);
-    }
+    await waitForTopPage(page, "CommonPayApp");
+    await page.type("还款金额", typed);
+    await page.tap("现金");
+    expect(page.toasts.at(-1)).toBe(refusal);
+    expect(screen.queryByText("确定使用现金支付吗?")).toBeNull();
     expect(receivedRequests(BALANCE_PAY)).toHaveLength(0);
   });
+
+  it.each([
+    ["abc", NOT_AMOUNT_TEXT],
+    ["-5", NOT_AMOUNT_TEXT],
+    ["999", PAID_ABOVE_TEXT],
+  ])(
+    "refuses a repayment of %j on 300 even when the collection page let it by",
+    async (typed, refusal) => {
+      const page = await account();
+      const cash = new PayDetails(new Payment({ payTypeId: PayTypeId.CASH }));
+      await act(() =>
+        page.state.repay(
+          new Map([[PayTypeId.CASH, cash]]),
+          { entryIds: "ar-1", sum: 300, payAmount: "300", payActAmount: typed },
+          page.state.loadingNotifier,
+          () => {},
+        ),
+      );
+      await page.idle();
+      expect(page.toasts.at(-1)).toBe(refusal);
+      expect(receivedRequests(BALANCE_PAY)).toHaveLength(0);
+    },
+  );
 
   it("electronically waits on the QR page, polled every 2 s, then reloads and stays open", async () => {
     db().onlinePay.pollsUntilPaid = 2;

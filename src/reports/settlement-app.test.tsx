@@ -15,19 +15,14 @@ import { signedInOwner } from "../test/campaign-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { topPageType } from "../test/top-page";
-import { ABOVE_OWED_TEXT, NOT_AMOUNT_TEXT } from "./ledger-repayment";
+import { ABOVE_OWED_TEXT, NOT_AMOUNT_TEXT, PAID_ABOVE_TEXT } from "./ledger-repayment";
 import {
   BALANCE_PAY,
   ORDER_RELATION_ONLINE_PAY_CONFIRM,
   ORDER_UNBOUND_ONLINE_PAY_CONFIRM,
 } from "./paths";
 import { NO_RIGHT_TEXT, PersonalArrearsDetailsApp } from "./personal-arrears-details-app";
-import {
-  PAID_ABOVE_TEXT,
-  SETTLED_TEXT,
-  SettlementApp,
-  type SettlementState,
-} from "./settlement-app";
+import { SETTLED_TEXT, SettlementApp, type SettlementState } from "./settlement-app";
 
 /** 粤B12345 owes the debt ar-1 of 300, written by hand. */
 const PLATE = "粤B12345";
@@ -89,6 +84,12 @@ describe("the ledger's repayment page", () => {
     ["120", ABOVE_OWED_TEXT],
     ["abc", NOT_AMOUNT_TEXT],
     ["-5", NOT_AMOUNT_TEXT],
+    ["0", NOT_AMOUNT_TEXT],
+    ["", NOT_AMOUNT_TEXT],
+    ["12.345", NOT_AMOUNT_TEXT],
+    ["1e3", NOT_AMOUNT_TEXT],
+    ["１２", NOT_AMOUNT_TEXT],
+    ["99999999999999999999", NOT_AMOUNT_TEXT],
   ])("keeps the amount when the dialog reads %s", async (typed, toast) => {
     const page = await open();
     await lowerTo(page, typed);

@@ -17,12 +17,17 @@ import { buildText } from "../ui/base/text-style";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import { CheckType, Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { split20 } from "../ui/splits";
-import { ABOVE_OWED_TEXT, NOT_AMOUNT_TEXT, RepaymentCheck, typedAmount } from "./ledger-repayment";
+import {
+  ABOVE_OWED_TEXT,
+  NOT_AMOUNT_TEXT,
+  PAID_ABOVE_TEXT,
+  RepaymentCheck,
+  typedAmount,
+} from "./ledger-repayment";
 import { BALANCE_PAY } from "./paths";
 import { LedgerKind } from "./records/ledger-kind";
 
 export const SETTLED_TEXT = "结算成功";
-export const PAID_ABOVE_TEXT = "还款金额不能大于欠款金额";
 
 const PAY = "balance-pay";
 
@@ -94,7 +99,8 @@ export class SettlementState extends TitleState {
       keyboardType: "number",
       onTextConfirm: (text) => {
         const value = typedAmount(text);
-        if (value === undefined) ToastUtils.toast(NOT_AMOUNT_TEXT);
+        // Settling nothing settles no entry.
+        if (value === undefined || value === 0) ToastUtils.toast(NOT_AMOUNT_TEXT);
         else if (value > this.yAmount) ToastUtils.toast(ABOVE_OWED_TEXT);
         else this.setState(() => (this.payAmount = value));
       },

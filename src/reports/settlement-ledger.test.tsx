@@ -255,12 +255,21 @@ describe("a new debt", () => {
     expect(screen.getByLabelText("手机号")).toHaveValue("13500001111");
   });
 
-  it.each(["12.345", "-5"])("refuses the amount %s", async (amount) => {
+  it.each([
+    ["12.345", "欠款金额为2位小数的数字"],
+    ["-5", "欠款金额为2位小数的数字"],
+    ["1e3", "欠款金额为2位小数的数字"],
+    ["１２", "欠款金额为2位小数的数字"],
+    ["99999999999999999999", "欠款金额为2位小数的数字"],
+    ["", "请输入欠款金额"],
+    ["0", "欠款金额必须大于0"],
+    ["0.00", "欠款金额必须大于0"],
+  ])("refuses the amount %j", async (amount, refusal) => {
     const page = await form();
     await typePlate(page, "粤B", "12345");
     await page.type("欠款金额", amount);
     await page.tap("确认");
-    expect(page.toasts.at(-1)).toBe("欠款金额为2位小数的数字");
+    expect(page.toasts.at(-1)).toBe(refusal);
     expect(receivedRequests(BALANCE_PERSON_ADD)).toHaveLength(0);
   });
 

@@ -55,10 +55,17 @@ describe("showDiscountBottomForm", () => {
   });
 
   it.each([
-    ["-3", -3],
-    ["0", 0],
+    ["12", 12],
+    ["99999999", 99999999],
+    ["-3", undefined],
+    ["-5", undefined],
+    ["0", undefined],
     ["03", undefined],
     ["2.5", undefined],
+    ["12.345", undefined],
+    ["1e3", undefined],
+    ["１２", undefined],
+    ["99999999999999999999", undefined],
     ["", undefined],
   ])("a package count of %j is taken as %j", async (text, qty) => {
     const item = Discount.ofTimes("G1", "精致洗车", "45.0");
@@ -131,6 +138,53 @@ describe("showDiscountBottomForm", () => {
     await userEvent.click(screen.getByText("确认"));
     expect([category.type, category.value]).toEqual(["10", "90"]);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["-5", "可用次数", "请输入正确的数字"],
+    ["0", "可用次数", "请输入正确的数字"],
+    ["１２", "可用次数", "请输入正确的数字"],
+    ["-5", "有效期(月)：", "请输入正确的月份数"],
+    ["0", "有效期(月)：", "请输入正确的月份数"],
+    ["1e3", "有效期(月)：", "请输入正确的月份数"],
+  ])("a gift item refuses %j as its %s", async (typed, label, refusal) => {
+    const gift = line({ type: "0", name: "洗车", qty: 3, validityMonth: 12 });
+    const { onConfirm } = open(gift);
+    await type("项目名称", "洗车");
+    await type(label, typed);
+    await userEvent.click(screen.getByText("确认"));
+    expect(toast()).toBe(refusal);
+    expect(gift).toMatchObject({ qty: 3, validityMonth: 12 });
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["赠送金额", "1", "-5", "请输入正确的金额"],
+    ["赠送金额", "1", "0", "请输入正确的金额"],
+    ["赠送金额", "1", "", "请输入正确的金额"],
+    ["赠送金额", "1", "99999999999999999999", "请输入正确的金额"],
+    ["赠送金额", "1", "99999999.99", undefined],
+    ["优惠价(元)：", "30", "-5", "请输入正确的优惠价"],
+    ["优惠价(元)：", "30", "12.345", "请输入正确的优惠价"],
+    ["优惠价(元)：", "30", "１２", "请输入正确的优惠价"],
+    ["优惠价(元)：", "30", "0", undefined],
+    ["折扣(%)：", "20", "100.5", "请输入正确的折扣"],
+    ["折扣(%)：", "20", "1e3", "请输入正确的折扣"],
+    ["折扣(%)：", "20", "85.5", undefined],
+  ])("%s takes %j only when it is money of its kind", async (label, kind, typed, refusal) => {
+    const discounted =
+      kind === "1" ? line({ type: "1" }) : Discount.ofGoodsAmount("G2", "打蜡", "120.0");
+    const { onConfirm } = open(discounted);
+    if (kind === "20") await userEvent.click(screen.getByRole("button", { name: "折扣" }));
+    await type(label, typed);
+    await userEvent.click(screen.getByText("确认"));
+    if (refusal === undefined) {
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      expect(kind === "1" ? discounted.amount : discounted.value).toBe(typed);
+    } else {
+      expect(toast()).toBe(refusal);
+      expect(onConfirm).not.toHaveBeenCalled();
+    }
   });
 
   it("a gift item needs a name, a whole count and whole months", async () => {

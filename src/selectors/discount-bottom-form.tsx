@@ -3,7 +3,8 @@ import { ValueNotifier } from "../shell/util/value-notifier";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
+import { NumUtil } from "../shell/util/num-util";
+import { isTypedCountAbove0, isTypedMoney, isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import { Discount, DISCOUNT_TYPE_TIMES } from "../members/records/discount";
 import { cColumn, cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -43,6 +44,12 @@ function titleOf(line: Discount): string {
     default:
       return line.goodsName;
   }
+}
+
+/** A price is money; a discount is a percentage of the price, from 0 to 100. */
+function isPriceOrDiscount(text: string, isPrice: boolean): boolean {
+  if (!isTypedMoney(text)) return false;
+  return isPrice || !NumUtil.subtractDecStr(text, "100").gt(0);
 }
 
 /** What the sheet holds while it is open. */
@@ -151,18 +158,20 @@ class DiscountForm {
     switch (line.type) {
       case GIFT_PROJECT:
         if (this.giftName.text === "") return "项目名称不能为空";
-        if (RegUtils.isNotInt(this.count.text)) return "请输入正确的数字";
-        if (RegUtils.isNotInt(this.months.text)) return "请输入正确的月份数";
+        // The sheet shows 0 uses and 0 months as unset, so neither is a count to store.
+        if (!isTypedCountAbove0(this.count.text)) return "请输入正确的数字";
+        if (!isTypedCountAbove0(this.months.text)) return "请输入正确的月份数";
         line.name = this.giftName.text;
         line.qty = ObjectUtil.getInt(this.count.text);
         line.validityMonth = ObjectUtil.getInt(this.months.text);
         return undefined;
       case GIFT_AMOUNT:
-        if (RegUtils.isNotMoneyGt0(this.giftAmount.text)) return "请输入正确的金额";
+        if (!isTypedMoneyAbove0(this.giftAmount.text)) return "请输入正确的金额";
         line.amount = this.giftAmount.text;
         return undefined;
       case DISCOUNT_TYPE_TIMES:
-        if (tab !== UNLIMITED && RegUtils.isNotInt(this.count.text)) return "请输入正确的次数";
+        // A limited item of no uses, or of less than none, is no item ("-3次" was stored once).
+        if (tab !== UNLIMITED && !isTypedCountAbove0(this.count.text)) return "请输入正确的次数";
         line.isUnlimit = ObjectUtil.getInt(tab);
         if (tab === UNLIMITED) {
           line.qty = UNLIMITED_QTY;
@@ -173,7 +182,7 @@ class DiscountForm {
         line.goodsName = this.itemName.text;
         return undefined;
       default:
-        if (RegUtils.isNotNum(this.value.text))
+        if (!isPriceOrDiscount(this.value.text, tab === GOODS_AMOUNT))
           return `请输入正确的${tab === GOODS_AMOUNT ? "优惠价" : "折扣"}`;
         if (line.type !== GOODS_TYPE) line.type = tab;
         line.value = this.value.text;

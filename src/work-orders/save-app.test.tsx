@@ -1,4 +1,4 @@
-import { act, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PAY_QUICK_DETAIL } from "../checkout/paths";
@@ -27,8 +27,7 @@ import {
   SECONDARY_ORDER_SAVE,
 } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
-import type { CommonPayState } from "../checkout/common-pay-app";
-import { AMOUNT_REFUSED_TEXT } from "./deposit-body";
+import { NO_AMOUNT_TEXT, type CommonPayState } from "../checkout/common-pay-app";
 import {
   EDITING_TEXT,
   SaveApp,
@@ -351,8 +350,9 @@ describe("SaveApp: a deposit", () => {
     const collector = await waitForTopPage<CommonPayState>(page, "CommonPayApp");
     act(() => (collector.inputs.amountController.text = "12.345"));
     await page.tap("现金");
-    await page.tap("确定");
-    expect(page.toasts.at(-1)).toBe(AMOUNT_REFUSED_TEXT);
+    // The collection page refuses it itself, before asking anything.
+    expect(page.toasts.at(-1)).toBe(NO_AMOUNT_TEXT);
+    expect(screen.queryByText("确定使用现金支付吗?")).toBeNull();
     await page.idle();
     expect(receivedRequests(DEPOSIT_SAVE)).toHaveLength(0);
     act(() => (collector.inputs.amountController.text = "50"));

@@ -1,6 +1,5 @@
-import { jsonFields } from "../../shell/util/number-text";
+import { jsonFields, isDecimalText } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { RegUtils } from "../../shell/util/reg-utils";
 
 /**
  * A manufacturer part price as the back end sends it, kept as its decimal text (123.9 stays
@@ -9,7 +8,7 @@ import { RegUtils } from "../../shell/util/reg-utils";
  */
 export function readPartPrice(value: unknown): string {
   const text = ObjectUtil.getString(value).trim();
-  return RegUtils.isNum(text) ? text : "0";
+  return isDecimalText(text) ? text : "0";
 }
 
 const OE_PART_TEXT_KEYS = [

@@ -1,7 +1,6 @@
 import { NumUtil } from "../../shell/util/num-util";
-import { jsonFields } from "../../shell/util/number-text";
+import { jsonFields, isDecimalText } from "../../shell/util/number-text";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { RegUtils } from "../../shell/util/reg-utils";
 
 /** One account's settlement summary: what is on account and what was repaid so far. */
 export class CorpCustSettlementData {
@@ -75,7 +74,7 @@ export function sumUnPayAmount(amounts: readonly string[]): string {
   let total = "0";
   for (const amount of amounts) {
     const text = amount.trim();
-    if (!RegUtils.isNum(text)) continue;
+    if (!isDecimalText(text)) continue;
     total = ObjectUtil.getDoubleString(NumUtil.add(total, text));
   }
   return total;

@@ -47,6 +47,15 @@ export function doubleText(n: number): string {
   return Number.isInteger(n) && !text.includes("e") ? `${text}.0` : text;
 }
 
+/**
+ * Whether a text from the back end holds a plain decimal number: an optional "-", then "0" or
+ * digits without a leading zero, then optionally "." and digits. A typed amount is checked by
+ * typed-amount.ts instead, with its limits.
+ */
+export function isDecimalText(text: string): boolean {
+  return /^-?(?:0|[1-9]\d*)(?:\.\d*)?$/.test(text);
+}
+
 /** Optional sign, digits with an optional point (or a point and digits), optional exponent. */
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -15,6 +15,7 @@ const SIGNED_MONEY = /^-?(?:0|[1-9]\d{0,7})(?:\.\d{0,2})?$/;
 // A quantity may be a part of a litre or a metre, never a part too small to show without an
 // exponent.
 const QUANTITY = /^(?:0|[1-9]\d{0,7})(?:\.\d{0,4})?$/;
+const COUNT = /^(?:0|[1-9]\d{0,7})$/;
 
 /** Money of 0 or more: at most eight whole digits and two decimals. */
 export function isTypedMoney(text: string): boolean {
@@ -34,4 +35,79 @@ export function isTypedSignedMoney(text: string): boolean {
 /** A quantity of 0 or more: at most eight whole digits and four decimals; never negative. */
 export function isTypedQuantity(text: string): boolean {
   return QUANTITY.test(text);
+}
+
+/** A count of 0 or more (uses, months, people): whole, at most eight digits. */
+export function isTypedCount(text: string): boolean {
+  return COUNT.test(text);
+}
+
+/** A count above 0. */
+export function isTypedCountAbove0(text: string): boolean {
+  return COUNT.test(text) && text !== "0";
+}
+
+/** What a typed amount must be to be taken. */
+export interface TypedAmountRule {
+  /** 0 is refused: a payment, a price or a coupon of nothing is a slip of the keyboard. */
+  above0?: boolean;
+}
+
+// A number as a person writes one with the ASCII keyboard, before any limit is applied.
+const PLAIN_NUMBER = /^-?\d+(?:\.\d*)?$/;
+
+/**
+ * Whether the text is written as a number at all, whatever its size: for a page whose own text
+ * tells "no number" apart from the limits `moneyFault` tells.
+ */
+export function isTypedNumber(text: string): boolean {
+  return PLAIN_NUMBER.test(text);
+}
+
+/**
+ * Why a typed amount of money is refused, as the toast that says it under the field's title, or
+ * none when it is taken. The text is tested as it stands, and an empty one is refused.
+ */
+export function moneyFault(
+  title: string,
+  text: string,
+  { above0 = false }: TypedAmountRule = {},
+): string | undefined {
+  if (text === "") return `请输入${title}`;
+  if (!PLAIN_NUMBER.test(text)) return `${title}须为数字`;
+  if (text.startsWith("-")) return /[1-9]/.test(text) ? `${title}不能小于0` : `${title}须为数字`;
+  if (!isTypedMoney(text)) return amountLimitFault(title, text, 2);
+  if (above0 && !isTypedMoneyAbove0(text)) return `${title}必须大于0`;
+  return undefined;
+}
+
+/** As `moneyFault`, for a count: whole, and at most eight digits. */
+export function countFault(
+  title: string,
+  text: string,
+  { above0 = false }: TypedAmountRule = {},
+): string | undefined {
+  if (text === "") return `请输入${title}`;
+  if (!PLAIN_NUMBER.test(text)) return `${title}为整数`;
+  if (text.startsWith("-")) return /[1-9]/.test(text) ? `${title}不能小于0` : `${title}为整数`;
+  if (!isTypedCount(text)) return amountLimitFault(title, text, 0);
+  if (above0 && !isTypedCountAbove0(text)) return `${title}必须大于0`;
+  return undefined;
+}
+
+function amountLimitFault(title: string, text: string, places: number): string {
+  const [whole = ""] = text.split(".");
+  if (whole.length > MAX_WHOLE_DIGITS) return `${title}不能超过${MAX_WHOLE_DIGITS}位整数`;
+  if (whole.length > 1 && whole.startsWith("0")) return `${title}须为数字`;
+  return places === 0 ? `${title}为整数` : `${title}为${places}位小数的数字`;
+}
+
+/**
+ * The first fault of a price range typed in the two fields of a money range ("最低价格" ~
+ * "最高价格"): each end may stay empty, and is otherwise money from 0.
+ */
+export function priceRangeFault(lowest: string, highest: string): string | undefined {
+  const endFault = (title: string, text: string) =>
+    text === "" ? undefined : moneyFault(title, text);
+  return endFault("最低价格", lowest) ?? endFault("最高价格", highest);
 }

@@ -39,6 +39,9 @@ describe("loadableUrl", () => {
     ["HTTPS://ADS.korva.example:443/banner", undefined],
     ["https://ads.korva.example/%62anner", undefined],
     ["https://ads.korva.example/./banner/../banner", undefined],
+    ["https://ads.korva.example//banner/x", undefined],
+    ["https://ads.korva.example/%62anner//x", undefined],
+    ["https://ads.korva.example///banner", undefined],
     ["https://ads.korva.example/news", "https://ads.korva.example/news"],
     ["http://ads.korva.example/banner", "http://ads.korva.example/banner"],
     ["https://ads.korva.example:8443/banner", "https://ads.korva.example:8443/banner"],
@@ -49,6 +52,16 @@ describe("loadableUrl", () => {
     ["https://www.korva.example/banner", "https://www.korva.example/banner"],
   ])("compares %j by origin and path with the blocked prefix", (url, expected) => {
     expect(loadableUrl(url, "https://ads.korva.example/banner")).toBe(expected);
+  });
+
+  it.each([
+    ["https://blocked.example//pay/x", undefined],
+    ["https://blocked.example/pay//x", undefined],
+    ["https://blocked.example/pay/x", undefined],
+    ["https://blocked.example/payments", "https://blocked.example/payments"],
+    ["https://blocked.example//other/pay/", "https://blocked.example//other/pay/"],
+  ])("folds repeated slashes of %j before comparing with a blocked prefix", (url, expected) => {
+    expect(loadableUrl(url, "https://blocked.example/pay/")).toBe(expected);
   });
 
   it("refuses every address when the blocked prefix is no web address", () => {

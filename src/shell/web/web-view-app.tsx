@@ -21,12 +21,17 @@ function webAddress(text: string): URL | undefined {
   return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed : undefined;
 }
 
-/** The path with its needlessly escaped letters and digits written plainly ("%62" is "b"). */
+/**
+ * The path as a server reads it: needlessly escaped letters and digits written plainly ("%62" is
+ * "b"), and repeated slashes folded into one, since most servers answer "//pay/x" as "/pay/x".
+ */
 function plainPath(url: URL): string {
-  return url.pathname.replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
-    const char = String.fromCharCode(parseInt(hex, 16));
-    return /[A-Za-z0-9\-._~]/.test(char) ? char : escape.toUpperCase();
-  });
+  return url.pathname
+    .replace(/%([0-9a-f]{2})/gi, (escape, hex: string) => {
+      const char = String.fromCharCode(parseInt(hex, 16));
+      return /[A-Za-z0-9\-._~]/.test(char) ? char : escape.toUpperCase();
+    })
+    .replace(/\/{2,}/g, "/");
 }
 
 /**
