@@ -1,12 +1,13 @@
 // The demo shop's business report, answered from the tables as they stand: the sales orders and
-// their lines (income, and cost at the stock's latest cost), the payments (takings by method, the
-// same money the home's 今日营收 counts), the cards' ledger (card sales and top-ups), the stock
+// their lines (income, and cost at the stock's latest cost), the money moves (takings by method,
+// the same money the home's 今日营收 counts, src/mocks/takings.ts), the cards' ledger (card sales and top-ups), the stock
 // moves, the companies' charges and the mall's purchases. A period is a day ("yyyy-MM-dd") or a
 // month ("yyyy-MM"); a write on any of those tables changes the next answer.
 import { db } from "./data/shop";
 import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
-import { broughtMoney, carsOn, orderTotal, unpaidOf } from "./order-book";
-import { memberStatistics } from "./ledger";
+import { carsOn, orderTotal, unpaidOf } from "./order-book";
+import { MONEY_METHODS, movesOf, spendingOf, takingsOf } from "./takings";
+import { cardSalesAndTopUps, memberStatistics } from "./ledger";
 import { latestCost, movedAmounts, stockItem } from "./stock";
 import { sumOf } from "./reply";
 import { NumUtil } from "../shell/util/num-util";
@@ -194,9 +195,7 @@ function newCustomers(period: string): number {
 
 /** The card sales and top-ups of the period: their money and their number. */
 function cardIncome(period: string): { amount: string; count: number } {
-  const count = db().cards.ledger.filter(
-    (row) => row.time.startsWith(period) && (row.kind === "sale" || row.kind === "fill"),
-  ).length;
+  const count = cardSalesAndTopUps(period).length;
   return { amount: memberStatistics(false, period).amount, count };
 }
 
@@ -222,33 +221,33 @@ export function mainReport(period: string, serviceType: string): Record<string, 
     newMemberCount: members.filter((m) => m.openCardTime.startsWith(period)).length,
     alertCount: members.filter((m) => m.levelEndTime.startsWith(period)).length,
     serviceVo: {
-      chartList: rows.map((row) => ({ name: row.name, value: row.amount })),
+      chartList: rows
+        .filter((row) => Number(row.amount) > 0)
+        .map((row) => ({ name: row.name, value: row.amount })),
       itemList: rows,
     },
     shareVo: { avatarUrl: "", nickName: "", shopName: "", shopQrcode: "" },
   };
 }
 
-/** Takings of the period by payment method: the money the payments brought in. */
+/** Takings of the period by payment method, each method that took money in it. */
 export function takingsByMethod(period: string): ReportRow[] {
-  const rows = db().payments.rows.filter(
-    (row) => row.paidAt.startsWith(period) && broughtMoney(row),
-  );
-  const methods = new Map<string, { name: string; amounts: string[] }>();
-  for (const row of rows) {
-    const method = methods.get(row.payTypeId) ?? { name: row.payTypeName, amounts: [] };
-    method.amounts.push(row.amount);
-    methods.set(row.payTypeId, method);
-  }
-  return [...methods].map(([fid, { name, amounts }]) => ({
-    fid,
-    name,
-    qty: amounts.length,
-    amount: sumOf(amounts),
-    costAmount: "0",
-    ratioAmount: sumOf(amounts),
-    percent: "0",
-  }));
+  return MONEY_METHODS.flatMap((method): ReportRow[] => {
+    const moves = movesOf(period, { side: 1, method: method.id });
+    if (moves.length === 0) return [];
+    const amount = sumOf(moves.map((move) => move.amount));
+    return [
+      {
+        fid: method.id,
+        name: method.name,
+        qty: moves.length,
+        amount,
+        costAmount: "0",
+        ratioAmount: amount,
+        percent: "0",
+      },
+    ];
+  });
 }
 
 /** The money report: takings, spending, open debts, and the order, card and stock headlines. */
@@ -258,12 +257,8 @@ export function moneyReport(period: string): Record<string, unknown> {
   const cards = cardIncome(period);
   const moved = movedAmounts(period);
   return {
-    cwIncome: sumOf(methods.map((row) => row.amount)),
-    cwOut: sumOf(
-      db()
-        .inventory.payments.filter((payment) => payment.date.startsWith(period))
-        .map((payment) => payment.amount),
-    ),
+    cwIncome: takingsOf(period),
+    cwOut: spendingOf(period),
     cwDebt: sumOf(
       db()
         .corporateSettlement.charges.filter((charge) => charge.bizTime.startsWith(period))

@@ -22,6 +22,7 @@ import {
   HAS_DEPOSIT,
 } from "../checkout/paths";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
+import { FINANCE_REPORT_MAIN } from "../reports/paths";
 import {
   CORP_MEMBER_DETAIL,
   CORP_MEMBER_SETTLE,
@@ -153,31 +154,27 @@ async function chargesLessRepayments(): Promise<void> {
 }
 
 /**
- * The home's takings of today and of the month are the money the day's and the month's payments
- * brought in, its cars those the orders of the day and the month were opened for.
+ * The home's takings of today and of the month are the other pages' (src/mocks/takings.test.ts
+ * works them out), its cars those the orders of the day and the month were opened for.
  */
 async function todaysTakings(): Promise<string> {
   const today = MyDateUtils.getCurrDay();
   const month = today.slice(0, 7);
-  const brought = (period: string) =>
-    sumOf(
-      db()
-        .payments.rows.filter(
-          (row) => row.paidAt.startsWith(period) && row.depositId === "" && row.companyId === "",
-        )
-        .map((row) => row.amount),
-    );
   const cars = (period: string) =>
     new Set(
       db()
         .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(period))
         .map((order) => order.carno),
     ).size;
+  const report = async (period: string) =>
+    (await call(FINANCE_REPORT_MAIN, { type: "0", beginDate: period, endDate: period })) as {
+      cwIncome: string;
+    };
   const panel = (await call(BUSINESS_MAIN_PANEL, {})) as Record<string, unknown>;
   expect(panel).toMatchObject({
-    todayAmount: brought(today),
+    todayAmount: (await report(today)).cwIncome,
     todayCarQty: cars(today),
-    monthAmount: brought(month),
+    monthAmount: (await report(month)).cwIncome,
     monthCarQty: cars(month),
   });
   return String(panel.todayAmount);
@@ -220,8 +217,9 @@ async function settle(orderId: string, entries: Record<string, unknown>[]) {
 describe("the demo shop's orders and money", () => {
   it("add up on the seed", async () => {
     await invariantsHold();
-    // The seeded day: 99.5 and 268 paid, 150 given back by a change of yesterday's order.
-    expect(await todaysTakings()).toBe("217.5");
+    // The seeded day: 99.5 and 268 paid, 179.3 at the QR codes, 150 given back by a change of
+    // yesterday's order.
+    expect(await todaysTakings()).toBe("396.8");
   });
 
   it("add up after a day of orders, a deposit, a charge to a company and its repayment", async () => {
@@ -314,10 +312,10 @@ describe("the demo shop's orders and money", () => {
     expect(saleDetail.kilometre).toBe(58000);
 
     await invariantsHold();
-    // The shop took the deposits (less the 60 paid back) and the cash part of the order; the
-    // charge brought nothing yet.
+    // The shop took the deposits (less the 60 paid back), the cash part of the order and the
+    // company's repayment; the charge brought nothing yet.
     expect(await todaysTakings()).toBe(
-      money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60"]))),
+      money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60", "0.15"]))),
     );
   });
 });
