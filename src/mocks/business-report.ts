@@ -5,7 +5,7 @@
 // month ("yyyy-MM"); a write on any of those tables changes the next answer.
 import { db } from "./data/shop";
 import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
-import { carsOn, orderTotal, unpaidOf } from "./order-book";
+import { carsOn, orderTotal, shopOrders, unpaidOf } from "./order-book";
 import { MONEY_METHODS, movesOf, spendingOf, takingsOf } from "./takings";
 import { cardSalesAndTopUps, memberStatistics } from "./ledger";
 import { latestCost, movedAmounts, stockItem } from "./stock";
@@ -32,7 +32,7 @@ export interface ReportRow {
 const money = (value: number): string => ObjectUtil.getDoubleString(value);
 
 /** `part` ÷ `whole` in percent, cut to two places; "0" when `whole` is 0. */
-function percentOf(part: number, whole: number): string {
+export function percentOf(part: number, whole: number): string {
   if (whole === 0) return "0";
   return ObjectUtil.getString(NumUtil.divideDec(NumUtil.multiply(part, 100), whole).toFixed(), {
     places: 2,
@@ -60,10 +60,8 @@ function lineCost(line: OrderLineRow): number {
 
 /** The lines of the orders opened in the period and settled: the business it did. */
 export function soldLines(period: string): SoldLine[] {
-  return db()
-    .orderEntry.orders.filter(
-      (order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period),
-    )
+  return shopOrders()
+    .filter((order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period))
     .flatMap((order) => order.details.map((line) => ({ order, line })));
 }
 
@@ -182,10 +180,10 @@ function serviceCars(period: string): number {
   return new Set(plates).size;
 }
 
-/** Customers whose first order falls in the period. */
+/** Customers whose first order, of this visit or an earlier one, falls in the period. */
 function newCustomers(period: string): number {
   const first = new Map<string, string>();
-  for (const order of db().orderEntry.orders) {
+  for (const order of shopOrders()) {
     const known = first.get(order.custId);
     if (known === undefined || order.openSaleTime < known)
       first.set(order.custId, order.openSaleTime);
@@ -285,7 +283,7 @@ export function mallReport(period: string): Record<string, unknown> {
     orderAmount: sumOf(ofPeriod.map((row) => row.payAmount)),
     goodsList: db().reports.mallGoods.map((goods) => ({
       ...goods,
-      buyQty: purchases.filter((row) => row.mallGoodsName === goods.name).length,
+      buyQty: ofPeriod.filter((row) => row.mallGoodsName === goods.name).length,
     })),
   };
 }

@@ -425,8 +425,8 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
 
 /** The cars the shop opened an order for on `day` ("YYYY-MM-DD", or a month "YYYY-MM"). */
 export function carsOn(day: string): number {
-  const plates = db()
-    .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(day))
+  const plates = shopOrders()
+    .filter((order) => order.openSaleTime.startsWith(day))
     .map((order) => order.carno);
   return new Set(plates).size;
 }

@@ -13,6 +13,7 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { Palette } from "../ui/base/palette";
+import { onTheSeededDay } from "../test/seeded-day";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
@@ -145,6 +146,16 @@ describe("BossReportAppV3", () => {
     const texts = [...page.view.querySelectorAll(".ktext")].map((text) => text.textContent);
     expect(texts[texts.indexOf("主营收入（元）") + 1]).toBe(String(sum));
     expect(page.state.mainReport.totalAmount).toBe(String(sum));
+  });
+
+  it("shares the donut among the rows that brought income, a row of returns in the table only", async () => {
+    onTheSeededDay();
+    await openHub();
+    // The seeded day: 美容 268, 机修 -150 (a part given back), 保养 99.5; the slices share 367.5.
+    expect(screen.getByText("美容268元，占比72.92%")).toBeInTheDocument();
+    expect(screen.getByText("保养99.5元，占比27.07%")).toBeInTheDocument();
+    expect(screen.queryByText(/^机修.*占比/)).toBeNull();
+    expect(businessCells().map((cells) => cells.slice(0, 3))).toContainEqual(["机修", "1", "-150"]);
   });
 
   it("hides the figures the user may not see", async () => {
