@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BUY_ORDER } from "../checkout/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
+import { VIP_MEMBER_PANNEL_V2 } from "../members/paths";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
 import {
   BOSS_GOODS_GROUP_LIST,
@@ -99,6 +100,11 @@ describe("the owner's business report", () => {
     expect(await report(BOSS_MONEY_REPORT, SEEDED_MONTH)).toMatchObject({
       storeTotal: "926",
       timesQty: 3,
+    });
+    // The member home counts the same sales.
+    expect(await call(VIP_MEMBER_PANNEL_V2)).toMatchObject({
+      monthAmount: "926",
+      monthVipNum: "3",
     });
   });
 

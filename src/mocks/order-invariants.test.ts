@@ -16,6 +16,7 @@ import {
 } from "../work-orders/paths";
 import {
   BUY_ORDER,
+  CHOOSE_CARD,
   DEPOSIT_ADD,
   GET_PAY_TYPE_BY_ORDER_ID,
   GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT,
@@ -317,5 +318,60 @@ describe("the demo shop's orders and money", () => {
     expect(await todaysTakings()).toBe(
       money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60", "0.15"]))),
     );
+  });
+
+  it("shows a return bill the payments of the order it changes, one list of payments", async () => {
+    const loaded = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: "o-7004" })) as {
+      originPayList: unknown[];
+    };
+    // o-7004 changes yesterday's o-6990, paid 100 in cash and 500 electronically.
+    expect(loaded.originPayList).toEqual([
+      { fid: PayTypeId.CASH, name: "现金", amount: 100 },
+      { fid: PayTypeId.ONLINE_PAY, name: "电子支付", amount: 500 },
+    ]);
+    const plain = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: "o-7001" })) as {
+      originPayList: unknown[];
+    };
+    expect(plain.originPayList).toEqual([]);
+  });
+
+  it("takes a discount card's share off in whole cents", async () => {
+    const orderId = await openOrder(CAR, [{ name: "空调滤芯", price: "99.5", qty: "1" }]);
+    // 15 % of 99.5 is 14.925: 14.93 off.
+    expect(await call(CHOOSE_CARD, { orderId, disCardId: "dc-2" })).toMatchObject({
+      orderAmount: 84.57,
+      payVo: { amount: 14.93 },
+    });
+    // Another card prices the order from 99.5 again: 10 % is 9.95.
+    expect(await call(CHOOSE_CARD, { orderId, disCardId: "dc-1" })).toMatchObject({
+      orderAmount: 89.55,
+      payVo: { amount: 9.95 },
+    });
+  });
+
+  it("gives out of the finance report's deposits what an order drew on them", async () => {
+    const today = MyDateUtils.getCurrDay();
+    const deposits = async () => {
+      const report = (await call(FINANCE_REPORT_MAIN, {
+        type: "0",
+        beginDate: today,
+        endDate: today,
+      })) as Record<string, string>;
+      return [report.depositInMoney, report.depositOutMoney];
+    };
+    expect(await deposits()).toEqual(["0", "0"]);
+    const orderId = await openOrder(CAR, [{ name: "机油", price: "380", qty: "1" }]);
+    await call(DEPOSIT_ADD, {
+      datas: JSON.stringify([
+        { parentId: orderId, direction: "1", payTypeId: PayTypeId.WECHAT, amount: 200 },
+      ]),
+    });
+    expect(await deposits()).toEqual(["200", "0"]);
+    const [held] = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
+    await settle(orderId, [
+      { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 200, goodsId: held?.fid },
+      { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 180 },
+    ]);
+    expect(await deposits()).toEqual(["200", "200"]);
   });
 });
