@@ -128,7 +128,10 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   await editor.getByRole("button", { name: "保存" }).click();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
-  await page.locator('[data-page="PayCompleteV3App"]').getByText("车辆详情", { exact: true }).click();
+  await page
+    .locator('[data-page="PayCompleteV3App"]')
+    .getByText("车辆详情", { exact: true })
+    .click();
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
   // Settled with the deposit and the rest in cash.
@@ -174,16 +177,17 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
     await page.goBack();
     await stackStill(page);
   }
-  await expect
-    .poll(() => todaysTakings(page))
-    .toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
+  await expect.poll(() => todaysTakings(page)).toBeCloseTo(takingsBefore + 200.55 + 144.45, 2);
   await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
   await page.locator('[data-page="MoreMenuApp"]').getByText("订金单", { exact: true }).click();
   // The kind's introduction comes first, once.
   await page.getByRole("button", { name: "进入订金管理" }).click();
   const deposits = page.locator('[data-page="OrderManagerHomeV2App"]');
   // The recent rows hold the deposit and the sales order it was used on (¥345).
-  await deposits.getByText(/200\.55/).first().click();
+  await deposits
+    .getByText(/200\.55/)
+    .first()
+    .click();
   const deposit = page.locator('[data-page="OrderDetailsV2App"]');
   await expect(deposit.getByText("已使用").first()).toBeVisible();
   await expect(deposit.getByText("付款方式：")).toBeVisible();
@@ -230,4 +234,56 @@ test("a shop's day: a card sale, a deposit used at checkout, a charge to a compa
   const other = await browser.newPage();
   await technicianRefusedTeam(other);
   await other.close();
+});
+
+/**
+ * The amount shown with `label`: the text of the nearest box around the label that holds another
+ * text too, less the label, up to the first character that is no part of a number.
+ */
+async function figureWith(scope: Locator, label: string): Promise<number> {
+  const box = scope
+    .getByText(label, { exact: true })
+    .first()
+    .locator("xpath=ancestor::div[count(.//text()[normalize-space()]) >= 2][1]");
+  const text = ((await box.textContent()) ?? "").replace(label, "").replace(/^[￥+]+/, "");
+  return Number(/^-?[\d.]+/.exec(text)?.[0] ?? Number.NaN);
+}
+
+test("one takings figure: the home, the owner's report, the finance report and the income book agree", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const home = page.locator('[data-page="HomeAppV3"]');
+  const today = await todaysTakings(page);
+  const monthText = (await home.getByText(/^本月营收.*元$/).textContent()) ?? "";
+  const month = Number(monthText.replace("本月营收", "").replace("元", ""));
+  expect(Number.isFinite(today) && Number.isFinite(month)).toBe(true);
+
+  // The owner's report of the day, opened from the takings panel, and its finance report.
+  await home.getByText("今日营收（元）").click();
+  const report = page.locator('[data-page="BossReportAppV3"]');
+  await expect(report.getByText("财务收支")).toBeVisible();
+  await expect.poll(() => figureWith(report, "收入(元)")).toBeCloseTo(today, 2);
+  await report.getByText("查看详情").click();
+  const finance = page.locator('[data-page="FinanceReportApp"]');
+  await expect.poll(() => figureWith(finance, "总收入")).toBeCloseTo(today, 2);
+  for (const shown of [finance, report]) {
+    await page.goBack();
+    await expect(shown).toHaveCount(0);
+    await stackStill(page);
+  }
+
+  // The income book: the day's payment types add up to the day, its card holds the month.
+  await home.getByText("收支账本", { exact: true }).first().click();
+  await page.getByRole("button", { name: "进入收支账本" }).click();
+  const book = page.locator("[data-page='BillApp']");
+  await expect(book.getByText("本月总收入")).toBeVisible();
+  await expect.poll(() => figureWith(book, "本月总收入")).toBeCloseTo(month, 2);
+  const groups = book.getByText(/^\+￥/);
+  await expect(groups.first()).toBeVisible();
+  const dayInBook = (await groups.allTextContents())
+    .map((text) => Number(text.replace("+￥", "")))
+    .reduce((all, amount) => all + amount, 0);
+  expect(dayInBook).toBeCloseTo(today, 2);
 });
