@@ -3,12 +3,12 @@
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { rowOf, soldLines } from "./business-report";
-import { orderOf, sumOf } from "./reply";
+import { sumOf } from "./reply";
 import { stockGoods, stockItem } from "./stock";
 import { billKindFacts, stockBills, type Bill, type BillKind } from "./stock-bills";
 import { teamMember } from "./staff";
 import { db } from "./data/shop";
-import { depositOf, plateOfWorkOrder, saleNumber } from "./order-book";
+import { depositOf, depositsUsedIn, plateOfWorkOrder } from "./order-book";
 import {
   MONEY_METHODS,
   moneyMethod,
@@ -247,30 +247,31 @@ function ledgerMovements(kind: number, period: string, direction: string): Finan
  * paid back.
  */
 function depositMovements(period: string): [FinanceMovement[], FinanceMovement[]] {
-  const rows = db().payments.rows.filter((row) => row.paidAt.startsWith(period));
-  const movement = (row: PaymentRow, depositId: string, amount: string): FinanceMovement => {
-    const deposit = depositOf(depositId);
-    const sale = row.depositId === "" ? undefined : orderOf(row.orderId);
+  const rows = db().payments.rows.filter(
+    (row) => row.paidAt.startsWith(period) && depositOf(row.orderId),
+  );
+  const paid = (row: PaymentRow): FinanceMovement => {
+    const deposit = depositOf(row.orderId);
     return {
-      fid: deposit?.orderId ?? "",
+      fid: row.orderId,
       licensePlate: deposit ? plateOfWorkOrder(deposit) : "",
-      remark: sale ? `销售单 ${saleNumber(sale)}` : row.payTypeName,
+      remark: row.payTypeName,
       operateDate: row.paidAt,
-      amount,
+      amount: ObjectUtil.getDoubleString(Math.abs(Number(row.amount))),
       operateName: row.personName,
     };
   };
-  const taken = rows.filter((row) => depositOf(row.orderId) && Number(row.amount) > 0);
-  const used = rows.filter((row) => row.depositId !== "");
-  const paidBack = rows.filter((row) => depositOf(row.orderId) && Number(row.amount) < 0);
+  const used = depositsUsedIn(period).map((deposit) => ({
+    fid: deposit.orderId,
+    licensePlate: plateOfWorkOrder(deposit),
+    remark: deposit.detail.saleRemark ?? "",
+    operateDate: deposit.detail.useTime ?? "",
+    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
+    operateName: deposit.detail.useName ?? "",
+  }));
   return [
-    taken.map((row) => movement(row, row.orderId, row.amount)),
-    [
-      ...used.map((row) => movement(row, row.depositId, row.amount)),
-      ...paidBack.map((row) =>
-        movement(row, row.orderId, ObjectUtil.getDoubleString(Math.abs(Number(row.amount)))),
-      ),
-    ],
+    rows.filter((row) => Number(row.amount) > 0).map(paid),
+    [...used, ...rows.filter((row) => Number(row.amount) < 0).map(paid)],
   ];
 }
 

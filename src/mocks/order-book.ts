@@ -283,6 +283,16 @@ export function unusedDeposits(plate?: string): WorkOrderRow[] {
   );
 }
 
+/** The deposits used on a sales order in a day ("YYYY-MM-DD") or a month ("YYYY-MM"). */
+export function depositsUsedIn(period: string): WorkOrderRow[] {
+  return db().workOrders.orders.filter(
+    (order) =>
+      order.kind === DEPOSIT &&
+      order.detail.type === DEPOSIT_USED &&
+      (order.detail.useTime ?? "").startsWith(period),
+  );
+}
+
 /** What the unused deposits hold. */
 export function depositBalance(plate?: string): number {
   return unusedDeposits(plate).reduce(

@@ -5,6 +5,7 @@ import {
   BOSS_MONEY_REPORT,
   BUDGET_COLLECT,
   BUDGET_HOME,
+  FINANCE_ADVANCE_MOVEMENTS,
   FINANCE_METHOD_MOVEMENTS,
   FINANCE_REPORT_MAIN,
 } from "../reports/paths";
@@ -126,5 +127,27 @@ describe("the seeded shop's takings", () => {
       direction: "-1",
     })) as Row[];
     expect(spent.map((row) => [row.remark, row.amount])).toEqual([["本月房租", "3000"]]);
+  });
+
+  it("takes the month's deposits in and gives out what was used or paid back", async () => {
+    // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th (used on the 26th), 500
+    // on the 26th.
+    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_MONTH))).toMatchObject({
+      depositInQty: "3",
+      depositInMoney: "1700",
+      depositOutQty: "2",
+      depositOutMoney: "1200",
+      depositBalance: "500",
+    });
+    const out = (await call(FINANCE_ADVANCE_MOVEMENTS, {
+      ...period(SEEDED_MONTH),
+      timeType: "1",
+      type: "4",
+      direction: "-1",
+    })) as Row[];
+    expect(out.map((row) => [row.licensePlate, row.amount])).toEqual([
+      ["粤B12345", "200"],
+      ["粤B66666", "1000"],
+    ]);
   });
 });
