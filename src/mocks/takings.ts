@@ -125,6 +125,9 @@ function paymentMoves(): MoneyMove[] {
   });
 }
 
+/** A member card of the package kind; the stored-value and discount cards are membership cards. */
+const PACKAGE_CARD = 1;
+
 /** Cards sold and topped up bring money in; a card returned or a balance paid out gives it back. */
 function cardMoves(): MoneyMove[] {
   const { customers, cards } = db();
@@ -133,9 +136,9 @@ function cardMoves(): MoneyMove[] {
     if (!method || Number(row.paid) === 0) return [];
     const origin =
       row.kind === "sale"
-        ? card.type === 0
-          ? ORIGINS.storedCard
-          : ORIGINS.packageCard
+        ? card.type === PACKAGE_CARD
+          ? ORIGINS.packageCard
+          : ORIGINS.storedCard
         : row.kind === "fill"
           ? ORIGINS.topUp
           : row.kind === "refund" || row.kind === "return"
