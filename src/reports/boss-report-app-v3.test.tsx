@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   previousPeriod,
   mainReport as shopMainReport,
-  moneyReport as shopMoneyReport,
 } from "../mocks/business-report";
 import { holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
@@ -79,17 +78,19 @@ describe("changeFigure", () => {
 
 describe("BossReportAppV3", () => {
   it("asks for the day's three reports and shows the shop's figures with their change", async () => {
+    onTheSeededDay();
     const page = await openHub();
     const day = today();
     for (const path of PATHS)
       expect(page.lastBody(path)).toMatchObject({ type: "0", beginDate: day, endDate: day });
     expect(page.lastBody(BOSS_MAIN_REPORT)).toMatchObject({ serviceType: "0" });
-    const main = shopMainReport(day, "0");
     const view = page.within();
-    expect(view.getAllByText(String(main.totalAmount)).length).toBeGreaterThan(0);
+    // The seeded day's settled orders came to 217.5; its takings, the home's, to 396.8
+    // (src/mocks/takings.test.ts works them out).
+    const texts = [...page.view.querySelectorAll(".ktext")].map((text) => text.textContent);
+    expect(texts[texts.indexOf("主营收入（元）") + 1]).toBe("217.5");
+    expect(texts[texts.indexOf("收入(元)") + 1]).toBe("396.8");
     expect(view.getAllByText("较昨天").length).toBeGreaterThanOrEqual(4);
-    // The takings are the same money the home counts: the day's payments.
-    expect(view.getAllByText(String(shopMoneyReport(day).cwIncome)).length).toBeGreaterThan(0);
     expect(page.view.querySelector('[data-testid="circle-painter"]')).not.toBeNull();
     expect(page.view.querySelectorAll('rect[data-part="bar-value"]').length).toBeGreaterThan(0);
   });
