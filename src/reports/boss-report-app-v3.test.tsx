@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  previousPeriod,
-  mainReport as shopMainReport,
-} from "../mocks/business-report";
+import { previousPeriod, mainReport as shopMainReport } from "../mocks/business-report";
 import { holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { BILL_PAID } from "../mocks/data/order-entry";
