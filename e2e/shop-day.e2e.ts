@@ -343,3 +343,55 @@ test("an allocation made from the order's 绩效派工 is seen on the order page
   });
   expect(errors).toEqual([]);
 });
+
+/**
+ * The amount shown with `label`: the text of the nearest box around the label that holds another
+ * text too, less the label, up to the first character that is no part of a number.
+ */
+async function figureWith(scope: Locator, label: string): Promise<number> {
+  const box = scope
+    .getByText(label, { exact: true })
+    .first()
+    .locator("xpath=ancestor::div[count(.//text()[normalize-space()]) >= 2][1]");
+  const text = ((await box.textContent()) ?? "").replace(label, "").replace(/^[￥+]+/, "");
+  return Number(/^-?[\d.]+/.exec(text)?.[0] ?? Number.NaN);
+}
+
+test("one takings figure: the home, the owner's report, the finance report and the income book agree", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const home = page.locator('[data-page="HomeAppV3"]');
+  const today = await todaysTakings(page);
+  const monthText = (await home.getByText(/^本月营收.*元$/).textContent()) ?? "";
+  const month = Number(monthText.replace("本月营收", "").replace("元", ""));
+  expect(Number.isFinite(today) && Number.isFinite(month)).toBe(true);
+
+  // The owner's report of the day, opened from the takings panel, and its finance report.
+  await home.getByText("今日营收（元）").click();
+  const report = page.locator('[data-page="BossReportAppV3"]');
+  await expect(report.getByText("财务收支")).toBeVisible();
+  await expect.poll(() => figureWith(report, "收入(元)")).toBeCloseTo(today, 2);
+  await report.getByText("查看详情").click();
+  const finance = page.locator('[data-page="FinanceReportApp"]');
+  await expect.poll(() => figureWith(finance, "总收入")).toBeCloseTo(today, 2);
+  for (const shown of [finance, report]) {
+    await page.goBack();
+    await expect(shown).toHaveCount(0);
+    await stackStill(page);
+  }
+
+  // The income book: the day's payment types add up to the day, its card holds the month.
+  await home.getByText("收支账本", { exact: true }).first().click();
+  await page.getByRole("button", { name: "进入收支账本" }).click();
+  const book = page.locator("[data-page='BillApp']");
+  await expect(book.getByText("本月总收入")).toBeVisible();
+  await expect.poll(() => figureWith(book, "本月总收入")).toBeCloseTo(month, 2);
+  const groups = book.getByText(/^\+￥/);
+  await expect(groups.first()).toBeVisible();
+  const dayInBook = (await groups.allTextContents())
+    .map((text) => Number(text.replace("+￥", "")))
+    .reduce((all, amount) => all + amount, 0);
+  expect(dayInBook).toBeCloseTo(today, 2);
+});

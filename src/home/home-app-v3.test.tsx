@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import { carsOn, takingsOn } from "../mocks/order-book";
+import { carsOn } from "../mocks/order-book";
+import { onTheSeededDay, SEEDED_MONTH } from "../test/seeded-day";
 import { homeAnalyse } from "../mocks/customer-analysis";
 import { ownerInTeam } from "../mocks/staff";
 import { NavigateManager } from "../shell/framework/navigate-manager";
@@ -20,7 +21,6 @@ import { Api } from "../shell/conf/api";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { MyDateUtils } from "../shell/util/my-date-utils";
 import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
 import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
@@ -63,6 +63,7 @@ describe("HomeAppV3 start and reload", () => {
   ])(
     "role $role (LBBBCK $lbbbck): owner's figures $owner, analysis asked $analyse",
     async ({ role, lbbbck, owner, analyse, managerRows }) => {
+      onTheSeededDay();
       const page = await openHome({
         role,
         codes: lbbbck ? undefined : withoutCode("LBBBCK"),
@@ -86,11 +87,10 @@ describe("HomeAppV3 start and reload", () => {
       expect(page.requests(USER_INFO)).toHaveLength(0);
       expect(view.queryByText("今日营收（元）") !== null).toBe(owner);
       if (owner) {
-        // Today's payments of the seeded day: 99.5 + 268, less the 150 a change gave back.
-        expect(view.getByText("217.5")).toBeInTheDocument();
-        const month = MyDateUtils.getCurrDay().slice(0, 7);
-        expect(view.getByText(`本月营收${takingsOn(month)}元`)).toBeInTheDocument();
-        expect(view.getByText(`本月进店量${carsOn(month)}台`)).toBeInTheDocument();
+        // The seeded day's and month's takings (src/mocks/takings.test.ts works them out).
+        expect(view.getByText("396.8")).toBeInTheDocument();
+        expect(view.getByText("本月营收3280.8元")).toBeInTheDocument();
+        expect(view.getByText(`本月进店量${carsOn(SEEDED_MONTH)}台`)).toBeInTheDocument();
       }
       // The analysis card always shows; other roles see the zeros of an empty index.
       expect(view.getByText("活跃老客户")).toBeInTheDocument();

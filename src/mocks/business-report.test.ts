@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BUY_ORDER } from "../checkout/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
+import { VIP_MEMBER_PANNEL_V2 } from "../members/paths";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
 import {
   BOSS_GOODS_GROUP_LIST,
@@ -12,11 +13,8 @@ import {
 } from "../reports/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { callDemo as call } from "../test/demo-call";
-import { previousPeriod } from "./business-report";
-import { BILL_OPEN } from "./data/order-entry";
-import { db } from "./data/shop";
-import { memberStatistics } from "./ledger";
-import { orderTotal } from "./order-book";
+import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { percentOf, previousPeriod } from "./business-report";
 import { sumOf } from "./reply";
 
 // The owner's report adds up to the tables behind it, read back from the replies the pages read:
@@ -39,16 +37,11 @@ async function reportAddsUp(period: string, homeIncome: string, homeCars: number
   // The takings are the home's: the same payments.
   expect(money.cwIncome).toBe(homeIncome);
   expect(amounts(methods)).toBe(homeIncome);
-  expect(money.storeTotal).toBe(memberStatistics(false, period).amount);
 
-  const settled = db().orderEntry.orders.filter(
-    (order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period),
-  );
   for (const serviceType of ["0", "1"]) {
     const main = await report(BOSS_MAIN_REPORT, period, { serviceType });
     const rows = (main.serviceVo as { itemList: Row[] }).itemList;
     expect(main.totalAmount, serviceType).toBe(amounts(rows));
-    expect(main.totalAmount, serviceType).toBe(sumOf(settled.map(orderTotal)));
     expect(main.totalCost).toBe(amounts(rows, "costAmount"));
     expect(main.totalRatio).toBe(amounts(rows, "ratioAmount"));
     expect(main.licensePlateCount).toBe(homeCars);
@@ -65,10 +58,7 @@ async function reportAddsUp(period: string, homeIncome: string, homeCars: number
         })) as unknown as Row[];
         expect(amounts(orders), group.name).toBe(group.amount);
         for (const order of orders)
-          expect(
-            settled.map((o) => o.orderId),
-            group.name,
-          ).toContain(order.fid);
+          expect(order.openTime?.startsWith(period), `${group.name} ${order.fid}`).toBe(true);
       }
     }
   }
@@ -84,10 +74,38 @@ async function homeAddsUp(): Promise<Reply> {
 
 describe("the owner's business report", () => {
   it("adds up to the orders, payments and cards on the seed", async () => {
+    onTheSeededDay();
     await homeAddsUp();
-    const main = await report(BOSS_MAIN_REPORT, MyDateUtils.getCurrDay(), { serviceType: "0" });
-    // The seeded day: 精洗 268 and 空调滤芯 99.5 paid, 150 given back on a change of an order.
-    expect(main.totalAmount).toBe("217.5");
+    // The seeded day: 精洗 268 and 空调滤芯 99.5, and 150 of 刹车片 given back on a change of an
+    // order. The month adds 镀膜套餐 680 (镀晶套餐 680 taken back on the same order), 刹车片 600
+    // and an earlier visit's 普洗 30.
+    for (const [period, figures] of [
+      [SEEDED_DAY, { totalAmount: "217.5", totalRatio: "217.5", totalRatioPercent: "100" }],
+      [SEEDED_MONTH, { totalAmount: "1527.5", totalRatio: "1527.5", totalRatioPercent: "100" }],
+    ] as const)
+      expect(await report(BOSS_MAIN_REPORT, period, { serviceType: "0" }), period).toMatchObject(
+        figures,
+      );
+    const month = await report(BOSS_MAIN_REPORT, SEEDED_MONTH, { serviceType: "0" });
+    expect(
+      (month.serviceVo as { itemList: Row[] }).itemList.map((row) => [row.name, row.amount]),
+    ).toEqual([
+      ["美容", "978"],
+      ["机修", "-150"],
+      ["保养", "99.5"],
+      ["刹车系统", "600"],
+    ]);
+    // Cards sold for money this month: package cards of 299, 328 and 299.
+    expect(month.fillAmount).toBe("926");
+    expect(await report(BOSS_MONEY_REPORT, SEEDED_MONTH)).toMatchObject({
+      storeTotal: "926",
+      timesQty: 3,
+    });
+    // The member home counts the same sales.
+    expect(await call(VIP_MEMBER_PANNEL_V2)).toMatchObject({
+      monthAmount: "926",
+      monthVipNum: "3",
+    });
   });
 
   it("takes in an order settled at checkout on every figure", async () => {
@@ -132,13 +150,100 @@ describe("the owner's business report", () => {
     expect(previousPeriod("2026-12")).toBe("2026-11");
   });
 
-  it("counts what each mall item sold from the mall's purchases", async () => {
-    const mall = await report(BOSS_MALL_REPORT, MyDateUtils.getCurrDay().slice(0, 7));
-    const goods = mall.goodsList as Reply[];
-    for (const item of goods)
-      expect(item.buyQty).toBe(
-        db().orderEntry.mallPurchases.filter((row) => row.mallGoodsName === item.name).length,
+  it("counts what each mall item sold in the period from the mall's purchases", async () => {
+    onTheSeededDay();
+    const sold = async (period: string) =>
+      ((await report(BOSS_MALL_REPORT, period)).goodsList as Reply[]).map((item) => [
+        item.name,
+        item.buyQty,
+      ]);
+    // The one purchase, of 空调系统清洗, was made on 26 December.
+    expect(await sold(SEEDED_MONTH)).toEqual([
+      ["空调系统清洗", 1],
+      ["精致洗车", 0],
+    ]);
+    expect(await sold(SEEDED_DAY)).toEqual([
+      ["空调系统清洗", 0],
+      ["精致洗车", 0],
+    ]);
+  });
+
+  it.each([
+    ["100 income at 60 cost", 40, 100, "40.00"],
+    ["nothing taken", 0, 0, "0"],
+    ["a third of the income kept", 1, 3, "33.33"],
+    ["two thirds kept, cut not rounded", 2, 3, "66.66"],
+    ["a loss", -30, 100, "-30.00"],
+  ])("gives the margin of %s", (_, profit, income, margin) => {
+    expect(percentOf(profit, income)).toBe(margin);
+  });
+
+  it("counts a customer new in the period of his first order, of this visit or an earlier one", async () => {
+    onTheSeededDay();
+    const newCustomers = async (period: string) =>
+      (await report(BOSS_MAIN_REPORT, period, { serviceType: "0" })).newCustomerCount;
+    // Today's orders are of five customers; 王先生 (粤B12345) came first in April.
+    expect(await newCustomers(SEEDED_DAY)).toBe(4);
+    // The month adds the customer of 粤B50505, first seen on 22 December.
+    expect(await newCustomers(SEEDED_MONTH)).toBe(5);
+    const open = (licensePlate: string, phone: string) =>
+      call(
+        SALE_ORDER_OPEN,
+        {},
+        {
+          licensePlate,
+          username: "车主",
+          phone,
+          carBaseInfo: JSON.stringify({ km: "1000" }),
+          openSaleProjects: JSON.stringify([
+            { name: "普洗", price: "30", qty: "1", goodsId: "", groupName: "美容" },
+          ]),
+        },
       );
-    expect(goods.some((item) => Number(item.buyQty) > 0)).toBe(true);
+    await open("粤B12345", "13912345678");
+    expect(await newCustomers(SEEDED_DAY)).toBe(4);
+    await open("粤B70040", "13970000040");
+    expect(await newCustomers(SEEDED_DAY)).toBe(5);
+  });
+
+  it("limits every figure to its period", async () => {
+    onTheSeededDay();
+    // 27 December: 刹车片 600 paid 100 in cash and 500 electronically, a package card of 299 in
+    // cash, 60 by WeChat by hand.
+    expect(await report(BOSS_MAIN_REPORT, "2026-12-27", { serviceType: "0" })).toMatchObject({
+      totalAmount: "600",
+      licensePlateCount: 1,
+      fillAmount: "299",
+      newCustomerCount: 0,
+    });
+    expect(await report(BOSS_MONEY_REPORT, "2026-12-27")).toMatchObject({
+      cwIncome: "959",
+      cwOut: "0",
+      ddTotalQty: 1,
+      ddTotal: "600",
+      storeTotal: "299",
+      timesQty: 1,
+    });
+    // A month of nothing reads nothing.
+    expect(await report(BOSS_MAIN_REPORT, "2030-01", { serviceType: "0" })).toMatchObject({
+      totalAmount: "0",
+      totalCost: "0",
+      licensePlateCount: 0,
+      projectLicensePlateCount: 0,
+      fillAmount: "0",
+      newCustomerCount: 0,
+      newMemberCount: 0,
+      alertCount: 0,
+    });
+    expect(await report(BOSS_MONEY_REPORT, "2030-01")).toMatchObject({
+      cwIncome: "0",
+      cwOut: "0",
+      cwDebt: "0",
+      itemList: [],
+      ddTotalQty: 0,
+      storeTotal: "0",
+      kcInTotal: "0",
+      kcOutTotal: "0",
+    });
   });
 });

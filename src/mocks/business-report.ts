@@ -1,13 +1,14 @@
 // The demo shop's business report, answered from the tables as they stand: the sales orders and
-// their lines (income, and cost at the stock's latest cost), the payments (takings by method, the
-// same money the home's 今日营收 counts), the cards' ledger (card sales and top-ups), the stock
+// their lines (income, and cost at the stock's latest cost), the money moves (takings by method,
+// the same money the home's 今日营收 counts, src/mocks/takings.ts), the cards' ledger (card sales and top-ups), the stock
 // moves, the companies' charges and the mall's purchases. A period is a day ("yyyy-MM-dd") or a
 // month ("yyyy-MM"); a write on any of those tables changes the next answer.
 import { lineClassOf } from "./catalogue";
 import { db } from "./data/shop";
 import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
-import { broughtMoney, carsOn, orderTotal, unpaidOf } from "./order-book";
-import { memberStatistics } from "./ledger";
+import { carsOn, orderTotal, shopOrders, unpaidOf } from "./order-book";
+import { MONEY_METHODS, movesOf, spendingOf, takingsOf } from "./takings";
+import { cardSalesAndTopUps, memberStatistics } from "./ledger";
 import { latestCost, movedAmounts, stockItem } from "./stock";
 import { sumOf } from "./reply";
 import { NumUtil } from "../shell/util/num-util";
@@ -32,7 +33,7 @@ export interface ReportRow {
 const money = (value: number): string => ObjectUtil.getDoubleString(value);
 
 /** `part` ÷ `whole` in percent, cut to two places; "0" when `whole` is 0. */
-function percentOf(part: number, whole: number): string {
+export function percentOf(part: number, whole: number): string {
   if (whole === 0) return "0";
   return ObjectUtil.getString(NumUtil.divideDec(NumUtil.multiply(part, 100), whole).toFixed(), {
     places: 2,
@@ -60,10 +61,8 @@ function lineCost(line: OrderLineRow): number {
 
 /** The lines of the orders opened in the period and settled: the business it did. */
 export function soldLines(period: string): SoldLine[] {
-  return db()
-    .orderEntry.orders.filter(
-      (order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period),
-    )
+  return shopOrders()
+    .filter((order) => order.billStatus !== BILL_OPEN && order.openSaleTime.startsWith(period))
     .flatMap((order) => order.details.map((line) => ({ order, line })));
 }
 
@@ -184,10 +183,10 @@ function serviceCars(period: string): number {
   return new Set(plates).size;
 }
 
-/** Customers whose first order falls in the period. */
+/** Customers whose first order, of this visit or an earlier one, falls in the period. */
 function newCustomers(period: string): number {
   const first = new Map<string, string>();
-  for (const order of db().orderEntry.orders) {
+  for (const order of shopOrders()) {
     const known = first.get(order.custId);
     if (known === undefined || order.openSaleTime < known)
       first.set(order.custId, order.openSaleTime);
@@ -197,9 +196,7 @@ function newCustomers(period: string): number {
 
 /** The card sales and top-ups of the period: their money and their number. */
 function cardIncome(period: string): { amount: string; count: number } {
-  const count = db().cards.ledger.filter(
-    (row) => row.time.startsWith(period) && (row.kind === "sale" || row.kind === "fill"),
-  ).length;
+  const count = cardSalesAndTopUps(period).length;
   return { amount: memberStatistics(false, period).amount, count };
 }
 
@@ -225,33 +222,33 @@ export function mainReport(period: string, serviceType: string): Record<string, 
     newMemberCount: members.filter((m) => m.openCardTime.startsWith(period)).length,
     alertCount: members.filter((m) => m.levelEndTime.startsWith(period)).length,
     serviceVo: {
-      chartList: rows.map((row) => ({ name: row.name, value: row.amount })),
+      chartList: rows
+        .filter((row) => Number(row.amount) > 0)
+        .map((row) => ({ name: row.name, value: row.amount })),
       itemList: rows,
     },
     shareVo: { avatarUrl: "", nickName: "", shopName: "", shopQrcode: "" },
   };
 }
 
-/** Takings of the period by payment method: the money the payments brought in. */
+/** Takings of the period by payment method, each method that took money in it. */
 export function takingsByMethod(period: string): ReportRow[] {
-  const rows = db().payments.rows.filter(
-    (row) => row.paidAt.startsWith(period) && broughtMoney(row),
-  );
-  const methods = new Map<string, { name: string; amounts: string[] }>();
-  for (const row of rows) {
-    const method = methods.get(row.payTypeId) ?? { name: row.payTypeName, amounts: [] };
-    method.amounts.push(row.amount);
-    methods.set(row.payTypeId, method);
-  }
-  return [...methods].map(([fid, { name, amounts }]) => ({
-    fid,
-    name,
-    qty: amounts.length,
-    amount: sumOf(amounts),
-    costAmount: "0",
-    ratioAmount: sumOf(amounts),
-    percent: "0",
-  }));
+  return MONEY_METHODS.flatMap((method): ReportRow[] => {
+    const moves = movesOf(period, { side: 1, method: method.id });
+    if (moves.length === 0) return [];
+    const amount = sumOf(moves.map((move) => move.amount));
+    return [
+      {
+        fid: method.id,
+        name: method.name,
+        qty: moves.length,
+        amount,
+        costAmount: "0",
+        ratioAmount: amount,
+        percent: "0",
+      },
+    ];
+  });
 }
 
 /** The money report: takings, spending, open debts, and the order, card and stock headlines. */
@@ -261,12 +258,8 @@ export function moneyReport(period: string): Record<string, unknown> {
   const cards = cardIncome(period);
   const moved = movedAmounts(period);
   return {
-    cwIncome: sumOf(methods.map((row) => row.amount)),
-    cwOut: sumOf(
-      db()
-        .inventory.payments.filter((payment) => payment.date.startsWith(period))
-        .map((payment) => payment.amount),
-    ),
+    cwIncome: takingsOf(period),
+    cwOut: spendingOf(period),
     cwDebt: sumOf(
       db()
         .corporateSettlement.charges.filter((charge) => charge.bizTime.startsWith(period))
@@ -293,7 +286,7 @@ export function mallReport(period: string): Record<string, unknown> {
     orderAmount: sumOf(ofPeriod.map((row) => row.payAmount)),
     goodsList: db().reports.mallGoods.map((goods) => ({
       ...goods,
-      buyQty: purchases.filter((row) => row.mallGoodsName === goods.name).length,
+      buyQty: ofPeriod.filter((row) => row.mallGoodsName === goods.name).length,
     })),
   };
 }

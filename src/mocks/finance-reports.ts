@@ -3,12 +3,21 @@
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { rowOf, soldLines } from "./business-report";
-import { orderOf, sumOf } from "./reply";
+import { sumOf } from "./reply";
 import { stockGoods, stockItem } from "./stock";
 import { billKindFacts, stockBills, type Bill, type BillKind } from "./stock-bills";
 import { teamMember } from "./staff";
 import { db } from "./data/shop";
-import { broughtMoney } from "./order-book";
+import { depositOf, depositsUsedIn, plateOfWorkOrder } from "./order-book";
+import {
+  MONEY_METHODS,
+  moneyMethod,
+  movesOf,
+  spendingOf,
+  takingsOf,
+  type MoneySide,
+} from "./takings";
+import type { PaymentRow } from "./data/payments";
 import { ledgerEntries, ledgerRecords } from "./settlement-ledger";
 import { rowsWithCards } from "./ledger";
 import { LedgerKind } from "../reports/records/ledger-kind";
@@ -104,17 +113,6 @@ export function inventoryBillLines(fid: string): Record<string, string>[] {
   });
 }
 
-/** The payment methods of the finance report: its row label and reply key prefix. */
-const METHODS: readonly [label: string, prefix: string][] = [
-  ["现金", "cash"],
-  ["银行卡", "bank"],
-  ["微信", "wechat"],
-  ["支付宝", "ali"],
-  ["汇款", "remit"],
-  ["电子支付", "online"],
-];
-/** Payments to suppliers are sent by transfer. */
-const SUPPLIER_PAYMENT_METHOD = "汇款";
 /** A movement list's direction: money in (or a debt added), money out (or a debt repaid). */
 const INTO = "1";
 
@@ -159,25 +157,21 @@ function cardMoney(period: string, kind: "sale" | "fill", cardType: number): str
 }
 
 /**
- * The finance summary of a period: each payment method's takings and payments out, the receivables
- * and payables added and settled, and the advance receipts taken; the totals are the methods' sums.
+ * The finance summary of a period: each payment method's takings and spending, the receivables
+ * and payables added and settled, and the advance receipts taken and drawn on; the totals are the
+ * methods' sums.
  */
 export function financeReport(period: string): Record<string, unknown> {
-  const payments = db().payments.rows.filter(
-    (row) => row.paidAt.startsWith(period) && broughtMoney(row),
-  );
-  const supplierPayments = db()
-    .inventory.payments.filter((payment) => payment.date.startsWith(period))
-    .map((payment) => payment.amount);
-  const methods = METHODS.map(([label, prefix]) => ({
-    prefix,
-    into: payments.filter((row) => row.payTypeName === label).map((row) => row.amount),
-    out: label === SUPPLIER_PAYMENT_METHOD ? supplierPayments : [],
-  }));
-  const [depositIn, depositOut] = ledgerMoves(LedgerKind.DEPOSIT, period);
+  const methods = MONEY_METHODS.map((method) => {
+    const moves = movesOf(period, { method: method.id });
+    const of = (side: MoneySide) =>
+      moves.filter((move) => move.side === side).map((move) => move.amount);
+    return { prefix: method.prefix, into: of(1), out: of(-1) };
+  });
+  const deposits = depositMovements(period);
   return {
-    cwIncome: sumOf(methods.flatMap((method) => method.into)),
-    cwOut: sumOf(methods.flatMap((method) => method.out)),
+    cwIncome: takingsOf(period),
+    cwOut: spendingOf(period),
     ...Object.assign({}, ...methods.map(({ prefix, into, out }) => financeRow(prefix, into, out))),
     ...financeRow("company", ...ledgerMoves(LedgerKind.BUSINESS, period)),
     ...financeRow("coop", ...ledgerMoves(LedgerKind.COOP, period)),
@@ -186,9 +180,12 @@ export function financeReport(period: string): Record<string, unknown> {
     ...financeRow("store", cardMoney(period, "sale", 0), []),
     ...financeRow("charge", cardMoney(period, "fill", 0), []),
     ...financeRow("times", cardMoney(period, "sale", 1), []),
-    ...financeRow("deposit", depositIn, depositOut),
+    ...financeRow("deposit", amountsOf(deposits[0]), amountsOf(deposits[1])),
   };
 }
+
+const amountsOf = (movements: readonly FinanceMovement[]): string[] =>
+  movements.map((movement) => movement.amount);
 
 /** One movement of a finance list as the back end sends it. */
 interface FinanceMovement {
@@ -200,39 +197,23 @@ interface FinanceMovement {
   operateName: string;
 }
 
-const supplierName = (supplierId: string): string =>
-  db().inventory.suppliers.find((row) => row.supplierId === supplierId)?.supplierName ?? "";
-
-/** One payment method's takings, or its payments to suppliers, in the period. */
+/** One payment method's takings (money given back among them), or its spending, in the period. */
 export function methodMovements(
   period: string,
   method: string,
   direction: string,
 ): FinanceMovement[] {
-  if (direction !== INTO) {
-    if (method !== SUPPLIER_PAYMENT_METHOD) return [];
-    return db()
-      .inventory.payments.filter((payment) => payment.date.startsWith(period))
-      .map((payment) => ({
-        fid: "",
-        licensePlate: "",
-        remark: supplierName(payment.supplierId),
-        operateDate: payment.date,
-        amount: payment.amount,
-        operateName: "",
-      }));
-  }
-  return db()
-    .payments.rows.filter(
-      (row) => row.paidAt.startsWith(period) && broughtMoney(row) && row.payTypeName === method,
-    )
-    .map((row) => ({
-      fid: row.orderId,
-      licensePlate: orderOf(row.orderId)?.carno ?? "",
-      remark: "",
-      operateDate: row.paidAt,
-      amount: row.amount,
-      operateName: row.personName,
+  const id = moneyMethod("", method)?.id;
+  if (id === undefined) return [];
+  return movesOf(period, { side: direction === INTO ? 1 : -1, method: id })
+    .sort((a, b) => b.time.localeCompare(a.time))
+    .map((move) => ({
+      fid: move.orderId,
+      licensePlate: move.plate,
+      remark: move.remark || move.origin.name,
+      operateDate: move.time,
+      amount: move.amount,
+      operateName: move.personName,
     }));
 }
 
@@ -261,6 +242,39 @@ function ledgerMovements(kind: number, period: string, direction: string): Finan
     }));
 }
 
+/**
+ * The deposits taken in the period, and what was drawn on deposits in it: used on an order or
+ * paid back.
+ */
+function depositMovements(period: string): [FinanceMovement[], FinanceMovement[]] {
+  const rows = db().payments.rows.filter(
+    (row) => row.paidAt.startsWith(period) && depositOf(row.orderId),
+  );
+  const paid = (row: PaymentRow): FinanceMovement => {
+    const deposit = depositOf(row.orderId);
+    return {
+      fid: row.orderId,
+      licensePlate: deposit ? plateOfWorkOrder(deposit) : "",
+      remark: row.payTypeName,
+      operateDate: row.paidAt,
+      amount: ObjectUtil.getDoubleString(Math.abs(Number(row.amount))),
+      operateName: row.personName,
+    };
+  };
+  const used = depositsUsedIn(period).map((deposit) => ({
+    fid: deposit.orderId,
+    licensePlate: plateOfWorkOrder(deposit),
+    remark: deposit.detail.saleRemark ?? "",
+    operateDate: deposit.detail.useTime ?? "",
+    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
+    operateName: deposit.detail.useName ?? "",
+  }));
+  return [
+    rows.filter((row) => Number(row.amount) > 0).map(paid),
+    [...used, ...rows.filter((row) => Number(row.amount) < 0).map(paid)],
+  ];
+}
+
 /** The receivable kinds of the finance report's rows: 企业签单, 合作商户, 个人欠款. */
 const RECEIVABLE_KINDS: Readonly<Record<string, number>> = {
   "2": LedgerKind.BUSINESS,
@@ -286,7 +300,7 @@ const ADVANCE_CARDS: Readonly<Record<string, [cardType: number, kind: "sale" | "
 const ADVANCE_DEPOSIT = "4";
 
 export function advanceMovements(period: string, type: string, direction: string) {
-  if (type === ADVANCE_DEPOSIT) return ledgerMovements(LedgerKind.DEPOSIT, period, direction);
+  if (type === ADVANCE_DEPOSIT) return depositMovements(period)[direction === INTO ? 0 : 1];
   const card = ADVANCE_CARDS[type];
   if (!card || direction !== INTO) return [];
   const [cardType, kind] = card;

@@ -1,42 +1,18 @@
-// The demo shop's income and expense book, answered from what moved the money: the payments of
-// its orders, its stock bills settled at once and its payments to suppliers, beside the entries
-// staff made by hand. Every total is added up here from those entries as they stand.
+// The demo shop's income and expense book: its entries are the shop's money moves
+// (src/mocks/takings.ts: the payments of orders and deposits, the cards sold, topped up and paid
+// out, the settlements, the payments to and from suppliers) beside the entries staff made by hand,
+// a voided one among them. Every total is added up here from those entries as they stand.
 import { db } from "./data/shop";
 import type { HandEntryRow } from "./data/income-book";
-import { depositOf, plateOfWorkOrder } from "./order-book";
-import { orderOf } from "./reply";
-import { stockBills } from "./stock-bills";
-import { teamMember } from "./staff";
-import { PayTypeId } from "../checkout/records/payment";
+import { handMethod, isHandWay, moneyMoves, ORIGINS, type MoneyMove } from "./takings";
 import { EXPENSE, HAND_MADE, INCOME, kindIcon, kindsOf } from "../reports/records/budget-kinds";
 import { NumUtil } from "../shell/util/num-util";
-import { ObjectUtil } from "../shell/util/object-util";
 
-/** The payment ways of a hand-made entry, code → the shop's payment type. */
-const PAY_WAYS: Readonly<Record<string, { id: string; name: string }>> = {
-  "0": { id: PayTypeId.WECHAT, name: "微信" },
-  "1": { id: PayTypeId.ALIPAY, name: "支付宝" },
-  "2": { id: PayTypeId.CASH, name: "现金" },
-  "3": { id: PayTypeId.BANK_CARD, name: "银行卡" },
-  "4": { id: PayTypeId.TRANSFER, name: "汇款" },
-};
-
-export const isPayWay = (code: string): boolean => code in PAY_WAYS;
+export const isPayWay = isHandWay;
 
 export function kindName(dir: number, code: string): string | undefined {
   return kindsOf(dir === 1 ? INCOME : EXPENSE).get(code);
 }
-
-/** The origins of the book's entries, as the summary's filter sends them. */
-export const ORIGINS = {
-  handMade: { code: "0", name: HAND_MADE },
-  sale: { code: "1", name: "销售单" },
-  refund: { code: "8", name: "退款" },
-  purchase: { code: "9", name: "采购入库" },
-  urgent: { code: "10", name: "库存采购（急件）" },
-  purchaseReturn: { code: "11", name: "采购退货" },
-  supplierSettlement: { code: "13", name: "供应商结算" },
-} as const;
 
 /** One entry of the book, whatever made it. */
 export interface BookEntry {
@@ -65,8 +41,9 @@ export interface BookEntry {
   cancelPersonName: string;
 }
 
+/** A hand-made entry, on the method its payment way names. */
 function handEntry(row: HandEntryRow): BookEntry {
-  const way = PAY_WAYS[row.payType];
+  const method = handMethod(row);
   return {
     fid: row.fid,
     icon: kindIcon(row.type),
@@ -81,8 +58,8 @@ function handEntry(row: HandEntryRow): BookEntry {
     bizType: HAND_MADE,
     originCode: ORIGINS.handMade.code,
     licensePlate: "",
-    payTypeId: way?.id ?? "",
-    payTypeName: way?.name ?? "",
+    payTypeId: method?.id ?? "",
+    payTypeName: method?.name ?? "",
     createTime: row.createTime,
     remark: row.remark,
     images: row.images,
@@ -91,117 +68,41 @@ function handEntry(row: HandEntryRow): BookEntry {
   };
 }
 
-const abs = (amount: string): string => ObjectUtil.getDoubleString(Math.abs(Number(amount)));
-
-function made(
-  fields: Pick<
-    BookEntry,
-    | "fid"
-    | "bizDate"
-    | "personName"
-    | "amount"
-    | "dir"
-    | "licensePlate"
-    | "payTypeId"
-    | "payTypeName"
-    | "createTime"
-  >,
-  origin: { code: string; name: string },
-): BookEntry {
+/** A money move no one made by hand: money given back to a customer is income taken back. */
+function movedEntry(move: MoneyMove): BookEntry {
   return {
-    icon: kindIcon(fields.dir === 1 ? "7" : "0"),
+    fid: move.fid,
+    icon: kindIcon(move.side === 1 ? "7" : "0"),
     type: "",
-    typeName: origin.name,
+    typeName: move.origin.name,
+    bizDate: move.date,
+    personName: move.personName,
     personId: "",
+    amount: move.amount,
+    dir: move.side,
     status: 0,
-    bizType: origin.name,
-    originCode: origin.code,
-    remark: "",
+    bizType: move.origin.name,
+    originCode: move.origin.code,
+    licensePlate: move.plate,
+    payTypeId: move.method.id,
+    payTypeName: move.method.name,
+    createTime: move.time,
+    remark: move.remark,
     images: [],
     cancelTime: "",
     cancelPersonName: "",
-    ...fields,
   };
-}
-
-/** Money paid in or given back on an order or a deposit; a card's stored value was booked when it was loaded. */
-function paymentEntries(): BookEntry[] {
-  return db()
-    .payments.rows.filter(
-      (row) =>
-        row.depositId === "" && row.companyId === "" && row.payTypeId !== PayTypeId.MEMBER_CARD,
-    )
-    .map((row, i) => {
-      const deposit = depositOf(row.orderId);
-      const refund = Number(row.amount) < 0;
-      return made(
-        {
-          fid: `pay-${i}`,
-          bizDate: row.paidAt.slice(0, 10),
-          personName: row.personName,
-          amount: abs(row.amount),
-          dir: refund ? -1 : 1,
-          licensePlate: deposit ? plateOfWorkOrder(deposit) : (orderOf(row.orderId)?.carno ?? ""),
-          payTypeId: row.payTypeId,
-          payTypeName: row.payTypeName,
-          createTime: row.paidAt,
-        },
-        refund ? ORIGINS.refund : ORIGINS.sale,
-      );
-    });
-}
-
-/** Stock bills settled at once move cash; those on account move it when the supplier is paid. */
-function stockEntries(): BookEntry[] {
-  const cash = { payTypeId: PayTypeId.CASH, payTypeName: "现金" };
-  const bills = stockBills().flatMap((b) => {
-    if (b.bill.payType !== "1") return [];
-    const origin =
-      b.kind === "purchase"
-        ? ORIGINS.purchase
-        : b.kind === "urgent"
-          ? ORIGINS.urgent
-          : b.kind === "return"
-            ? ORIGINS.purchaseReturn
-            : undefined;
-    if (!origin) return [];
-    return [
-      made(
-        {
-          fid: `bill-${b.bill.billId}`,
-          bizDate: b.date.slice(0, 10),
-          personName: teamMember(b.bill.personId)?.name ?? "",
-          amount: ObjectUtil.getDoubleString(b.amount),
-          dir: b.kind === "return" ? 1 : -1,
-          licensePlate: b.bill.orderId === "" ? "" : (orderOf(b.bill.orderId)?.carno ?? ""),
-          createTime: b.date,
-          ...cash,
-        },
-        origin,
-      ),
-    ];
-  });
-  const settlements = db().inventory.payments.map((payment, i) =>
-    made(
-      {
-        fid: `supplier-pay-${i}`,
-        bizDate: payment.date.slice(0, 10),
-        personName: "",
-        amount: payment.amount,
-        dir: -1,
-        licensePlate: "",
-        createTime: payment.date,
-        ...cash,
-      },
-      ORIGINS.supplierSettlement,
-    ),
-  );
-  return [...bills, ...settlements];
 }
 
 /** Every entry of the book, the latest first. */
 export function bookEntries(): BookEntry[] {
-  const all = [...db().incomeBook.entries.map(handEntry), ...paymentEntries(), ...stockEntries()];
+  const moves = moneyMoves();
+  // A voided entry moved no money, and the book still lists it.
+  const voided = db().incomeBook.entries.filter((row) => row.cancelTime !== "");
+  const all = [
+    ...moves.map((move) => (move.hand ? handEntry(move.hand) : movedEntry(move))),
+    ...voided.map(handEntry),
+  ];
   return all.sort(
     (a, b) => b.bizDate.localeCompare(a.bizDate) || b.createTime.localeCompare(a.createTime),
   );

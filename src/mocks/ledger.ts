@@ -301,6 +301,16 @@ function cardsOpened(): string[] {
   ];
 }
 
+/** The cards sold and topped up for money in a day ("YYYY-MM-DD") or a month ("YYYY-MM"). */
+export function cardSalesAndTopUps(period: string): LedgerRow[] {
+  return db().cards.ledger.filter(
+    (row) =>
+      row.time.startsWith(period) &&
+      (row.kind === "sale" || row.kind === "fill") &&
+      Number(row.paid) !== 0,
+  );
+}
+
 /** The member home's panel. */
 export function memberPanel() {
   const members = db().members;
@@ -311,18 +321,14 @@ export function memberPanel() {
   const leftNum = members.memberCards
     .filter((card) => card.type === PACKAGE && card.valid)
     .reduce((all, card) => all + Math.max(usesLeftOf(card), 0), 0);
-  const monthRows = db().cards.ledger.filter(
-    (row) => row.time.startsWith(month) && (row.kind === "sale" || row.kind === "fill"),
-  );
+  const monthRows = cardSalesAndTopUps(month);
   return {
     vipNum: String(members.vipMembers.length),
     cardNum: String(cardsOpened().length),
     leftAmount,
     leftNum: String(leftNum),
     monthAmount: sumOf(monthRows.map((row) => row.paid)),
-    monthVipNum: String(
-      members.vipMembers.filter((member) => member.openCardTime.startsWith(month)).length,
-    ),
+    monthVipNum: String(monthRows.length),
   };
 }
 

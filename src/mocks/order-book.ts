@@ -1,6 +1,7 @@
 // The demo shop's money questions, answered in one place: what an order costs and was paid, which
-// deposits are used, what a company still owes, what the shop took on a day. The figures are read
-// from the orders, the payments, the deposits and the charges as they stand; a handler asks here
+// deposits are used, what a company still owes, the cars of a day (what the shop took is answered
+// by src/mocks/takings.ts). The figures are read from the orders, the payments, the deposits and
+// the charges as they stand; a handler asks here
 // instead of working one out itself, and a settlement is booked here so that every page that
 // reads its payments, its deposit or its charge sees the same write.
 import { operatorName } from "./staff";
@@ -14,7 +15,7 @@ import {
   type OrderRow,
 } from "./data/order-entry";
 import type { PaymentRow } from "./data/payments";
-import type { CheckoutOrderRow } from "./data/checkout";
+import type { CheckoutOrderRow, PayRowJson } from "./data/checkout";
 import type { WorkOrderDetailJson, WorkOrderLineJson, WorkOrderRow } from "./data/work-orders";
 import type { SettleChargeRow } from "./data/corporate-settlement";
 import { memberOfCustomer } from "./domain";
@@ -39,7 +40,7 @@ export function checkoutRowsOf(orderId: string): CheckoutOrderRow {
   const store = db().checkout;
   let rows = store.orders.find((row) => row.orderId === orderId);
   if (!rows) {
-    rows = { orderId, couponList: [], prePayList: [], cooperList: [], originPayList: [] };
+    rows = { orderId, couponList: [], prePayList: [], cooperList: [] };
     store.orders.push(rows);
   }
   return rows;
@@ -189,6 +190,20 @@ export function paymentsOf(orderId: string): PaymentRow[] {
   return db().payments.rows.filter((row) => row.orderId === orderId);
 }
 
+/**
+ * What a return bill's checkout shows as the earlier payments: what the order it changes was paid,
+ * by method; nothing for any other order.
+ */
+export function originPayments(order: OrderRow): PayRowJson[] {
+  const byMethod = new Map<string, PayRowJson>();
+  for (const row of paymentsOf(order.returnOriginBillId)) {
+    const known = byMethod.get(row.payTypeId);
+    const amount = NumUtil.add(known?.amount ?? 0, row.amount);
+    byMethod.set(row.payTypeId, { fid: row.payTypeId, name: row.payTypeName, amount });
+  }
+  return [...byMethod.values()];
+}
+
 /** What the payments of an order add up to. */
 export function paidTotal(orderId: string): string {
   return sumOf(paymentsOf(orderId).map((row) => row.amount));
@@ -265,6 +280,16 @@ export function unusedDeposits(plate?: string): WorkOrderRow[] {
       order.kind === DEPOSIT &&
       isUnusedDeposit(order) &&
       (plate === undefined || plateOfWorkOrder(order) === plate),
+  );
+}
+
+/** The deposits used on a sales order in a day ("YYYY-MM-DD") or a month ("YYYY-MM"). */
+export function depositsUsedIn(period: string): WorkOrderRow[] {
+  return db().workOrders.orders.filter(
+    (order) =>
+      order.kind === DEPOSIT &&
+      order.detail.type === DEPOSIT_USED &&
+      (order.detail.useTime ?? "").startsWith(period),
   );
 }
 
@@ -408,24 +433,10 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
   }
 }
 
-/** Whether a payment brought money into the shop (a deposit's use or a charge brought none). */
-export function broughtMoney(row: PaymentRow): boolean {
-  return row.depositId === "" && row.companyId === "";
-}
-
-/** The money the shop took on `day` ("YYYY-MM-DD", or a month "YYYY-MM"): its payments less its refunds. */
-export function takingsOn(day: string): string {
-  return sumOf(
-    db()
-      .payments.rows.filter((row) => row.paidAt.startsWith(day) && broughtMoney(row))
-      .map((row) => row.amount),
-  );
-}
-
 /** The cars the shop opened an order for on `day` ("YYYY-MM-DD", or a month "YYYY-MM"). */
 export function carsOn(day: string): number {
-  const plates = db()
-    .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(day))
+  const plates = shopOrders()
+    .filter((order) => order.openSaleTime.startsWith(day))
     .map((order) => order.carno);
   return new Set(plates).size;
 }

@@ -16,12 +16,14 @@ import {
 } from "../work-orders/paths";
 import {
   BUY_ORDER,
+  CHOOSE_CARD,
   DEPOSIT_ADD,
   GET_PAY_TYPE_BY_ORDER_ID,
   GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT,
   HAS_DEPOSIT,
 } from "../checkout/paths";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
+import { FINANCE_REPORT_MAIN } from "../reports/paths";
 import {
   CORP_MEMBER_DETAIL,
   CORP_MEMBER_SETTLE,
@@ -153,31 +155,27 @@ async function chargesLessRepayments(): Promise<void> {
 }
 
 /**
- * The home's takings of today and of the month are the money the day's and the month's payments
- * brought in, its cars those the orders of the day and the month were opened for.
+ * The home's takings of today and of the month are the other pages' (src/mocks/takings.test.ts
+ * works them out), its cars those the orders of the day and the month were opened for.
  */
 async function todaysTakings(): Promise<string> {
   const today = MyDateUtils.getCurrDay();
   const month = today.slice(0, 7);
-  const brought = (period: string) =>
-    sumOf(
-      db()
-        .payments.rows.filter(
-          (row) => row.paidAt.startsWith(period) && row.depositId === "" && row.companyId === "",
-        )
-        .map((row) => row.amount),
-    );
   const cars = (period: string) =>
     new Set(
       db()
         .orderEntry.orders.filter((order) => order.openSaleTime.startsWith(period))
         .map((order) => order.carno),
     ).size;
+  const report = async (period: string) =>
+    (await call(FINANCE_REPORT_MAIN, { type: "0", beginDate: period, endDate: period })) as {
+      cwIncome: string;
+    };
   const panel = (await call(BUSINESS_MAIN_PANEL, {})) as Record<string, unknown>;
   expect(panel).toMatchObject({
-    todayAmount: brought(today),
+    todayAmount: (await report(today)).cwIncome,
     todayCarQty: cars(today),
-    monthAmount: brought(month),
+    monthAmount: (await report(month)).cwIncome,
     monthCarQty: cars(month),
   });
   return String(panel.todayAmount);
@@ -220,8 +218,9 @@ async function settle(orderId: string, entries: Record<string, unknown>[]) {
 describe("the demo shop's orders and money", () => {
   it("add up on the seed", async () => {
     await invariantsHold();
-    // The seeded day: 99.5 and 268 paid, 150 given back by a change of yesterday's order.
-    expect(await todaysTakings()).toBe("217.5");
+    // The seeded day: 99.5 and 268 paid, 179.3 at the QR codes, 150 given back by a change of
+    // yesterday's order.
+    expect(await todaysTakings()).toBe("396.8");
   });
 
   it("add up after a day of orders, a deposit, a charge to a company and its repayment", async () => {
@@ -314,10 +313,65 @@ describe("the demo shop's orders and money", () => {
     expect(saleDetail.kilometre).toBe(58000);
 
     await invariantsHold();
-    // The shop took the deposits (less the 60 paid back) and the cash part of the order; the
-    // charge brought nothing yet.
+    // The shop took the deposits (less the 60 paid back), the cash part of the order and the
+    // company's repayment; the charge brought nothing yet.
     expect(await todaysTakings()).toBe(
-      money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60"]))),
+      money(NumUtil.add(before, sumOf(["200.55", "270.45", "80", "-60", "0.15"]))),
     );
+  });
+
+  it("shows a return bill the payments of the order it changes, one list of payments", async () => {
+    const loaded = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: "o-7004" })) as {
+      originPayList: unknown[];
+    };
+    // o-7004 changes yesterday's o-6990, paid 100 in cash and 500 electronically.
+    expect(loaded.originPayList).toEqual([
+      { fid: PayTypeId.CASH, name: "现金", amount: 100 },
+      { fid: PayTypeId.ONLINE_PAY, name: "电子支付", amount: 500 },
+    ]);
+    const plain = (await call(GET_PAY_TYPE_BY_ORDER_ID, { orderId: "o-7001" })) as {
+      originPayList: unknown[];
+    };
+    expect(plain.originPayList).toEqual([]);
+  });
+
+  it("takes a discount card's share off in whole cents", async () => {
+    const orderId = await openOrder(CAR, [{ name: "空调滤芯", price: "99.5", qty: "1" }]);
+    // 15 % of 99.5 is 14.925: 14.93 off.
+    expect(await call(CHOOSE_CARD, { orderId, disCardId: "dc-2" })).toMatchObject({
+      orderAmount: 84.57,
+      payVo: { amount: 14.93 },
+    });
+    // Another card prices the order from 99.5 again: 10 % is 9.95.
+    expect(await call(CHOOSE_CARD, { orderId, disCardId: "dc-1" })).toMatchObject({
+      orderAmount: 89.55,
+      payVo: { amount: 9.95 },
+    });
+  });
+
+  it("gives out of the finance report's deposits what an order drew on them", async () => {
+    const today = MyDateUtils.getCurrDay();
+    const deposits = async () => {
+      const report = (await call(FINANCE_REPORT_MAIN, {
+        type: "0",
+        beginDate: today,
+        endDate: today,
+      })) as Record<string, string>;
+      return [report.depositInMoney, report.depositOutMoney];
+    };
+    expect(await deposits()).toEqual(["0", "0"]);
+    const orderId = await openOrder(CAR, [{ name: "机油", price: "380", qty: "1" }]);
+    await call(DEPOSIT_ADD, {
+      datas: JSON.stringify([
+        { parentId: orderId, direction: "1", payTypeId: PayTypeId.WECHAT, amount: 200 },
+      ]),
+    });
+    expect(await deposits()).toEqual(["200", "0"]);
+    const [held] = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
+    await settle(orderId, [
+      { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 200, goodsId: held?.fid },
+      { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 180 },
+    ]);
+    expect(await deposits()).toEqual(["200", "200"]);
   });
 });

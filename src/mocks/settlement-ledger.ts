@@ -13,6 +13,7 @@ import {
   isUnusedDeposit,
   orderTotal,
   paidTotal,
+  payMethodName,
   plateOfWorkOrder,
   unpaidOf,
 } from "./order-book";
@@ -324,7 +325,7 @@ export function ledgerRecords(): LedgerRecord[] {
         date: row.bizTime,
         amount: row.payedAmount,
         personName: row.userName,
-        payTypeName: "",
+        payTypeName: payMethodName(row.payTypeId),
       },
     ];
   });
@@ -343,7 +344,7 @@ export function ledgerRecords(): LedgerRecord[] {
       date: row.date,
       amount: row.amount,
       personName: "",
-      payTypeName: "",
+      payTypeName: payMethodName(row.payTypeId),
     }));
   return [...own, ...corporate, ...suppliers].sort((a, b) =>
     a.date < b.date ? 1 : a.date > b.date ? -1 : 0,

@@ -7,9 +7,9 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import { db } from "./data/shop";
 import { cardFigures } from "./handlers/online-shop";
 import { discountGroups, listingsOf, mallGoodsOut } from "./mall";
-import { broughtMoney } from "./order-book";
 import { sumOf } from "./reply";
 import { asker } from "./staff";
+import { takingsOf } from "./takings";
 import { cardExamplesJson } from "./service-cases";
 
 const today = () => MyDateUtils.getCurrDay();
@@ -69,26 +69,17 @@ export function hubIndex(): Record<string, unknown> {
 }
 
 /**
- * Today's electronic payments: what was paid by electronic payment at checkout and at the fixed
- * QR codes (those not yet linked to an order, which its payment then counts), the spending the
- * partners' customers brought, and the web card's visits.
+ * Today's electronic payments: the day's takings by electronic payment (at checkout, at the fixed
+ * QR codes, for cards and settlements), the spending the partners' customers brought, and the web
+ * card's visits.
  */
 export function hubTodayPay(): Record<string, string> {
   const day = today();
-  const atCheckout = db()
-    .payments.rows.filter(
-      (row) =>
-        row.payTypeId === PayTypeId.ONLINE_PAY && row.paidAt.startsWith(day) && broughtMoney(row),
-    )
-    .map((row) => row.amount);
-  const atQrCodes = db()
-    .onlinePay.fixedQrPayments.filter((row) => row.date === day && row.linkedTo === "")
-    .map((row) => row.amount);
   const partnerSpending = db()
     .partners.orders.filter((order) => order.createTime.startsWith(day))
     .map((order) => String(order.payAmount));
   return {
-    todayAmount: sumOf([...atCheckout, ...atQrCodes]),
+    todayAmount: takingsOf(day, PayTypeId.ONLINE_PAY),
     backAmount: sumOf(partnerSpending),
     visitQty: String(cardFigures().todayViewQty),
   };

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  previousPeriod,
-  mainReport as shopMainReport,
-  moneyReport as shopMoneyReport,
-} from "../mocks/business-report";
+import { previousPeriod, mainReport as shopMainReport } from "../mocks/business-report";
 import { holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { BILL_PAID } from "../mocks/data/order-entry";
@@ -13,6 +9,7 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { Palette } from "../ui/base/palette";
+import { onTheSeededDay } from "../test/seeded-day";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
@@ -78,17 +75,19 @@ describe("changeFigure", () => {
 
 describe("BossReportAppV3", () => {
   it("asks for the day's three reports and shows the shop's figures with their change", async () => {
+    onTheSeededDay();
     const page = await openHub();
     const day = today();
     for (const path of PATHS)
       expect(page.lastBody(path)).toMatchObject({ type: "0", beginDate: day, endDate: day });
     expect(page.lastBody(BOSS_MAIN_REPORT)).toMatchObject({ serviceType: "0" });
-    const main = shopMainReport(day, "0");
     const view = page.within();
-    expect(view.getAllByText(String(main.totalAmount)).length).toBeGreaterThan(0);
+    // The seeded day's settled orders came to 217.5; its takings, the home's, to 396.8
+    // (src/mocks/takings.test.ts works them out).
+    const texts = [...page.view.querySelectorAll(".ktext")].map((text) => text.textContent);
+    expect(texts[texts.indexOf("主营收入（元）") + 1]).toBe("217.5");
+    expect(texts[texts.indexOf("收入(元)") + 1]).toBe("396.8");
     expect(view.getAllByText("较昨天").length).toBeGreaterThanOrEqual(4);
-    // The takings are the same money the home counts: the day's payments.
-    expect(view.getAllByText(String(shopMoneyReport(day).cwIncome)).length).toBeGreaterThan(0);
     expect(page.view.querySelector('[data-testid="circle-painter"]')).not.toBeNull();
     expect(page.view.querySelectorAll('rect[data-part="bar-value"]').length).toBeGreaterThan(0);
   });
@@ -145,6 +144,16 @@ describe("BossReportAppV3", () => {
     const texts = [...page.view.querySelectorAll(".ktext")].map((text) => text.textContent);
     expect(texts[texts.indexOf("主营收入（元）") + 1]).toBe(String(sum));
     expect(page.state.mainReport.totalAmount).toBe(String(sum));
+  });
+
+  it("shares the donut among the rows that brought income, a row of returns in the table only", async () => {
+    onTheSeededDay();
+    await openHub();
+    // The seeded day: 美容 268, 机修 -150 (a part given back), 保养 99.5; the slices share 367.5.
+    expect(screen.getByText("美容268元，占比72.92%")).toBeInTheDocument();
+    expect(screen.getByText("保养99.5元，占比27.07%")).toBeInTheDocument();
+    expect(screen.queryByText(/^机修.*占比/)).toBeNull();
+    expect(businessCells().map((cells) => cells.slice(0, 3))).toContainEqual(["机修", "1", "-150"]);
   });
 
   it("hides the figures the user may not see", async () => {

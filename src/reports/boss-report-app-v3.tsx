@@ -412,8 +412,12 @@ export class BossReportStateV3 extends TitleStateV2 {
       cHeight(12),
       buildBlackTabBtn(this.serviceSwitch, { btnW: 72 }),
       cHeight(15),
+      // A share is a part of what the period brought in: a row that gave back more than it took
+      // (returns above sales) has no slice, and stays in the table.
       buildCircleReport(
-        items.map((item) => new NameFlexHolder(item.name, ObjectUtil.getDouble(item.amount))),
+        items
+          .map((item) => new NameFlexHolder(item.name, ObjectUtil.getDouble(item.amount)))
+          .filter((entry) => entry.value > 0),
       ),
       this.subHeading("主营业务明细"),
       this.table(

@@ -3,6 +3,7 @@
 // rows (src/mocks/ledger.ts), never stored. The members, their cards and the templates are the
 // tables of `db().members`.
 
+import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 
 /** What a row records. */
@@ -40,6 +41,8 @@ export interface LedgerRow {
   uses: UsesChange[];
   /** The money that changed hands: paid for a sale or a top-up, paid out on a refund or return. */
   paid: string;
+  /** The payment method that money went by; "" when none changed hands. */
+  payTypeId: string;
   time: string;
   operator: string;
   /** The order a consumption was on. */
@@ -66,6 +69,7 @@ export function ledgerRow(
     gift: "0",
     uses: [],
     paid: "0",
+    payTypeId: "",
     operator: "张店长",
     orderId: "",
     plate: "",
@@ -88,8 +92,11 @@ function thisMonthAt(dayTime: string): string {
   return `${MyDateUtils.getCurrMonth()}-${dayTime}`;
 }
 
+/** The seeded cards were sold, topped up and paid out in cash. */
+const inCash = { payTypeId: PayTypeId.CASH };
+
 const sale = (cardFid: string, time: string, paid: string, fields: Partial<LedgerRow> = {}) =>
-  ledgerRow({ cardFid, kind: "sale", time, paid, ...fields });
+  ledgerRow({ cardFid, kind: "sale", time, paid, ...inCash, ...fields });
 
 /** A stored-value card sold for `amount` with `gift` on top. */
 const storedSale = (memberId: string, time: string, amount: string, gift = "0") =>
@@ -158,6 +165,7 @@ export function seedCards(): CardsData {
         time: "2026-09-15 14:00",
         amount: "-600",
         paid: "600",
+        ...inCash,
         content: "退卡 退款600",
         reason: "搬家",
       }),
@@ -170,6 +178,7 @@ export function seedCards(): CardsData {
         time: "2026-11-16 09:00",
         amount: "100",
         paid: "100",
+        ...inCash,
       }),
       { ...spent("vm-0004", thisMonthAt("18 16:40"), "100", { channel: 1 }), kind: "writeOff" },
       // 孙女士: a package card that ended with uses left.

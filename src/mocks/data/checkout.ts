@@ -30,8 +30,6 @@ export interface CheckoutOrderRow {
   couponList: PayRowJson[];
   prePayList: PayRowJson[];
   cooperList: PayRowJson[];
-  /** The payments of the order a return bill changes. */
-  originPayList: PayRowJson[];
   /** The discount card applied, with what it took off. */
   discountCard?: { fid: string; name: string; amount: number };
 }
@@ -89,17 +87,12 @@ export function seedCheckout(): CheckoutData {
           },
         ],
         cooperList: [],
-        originPayList: [],
       },
       {
         orderId: "o-7004",
         couponList: [],
         prePayList: [],
         cooperList: [],
-        originPayList: [
-          { fid: PayTypeId.CASH, name: "现金", amount: 100 },
-          { fid: PayTypeId.ONLINE_PAY, name: "电子支付", amount: 50 },
-        ],
       },
     ],
     normalPay: [

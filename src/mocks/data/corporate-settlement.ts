@@ -2,6 +2,7 @@
 // `db().corporate.accounts`; what an account still owes is its charges less what was repaid of them
 // (src/mocks/order-book.ts), a charge repaid in full stays among them as settled.
 
+import { PayTypeId } from "../../checkout/records/payment";
 import type { CorpConsumeJson } from "./corporate";
 
 /** One order charged on account, and how much of it was repaid. */
@@ -26,6 +27,8 @@ export interface SettleHistoryJson {
   userName: string;
   amount: string;
   payedAmount: string;
+  /** The method the repayment was paid by. */
+  payTypeId: string;
 }
 
 /**
@@ -130,6 +133,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         userName: "张店长",
         amount: "256.50",
         payedAmount: "256.50",
+        payTypeId: PayTypeId.TRANSFER,
       },
       {
         companyId: "chan-2001",
@@ -138,6 +142,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
         userName: "张店长",
         amount: "300.00",
         payedAmount: "300.00",
+        payTypeId: PayTypeId.TRANSFER,
       },
     ],
     quickPays: [],

@@ -14,11 +14,13 @@ import {
   GET_PAY_TYPE_BY_ORDER_ID,
   REMOVE_PAY_TYPE,
 } from "../../checkout/paths";
+import Decimal from "decimal.js";
 import { PayTypeId } from "../../checkout/records/payment";
 import { undoMemberRefs } from "./checkout-pickers";
 import {
   bookSettlement,
   checkoutRowsOf as rowsOf,
+  originPayments,
   type SettlementEntry,
   settlementEntries,
 } from "../order-book";
@@ -53,7 +55,7 @@ export const checkoutHandlers = [
     return ok({
       fullAmount: order.fullAmount,
       orderAmount: order.totalAmount,
-      originPayList: rows.originPayList,
+      originPayList: originPayments(order),
       couponList: rows.couponList,
       prePayList: card
         ? [
@@ -84,7 +86,10 @@ export const checkoutHandlers = [
     const base = rows.discountCard
       ? NumUtil.add(order.totalAmount, rows.discountCard.amount)
       : order.totalAmount;
-    const off = NumUtil.divide(NumUtil.multiply(base, card.rate), 100);
+    // What the card takes off is money: to the cent, half a cent up.
+    const off = NumUtil.divideDec(NumUtil.multiply(base, card.rate), 100)
+      .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+      .toNumber();
     rows.discountCard = { fid: card.fid, name: card.name, amount: off };
     order.totalAmount = NumUtil.subtract(base, off);
     return ok({

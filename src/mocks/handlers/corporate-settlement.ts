@@ -88,7 +88,7 @@ function checkCollection(query: Record<string, string>): Collection | Envelope {
  * The repayment settles the chosen charges in order, each as far as it reaches; a charge paid in
  * full is listed as settled from then on.
  */
-export function collect({ account, charges, amount, payActAmount }: Collection): void {
+export function collect({ account, charges, amount, payActAmount, payTypeId }: Collection): void {
   const data = settlement();
   const time = nowToMinute();
   let left = dec(amount);
@@ -104,6 +104,7 @@ export function collect({ account, charges, amount, payActAmount }: Collection):
     userName: operatorName(),
     amount,
     payedAmount: payActAmount,
+    payTypeId,
   });
 }
 
@@ -206,8 +207,8 @@ export const corporateSettlementHandlers = [
   ...apiGet(CORP_MEMBER_SETTLE_PAYED_LIST, ({ query }) => {
     settlePaidQuickPays();
     // The charges repaid in full, the latest charged first.
-    const settled = chargesOf(ObjectUtil.getString(query.fid)).filter(
-      (row) => dec(unpaidOf(row)).isZero(),
+    const settled = chargesOf(ObjectUtil.getString(query.fid)).filter((row) =>
+      dec(unpaidOf(row)).isZero(),
     );
     return ok(
       settled

@@ -15,7 +15,8 @@ import {
   SMS_LEFT,
   SUBSCRIBE_WECHAT_BY_PHONE,
 } from "../../home/paths";
-import { carsOn, takingsOn } from "../order-book";
+import { carsOn } from "../order-book";
+import { takingsOf } from "../takings";
 import { homeAnalyse } from "../customer-analysis";
 import { Api } from "../../shell/conf/api";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -52,9 +53,9 @@ function dashboardHandlers() {
       const today = MyDateUtils.getCurrDay();
       const month = today.slice(0, 7);
       return ok({
-        todayAmount: takingsOn(today),
+        todayAmount: takingsOf(today),
         todayCarQty: carsOn(today),
-        monthAmount: takingsOn(month),
+        monthAmount: takingsOf(month),
         monthCarQty: carsOn(month),
       });
     }),

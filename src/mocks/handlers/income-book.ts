@@ -52,18 +52,23 @@ function bookTotals(entries: readonly BookEntry[]) {
   };
 }
 
+/**
+ * The book's home: the card under "本月总收入" holds the month of the chosen day or month, the
+ * payment types the chosen period.
+ */
 function home(date: string) {
-  const entries = bookEntries().filter(inPeriod(date));
+  const all = bookEntries();
+  const entries = all.filter(inPeriod(date));
   const payTypes = [...new Map(entries.map((e) => [e.payTypeId, e.payTypeName])).entries()];
   return {
-    ...bookTotals(entries),
+    ...bookTotals(all.filter(inPeriod(date.slice(0, 7)))),
     groupList: payTypes.map(([payTypeId, payTypeName]) => ({
       payTypeId,
       payTypeName,
       dayTime: date,
       ...totalsOf(entries.filter((e) => e.payTypeId === payTypeId)),
     })),
-    budgetList: bookEntries()
+    budgetList: all
       .filter(handMade)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .slice(0, LATEST_COUNT)

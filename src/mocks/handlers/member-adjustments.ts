@@ -144,7 +144,7 @@ function isRefusal(value: string | Envelope): value is Envelope {
 }
 
 /** Ends a package or discount card: its uses left go with it, `paid` is paid out for it. */
-function returnCard(card: MemberCardJson, paid: string, reason: string): void {
+function returnCard(card: MemberCardJson, paid: string, payTypeId: string, reason: string): void {
   card.valid = false;
   const uses = card.items.flatMap((_, item) => {
     const left = itemUsesBooked(card, item);
@@ -155,6 +155,7 @@ function returnCard(card: MemberCardJson, paid: string, reason: string): void {
     kind: "return",
     uses,
     paid,
+    payTypeId,
     content: `退卡 退款${money(paid)}`,
     reason,
   });
@@ -217,11 +218,12 @@ function refundMembership(query: Record<string, string>): Envelope {
     amount: money(NumUtil.subtractDecStr("0", value.paid).toNumber()),
     gift: money(NumUtil.subtractDecStr("0", value.gift).toNumber()),
     paid: amount,
+    payTypeId: payment.payTypeId,
     content: `退卡 退款${money(amount)}`,
     reason,
   });
   for (const type of [TIMES, DISCOUNT])
-    for (const card of openCards(member.memberId, type)) returnCard(card, "0", reason);
+    for (const card of openCards(member.memberId, type)) returnCard(card, "0", "", reason);
   return ok(null);
 }
 
@@ -234,7 +236,7 @@ function refundTimesCard(query: Record<string, string>): Envelope {
   if (payment.payTypeId === "") return fail(NO_PAY_TYPE_TEXT);
   const amount = refundAmount(payment.amount, remainingValue(card), true);
   if (isRefusal(amount)) return amount;
-  returnCard(card, amount, query.reason ?? "");
+  returnCard(card, amount, payment.payTypeId, query.reason ?? "");
   return ok(null);
 }
 
@@ -246,7 +248,7 @@ function stopDiscountCard(query: Record<string, string>): Envelope {
   if ((query.payTypeId ?? "") === "") return fail(NO_PAY_TYPE_TEXT);
   const amount = refundAmount(query.amount, Number.MAX_SAFE_INTEGER, true);
   if (isRefusal(amount)) return amount;
-  returnCard(card, amount, query.reason ?? "");
+  returnCard(card, amount, query.payTypeId ?? "", query.reason ?? "");
   return ok(null);
 }
 
@@ -263,6 +265,7 @@ function refundMoney(query: Record<string, string>): Envelope {
       kind: "refund",
       ...takenFromStored(member.memberId, amount),
       paid: amount,
+      payTypeId: payment.payTypeId,
       content: `退款 ${money(amount)}`,
       reason: query.reason ?? "",
     });

@@ -363,6 +363,7 @@ function newMemberCard(
   isLimit: number,
   validityMonth: number,
   paid: string,
+  payTypeId = "",
 ): MemberCardJson {
   const members = vipMembers();
   const number = members.nextMemberCardNumber++;
@@ -382,7 +383,7 @@ function newMemberCard(
     plates: [],
   };
   members.memberCards.push(card);
-  book({ cardFid: card.fid, kind: "sale", paid, uses: usesSoldWith(items) });
+  book({ cardFid: card.fid, kind: "sale", paid, payTypeId, uses: usesSoldWith(items) });
   return card;
 }
 
@@ -393,6 +394,8 @@ interface CheckedSale {
   times: { template: CardTemplateJson; sent: Record<string, unknown> }[];
   discounts: CardTemplateJson[];
   total: number;
+  /** The method the sale was paid by. */
+  payTypeId: string;
 }
 
 function onSale(cardId: unknown, type: number): CardTemplateJson | undefined {
@@ -432,6 +435,7 @@ function checkSale(body: Record<string, unknown>): CheckedSale | string {
     times: times.flatMap(({ template, sent }) => (template ? [{ template, sent }] : [])),
     discounts: discounts.flatMap((card) => (card ? [card] : [])),
     total,
+    payTypeId: ObjectUtil.getString(pay.payTypeId),
   };
 }
 
@@ -447,6 +451,7 @@ function addCards(member: VipMemberJson, sale: CheckedSale): void {
       ObjectUtil.getInt(sent.isLimit),
       ObjectUtil.getInt(sent.validityMonth),
       ObjectUtil.getString(sent.buyAmount),
+      sale.payTypeId,
     );
   for (const template of sale.discounts)
     newMemberCard(
@@ -458,6 +463,7 @@ function addCards(member: VipMemberJson, sale: CheckedSale): void {
       template.isLimit,
       template.validityMonth,
       template.buyAmount,
+      sale.payTypeId,
     );
 }
 
@@ -498,7 +504,7 @@ function enrol(body: Record<string, unknown>, sale: CheckedSale): void {
   const gift = ObjectUtil.getDoubleString(giftAmount);
   if (sale.stored) {
     const paid = ObjectUtil.getDoubleString(sale.stored.buyAmount);
-    book({ cardFid: memberId, kind: "sale", amount: paid, gift, paid });
+    book({ cardFid: memberId, kind: "sale", amount: paid, gift, paid, payTypeId: sale.payTypeId });
   } else if (giftAmount > 0) book({ cardFid: memberId, kind: "gift", gift });
   addCards(member, sale);
   const projects = gifts.filter((line) => line.type === "0");
@@ -713,6 +719,7 @@ function fillCard(query: Record<string, string>) {
     return fail(WRONG_FILL_AMOUNT_TEXT);
   const paid = ObjectUtil.getDouble(amount) > 0;
   if (!paid && ObjectUtil.getDouble(gift) <= 0) return fail(WRONG_FILL_AMOUNT_TEXT);
+  let payTypeId = "";
   if (paid) {
     let payTypes: unknown;
     try {
@@ -721,7 +728,8 @@ function fillCard(query: Record<string, string>) {
       payTypes = undefined;
     }
     const first = Array.isArray(payTypes) ? jsonFields(payTypes[0]) : {};
-    if (ObjectUtil.getString(first.payTypeId) === "") return fail(NO_PAY_TYPE_TEXT);
+    payTypeId = ObjectUtil.getString(first.payTypeId);
+    if (payTypeId === "") return fail(NO_PAY_TYPE_TEXT);
   }
   const money = ObjectUtil.getDoubleString(amount);
   book({
@@ -730,6 +738,7 @@ function fillCard(query: Record<string, string>) {
     amount: money,
     gift: ObjectUtil.getDoubleString(gift),
     paid: money,
+    payTypeId,
   });
   return ok(null);
 }
