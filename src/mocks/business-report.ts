@@ -1,15 +1,17 @@
 // The demo shop's business report, answered from the tables as they stand: the sales orders and
-// their lines (income, and cost at the stock's latest cost), the money moves (takings by method,
-// the same money the home's 今日营收 counts, src/mocks/takings.ts), the cards' ledger (card sales and top-ups), the stock
+// their lines (income, and cost: what issuing a part took out of the stock, the stock's average
+// for what has yet to go out), the money moves (takings by method, the same money the home's
+// 今日营收 counts, src/mocks/takings.ts), the cards' ledger (card sales and top-ups), the stock
 // moves, the companies' charges and the mall's purchases. A period is a day ("yyyy-MM-dd") or a
 // month ("yyyy-MM"); a write on any of those tables changes the next answer.
 import { lineClassOf } from "./catalogue";
 import { db } from "./data/shop";
 import { BILL_OPEN, type OrderLineRow, type OrderRow } from "./data/order-entry";
+import type { StockMoveJson } from "./data/inventory";
 import { carsOn, orderTotal, shopOrders, unpaidOf } from "./order-book";
 import { MONEY_METHODS, movesOf, spendingOf, takingsOf } from "./takings";
 import { cardSalesAndTopUps, memberStatistics } from "./ledger";
-import { latestCost, movedAmounts, stockItem } from "./stock";
+import { costOfTaking, moveCosts, movedAmounts, stockItem } from "./stock";
 import { sumOf } from "./reply";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -53,10 +55,21 @@ interface SoldLine {
   line: OrderLineRow;
 }
 
-/** What a line cost the shop: a stock item at its latest cost, a service nothing. */
-function lineCost(line: OrderLineRow): number {
+/**
+ * What a line cost the shop: for a stock item, what issuing it on its order took out of the stock,
+ * and the stock's average cost for what has yet to go out; a service nothing.
+ */
+function lineCost({ order, line }: SoldLine, costs: Map<StockMoveJson, number>): number {
   if (!stockItem(line.goodsId)) return 0;
-  return NumUtil.multiply(line.count, latestCost(line.goodsId) || "0");
+  const issued = db().inventory.moves.filter(
+    (move) =>
+      move.kind === "sale" && move.orderId === order.orderId && move.goodsId === line.goodsId,
+  );
+  const issuedQty = issued.reduce((all, move) => NumUtil.add(all, move.qty), 0);
+  const issuedCost = issued.reduce((all, move) => NumUtil.add(all, costs.get(move) ?? 0), 0);
+  const sold = Math.abs(ObjectUtil.getDouble(line.count));
+  const rest = Math.max(0, NumUtil.subtract(sold, issuedQty));
+  return NumUtil.add(issuedCost, costOfTaking(line.goodsId, rest));
 }
 
 /** The lines of the orders opened in the period and settled: the business it did. */
@@ -79,7 +92,8 @@ function splitKey(serviceType: string): (line: OrderLineRow) => string {
 
 export function rowOf(fid: string, name: string, lines: readonly SoldLine[]): ReportRow {
   const amount = lines.reduce((all, { line }) => NumUtil.add(all, line.amount), 0);
-  const cost = lines.reduce((all, { line }) => NumUtil.add(all, lineCost(line)), 0);
+  const costs = moveCosts();
+  const cost = lines.reduce((all, sold) => NumUtil.add(all, lineCost(sold, costs)), 0);
   const ratio = NumUtil.subtract(amount, cost);
   return {
     fid,

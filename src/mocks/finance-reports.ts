@@ -101,14 +101,19 @@ export function inventoryBills(period: string, billJC: string): Record<string, s
 /** The goods on one bill, at the cost they moved at. */
 export function inventoryBillLines(fid: string): Record<string, string>[] {
   const bill = stockBills().find((b) => b.bill.billId === fid);
-  return (bill?.moves ?? []).map((move) => {
+  if (!bill) return [];
+  return bill.moves.map((move) => {
     const item = stockItem(move.goodsId);
+    // At cost, as the bill's total is: what a sale or a loss took out is the stock's average.
+    const amount = bill.costs.get(move) ?? 0;
     return {
       goodsId: move.goodsId,
       goodsName: item ? stockGoods(item).name : "",
-      price: move.unitCost,
+      price: ObjectUtil.getDoubleString(
+        move.qty === 0 ? 0 : NumUtil.divideDec(amount, move.qty).toDecimalPlaces(2).toNumber(),
+      ),
       qty: String(move.qty),
-      amount: ObjectUtil.getDoubleString(NumUtil.multiply(move.qty, move.unitCost)),
+      amount: ObjectUtil.getDoubleString(amount),
     };
   });
 }

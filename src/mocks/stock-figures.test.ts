@@ -7,7 +7,7 @@ import {
   INVENTORY_LIST_BY_GOODS,
   OUT_VEHICLE_LIST,
 } from "../inventory/paths";
-import { INVENTORY_REPORT_MAIN } from "../reports/paths";
+import { INVENTORY_BILL_LINES, INVENTORY_REPORT_MAIN } from "../reports/paths";
 import { QUOTE_ORDER_DETAIL, QUOTE_ORDER_SAVE, QUOTE_TO_SALE_ORDER } from "../work-orders/paths";
 import { CLOSE_SALE_ORDER, SALE_ORDER_MODIFY } from "../order-entry/paths";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
@@ -81,6 +81,11 @@ describe("the stock's value", () => {
     expect((await outOrder(more)).goodsNotOutList[0]?.costTotalAmount).toBe("6.67");
     await issue(more);
     expect(await detail(goodsId)).toMatchObject({ inventoryQty: "0", inventoryTotalAmount: "0" });
+    // The inventory report's bill of the issue reads what it took out, 3.335 a unit shown as 3.34.
+    const billId = db().inventory.moves.find((move) => move.orderId === more)?.billId ?? "";
+    expect(await callDemo(INVENTORY_BILL_LINES, { fid: billId })).toMatchObject([
+      { goodsName: "气门嘴", qty: "2", price: "3.34", amount: "6.67" },
+    ]);
   });
 });
 

@@ -23,10 +23,12 @@ const filter = (serviceType: string, serviceId: string): DrillDownFilter => ({
   serviceId,
 });
 
-/** A settled order of today selling one stock item for 100 that was last bought in at 30. */
+/** A settled order of today selling for 100 one stock item, of which one was bought in at 30. */
 function soldStockItem(plate: string): string {
-  const item = db().inventory.items[0];
-  if (!item) throw new Error("no stock item");
+  const model = db().inventory.items[0];
+  if (!model) throw new Error("no stock item");
+  const item = { ...structuredClone(model), goodsId: "t-goods" };
+  db().inventory.items.push(item);
   db().inventory.moves.push({
     moveId: "t-move",
     billId: "",
@@ -39,16 +41,16 @@ function soldStockItem(plate: string): string {
     unitCost: "30",
     unitPrice: "",
   });
-  const model = db().orderEntry.orders.find((order) => order.orderId === "o-7002");
-  if (!model) throw new Error("no model order");
-  const order = structuredClone(model);
+  const modelOrder = db().orderEntry.orders.find((order) => order.orderId === "o-7002");
+  if (!modelOrder) throw new Error("no model order");
+  const order = structuredClone(modelOrder);
   order.orderId = "o-8801";
   order.carno = plate;
   order.billStatus = BILL_PAID;
   order.openSaleTime = `${today()} 14:00:00`;
   order.details = [
     {
-      ...model.details[0]!,
+      ...modelOrder.details[0]!,
       goodsId: item.goodsId,
       itemName: "机滤套装",
       groupName: "配件",
