@@ -149,10 +149,12 @@ export function validCards(memberId: string, type: number): number {
   ).length;
 }
 
-/** The coupons in a customer's bag: a member's by his id, anyone's by his phone. */
+/** The coupons in a customer's bag not yet written off: a member's by his id, anyone's by his phone. */
 export function couponCount(memberId: string, phone: string): number {
-  return db().memberWriteOff.couponBags.filter((bag) =>
-    memberId === "" ? bag.memberId === "" && bag.userPhone === phone : bag.memberId === memberId,
+  return db().memberWriteOff.couponBags.filter(
+    (bag) =>
+      bag.status === 0 &&
+      (memberId === "" ? bag.memberId === "" && bag.userPhone === phone : bag.memberId === memberId),
   ).length;
 }
 
