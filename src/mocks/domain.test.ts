@@ -21,7 +21,14 @@ import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
-import { COMPLETE_CAR_LIST, SALE_ORDER_OPEN } from "../order-entry/paths";
+import {
+  COMPLETE_CAR_LIST,
+  CUSTOMER_ADVICE,
+  CUSTOMER_ANALYSE,
+  OPEN_SALE_CUST,
+  SALE_ORDER_OPEN,
+} from "../order-entry/paths";
+import { BILL_PAID } from "./data/order-entry";
 import {
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
@@ -122,6 +129,81 @@ describe("the demo shop's customers", () => {
     const latest = (await call(VIP_MEMBER_OPEN_RECORD_LIST_V2, {})) as Record<string, unknown>[];
     expect(latest[0]).toMatchObject({ licensePlate: "粤B70002", leftAmount: "1000" });
   });
+});
+
+describe("a customer's visits and spending", () => {
+  const searchCard = async (keys: string) =>
+    (
+      (await call(MEMBER_CUSTOMER_LIST_QUERY, {}, { keys, pageIndex: 0, rows: 20 })) as {
+        rows: Record<string, unknown>[];
+      }
+    ).rows[0];
+  const lostWarned = async (licensePlate: string) =>
+    (
+      (await call(CUSTOMER_ADVICE, { licensePlate })) as { adviceList: { type: number }[] }
+    ).adviceList.some((advice) => advice.type === 3);
+
+  it("reads nothing of a member enrolled today, and his settled order once he has one", async () => {
+    await enrol("粤B70004", "13970000004");
+    expect(await searchCard("粤B70004")).toMatchObject({
+      consumeAmount: "0",
+      consumeQty: 0,
+      bizDate: "",
+    });
+    expect(await call(CUSTOMER_ANALYSE, { licensePlate: "粤B70004" })).toMatchObject({
+      percent: 0,
+      day: 0,
+      analyList: ["洗车", "美容", "保养", "维修", "其他"].map((name) => ({
+        name,
+        qty: 0,
+        allQty: 0,
+      })),
+      chartVO: { consumeAmount: "0", consumePercent: "0" },
+    });
+    expect(await lostWarned("粤B70004")).toBe(false);
+
+    // His first order: an oil service of 819, paid today.
+    const custId = db().customers.vehicleOwners.find((car) => car.carno === "粤B70004")!.custId;
+    const model = db().orderEntry.pastOrders[1]!;
+    db().orderEntry.orders.push({
+      ...structuredClone(model),
+      orderId: "o-70004",
+      carno: "粤B70004",
+      custId,
+      billStatus: BILL_PAID,
+      openSaleTime: `${MyDateUtils.getCurrDay()} 09:00:00`,
+      totalAmount: 819,
+      fullAmount: 819,
+      details: model.details.map((line) => ({ ...line, amount: "819", itemFullAmount: "819" })),
+    });
+    expect(await searchCard("粤B70004")).toMatchObject({
+      consumeAmount: "819",
+      consumeQty: 1,
+      bizDate: MyDateUtils.getCurrDay(),
+    });
+    expect(await call(OPEN_SALE_CUST, { licensePlate: "粤B70004" })).toMatchObject({
+      historyAmount: "819",
+    });
+    // One service done today, none yet suggested (a service every 270 days): a share of 100 of
+    // five categories is 20 %.
+    expect(await call(CUSTOMER_ANALYSE, { licensePlate: "粤B70004" })).toMatchObject({
+      percent: 20,
+      day: 0,
+    });
+  });
+
+  it.each([
+    // Twelve orders, the last 21 days ago, after six earlier visits: 6,530.50 + 2,120.
+    ["粤B12345", { consumeAmount: "8650.5", consumeQty: 18 }, false],
+    // 400 days away, 14 visits the order book does not hold.
+    ["粤B3S6T8", { consumeAmount: "9860", consumeQty: 14 }, true],
+  ])(
+    "counts %s's visits and spending, and warns of him only when he stays away",
+    async (plate, card, warned) => {
+      expect(await searchCard(plate)).toMatchObject(card);
+      expect(await lostWarned(plate)).toBe(warned);
+    },
+  );
 });
 
 describe("the demo shop's orders", () => {

@@ -6,7 +6,14 @@ import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
-import { ORDER_CLAIM, type OrderLineRow, type WorkKind } from "./data/order-entry";
+import {
+  BILL_OPEN,
+  ORDER_CLAIM,
+  type OrderLineRow,
+  type OrderRow,
+  type WorkKind,
+} from "./data/order-entry";
+import { shopOrders } from "./order-book";
 import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
 import type { CouponBagJson } from "./data/member-write-off";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
@@ -120,22 +127,140 @@ export function carsOf(member: VipMemberJson): VipCarJson[] {
   return [mainCarOf(member), ...member.cars];
 }
 
-/** A customer's record with his membership as the member tables hold it. */
+/** A customer's record with his membership as the member tables hold it, and his days away. */
 export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
   const member = memberOfCustomer(customer);
-  if (!member) return { ...customer };
+  const daysNotAppear = visitsOf(customer.custId).lastVisitDaysAgo ?? 0;
+  if (!member) return { ...customer, daysNotAppear };
   return {
     ...customer,
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
     balanceAmount: balanceOf(member.memberId),
+    daysNotAppear,
   };
 }
 
-/** What a customer has spent at the shop, as his visits record it. */
+/** A customer's settled orders (paid, or handed back), of all his cars. */
+function settledOrdersOf(custId: string): OrderRow[] {
+  return shopOrders().filter((order) => order.custId === custId && order.billStatus !== BILL_OPEN);
+}
+
+/** How often a customer came and what he spent: the visits his orders do not hold, and those. */
+export interface CustomerVisits {
+  count: number;
+  spent: string;
+  /** Days since his first and his last visit; null: he never came. */
+  firstVisitDaysAgo: number | null;
+  lastVisitDaysAgo: number | null;
+}
+
+export function visitsOf(custId: string): CustomerVisits {
+  const earlier = db().customers.activity.find((row) => row.custId === custId);
+  const orders = settledOrdersOf(custId);
+  const days = orders.map((order) => -daysUntil(order.openSaleTime.slice(0, 10)));
+  const first = [...days, earlier?.earlierFirstVisitDaysAgo ?? null].filter((d) => d !== null);
+  const last = [...days, earlier?.earlierLastVisitDaysAgo ?? null].filter((d) => d !== null);
+  return {
+    count: orders.length + (earlier?.earlierVisits ?? 0),
+    spent: String(
+      orders.reduce(
+        (all, order) => NumUtil.add(all, order.totalAmount),
+        earlier?.earlierSpent ?? 0,
+      ),
+    ),
+    firstVisitDaysAgo: first.length === 0 ? null : Math.max(...first),
+    lastVisitDaysAgo: last.length === 0 ? null : Math.min(...last),
+  };
+}
+
+/** What a customer has spent at the shop. */
 export function spendingOf(custId: string): string {
-  return db().customers.activity.find((row) => row.custId === custId)?.consumeAmount ?? "0";
+  return visitsOf(custId).spent;
+}
+
+/** Days a customer has been the shop's: since his first visit, or his enrolment if earlier. */
+export function daysAsCustomer(custId: string): number {
+  const enrolled = db()
+    .members.vipMembers.filter((member) => member.custId === custId)
+    .map((member) => -daysUntil(member.openCardTime.slice(0, 10)));
+  return Math.max(0, visitsOf(custId).firstVisitDaysAgo ?? 0, ...enrolled);
+}
+
+/** The categories of the penetration, each suggested once every so many days. */
+const PENETRATION: readonly (readonly [string, number])[] = [
+  ["洗车", 30],
+  ["美容", 90],
+  ["保养", 270],
+  ["维修", 365],
+  ["其他", 365],
+];
+
+const CATEGORY_OF_KIND: Partial<Record<WorkKind, string>> = { mr: "美容", by: "保养", jx: "维修" };
+
+/** The penetration category of an order line: a wash by its name, else by its group's tag. */
+function categoryOf(line: OrderLineRow): string {
+  if (line.itemName.includes("洗")) return "洗车";
+  const kind = KIND_OF_TAG[line.groupTag];
+  return (kind && CATEGORY_OF_KIND[kind]) ?? "其他";
+}
+
+/** The percentage of `part` in `whole`, cut to a whole number; 0 of nothing. */
+function wholePercent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.floor(NumUtil.divide(NumUtil.multiply(part, 100), whole));
+}
+
+/**
+ * The workbench's customer analysis. Each category's done count is his settled order lines of
+ * it, its suggested count one per whole period of his days as a customer; the penetration is the
+ * mean of the categories' shares of done in suggested (of 1 where none is suggested), each at
+ * most 100. The spending
+ * of each category is his against the mean of the customers who spent any, and his share of
+ * customers is those who spent less than he did.
+ */
+export function customerAnalysis(custId: string): Record<string, unknown> {
+  const day = daysAsCustomer(custId);
+  const lines = settledOrdersOf(custId).flatMap((order) => order.details);
+  const analyList = PENETRATION.map(([name, period]) => ({
+    name,
+    qty: lines.filter((line) => categoryOf(line) === name).length,
+    allQty: Math.floor(day / period),
+  }));
+  const shares = analyList.map((item) => Math.min(100, wholePercent(item.qty, item.allQty || 1)));
+  const spenders = [...new Set(db().customers.vehicleOwners.map((car) => car.custId))].filter(
+    (id) => Number(spendingOf(id)) > 0,
+  );
+  const spentOn = (ids: readonly string[], name: string) =>
+    ids
+      .flatMap((id) => settledOrdersOf(id).flatMap((order) => order.details))
+      .filter((line) => categoryOf(line) === name)
+      .reduce((all, line) => NumUtil.add(all, line.amount), 0);
+  const spent = spendingOf(custId);
+  const below = spenders.filter((id) => Number(spendingOf(id)) < Number(spent)).length;
+  return {
+    percent: Math.floor(
+      NumUtil.divide(
+        shares.reduce((all, share) => all + share, 0),
+        shares.length,
+      ),
+    ),
+    day,
+    analyList,
+    chartVO: {
+      consumeAmount: spent,
+      consumePercent: String(wholePercent(below, spenders.length)),
+      xName: PENETRATION.map(([name]) => name),
+      x1Data: PENETRATION.map(([name]) => String(spentOn([custId], name))),
+      x2Data: PENETRATION.map(([name]) =>
+        spenders.length === 0
+          ? "0"
+          : NumUtil.divideDec(spentOn(spenders, name), spenders.length)
+              .toDecimalPlaces(2)
+              .toString(),
+      ),
+    },
+  };
 }
 
 const STORED = 0;
@@ -154,7 +279,9 @@ export function couponCount(memberId: string, phone: string): number {
   return db().memberWriteOff.couponBags.filter(
     (bag) =>
       bag.status === 0 &&
-      (memberId === "" ? bag.memberId === "" && bag.userPhone === phone : bag.memberId === memberId),
+      (memberId === ""
+        ? bag.memberId === "" && bag.userPhone === phone
+        : bag.memberId === memberId),
   ).length;
 }
 
@@ -462,22 +589,23 @@ function daysAgo(days: number): string {
  * for an empty text): each with his car, his membership, his last visit and what he spent.
  */
 export function campaignAudienceSearch(query: string): Record<string, unknown>[] {
-  const { vehicleOwners, activity } = db().customers;
-  return vehicleOwners
-    .filter((owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query))
+  return db()
+    .customers.vehicleOwners.filter(
+      (owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query),
+    )
     .map((known) => {
       const customer = customerWithMembership(known);
-      const visits = activity.find((row) => row.custId === customer.custId);
-      const last = visits?.lastVisitDaysAgo;
+      const visits = visitsOf(customer.custId);
+      const last = visits.lastVisitDaysAgo;
       return {
         uuid: customer.custId,
         license: customer.carno,
         img: customer.logo_url,
         userName: customer.name,
         userPhone: customer.mobilePhone,
-        bizTime: last === null || last === undefined ? "" : daysAgo(last),
-        serviceTimes: visits?.consumeQty ?? 0,
-        consumeAmount: ObjectUtil.getDouble(spendingOf(customer.custId)),
+        bizTime: last === null ? "" : daysAgo(last),
+        serviceTimes: visits.count,
+        consumeAmount: ObjectUtil.getDouble(visits.spent),
         member: customer.member,
       };
     });

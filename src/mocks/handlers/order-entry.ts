@@ -3,7 +3,13 @@ import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
 import type { VehicleOwnerJson } from "../data/customers";
-import { customerForCar, customerWithMembership, memberOfCustomer, workKindOf } from "../domain";
+import {
+  customerForCar,
+  customerWithMembership,
+  memberOfCustomer,
+  spendingOf,
+  workKindOf,
+} from "../domain";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -360,10 +366,12 @@ export const receptionHandlers = [
     const custId = owner?.custId ?? order?.custId ?? "";
     const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
-    const history = consumptionOf(plate, "").reduce(
-      (sum, past) => NumUtil.add(sum, past.totalAmount),
-      0,
-    );
+    // What the customer spent, as his search card and analysis tell it; a car of no known
+    // customer by its own orders.
+    const history =
+      custId === ""
+        ? consumptionOf(plate, "").reduce((sum, past) => NumUtil.add(sum, past.totalAmount), 0)
+        : spendingOf(custId);
     return ok({
       name: owner?.name ?? order?.name ?? "",
       userPhone: phone,
