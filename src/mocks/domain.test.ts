@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GET_USER_BY_CAR_NO } from "../ui/paths";
-import { CUST_RECORD_SAVE_NEW, MEMBER_CUSTOMER_LIST_QUERY } from "../customers/paths";
+import {
+  CUST_RECORD_DETAIL,
+  CUST_RECORD_SAVE_NEW,
+  MEMBER_CUSTOMER_LIST_QUERY,
+} from "../customers/paths";
 import {
   VIP_MEMBER_GETINFOBYKEYS_NEW,
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
@@ -190,6 +194,26 @@ describe("a customer's visits and spending", () => {
       percent: 20,
       day: 0,
     });
+  });
+
+  it("reads a car's mileage in its archive as the highest it was entered or received at", async () => {
+    const mileage = async () =>
+      ((await call(CUST_RECORD_DETAIL, { custId: "c-5001" })) as { enterKilometre: string })
+        .enterKilometre;
+    // Entered at 36,500; his orders were received at 36,000 and less.
+    expect(await mileage()).toBe("36500");
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B12345",
+        username: "王先生",
+        phone: "13912345678",
+        carBaseInfo: JSON.stringify({ km: 45210 }),
+        openSaleProjects: JSON.stringify([]),
+      },
+    );
+    expect(await mileage()).toBe("45210");
   });
 
   it.each([

@@ -142,6 +142,18 @@ export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwner
   };
 }
 
+/**
+ * A car's mileage as last known: the highest of what was entered on its record and what it was
+ * received at on its orders, since a car's count only goes up; "" when none is known.
+ */
+export function mileageOf(car: VehicleOwnerJson): string {
+  const received = shopOrders()
+    .filter((order) => order.carno === car.carno)
+    .map((order) => order.lastKilometre);
+  const known = Math.max(ObjectUtil.getInt(car.lastKilometre), ...received);
+  return known > 0 ? String(known) : "";
+}
+
 /** A customer's settled orders (paid, or handed back), of all his cars. */
 function settledOrdersOf(custId: string): OrderRow[] {
   return shopOrders().filter((order) => order.custId === custId && order.billStatus !== BILL_OPEN);
