@@ -45,21 +45,39 @@ export interface NewCustomer {
 /**
  * The customer of a car, recorded if the shop does not know the plate yet: every page that takes
  * a new customer (reception, the archive, a card sale, an old card) files him in the one customer
- * table the searches read.
+ * table the searches read. A new car of a phone the shop knows is another car of that customer.
  */
 export function customerForCar(fields: NewCustomer): VehicleOwnerJson {
   const known = customerOfPlate(fields.carno);
   if (known) return known;
+  const person = fields.mobilePhone === "" ? undefined : customerOfPhone(fields.mobilePhone);
   const shop = db().customers;
   const brand = db().shell.brands.find((row) => row.fid === fields.carBrandId);
   const recorded = owner({
     ...fields,
-    custId: `c-new-${shop.nextCustomerNumber++}`,
+    custId: person?.custId ?? `c-new-${shop.nextCustomerNumber++}`,
     carBrandName: brand?.name ?? "",
     logo_url: fields.carBrandId === "" ? "" : `${fields.carBrandId}.png`,
   });
   shop.vehicleOwners.push(recorded);
   return recorded;
+}
+
+/** The shop's customers, one per person (his first car), each with his membership. */
+export function shopCustomers(): VehicleOwnerJson[] {
+  const seen = new Set<string>();
+  return db()
+    .customers.vehicleOwners.filter((car) => {
+      if (seen.has(car.custId)) return false;
+      seen.add(car.custId);
+      return true;
+    })
+    .map(customerWithMembership);
+}
+
+/** Whether a customer follows the shop's official account. */
+export function followsAccount(custId: string): boolean {
+  return db().officialAccount.followers.some((row) => row.custId === custId);
 }
 
 /** The member a customer is. */

@@ -1,7 +1,7 @@
 import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
 import type { SmsGroupSendJson, SmsNoticeJson } from "./data/sms";
-import { customerWithMembership } from "./domain";
+import { customerWithMembership, followsAccount, shopCustomers } from "./domain";
 import { teamMember } from "./staff";
 import { SMS_NOTICE_KINDS } from "../outreach/records/sms-records";
 
@@ -93,22 +93,15 @@ export function smsPurchaseRows() {
     }));
 }
 
-/** The customers with a phone, one per phone, with their membership. */
+/** The customers with a phone, one per person, with their membership. */
 function textableCustomers(): VehicleOwnerJson[] {
-  const seen = new Set<string>();
-  return db()
-    .customers.vehicleOwners.map(customerWithMembership)
-    .filter((row) => {
-      if (row.mobilePhone === "" || seen.has(row.mobilePhone)) return false;
-      seen.add(row.mobilePhone);
-      return true;
-    });
+  return shopCustomers().filter((row) => row.mobilePhone !== "");
 }
 
 /** Who is in each recipient group, by group number: all, not following, members, non-members. */
 const IN_GROUP: readonly ((row: VehicleOwnerJson) => boolean)[] = [
   () => true,
-  (row) => !row.followupWechat,
+  (row) => !followsAccount(row.custId),
   (row) => row.member,
   (row) => !row.member,
 ];
