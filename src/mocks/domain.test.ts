@@ -388,6 +388,30 @@ describe("the demo shop's follow-up tasks", () => {
     await dashboardsAgree();
   });
 
+  it("counts an appointment as today's on its day and as waiting on any other", async () => {
+    const appointments = async () =>
+      (await call(DASHBOARD_PATHS[5] ?? "", {})) as Record<string, string> & {
+        list: { statusName: string; status: number }[];
+      };
+    // Two seeded for today (精致洗车 and 打蜡), two done, one cancelled.
+    expect(await appointments()).toMatchObject({ firstQty: "2", secondQty: "1", threeQty: "1" });
+    const book = (subscribetime: string) =>
+      call(SUBSCRIBE_SAVE, {
+        licensePlate: "粤B77777",
+        userPhone: "13700000000",
+        subscribetime,
+        content: "",
+      });
+    await book(`${MyDateUtils.getCurrDay()} 15:30`);
+    await book("2099-01-01 10:00");
+    const after = await appointments();
+    expect(after.firstQty).toBe("3");
+    const today = await allRows(TASK_LIST_PATHS[5] ?? "", { status: "3" });
+    expect(today.filter((row) => row.licensePlate === "粤B77777")).toEqual([
+      expect.objectContaining({ statusName: "今日" }),
+    ]);
+  });
+
   it("ranks the staff by the tasks they follow up, adding up to the tasks ranked", async () => {
     const expiry = (await call(ALERT_RANK, { type: "-1" })) as { name: string; qty: number }[];
     const sales = (await call(OPPORTUNITY_RANK, {})) as { name: string; qty: number }[];

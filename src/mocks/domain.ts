@@ -381,12 +381,27 @@ const EXTRA_TASK_STATUS: readonly (readonly [
   [3, "", 2, "未评价"],
 ];
 
+const APPOINTMENT = 5;
+const WAITING = 0;
+const DUE_TODAY = 3;
+
+/**
+ * A task's status as the dashboards count and the lists show it: an appointment still waiting is
+ * "今日" on the day it is booked for, and waiting on any other.
+ */
+export function taskStatus(task: FollowUpTaskJson): number {
+  if (task.category !== APPOINTMENT || (task.status !== WAITING && task.status !== DUE_TODAY))
+    return task.status;
+  return task.bizDate.startsWith(MyDateUtils.getCurrDay()) ? DUE_TODAY : WAITING;
+}
+
 function taskStatusName(task: FollowUpTaskJson): string {
+  const status = taskStatus(task);
   for (const [word, code] of statusWords(task.category, task.cardType))
-    if (code === String(task.status)) return word;
+    if (code === String(status)) return word;
   const extra = EXTRA_TASK_STATUS.find(
     ([category, cardType, status]) =>
-      category === task.category && cardType === task.cardType && status === task.status,
+      category === task.category && cardType === task.cardType && status === taskStatus(task),
   );
   return extra?.[3] ?? "";
 }
@@ -411,7 +426,7 @@ export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string 
     statusName: taskStatusName(task),
     createTime: task.createTime,
     alertKilometre: task.alertKilometre,
-    status: task.status,
+    status: taskStatus(task),
   };
 }
 

@@ -167,3 +167,20 @@ export function isOnShelf(groupType: number, fid: string): boolean {
     return row.cardId === fid;
   });
 }
+
+/**
+ * The latest mall order whose car is still to come, as the orders tab shows it: its buyer's car
+ * and the arrival booked; none while every order has been served.
+ */
+export function lastMallAppointment(): Record<string, unknown> {
+  const waiting = db()
+    .mallOrders.orders.filter((order) => !order.served)
+    .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
+  if (!waiting) return { hasSubOrder: false, licensePlate: "", subscribeTime: "" };
+  const car = db().customers.vehicleOwners.find((owner) => owner.custId === waiting.custId);
+  return {
+    hasSubOrder: true,
+    licensePlate: car?.carno ?? "",
+    subscribeTime: waiting.subscribeTime,
+  };
+}

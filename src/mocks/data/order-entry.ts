@@ -72,12 +72,6 @@ export interface OrderRow {
   details: OrderLineRow[];
 }
 
-export interface MallAppointmentRow {
-  hasSubOrder: boolean;
-  licensePlate: string;
-  subscribeTime: string;
-}
-
 /** What the per-car workbench shows of a customer beside the customer record. */
 export interface WorkbenchFiguresRow {
   custId: string;
@@ -94,8 +88,6 @@ export interface OrderEntryData {
   orders: OrderRow[];
   /** Ids of the orders being changed or settled. */
   lockedOrderIds: string[];
-  /** The latest appointment booked through the online shop's mall. */
-  mallAppointment: MallAppointmentRow;
   /** The number in the id of the next order opened. */
   nextOrderNumber: number;
   /** Handed-back orders of earlier visits, read only by a car's consumption record. */
@@ -554,7 +546,6 @@ export function seedOrderEntry(): OrderEntryData {
       }),
     ],
     lockedOrderIds: [],
-    mallAppointment: { hasSubOrder: true, licensePlate: "粤B88888", subscribeTime: at("15:30") },
     nextOrderNumber: 7101,
     pastOrders: pastVisits(),
     workbenchFigures: [

@@ -1,4 +1,5 @@
 import { operatorName } from "../staff";
+import { lastMallAppointment } from "../mall";
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
@@ -143,7 +144,7 @@ export const orderEntryHandlers = [
       .map(historyRow);
     return ok(rows);
   }),
-  ...apiGet(MALL_LAST_SUBSCRIBE, () => ok({ ...db().orderEntry.mallAppointment })),
+  ...apiGet(MALL_LAST_SUBSCRIBE, () => ok(lastMallAppointment())),
   ...apiAny(MODIFYING_ORDER, ({ params }) => {
     const orderId = text(params.orderId);
     const locks = db().orderEntry.lockedOrderIds;
