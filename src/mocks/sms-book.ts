@@ -7,6 +7,9 @@ import { SMS_NOTICE_KINDS } from "../outreach/records/sms-records";
 
 // The shop's text-message figures, counted from the SMS tables and the customers when asked.
 
+/** The notice kind of marketing texts. */
+const MARKETING = "2";
+
 /** The credits the mass sends under review or approved took; a cancelled or refused one took none. */
 function groupSendsUsed(): number {
   return db()
@@ -25,7 +28,10 @@ export function smsBalance(): number {
   return bought - noticesSent().length - groupSendsUsed();
 }
 
-/** The SMS home's figures: the credit left, what went out by kind, the gifts and the purchases. */
+/**
+ * The SMS home's figures: the credit left, what went out by kind (a mass send is marketing, by
+ * the texts it takes, as in what went out), the gifts and the purchases.
+ */
 export function smsAnalysis(): Record<string, number> {
   const { notices, purchases } = db().sms;
   const ofType = (type: string) => notices.filter((notice) => notice.type === type).length;
@@ -35,7 +41,7 @@ export function smsAnalysis(): Record<string, number> {
     allGiftQty: purchases.reduce((sum, row) => sum + row.giftCount, 0),
     openSaleQty: ofType("0"),
     remindQty: ofType("1"),
-    activityQty: ofType("2"),
+    activityQty: ofType(MARKETING) + groupSendsUsed(),
     fillQty: purchases.length,
   };
 }
