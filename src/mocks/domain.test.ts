@@ -255,6 +255,27 @@ describe("the demo shop's orders", () => {
     }
   });
 
+  it("lists on a customer's record his car's orders still in the shop, one opened at reception among them", async () => {
+    const orders = async (licensePlate: string) =>
+      (
+        (await call(GET_USER_BY_CAR_NO, { licensePlate })) as { orderList: { orderId: string }[] }
+      ).orderList.map((order) => order.orderId);
+    // 粤B50505's paid order and its open claim; the return handed back is no longer in the shop.
+    expect(await orders("粤B50505")).toEqual(["o-7004", "o-7301"]);
+    expect(await orders("粤B12345")).toEqual(["o-7001"]);
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B12345",
+        username: "王先生",
+        phone: "13912345678",
+        openSaleProjects: "[]",
+      },
+    );
+    expect(await orders("粤B12345")).toEqual(["o-7001", "o-7101"]);
+  });
+
   it("files every seeded order under the kind of its lines", () => {
     for (const order of db().orderEntry.orders)
       expect(order.workKind, order.orderId).toBe(workKindOf(order.details, order.orderType));

@@ -7,6 +7,7 @@ import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
 import {
+  BILL_HANDED_BACK,
   BILL_OPEN,
   ORDER_CLAIM,
   type OrderLineRow,
@@ -145,18 +146,47 @@ export function carsOf(member: VipMemberJson): VipCarJson[] {
   return [mainCarOf(member), ...member.cars];
 }
 
-/** A customer's record with his membership as the member tables hold it, and his days away. */
-export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
+/** One of a car's orders in the shop, as its customer's record lists them. */
+export interface CarOrder {
+  orderId: string;
+  orderType: number;
+  billStatus: number;
+  openSaleTime: string;
+}
+
+/** A customer's record as the pages read it. */
+export type CustomerRecord = VehicleOwnerJson & { orderList: CarOrder[] };
+
+/** The orders of a car still in the shop (not handed back), oldest first. */
+export function carOrders(plate: string): CarOrder[] {
+  return db()
+    .orderEntry.orders.filter((order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK)
+    .map(({ orderId, orderType, billStatus, openSaleTime }) => ({
+      orderId,
+      orderType,
+      billStatus,
+      openSaleTime,
+    }));
+}
+
+/**
+ * A customer's record with his membership as the member tables hold it, his days away and his
+ * car's orders in the shop.
+ */
+export function customerWithMembership(customer: VehicleOwnerJson): CustomerRecord {
   const member = memberOfCustomer(customer);
-  const daysNotAppear = visitsOf(customer.custId).lastVisitDaysAgo ?? 0;
-  if (!member) return { ...customer, daysNotAppear };
+  const figures = {
+    daysNotAppear: visitsOf(customer.custId).lastVisitDaysAgo ?? 0,
+    orderList: carOrders(customer.carno),
+  };
+  if (!member) return { ...customer, ...figures };
   return {
     ...customer,
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
     balanceAmount: balanceOf(member.memberId),
-    daysNotAppear,
+    ...figures,
   };
 }
 

@@ -21,7 +21,6 @@ export interface VehicleOwnerJson {
   remark: string;
   /** The employee who looks after the customer; "" for none. */
   manageName: string;
-  orderList: { orderId: string; orderType: number; billStatus: number; openSaleTime: string }[];
 }
 
 export interface CustomersData {
@@ -55,7 +54,6 @@ export function owner(
     followupWechat: false,
     remark: "",
     manageName: "",
-    orderList: [],
     ...fields,
   };
 }
@@ -77,14 +75,6 @@ export function seedCustomers(): CustomersData {
         daysNotAppear: 21,
         manageName: "李经理",
         followupWechat: true,
-        orderList: [
-          {
-            orderId: "o-7001",
-            orderType: 1,
-            billStatus: 10,
-            openSaleTime: "2026-12-20 09:30",
-          },
-        ],
       }),
       owner({
         custId: "c-5002",
@@ -120,7 +110,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "宝马",
         logo_url: "b-bmw.png",
         carModel: "3系 325Li",
-        orderList: [{ orderId: "o-7002", orderType: 0, billStatus: 20, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5102",
@@ -132,7 +121,6 @@ export function seedCustomers(): CustomersData {
         logo_url: "b-honda.png",
         carModel: "思域 1.5T",
         manageName: "李经理",
-        orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5103",
@@ -143,7 +131,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "大众",
         logo_url: "b-vw.png",
         carModel: "帕萨特 330TSI",
-        orderList: [{ orderId: "o-7004", orderType: 0, billStatus: 20, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5104",
@@ -154,7 +141,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "比亚迪",
         logo_url: "b-byd.png",
         carModel: "秦 PLUS",
-        orderList: [{ orderId: "o-7005", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       // Members who pay orders of others at checkout.
       owner({

@@ -3,7 +3,6 @@ import { lastMallAppointment } from "../mall";
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
-import type { VehicleOwnerJson } from "../data/customers";
 import {
   customerForCar,
   customerWithMembership,
@@ -295,13 +294,8 @@ type OpenedFields = Pick<
   | "lastKilometre"
 >;
 
-/** Opens a sales order of `details` in the order store; the car's customer gets it too. */
-export function openOrder(
-  orderId: string,
-  fields: OpenedFields,
-  details: OrderLineRow[],
-  owner: VehicleOwnerJson | undefined,
-): OrderRow {
+/** Opens a sales order of `details` in the order store. */
+export function openOrder(orderId: string, fields: OpenedFields, details: OrderLineRow[]): OrderRow {
   const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
   const order: OrderRow = {
     orderId,
@@ -322,12 +316,6 @@ export function openOrder(
     details,
   };
   db().orderEntry.orders.push(order);
-  owner?.orderList.push({
-    orderId,
-    orderType: order.orderType,
-    billStatus: BILL_OPEN,
-    openSaleTime: order.openSaleTime,
-  });
   return order;
 }
 
@@ -353,7 +341,6 @@ export const receptionHandlers = [
         lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
       },
       details,
-      owner,
     );
     return ok(orderId);
   }),
