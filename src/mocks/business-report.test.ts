@@ -135,10 +135,15 @@ describe("the owner's business report", () => {
   it("counts what each mall item sold from the mall's purchases", async () => {
     const mall = await report(BOSS_MALL_REPORT, MyDateUtils.getCurrDay().slice(0, 7));
     const goods = mall.goodsList as Reply[];
-    for (const item of goods)
-      expect(item.buyQty).toBe(
-        db().orderEntry.mallPurchases.filter((row) => row.mallGoodsName === item.name).length,
-      );
-    expect(goods.some((item) => Number(item.buyQty) > 0)).toBe(true);
+    // The 23 seeded mall orders take 精致洗车, 手工打蜡, 前挡隐形膜 and 美孚1号 in turn.
+    expect(goods.map((item) => [item.name, item.buyQty])).toEqual([
+      ["精致洗车", 6],
+      ["手工打蜡", 6],
+      ["内饰清洗", 0],
+      ["前挡隐形膜", 6],
+      ["全车太阳膜", 0],
+      ["美孚1号 5W-30 4L", 5],
+      ["米其林 205/55R16", 0],
+    ]);
   });
 });

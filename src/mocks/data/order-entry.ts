@@ -95,8 +95,6 @@ export interface OrderEntryData {
   workbenchFigures: WorkbenchFiguresRow[];
   /** The customers' times cards and coupons offered to the line editor, found by plate or phone. */
   cardsAndCoupons: CardsAndCouponsRow[];
-  /** Items bought in the online shop's mall and not used yet, by the buyer's phone. */
-  mallPurchases: MallPurchaseRow[];
   /** The return bills made on sales orders. */
   returnBills: ReturnBillRow[];
   /** Orders whose owner has scanned the hand-back code: the hand-back poll answers true for them. */
@@ -133,13 +131,6 @@ export interface CardsAndCouponsRow {
   userPhone: string;
   timescardList: { groupName: string; projectItems: CardItemJson[] }[];
   couponList: CouponJson[];
-}
-
-export interface MallPurchaseRow {
-  userPhone: string;
-  mallGoodsName: string;
-  payAmount: string;
-  payTime: string;
 }
 
 export interface ReturnBillRow {
@@ -567,14 +558,6 @@ export function seedOrderEntry(): OrderEntryData {
       },
     ],
     cardsAndCoupons: cardsAndCoupons(today),
-    mallPurchases: [
-      {
-        userPhone: "13698765432",
-        mallGoodsName: "空调系统清洗",
-        payAmount: "99",
-        payTime: at("09:12", dayBefore(2)).slice(0, 16),
-      },
-    ],
     returnBills: [
       {
         originOrderId: "o-6990",

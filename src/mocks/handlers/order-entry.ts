@@ -1,5 +1,5 @@
 import { operatorName } from "../staff";
-import { lastMallAppointment } from "../mall";
+import { lastMallAppointment, waitingMallOrder } from "../mall";
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
@@ -507,10 +507,7 @@ function changedLinesOf(textValue: string, orderId: string): OrderLineRow[] {
 
 export const orderLineHandlers = [
   ...apiGet(MALL_HAS_GOODS, ({ query }) => {
-    const phone = text(query.userPhone);
-    const bought = db().orderEntry.mallPurchases.find(
-      (row) => phone !== "" && row.userPhone === phone,
-    );
+    const bought = waitingMallOrder(text(query.userPhone));
     return ok(bought ? { hasMallOrder: true, ...bought } : { hasMallOrder: false });
   }),
   ...apiGet(GROUP_AND_QUICK_LIST, () => {
