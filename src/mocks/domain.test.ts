@@ -32,7 +32,8 @@ import {
   OPEN_SALE_CUST,
   SALE_ORDER_OPEN,
 } from "../order-entry/paths";
-import { BILL_PAID } from "./data/order-entry";
+import { BILL_OPEN, BILL_PAID } from "./data/order-entry";
+import { SALE_CHARTS } from "../work-orders/paths";
 import {
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
@@ -307,6 +308,58 @@ describe("the demo shop's orders", () => {
       rows.some((row) => row.fid === orderId),
     );
     expect(filed.map(([name]) => name)).toEqual([list]);
+  });
+});
+
+describe("the sales home's month", () => {
+  it("counts the orders opened, what they were paid and the margin of those settled", async () => {
+    const charts = () => call(SALE_CHARTS, { date: "2000-01" });
+    expect(await charts()).toEqual({
+      avgAmount: "0",
+      allAmount: "0",
+      openQty: "0",
+      costPercent: "0",
+      xData: ["7", "8", "9", "10", "11", "12", "1"],
+      yData: [0, 0, 0, 0, 0, 0, 0],
+    });
+    // A wash of 100 paid 60 in cash and 40 by card, and an order still open, both in January;
+    // one more order in the December before.
+    const model = db().orderEntry.pastOrders[0]!;
+    const wash = model.details[0]!;
+    const order = (orderId: string, day: string, billStatus: number) => ({
+      ...structuredClone(model),
+      orderId,
+      billStatus,
+      openSaleTime: `${day} 10:00:00`,
+      totalAmount: 100,
+      fullAmount: 100,
+      details: [{ ...wash, itemId: `${orderId}-1`, amount: "100", itemFullAmount: "100" }],
+    });
+    db().orderEntry.orders.push(
+      order("o-2000a", "2000-01-05", BILL_PAID),
+      order("o-2000b", "2000-01-20", BILL_OPEN),
+      order("o-1999", "1999-12-31", BILL_PAID),
+    );
+    const pay = (payTypeId: string, amount: string) => ({
+      orderId: "o-2000a",
+      payTypeId,
+      payTypeName: "",
+      amount,
+      paidAt: "2000-01-05 11:00:00",
+      personName: "张店长",
+      depositId: "",
+      companyId: "",
+    });
+    db().payments.rows.push(pay("pt-cash", "60"), pay("pt-card", "40"));
+    expect(await charts()).toEqual({
+      avgAmount: "100",
+      allAmount: "100",
+      openQty: "2",
+      // A service costs the shop nothing of its stock.
+      costPercent: "100.00",
+      xData: ["7", "8", "9", "10", "11", "12", "1"],
+      yData: [0, 0, 0, 0, 0, 1, 2],
+    });
   });
 });
 
