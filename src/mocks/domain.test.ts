@@ -217,6 +217,27 @@ describe("a customer's visits and spending", () => {
     expect(await mileage()).toBe("45210");
   });
 
+  it("works out the workbench head's figures from the cards, the coupons, the rewards and the company cars", async () => {
+    const head = () => call(OPEN_SALE_CUST, { licensePlate: "粤B12345" });
+    // 8 washes and 1 service left on his package card (its free check has no limit), two
+    // coupons, 58.50 of reward money; his car is one of a company's.
+    expect(await head()).toMatchObject({
+      timesCount: 9,
+      couponCount: 2,
+      activityAmount: 58.5,
+      qyVip: true,
+    });
+    await call(VIP_MEMBER_SCAN_COUPON, { type: "1", couponBagId: "cb-0001" });
+    expect(await head()).toMatchObject({ couponCount: 1 });
+    expect(await call(OPEN_SALE_CUST, { licensePlate: "粤Z99999" })).toMatchObject({
+      timesCount: 0,
+      couponCount: 0,
+      activityAmount: 0,
+      alertId: "",
+      qyVip: false,
+    });
+  });
+
   it.each([
     // Twelve orders, the last 21 days ago, after six earlier visits: 6,530.50 + 2,120.
     ["粤B12345", { consumeAmount: "8650.5", consumeQty: 18 }, false],

@@ -22,7 +22,7 @@ import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { balanceOf } from "./ledger";
+import { balanceOf, usesLeftOf } from "./ledger";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -62,6 +62,43 @@ export function customerForCar(fields: NewCustomer): VehicleOwnerJson {
   });
   shop.vehicleOwners.push(recorded);
   return recorded;
+}
+
+/**
+ * The workbench head's figures of a car's customer: his package cards' uses left (-1 when one is
+ * unlimited), his coupons to write off, his reward money, his open service reminder (its task,
+ * "" for none) and whether the car is a company's.
+ */
+export function workbenchFigures(
+  plate: string,
+  custId: string,
+  phone: string,
+): {
+  timesCount: number;
+  couponCount: number;
+  activityAmount: number;
+  alertId: string;
+  qyVip: boolean;
+} {
+  const member = db().members.vipMembers.find((row) => custId !== "" && row.custId === custId);
+  const uses = member
+    ? db()
+        .members.memberCards.filter(
+          (card) => card.memberId === member.memberId && card.valid && card.type === PACKAGE,
+        )
+        .map(usesLeftOf)
+    : [];
+  const reminder = db().followUpTasks.tasks.find(
+    (task) => task.category === EXPIRY && task.status === WAITING && task.custId === custId,
+  );
+  const reward = db().memberWriteOff.rewards.find((row) => row.memberId === member?.memberId);
+  return {
+    timesCount: uses.includes(UNLIMITED_USES) ? UNLIMITED_USES : uses.reduce((a, b) => a + b, 0),
+    couponCount: custId === "" && phone === "" ? 0 : couponCount(member?.memberId ?? "", phone),
+    activityAmount: ObjectUtil.getDouble(reward?.marketAmount),
+    alertId: custId === "" ? "" : (reminder?.fid ?? ""),
+    qyVip: db().corporate.cars.some((car) => car.licensePlate === plate),
+  };
 }
 
 /** The shop's customers, one per person (his first car), each with his membership. */
@@ -160,7 +197,9 @@ export type CustomerRecord = VehicleOwnerJson & { orderList: CarOrder[] };
 /** The orders of a car still in the shop (not handed back), oldest first. */
 export function carOrders(plate: string): CarOrder[] {
   return db()
-    .orderEntry.orders.filter((order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK)
+    .orderEntry.orders.filter(
+      (order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK,
+    )
     .map(({ orderId, orderType, billStatus, openSaleTime }) => ({
       orderId,
       orderType,
@@ -325,6 +364,8 @@ export function customerAnalysis(custId: string): Record<string, unknown> {
 
 const STORED = 0;
 const PACKAGE = 1;
+/** A package card's uses left when it has no limit. */
+const UNLIMITED_USES = -1;
 const DISCOUNT = 2;
 
 /** A member's cards still in use, of one kind (1 package, 2 discount). */
@@ -411,6 +452,7 @@ const EXTRA_TASK_STATUS: readonly (readonly [
   [3, "", 2, "未评价"],
 ];
 
+const EXPIRY = 0;
 const APPOINTMENT = 5;
 const WAITING = 0;
 const DUE_TODAY = 3;

@@ -72,18 +72,6 @@ export interface OrderRow {
   details: OrderLineRow[];
 }
 
-/** What the per-car workbench shows of a customer beside the customer record. */
-export interface WorkbenchFiguresRow {
-  custId: string;
-  /** Package-card uses left; -1 unlimited. */
-  timesCount: number;
-  couponCount: number;
-  activityAmount: number;
-  /** The car's service reminder; "" for none. */
-  alertId: string;
-  qyVip: boolean;
-}
-
 export interface OrderEntryData {
   orders: OrderRow[];
   /** Ids of the orders being changed or settled. */
@@ -92,7 +80,6 @@ export interface OrderEntryData {
   nextOrderNumber: number;
   /** Handed-back orders of earlier visits, read only by a car's consumption record. */
   pastOrders: OrderRow[];
-  workbenchFigures: WorkbenchFiguresRow[];
   /** The customers' times cards and coupons offered to the line editor, found by plate or phone. */
   cardsAndCoupons: CardsAndCouponsRow[];
   /** The return bills made on sales orders. */
@@ -539,24 +526,6 @@ export function seedOrderEntry(): OrderEntryData {
     lockedOrderIds: [],
     nextOrderNumber: 7101,
     pastOrders: pastVisits(),
-    workbenchFigures: [
-      {
-        custId: "c-5001",
-        timesCount: -1,
-        couponCount: 2,
-        activityAmount: 12345.6,
-        alertId: "",
-        qyVip: false,
-      },
-      {
-        custId: "c-5002",
-        timesCount: 0,
-        couponCount: 1,
-        activityAmount: 0,
-        alertId: "al-2001",
-        qyVip: true,
-      },
-    ],
     cardsAndCoupons: cardsAndCoupons(today),
     returnBills: [
       {

@@ -8,6 +8,7 @@ import {
   customerWithMembership,
   memberOfCustomer,
   spendingOf,
+  workbenchFigures,
   workKindOf,
 } from "../domain";
 import { pagedList } from "../paged";
@@ -352,8 +353,8 @@ export const receptionHandlers = [
     const owner = known && customerWithMembership(known);
     const member = known && memberOfCustomer(known);
     const custId = owner?.custId ?? order?.custId ?? "";
-    const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
+    const figures = workbenchFigures(plate, custId, phone);
     // What the customer spent, as his search card and analysis tell it; a car of no known
     // customer by its own orders.
     const history =
@@ -374,12 +375,12 @@ export const receptionHandlers = [
       memberId: member?.memberId ?? "",
       memberLevelName: owner?.memberLevelName ?? "",
       balanceAmount: String(owner?.balanceAmount ?? 0),
-      timesCount: figures?.timesCount ?? 0,
-      couponCount: figures?.couponCount ?? 0,
-      activityAmount: figures?.activityAmount ?? 0,
+      timesCount: figures.timesCount,
+      couponCount: figures.couponCount,
+      activityAmount: figures.activityAmount,
       // "公里数": the mileage the car was received at, else the one it last came in with.
       remindKilometre: receivedKilometre(plate, order),
-      alertId: figures?.alertId ?? "",
+      alertId: figures.alertId,
       historyAmount: String(history),
       tagList: tagsOf(custId),
       existSaleOrder: order !== undefined,
@@ -387,7 +388,7 @@ export const receptionHandlers = [
       existCheckOrder: false,
       existConsOrder: false,
       orderQC: false,
-      qyVip: figures?.qyVip ?? false,
+      qyVip: figures.qyVip,
       followupWechat: owner?.followupWechat ?? false,
       member: owner?.member ?? false,
     });
