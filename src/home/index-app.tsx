@@ -3,7 +3,6 @@ import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { MyEventChannel } from "../shell/channels/my-event-channel";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
-import { appNavigator } from "../shell/framework/base/navigator";
 import {
   pageLink,
   pageOfLink,
@@ -283,22 +282,12 @@ export class IndexAppState extends BaseState {
 
   /**
    * The home's figures follow what was done on the pages opened above the shell (an order settled,
-   * a card sold): they are read again each time the shell is uncovered on the home tab. A dialog
-   * or sheet closing over it is no page and reads nothing.
+   * a card sold): they are read again each time the shell is uncovered on the home tab.
    */
   private refreshHomeWhenUncovered(): void {
-    let covered = false;
-    const watch = () => {
-      const onTop = appNavigator.topPage?.id === this.route?.route.id;
-      if (!onTop) {
-        covered = true;
-        return;
-      }
-      if (covered && this.currentTab === HOME_TAB) this.tabPage?.state.refresh();
-      covered = false;
-    };
-    appNavigator.routes.addListener(watch);
-    this.onDispose(() => appNavigator.routes.removeListener(watch));
+    this.readAgainWhenUncovered(() => {
+      if (this.currentTab === HOME_TAB) this.tabPage?.state.refresh();
+    });
   }
 
   /** The tab's page is built afresh each time its tab is selected, and the old one let go. */

@@ -83,8 +83,9 @@ describe("VipCardAnalyApp", () => {
 
   it("each warning opens the customer search on its code", async () => {
     const page = await TestPage.open(new VipCardAnalyApp());
-    // 1 card ending within a month, 8 stored values under ¥100, 4 members silent for 3 months.
-    expect(["1位", "8位", "4位"].map((text) => page.within().getAllByText(text).length)).toEqual([
+    // 1 card ending within a month, 8 stored values under ¥100, 6 members silent for 3 months:
+    // last seen 100, 130, 200 and 400 days ago, and the two who never brought a car in.
+    expect(["1位", "8位", "6位"].map((text) => page.within().getAllByText(text).length)).toEqual([
       1, 1, 1,
     ]);
     const push = vi.spyOn(page.state, "pushNamed").mockResolvedValue(undefined);

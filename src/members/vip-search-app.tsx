@@ -36,6 +36,7 @@ export class VipSearchState extends TitleStateV2 {
   isHistory = false;
   /** Counts the loads, so that a slower reply to an earlier search never replaces a later one. */
   private loadSeq = 0;
+  private lastLoad: [string, Record<string, string>, boolean] = [VIP_MEMBER_HISTORY_LIST_NEW, {}, true];
 
   constructor(readonly writeOff: boolean) {
     super();
@@ -46,6 +47,11 @@ export class VipSearchState extends TitleStateV2 {
   }
 
   override init(): void {
+    // A member opened in look-up mode may be topped up or charged there: the rows shown are read
+    // again, whatever they were found by.
+    // In redemption mode the pages opened reload the list on return by themselves.
+    if (!this.writeOff)
+      this.readAgainWhenUncovered(() => this.load(...this.lastLoad), { afterWrite: true });
     this.refresh();
   }
 
@@ -62,6 +68,7 @@ export class VipSearchState extends TitleStateV2 {
   }
 
   private load(path: string, params: Record<string, string>, isHistory: boolean): void {
+    this.lastLoad = [path, params, isHistory];
     const seq = ++this.loadSeq;
     NetUtil.get(this, path, {
       params,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -101,6 +101,51 @@ describe("VipSearchApp", () => {
       expect(page.requests(VIP_MEMBER_HISTORY_LIST_NEW)).toHaveLength(reloads + 1);
       expect(page.within().getByText("最近办卡")).toBeInTheDocument();
     }
+  });
+});
+
+describe("VipSearchApp's figures after a write on a page it opened", () => {
+  it("counts the coupons still to write off once one is written off", async () => {
+    const page = await TestPage.open(new VipSearchApp(true));
+    // 粤B12345 holds 洗车体验券 and 保养立减券; 13698765432 three, of which 精致洗车券 is used.
+    await search(page, "13698765432");
+    expect(page.within().getByText("套餐卡0 优惠券2")).toBeInTheDocument();
+    await search(page, "粤B12345");
+    expect(page.within().getByText("套餐卡1 优惠券2")).toBeInTheDocument();
+    await page.tap("粤B12345");
+    await waitForTopPage(page, "VipWriteOffOperateApp");
+    await page.tap("优惠券");
+    const coupon = screen.getByText("保养立减券").closest("[data-testid], div")!.parentElement!;
+    act(() => {
+      fireEvent.click(within(coupon).getAllByRole("button", { name: "增加" })[0]!);
+    });
+    await page.tap("确认");
+    await waitForTopPage(page, "VipSearchApp");
+    expect(page.within().getByText("套餐卡1 优惠券1")).toBeInTheDocument();
+  });
+
+  it("in look-up mode reads its rows again after a top-up on the member it opened", async () => {
+    CacheMemory.permissionList = ["HYCK", "HYBL"];
+    const page = await TestPage.open(new VipSearchApp(false));
+    await search(page, "粤B12345");
+    const asked = page.requests(VIP_MEMBER_GETINFOBYKEYS_NEW).length;
+    await page.tap("粤B12345");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.back();
+    expect(page.requests(VIP_MEMBER_GETINFOBYKEYS_NEW)).toHaveLength(asked);
+    await page.tap("粤B12345");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.tap("充值");
+    await waitForTopPage(page, "FillAmountApp");
+    await page.tap("现金");
+    await page.type("充值金额", "79.5");
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.back();
+    // The keyword's rows again: 920.50 stored and 79.50 paid in.
+    expect(page.lastBody(VIP_MEMBER_GETINFOBYKEYS_NEW)).toMatchObject({ keys: "粤B12345" });
+    expect(page.within().getByText("余额1000.0")).toBeInTheDocument();
   });
 });
 

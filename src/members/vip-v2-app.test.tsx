@@ -5,6 +5,7 @@ import { db } from "../mocks/data/shop";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { memberPanel } from "../mocks/ledger";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
 import { VIP_MEMBER_CARD_V2, VIP_MEMBER_OPEN_RECORD_LIST_V2, VIP_MEMBER_PANNEL_V2 } from "./paths";
 import { CardNumHolder } from "./records/card-num-holder";
 import { VipV2App } from "./vip-v2-app";
@@ -105,6 +106,31 @@ describe("VipV2App", () => {
       await page.back();
       expect(counts(page), entry).toEqual(before.map((n) => (reloads ? n + 1 : n)));
     }
+  });
+
+  it("shows a top-up made on a member it opened when it is back on top, and reads nothing after a page that wrote nothing", async () => {
+    CacheMemory.permissionList = ["HYCK", "HYBL"];
+    const page = await TestPage.open(new VipV2App());
+    expect(page.within().getByText("9686")).toBeInTheDocument();
+    // The latest enrolment opens the member without a reload on return.
+    const before = counts(page);
+    await page.tap("粤B12345 王先生");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.back();
+    expect(counts(page)).toEqual(before);
+    await page.tap("粤B12345 王先生");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.tap("充值");
+    await waitForTopPage(page, "FillAmountApp");
+    await page.tap("现金");
+    await page.type("充值金额", "100.5");
+    await page.tap("确认收款");
+    await page.tap("确定");
+    await waitForTopPage(page, "VipDetailsV2App");
+    await page.back();
+    // 9,686 stored before, 100.50 paid in and no gift.
+    expect(page.within().getByText("9786.5")).toBeInTheDocument();
+    expect(counts(page)).toEqual(before.map((n) => n + 1));
   });
 
   it("reads the totals as texts: 0 before any reply, empty for a key the reply lacks", () => {

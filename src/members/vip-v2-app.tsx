@@ -97,6 +97,9 @@ export class VipV2State extends TitleState {
 
   override init(): void {
     this.onDispose(this.tabController.addListener(() => this.loadVipMemberCard()));
+    // A top-up or sale on a page reached through one that does not reload the home (a member
+    // opened from the search or the latest enrolments) still moves its totals.
+    this.readAgainWhenUncovered(() => this.refresh(), { afterWrite: true });
     this.refresh();
   }
 

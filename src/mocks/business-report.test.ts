@@ -150,22 +150,28 @@ describe("the owner's business report", () => {
     expect(previousPeriod("2026-12")).toBe("2026-11");
   });
 
-  it("counts what each mall item sold in the period from the mall's purchases", async () => {
+  it("counts what each mall item sold in the period from the mall's orders", async () => {
     onTheSeededDay();
     const sold = async (period: string) =>
       ((await report(BOSS_MALL_REPORT, period)).goodsList as Reply[]).map((item) => [
         item.name,
         item.buyQty,
       ]);
-    // The one purchase, of 空调系统清洗, was made on 26 December.
-    expect(await sold(SEEDED_MONTH)).toEqual([
-      ["空调系统清洗", 1],
-      ["精致洗车", 0],
-    ]);
-    expect(await sold(SEEDED_DAY)).toEqual([
-      ["空调系统清洗", 0],
-      ["精致洗车", 0],
-    ]);
+    // The 23 seeded mall orders, one a day from 27 December back, take 精致洗车, 手工打蜡,
+    // 前挡隐形膜 and 美孚1号 in turn: 6, 6, 6 and 5 in the month, 精致洗车 alone on the 27th.
+    const names = [
+      "精致洗车",
+      "手工打蜡",
+      "内饰清洗",
+      "前挡隐形膜",
+      "全车太阳膜",
+      "美孚1号 5W-30 4L",
+      "米其林 205/55R16",
+    ];
+    const counts = (qty: number[]) => names.map((name, i) => [name, qty[i]]);
+    expect(await sold(SEEDED_MONTH)).toEqual(counts([6, 6, 0, 6, 0, 5, 0]));
+    expect(await sold("2026-12-27")).toEqual(counts([1, 0, 0, 0, 0, 0, 0]));
+    expect(await sold(SEEDED_DAY)).toEqual(counts([0, 0, 0, 0, 0, 0, 0]));
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { sumOf } from "./reply";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
+import { itemsOnSale } from "./mall";
 
 /** The switch of the business split: by business category or by service item. */
 export const BY_CATEGORY = "0";
@@ -290,17 +291,17 @@ export function moneyReport(period: string): Record<string, unknown> {
   };
 }
 
-/** The online mall: the period's interested customers and orders, and the items on sale. */
+/** The online mall: the period's buyers and orders, and the items on sale with what each sold. */
 export function mallReport(period: string): Record<string, unknown> {
-  const purchases = db().orderEntry.mallPurchases;
-  const ofPeriod = purchases.filter((row) => row.payTime.startsWith(period));
+  const orders = db().mallOrders.orders;
+  const ofPeriod = orders.filter((row) => row.bizTime.startsWith(period));
   return {
-    custQty: new Set(ofPeriod.map((row) => row.userPhone)).size,
+    custQty: new Set(ofPeriod.map((row) => row.custId)).size,
     orderQty: ofPeriod.length,
     orderAmount: sumOf(ofPeriod.map((row) => row.payAmount)),
-    goodsList: db().reports.mallGoods.map((goods) => ({
+    goodsList: itemsOnSale().map((goods) => ({
       ...goods,
-      buyQty: ofPeriod.filter((row) => row.mallGoodsName === goods.name).length,
+      buyQty: ofPeriod.filter((row) => row.mallGoodsId === goods.fid).length,
     })),
   };
 }

@@ -6,11 +6,22 @@
 import { db } from "./data/shop";
 import type { OrderRow, WorkKind } from "./data/order-entry";
 import { orderTotal, shopOrders } from "./order-book";
-import { issueCoupon, spendingOf } from "./domain";
+import { issueCoupon, memberOfCustomer, spendingOf, visitsOf } from "./domain";
+import type { VehicleOwnerJson } from "./data/customers";
 import type { CouponTemplateRow } from "./data/coupons";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
+
+/** Whether a car's customer is a member, as the member tables say. */
+function isMember(car: VehicleOwnerJson): boolean {
+  return memberOfCustomer(car) !== undefined;
+}
+
+/** Days since a customer last came; 0 for one who never did. */
+function daysAway(custId: string): number {
+  return visitsOf(custId).lastVisitDaysAgo ?? 0;
+}
 
 const CHURN_DAYS = 180;
 const REPURCHASE_MONTHS = 6;
@@ -74,7 +85,7 @@ function lastVisit(daysNotAppear: number): Date {
 /** Customers whose time without a visit passed the churn line within `month`. */
 function churned(month: string): number {
   const lost = db().customers.vehicleOwners.filter((car) => {
-    const visit = lastVisit(car.daysNotAppear);
+    const visit = lastVisit(daysAway(car.custId));
     const line = new Date(visit.getFullYear(), visit.getMonth(), visit.getDate() + CHURN_DAYS);
     return MyDateUtils.dateTime2YearMonth(line) === month;
   });
@@ -143,7 +154,7 @@ export interface BrandRank {
 /** The cars with a brand, of members only when `membersOnly`. */
 function brandedCars(membersOnly: boolean) {
   return db().customers.vehicleOwners.filter(
-    (car) => car.carBrandId !== "" && (!membersOnly || car.member),
+    (car) => car.carBrandId !== "" && (!membersOnly || isMember(car)),
   );
 }
 
@@ -186,7 +197,6 @@ export function brandCustomers(
   carBrandId: string,
   membersOnly: boolean,
 ): Record<string, unknown>[] {
-  const visits = db().customers.activity;
   return brandedCars(membersOnly)
     .filter((car) => car.carBrandId === carBrandId)
     .map((car) => ({
@@ -196,7 +206,7 @@ export function brandCustomers(
       carBrandId: car.carBrandId,
       carBrandName: car.carBrandName,
       custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
-      count: visits.find((row) => row.custId === car.custId)?.consumeQty ?? 0,
+      count: visitsOf(car.custId).count,
     }))
     .sort((a, b) => b.custPercentage - a.custPercentage);
 }
@@ -210,10 +220,9 @@ const OLD_CUSTOMER_VISITS = 6;
  * customers (more than six visits), "3" members, "0" new ones (one visit), "-1" all of them.
  */
 export function churnedCustomers(custType: string, monthRange: string): Record<string, unknown>[] {
-  const visits = db().customers.activity;
   const line = DAYS_AWAY[monthRange] ?? 0;
   const ofKind = (custId: string, member: boolean) => {
-    const qty = visits.find((row) => row.custId === custId)?.consumeQty ?? 0;
+    const qty = visitsOf(custId).count;
     if (custType === "3") return member;
     if (custType === "2") return !member && qty > OLD_CUSTOMER_VISITS;
     if (custType === "0") return !member && qty <= 1;
@@ -221,13 +230,13 @@ export function churnedCustomers(custType: string, monthRange: string): Record<s
   };
   return db()
     .customers.vehicleOwners.filter(
-      (car) => car.daysNotAppear > line && ofKind(car.custId, car.member),
+      (car) => daysAway(car.custId) > line && ofKind(car.custId, isMember(car)),
     )
     .map((car) => ({
       licensePlate: car.carno,
       userName: car.name,
       carLogo: car.logo_url,
-      month: Math.floor(car.daysNotAppear / 30),
+      month: Math.floor(daysAway(car.custId) / 30),
       custPercentage: ObjectUtil.getDouble(spendingOf(car.custId)),
     }))
     .sort((a, b) => b.custPercentage - a.custPercentage);
@@ -263,12 +272,11 @@ interface MonthSpender {
 function monthSpenders(month: string): MonthSpender[] {
   const charged = new Set(db().corporate.consumption.map((row) => row.orderId));
   const first = firstOrders();
-  const visits = db().customers.activity;
   const owners = db().customers.vehicleOwners;
   const kindOf = (custId: string) => {
-    if (owners.some((car) => car.custId === custId && car.member)) return "3";
+    if (owners.some((car) => car.custId === custId && isMember(car))) return "3";
     if ((first.get(custId) ?? "").startsWith(month)) return "0";
-    const qty = visits.find((row) => row.custId === custId)?.consumeQty ?? 0;
+    const qty = visitsOf(custId).count;
     return qty > OLD_CUSTOMER_VISITS ? "2" : "1";
   };
   const spenders = new Map<string, MonthSpender>();
@@ -297,7 +305,6 @@ export function contributingCustomers(
   month: string,
 ): Record<string, unknown>[] {
   const band = AMOUNT_BANDS[Number(amountRange)] ?? [0, Infinity];
-  const visits = db().customers.activity;
   const owners = db().customers.vehicleOwners;
   return monthSpenders(month)
     .filter((row) => (custType === "-1" || row.kind === custType) && inBand(row.amount, band))
@@ -309,7 +316,7 @@ export function contributingCustomers(
         userName: car?.name ?? "",
         carLogo: car?.logo_url ?? "",
         custPercentage: row.amount,
-        count: visits.find((visit) => visit.custId === row.custId)?.consumeQty ?? 0,
+        count: visitsOf(row.custId).count,
       };
     });
 }
@@ -403,7 +410,7 @@ function churnedPhones(custType: string): string[] {
   const line = DAYS_AWAY[OFFER_AWAY] ?? 0;
   const plates = new Set(churnedCustomers(custType, OFFER_AWAY).map((row) => row.licensePlate));
   return db()
-    .customers.vehicleOwners.filter((car) => car.daysNotAppear > line && plates.has(car.carno))
+    .customers.vehicleOwners.filter((car) => daysAway(car.custId) > line && plates.has(car.carno))
     .map((car) => car.mobilePhone)
     .filter((phone, i, all) => phone !== "" && all.indexOf(phone) === i);
 }
@@ -490,7 +497,6 @@ function churnCount(custType: string): Record<string, number> {
 
 /** The customers lost of every kind, gone beyond six months, who spent most before. */
 function customersLost(): Record<string, unknown>[] {
-  const visits = db().customers.activity;
   const owners = db().customers.vehicleOwners;
   return churnedCustomers("-1", "1")
     .slice(0, RANKED)
@@ -499,7 +505,7 @@ function customersLost(): Record<string, unknown>[] {
       return {
         ...row,
         year: yearsAsCustomer(custId),
-        count: visits.find((visit) => visit.custId === custId)?.consumeQty ?? 0,
+        count: visitsOf(custId).count,
       };
     });
 }

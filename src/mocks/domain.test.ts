@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GET_USER_BY_CAR_NO } from "../ui/paths";
-import { CUST_RECORD_SAVE_NEW, MEMBER_CUSTOMER_LIST_QUERY } from "../customers/paths";
+import {
+  CUST_RECORD_DETAIL,
+  CUST_RECORD_SAVE_NEW,
+  MEMBER_CUSTOMER_LIST_QUERY,
+} from "../customers/paths";
 import {
   VIP_MEMBER_GETINFOBYKEYS_NEW,
   VIP_MEMBER_OPEN_RECORD_LIST_V2,
@@ -21,7 +25,15 @@ import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
 import { workKindOf } from "./domain";
 import { sumOf } from "./reply";
-import { COMPLETE_CAR_LIST, SALE_ORDER_OPEN } from "../order-entry/paths";
+import {
+  COMPLETE_CAR_LIST,
+  CUSTOMER_ADVICE,
+  CUSTOMER_ANALYSE,
+  OPEN_SALE_CUST,
+  SALE_ORDER_OPEN,
+} from "../order-entry/paths";
+import { BILL_OPEN, BILL_PAID } from "./data/order-entry";
+import { SALE_CHARTS } from "../work-orders/paths";
 import {
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
@@ -124,6 +136,122 @@ describe("the demo shop's customers", () => {
   });
 });
 
+describe("a customer's visits and spending", () => {
+  const searchCard = async (keys: string) =>
+    (
+      (await call(MEMBER_CUSTOMER_LIST_QUERY, {}, { keys, pageIndex: 0, rows: 20 })) as {
+        rows: Record<string, unknown>[];
+      }
+    ).rows[0];
+  const lostWarned = async (licensePlate: string) =>
+    (
+      (await call(CUSTOMER_ADVICE, { licensePlate })) as { adviceList: { type: number }[] }
+    ).adviceList.some((advice) => advice.type === 3);
+
+  it("reads nothing of a member enrolled today, and his settled order once he has one", async () => {
+    await enrol("粤B70004", "13970000004");
+    expect(await searchCard("粤B70004")).toMatchObject({
+      consumeAmount: "0",
+      consumeQty: 0,
+      bizDate: "",
+    });
+    expect(await call(CUSTOMER_ANALYSE, { licensePlate: "粤B70004" })).toMatchObject({
+      percent: 0,
+      day: 0,
+      analyList: ["洗车", "美容", "保养", "维修", "其他"].map((name) => ({
+        name,
+        qty: 0,
+        allQty: 0,
+      })),
+      chartVO: { consumeAmount: "0", consumePercent: "0" },
+    });
+    expect(await lostWarned("粤B70004")).toBe(false);
+
+    // His first order: an oil service of 819, paid today.
+    const custId = db().customers.vehicleOwners.find((car) => car.carno === "粤B70004")!.custId;
+    const model = db().orderEntry.pastOrders[1]!;
+    db().orderEntry.orders.push({
+      ...structuredClone(model),
+      orderId: "o-70004",
+      carno: "粤B70004",
+      custId,
+      billStatus: BILL_PAID,
+      openSaleTime: `${MyDateUtils.getCurrDay()} 09:00:00`,
+      totalAmount: 819,
+      fullAmount: 819,
+      details: model.details.map((line) => ({ ...line, amount: "819", itemFullAmount: "819" })),
+    });
+    expect(await searchCard("粤B70004")).toMatchObject({
+      consumeAmount: "819",
+      consumeQty: 1,
+      bizDate: MyDateUtils.getCurrDay(),
+    });
+    expect(await call(OPEN_SALE_CUST, { licensePlate: "粤B70004" })).toMatchObject({
+      historyAmount: "819",
+    });
+    // One service done today, none yet suggested (a service every 270 days): a share of 100 of
+    // five categories is 20 %.
+    expect(await call(CUSTOMER_ANALYSE, { licensePlate: "粤B70004" })).toMatchObject({
+      percent: 20,
+      day: 0,
+    });
+  });
+
+  it("reads a car's mileage in its archive as the highest it was entered or received at", async () => {
+    const mileage = async () =>
+      ((await call(CUST_RECORD_DETAIL, { custId: "c-5001" })) as { enterKilometre: string })
+        .enterKilometre;
+    // Entered at 36,500; his orders were received at 36,000 and less.
+    expect(await mileage()).toBe("36500");
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B12345",
+        username: "王先生",
+        phone: "13912345678",
+        carBaseInfo: JSON.stringify({ km: 45210 }),
+        openSaleProjects: JSON.stringify([]),
+      },
+    );
+    expect(await mileage()).toBe("45210");
+  });
+
+  it("works out the workbench head's figures from the cards, the coupons, the rewards and the company cars", async () => {
+    const head = () => call(OPEN_SALE_CUST, { licensePlate: "粤B12345" });
+    // 8 washes and 1 service left on his package card (its free check has no limit), two
+    // coupons, 58.50 of reward money; his car is one of a company's.
+    expect(await head()).toMatchObject({
+      timesCount: 9,
+      couponCount: 2,
+      activityAmount: 58.5,
+      qyVip: true,
+    });
+    await call(VIP_MEMBER_SCAN_COUPON, { type: "1", couponBagId: "cb-0001" });
+    expect(await head()).toMatchObject({ couponCount: 1 });
+    expect(await call(OPEN_SALE_CUST, { licensePlate: "粤Z99999" })).toMatchObject({
+      timesCount: 0,
+      couponCount: 0,
+      activityAmount: 0,
+      alertId: "",
+      qyVip: false,
+    });
+  });
+
+  it.each([
+    // Twelve orders, the last 21 days ago, after six earlier visits: 6,530.50 + 2,120.
+    ["粤B12345", { consumeAmount: "8650.5", consumeQty: 18 }, false],
+    // 400 days away, 14 visits the order book does not hold.
+    ["粤B3S6T8", { consumeAmount: "9860", consumeQty: 14 }, true],
+  ])(
+    "counts %s's visits and spending, and warns of him only when he stays away",
+    async (plate, card, warned) => {
+      expect(await searchCard(plate)).toMatchObject(card);
+      expect(await lostWarned(plate)).toBe(warned);
+    },
+  );
+});
+
 describe("the demo shop's orders", () => {
   it("adds every order's lines up to its total, on the seed and on an order opened at reception", async () => {
     await call(
@@ -147,6 +275,27 @@ describe("the demo shop's orders", () => {
         money(order.totalAmount),
       );
     }
+  });
+
+  it("lists on a customer's record his car's orders still in the shop, one opened at reception among them", async () => {
+    const orders = async (licensePlate: string) =>
+      (
+        (await call(GET_USER_BY_CAR_NO, { licensePlate })) as { orderList: { orderId: string }[] }
+      ).orderList.map((order) => order.orderId);
+    // 粤B50505's paid order and its open claim; the return handed back is no longer in the shop.
+    expect(await orders("粤B50505")).toEqual(["o-7004", "o-7301"]);
+    expect(await orders("粤B12345")).toEqual(["o-7001"]);
+    await call(
+      SALE_ORDER_OPEN,
+      {},
+      {
+        licensePlate: "粤B12345",
+        username: "王先生",
+        phone: "13912345678",
+        openSaleProjects: "[]",
+      },
+    );
+    expect(await orders("粤B12345")).toEqual(["o-7001", "o-7101"]);
   });
 
   it("files every seeded order under the kind of its lines", () => {
@@ -180,6 +329,58 @@ describe("the demo shop's orders", () => {
       rows.some((row) => row.fid === orderId),
     );
     expect(filed.map(([name]) => name)).toEqual([list]);
+  });
+});
+
+describe("the sales home's month", () => {
+  it("counts the orders opened, what they were paid and the margin of those settled", async () => {
+    const charts = () => call(SALE_CHARTS, { date: "2000-01" });
+    expect(await charts()).toEqual({
+      avgAmount: "0",
+      allAmount: "0",
+      openQty: "0",
+      costPercent: "0",
+      xData: ["7", "8", "9", "10", "11", "12", "1"],
+      yData: [0, 0, 0, 0, 0, 0, 0],
+    });
+    // A wash of 100 paid 60 in cash and 40 by card, and an order still open, both in January;
+    // one more order in the December before.
+    const model = db().orderEntry.pastOrders[0]!;
+    const wash = model.details[0]!;
+    const order = (orderId: string, day: string, billStatus: number) => ({
+      ...structuredClone(model),
+      orderId,
+      billStatus,
+      openSaleTime: `${day} 10:00:00`,
+      totalAmount: 100,
+      fullAmount: 100,
+      details: [{ ...wash, itemId: `${orderId}-1`, amount: "100", itemFullAmount: "100" }],
+    });
+    db().orderEntry.orders.push(
+      order("o-2000a", "2000-01-05", BILL_PAID),
+      order("o-2000b", "2000-01-20", BILL_OPEN),
+      order("o-1999", "1999-12-31", BILL_PAID),
+    );
+    const pay = (payTypeId: string, amount: string) => ({
+      orderId: "o-2000a",
+      payTypeId,
+      payTypeName: "",
+      amount,
+      paidAt: "2000-01-05 11:00:00",
+      personName: "张店长",
+      depositId: "",
+      companyId: "",
+    });
+    db().payments.rows.push(pay("pt-cash", "60"), pay("pt-card", "40"));
+    expect(await charts()).toEqual({
+      avgAmount: "100",
+      allAmount: "100",
+      openQty: "2",
+      // A service costs the shop nothing of its stock.
+      costPercent: "100.00",
+      xData: ["7", "8", "9", "10", "11", "12", "1"],
+      yData: [0, 0, 0, 0, 0, 1, 2],
+    });
   });
 });
 
@@ -280,6 +481,30 @@ describe("the demo shop's follow-up tasks", () => {
     >;
     expect(insurance.fiveQty).toBe("5");
     await dashboardsAgree();
+  });
+
+  it("counts an appointment as today's on its day and as waiting on any other", async () => {
+    const appointments = async () =>
+      (await call(DASHBOARD_PATHS[5] ?? "", {})) as Record<string, string> & {
+        list: { statusName: string; status: number }[];
+      };
+    // Two seeded for today (精致洗车 and 打蜡), two done, one cancelled.
+    expect(await appointments()).toMatchObject({ firstQty: "2", secondQty: "1", threeQty: "1" });
+    const book = (subscribetime: string) =>
+      call(SUBSCRIBE_SAVE, {
+        licensePlate: "粤B77777",
+        userPhone: "13700000000",
+        subscribetime,
+        content: "",
+      });
+    await book(`${MyDateUtils.getCurrDay()} 15:30`);
+    await book("2099-01-01 10:00");
+    const after = await appointments();
+    expect(after.firstQty).toBe("3");
+    const today = await allRows(TASK_LIST_PATHS[5] ?? "", { status: "3" });
+    expect(today.filter((row) => row.licensePlate === "粤B77777")).toEqual([
+      expect.objectContaining({ statusName: "今日" }),
+    ]);
   });
 
   it("ranks the staff by the tasks they follow up, adding up to the tasks ranked", async () => {

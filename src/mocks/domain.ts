@@ -6,7 +6,15 @@ import { db } from "./data/shop";
 import { owner, type VehicleOwnerJson } from "./data/customers";
 import type { VipCarJson, VipMemberJson } from "./data/members";
 import type { MemberOpenRecordJson } from "./data/member-home";
-import { ORDER_CLAIM, type OrderLineRow, type WorkKind } from "./data/order-entry";
+import {
+  BILL_HANDED_BACK,
+  BILL_OPEN,
+  ORDER_CLAIM,
+  type OrderLineRow,
+  type OrderRow,
+  type WorkKind,
+} from "./data/order-entry";
+import { shopOrders } from "./order-book";
 import type { CouponTemplateRow, IssuedCouponRow } from "./data/coupons";
 import type { CouponBagJson } from "./data/member-write-off";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
@@ -14,7 +22,7 @@ import { statusWords } from "../outreach/records/operating-center";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { balanceOf } from "./ledger";
+import { balanceOf, usesLeftOf } from "./ledger";
 
 /** The customer a car is recorded under, by its plate. */
 export function customerOfPlate(plate: string | undefined): VehicleOwnerJson | undefined {
@@ -38,21 +46,76 @@ export interface NewCustomer {
 /**
  * The customer of a car, recorded if the shop does not know the plate yet: every page that takes
  * a new customer (reception, the archive, a card sale, an old card) files him in the one customer
- * table the searches read.
+ * table the searches read. A new car of a phone the shop knows is another car of that customer.
  */
 export function customerForCar(fields: NewCustomer): VehicleOwnerJson {
   const known = customerOfPlate(fields.carno);
   if (known) return known;
+  const person = fields.mobilePhone === "" ? undefined : customerOfPhone(fields.mobilePhone);
   const shop = db().customers;
   const brand = db().shell.brands.find((row) => row.fid === fields.carBrandId);
   const recorded = owner({
     ...fields,
-    custId: `c-new-${shop.nextCustomerNumber++}`,
+    custId: person?.custId ?? `c-new-${shop.nextCustomerNumber++}`,
     carBrandName: brand?.name ?? "",
     logo_url: fields.carBrandId === "" ? "" : `${fields.carBrandId}.png`,
   });
   shop.vehicleOwners.push(recorded);
   return recorded;
+}
+
+/**
+ * The workbench head's figures of a car's customer: his package cards' uses left (-1 when one is
+ * unlimited), his coupons to write off, his reward money, his open service reminder (its task,
+ * "" for none) and whether the car is a company's.
+ */
+export function workbenchFigures(
+  plate: string,
+  custId: string,
+  phone: string,
+): {
+  timesCount: number;
+  couponCount: number;
+  activityAmount: number;
+  alertId: string;
+  qyVip: boolean;
+} {
+  const member = db().members.vipMembers.find((row) => custId !== "" && row.custId === custId);
+  const uses = member
+    ? db()
+        .members.memberCards.filter(
+          (card) => card.memberId === member.memberId && card.valid && card.type === PACKAGE,
+        )
+        .map(usesLeftOf)
+    : [];
+  const reminder = db().followUpTasks.tasks.find(
+    (task) => task.category === EXPIRY && task.status === WAITING && task.custId === custId,
+  );
+  const reward = db().memberWriteOff.rewards.find((row) => row.memberId === member?.memberId);
+  return {
+    timesCount: uses.includes(UNLIMITED_USES) ? UNLIMITED_USES : uses.reduce((a, b) => a + b, 0),
+    couponCount: custId === "" && phone === "" ? 0 : couponCount(member?.memberId ?? "", phone),
+    activityAmount: ObjectUtil.getDouble(reward?.marketAmount),
+    alertId: custId === "" ? "" : (reminder?.fid ?? ""),
+    qyVip: db().corporate.cars.some((car) => car.licensePlate === plate),
+  };
+}
+
+/** The shop's customers, one per person (his first car), each with his membership. */
+export function shopCustomers(): VehicleOwnerJson[] {
+  const seen = new Set<string>();
+  return db()
+    .customers.vehicleOwners.filter((car) => {
+      if (seen.has(car.custId)) return false;
+      seen.add(car.custId);
+      return true;
+    })
+    .map(customerWithMembership);
+}
+
+/** Whether a customer follows the shop's official account. */
+export function followsAccount(custId: string): boolean {
+  return db().officialAccount.followers.some((row) => row.custId === custId);
 }
 
 /** The member a customer is. */
@@ -120,26 +183,189 @@ export function carsOf(member: VipMemberJson): VipCarJson[] {
   return [mainCarOf(member), ...member.cars];
 }
 
-/** A customer's record with his membership as the member tables hold it. */
-export function customerWithMembership(customer: VehicleOwnerJson): VehicleOwnerJson {
+/** One of a car's orders in the shop, as its customer's record lists them. */
+export interface CarOrder {
+  orderId: string;
+  orderType: number;
+  billStatus: number;
+  openSaleTime: string;
+}
+
+/** A customer's record as the pages read it. */
+export type CustomerRecord = VehicleOwnerJson & { orderList: CarOrder[] };
+
+/** The orders of a car still in the shop (not handed back), oldest first. */
+export function carOrders(plate: string): CarOrder[] {
+  return db()
+    .orderEntry.orders.filter(
+      (order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK,
+    )
+    .map(({ orderId, orderType, billStatus, openSaleTime }) => ({
+      orderId,
+      orderType,
+      billStatus,
+      openSaleTime,
+    }));
+}
+
+/**
+ * A customer's record with his membership as the member tables hold it, his days away and his
+ * car's orders in the shop.
+ */
+export function customerWithMembership(customer: VehicleOwnerJson): CustomerRecord {
   const member = memberOfCustomer(customer);
-  if (!member) return { ...customer };
+  const figures = {
+    daysNotAppear: visitsOf(customer.custId).lastVisitDaysAgo ?? 0,
+    orderList: carOrders(customer.carno),
+  };
+  if (!member) return { ...customer, ...figures };
   return {
     ...customer,
     member: true,
     memberLevelName: member.levelName,
     cardNo: member.cardNo,
     balanceAmount: balanceOf(member.memberId),
+    ...figures,
   };
 }
 
-/** What a customer has spent at the shop, as his visits record it. */
+/**
+ * A car's mileage as last known: the highest of what was entered on its record and what it was
+ * received at on its orders, since a car's count only goes up; "" when none is known.
+ */
+export function mileageOf(car: VehicleOwnerJson): string {
+  const received = shopOrders()
+    .filter((order) => order.carno === car.carno)
+    .map((order) => order.lastKilometre);
+  const known = Math.max(ObjectUtil.getInt(car.lastKilometre), ...received);
+  return known > 0 ? String(known) : "";
+}
+
+/** A customer's settled orders (paid, or handed back), of all his cars. */
+function settledOrdersOf(custId: string): OrderRow[] {
+  return shopOrders().filter((order) => order.custId === custId && order.billStatus !== BILL_OPEN);
+}
+
+/** How often a customer came and what he spent: the visits his orders do not hold, and those. */
+export interface CustomerVisits {
+  count: number;
+  spent: string;
+  /** Days since his first and his last visit; null: he never came. */
+  firstVisitDaysAgo: number | null;
+  lastVisitDaysAgo: number | null;
+}
+
+export function visitsOf(custId: string): CustomerVisits {
+  const earlier = db().customers.activity.find((row) => row.custId === custId);
+  const orders = settledOrdersOf(custId);
+  const days = orders.map((order) => -daysUntil(order.openSaleTime.slice(0, 10)));
+  const first = [...days, earlier?.earlierFirstVisitDaysAgo ?? null].filter((d) => d !== null);
+  const last = [...days, earlier?.earlierLastVisitDaysAgo ?? null].filter((d) => d !== null);
+  return {
+    count: orders.length + (earlier?.earlierVisits ?? 0),
+    spent: String(
+      orders.reduce(
+        (all, order) => NumUtil.add(all, order.totalAmount),
+        earlier?.earlierSpent ?? 0,
+      ),
+    ),
+    firstVisitDaysAgo: first.length === 0 ? null : Math.max(...first),
+    lastVisitDaysAgo: last.length === 0 ? null : Math.min(...last),
+  };
+}
+
+/** What a customer has spent at the shop. */
 export function spendingOf(custId: string): string {
-  return db().customers.activity.find((row) => row.custId === custId)?.consumeAmount ?? "0";
+  return visitsOf(custId).spent;
+}
+
+/** Days a customer has been the shop's: since his first visit, or his enrolment if earlier. */
+export function daysAsCustomer(custId: string): number {
+  const enrolled = db()
+    .members.vipMembers.filter((member) => member.custId === custId)
+    .map((member) => -daysUntil(member.openCardTime.slice(0, 10)));
+  return Math.max(0, visitsOf(custId).firstVisitDaysAgo ?? 0, ...enrolled);
+}
+
+/** The categories of the penetration, each suggested once every so many days. */
+const PENETRATION: readonly (readonly [string, number])[] = [
+  ["洗车", 30],
+  ["美容", 90],
+  ["保养", 270],
+  ["维修", 365],
+  ["其他", 365],
+];
+
+const CATEGORY_OF_KIND: Partial<Record<WorkKind, string>> = { mr: "美容", by: "保养", jx: "维修" };
+
+/** The penetration category of an order line: a wash by its name, else by its group's tag. */
+function categoryOf(line: OrderLineRow): string {
+  if (line.itemName.includes("洗")) return "洗车";
+  const kind = KIND_OF_TAG[line.groupTag];
+  return (kind && CATEGORY_OF_KIND[kind]) ?? "其他";
+}
+
+/** The percentage of `part` in `whole`, cut to a whole number; 0 of nothing. */
+function wholePercent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.floor(NumUtil.divide(NumUtil.multiply(part, 100), whole));
+}
+
+/**
+ * The workbench's customer analysis. Each category's done count is his settled order lines of
+ * it, its suggested count one per whole period of his days as a customer; the penetration is the
+ * mean of the categories' shares of done in suggested (of 1 where none is suggested), each at
+ * most 100. The spending
+ * of each category is his against the mean of the customers who spent any, and his share of
+ * customers is those who spent less than he did.
+ */
+export function customerAnalysis(custId: string): Record<string, unknown> {
+  const day = daysAsCustomer(custId);
+  const lines = settledOrdersOf(custId).flatMap((order) => order.details);
+  const analyList = PENETRATION.map(([name, period]) => ({
+    name,
+    qty: lines.filter((line) => categoryOf(line) === name).length,
+    allQty: Math.floor(day / period),
+  }));
+  const shares = analyList.map((item) => Math.min(100, wholePercent(item.qty, item.allQty || 1)));
+  const spenders = [...new Set(db().customers.vehicleOwners.map((car) => car.custId))].filter(
+    (id) => Number(spendingOf(id)) > 0,
+  );
+  const spentOn = (ids: readonly string[], name: string) =>
+    ids
+      .flatMap((id) => settledOrdersOf(id).flatMap((order) => order.details))
+      .filter((line) => categoryOf(line) === name)
+      .reduce((all, line) => NumUtil.add(all, line.amount), 0);
+  const spent = spendingOf(custId);
+  const below = spenders.filter((id) => Number(spendingOf(id)) < Number(spent)).length;
+  return {
+    percent: Math.floor(
+      NumUtil.divide(
+        shares.reduce((all, share) => all + share, 0),
+        shares.length,
+      ),
+    ),
+    day,
+    analyList,
+    chartVO: {
+      consumeAmount: spent,
+      consumePercent: String(wholePercent(below, spenders.length)),
+      xName: PENETRATION.map(([name]) => name),
+      x1Data: PENETRATION.map(([name]) => String(spentOn([custId], name))),
+      x2Data: PENETRATION.map(([name]) =>
+        spenders.length === 0
+          ? "0"
+          : NumUtil.divideDec(spentOn(spenders, name), spenders.length)
+              .toDecimalPlaces(2)
+              .toString(),
+      ),
+    },
+  };
 }
 
 const STORED = 0;
 const PACKAGE = 1;
+/** A package card's uses left when it has no limit. */
+const UNLIMITED_USES = -1;
 const DISCOUNT = 2;
 
 /** A member's cards still in use, of one kind (1 package, 2 discount). */
@@ -149,10 +375,14 @@ export function validCards(memberId: string, type: number): number {
   ).length;
 }
 
-/** The coupons in a customer's bag: a member's by his id, anyone's by his phone. */
+/** The coupons in a customer's bag not yet written off: a member's by his id, anyone's by his phone. */
 export function couponCount(memberId: string, phone: string): number {
-  return db().memberWriteOff.couponBags.filter((bag) =>
-    memberId === "" ? bag.memberId === "" && bag.userPhone === phone : bag.memberId === memberId,
+  return db().memberWriteOff.couponBags.filter(
+    (bag) =>
+      bag.status === 0 &&
+      (memberId === ""
+        ? bag.memberId === "" && bag.userPhone === phone
+        : bag.memberId === memberId),
   ).length;
 }
 
@@ -222,12 +452,28 @@ const EXTRA_TASK_STATUS: readonly (readonly [
   [3, "", 2, "未评价"],
 ];
 
+const EXPIRY = 0;
+const APPOINTMENT = 5;
+const WAITING = 0;
+const DUE_TODAY = 3;
+
+/**
+ * A task's status as the dashboards count and the lists show it: an appointment still waiting is
+ * "今日" on the day it is booked for, and waiting on any other.
+ */
+export function taskStatus(task: FollowUpTaskJson): number {
+  if (task.category !== APPOINTMENT || (task.status !== WAITING && task.status !== DUE_TODAY))
+    return task.status;
+  return task.bizDate.startsWith(MyDateUtils.getCurrDay()) ? DUE_TODAY : WAITING;
+}
+
 function taskStatusName(task: FollowUpTaskJson): string {
+  const status = taskStatus(task);
   for (const [word, code] of statusWords(task.category, task.cardType))
-    if (code === String(task.status)) return word;
+    if (code === String(status)) return word;
   const extra = EXTRA_TASK_STATUS.find(
     ([category, cardType, status]) =>
-      category === task.category && cardType === task.cardType && status === task.status,
+      category === task.category && cardType === task.cardType && status === taskStatus(task),
   );
   return extra?.[3] ?? "";
 }
@@ -252,7 +498,7 @@ export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string 
     statusName: taskStatusName(task),
     createTime: task.createTime,
     alertKilometre: task.alertKilometre,
-    status: task.status,
+    status: taskStatus(task),
   };
 }
 
@@ -460,22 +706,23 @@ function daysAgo(days: number): string {
  * for an empty text): each with his car, his membership, his last visit and what he spent.
  */
 export function campaignAudienceSearch(query: string): Record<string, unknown>[] {
-  const { vehicleOwners, activity } = db().customers;
-  return vehicleOwners
-    .filter((owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query))
+  return db()
+    .customers.vehicleOwners.filter(
+      (owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query),
+    )
     .map((known) => {
       const customer = customerWithMembership(known);
-      const visits = activity.find((row) => row.custId === customer.custId);
-      const last = visits?.lastVisitDaysAgo;
+      const visits = visitsOf(customer.custId);
+      const last = visits.lastVisitDaysAgo;
       return {
         uuid: customer.custId,
         license: customer.carno,
         img: customer.logo_url,
         userName: customer.name,
         userPhone: customer.mobilePhone,
-        bizTime: last === null || last === undefined ? "" : daysAgo(last),
-        serviceTimes: visits?.consumeQty ?? 0,
-        consumeAmount: ObjectUtil.getDouble(spendingOf(customer.custId)),
+        bizTime: last === null ? "" : daysAgo(last),
+        serviceTimes: visits.count,
+        consumeAmount: ObjectUtil.getDouble(visits.spent),
         member: customer.member,
       };
     });

@@ -12,6 +12,7 @@ import type {
   VipMemberJson,
 } from "./data/members";
 import { nowToMinute, sumOf } from "./reply";
+import { visitsOf } from "./domain";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -539,7 +540,6 @@ export function memberStatistics(consumption: boolean, period: string) {
       ),
     );
   const members = db().members.vipMembers;
-  const activity = db().customers.activity;
   return {
     amount: sumOf([openCardAmount, fillAmount]),
     openCardAmount,
@@ -557,8 +557,8 @@ export function memberStatistics(consumption: boolean, period: string) {
       (member) => !isReturned(member.memberId) && balanceOf(member.memberId) < SHORT_BALANCE,
     ).length,
     silentQty: members.filter((member) => {
-      const last = activity.find((row) => row.custId === member.custId)?.lastVisitDaysAgo;
-      return last === null || (last !== undefined && last > SILENT_DAYS);
+      const last = visitsOf(member.custId).lastVisitDaysAgo;
+      return last === null || last > SILENT_DAYS;
     }).length,
   };
 }

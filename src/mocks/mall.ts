@@ -167,3 +167,56 @@ export function isOnShelf(groupType: number, fid: string): boolean {
     return row.cardId === fid;
   });
 }
+
+/**
+ * The latest mall order whose car is still to come, as the orders tab shows it: its buyer's car
+ * and the arrival booked; none while every order has been served.
+ */
+export function lastMallAppointment(): Record<string, unknown> {
+  const waiting = db()
+    .mallOrders.orders.filter((order) => !order.served)
+    .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
+  if (!waiting) return { hasSubOrder: false, licensePlate: "", subscribeTime: "" };
+  const car = db().customers.vehicleOwners.find((owner) => owner.custId === waiting.custId);
+  return {
+    hasSubOrder: true,
+    licensePlate: car?.carno ?? "",
+    subscribeTime: waiting.subscribeTime,
+  };
+}
+
+/** The items the mall has on sale (no card offer, no campaign), as the business report lists them. */
+export function itemsOnSale(): Record<string, unknown>[] {
+  return db()
+    .mall.goods.filter((row) => row.groupType < CARD_GROUP_TYPE)
+    .map(({ fid, name, imgUrl, saleAmount, hasDiscount, discountAmount, remark }) => ({
+      fid,
+      name,
+      imgUrl,
+      saleAmount,
+      hasDiscount,
+      discountAmount,
+      remark,
+    }));
+}
+
+/** The phone of a mall buyer: a customer's, or a mini-program user's the shop has not met. */
+function buyerPhone(custId: string): string {
+  const car = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
+  return car?.mobilePhone ?? db().mallOrders.users.find((user) => user.custId === custId)?.phone ?? "";
+}
+
+/** The newest mall order of a phone still waiting for its car, as reception offers it. */
+export function waitingMallOrder(phone: string): Record<string, string> | undefined {
+  const order = db()
+    .mallOrders.orders.filter((row) => !row.served && phone !== "" && buyerPhone(row.custId) === phone)
+    .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
+  return (
+    order && {
+      userPhone: phone,
+      mallGoodsName: order.mallGoodsName,
+      payAmount: order.payAmount,
+      payTime: order.bizTime,
+    }
+  );
+}

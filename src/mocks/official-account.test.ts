@@ -5,6 +5,9 @@ import { customerWithMembership } from "./domain";
 import { accountAnalysis, accountIndex, followerContacts, followerItems } from "./official-account";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
+import { callDemo as call } from "../test/demo-call";
+import { SMS_RECEIVE_ANLYSE, WECHAT_INDEX } from "../outreach/paths";
+import { SALE_ORDER_OPEN } from "../order-entry/paths";
 
 describe("the demo shop's official account", () => {
   it("has about thirty followers, each a customer of the shop, each once, whom the customers' flag names", () => {
@@ -62,5 +65,31 @@ describe("the demo shop's official account", () => {
       );
     }
     expect(accountAnalysis("2000-01")).toMatchObject({ allQty: 0, interactAmount: "0.00" });
+  });
+});
+
+describe("the shop's customers, on the text-message page and the official account's", () => {
+  const figures = async () => {
+    const sms = (await call(SMS_RECEIVE_ANLYSE)) as Record<string, string>;
+    const account = (await call(WECHAT_INDEX)) as Record<string, number>;
+    return {
+      texted: [sms.allQty, sms.notWechatQty],
+      account: [account.allQty, account.unFollowQty],
+    };
+  };
+  const receive = (licensePlate: string, phone: string) =>
+    call(
+      SALE_ORDER_OPEN,
+      {},
+      { licensePlate, username: "车主", phone, openSaleProjects: JSON.stringify([]) },
+    );
+
+  it("counts each person once on both, a second car of a known phone being his", async () => {
+    // 65 customers, 30 of them following.
+    expect(await figures()).toEqual({ texted: ["65", "35"], account: [30, 35] });
+    await receive("粤B70011", "13912345678");
+    expect(await figures()).toEqual({ texted: ["65", "35"], account: [30, 35] });
+    await receive("粤B70012", "13970000012");
+    expect(await figures()).toEqual({ texted: ["66", "36"], account: [30, 36] });
   });
 });

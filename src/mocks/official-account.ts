@@ -1,7 +1,7 @@
 import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
 import { TEXT_PRICE, type FollowerRow } from "./data/official-account";
-import { customerWithMembership } from "./domain";
+import { customerWithMembership, shopCustomers } from "./domain";
 import { asker, teamMember } from "./staff";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -103,7 +103,7 @@ export function advisorStatus(): { status: number; personName: string } {
 /** The account page's figures, advisor and latest followers. */
 export function accountIndex(): Record<string, unknown> {
   const all = followers();
-  const customers = new Set(db().customers.vehicleOwners.map((owner) => owner.custId)).size;
+  const customers = shopCustomers().length;
   const members = all.filter(({ customer }) => customer.member).length;
   const month = MyDateUtils.getCurrMonth();
   const person = advisor();

@@ -1,11 +1,14 @@
 import { db } from "./data/shop";
 import type { VehicleOwnerJson } from "./data/customers";
 import type { SmsGroupSendJson, SmsNoticeJson } from "./data/sms";
-import { customerWithMembership } from "./domain";
+import { customerWithMembership, followsAccount, shopCustomers } from "./domain";
 import { teamMember } from "./staff";
 import { SMS_NOTICE_KINDS } from "../outreach/records/sms-records";
 
 // The shop's text-message figures, counted from the SMS tables and the customers when asked.
+
+/** The notice kind of marketing texts. */
+const MARKETING = "2";
 
 /** The credits the mass sends under review or approved took; a cancelled or refused one took none. */
 function groupSendsUsed(): number {
@@ -25,7 +28,10 @@ export function smsBalance(): number {
   return bought - noticesSent().length - groupSendsUsed();
 }
 
-/** The SMS home's figures: the credit left, what went out by kind, the gifts and the purchases. */
+/**
+ * The SMS home's figures: the credit left, what went out by kind (a mass send is marketing, by
+ * the texts it takes, as in what went out), the gifts and the purchases.
+ */
 export function smsAnalysis(): Record<string, number> {
   const { notices, purchases } = db().sms;
   const ofType = (type: string) => notices.filter((notice) => notice.type === type).length;
@@ -35,7 +41,7 @@ export function smsAnalysis(): Record<string, number> {
     allGiftQty: purchases.reduce((sum, row) => sum + row.giftCount, 0),
     openSaleQty: ofType("0"),
     remindQty: ofType("1"),
-    activityQty: ofType("2"),
+    activityQty: ofType(MARKETING) + groupSendsUsed(),
     fillQty: purchases.length,
   };
 }
@@ -93,22 +99,15 @@ export function smsPurchaseRows() {
     }));
 }
 
-/** The customers with a phone, one per phone, with their membership. */
+/** The customers with a phone, one per person, with their membership. */
 function textableCustomers(): VehicleOwnerJson[] {
-  const seen = new Set<string>();
-  return db()
-    .customers.vehicleOwners.map(customerWithMembership)
-    .filter((row) => {
-      if (row.mobilePhone === "" || seen.has(row.mobilePhone)) return false;
-      seen.add(row.mobilePhone);
-      return true;
-    });
+  return shopCustomers().filter((row) => row.mobilePhone !== "");
 }
 
 /** Who is in each recipient group, by group number: all, not following, members, non-members. */
 const IN_GROUP: readonly ((row: VehicleOwnerJson) => boolean)[] = [
   () => true,
-  (row) => !row.followupWechat,
+  (row) => !followsAccount(row.custId),
   (row) => row.member,
   (row) => !row.member,
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SMS_SEND_GROUP } from "../outreach/paths";
+import { SMS_ANLYSE, SMS_SEND_GROUP } from "../outreach/paths";
 import { smsFullText, smsParts } from "../outreach/records/sms-text";
 import { callDemo as call } from "../test/demo-call";
 import { db } from "./data/shop";
@@ -32,5 +32,21 @@ describe("the demo shop's text credit", () => {
     const reply = await send({ type: 4, phoneList: ["13900000001"], content: "你好" });
     expect(reply).toMatchObject({ isSuccess: false, leftQty: smsBalance() });
     expect(db().sms.groupSends).toHaveLength(sends);
+  });
+});
+
+describe("the demo shop's marketing texts", () => {
+  const marketing = async () => ((await call(SMS_ANLYSE)) as { activityQty: number }).activityQty;
+
+  it("count the marketing notices and the texts of the live mass sends, a new send among them", async () => {
+    // Three marketing notices; the approved send took 4 texts, the one under review 5.
+    expect(await marketing()).toBe(12);
+    // "【vu车服】洗车车好修，回T退订" is 16 characters, one text, to each of the 4 phones.
+    await send({
+      type: 4,
+      phoneList: ["13900000001", "13900000002", "13900000003", "13900000004"],
+      content: "洗车",
+    });
+    expect(await marketing()).toBe(16);
   });
 });

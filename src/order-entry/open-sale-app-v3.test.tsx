@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Vehicle } from "../customers/records/vehicle";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
-import type { VehicleOwnerJson } from "../mocks/data/customers";
 import { GOODS_QUICK_LIST } from "../selectors/paths";
 import { QuickV2 } from "../selectors/records/goods";
 import { appNavigator } from "../shell/framework/base/navigator";
@@ -25,6 +24,7 @@ import { OpenSaleInfoV3State } from "./open-sale-info-v3-app";
 import { SALE_ORDER_OPEN } from "./paths";
 import { AddSaleParam } from "./records/add-sale-param";
 import { OpenSaleNewDto } from "./records/open-sale-new-dto";
+import { carWithOrders } from "../test/car-orders-kit";
 
 // Opening orders; the line editor's placeholder is let through by the right to change lines.
 const RIGHTS = ["XSDKD", "XSDTGS"];
@@ -43,29 +43,6 @@ function topPage(): { name: string; inputs: unknown } {
   return { name: pending.pendingType ?? state?.pageType ?? "", inputs: pending.inputs ?? state };
 }
 
-function owner(carno: string, orderList: VehicleOwnerJson["orderList"]): void {
-  db().customers.vehicleOwners.push({
-    custId: `c-${carno}`,
-    carno,
-    name: "测试车主",
-    mobilePhone: "13700000000",
-    carBrandId: "b-vw",
-    carBrandName: "大众",
-    logo_url: "",
-    carModel: "朗逸",
-    vin: "",
-    member: false,
-    memberLevelName: "",
-    cardNo: "",
-    balanceAmount: 0,
-    lastKilometre: "",
-    daysNotAppear: 0,
-    followupWechat: false,
-    remark: "",
-    manageName: "",
-    orderList,
-  });
-}
 
 const ORDER = { billStatus: 10, openSaleTime: "" };
 
@@ -122,12 +99,12 @@ describe("OpenSaleAppV3 confirming", () => {
       undefined,
     ],
   ])("%s", async (_, plate, kind, opened, orderType, orderId) => {
-    owner("粤C00002", [
+    carWithOrders("粤C00002", [
       { orderId: "o-1", orderType: 0, ...ORDER },
       { orderId: "o-9", orderType: 3, ...ORDER },
       { orderId: "o-2", orderType: 1, ...ORDER },
     ]);
-    owner("粤C00003", [{ orderId: "o-3", orderType: 3, ...ORDER }]);
+    carWithOrders("粤C00003", [{ orderId: "o-3", orderType: 3, ...ORDER }]);
     const page = await reception(plate);
     act(() => (page.state.orderType.text = kind));
     await confirm(page);

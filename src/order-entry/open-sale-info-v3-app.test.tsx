@@ -174,8 +174,11 @@ describe("OpenSaleInfoV3App header tiles", () => {
   it("draws the figures, and 历史消费 opens the consumption record", async () => {
     const page = await workbench(workbenchOn("o-7001", "粤B12345"));
     const view = page.within();
-    expect(view.getByText("1.23w")).toBeInTheDocument();
-    expect(view.getByText("无限次")).toBeInTheDocument();
+    // 王先生's reward money, and his package card's uses left: 8 washes and 1 service (the free
+    // check has no limit and is not counted).
+    expect(view.getByText("58.5")).toBeInTheDocument();
+    expect(view.getAllByText("9").length).toBeGreaterThan(0);
+    expect(view.queryByText("无限次")).toBeNull();
     // The mileage the car was received at on this order, not its service reminder's.
     expect(view.getByText("36500")).toBeInTheDocument();
     await page.tap("历史消费");
@@ -368,6 +371,8 @@ describe("OpenSaleInfoV3App 开单销售", () => {
 
   it("closes the workbench and opens the line editor in its place on a new order for the car", async () => {
     CacheMemory.permissionList = ["XSDKD", "XSDTGS"];
+    // With no mall order waiting for his car the editor opens with nothing over it.
+    for (const mallOrder of db().mallOrders.orders) mallOrder.served = true;
     const host = await TestPage.open(new PendingApp("SaleApp"));
     const page = await host.push(new OpenSaleInfoV3App(workbenchOn("", "湘A33333")));
     expect(page.state.tabController.value).toBe(ANALYSIS_TAB);

@@ -394,7 +394,8 @@ describe("OpenSaleProjectV3App mall purchase and leaving", () => {
   it("tells of a mall purchase and goes on to the coupon sheet", async () => {
     const page = await editor({ openSale: newOrder("粤BD12345", "13698765432") });
     expect(screen.getByText("车主已在线上商城购买")).toBeInTheDocument();
-    expect(screen.getByText("支付项目：空调系统清洗x1")).toBeInTheDocument();
+    // His mall order of 手工打蜡 at its discount price, paid on the 26th, waits for his car.
+    expect(screen.getByText("支付项目：手工打蜡x1")).toBeInTheDocument();
     expect(screen.getByText("支付金额：￥99")).toBeInTheDocument();
     expect(screen.getByText(/^支付时间：/)).toBeInTheDocument();
     await page.tap("去选项目券");

@@ -20,14 +20,13 @@ function opens(page: Page) {
 
 /** The cells of a car in the shop, one per open order: its plate with the badges over its logo. */
 function carCells(page: Page, plate: string): HTMLElement[] {
-  return page
+  // The appointment strip above the cars may name a car in the shop too: it is no cell.
+  const cells = page
     .within()
     .getAllByText(plate)
-    .map((text) => {
-      const cell = text.closest<HTMLElement>("[role='button']");
-      if (!cell) throw new Error(`no cell for ${plate}`);
-      return cell;
-    });
+    .flatMap((text) => text.closest<HTMLElement>("[role='button']") ?? []);
+  if (cells.length === 0) throw new Error(`no cell for ${plate}`);
+  return cells;
 }
 
 /** The cell of a car in the shop with one open order. */
@@ -63,9 +62,9 @@ describe("SaleApp cars in the shop", () => {
     expect(claim?.queryByText(/已付|完工|改/)).toBeNull();
     expect(within(carCell(page, "粤B12345")).queryByText(/已付|完工|改/)).toBeNull();
 
-    const time = db().orderEntry.mallAppointment.subscribeTime;
-    expect(view.getByText(`预约单 ${time}`)).toBeInTheDocument();
-    expect(view.getByText("粤B88888")).toBeInTheDocument();
+    // The newest mall order still waiting for its car: 王先生's, paid on the 27th for the 29th.
+    const strip = view.getByText("预约单 2026-12-29 10:00").parentElement!;
+    expect(within(strip).getByText("粤B12345")).toBeInTheDocument();
     const opened = opens(page);
     await page.tap("去查看");
     expect(opened).toHaveBeenCalledWith("StorePayRecordApp");
@@ -73,7 +72,7 @@ describe("SaleApp cars in the shop", () => {
 
   it("with no car and no appointment shows an empty area, not the no-data block", async () => {
     db().orderEntry.orders = [];
-    db().orderEntry.mallAppointment.hasSubOrder = false;
+    for (const order of db().mallOrders.orders) order.served = true;
     const page = await open();
     expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(0)");
     expect(page.within().queryByText(/预约单/)).toBeNull();

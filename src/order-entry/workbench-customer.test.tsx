@@ -121,19 +121,25 @@ describe("the customer-analysis tab", () => {
     await closeTop();
     await page.idle();
     const view = page.within();
-    expect(view.getByText("业务渗透 62%")).toBeInTheDocument();
-    expect(view.getByText("已成为本店客户 420 天")).toBeInTheDocument();
-    // Four of the five categories while folded; the one with nothing suggested keeps its numbers.
-    expect(view.getByText("9/14")).toBeInTheDocument();
-    expect(view.queryByText("3/0")).toBeNull();
+    // 赵先生 first came 210 days ago (eight visits the order book does not hold, 30 days apart,
+    // the last today); his one order since is a wheel alignment, a repair. Suggested: 7 washes,
+    // 2 beauty, no service, repair or other; shares 0, 0, 0, 100 (1 of 1) and 0 make 20 %.
+    expect(view.getByText("业务渗透 20%")).toBeInTheDocument();
+    expect(view.getByText("已成为本店客户 210 天")).toBeInTheDocument();
+    expect(view.getByText("0/7")).toBeInTheDocument();
+    expect(view.getByText("1/0")).toBeInTheDocument();
+    expect(view.getAllByText("0/0")).toHaveLength(1);
     await page.tap("查看全部");
-    expect(view.getByText("3/0")).toBeInTheDocument();
-    expect(view.getByText("累计消费 8650.5 元，超过 75% 客户")).toBeInTheDocument();
-    expect(view.getByText("￥2800.5")).toBeInTheDocument();
+    expect(view.getAllByText("0/0")).toHaveLength(2);
+    // 7,370.50 before the book and 1,280 since; of the 44 customers who spent, 40 spent less
+    // (only he, 王先生's 8,650.50, 9,860 and 28,650 are not below him).
+    expect(view.getByText("累计消费 8650.5 元，超过 90% 客户")).toBeInTheDocument();
+    expect(view.getByText("￥1280")).toBeInTheDocument();
     expect(view.getByText("本店平均")).toBeInTheDocument();
     expect(view.getByText("销售助手")).toBeInTheDocument();
     expect(view.getByText("店铺码")).toBeInTheDocument();
-    expect(page.state.adviceCount.value).toBe(4);
+    // Seen today: no warning of a lost customer among the advice.
+    expect(page.state.adviceCount.value).toBe(3);
   });
 
   it("explains both figures in a dialog with the single button 我知道了", async () => {

@@ -121,13 +121,13 @@ describe("ShortMessageRenewal", () => {
   it("draws the packages with their numbers in shortest form; the first is chosen at the start", async () => {
     server.use(
       ...apiGet(SMS_TEMPLATE, () =>
-        ok({ leftQty: 12, templateList: [{ qty: 1000.0, amount: 99.5, discountAmount: 0.5 }] }),
+        ok({ leftQty: 987, templateList: [{ qty: 1000.0, amount: 99.5, discountAmount: 0.5 }] }),
       ),
     );
     const page = await home();
     expect(page.requests(SMS_TEMPLATE)).toHaveLength(1);
     const view = page.within();
-    for (const text of ["1000条", "¥99.5", "已优惠¥0.5", "12"])
+    for (const text of ["1000条", "¥99.5", "已优惠¥0.5", "987"])
       expect(view.getByText(text)).toBeInTheDocument();
     expect(await payIndexAfter(page, "微信支付")).toBe("0");
   });

@@ -16,6 +16,11 @@ import { OcCategory, PACKAGE_CARD, STORED_VALUE_CARD, type Item } from "./record
 /** Where the texts start: the row's inset, the logo and the gap after it. */
 const TEXT_INDENT = 15 + 40 + 10;
 
+/** A name in brackets before what follows it; nothing for an appointment that names none. */
+function tagged(name: string): string {
+  return name === "" ? "" : `[${name}] `;
+}
+
 /** The blue line and the grey line of a task, by category; null where the row has none. */
 function taskLines(category: number, cardType: string, item: Item): [string, string | null] {
   const created = `${item.createTime} ${item.personName}创建`;
@@ -35,7 +40,7 @@ function taskLines(category: number, cardType: string, item: Item): [string, str
     case OcCategory.RETURN_VISIT:
       return [item.remark, `${item.bizDate} 回访`];
     case OcCategory.APPOINTMENT:
-      return [`[${item.bizName}] ${item.bizDate} 到店`, item.remark];
+      return [`${tagged(item.bizName)}${item.bizDate} 到店`, item.remark];
     case OcCategory.PICK_UP:
       return [
         `[${item.bizType}] ${item.bizDate} ${item.status === 0 ? "取车" : "送车"}`,

@@ -179,15 +179,24 @@ describe("BossReportAppV3", () => {
 
   it("shows one item on sale until 查看全部项目, and the heading alone with none", async () => {
     const page = await openHub();
-    const names = db().reports.mallGoods.map((goods) => goods.name);
-    expect(names).toHaveLength(2);
-    expect(page.within().queryByText(names[1] ?? "")).toBeNull();
+    // The mall's item listings; its card offers and campaign are not items on sale.
+    const names = [
+      "精致洗车",
+      "手工打蜡",
+      "内饰清洗",
+      "前挡隐形膜",
+      "全车太阳膜",
+      "美孚1号 5W-30 4L",
+      "米其林 205/55R16",
+    ];
+    expect(page.within().getByText("精致洗车")).toBeInTheDocument();
+    expect(page.within().queryByText("手工打蜡")).toBeNull();
     // The mall's toggle is the page's last.
     await page.tap("查看全部项目");
     for (const name of names) expect(page.within().getByText(name)).toBeInTheDocument();
     expect(page.within().getByText("收起")).toBeInTheDocument();
 
-    db().reports.mallGoods = [];
+    db().mall.goods = db().mall.goods.filter((row) => row.groupType >= 3);
     const none = await openHub();
     expect(none.within().getByText("在售项目")).toBeInTheDocument();
     expect(none.within().queryByText("查看全部项目")).toBeNull();

@@ -101,7 +101,10 @@ describe("the brand figures the shop's cars give", () => {
   it("counts each brand's customers, of members alone when asked", () => {
     for (const membersOnly of [false, true]) {
       const cars = db().customers.vehicleOwners.filter(
-        (car) => car.carBrandId !== "" && (!membersOnly || car.member),
+        // A member is one the member tables name.
+        (car) =>
+          car.carBrandId !== "" &&
+          (!membersOnly || db().members.vipMembers.some((member) => member.custId === car.custId)),
       );
       const ranks = brandRanks("0", membersOnly);
       expect(ranks.reduce((all, rank) => all + rank.count, 0)).toBeGreaterThanOrEqual(

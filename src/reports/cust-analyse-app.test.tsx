@@ -331,8 +331,20 @@ describe("the analysis the shop's tables give", () => {
       ...structuredClone(owner),
       carno: "粤Z00001",
       custId: "c-ca-gone",
-      member: true,
-      daysNotAppear: 400,
+    });
+    // A member whose one visit the order book does not hold was 400 days ago.
+    db().members.vipMembers.push({
+      ...structuredClone(db().members.vipMembers[0]!),
+      memberId: "vm-ca-gone",
+      custId: "c-ca-gone",
+    });
+    db().customers.activity.push({
+      custId: "c-ca-gone",
+      earlierFirstVisitDaysAgo: 400,
+      earlierLastVisitDaysAgo: 400,
+      earlierVisits: 1,
+      earlierSpent: "100",
+      tagIds: [],
     });
     const after = shopAnalyse();
     const group = (reply: Record<string, unknown>) =>

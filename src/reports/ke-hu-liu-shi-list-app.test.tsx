@@ -5,6 +5,7 @@ import { churnedCustomers } from "../mocks/customer-analysis";
 import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { pagedList } from "../mocks/paged";
+import { MyDateUtils } from "../shell/util/my-date-utils";
 import { TestPage } from "../test/test-page";
 import { KeHuLiuShiListApp, type KeHuLiuShiListState } from "./ke-hu-liu-shi-list-app";
 import { ANALYSE_CAR_LIST } from "./paths";
@@ -57,13 +58,34 @@ describe("the churned customers", () => {
     expect(screen.getByText(/^会员：.*；超期未消费的客户$/)).toBeTruthy();
   });
 
-  it("lists from the cars those away longer than the time, of the kind asked", () => {
-    const cars = db().customers.vehicleOwners;
-    expect(churnedCustomers("-1", "1")).toHaveLength(
-      cars.filter((car) => car.daysNotAppear > 180).length,
-    );
-    expect(churnedCustomers("3", "")).toHaveLength(
-      cars.filter((car) => car.member && car.daysNotAppear > 0).length,
-    );
+  it("lists the customers away longer than the time, by their last visit, of the kind asked", () => {
+    const plates = (custType: string, monthRange: string) =>
+      churnedCustomers(custType, monthRange).map((row) => [row.licensePlate, row.month]);
+    // Last seen 400, 200, 380, 240 and 185 days ago, the biggest spenders first.
+    expect(plates("-1", "1")).toEqual([
+      ["粤B3S6T8", 13],
+      ["粤B24680", 6],
+      ["京A5R6S7", 12],
+      ["粤BB8C3D", 8],
+      ["粤BY7Z2A", 6],
+    ]);
+    // The members last seen more than 90 days ago; 粤B12345's last order was 21 days ago.
+    expect(plates("3", "0")).toEqual([
+      ["粤B3S6T8", 13],
+      ["粤B7Q2R5", 4],
+      ["京A2P3Q4", 3],
+      ["粤B24680", 6],
+    ]);
+    // An order handed back today brings a customer back.
+    const gone = db().customers.vehicleOwners.find((car) => car.carno === "粤B3S6T8")!;
+    db().orderEntry.pastOrders.push({
+      ...structuredClone(db().orderEntry.pastOrders[0]!),
+      orderId: "o-back",
+      carno: gone.carno,
+      custId: gone.custId,
+      openSaleTime: `${MyDateUtils.getCurrDay()} 09:00:00`,
+    });
+    expect(plates("3", "0").map(([plate]) => plate)).toEqual(["粤B7Q2R5", "京A2P3Q4", "粤B24680"]);
   });
+
 });

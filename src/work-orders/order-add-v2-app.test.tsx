@@ -2,8 +2,6 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Vehicle } from "../customers/records/vehicle";
 import { failPath } from "../mocks/control";
-import type { VehicleOwnerJson } from "../mocks/data/customers";
-import { db } from "../mocks/data/shop";
 import { AddSaleParam } from "../order-entry/records/add-sale-param";
 import { OpenSaleNewDto } from "../order-entry/records/open-sale-new-dto";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";
@@ -17,6 +15,7 @@ import { topPageType } from "../test/top-page";
 import { OrderAddV2App, orderAddV2AppOf, type OrderAddV2State } from "./order-add-v2-app";
 import type { OrderDetailsV2State } from "./order-details-v2-app";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { carWithOrders } from "../test/car-orders-kit";
 
 type FormPage = TestPage<OrderAddV2State>;
 
@@ -58,20 +57,6 @@ function selectOnTop(data: unknown): void {
   act(() => NavigateManager.stateList.at(-1)?.callBackSelected(data));
 }
 
-function owner(carno: string, orderList: VehicleOwnerJson["orderList"]): void {
-  const model = db().customers.vehicleOwners[0] as VehicleOwnerJson;
-  db().customers.vehicleOwners.push({
-    ...model,
-    custId: `c-${carno}`,
-    carno,
-    name: "测试车主",
-    mobilePhone: "13700000000",
-    carBrandId: "b-vw",
-    carBrandName: "大众",
-    carModel: "朗逸",
-    orderList,
-  });
-}
 
 const ORDER = { billStatus: 10, openSaleTime: "" };
 
@@ -122,7 +107,7 @@ describe("OrderAddV2App", () => {
   });
 
   it("never hands the previous plate's customer to a new plate", async () => {
-    owner("粤C00002", [{ orderId: "o-2", orderType: 0, ...ORDER }]);
+    carWithOrders("粤C00002", [{ orderId: "o-2", orderType: 0, ...ORDER }]);
     const page = await open(2);
     await plate(page, "粤", "C00002");
     expect(page.state.customer.custId).toBe("c-粤C00002");
@@ -136,7 +121,7 @@ describe("OrderAddV2App", () => {
   });
 
   it("drops a lookup answered for a plate changed since", async () => {
-    owner("粤C00002", [{ orderId: "o-2", orderType: 0, ...ORDER }]);
+    carWithOrders("粤C00002", [{ orderId: "o-2", orderType: 0, ...ORDER }]);
     failPath(GET_USER_BY_CAR_NO, { kind: "slow", ms: 150 }, 1);
     const page = await open(2);
     act(() => {
@@ -173,7 +158,7 @@ describe("OrderAddV2App", () => {
       { isShowCompletePage: false },
     ],
   ] as const)("a sales order opens %s", async (_case, orders, pageType, inputs) => {
-    if (orders) owner("粤C00002", [...orders]);
+    if (orders) carWithOrders("粤C00002", [...orders]);
     const page = await open(2);
     await plate(page, "粤", "C00002");
     await page.tap("确认");

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
 import { db } from "../mocks/data/shop";
 import type { WorkOrderRow } from "../mocks/data/work-orders";
 import type { LandingState } from "../shell/landing/landing-app";
@@ -167,6 +170,18 @@ describe("OrderManagerHomeV2App", () => {
   });
 
   it("shows the sales figures in their short form", async () => {
+    server.use(
+      ...apiGet(SALE_CHARTS, () =>
+        ok({
+          avgAmount: "326.5",
+          allAmount: "34608.2",
+          openQty: "106",
+          costPercent: "35.2",
+          xData: ["6", "7", "8", "9", "10", "11", "12"],
+          yData: [80, 92, 85, 101, 97, 110, 106],
+        }),
+      ),
+    );
     await open(2);
     for (const text of [
       "106",

@@ -21,7 +21,6 @@ export interface VehicleOwnerJson {
   remark: string;
   /** The employee who looks after the customer; "" for none. */
   manageName: string;
-  orderList: { orderId: string; orderType: number; billStatus: number; openSaleTime: string }[];
 }
 
 export interface CustomersData {
@@ -29,7 +28,7 @@ export interface CustomersData {
   vehicleOwners: VehicleOwnerJson[];
   /** The shop's customer tags, as the vehicle search filters by them. */
   memberTags: MemberTagJson[];
-  /** Visits and tags of a customer (`custId`), as the vehicle search lists them. */
+  /** Tags and earlier history of a customer (`custId`). */
   activity: CustomerActivityJson[];
   /** The number of the next customer recorded. */
   nextCustomerNumber: number;
@@ -55,7 +54,6 @@ export function owner(
     followupWechat: false,
     remark: "",
     manageName: "",
-    orderList: [],
     ...fields,
   };
 }
@@ -77,14 +75,6 @@ export function seedCustomers(): CustomersData {
         daysNotAppear: 21,
         manageName: "李经理",
         followupWechat: true,
-        orderList: [
-          {
-            orderId: "o-7001",
-            orderType: 1,
-            billStatus: 10,
-            openSaleTime: "2026-12-20 09:30",
-          },
-        ],
       }),
       owner({
         custId: "c-5002",
@@ -120,7 +110,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "宝马",
         logo_url: "b-bmw.png",
         carModel: "3系 325Li",
-        orderList: [{ orderId: "o-7002", orderType: 0, billStatus: 20, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5102",
@@ -132,7 +121,6 @@ export function seedCustomers(): CustomersData {
         logo_url: "b-honda.png",
         carModel: "思域 1.5T",
         manageName: "李经理",
-        orderList: [{ orderId: "o-7003", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5103",
@@ -143,7 +131,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "大众",
         logo_url: "b-vw.png",
         carModel: "帕萨特 330TSI",
-        orderList: [{ orderId: "o-7004", orderType: 0, billStatus: 20, openSaleTime: "" }],
       }),
       owner({
         custId: "c-5104",
@@ -154,7 +141,6 @@ export function seedCustomers(): CustomersData {
         carBrandName: "比亚迪",
         logo_url: "b-byd.png",
         carModel: "秦 PLUS",
-        orderList: [{ orderId: "o-7005", orderType: 0, billStatus: 10, openSaleTime: "" }],
       }),
       // Members who pay orders of others at checkout.
       owner({
@@ -198,16 +184,18 @@ export interface MemberTagJson {
 }
 
 /**
- * A customer's visits and tags, as the vehicle search lists and filters them; his cards are the
- * member tables'.
+ * A customer's tags, and what he did at the shop that its order book does not hold (visits from
+ * before it was kept, as a shop brings its earlier customers in: how many, what he spent, the
+ * first and the last). His figures are these and his settled orders (`visitsOf` in
+ * src/mocks/domain.ts); none is stored.
  */
 export interface CustomerActivityJson {
   custId: string;
-  /** Days since the last visit; null: never visited. */
-  lastVisitDaysAgo: number | null;
-  consumeQty: number;
-  /** What he has spent at the shop. */
-  consumeAmount: string;
+  /** Days since the first and the last of those visits; null: none. */
+  earlierFirstVisitDaysAgo: number | null;
+  earlierLastVisitDaysAgo: number | null;
+  earlierVisits: number;
+  earlierSpent: string;
   tagIds: string[];
 }
 
@@ -425,16 +413,22 @@ function listedOwner([
   });
 }
 
-/** custId, last visit (days ago; null never), visits, consumption, tag ids. */
+/**
+ * custId, last visit the order book does not hold (days ago; null none), such visits, their
+ * spending, tag ids. A customer with orders has only the rest of his history here.
+ */
 type ActivityRow = readonly [string, number | null, number, string, string[]];
 
+/** Days between two visits of the earlier history, to date its first one. */
+const EARLIER_VISIT_GAP = 30;
+
 const ACTIVITY: readonly ActivityRow[] = [
-  ["c-5001", 21, 18, "8650.5", ["mt-01", "mt-02"]],
-  ["c-5002", 60, 4, "2360", ["mt-03"]],
-  ["c-5003", 0, 9, "8650.5", ["mt-02", "mt-05"]],
-  ["c-5101", 0, 3, "1880", []],
+  ["c-5001", 260, 6, "6530.5", ["mt-01", "mt-02"]],
+  ["c-5002", 60, 3, "2260.5", ["mt-03"]],
+  ["c-5003", 0, 8, "7370.5", ["mt-02", "mt-05"]],
+  ["c-5101", 0, 2, "1612", []],
   ["c-5102", 0, 6, "3120", ["mt-04"]],
-  ["c-5103", 1, 2, "760", []],
+  ["c-5103", null, 0, "0", []],
   ["c-5104", 3, 5, "2980", ["mt-03", "mt-07"]],
   ["c-5201", 8, 11, "8650", ["mt-02"]],
   ["c-5202", 12, 7, "4210", []],
@@ -476,11 +470,13 @@ const ACTIVITY: readonly ActivityRow[] = [
 ];
 
 function seedActivity(): CustomerActivityJson[] {
-  return ACTIVITY.map(([custId, lastVisitDaysAgo, consumeQty, consumeAmount, tagIds]) => ({
+  return ACTIVITY.map(([custId, last, visits, spent, tagIds]) => ({
     custId,
-    lastVisitDaysAgo,
-    consumeQty,
-    consumeAmount,
+    earlierFirstVisitDaysAgo:
+      last === null || visits === 0 ? null : last + (visits - 1) * EARLIER_VISIT_GAP,
+    earlierLastVisitDaysAgo: visits === 0 ? null : last,
+    earlierVisits: visits,
+    earlierSpent: spent,
     tagIds: [...tagIds],
   }));
 }

@@ -70,39 +70,16 @@ export interface OrderRow {
   details: OrderLineRow[];
 }
 
-export interface MallAppointmentRow {
-  hasSubOrder: boolean;
-  licensePlate: string;
-  subscribeTime: string;
-}
-
-/** What the per-car workbench shows of a customer beside the customer record. */
-export interface WorkbenchFiguresRow {
-  custId: string;
-  /** Package-card uses left; -1 unlimited. */
-  timesCount: number;
-  couponCount: number;
-  activityAmount: number;
-  /** The car's service reminder; "" for none. */
-  alertId: string;
-  qyVip: boolean;
-}
-
 export interface OrderEntryData {
   orders: OrderRow[];
   /** Ids of the orders being changed or settled. */
   lockedOrderIds: string[];
-  /** The latest appointment booked through the online shop's mall. */
-  mallAppointment: MallAppointmentRow;
   /** The number in the id of the next order opened. */
   nextOrderNumber: number;
   /** Handed-back orders of earlier visits, read only by a car's consumption record. */
   pastOrders: OrderRow[];
-  workbenchFigures: WorkbenchFiguresRow[];
   /** The customers' times cards and coupons offered to the line editor, found by plate or phone. */
   cardsAndCoupons: CardsAndCouponsRow[];
-  /** Items bought in the online shop's mall and not used yet, by the buyer's phone. */
-  mallPurchases: MallPurchaseRow[];
   /** The return bills made on sales orders. */
   returnBills: ReturnBillRow[];
   /** Orders whose owner has scanned the hand-back code: the hand-back poll answers true for them. */
@@ -139,13 +116,6 @@ export interface CardsAndCouponsRow {
   userPhone: string;
   timescardList: { groupName: string; projectItems: CardItemJson[] }[];
   couponList: CouponJson[];
-}
-
-export interface MallPurchaseRow {
-  userPhone: string;
-  mallGoodsName: string;
-  payAmount: string;
-  payTime: string;
 }
 
 export interface ReturnBillRow {
@@ -548,36 +518,9 @@ export function seedOrderEntry(): OrderEntryData {
       }),
     ],
     lockedOrderIds: [],
-    mallAppointment: { hasSubOrder: true, licensePlate: "粤B88888", subscribeTime: at("15:30") },
     nextOrderNumber: 7101,
     pastOrders: pastVisits(),
-    workbenchFigures: [
-      {
-        custId: "c-5001",
-        timesCount: -1,
-        couponCount: 2,
-        activityAmount: 12345.6,
-        alertId: "",
-        qyVip: false,
-      },
-      {
-        custId: "c-5002",
-        timesCount: 0,
-        couponCount: 1,
-        activityAmount: 0,
-        alertId: "al-2001",
-        qyVip: true,
-      },
-    ],
     cardsAndCoupons: cardsAndCoupons(today),
-    mallPurchases: [
-      {
-        userPhone: "13698765432",
-        mallGoodsName: "空调系统清洗",
-        payAmount: "99",
-        payTime: at("09:12", dayBefore(2)).slice(0, 16),
-      },
-    ],
     returnBills: [
       {
         originOrderId: "o-6990",

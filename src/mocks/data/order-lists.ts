@@ -25,14 +25,6 @@ export interface OrderListsData {
     yData: number[];
     y2Data: number[];
   };
-  saleCharts: {
-    avgAmount: string;
-    allAmount: string;
-    openQty: string;
-    costPercent: string;
-    xData: string[];
-    yData: number[];
-  };
 }
 
 const rank = (personId: string, personName: string, qty: number, percent = ""): RankRowJson => ({
@@ -81,14 +73,6 @@ export function seedOrderLists(): OrderListsData {
       xData: ["6", "7", "8", "9", "10", "11", "12"],
       yData: [40, 52.5, 48, 60, 55, 70, 62.5],
       y2Data: [20, 25, 30, 28, 35, 40, 37.5],
-    },
-    saleCharts: {
-      avgAmount: "326.5",
-      allAmount: "34608.2",
-      openQty: "106",
-      costPercent: "35.2",
-      xData: ["6", "7", "8", "9", "10", "11", "12"],
-      yData: [80, 92, 85, 101, 97, 110, 106],
     },
   };
 }

@@ -1,7 +1,6 @@
 import { seedSms, type SmsData } from "./sms";
 import { seedPartners, type PartnersData } from "./partners";
 import { seedMallOrders, type MallOrdersData } from "./mall-orders";
-import { seedReports, type ReportsData } from "./reports";
 import { seedSettlementLedger, type SettlementLedgerData } from "./settlement-ledger";
 import { registerReset } from "../../shell/util/test-reset";
 import { seedAccount, type AccountData } from "./account";
@@ -126,7 +125,6 @@ export interface DemoShop {
   settlementLedger: SettlementLedgerData;
   commissions: CommissionsData;
   commissionRules: CommissionRulesData;
-  reports: ReportsData;
   peerBenchmarks: PeerBenchmarks;
   maintenanceCycles: MaintenanceCyclesData;
   campaigns: CampaignsData;
@@ -199,7 +197,6 @@ export function seedDemoShop(): DemoShop {
     settlementLedger: seedSettlementLedger(),
     commissions: seedCommissions(),
     commissionRules: seedCommissionRules(),
-    reports: seedReports(),
     peerBenchmarks: seedPeerBenchmarks(),
     maintenanceCycles: seedMaintenanceCycles(),
     campaigns: seedCampaigns(),

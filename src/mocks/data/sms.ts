@@ -96,7 +96,7 @@ const pkg = (fid: string, qty: number, amount: number, discountAmount: number): 
 
 export function seedSms(): SmsData {
   return {
-    abbreviation: "安途车服",
+    abbreviation: "车好修",
     packages: [
       pkg("p-1", 1000, 99.5, 0.5),
       pkg("p-2", 2000, 190, 10),

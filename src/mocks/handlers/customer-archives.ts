@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { apiGet, type ApiRequest } from "../api";
 import { db } from "../data/shop";
 import { fail, ok } from "../reply";
-import { customerForCar, memberOfCustomer } from "../domain";
+import { customerForCar, memberOfCustomer, mileageOf } from "../domain";
 import type { VehicleOwnerJson } from "../data/customers";
 import { pagedList } from "../paged";
 import {
@@ -60,7 +60,7 @@ export function archiveView(entry: ArchiveJson) {
     carBrandName: car?.carBrandName ?? "",
     carFullName: car?.carModel ?? "",
     vin: car?.vin ?? "",
-    enterKilometre: car?.lastKilometre ?? "",
+    enterKilometre: car ? mileageOf(car) : "",
     member: car !== undefined && memberOfCustomer(car) !== undefined,
   };
 }

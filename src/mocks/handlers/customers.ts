@@ -5,13 +5,14 @@ import {
   customerOfPlate,
   customerWithMembership,
   memberOfCustomer,
-  spendingOf,
+  visitsOf,
+  type CustomerVisits,
 } from "../domain";
 import { cardsHeld, type HeldCard } from "../ledger";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
-import type { CustomerActivityJson, VehicleOwnerJson } from "../data/customers";
+import type { VehicleOwnerJson } from "../data/customers";
 import { archiveOf } from "./customer-archives";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
 import {
@@ -38,7 +39,8 @@ function daysAgo(days: number): string {
 /** A customer as the search sees one: the car's record with its visits, tags and cards. */
 interface SearchCustomer {
   owner: VehicleOwnerJson;
-  activity: CustomerActivityJson;
+  visits: CustomerVisits;
+  tagIds: readonly string[];
   cards: HeldCard[];
 }
 
@@ -48,13 +50,8 @@ function searchCustomers(): SearchCustomer[] {
     const member = memberOfCustomer(owner);
     return {
       owner: customerWithMembership(owner),
-      activity: activity.find((a) => a.custId === owner.custId) ?? {
-        custId: owner.custId,
-        lastVisitDaysAgo: null,
-        consumeQty: 0,
-        consumeAmount: "0",
-        tagIds: [],
-      },
+      visits: visitsOf(owner.custId),
+      tagIds: activity.find((a) => a.custId === owner.custId)?.tagIds ?? [],
       cards: member ? cardsHeld(member) : [],
     };
   });
@@ -82,7 +79,7 @@ function latestOpening(customer: SearchCustomer): number {
 /** The warning views of "会员卡": low balance (below 100 or 500), a card ending within a month, no visit for 3, 6 or 12 months. */
 function warned(customer: SearchCustomer, warning: string, level: string): boolean {
   const { cards } = customer;
-  const { lastVisitDaysAgo } = customer.activity;
+  const { lastVisitDaysAgo } = customer.visits;
   switch (warning) {
     case "0": {
       const balance = storedBalance(customer);
@@ -106,7 +103,7 @@ function warned(customer: SearchCustomer, warning: string, level: string): boole
 function templateOrder(customer: SearchCustomer, card: HeldCard, key: string): number {
   if (key === "1") return -card.openedDaysAgo;
   if (card.cardType === STORED) {
-    return key === "2" ? Number(customer.activity.consumeAmount) : customer.owner.balanceAmount;
+    return key === "2" ? Number(customer.visits.spent) : customer.owner.balanceAmount;
   }
   return key === "2" ? card.useQty : (card.expiresInDays ?? NEVER);
 }
@@ -132,8 +129,8 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
   switch (ObjectUtil.getString(body.type)) {
     case "0":
       return ordered(
-        all.filter((c) => inPeriod(c.activity.lastVisitDaysAgo, period)),
-        (c) => -(c.activity.lastVisitDaysAgo ?? NEVER),
+        all.filter((c) => inPeriod(c.visits.lastVisitDaysAgo, period)),
+        (c) => -(c.visits.lastVisitDaysAgo ?? NEVER),
       );
     case "1":
       return ordered(
@@ -152,14 +149,14 @@ function searchList(body: Record<string, unknown>): SearchCustomer[] {
       });
     }
     case "3":
-      return all.filter((c) => option === "" || c.activity.tagIds.includes(option));
+      return all.filter((c) => option === "" || c.tagIds.includes(option));
     default:
       return all;
   }
 }
 
 function searchRow(customer: SearchCustomer): Record<string, unknown> {
-  const { owner, activity, cards } = customer;
+  const { owner, visits, tagIds, cards } = customer;
   const tags = customers().memberTags;
   const templates = db().members.cardTemplates;
   const balance = storedBalance(customer);
@@ -168,14 +165,14 @@ function searchRow(customer: SearchCustomer): Record<string, unknown> {
     userPhone: owner.mobilePhone,
     licensePlate: owner.carno,
     logourl: owner.logo_url,
-    custTagList: activity.tagIds.map((id) => tags.find((tag) => tag.tagId === id)?.tagName ?? id),
+    custTagList: tagIds.map((id) => tags.find((tag) => tag.tagId === id)?.tagName ?? id),
     cardList: cards.map(
       (card) => templates.find((template) => template.fid === card.cardId)?.name ?? card.cardId,
     ),
     amount: balance ?? 0,
-    consumeAmount: spendingOf(owner.custId),
-    bizDate: activity.lastVisitDaysAgo === null ? "" : daysAgo(activity.lastVisitDaysAgo),
-    consumeQty: activity.consumeQty,
+    consumeAmount: visits.spent,
+    bizDate: visits.lastVisitDaysAgo === null ? "" : daysAgo(visits.lastVisitDaysAgo),
+    consumeQty: visits.count,
   };
 }
 

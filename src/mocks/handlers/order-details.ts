@@ -3,7 +3,7 @@ import type { HttpHandler } from "msw";
 import { apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text, workOrderOf } from "../reply";
 import { db } from "../data/shop";
-import { BILL_HANDED_BACK, BILL_OPEN, type OrderRow } from "../data/order-entry";
+import { BILL_OPEN, type OrderRow } from "../data/order-entry";
 import { ownerPage, qrPictureUrl } from "../qr";
 import {
   entryOf,
@@ -13,6 +13,7 @@ import {
 } from "../data/work-orders";
 import { openOrder, saleOrderVo } from "./order-entry";
 import { lineClassOf } from "../catalogue";
+import { carOrders } from "../domain";
 import { PayTypeId } from "../../checkout/records/payment";
 import {
   markDepositUsed,
@@ -119,7 +120,6 @@ function openEntryOrder(from: WorkOrderDetailJson): OrderRow {
       lastKilometre: from.enterKilometre ?? 0,
     },
     details,
-    owner,
   );
 }
 
@@ -165,8 +165,6 @@ function removeWorkOrder(row: WorkOrderRow): void {
 function removeEntryOrder(order: OrderRow): void {
   const store = db().orderEntry;
   store.orders = store.orders.filter((known) => known !== order);
-  const owner = ownerOfCar(order.carno);
-  if (owner) owner.orderList = owner.orderList.filter((known) => known.orderId !== order.orderId);
 }
 
 function uploadPhoto(params: Record<string, unknown>) {
@@ -203,18 +201,11 @@ function vehicleDetail(params: Record<string, unknown>) {
   const asked = orderOf(orderId);
   const plate = text(params.licensePlate) || asked?.carno || "";
   const owner = ownerOfCar(plate);
-  const open = db().orderEntry.orders.filter(
-    (order) => order.carno === plate && order.billStatus !== BILL_HANDED_BACK,
-  );
-  const order = asked ?? open.at(-1);
+  const open = carOrders(plate);
+  const order = asked ?? orderOf(open.at(-1)?.orderId ?? "");
   return ok({
     ...(owner ?? { carno: plate, custId: "" }),
-    orderList: open.map((known) => ({
-      orderId: known.orderId,
-      orderType: known.orderType,
-      billStatus: known.billStatus,
-      openSaleTime: known.openSaleTime,
-    })),
+    orderList: open,
     saleOrderVo: order ? saleOrderVo(order) : undefined,
   });
 }

@@ -1,9 +1,16 @@
 import { operatorName } from "../staff";
+import { lastMallAppointment, waitingMallOrder } from "../mall";
 import { apiAny, apiGet, apiPost } from "../api";
 import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
-import type { VehicleOwnerJson } from "../data/customers";
-import { customerForCar, customerWithMembership, memberOfCustomer, workKindOf } from "../domain";
+import {
+  customerForCar,
+  customerWithMembership,
+  memberOfCustomer,
+  spendingOf,
+  workbenchFigures,
+  workKindOf,
+} from "../domain";
 import { pagedList } from "../paged";
 import {
   BILL_HANDED_BACK,
@@ -140,7 +147,7 @@ export const orderEntryHandlers = [
       .map(historyRow);
     return ok(rows);
   }),
-  ...apiGet(MALL_LAST_SUBSCRIBE, () => ok({ ...db().orderEntry.mallAppointment })),
+  ...apiGet(MALL_LAST_SUBSCRIBE, () => ok(lastMallAppointment())),
   ...apiAny(MODIFYING_ORDER, ({ params }) => {
     const orderId = text(params.orderId);
     const locks = db().orderEntry.lockedOrderIds;
@@ -316,13 +323,8 @@ type OpenedFields = Pick<
   | "lastKilometre"
 >;
 
-/** Opens a sales order of `details` in the order store; the car's customer gets it too. */
-export function openOrder(
-  orderId: string,
-  fields: OpenedFields,
-  details: OrderLineRow[],
-  owner: VehicleOwnerJson | undefined,
-): OrderRow {
+/** Opens a sales order of `details` in the order store. */
+export function openOrder(orderId: string, fields: OpenedFields, details: OrderLineRow[]): OrderRow {
   const total = details.reduce((sum, line) => NumUtil.add(sum, line.amount), 0);
   const order: OrderRow = {
     orderId,
@@ -343,12 +345,6 @@ export function openOrder(
     details,
   };
   db().orderEntry.orders.push(order);
-  owner?.orderList.push({
-    orderId,
-    orderType: order.orderType,
-    billStatus: BILL_OPEN,
-    openSaleTime: order.openSaleTime,
-  });
   return order;
 }
 
@@ -374,7 +370,6 @@ export const receptionHandlers = [
         lastKilometre: ObjectUtil.getInt(jsonFields(parseJson(text(body.carBaseInfo))).km),
       },
       details,
-      owner,
     );
     return ok(orderId);
   }),
@@ -386,12 +381,14 @@ export const receptionHandlers = [
     const owner = known && customerWithMembership(known);
     const member = known && memberOfCustomer(known);
     const custId = owner?.custId ?? order?.custId ?? "";
-    const figures = db().orderEntry.workbenchFigures.find((row) => row.custId === custId);
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
-    const history = consumptionOf(plate, "").reduce(
-      (sum, past) => NumUtil.add(sum, past.totalAmount),
-      0,
-    );
+    const figures = workbenchFigures(plate, custId, phone);
+    // What the customer spent, as his search card and analysis tell it; a car of no known
+    // customer by its own orders.
+    const history =
+      custId === ""
+        ? consumptionOf(plate, "").reduce((sum, past) => NumUtil.add(sum, past.totalAmount), 0)
+        : spendingOf(custId);
     return ok({
       name: owner?.name ?? order?.name ?? "",
       userPhone: phone,
@@ -406,12 +403,12 @@ export const receptionHandlers = [
       memberId: member?.memberId ?? "",
       memberLevelName: owner?.memberLevelName ?? "",
       balanceAmount: String(owner?.balanceAmount ?? 0),
-      timesCount: figures?.timesCount ?? 0,
-      couponCount: figures?.couponCount ?? 0,
-      activityAmount: figures?.activityAmount ?? 0,
+      timesCount: figures.timesCount,
+      couponCount: figures.couponCount,
+      activityAmount: figures.activityAmount,
       // "公里数": the mileage the car was received at, else the one it last came in with.
       remindKilometre: receivedKilometre(plate, order),
-      alertId: figures?.alertId ?? "",
+      alertId: figures.alertId,
       historyAmount: String(history),
       tagList: tagsOf(custId),
       existSaleOrder: order !== undefined,
@@ -419,7 +416,7 @@ export const receptionHandlers = [
       existCheckOrder: false,
       existConsOrder: false,
       orderQC: false,
-      qyVip: figures?.qyVip ?? false,
+      qyVip: figures.qyVip,
       followupWechat: owner?.followupWechat ?? false,
       member: owner?.member ?? false,
     });
@@ -542,10 +539,7 @@ function changedLinesOf(textValue: string, orderId: string): OrderLineRow[] {
 
 export const orderLineHandlers = [
   ...apiGet(MALL_HAS_GOODS, ({ query }) => {
-    const phone = text(query.userPhone);
-    const bought = db().orderEntry.mallPurchases.find(
-      (row) => phone !== "" && row.userPhone === phone,
-    );
+    const bought = waitingMallOrder(text(query.userPhone));
     return ok(bought ? { hasMallOrder: true, ...bought } : { hasMallOrder: false });
   }),
   ...apiGet(GROUP_AND_QUICK_LIST, () => {

@@ -15,9 +15,17 @@ import { apiGet } from "../api";
 import { depositListMatches, listStatusesOf } from "../data/order-lists";
 import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
-import { ok, text } from "../reply";
+import { ok, sumOf, text } from "../reply";
 import { listRow } from "./work-orders";
-import { allWorkOrders, depositBalance, unusedDeposits } from "../order-book";
+import {
+  allWorkOrders,
+  depositBalance,
+  paidTotal,
+  shopOrders,
+  unusedDeposits,
+} from "../order-book";
+import { rowOf, soldLines } from "../business-report";
+import { NumUtil } from "../../shell/util/num-util";
 
 /** Recent orders an overview shows. */
 const RECENT_ORDERS = 5;
@@ -101,6 +109,42 @@ function overview(type: string) {
   }
 }
 
+/** Months the sales chart runs over, the asked one last. */
+const CHART_MONTHS = 7;
+
+/** The `count` months ending with `month` ("yyyy-MM"), oldest first. */
+function monthsTo(month: string, count: number): string[] {
+  const [year = 0, number = 1] = month.split("-").map(Number);
+  return Array.from({ length: count }, (_, i) =>
+    MyDateUtils.dateTime2YearMonthDay(new Date(year, number - count + i, 1)).slice(0, 7),
+  );
+}
+
+/**
+ * The sales home's month: the orders opened, what they were paid, the mean of a paid one and the
+ * margin of the lines settled (as the business report works it out), and the orders opened in
+ * each of the last seven months.
+ */
+function saleCharts(month: string) {
+  const openedIn = (m: string) => shopOrders().filter((order) => order.openSaleTime.startsWith(m));
+  const paid = openedIn(month)
+    .map((order) => paidTotal(order.orderId))
+    .filter((amount) => Number(amount) !== 0);
+  const allAmount = sumOf(paid);
+  const months = monthsTo(month, CHART_MONTHS);
+  return {
+    avgAmount:
+      paid.length === 0
+        ? "0"
+        : NumUtil.divideDec(Number(allAmount), paid.length).toDecimalPlaces(2).toString(),
+    allAmount,
+    openQty: String(openedIn(month).length),
+    costPercent: rowOf("", "", soldLines(month)).percent,
+    xData: months.map((m) => String(Number(m.slice(5)))),
+    yData: months.map((m) => openedIn(m).length),
+  };
+}
+
 /** The lines drawn on the order homes' banners and introductions, by the picture's kind word. */
 const PICTURE_LINES: Readonly<Record<string, readonly string[]>> = {
   price: ["报价单", "报价、确认、转销售一步到位"],
@@ -129,7 +173,9 @@ function pictureSvg(path: string): string {
 export const orderListsHandlers: HttpHandler[] = [
   ...apiGet(ORDER_TYPE_INDEX_NEW, ({ params }) => ok(overview(text(params.type)))),
   ...apiGet(CHECK_CHARTS, () => ok(db().orderLists.checkCharts)),
-  ...apiGet(SALE_CHARTS, () => ok(db().orderLists.saleCharts)),
+  ...apiGet(SALE_CHARTS, ({ params }) =>
+    ok(saleCharts(text(params.date) || MyDateUtils.getCurrMonth())),
+  ),
   ...apiGet(QUOTE_ORDER_RANK, ({ params }) =>
     ok(db().orderLists.quoteRank[text(params.type)] ?? []),
   ),

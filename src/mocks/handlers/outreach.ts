@@ -9,6 +9,7 @@ import {
   followUpRanking,
   followUpTaskDetails,
   followUpTaskItem,
+  taskStatus,
 } from "../domain";
 import { pagedList } from "../paged";
 import { fail, isFile, nowToMinute, ok, text } from "../reply";
@@ -57,7 +58,7 @@ function tasksOf(category: number, type: string): FollowUpTaskJson[] {
 }
 
 function count(tasks: readonly FollowUpTaskJson[], ...statuses: number[]): number {
-  return tasks.filter((task) => statuses.includes(task.status)).length;
+  return tasks.filter((task) => statuses.includes(taskStatus(task))).length;
 }
 
 /** `part` of `whole` in whole per cent; 0 of nothing. */
@@ -178,7 +179,7 @@ function listed(category: number, { params }: ApiRequest): FollowUpTaskJson[] {
   return byCreation(
     tasks.filter(
       (task) =>
-        (status === "" || String(task.status) === status) &&
+        (status === "" || String(taskStatus(task)) === status) &&
         (personId === "" || task.personId === personId) &&
         (date === "" || task.bizDate.startsWith(date)) &&
         (category !== 0 || subType === "" || task.item === subType) &&

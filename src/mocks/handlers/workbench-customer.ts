@@ -5,7 +5,7 @@ import { db } from "../data/shop";
 import { fail, ok, ownerOfCar } from "../reply";
 import { depositBalance, unusedDeposits } from "../order-book";
 import { ObjectUtil } from "../../shell/util/object-util";
-import { spendingOf } from "../domain";
+import { customerAnalysis, visitsOf } from "../domain";
 import {
   BIND_VIN,
   CUSTOMER_ADVICE,
@@ -48,8 +48,24 @@ const ADVICE = [
   { fid: "", type: 19, name: "完善客户资料", content: "客户生日、地址未填写", level: 0 },
   { fid: "", type: 13, name: "储值卡余额充足", content: "可推荐办理套餐卡", level: 1 },
   { fid: "", type: 18, name: "邀请客户关注店铺", content: "扫码关注可领取优惠", level: 2 },
-  { fid: "", type: 3, name: "客户流失预警", content: "客户超过90天未到店", level: 2 },
 ];
+
+/** Days away beyond which a customer is warned of as being lost. */
+const LOST_AFTER_DAYS = 90;
+
+const LOST_ADVICE = {
+  fid: "",
+  type: 3,
+  name: "客户流失预警",
+  content: `客户超过${LOST_AFTER_DAYS}天未到店`,
+  level: 2,
+};
+
+/** The advice of a known customer: the standing ones, and the warning when he stays away. */
+function customerAdvice(custId: string) {
+  const away = visitsOf(custId).lastVisitDaysAgo;
+  return away !== null && away > LOST_AFTER_DAYS ? [...ADVICE, LOST_ADVICE] : ADVICE;
+}
 
 /** The advice of the car's unused deposits, which opens their list. */
 function depositAdvice(plate: string) {
@@ -79,30 +95,14 @@ export const workbenchCustomerHandlers = [
     const plate = query.licensePlate ?? "";
     // A deposit taken for the car and not used yet is the first thing to tell at checkout.
     const held = unusedDeposits(plate).length === 0 ? [] : [depositAdvice(plate)];
-    const advice = [...held, ...(ownerOfCar(plate) ? ADVICE : [])];
+    const owner = ownerOfCar(plate);
+    const advice = [...held, ...(owner ? customerAdvice(owner.custId) : [])];
     return ok({ adviceList: advice, dialogList: advice.slice(0, 3) });
   }),
   ...apiGet(CUSTOMER_ANALYSE, ({ query }) => {
     const owner = ownerOfCar(query.licensePlate);
     if (!owner) return ok({ percent: 0, day: 0, analyList: [], chartVO: { consumePercent: "0" } });
-    return ok({
-      percent: 62,
-      day: 420,
-      analyList: [
-        { name: "洗车", qty: 9, allQty: 14 },
-        { name: "美容", qty: 2, allQty: 4 },
-        { name: "保养", qty: 2, allQty: 1 },
-        { name: "维修", qty: 1, allQty: 1 },
-        { name: "其他", qty: 3, allQty: 0 },
-      ],
-      chartVO: {
-        consumeAmount: spendingOf(owner.custId),
-        consumePercent: "75",
-        xName: ["保养", "维修", "美容", "洗车", "轮胎"],
-        x1Data: ["3200", "2800.5", "1200", "450", "1000"],
-        x2Data: ["2100", "3000", "800", "600", "1500"],
-      },
-    });
+    return ok(customerAnalysis(owner.custId));
   }),
   ...apiGet(BIND_VIN, ({ query }) => {
     const owner = ownerOfCar(query.licensePlate);

@@ -21,6 +21,7 @@ import {
 } from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
 import { NetUtil, type NetResult } from "../net/net-util";
+import { landedWrites } from "../net/send-once";
 import { SpUtil } from "../store/sp-util";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "../caches/login-data";
 import { LoadingOverlay } from "../../ui/base/loading-dialog";
@@ -399,6 +400,26 @@ export class BaseState {
       if (bodyAfterFirstFrame()) await new Promise<void>((resolve) => afterNextFrame(resolve));
       onResult(holder);
     });
+  }
+
+  /**
+   * Runs `reread` each time a page opened over this one has closed and this one is on top again: a
+   * page under a write then shows it. A dialog or sheet closing over it is no page and runs
+   * nothing. With `afterWrite`, only when a write landed while it was covered (`landedWrites`),
+   * for a page whose return from a page that changed nothing reads nothing.
+   */
+  readAgainWhenUncovered(reread: () => void, { afterWrite = false } = {}): void {
+    let coveredAt: number | undefined;
+    const watch = () => {
+      if (appNavigator.topPage?.id !== this.route?.route.id) {
+        coveredAt ??= landedWrites();
+        return;
+      }
+      if (coveredAt !== undefined && (!afterWrite || landedWrites() !== coveredAt)) reread();
+      coveredAt = undefined;
+    };
+    appNavigator.routes.addListener(watch);
+    this.onDispose(() => appNavigator.routes.removeListener(watch));
   }
 
   /** Closes the topmost route, handing `result` to whoever opened it. */

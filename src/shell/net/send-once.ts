@@ -97,6 +97,15 @@ export class NewRowCheck {
   };
 }
 
+// Writes that went through, counted so that a page beneath can tell that the shop changed while
+// it was covered.
+let writesLanded = 0;
+
+/** How many guarded writes have gone through since the start. */
+export function landedWrites(): number {
+  return writesLanded;
+}
+
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes
 // meant to exclude each other across pages would share one owner.
 const held = new WeakMap<object, Set<string>>();
@@ -165,6 +174,7 @@ export async function sendOnce(
   };
   try {
     const result = await outcome();
+    if (result.kind === "data" || result.kind === "landed") writesLanded++;
     if ((result.kind === "data" || result.kind === "landed") && opens)
       back = result.kind === "data" ? opens(result.data, false) : opens(undefined, true);
     return result;
