@@ -120,17 +120,17 @@ function darkEmptySheetSvg(): string {
 }
 
 /**
- * A video's cover: a ground of one of a few hues (by `n`), with a play mark, and the title when
- * the page lays none over it.
+ * A video's cover on a ground of one of a few hues (by `n`): with its title and a play mark, or,
+ * where the page lays its own texts over the cover, the ground and a soft band alone.
  */
 export function videoCoverSvg(n: number, title = ""): string {
   const hues = ["#4182cc", "#2fa37a", "#e0873a", "#7a5cc7", "#cc4f6a"];
   const ground = hues[n % hues.length] ?? "#4182cc";
-  const caption =
+  const marks =
     title === ""
-      ? ""
-      : `<text x="240" y="240" font-size="30" fill="#ffffff" text-anchor="middle">${title}</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270"><rect width="480" height="270" fill="${ground}"/><circle cx="240" cy="120" r="44" fill="#ffffff" fill-opacity="0.3"/><path d="M226 98 L264 120 L226 142 Z" fill="#ffffff"/>${caption}</svg>`;
+      ? `<path d="M0 270 L480 60 L480 150 L0 270 Z" fill="#ffffff" fill-opacity="0.12"/>`
+      : `<circle cx="240" cy="120" r="44" fill="#ffffff" fill-opacity="0.3"/><path d="M226 98 L264 120 L226 142 Z" fill="#ffffff"/><text x="240" y="240" font-size="30" fill="#ffffff" text-anchor="middle">${title}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270"><rect width="480" height="270" fill="${ground}"/>${marks}</svg>`;
 }
 
 /** A WeChat user's picture: a head and shoulders on grey. */
