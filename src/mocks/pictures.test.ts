@@ -16,6 +16,7 @@ import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { ownerPage, qrSvg } from "./qr";
 import { seedDemoShop } from "./data/shop";
+import { CATEGORY_LANDINGS, EXPIRY_LANDINGS } from "../outreach/paths";
 import { visitHelpVideo } from "../online-shop/paths";
 import { MANUAL_TITLES } from "../online-shop/shop-web-introductions";
 
@@ -115,5 +116,29 @@ describe("the demo's picture and asset hosts", () => {
       if (reply?.status !== 200 || !/^(image|video)\//.test(kind)) unserved.push(address);
     }
     expect(unserved).toEqual([]);
+  });
+});
+
+describe("the operations centre's introductions", () => {
+  const linesOf = async (path: string) =>
+    [
+      ...(await (await fetch(joinUrl(Api.assetBaseUrl, path))).text()).matchAll(
+        />([^<]+)<\/text>/g,
+      ),
+    ].map(([, line]) => line);
+
+  it.each([
+    [1, "销售跟踪"],
+    [2, "会员提醒"],
+    [3, "评价"],
+    [4, "回访"],
+    [5, "预约"],
+    [6, "上门取送车"],
+  ])("of category %i say what %s offers, not what the expiry reminders do", async (n, title) => {
+    const reminder = await linesOf(EXPIRY_LANDINGS[0]);
+    const lines = await linesOf(CATEGORY_LANDINGS[n]);
+    expect(lines[0]).toBe(title);
+    expect(lines).toHaveLength(4);
+    expect(lines.filter((line) => reminder.includes(line))).toEqual([]);
   });
 });
