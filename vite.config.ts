@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from "node:crypto";
-import { rmSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -34,6 +34,32 @@ function dropDemoFiles(mode: string): Plugin {
       if (mode === "demo") return;
       for (const name of DEMO_ONLY_PUBLIC)
         rmSync(join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Serves a page of public/ at its address without ".html" (or a folder's index.html at the
+ * folder), as the built demo's server does: the framed print template is asked for as
+ * "print/template?…", the print service's own address. The dev server otherwise answers such an
+ * address with the app's index.html, and the frame shows the app's splash instead.
+ */
+function publicPagesByName(): Plugin {
+  return {
+    name: "public-pages-by-name",
+    apply: "serve",
+    configureServer(server) {
+      const publicDir = server.config.publicDir;
+      // Ahead of Vite's own middlewares, so its public files answer the rewritten address.
+      server.middlewares.use((req, _res, next) => {
+        const [path = "", query] = (req.url ?? "").split(/\?(.*)/s);
+        if (req.method === "GET" && publicDir !== "" && path !== "/" && !/\.\w+$/.test(path)) {
+          const file = path.endsWith("/") ? `${path}index.html` : `${path}.html`;
+          if (existsSync(join(publicDir, file)))
+            req.url = query === undefined ? file : `${file}?${query}`;
+        }
+        next();
+      });
     },
   };
 }
@@ -243,6 +269,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       dropDemoFiles(mode),
+      publicPagesByName(),
       splashScreen(env),
       inlineStyleSheets(),
       contentPolicy(env, mode),

@@ -10,7 +10,6 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
 import { SHOP_DISABLED_TEXT } from "../shell/net/net-util";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { BindWeChartPhoneApp, CODE_SENT_TEXT, VERIFIED_TEXT } from "./bind-we-chart-phone-app";
 import { BIND_WX_USER_BY_PHONE, REGISTER_SHOP, SEND_BIND_VERIFY_CODE } from "./paths";
@@ -22,6 +21,7 @@ import {
   type WXRegisterState,
 } from "./wx-register-app";
 import { until } from "../test/test-case";
+import { openHost } from "../test/host-page";
 
 /** A phone that belongs to no account of the fake back end. */
 const NEW_PHONE = "13900139000";
@@ -241,14 +241,14 @@ describe("shop registration", () => {
 
 describe("after a registration", () => {
   it("leaves the completion page over the page under the binding; back leads there", async () => {
-    const base = await TestPage.open(new PendingApp("LoginApp"));
+    const base = await openHost();
     const binding = await base.push(new BindWeChartPhoneApp(newUserRecord()));
     await verify(binding, NEW_PHONE);
     await registrationPage();
     await binding.idle();
     await binding.type("店铺名称", "新开汽修");
     await binding.tap("确认");
-    await until(() => expect(stack()).toEqual(["PendingApp", "RegisterCompleteApp"]));
+    await until(() => expect(stack()).toEqual(["HostApp", "RegisterCompleteApp"]));
     expect(binding.isClosed).toBe(true);
     expect(binding.holder).toBeUndefined();
     expect(db().accounts.registrations).toMatchObject([
@@ -266,6 +266,6 @@ describe("after a registration", () => {
     expect(path).not.toContain("merchantsId");
 
     await base.back();
-    expect(stack()).toEqual(["PendingApp"]);
+    expect(stack()).toEqual(["HostApp"]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState, replaceNamed } from "../shell/framework/base-state";
-import { pageNamed } from "../shell/framework/page-registry";
+import { pageNamed, preloadPageWhenIdle } from "../shell/framework/page-registry";
 import { AGREE_KEY, initThirdPartySDKs } from "../shell/channels/third-party-sdks";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
@@ -81,6 +81,9 @@ export class LoginState extends BaseState {
 
   override init(): void {
     this.onDispose(() => this.stopPoll());
+    // The day's first tap after a sign-in is mostly the centre button's: the reception's chunk
+    // loads while the user types, so that tap does not wait for it behind the home's start.
+    this.onDispose(preloadPageWhenIdle("OpenSaleAppV3"));
     // Asked without naming the page, so an expired login cannot send the user here again.
     CacheMemory.initLoginStatus({
       callback: () => {

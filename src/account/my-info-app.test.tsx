@@ -63,11 +63,9 @@ function routeNames(): string[] {
   return appNavigator.routes.value.map((route) => route.name);
 }
 
-/** The page on top of the stack; a placeholder answers with the page it stands for. */
+/** The page on top of the stack. */
 function topPage(): string {
-  const top = routeNames().at(-1) ?? "";
-  if (top !== "PendingApp") return top;
-  return screen.getAllByTestId("pending-app").at(-1)?.textContent ?? "";
+  return routeNames().at(-1) ?? "";
 }
 
 /** Pages open once their module has loaded. */

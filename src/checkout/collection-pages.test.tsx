@@ -7,7 +7,6 @@ import { takeDeposit } from "../mocks/handlers/deposits";
 import { depositBalance } from "../mocks/order-book";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
@@ -26,6 +25,7 @@ import {
   PAY_QUICK_DETAIL,
 } from "./paths";
 import { PayTypeId, type PayDetails } from "./records/payment";
+import { openHost } from "../test/host-page";
 
 async function click(page: TestPage, target: HTMLElement): Promise<void> {
   act(() => {
@@ -250,7 +250,7 @@ describe("DepositApp", () => {
   it("collects electronically through the QR page once, and stays when it comes back without a result", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
     CacheMemory.onlinePayEnabled = true;
-    const host = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+    const host = await openHost();
     const page = await host.push(new DepositApp(order()));
     await enter(page, "电子支付", "0.1");
     await enter(page, "电子支付", "0.2");

@@ -4,7 +4,6 @@ import { clearFailures, failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { advance, startPollClock } from "../test/poll-clock";
 import { TestPage } from "../test/test-page";
 import { CommonOnlinePayApp } from "./common-online-pay-app";
@@ -21,6 +20,7 @@ import {
 } from "./paths";
 import type { QrCollectState } from "./qr-collect-state";
 import { PayTypeId } from "./records/payment";
+import { openHost } from "../test/host-page";
 
 const ORDER = "o-7001";
 
@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 async function openFrom<S extends QrCollectState>(app: BaseApp<S>): Promise<TestPage<S>> {
-  const host = await TestPage.open(new PendingApp("PayV2App"));
+  const host = await openHost();
   return host.push(app);
 }
 
@@ -150,7 +150,7 @@ describe.each(pages)("$name polling", ({ poll, open }) => {
     db().onlinePay.pollsUntilPaid = 0;
     await advance(10_000);
     expect(page.requests(poll)).toHaveLength(2);
-    expect(screen.getByTestId("pending-app")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "宿主" })).toBeInTheDocument();
   });
 });
 
@@ -231,7 +231,7 @@ describe("OnlinePayApp races", () => {
     expect(screen.queryByText("确认关联")).toBeNull();
     await advance(5000);
     expect(page.toasts).not.toContain("付款成功");
-    expect(screen.getByTestId("pending-app")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "宿主" })).toBeInTheDocument();
   });
 });
 

@@ -2,9 +2,7 @@ import { act, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
-import { PendingApp } from "../shell/framework/pending-app";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { TestPage } from "../test/test-page";
 import { ORDER_RELATION_ONLINE_PAY_LIST } from "./paths";
 import { OnlinePayItem } from "./records/online-pay";
 import { openRelationOnlinePay } from "./records/relation-online-pay-opener";
@@ -15,6 +13,7 @@ import {
   tickedTotal,
   TOO_LITTLE_TEXT,
 } from "./relation-online-pay";
+import { openHost } from "../test/host-page";
 
 const item = (bizId: string, amount: string, selected = true) =>
   new OnlinePayItem({ bizId, amount, selected });
@@ -80,7 +79,7 @@ describe("checkTicks", () => {
 
 describe("the fixed-QR sheet", () => {
   it("drops the old ticks and a late list when another date is picked", async () => {
-    const page = await TestPage.open(new PendingApp("RechargeApp"));
+    const page = await openHost();
     const sheet = new RelationOnlinePaySheet(0.8, "");
     failPath(ORDER_RELATION_ONLINE_PAY_LIST, { kind: "slow", ms: 200 }, 1);
     sheet.load();
@@ -95,7 +94,7 @@ describe("the fixed-QR sheet", () => {
   });
 
   it("hands a valid choice and its own close to the caller, and stays until then", async () => {
-    const page = await TestPage.open(new PendingApp("RechargeApp"));
+    const page = await openHost();
     const onConfirm = vi.fn();
     act(() => openRelationOnlinePay({ amount: 0.8, orderId: "", onConfirm }));
     await page.idle();

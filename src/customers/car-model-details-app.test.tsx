@@ -5,7 +5,6 @@ import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CarModelDetailsApp, type CarModelDetailsInputs } from "./car-model-details-app";
 import { MILEAGE_HINT } from "./maintenance-recommendations-app";
@@ -13,6 +12,7 @@ import { PART_NAME_HINT } from "../ui/parts-search";
 import { QUERY_CAR_OE_BY_NAME, VEHICLE_INFO_BY_ID } from "./paths";
 import { CAR_MODEL_DETAILS_KEYS, CarModelDetailsPageDataHolder } from "./records/car-model-details";
 import { Vehicle } from "./records/vehicle";
+import { openHost } from "../test/host-page";
 
 const MODEL = new Vehicle({
   vehicleCode: "BMW-3-2020-325",
@@ -101,14 +101,14 @@ describe("CarModelDetailsApp", () => {
     ["粤B66666", "POP"],
     ["", undefined],
   ])("with the plate %j closes with %s", async (licensePlate, type) => {
-    const opener = await TestPage.open(new PendingApp("CarModelSelected2App"));
+    const opener = await openHost();
     const page = await opener.push(
       new CarModelDetailsApp({ title: "车型数据", vehicle: MODEL, licensePlate }),
     );
     await page.back();
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(type);
-    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PendingApp"]);
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["HostApp"]);
   });
 });
 

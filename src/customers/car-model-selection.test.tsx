@@ -6,7 +6,6 @@ import { ok } from "../mocks/reply";
 import { SERIES_LIST_BY_BRAND, VIN_QUERY_CAR } from "../selectors/paths";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CarBrand } from "../shell/store/car-brand";
 import { TestPage } from "../test/test-page";
@@ -19,6 +18,7 @@ import {
 } from "./car-model-selected1";
 import { CarModelSelected2App } from "./car-model-selected2-app";
 import { VEHICLE_INFO_BY_ID, VEHICLE_LIST_BY_SERIES } from "./paths";
+import { openHost } from "../test/host-page";
 
 const TITLE = "原厂保养配件查询";
 const PLATE = "粤B66666";
@@ -74,7 +74,7 @@ describe("CarModelSelected1", () => {
   });
 
   it("closes the panel on back and on a tap beside it before the page itself closes", async () => {
-    const opener = await TestPage.open(new PendingApp("FittingQueryApp"));
+    const opener = await openHost();
     const page = await opener.push(new CarModelSelected1({ title: TITLE, licensePlate: PLATE }));
     const state: CarModelSelectedState = page.state;
     await page.tap("宝马");
@@ -181,7 +181,7 @@ describe("choosing a model", () => {
   });
 
   it("with a plate, back from the details closes the whole lookup down to its first plain push", async () => {
-    const workbench = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+    const workbench = await openHost();
     act(() => {
       void workbench.state.pushNamed("CarModelSelected1", { title: TITLE, licensePlate: PLATE });
     });
@@ -195,13 +195,13 @@ describe("choosing a model", () => {
     await topIs("CarModelDetailsApp");
     await workbench.idle();
     expect(routeNames()).toEqual([
-      "PendingApp",
+      "HostApp",
       "CarModelSelected1",
       "CarModelSelected2App",
       "CarModelDetailsApp",
     ]);
     await workbench.back();
-    await waitFor(() => expect(routeNames()).toEqual(["PendingApp"]));
+    await waitFor(() => expect(routeNames()).toEqual(["HostApp"]));
     expect(workbench.isClosed).toBe(false);
     expect(NavigateManager.getState("CarModelSelected1")).toBeUndefined();
   });

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { workbenchOn } from "../order-entry/records/add-sale-param";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { NetUtil } from "../shell/net/net-util";
 import { GET_USER_BY_CAR_NO } from "../selectors/paths";
 import { jsonFields } from "../shell/util/number-text";
@@ -11,6 +10,7 @@ import { TestPage } from "../test/test-page";
 import { ADD_SUCCESS_TEXT, CustAddApp, defaultPlate, type VipAddState } from "./cust-add-app";
 import { ADD_NEW_CUSTOMER, MEMBER_CUSTOMER_LIST_QUERY } from "./paths";
 import { NEW_CUSTOMER_OFFER, SEARCH_HINT, SearchUserApp } from "./search-user-app";
+import { hostPage } from "../test/host-page";
 
 /** The plate row's prefix and body as the form holds them. */
 function plateRow(page: TestPage<VipAddState>): [string, string] {
@@ -54,10 +54,8 @@ describe("CustAddApp", () => {
     await search.idle();
     const entry = NavigateManager.getState<VipAddState>("CustAddApp");
     if (!entry) throw new Error("no entry page");
-    // The workbench is order entry's page: the placeholder stands in for it here.
-    const pushed = vi
-      .spyOn(entry, "pushNamed")
-      .mockImplementation((name, inputs) => entry.push(new PendingApp(name, { ...inputs })));
+    // The workbench is order entry's page: a plain page stands in for it here.
+    const pushed = vi.spyOn(entry, "pushNamed").mockImplementation(() => entry.push(hostPage()));
 
     // Only the plate is given: brand, owner, phone and model may stay empty.
     await search.tap("确认");
@@ -72,7 +70,7 @@ describe("CustAddApp", () => {
     expect(pushed).toHaveBeenCalledWith("OpenSaleInfoV3App", workbenchOn("", "粤B9X7Y6"));
     await waitFor(() => expect(appNavigator.routes.value).toHaveLength(2));
     expect(appNavigator.routes.value[0]?.name).toBe("SearchUserApp");
-    expect(appNavigator.routes.value[1]?.name).toBe("PendingApp");
+    expect(appNavigator.routes.value[1]?.name).toBe("HostApp");
     // The search page has not reloaded: the entry page closed without a result.
     expect(search.requests(MEMBER_CUSTOMER_LIST_QUERY)).toHaveLength(2);
 

@@ -12,7 +12,6 @@ import {
 } from "../platform/native-channels";
 import { VIN_QUERY_CAR } from "../selectors/paths";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory, VIN_HISTORY_KEY } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -35,6 +34,7 @@ import {
 } from "./paths";
 import { RechargeRecordListApp } from "./recharge-record-list-app";
 import { Vehicle, Vin2Vehicle } from "./records/vehicle";
+import { openHost } from "../test/host-page";
 
 const TITLE = "原厂保养配件查询";
 const VIN = "LSVAM4187C2184847";
@@ -221,7 +221,7 @@ describe("FittingQueryAppV2", () => {
   });
 
   it("shows its introduction first under the key FittingQueryApp", async () => {
-    const host = await TestPage.open(new PendingApp("HomeAppV3"));
+    const host = await openHost();
     act(() => void host.state.push(new FittingQueryAppV2()));
     await opened(host, "LandingApp");
     const landing = document.querySelector("[data-page='LandingApp']");
@@ -252,7 +252,7 @@ describe("FittingQueryAppV2", () => {
 describe("FittingQueryApp", () => {
   const PLATE = "粤B66666";
   const open = async () => {
-    const opener = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+    const opener = await openHost();
     const page = await opener.push(
       new FittingQueryApp({ title: "配件查价", custId: "c-5101", licensePlate: PLATE }),
     );
@@ -289,7 +289,7 @@ describe("FittingQueryApp", () => {
     await page.back();
     await waitFor(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(OperateType.POP);
-    expect(topPageType()).toBe("PendingApp");
+    expect(topPageType()).toBe("HostApp");
     expect(CacheMemory.vin2vehicleList).toHaveLength(1);
   });
 

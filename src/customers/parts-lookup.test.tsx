@@ -6,7 +6,6 @@ import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { MaintenanceRecommendationsApp, MILEAGE_HINT } from "./maintenance-recommendations-app";
 import { PART_NAME_HINT } from "../ui/parts-search";
@@ -24,6 +23,7 @@ import {
 } from "./paths";
 import { PartPrice, readPartPrice } from "./records/parts-price";
 import { Vehicle } from "./records/vehicle";
+import { openHost } from "../test/host-page";
 
 const MODEL = new Vehicle({
   vehicleCode: "BMW-3-2020-325",
@@ -143,7 +143,7 @@ describe("PartsPriceApp", () => {
 
 describe("PartsPriceDetailsApp", () => {
   async function details(seriesId = "s-1") {
-    const opener = await TestPage.open(new PendingApp("CarModelDetailsApp"));
+    const opener = await openHost();
     return opener.push(
       new PartsPriceDetailsApp({ vehicle: MODEL, oeIds: "OE-001", seriesId, licensePlate: "" }),
     );
@@ -191,7 +191,7 @@ describe("PartsPriceDetailsApp", () => {
     });
     expect(page.toasts).toContain(BIND_SUCCESS_TEXT);
     expect(page.isClosed).toBe(true);
-    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["PendingApp"]);
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["HostApp"]);
     expect(db().carModels.boundVehicles).toEqual([
       { licensePlate: "粤B12345", vehicleId: "BMW-3-2020-325", seriesId: "" },
     ]);

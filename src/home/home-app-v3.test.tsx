@@ -21,7 +21,7 @@ import { Api } from "../shell/conf/api";
 import { CUST_SERVICE_PATH } from "../shell/share/share-utils";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
-import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
+import { closeTop, opened, openHome, topPage, withoutCode } from "../test/home-kit";
 import { MERCHANT, PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
@@ -401,24 +401,23 @@ describe("HomeAppV3 view", () => {
   );
 
   it.each([
-    ["分享店铺", "ShopQrCodeV3App", undefined],
-    ["核销", "VipWriteOffMenuApp", undefined],
-    ["客户查询", "SearchUserApp", undefined],
-    ["订单查询", "OrderManagerApp", undefined],
-    ["办理会员", "VipAddApp", undefined],
-    ["快速收款", "QuickPaymentFormApp", undefined],
-    ["赠送优惠券", "GiftCouponApp", undefined],
-    ["分配绩效", "KpiWaitAssiListApp", undefined],
+    ["分享店铺", "ShopQrCodeV3App"],
+    ["核销", "VipWriteOffMenuApp"],
+    ["客户查询", "SearchUserApp"],
+    ["订单查询", "OrderManagerApp"],
+    ["办理会员", "VipAddApp"],
+    ["快速收款", "QuickPaymentFormApp"],
+    ["赠送优惠券", "GiftCouponApp"],
+    ["分配绩效", "KpiWaitAssiListApp"],
   ])(
     '"+" opens "工作台", whose "%s" opens %s once the sheet has closed',
-    async (label, pageType, inputs) => {
+    async (label, pageType) => {
       const page = await openHome();
       await page.tap("工作台");
       expect(screen.getByText("公众号 电子名片")).toBeInTheDocument();
       await page.tap(label);
       await opened(pageType);
       expect(screen.queryByText("公众号 电子名片")).toBeNull();
-      if (inputs) expect(pendingInputs()).toEqual(inputs);
       // The gifting page opened for nobody yet: a claim.
       const state = NavigateManager.currentState;
       if (state instanceof GiftCouponState) expect(state.phone).toBe("");

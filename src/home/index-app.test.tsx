@@ -14,7 +14,6 @@ import { showConfirmDialog } from "../ui/confirm-dialog";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { pageNamed } from "../shell/framework/page-registry";
 import { ONLINE_PAY_ENABLE, USER_INFO } from "../shell/paths";
 import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -34,6 +33,7 @@ import {
 } from "./index-app";
 import { BUSINESS_INDEX_PANEL, INNER_MESSAGE_LATE, SMS_LEFT } from "./paths";
 import { stubLayoutObservers } from "../test/layout-stubs";
+import { hostPage } from "../test/host-page";
 
 const kit = setUpShareKit();
 let channels: FakeNativeChannels;
@@ -67,7 +67,7 @@ async function openShell(startTab?: number): Promise<TestPage<IndexAppState>> {
   return shell;
 }
 
-/** The page shown as the selected tab's (a placeholder answers with the page it stands for). */
+/** The page shown as the selected tab's. */
 function tabPageType(): string {
   // The tab's page is the one live page state that is no route of the stack.
   const tab = NavigateManager.stateList.find((state) => state.route === undefined);
@@ -286,11 +286,11 @@ describe("IndexApp push messages", () => {
   ])("%s opens %j", async (message, expected) => {
     const shell = await openOnShopTab();
     // A page open above the tabs stays open whatever the message does.
-    await shell.push(pageNamed("PendingApp", { pendingType: "CoverApp", inputs: {} }));
+    await shell.push(hostPage());
     const opened = vi.spyOn(shell.state, "pushNamed").mockResolvedValue(undefined);
     act(() => channels.emitPush(message));
     await shell.idle();
-    expect(routeNames()).toEqual(["IndexApp", "PendingApp"]);
+    expect(routeNames()).toEqual(["IndexApp", "HostApp"]);
     if (expected === "orders tab") {
       await waitFor(() => expect(tabPageType()).toBe("SaleApp"));
       expect(shell.state.currentTab).toBe(3);

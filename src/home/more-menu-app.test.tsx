@@ -8,15 +8,15 @@ import { UmengUtils } from "../shell/channels/umeng-utils";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { StaffSelectorState } from "../selectors/staff-selector-app";
-import { ORDER_HOME_INPUTS } from "../shell/framework/order-home-inputs";
 import { LOGIN_STATUS } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import { opened, pendingInputs, shownPage, topPage, setAdvisorStatus } from "../test/home-kit";
+import { opened, shownPage, topPage, setAdvisorStatus } from "../test/home-kit";
 import { requestsInFlight } from "../test/requests-in-flight";
 import { until } from "../test/test-case";
 import { setUpShareKit } from "../test/share-test-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
+import { waitForTopPage } from "../test/top-page";
 import {
   NO_ADVISOR_QUESTION,
   notAdvisorText,
@@ -58,12 +58,11 @@ function cell(label: string): HTMLElement {
   return box;
 }
 
-const orderHome = (type: number) => ({ ...ORDER_HOME_INPUTS, type });
-
-// Section, label, the page it opens (with the inputs that matter), and the page's code.
+// Section, label, the page it opens (with what it was built with, where the entry hands it
+// inputs), and the page's code.
 const ENTRIES: readonly [string, string, string, Record<string, unknown>, string][] = [
-  ["服务", "上门取车", "OperatingCenterV2HomeApp", { index: 6, type: -1 }, ""],
-  ["服务", "预约", "OperatingCenterV2HomeApp", { index: 5, type: -1 }, ""],
+  ["服务", "上门取车", "OperatingCenterV2HomeApp", { category: 6, subType: -1 }, ""],
+  ["服务", "预约", "OperatingCenterV2HomeApp", { category: 5, subType: -1 }, ""],
   ["服务", "公众号", "GZHApp", {}, "YYZXCK"],
   ["服务", "透明施工", "OrderImageApp", {}, ""],
   ["服务", "客户档案", "CustProfileApp", {}, "HYCK"],
@@ -75,10 +74,10 @@ const ENTRIES: readonly [string, string, string, Record<string, unknown>, string
   ["店务", "消息", "OperatingCenterAppV2", {}, ""],
   ["店务", "系统设置", "NewBusinessSettingApp", {}, "YYZXCK"],
   ["店务", "优惠券", "CouponApp", {}, "YHQCK"],
-  ["单据", "报价单", "OrderManagerHomeV2App", orderHome(0), "DDCK"],
-  ["单据", "可视化车检", "OrderManagerHomeV2App", orderHome(1), "DDCK"],
-  ["单据", "订金单", "OrderManagerHomeV2App", orderHome(4), "DDCK"],
-  ["单据", "销售单", "OrderManagerHomeV2App", orderHome(2), "DDCK"],
+  ["单据", "报价单", "OrderManagerHomeV2App", { type: 0 }, "DDCK"],
+  ["单据", "可视化车检", "OrderManagerHomeV2App", { type: 1 }, "DDCK"],
+  ["单据", "订金单", "OrderManagerHomeV2App", { type: 4 }, "DDCK"],
+  ["单据", "销售单", "OrderManagerHomeV2App", { type: 2 }, "DDCK"],
   ["单据", "订单查询", "OrderManagerApp", {}, "DDCK"],
   ["财务", "记一笔", "MakeANoteApp", {}, "SZZBXZ"],
   ["财务", "收支账本", "BillApp", {}, "SZZBCK"],
@@ -101,11 +100,11 @@ const ENTRIES: readonly [string, string, string, Record<string, unknown>, string
   ["绩效", "绩效管理", "KpiApp", {}, ""],
 ];
 
-const ENTRY_CASES = ENTRIES.map(([section, label, pageType, inputs, code]) => ({
+const ENTRY_CASES = ENTRIES.map(([section, label, pageType, builtWith, code]) => ({
   section,
   label,
   pageType,
-  inputs,
+  builtWith,
   code,
 }));
 
@@ -124,13 +123,8 @@ const ICONS = [
 ];
 
 /** Inputs as the placeholder lists them. */
-function listed(inputs: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(inputs)) {
-    const shown = key === "date" ? MyDateUtils.getCurrDay() : value;
-    out[key] = typeof shown === "string" ? shown : JSON.stringify(shown);
-  }
-  return out;
+function expected(builtWith: Record<string, unknown>): Record<string, unknown> {
+  return builtWith.date === "today" ? { ...builtWith, date: MyDateUtils.getCurrDay() } : builtWith;
 }
 
 describe("MoreMenuApp", () => {
@@ -168,14 +162,19 @@ describe("MoreMenuApp", () => {
     expect(labels.map((label) => [label, sectionOf(cell(label))])).toEqual(inSections);
   });
 
-  it.each(ENTRY_CASES)("$section: $label opens $pageType", async ({ label, pageType, inputs }) => {
-    const page = await openMenu();
-    await page.tap(label);
-    // A module with a one-time introduction shows it first.
-    await until(() => expect([pageType, "LandingApp"]).toContain(shownPage()));
-    if (screen.queryAllByTestId("pending-app").length > 0 && Object.keys(inputs).length > 0)
-      expect(pendingInputs()).toMatchObject(listed(inputs));
-  });
+  it.each(ENTRY_CASES)(
+    "$section: $label opens $pageType",
+    async ({ label, pageType, builtWith }) => {
+      const page = await openMenu();
+      await page.tap(label);
+      // A module with a one-time introduction shows it first.
+      await until(() => expect([pageType, "LandingApp"]).toContain(shownPage()));
+      if (Object.keys(builtWith).length === 0) return;
+      if (shownPage() === "LandingApp") await page.tap(/^进入/);
+      const built = await waitForTopPage(page, pageType);
+      expect(built).toMatchObject(expected(builtWith));
+    },
+  );
 
   // Without the codes, their entries refuse and open nothing; the others still open.
   it.each(ENTRY_CASES)(

@@ -6,7 +6,7 @@ import { MyDateUtils } from "../shell/util/my-date-utils";
 import type { BoardTile } from "../mocks/data/home";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
-import { closeTop, opened, openHome, pendingInputs, topPage, withoutCode } from "../test/home-kit";
+import { closeTop, opened, openHome, shownTitle, topPage, withoutCode } from "../test/home-kit";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import type { OrderManagerHomeV2State } from "../work-orders/order-manager-home-v2-app";
 import type { OperatingCenterV2HomeState } from "../outreach/operating-center-v2-home-app";
@@ -101,15 +101,15 @@ describe("operations board tiles", () => {
 
   it.each([
     // The leads radar opens on its one-time introduction.
-    [13, "LandingApp", {}],
-    [21, "StorePayRecordApp", {}],
-  ])("a tile of type %i opens %s", async (type, pageType, inputs) => {
+    [13, "LandingApp", "商机雷达"],
+    [21, "StorePayRecordApp", "商城订单"],
+  ])("a tile of type %i opens %s titled %s", async (type, pageType, title) => {
     // A kind switched off still opens what its type names.
     firstTiles(tile("磁贴", { type, status: type === 13 ? 0 : 1 }));
     const page = await openHome();
     await page.tap("磁贴");
     await opened(pageType);
-    expect(pendingInputs()).toMatchObject(inputs);
+    expect(shownTitle()).toBe(title);
     // Returning from a page the type opened reloads nothing.
     await closeTop(page);
     expect(page.requests(BUSINESS_INDEX_PANEL)).toHaveLength(1);

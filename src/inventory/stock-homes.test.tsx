@@ -9,7 +9,7 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { buildPageCardV2 } from "../ui/base/titles";
 import { BarChart } from "../ui/charts/bar-chart";
-import { opened, pendingInputs, topPage } from "../test/home-kit";
+import { opened, topPage } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
@@ -25,6 +25,7 @@ import {
   SUPPLIER_VIEW,
 } from "./paths";
 import { figure, StockApp, type StockState } from "./stock-app";
+import { SupplierState } from "./supplier-app";
 import {
   badgeCount,
   chartLabel,
@@ -275,15 +276,12 @@ describe("StockV2App", () => {
     await page.back();
   });
 
-  it.each([
-    ["供应商数量", "SupplierApp", {}],
-    ["累计应付 (元)", "SupplierApp", {}],
-  ])("opens %s: %s with %j", async (label, pageType, inputs) => {
+  it.each(["供应商数量", "累计应付 (元)"])("opens %s: the suppliers", async (label) => {
     const events = vi.spyOn(UmengUtils, "onEvent");
     const page = await openHome();
     act(() => fireEvent.click(boxOf(label)));
-    await opened(pageType);
-    expect(pendingInputs()).toEqual(inputs);
+    const suppliers = await waitForTopPage(page, "SupplierApp");
+    expect(suppliers).toBeInstanceOf(SupplierState);
     expect(events).toHaveBeenCalledWith({ params: [label] });
     await page.back();
   });

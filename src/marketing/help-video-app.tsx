@@ -65,7 +65,13 @@ export class HelpVideoState extends TitleStateV2 {
               ],
             }),
           ),
-          { scrollDirection: "horizontal", h: 140, color: Palette.lightGrey },
+          // The strip's ground runs on past its last tile.
+          {
+            scrollDirection: "horizontal",
+            h: 140,
+            color: Palette.lightGrey,
+            bgColor: Palette.lightGrey,
+          },
         ),
       ],
     });
@@ -83,7 +89,7 @@ export class HelpVideoState extends TitleStateV2 {
             }),
         ...list.filter((item) => item.videoList.length > 0).map((item) => this.buildTopic(item)),
       ],
-      { isFill: true, color: Palette.lightGrey },
+      { isFill: true, color: Palette.lightGrey, bgColor: Palette.lightGrey },
     );
   }
 }

@@ -35,8 +35,7 @@ describe("HelpVideoApp", () => {
     const view = page.within();
     expect(view.getAllByText("操作视频").length).toBeGreaterThan(0);
     expect(view.queryByText("库存管理")).toBeNull();
-    // A name the back end sends twice is a strip each time here.
-    expect(view.getAllByText("查看全部")).toHaveLength(4);
+    expect(view.getAllByText("查看全部")).toHaveLength(3);
     const push = vi.spyOn(page.state, "pushNamed").mockResolvedValue(undefined);
     const five = topic("开单收银").videoList;
     fireEvent.click(view.getAllByText(five[2].title).at(-1)!);
@@ -50,7 +49,7 @@ describe("HelpVideoApp", () => {
 
   it("opens a topic's list with the loaded data and makes no request there", async () => {
     const page = await TestPage.open(new HelpVideoApp());
-    fireEvent.click(page.within().getAllByText("查看全部")[2]);
+    fireEvent.click(page.within().getAllByText("查看全部")[1]);
     const list = await waitForTopPage<HelpVideoListState>(page, "HelpVideoListApp");
     expect(list.current.value).toBe("客户管理");
     expect(list.data).toBe(page.state.data);
@@ -63,10 +62,14 @@ describe("HelpVideoListApp", () => {
     TestPage.open(new HelpVideoListApp("开单收银", new HelpVideoDataHolder(db().helpVideos)));
 
   it("keeps a name met twice at its first place with its last list, and empty topics as buttons", async () => {
+    // A back end that sends a topic's name twice: first with an older video.
+    const later = topic("会员营销");
+    const older = { ...later.videoList[0], title: "办理会员卡", time: "01:10", url: "old.webm" };
+    db().helpVideos.list.splice(2, 0, { name: "会员营销", videoList: [older] });
     const page = await open();
     expect([...page.state.topics.keys()]).toEqual(["开单收银", "库存管理", "会员营销", "客户管理"]);
     expect(page.state.topics.get("会员营销")!.map((v) => v.url)).toEqual(
-      db().helpVideos.list[4].videoList.map((v) => v.url),
+      later.videoList.map((v) => v.url),
     );
     await page.tap("库存管理");
     expect(page.state.current.value).toBe("库存管理");

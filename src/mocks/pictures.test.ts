@@ -15,6 +15,10 @@ import {
 import { Api } from "../shell/conf/api";
 import { joinUrl } from "../shell/net/join-url";
 import { ownerPage, qrSvg } from "./qr";
+import { seedDemoShop } from "./data/shop";
+import { CATEGORY_LANDINGS, EXPIRY_LANDINGS } from "../outreach/paths";
+import { visitHelpVideo } from "../online-shop/paths";
+import { MANUAL_TITLES } from "../online-shop/shop-web-introductions";
 
 // Every picture the pages name on the asset host (introductions, banners, icons, stamps): each
 // folder's path constants, found by their form, so a page's new picture cannot be missed.
@@ -86,5 +90,55 @@ describe("the demo's QR pictures", () => {
     const reply = await fetch(joinUrl(Api.apiBaseUrl, WECHAT_2D_BARCODE));
     const { userObject } = (await reply.json()) as { userObject: Record<string, string> };
     expect(userObject.img_url).toBe(joinUrl(Api.assetBaseUrl, SHOP_QR_PICTURE));
+  });
+});
+
+// Every address on the picture and asset hosts that the demo shop's tables name (a cover, a
+// thumbnail, a logo, a clip), and the asset host's videos the pages name: the demo serves each.
+const HOSTS = [Api.IMG_BASE_URL, Api.assetBaseUrl];
+const hosted = (value: unknown): string[] =>
+  texts(value).filter((text) => HOSTS.some((host) => text.startsWith(host)));
+const ASSET_VIDEO = /^small\/[\w/.%-]+\.mp4$/;
+const PAGE_VIDEOS = [
+  ...Object.values(pathModules)
+    .flatMap(texts)
+    .filter((path) => ASSET_VIDEO.test(path)),
+  ...MANUAL_TITLES.map((_, i) => visitHelpVideo(i + 1)),
+].map((path) => joinUrl(Api.assetBaseUrl, path));
+
+describe("the demo's picture and asset hosts", () => {
+  it("answer every address the shop's tables name with a picture or a video", async () => {
+    const addresses = [...new Set([...hosted(seedDemoShop()), ...PAGE_VIDEOS])].sort();
+    const unserved: string[] = [];
+    for (const address of addresses) {
+      const reply = await fetch(address).catch(() => undefined);
+      const kind = reply?.headers.get("content-type") ?? "";
+      if (reply?.status !== 200 || !/^(image|video)\//.test(kind)) unserved.push(address);
+    }
+    expect(unserved).toEqual([]);
+  });
+});
+
+describe("the operations centre's introductions", () => {
+  const linesOf = async (path: string) =>
+    [
+      ...(await (await fetch(joinUrl(Api.assetBaseUrl, path))).text()).matchAll(
+        />([^<]+)<\/text>/g,
+      ),
+    ].map(([, line]) => line);
+
+  it.each([
+    [1, "销售跟踪"],
+    [2, "会员提醒"],
+    [3, "评价"],
+    [4, "回访"],
+    [5, "预约"],
+    [6, "上门取送车"],
+  ])("of category %i say what %s offers, not what the expiry reminders do", async (n, title) => {
+    const reminder = await linesOf(EXPIRY_LANDINGS[0]);
+    const lines = await linesOf(CATEGORY_LANDINGS[n]);
+    expect(lines[0]).toBe(title);
+    expect(lines).toHaveLength(4);
+    expect(lines.filter((line) => reminder.includes(line))).toEqual([]);
   });
 });

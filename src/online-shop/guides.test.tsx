@@ -7,7 +7,6 @@ import { FakeAlbumWriter, setAlbumWriter } from "../platform/album";
 import { BaseApp } from "../shell/framework/base-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
-import { PendingApp } from "../shell/framework/pending-app";
 import { SAVE_FAILED_TEXT, SAVED_TEXT } from "../shell/share/share-card";
 import { PNG, setUpCardCapture } from "../test/card-capture";
 import { TestPage } from "../test/test-page";
@@ -23,6 +22,7 @@ import {
   REPEAT_TEXT,
 } from "./paster-guide-app";
 import { PASTER_APPLY_INFO, PASTER_APPLY_SAVE } from "./paths";
+import { openHost } from "../test/host-page";
 
 const { captured, captureCards } = setUpCardCapture();
 
@@ -59,7 +59,7 @@ describe("BlueGuideApp", () => {
 
   it("reports the box as ticked, and reports nothing when left by the back key", async () => {
     const onConfirm = vi.fn();
-    const host = await TestPage.open(new PendingApp("ShopWebV3App"));
+    const host = await openHost();
     const page = await host.push(blueGuide(true, onConfirm));
     act(() => {
       fireEvent.click(screen.getByRole("checkbox"));
@@ -72,7 +72,7 @@ describe("BlueGuideApp", () => {
   });
 
   it("opens by name with the opener's action", async () => {
-    const host = await TestPage.open(new PendingApp("ShopWebV3App"));
+    const host = await openHost();
     const seen: boolean[] = [];
     act(() => {
       host.state.pushCallback(
@@ -92,13 +92,13 @@ describe("BlueGuideApp", () => {
     await waitForTopPage(host, "BlueGuideApp");
     await host.tap("去申请");
     expect(seen).toEqual([false]);
-    expect(topPageType()).toBe("PendingApp");
+    expect(topPageType()).toBe("HostApp");
   });
 });
 
 describe("YellowGuideApp", () => {
   it("hands its page to the opener's action and stays open", async () => {
-    const host = await TestPage.open(new PendingApp("ShopWebV3App"));
+    const host = await openHost();
     const seen: BaseState[] = [];
     act(() => {
       host.state.pushCallback(

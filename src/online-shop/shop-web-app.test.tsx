@@ -13,7 +13,7 @@ import {
 } from "../platform/video-player";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { FakeUrlLauncher } from "../test/fake-url-launcher";
-import { pendingInputs, topPage } from "../test/home-kit";
+import { shownTitle, topPage } from "../test/home-kit";
 import { stubLayoutObservers } from "../test/layout-stubs";
 import { TestPage } from "../test/test-page";
 import { until } from "../test/test-case";
@@ -165,16 +165,17 @@ describe("ShopWebApp", () => {
   });
 
   it.each([
-    ["预约", "SubscribeApp", {}],
-    ["取送车", "PickCarApp", {}],
+    // Both draw their own head in place of a title.
+    ["预约", "SubscribeApp", ""],
+    ["取送车", "PickCarApp", ""],
     // The official account opens on its one-time introduction.
-    ["微信客服", "LandingApp", {}],
-  ])("opens %s as %s", async (label, name, inputs) => {
+    ["微信客服", "LandingApp", "公众号"],
+  ])("opens %s as %s, titled %j", async (label, name, title) => {
     CacheMemory.permissionList = [...CacheMemory.permissionList, "YYZXCK"];
     const page = await open();
     await page.tap(label);
     await until(() => expect(topPage()).toBe(name));
-    expect(pendingInputs()).toEqual(inputs);
+    expect(shownTitle()).toBe(title);
   });
 
   describe("preview", () => {

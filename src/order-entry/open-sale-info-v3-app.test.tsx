@@ -6,7 +6,6 @@ import { db } from "../mocks/data/shop";
 import { CUST_TAG_LIST } from "../selectors/paths";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
-import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
@@ -30,6 +29,7 @@ import { OpenSaleNewDto } from "./records/open-sale-new-dto";
 import { PageDataHolder } from "./records/open-sale-info-page-data";
 import { SaleOrderRecord, ServiceOrderRecord } from "./records/sale-order-record";
 import { SaleOrderVo } from "./records/sale-order-vo";
+import { openHost } from "../test/host-page";
 
 beforeEach(() => {
   CacheMemory.initBillStatus();
@@ -373,7 +373,7 @@ describe("OpenSaleInfoV3App 开单销售", () => {
     CacheMemory.permissionList = ["XSDKD", "XSDTGS"];
     // With no mall order waiting for his car the editor opens with nothing over it.
     for (const mallOrder of db().mallOrders.orders) mallOrder.served = true;
-    const host = await TestPage.open(new PendingApp("SaleApp"));
+    const host = await openHost();
     const page = await host.push(new OpenSaleInfoV3App(workbenchOn("", "湘A33333")));
     expect(page.state.tabController.value).toBe(ANALYSIS_TAB);
     await page.tap("开单销售");
@@ -381,7 +381,7 @@ describe("OpenSaleInfoV3App 开单销售", () => {
     expect(page.holder).toBeUndefined();
     await waitFor(() =>
       expect(appNavigator.routes.value.map((r) => r.name)).toEqual([
-        "PendingApp",
+        "HostApp",
         "OpenSaleProjectV3App",
       ]),
     );

@@ -8,7 +8,6 @@ import { appNavigator } from "../shell/framework/base/navigator";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import {
@@ -41,6 +40,7 @@ import { OpenSaleNewDto } from "./records/open-sale-new-dto";
 import { ROW_STYLE_STRUCK } from "./records/open-sale-project-page-data";
 import { ProjectListDto } from "./records/project-list-dto";
 import { SaleOrderVo } from "./records/sale-order-vo";
+import { openHost } from "../test/host-page";
 
 type Editor = TestPage<OpenSaleProjectV3App["state"]>;
 
@@ -404,7 +404,7 @@ describe("OpenSaleProjectV3App mall purchase and leaving", () => {
   });
 
   it("asks before leaving only once an item was typed or a quick item added, and never unlocks", async () => {
-    const host = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+    const host = await openHost();
     const page = (await host.push(
       new OpenSaleProjectV3App({ userPhone: "", addSale: returnBill() }),
     )) as Editor;
@@ -421,7 +421,7 @@ describe("OpenSaleProjectV3App mall purchase and leaving", () => {
   });
 
   it("closes at once by the head's arrow", async () => {
-    const host = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+    const host = await openHost();
     const page = (await host.push(
       new OpenSaleProjectV3App({ userPhone: "", openSale: newOrder() }),
     )) as Editor;
@@ -434,7 +434,7 @@ describe("OpenSaleProjectV3App mall purchase and leaving", () => {
 
 describe("OpenSaleProjectV3App saving a new order", () => {
   it("opens the order once, shows the result page, then gives its place to the workbench", async () => {
-    const host = await TestPage.open(new PendingApp("OpenSaleAppV3"));
+    const host = await openHost();
     const page = (await host.push(
       new OpenSaleProjectV3App({ userPhone: "13800001111", openSale: newOrder() }),
     )) as Editor;
@@ -480,10 +480,7 @@ describe("OpenSaleProjectV3App saving a new order", () => {
       inputs: { addSaleParam?: { orderId: string; licensePlate: string } };
     };
     expect(workbench.inputs.addSaleParam).toEqual({ orderId, licensePlate: "粤B99999" });
-    expect(appNavigator.routes.value.map((r) => r.name)).toEqual([
-      "PendingApp",
-      "OpenSaleInfoV3App",
-    ]);
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual(["HostApp", "OpenSaleInfoV3App"]);
     expect(page.requests(SALE_ORDER_OPEN)).toHaveLength(1);
   });
 

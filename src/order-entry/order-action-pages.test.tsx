@@ -8,7 +8,6 @@ import { FakeInAppBrowser, setInAppBrowser } from "../platform/web-view";
 import { Api } from "../shell/conf/api";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NumUtil } from "../shell/util/num-util";
 import { UserInfo } from "../shell/store/user-info";
@@ -36,6 +35,7 @@ import { PayCompleteApp } from "./pay-complete-app";
 import { onPrintDownload, printUrl } from "./print-web-view";
 import { SaleOrderVo } from "./records/sale-order-vo";
 import { TickCarApp } from "./tick-car-app";
+import { openHost } from "../test/host-page";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -93,7 +93,7 @@ describe("DiscountApp", () => {
   async function discount(order: SaleOrderVo) {
     CacheMemory.permissionList = ["XSDDZ"];
     // Opened over another page: a lone page has nowhere to go back to.
-    const host = await TestPage.open(new PendingApp("SaleApp"));
+    const host = await openHost();
     return host.push(new DiscountApp(order));
   }
 
@@ -206,7 +206,7 @@ describe("TickCarApp", () => {
 
   it("cancels the armed poll when closed", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const host = await TestPage.open(new PendingApp("SaleApp"));
+    const host = await openHost();
     const page = await host.push(paid());
     await page.tap("返回");
     expect(page.isClosed).toBe(true);

@@ -229,10 +229,8 @@ describe("the order card's actions", () => {
   it("unlocks the order before reloading once checkout closes, also when abandoned", async () => {
     const page = await workbench();
     await page.tap("支付");
-    // Checkout opens by name once its module has loaded (its placeholder while it is not built).
-    await until(() =>
-      expect(appNavigator.routes.value.at(-1)?.name).toMatch(/^(PayV2App|PendingApp)$/),
-    );
+    // Checkout opens by name once its module has loaded.
+    await until(() => expect(appNavigator.routes.value.at(-1)?.name).toBe("PayV2App"));
     const before = receivedRequests().length;
     act(() => appNavigator.pop());
     await page.idle();

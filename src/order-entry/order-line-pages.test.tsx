@@ -4,20 +4,20 @@ import { failPath } from "../mocks/control";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { OperateType } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CouponDetailsApp, DELETE_QUESTION } from "./coupon-details-app";
 import { ModifyGoodsApp, PRICE_REFUSED_TEXT } from "./modify-goods-app";
 import { BD_GOODS_GROUP_INFO, REUPDATE_LIST } from "./paths";
 import { ProjectListDto } from "./records/project-list-dto";
 import { ReturnHistoryApp } from "./return-history-app";
+import { openHost } from "../test/host-page";
 
 function orderLine(fields: Record<string, unknown>): ProjectListDto {
   return new ProjectListDto({ goodsId: "gd-2001-1", name: "普通洗车", ...fields });
 }
 
 async function modifyGoods(line: ProjectListDto) {
-  const host = await TestPage.open(new PendingApp("SaveApp"));
+  const host = await openHost();
   return host.push(new ModifyGoodsApp(line));
 }
 
@@ -124,7 +124,7 @@ describe("ModifyGoodsApp", () => {
 
 describe("CouponDetailsApp", () => {
   it("shows the line and closes with DELETE once the deletion is confirmed", async () => {
-    const host = await TestPage.open(new PendingApp("OpenSaleProjectV3App"));
+    const host = await openHost();
     const page = await host.push(
       pageNamed("CouponDetailsApp", { name: "洗车券", price: "0", qty: "1.0" }),
     );
@@ -141,7 +141,7 @@ describe("CouponDetailsApp", () => {
   });
 
   it("closes with no result by the back key", async () => {
-    const host = await TestPage.open(new PendingApp("OpenSaleProjectV3App"));
+    const host = await openHost();
     const page = await host.push(new CouponDetailsApp({ name: "洗车券", price: "0", qty: "1" }));
     await page.back();
     expect(page.isClosed).toBe(true);

@@ -5,7 +5,7 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
-import { c, cColumn, cRow, cWidth, fillSurplus } from "../ui/base/container";
+import { c, cColumn, cRow, fillSurplus } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
 import { Palette } from "../ui/base/palette";
 import { buildText, ts } from "../ui/base/text-style";
@@ -117,8 +117,12 @@ export class WxMessageCustTypeState extends RefreshListViewState<WxFollower> {
           crossAxisAlignment: "center",
           children: [
             buildKorvoCheckedV2(this.allTicked, { size: 21 }),
-            cWidth(10),
-            buildText("全选", Palette.textBody, 14),
+            // The words tick the box too.
+            c({
+              padding: edgo({ l: 10, t: 10, b: 10, r: 10 }),
+              onTap: () => (this.allTicked.value = !this.allTicked.value),
+              child: buildText("全选", Palette.textBody, 14),
+            }),
             fillSurplus(),
             buildBorderButton(
               label,

@@ -6,7 +6,6 @@ import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { BaseApp } from "../shell/framework/base-app";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { CarBrand } from "../shell/store/car-brand";
 import { pushPage, renderApp } from "../test/render-app";
@@ -15,6 +14,7 @@ import { ScreenUtil } from "../ui/base/screen-util";
 import { CarBrandSelectedState, showCarBrandSelected } from "./car-brand-selected";
 import { SERIES_LIST_BY_BRAND } from "./paths";
 import { CAR_BRAND_FILE } from "../shell/paths";
+import { hostPage } from "../test/host-page";
 
 function brand(fid: string, name: string, tagIndex: string): CarBrand {
   return CarBrand.fromJson({ fid, name, tagIndex, imgUrl: `${fid}.png` });
@@ -36,7 +36,7 @@ beforeEach(() => {
 /** Opens the picker over a page, as a form row does. */
 function open(): Promise<CarBrand | undefined> {
   renderApp();
-  void pushPage(new PendingApp("BrandForm"));
+  void pushPage(hostPage());
   let picked!: Promise<CarBrand | undefined>;
   act(() => {
     picked = showCarBrandSelected();

@@ -7,9 +7,9 @@ import { ok } from "../mocks/reply";
 import { OperateType } from "../shell/framework/operate";
 import { PROVINCE_CITY_LIST } from "../shell/paths";
 import { getCityDataHolder, type CityDataHolder } from "../shell/caches/city-data";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CitySelectedApp, ProvinceAndCity } from "./city-selected-app";
+import { openHost } from "../test/host-page";
 
 const province = (name: string) => screen.getByRole("button", { name });
 
@@ -37,7 +37,7 @@ describe("CitySelectedApp", () => {
   });
 
   it("opens again on the province chosen last time", async () => {
-    const host = await TestPage.open(new PendingApp("AddressForm"));
+    const host = await openHost();
     const first = await host.push(new CitySelectedApp());
     await first.tap("浙江省");
     expect(first.within().getByText("宁波市")).toBeInTheDocument();

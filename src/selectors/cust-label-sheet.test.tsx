@@ -5,16 +5,16 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { buildLabelItem, chipName, SAVED_TEXT, showCustLabelBottomSheet } from "./cust-label-sheet";
 import { CUST_TAG_LIST, CUST_TAG_SAVE, SHOP_TAG_DELETE, SHOP_TAG_SAVE } from "./paths";
 import { Tag } from "./records/cust-label";
+import { openHost } from "../test/host-page";
 
 // The demo customer c-5001: automatic tags 金卡会员 (level), 高频到店 (system) and a long one; the
 // shop's custom tags 老客户 (system, held), 爱车如命 and 价格敏感.
 async function openSheet(custId = "c-5001") {
-  const host = await TestPage.open(new PendingApp("OpenSaleInfoV3App"));
+  const host = await openHost();
   let closed = false;
   act(() => {
     void showCustLabelBottomSheet(custId).then(() => (closed = true));

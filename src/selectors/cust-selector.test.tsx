@@ -4,11 +4,11 @@ import { apiGet } from "../mocks/api";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { pageNamed } from "../shell/framework/page-registry";
-import { PendingApp } from "../shell/framework/pending-app";
 import { TestPage } from "../test/test-page";
 import { CUST_SEARCH_HINT, CustSelector } from "./cust-selector";
 import { PAY_CUSTOMER_LIST } from "./paths";
 import { Cust } from "./records/cust";
+import { openHost } from "../test/host-page";
 
 function rows(count: number, prefix: string) {
   return Array.from({ length: count }, (_, i) => ({
@@ -41,7 +41,7 @@ async function search(page: TestPage, text: string): Promise<void> {
 
 describe("CustSelector", () => {
   it("hands back the tapped customer", async () => {
-    const host = await TestPage.open(new PendingApp("QuickPayApp"));
+    const host = await openHost();
     let picked: Cust | undefined;
     act(() => {
       host.state.pushCallbackWaitSelected<Cust>(pageNamed("CustSelector"), (c) => (picked = c));

@@ -2,7 +2,6 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeLocation, setLocationService, type LocationService } from "../platform/location";
 import { appNavigator } from "../shell/framework/base/navigator";
-import { PendingApp } from "../shell/framework/pending-app";
 import { REFUSED_URL_TEXT } from "../shell/web/web-view-app";
 import { TestPage } from "../test/test-page";
 import { showLatLngSelectorWithPurpose, LOCATION_PURPOSE_TEXT } from "./lat-lng-purpose";
@@ -10,6 +9,7 @@ import { NO_POSITION_TEXT, RELOCATE_TEXT } from "./lat-lng-selector";
 import { getCityByAddress, MAP_COMPONENT_PATH, MapApp, mapPageUrl } from "./map-app";
 import { MAP_REGIONS } from "./map-regions";
 import { AMapPoi } from "./records/amap-poi";
+import { openHost } from "../test/host-page";
 
 const provider = {
   mapBaseUrl: "https://maps.example/",
@@ -59,7 +59,7 @@ describe("mapPageUrl", () => {
 
 describe("MapApp", () => {
   it("is opened by showMap and shows the provider's page in the sandboxed view", async () => {
-    const host = await TestPage.open(new PendingApp("PickCarDetailsApp"));
+    const host = await openHost();
     act(() => host.state.showMap("广东省深圳市南山区科技园"));
     await host.idle();
     expect(screen.getByText("腾讯地图")).toBeInTheDocument();
@@ -88,7 +88,7 @@ describe("the location picker", () => {
 
   async function openNotice(position: FakeLocation) {
     previous = setLocationService(position);
-    const host = await TestPage.open(new PendingApp("ShopWebSaveV2App"));
+    const host = await openHost();
     const picked: AMapPoi[] = [];
     act(() => void showLatLngSelectorWithPurpose(host.state, (poi) => picked.push(poi)));
     await host.idle();
@@ -102,7 +102,7 @@ describe("the location picker", () => {
     const { host, picked } = await openNotice(location);
     expect(screen.getByText(LOCATION_PURPOSE_TEXT)).toBeInTheDocument();
     await host.tap("拒绝");
-    expect(routes()).toEqual(["PendingApp"]);
+    expect(routes()).toEqual(["HostApp"]);
     expect(location.calls).toBe(0);
     expect(picked).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe("the location picker", () => {
     expect(picked[0]).toBeInstanceOf(AMapPoi);
     expect(picked[0]).toMatchObject({ latitude: 22.5431, longitude: 114.0579 });
     expect(picked[0]?.address).not.toBe("");
-    expect(routes()).toEqual(["PendingApp"]);
+    expect(routes()).toEqual(["HostApp"]);
   });
 
   it("says so when no position can be had, and tries again on request", async () => {

@@ -5,11 +5,11 @@ import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { pageNamed } from "../shell/framework/page-registry";
-import { PendingApp } from "../shell/framework/pending-app";
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { TestPage } from "../test/test-page";
 import { STAFF_PERSON_LIST } from "./paths";
 import { StaffSelectorApp } from "./staff-selector-app";
+import { openHost } from "../test/host-page";
 
 /** The check boxes in display order, ticked or not. */
 function ticks(): boolean[] {
@@ -24,7 +24,7 @@ function tick(index: number): void {
 
 describe("StaffSelectorApp", () => {
   it("ticks the opener's people and refills the opener's own list in display order", async () => {
-    const host = await TestPage.open(new PendingApp("StaffForm"));
+    const host = await openHost();
     // The demo shop: 店长 张店长; 技师 李师傅, 王师傅; 前台 陈小姐.
     const ids = ["e-3004", "e-3002"];
     let returned: string[] | undefined;
@@ -84,7 +84,7 @@ describe("StaffSelectorApp", () => {
   });
 
   it("keeps the opener's list when left by the back arrow", async () => {
-    const host = await TestPage.open(new PendingApp("StaffForm"));
+    const host = await openHost();
     const ids = ["e-3001"];
     const page = await host.push(new StaffSelectorApp(ids));
     tick(1);

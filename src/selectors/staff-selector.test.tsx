@@ -4,11 +4,10 @@ import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { PendingApp } from "../shell/framework/pending-app";
-import { TestPage } from "../test/test-page";
 import { KPI_HANDLED_LIST } from "./paths";
 import type { StaffPerson } from "./records/staff-person";
 import { MEMBER_ONE_PERSON_TEXT, NO_ENTRY_TEXT, StaffSelector } from "./staff-selector";
+import { openHost } from "../test/host-page";
 
 const holders = {
   personList: [
@@ -21,7 +20,7 @@ const holders = {
 
 async function openSheet(reply: unknown = holders) {
   server.use(...apiGet(KPI_HANDLED_LIST, () => ok(reply)));
-  const host = await TestPage.open(new PendingApp("KpiDispatchApp"));
+  const host = await openHost();
   const callBack = vi.fn<(persons: StaffPerson[], groups: StaffPerson[], total: number) => void>();
   const selector = new StaffSelector(host.state, callBack);
   const show = async (type: number, ids: string[], isMember = false) => {
@@ -128,7 +127,7 @@ describe("StaffSelector", () => {
   });
 
   it("answers from the demo shop's holdings", async () => {
-    const host = await TestPage.open(new PendingApp("KpiDispatchApp"));
+    const host = await openHost();
     const callBack = vi.fn();
     const selector = new StaffSelector(host.state, callBack);
     act(() => selector.showStaffSelector(1, ["i-69901", "i-70031"], false));

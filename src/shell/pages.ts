@@ -20,7 +20,8 @@ declare module "./framework/page-registry" {
 
 /** Pages of the app shell, opened by name. */
 export const shellPages: PageRegistryOf<ShellPages> = {
-  // Every name with no page of its own yet opens this.
+  // A production build opens this for a name with no page (a deep link of a later version); in
+  // development such a name is a fault (`pageOfName`).
   PendingApp: () =>
     import("./framework/pending-app").then(
       (m) => (inputs) => new m.PendingApp(...m.pendingInputs(inputs)),

@@ -64,13 +64,11 @@ export async function opened(name: string): Promise<void> {
   await until(() => expect(topPage()).toBe(name));
 }
 
-/** The inputs the placeholder on top lists, name → text. */
-export function pendingInputs(): Record<string, string> {
-  const list = screen.queryAllByTestId("pending-inputs").at(-1);
-  const out: Record<string, string> = {};
-  for (const row of list?.children ?? [])
-    out[row.children[0]?.textContent ?? ""] = row.children[1]?.textContent ?? "";
-  return out;
+/** The title the page on top shows in its title bar: which of its kind it was opened as. */
+export function shownTitle(): string {
+  const name = appNavigator.topPage?.name ?? "";
+  const drawn = [...document.querySelectorAll(`[data-page="${name}"]`)].at(-1);
+  return drawn?.querySelector("h1")?.textContent?.trim() ?? "";
 }
 
 /** Closes the page on top with the back key. */

@@ -21,5 +21,10 @@ class HostApp extends BaseApp<HostState> {
  * and shows a page's one-time introduction, which opening a page on its own skips.
  */
 export function openHost(): Promise<TestPage<HostState>> {
-  return TestPage.open(new HostApp());
+  return TestPage.open(hostPage());
+}
+
+/** The plain page, to stand on the stack for a page of another subsystem (its route: "HostApp"). */
+export function hostPage(): HostApp {
+  return new HostApp();
 }

@@ -171,6 +171,8 @@ export class CheckAddProblemSelectedState extends TitleState {
       padding: edgo({ l: 15, r: 15 }),
       h: 44,
       crossAxisAlignment: "center",
+      // The name ticks the box too; the box and the switch keep their own taps.
+      onTap: () => this.checkedManager.checked(index),
       children: [
         box,
         c({ flex: 1, child: buildText(suggestion.name, TextStyles.bodyDark) }),

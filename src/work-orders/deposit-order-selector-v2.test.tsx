@@ -4,11 +4,10 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { WorkOrderRow } from "../mocks/data/work-orders";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
-import { TestPage } from "../test/test-page";
 import { DepositOrderSelectorV2 } from "./deposit-order-selector-v2";
 import { USED_DEPOSIT_LIST } from "./paths";
 import { DepositOrderV2 } from "./records/deposit-order-v2";
+import { openHost } from "../test/host-page";
 
 /** An unused deposit of the car of the open sales order o-7001. */
 function addDeposit(orderId: string, balAmount: number, bizDate: string): void {
@@ -30,7 +29,7 @@ function addDeposit(orderId: string, balAmount: number, bizDate: string): void {
 }
 
 async function open(amount: number) {
-  const host = await TestPage.open(new PendingApp("PayV2App"));
+  const host = await openHost();
   return host.push(new DepositOrderSelectorV2({ orderId: "o-7001", amount }));
 }
 

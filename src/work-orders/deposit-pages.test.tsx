@@ -7,7 +7,6 @@ import { db } from "../mocks/data/shop";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { NetUtil } from "../shell/net/net-util";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -27,6 +26,7 @@ import {
 } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import { SaleBInfoSaveApp } from "./sale-b-info-save-app";
+import { openHost } from "../test/host-page";
 
 beforeEach(async () => {
   const sp = await SpUtil.getInstance();
@@ -53,7 +53,7 @@ function seeded(orderId: string): DetailsPageDataHolder {
 }
 
 async function openPay(pdh = newDeposit(), orderId = "") {
-  const host = await TestPage.open(new PendingApp("SaveApp"));
+  const host = await openHost();
   return host.push(new DepositPayApp({ pdh, orderId }));
 }
 
@@ -133,9 +133,8 @@ describe("DepositPayApp", () => {
     "reads a new deposit without an answer back from the car's deposits when it $outcome",
     async (c) => {
       const deposits = () =>
-        db().workOrders.orders.filter(
-          (o) => o.kind === "4" && o.detail.licensePlate === "粤B12345",
-        ).length;
+        db().workOrders.orders.filter((o) => o.kind === "4" && o.detail.licensePlate === "粤B12345")
+          .length;
       const before = deposits();
       const page = await openPay();
       await typeAmount(page, "160");
@@ -197,7 +196,7 @@ describe("SaleBInfoSaveApp", () => {
   }
 
   async function openInfo(pdh: DetailsPageDataHolder) {
-    const host = await TestPage.open(new PendingApp("SaveApp"));
+    const host = await openHost();
     const page = await host.push(new SaleBInfoSaveApp(pdh));
     // The form's rows are drawn once their module has loaded.
     await waitFor(() => expect(screen.getByLabelText("车型")).toBeInTheDocument());

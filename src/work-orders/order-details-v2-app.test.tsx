@@ -10,7 +10,6 @@ import { ok, orderOf } from "../mocks/reply";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import type { Customer } from "../customers/records/customer";
@@ -40,6 +39,7 @@ import {
   SECONDARY_ORDER_DETAIL,
 } from "./paths";
 import type { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { hostPage, openHost } from "../test/host-page";
 
 type Page = TestPage<OrderDetailsV2State>;
 
@@ -381,8 +381,8 @@ describe("OrderDetailsV2App actions", () => {
   });
 
   it("turns a sale into a quote: the quote's details stand where the sale and its list stood", async () => {
-    const root = await TestPage.open(new PendingApp("IndexApp"));
-    const list = await root.push(new PendingApp("OrderListV2App"));
+    const root = await openHost();
+    const list = await root.push(hostPage());
     const sale = await list.push(new OrderDetailsV2App("2", "o-7003", "粤B20230"));
     const depth = appNavigator.length;
     await sale.tap("未关联，点击转为报价单");
@@ -392,7 +392,7 @@ describe("OrderDetailsV2App actions", () => {
     expect(sale.toasts).toContain("转换成功");
     await until(() => expect(appNavigator.length).toBe(depth - 1));
     expect(appNavigator.routes.value.map((route) => route.name)).toEqual([
-      "PendingApp",
+      "HostApp",
       "OrderDetailsV2App",
     ]);
     const quote = NavigateManager.currentState as OrderDetailsV2State;
@@ -406,13 +406,13 @@ describe("OrderDetailsV2App actions", () => {
   });
 
   it("turning a sale opened from the first page into a quote keeps that first page", async () => {
-    const root = await TestPage.open(new PendingApp("IndexApp"));
+    const root = await openHost();
     const sale = await root.push(new OrderDetailsV2App("2", "o-7003", "粤B20230"));
     await sale.tap("未关联，点击转为报价单");
     await sale.tap("确定");
     await until(() => expect(sale.isClosed).toBe(true));
     expect(appNavigator.routes.value.map((route) => route.name)).toEqual([
-      "PendingApp",
+      "HostApp",
       "OrderDetailsV2App",
     ]);
     expect(root.isClosed).toBe(false);

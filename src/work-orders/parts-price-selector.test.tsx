@@ -3,7 +3,6 @@ import { receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { Vehicle } from "../customers/records/vehicle";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { ORDER_SHARE_NUMBER } from "../shell/paths";
 import { TestPage } from "../test/test-page";
 import { NO_PARTS_TEXT, PART_NAME_HINT } from "../ui/parts-search";
@@ -12,6 +11,7 @@ import { PartsPriceSelectorConfirmApp } from "./parts-price-selector-confirm-app
 import { PARTS_OE_BY_NAME } from "./paths";
 import { QuoteOrderPreviewV2 } from "./quote-order-preview-v2";
 import { PartsPrice } from "./records/parts-price";
+import { openHost } from "../test/host-page";
 
 const VEHICLE = new Vehicle({
   vehicleCode: "VW-LAV-2012-16",
@@ -21,7 +21,7 @@ const VEHICLE = new Vehicle({
 });
 
 async function confirmPage(oeIds: string) {
-  const host = await TestPage.open(new PendingApp("PartsPriceSelectorApp"));
+  const host = await openHost();
   return host.push(new PartsPriceSelectorConfirmApp({ vehicle: VEHICLE, oeIds, licensePlate: "" }));
 }
 

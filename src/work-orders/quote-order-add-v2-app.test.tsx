@@ -5,7 +5,6 @@ import { db } from "../mocks/data/shop";
 import { GoodsTypeItem } from "../order-entry/records/goods-type";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import type { BaseState } from "../shell/framework/base-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
@@ -23,6 +22,7 @@ import {
 } from "./quote-order-add-v2-app";
 import { QuoteOrderPreviewV2 } from "./quote-order-preview-v2";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
+import { openHost } from "../test/host-page";
 
 beforeEach(async () => {
   CacheMemory.goodsParentTypeCode2name = { "gp-01": "保养", "gp-02": "维修" };
@@ -43,7 +43,7 @@ function newRecord(): DetailsPageDataHolder {
 }
 
 async function open(pdh = newRecord(), orderId = "") {
-  const host = await TestPage.open(new PendingApp("SaleApp"));
+  const host = await openHost();
   return host.push(new QuoteOrderAddV2App({ orderId, pdh }));
 }
 

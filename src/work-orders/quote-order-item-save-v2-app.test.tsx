@@ -7,8 +7,6 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { VIN_QUERY_CAR } from "../selectors/paths";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
-import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { getTotalPrice } from "./order-lines";
 import { PARTS_OE_BY_NAME, PARTS_OE_PRICE, QUOTE_LINE_GROUP_INFO } from "./paths";
@@ -21,6 +19,7 @@ import {
 } from "./quote-order-item-save-v2-app";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import { PartsPrice } from "./records/parts-price";
+import { openHost } from "../test/host-page";
 
 function quoteLine(fields: Record<string, unknown> = {}): ProjectListDto {
   return new ProjectListDto({
@@ -33,7 +32,7 @@ function quoteLine(fields: Record<string, unknown> = {}): ProjectListDto {
 }
 
 async function open(line: ProjectListDto) {
-  const host = await TestPage.open(new PendingApp("QuoteOrderAddV2App"));
+  const host = await openHost();
   return host.push(new QuoteOrderItemSaveV2App(line));
 }
 

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
@@ -14,6 +13,7 @@ import { cRow } from "../ui/base/container";
 import { CANCEL_ORDER_QC_NEW, CLOSE_SALE_ORDER, ORDER_QC_NEW, TAKE_CAR_FORCE } from "./paths";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
 import { SaleService } from "./sale-service";
+import { hostPage } from "../test/host-page";
 
 /** A detail page standing in for the order pages to come: the bar under the order. */
 class HostState extends TitleStateV2 {
@@ -58,7 +58,7 @@ const order = (json: Record<string, unknown> = {}) =>
   });
 
 async function openHost(o: SaleOrderVo): Promise<TestPage<HostState>> {
-  const root = await TestPage.open(new PendingApp("OrderDetailsV2App"));
+  const root = await TestPage.open(hostPage());
   return root.push(new HostApp(new HostState(o)));
 }
 

@@ -8,7 +8,6 @@ import { db } from "../mocks/data/shop";
 import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
-import { PendingApp } from "../shell/framework/pending-app";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -35,6 +34,7 @@ import {
   secondarySaveBody,
   type SaveState,
 } from "./save-app";
+import { openHost } from "../test/host-page";
 
 beforeEach(async () => {
   CacheMemory.goodsParentTypeCode2name = { "gp-01": "保养", "gp-02": "维修" };
@@ -63,7 +63,7 @@ function seeded(orderId: string): DetailsPageDataHolder {
 }
 
 async function open(kind: string, pdh = newRecord(), orderId = "") {
-  const host = await TestPage.open(new PendingApp("OrderEntryApp"));
+  const host = await openHost();
   return host.push(new SaveApp({ kind, orderId, licensePlate: pdh.licensePlate, pdh }));
 }
 
@@ -290,7 +290,7 @@ describe("SaveApp: a deposit", () => {
       await page.closed;
       expect(page.holder?.type).toBe(OperateType.REFRESH);
       expect(page.toasts.at(-1)).toBe("操作成功");
-      expect(topPageType()).toBe("PendingApp");
+      expect(topPageType()).toBe("HostApp");
       const [sent] = receivedRequests(path);
       if (method === "现金") expect(sent?.query).toEqual({ Current_UserId: "e-3001" });
       const body = page.lastBody(path);

@@ -5,6 +5,7 @@ function cell(row, tag, text) {
   const element = document.createElement(tag);
   element.textContent = text;
   row.append(element);
+  return element;
 }
 
 function draw(view) {

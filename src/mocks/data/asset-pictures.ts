@@ -45,7 +45,7 @@ import { NOT_DATA_BLACK_PICTURE } from "../../ui/paths";
 import { SETTLEMENT_BANNER, SETTLEMENT_LANDING } from "../../reports/paths";
 
 /** A banner (shorter than 300) or an introduction: the first line is its title. */
-function introductionSvg(lines: readonly string[], h: number): string {
+export function introductionSvg(lines: readonly string[], h: number): string {
   const texts = lines
     .map((line, i) => {
       const size = i === 0 ? 44 : 28;
@@ -62,6 +62,19 @@ function stampSvg(word: string): string {
 
 const BANNER = 116;
 const INTRODUCTION = 1100;
+
+/** What an expiry reminder's introduction offers. */
+const REMINDER_OFFERS = ["到期前提醒车主回店", "每次跟进都有记录", "排行看出谁跟得最勤"];
+
+/** What each other task category's introduction offers, by its title. */
+const OFFERS: Readonly<Record<string, readonly string[]>> = {
+  销售跟踪: ["商机一条条跟进", "每次沟通都记下结果", "成交与否一目了然"],
+  会员提醒: ["卡内余额与次数提醒", "卡快到期时提醒续卡", "每次提醒都有记录"],
+  评价: ["车主评价及时看到", "差评当天回复跟进", "好评带来更多新客"],
+  回访: ["服务后按时回访车主", "记下车主的意见", "排行看出谁回访得最勤"],
+  预约: ["车主在微信里预约到店", "到店前确认时间", "预约的车提前备好配件"],
+  上门取送车: ["车主在微信里预约取送车", "接车、送车一步步跟进", "每一单的进度车主随时可看"],
+};
 
 /** The operations centre's pictures: a banner per category, an introduction and a manual per title. */
 function operationsCentrePictures(): Record<string, string> {
@@ -80,7 +93,7 @@ function operationsCentrePictures(): Record<string, string> {
   });
   for (const [title = "", landing = "", manual = ""] of titles) {
     pictures[landing] = introductionSvg(
-      [title, "到期前提醒车主回店", "每次跟进都有记录", "排行看出谁跟得最勤"],
+      [title, ...(OFFERS[title] ?? REMINDER_OFFERS)],
       INTRODUCTION,
     );
     pictures[manual] = introductionSvg(
@@ -104,6 +117,25 @@ function emptyBoxSvg(): string {
 /** A grey sheet with no lines on it, the dark reports' picture of no data. */
 function darkEmptySheetSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="195" height="226" viewBox="0 0 195 226"><rect x="33" y="23" width="129" height="180" rx="10" fill="#2c2e38" stroke="#4a4c56" stroke-width="6"/><path d="M60 70 H135 M60 100 H135 M60 130 H110" stroke="#4a4c56" stroke-width="6" stroke-linecap="round"/></svg>`;
+}
+
+/**
+ * A video's cover on a ground of one of a few hues (by `n`): with its title and a play mark, or,
+ * where the page lays its own texts over the cover, the ground and a soft band alone.
+ */
+export function videoCoverSvg(n: number, title = ""): string {
+  const hues = ["#4182cc", "#2fa37a", "#e0873a", "#7a5cc7", "#cc4f6a"];
+  const ground = hues[n % hues.length] ?? "#4182cc";
+  const marks =
+    title === ""
+      ? `<path d="M0 270 L480 60 L480 150 L0 270 Z" fill="#ffffff" fill-opacity="0.12"/>`
+      : `<circle cx="240" cy="120" r="44" fill="#ffffff" fill-opacity="0.3"/><path d="M226 98 L264 120 L226 142 Z" fill="#ffffff"/><text x="240" y="240" font-size="30" fill="#ffffff" text-anchor="middle">${title}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270"><rect width="480" height="270" fill="${ground}"/>${marks}</svg>`;
+}
+
+/** A WeChat user's picture: a head and shoulders on grey. */
+export function avatarSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="132" viewBox="0 0 132 132"><rect width="132" height="132" fill="#d8dee6"/><circle cx="66" cy="52" r="24" fill="#ffffff"/><path d="M22 132 C22 96 42 84 66 84 C90 84 110 96 110 132 Z" fill="#ffffff"/></svg>`;
 }
 
 /** Each picture by its path on the asset host. */
@@ -140,7 +172,8 @@ export const INTRODUCTION_PICTURES: Readonly<Record<string, string>> = {
   [NO_REMINDERS_PICTURE]: emptyBoxSvg(),
   [NOT_DATA_BLACK_PICTURE]: darkEmptySheetSvg(),
   [ACTIVITY_BANNER_PICTURE]: introductionSvg(["店铺活动", "一口价项目，发到微信就能卖"], BANNER),
-  [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "车主看到的店铺，一处编辑"], BANNER),
+  // One banner heads the web card, its leads radar and its service showcases alike.
+  [VISIT_CARD_BANNER]: introductionSvg(["电子名片", "店铺、案例与商机，一张名片全带上"], BANNER),
   [VISIT_CARD_LANDING_TOP]: introductionSvg(
     ["电子名片", "门店照片、评分与标签", "活动、案例与服务项目", "一键分享到微信"],
     INTRODUCTION,

@@ -1,6 +1,6 @@
 // The help videos the back end lists by topic, kept in `db().helpVideos`: the head picture and
-// the video it opens, then the topics in the order the back end sends them. The seed holds what the
-// pages must cope with: a topic with no videos, a topic name sent twice and a topic of five.
+// the video it opens, then the topics in the order the back end sends them. The seed holds a topic
+// with no videos yet, which the pages must cope with, and a topic of five.
 
 const HOST = "https://img.korva.example/res/help/";
 
@@ -45,7 +45,6 @@ export function seedHelpVideos(): HelpVideosData {
         ],
       },
       { name: "库存管理", videoList: [] },
-      { name: "会员营销", videoList: [video("member-old", "办理会员卡", "01:10")] },
       {
         name: "客户管理",
         videoList: [video("cust-1", "新增客户", "01:02"), video("cust-2", "客户回访", "01:35", 2)],

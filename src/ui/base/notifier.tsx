@@ -133,8 +133,8 @@ export interface NoticeOwner extends RequestOwner {
 }
 
 /**
- * The view of a block that fetches its own data: the request is sent the first time the block is
- * built with `controller`; later builds reuse the held value. The page's loading counter shows the
+ * The view of a block that fetches its own data: the request is sent right after the first time the
+ * block is built with `controller`; later builds reuse the held value. The page's loading counter shows the
  * overlay while the request is open. A failed request keeps the value shown.
  */
 export function netWorkNoticeBuilder<T>(
@@ -161,7 +161,9 @@ export function netWorkNoticeBuilder<T>(
       });
     };
     controller.reload = reload;
-    reload();
+    // Sent as soon as the build is over: the request raises the page's loading counter at once,
+    // and the overlay drawn from it must not change while another view is being drawn.
+    queueMicrotask(reload);
   }
   return buildNotifierV2(notifier, builder);
 }
