@@ -120,10 +120,11 @@ describe("StorePayRecordApp", () => {
 
   it("opens the car's workbench for an order with a plate", async () => {
     const page = await open();
-    const row = page.state.dataList[0];
+    const index = page.state.dataList.findIndex((r) => r.licensePlate !== "" && r.status === 0);
+    const row = page.state.dataList[index];
     expect(row?.licensePlate).not.toBe("");
     act(() =>
-      fireEvent.click(within(cardOf(page, ownerLine(page.state, 0))).getByText("到店开单")),
+      fireEvent.click(within(cardOf(page, ownerLine(page.state, index))).getByText("到店开单")),
     );
     const workbench = await waitForTopPage<OpenSaleInfoV3State>(page, "OpenSaleInfoV3App");
     expect(workbench.licensePlate).toBe(row?.licensePlate);

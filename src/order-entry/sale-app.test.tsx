@@ -62,9 +62,9 @@ describe("SaleApp cars in the shop", () => {
     expect(claim?.queryByText(/已付|完工|改/)).toBeNull();
     expect(within(carCell(page, "粤B12345")).queryByText(/已付|完工|改/)).toBeNull();
 
-    // The newest mall order still waiting for its car: 王先生's, paid on the 27th for the 29th.
-    const strip = view.getByText("预约单 2026-12-29 10:00").parentElement!;
-    expect(within(strip).getByText("粤B12345")).toBeInTheDocument();
+    // The newest mall order still waiting for its car: 李女士's, paid on the 26th for the 28th.
+    const strip = view.getByText("预约单 2026-12-28 10:00").parentElement!;
+    expect(within(strip).getByText("粤BD12345")).toBeInTheDocument();
     const opened = opens(page);
     await page.tap("去查看");
     expect(opened).toHaveBeenCalledWith("StorePayRecordApp");

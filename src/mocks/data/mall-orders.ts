@@ -79,7 +79,7 @@ export function seedMallOrders(): MallOrdersData {
     viewQty,
     bizTime,
   });
-  // 23 orders, the newest first; the five newest wait for their cars, and one of a car owner the
+  // 23 orders, the newest first; the four after the newest wait for their cars, and one of a car owner the
   // shop has not met, who came to no counter yet.
   const orders = Array.from({ length: 23 }, (_, i): MallOrderJson => {
     const item = listing(SOLD[i % SOLD.length] ?? "");
@@ -92,7 +92,8 @@ export function seedMallOrders(): MallOrdersData {
       payAmount: paidFor(item),
       bizTime: `2026-12-${two(day)} ${two(9 + (i % 9))}:${two((i * 7) % 60)}`,
       subscribeTime: `2026-12-${two(Math.min(day + 2, 31))} 10:00`,
-      served: i >= 5 && i !== 9,
+      // 王先生 has had his: the demo car in the shop is not also one a mall order waits for.
+      served: i === 0 || (i >= 5 && i !== 9),
     };
   });
   return {
