@@ -1,0 +1,37 @@
+import { expect } from "vitest";
+import { failPath } from "../mocks/control";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
+import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { TestPage } from "./test-page";
+
+/**
+ * A page whose first load fails: the page, the inputs it opens with, the request made to fail,
+ * and a text its body shows once that request has been answered.
+ */
+export interface FirstLoadCase {
+  page: string;
+  inputs: PageInputs;
+  path: string;
+  shown: string | RegExp;
+}
+
+/**
+ * Opens the page with the first request of `path` failing: the page says so with the failure view
+ * in place of its body under the title bar (no figure of the failed request read as 0 or empty), and "重新加载" asks
+ * again and shows what came.
+ */
+export async function failsFirstLoad({ page: name, inputs, path, shown }: FirstLoadCase) {
+  failPath(path, { kind: "network" }, 1);
+  const page = await TestPage.open(pageOfName(name, inputs));
+  expect(page.toasts).toContain(NETWORK_ERROR_TEXT);
+  expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+  // The title bar stays, with its way back.
+  expect(page.within().getByRole("button", { name: "返回" })).toBeInTheDocument();
+  expect(page.within().queryAllByText(shown)).toHaveLength(0);
+  const asked = page.requests(path).length;
+  await page.tap(RELOAD_TEXT);
+  expect(page.requests(path).length).toBeGreaterThan(asked);
+  expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  expect(page.within().getAllByText(shown).length).toBeGreaterThan(0);
+}
