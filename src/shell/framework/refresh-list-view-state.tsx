@@ -66,6 +66,14 @@ export class RefreshListViewState<T> extends TabBarState {
    */
   private rowsVersion = 0;
   private keepingRows = false;
+  /** The first-page request the rows shown were loaded by. */
+  private rowsRequest: string | undefined;
+  /**
+   * The rows a reload took off the list, with their request and paging: given back when the same
+   * request's first page fails, so a failed reload of a list leaves the rows it had.
+   */
+  private rowsBeforeReload:
+    { rows: T[]; request: string; page: number; hasMore: boolean } | undefined;
 
   /** The next page to load. */
   get pageIndex(): number {
@@ -184,6 +192,13 @@ export class RefreshListViewState<T> extends TabBarState {
   private startLoad(isRefresh: boolean): void {
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
+      const request = this.rowsRequest;
+      const { page, hasMore } = this.pages;
+      this.rowsBeforeReload =
+        request !== undefined && this.dataList.length > 0
+          ? { rows: this.dataList, request, page, hasMore }
+          : undefined;
+      this.rowsRequest = undefined;
       this.dataList = [];
       this.pages.reset();
       this.firstPageFailed = false;
@@ -213,12 +228,17 @@ export class RefreshListViewState<T> extends TabBarState {
     } = options;
     this.pageRequested = true;
     const sent = paged ? { ...params, ...pageParams(pageIndex) } : { ...params };
+    const request = `${path} ${JSON.stringify(sent)}`;
     void this.pages
       .load({
         send: () => requestType.send(this, path, sent, loadingNotifier),
         parse,
         isLastPage: paged ? shortPageEnds(rows) : firstPageEnds,
         onRows: (list) => {
+          if (pageIndex === 0) {
+            this.rowsRequest = request;
+            this.rowsBeforeReload = undefined;
+          }
           this.redrawKeepingRows(() => {
             this.dataList.push(...list);
           });
@@ -226,6 +246,17 @@ export class RefreshListViewState<T> extends TabBarState {
       })
       .then((outcome) => {
         if (outcome !== "failed" || !this.mounted) return;
+        const before = this.rowsBeforeReload;
+        if (pageIndex === 0 && before?.request === request) {
+          this.rowsBeforeReload = undefined;
+          this.setState(() => {
+            this.dataList = before.rows;
+            this.rowsRequest = request;
+            this.pages.page = before.page;
+            this.pages.hasMore = before.hasMore;
+          });
+          return;
+        }
         // A later page: the footer stays on "加载中..." and the page is asked for again at the
         // end. The first: nothing can be scrolled to, so the failure view asks instead.
         this.redrawKeepingRows(() => {
