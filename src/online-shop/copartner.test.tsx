@@ -61,7 +61,10 @@ describe("CopartnerApp", () => {
         if (box.style.overflowY === "auto") break;
         heights.push(box.style.height);
       }
-      expect(heights.filter((height) => height.includes("%")), text).toEqual([]);
+      expect(
+        heights.filter((height) => height.includes("%")),
+        text,
+      ).toEqual([]);
     }
   });
 

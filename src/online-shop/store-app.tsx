@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -105,8 +106,7 @@ export class StoreState extends BaseState {
   readonly category = new ValueNotifier("0");
   readonly goods = new RefreshListViewController<Goods>();
   front = new StoreFront();
-  /** Counts the storefront's loads; only the latest one's reply is shown. */
-  private loads = 0;
+  private readonly frontLoad = new SectionLoader(this);
 
   override getSafeAreaColor(): number {
     return Palette.pageGreyLight;
@@ -123,13 +123,10 @@ export class StoreState extends BaseState {
   }
 
   private loadFront(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, MALL_DISCOUNT_LIST, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.front = new StoreFront(data)));
-      },
-    });
+    void this.frontLoad.load(
+      () => NetUtil.getAsync(this, MALL_DISCOUNT_LIST),
+      (data) => this.setState(() => (this.front = new StoreFront(data))),
+    );
   }
 
   navigate(): void {

@@ -192,7 +192,6 @@ function explainedHeading(heading: string, title: string, remark: string): React
   });
 }
 
-
 const ORANGE: Color = Palette.orange;
 
 /**

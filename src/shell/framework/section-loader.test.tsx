@@ -111,4 +111,14 @@ describe("a section of a page loaded by SectionLoader", () => {
     await act(() => state.ask(send, "2024-03"));
     expect(sent).toBe(2);
   });
+
+  it("drops the reply on its way when told", async () => {
+    const state = open();
+    const pending = reply();
+    const first = state.ask(() => pending.promise);
+    state.section.drop();
+    pending.answer(data("late"));
+    await act(() => first);
+    expect(state.figure).toBe("");
+  });
 });

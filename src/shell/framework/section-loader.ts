@@ -34,4 +34,10 @@ export class SectionLoader {
     await this.state.takeBody(send(), { onData, reload: this.reload, part: this, isCurrent });
     if (isCurrent()) this.onItsWay = undefined;
   }
+
+  /** Drops the reply on its way: the section shows something else now. */
+  drop(): void {
+    this.asked += 1;
+    this.onItsWay = undefined;
+  }
 }
