@@ -1,18 +1,29 @@
-import { beforeEach, describe, it } from "vitest";
-import { CacheMemory } from "../shell/caches/cache-memory";
-import { failsFirstLoad, type FirstLoadCase } from "../test/first-load-kit";
-import { BOSS_MAIN_REPORT, BOSS_MALL_REPORT, BOSS_MONEY_REPORT } from "./paths";
-
-beforeEach(() => {
-  CacheMemory.permissionList = ["LBBBCK", "YYBBCK", "CWBBCK", "DDBBCK", "HYBBCK", "KCBBCK"];
-});
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  BALANCE_INDEX,
+  BALANCE_TYPE_LIST,
+  BOSS_MAIN_REPORT,
+  BOSS_MALL_REPORT,
+  BOSS_MONEY_REPORT,
+  BUDGET_COLLECT,
+  BUDGET_COSTS,
+  BUDGET_HOME,
+} from "./paths";
 
 const pages: FirstLoadCase[] = [
   { page: "BossReportAppV3", inputs: {}, path: BOSS_MAIN_REPORT, shown: "主营收入（元）" },
   { page: "BossReportAppV3", inputs: {}, path: BOSS_MONEY_REPORT, shown: "主营收入（元）" },
   { page: "BossReportAppV3", inputs: {}, path: BOSS_MALL_REPORT, shown: "主营收入（元）" },
+  { page: "SettlementBillApp", inputs: {}, path: BALANCE_INDEX, shown: "最近结算" },
+  { page: "OperatingCostsApp", inputs: {}, path: BUDGET_COSTS, shown: "房屋租金" },
+  { page: "InOutAggregatedApp", inputs: {}, path: BUDGET_COLLECT, shown: /^总支出/ },
+  {
+    page: "PersonalArrearsApp",
+    inputs: { type: 1, licensePlate: "" },
+    path: BALANCE_TYPE_LIST,
+    shown: "城建集团车队",
+  },
+  { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
 ];
 
-describe("a report whose first load failed", () => {
-  it.each(pages)("$page failing $path shows the failure view and loads again", failsFirstLoad);
-});
+describeFirstLoads("a report whose first load failed", pages);

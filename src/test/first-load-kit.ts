@@ -1,8 +1,10 @@
-import { expect } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ensureDemoSignIn } from "../demo/demo-identity";
 import { failPath } from "../mocks/control";
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { pageOfName, type PageInputs } from "../shell/framework/page-registry";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
+import { stubLayoutObservers } from "./layout-stubs";
 import { TestPage } from "./test-page";
 
 /**
@@ -17,11 +19,12 @@ export interface FirstLoadCase {
 }
 
 /**
- * Opens the page with the first request of `path` failing: the page says so with the failure view
+ * Opens the page, the demo owner signed in, with the first request of `path` failing: the page says so with the failure view
  * in place of its body under the title bar (no figure of the failed request read as 0 or empty), and "重新加载" asks
  * again and shows what came.
  */
 export async function failsFirstLoad({ page: name, inputs, path, shown }: FirstLoadCase) {
+  await ensureDemoSignIn();
   failPath(path, { kind: "network" }, 1);
   const page = await TestPage.open(pageOfName(name, inputs));
   expect(page.toasts).toContain(NETWORK_ERROR_TEXT);
@@ -34,4 +37,13 @@ export async function failsFirstLoad({ page: name, inputs, path, shown }: FirstL
   expect(page.requests(path).length).toBeGreaterThan(asked);
   expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
   expect(page.within().getAllByText(shown).length).toBeGreaterThan(0);
+}
+
+/** One case per page and request of a folder's table, the layout observers a carousel needs stubbed. */
+export function describeFirstLoads(what: string, pages: readonly FirstLoadCase[]): void {
+  describe(what, () => {
+    beforeEach(() => stubLayoutObservers());
+    afterEach(() => vi.unstubAllGlobals());
+    it.each(pages)("$page failing $path shows the failure view and loads again", failsFirstLoad);
+  });
 }

@@ -1,0 +1,26 @@
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  ACTIVITY_CUSTOMER_LIST,
+  ACTIVITY_CUSTOMER_USED_LIST,
+  ACTIVITY_RECOMMEND_LIST,
+} from "./paths";
+
+const records = { activityId: "ac-1001", index: 0 };
+
+const pages: FirstLoadCase[] = [
+  { page: "ActivityApp", inputs: {}, path: ACTIVITY_RECOMMEND_LIST, shown: "安心复工保养" },
+  {
+    page: "ReceiveUseDetailsApp",
+    inputs: records,
+    path: ACTIVITY_CUSTOMER_LIST,
+    shown: "粤B66666",
+  },
+  {
+    page: "ReceiveUseDetailsApp",
+    inputs: records,
+    path: ACTIVITY_CUSTOMER_USED_LIST,
+    shown: "已使用(2)",
+  },
+];
+
+describeFirstLoads("a marketing page whose first load failed", pages);
