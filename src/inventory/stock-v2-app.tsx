@@ -198,7 +198,7 @@ export class StockV2State extends TitleState {
     void this.stockCardLoad.load(
       () => NetUtil.getAsync(this, INV_VIEW, { params: { date: month } }),
       (data) => this.setState(() => (this.stockCard = StockCardPageDataHolder.fromJson(data))),
-      month,
+      { key: month },
     );
   }
 
@@ -221,7 +221,7 @@ export class StockV2State extends TitleState {
     void this.supplierLoad.load(
       () => NetUtil.getAsync(this, SUPPLIER_VIEW, { params: { date: month } }),
       (data) => this.setState(() => (this.supplierCard = new SupplierStatusCard(data))),
-      month,
+      { key: month },
     );
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -35,7 +36,9 @@ export class VipSearchState extends TitleStateV2 {
   /** True while the list shows the latest enrolments. */
   isHistory = false;
   /** Counts the loads, so that a slower reply to an earlier search never replaces a later one. */
-  private loadSeq = 0;
+  /** The last load, which the failure view's button asks for again. */
+  private again = () => this.refresh();
+  private readonly results = new SectionLoader(this, () => this.again());
 
   constructor(readonly writeOff: boolean) {
     super();
@@ -62,17 +65,15 @@ export class VipSearchState extends TitleStateV2 {
   }
 
   private load(path: string, params: Record<string, string>, isHistory: boolean): void {
-    const seq = ++this.loadSeq;
-    NetUtil.get(this, path, {
-      params,
-      callBack: (data) => {
-        if (seq !== this.loadSeq) return;
+    this.again = () => this.load(path, params, isHistory);
+    void this.results.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new VipSearchItem(row));
           this.isHistory = isHistory;
-        });
-      },
-    });
+        }),
+    );
   }
 
   private open(row: VipSearchItem): void {

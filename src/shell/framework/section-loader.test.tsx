@@ -32,7 +32,7 @@ class FigureState extends BaseState {
     return this.section.load(
       send,
       (value) => this.setState(() => (this.figure = String(value))),
-      key,
+      { key },
     );
   }
 }
@@ -110,6 +110,14 @@ describe("a section of a page loaded by SectionLoader", () => {
     await act(() => first);
     await act(() => state.ask(send, "2024-03"));
     expect(sent).toBe(2);
+  });
+
+  it("shows the failure view for a part whose first load failed, though another part has come", async () => {
+    const state = open();
+    const take = (value: unknown) => state.setState(() => (state.figure = String(value)));
+    await act(() => state.section.load(() => Promise.resolve(data("may")), take, { part: "05" }));
+    await act(() => state.section.load(() => Promise.resolve(failure), take, { part: "06" }));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
   });
 
   it("drops the reply on its way when told", async () => {

@@ -8,12 +8,15 @@ import type { BaseState } from "./base-state";
  * the section ever arrived shows the failure view in place of the body, whose button runs
  * `reload` (the page's `refresh()` by default); a later failed reload keeps what the section
  * shows, the toast having told. A load asked for with the `key` of the one still on its way sends
- * nothing: its reply brings the same.
+ * nothing: its reply brings the same. Where each value of a filter is a list of its own (a month's
+ * records), `part` names it: another part's rows never stand for one whose first load failed.
  */
 export class SectionLoader {
   private asked = 0;
   /** The key of the load on its way, if it was given one. */
   private onItsWay: string | undefined;
+  /** What stands for each named part in the page's record of the parts that have arrived. */
+  private readonly parts = new Map<string, object>();
 
   constructor(
     private readonly state: BaseState,
@@ -24,15 +27,30 @@ export class SectionLoader {
   async load(
     send: () => Promise<NetResult>,
     onData: (data: unknown) => void,
-    key?: string,
+    { key, part }: { key?: string; part?: string } = {},
   ): Promise<void> {
     if (key !== undefined && key === this.onItsWay) return;
     this.asked += 1;
     const turn = this.asked;
     this.onItsWay = key;
     const isCurrent = () => turn === this.asked;
-    await this.state.takeBody(send(), { onData, reload: this.reload, part: this, isCurrent });
+    await this.state.takeBody(send(), {
+      onData,
+      reload: this.reload,
+      part: this.partNamed(part),
+      isCurrent,
+    });
     if (isCurrent()) this.onItsWay = undefined;
+  }
+
+  private partNamed(name: string | undefined): object {
+    if (name === undefined) return this;
+    let part = this.parts.get(name);
+    if (!part) {
+      part = {};
+      this.parts.set(name, part);
+    }
+    return part;
   }
 
   /** Drops the reply on its way: the section shows something else now. */
