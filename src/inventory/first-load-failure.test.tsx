@@ -1,5 +1,18 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
-import { INV_ANALYSE, INV_CHARTS, INV_VIEW, SUPPLIER_DETAIL_LIST, SUPPLIER_VIEW } from "./paths";
+import {
+  GOODS_COMMON_LIST,
+  INVENTORY_FLOW,
+  INVENTORY_SEARCH,
+  INV_ANALYSE,
+  INV_CHARTS,
+  INV_VIEW,
+  OUT_VEHICLE_LIST,
+  SUPPLIER_ALL_INFO,
+  SUPPLIER_DETAIL_LIST,
+  SUPPLIER_LIST,
+  SUPPLIER_VIEW,
+  VEHICLE_LIST,
+} from "./paths";
 
 const pages: FirstLoadCase[] = [
   { page: "StockV2App", inputs: {}, path: INV_VIEW, shown: "近期出入库概览" },
@@ -12,6 +25,16 @@ const pages: FirstLoadCase[] = [
     path: SUPPLIER_DETAIL_LIST,
     shown: "广州众诚汽配",
   },
+  { page: "StockManagerApp", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "StockSearchApp", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "StockListV2App", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "SupplierApp", inputs: {}, path: SUPPLIER_ALL_INFO },
+  { page: "SupplierSelectedApp", inputs: {}, path: SUPPLIER_LIST },
+  { page: "UrgentPurchaseApp", inputs: {}, path: VEHICLE_LIST },
+  { page: "StockOutApp", inputs: {}, path: OUT_VEHICLE_LIST },
+  { page: "GoodsStockListApp", inputs: {}, path: GOODS_COMMON_LIST },
+  { page: "StockStreamV2App", inputs: {}, path: INVENTORY_FLOW },
+  { page: "StockStreamApp", inputs: {}, path: INVENTORY_FLOW },
 ];
 
 describeFirstLoads("a stock page whose first load failed", pages);

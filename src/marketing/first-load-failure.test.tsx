@@ -3,6 +3,9 @@ import {
   ACTIVITY_CUSTOMER_LIST,
   ACTIVITY_CUSTOMER_USED_LIST,
   ACTIVITY_RECOMMEND_LIST,
+  COUPON_V2_EXPIRE_LIST,
+  SUBSCRIBE_ALL_LIST,
+  SUBSCRIBE_LIST_BY_DATE,
 } from "./paths";
 
 const records = { activityId: "ac-1001", index: 0 };
@@ -21,6 +24,9 @@ const pages: FirstLoadCase[] = [
     path: ACTIVITY_CUSTOMER_USED_LIST,
     shown: "已使用(2)",
   },
+  { page: "SubscribeTimeListApp", inputs: {}, path: SUBSCRIBE_LIST_BY_DATE },
+  { page: "SubscribeHistoryListApp", inputs: {}, path: SUBSCRIBE_ALL_LIST },
+  { page: "CouponExpireListApp", inputs: {}, path: COUPON_V2_EXPIRE_LIST },
 ];
 
 describeFirstLoads("a marketing page whose first load failed", pages);

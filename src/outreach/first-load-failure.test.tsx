@@ -1,5 +1,10 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
-import { SUBSCRIBE_INDEX } from "./paths";
+import {
+  INNER_MESSAGE_LIST,
+  SMS_FILL_LIST,
+  SUBSCRIBE_INDEX,
+  WECHAT_GROUP_CUST_LIST,
+} from "./paths";
 
 const pages: FirstLoadCase[] = [
   {
@@ -8,6 +13,10 @@ const pages: FirstLoadCase[] = [
     path: SUBSCRIBE_INDEX,
     shown: "近期到期",
   },
+  { page: "SmsRechargeRecordListApp", inputs: {}, path: SMS_FILL_LIST },
+  { page: "OperatingCenterAppV2", inputs: {}, path: INNER_MESSAGE_LIST },
+  { page: "WxMessageCustSelectorApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
+  { page: "WeChartCustListApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
 ];
 
 describeFirstLoads("an outreach page whose first load failed", pages);

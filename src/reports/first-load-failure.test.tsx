@@ -5,6 +5,7 @@ import {
   BOSS_MAIN_REPORT,
   BOSS_MALL_REPORT,
   BOSS_MONEY_REPORT,
+  BUDGET_ALL_LIST,
   BUDGET_COLLECT,
   BUDGET_COSTS,
   BUDGET_HOME,
@@ -24,6 +25,7 @@ const pages: FirstLoadCase[] = [
     shown: "城建集团车队",
   },
   { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
+  { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
 ];
 
 describeFirstLoads("a report whose first load failed", pages);

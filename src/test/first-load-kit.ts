@@ -15,7 +15,8 @@ export interface FirstLoadCase {
   page: string;
   inputs: PageInputs;
   path: string;
-  shown: string | RegExp;
+  /** None where the body shows nothing that comes only with the reply (a list's rows vary). */
+  shown?: string | RegExp;
 }
 
 /**
@@ -31,12 +32,12 @@ export async function failsFirstLoad({ page: name, inputs, path, shown }: FirstL
   expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
   // The title bar stays, with its way back.
   expect(page.within().getByRole("button", { name: "返回" })).toBeInTheDocument();
-  expect(page.within().queryAllByText(shown)).toHaveLength(0);
+  if (shown !== undefined) expect(page.within().queryAllByText(shown)).toHaveLength(0);
   const asked = page.requests(path).length;
   await page.tap(RELOAD_TEXT);
   expect(page.requests(path).length).toBeGreaterThan(asked);
   expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
-  expect(page.within().getAllByText(shown).length).toBeGreaterThan(0);
+  if (shown !== undefined) expect(page.within().getAllByText(shown).length).toBeGreaterThan(0);
 }
 
 /** One case per page and request of a folder's table, the layout observers a carousel needs stubbed. */
