@@ -4,7 +4,9 @@ import {
   INVENTORY_FLOW,
   INVENTORY_SEARCH,
   INV_ANALYSE,
+  INV_CENTER,
   INV_CHARTS,
+  INV_RECORD_VIEW,
   INV_VIEW,
   OUT_VEHICLE_LIST,
   SUPPLIER_ALL_INFO,
@@ -35,6 +37,8 @@ const pages: FirstLoadCase[] = [
   { page: "GoodsStockListApp", inputs: {}, path: GOODS_COMMON_LIST },
   { page: "StockStreamV2App", inputs: {}, path: INVENTORY_FLOW },
   { page: "StockStreamApp", inputs: {}, path: INVENTORY_FLOW },
+  { page: "StockApp", inputs: {}, path: INV_CENTER, shown: "急件采购" },
+  { page: "OperateRecordMenuV2App", inputs: {}, path: INV_RECORD_VIEW },
 ];
 
 describeFirstLoads("a stock page whose first load failed", pages);

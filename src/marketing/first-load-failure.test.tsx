@@ -3,7 +3,10 @@ import {
   ACTIVITY_CUSTOMER_LIST,
   ACTIVITY_CUSTOMER_USED_LIST,
   ACTIVITY_RECOMMEND_LIST,
+  COUPON_V2_ANALYSE,
   COUPON_V2_EXPIRE_LIST,
+  HELP_VIDEO,
+  SHOP_EXAMPLE_INDEX,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_LIST_BY_DATE,
 } from "./paths";
@@ -27,6 +30,9 @@ const pages: FirstLoadCase[] = [
   { page: "SubscribeTimeListApp", inputs: {}, path: SUBSCRIBE_LIST_BY_DATE },
   { page: "SubscribeHistoryListApp", inputs: {}, path: SUBSCRIBE_ALL_LIST },
   { page: "CouponExpireListApp", inputs: {}, path: COUPON_V2_EXPIRE_LIST },
+  { page: "CouponAnalyApp", inputs: {}, path: COUPON_V2_ANALYSE },
+  { page: "ServiceCaseApp", inputs: {}, path: SHOP_EXAMPLE_INDEX },
+  { page: "HelpVideoApp", inputs: {}, path: HELP_VIDEO },
 ];
 
 describeFirstLoads("a marketing page whose first load failed", pages);

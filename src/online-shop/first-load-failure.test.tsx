@@ -1,5 +1,6 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  CLUE_INDEX,
   MALL_DISCOUNT_LIST,
   MALL_ORDER_PAY_LIST,
   PARTNER_LIST,
@@ -19,6 +20,7 @@ const pages: FirstLoadCase[] = [
   { page: "CopartnerListApp", inputs: {}, path: PARTNER_LIST },
   { page: "CopartnerOrderListApp", inputs: {}, path: PARTNER_ORDER_LIST },
   { page: "StorePayRecordApp", inputs: {}, path: MALL_ORDER_PAY_LIST },
+  { page: "CluesApp", inputs: {}, path: CLUE_INDEX },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);

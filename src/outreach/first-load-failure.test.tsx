@@ -1,6 +1,7 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
   INNER_MESSAGE_LIST,
+  SMS_ANLYSE,
   SMS_FILL_LIST,
   SUBSCRIBE_INDEX,
   WECHAT_GROUP_CUST_LIST,
@@ -17,6 +18,7 @@ const pages: FirstLoadCase[] = [
   { page: "OperatingCenterAppV2", inputs: {}, path: INNER_MESSAGE_LIST },
   { page: "WxMessageCustSelectorApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
   { page: "WeChartCustListApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
+  { page: "ShortMessageRenewalHomeApp", inputs: {}, path: SMS_ANLYSE },
 ];
 
 describeFirstLoads("an outreach page whose first load failed", pages);

@@ -9,6 +9,7 @@ import {
   BUDGET_COLLECT,
   BUDGET_COSTS,
   BUDGET_HOME,
+  SHOP_ANALYSE,
 } from "./paths";
 
 const pages: FirstLoadCase[] = [
@@ -26,6 +27,7 @@ const pages: FirstLoadCase[] = [
   },
   { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
   { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
+  { page: "CustAnalyseApp", inputs: {}, path: SHOP_ANALYSE },
 ];
 
 describeFirstLoads("a report whose first load failed", pages);
