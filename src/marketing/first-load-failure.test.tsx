@@ -9,6 +9,7 @@ import {
   SHOP_EXAMPLE_INDEX,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_LIST_BY_DATE,
+  SUBSCRIBE_SETTING_INFO,
 } from "./paths";
 
 const records = { activityId: "ac-1001", index: 0 };
@@ -33,6 +34,7 @@ const pages: FirstLoadCase[] = [
   { page: "CouponAnalyApp", inputs: {}, path: COUPON_V2_ANALYSE },
   { page: "ServiceCaseApp", inputs: {}, path: SHOP_EXAMPLE_INDEX },
   { page: "HelpVideoApp", inputs: {}, path: HELP_VIDEO },
+  { page: "SubscribeSettingApp", inputs: {}, path: SUBSCRIBE_SETTING_INFO },
 ];
 
 describeFirstLoads("a marketing page whose first load failed", pages);

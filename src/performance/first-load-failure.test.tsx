@@ -3,6 +3,7 @@ import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
   KPI_INDEX_CALENDAR,
   KPI_INDEX_ORDER_BY_DAY,
+  KPI_INDEX_SETTING,
   KPI_ORDER_BATCH_LIST,
   KPI_ORDER_DETAIL,
   KPI_ORDER_DISTRIBUTE_LIST,
@@ -34,6 +35,7 @@ const pages: FirstLoadCase[] = [
     path: KPI_ORDER_DETAIL,
     shown: /^订单总额/,
   },
+  { page: "KpiSettingApp", inputs: {}, path: KPI_INDEX_SETTING },
 ];
 
 describeFirstLoads("a commission page whose first load failed", pages);
