@@ -36,6 +36,8 @@ class RefreshListViewLoader<T> {
   readonly failed = new ValueNotifier(false);
   private active = false;
   private initialised = false;
+  /** The first-page request the rows shown were loaded by. */
+  private rowsRequest: string | undefined;
   private readonly onScroll = () => {
     if (this.scrollController.atEnd && this.pages.hasMore) this.loadData();
   };
@@ -73,23 +75,30 @@ class RefreshListViewLoader<T> {
   }
 
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
+    // The rows a reload takes off the list, given back when the same request's first page fails:
+    // a failed reload leaves the rows it had.
+    let before: { rows: T[]; request: string; page: number; hasMore: boolean } | undefined;
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
+      const rows = this.controller.value;
+      const request = this.rowsRequest;
+      if (request !== undefined && rows.length > 0)
+        before = { rows, request, page: this.pages.page, hasMore: this.pages.hasMore };
+      this.rowsRequest = undefined;
       this.controller.value = [];
       this.pages.reset();
       this.failed.value = false;
     }
+    let request: string | undefined;
     void this.pages
       .load({
         send: async (page) => {
           const { url, getUrl, getParams, getRequestType, loadingNotifier } = this.props;
           const type = getRequestType?.() ?? RequestType.GET;
-          const result = await type.send(
-            null,
-            getUrl?.() ?? url ?? "",
-            getParams(page),
-            loadingNotifier,
-          );
+          const path = getUrl?.() ?? url ?? "";
+          const params = getParams(page);
+          if (page === 0) request = `${path} ${JSON.stringify(params)}`;
+          const result = await type.send(null, path, params, loadingNotifier);
           return this.active ? result : { kind: "disposed" };
         },
         parse: (payload) => this.props.parseResult(payload),
@@ -97,11 +106,20 @@ class RefreshListViewLoader<T> {
         onRows: (rows) => {
           // Rows the owner put in since the reload go as well.
           if (isRefresh) this.controller.value = [];
+          if (request !== undefined) this.rowsRequest = request;
           this.controller.addAll(rows);
         },
       })
       .then((outcome) => {
-        if (outcome === "failed" && this.controller.itemSize() === 0) this.failed.value = true;
+        if (outcome !== "failed") return;
+        if (before && before.request === request) {
+          this.controller.value = before.rows;
+          this.rowsRequest = before.request;
+          this.pages.page = before.page;
+          this.pages.hasMore = before.hasMore;
+          return;
+        }
+        if (this.controller.itemSize() === 0) this.failed.value = true;
       });
   }
 }
