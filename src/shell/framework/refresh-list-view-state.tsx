@@ -4,7 +4,13 @@ import type { ValueNotifier } from "../util/value-notifier";
 import { CircularProgress } from "./base/circular-progress";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
-import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
+import {
+  PagedLoader,
+  RowsBeforeReload,
+  firstPageEnds,
+  requestKey,
+  shortPageEnds,
+} from "./paged-loader";
 import { PullToRefresh } from "./base/pull-to-refresh";
 import { RequestType } from "./request-type";
 import { ScrollController } from "./base/scroll-controller";
@@ -66,14 +72,8 @@ export class RefreshListViewState<T> extends TabBarState {
    */
   private rowsVersion = 0;
   private keepingRows = false;
-  /** The first-page request the rows shown were loaded by. */
-  private rowsRequest: string | undefined;
-  /**
-   * The rows a reload took off the list, with their request and paging: given back when the same
-   * request's first page fails, so a failed reload of a list leaves the rows it had.
-   */
-  private rowsBeforeReload:
-    { rows: T[]; request: string; page: number; hasMore: boolean } | undefined;
+  /** The rows a reload took off, given back when the same request's first page fails. */
+  private readonly rowsBeforeReload = new RowsBeforeReload<T>();
 
   /** The next page to load. */
   get pageIndex(): number {
@@ -192,13 +192,7 @@ export class RefreshListViewState<T> extends TabBarState {
   private startLoad(isRefresh: boolean): void {
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
-      const request = this.rowsRequest;
-      const { page, hasMore } = this.pages;
-      this.rowsBeforeReload =
-        request !== undefined && this.dataList.length > 0
-          ? { rows: this.dataList, request, page, hasMore }
-          : undefined;
-      this.rowsRequest = undefined;
+      this.rowsBeforeReload.reloading(this.dataList, this.pages);
       this.dataList = [];
       this.pages.reset();
       this.firstPageFailed = false;
@@ -228,17 +222,14 @@ export class RefreshListViewState<T> extends TabBarState {
     } = options;
     this.pageRequested = true;
     const sent = paged ? { ...params, ...pageParams(pageIndex) } : { ...params };
-    const request = `${path} ${JSON.stringify(sent)}`;
+    const request = requestKey(path, sent);
     void this.pages
       .load({
         send: () => requestType.send(this, path, sent, loadingNotifier),
         parse,
         isLastPage: paged ? shortPageEnds(rows) : firstPageEnds,
         onRows: (list) => {
-          if (pageIndex === 0) {
-            this.rowsRequest = request;
-            this.rowsBeforeReload = undefined;
-          }
+          if (pageIndex === 0) this.rowsBeforeReload.arrived(request);
           this.redrawKeepingRows(() => {
             this.dataList.push(...list);
           });
@@ -246,15 +237,10 @@ export class RefreshListViewState<T> extends TabBarState {
       })
       .then((outcome) => {
         if (outcome !== "failed" || !this.mounted) return;
-        const before = this.rowsBeforeReload;
-        if (pageIndex === 0 && before?.request === request) {
-          this.rowsBeforeReload = undefined;
-          this.setState(() => {
-            this.dataList = before.rows;
-            this.rowsRequest = request;
-            this.pages.page = before.page;
-            this.pages.hasMore = before.hasMore;
-          });
+        const kept =
+          pageIndex === 0 ? this.rowsBeforeReload.giveBack(request, this.pages) : undefined;
+        if (kept) {
+          this.setState(() => (this.dataList = kept));
           return;
         }
         // A later page: the footer stays on "加载中..." and the page is asked for again at the

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
-import { PagedLoader, ownerEnds } from "./paged-loader";
+import { PagedLoader, ownerEnds, requestKey, RowsBeforeReload } from "./paged-loader";
 import { PullToRefresh } from "./base/pull-to-refresh";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RequestType } from "./request-type";
@@ -36,8 +36,8 @@ class RefreshListViewLoader<T> {
   readonly failed = new ValueNotifier(false);
   private active = false;
   private initialised = false;
-  /** The first-page request the rows shown were loaded by. */
-  private rowsRequest: string | undefined;
+  /** The rows a reload took off, given back when the same request's first page fails. */
+  private readonly rowsBeforeReload = new RowsBeforeReload<T>();
   private readonly onScroll = () => {
     if (this.scrollController.atEnd && this.pages.hasMore) this.loadData();
   };
@@ -75,16 +75,9 @@ class RefreshListViewLoader<T> {
   }
 
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
-    // The rows a reload takes off the list, given back when the same request's first page fails:
-    // a failed reload leaves the rows it had.
-    let before: { rows: T[]; request: string; page: number; hasMore: boolean } | undefined;
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
-      const rows = this.controller.value;
-      const request = this.rowsRequest;
-      if (request !== undefined && rows.length > 0)
-        before = { rows, request, page: this.pages.page, hasMore: this.pages.hasMore };
-      this.rowsRequest = undefined;
+      this.rowsBeforeReload.reloading(this.controller.value, this.pages);
       this.controller.value = [];
       this.pages.reset();
       this.failed.value = false;
@@ -97,7 +90,7 @@ class RefreshListViewLoader<T> {
           const type = getRequestType?.() ?? RequestType.GET;
           const path = getUrl?.() ?? url ?? "";
           const params = getParams(page);
-          if (page === 0) request = `${path} ${JSON.stringify(params)}`;
+          if (page === 0) request = requestKey(path, params);
           const result = await type.send(null, path, params, loadingNotifier);
           return this.active ? result : { kind: "disposed" };
         },
@@ -106,17 +99,16 @@ class RefreshListViewLoader<T> {
         onRows: (rows) => {
           // Rows the owner put in since the reload go as well.
           if (isRefresh) this.controller.value = [];
-          if (request !== undefined) this.rowsRequest = request;
+          if (request !== undefined) this.rowsBeforeReload.arrived(request);
           this.controller.addAll(rows);
         },
       })
       .then((outcome) => {
         if (outcome !== "failed") return;
-        if (before && before.request === request) {
-          this.controller.value = before.rows;
-          this.rowsRequest = before.request;
-          this.pages.page = before.page;
-          this.pages.hasMore = before.hasMore;
+        const kept =
+          request === undefined ? undefined : this.rowsBeforeReload.giveBack(request, this.pages);
+        if (kept) {
+          this.controller.value = kept;
           return;
         }
         if (this.controller.itemSize() === 0) this.failed.value = true;
