@@ -61,10 +61,7 @@ describe("CopartnerApp", () => {
         if (box.style.overflowY === "auto") break;
         heights.push(box.style.height);
       }
-      expect(
-        heights.filter((height) => height.includes("%")),
-        text,
-      ).toEqual([]);
+      expect(heights.filter((height) => height.includes("%")), text).toEqual([]);
     }
   });
 

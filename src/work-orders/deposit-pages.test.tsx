@@ -133,8 +133,9 @@ describe("DepositPayApp", () => {
     "reads a new deposit without an answer back from the car's deposits when it $outcome",
     async (c) => {
       const deposits = () =>
-        db().workOrders.orders.filter((o) => o.kind === "4" && o.detail.licensePlate === "粤B12345")
-          .length;
+        db().workOrders.orders.filter(
+          (o) => o.kind === "4" && o.detail.licensePlate === "粤B12345",
+        ).length;
       const before = deposits();
       const page = await openPay();
       await typeAmount(page, "160");
