@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
@@ -31,8 +32,10 @@ export function merchantSelectedInputs(inputs: PageInputs): MerchantSelectedInpu
 export class MerchantSelectedState extends TitleState {
   list: Merchant[] = [];
   readonly keyword = new TextEditingController();
+  /** The text of the last search, which the failure view's button sends again. */
+  private lastKeyword = "";
   /** Only the newest search's reply is drawn. */
-  private searches = 0;
+  private readonly merchants = new SectionLoader(this, () => this.search(this.lastKeyword));
 
   constructor(readonly inputs: MerchantSelectedInputs) {
     super();
@@ -47,15 +50,15 @@ export class MerchantSelectedState extends TitleState {
   }
 
   search(keyword: string): void {
-    const turn = ++this.searches;
-    NetUtil.get(this, COOPER_QUERY_BY_FILTER, {
-      params: { keyword },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (turn !== this.searches) return;
-        this.setState(() => (this.list = Merchant.listOf(data)));
-      },
-    });
+    this.lastKeyword = keyword;
+    void this.merchants.load(
+      () =>
+        NetUtil.getAsync(this, COOPER_QUERY_BY_FILTER, {
+          params: { keyword },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.list = Merchant.listOf(data))),
+    );
   }
 
   override buildContent(): ReactNode {

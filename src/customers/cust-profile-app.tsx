@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -74,8 +75,7 @@ export class PageDataHolder {
 /** The archives home: counters, coverage per item, the latest changes and the ways to a new archive. */
 export class CustProfileState extends TitleStateV2 {
   dataHolder = new PageDataHolder();
-  /** Counts the loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  private readonly coverage = new SectionLoader(this);
 
   override getTitleText(): string {
     return CUST_PROFILE_TITLE;
@@ -86,13 +86,10 @@ export class CustProfileState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, CUST_RECORD_INDEX, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.dataHolder = new PageDataHolder(data)));
-      },
-    });
+    void this.coverage.load(
+      () => NetUtil.getAsync(this, CUST_RECORD_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    );
   }
 
   /** One change row; the change list draws its rows the same way. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type InputsArg, type PageName } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -88,8 +89,7 @@ export class CustProfileDetailsState extends TitleStateV2 {
    * before, they would write empty rows over what is on file.
    */
   private loaded = false;
-  /** Counts the loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  private readonly archive = new SectionLoader(this);
 
   constructor(readonly custId: string) {
     super();
@@ -108,17 +108,14 @@ export class CustProfileDetailsState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, CUST_RECORD_DETAIL, {
-      params: { custId: this.custId },
-      callBack: (data) => {
-        if (load !== this.loads) return;
+    void this.archive.load(
+      () => NetUtil.getAsync(this, CUST_RECORD_DETAIL, { params: { custId: this.custId } }),
+      (data) =>
         this.setState(() => {
           this.dataHolder = new CustProfilePageDataHolder(data);
           this.loaded = true;
-        });
-      },
-    });
+        }),
+    );
   }
 
   /** Opens an edit form of the archive on screen; the page reloads when it saves. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { MethodChannelUtil } from "../shell/channels/method-channel-util";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import type { BaseState } from "../shell/framework/base-state";
 import { TitleState } from "../shell/framework/title-state";
@@ -72,8 +73,7 @@ interface QueryCard {
 export class FittingQueryState extends TitleState {
   title = LOOKUP_HOME_TITLE;
   dataHolder = new PageDataHolder();
-  /** Counts the loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  private readonly figures = new SectionLoader(this);
 
   override getTitleText(): string {
     return this.title;
@@ -84,13 +84,10 @@ export class FittingQueryState extends TitleState {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, FITTING_QUERY_INDEX, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.dataHolder = new PageDataHolder(data)));
-      },
-    });
+    void this.figures.load(
+      () => NetUtil.getAsync(this, FITTING_QUERY_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    );
   }
 
   private openVinList(vin: string): void {

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { BaseState } from "../shell/framework/base-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -15,7 +16,6 @@ import { buildQuerySearch } from "../ui/parts-search";
 import { buildText } from "../ui/base/text-style";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { MAIN_INFO_BY_VEHICLE_ID } from "./paths";
-import { ReplyTurns } from "./pick-car-row";
 import { MaintenancePlan, type BaseMaint } from "./records/maintenance-plan";
 
 export {
@@ -50,7 +50,7 @@ export class MaintenanceRecommendationsState extends BaseState {
   readonly mileage = new TextEditingController();
   queried = false;
   data = new MaintenancePlan();
-  private readonly turns = new ReplyTurns();
+  private readonly plan = new SectionLoader(this, () => this.query());
 
   constructor(
     readonly vehicleId: string,
@@ -65,17 +65,15 @@ export class MaintenanceRecommendationsState extends BaseState {
       ToastUtils.toast(MILEAGE_HINT);
       return;
     }
-    const isLatest = this.turns.next();
-    NetUtil.get(this, MAIN_INFO_BY_VEHICLE_ID, {
-      params: { vehicleId: this.vehicleId, mileage, licensePlate: this.licensePlate },
-      callBack: (data) => {
-        if (!isLatest()) return;
+    const params = { vehicleId: this.vehicleId, mileage, licensePlate: this.licensePlate };
+    void this.plan.load(
+      () => NetUtil.getAsync(this, MAIN_INFO_BY_VEHICLE_ID, { params }),
+      (data) =>
         this.setState(() => {
           this.queried = true;
           this.data = new MaintenancePlan(data);
-        });
-      },
-    });
+        }),
+    );
   }
 
   private buildItem(item: BaseMaint): ReactNode {

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { c } from "../ui/base/container";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildListViewTitle } from "../ui/base/titles";
-import { buildPickCarItem, DIR_HISTORY, ReplyTurns, requestPickCarList } from "./pick-car-row";
+import { buildPickCarItem, DIR_HISTORY, requestPickCarList } from "./pick-car-row";
 import { PickCarList as PageDataHolder } from "./records/pick-car-item";
 
 export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
@@ -13,7 +14,7 @@ export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pi
 /** The completed and cancelled orders; a row offers the call alone. */
 export class PickCarCompleteListState extends TitleState {
   data = new PageDataHolder();
-  private readonly turns = new ReplyTurns();
+  private readonly orders = new SectionLoader(this);
 
   override getTitleText(): string {
     return "已完成";
@@ -24,13 +25,8 @@ export class PickCarCompleteListState extends TitleState {
   }
 
   override refresh(): void {
-    requestPickCarList(
-      this,
-      this.turns.next(),
-      DIR_HISTORY,
-      "",
-      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
-      () => this.refresh(),
+    requestPickCarList(this.orders, this, DIR_HISTORY, "", (data) =>
+      this.setState(() => (this.data = new PageDataHolder(data))),
     );
   }
 

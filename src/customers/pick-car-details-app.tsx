@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -13,7 +14,7 @@ import { buildCustDetails, buildProgressItem } from "../ui/rows";
 import { split1, split100, split20 } from "../ui/splits";
 import { buildText, buildText260xFF4182CCw400Underline } from "../ui/base/text-style";
 import { PICK_CAR_DETAIL } from "./paths";
-import { confirmPickCarStatus, ReplyTurns } from "./pick-car-row";
+import { confirmPickCarStatus } from "./pick-car-row";
 import {
   PICK_CAR_BOOKED,
   PICK_CAR_CANCELLED,
@@ -62,7 +63,7 @@ function sectionTitle(title: string): ReactNode {
  */
 export class PickCarDetailsState extends TitleState {
   data = new PickCarDetails();
-  private readonly turns = new ReplyTurns();
+  private readonly details = new SectionLoader(this);
 
   constructor(readonly fid: string) {
     super();
@@ -77,13 +78,10 @@ export class PickCarDetailsState extends TitleState {
   }
 
   override refresh(): void {
-    const isLatest = this.turns.next();
-    NetUtil.get(this, PICK_CAR_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => {
-        if (isLatest()) this.setState(() => (this.data = new PickCarDetails(data)));
-      },
-    });
+    void this.details.load(
+      () => NetUtil.getAsync(this, PICK_CAR_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.data = new PickCarDetails(data))),
+    );
   }
 
   /** Whether the order can still be moved on or cancelled. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { LOAD_FAILED_TEXT } from "../shell/framework/load-failed-view";
 import { describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { seedPickCar, type PickCarOrderJson } from "../mocks/data/pick-car";
@@ -63,9 +64,9 @@ describe("PickCarDetailsApp", () => {
     );
     expect(offered).toEqual(buttons);
     if (status === -1) {
-      // The empty record: the fee as 0.0, no steps, the delivery block with empty values.
-      expect(page.within().getByText("0.0")).toBeInTheDocument();
-      expect(page.within().getByText("送车时间：")).toBeInTheDocument();
+      // No order read: the failure view, never an empty record with a fee of 0.0.
+      expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+      expect(page.within().queryByText("0.0")).toBeNull();
       expect(page.toasts).toContain("订单不存在");
     }
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { sharePickCar } from "../shell/share/share-sheets";
@@ -9,13 +10,7 @@ import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { buildText } from "../ui/base/text-style";
 import { buildListViewTitle } from "../ui/base/titles";
-import {
-  buildPickCarItem,
-  DIR_HISTORY,
-  DIR_IN_PROGRESS,
-  ReplyTurns,
-  requestPickCarList,
-} from "./pick-car-row";
+import { buildPickCarItem, DIR_HISTORY, DIR_IN_PROGRESS, requestPickCarList } from "./pick-car-row";
 import { PickCarList as PageDataHolder } from "./records/pick-car-item";
 
 export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
@@ -28,7 +23,8 @@ export class PickCarListState extends TitleState {
   data = new PageDataHolder();
   /** The number of completed and cancelled orders. */
   historyCount = 0;
-  private readonly turns = new ReplyTurns();
+  private readonly history = new SectionLoader(this);
+  private readonly inProgress = new SectionLoader(this);
 
   override getTitleText(): string {
     return "取送车";
@@ -39,26 +35,11 @@ export class PickCarListState extends TitleState {
   }
 
   override refresh(): void {
-    const isLatest = this.turns.next();
-    const reload = () => this.refresh();
-    requestPickCarList(
-      this,
-      isLatest,
-      DIR_HISTORY,
-      "",
-      (data) => {
-        if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
-      },
-      reload,
-      "history",
-    );
-    requestPickCarList(
-      this,
-      isLatest,
-      DIR_IN_PROGRESS,
-      "",
-      (data) => this.setState(() => (this.data = new PageDataHolder(data))),
-      reload,
+    requestPickCarList(this.history, this, DIR_HISTORY, "", (data) => {
+      if (Array.isArray(data)) this.setState(() => (this.historyCount = data.length));
+    });
+    requestPickCarList(this.inProgress, this, DIR_IN_PROGRESS, "", (data) =>
+      this.setState(() => (this.data = new PageDataHolder(data))),
     );
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
@@ -26,44 +27,20 @@ export const DIR_IN_PROGRESS = "0";
 export const DIR_HISTORY = "1";
 
 /**
- * The replies a page still wants: each new request makes the earlier ones stale, so a slow reply
- * of an older load never overwrites a newer one.
- */
-export class ReplyTurns {
-  private turn = 0;
-
-  /** Starts a new turn; the check answers whether it is still the latest. */
-  next(): () => boolean {
-    const mine = ++this.turn;
-    return () => mine === this.turn;
-  }
-}
-
-/**
- * Asks for one list ("keys" the plate or phone searched, "" for all); a stale reply is dropped.
- * With `reload`, the list is the page's body: a failed one shows the failure view, whose button
- * runs `reload`.
+ * Asks for one list ("keys" the plate or phone searched, "" for all) as a section of the page:
+ * a stale reply is dropped, and a first one that fails shows the failure view.
  */
 export function requestPickCarList(
+  section: SectionLoader,
   state: BaseState,
-  isLatest: () => boolean,
   dir: string,
   keys: string,
   onReply: (data: unknown) => void,
-  reload?: () => void,
-  part?: string,
 ): void {
-  if (reload) {
-    const reply = NetUtil.getAsync(state, PICK_CAR_LIST, { params: { dir, keys } });
-    void state.takeBody(reply, { onData: onReply, reload, isCurrent: isLatest, part });
-    return;
-  }
-  NetUtil.get(state, PICK_CAR_LIST, {
-    params: { dir, keys },
-    callBack: (data) => {
-      if (isLatest()) onReply(data);
-    },
-  });
+  void section.load(
+    () => NetUtil.getAsync(state, PICK_CAR_LIST, { params: { dir, keys } }),
+    onReply,
+  );
 }
 
 /** What a list offers under each row: the call and the next action, the call alone, or nothing. */

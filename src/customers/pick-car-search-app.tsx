@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { cColumn } from "../ui/base/container";
@@ -6,7 +7,7 @@ import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
 import { buildSearch } from "../ui/fields";
 import { TextEditingController } from "../ui/text-editing-controller";
-import { buildPickCarItem, DIR_IN_PROGRESS, ReplyTurns, requestPickCarList } from "./pick-car-row";
+import { buildPickCarItem, DIR_IN_PROGRESS, requestPickCarList } from "./pick-car-row";
 import { PickCarList as PageDataHolder } from "./records/pick-car-item";
 
 export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pick-car-item";
@@ -18,14 +19,17 @@ export { PickCarItem as Item, PickCarList as PageDataHolder } from "./records/pi
 export class PickCarSearchState extends TitleState {
   data = new PageDataHolder();
   readonly keys = new TextEditingController();
-  private readonly turns = new ReplyTurns();
+  /** The text of the last search, which the failure view's button sends again. */
+  private lastKeys = "";
+  private readonly results = new SectionLoader(this, () => this.search(this.lastKeys));
 
   override getTitleText(): string {
     return "取送车";
   }
 
   search(keys: string): void {
-    requestPickCarList(this, this.turns.next(), DIR_IN_PROGRESS, keys, (data) =>
+    this.lastKeys = keys;
+    requestPickCarList(this.results, this, DIR_IN_PROGRESS, keys, (data) =>
       this.setState(() => (this.data = new PageDataHolder(data))),
     );
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -83,14 +84,21 @@ export class OperateRecordMenuV2State extends TitleState {
     super();
   }
 
+  private readonly figuresLoad = new SectionLoader(this, () => this.loadFigures());
+
   override getTitleText(): string {
     return "操作记录";
   }
 
   override init(): void {
-    NetUtil.get(this, INV_RECORD_VIEW, {
-      callBack: (payload) => this.setState(() => (this.figures = RecordFigures.fromJson(payload))),
-    });
+    this.loadFigures();
+  }
+
+  private loadFigures(): void {
+    void this.figuresLoad.load(
+      () => NetUtil.getAsync(this, INV_RECORD_VIEW),
+      (payload) => this.setState(() => (this.figures = RecordFigures.fromJson(payload))),
+    );
   }
 
   /** An entry's subtitle, each figure shortened from 10000 on. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type BarePageName } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
@@ -93,6 +94,8 @@ const TILES: readonly Tile[] = [
 export class StockState extends TitleState {
   data = new PageDataHolder();
 
+  private readonly figures = new SectionLoader(this);
+
   override getTitleText(): string {
     return "库存";
   }
@@ -102,9 +105,10 @@ export class StockState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, INV_CENTER, {
-      callBack: (payload) => this.setState(() => (this.data = PageDataHolder.fromJson(payload))),
-    });
+    void this.figures.load(
+      () => NetUtil.getAsync(this, INV_CENTER),
+      (payload) => this.setState(() => (this.data = PageDataHolder.fromJson(payload))),
+    );
   }
 
   /** Each opening builds a fresh page and reloads the figures when it closes with a change. */

@@ -132,10 +132,10 @@ describe("the stock home's figures", () => {
 });
 
 describe("StockV2App", () => {
-  it("asks for the four blocks, each month header once more for its month, and shows what the stock adds up to", async () => {
+  it("asks for each of the four blocks once, and shows what the stock adds up to", async () => {
     const page = await openHome();
-    expect(page.requests(INV_VIEW).map((r) => r.query.date)).toEqual([month, month]);
-    expect(page.requests(SUPPLIER_VIEW).map((r) => r.query.date)).toEqual([month, month]);
+    expect(page.requests(INV_VIEW).map((r) => r.query.date)).toEqual([month]);
+    expect(page.requests(SUPPLIER_VIEW).map((r) => r.query.date)).toEqual([month]);
     expect(page.requests(INV_CHARTS)).toHaveLength(1);
     expect(page.requests(INV_ANALYSE)).toHaveLength(1);
 
@@ -197,10 +197,10 @@ describe("StockV2App", () => {
     const page = await openHome();
     const counts = () =>
       [INV_VIEW, INV_CHARTS, INV_ANALYSE, SUPPLIER_VIEW].map((p) => page.requests(p).length);
-    expect(counts()).toEqual([2, 1, 1, 2]);
+    expect(counts()).toEqual([1, 1, 1, 1]);
     await page.tap("出入库");
     await page.tap("确定");
-    expect(counts()).toEqual([3, 1, 1, 2]);
+    expect(counts()).toEqual([2, 1, 1, 1]);
   });
 
   it("shows the month picked last when an earlier month's reply comes late", async () => {
@@ -214,7 +214,8 @@ describe("StockV2App", () => {
     // The shop opened after 2020: that month had nothing.
     act(() => page.state.loadStockCardByMonth("2020-01"));
     act(() => page.state.loadStockCardByMonth("2031-05"));
-    await until(() => expect(page.requests(INV_VIEW)).toHaveLength(4));
+    // The opening asked for this month once, then the two months picked.
+    await until(() => expect(page.requests(INV_VIEW)).toHaveLength(3));
     release();
     await page.idle();
     expect(page.state.stockCard.totalInAmount).toBe("20");

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageLink, pageNamed, pageOfLink, type PageLink } from "../shell/framework/page-registry";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleState } from "../shell/framework/title-state";
 import { UmengUtils } from "../shell/channels/umeng-utils";
 import { joinUrl } from "../shell/net/join-url";
@@ -166,9 +167,13 @@ export class StockV2State extends TitleState {
   chartSeries: BarChartPageData[] = [];
   analysis = new AnalysePageDataHolder();
   supplierCard = new SupplierStatusCard();
-  /** Counts each block's requests, so that a month picked last is the month shown. */
-  private stockCardTurn = 0;
-  private supplierTurn = 0;
+  /** The months the two month headers show. */
+  private stockMonth = MyDateUtils.getCurrMonth();
+  private supplierMonth = MyDateUtils.getCurrMonth();
+  private readonly stockCardLoad = new SectionLoader(this);
+  private readonly chartLoad = new SectionLoader(this);
+  private readonly analysisLoad = new SectionLoader(this);
+  private readonly supplierLoad = new SectionLoader(this);
 
   override getTitleText(): string {
     return "库存管理";
@@ -180,46 +185,44 @@ export class StockV2State extends TitleState {
   }
 
   override refresh(): void {
-    const month = MyDateUtils.getCurrMonth();
-    this.loadStockCardByMonth(month);
+    this.loadStockCardByMonth(this.stockMonth);
     this.loadChartLineData();
     this.loadAnalyse();
-    this.loadSupplierStatus(month);
+    this.loadSupplierStatus(this.supplierMonth);
   }
 
+  // Each month header reports its month once it is drawn: the month already on its way is not
+  // asked for again.
   loadStockCardByMonth(month: string): void {
-    const turn = ++this.stockCardTurn;
-    NetUtil.get(this, INV_VIEW, {
-      params: { date: month },
-      callBack: (data) => {
-        if (turn !== this.stockCardTurn) return;
-        this.setState(() => (this.stockCard = StockCardPageDataHolder.fromJson(data)));
-      },
-    });
+    this.stockMonth = month;
+    void this.stockCardLoad.load(
+      () => NetUtil.getAsync(this, INV_VIEW, { params: { date: month } }),
+      (data) => this.setState(() => (this.stockCard = StockCardPageDataHolder.fromJson(data))),
+      { key: month },
+    );
   }
 
   loadChartLineData(): void {
-    NetUtil.get(this, INV_CHARTS, {
-      callBack: (data) =>
-        this.setState(() => (this.chartSeries = chartSeries(new ChartHolder(data)))),
-    });
+    void this.chartLoad.load(
+      () => NetUtil.getAsync(this, INV_CHARTS),
+      (data) => this.setState(() => (this.chartSeries = chartSeries(new ChartHolder(data)))),
+    );
   }
 
   loadAnalyse(): void {
-    NetUtil.get(this, INV_ANALYSE, {
-      callBack: (data) => this.setState(() => (this.analysis = new AnalysePageDataHolder(data))),
-    });
+    void this.analysisLoad.load(
+      () => NetUtil.getAsync(this, INV_ANALYSE),
+      (data) => this.setState(() => (this.analysis = new AnalysePageDataHolder(data))),
+    );
   }
 
   loadSupplierStatus(month: string): void {
-    const turn = ++this.supplierTurn;
-    NetUtil.get(this, SUPPLIER_VIEW, {
-      params: { date: month },
-      callBack: (data) => {
-        if (turn !== this.supplierTurn) return;
-        this.setState(() => (this.supplierCard = new SupplierStatusCard(data)));
-      },
-    });
+    this.supplierMonth = month;
+    void this.supplierLoad.load(
+      () => NetUtil.getAsync(this, SUPPLIER_VIEW, { params: { date: month } }),
+      (data) => this.setState(() => (this.supplierCard = new SupplierStatusCard(data))),
+      { key: month },
+    );
   }
 
   // ---- opening ----

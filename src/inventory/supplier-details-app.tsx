@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -67,6 +68,7 @@ export class SupplierDetailsState extends TitleState {
   total = 0;
   /** Moves on with each reload, so the select-all box starts unticked with the new bills. */
   private generation = 0;
+  private readonly details = new SectionLoader(this);
 
   constructor(readonly supplierId: string) {
     super();
@@ -81,21 +83,19 @@ export class SupplierDetailsState extends TitleState {
   }
 
   override refresh(): void {
-    void this.takeBody(
-      NetUtil.getAsync(this, SUPPLIER_DETAIL_LIST, {
-        params: { supplierId: this.supplierId },
-        loadingNotifier: this.loadingNotifier,
-      }),
-      {
-        onData: (data) =>
-          this.setState(() => {
-            this.holder = new SupplierDetailsHolder(data);
-            this.checkedManager = new KorvaCheckedManager();
-            this.total = 0;
-            this.generation += 1;
-          }),
-        reload: () => this.refresh(),
-      },
+    void this.details.load(
+      () =>
+        NetUtil.getAsync(this, SUPPLIER_DETAIL_LIST, {
+          params: { supplierId: this.supplierId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) =>
+        this.setState(() => {
+          this.holder = new SupplierDetailsHolder(data);
+          this.checkedManager = new KorvaCheckedManager();
+          this.total = 0;
+          this.generation += 1;
+        }),
     );
   }
 

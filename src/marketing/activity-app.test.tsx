@@ -1,9 +1,13 @@
+import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { Api } from "../shell/conf/api";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { OperateHolder } from "../shell/framework/operate";
 import { pageNamed } from "../shell/framework/page-registry";
 import { joinUrl } from "../shell/net/join-url";
+import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
 import { signedInOwner, tapInto } from "../test/campaign-kit";
 import { TestPage } from "../test/test-page";
 import { until } from "../test/test-case";
@@ -128,6 +132,28 @@ describe("ActivityApp", () => {
     expect(plans?.textContent).not.toContain("加载中...");
     expect(plans?.textContent).not.toContain("已加载完全部数据");
     expect(page.requests(ACTIVITY_PLAN_LIST)).toHaveLength(1);
+  });
+
+  it("keeps the published campaigns when their reload fails, and shows the failure view on a first failure", async () => {
+    await signedInOwner();
+    const page = await TestPage.open(new ActivityApp(1));
+    expect(page.within().getAllByRole("button", { name: "活动详情" })).toHaveLength(3);
+    failPath(ACTIVITY_LIST, { kind: "network" }, 1);
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(page.toasts).toContain(NETWORK_ERROR_TEXT);
+    expect(page.within().getAllByRole("button", { name: "活动详情" })).toHaveLength(3);
+    expect(page.within().queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    // The rows given back are the list's as it stood: the next reload shows each once.
+    act(() => page.state.refresh());
+    await page.idle();
+    expect(page.within().getAllByRole("button", { name: "活动详情" })).toHaveLength(3);
+    // Another tab's rows are not kept: its failure says so.
+    failPath(ACTIVITY_RECOMMEND_LIST, { kind: "network" }, 1);
+    await page.tap("推荐活动");
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    await page.tap(RELOAD_TEXT);
+    expect(page.within().getByText("安心复工保养")).toBeInTheDocument();
   });
 
   it("shows the empty state on either tab with nothing in it", async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -36,6 +37,8 @@ export class CouponAnalyState extends TitleState {
   readonly period = new ValueNotifier(PERIOD_MONTH);
   analysis = new CouponAnalysis();
 
+  private readonly analysisLoad = new SectionLoader(this, () => this.load());
+
   override getTitleText(): string {
     return "券分析";
   }
@@ -51,10 +54,11 @@ export class CouponAnalyState extends TitleState {
   }
 
   private load(): void {
-    NetUtil.get(this, COUPON_V2_ANALYSE, {
-      params: { type: this.tabs.value, timeType: this.period.value },
-      callBack: (data) => this.setState(() => (this.analysis = new CouponAnalysis(data))),
-    });
+    const params = { type: this.tabs.value, timeType: this.period.value };
+    void this.analysisLoad.load(
+      () => NetUtil.getAsync(this, COUPON_V2_ANALYSE, { params }),
+      (data) => this.setState(() => (this.analysis = new CouponAnalysis(data))),
+    );
   }
 
   showRecords(row: Voucher): void {

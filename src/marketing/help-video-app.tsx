@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -18,14 +19,21 @@ export { HelpVideoDataHolder, Item, Video } from "./records/help-video";
 export class HelpVideoState extends TitleStateV2 {
   data = new HelpVideoDataHolder();
 
+  private readonly videos = new SectionLoader(this, () => this.loadVideos());
+
   override getTitleText(): string {
     return "操作视频";
   }
 
   override init(): void {
-    NetUtil.get(this, HELP_VIDEO, {
-      callBack: (data) => this.setState(() => (this.data = new HelpVideoDataHolder(data))),
-    });
+    this.loadVideos();
+  }
+
+  private loadVideos(): void {
+    void this.videos.load(
+      () => NetUtil.getAsync(this, HELP_VIDEO),
+      (data) => this.setState(() => (this.data = new HelpVideoDataHolder(data))),
+    );
   }
 
   private buildTopic(item: Item): ReactNode {

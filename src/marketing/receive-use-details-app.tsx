@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { workbenchOn } from "../order-entry/records/add-sale-param";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
@@ -57,8 +58,8 @@ const TABS: readonly RecordTab[] = [
  */
 export class ReceiveUseDetailsState extends RefreshListViewState<ReceiveUseItem> {
   private readonly tabMap = new Map(TABS.map((tab) => [tab.code, `${tab.prefix}(0)`]));
-  /** Moved on by every first page: the totals of an older load never overwrite newer ones. */
-  private countLoad = 0;
+  /** Each tab's total: the totals of an older load never overwrite newer ones. */
+  private readonly totals = new Map(TABS.map((tab) => [tab.code, new SectionLoader(this)]));
 
   constructor(readonly param: ReceiveUseDetailsParam) {
     super();
@@ -85,15 +86,16 @@ export class ReceiveUseDetailsState extends RefreshListViewState<ReceiveUseItem>
   }
 
   private countAll(): void {
-    const load = ++this.countLoad;
+    const params = {
+      activityId: this.param.activityId,
+      pageIndex: 0,
+      rows: String(RECEIVE_USE_ROWS),
+    };
     for (const tab of TABS)
-      NetUtil.get(this, tab.path, {
-        params: { activityId: this.param.activityId, pageIndex: 0, rows: String(RECEIVE_USE_ROWS) },
-        callBack: (data) => {
-          if (load !== this.countLoad) return;
-          this.setState(() => this.takeTotal(tab, data));
-        },
-      });
+      void this.totals.get(tab.code)?.load(
+        () => NetUtil.getAsync(this, tab.path, { params }),
+        (data) => this.setState(() => this.takeTotal(tab, data)),
+      );
   }
 
   override setListData(pageIndex: number): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -73,6 +74,8 @@ export class ServiceCaseState extends TitleStateV2 {
     return buildServiceCaseItem(state, item);
   }
 
+  private readonly cases = new SectionLoader(this);
+
   override getTitleText(): string {
     return SERVICE_CASE_TITLE;
   }
@@ -82,9 +85,10 @@ export class ServiceCaseState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, SHOP_EXAMPLE_INDEX, {
-      callBack: (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
-    });
+    void this.cases.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_INDEX),
+      (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
+    );
   }
 
   /** A new showcase; the opener reloads only when one was saved. */

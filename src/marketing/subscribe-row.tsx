@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseState } from "../shell/framework/base-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { pageNamed } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -30,16 +31,17 @@ export const SEARCH_HINT = "输入车牌或手机号查找";
  * that fails shows the failure view, whose button runs the page's `refresh()`.
  */
 export class SubscribeReplies {
-  private asked = 0;
+  private readonly section: SectionLoader;
 
-  constructor(private readonly state: BaseState) {}
+  constructor(private readonly state: BaseState) {
+    this.section = new SectionLoader(state);
+  }
 
   take(path: string, params: Record<string, unknown>, onData: (data: unknown) => void): void {
-    const turn = ++this.asked;
     const state = this.state;
-    void state.takeBody(
-      NetUtil.getAsync(state, path, { params, loadingNotifier: state.loadingNotifier }),
-      { onData, reload: () => state.refresh(), isCurrent: () => turn === this.asked },
+    void this.section.load(
+      () => NetUtil.getAsync(state, path, { params, loadingNotifier: state.loadingNotifier }),
+      onData,
     );
   }
 }
@@ -111,9 +113,7 @@ export function buildSubscribeItem(state: BaseState, item: SubscribeItem): React
             children: [
               buildText(item.licensePlate, Palette.textBody, 14, { fontWeight: 500 }),
               buildRowTag(item.billType, Palette.marigold),
-              item.isOpen
-                ? null
-                : buildRowTag(status2text.get(item.status), Palette.actionBlue),
+              item.isOpen ? null : buildRowTag(status2text.get(item.status), Palette.actionBlue),
             ],
           }),
           buildText(item.subscribeTime, TextStyles.note, { maxLines: 1 }),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { failPath, holdPath } from "../mocks/control";
 import type { AppointmentSettingRow } from "../mocks/data/appointments";
 import { db } from "../mocks/data/shop";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { pageNamed } from "../shell/framework/page-registry";
 import { Code2Name, PickerManager } from "../selectors/wheel-pickers";
 import { openForm } from "../test/form-kit";
@@ -93,20 +94,24 @@ describe("SubscribeSettingApp", () => {
     const page = await TestPage.open(pageNamed("SubscribeSettingApp"), { idle: false });
     for (const row of ["保养维护可预约数", "美容可预约数", "洗车可预约数"])
       expect(page.within().getByLabelText(row)).toHaveValue("每小时1辆");
+    // A save before the settings are read would write the defaults over them.
+    act(() => fireEvent.click(page.within().getByText("确认")));
+    expect(page.toasts).toContain(NOT_LOADED_TEXT);
+    expect(page.requests(SUBSCRIBE_SETTING_SAVE)).toHaveLength(0);
     release();
     await page.idle();
     expect(page.within().getByLabelText("洗车可预约数")).toHaveValue("每小时3辆");
   });
 
-  it("keeps the save closed after a failed load, so no defaults overwrite the settings", async () => {
-    failPath(SUBSCRIBE_SETTING_INFO, { kind: "message", msg: "读取失败" });
+  it("shows the failure view in place of the form after a failed load, so no defaults overwrite the settings", async () => {
+    failPath(SUBSCRIBE_SETTING_INFO, { kind: "message", msg: "读取失败" }, 1);
     const page = await open({ isOpenWechat: 1 });
     expect(page.toasts).toContain("读取失败");
-    expect(toggle(page)).toHaveAttribute("aria-checked", "false");
-    await page.tap("确认");
-    expect(page.toasts).toContain(NOT_LOADED_TEXT);
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText("确认")).toBeNull();
     expect(page.requests(SUBSCRIBE_SETTING_SAVE)).toHaveLength(0);
-    expect(page.isClosed).toBe(false);
+    await page.tap(RELOAD_TEXT);
+    expect(toggle(page)).toHaveAttribute("aria-checked", "true");
     expect(db().appointments.setting.isOpenWechat).toBe(1);
   });
 

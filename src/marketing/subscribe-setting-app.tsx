@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -59,15 +60,23 @@ export class SubscribeSettingState extends TitleState {
     });
   }
 
+  private readonly settings = new SectionLoader(this, () => this.loadSettings());
+
   override getTitleText(): string {
     return "预约设置";
   }
 
+  // A save without the settings read would write the defaults over them: the form stands on them.
   override init(): void {
-    NetUtil.get(this, SUBSCRIBE_SETTING_INFO, {
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => this.setState(() => this.fill(new SubscribeSetting(data))),
-    });
+    this.loadSettings();
+  }
+
+  private loadSettings(): void {
+    void this.settings.load(
+      () =>
+        NetUtil.getAsync(this, SUBSCRIBE_SETTING_INFO, { loadingNotifier: this.loadingNotifier }),
+      (data) => this.setState(() => this.fill(new SubscribeSetting(data))),
+    );
   }
 
   private fill(setting: SubscribeSetting): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -41,7 +42,7 @@ export class CorpCustListState extends TitleStateV2 {
   qty = 0;
   list: CorpCust[] = [];
   /** Only the reply to the latest search is shown. */
-  private searchSeq = 0;
+  private readonly companies = new SectionLoader(this);
 
   constructor(readonly inputs: CorpCustListInputs) {
     super();
@@ -71,11 +72,9 @@ export class CorpCustListState extends TitleStateV2 {
     // The settlement list has no search box, so it always asks with an empty text.
     const keys = this.inputs.mode === CORP_LIST_SETTLE ? "" : this.searchController.text;
     const [path, params] = this.request(keys);
-    const seq = ++this.searchSeq;
-    void this.takeBody(NetUtil.getAsync(this, path, { params }), {
-      isCurrent: () => seq === this.searchSeq,
-      reload: () => this.refresh(),
-      onData: (payload) => {
+    void this.companies.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (payload) => {
         this.setState(() => {
           if (this.inputs.mode === CORP_LIST_SETTLE) {
             const j = jsonFields(payload);
@@ -87,7 +86,7 @@ export class CorpCustListState extends TitleStateV2 {
           }
         });
       },
-    });
+    );
   }
 
   private action(row: CorpCust): [string, () => void] {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
@@ -37,7 +38,8 @@ const NEW_TEMPLATE_KINDS: ReadonlyMap<string, string> = new Map([
 export class SelectVipCardState extends TitleState {
   list: VipCardSelectedHolder[] = [];
   /** Counts the loads, so that a reply to an earlier one adds nothing to the list shown. */
-  private loadSeq = 0;
+  private readonly storedCards = new SectionLoader(this);
+  private readonly timesCards = new SectionLoader(this);
 
   constructor(readonly vipMap: OldCardVipMap) {
     super();
@@ -53,19 +55,19 @@ export class SelectVipCardState extends TitleState {
 
   /** Both lists at once; each is added as it arrives, so the kinds stand in the order of arrival. */
   override refresh(): void {
-    const seq = ++this.loadSeq;
     this.setState(() => (this.list = []));
     // Each kind is a part of the list: one that never came shows the failure view, not half a list.
-    const load = (path: string, read: (json: unknown) => VipCardSelectedHolder) =>
-      void this.takeBody(NetUtil.getAsync(this, path), {
-        part: path,
-        isCurrent: () => seq === this.loadSeq,
-        reload: () => this.refresh(),
-        onData: (data) =>
-          this.setState(() => this.list.push(...ObjectUtil.mapList2ObjList(data, read))),
-      });
-    load(VIP_MEMBER_CARD_LIST, VipCardSelectedHolder.stored);
-    load(VIP_TIMES_CARD_LIST, VipCardSelectedHolder.times);
+    const load = (
+      section: SectionLoader,
+      path: string,
+      read: (json: unknown) => VipCardSelectedHolder,
+    ) =>
+      void section.load(
+        () => NetUtil.getAsync(this, path),
+        (data) => this.setState(() => this.list.push(...ObjectUtil.mapList2ObjList(data, read))),
+      );
+    load(this.storedCards, VIP_MEMBER_CARD_LIST, VipCardSelectedHolder.stored);
+    load(this.timesCards, VIP_TIMES_CARD_LIST, VipCardSelectedHolder.times);
   }
 
   onSelected(card: VipCardSelectedHolder): void {

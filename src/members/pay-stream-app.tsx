@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -21,8 +22,9 @@ export class PayStreamState extends TitleState {
   month = MyDateUtils.getCurrMonth();
   list: PayStreamItem[] = [];
   readonly searchController = new TextEditingController();
-  /** Counts the loads, so that a slower reply for an earlier month or keyword is dropped. */
-  private loadSeq = 0;
+  /** The keyword of the last load, which the failure view's button asks with again. */
+  private keys = "";
+  private readonly rows = new SectionLoader(this, () => this.loadData(this.keys));
 
   override getTitleText(): string {
     return "会员消费流水";
@@ -33,20 +35,17 @@ export class PayStreamState extends TitleState {
   }
 
   loadData(keys = ""): void {
-    const seq = ++this.loadSeq;
-    const reply = NetUtil.getAsync(this, VIP_MEMBER_GETHISBYKEYS, {
-      params: { keys, beginDate: this.month, endDate: this.month },
-    });
+    this.keys = keys;
+    const params = { keys, beginDate: this.month, endDate: this.month };
     // Each month is a list of its own: another month's rows never stand for one that failed.
-    void this.takeBody(reply, {
-      isCurrent: () => seq === this.loadSeq,
-      part: this.month,
-      reload: () => this.loadData(keys),
-      onData: (data) =>
+    void this.rows.load(
+      () => NetUtil.getAsync(this, VIP_MEMBER_GETHISBYKEYS, { params }),
+      (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new PayStreamItem(row));
         }),
-    });
+      { part: this.month },
+    );
   }
 
   /** A new month shows the whole month: the typed search is not applied to it. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -15,24 +16,22 @@ import { VIP_MEMBER_GETINFOBYKEYS } from "./paths";
 /** The older member search; it sends any keyword, the empty one too. */
 export class SearchVipState extends TitleState {
   list: SearchVipItem[] = [];
-  /** Counts the searches, so that a slower reply to an earlier one is dropped. */
-  private loadSeq = 0;
+  private keyword = "";
+  private readonly results = new SectionLoader(this, () => this.search(this.keyword));
 
   override getTitleText(): string {
     return "搜索会员";
   }
 
   search(keyword: string): void {
-    const seq = ++this.loadSeq;
-    NetUtil.get(this, VIP_MEMBER_GETINFOBYKEYS, {
-      params: { keys: keyword },
-      callBack: (data) => {
-        if (seq !== this.loadSeq) return;
+    this.keyword = keyword;
+    void this.results.load(
+      () => NetUtil.getAsync(this, VIP_MEMBER_GETINFOBYKEYS, { params: { keys: keyword } }),
+      (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new SearchVipItem(row));
-        });
-      },
-    });
+        }),
+    );
   }
 
   override buildContent(): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { ValueNotifier } from "../shell/util/value-notifier";
@@ -65,7 +66,7 @@ export class VipCardAnalyState extends TitleStateV2 {
   );
   readonly period = new ValueNotifier(PERIOD_MONTH);
   /** Counts the loads: only the reply to the latest view and period is shown. */
-  private loadSeq = 0;
+  private readonly analysis = new SectionLoader(this);
 
   /** `date`: a day or month to show; "" for the period switch. */
   constructor(readonly date: string) {
@@ -87,18 +88,15 @@ export class VipCardAnalyState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const seq = ++this.loadSeq;
-    NetUtil.get(this, VIP_MEMBER_ANALY_V2, {
-      params: {
-        type: this.tabController.value,
-        date: this.date,
-        timeType: timeTypeOf(this.date, this.period.value),
-      },
-      callBack: (payload) => {
-        if (seq !== this.loadSeq) return;
-        this.setState(() => (this.data = new CardAnalyData(payload)));
-      },
-    });
+    const params = {
+      type: this.tabController.value,
+      date: this.date,
+      timeType: timeTypeOf(this.date, this.period.value),
+    };
+    void this.analysis.load(
+      () => NetUtil.getAsync(this, VIP_MEMBER_ANALY_V2, { params }),
+      (payload) => this.setState(() => (this.data = new CardAnalyData(payload))),
+    );
   }
 
   private get isFillView(): boolean {

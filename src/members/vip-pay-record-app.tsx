@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -35,8 +36,7 @@ export function buildVipPayRecordItem(row: VipPayRecordItem): ReactNode {
 export class PayStreamState extends TitleState {
   month = MyDateUtils.getCurrMonth();
   list: VipPayRecordItem[] = [];
-  /** Counts the loads, so that a slower reply for an earlier month is dropped. */
-  private loadSeq = 0;
+  private readonly rows = new SectionLoader(this, () => this.loadData());
 
   override getTitleText(): string {
     return "会员消费记录";
@@ -48,20 +48,16 @@ export class PayStreamState extends TitleState {
 
   /** This list has no search: "keys" is always empty. */
   loadData(): void {
-    const seq = ++this.loadSeq;
-    const reply = NetUtil.getAsync(this, VIP_MEMBER_GETHISBYKEYS, {
-      params: { keys: "", beginDate: this.month, endDate: this.month },
-    });
+    const params = { keys: "", beginDate: this.month, endDate: this.month };
     // Each month is a list of its own: another month's rows never stand for one that failed.
-    void this.takeBody(reply, {
-      isCurrent: () => seq === this.loadSeq,
-      part: this.month,
-      reload: () => this.loadData(),
-      onData: (data) =>
+    void this.rows.load(
+      () => NetUtil.getAsync(this, VIP_MEMBER_GETHISBYKEYS, { params }),
+      (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new VipPayRecordItem(row));
         }),
-    });
+      { part: this.month },
+    );
   }
 
   override buildContent(): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -34,9 +35,9 @@ export class VipSearchState extends TitleStateV2 {
   list: VipSearchItem[] = [];
   /** True while the list shows the latest enrolments. */
   isHistory = false;
-  /** Counts the loads, so that a slower reply to an earlier search never replaces a later one. */
-  private loadSeq = 0;
-  private lastLoad: [string, Record<string, string>, boolean] = [VIP_MEMBER_HISTORY_LIST_NEW, {}, true];
+  /** The last load, which the failure view's button asks for again. */
+  private again = () => this.refresh();
+  private readonly results = new SectionLoader(this, () => this.again());
 
   constructor(readonly writeOff: boolean) {
     super();
@@ -50,8 +51,7 @@ export class VipSearchState extends TitleStateV2 {
     // A member opened in look-up mode may be topped up or charged there: the rows shown are read
     // again, whatever they were found by.
     // In redemption mode the pages opened reload the list on return by themselves.
-    if (!this.writeOff)
-      this.readAgainWhenUncovered(() => this.load(...this.lastLoad), { afterWrite: true });
+    if (!this.writeOff) this.readAgainWhenUncovered(() => this.again(), { afterWrite: true });
     this.refresh();
   }
 
@@ -68,18 +68,15 @@ export class VipSearchState extends TitleStateV2 {
   }
 
   private load(path: string, params: Record<string, string>, isHistory: boolean): void {
-    this.lastLoad = [path, params, isHistory];
-    const seq = ++this.loadSeq;
-    NetUtil.get(this, path, {
-      params,
-      callBack: (data) => {
-        if (seq !== this.loadSeq) return;
+    this.again = () => this.load(path, params, isHistory);
+    void this.results.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) =>
         this.setState(() => {
           this.list = ObjectUtil.mapList2ObjList(data, (row) => new VipSearchItem(row));
           this.isHistory = isHistory;
-        });
-      },
-    });
+        }),
+    );
   }
 
   private open(row: VipSearchItem): void {

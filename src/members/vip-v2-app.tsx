@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageLink, pageOfLink, type PageLink } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
@@ -85,7 +86,7 @@ export class VipV2State extends TitleState {
     ),
   );
   /** Counts the card requests, so that only the reply to the latest one is shown. */
-  private cardRequestSeq = 0;
+  private readonly cards = new SectionLoader(this);
 
   override getTitleText(): string {
     return "会员管理";
@@ -119,11 +120,10 @@ export class VipV2State extends TitleState {
    * open; its reply would show the templates of a tab no longer selected, so it is dropped.
    */
   loadVipMemberCard(): void {
-    const seq = ++this.cardRequestSeq;
-    NetUtil.get(this, VIP_MEMBER_CARD_V2, {
-      params: { pageIndex: "0", rows: String(HOME_CARD_ROWS), type: this.tabController.value },
-      callBack: (data) => {
-        if (seq !== this.cardRequestSeq) return;
+    const params = { pageIndex: "0", rows: String(HOME_CARD_ROWS), type: this.tabController.value };
+    void this.cards.load(
+      () => NetUtil.getAsync(this, VIP_MEMBER_CARD_V2, { params }),
+      (data) => {
         const holder = new VipMemberCardHolder(data);
         this.setState(() => {
           this.vipMemberCardHolder = holder;
@@ -132,7 +132,7 @@ export class VipV2State extends TitleState {
           this.tabController.changeTabText("2", tabLabel(CARD_KIND_DISCOUNT, holder.discountQty));
         });
       },
-    });
+    );
   }
 
   private openMenu(entry: MenuEntry): void {

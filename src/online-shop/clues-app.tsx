@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import type { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
@@ -52,6 +53,8 @@ export class CluesPageData {
 export class CluesState extends TitleState {
   dataHolder = new CluesPageData();
 
+  private readonly leads = new SectionLoader(this);
+
   override getTitleText(): string {
     return CLUES_TITLE;
   }
@@ -61,9 +64,10 @@ export class CluesState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, CLUE_INDEX, {
-      callBack: (data) => this.setState(() => (this.dataHolder = new CluesPageData(data))),
-    });
+    void this.leads.load(
+      () => NetUtil.getAsync(this, CLUE_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new CluesPageData(data))),
+    );
   }
 
   /** A lead's row, as the home and the list draw it; a tap opens its details. */

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { openSmallApp } from "../shell/share/share-utils";
 import { Api } from "../shell/conf/api";
 import { ShareSettings } from "../shell/conf/share-settings";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -196,8 +197,7 @@ export class ShopWebState extends TitleStateV2 {
   /** The storefront's web address. */
   websiteUrl = "";
   shareData = new ShareData();
-  /** Counts the index loads; only the latest one's reply is shown. */
-  private loads = 0;
+  private readonly index = new SectionLoader(this);
 
   override getTitleText(): string {
     return SHOP_WEB_TITLE;
@@ -214,13 +214,10 @@ export class ShopWebState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, WEBSITE_INDEX, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.dataHolder = new PageDataHolder(data)));
-      },
-    });
+    void this.index.load(
+      () => NetUtil.getAsync(this, WEBSITE_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    );
   }
 
   selectType(type: string): void {
@@ -257,7 +254,9 @@ export class ShopWebState extends TitleStateV2 {
           children: [
             label,
             cHeight(6),
-            buildText(String(total), red ? Palette.projectRed : Palette.textBody, 22, { fontWeight: 600 }),
+            buildText(String(total), red ? Palette.projectRed : Palette.textBody, 22, {
+              fontWeight: 600,
+            }),
             cHeight(4),
             buildText(`今日 +${today}`, TextStyles.note),
           ],

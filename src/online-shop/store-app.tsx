@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
+import { TitleState } from "../shell/framework/title-state";
 import { BaseApp } from "../shell/framework/base-app";
-import { BaseState } from "../shell/framework/base-state";
 import { pageNamed } from "../shell/framework/page-registry";
 import { RefreshListViewController } from "../shell/framework/refresh-list-view-controller";
 import { RefreshListViewLeftMenu } from "../shell/framework/refresh-list-view-left-menu";
@@ -100,16 +101,23 @@ function iconButton(label: string, image: string, onTap: TapHandler): ReactNode 
   });
 }
 
+const STORE_TITLE = "在线商城";
+
 /** "在线商城": the storefront car owners see, with the ways to put items on its shelf. */
-export class StoreState extends BaseState {
+export class StoreState extends TitleState {
   readonly category = new ValueNotifier("0");
   readonly goods = new RefreshListViewController<Goods>();
   front = new StoreFront();
-  /** Counts the storefront's loads; only the latest one's reply is shown. */
-  private loads = 0;
+  private readonly frontLoad = new SectionLoader(this);
 
   override getSafeAreaColor(): number {
     return Palette.pageGreyLight;
+  }
+
+  // The storefront draws its own head; the failure view, which takes the body's place, needs a
+  // bar to go back by.
+  override getTitleText(): string | undefined {
+    return this.loadFailed ? STORE_TITLE : undefined;
   }
 
   override init(): void {
@@ -123,13 +131,10 @@ export class StoreState extends BaseState {
   }
 
   private loadFront(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, MALL_DISCOUNT_LIST, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.front = new StoreFront(data)));
-      },
-    });
+    void this.frontLoad.load(
+      () => NetUtil.getAsync(this, MALL_DISCOUNT_LIST),
+      (data) => this.setState(() => (this.front = new StoreFront(data))),
+    );
   }
 
   navigate(): void {

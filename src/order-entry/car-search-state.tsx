@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil, type RequestParams } from "../shell/net/net-util";
 import { cColumn } from "../ui/base/container";
@@ -13,8 +14,10 @@ export const SEARCH_HINT = "输入车牌或手机号查找车辆";
  * sends nothing until the text is submitted from the keyboard, and then the text as typed.
  */
 export abstract class CarSearchState extends TitleState {
+  /** The text of the last search, which the failure view's button sends again. */
+  private lastText = "";
   // A new search makes the answers to the older ones out of date.
-  private generation = 0;
+  private readonly results = new SectionLoader(this, () => this.onSearch(this.lastText));
 
   override getTitleText(): string {
     return SEARCH_TITLE;
@@ -28,13 +31,10 @@ export abstract class CarSearchState extends TitleState {
 
   /** Sends one search; only the answer to the latest is applied. */
   protected search(path: string, params: RequestParams, apply: (data: unknown) => void): void {
-    const generation = ++this.generation;
-    NetUtil.get(this, path, {
-      params,
-      callBack: (data) => {
-        if (generation === this.generation) this.setState(() => apply(data));
-      },
-    });
+    void this.results.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) => this.setState(() => apply(data)),
+    );
   }
 
   override buildContent(): ReactNode {
@@ -45,7 +45,10 @@ export abstract class CarSearchState extends TitleState {
           enabled: true,
           autofocus: true,
           hintText: SEARCH_HINT,
-          onSearch: (text) => this.onSearch(text),
+          onSearch: (text) => {
+            this.lastText = text;
+            this.onSearch(text);
+          },
         }),
         cListView(this.buildRows(), { isFill: true }),
       ],

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TabBarState } from "../shell/framework/tab-bar-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -90,9 +91,9 @@ export class SaleState extends TabBarState {
   readonly cars: Record<SectionKey, Item[]> = { mrlist: [], bylist: [], jxlist: [], bxlplist: [] };
   historyList: History[] = [];
   mallAppointment = new MallAppointment();
-  // Each load moves these on: a reply of an older day, tab or pull is dropped.
-  private carsGeneration = 0;
-  private historyGeneration = 0;
+  // A reply of an older day, tab or pull is dropped.
+  private readonly carsLoad = new SectionLoader(this, () => this.loadData());
+  private readonly historyLoad = new SectionLoader(this, () => this.loadData());
 
   override getTabMap(): Map<string, string> {
     return new Map([
@@ -122,55 +123,49 @@ export class SaleState extends TabBarState {
 
   /** Tab "1": the cars, then the history; tab "2": the history only; anything else nothing. */
   loadData(code: string = this.getCurrentCode()): void {
-    const cars = ++this.carsGeneration;
-    const history = ++this.historyGeneration;
     if (code === CARS_TAB) {
-      this.loadCars(cars);
-      this.loadHistory(history);
-    } else if (code === HISTORY_TAB) {
-      this.loadHistory(history);
+      this.loadCars();
+      this.loadHistory();
+      return;
     }
+    this.carsLoad.drop();
+    if (code === HISTORY_TAB) this.loadHistory();
+    else this.historyLoad.drop();
   }
 
-  private loadCars(generation: number): void {
-    void this.takeBody(NetUtil.getAsync(this, COMPLETE_CAR_LIST), {
-      onData: (data) => {
+  private loadCars(): void {
+    void this.carsLoad.load(
+      () => NetUtil.getAsync(this, COMPLETE_CAR_LIST),
+      (data) => {
         const reply = jsonFields(data);
         this.setState(() => {
           for (const [, key] of SECTIONS) this.cars[key] = readCars(reply, key);
           this.carCount = SECTIONS.reduce((sum, [, key]) => sum + this.cars[key].length, 0);
         });
       },
-      reload: () => this.loadData(),
-      isCurrent: () => generation === this.carsGeneration,
-      part: "cars",
-    });
+    );
   }
 
-  private loadHistory(generation: number): void {
+  private loadHistory(): void {
     const day = this.dayMonth.dateType === DateType.DAY;
     const date = this.dayMonth.currentText;
     // Sent without the page: an expired login here only says so. The reply is then written only
     // while the page lives.
-    const reply = NetUtil.getAsync(undefined, BBILL_SEARCH_CAR, {
-      params: {
-        queryStr: "",
-        index: "2",
-        type: "-1",
-        begin: date,
-        end: date,
-        timeType: day ? "0" : "1",
-      },
-    });
-    void this.takeBody(reply, {
-      onData: (data) => {
+    const params = {
+      queryStr: "",
+      index: "2",
+      type: "-1",
+      begin: date,
+      end: date,
+      timeType: day ? "0" : "1",
+    };
+    void this.historyLoad.load(
+      () => NetUtil.getAsync(undefined, BBILL_SEARCH_CAR, { params }),
+      (data) => {
         if (!Array.isArray(data)) return;
         this.setState(() => (this.historyList = data.map((row) => new History(row))));
       },
-      reload: () => this.loadData(),
-      isCurrent: () => generation === this.historyGeneration,
-      part: "history",
-    });
+    );
   }
 
   /** The car's workbench; whatever it closes with, the selected tab loads again. */

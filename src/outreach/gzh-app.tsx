@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -99,6 +100,10 @@ export class GZHState extends TitleStateV2 {
   data = new PageDataHolder();
   analysis = new Analysis();
 
+  private readonly index = new SectionLoader(this);
+
+  private readonly analysisLoad = new SectionLoader(this);
+
   override getTitleText(): string {
     return GZH_TITLE;
   }
@@ -108,17 +113,20 @@ export class GZHState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, WECHAT_INDEX, {
-      callBack: (payload) => this.setState(() => (this.data = new PageDataHolder(payload))),
-    });
+    void this.index.load(
+      () => NetUtil.getAsync(this, WECHAT_INDEX),
+      (payload) => this.setState(() => (this.data = new PageDataHolder(payload))),
+    );
   }
 
   /** The notices of `month` ("yyyy-MM"). */
   loadAnalysis(month: string): void {
-    NetUtil.get(this, WECHAT_ANLYSE, {
-      params: { date: month },
-      callBack: (payload) => this.setState(() => (this.analysis = new Analysis(payload))),
-    });
+    // The month header reports its month once drawn: the month on its way is not asked again.
+    void this.analysisLoad.load(
+      () => NetUtil.getAsync(this, WECHAT_ANLYSE, { params: { date: month } }),
+      (payload) => this.setState(() => (this.analysis = new Analysis(payload))),
+      { key: month },
+    );
   }
 
   onLeftMenuTap(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
@@ -29,6 +30,8 @@ export class MessageKind {
 export class MessageSettingMenuState extends TitleState {
   list: MessageKind[] = [];
 
+  private readonly kinds = new SectionLoader(this);
+
   override getTitleText(): string {
     return "消息提醒设置";
   }
@@ -38,12 +41,13 @@ export class MessageSettingMenuState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, INNER_MESSAGE_SETTING_LIST, {
-      callBack: (data) =>
+    void this.kinds.load(
+      () => NetUtil.getAsync(this, INNER_MESSAGE_SETTING_LIST),
+      (data) =>
         this.setState(
           () => (this.list = ObjectUtil.mapList2ObjList(data, (item) => new MessageKind(item))),
         ),
-    });
+    );
   }
 
   private open(kind: MessageKind): void {

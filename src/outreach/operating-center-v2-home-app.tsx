@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -138,8 +139,7 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
   dataHolder = new PageDataHolder();
   /** The member-card alerts' card type; only category 2 sends it. */
   cardType = PACKAGE_CARD;
-  /** Counts the loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  private readonly dashboard = new SectionLoader(this);
 
   constructor(
     readonly category: number,
@@ -157,16 +157,13 @@ export class OperatingCenterV2HomeState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
     const path = DASHBOARD_PATHS[this.category];
     if (path === undefined) return;
-    NetUtil.get(this, path, {
-      params: this.dashboardParams(),
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.dataHolder = new PageDataHolder(data)));
-      },
-    });
+    const params = this.dashboardParams();
+    void this.dashboard.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    );
   }
 
   private dashboardParams(): Record<string, string | number> {

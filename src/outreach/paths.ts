@@ -189,6 +189,8 @@ export const WECHAT_ACCT_PERSON_SAVE = "small/api/wechat/acct/person/save";
 export const WECHAT_ACCT_ADD_GUIDE = "small/api/wechat/acct/add/guide";
 /** Hands a mass message to the advisor: JSON {"isAll", "list", "content"}. */
 export const WECHAT_MASS_SEND_JOB = "small/api/wechat/add/massend/job";
+/** The mass messages handed to the advisor, newest first, each with its "fid". */
+export const WECHAT_MASS_SEND_JOB_LIST = "small/api/wechat/massend/job/list";
 // The account page's pictures on the asset host.
 export const WX_OFFICIAL_BANNER = "small/wxOfficial_banner.png";
 export const WX_OFFICIAL_LANDING = "small/wxOfficial_landing.jpg";

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -30,19 +31,26 @@ export class ShortMessageCustTypeSelectorState extends TitleStateV2 {
   readonly checked = new KorvaCheckedManager(true);
   counts: string[] = COUNT_KEYS.map(() => "0");
 
+  private readonly countsLoad = new SectionLoader(this, () => this.loadCounts());
+
   override getTitleText(): string {
     return "选择收信人";
   }
 
   override init(): void {
-    NetUtil.get(this, SMS_RECEIVE_ANLYSE, {
-      callBack: (data) => {
+    this.loadCounts();
+  }
+
+  private loadCounts(): void {
+    void this.countsLoad.load(
+      () => NetUtil.getAsync(this, SMS_RECEIVE_ANLYSE),
+      (data) => {
         const j = jsonFields(data);
         this.setState(
           () => (this.counts = COUNT_KEYS.map((key) => ObjectUtil.getString(j[key] ?? "0"))),
         );
       },
-    });
+    );
   }
 
   onConfirm(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -67,14 +68,21 @@ export class PageDataHolder {
 export class ShortMessageRenewalHomeState extends TitleStateV2 {
   holder = new PageDataHolder();
 
+  private readonly figures = new SectionLoader(this, () => this.loadFigures());
+
   override getTitleText(): string {
     return SMS_HOME_TITLE;
   }
 
   override init(): void {
-    NetUtil.get(this, SMS_ANLYSE, {
-      callBack: (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
-    });
+    this.loadFigures();
+  }
+
+  private loadFigures(): void {
+    void this.figures.load(
+      () => NetUtil.getAsync(this, SMS_ANLYSE),
+      (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
+    );
   }
 
   /** The send records of one notification kind; "" for every kind. */

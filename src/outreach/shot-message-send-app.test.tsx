@@ -8,10 +8,16 @@ import { SMS_CHARGE_PAGE } from "../shell/share/short-message-renewal";
 import { PAY_CENTER, setUpShareKit } from "../test/share-test-kit";
 import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
-import { SMS_SEND_GROUP } from "./paths";
+import { NOT_LANDED_TEXT, UNCONFIRMED_TEXT, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { SMS_GROUP_LIST, SMS_SEND_GROUP } from "./paths";
 import { smsFullText, smsParts } from "./records/sms-text";
 import type { SmsRecipients } from "./records/sms-recipients";
-import { ShotMessageSendApp, shotMessageSendAppInputs } from "./shot-message-send-app";
+import {
+  SEND_FOUND_TEXT,
+  ShotMessageSendApp,
+  shotMessageSendAppInputs,
+} from "./shot-message-send-app";
 
 const kit = setUpShareKit();
 const HINT = "请输入您想群发的内容…";
@@ -115,6 +121,29 @@ describe("ShotMessageSendApp", () => {
     await page.tap("确认发送");
     expect(screen.getByText(`发送客户${smsGroupSize(2)}人`)).toBeInTheDocument();
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a send back from the send records when it $outcome without an answer",
+    async (c) => {
+      const page = await open();
+      const before = db().sms.groupSends.length;
+      // The records are read once before the send, to know those already there.
+      failWriteAs(c, SMS_SEND_GROUP, SMS_GROUP_LIST, 1);
+      await send(page, "周末保养八折");
+      expect(page.toasts).toContain(WRITE_CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(page.toasts.at(-1)).toBe(c.read === "network" ? UNCONFIRMED_TEXT : NOT_LANDED_TEXT);
+        await page.tap("确认发送");
+        await page.tap("确认发送");
+      }
+      expect(page.toasts.at(-1)).toBe(
+        c.outcome === "did not go through" ? "提交成功，请等待审核" : SEND_FOUND_TEXT,
+      );
+      expect(page.requests(SMS_SEND_GROUP)).toHaveLength(c.sent);
+      expect(db().sms.groupSends).toHaveLength(before + 1);
+      expect(page.isClosed).toBe(false);
+    },
+  );
 
   it("leads a shop short of credit to the purchase on the first package", async () => {
     const page = await open({ type: 0, phoneList: [], personCount: smsGroupSize(0) });

@@ -5,7 +5,13 @@ import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil, withQuery } from "../shell/net/net-util";
-import { isSending, sendOnce } from "../shell/net/send-once";
+import {
+  isSending,
+  NewRowCheck,
+  sendOnce,
+  tellReadBack,
+  WRITE_CONFIRMING_TEXT,
+} from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ShortMessageRenewalState } from "../shell/share/short-message-renewal";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -18,9 +24,12 @@ import { showConfirmDialog } from "../ui/confirm-dialog";
 import { buildNoticeText } from "../ui/marks";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildBodyCard, buildComposeHeading, buildRecipientsCard } from "./compose-cards";
-import { SMS_ABBR, SMS_SEND_GROUP } from "./paths";
+import { SMS_ABBR, SMS_GROUP_LIST, SMS_SEND_GROUP } from "./paths";
 import { SMS_PREFIX, smsBottom, smsFullText, smsParts } from "./records/sms-text";
 import { SMS_GROUP_NAMES, type SmsRecipients } from "./records/sms-recipients";
+
+/** A send read back after a lost reply was found among the records: it waits for review. */
+export const SEND_FOUND_TEXT = "群发已提交，请等待审核";
 
 /**
  * A campaign text to a recipient group: its full wording and cost follow every keystroke, and a
@@ -82,20 +91,41 @@ export class ShotMessageSendState extends TitleStateV2 {
     });
   }
 
+  /**
+   * A send without an answer (a lost reply, a time-out) is read back from the shop's mass-send
+   * records: one not there before the send means it was booked for review.
+   */
+  private readonly booked = new NewRowCheck(
+    () => NetUtil.getAsync(this, SMS_GROUP_LIST, { loadingNotifier: this.loadingNotifier }),
+    (data) => ObjectUtil.mapList2ObjList(data, (row) => ObjectUtil.getString(jsonFields(row).fid)),
+    WRITE_CONFIRMING_TEXT,
+  );
+
   private async send(): Promise<void> {
     const { type, phoneList } = this.recipients;
     const path = withQuery(
       SMS_SEND_GROUP,
       `Current_UserId=${encodeURIComponent(CacheMemory.userInfo.empId)}`,
     );
-    const result = await sendOnce(this, SMS_SEND_GROUP, () =>
-      NetUtil.postAsync(
-        this,
-        path,
-        { type, phoneList, content: this.body.text },
-        { loadingNotifier: this.loadingNotifier },
+    const result = await sendOnce(
+      this,
+      SMS_SEND_GROUP,
+      this.booked.sending(() =>
+        NetUtil.postAsync(
+          this,
+          path,
+          { type, phoneList, content: this.body.text },
+          { loadingNotifier: this.loadingNotifier },
+        ),
       ),
+      { readBack: this.booked.readBack },
     );
+    tellReadBack(result);
+    if (result.kind === "landed") {
+      ToastUtils.toast(SEND_FOUND_TEXT);
+      this.setState();
+      return;
+    }
     if (result.kind !== "data") return;
     const reply = jsonFields(result.data);
     if (ObjectUtil.getBool(reply.isSuccess)) {

@@ -9,8 +9,9 @@ import {
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil, withQuery } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { NewRowCheck, sendOnce, tellReadBack, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
+import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -18,7 +19,7 @@ import { Palette } from "../ui/base/palette";
 import { buildBlueButton } from "../ui/button";
 import { TextEditingController } from "../ui/text-editing-controller";
 import { buildBodyCard, buildComposeHeading, buildRecipientsCard } from "./compose-cards";
-import { WECHAT_MASS_SEND_JOB } from "./paths";
+import { WECHAT_MASS_SEND_JOB, WECHAT_MASS_SEND_JOB_LIST } from "./paths";
 import type { FollowerChoice } from "./records/follower-choice";
 
 export interface WxMessageSendInputs extends FollowerChoice {
@@ -59,8 +60,19 @@ export class WxMessageSendState extends TitleStateV2 {
     });
   }
 
+  /**
+   * A job without an answer (a lost reply, a time-out) is read back from the jobs handed to the
+   * advisor: one not there before it means it was handed over.
+   */
+  private readonly handed = new NewRowCheck(
+    () =>
+      NetUtil.getAsync(this, WECHAT_MASS_SEND_JOB_LIST, { loadingNotifier: this.loadingNotifier }),
+    (data) => ObjectUtil.mapList2ObjList(data, (row) => ObjectUtil.getString(jsonFields(row).fid)),
+    WRITE_CONFIRMING_TEXT,
+  );
+
   // One job per intent: a second tap while the job is on its way, or while the success page takes
-  // this page's place, sends nothing.
+  // this page's place, sends nothing; one read back as handed over opens the success page.
   onConfirm(): void {
     if (this.body.text === "") {
       ToastUtils.toast("请输入信息");
@@ -74,14 +86,17 @@ export class WxMessageSendState extends TitleStateV2 {
     void sendOnce(
       this,
       WECHAT_MASS_SEND_JOB,
-      () => NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier }),
+      this.handed.sending(() =>
+        NetUtil.postAsync(this, path, body, { loadingNotifier: this.loadingNotifier }),
+      ),
       {
         opens: () =>
           this.pushReplacement(
             pageNamed("WxMessageSendSuccessApp", { acctName: this.inputs.acctName }),
           ),
+        readBack: this.handed.readBack,
       },
-    );
+    ).then(tellReadBack);
   }
 
   override buildContent(): ReactNode {

@@ -14,7 +14,9 @@ import { until } from "../test/test-case";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { GZHApp } from "./gzh-app";
-import { WECHAT_GROUP_CUST_LIST, WECHAT_MASS_SEND_JOB } from "./paths";
+import { NOT_LANDED_TEXT, UNCONFIRMED_TEXT, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { WECHAT_GROUP_CUST_LIST, WECHAT_MASS_SEND_JOB, WECHAT_MASS_SEND_JOB_LIST } from "./paths";
 import type { FollowerChoice } from "./records/follower-choice";
 import {
   NO_FOLLOWER_TEXT,
@@ -185,6 +187,26 @@ describe("WxMessageSendApp", () => {
     ]);
     expect(page.isClosed).toBe(true);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads a job back from the advisor's jobs when it $outcome without an answer",
+    async (c) => {
+      const page = await open({ list: [], isAll: true });
+      await page.type(HINT, "到店有礼");
+      // The jobs are read once before the job is sent, to know those already there.
+      failWriteAs(c, WECHAT_MASS_SEND_JOB, WECHAT_MASS_SEND_JOB_LIST, 1);
+      await page.tap("确认发送");
+      expect(page.toasts).toContain(WRITE_CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(topPageType()).toBe("WxMessageSendApp");
+        expect(page.toasts.at(-1)).toBe(c.read === "network" ? UNCONFIRMED_TEXT : NOT_LANDED_TEXT);
+        await page.tap("确认发送");
+      }
+      await waitForTopPage(page, "WxMessageSendSuccessApp");
+      expect(page.requests(WECHAT_MASS_SEND_JOB)).toHaveLength(c.sent);
+      expect(db().officialAccount.jobs).toHaveLength(1);
+    },
+  );
 
   it("keeps the page and the text when the back end refuses the job", async () => {
     failPath(WECHAT_MASS_SEND_JOB, { kind: "message", msg: "顾问未绑定公众号" });

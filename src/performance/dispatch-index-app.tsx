@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -72,8 +73,7 @@ export class DispatchIndexState extends DateTitleState {
   readonly kind = new ValueNotifier("0");
   selectAll = false;
   data = new DispatchIndexData();
-  /** Moved on by each load, so a reply to an older one is dropped. */
-  private generation = 0;
+  private readonly load = new SectionLoader(this);
 
   constructor(public date: string) {
     super();
@@ -85,13 +85,11 @@ export class DispatchIndexState extends DateTitleState {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, KPI_ORDER_BATCH_LIST, {
-      params: { timeType: timeTypeOf(this.date), date: this.date, type: this.kind.value },
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => (this.data = new DispatchIndexData(result.data)));
-    });
+    const params = { timeType: timeTypeOf(this.date), date: this.date, type: this.kind.value };
+    void this.load.load(
+      () => NetUtil.getAsync(this, KPI_ORDER_BATCH_LIST, { params }),
+      (data) => this.setState(() => (this.data = new DispatchIndexData(data))),
+    );
   }
 
   chooseDate(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -81,7 +82,7 @@ export class DispatchOrderState extends TitleStateV2 {
   readonly kind = new ValueNotifier("0");
   selectAll = false;
   data = new DispatchLinesData();
-  private generation = 0;
+  private readonly lines = new SectionLoader(this);
 
   constructor(
     readonly type: string,
@@ -102,13 +103,11 @@ export class DispatchOrderState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, KPI_ORDER_DISTRIBUTE_LIST, {
-      params: { type: this.kind.value, orderId: this.orderId },
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => (this.data = new DispatchLinesData(result.data)));
-    });
+    const params = { type: this.kind.value, orderId: this.orderId };
+    void this.lines.load(
+      () => NetUtil.getAsync(this, KPI_ORDER_DISTRIBUTE_LIST, { params }),
+      (data) => this.setState(() => (this.data = new DispatchLinesData(data))),
+    );
   }
 
   toggleSelectAll(): void {

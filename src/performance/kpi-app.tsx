@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -84,8 +85,9 @@ export class KpiState extends TitleStateV2 {
   readonly kind = new TabBtnControllerV2(
     new Map(STAFF_KINDS.map(([code, label]) => [code, new ValueNotifier(label)])),
   );
-  /** Moved on by each refresh, so a reply to an older one is dropped. */
-  private generation = 0;
+  private readonly calendarLoad = new SectionLoader(this);
+  private readonly summaryLoad = new SectionLoader(this);
+  private readonly staffLoad = new SectionLoader(this);
 
   override getTitleText(): string {
     return "店铺绩效";
@@ -108,30 +110,34 @@ export class KpiState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
     const timeType = timeTypeOf(this.date);
     const date = this.date;
-    const load = (path: string, params: Record<string, unknown>, take: (data: unknown) => void) =>
-      void NetUtil.getAsync(this, path, { params }).then((result) => {
-        if (result.kind !== "data" || generation !== this.generation) return;
-        this.setState(() => take(result.data));
-      });
-    load(KPI_INDEX_CALENDAR, { timeType, date: date.slice(0, 7) }, (data) => {
+    const load = (
+      section: SectionLoader,
+      path: string,
+      params: Record<string, unknown>,
+      take: (data: unknown) => void,
+    ) =>
+      void section.load(
+        () => NetUtil.getAsync(this, path, { params }),
+        (data) => this.setState(() => take(data)),
+      );
+    load(this.calendarLoad, KPI_INDEX_CALENDAR, { timeType, date: date.slice(0, 7) }, (data) => {
       if (KpiCalendar.readable(data)) this.calendar = new KpiCalendar(data);
     });
     if (this.tab.value === TAB_ORDERS) {
       if (this.isMonth) {
-        load(KPI_INDEX_ORDER_BY_MONTH, { timeType, date }, (data) => {
+        load(this.summaryLoad, KPI_INDEX_ORDER_BY_MONTH, { timeType, date }, (data) => {
           this.monthSummary = new Orderbymonth(data);
         });
       } else {
-        load(KPI_INDEX_ORDER_BY_DAY, { timeType, date }, (data) => {
+        load(this.summaryLoad, KPI_INDEX_ORDER_BY_DAY, { timeType, date }, (data) => {
           this.daySummary = new Orderbyday(data);
         });
       }
       return;
     }
-    load(KPI_INDEX_PERSON, { timeType, date, type: this.kind.value }, (data) => {
+    load(this.staffLoad, KPI_INDEX_PERSON, { timeType, date, type: this.kind.value }, (data) => {
       this.staff = ObjectUtil.mapList2ObjList(data, (row) => new PersonVo(row));
     });
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -94,6 +95,8 @@ export class KpiSettingState extends TitleStateV2 {
   data = new KpiSetting();
   readonly levels = CARDS.map(() => new ValueNotifier<Level>(0));
 
+  private readonly settings = new SectionLoader(this, () => this.load());
+
   override getTitleText(): string {
     return "绩效设置";
   }
@@ -103,16 +106,17 @@ export class KpiSettingState extends TitleStateV2 {
   }
 
   private load(): void {
-    void NetUtil.getAsync(this, KPI_INDEX_SETTING).then((result) => {
-      if (result.kind !== "data") return;
-      this.setState(() => {
-        this.data = new KpiSetting(result.data);
-        CARDS.forEach((card, i) => {
-          const level = this.levels[i];
-          if (level) level.value = levelOf(card, this.data, level.value);
-        });
-      });
-    });
+    void this.settings.load(
+      () => NetUtil.getAsync(this, KPI_INDEX_SETTING),
+      (data) =>
+        this.setState(() => {
+          this.data = new KpiSetting(data);
+          CARDS.forEach((card, i) => {
+            const level = this.levels[i];
+            if (level) level.value = levelOf(card, this.data, level.value);
+          });
+        }),
+    );
   }
 
   /** The counts change as rules are set: they are read again when the rule list closes. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { RefreshListView } from "../shell/framework/refresh-list-view";
@@ -67,8 +68,7 @@ export class KpiSettingRuleState extends TitleStateV2 {
   readonly subGroups = new Map<string, TabBtnControllerV2>();
   readonly listController = new RefreshListViewController<KpiRule>();
   readonly search = new TextEditingController();
-  /** Moved on by each grouped load, so a reply for a tab left is dropped. */
-  private generation = 0;
+  private readonly groupsLoad = new SectionLoader(this);
 
   constructor(readonly kind: number) {
     super();
@@ -115,8 +115,9 @@ export class KpiSettingRuleState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
     if (this.showsItems) {
+      // A grouped reply for the tab left would fill the groups under the item list.
+      this.groupsLoad.drop();
       this.setState(() => (this.groups = []));
       this.listController.refresh();
       return;
@@ -125,13 +126,13 @@ export class KpiSettingRuleState extends TitleStateV2 {
       this.kind === MEMBER_KIND
         ? [KPI_SETTING_MEMBER_LIST, this.tab.value]
         : [KPI_SETTING_GROUP_LIST, this.kind];
-    void NetUtil.getAsync(this, path, { params: { type } }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(
-        () =>
-          (this.groups = ObjectUtil.mapList2ObjList(result.data, (row) => new KpiRuleGroup(row))),
-      );
-    });
+    void this.groupsLoad.load(
+      () => NetUtil.getAsync(this, path, { params: { type } }),
+      (data) =>
+        this.setState(
+          () => (this.groups = ObjectUtil.mapList2ObjList(data, (row) => new KpiRuleGroup(row))),
+        ),
+    );
   }
 
   itemParams(pageIndex: number): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -40,8 +41,7 @@ export function commissionKindController(): TabBtnControllerV2 {
 export class OrderKpiDetailsState extends TitleStateV2 {
   data = new OrderKpiDetail();
   readonly kind = commissionKindController();
-  /** Moved on by each load, so a reply for the kind left is dropped. */
-  private generation = 0;
+  private readonly detail = new SectionLoader(this);
 
   constructor(readonly orderId: string) {
     super();
@@ -57,13 +57,11 @@ export class OrderKpiDetailsState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, KPI_ORDER_DETAIL, {
-      params: { orderId: this.orderId, type: this.kind.value },
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => (this.data = new OrderKpiDetail(result.data)));
-    });
+    const params = { orderId: this.orderId, type: this.kind.value };
+    void this.detail.load(
+      () => NetUtil.getAsync(this, KPI_ORDER_DETAIL, { params }),
+      (data) => this.setState(() => (this.data = new OrderKpiDetail(data))),
+    );
   }
 
   /** The order's lines to distribute; the record is read again when they close. */

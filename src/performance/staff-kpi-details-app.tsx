@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
@@ -102,9 +103,8 @@ export class StaffKpiDetailsState extends DateTitleState {
   orders: readonly KpiOrder[] = [];
   readonly kind = commissionKindController();
   readonly tab = new ValueNotifier(TAB_ITEMS);
-  /** Moved on by each list load, so a reply for a tab, kind or date left is dropped. */
-  private generation = 0;
-  private detailGeneration = 0;
+  private readonly detailLoad = new SectionLoader(this, () => this.loadAll());
+  private readonly listLoad = new SectionLoader(this, () => this.loadAll());
 
   constructor(
     timeType: string,
@@ -117,9 +117,14 @@ export class StaffKpiDetailsState extends DateTitleState {
 
   override init(): void {
     this.date = this.initialDate;
-    this.loadDetail();
     this.onDispose(this.tab.addListener(() => this.refresh()));
     this.onDispose(this.kind.addListener(() => this.refresh()));
+    this.loadAll();
+  }
+
+  /** The totals and the list, for the day or month shown. */
+  private loadAll(): void {
+    this.loadDetail();
     this.refresh();
   }
 
@@ -128,15 +133,13 @@ export class StaffKpiDetailsState extends DateTitleState {
   }
 
   private loadDetail(): void {
-    const generation = ++this.detailGeneration;
-    void NetUtil.getAsync(this, KPI_PERSON_DETAIL, { params: this.params() }).then((result) => {
-      if (result.kind !== "data" || generation !== this.detailGeneration) return;
-      this.setState(() => (this.detail = new StaffKpiDetail(result.data)));
-    });
+    void this.detailLoad.load(
+      () => NetUtil.getAsync(this, KPI_PERSON_DETAIL, { params: this.params() }),
+      (data) => this.setState(() => (this.detail = new StaffKpiDetail(data))),
+    );
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
     const tab = this.tab.value;
     const path =
       tab === TAB_ITEMS
@@ -144,16 +147,15 @@ export class StaffKpiDetailsState extends DateTitleState {
         : tab === TAB_ORDERS
           ? KPI_PERSON_ORDER_LIST
           : KPI_PERSON_MEMBER_LIST;
-    void NetUtil.getAsync(this, path, {
-      params: { ...this.params(), type: this.kind.value },
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => {
-        if (tab === TAB_ITEMS)
-          this.entries = ObjectUtil.mapList2ObjList(result.data, (row) => new StaffEntryGroup(row));
-        else this.orders = ObjectUtil.mapList2ObjList(result.data, (row) => new KpiOrder(row));
-      });
-    });
+    void this.listLoad.load(
+      () => NetUtil.getAsync(this, path, { params: { ...this.params(), type: this.kind.value } }),
+      (data) =>
+        this.setState(() => {
+          if (tab === TAB_ITEMS)
+            this.entries = ObjectUtil.mapList2ObjList(data, (row) => new StaffEntryGroup(row));
+          else this.orders = ObjectUtil.mapList2ObjList(data, (row) => new KpiOrder(row));
+        }),
+    );
   }
 
   /** A picked day or month: its own "timeType" from then on, the totals and the list for it. */
@@ -163,8 +165,7 @@ export class StaffKpiDetailsState extends DateTitleState {
         this.date = date;
         this.timeType = String(timeTypeOf(date));
       });
-      this.loadDetail();
-      this.refresh();
+      this.loadAll();
     });
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -85,7 +86,7 @@ export class BillState extends TitleStateV2 {
     this.refresh();
   });
   /** Only the reply to the latest request is shown. */
-  private generation = 0;
+  private readonly book = new SectionLoader(this);
 
   override getTitleText(): string {
     return BILL_TITLE;
@@ -96,14 +97,14 @@ export class BillState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, BUDGET_HOME, {
-      params: { date: this.date, type: this.type },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => (this.dataHolder = PageDataHolder.fromJson(result.data)));
-    });
+    void this.book.load(
+      () =>
+        NetUtil.getAsync(this, BUDGET_HOME, {
+          params: { date: this.date, type: this.type },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.dataHolder = PageDataHolder.fromJson(data))),
+    );
   }
 
   showMakeANoteApp(): void {

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder } from "../shell/framework/operate";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { CacheMemory } from "../shell/caches/cache-memory";
-import { NetUtil } from "../shell/net/net-util";
+import { NetUtil, type GetAsyncOptions } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { argb, type Color } from "../ui/base/color";
@@ -42,6 +43,7 @@ const RIGHT_MEMBERS = "HYBBCK";
 const RIGHT_STOCK = "KCBBCK";
 
 const HIDDEN = "--";
+const BOSS_REPORT_TITLE = "营业分析";
 const TABLE_LIMIT = 4;
 const GOODS_LIMIT = 1;
 
@@ -77,14 +79,14 @@ export class BossReportStateV3 extends TitleStateV2 {
   mainReport = new MainReport();
   moneyReport = new MoneyReport();
   mallReport = new MallReport();
-  // Each report keeps the number of its latest request: a reply to an earlier period or switch
-  // value comes late and would show under the newer one.
-  private mainSeq = 0;
-  private moneySeq = 0;
-  private mallSeq = 0;
+  private readonly mainLoad = new SectionLoader(this);
+  private readonly moneyLoad = new SectionLoader(this);
+  private readonly mallLoad = new SectionLoader(this);
 
+  // The report draws its own head; the failure view, which takes the body's place, needs a bar
+  // to go back by.
   override getTitleText(): string | undefined {
-    return undefined;
+    return this.loadFailed ? BOSS_REPORT_TITLE : undefined;
   }
 
   override getSafeAreaColor(): number {
@@ -108,34 +110,27 @@ export class BossReportStateV3 extends TitleStateV2 {
 
   override refresh(): void {
     this.loadMainReport();
-    const money = ++this.moneySeq;
-    NetUtil.get(this, BOSS_MONEY_REPORT, {
-      params: this.periodParams,
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (money === this.moneySeq)
-          this.setState(() => (this.moneyReport = new MoneyReport(data)));
-      },
-    });
-    const mall = ++this.mallSeq;
-    NetUtil.get(this, BOSS_MALL_REPORT, {
-      params: this.periodParams,
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (mall === this.mallSeq) this.setState(() => (this.mallReport = new MallReport(data)));
-      },
-    });
+    void this.moneyLoad.load(
+      () => NetUtil.getAsync(this, BOSS_MONEY_REPORT, this.periodRequest),
+      (data) => this.setState(() => (this.moneyReport = new MoneyReport(data))),
+    );
+    void this.mallLoad.load(
+      () => NetUtil.getAsync(this, BOSS_MALL_REPORT, this.periodRequest),
+      (data) => this.setState(() => (this.mallReport = new MallReport(data))),
+    );
+  }
+
+  private get periodRequest(): GetAsyncOptions {
+    return { params: this.periodParams, loadingNotifier: this.loadingNotifier };
   }
 
   loadMainReport(): void {
-    const seq = ++this.mainSeq;
-    NetUtil.get(this, BOSS_MAIN_REPORT, {
-      params: { ...this.periodParams, serviceType: this.serviceSwitch.value },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (seq === this.mainSeq) this.setState(() => (this.mainReport = new MainReport(data)));
-      },
-    });
+    const params = { ...this.periodParams, serviceType: this.serviceSwitch.value };
+    void this.mainLoad.load(
+      () =>
+        NetUtil.getAsync(this, BOSS_MAIN_REPORT, { params, loadingNotifier: this.loadingNotifier }),
+      (data) => this.setState(() => (this.mainReport = new MainReport(data))),
+    );
   }
 
   /** A new filter of the period for a report opened from here. */
@@ -197,7 +192,7 @@ export class BossReportStateV3 extends TitleStateV2 {
             c({
               isFill: true,
               alignment: "center",
-              child: buildText("营业分析", Palette.white, 18, { fontWeight: 500 }),
+              child: buildText(BOSS_REPORT_TITLE, Palette.white, 18, { fontWeight: 500 }),
             }),
             cWidth(44),
           ],

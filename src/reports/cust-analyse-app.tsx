@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { ScrollController } from "../shell/framework/base/scroll-controller";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -191,7 +192,6 @@ function explainedHeading(heading: string, title: string, remark: string): React
     ],
   });
 }
-
 
 const ORANGE: Color = Palette.orange;
 
@@ -415,6 +415,8 @@ export class CustAnalyseState extends TitleStateV2 {
   spending = new SpendingData();
   churn = new ChurnData();
 
+  private readonly analysis = new SectionLoader(this, () => this.loadAnalysis());
+
   override getTitleText(): string {
     return "客户分析";
   }
@@ -425,14 +427,19 @@ export class CustAnalyseState extends TitleStateV2 {
       this.tab.addListener(() => this.scroll.jumpTo(sw(SECTION_OFFSETS[this.tab.value] ?? 0))),
     );
     this.onDispose(() => this.scroll.dispose());
-    NetUtil.get(this, joinUrl(Api.analysisBaseUrl, SHOP_ANALYSE), {
-      callBack: (json) =>
+    this.loadAnalysis();
+  }
+
+  private loadAnalysis(): void {
+    void this.analysis.load(
+      () => NetUtil.getAsync(this, joinUrl(Api.analysisBaseUrl, SHOP_ANALYSE)),
+      (json) =>
         this.setState(() => {
           this.data = new CustAnalyseData(json);
           this.spending = new SpendingData(json);
           this.churn = new ChurnData(json);
         }),
-    });
+    );
   }
 
   private buildScore(): ReactNode {

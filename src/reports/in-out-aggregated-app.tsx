@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -112,7 +113,7 @@ export class InOutAggregatedState extends TitleStateV2 {
       onSelected: (_label, value) => this.choose(() => (this.status = value)),
     }),
   ];
-  private generation = 0;
+  private readonly days = new SectionLoader(this, () => this.load());
 
   override getTitleText(): string {
     return "收支汇总表";
@@ -132,14 +133,14 @@ export class InOutAggregatedState extends TitleStateV2 {
   }
 
   load(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, BUDGET_COLLECT, {
-      params: { date: this.date, status: this.status },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      this.setState(() => (this.dataHolder = PageDataHolder.fromJson(result.data)));
-    });
+    void this.days.load(
+      () =>
+        NetUtil.getAsync(this, BUDGET_COLLECT, {
+          params: { date: this.date, status: this.status },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.dataHolder = PageDataHolder.fromJson(data))),
+    );
   }
 
   private buildDay(day: Day): ReactNode[] {

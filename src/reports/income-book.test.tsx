@@ -10,6 +10,8 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { appNavigator } from "../shell/framework/base/navigator";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { NOT_LANDED_TEXT, UNCONFIRMED_TEXT, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
+import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import { photo, setUpUploadKit, uploadsDone } from "../test/upload-test-kit";
@@ -270,6 +272,28 @@ describe("MakeANoteApp", () => {
     expect(receivedRequests(BUDGET_SAVE)).toHaveLength(1);
     expect(db().incomeBook.entries.filter((e) => e.amount === "40")).toHaveLength(1);
   });
+
+  it.each(READ_BACK_OUTCOMES)(
+    "reads an entry back from the day's entries when it $outcome without an answer",
+    async (c) => {
+      const page = await openForm();
+      await page.tap("收入");
+      await page.type("金额", "77.7");
+      // The day's entries are read once before the save, to know the ids already there.
+      failWriteAs(c, BUDGET_SAVE, BUDGET_LIST, 1);
+      await page.tap("确认");
+      expect(page.toasts).toContain(WRITE_CONFIRMING_TEXT);
+      if (c.outcome !== "went through") {
+        expect(page.isClosed).toBe(false);
+        expect(page.toasts.at(-1)).toBe(c.read === "network" ? UNCONFIRMED_TEXT : NOT_LANDED_TEXT);
+        await page.tap("确认");
+      }
+      await until(() => expect(page.isClosed).toBe(true));
+      expect(page.toasts.at(-1)).toBe("添加成功");
+      expect(receivedRequests(BUDGET_SAVE)).toHaveLength(c.sent);
+      expect(db().incomeBook.entries.filter((e) => e.amount === "77.7")).toHaveLength(1);
+    },
+  );
 });
 
 describe("MakeANoteDetailsApp", () => {

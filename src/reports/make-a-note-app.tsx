@@ -5,9 +5,10 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
-import { sendOnce } from "../shell/net/send-once";
+import { NewRowCheck, sendOnce, tellReadBack, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
+import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { isTypedMoneyAbove0 } from "../shell/util/typed-amount";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -27,13 +28,15 @@ import {
   buildFormText,
 } from "../selectors/form-rows";
 import { showImgUpload } from "../selectors/image-selector";
-import { BUDGET_SAVE } from "./paths";
+import { BUDGET_LIST, BUDGET_SAVE } from "./paths";
 import { EXPENSE, INCOME, kindIcon, kindsOf, PAY_WAYS } from "./records/budget-kinds";
 
 export const MAX_PHOTOS = 3;
 export const TOO_MANY_PHOTOS_TEXT = "图片不能超过3张";
 export const SAVE_SUCCESS_TEXT = "添加成功";
 const SAVE_CODE = "SZZBXZ";
+/** The newest entries of the day read back: a new one comes first among them. */
+const ENTRIES_READ_BACK = 20;
 
 const firstCode = (dir: string): string => kindsOf(dir).keys().next().value ?? "";
 
@@ -162,13 +165,30 @@ export class MakeANoteState extends TitleStateV2 {
     return undefined;
   }
 
+  /**
+   * An entry without an answer is read back from the book's hand-made entries of its day, newest
+   * first: an id not there before the write means it was booked. A new entry has no id before it.
+   */
+  private readonly booked = new NewRowCheck(
+    () =>
+      NetUtil.getAsync(this, BUDGET_LIST, {
+        params: { date: this.cDate.text, pageIndex: 0, rows: ENTRIES_READ_BACK },
+        loadingNotifier: this.loadingNotifier,
+      }),
+    (data) =>
+      ObjectUtil.mapList2ObjList(jsonFields(data).rows, (row) =>
+        ObjectUtil.getString(jsonFields(row).fid),
+      ),
+    WRITE_CONFIRMING_TEXT,
+  );
+
   async save(): Promise<void> {
     const refusal = this.refusal();
     if (refusal !== undefined) {
       ToastUtils.toast(refusal);
       return;
     }
-    const result = await sendOnce(this, BUDGET_SAVE, () =>
+    const write = this.booked.sending(() =>
       NetUtil.getAsync(this, BUDGET_SAVE, {
         params: {
           amount: this.cAmount.text.trim(),
@@ -183,7 +203,9 @@ export class MakeANoteState extends TitleStateV2 {
         loadingNotifier: this.loadingNotifier,
       }),
     );
-    if (result.kind !== "data") return;
+    const result = await sendOnce(this, BUDGET_SAVE, write, { readBack: this.booked.readBack });
+    tellReadBack(result);
+    if (result.kind !== "data" && result.kind !== "landed") return;
     ToastUtils.toast(SAVE_SUCCESS_TEXT);
     this.callBackRefresh();
   }

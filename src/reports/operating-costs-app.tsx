@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -51,7 +52,7 @@ export class OperatingCostsState extends TitleStateV2 {
       },
     }),
   ];
-  private generation = 0;
+  private readonly costs = new SectionLoader(this, () => this.load());
 
   override getTitleText(): string {
     return "经营成本";
@@ -66,18 +67,20 @@ export class OperatingCostsState extends TitleStateV2 {
   }
 
   load(): void {
-    const generation = ++this.generation;
-    void NetUtil.getAsync(this, BUDGET_COSTS, {
-      params: { date: this.date },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind !== "data" || generation !== this.generation) return;
-      const j = jsonFields(result.data);
-      this.setState(() => {
-        this.outAmuntTotal = ObjectUtil.getString(j.outAmuntTotal);
-        this.lines = ObjectUtil.mapList2ObjList(j.budgetList, (line) => new CostLine(line));
-      });
-    });
+    void this.costs.load(
+      () =>
+        NetUtil.getAsync(this, BUDGET_COSTS, {
+          params: { date: this.date },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const j = jsonFields(data);
+        this.setState(() => {
+          this.outAmuntTotal = ObjectUtil.getString(j.outAmuntTotal);
+          this.lines = ObjectUtil.mapList2ObjList(j.budgetList, (line) => new CostLine(line));
+        });
+      },
+    );
   }
 
   private buildLine(line: CostLine): ReactNode[] {

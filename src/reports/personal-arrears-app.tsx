@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -33,8 +34,7 @@ export class PersonalArrearsState extends TitleStateV2 {
   /** The open accounts. */
   opened = new LedgerAccounts();
   readonly searchController = new TextEditingController();
-  /** Counts the loads of each record; only the latest reply of each is shown. */
-  private loads = { closed: 0, opened: 0 };
+  private readonly loads = { closed: new SectionLoader(this), opened: new SectionLoader(this) };
 
   /** `type`: the ledger kind, which the page gate reads; `licensePlate`: the one car, or "". */
   constructor(
@@ -59,14 +59,13 @@ export class PersonalArrearsState extends TitleStateV2 {
   }
 
   private load(record: "closed" | "opened", dir: string): void {
-    const load = ++this.loads[record];
-    NetUtil.get(this, BALANCE_TYPE_LIST, {
-      params: { type: this.type, dir, keys: this.searchController.text },
-      callBack: (data) => {
-        if (load !== this.loads[record]) return;
-        this.setState(() => (this[record] = new LedgerAccounts(data)));
-      },
-    });
+    void this.loads[record].load(
+      () =>
+        NetUtil.getAsync(this, BALANCE_TYPE_LIST, {
+          params: { type: this.type, dir, keys: this.searchController.text },
+        }),
+      (data) => this.setState(() => (this[record] = new LedgerAccounts(data))),
+    );
   }
 
   toClearedPage(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -20,8 +21,9 @@ export { kindInputs } from "./ledger-inputs";
 export class SearchState extends TitleState {
   dataHolder = new LedgerAccounts();
   readonly searchController = new TextEditingController();
-  /** Counts the searches; only the reply of the latest one is shown. */
-  private searches = 0;
+  private readonly results = new SectionLoader(this, () =>
+    this.onSearch(this.searchController.text),
+  );
 
   constructor(readonly kind: number) {
     super();
@@ -32,14 +34,13 @@ export class SearchState extends TitleState {
   }
 
   onSearch(text: string): void {
-    const search = ++this.searches;
-    NetUtil.get(this, BALANCE_TYPE_LIST, {
-      params: { type: this.kind, dir: AccountDir.CLOSED, keys: text },
-      callBack: (data) => {
-        if (search !== this.searches) return;
-        this.setState(() => (this.dataHolder = new LedgerAccounts(data)));
-      },
-    });
+    void this.results.load(
+      () =>
+        NetUtil.getAsync(this, BALANCE_TYPE_LIST, {
+          params: { type: this.kind, dir: AccountDir.CLOSED, keys: text },
+        }),
+      (data) => this.setState(() => (this.dataHolder = new LedgerAccounts(data))),
+    );
   }
 
   /** Only an open account of a kind that is ever settled opens settleable. */

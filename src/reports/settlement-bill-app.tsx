@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
@@ -73,8 +74,7 @@ const CORP_LIST_TYPE: ReadonlyMap<number, number> = new Map([
 /** "结算账本": what every kind of open balance comes to, and the latest settlements. */
 export class SettlementBillState extends TitleStateV2 {
   dataHolder = new PageDataHolder();
-  /** Counts the loads; only the reply of the latest one is shown. */
-  private loads = 0;
+  private readonly kinds = new SectionLoader(this);
 
   override getTitleText(): string {
     return SETTLEMENT_BILL_TITLE;
@@ -85,13 +85,10 @@ export class SettlementBillState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    const load = ++this.loads;
-    NetUtil.get(this, BALANCE_INDEX, {
-      callBack: (data) => {
-        if (load !== this.loads) return;
-        this.setState(() => (this.dataHolder = new PageDataHolder(data)));
-      },
-    });
+    void this.kinds.load(
+      () => NetUtil.getAsync(this, BALANCE_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new PageDataHolder(data))),
+    );
   }
 
   private openKind(kind: number): void {

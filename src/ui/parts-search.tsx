@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { OePartPage, type OePart } from "../customers/records/parts-price";
 import type { BaseState } from "../shell/framework/base-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { buildDefaultBorderButton } from "./button";
@@ -28,14 +29,20 @@ export interface OePartQuery {
 /** A name search of one model's manufacturer parts for a page: only the latest reply is shown. */
 export class OePartSearch {
   data = new OePartPage();
-  private turn = 0;
+  /** The last query, which the failure view's button asks again. */
+  private last: OePartQuery | undefined;
+  private readonly parts: SectionLoader;
 
   constructor(
     private readonly state: BaseState,
     private readonly path: string,
     /** Whether the page's loading overlay covers the search. */
     private readonly withLoading = false,
-  ) {}
+  ) {
+    this.parts = new SectionLoader(state, () => {
+      if (this.last) this.query(this.last);
+    });
+  }
 
   /** An empty name asks for one first. */
   query({ vehicleCode, brandCode, oeName }: OePartQuery): void {
@@ -43,14 +50,15 @@ export class OePartSearch {
       ToastUtils.toast(PART_NAME_HINT);
       return;
     }
-    const turn = ++this.turn;
-    NetUtil.get(this.state, this.path, {
-      params: { vehicleCode, oeName, brandCode, pageIndex: "0", pageSize: PAGE_SIZE },
-      loadingNotifier: this.withLoading ? this.state.loadingNotifier : null,
-      callBack: (data) => {
-        if (turn === this.turn) this.state.setState(() => (this.data = new OePartPage(data)));
-      },
-    });
+    this.last = { vehicleCode, brandCode, oeName };
+    void this.parts.load(
+      () =>
+        NetUtil.getAsync(this.state, this.path, {
+          params: { vehicleCode, oeName, brandCode, pageIndex: "0", pageSize: PAGE_SIZE },
+          loadingNotifier: this.withLoading ? this.state.loadingNotifier : null,
+        }),
+      (data) => this.state.setState(() => (this.data = new OePartPage(data))),
+    );
   }
 }
 

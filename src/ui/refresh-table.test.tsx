@@ -109,6 +109,24 @@ describe("RefreshController", () => {
     expect(controller.page).toBe(1);
   });
 
+  it("keeps its rows, paging and status when a reload fails", async () => {
+    serve(45);
+    const controller = makeController();
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(20));
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(40));
+    failPath(PATH, { kind: "network" }, 1);
+    controller.loadData({ isRefresh: true });
+    await waitFor(() => expect(controller.value).toHaveLength(40));
+    expect(controller.failed.value).toBe(false);
+    expect(controller.page).toBe(2);
+    expect(controller.loadStatus.value).toBe(LOAD_MORE_TEXT);
+    controller.loadData();
+    await waitFor(() => expect(controller.value).toHaveLength(45));
+    expect(receivedRequests(PATH).map((r) => r.query.page)).toEqual(["0", "1", "0", "2"]);
+  });
+
   it("asks for one page at a time, and a reload drops the page that was on its way", async () => {
     const list = brands(45);
     let release!: () => void;

@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { ValueNotifier } from "../shell/util/value-notifier";
 import { LazyListView } from "../shell/framework/lazy-list-view";
-import { PagedLoader, shortPageEnds } from "../shell/framework/paged-loader";
+import {
+  PagedLoader,
+  RowsBeforeReload,
+  requestKey,
+  shortPageEnds,
+} from "../shell/framework/paged-loader";
 import { ScrollController } from "../shell/framework/base/scroll-controller";
 import { buildLoadFailedView } from "../shell/framework/load-failed-view";
 import { NetUtil } from "../shell/net/net-util";
@@ -29,6 +34,7 @@ export class RefreshController<T> extends ListValueNotifier<T> {
   /** The first page failed and no rows are shown: the body is the failure view. */
   readonly failed = new ValueNotifier(false);
   private readonly pages = new PagedLoader<T>();
+  private readonly rowsBeforeReload = new RowsBeforeReload<T>();
 
   constructor(
     readonly getParams: (page: number) => Record<string, unknown>,
@@ -45,7 +51,10 @@ export class RefreshController<T> extends ListValueNotifier<T> {
 
   /** Starts loading the next page (the first again with `isRefresh`); returns at once. */
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
+    // The status line of the rows a failed reload gives back.
+    const status = this.loadStatus.value;
     if (isRefresh) {
+      this.rowsBeforeReload.reloading(this.value, this.pages);
       this.pages.reset();
       this.value = [];
       this.failed.value = false;
@@ -54,19 +63,31 @@ export class RefreshController<T> extends ListValueNotifier<T> {
       return;
     }
     this.loadStatus.value = TABLE_LOADING_TEXT;
+    let request: string | undefined;
     void this.pages
       .load({
-        send: (page) => NetUtil.getAsync(null, this.getUrl(), { params: this.getParams(page) }),
+        send: (page) => {
+          const [path, params] = [this.getUrl(), this.getParams(page)];
+          if (page === 0) request = requestKey(path, params);
+          return NetUtil.getAsync(null, path, { params });
+        },
         parse: (payload) => this.parseResult(payload),
         // The end of the data only changes the status line: the table asks on at its end all the same.
         isLastPage: shortPageEnds(this.pageSize),
         onRows: (rows, last) => {
+          if (request !== undefined) this.rowsBeforeReload.arrived(request);
           this.loadStatus.value = last ? TABLE_NO_MORE_TEXT : LOAD_MORE_TEXT;
           this.addAll(rows);
         },
       })
       .then((outcome) => {
-        if (outcome === "failed" && this.value.length === 0) this.failed.value = true;
+        if (outcome !== "failed") return;
+        const kept =
+          request === undefined ? undefined : this.rowsBeforeReload.giveBack(request, this.pages);
+        if (kept) {
+          this.value = kept;
+          this.loadStatus.value = status;
+        } else if (this.value.length === 0) this.failed.value = true;
       });
   }
 }

@@ -3,6 +3,7 @@ import { Customer } from "../customers/records/customer";
 import { Palette } from "../ui/base/palette";
 import { SaleService } from "./sale-service";
 import { SaleOrderVo } from "../order-entry/records/sale-order-vo";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { openPage } from "../shell/framework/base-state";
 import { appNavigator, type RouteHandle } from "../shell/framework/base/navigator";
@@ -100,8 +101,8 @@ export class OrderDetailsV2State extends TitleState {
   private photosBound = false;
   /** The question of an action on screen: a second tap of the action opens no second one. */
   private question: RouteHandle | undefined;
-  /** Moved on by every reload, so that a reply of an older one is dropped. */
-  private generation = 0;
+  private readonly recordLoad = new SectionLoader(this);
+  private readonly vehicleLoad = new SectionLoader(this);
 
   constructor(type: string, orderId: string, licensePlate: string) {
     super();
@@ -124,25 +125,22 @@ export class OrderDetailsV2State extends TitleState {
   }
 
   override refresh(): void {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
     const params = { orderId: this.orderId };
     const own = OWN_DETAILS.get(this.type);
     if (own) {
-      NetUtil.get(this, own, {
-        params,
-        loadingNotifier: this.loadingNotifier,
-        callBack: (data) => {
-          if (current()) this.setState(() => (this.record = this.readRecord(data)));
-        },
-      });
+      void this.recordLoad.load(
+        () => NetUtil.getAsync(this, own, { params, loadingNotifier: this.loadingNotifier }),
+        (data) => this.setState(() => (this.record = this.readRecord(data))),
+      );
       return;
     }
-    NetUtil.get(this, SALE_ORDER_DETAIL, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (!current()) return;
+    void this.recordLoad.load(
+      () =>
+        NetUtil.getAsync(this, SALE_ORDER_DETAIL, {
+          params,
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) =>
         this.setState(() => {
           const record = this.readRecord(data);
           this.record = record;
@@ -150,19 +148,20 @@ export class OrderDetailsV2State extends TitleState {
           this.imgUpload1.bind(record.beforeImageList, record.beforeImageListIndex);
           this.imgUpload2.bind(record.afterImageList, record.afterImageListIndex);
           this.photosBound = true;
-        });
-      },
-    });
-    NetUtil.get(this, ORDER_VEHICLE_DETAIL, {
-      params: { licensePlate: this.licensePlate, orderId: this.orderId },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
-        if (!current()) return;
+        }),
+    );
+    void this.vehicleLoad.load(
+      () =>
+        NetUtil.getAsync(this, ORDER_VEHICLE_DETAIL, {
+          params: { licensePlate: this.licensePlate, orderId: this.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
         const customer = new Customer(data, this.licensePlate);
         if (customer.orderList.length === 0) return;
         this.setState(() => (this.saleOrder = new SaleOrderVo(jsonFields(data).saleOrderVo)));
       },
-    });
+    );
   }
 
   private readRecord(data: unknown): DetailsPageDataHolder {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
@@ -71,7 +72,7 @@ export class OrderManagerState extends TitleState {
   dataHolder = new OrderIndexCounts();
   readonly controller = new DayMonthSelectedController(DateType.DAY);
   /** Only the reply of the latest period is shown. */
-  private generation = 0;
+  private readonly counts = new SectionLoader(this, () => this.load());
 
   override getTitleText(): string {
     return "订单管理";
@@ -87,14 +88,11 @@ export class OrderManagerState extends TitleState {
   }
 
   private load(): void {
-    const generation = ++this.generation;
-    NetUtil.get(this, ORDER_INDEX, {
-      params: { type: this.timeType, date: this.controller.currentText },
-      callBack: (data) => {
-        if (generation !== this.generation) return;
-        this.setState(() => (this.dataHolder = new OrderIndexCounts(data)));
-      },
-    });
+    const params = { type: this.timeType, date: this.controller.currentText };
+    void this.counts.load(
+      () => NetUtil.getAsync(this, ORDER_INDEX, { params }),
+      (data) => this.setState(() => (this.dataHolder = new OrderIndexCounts(data))),
+    );
   }
 
   private open(row: OrderManagerRow): void {

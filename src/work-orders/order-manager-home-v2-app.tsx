@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
 import { Api } from "../shell/conf/api";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseLandingApp } from "../shell/framework/base-landing";
-import { pageNamed, type PageInputs, type PageWithoutInputs } from "../shell/framework/page-registry";
+import {
+  pageNamed,
+  type PageInputs,
+  type PageWithoutInputs,
+} from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
@@ -224,7 +229,7 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
   avgAmount = "0";
   costPercent = "0";
   chart: ChartLineHolder | undefined;
-  private overviewTurn = 0;
+  private readonly overview = new SectionLoader(this);
 
   constructor(readonly type: number) {
     super();
@@ -275,17 +280,14 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
 
   /** The overview again; the analysis keeps what its first answer gave. */
   override refresh(): void {
-    const mine = ++this.overviewTurn;
-    NetUtil.get(this, ORDER_TYPE_INDEX_NEW, {
-      params: { type: this.type },
-      callBack: (payload) => {
-        if (mine !== this.overviewTurn) return;
+    void this.overview.load(
+      () => NetUtil.getAsync(this, ORDER_TYPE_INDEX_NEW, { params: { type: this.type } }),
+      (payload) =>
         this.setState(() => {
           this.data = new PageDataHolder(payload);
           if (this.kind.showsTotal) this.subtitle = this.kind.subtitle + this.data.fourQty;
-        });
-      },
-    });
+        }),
+    );
   }
 
   // ---- opening ----
@@ -428,9 +430,14 @@ export class OrderManagerHomeV2State extends TitleStateV2 {
         cWidth(8),
         c({
           isFill: true,
-          child: buildText(`${this.kind.rankPrefix ?? ""}${this.data.fiveQty}`, Palette.marigold, 12, {
-            maxLines: 1,
-          }),
+          child: buildText(
+            `${this.kind.rankPrefix ?? ""}${this.data.fiveQty}`,
+            Palette.marigold,
+            12,
+            {
+              maxLines: 1,
+            },
+          ),
         }),
         buildText("查看排行版 >", TextStyles.note),
       ],

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
@@ -91,8 +92,10 @@ export class OrderManagerListState extends TitleStateV2 {
   readonly searchMode: boolean;
   dataHolder = new OrderManagerList();
   readonly searchController = new TextEditingController();
+  /** The last load or search, which the failure view's button asks for again. */
+  private again = () => this.load();
   /** Only the reply of the latest load or search is shown. */
-  private generation = 0;
+  private readonly orders = new SectionLoader(this, () => this.again());
 
   constructor({
     title = "",
@@ -126,31 +129,27 @@ export class OrderManagerListState extends TitleStateV2 {
 
   private load(): void {
     if (this.searchMode) return;
-    const generation = ++this.generation;
-    const reply = NetUtil.getAsync(this, ORDER_TYPE_INDEX, {
-      params: { type: this.type, timeType: this.timeType, date: this.date, dir: this.dir },
-    });
-    void this.takeBody(reply, {
-      onData: (data) => this.setState(() => (this.dataHolder = new OrderManagerList(data))),
-      reload: () => this.load(),
-      isCurrent: () => generation === this.generation,
-    });
+    this.again = () => this.load();
+    const params = { type: this.type, timeType: this.timeType, date: this.date, dir: this.dir };
+    void this.orders.load(
+      () => NetUtil.getAsync(this, ORDER_TYPE_INDEX, { params }),
+      (data) => this.setState(() => (this.dataHolder = new OrderManagerList(data))),
+    );
   }
 
   search(keys: string): void {
-    const generation = ++this.generation;
-    NetUtil.get(this, ORDER_INDEX_SEARCH, {
-      params: { type: this.type, keys, searchTimeType: this.timeType, searchDate: this.date },
-      callBack: (data) => {
-        if (generation !== this.generation) return;
+    this.again = () => this.search(keys);
+    const params = { type: this.type, keys, searchTimeType: this.timeType, searchDate: this.date };
+    void this.orders.load(
+      () => NetUtil.getAsync(this, ORDER_INDEX_SEARCH, { params }),
+      (data) =>
         this.setState(() => {
           this.dataHolder.list = ObjectUtil.mapList2ObjList(
             data,
             (row) => new OrderManagerItem(row),
           );
-        });
-      },
-    });
+        }),
+    );
   }
 
   private inputs(change: OrderManagerListInputs): OrderManagerListInputs {

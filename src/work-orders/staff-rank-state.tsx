@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { Palette } from "../ui/base/palette";
@@ -21,20 +22,25 @@ export const RANK_PERIODS: ReadonlyMap<string, string> = new Map([
  */
 export abstract class StaffRankState extends TitleStateV2 {
   data = new StaffRankList();
-  private turn = 0;
+  /** Counts the answers taken: each draws its list anew. */
+  private answers = 0;
+  /** The last load, which the failure view's button asks for again. */
+  private again = () => {};
+  private readonly ranking = new SectionLoader(this, () => this.again());
 
   /** The text under a person's name. */
   abstract rankLine(item: StaffRankItem): string;
 
   protected load(path: string, params: Record<string, string>): void {
-    const mine = ++this.turn;
-    NetUtil.get(this, path, {
-      params,
-      callBack: (payload) => {
-        if (mine !== this.turn) return;
-        this.setState(() => (this.data = new StaffRankList(payload)));
-      },
-    });
+    this.again = () => this.load(path, params);
+    void this.ranking.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (payload) =>
+        this.setState(() => {
+          this.data = new StaffRankList(payload);
+          this.answers += 1;
+        }),
+    );
   }
 
   private buildRankList(): ReactNode {
@@ -46,7 +52,7 @@ export abstract class StaffRankState extends TitleStateV2 {
         ),
     );
     // A new object for every answer: the list keeps no fold state between answers.
-    return <RankList key={this.turn} data={new RankListPageData(items, false, true, false)} />;
+    return <RankList key={this.answers} data={new RankListPageData(items, false, true, false)} />;
   }
 
   /** The page: the choosers at the top, the ranking scrolling under them. */

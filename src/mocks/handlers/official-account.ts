@@ -16,6 +16,7 @@ import {
   WECHAT_GROUP_CUST_LIST,
   WECHAT_INDEX,
   WECHAT_MASS_SEND_JOB,
+  WECHAT_MASS_SEND_JOB_LIST,
   WECHAT_SUBSCRIBE_LIST,
 } from "../../outreach/paths";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -76,4 +77,15 @@ export const officialAccountHandlers = [
     });
     return ok(null);
   }),
+  ...apiGet(WECHAT_MASS_SEND_JOB_LIST, () =>
+    ok(
+      [...account().jobs].reverse().map(({ fid, isAll, openIds, content, createTime }) => ({
+        fid,
+        isAll,
+        qty: openIds.length,
+        content,
+        createTime,
+      })),
+    ),
+  ),
 ];

@@ -67,7 +67,7 @@ export class BaseState {
   /** The page's load failed: the body shows the failure view, whose button calls this. */
   private reloadAfterFailure: (() => void) | undefined;
   /** The parts of the body whose reply has arrived at least once (`takeBody`). */
-  private readonly arrivedParts = new Set<string>();
+  private readonly arrivedParts = new Set<string | object>();
 
   constructor(options: BaseStateOptions = {}) {
     this.operateHolder = options.operateHolder ?? new OperateHolder();
@@ -287,8 +287,8 @@ export class BaseState {
       onData: (data: unknown) => void;
       reload: () => void;
       isCurrent?: () => boolean;
-      /** Which part of the body, where a page loads several. */
-      part?: string;
+      /** Which part of the body, where a page loads several (a name, or its loader). */
+      part?: string | object;
     },
   ): Promise<void> {
     const result = await reply;

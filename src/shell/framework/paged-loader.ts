@@ -92,3 +92,50 @@ export class PagedLoader<T> {
     return "arrived";
   }
 }
+
+/**
+ * What a reload of a list took off it: the rows shown, the first-page request they came by and
+ * the loader's paging. The rows are given back when that same request's first page fails, so a
+ * failed reload leaves the rows it had; a reload for another request (a tab, a filter, a search
+ * changed) keeps nothing.
+ */
+export class RowsBeforeReload<T> {
+  /** The first-page request of the rows shown. */
+  private shownBy: string | undefined;
+  private kept: { rows: T[]; request: string; page: number; hasMore: boolean } | undefined;
+
+  /** A reload starts over `rows`, the rows shown; `pages` is about to be reset. */
+  reloading(rows: T[], pages: PagedLoader<T>): void {
+    const request = this.shownBy;
+    this.kept =
+      request !== undefined && rows.length > 0
+        ? { rows, request, page: pages.page, hasMore: pages.hasMore }
+        : undefined;
+    this.shownBy = undefined;
+  }
+
+  /** The first page of `request` has arrived: its rows are the ones shown now. */
+  arrived(request: string): void {
+    this.shownBy = request;
+    this.kept = undefined;
+  }
+
+  /**
+   * The first page of `request` failed: the rows kept for it, with the loader's paging put back,
+   * or nothing when the reload asked for something else.
+   */
+  giveBack(request: string, pages: PagedLoader<T>): T[] | undefined {
+    const kept = this.kept;
+    if (kept?.request !== request) return undefined;
+    this.kept = undefined;
+    this.shownBy = request;
+    pages.page = kept.page;
+    pages.hasMore = kept.hasMore;
+    return kept.rows;
+  }
+}
+
+/** The key of a first-page request, which tells whether a reload asks for the rows shown. */
+export function requestKey(path: string, params: Record<string, unknown>): string {
+  return `${path} ${JSON.stringify(params)}`;
+}

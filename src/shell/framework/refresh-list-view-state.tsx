@@ -4,7 +4,13 @@ import type { ValueNotifier } from "../util/value-notifier";
 import { CircularProgress } from "./base/circular-progress";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
-import { PagedLoader, firstPageEnds, shortPageEnds } from "./paged-loader";
+import {
+  PagedLoader,
+  RowsBeforeReload,
+  firstPageEnds,
+  requestKey,
+  shortPageEnds,
+} from "./paged-loader";
 import { PullToRefresh } from "./base/pull-to-refresh";
 import { RequestType } from "./request-type";
 import { ScrollController } from "./base/scroll-controller";
@@ -66,6 +72,8 @@ export class RefreshListViewState<T> extends TabBarState {
    */
   private rowsVersion = 0;
   private keepingRows = false;
+  /** The rows a reload took off, given back when the same request's first page fails. */
+  private readonly rowsBeforeReload = new RowsBeforeReload<T>();
 
   /** The next page to load. */
   get pageIndex(): number {
@@ -184,6 +192,7 @@ export class RefreshListViewState<T> extends TabBarState {
   private startLoad(isRefresh: boolean): void {
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
+      this.rowsBeforeReload.reloading(this.dataList, this.pages);
       this.dataList = [];
       this.pages.reset();
       this.firstPageFailed = false;
@@ -213,12 +222,14 @@ export class RefreshListViewState<T> extends TabBarState {
     } = options;
     this.pageRequested = true;
     const sent = paged ? { ...params, ...pageParams(pageIndex) } : { ...params };
+    const request = requestKey(path, sent);
     void this.pages
       .load({
         send: () => requestType.send(this, path, sent, loadingNotifier),
         parse,
         isLastPage: paged ? shortPageEnds(rows) : firstPageEnds,
         onRows: (list) => {
+          if (pageIndex === 0) this.rowsBeforeReload.arrived(request);
           this.redrawKeepingRows(() => {
             this.dataList.push(...list);
           });
@@ -226,6 +237,12 @@ export class RefreshListViewState<T> extends TabBarState {
       })
       .then((outcome) => {
         if (outcome !== "failed" || !this.mounted) return;
+        const kept =
+          pageIndex === 0 ? this.rowsBeforeReload.giveBack(request, this.pages) : undefined;
+        if (kept) {
+          this.setState(() => (this.dataList = kept));
+          return;
+        }
         // A later page: the footer stays on "加载中..." and the page is asked for again at the
         // end. The first: nothing can be scrolled to, so the failure view asks instead.
         this.redrawKeepingRows(() => {

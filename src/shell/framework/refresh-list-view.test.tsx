@@ -145,6 +145,30 @@ describe("RefreshListView", () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeInTheDocument();
   });
 
+  it("keeps its rows and paging when a reload fails, and takes the next page after them", async () => {
+    server.use(
+      ...apiGet(
+        PATH,
+        pagedList(() => names("机油", 25)),
+      ),
+    );
+    const controller = new RefreshListViewController<string>();
+    const loading = renderList(controller);
+    await idle(loading);
+    scrollTo(600);
+    await idle(loading);
+    expect(controller.itemSize()).toBe(20);
+    failPath(PATH, { kind: "network" }, 1);
+    act(() => controller.refresh());
+    await idle(loading);
+    expect(controller.value).toEqual(names("机油", 20));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeInTheDocument();
+    scrollTo(1200, { height: 1600 });
+    await idle(loading);
+    expect(pages()).toEqual([0, 1, 0, 2]);
+    expect(controller.value).toEqual(names("机油", 25));
+  });
+
   it("stops at the end once the parser says no more pages follow", async () => {
     server.use(
       ...apiGet(

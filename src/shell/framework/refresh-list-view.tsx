@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { ValueNotifier } from "../util/value-notifier";
 import { LazyListView } from "./lazy-list-view";
 import { buildLoadFailedView } from "./load-failed-view";
-import { PagedLoader, ownerEnds } from "./paged-loader";
+import { PagedLoader, ownerEnds, requestKey, RowsBeforeReload } from "./paged-loader";
 import { PullToRefresh } from "./base/pull-to-refresh";
 import { RefreshListViewController } from "./refresh-list-view-controller";
 import { RequestType } from "./request-type";
@@ -36,6 +36,8 @@ class RefreshListViewLoader<T> {
   readonly failed = new ValueNotifier(false);
   private active = false;
   private initialised = false;
+  /** The rows a reload took off, given back when the same request's first page fails. */
+  private readonly rowsBeforeReload = new RowsBeforeReload<T>();
   private readonly onScroll = () => {
     if (this.scrollController.atEnd && this.pages.hasMore) this.loadData();
   };
@@ -75,21 +77,21 @@ class RefreshListViewLoader<T> {
   loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
     if (isRefresh) {
       if (this.scrollController.hasClients) this.scrollController.jumpTo(1);
+      this.rowsBeforeReload.reloading(this.controller.value, this.pages);
       this.controller.value = [];
       this.pages.reset();
       this.failed.value = false;
     }
+    let request: string | undefined;
     void this.pages
       .load({
         send: async (page) => {
           const { url, getUrl, getParams, getRequestType, loadingNotifier } = this.props;
           const type = getRequestType?.() ?? RequestType.GET;
-          const result = await type.send(
-            null,
-            getUrl?.() ?? url ?? "",
-            getParams(page),
-            loadingNotifier,
-          );
+          const path = getUrl?.() ?? url ?? "";
+          const params = getParams(page);
+          if (page === 0) request = requestKey(path, params);
+          const result = await type.send(null, path, params, loadingNotifier);
           return this.active ? result : { kind: "disposed" };
         },
         parse: (payload) => this.props.parseResult(payload),
@@ -97,11 +99,19 @@ class RefreshListViewLoader<T> {
         onRows: (rows) => {
           // Rows the owner put in since the reload go as well.
           if (isRefresh) this.controller.value = [];
+          if (request !== undefined) this.rowsBeforeReload.arrived(request);
           this.controller.addAll(rows);
         },
       })
       .then((outcome) => {
-        if (outcome === "failed" && this.controller.itemSize() === 0) this.failed.value = true;
+        if (outcome !== "failed") return;
+        const kept =
+          request === undefined ? undefined : this.rowsBeforeReload.giveBack(request, this.pages);
+        if (kept) {
+          this.controller.value = kept;
+          return;
+        }
+        if (this.controller.itemSize() === 0) this.failed.value = true;
       });
   }
 }

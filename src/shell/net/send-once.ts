@@ -6,6 +6,12 @@ import { ToastUtils } from "./toast-utils";
 
 /** Shown while a money write that ended without an answer is read back. */
 export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
+/** Shown while a write that is no order's (an entry, a send) is read back. */
+export const WRITE_CONFIRMING_TEXT = "网络异常，正在确认…";
+/** The read-back found that the write did not go through: the user may send it again. */
+export const NOT_LANDED_TEXT = "确认未提交成功，请重新提交";
+/** The read-back failed too: nothing more was sent, and the next tap reads again. */
+export const UNCONFIRMED_TEXT = "暂未确认是否提交成功，请稍后重试";
 
 /**
  * What a guarded write came to: the request's result; `busy` when nothing was sent; with a
@@ -42,8 +48,9 @@ export interface SendOnceOptions {
 export async function readBackBy(
   read: () => Promise<NetResult>,
   landed: (data: unknown) => boolean | undefined,
+  confirming = CONFIRMING_TEXT,
 ): Promise<boolean | undefined> {
-  ToastUtils.toast(CONFIRMING_TEXT);
+  ToastUtils.toast(confirming);
   const result = await read();
   return result.kind === "data" ? landed(result.data) : undefined;
 }
@@ -72,6 +79,8 @@ export class NewRowCheck {
   constructor(
     private readonly read: () => Promise<NetResult>,
     private readonly ids: (data: unknown) => readonly string[],
+    /** What the page says while it reads back. */
+    private readonly confirming = CONFIRMING_TEXT,
   ) {}
 
   /** `write` once the ids before it are read; the failed read's result, and no write, otherwise. */
@@ -89,11 +98,15 @@ export class NewRowCheck {
   readonly readBack = (): Promise<boolean | undefined> => {
     const seen = this.seen;
     if (seen === undefined) return Promise.resolve(false);
-    return readBackBy(this.read, (data) => {
-      const ids = this.ids(data).filter((id) => !seen.has(id));
-      this.landed = ids.length > 0 ? { data, ids } : undefined;
-      return ids.length > 0;
-    });
+    return readBackBy(
+      this.read,
+      (data) => {
+        const ids = this.ids(data).filter((id) => !seen.has(id));
+        this.landed = ids.length > 0 ? { data, ids } : undefined;
+        return ids.length > 0;
+      },
+      this.confirming,
+    );
   };
 }
 
@@ -104,6 +117,16 @@ let writesLanded = 0;
 /** How many guarded writes have gone through since the start. */
 export function landedWrites(): number {
   return writesLanded;
+}
+
+/**
+ * Says what the read-back of a write found when it was not taken as a success: the write did not
+ * go through (a failure after a read-back), or it could not be told. Other results have said
+ * what they came to already.
+ */
+export function tellReadBack(result: SendResult): void {
+  if (result.kind === "failure") ToastUtils.toast(NOT_LANDED_TEXT);
+  else if (result.kind === "unconfirmed") ToastUtils.toast(UNCONFIRMED_TEXT);
 }
 
 // Keys are held per owner, so two pages, or two pages of one kind, never block each other; writes

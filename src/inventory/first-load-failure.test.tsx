@@ -1,0 +1,44 @@
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  GOODS_COMMON_LIST,
+  INVENTORY_FLOW,
+  INVENTORY_SEARCH,
+  INV_ANALYSE,
+  INV_CENTER,
+  INV_CHARTS,
+  INV_RECORD_VIEW,
+  INV_VIEW,
+  OUT_VEHICLE_LIST,
+  SUPPLIER_ALL_INFO,
+  SUPPLIER_DETAIL_LIST,
+  SUPPLIER_LIST,
+  SUPPLIER_VIEW,
+  VEHICLE_LIST,
+} from "./paths";
+
+const pages: FirstLoadCase[] = [
+  { page: "StockV2App", inputs: {}, path: INV_VIEW, shown: "近期出入库概览" },
+  { page: "StockV2App", inputs: {}, path: INV_CHARTS, shown: "近期出入库概览" },
+  { page: "StockV2App", inputs: {}, path: INV_ANALYSE, shown: /^成本总额/ },
+  { page: "StockV2App", inputs: {}, path: SUPPLIER_VIEW, shown: "了解当前供应商状态" },
+  {
+    page: "SupplierDetailsApp",
+    inputs: { supplierId: "sp-1" },
+    path: SUPPLIER_DETAIL_LIST,
+    shown: "广州众诚汽配",
+  },
+  { page: "StockManagerApp", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "StockSearchApp", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "StockListV2App", inputs: {}, path: INVENTORY_SEARCH },
+  { page: "SupplierApp", inputs: {}, path: SUPPLIER_ALL_INFO },
+  { page: "SupplierSelectedApp", inputs: {}, path: SUPPLIER_LIST },
+  { page: "UrgentPurchaseApp", inputs: {}, path: VEHICLE_LIST },
+  { page: "StockOutApp", inputs: {}, path: OUT_VEHICLE_LIST },
+  { page: "GoodsStockListApp", inputs: {}, path: GOODS_COMMON_LIST },
+  { page: "StockStreamV2App", inputs: {}, path: INVENTORY_FLOW },
+  { page: "StockStreamApp", inputs: {}, path: INVENTORY_FLOW },
+  { page: "StockApp", inputs: {}, path: INV_CENTER, shown: "急件采购" },
+  { page: "OperateRecordMenuV2App", inputs: {}, path: INV_RECORD_VIEW },
+];
+
+describeFirstLoads("a stock page whose first load failed", pages);

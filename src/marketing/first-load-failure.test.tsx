@@ -1,0 +1,40 @@
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  ACTIVITY_CUSTOMER_LIST,
+  ACTIVITY_CUSTOMER_USED_LIST,
+  ACTIVITY_RECOMMEND_LIST,
+  COUPON_V2_ANALYSE,
+  COUPON_V2_EXPIRE_LIST,
+  HELP_VIDEO,
+  SHOP_EXAMPLE_INDEX,
+  SUBSCRIBE_ALL_LIST,
+  SUBSCRIBE_LIST_BY_DATE,
+  SUBSCRIBE_SETTING_INFO,
+} from "./paths";
+
+const records = { activityId: "ac-1001", index: 0 };
+
+const pages: FirstLoadCase[] = [
+  { page: "ActivityApp", inputs: {}, path: ACTIVITY_RECOMMEND_LIST, shown: "安心复工保养" },
+  {
+    page: "ReceiveUseDetailsApp",
+    inputs: records,
+    path: ACTIVITY_CUSTOMER_LIST,
+    shown: "粤B66666",
+  },
+  {
+    page: "ReceiveUseDetailsApp",
+    inputs: records,
+    path: ACTIVITY_CUSTOMER_USED_LIST,
+    shown: "已使用(2)",
+  },
+  { page: "SubscribeTimeListApp", inputs: {}, path: SUBSCRIBE_LIST_BY_DATE },
+  { page: "SubscribeHistoryListApp", inputs: {}, path: SUBSCRIBE_ALL_LIST },
+  { page: "CouponExpireListApp", inputs: {}, path: COUPON_V2_EXPIRE_LIST },
+  { page: "CouponAnalyApp", inputs: {}, path: COUPON_V2_ANALYSE },
+  { page: "ServiceCaseApp", inputs: {}, path: SHOP_EXAMPLE_INDEX },
+  { page: "HelpVideoApp", inputs: {}, path: HELP_VIDEO },
+  { page: "SubscribeSettingApp", inputs: {}, path: SUBSCRIBE_SETTING_INFO },
+];
+
+describeFirstLoads("a marketing page whose first load failed", pages);

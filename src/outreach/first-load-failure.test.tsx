@@ -1,0 +1,32 @@
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  INNER_MESSAGE_LIST,
+  INNER_MESSAGE_SETTING_LIST,
+  SMS_ANLYSE,
+  SMS_FILL_LIST,
+  SMS_RECEIVE_ANLYSE,
+  SUBSCRIBE_INDEX,
+  WECHAT_ANLYSE,
+  WECHAT_GROUP_CUST_LIST,
+  WECHAT_INDEX,
+} from "./paths";
+
+const pages: FirstLoadCase[] = [
+  {
+    page: "OperatingCenterV2HomeApp",
+    inputs: { index: 5, type: 0 },
+    path: SUBSCRIBE_INDEX,
+    shown: "近期到期",
+  },
+  { page: "SmsRechargeRecordListApp", inputs: {}, path: SMS_FILL_LIST },
+  { page: "OperatingCenterAppV2", inputs: {}, path: INNER_MESSAGE_LIST },
+  { page: "WxMessageCustSelectorApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
+  { page: "WeChartCustListApp", inputs: {}, path: WECHAT_GROUP_CUST_LIST },
+  { page: "ShortMessageRenewalHomeApp", inputs: {}, path: SMS_ANLYSE },
+  { page: "GZHApp", inputs: {}, path: WECHAT_INDEX },
+  { page: "GZHApp", inputs: {}, path: WECHAT_ANLYSE },
+  { page: "MessageSettingMenuApp", inputs: {}, path: INNER_MESSAGE_SETTING_LIST },
+  { page: "ShortMessageCustTypeSelectorApp", inputs: {}, path: SMS_RECEIVE_ANLYSE },
+];
+
+describeFirstLoads("an outreach page whose first load failed", pages);

@@ -1,0 +1,41 @@
+import { MyDateUtils } from "../shell/util/my-date-utils";
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  KPI_INDEX_CALENDAR,
+  KPI_INDEX_ORDER_BY_DAY,
+  KPI_INDEX_SETTING,
+  KPI_ORDER_BATCH_LIST,
+  KPI_ORDER_DETAIL,
+  KPI_ORDER_DISTRIBUTE_LIST,
+  KPI_PERSON_DETAIL,
+  KPI_PERSON_ENTRY_LIST,
+  KPI_SETTING_GROUP_LIST,
+} from "./paths";
+
+const today = MyDateUtils.getCurrDay();
+const person = { timeType: "0", date: today, personId: "e-3002" };
+const order = { type: "0", orderId: "o-7003", licensePlate: "粤B20230" };
+
+const pages: FirstLoadCase[] = [
+  {
+    page: "DispatchIndexApp",
+    inputs: { date: today },
+    path: KPI_ORDER_BATCH_LIST,
+    shown: "施工未分配",
+  },
+  { page: "KpiApp", inputs: {}, path: KPI_INDEX_CALENDAR, shown: "待分配订单 3" },
+  { page: "KpiApp", inputs: {}, path: KPI_INDEX_ORDER_BY_DAY, shown: "待分配订单 3" },
+  { page: "StaffKpiDetailsApp", inputs: person, path: KPI_PERSON_DETAIL, shown: "李师傅" },
+  { page: "StaffKpiDetailsApp", inputs: person, path: KPI_PERSON_ENTRY_LIST, shown: "李师傅" },
+  { page: "DispatchOrderApp", inputs: order, path: KPI_ORDER_DISTRIBUTE_LIST, shown: "机滤" },
+  { page: "KpiSettingRuleApp", inputs: { kind: 1 }, path: KPI_SETTING_GROUP_LIST, shown: "保养" },
+  {
+    page: "OrderKpiDetailsApp",
+    inputs: { orderId: "o-7002" },
+    path: KPI_ORDER_DETAIL,
+    shown: /^订单总额/,
+  },
+  { page: "KpiSettingApp", inputs: {}, path: KPI_INDEX_SETTING },
+];
+
+describeFirstLoads("a commission page whose first load failed", pages);

@@ -1,0 +1,33 @@
+import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
+import {
+  BALANCE_INDEX,
+  BALANCE_TYPE_LIST,
+  BOSS_MAIN_REPORT,
+  BOSS_MALL_REPORT,
+  BOSS_MONEY_REPORT,
+  BUDGET_ALL_LIST,
+  BUDGET_COLLECT,
+  BUDGET_COSTS,
+  BUDGET_HOME,
+  SHOP_ANALYSE,
+} from "./paths";
+
+const pages: FirstLoadCase[] = [
+  { page: "BossReportAppV3", inputs: {}, path: BOSS_MAIN_REPORT, shown: "主营收入（元）" },
+  { page: "BossReportAppV3", inputs: {}, path: BOSS_MONEY_REPORT, shown: "主营收入（元）" },
+  { page: "BossReportAppV3", inputs: {}, path: BOSS_MALL_REPORT, shown: "主营收入（元）" },
+  { page: "SettlementBillApp", inputs: {}, path: BALANCE_INDEX, shown: "最近结算" },
+  { page: "OperatingCostsApp", inputs: {}, path: BUDGET_COSTS, shown: "房屋租金" },
+  { page: "InOutAggregatedApp", inputs: {}, path: BUDGET_COLLECT, shown: /^总支出/ },
+  {
+    page: "PersonalArrearsApp",
+    inputs: { type: 1, licensePlate: "" },
+    path: BALANCE_TYPE_LIST,
+    shown: "城建集团车队",
+  },
+  { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
+  { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
+  { page: "CustAnalyseApp", inputs: {}, path: SHOP_ANALYSE },
+];
+
+describeFirstLoads("a report whose first load failed", pages);
