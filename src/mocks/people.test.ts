@@ -119,4 +119,22 @@ describe("the people", () => {
       { shopName: "车好修汽车服务中心", personName: "王师傅", positionName: "技师", userId: "e-3003" },
     ]);
   });
+
+  it("hold their phones alone: no other table of the shop gives a team member's phone to anyone", () => {
+    const phones = new Set(db().accounts.team.members.map((member) => member.phone));
+    const found: string[] = [];
+    const walk = (value: unknown, path: string): void => {
+      if (typeof value === "string" && phones.has(value)) found.push(path);
+      if (value instanceof Map) for (const [key, v] of value) walk(v, `${path}.${String(key)}`);
+      else if (value !== null && typeof value === "object")
+        for (const [key, v] of Object.entries(value)) walk(v, `${path}.${key}`);
+    };
+    const { accounts, ...tables } = db();
+    walk(tables, "db()");
+    expect(found).toEqual([]);
+    // The sign-in tables bind phones to people of the team only.
+    expect(accounts.weChatUsers.filter((user) => user.phone !== "")).toMatchObject([
+      { nickname: "张店长", phone: "13800138000" },
+    ]);
+  });
 });
