@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LOGIN } from "../account/paths";
+import { KPI_DELETE_PERSON, LOGIN } from "../account/paths";
 import { AUTH_LIST, USER_INFO } from "../shell/paths";
 import { VIP_FILL_CARD } from "../members/paths";
 import { permissionCodes } from "./data/account";
@@ -57,6 +57,18 @@ describe("each account signs in as itself", () => {
     ownerInTeam().phone = "13900000005";
     const { record, user } = await signInAs("13900000005");
     expect([record.phone, user.phone]).toEqual(["13900000005", "13900000005"]);
+  });
+});
+
+describe("someone removed from the team", () => {
+  it("holds no codes and no name with the token he signed in with, and signs in no more", async () => {
+    const { record } = await signInAs("13800138001");
+    await payload(KPI_DELETE_PERSON, { fid: "e-3002", Current_UserId: "e-3001" });
+    expect(teamMember("e-3002")).toBeUndefined();
+    const token = String(record.token);
+    expect(await payload(AUTH_LIST, { token })).toEqual([]);
+    expect(await payload(USER_INFO, { token })).toMatchObject({ empName: "", phone: "" });
+    expect(await payload(LOGIN, { phone: "13800138001", password: "demo1234" })).toBeUndefined();
   });
 });
 

@@ -54,9 +54,13 @@ export interface StaffSignIn extends ShopRecord {
 
 /** The person of `place` in its shop, as his record holds him now. */
 function signedInAt(place: Workplace): StaffSignIn | undefined {
-  const person = personRecord(place.empId);
   const shop = shopById(place.shopId);
-  if (!person || !shop) return undefined;
+  if (!shop) return undefined;
+  // Someone removed from the team is nobody with his old token: no name and no codes, never the
+  // owner a request of no known token stands for.
+  const person: Pick<TeamMember, "id" | "name" | "phone" | "positionId" | "logo"> = personRecord(
+    place.empId,
+  ) ?? { id: place.empId, name: "", phone: "", positionId: "", logo: "" };
   const position = db().accounts.team.positions.find((p) => p.fid === person.positionId);
   return {
     ...shop,
