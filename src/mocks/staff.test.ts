@@ -4,7 +4,7 @@ import { AUTH_LIST, USER_INFO } from "../shell/paths";
 import { VIP_FILL_CARD } from "../members/paths";
 import { permissionCodes } from "./data/account";
 import { db } from "./data/shop";
-import { ownerInTeam, personByPhone, shopsOf, signsIn, teamMember } from "./staff";
+import { ownerInTeam, personByPhone, shopsOf, signInOf, teamMember } from "./staff";
 
 const HOST = "https://any.example.test";
 
@@ -25,7 +25,7 @@ async function signInAs(phone: string) {
 
 describe("each account signs in as itself", () => {
   it("answers every person of the shop with his own ids, phone and codes", async () => {
-    const people = db().accounts.team.members.filter((member) => signsIn(member.phone));
+    const people = db().accounts.team.members.filter((member) => signInOf(member.phone));
     expect(people.map((member) => member.phone)).toEqual([
       "13800138000",
       "13800138001",

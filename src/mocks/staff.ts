@@ -81,17 +81,16 @@ export function shopsOf(empId: string): StaffSignIn[] {
     .flatMap((place) => signedInAt(place) ?? []);
 }
 
-/** What a sign-in with `phone` answers, if `password` is his. */
-export function signInWith(phone: string, password: string): StaffSignIn | undefined {
+/** Where a sign-in of `phone` lands, if he signs in at all. */
+export function signInOf(phone: string): StaffSignIn | undefined {
   const person = personByPhone(phone);
-  if (!person || db().accounts.passwords.get(person.id) !== password) return undefined;
-  return shopsOf(person.id)[0];
+  return person && db().accounts.passwords.has(person.id) ? shopsOf(person.id)[0] : undefined;
 }
 
-/** Whether `phone` is of someone who signs in. */
-export function signsIn(phone: string): boolean {
-  const person = personByPhone(phone);
-  return person !== undefined && db().accounts.passwords.has(person.id);
+/** What a sign-in with `phone` answers, if `password` is his. */
+export function signInWith(phone: string, password: string): StaffSignIn | undefined {
+  const person = signInOf(phone);
+  return person && db().accounts.passwords.get(person.empId) === password ? person : undefined;
 }
 
 /** The demo owner signed in to the demo shop. */

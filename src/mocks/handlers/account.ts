@@ -15,14 +15,7 @@ import {
   type TeamPosition,
 } from "../data/account";
 import { pagedList } from "../paged";
-import {
-  personByPhone,
-  personOfToken,
-  shopsOf,
-  signInWith,
-  signsIn,
-  type StaffSignIn,
-} from "../staff";
+import { personOfToken, shopsOf, signInOf, signInWith, type StaffSignIn } from "../staff";
 import {
   AUTH_PERSON,
   AUTH_POSITION,
@@ -57,12 +50,6 @@ import {
 export const WRONG_LOGIN_TEXT = "账号或密码错误";
 export const WECHAT_CODE_INVALID_TEXT = "微信授权已失效，请重新授权";
 
-/** Where a sign-in of `phone` lands, if he signs in at all. */
-function staffByPhone(phone: string): StaffSignIn | undefined {
-  const person = personByPhone(phone);
-  return person && signsIn(phone) ? shopsOf(person.id)[0] : undefined;
-}
-
 /** The login record of a person: the sign-in replies carry these keys. */
 function loginRecord(person: StaffSignIn) {
   return {
@@ -96,7 +83,7 @@ export const accountHandlers = [
       nickname: user.nickname,
       headimgurl: user.headimgurl,
     };
-    const person = user.phone === "" ? undefined : staffByPhone(user.phone);
+    const person = user.phone === "" ? undefined : signInOf(user.phone);
     // A WeChat user of no shop yet gets the WeChat identity alone, with an empty shop id.
     if (!person) return ok({ ...identity, token: "", shopId: "", phone: "" });
     return ok({ ...loginRecord(person), ...identity });
@@ -134,7 +121,7 @@ function bindingHandlers() {
     ...apiGet(BIND_WX_USER_BY_PHONE, ({ query }) => {
       const phone = query.phone ?? "";
       if (!takeCode(phone, query.verifycode ?? "")) return fail(WRONG_CODE_TEXT);
-      const person = staffByPhone(phone);
+      const person = signInOf(phone);
       if (!person) return ok(null);
       if (db().accounts.disabledShopIds.includes(person.shopId)) return fail(SHOP_DISABLED_TEXT);
       const user = db().accounts.weChatUsers.find((u) => u.openid === query.openid);
@@ -145,7 +132,7 @@ function bindingHandlers() {
       const shopName = query.shopName ?? "";
       const userPhone = query.userPhone ?? "";
       if (shopName === "") return fail("请输入店铺名称");
-      if (staffByPhone(userPhone)) return fail(PHONE_REGISTERED_TEXT);
+      if (signInOf(userPhone)) return fail(PHONE_REGISTERED_TEXT);
       db().accounts.registrations.push({
         shopName,
         userPhone,
@@ -158,7 +145,7 @@ function bindingHandlers() {
     }),
     ...apiGet(SEND_VERIFY_CODE, ({ query }) => {
       const phone = query.phone ?? "";
-      if (/^1\d{10}$/.test(phone) && !signsIn(phone)) return fail(PHONE_NOT_REGISTERED_TEXT);
+      if (/^1\d{10}$/.test(phone) && !signInOf(phone)) return fail(PHONE_NOT_REGISTERED_TEXT);
       return sendCode(phone);
     }),
     ...apiGet(VALIDATE_VERIFY_CODE, ({ query }) => {
@@ -174,8 +161,8 @@ function bindingHandlers() {
       if (!query.markcode || marks.get(phone) !== query.markcode) return fail(RESET_EXPIRED_TEXT);
       if (!query.password) return fail("请输入新密码");
       marks.delete(phone);
-      const person = personByPhone(phone);
-      if (person && signsIn(phone)) db().accounts.passwords.set(person.id, query.password);
+      const person = signInOf(phone);
+      if (person) db().accounts.passwords.set(person.empId, query.password);
       return ok(null);
     }),
     http.get(
