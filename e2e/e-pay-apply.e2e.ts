@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { signIn } from "./signed-in";
 import { takePhoto } from "./photo";
 
-// The manager of the owner's second shop, which takes no electronic payment yet (see the README).
+// 王师傅 signs in at the owner's second shop, which takes no electronic payment yet (see the README).
 const MANAGER_PHONE = "13800138002";
 
 test("without electronic payment, 快速收款 leads through the guide and the three steps to the application's status", async ({

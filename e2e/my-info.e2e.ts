@@ -35,7 +35,7 @@ test("the user's own page: switch to the other shop, then sign out", async ({ pa
   // Back on the user's page, which reloads as the new shop.
   await expect(shops).toHaveCount(0);
   await expect(mine.getByText("车好修南山店")).toBeVisible();
-  await expect(mine.getByText("店长", { exact: true })).toBeVisible();
+  await expect(mine.getByText("BOSS", { exact: true })).toBeVisible();
   await expect.poll(() => userInfoShops.at(-1)).toBe("s-2002");
   await page.screenshot({
     path: testInfo.outputPath("my-info-switched-375x812.png"),

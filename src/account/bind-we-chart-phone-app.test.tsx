@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { DEMO_SMS_CODE } from "../mocks/data/account";
 import { db } from "../mocks/data/shop";
+import { demoOwner } from "../mocks/staff";
 import { INVALID_PHONE_TEXT, WRONG_CODE_TEXT } from "../mocks/handlers/account";
 import { FakeWeChat, setWeChat } from "../platform/wechat";
 import { NavigateManager } from "../shell/framework/navigate-manager";
@@ -114,12 +115,12 @@ describe("phone binding", () => {
 
   it("closes with SELECTED and no payload when the number has an account, binding the WeChat user", async () => {
     const page = await TestPage.open(new BindWeChartPhoneApp(newUserRecord()));
-    await verify(page, db().account.phone);
+    await verify(page, demoOwner().phone);
     expect(page.toasts).toContain(VERIFIED_TEXT);
     expect(page.holder?.type).toBe(OperateType.SELECTED);
     expect(page.holder?.data).toBeUndefined();
     expect(NavigateManager.getState("WXRegisterApp")).toBeUndefined();
-    expect(db().accounts.weChatUsers[1]?.phone).toBe(db().account.phone);
+    expect(db().accounts.weChatUsers[1]?.phone).toBe(demoOwner().phone);
   });
 
   it("shows a refusal and stays; a disabled shop offers customer service instead of a toast", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
 import { DEMO_SMS_CODE } from "../mocks/data/account";
 import { db } from "../mocks/data/shop";
+import { demoOwner } from "../mocks/staff";
 import { PHONE_NOT_REGISTERED_TEXT, WRONG_CODE_TEXT } from "../mocks/handlers/account";
 import { TestPage } from "../test/test-page";
 import {
@@ -43,7 +44,7 @@ describe("password reset", () => {
   });
 
   it("checks the code, then sets the password with the mark, and closes", async () => {
-    const owner = db().account;
+    const owner = demoOwner();
     vi.spyOn(crypto, "randomUUID").mockReturnValue("mark-0001-aaaa-bbbb-cccc");
     const page = await TestPage.open(new ForgetPasswordApp());
     expect(page.within().getByLabelText("新密码")).toHaveAttribute("type", "password");
@@ -69,7 +70,7 @@ describe("password reset", () => {
       phone: owner.phone,
     });
     expect(db().accounts.resetMarks.size).toBe(0);
-    expect(owner.password).toBe(NEW_PASSWORD);
+    expect(db().accounts.passwords.get(owner.empId)).toBe(NEW_PASSWORD);
     expect(page.toasts).toEqual([SENT_TEXT, PASSWORD_CHANGED_TEXT]);
     expect(page.isClosed).toBe(true);
     expect(page.holder).toBeUndefined();
@@ -103,6 +104,6 @@ describe("password reset", () => {
     expect(page.requests(RESET_PASSWORD)).toHaveLength(1);
     expect(page.toasts.at(-1)).toBe("新密码不符合要求");
     expect(page.isClosed).toBe(false);
-    expect(db().account.password).toBe("demo1234");
+    expect(db().accounts.passwords.get(demoOwner().empId)).toBe("demo1234");
   });
 });

@@ -5,6 +5,7 @@ import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { ok } from "../mocks/reply";
 import { db } from "../mocks/data/shop";
+import { demoOwner } from "../mocks/staff";
 import { WRONG_LOGIN_TEXT } from "../mocks/handlers/account";
 import { FakeNativeChannels, setNativeChannels } from "../platform/native-channels";
 import { FakeWeChat, setWeChat, type WeChatResponse } from "../platform/wechat";
@@ -176,14 +177,14 @@ describe("password sign-in", () => {
     expect(page.toasts).toContain(LOGIN_SUCCESS_TEXT);
     await until(() => expect(topPage()).toBe("IndexApp"));
     expect(page.isClosed).toBe(true);
-    expect(await stored(KEY_TOKEN)).toBe(db().account.token);
+    expect(await stored(KEY_TOKEN)).toBe(demoOwner().token);
     expect(await stored("USER_PHONE")).toBe("13800138000");
     expect(await stored("WX_PHOTO")).toBe("");
-    expect(await stored("EMP_ID")).toBe(db().account.empId);
+    expect(await stored("EMP_ID")).toBe(demoOwner().empId);
     expect(Object.values({ ...localStorage }).join("\n")).not.toContain("demo1234");
     const logged = vi.mocked(console.log).mock.calls.flat().map(String).join("\n");
     expect(logged).not.toContain("demo1234");
-    expect(logged).not.toContain(db().account.token);
+    expect(logged).not.toContain(demoOwner().token);
   });
 
   it("sends an empty form and an absent device id as they are", async () => {

@@ -199,7 +199,8 @@ describe("MyInfoApp", () => {
     await page.back();
     expect(topPage()).toBe("MyInfoApp");
     expect(page.within().getByText("车好修南山店")).toBeInTheDocument();
-    expect(page.within().getByText("店长")).toBeInTheDocument();
+    // The owner is the same person there: the team's BOSS.
+    expect(page.within().getByText("BOSS")).toBeInTheDocument();
     expect(receivedRequests(USER_INFO).at(-1)?.query).toMatchObject({
       shopId: "s-2002",
       token: "demo-token-0021",

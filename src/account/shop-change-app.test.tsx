@@ -128,7 +128,7 @@ describe("ShopChangeApp", () => {
     // The new shop's codes are asked for as the new shop, with the new token.
     expect(receivedRequests(AUTH_LIST).at(-1)?.query).toMatchObject({
       token: "demo-token-0021",
-      personId: "e-3021",
+      personId: "e-3001",
     });
 
     release();
@@ -138,8 +138,8 @@ describe("ShopChangeApp", () => {
     expect(CacheMemory.userInfo).toMatchObject({
       shopId: "s-2002",
       shopName: SECOND_SHOP,
-      positionName: "店长",
-      empId: "e-3021",
+      positionName: "BOSS",
+      empId: "e-3001",
     });
     expect(CacheMemory.permissionList).toEqual(["NEWCODE"]);
     expect(sp.getStringList(PERMISSION_KEY)).toEqual(["NEWCODE"]);

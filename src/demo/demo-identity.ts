@@ -2,14 +2,13 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { saveLoginData } from "../shell/caches/login-data";
 import { KEY_TOKEN, SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
-import { db } from "../mocks/data/shop";
-import { permissionCodesOf, personOfToken } from "../mocks/staff";
+import { demoOwner, permissionCodesOf } from "../mocks/staff";
 
 /** Uploads ask for a signed-in identity; a showcase signs in as the demo account when nobody is. */
 export async function ensureDemoIdentity(): Promise<void> {
   const sp = await SpUtil.getInstance();
   if (sp.getString(KEY_TOKEN)) return;
-  const account = db().account;
+  const account = demoOwner();
   sp.putToken(account.token);
   void sp.putString(USER_INFO_KEYS.merchantsId, account.merchantsId);
   void sp.putString(USER_INFO_KEYS.shopId, account.shopId);
@@ -27,7 +26,7 @@ export async function ensureDemoSignIn(): Promise<void> {
     await CacheMemory.initLoginData();
     return;
   }
-  const account = personOfToken(db().account.token);
+  const account = demoOwner();
   await saveLoginData({
     token: account.token,
     merchantsId: account.merchantsId,

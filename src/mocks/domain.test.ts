@@ -58,6 +58,7 @@ import { VIP_MEMBER_SCAN_COUPON } from "../shell/paths";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
+import { demoOwner } from "./staff";
 
 // The demo shop as its pages ask it, through the handlers: what one page writes, the next reads.
 
@@ -553,7 +554,7 @@ describe("the demo shop's campaigns", () => {
       ACTIVITY_SAVE_V3,
       { authType: "DPHDFQ" },
       {
-        token: db().account.token,
+        token: demoOwner().token,
         name: "新活动",
         amount: "88",
         itemVO: [
@@ -644,7 +645,7 @@ describe("the demo shop's coupons", () => {
 
   it("counts what was given and written off from the coupons and their bags, on the seed and after gifts, a claim and a write-off", async () => {
     const seeded = await couponsAgree();
-    const token = db().account.token;
+    const token = demoOwner().token;
     await call(
       COUPON_V2_SEND_BY_SETTING,
       {},

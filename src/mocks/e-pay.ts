@@ -1,4 +1,4 @@
-import { db, type DemoAccount } from "./data/shop";
+import { db, type ShopRecord } from "./data/shop";
 import type { MerchantApplication, ReviewState } from "./data/merchant-apply";
 
 // The questions asked of the electronic-payment applications: a shop's application, where its
@@ -20,7 +20,7 @@ export function reviewState(application: MerchantApplication): ReviewState {
  * its own switch (`db().shell.onlinePayEnabled`); any other shop once its application has passed
  * and both agreements are signed.
  */
-export function onlinePayOf(person: DemoAccount): boolean {
+export function onlinePayOf(person: ShopRecord): boolean {
   if (person.shopId === db().account.shopId) return db().shell.onlinePayEnabled;
   const application = applicationOf(person.shopId);
   if (!application) return false;

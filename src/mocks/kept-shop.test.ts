@@ -43,10 +43,10 @@ class MemoryStore implements KeyValueStore {
 
 const TABLES = Object.keys(seedDemoShop()).length;
 
-/** A store kept whole by an earlier visit in which the owner's name was changed. */
+/** A store kept whole by an earlier visit in which the shop's name was changed. */
 function keptVisit(store: MemoryStore, seedShape: string): void {
   const shop = seedDemoShop();
-  shop.account.empName = "改过的店长";
+  shop.account.shopName = "改过的店名";
   for (const [name, table] of Object.entries(shop)) store.values.set(`table:${name}`, table);
   store.values.set("shape", seedShape);
 }
@@ -69,34 +69,34 @@ describe("the kept demo shop", () => {
   });
 
   it.each([
-    ["nothing kept", () => {}, "张店长", 0],
+    ["nothing kept", () => {}, "车好修汽车服务中心", 0],
     [
       "a store of this seed's shape",
       (s: MemoryStore) => keptVisit(s, shapeOf(seedDemoShop())),
-      "改过的店长",
+      "改过的店名",
       TABLES + 1,
     ],
-    ["a store of an older seed", (s: MemoryStore) => keptVisit(s, "{account: {}}"), "张店长", 0],
+    ["a store of an older seed", (s: MemoryStore) => keptVisit(s, "{account: {}}"), "车好修汽车服务中心", 0],
     [
       "a store missing a table",
       (s: MemoryStore) => {
         keptVisit(s, shapeOf(seedDemoShop()));
         s.values.delete("table:orderEntry");
       },
-      "张店长",
+      "车好修汽车服务中心",
       0,
     ],
     [
       "the whole store under one name, as older builds kept it",
       (s: MemoryStore) => void s.values.set("shop", {}),
-      "张店长",
+      "车好修汽车服务中心",
       0,
     ],
   ])("starts, with %s, on the store it finds", async (_, kept, owner, left) => {
     const store = new MemoryStore();
     kept(store);
     await keepDemoShop(store, () => {});
-    expect(db().account.empName).toBe(owner);
+    expect(db().account.shopName).toBe(owner);
     expect(store.values.size).toBe(left);
   });
 
@@ -106,7 +106,7 @@ describe("the kept demo shop", () => {
   ])("keeps what a %s handler wrote before its reply goes out", async (method, route) => {
     server.use(
       ...route(PATH, () => {
-        db().account.empName = `${method}写入`;
+        db().account.shopName = `${method}写入`;
         return ok(null);
       }),
     );
@@ -123,11 +123,11 @@ describe("the kept demo shop", () => {
     expect(answered).toBe(false);
     write.release();
     await reply;
-    expect(store.table("account")?.empName).toBe(`${method}写入`);
+    expect(store.table("account")?.shopName).toBe(`${method}写入`);
     expect(store.values.get("shape")).toBe(shapeOf(seedDemoShop()));
 
     // From then on only the table that changed.
-    db().account.empName = "再改";
+    db().account.shopName = "再改";
     await storeWritten();
     expect(store.written).toHaveLength(TABLES + 2);
     expect(store.written.at(-1)).toBe("table:account");
@@ -151,10 +151,10 @@ describe("the kept demo shop", () => {
       ...apiPost(PATH, async () => {
         const account = db().account;
         await body.promise;
-        account.empName = "等过之后";
+        account.shopName = "等过之后";
         return ok(null);
       }),
-      ...apiGet(`${PATH}/other`, () => ok(db().account.empName)),
+      ...apiGet(`${PATH}/other`, () => ok(db().account.shopName)),
     );
     const store = new MemoryStore();
     keptVisit(store, shapeOf(seedDemoShop()));
@@ -164,7 +164,7 @@ describe("the kept demo shop", () => {
     expect(store.written).toEqual([]);
     body.release();
     await slow;
-    expect(store.table("account")?.empName).toBe("等过之后");
+    expect(store.table("account")?.shopName).toBe("等过之后");
   });
 
   it("keeps an uploaded picture's bytes, and a new upload under the same name", async () => {
@@ -187,7 +187,7 @@ describe("the kept demo shop", () => {
     await keepDemoShop(store, reload);
     const write = open();
     store.gate = write.promise;
-    db().account.empName = "重置前";
+    db().account.shopName = "重置前";
     void storeWritten();
     expect(store.written).toEqual(["table:account"]);
     const reset = resetDemoData();
@@ -199,21 +199,21 @@ describe("the kept demo shop", () => {
     expect(reload).toHaveBeenCalledOnce();
 
     // Until the page has reloaded, nothing is kept again.
-    db().account.empName = "重置后";
+    db().account.shopName = "重置后";
     await storeWritten();
     expect(store.values.size).toBe(0);
   });
 
   it("resets the store itself where nothing is kept", async () => {
-    db().account.empName = "改过的店长";
+    db().account.shopName = "改过的店名";
     await resetDemoData();
-    expect(db().account.empName).toBe("张店长");
+    expect(db().account.shopName).toBe("车好修汽车服务中心");
   });
 
   it("answers requests even when the browser refuses to keep the store", async () => {
     server.use(
       ...apiPost(PATH, () => {
-        db().account.empName = `${db().account.empName}!`;
+        db().account.shopName = `${db().account.shopName}!`;
         return ok("答复");
       }),
     );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { LOGIN } from "../account/paths";
+import { KPI_DELETE_PERSON, LOGIN } from "../account/paths";
 import { AUTH_LIST, USER_INFO } from "../shell/paths";
 import { VIP_FILL_CARD } from "../members/paths";
 import { permissionCodes } from "./data/account";
 import { db } from "./data/shop";
-import { ownerInTeam, signInAccounts, teamMember } from "./staff";
+import { ownerInTeam, personByPhone, shopsOf, signInOf, teamMember } from "./staff";
 
 const HOST = "https://any.example.test";
 
@@ -25,20 +25,22 @@ async function signInAs(phone: string) {
 
 describe("each account signs in as itself", () => {
   it("answers every person of the shop with his own ids, phone and codes", async () => {
-    const people = signInAccounts().filter((person) => person.shopId === db().account.shopId);
-    expect(people.map((person) => person.phone)).toEqual(["13800138000", "13800138001"]);
-    for (const person of people) {
-      const member = teamMember(person.empId);
-      const { record, codes, user } = await signInAs(person.phone);
+    const people = db().accounts.team.members.filter((member) => signInOf(member.phone));
+    expect(people.map((member) => member.phone)).toEqual([
+      "13800138000",
+      "13800138001",
+      "13800138002",
+    ]);
+    for (const member of people) {
+      const { record, codes, user } = await signInAs(member.phone);
       expect(record).toMatchObject({
-        userId: person.empId,
-        phone: person.phone,
-        token: person.token,
+        userId: member.id,
+        phone: member.phone,
+        empName: member.name,
+        token: shopsOf(member.id)[0]?.token,
       });
-      expect(user).toMatchObject({ phone: person.phone, empName: member?.name });
-      expect(codes).toEqual(
-        Object.keys(member?.checks ?? {}).filter((c) => member?.checks[c] === 1),
-      );
+      expect(user).toMatchObject({ phone: member.phone, empName: member.name });
+      expect(codes).toEqual(Object.keys(member.checks).filter((c) => member.checks[c] === 1));
     }
   });
 
@@ -58,11 +60,23 @@ describe("each account signs in as itself", () => {
   });
 });
 
+describe("someone removed from the team", () => {
+  it("holds no codes and no name with the token he signed in with, and signs in no more", async () => {
+    const { record } = await signInAs("13800138001");
+    await payload(KPI_DELETE_PERSON, { fid: "e-3002", Current_UserId: "e-3001" });
+    expect(teamMember("e-3002")).toBeUndefined();
+    const token = String(record.token);
+    expect(await payload(AUTH_LIST, { token })).toEqual([]);
+    expect(await payload(USER_INFO, { token })).toMatchObject({ empName: "", phone: "" });
+    expect(await payload(LOGIN, { phone: "13800138001", password: "demo1234" })).toBeUndefined();
+  });
+});
+
 describe("a write", () => {
   it("is filed under whoever sent it, as the team names him now", async () => {
-    const technician = signInAccounts().find((person) => person.phone === "13800138001")!;
+    const technician = personByPhone("13800138001")!;
     const { record } = await signInAs(technician.phone);
-    teamMember(technician.empId)!.name = "李技师傅";
+    teamMember(technician.id)!.name = "李技师傅";
     await payload(VIP_FILL_CARD, {
       token: String(record.token),
       memberId: "vm-0002",

@@ -1,14 +1,30 @@
-import { db, type DemoAccount } from "./data/shop";
-import { checksOf, type StaffSignIn, type TeamMember } from "./data/account";
+import { db, type ShopRecord } from "./data/shop";
+import { checksOf, type TeamMember, type Workplace } from "./data/account";
 import type { StaffPosition } from "./data/ui";
 
 // Who is asking, and what he may do. Every request carries the token of whoever signed in; the
-// person's name, phone, position and permission codes are those of his record in the shop's team,
-// so a change in the team is what the next sign-in and the next code list answer.
+// token names a person and a shop he works in (`db().accounts.workplaces`), and the person's
+// name, phone, position and permission codes are those of his record in the shop's team, so a
+// change in the team is what the next sign-in and the next code list answer.
 
 /** The employee `empId` of the seeded shop's team. */
 export function teamMember(empId: string): TeamMember | undefined {
   return db().accounts.team.members.find((member) => member.id === empId);
+}
+
+/** The record of `empId`: the team's, or an outsider's of another merchant. */
+function personRecord(empId: string): TeamMember | undefined {
+  return teamMember(empId) ?? db().accounts.outsiders.find((person) => person.id === empId);
+}
+
+/** The person whose phone is `phone`, if any. */
+export function personByPhone(phone: string): TeamMember | undefined {
+  return [...db().accounts.team.members, ...db().accounts.outsiders].find((p) => p.phone === phone);
+}
+
+/** A shop of the platform by its id. */
+export function shopById(shopId: string): ShopRecord | undefined {
+  return [db().account, ...db().accounts.otherShops].find((shop) => shop.shopId === shopId);
 }
 
 /** The staff menus' answer: each position of the team that has people, with them. */
@@ -24,31 +40,62 @@ export function staffPositions(): StaffPosition[] {
     .filter((position) => position.data.length > 0);
 }
 
-/** `account` with what the team holds of him: his name, phone and position. */
-function asInTeam(account: StaffSignIn): StaffSignIn {
-  const member = teamMember(account.empId);
-  if (!member) return account;
-  const position = db().accounts.team.positions.find((p) => p.fid === member.positionId);
+/** A person signed in to one of his shops: what a sign-in answers and a request is sent as. */
+export interface StaffSignIn extends ShopRecord {
+  token: string;
+  empId: string;
+  empName: string;
+  phone: string;
+  positionName: string;
+  wxPhoto: string;
+  /** Whether he holds the shop's account: its boss. */
+  acctPerson: boolean;
+}
+
+/** The person of `place` in its shop, as his record holds him now. */
+function signedInAt(place: Workplace): StaffSignIn | undefined {
+  const shop = shopById(place.shopId);
+  if (!shop) return undefined;
+  // Someone removed from the team is nobody with his old token: no name and no codes, never the
+  // owner a request of no known token stands for.
+  const person: Pick<TeamMember, "id" | "name" | "phone" | "positionId" | "logo"> = personRecord(
+    place.empId,
+  ) ?? { id: place.empId, name: "", phone: "", positionId: "", logo: "" };
+  const position = db().accounts.team.positions.find((p) => p.fid === person.positionId);
   return {
-    ...account,
-    empName: member.name,
-    phone: member.phone,
-    positionName: position?.name ?? account.positionName,
+    ...shop,
+    token: place.token,
+    empId: person.id,
+    empName: person.name,
+    phone: person.phone,
+    positionName: position?.name ?? "",
+    wxPhoto: person.logo,
+    acctPerson: person.positionId === "p-boss",
   };
 }
 
-/** Everyone who signs in with a phone and password, the demo owner first. */
-export function signInAccounts(): StaffSignIn[] {
-  return [{ ...db().account, acctPerson: true }, ...db().accounts.staff].map(asInTeam);
+/** The person `empId` in each shop he works in, the one his sign-in lands in first. */
+export function shopsOf(empId: string): StaffSignIn[] {
+  return db()
+    .accounts.workplaces.filter((place) => place.empId === empId)
+    .flatMap((place) => signedInAt(place) ?? []);
 }
 
-/** The demo owner in each of his other shops, where a shop switch signs him in. */
-function ownerElsewhere(): StaffSignIn[] {
-  return db().accounts.relatedShops.map((shop) => ({
-    ...db().account,
-    ...shop,
-    acctPerson: true,
-  }));
+/** Where a sign-in of `phone` lands, if he signs in at all. */
+export function signInOf(phone: string): StaffSignIn | undefined {
+  const person = personByPhone(phone);
+  return person && db().accounts.passwords.has(person.id) ? shopsOf(person.id)[0] : undefined;
+}
+
+/** What a sign-in with `phone` answers, if `password` is his. */
+export function signInWith(phone: string, password: string): StaffSignIn | undefined {
+  const person = signInOf(phone);
+  return person && db().accounts.passwords.get(person.empId) === password ? person : undefined;
+}
+
+/** The demo owner signed in to the demo shop. */
+export function demoOwner(): StaffSignIn {
+  return shopsOf(db().accounts.ownerId).find((place) => place.shopId === db().account.shopId)!;
 }
 
 /**
@@ -56,8 +103,8 @@ function ownerElsewhere(): StaffSignIn[] {
  * pages without signing in, and the demo has no session that could expire.
  */
 export function personOfToken(token: string): StaffSignIn {
-  const people = [...signInAccounts(), ...ownerElsewhere()];
-  return asInTeam(people.find((person) => person.token === token) ?? people[0]!);
+  const place = db().accounts.workplaces.find((p) => p.token === token);
+  return (place && signedInAt(place)) ?? demoOwner();
 }
 
 // The token of the request being answered. The fake back end answers one request at a time, from
@@ -84,15 +131,10 @@ export function codesOn(checks: Readonly<Record<string, number>>): string[] {
   return Object.keys(checks).filter((code) => checks[code] === 1);
 }
 
-/**
- * The permission codes `person` holds: his own switches. The owner's other shops have no team in
- * the demo; there he holds the default codes of his position.
- */
-export function permissionCodesOf(person: DemoAccount): string[] {
-  const member = teamMember(person.empId);
-  if (member) return codesOn(member.checks);
-  const position = db().accounts.team.positions.find((p) => p.name === person.positionName);
-  return position ? [...position.grants] : [];
+/** The permission codes `person` holds, in every shop he works in: his own switches. */
+export function permissionCodesOf(person: StaffSignIn): string[] {
+  const record = personRecord(person.empId);
+  return record ? codesOn(record.checks) : [];
 }
 
 /** The back end's answer to a request its sender's switches do not grant. */
@@ -105,7 +147,7 @@ export function askerHolds(code: string): boolean {
 
 /** The demo owner's own record in the team. */
 export function ownerInTeam(): TeamMember {
-  const member = teamMember(db().account.empId);
+  const member = teamMember(db().accounts.ownerId);
   if (!member) throw new Error("The demo owner is missing from the team");
   return member;
 }

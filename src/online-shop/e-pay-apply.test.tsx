@@ -30,7 +30,7 @@ import { WeChartPayGuideApp } from "./we-chart-pay-guide-app";
 
 const kit = setUpUploadKit();
 
-// The manager of the owner's second shop, which has not applied yet.
+// 王师傅 at the owner's second shop, which has not applied yet.
 const MANAGER_TOKEN = "demo-token-0022";
 
 beforeEach(async () => {

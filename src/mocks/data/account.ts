@@ -1,17 +1,22 @@
-import type { DemoAccount } from "./shop";
+import type { ShopRecord } from "./shop";
 import {
   TEAM_BANNER_PICTURE,
   TEAM_LANDING_PICTURE,
   WX_WORK_LANDING_PICTURE,
 } from "../../account/paths";
 
-// Seed tables of the account pages, kept in `db().accounts`: who else signs in besides the demo
-// owner (`db().account`), the shops the platform has disabled, and the WeChat users the fake WeChat
-// code exchange knows.
+// Seed tables of the account pages, kept in `db().accounts`: the team (who each person is), where
+// each person works and signs in, the other shops and those the platform has disabled, and the
+// WeChat users the fake WeChat code exchange knows.
 
-/** One person who signs in with a phone number and password. */
-export interface StaffSignIn extends DemoAccount {
-  acctPerson: boolean;
+/**
+ * A shop a person works in, by his id (the team's, or an outsider's): a sign-in there hands out
+ * `token`. Who he is there is his record; the shop is a shop.
+ */
+export interface Workplace {
+  empId: string;
+  shopId: string;
+  token: string;
 }
 
 /** A WeChat user; `phone` is the staff account the WeChat identity is bound to, "" none yet. */
@@ -26,8 +31,19 @@ export interface WeChatUser {
 }
 
 export interface AccountData {
-  /** Staff besides the demo owner. */
-  staff: StaffSignIn[];
+  /** The team member who owns the demo shop: a request of no known token is his. */
+  ownerId: string;
+  /** The shops besides the demo's own (`db().account`). */
+  otherShops: ShopRecord[];
+  /**
+   * The people of other merchants' shops, whose teams the demo does not hold. Their position ids
+   * are those of the demo team's positions.
+   */
+  outsiders: TeamMember[];
+  /** Where each person works, the shop his sign-in lands in first. */
+  workplaces: Workplace[];
+  /** The password of each person who signs in, by his id. */
+  passwords: Map<string, string>;
   disabledShopIds: string[];
   weChatUsers: WeChatUser[];
   /** The demo shop's team: positions, staff, the permission tree and the change log. */
@@ -40,8 +56,6 @@ export interface AccountData {
   registrations: ShopRegistration[];
   /** The authorisation code the demo's stand-in for WeChat answers with: whom it signs in as. */
   demoWeChatCode: string;
-  /** The shops the demo owner works for, the signed-in one first. */
-  relatedShops: RelatedShop[];
   /** The PC sign-ins authorised by a scanned QR code, by the code's text. */
   pcLogins: string[];
 }
@@ -68,48 +82,33 @@ export interface ShopRegistration {
 
 export function seedAccount(): AccountData {
   return {
-    staff: [
+    ownerId: "e-3001",
+    otherShops: [
+      // The owner's second shop, which has not applied for electronic payment.
+      { merchantsId: "m-1001", shopId: "s-2002", shopName: "车好修南山店" },
+      { merchantsId: "m-1009", shopId: "s-2009", shopName: "停业整顿汽修店" },
+    ],
+    outsiders: [
       {
-        phone: "13800138001",
-        password: "demo1234",
-        token: "demo-token-0002",
-        merchantsId: "m-1001",
-        shopId: "s-2001",
-        empId: "e-3002",
-        empName: "李师傅",
-        positionName: "技师",
-        shopName: "车好修汽车服务中心",
-        wxPhoto: "",
-        acctPerson: false,
-      },
-      {
+        id: "e-3009",
+        name: "王店长",
         phone: "13800138009",
-        password: "demo1234",
-        token: "demo-token-0009",
-        merchantsId: "m-1009",
-        shopId: "s-2009",
-        empId: "e-3009",
-        empName: "王店长",
-        positionName: "BOSS",
-        shopName: "停业整顿汽修店",
-        wxPhoto: "",
-        acctPerson: true,
-      },
-      // The manager of the owner's second shop, which has not applied for electronic payment.
-      {
-        phone: "13800138002",
-        password: "demo1234",
-        token: "demo-token-0022",
-        merchantsId: "m-1001",
-        shopId: "s-2002",
-        empId: "e-3022",
-        empName: "陈店长",
-        positionName: "BOSS",
-        shopName: "车好修南山店",
-        wxPhoto: "",
-        acctPerson: true,
+        positionId: "p-boss",
+        logo: "",
+        isLeader: true,
+        checks: {},
       },
     ],
+    workplaces: [
+      { empId: "e-3001", shopId: "s-2001", token: "demo-token-0001" },
+      { empId: "e-3001", shopId: "s-2002", token: "demo-token-0021" },
+      { empId: "e-3002", shopId: "s-2001", token: "demo-token-0002" },
+      // 王师傅 works in both of the owner's shops and signs in at the second one first.
+      { empId: "e-3003", shopId: "s-2002", token: "demo-token-0022" },
+      { empId: "e-3003", shopId: "s-2001", token: "demo-token-0003" },
+      { empId: "e-3009", shopId: "s-2009", token: "demo-token-0009" },
+    ],
+    passwords: new Map(["e-3001", "e-3002", "e-3003", "e-3009"].map((id) => [id, "demo1234"])),
     disabledShopIds: ["s-2009"],
     team: seedTeam(),
     sentCodes: new Map(),
@@ -117,7 +116,6 @@ export function seedAccount(): AccountData {
     registrations: [],
     // A WeChat user of no shop: the demo's WeChat button walks the phone binding.
     demoWeChatCode: "wx-code-new",
-    relatedShops: seedRelatedShops(),
     pcLogins: [],
     weChatUsers: [
       {
@@ -138,42 +136,6 @@ export function seedAccount(): AccountData {
       },
     ],
   };
-}
-
-// ---- the demo owner's shops ----
-
-/** A shop the demo owner works for, with who he is there: a switch signs him in as that person. */
-export interface RelatedShop {
-  merchantsId: string;
-  shopId: string;
-  shopName: string;
-  token: string;
-  empId: string;
-  empName: string;
-  positionName: string;
-}
-
-function seedRelatedShops(): RelatedShop[] {
-  return [
-    {
-      merchantsId: "m-1001",
-      shopId: "s-2001",
-      shopName: "车好修汽车服务中心",
-      token: "demo-token-0001",
-      empId: "e-3001",
-      empName: "张店长",
-      positionName: "BOSS",
-    },
-    {
-      merchantsId: "m-1001",
-      shopId: "s-2002",
-      shopName: "车好修南山店",
-      token: "demo-token-0021",
-      empId: "e-3021",
-      empName: "张店长",
-      positionName: "店长",
-    },
-  ];
 }
 
 // ---- the team ----

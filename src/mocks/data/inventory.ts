@@ -526,7 +526,7 @@ export function seedInventory(): InventoryData {
         supplierName: "广州众诚汽配",
         balanceType: 2,
         customerName: "陈志强",
-        userPhone: "13800138001",
+        userPhone: "13900139001",
         telephone: "020-83456789",
         address: "广州市天河区汽配城A区12号",
         businessScope: "汽车配件",

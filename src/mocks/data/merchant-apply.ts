@@ -69,7 +69,7 @@ function ownerApplication(): MerchantApplication {
       idcardBackPic: "",
       openBank: "招商银行深圳分行",
       bankCardNo: "6225880112345678",
-      legalPhone: "13800138000",
+      legalPhone: "13900008888",
       bankCardFrontPic: "",
     },
     road: [{ applyStatus: 3, agreeStatus: 2 }],

@@ -61,22 +61,16 @@ import { markFollowers, seedOfficialAccount, type OfficialAccountData } from "./
 // `resetDemoShop()` brings the seed back; the test set-up runs it after each case. The demo in a
 // browser keeps the store across a reload (src/mocks/kept-shop.ts) and hands it back at its start.
 
-export interface DemoAccount {
-  phone: string;
-  password: string;
-  token: string;
+/** A shop of the platform. */
+export interface ShopRecord {
   merchantsId: string;
   shopId: string;
-  empId: string;
-  empName: string;
-  positionName: string;
   shopName: string;
-  wxPhoto: string;
 }
 
 export interface DemoShop {
-  /** The demo identity a showcase or a sign-in uses. */
-  account: DemoAccount;
+  /** The shop the demo models: its owner's (the team's) shop, where a showcase signs in. */
+  account: ShopRecord;
   shell: ShellData;
   ui: UiData;
   selectors: SelectorsData;
@@ -137,18 +131,7 @@ export interface DemoShop {
 /** A new seeded shop, built anew on every call. */
 export function seedDemoShop(): DemoShop {
   const shop: DemoShop = {
-    account: {
-      phone: "13800138000",
-      password: "demo1234",
-      token: "demo-token-0001",
-      merchantsId: "m-1001",
-      shopId: "s-2001",
-      empId: "e-3001",
-      empName: "张店长",
-      positionName: "BOSS",
-      shopName: "车好修汽车服务中心",
-      wxPhoto: "",
-    },
+    account: { merchantsId: "m-1001", shopId: "s-2001", shopName: "车好修汽车服务中心" },
     shell: seedShell(),
     ui: seedUi(),
     selectors: seedSelectors(),

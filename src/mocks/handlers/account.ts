@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { apiGet } from "../api";
 import { fail, nowToMinute, ok, textOrNumber } from "../reply";
-import { db, type DemoAccount } from "../data/shop";
+import { db } from "../data/shop";
 import {
   DEMO_SMS_CODE,
   REGISTER_SUCCESS_SVG,
@@ -11,12 +11,11 @@ import {
   TEAM_PICTURES,
   TEAM_CHANGE_KINDS,
   type PermissionNode,
-  type StaffSignIn,
   type TeamMember,
   type TeamPosition,
 } from "../data/account";
 import { pagedList } from "../paged";
-import { personOfToken, signInAccounts } from "../staff";
+import { personOfToken, shopsOf, signInOf, signInWith, type StaffSignIn } from "../staff";
 import {
   AUTH_PERSON,
   AUTH_POSITION,
@@ -51,10 +50,6 @@ import {
 export const WRONG_LOGIN_TEXT = "账号或密码错误";
 export const WECHAT_CODE_INVALID_TEXT = "微信授权已失效，请重新授权";
 
-function staffByPhone(phone: string): StaffSignIn | undefined {
-  return signInAccounts().find((person) => person.phone === phone);
-}
-
 /** The login record of a person: the sign-in replies carry these keys. */
 function loginRecord(person: StaffSignIn) {
   return {
@@ -74,8 +69,8 @@ function loginRecord(person: StaffSignIn) {
 // Sign-in by phone and password, and the WeChat code exchange.
 export const accountHandlers = [
   ...apiGet(LOGIN, ({ query }) => {
-    const person = staffByPhone(query.phone ?? "");
-    if (!person || person.password !== query.password) return fail(WRONG_LOGIN_TEXT);
+    const person = signInWith(query.phone ?? "", query.password ?? "");
+    if (!person) return fail(WRONG_LOGIN_TEXT);
     if (db().accounts.disabledShopIds.includes(person.shopId)) return fail(SHOP_DISABLED_TEXT);
     return ok(loginRecord(person));
   }),
@@ -88,7 +83,7 @@ export const accountHandlers = [
       nickname: user.nickname,
       headimgurl: user.headimgurl,
     };
-    const person = user.phone === "" ? undefined : staffByPhone(user.phone);
+    const person = user.phone === "" ? undefined : signInOf(user.phone);
     // A WeChat user of no shop yet gets the WeChat identity alone, with an empty shop id.
     if (!person) return ok({ ...identity, token: "", shopId: "", phone: "" });
     return ok({ ...loginRecord(person), ...identity });
@@ -119,12 +114,6 @@ function takeCode(phone: string, code: string): boolean {
   return true;
 }
 
-/** The stored account of a phone itself (not a copy), so that a new password sticks. */
-function accountByPhone(phone: string): DemoAccount | undefined {
-  const person = staffByPhone(phone);
-  return [db().account, ...db().accounts.staff].find((account) => account.token === person?.token);
-}
-
 function bindingHandlers() {
   return [
     ...apiGet(SEND_BIND_VERIFY_CODE, ({ query }) => sendCode(query.phone ?? "")),
@@ -132,7 +121,7 @@ function bindingHandlers() {
     ...apiGet(BIND_WX_USER_BY_PHONE, ({ query }) => {
       const phone = query.phone ?? "";
       if (!takeCode(phone, query.verifycode ?? "")) return fail(WRONG_CODE_TEXT);
-      const person = staffByPhone(phone);
+      const person = signInOf(phone);
       if (!person) return ok(null);
       if (db().accounts.disabledShopIds.includes(person.shopId)) return fail(SHOP_DISABLED_TEXT);
       const user = db().accounts.weChatUsers.find((u) => u.openid === query.openid);
@@ -143,7 +132,7 @@ function bindingHandlers() {
       const shopName = query.shopName ?? "";
       const userPhone = query.userPhone ?? "";
       if (shopName === "") return fail("请输入店铺名称");
-      if (staffByPhone(userPhone)) return fail(PHONE_REGISTERED_TEXT);
+      if (signInOf(userPhone)) return fail(PHONE_REGISTERED_TEXT);
       db().accounts.registrations.push({
         shopName,
         userPhone,
@@ -156,7 +145,7 @@ function bindingHandlers() {
     }),
     ...apiGet(SEND_VERIFY_CODE, ({ query }) => {
       const phone = query.phone ?? "";
-      if (/^1\d{10}$/.test(phone) && !accountByPhone(phone)) return fail(PHONE_NOT_REGISTERED_TEXT);
+      if (/^1\d{10}$/.test(phone) && !signInOf(phone)) return fail(PHONE_NOT_REGISTERED_TEXT);
       return sendCode(phone);
     }),
     ...apiGet(VALIDATE_VERIFY_CODE, ({ query }) => {
@@ -172,8 +161,8 @@ function bindingHandlers() {
       if (!query.markcode || marks.get(phone) !== query.markcode) return fail(RESET_EXPIRED_TEXT);
       if (!query.password) return fail("请输入新密码");
       marks.delete(phone);
-      const account = accountByPhone(phone);
-      if (account) account.password = query.password;
+      const person = signInOf(phone);
+      if (person) db().accounts.passwords.set(person.empId, query.password);
       return ok(null);
     }),
     http.get(
@@ -439,20 +428,17 @@ export const teamHandlers = [
   ),
 ];
 
-// ---- the demo owner's shops and the PC sign-in ----
+// ---- the asker's shops and the PC sign-in ----
 
 export const UNKNOWN_SHOP_TEXT = "店铺不存在";
 export const PC_LOGIN_CODE_INVALID_TEXT = "二维码已失效，请刷新电脑上的二维码后重新扫码";
 
 export const shopHandlers = [
-  // The asker's shops: the owner's every shop, anyone else his own.
+  // The asker's shops: each shop he works in, as the same person.
   ...apiGet(REL_SHOP_LIST, ({ query }) => {
     const asker = personOfToken(query.token ?? "");
-    const { phone } = asker;
-    const owners = db().accounts.relatedShops;
-    const shops = owners.some((shop) => shop.token === asker.token) ? owners : [asker];
     return ok(
-      shops.map((shop) => ({
+      shopsOf(asker.empId).map((shop) => ({
         openid: "",
         session_key: "",
         qyuserid: "",
@@ -460,7 +446,7 @@ export const shopHandlers = [
         userId: shop.empId,
         merchantsId: shop.merchantsId,
         shopId: shop.shopId,
-        phone,
+        phone: shop.phone,
         shopName: shop.shopName,
         positionName: shop.positionName,
         personName: shop.empName,
@@ -470,25 +456,12 @@ export const shopHandlers = [
       })),
     );
   }),
-  // The login record of the owner in the chosen shop.
+  // The login record of the asker in the chosen shop.
   ...apiGet(CHANGE_USER_SHOP_INFO, ({ query }) => {
-    const shop = db().accounts.relatedShops.find((s) => s.shopId === query.shopId);
+    const shop = shopsOf(personOfToken(query.token ?? "").empId).find((s) => s.shopId === query.shopId);
     if (!shop) return fail(UNKNOWN_SHOP_TEXT);
     if (db().accounts.disabledShopIds.includes(shop.shopId)) return fail(SHOP_DISABLED_TEXT);
-    const { phone, wxPhoto } = db().account;
-    return ok({
-      token: shop.token,
-      merchantsId: shop.merchantsId,
-      shopId: shop.shopId,
-      phone,
-      shopName: shop.shopName,
-      positionName: shop.positionName,
-      userId: shop.empId,
-      empName: shop.empName,
-      headimgurl: wxPhoto,
-      acctPerson: true,
-      authorityList: [],
-    });
+    return ok({ ...loginRecord(shop), headimgurl: shop.wxPhoto });
   }),
   ...apiGet(VALIDATE_2D_BARCODE_PERMISSION, ({ query }) => {
     const code = query.barcode_info ?? "";
