@@ -24,7 +24,8 @@ test("the owner's business report: from the home's 经营分析 by day and by mo
   await report.getByTestId("bar-chart").scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath("report-money-375x812.png"), scale: "css" });
   await report.getByText("在售项目").scrollIntoViewIfNeeded();
-  await expect(report.getByText("空调系统清洗")).toBeVisible();
+  // The mall's first listing on sale.
+  await expect(report.getByText("精致洗车", { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("report-mall-375x812.png"), scale: "css" });
   await report.getByText("营业分析").scrollIntoViewIfNeeded();
 

@@ -28,7 +28,8 @@ test("the demo keeps an order across a reload, and 重置演示数据 brings the
 
   const bar = page.locator('[data-page="IndexApp"]').getByRole("navigation");
   await bar.getByRole("button", { name: "首页" }).click();
-  const editor = await receiveNewCar(page, ["D", "2", "4", "6", "8"], "13600002222");
+  // An owner the shop has not met: 刘女士's phone would bring her mall order's notice over the editor.
+  const editor = await receiveNewCar(page, ["D", "2", "4", "6", "8"], "13600009996");
   await editor.getByRole("button", { name: "精致洗车", exact: true }).click();
   await editor.getByRole("button", { name: "保存" }).click();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();

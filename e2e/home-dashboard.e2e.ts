@@ -17,8 +17,9 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
 
   // The owner's takings and cars, the returning customers, and the board's first tiles.
   await expect(home.getByText("今日营收（元）")).toBeVisible();
-  // The seeded day's takings: 99.5 and 268 paid, 150 given back by a change.
-  await expect(home.getByText("217.5")).toBeVisible();
+  // The seeded day's takings, the money that moved: 99.5 and 268 paid for two orders, 179.3 at the
+  // fixed QR codes, 150 given back by a change.
+  await expect(home.getByText("396.8")).toBeVisible();
   // The month's figures are the month's payments and cars, so they move with the calendar.
   await expect(home.getByText(/^本月营收\d+(\.\d+)?元$/)).toBeVisible();
   await expect(home.getByText("活跃老客户")).toBeVisible();

@@ -97,7 +97,9 @@ test("sales home → 退改单 opens the filtered list; check home → its ranki
   await page.getByRole("button", { name: "进入销售单" }).click();
   const home = page.locator('[data-page="OrderManagerHomeV2App"]');
   await expect(home.getByText("开单分析")).toBeVisible();
-  await expect(home.getByText("¥3.46w")).toBeVisible();
+  // What the month's orders were paid: 精洗 268, 镀膜套餐 680, 空调滤芯 99.5, 刹车片 600 and 普洗
+  // 30, less the 150 given back on the change of the 刹车片 order.
+  await expect(home.getByText("¥1527.5")).toBeVisible();
   await home.getByText("退改单").click();
   const list = page.locator('[data-page="OrderListV2App"]');
   await expect(list.getByRole("textbox", { name: "输入车牌或手机号搜索" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { plateKey, receiveNewCar } from "./new-car";
+import { backToHome, plateKey, sellPartToNewCar } from "./new-car";
 import { stackStill } from "./stack-still";
 import { openOrderWorkbench, openVipHome, signIn, technicianRefusedTeam } from "./signed-in";
 
@@ -248,28 +248,10 @@ test("a shop's day: a part sold at reception waits in 出库, is issued, and lea
   await signIn(page);
 
   // A new car's sales order of one can of oil, picked among the parts.
-  const editor = await receiveNewCar(page, ["D", "7", "7", "8", "8"], "13600007788");
-  await editor.getByRole("button", { name: "常用项" }).click();
-  await expect(page.getByRole("heading", { name: "常用项目" })).toBeVisible();
-  await page.getByText("我知道了").click();
-  await page.locator("button[aria-pressed]").filter({ hasText: /^配件/ }).click();
-  await page
-    .getByText(OIL, { exact: true })
-    .locator("xpath=ancestor::div[.//button[@aria-label='增加']][1]")
-    .getByRole("button", { name: "增加" })
-    .click();
-  await page.getByRole("button", { name: "确认(1)" }).click();
-  await expect(editor.getByTestId("project-line")).toHaveCount(1);
-  await editor.getByRole("button", { name: "保存" }).click();
-  await page.getByRole("dialog").getByText("确定", { exact: true }).click();
-  await expect(page.getByRole("status").filter({ hasText: "开单成功" })).toBeVisible();
+  await sellPartToNewCar(page, ["D", "7", "7", "8", "8"], "13600007788", OIL);
   await page.goBack();
   await expect(page.locator('[data-page="OpenSaleInfoV3App"]').getByText("挂单中")).toBeVisible();
-  const tabs = page.locator('[data-page="HomeAppV3"]');
-  for (let pages = 0; pages < 6 && !(await tabs.isVisible()); pages++) {
-    await page.goBack();
-    await stackStill(page);
-  }
+  await backToHome(page);
 
   // The stock home counts it waiting; the stock-out list holds the car.
   await page.getByText("库存管理", { exact: true }).first().click();

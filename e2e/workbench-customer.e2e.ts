@@ -32,23 +32,27 @@ test("workbench: the assistant once, the customer analysis, and the consumption 
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
 
-  await expect(workbench.getByText("业务渗透 62%")).toBeVisible();
-  await expect(workbench.getByText("9/14")).toBeVisible();
+  // 王先生 is the shop's for 410 days; his settled orders hold 4 washes (13 suggested, one a
+  // month), 4 waxes (4 suggested) and 4 oil services (1 suggested), no repair: the shares 30, 100,
+  // 100, 0 and 0 make 46 %.
+  await expect(workbench.getByText("业务渗透 46%")).toBeVisible();
+  await expect(workbench.getByText("4/13")).toBeVisible();
   await workbench
     .getByText("暂无车型")
     .or(workbench.getByText("车型数据"))
     .first()
     .scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath("car-card-375x812.png"), scale: "css" });
-  await workbench.getByText("累计消费 8650.5 元，超过 75% 客户").scrollIntoViewIfNeeded();
-  await expect(workbench.getByText("￥3200")).toBeVisible();
+  // 40 of the 44 customers who spent anything spent less; his oil services were 4 × 380.
+  await workbench.getByText("累计消费 8650.5 元，超过 90% 客户").scrollIntoViewIfNeeded();
+  await expect(workbench.getByText("￥1520")).toBeVisible();
   await expect(workbench.getByText("本店平均")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("analysis-375x812.png"), scale: "css" });
 
   // Back on the tab later, the assistant does not come again.
   await workbench.getByText("在店订单", { exact: true }).click();
   await workbench.getByText("客户分析", { exact: true }).click();
-  await expect(workbench.getByText("业务渗透 62%")).toBeVisible();
+  await expect(workbench.getByText("业务渗透 46%")).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
   await workbench.getByText("消费记录", { exact: true }).click();
