@@ -163,21 +163,14 @@ const DAILY_PAYERS = [2, 3, 1, 4, 2, 5, 1];
 // All within or above the range the pay gift rewards (above it counts as its highest amount).
 const PAID_AMOUNTS = ["128", "260", "199.5", "480", "350", "688"];
 
-/** A campaign of the mini program, open. */
-function campaign(
-  fields: Pick<
-    CampaignRow,
-    "fid" | "activityType" | "name" | "imgUrl" | "amount" | "fullAmount" | "createTime"
-  >,
-): CampaignRow {
-  return { ...campaignFields(), ...fields };
-}
-
-/** What every campaign holds before its own fields: open, to all, run by the demo shop. */
-function campaignFields(): Omit<
+/** The fields every campaign names itself; the others start open, to all, by the demo shop. */
+type OwnFields = Pick<
   CampaignRow,
   "fid" | "activityType" | "name" | "imgUrl" | "amount" | "fullAmount" | "createTime"
-> {
+>;
+
+/** A campaign of its own fields, the others at their start (a shop's publish gives its own). */
+export function campaignRow(fields: OwnFields & Partial<CampaignRow>): CampaignRow {
   return {
     shopId: "s-2001",
     remark: "",
@@ -193,34 +186,31 @@ function campaignFields(): Omit<
     receiveBeginDate: "",
     receiveEndDate: "",
     shareNumber: "",
+    ...fields,
   };
 }
 
-/** A fixed-price campaign made from a recommended plan. */
-function planCampaign(
-  fields: Pick<
-    CampaignRow,
-    | "fid"
-    | "recommendedId"
-    | "planId"
-    | "name"
-    | "amount"
-    | "beginDate"
-    | "endDate"
-    | "receiveBeginDate"
-    | "receiveEndDate"
-    | "createTime"
-    | "shareNumber"
-  > &
+/** A fixed-price campaign made from a recommended plan: its price without it is its items'. */
+export function planCampaign(
+  fields: Omit<OwnFields, "activityType" | "imgUrl" | "fullAmount"> &
+    Pick<
+      CampaignRow,
+      | "recommendedId"
+      | "planId"
+      | "beginDate"
+      | "endDate"
+      | "receiveBeginDate"
+      | "receiveEndDate"
+      | "shareNumber"
+    > &
     Partial<CampaignRow>,
 ): CampaignRow {
-  return {
-    ...campaignFields(),
+  return campaignRow({
     activityType: CampaignType.FIXED_PRICE,
     imgUrl: "",
     fullAmount: "",
     ...fields,
-  };
+  });
 }
 
 function campaignItem(
@@ -384,7 +374,7 @@ export function seedCampaigns(): CampaignsData {
   return {
     campaigns: [
       ...planCampaigns(),
-      campaign({
+      campaignRow({
         fid: "ca-9001",
         activityType: CampaignType.FLASH_SALE,
         name: "精洗套餐限时抢",
@@ -393,7 +383,7 @@ export function seedCampaigns(): CampaignsData {
         fullAmount: "128",
         createTime: `${day(30)} 09:00:00`,
       }),
-      campaign({
+      campaignRow({
         fid: "ca-9002",
         activityType: CampaignType.GROUP_BUY,
         name: "空调清洗三人团",
@@ -402,7 +392,7 @@ export function seedCampaigns(): CampaignsData {
         fullAmount: "168",
         createTime: `${day(14)} 09:00:00`,
       }),
-      campaign({
+      campaignRow({
         fid: SEEDED_PAY_GIFT_ID,
         activityType: CampaignType.PAY_GIFT,
         name: "支付有礼",

@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import { CAMPAIGN_OPEN, CampaignType } from "../data/campaigns";
+import { planCampaign } from "../data/campaigns";
 import { FINISHED_STEP, type BookingRow } from "../data/appointments";
 import {
   caseDetailsJson,
@@ -275,29 +275,24 @@ export const marketingHandlers = [
     const custIds = new Set(
       (Array.isArray(body.custIdList) ? body.custIdList.map(text) : []).filter((id) => id !== ""),
     );
-    shop.campaigns.push({
-      fid,
-      shopId: person.shopId,
-      activityType: CampaignType.FIXED_PRICE,
-      name: text(body.name),
-      imgUrl: "",
-      amount: textOrNumber(body.amount),
-      fullAmount: "",
-      remark: "",
-      isFake: 0,
-      isPush: 0,
-      createTime: nowToSecond(),
-      creatorName: person.empName,
-      status: CAMPAIGN_OPEN,
-      recommendedId: text(body.activityId),
-      planId: text(body.planId),
-      isCustomer: custIds.size > 0 ? 1 : 0,
-      beginDate: text(body.beginDate),
-      endDate: text(body.endDate),
-      receiveBeginDate: text(body.receiveBeginDate),
-      receiveEndDate: text(body.receiveEndDate),
-      shareNumber: `AC${shop.nextNumber}`,
-    });
+    shop.campaigns.push(
+      planCampaign({
+        fid,
+        shopId: person.shopId,
+        name: text(body.name),
+        amount: textOrNumber(body.amount),
+        createTime: nowToSecond(),
+        creatorName: person.empName,
+        recommendedId: text(body.activityId),
+        planId: text(body.planId),
+        isCustomer: custIds.size > 0 ? 1 : 0,
+        beginDate: text(body.beginDate),
+        endDate: text(body.endDate),
+        receiveBeginDate: text(body.receiveBeginDate),
+        receiveEndDate: text(body.receiveEndDate),
+        shareNumber: `AC${shop.nextNumber}`,
+      }),
+    );
     shop.nextNumber += 1;
     savedItems(body).forEach((item, index) =>
       shop.items.push({

@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { campaignOf, campaignTrend, paymentFigures } from "../campaign-figures";
-import { CAMPAIGN_OPEN, CampaignType, type CampaignCouponItemRow } from "../data/campaigns";
+import { campaignRow, CampaignType, type CampaignCouponItemRow } from "../data/campaigns";
 import { ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import { db } from "../data/shop";
 import { fail, nowToSecond, ok, text, textOrNumber } from "../reply";
@@ -55,29 +55,22 @@ export const payGiftHandlers = [
     const items = couponItems(activityId, body.itemList);
     if (!items) return fail("请设置优惠券");
     store.nextNumber += 1;
-    store.campaigns.push({
-      fid: activityId,
-      shopId: asker().shopId,
-      activityType: CampaignType.PAY_GIFT,
-      name: text(body.name),
-      imgUrl: "images/share_order.png",
-      amount,
-      fullAmount,
-      remark: text(body.remark),
-      isFake: Number(textOrNumber(body.isFake)),
-      isPush: Number(textOrNumber(body.isPush)),
-      createTime: nowToSecond(),
-      creatorName: operatorName(),
-      status: CAMPAIGN_OPEN,
-      recommendedId: "",
-      planId: "",
-      isCustomer: 0,
-      beginDate: "",
-      endDate: "",
-      receiveBeginDate: "",
-      receiveEndDate: "",
-      shareNumber: "",
-    });
+    store.campaigns.push(
+      campaignRow({
+        fid: activityId,
+        shopId: asker().shopId,
+        activityType: CampaignType.PAY_GIFT,
+        name: text(body.name),
+        imgUrl: "images/share_order.png",
+        amount,
+        fullAmount,
+        remark: text(body.remark),
+        isFake: Number(textOrNumber(body.isFake)),
+        isPush: Number(textOrNumber(body.isPush)),
+        createTime: nowToSecond(),
+        creatorName: operatorName(),
+      }),
+    );
     store.couponItems.push(...items);
     return ok(activityId);
   }),
