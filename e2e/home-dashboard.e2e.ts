@@ -66,7 +66,7 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   await expect(home.getByText("查看全部")).toBeVisible();
 
   await home.getByText("门店活动").scrollIntoViewIfNeeded();
-  await expect(home.getByText("查看126人")).toBeVisible();
+  await expect(home.getByText("查看3人")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("home-campaign-375x812.png"), scale: "css" });
 
   // "+" opens "工作台"; "客户查询" closes it and opens the vehicle search.

@@ -280,10 +280,11 @@ describe("home figure cards", () => {
     const page = await openHome();
     const view = page.within();
     for (const text of [
-      "冬季保养套餐 限时特惠",
-      "¥199，2026-12-01至2027-01-31",
-      "查看126人",
-      "购买18人",
+      // The shop's open campaign made from a plan: 3 of its 25 holders came new, 10 used it.
+      "消毒检查套餐",
+      "¥99，2026-12-01至2027-2-28",
+      "查看3人",
+      "购买10人",
       "活动进行中，分享给更多车主",
     ])
       expect(view.getByText(text)).toBeInTheDocument();
@@ -293,10 +294,11 @@ describe("home figure cards", () => {
     for (const openedOne of kit.weChat.openedMiniPrograms)
       expect(openedOne).toMatchObject({
         userName: "gh_demo_campaign",
-        path: "/pages/getActivity/getActivity?number=A1001&isApp=1",
+        path: "/pages/getActivity/getActivity?number=AC1003&isApp=1",
       });
 
-    db().home.dashboard.campaign.fid = "";
+    const open = db().campaigns.campaigns.find((row) => row.fid === "ac-1003");
+    if (open) open.status = "40";
     const none = await openHome();
     expect(none.within().queryByText("门店活动")).toBeNull();
     expect(screen.getAllByText("运营看板").length).toBeGreaterThan(0);

@@ -70,10 +70,10 @@ describe("ActivityApp", () => {
 
   it("shows each published campaign's price to two places, cut, and veils the closed ones", async () => {
     await signedInOwner();
-    const campaigns = db().marketing.campaigns;
+    const campaigns = db().campaigns.campaigns;
     const amounts = ["99", "0", "12.345", "99.5"];
     const statuses = ["30", "40", "", "10"];
-    db().marketing.campaigns = amounts.map((amount, index) => ({
+    db().campaigns.campaigns = amounts.map((amount, index) => ({
       ...campaigns[2]!,
       fid: `ac-t${index}`,
       name: `活动${index}`,
@@ -159,7 +159,7 @@ describe("ActivityApp", () => {
   it("shows the empty state on either tab with nothing in it", async () => {
     await signedInOwner();
     db().marketing.recommended = [];
-    db().marketing.campaigns = [];
+    db().campaigns.campaigns = [];
     const page = await TestPage.open(new ActivityApp());
     expect(page.within().getByText("暂无店铺活动")).toBeInTheDocument();
     await page.tap("已发活动");

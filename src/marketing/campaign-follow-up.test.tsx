@@ -58,7 +58,7 @@ describe("the campaign details", () => {
     [0, "开放客群", 3],
     [undefined, "开放客群", 3],
   ])("isCustomer %j: the tag %s and the third figure", async (isCustomer, tag, third) => {
-    const row = db().marketing.campaigns.find((c) => c.fid === OPEN);
+    const row = db().campaigns.campaigns.find((c) => c.fid === OPEN);
     if (!row) throw new Error("no open campaign");
     if (isCustomer === undefined) delete (row as Partial<typeof row>).isCustomer;
     else row.isCustomer = isCustomer;
@@ -97,7 +97,7 @@ describe("the campaign details", () => {
     ]);
     expect(page.toasts).toContain("操作成功");
     expect((await page.closed)?.type).toBe(OperateType.REFRESH);
-    expect(db().marketing.campaigns.find((c) => c.fid === OPEN)?.status).toBe("40");
+    expect(db().campaigns.campaigns.find((c) => c.fid === OPEN)?.status).toBe("40");
   });
 
   it("extends the end and reloads the details with the new day", async () => {
@@ -162,7 +162,7 @@ describe("the claim and use records", () => {
     ["10 rows then none", 10, 10],
     ["10 rows then 3", 13, 13],
   ])("%s: the second page ends the list", async (_name, claims, shown) => {
-    db().marketing.holders = db().marketing.holders.filter(
+    db().campaigns.holders = db().campaigns.holders.filter(
       (h, i, all) =>
         h.campaignId !== OPEN ||
         all.slice(0, i).filter((o) => o.campaignId === OPEN).length < claims,
@@ -189,7 +189,7 @@ describe("the claim and use records", () => {
       new ReceiveUseDetailsApp(new ReceiveUseDetailsParam(OPEN, 0)),
       { idle: false },
     );
-    const row = db().marketing.holders.find((h) => h.campaignId === OPEN && h.useTime !== "");
+    const row = db().campaigns.holders.find((h) => h.campaignId === OPEN && h.useTime !== "");
     if (!row) throw new Error("no use");
     const used = row.useTime;
     row.useTime = "";

@@ -23,7 +23,7 @@ async function openPublished(shopName = "示例店") {
 
 describe("PublishComplateApp", () => {
   it("sends the campaign's card to a chat: the shop and campaign in its title, only the number in its path", async () => {
-    db().marketing.campaigns.find((row) => row.fid === "ac-1003")!.shareNumber = "123";
+    db().campaigns.campaigns.find((row) => row.fid === "ac-1003")!.shareNumber = "123";
     const page = await openPublished();
     expect(page.within().getByText("活动发布成功")).toBeInTheDocument();
     expect(page.within().getByText('"赶紧分享到微信，让客户领取活动"')).toBeInTheDocument();
@@ -42,7 +42,7 @@ describe("PublishComplateApp", () => {
   });
 
   it("keeps a share number with a query of its own inside the number", async () => {
-    db().marketing.campaigns.find((row) => row.fid === "ac-1003")!.shareNumber = "1&isApp=0";
+    db().campaigns.campaigns.find((row) => row.fid === "ac-1003")!.shareNumber = "1&isApp=0";
     const page = await openPublished();
     await page.tap("微信好友");
     await until(() => expect(kit.weChat.sharedCards).toHaveLength(1));
@@ -60,7 +60,7 @@ describe("PublishComplateApp", () => {
     expect(kit.weChat.sharedImages[0]?.scene).toBe("timeline");
     expect(page.toasts.slice(before)).toEqual([]);
 
-    db().marketing.campaigns.find((row) => row.fid === "ac-1003")!.fid = "gone";
+    db().campaigns.campaigns.find((row) => row.fid === "ac-1003")!.fid = "gone";
     await page.tap("微信朋友圈");
     expect(page.toasts.at(-1)).toBe("活动不存在");
     expect(kit.weChat.sharedImages).toHaveLength(1);

@@ -11,13 +11,13 @@ describe("the demo shop's campaigns", () => {
     const { campaigns, couponItems, orders, views } = db().campaigns;
     const customers = new Set(db().customers.vehicleOwners.map((owner) => owner.custId));
     for (const order of orders) {
-      const campaign = campaigns.find((c) => c.activityId === order.activityId);
+      const campaign = campaigns.find((c) => c.fid === order.campaignId);
       expect(campaign).toBeDefined();
       expect(customers).toContain(order.custId);
       if (campaign?.activityType !== CampaignType.PAY_GIFT) continue;
       expect(atLeast(order.payAmount, campaign.amount)).toBe(true);
       const item = couponItems.find(
-        (i) => i.activityId === campaign.activityId && i.itemName === order.giftItemName,
+        (i) => i.campaignId === campaign.fid && i.itemName === order.giftItemName,
       );
       expect(item, `${order.custId} won ${order.giftItemName}`).toBeDefined();
       expect(atLeast(order.giftAmount, item?.beginAmount ?? "")).toBe(true);

@@ -534,7 +534,7 @@ describe("the demo shop's campaigns", () => {
       usedCount: string;
       itemVO: { itemPrice: string; itemNum: number }[];
     }[];
-    const { holders } = db().marketing;
+    const { holders } = db().campaigns;
     for (const campaign of listed) {
       const total = campaign.itemVO.reduce<number>(
         (sum, item) => NumUtil.add(sum, NumUtil.multiply(item.itemPrice, item.itemNum)),
@@ -549,7 +549,8 @@ describe("the demo shop's campaigns", () => {
   }
 
   it("counts who holds and who used each campaign and adds up its items, on the seed and after a save", async () => {
-    expect((await figuresAgree()).length).toBe(db().marketing.campaigns.length);
+    // The seed's three campaigns made from plans; those of the mini program are not listed.
+    expect((await figuresAgree()).length).toBe(3);
     const saved = (await call(
       ACTIVITY_SAVE_V3,
       { authType: "DPHDFQ" },
@@ -683,7 +684,7 @@ describe("the demo shop's coupons", () => {
 
   it("answers a campaign's figures from its holders: the details, the record totals and the promoters agree", async () => {
     const agree = async () => {
-      for (const row of db().marketing.campaigns) {
+      for (const row of db().campaigns.campaigns) {
         const details = (await call(ACTIVITY_DETAIL, { activityId: row.fid })) as {
           sendCount: string;
           usedCount: string;

@@ -23,7 +23,7 @@ describe("the mall of the demo shop", () => {
     ).toEqual([0, 1, 2]);
     const catalogue = new Set(db().selectors.catalogue.goods.map((item) => item.goodsId));
     const templates = new Set(db().members.cardTemplates.map((card) => card.fid));
-    const campaigns = new Set(db().marketing.campaigns.map((campaign) => campaign.fid));
+    const campaigns = new Set(db().campaigns.campaigns.map((campaign) => campaign.fid));
     for (const row of goods) {
       if (row.groupType < 3) expect(catalogue).toContain(row.goodsId);
       if (row.groupType === 3 && row.cardType !== 1) expect(templates).toContain(row.cardId);

@@ -7,6 +7,7 @@ import type { CardTemplateJson } from "./data/members";
 import { MALL_ITEM_CATEGORIES, type MallGoodsJson } from "./data/mall";
 import { db } from "./data/shop";
 import { averageScore } from "./handlers/online-shop";
+import { campaignOf } from "./campaign-figures";
 
 /** Whether the shop takes electronic payment, so that car owners can pay for a listing. */
 export function mallHasOpenPay(): boolean {
@@ -40,7 +41,7 @@ function cardFields(cardId: string, cardType: number, fillAmount: string) {
 
 /** A campaign listing shows the campaign: its name, its price and when it ends. */
 function campaignFields(activityId: string) {
-  const campaign = db().marketing.campaigns.find((row) => row.fid === activityId);
+  const campaign = campaignOf(activityId);
   return {
     name: campaign?.name ?? "",
     saleAmount: campaign?.amount ?? "",
@@ -203,13 +204,17 @@ export function itemsOnSale(): Record<string, unknown>[] {
 /** The phone of a mall buyer: a customer's, or a mini-program user's the shop has not met. */
 function buyerPhone(custId: string): string {
   const car = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
-  return car?.mobilePhone ?? db().mallOrders.users.find((user) => user.custId === custId)?.phone ?? "";
+  return (
+    car?.mobilePhone ?? db().mallOrders.users.find((user) => user.custId === custId)?.phone ?? ""
+  );
 }
 
 /** The newest mall order of a phone still waiting for its car, as reception offers it. */
 export function waitingMallOrder(phone: string): Record<string, string> | undefined {
   const order = db()
-    .mallOrders.orders.filter((row) => !row.served && phone !== "" && buyerPhone(row.custId) === phone)
+    .mallOrders.orders.filter(
+      (row) => !row.served && phone !== "" && buyerPhone(row.custId) === phone,
+    )
     .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
   return (
     order && {

@@ -14,10 +14,16 @@ describe("the marketing tab's figures in the demo shop", () => {
     expect(page.wifiQty).toBe(db().shopHub.wifiJoins.length);
     const customers = new Set(db().customers.vehicleOwners.map((owner) => owner.custId));
     for (const join of db().shopHub.wifiJoins) expect(customers).toContain(join.custId);
-    const running = db().campaigns.campaigns;
+    // The open campaigns, that made from a plan at its items' total (128 + 170.5), and those of
+    // the mini program at their own prices; those run out or ended are not listed.
     expect(
-      page.activityList.map((row) => [row.activityId, row.activityType, row.fullAmount]),
-    ).toEqual(running.map((row) => [row.activityId, row.activityType, row.fullAmount]));
+      page.activityList.map((row) => [row.activityId, row.activityType, row.imgUrl, row.fullAmount]),
+    ).toEqual([
+      ["ac-1003", 4, "images/share_activity.jpg", "298.5"],
+      ["ca-9001", 0, "images/share_activity.jpg", "128"],
+      ["ca-9002", 2, "images/share_pick_car.jpg", "168"],
+      ["ca-9003", 3, "images/share_order.png", "500"],
+    ]);
     const today = MyDateUtils.getCurrDay();
     expect(page.mallOrderQty).toBe(
       db().mallOrders.orders.filter((order) => order.bizTime.startsWith(today)).length,
@@ -34,14 +40,14 @@ describe("the marketing tab's figures in the demo shop", () => {
       viewTime: `${MyDateUtils.getCurrDay()} 08:00:00`,
     });
     // A closed campaign, and a mall order paid today.
-    const closed = running[0];
+    const closed = db().campaigns.campaigns.find((row) => row.fid === "ca-9001");
     if (!closed) throw new Error("the seed has no campaign");
-    closed.closeTime = `${today} 09:00:00`;
+    closed.status = "40";
     const order = db().mallOrders.orders[0];
     if (!order) throw new Error("the seed has no mall order");
     db().mallOrders.orders.push({ ...order, fid: "mo-new", bizTime: `${today} 09:30` });
     const after = new PageDataHolder(hubIndex());
-    expect(after.activityList.map((row) => row.activityId)).not.toContain(closed.activityId);
+    expect(after.activityList.map((row) => row.activityId)).not.toContain(closed.fid);
     expect(after.mallOrderQty).toBe(page.mallOrderQty + 1);
     expect(after.viewQty).toBe(page.viewQty + 1);
     expect(after.todayViewQty).toBe(page.todayViewQty + 1);

@@ -11,27 +11,13 @@ import { sumOf } from "./reply";
 import { asker } from "./staff";
 import { takingsOf } from "./takings";
 import { cardExamplesJson } from "./service-cases";
+import { runningCampaigns } from "./campaign-figures";
 
 const today = () => MyDateUtils.getCurrDay();
 
 /** The first picture of a list and how many there are. */
 function firstAndCount(urls: readonly string[]): { url: string; qty: number } {
   return { url: urls[0] ?? "", qty: urls.length };
-}
-
-/** The asking shop's running campaigns in its mini program, as the tab lists them. */
-function hubCampaigns(): Record<string, unknown>[] {
-  const shopId = asker().shopId;
-  return db()
-    .campaigns.campaigns.filter((row) => row.shopId === shopId && row.closeTime === "")
-    .map(({ activityId, activityType, activityName, imgUrl, amount, fullAmount }) => ({
-      activityId,
-      activityType,
-      activityName,
-      imgUrl,
-      amount,
-      fullAmount,
-    }));
 }
 
 /**
@@ -58,7 +44,7 @@ export function hubIndex(): Record<string, unknown> {
     projectQty: projectPictures.qty,
     exampleImageUrl: cases[0]?.imageList[0]?.imgUrl ?? "",
     exampleQty: cases.length,
-    activityList: hubCampaigns(),
+    activityList: runningCampaigns(asker().shopId),
     templateList: db().shopHub.templates.map((page) =>
       page.map((template) => ({
         ...template,

@@ -48,7 +48,7 @@ describe("ShopWebActivityDetailsApp", () => {
     await page.idle();
     for (const path of [ACTIVITY_DATA_QTY, ACTIVITY_DATA_CHART])
       expect(page.requests(path)[0]?.query.activityId).toBe(SEEDED_PAY_GIFT_ID);
-    const orders = db().campaigns.orders.filter((o) => o.activityId === SEEDED_PAY_GIFT_ID);
+    const orders = db().campaigns.orders.filter((o) => o.campaignId === SEEDED_PAY_GIFT_ID);
     const gifts = orders.filter((o) => o.giftItemName !== "");
     const d = page.state.dataQty;
     expect(d.raiseAmount).toBe(money(orders.map((o) => o.payAmount)));
@@ -63,7 +63,7 @@ describe("ShopWebActivityDetailsApp", () => {
     const days = page.state.chartItems;
     expect(days).toHaveLength(7);
     expect(days.at(-1)?.day).toBe(MyDateUtils.getCurrDay().slice(5));
-    const views = db().campaigns.views.filter((v) => v.activityId === SEEDED_PAY_GIFT_ID);
+    const views = db().campaigns.views.filter((v) => v.campaignId === SEEDED_PAY_GIFT_ID);
     expect(days.reduce((all, day) => all + Number(day.countView), 0)).toBe(views.length);
     for (const day of days) {
       const payers = orders.filter((o) => o.payTime.slice(5, 10) === day.day);
@@ -83,9 +83,9 @@ describe("ShopWebActivityDetailsApp", () => {
     expect(published.kind).toBe("data");
     const activityId = published.kind === "data" ? ObjectUtil.getString(published.data) : "";
     expect(db().campaigns.campaigns.at(-1)).toMatchObject({
-      activityId,
+      fid: activityId,
       amount: "50",
-      closeTime: "",
+      status: "10",
     });
     const page = await TestPage.open(new ShopWebActivityDetailsApp(activityId));
     expect(page.state.dataQty).toMatchObject({
@@ -111,8 +111,8 @@ describe("ShopWebActivityDetailsApp", () => {
     expect(page.requests(ACTIVITY_CLOSE)[0]?.query.activityId).toBe(SEEDED_PAY_GIFT_ID);
     expect(page.toasts).toContain("关闭成功");
     expect(page.holder?.type).toBe(OperateType.POP);
-    const closed = db().campaigns.campaigns.find((c) => c.activityId === SEEDED_PAY_GIFT_ID);
-    expect(closed?.closeTime).not.toBe("");
+    const closed = db().campaigns.campaigns.find((c) => c.fid === SEEDED_PAY_GIFT_ID);
+    expect(closed?.status).toBe("40");
     // Figures are loaded once: nothing was asked again.
     expect(page.requests(ACTIVITY_DATA_QTY)).toHaveLength(1);
   });

@@ -130,8 +130,8 @@ describe("PayGiftOpenApp", () => {
     });
     expect(page.toasts).toContain(PUBLISHED_TEXT);
     const published = db().campaigns.campaigns.at(-1);
-    expect(details.activityId).toBe(published?.activityId);
-    expect(page.requests(ACTIVITY_DATA_QTY).at(-1)?.query.activityId).toBe(published?.activityId);
+    expect(details.activityId).toBe(published?.fid);
+    expect(page.requests(ACTIVITY_DATA_QTY).at(-1)?.query.activityId).toBe(published?.fid);
     // The setup page is left as it was: publishing again after coming back sends a second campaign.
     await page.back();
     expect(topPageType()).toBe("PayGiftOpenApp");

@@ -131,10 +131,11 @@ describe("ShopWebV3App: its data", () => {
   });
 
   it("shows a shop's two campaigns both while folded, and of three the first two, then all", async () => {
-    const all = [...db().campaigns.campaigns];
+    // The mini program's three: one made from a plan is listed in the mall as well.
+    const all = db().campaigns.campaigns.filter((row) => row.fid.startsWith("ca-"));
     // Named apart from the pay-gift template of the same name.
-    all.forEach((row, i) => (row.activityName = `活动${i + 1}`));
-    const shown = () => all.map((row) => screen.queryAllByText(row.activityName).length);
+    all.forEach((row, i) => (row.name = `活动${i + 1}`));
+    const shown = () => all.map((row) => screen.queryAllByText(row.name).length);
     db().campaigns.campaigns = all.slice(0, 2);
     const page = await openHub();
     expect(shown()).toEqual([1, 1, 0]);
@@ -244,10 +245,11 @@ async function guideOnTop(guide: GuideSpec): Promise<GuideConfirm> {
 /** Every entry of the tab, as the demo shop fills it, by the electronic-payment switch. */
 function entryTable(payOn: boolean): Entry[] {
   const { shop } = db().webCard;
-  const campaign = db().campaigns.campaigns[0];
+  // A flash sale of the mini program, named apart from the campaign listed in the mall.
+  const campaign = db().campaigns.campaigns.find((row) => row.fid === "ca-9001");
   const campaignListing = db().mall.goods.find((row) => row.groupType === CAMPAIGN_GROUP_TYPE);
   const viewed = db().mall.goods.find((row) => row.hasDiscount && row.groupType === 0);
-  const campaignOfListing = db().marketing.campaigns.find(
+  const campaignOfListing = db().campaigns.campaigns.find(
     (row) => row.fid === campaignListing?.activityId,
   );
   if (!campaign || !campaignOfListing || !viewed) throw new Error("the seed lacks a row");
@@ -282,13 +284,13 @@ function entryTable(payOn: boolean): Entry[] {
     { tap: { text: "多人拼团", nth: 0 }, mini: MERCHANT, path: TEMPLATE_PAGE, login: true },
     { tap: { text: "去管理", nth: 0 }, mini: MERCHANT, path: "/", login: true },
     {
-      tap: campaign.activityName,
+      tap: campaign.name,
       mini: CAR_OWNER,
       path: PRODUCT_PAGE,
       login: true,
-      params: { activityId: campaign.activityId },
+      params: { activityId: campaign.fid },
     },
-    { tap: { row: campaign.activityName, button: "分享" }, share: campaign.activityId },
+    { tap: { row: campaign.name, button: "分享" }, share: campaign.fid },
     {
       tap: "一键wifi",
       guide: WIFI_GUIDE,

@@ -1,10 +1,14 @@
+import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 
-// Seed tables of the campaigns the shop runs in its mini program, kept in `db().campaigns`: each
-// campaign, the coupon items a pay-gift campaign hands out, who looked at a campaign and who paid
-// through it (with the coupon a pay gift gave him for it). The visitors and payers are customers
-// of `db().customers`, named by id. A campaign's figures and its daily trend are counted from these
-// rows when asked, never stored beside them.
+// Seed tables of the shop's campaigns, kept in `db().campaigns`: every campaign the shop runs, those
+// it publishes in its mini program (a flash sale, a group buy, a pay gift) and those it publishes
+// from a plan the back end recommends (`db().marketing`), as one table of one row; a fixed-price
+// campaign's items, the coupon items a pay gift hands out, who holds a campaign (sent to him, or
+// claimed, and maybe used), who looked at a campaign and who paid through it (with the coupon a pay
+// gift gave him for it). The customers are those of `db().customers`, named by id. A campaign's
+// figures, its items' total and its daily trend are counted from these rows when asked
+// (src/mocks/campaign-figures.ts), never stored beside them.
 
 /** What kind of campaign a row is, as the back end numbers them. */
 export const CampaignType = {
@@ -12,32 +16,94 @@ export const CampaignType = {
   NEW_CUSTOMER: 1,
   GROUP_BUY: 2,
   PAY_GIFT: 3,
+  /** A set of items at one price, made from a recommended plan. */
+  FIXED_PRICE: 4,
 } as const;
 
+/** A campaign open to claims and payments. */
+export const CAMPAIGN_OPEN = "10";
+
 export interface CampaignRow {
-  activityId: string;
+  /** The campaign's id; the replies name it "activityId" too. */
+  fid: string;
   /** The shop running it. */
   shopId: string;
   /** A `CampaignType`. */
   activityType: number;
-  activityName: string;
+  /** Its own name, its title everywhere. */
+  name: string;
+  /** Its picture; "" for one made from a plan, which shows its recommendation's. */
   imgUrl: string;
   /** Yuan: the campaign price; for a pay gift the lowest paid amount it rewards. */
   amount: string;
-  /** Yuan: the price without the campaign; for a pay gift the highest paid amount of its range. */
+  /**
+   * Yuan: the price without the campaign; for a pay gift the highest paid amount of its range; ""
+   * for one made from a plan, whose price without it is its items' total.
+   */
   fullAmount: string;
   remark: string;
   isFake: number;
   isPush: number;
   /** "YYYY-MM-DD HH:mm:ss". */
   createTime: string;
-  /** When the owner closed it; "" while it runs. */
-  closeTime: string;
+  creatorName: string;
+  /** `CAMPAIGN_OPEN`; `ACTIVITY_ENDED` run out, `ACTIVITY_ENDED_EARLY` (a pay gift closed too). */
+  status: string;
+  /** The recommended campaign and its plan it was made from; "" for one of the mini program. */
+  recommendedId: string;
+  planId: string;
+  /** 1: sent to designated customers; 0 open to all. */
+  isCustomer: number;
+  /** Days of use and of claiming; "" for a campaign of the mini program. */
+  beginDate: string;
+  endDate: string;
+  receiveBeginDate: string;
+  receiveEndDate: string;
+  /** The number the campaign's mini-program card carries. */
+  shareNumber: string;
+}
+
+/** The mini program and the picture the home's card of a campaign opens and shows. */
+export interface CampaignCardFrame {
+  appid: string;
+  backGroundUrl: string;
+}
+
+/** An item of a fixed-price campaign. */
+export interface CampaignItemRow {
+  fid: string;
+  campaignId: string;
+  itemName: string;
+  itemPrice: string;
+  itemNum: number;
+  model: string;
+  activityPlanId: string;
+  couponId: string;
+  goodsId: string;
+}
+
+/**
+ * A customer holding a campaign; `useTime` empty while he has not used it. An owner who claimed it
+ * in WeChat before ever coming to the shop is no customer of it yet (`custId` ""): the claim keeps
+ * the car he gave.
+ */
+export interface CampaignHolderRow {
+  campaignId: string;
+  custId: string;
+  /** The claimant's car when he is no customer of the shop; "" otherwise. */
+  carno: string;
+  logoUrl: string;
+  receiveTime: string;
+  useTime: string;
+  /** The staff member whose invitation he claimed through; "" for none. */
+  personId: string;
+  /** He came to the shop first through this campaign. */
+  newCustomer: boolean;
 }
 
 /** A coupon a pay-gift campaign may give, worth a random amount of its range. */
 export interface CampaignCouponItemRow {
-  activityId: string;
+  campaignId: string;
   itemName: string;
   itemPrice: number;
   itemNum: number;
@@ -51,14 +117,14 @@ export interface CampaignCouponItemRow {
 
 /** A customer opening a campaign's page in the mini program. */
 export interface CampaignViewRow {
-  activityId: string;
+  campaignId: string;
   custId: string;
   viewTime: string;
 }
 
 /** A customer paying through a campaign; a pay gift's payment names the coupon it won. */
 export interface CampaignOrderRow {
-  activityId: string;
+  campaignId: string;
   custId: string;
   /** Yuan paid. */
   payAmount: string;
@@ -74,7 +140,9 @@ export interface CampaignOrderRow {
 export interface CampaignsData {
   /** Oldest first. */
   campaigns: CampaignRow[];
+  items: CampaignItemRow[];
   couponItems: CampaignCouponItemRow[];
+  holders: CampaignHolderRow[];
   views: CampaignViewRow[];
   orders: CampaignOrderRow[];
   /** The number of the next campaign published. */
@@ -95,13 +163,164 @@ const DAILY_PAYERS = [2, 3, 1, 4, 2, 5, 1];
 // All within or above the range the pay gift rewards (above it counts as its highest amount).
 const PAID_AMOUNTS = ["128", "260", "199.5", "480", "350", "688"];
 
-function campaign(
-  fields: Pick<
-    CampaignRow,
-    "activityId" | "activityType" | "activityName" | "imgUrl" | "amount" | "fullAmount" | "createTime"
-  >,
+/** The fields every campaign names itself; the others start open, to all, by the demo shop. */
+type OwnFields = Pick<
+  CampaignRow,
+  "fid" | "activityType" | "name" | "imgUrl" | "amount" | "fullAmount" | "createTime"
+>;
+
+/** A campaign of its own fields, the others at their start (a shop's publish gives its own). */
+export function campaignRow(fields: OwnFields & Partial<CampaignRow>): CampaignRow {
+  return {
+    shopId: "s-2001",
+    remark: "",
+    isFake: 0,
+    isPush: 0,
+    creatorName: "张店长",
+    status: CAMPAIGN_OPEN,
+    recommendedId: "",
+    planId: "",
+    isCustomer: 0,
+    beginDate: "",
+    endDate: "",
+    receiveBeginDate: "",
+    receiveEndDate: "",
+    shareNumber: "",
+    ...fields,
+  };
+}
+
+/** A fixed-price campaign made from a recommended plan: its price without it is its items'. */
+export function planCampaign(
+  fields: Omit<OwnFields, "activityType" | "imgUrl" | "fullAmount"> &
+    Pick<
+      CampaignRow,
+      | "recommendedId"
+      | "planId"
+      | "beginDate"
+      | "endDate"
+      | "receiveBeginDate"
+      | "receiveEndDate"
+      | "shareNumber"
+    > &
+    Partial<CampaignRow>,
 ): CampaignRow {
-  return { shopId: "s-2001", remark: "", isFake: 0, isPush: 0, closeTime: "", ...fields };
+  return campaignRow({
+    activityType: CampaignType.FIXED_PRICE,
+    imgUrl: "",
+    fullAmount: "",
+    ...fields,
+  });
+}
+
+function campaignItem(
+  fid: string,
+  campaignId: string,
+  itemName: string,
+  itemPrice: string,
+  itemNum: number,
+  model: string,
+): CampaignItemRow {
+  return {
+    fid,
+    campaignId,
+    itemName,
+    itemPrice,
+    itemNum,
+    model,
+    activityPlanId: "",
+    couponId: `cp-${fid}`,
+    goodsId: "",
+  };
+}
+
+function holder(
+  campaignId: string,
+  custId: string,
+  receiveTime: string,
+  useTime: string,
+): CampaignHolderRow {
+  return {
+    campaignId,
+    custId,
+    carno: "",
+    logoUrl: "",
+    receiveTime,
+    useTime,
+    personId: "",
+    newCustomer: false,
+  };
+}
+
+/** Promoters the seeded claimants came through, in turn. */
+const PROMOTERS = ["e-3001", "e-3002"];
+const CLAIMANT_LOGO = "b-byd.png";
+
+/**
+ * Twenty-four owners who claimed an open campaign in WeChat, a day apart: the first ten used it,
+ * and of those the first three came to the shop for the first time with it.
+ */
+function claimants(campaignId: string): CampaignHolderRow[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const day = String(3 + i).padStart(2, "0");
+    return {
+      campaignId,
+      custId: "",
+      carno: `粤B${String(60001 + i)}`,
+      logoUrl: CLAIMANT_LOGO,
+      receiveTime: `2026-12-${day} 10:00:00`,
+      useTime: i < 10 ? `2026-12-${day} 16:00:00` : "",
+      personId: PROMOTERS[i % PROMOTERS.length] ?? "",
+      newCustomer: i < 3,
+    };
+  });
+}
+
+/** The campaigns the shop published from plans: one run out, one ended early, one open. */
+function planCampaigns(): CampaignRow[] {
+  return [
+    planCampaign({
+      fid: "ac-1001",
+      recommendedId: "ra-2",
+      planId: "pl-21",
+      name: "空调焕新套餐",
+      status: ACTIVITY_ENDED,
+      amount: "199",
+      beginDate: "2026-06-01",
+      endDate: "2026-08-31",
+      receiveBeginDate: "2026-06-01",
+      receiveEndDate: "2026-07-31",
+      createTime: "2026-05-28 10:20:00",
+      shareNumber: "AC1001",
+    }),
+    planCampaign({
+      fid: "ac-1002",
+      recommendedId: "ra-3",
+      planId: "pl-31",
+      name: "洗车年卡特惠",
+      status: ACTIVITY_ENDED_EARLY,
+      amount: "499.5",
+      beginDate: "2026-09-01",
+      endDate: "2027-08-31",
+      receiveBeginDate: "2026-09-01",
+      receiveEndDate: "2026-10-31",
+      createTime: "2026-08-30 16:05:00",
+      shareNumber: "AC1002",
+    }),
+    planCampaign({
+      fid: "ac-1003",
+      recommendedId: "ra-1",
+      planId: "pl-11",
+      name: "消毒检查套餐",
+      amount: "99",
+      beginDate: "2026-12-01",
+      endDate: "2027-2-28",
+      receiveBeginDate: "2026-12-01",
+      receiveEndDate: "2027-1-31",
+      createTime: "2026-11-30 09:30:00",
+      shareNumber: "AC1003",
+    }),
+  ];
 }
 
 function couponItem(
@@ -111,7 +330,7 @@ function couponItem(
   useMonth: string,
 ): CampaignCouponItemRow {
   return {
-    activityId: SEEDED_PAY_GIFT_ID,
+    campaignId: SEEDED_PAY_GIFT_ID,
     itemName,
     itemPrice: 0,
     itemNum: 1,
@@ -128,7 +347,7 @@ export function seedCampaigns(): CampaignsData {
   const items = [couponItem("洗车券", "10", "20", "3"), couponItem("保养券", "30", "50", "6")];
   const views: CampaignViewRow[] = DAILY_VIEWS.flatMap((count, d) =>
     Array.from({ length: count }, (_, i) => ({
-      activityId: SEEDED_PAY_GIFT_ID,
+      campaignId: SEEDED_PAY_GIFT_ID,
       custId: VISITORS[(d * 3 + i) % VISITORS.length] ?? "",
       viewTime: `${day(6 - d)} ${String(9 + (i % 10)).padStart(2, "0")}:15:00`,
     })),
@@ -141,7 +360,7 @@ export function seedCampaigns(): CampaignsData {
       // The coupon's worth is its lowest, its highest or half way, in turn.
       const worth = [item.beginAmount, item.endAmount, n % 2 === 0 ? "15" : "40"][n % 3] ?? "";
       return {
-        activityId: SEEDED_PAY_GIFT_ID,
+        campaignId: SEEDED_PAY_GIFT_ID,
         custId: VISITORS[(d * 3 + i) % VISITORS.length] ?? "",
         payAmount: PAID_AMOUNTS[n % PAID_AMOUNTS.length] ?? "",
         payTime: `${day(6 - d)} ${String(10 + i).padStart(2, "0")}:30:00`,
@@ -154,37 +373,53 @@ export function seedCampaigns(): CampaignsData {
   );
   return {
     campaigns: [
-      campaign({
-        activityId: "ca-9001",
+      ...planCampaigns(),
+      campaignRow({
+        fid: "ca-9001",
         activityType: CampaignType.FLASH_SALE,
-        activityName: "精洗套餐限时抢",
+        name: "精洗套餐限时抢",
         imgUrl: "images/share_activity.jpg",
         amount: "68",
         fullAmount: "128",
         createTime: `${day(30)} 09:00:00`,
       }),
-      campaign({
-        activityId: "ca-9002",
+      campaignRow({
+        fid: "ca-9002",
         activityType: CampaignType.GROUP_BUY,
-        activityName: "空调清洗三人团",
+        name: "空调清洗三人团",
         imgUrl: "images/share_pick_car.jpg",
         amount: "99",
         fullAmount: "168",
         createTime: `${day(14)} 09:00:00`,
       }),
-      campaign({
-        activityId: SEEDED_PAY_GIFT_ID,
+      campaignRow({
+        fid: SEEDED_PAY_GIFT_ID,
         activityType: CampaignType.PAY_GIFT,
-        activityName: "支付有礼",
+        name: "支付有礼",
         imgUrl: "images/share_order.png",
         amount: "100",
         fullAmount: "500",
         createTime: `${day(6)} 08:30:00`,
       }),
     ],
+    items: [
+      campaignItem("ci-1", "ac-1001", "空调清洗", "150", 1, "蒸发箱"),
+      campaignItem("ci-2", "ac-1001", "冷媒检查", "60", 1, "R134a"),
+      campaignItem("ci-3", "ac-1002", "普洗", "30", 24, "五座"),
+      campaignItem("ci-4", "ac-1003", "车内臭氧消毒", "128", 1, "全车"),
+      campaignItem("ci-5", "ac-1003", "空调滤芯更换", "170.5", 1, "标准款"),
+    ],
     couponItems: items,
+    holders: [
+      holder("ac-1001", "c-5001", "2026-06-03 10:00:00", "2026-06-20 15:30:00"),
+      holder("ac-1001", "c-5002", "2026-06-05 11:12:00", ""),
+      holder("ac-1001", "c-5101", "2026-06-08 09:40:00", "2026-07-02 10:10:00"),
+      holder("ac-1002", "c-5102", "2026-09-02 14:00:00", ""),
+      holder("ac-1003", "c-5003", "2026-12-02 16:20:00", ""),
+      ...claimants("ac-1003"),
+    ],
     views,
     orders,
-    nextNumber: 9004,
+    nextNumber: 1004,
   };
 }

@@ -1,4 +1,5 @@
 import { Api } from "../../shell/conf/api";
+import type { CampaignCardFrame } from "./campaigns";
 import { joinUrl } from "../../shell/net/join-url";
 
 // Seed tables of the root tab shell's requests, kept in `db().home`: the shop's SMS credit and the
@@ -53,20 +54,8 @@ export interface DashboardData {
   }[];
   /** Whether the signed-in phone follows the shop's official account. */
   followsOfficialAccount: boolean;
-  /** The featured campaign; an empty "fid" means none. */
-  campaign: {
-    fid: string;
-    name: string;
-    amount: string;
-    beginDate: string;
-    endDate: string;
-    appid: string;
-    linkUrl: string;
-    backGroundUrl: string;
-    usedCount: number;
-    newCustCount: number;
-    remindList: { button: string; title: string }[];
-  };
+  /** The featured campaign's card; the campaign is the newest open one made from a plan. */
+  campaign: CampaignCardFrame;
   board: {
     panelVo: {
       smallCustQty: number;
@@ -188,19 +177,7 @@ export function seedDashboard(): DashboardData {
       { fid: "b-4", img: asset(banner4), type: 1, action: 3, param: "17001", smallId: "" },
     ],
     followsOfficialAccount: false,
-    campaign: {
-      fid: "act-1001",
-      name: "冬季保养套餐 限时特惠",
-      amount: "199",
-      beginDate: "2026-12-01",
-      endDate: "2027-01-31",
-      appid: "gh_demo_campaign",
-      linkUrl: "/pages/getActivity/getActivity?number=A1001",
-      backGroundUrl: asset(campaignPicture),
-      usedCount: 18,
-      newCustCount: 126,
-      remindList: [{ button: "去分享", title: "活动进行中，分享给更多车主" }],
-    },
+    campaign: { appid: "gh_demo_campaign", backGroundUrl: asset(campaignPicture) },
     board: seedBoard(),
     partnerNetwork: false,
     partner: {

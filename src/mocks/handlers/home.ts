@@ -19,6 +19,7 @@ import { carsOn } from "../order-book";
 import { takingsOf } from "../takings";
 import { homeAnalyse } from "../customer-analysis";
 import { Api } from "../../shell/conf/api";
+import { featuredCampaign } from "../campaign-figures";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { joinUrl } from "../../shell/net/join-url";
 
@@ -44,10 +45,7 @@ function dashboardHandlers() {
       ok({ homeRecommendList: dashboard().banners.map((b) => ({ ...b })), bannerList: [] }),
     ),
     ...apiGet(SUBSCRIBE_WECHAT_BY_PHONE, () => ok(dashboard().followsOfficialAccount)),
-    ...apiGet(ACTIVITY_MARKET_LIST, () => {
-      const campaign = dashboard().campaign;
-      return ok({ qty: campaign.fid === "" ? 0 : 1, vo: structuredClone(campaign) });
-    }),
+    ...apiGet(ACTIVITY_MARKET_LIST, () => ok(featuredCampaign(dashboard().campaign))),
     ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
     ...apiGet(BUSINESS_MAIN_PANEL, () => {
       const today = MyDateUtils.getCurrDay();

@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import type { CampaignRow } from "../data/marketing";
+import { planCampaign } from "../data/campaigns";
 import { FINISHED_STEP, type BookingRow } from "../data/appointments";
 import {
   caseDetailsJson,
@@ -12,6 +12,13 @@ import {
   saveCase,
 } from "../service-cases";
 import { deleteVideoCase, saveVideoCase, videoCaseJson, videoCaseOf } from "../video-cases";
+import {
+  campaignDetails,
+  campaignHolderCars,
+  campaignOf,
+  publishedCampaigns,
+  type CampaignRecordKind,
+} from "../campaign-figures";
 import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
@@ -19,10 +26,6 @@ import { SHARE_PICTURE_BASE } from "../data/shell";
 import { ownerPage, qrPictureUrl } from "../qr";
 import {
   campaignAudienceSearch,
-  campaignFigures,
-  campaignHolderCars,
-  campaignPromoters,
-  type CampaignRecordKind,
   couponAnalysis,
   couponFigures,
   couponPresets,
@@ -37,7 +40,6 @@ import {
 import { fail, nowToMinute, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { permissionCodesOf, personOfToken } from "../staff";
 import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
 import {
   ACTIVITY_CUSTOMER_LIST,
   ACTIVITY_CUSTOMER_NEW_LIST,
@@ -101,48 +103,6 @@ const PUBLISH_AUTH = "DPHDFQ";
 const GIFT_AUTH = "YHQZS";
 export const NO_CUSTOMER_TEXT = "客户不存在";
 export const CLAIM_GONE_TEXT = "优惠券已被领取";
-
-function campaignOf(fid: string): CampaignRow | undefined {
-  return db().marketing.campaigns.find((row) => row.fid === fid);
-}
-
-/** A published campaign as the list answers it, with its items and figures. */
-function campaignJson(row: CampaignRow) {
-  const { itemAmount, sendCount, usedCount } = campaignFigures(row.fid);
-  return {
-    ...row,
-    itemAmount,
-    sendCount: String(sendCount),
-    usedCount: String(usedCount),
-    itemVO: db()
-      .marketing.campaignItems.filter((item) => item.campaignId === row.fid)
-      .map(({ campaignId: _campaign, ...item }) => item),
-  };
-}
-
-/** Whole days from today to a day text ("2027-2-28" too); 0 once it has passed. */
-function daysLeft(day: string): number {
-  const [year, month, date] = day.split("-").map(Number);
-  if (year === undefined || month === undefined || date === undefined) return 0;
-  const today = MyDateUtils.currentDateTime();
-  today.setHours(0, 0, 0, 0);
-  const end = new Date(year, month - 1, date);
-  return Math.max(0, Math.round((end.getTime() - today.getTime()) / 86_400_000));
-}
-
-/** A published campaign's details: the list's row with its audience, days left and promoters. */
-function campaignDetails(row: CampaignRow) {
-  const { newCustCount, custCount } = campaignFigures(row.fid);
-  return {
-    ...campaignJson(row),
-    content: "",
-    newCustCount,
-    custCount,
-    actGetAmount: "",
-    betDays: daysLeft(row.endDate),
-    shareList: campaignPromoters(row.fid),
-  };
-}
 
 /** A record tab of a campaign: a page of its cars, and "records" the tab's total. */
 function campaignRecords(kind: CampaignRecordKind) {
@@ -305,37 +265,37 @@ export const marketingHandlers = [
     ),
   ),
   // Newest first.
-  ...apiGet(ACTIVITY_LIST, () => ok([...db().marketing.campaigns].reverse().map(campaignJson))),
+  ...apiGet(ACTIVITY_LIST, () => ok(publishedCampaigns())),
   ...apiPost(ACTIVITY_SAVE_V3, ({ query, body }) => {
     const person = personOfToken(text(body.token));
     if (text(query.authType) !== PUBLISH_AUTH || !permissionCodesOf(person).includes(PUBLISH_AUTH))
       return fail("您没有该操作权限!");
-    const shop = db().marketing;
-    const fid = `ac-${shop.nextCampaignNumber}`;
+    const shop = db().campaigns;
+    const fid = `ac-${shop.nextNumber}`;
     const custIds = new Set(
       (Array.isArray(body.custIdList) ? body.custIdList.map(text) : []).filter((id) => id !== ""),
     );
-    shop.campaigns.push({
-      fid,
-      isCustomer: custIds.size > 0 ? 1 : 0,
-      activityId: text(body.activityId),
-      activityName: text(body.activityName),
-      planId: text(body.planId),
-      planName: text(body.planName),
-      status: "10",
-      name: text(body.name),
-      amount: textOrNumber(body.amount),
-      beginDate: text(body.beginDate),
-      endDate: text(body.endDate),
-      receiveBeginDate: text(body.receiveBeginDate),
-      receiveEndDate: text(body.receiveEndDate),
-      createTime: nowToSecond(),
-      creatorName: person.empName,
-      shareNumber: `AC${shop.nextCampaignNumber}`,
-    });
-    shop.nextCampaignNumber += 1;
+    shop.campaigns.push(
+      planCampaign({
+        fid,
+        shopId: person.shopId,
+        name: text(body.name),
+        amount: textOrNumber(body.amount),
+        createTime: nowToSecond(),
+        creatorName: person.empName,
+        recommendedId: text(body.activityId),
+        planId: text(body.planId),
+        isCustomer: custIds.size > 0 ? 1 : 0,
+        beginDate: text(body.beginDate),
+        endDate: text(body.endDate),
+        receiveBeginDate: text(body.receiveBeginDate),
+        receiveEndDate: text(body.receiveEndDate),
+        shareNumber: `AC${shop.nextNumber}`,
+      }),
+    );
+    shop.nextNumber += 1;
     savedItems(body).forEach((item, index) =>
-      shop.campaignItems.push({
+      shop.items.push({
         fid: `${fid}-${index + 1}`,
         campaignId: fid,
         itemName: text(item.itemName),

@@ -1,9 +1,10 @@
 import { apiGet, apiPost } from "../api";
-import { campaignFigures, campaignOf, campaignTrend } from "../campaign-figures";
-import { CampaignType, type CampaignCouponItemRow } from "../data/campaigns";
+import { campaignOf, campaignTrend, paymentFigures } from "../campaign-figures";
+import { campaignRow, CampaignType, type CampaignCouponItemRow } from "../data/campaigns";
+import { ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import { db } from "../data/shop";
 import { fail, nowToSecond, ok, text, textOrNumber } from "../reply";
-import { asker } from "../staff";
+import { asker, operatorName } from "../staff";
 import {
   ACTIVITY_CLOSE,
   ACTIVITY_DATA_CHART,
@@ -19,12 +20,12 @@ import { jsonFields } from "../../shell/util/number-text";
 const NO_CAMPAIGN_TEXT = "活动不存在";
 
 /** The coupons of a publish body, or nothing when one of them could not be given out. */
-function couponItems(activityId: string, list: unknown): CampaignCouponItemRow[] | undefined {
+function couponItems(campaignId: string, list: unknown): CampaignCouponItemRow[] | undefined {
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const items = list.map((row) => {
     const j = jsonFields(row);
     return {
-      activityId,
+      campaignId,
       itemName: text(j.itemName),
       itemPrice: Number(textOrNumber(j.itemPrice)),
       itemNum: Number(textOrNumber(j.itemNum)),
@@ -54,35 +55,37 @@ export const payGiftHandlers = [
     const items = couponItems(activityId, body.itemList);
     if (!items) return fail("请设置优惠券");
     store.nextNumber += 1;
-    store.campaigns.push({
-      activityId,
-      shopId: asker().shopId,
-      activityType: CampaignType.PAY_GIFT,
-      activityName: text(body.name),
-      imgUrl: "images/share_order.png",
-      amount,
-      fullAmount,
-      remark: text(body.remark),
-      isFake: Number(textOrNumber(body.isFake)),
-      isPush: Number(textOrNumber(body.isPush)),
-      createTime: nowToSecond(),
-      closeTime: "",
-    });
+    store.campaigns.push(
+      campaignRow({
+        fid: activityId,
+        shopId: asker().shopId,
+        activityType: CampaignType.PAY_GIFT,
+        name: text(body.name),
+        imgUrl: "images/share_order.png",
+        amount,
+        fullAmount,
+        remark: text(body.remark),
+        isFake: Number(textOrNumber(body.isFake)),
+        isPush: Number(textOrNumber(body.isPush)),
+        createTime: nowToSecond(),
+        creatorName: operatorName(),
+      }),
+    );
     store.couponItems.push(...items);
     return ok(activityId);
   }),
   ...apiGet(ACTIVITY_DATA_QTY, ({ query }) => {
     const campaign = campaignOf(text(query.activityId));
-    return campaign ? ok(campaignFigures(campaign.activityId)) : fail(NO_CAMPAIGN_TEXT);
+    return campaign ? ok(paymentFigures(campaign.fid)) : fail(NO_CAMPAIGN_TEXT);
   }),
   ...apiGet(ACTIVITY_DATA_CHART, ({ query }) => {
     const campaign = campaignOf(text(query.activityId));
-    return campaign ? ok(campaignTrend(campaign.activityId)) : fail(NO_CAMPAIGN_TEXT);
+    return campaign ? ok(campaignTrend(campaign.fid)) : fail(NO_CAMPAIGN_TEXT);
   }),
   ...apiGet(ACTIVITY_CLOSE, ({ query }) => {
     const campaign = campaignOf(text(query.activityId));
     if (!campaign) return fail(NO_CAMPAIGN_TEXT);
-    if (campaign.closeTime === "") campaign.closeTime = nowToSecond();
+    campaign.status = ACTIVITY_ENDED_EARLY;
     return ok(null);
   }),
 ];
