@@ -3,6 +3,7 @@ import { apiGet } from "../api";
 import { ok } from "../reply";
 import { db } from "../data/shop";
 import { DASHBOARD_PICTURE_FOLDER, dashboardPictureSvg } from "../data/home";
+import { homeBoard } from "../home-board";
 import {
   ACTIVITY_DIALOG,
   ACTIVITY_MARKET_LIST,
@@ -48,7 +49,7 @@ function dashboardHandlers() {
       const campaign = dashboard().campaign;
       return ok({ qty: campaign.fid === "" ? 0 : 1, vo: structuredClone(campaign) });
     }),
-    ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
+    ...apiGet(BUSINESS_INDEX_PANEL, () => ok(homeBoard())),
     ...apiGet(BUSINESS_MAIN_PANEL, () => {
       const today = MyDateUtils.getCurrDay();
       const month = today.slice(0, 7);
