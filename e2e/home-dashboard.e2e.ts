@@ -48,8 +48,8 @@ test("the home tab: the owner's figures, the analysis and the board, the quick a
   const board = home.getByText("运营看板");
   await board.scrollIntoViewIfNeeded();
   await expect(home.getByText("保养到期")).toBeVisible();
-  await expect(home.getByText("今日+3")).toBeVisible();
-  await expect(home.getByText("历史 12")).toBeVisible();
+  // 保养到期, 保险到期 and 销售跟踪 each have one added today; 年检到期 is switched off.
+  await expect(home.getByText("今日+1")).toHaveCount(3);
   await expect(home.getByText("开启")).toBeVisible();
   await expect(home.getByText("客户跟进")).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("home-board-375x812.png"), scale: "css" });

@@ -116,10 +116,10 @@ test("sales home → 退改单 opens the filtered list; check home → its ranki
 
   await menu.getByText("可视化车检", { exact: true }).click();
   await page.getByRole("button", { name: "进入可视车检" }).click();
-  await expect(home.getByText("检车第一名 李师傅")).toBeVisible();
+  await expect(home.getByText("检车第一名 张店长")).toBeVisible();
   await home.getByText("查看排行版 >").click();
   const rank = page.locator('[data-page="CheckOrderRankV2App"]');
-  await expect(rank.getByText("累计检车 38单")).toBeVisible();
+  await expect(rank.getByText("累计检车 1单")).toBeVisible();
   await rank.getByText("检车项目排行").click();
   await expect(rank.getByText("轮胎")).toBeVisible();
   await page.screenshot({

@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
 import { homeAnalyse } from "../mocks/customer-analysis";
 import { MyDateUtils } from "../shell/util/my-date-utils";
-import type { BoardTile } from "../mocks/data/home";
+import { homeBoard } from "../mocks/home-board";
+import { server } from "../mocks/node";
+import { apiGet } from "../mocks/api";
+import { ok } from "../mocks/reply";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { closeTop, opened, openHome, shownTitle, topPage, withoutCode } from "../test/home-kit";
@@ -22,6 +25,20 @@ vi.mock("embla-carousel-react", () => ({
 
 const kit = setUpShareKit();
 
+type Board = ReturnType<typeof homeBoard>;
+type BoardTile = Board["indexList"][number];
+
+/** The board the back end answers: the fake's, changed by `change`, so a page shows any figures. */
+function answerBoard(change: (board: Board) => void): void {
+  server.use(
+    ...apiGet(BUSINESS_INDEX_PANEL, () => {
+      const board = homeBoard();
+      change(board);
+      return ok(board);
+    }),
+  );
+}
+
 function tile(name: string, o: Partial<BoardTile> = {}): BoardTile {
   return {
     name,
@@ -38,7 +55,7 @@ function tile(name: string, o: Partial<BoardTile> = {}): BoardTile {
 
 /** The board's first tiles are `tiles`; its groups stay as seeded. */
 function firstTiles(...tiles: BoardTile[]): void {
-  db().home.dashboard.board.indexList = tiles;
+  answerBoard((board) => (board.indexList = tiles));
 }
 
 describe("operations board tiles", () => {
@@ -201,7 +218,7 @@ describe("operations board tiles", () => {
   });
 
   it('"+ 新增提醒" needs YYZXXZ; an empty group list unfolds to nothing but "收起"', async () => {
-    db().home.dashboard.board.alertList = [];
+    answerBoard((board) => (board.alertList = []));
     const page = await openHome({ codes: withoutCode("YYZXXZ") });
     await page.tap("+ 新增提醒");
     expect(page.toasts.at(-1)).toBe(NO_PERMISSION_TEXT);
@@ -236,6 +253,9 @@ describe("home figure cards", () => {
     });
     const { month, year, oldCustAmountSum, percentage } = homeAnalyse();
     expect(percentage).toBeLessThan(0);
+    answerBoard((board) => {
+      board.panelVo = { ...board.panelVo, smallCustQty: 62, activeCustQty: 148, carePercent: 71 };
+    });
     const page = await openHome();
     const view = page.within();
     expect(view.getByText(`${month}月份老客产值`)).toBeInTheDocument();
@@ -256,6 +276,7 @@ describe("home figure cards", () => {
     const outside = await openHome();
     expect(outside.within().queryByText("进入平安专区")).toBeNull();
     const ones = outside.within().queryAllByText("1").length;
+    const threes = outside.within().queryAllByText("3").length;
 
     db().home.dashboard.partnerNetwork = true;
     db().home.dashboard.partner.orderNoPhotosQty = 0;
@@ -264,7 +285,7 @@ describe("home figure cards", () => {
     for (const label of ["扫码核销", "订单", "施工拍照", "申请提现", "可提现¥1260.5"])
       expect(view.getByText(label)).toBeInTheDocument();
     // The unserved orders carry a red count; zero carries none.
-    expect(view.getByText("3")).toBeInTheDocument();
+    expect(view.queryAllByText("3")).toHaveLength(threes + 1);
     expect(view.queryAllByText("1")).toHaveLength(ones);
     await page.tap("订单");
     await page.tap("进入平安专区");

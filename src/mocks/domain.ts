@@ -467,6 +467,11 @@ export function taskStatus(task: FollowUpTaskJson): number {
   return task.bizDate.startsWith(MyDateUtils.getCurrDay()) ? DUE_TODAY : WAITING;
 }
 
+/** An expiry reminder still followed up: waiting or urgent (the list's "在跟进"). */
+export function isOpenReminder(task: FollowUpTaskJson): boolean {
+  return task.status === WAITING || task.status === DUE_TODAY;
+}
+
 function taskStatusName(task: FollowUpTaskJson): string {
   const status = taskStatus(task);
   for (const [word, code] of statusWords(task.category, task.cardType))

@@ -4,7 +4,7 @@ import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
-import { db } from "../mocks/data/shop";
+import { db, resetDemoShop } from "../mocks/data/shop";
 import type { WorkOrderRow } from "../mocks/data/work-orders";
 import type { LandingState } from "../shell/landing/landing-app";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -45,7 +45,10 @@ async function listFrom(page: HomePage, text: string): Promise<Record<string, un
 }
 
 beforeEach(() => stubLayoutObservers());
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 const noFilter = { date: "", status: "", isReturn: "", keys: "" };
 
@@ -140,11 +143,16 @@ describe("OrderManagerHomeV2App", () => {
   });
 
   it("asks for the check chart once, with its ratios and two lines", async () => {
+    // The seeded check is of December 2026: one of the six cars of the month's sales orders,
+    // and it set reminders.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+    resetDemoShop();
     const page = await open(1);
-    expect(screen.getByText("检车第一名 李师傅")).toBeInTheDocument();
+    expect(screen.getByText("检车第一名 张店长")).toBeInTheDocument();
     expect(screen.getByText("检车分析")).toBeInTheDocument();
-    expect(screen.getAllByText("62.5%").length).toBeGreaterThan(0);
-    expect(screen.getAllByText("37.5%").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("16.7%").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("100%").length).toBeGreaterThan(0);
     const chart = page.state.chart;
     expect(chart?.dateList).toEqual(["6月", "", "", "", "", "", "12月"]);
     expect(chart?.lineItems.map((line) => [line.name, line.color, line.values.length])).toEqual([

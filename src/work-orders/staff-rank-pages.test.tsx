@@ -1,7 +1,10 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
-import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import type { RankRowJson } from "../mocks/order-homes";
+import { ok, text } from "../mocks/reply";
 import { TestPage } from "../test/test-page";
 import { CheckOrderRankV2App, checkRankLine } from "./check-order-rank-v2-app";
 import { CHECK_ORDER_RANK, QUOTE_ORDER_RANK } from "./paths";
@@ -12,6 +15,52 @@ const medals = () =>
   Array.from(document.querySelectorAll("img")).filter((img) =>
     /images\/vip_v2\/num\d\.png/.test(img.getAttribute("src") ?? ""),
   );
+
+const rank = (personId: string, personName: string, qty: number, percent = ""): RankRowJson => ({
+  personId,
+  personName,
+  qty,
+  percent,
+});
+
+/** The rankings the back end answers here, by period (quotes) and by view and period (checks). */
+let quoteRanks: Record<string, RankRowJson[]>;
+let checkRanks: Record<string, RankRowJson[]>;
+
+// The pages show whatever ranking comes; longer ones than the demo shop's show their medals.
+beforeEach(() => {
+  quoteRanks = {
+    "0": [
+      rank("e-3001", "张店长", 46, "58.7"),
+      rank("e-3004", "陈小姐", 31, "41.9"),
+      rank("e-3002", "李师傅", 12, "25.5"),
+      rank("e-3003", "王师傅", 5, "20"),
+    ],
+    "1": [rank("e-3004", "陈小姐", 6, "50"), rank("e-3001", "张店长", 4, "25")],
+  };
+  checkRanks = {
+    "0-0": [
+      rank("e-3002", "李师傅", 38),
+      rank("e-3003", "王师傅", 27),
+      rank("e-3001", "张店长", 9),
+      rank("e-3004", "陈小姐", 2),
+    ],
+    "0-1": [rank("e-3002", "李师傅", 5), rank("e-3003", "王师傅", 3)],
+    "1-0": [
+      rank("ci-11", "轮胎", 21),
+      rank("ci-21", "刹车片", 17),
+      rank("ci-12", "雨刮", 9),
+      rank("ci-13", "蓄电池", 4),
+    ],
+    "1-1": [rank("ci-11", "轮胎", 3)],
+  };
+  server.use(
+    ...apiGet(QUOTE_ORDER_RANK, ({ params }) => ok(quoteRanks[text(params.type)] ?? [])),
+    ...apiGet(CHECK_ORDER_RANK, ({ params }) =>
+      ok(checkRanks[`${text(params.index)}-${text(params.type)}`] ?? []),
+    ),
+  );
+});
 
 describe("staff rankings", () => {
   it("reads a place leniently and writes it back in order", () => {
@@ -87,7 +136,7 @@ describe("staff rankings", () => {
   });
 
   it("shows the empty ranking's frame without rows", async () => {
-    db().orderLists.checkRank["0-0"] = [];
+    checkRanks["0-0"] = [];
     const page = await TestPage.open(new CheckOrderRankV2App());
     expect(page.state.data.list).toEqual([]);
     expect(screen.queryByText(/累计检车/)).not.toBeInTheDocument();

@@ -3,7 +3,8 @@ import type { CampaignCardFrame } from "./campaigns";
 import { joinUrl } from "../../shell/net/join-url";
 
 // Seed tables of the root tab shell's requests, kept in `db().home`: the shop's SMS credit and the
-// home dashboard's figures (`dashboard`). The unread in-app messages are counted from `db().messages`.
+// home dashboard's banners, campaign and board tiles (`dashboard`). The unread in-app messages are
+// counted from `db().messages`, the board's figures from the tables they count.
 
 export interface HomeData {
   /** Whether the shop has SMS credits left. */
@@ -19,16 +20,25 @@ export function seedHome(): HomeData {
 
 // ---- the home dashboard ----
 
-/** One tile of the operations board, as the back end sends it. */
-export interface BoardTile {
-  name: string;
-  type: number;
-  alertType: number;
-  toBeDoneQty: number;
-  todayQty: number;
-  historyQty: number;
-  status: number;
+/**
+ * One tile of the operations board: what it counts and opens, and whether its reminder kind is
+ * switched on. Its figures are counted from the tables when asked (src/mocks/home-board.ts).
+ */
+export interface BoardTileKind {
   seq: number;
+  name: string;
+  /** What the tile opens (the home's table of tile types). */
+  type: number;
+  /** The reminder type of the expiry list it opens; 0 for none. */
+  alertType: number;
+  on: boolean;
+}
+
+/** The operations board's tiles: the first shown, and the groups of "查看全部", by `seq`. */
+export interface BoardLayout {
+  tiles: BoardTileKind[];
+  index: number[];
+  groups: { name: string; tiles: number[] }[];
 }
 
 /** A picture the fake asset host draws: a title on a two-colour ground. */
@@ -56,20 +66,7 @@ export interface DashboardData {
   followsOfficialAccount: boolean;
   /** The featured campaign's card; the campaign is the newest open one made from a plan. */
   campaign: CampaignCardFrame;
-  board: {
-    panelVo: {
-      smallCustQty: number;
-      activeCustQty: number;
-      carePercent: number;
-      score: number;
-      overPercent: number;
-      careCustQty: number;
-      lossPercent: number;
-      followPercent: number;
-    };
-    alertList: { name: string; list: BoardTile[] }[];
-    indexList: BoardTile[];
-  };
+  board: BoardLayout;
   /** The switch: whether the shop is in the partner network (the zone shows only then). */
   partnerNetwork: boolean;
   partner: {
@@ -85,73 +82,38 @@ export interface DashboardData {
 /** Where the fake asset host keeps the dashboard's pictures. */
 export const DASHBOARD_PICTURE_FOLDER = "res/home/";
 
-function tile(
+const tile = (
   seq: number,
   name: string,
-  kind: { type?: number; alertType?: number },
-  counts: { todo?: number; today?: number; history?: number; status?: number } = {},
-): BoardTile {
-  return {
-    name,
-    type: kind.type ?? 0,
-    alertType: kind.alertType ?? 0,
-    toBeDoneQty: counts.todo ?? 0,
-    todayQty: counts.today ?? 0,
-    historyQty: counts.history ?? 0,
-    status: counts.status ?? 1,
-    seq,
-  };
-}
+  { type = 0, alertType = 0, on = true }: { type?: number; alertType?: number; on?: boolean },
+): BoardTileKind => ({ seq, name, type, alertType, on });
 
-function seedBoard(): DashboardData["board"] {
-  const maintenance = tile(1, "保养到期", { alertType: 1 }, { todo: 7, today: 3, history: 26 });
-  const insurance = tile(2, "保险到期", { alertType: 5, type: 13 }, { history: 12 });
-  const inspection = tile(3, "年检到期", { alertType: 3 }, { status: 0 });
-  const tracking = tile(4, "销售跟踪", { type: 5 }, { todo: 4, today: 1, history: 9 });
+function seedBoard(): BoardLayout {
   return {
-    panelVo: {
-      smallCustQty: 62,
-      activeCustQty: 148,
-      carePercent: 71,
-      score: 86,
-      overPercent: 78,
-      careCustQty: 105,
-      lossPercent: 6,
-      followPercent: 64,
-    },
-    indexList: [maintenance, insurance, inspection, tracking],
-    alertList: [
-      {
-        name: "到期提醒",
-        list: [
-          maintenance,
-          insurance,
-          inspection,
-          tile(5, "轮胎更换", { alertType: 4 }, { todo: 2, history: 5 }),
-        ],
-      },
-      {
-        name: "客户跟进",
-        list: [
-          tracking,
-          tile(6, "会员提醒", { type: 4 }, { todo: 3, history: 20 }),
-          tile(7, "回访", { type: 6 }, { todo: 5, today: 2, history: 40 }),
-          tile(8, "评价", { type: 7 }, { history: 31 }),
-          tile(9, "预约", { type: 8 }, { todo: 1, today: 1, history: 8 }),
-          tile(10, "上门取送车", { type: 9 }, { history: 3 }),
-        ],
-      },
-      {
-        name: "待办事项",
-        list: [
-          tile(11, "个人挂账", { type: 10 }, { todo: 2, history: 6 }),
-          tile(12, "报价单", { type: 11 }, { todo: 3, history: 15 }),
-          tile(13, "订金单", { type: 12 }, { todo: 1, history: 4 }),
-          tile(14, "商机雷达", { type: 13 }, { todo: 6, today: 2, history: 18 }),
-          tile(15, "商城订单", { type: 21 }, { todo: 2, history: 11 }),
-          tile(16, "平安订单", { type: 22 }, { todo: 1, history: 2 }),
-        ],
-      },
+    // The reminder types are the expiry list's: 1 机油保养, 3 保险, 4 年审, 9 轮胎.
+    tiles: [
+      tile(1, "保养到期", { alertType: 1 }),
+      tile(2, "保险到期", { alertType: 3, type: 13 }),
+      tile(3, "年检到期", { alertType: 4, on: false }),
+      tile(4, "销售跟踪", { type: 5 }),
+      tile(5, "轮胎更换", { alertType: 9 }),
+      tile(6, "会员提醒", { type: 4 }),
+      tile(7, "回访", { type: 6 }),
+      tile(8, "评价", { type: 7 }),
+      tile(9, "预约", { type: 8 }),
+      tile(10, "上门取送车", { type: 9 }),
+      tile(11, "个人挂账", { type: 10 }),
+      tile(12, "报价单", { type: 11 }),
+      tile(13, "订金单", { type: 12 }),
+      tile(14, "商机雷达", { type: 13 }),
+      tile(15, "商城订单", { type: 21 }),
+      tile(16, "平安订单", { type: 22 }),
+    ],
+    index: [1, 2, 3, 4],
+    groups: [
+      { name: "到期提醒", tiles: [1, 2, 3, 5] },
+      { name: "客户跟进", tiles: [4, 6, 7, 8, 9, 10] },
+      { name: "待办事项", tiles: [11, 12, 13, 14, 15, 16] },
     ],
   };
 }

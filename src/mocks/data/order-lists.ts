@@ -1,81 +1,9 @@
-// Seed tables of the order homes and the staff rankings, kept in `db().orderLists`; the lists and the
-// overview figures themselves are read from the orders of `db().workOrders`. The rules below say
-// which list filters an order answers to, from its record alone, so orders saved during a run are
-// found by the same filters as the seeded ones.
+// The order lists' filters: which list filters an order answers to, from its record alone, so
+// orders saved during a run are found by the same filters as the seeded ones. The lists, the
+// overviews, the rankings and the charts are read from the orders themselves.
 
 import type { StaffPosition } from "./ui";
 import type { WorkOrderRow } from "./work-orders";
-
-export interface RankRowJson {
-  personId: string;
-  personName: string;
-  qty: number;
-  percent: string;
-}
-
-export interface OrderListsData {
-  /** Quote ranking by period code ("0" this year, "1" this month). */
-  quoteRank: Record<string, RankRowJson[]>;
-  /** Check rankings by view and period, keyed "index-type". */
-  checkRank: Record<string, RankRowJson[]>;
-  checkCharts: {
-    checkPercent: string;
-    alertPercent: string;
-    xData: string[];
-    yData: number[];
-    y2Data: number[];
-  };
-}
-
-const rank = (personId: string, personName: string, qty: number, percent = ""): RankRowJson => ({
-  personId,
-  personName,
-  qty,
-  percent,
-});
-
-export function seedOrderLists(): OrderListsData {
-  return {
-    quoteRank: {
-      "0": [
-        rank("e-3001", "张店长", 46, "58.7"),
-        rank("e-3004", "陈小姐", 31, "41.9"),
-        rank("e-3002", "李师傅", 12, "25.5"),
-        rank("e-3003", "王师傅", 5, "20"),
-      ],
-      "1": [rank("e-3004", "陈小姐", 6, "50"), rank("e-3001", "张店长", 4, "25")],
-    },
-    checkRank: {
-      "0-0": [
-        rank("e-3002", "李师傅", 38),
-        rank("e-3003", "王师傅", 27),
-        rank("e-3001", "张店长", 9),
-        rank("e-3004", "陈小姐", 2),
-      ],
-      "0-1": [rank("e-3002", "李师傅", 5), rank("e-3003", "王师傅", 3)],
-      "1-0": [
-        rank("ci-11", "轮胎", 21),
-        rank("ci-21", "刹车片", 17),
-        rank("ci-12", "雨刮", 9),
-        rank("ci-13", "蓄电池", 4),
-      ],
-      "1-1": [rank("ci-11", "轮胎", 3)],
-      "2-0": [
-        rank("al-1", "保养提醒", 30),
-        rank("al-2", "年检提醒", 12),
-        rank("s-1", "更换轮胎", 8),
-      ],
-      "2-1": [],
-    },
-    checkCharts: {
-      checkPercent: "62.5",
-      alertPercent: "37.5",
-      xData: ["6", "7", "8", "9", "10", "11", "12"],
-      yData: [40, 52.5, 48, 60, 55, 70, 62.5],
-      y2Data: [20, 25, 30, 28, 35, 40, 37.5],
-    },
-  };
-}
 
 /** The sales-list statuses named by an order's status text; others follow from the bill. */
 const SALE_STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -117,7 +45,7 @@ export function listStatusesOf(order: WorkOrderRow): string[] {
 }
 
 /** The staff id of an employee's name, "" for a name the shop does not know. */
-function staffIdOf(name: string, staff: readonly StaffPosition[]): string {
+export function staffIdOf(name: string, staff: readonly StaffPosition[]): string {
   for (const position of staff) {
     const person = position.data.find((p) => p.name === name);
     if (person) return person.id;

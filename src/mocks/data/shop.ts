@@ -29,7 +29,6 @@ import { seedWorkOrders, type WorkOrdersData } from "./work-orders";
 import { seedPhotoCases, type PhotoCasesData } from "./photo-cases";
 import { seedOrderDetails, type OrderDetailsData } from "./order-details";
 import { seedQuotes, type QuotesData } from "./quotes";
-import { seedOrderLists, type OrderListsData } from "./order-lists";
 import { seedVehicleCheck, type VehicleCheckData } from "./vehicle-check";
 import { seedDeposits, type DepositsData } from "./deposits";
 import { seedPayments, type PaymentsData } from "./payments";
@@ -97,7 +96,6 @@ export interface DemoShop {
   photoCases: PhotoCasesData;
   orderDetails: OrderDetailsData;
   quotes: QuotesData;
-  orderLists: OrderListsData;
   vehicleCheck: VehicleCheckData;
   deposits: DepositsData;
   payments: PaymentsData;
@@ -158,7 +156,6 @@ export function seedDemoShop(): DemoShop {
     photoCases: seedPhotoCases(),
     orderDetails: seedOrderDetails(),
     quotes: seedQuotes(),
-    orderLists: seedOrderLists(),
     vehicleCheck: seedVehicleCheck(),
     deposits: seedDeposits(),
     payments: seedPayments(),

@@ -3,6 +3,7 @@ import { apiGet } from "../api";
 import { ok } from "../reply";
 import { db } from "../data/shop";
 import { DASHBOARD_PICTURE_FOLDER, dashboardPictureSvg } from "../data/home";
+import { homeBoard } from "../home-board";
 import {
   ACTIVITY_DIALOG,
   ACTIVITY_MARKET_LIST,
@@ -46,7 +47,7 @@ function dashboardHandlers() {
     ),
     ...apiGet(SUBSCRIBE_WECHAT_BY_PHONE, () => ok(dashboard().followsOfficialAccount)),
     ...apiGet(ACTIVITY_MARKET_LIST, () => ok(featuredCampaign(dashboard().campaign))),
-    ...apiGet(BUSINESS_INDEX_PANEL, () => ok(structuredClone(dashboard().board))),
+    ...apiGet(BUSINESS_INDEX_PANEL, () => ok(homeBoard())),
     ...apiGet(BUSINESS_MAIN_PANEL, () => {
       const today = MyDateUtils.getCurrDay();
       const month = today.slice(0, 7);

@@ -13,7 +13,6 @@ import {
 } from "../../work-orders/paths";
 import { apiGet } from "../api";
 import { depositListMatches, listStatusesOf } from "../data/order-lists";
-import { db } from "../data/shop";
 import type { WorkOrderRow } from "../data/work-orders";
 import { ok, sumOf, text } from "../reply";
 import { listRow } from "./work-orders";
@@ -26,6 +25,7 @@ import {
 } from "../order-book";
 import { rowOf, soldLines } from "../business-report";
 import { NumUtil } from "../../shell/util/num-util";
+import { CHART_MONTHS, checkCharts, checkRanking, monthsTo, quoteRanking } from "../order-homes";
 
 /** Recent orders an overview shows. */
 const RECENT_ORDERS = 5;
@@ -49,7 +49,6 @@ const leaderOf = (rows: readonly { personName: string }[]) => rows[0]?.personNam
 
 /** The overview of one kind, read from the orders as they stand. */
 function overview(type: string) {
-  const data = db().orderLists;
   const month = MyDateUtils.getCurrMonth();
   const inMonth = (order: WorkOrderRow) => order.detail.bizDate.startsWith(month);
   switch (type) {
@@ -60,7 +59,7 @@ function overview(type: string) {
         secondQty: count(quotes, hasStatus("0")),
         threeQty: count(quotes, hasStatus("2")),
         fourQty: String(quotes.length),
-        fiveQty: leaderOf(data.quoteRank["0"] ?? []),
+        fiveQty: leaderOf(quoteRanking("0")),
         logo: "",
         list: quotes.slice(0, RECENT_ORDERS).map(listRow),
       };
@@ -72,7 +71,7 @@ function overview(type: string) {
         secondQty: count(checks, (order) => inMonth(order) && hasStatus("0")(order)),
         threeQty: count(checks, hasStatus("1")),
         fourQty: String(checks.length),
-        fiveQty: leaderOf(data.checkRank["0-0"] ?? []),
+        fiveQty: leaderOf(checkRanking("0", "0")),
         logo: "",
         list: checks.slice(0, RECENT_ORDERS).map(listRow),
       };
@@ -107,17 +106,6 @@ function overview(type: string) {
       };
     }
   }
-}
-
-/** Months the sales chart runs over, the asked one last. */
-const CHART_MONTHS = 7;
-
-/** The `count` months ending with `month` ("yyyy-MM"), oldest first. */
-function monthsTo(month: string, count: number): string[] {
-  const [year = 0, number = 1] = month.split("-").map(Number);
-  return Array.from({ length: count }, (_, i) =>
-    MyDateUtils.dateTime2YearMonthDay(new Date(year, number - count + i, 1)).slice(0, 7),
-  );
 }
 
 /**
@@ -172,15 +160,13 @@ function pictureSvg(path: string): string {
 // The order homes' overviews and charts, and the staff rankings.
 export const orderListsHandlers: HttpHandler[] = [
   ...apiGet(ORDER_TYPE_INDEX_NEW, ({ params }) => ok(overview(text(params.type)))),
-  ...apiGet(CHECK_CHARTS, () => ok(db().orderLists.checkCharts)),
+  ...apiGet(CHECK_CHARTS, () => ok(checkCharts())),
   ...apiGet(SALE_CHARTS, ({ params }) =>
     ok(saleCharts(text(params.date) || MyDateUtils.getCurrMonth())),
   ),
-  ...apiGet(QUOTE_ORDER_RANK, ({ params }) =>
-    ok(db().orderLists.quoteRank[text(params.type)] ?? []),
-  ),
+  ...apiGet(QUOTE_ORDER_RANK, ({ params }) => ok(quoteRanking(text(params.type)))),
   ...apiGet(CHECK_ORDER_RANK, ({ params }) =>
-    ok(db().orderLists.checkRank[`${text(params.index)}-${text(params.type)}`] ?? []),
+    ok(checkRanking(text(params.index), text(params.type))),
   ),
   ...Object.values(ORDER_HOME_PICTURES)
     .flat()

@@ -9,6 +9,7 @@ import {
   followUpRanking,
   followUpTaskDetails,
   followUpTaskItem,
+  isOpenReminder,
   taskStatus,
 } from "../domain";
 import { pagedList } from "../paged";
@@ -215,12 +216,10 @@ const REMINDER_NAMES: Readonly<Record<string, string>> = {
 /** Reminders that fall due within this many days are "near"; without any the list says so. */
 const NEAR_DAYS = 15;
 
-const isOpen = (task: FollowUpTaskJson) => task.status === 0 || task.status === 3;
-
 /** The expiry list's status tab: "4" every open reminder, "" every reminder. */
 function ofTab(task: FollowUpTaskJson, status: string): boolean {
   if (status === "") return true;
-  if (status === "4") return isOpen(task);
+  if (status === "4") return isOpenReminder(task);
   return String(task.status) === status;
 }
 
@@ -260,7 +259,7 @@ function reportReminders({ params }: ApiRequest): FollowUpTaskJson[] {
 }
 
 function reminderPage(rows: FollowUpTaskJson[], all: readonly FollowUpTaskJson[]) {
-  const near = all.some((task) => isOpen(task) && daysUntil(task.bizDate) <= NEAR_DAYS);
+  const near = all.some((task) => isOpenReminder(task) && daysUntil(task.bizDate) <= NEAR_DAYS);
   return { rows: rows.map(expiryReminderRow), showCost: all.length > 0 && !near };
 }
 
@@ -369,7 +368,7 @@ function reminderDuplicates(params: Record<string, unknown>): FollowUpTaskJson[]
   return db().followUpTasks.tasks.filter(
     (task) =>
       task.category === 0 &&
-      isOpen(task) &&
+      isOpenReminder(task) &&
       task.custId === customer.custId &&
       task.remindType === type,
   );
