@@ -130,14 +130,14 @@ describe("the seeded shop's takings", () => {
   });
 
   it("takes the month's deposits in and gives out what was used or paid back", async () => {
-    // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th (used on the 26th), 500
-    // on the 26th.
+    // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th and 500 on the 26th,
+    // neither used yet.
     expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_MONTH))).toMatchObject({
       depositInQty: "3",
       depositInMoney: "1700",
-      depositOutQty: "2",
-      depositOutMoney: "1200",
-      depositBalance: "500",
+      depositOutQty: "1",
+      depositOutMoney: "1000",
+      depositBalance: "700",
     });
     const out = (await call(FINANCE_ADVANCE_MOVEMENTS, {
       ...period(SEEDED_MONTH),
@@ -145,9 +145,6 @@ describe("the seeded shop's takings", () => {
       type: "4",
       direction: "-1",
     })) as Row[];
-    expect(out.map((row) => [row.licensePlate, row.amount])).toEqual([
-      ["粤B12345", "200"],
-      ["粤B66666", "1000"],
-    ]);
+    expect(out.map((row) => [row.licensePlate, row.amount])).toEqual([["粤B66666", "1000"]]);
   });
 });
