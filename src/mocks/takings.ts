@@ -38,6 +38,7 @@ export const MONEY_METHODS: readonly MoneyMethod[] = [
 ];
 
 const CASH = MONEY_METHODS[0] as MoneyMethod;
+const ONLINE = MONEY_METHODS[5] as MoneyMethod;
 
 /** The money method of a payment type id, else of its name; none for a method moving no money. */
 export function moneyMethod(payTypeId: string, name = ""): MoneyMethod | undefined {
@@ -61,6 +62,7 @@ export const ORIGINS = {
   customerSettlement: { code: "12", name: "客户结算" },
   supplierSettlement: { code: "13", name: "供应商结算" },
   qrCode: { code: "", name: "收款码" },
+  quickPayment: { code: "", name: "快速收款" },
 } as const;
 export type Origin = (typeof ORIGINS)[keyof typeof ORIGINS];
 
@@ -210,13 +212,12 @@ function settlementMoves(): MoneyMove[] {
 
 /** Money paid at a fixed QR code and not linked to anything yet; once linked, what it paid counts it. */
 function qrCodeMoves(): MoneyMove[] {
-  const online = moneyMethod(PayTypeId.ONLINE_PAY) as MoneyMethod;
   return db()
     .onlinePay.fixedQrPayments.filter((row) => row.linkedTo === "")
     .map((row) => ({
       fid: `qr-${row.bizId}`,
       origin: ORIGINS.qrCode,
-      method: online,
+      method: ONLINE,
       side: 1,
       amount: money(row.amount),
       date: row.date,
@@ -226,6 +227,31 @@ function qrCodeMoves(): MoneyMove[] {
       orderId: "",
       remark: "",
     }));
+}
+
+/**
+ * What the quick-payment form collected, once paid; the collection pages' quick payments book their
+ * own rows (a deposit's payment, a card's ledger row, a repayment) and count there.
+ */
+function quickPaymentMoves(): MoneyMove[] {
+  return db().onlinePay.quickPays.flatMap((row): MoneyMove[] => {
+    if (row.couponIds === undefined || row.paidAt === undefined) return [];
+    return [
+      {
+        fid: `quick-${row.fid}`,
+        origin: ORIGINS.quickPayment,
+        method: ONLINE,
+        side: 1,
+        amount: money(row.payAmount),
+        date: row.paidAt.slice(0, 10),
+        time: row.paidAt,
+        personName: "",
+        plate: "",
+        orderId: "",
+        remark: "",
+      },
+    ];
+  });
 }
 
 const supplierName = (supplierId: string): string =>
@@ -320,6 +346,7 @@ export function moneyMoves(): MoneyMove[] {
     ...cardMoves(),
     ...settlementMoves(),
     ...qrCodeMoves(),
+    ...quickPaymentMoves(),
     ...supplierMoves(),
     ...handMoves(),
   ];
