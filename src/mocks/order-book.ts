@@ -415,6 +415,14 @@ export function openChargeAmount(companyId: string): string {
   return open.isZero() ? "0" : open.toFixed(2);
 }
 
+/** What a prepaid account holds: its top-ups, corrections and refunds less what its orders took. */
+export function prepaidBalance(companyId: string): string {
+  const { fills, consumption } = db().corporate;
+  const moved = fills.filter((row) => row.companyId === companyId).map((row) => row.amount);
+  const taken = consumption.filter((row) => row.companyId === companyId).map((row) => row.amount);
+  return NumUtil.subtractDecStr(sumOf(moved), sumOf(taken)).toFixed(2);
+}
+
 /** A company pays part of an order: from its prepaid balance, else as a charge on its account. */
 function chargeCompany(companyId: string, order: OrderRow, amount: string): void {
   const corporate = db().corporate;
@@ -429,7 +437,6 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
     amount: dec(amount).toFixed(2),
   };
   if (company.memberType === PREPAID) {
-    company.balanceAmount = dec(company.balanceAmount).minus(dec(amount)).toFixed(2);
     corporate.consumption.unshift(consumed);
     return;
   }

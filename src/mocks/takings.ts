@@ -63,6 +63,8 @@ export const ORIGINS = {
   supplierSettlement: { code: "13", name: "供应商结算" },
   qrCode: { code: "", name: "收款码" },
   quickPayment: { code: "", name: "快速收款" },
+  companyTopUp: { code: "", name: "企业充值" },
+  companyRefund: { code: "", name: "预收退款" },
 } as const;
 export type Origin = (typeof ORIGINS)[keyof typeof ORIGINS];
 
@@ -161,6 +163,33 @@ function cardMoves(): MoneyMove[] {
           customers.vehicleOwners.find((owner) => owner.custId === card.member.custId)?.carno ?? "",
         orderId: "",
         remark: card.name,
+      },
+    ];
+  });
+}
+
+/**
+ * A company's prepaid top-ups paid with money, and its balance paid back (taken back from the
+ * takings); a correction of the balance moves no money.
+ */
+function companyFillMoves(): MoneyMove[] {
+  const { corporate } = db();
+  return corporate.fills.flatMap((row, i): MoneyMove[] => {
+    const method = moneyMethod(row.payTypeId);
+    if (!method) return [];
+    return [
+      {
+        fid: `corp-fill-${corporate.fills.length - i}`,
+        origin: Number(row.amount) < 0 ? ORIGINS.companyRefund : ORIGINS.companyTopUp,
+        method,
+        side: 1,
+        amount: money(row.amount),
+        date: row.bizTime.slice(0, 10),
+        time: row.bizTime,
+        personName: row.userName,
+        plate: "",
+        orderId: "",
+        remark: corporate.accounts.find((account) => account.fid === row.companyId)?.name ?? "",
       },
     ];
   });
@@ -345,6 +374,7 @@ export function moneyMoves(): MoneyMove[] {
     ...paymentMoves(),
     ...cardMoves(),
     ...settlementMoves(),
+    ...companyFillMoves(),
     ...qrCodeMoves(),
     ...quickPaymentMoves(),
     ...supplierMoves(),

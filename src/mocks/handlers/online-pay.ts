@@ -25,6 +25,7 @@ import { QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "../../online-shop/path
 import { payableCouponBag } from "../domain";
 import { usedUp } from "./member-write-off";
 import { sellOnQuickPay } from "./members";
+import { bookPaidOnlineFills } from "./corporate";
 import {
   bookSettlement,
   depositBalance,
@@ -203,7 +204,7 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
 
 /**
  * A quick payment is paid, now: a deposit's lines are booked, a deposit order is paid by it, a card
- * sale is made, the coupons of the form's payment are written off.
+ * sale is made, a company's top-up booked, the coupons of the form's payment are written off.
  */
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
@@ -214,6 +215,7 @@ function payQuick(row: QuickPayRow): void {
     if (bag) usedUp(bag);
   }
   sellOnQuickPay(row.fid);
+  bookPaidOnlineFills();
   const sale = orderOf(row.orderId);
   if (sale) bookDepositLines(sale, parseLines(row.datas) ?? []);
   const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);
