@@ -271,7 +271,8 @@ function depositMovements(period: string): [FinanceMovement[], FinanceMovement[]
     licensePlate: plateOfWorkOrder(deposit),
     remark: deposit.detail.saleRemark ?? "",
     operateDate: use.paidAt,
-    amount: ObjectUtil.getDoubleString(use.amount),
+    // Used whole: what it held leaves the deposits' balance.
+    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
     operateName: use.personName,
   }));
   return [
