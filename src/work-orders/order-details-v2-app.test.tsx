@@ -5,7 +5,7 @@ import { apiGet } from "../mocks/api";
 import { failPath, holdPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
-import { bookSettlement, saleDetail } from "../mocks/order-book";
+import { saleDetail } from "../mocks/order-book";
 import { ok, orderOf } from "../mocks/reply";
 import { NavigateManager } from "../shell/framework/navigate-manager";
 import { appNavigator } from "../shell/framework/base/navigator";
@@ -18,7 +18,7 @@ import { until } from "../test/test-case";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
 import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
-import { PayTypeId } from "../checkout/records/payment";
+import { drawOnTheSeededDeposit } from "../test/deposit-kit";
 import { onTheSeededDay } from "../test/seeded-day";
 import { TestPage } from "../test/test-page";
 import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-test-kit";
@@ -165,15 +165,7 @@ describe("OrderDetailsV2App loading", () => {
     expect(unused.within().getByText("未使用")).toBeInTheDocument();
     // Used from the moment o-7001's checkout draws on it, at noon of the seeded day.
     onTheSeededDay();
-    bookSettlement(orderOf("o-7001")!, [
-      {
-        payTypeId: PayTypeId.DEPOSIT,
-        payTypeName: "订金",
-        payAmount: "200",
-        goodsId: "d-8402",
-        memberId: "",
-      },
-    ]);
+    drawOnTheSeededDeposit();
     const used = await open("4", "d-8402");
     expect(used.within().getByText("已使用")).toBeInTheDocument();
     expect(used.within().getByText("王先生 2026-12-28 12:00:00")).toBeInTheDocument();
