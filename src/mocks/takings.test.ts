@@ -5,6 +5,7 @@ import { BUSINESS_MAIN_PANEL } from "../home/paths";
 import {
   CORP_MEMBER_AMOUNT_ADJ,
   CORP_MEMBER_FILL,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
   VIP_MEMBERS_REFUND_CARD_MONEY,
   VIP_OPEN_CARD_ONLINE_PAY_V2,
 } from "../members/paths";
@@ -20,6 +21,7 @@ import {
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
 import { db } from "./data/shop";
+import { openChargesOf } from "./order-book";
 
 // The seeded shop's takings, worked out by hand from its tables. The day, 28 December: 99.5 cash
 // and 268 by WeChat for two orders, 179.3 at the fixed QR codes (0.1, 0.7, 50, 128.5), and 150 given
@@ -233,6 +235,24 @@ describe("a payment outside an order", () => {
         }),
       现金: "-1",
       total: "396.3",
+    },
+    {
+      name: "a company's repayment of 30 by QR code, before any page of the company is read",
+      write: async () => {
+        const fid = await call(CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE, {
+          type: "2",
+          fid: "corp-1002",
+          settleId: openChargesOf("corp-1002")
+            .map((row) => row.settleId)
+            .join(","),
+          amount: "30",
+          payActAmount: "30",
+          payTypeId: PayTypeId.ONLINE_PAY,
+        });
+        await call(PAY_QUICK_DETAIL, { fid: String(fid) });
+      },
+      电子支付: "159.3",
+      total: "426.8",
     },
     {
       name: "a correction of a company's balance, which moves no money",

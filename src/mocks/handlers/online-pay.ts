@@ -26,6 +26,8 @@ import { payableCouponBag } from "../domain";
 import { usedUp } from "./member-write-off";
 import { sellOnQuickPay } from "./members";
 import { bookPaidOnlineFills } from "./corporate";
+import { settlePaidQuickPays } from "./corporate-settlement";
+import { bookPaidQuickPays } from "./ledger";
 import {
   bookSettlement,
   depositBalance,
@@ -204,7 +206,7 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
 
 /**
  * A quick payment is paid, now: a deposit's lines are booked, a deposit order is paid by it, a card
- * sale is made, a company's top-up booked, the coupons of the form's payment are written off.
+ * sale is made, a company's top-up or repayment and a ledger repayment booked, the coupons of the form's payment are written off.
  */
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
@@ -216,6 +218,8 @@ function payQuick(row: QuickPayRow): void {
   }
   sellOnQuickPay(row.fid);
   bookPaidOnlineFills();
+  settlePaidQuickPays();
+  bookPaidQuickPays();
   const sale = orderOf(row.orderId);
   if (sale) bookDepositLines(sale, parseLines(row.datas) ?? []);
   const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);
