@@ -60,7 +60,10 @@ test("a deposit taken at reception is used in that car's checkout", async ({ pag
   await page.goBack();
   await expect(reception).toHaveCount(0);
   await shell.getByRole("navigation").getByRole("button", { name: "订单" }).click();
-  await shell.locator('[data-page="SaleApp"]').getByText("粤B12345").first().click();
+  await shell
+    .locator('[data-page="SaleApp"]')
+    .getByRole("button", { name: "粤B12345", exact: true })
+    .click();
   const workbench = page.locator('[data-page="OpenSaleInfoV3App"]');
   await workbench.getByText("支付", { exact: true }).first().click();
   const pay = page.locator('[data-page="PayV2App"]');
@@ -68,9 +71,11 @@ test("a deposit taken at reception is used in that car's checkout", async ({ pag
   await pay.getByText("更多", { exact: true }).click();
   await page.getByRole("button", { name: "订金", exact: true }).click();
   const picker = page.locator('[data-page="DepositOrderSelectorV2"]');
+  // Beside the 200 the car left on the 18th, not used yet.
+  await expect(picker.getByText("￥200.0")).toBeVisible();
   await expect(picker.getByText("￥50.0")).toBeVisible();
   await shot("deposit-picker");
-  await picker.getByText("王先生").click();
+  await picker.getByText("￥50.0").click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("使用订金50元")).toBeVisible();
   await dialog.getByText("确定", { exact: true }).click();

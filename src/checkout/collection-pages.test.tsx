@@ -140,19 +140,23 @@ describe("DepositApp", () => {
 
   it("tells of no deposit for a car without one; no electronic payment with the switch off", async () => {
     CacheMemory.onlinePayEnabled = false;
-    const page = await open();
-    expect(page.lastBody(HAS_DEPOSIT)).toMatchObject({ orderId: ORDER });
-    expect(page.lastBody(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT)).toMatchObject({ orderId: ORDER });
+    const page = await TestPage.open<DepositState>(
+      new DepositApp(new SaleOrderVo({ orderId: "o-7005", billStatus: 10 })),
+    );
+    expect(page.lastBody(HAS_DEPOSIT)).toMatchObject({ orderId: "o-7005" });
+    expect(page.lastBody(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT)).toMatchObject({ orderId: "o-7005" });
     expect(screen.queryByText(/未使用订金/)).toBeNull();
     expect(page.within().queryByText("电子支付")).toBeNull();
     expect(page.within().queryByText("退定金")).toBeNull();
   });
 
+  // The car of o-7001 holds the 200 it left on the 18th, used on no order yet.
   it.each([
-    { amounts: [200], hint: /你有200元未使用订金/, held: "200" },
-    { amounts: [50, 30.5], hint: /你有多条未使用订金/, held: "80.5" },
+    { amounts: [], hint: /你有200元未使用订金/, held: "200" },
+    { amounts: [200], hint: /你有多条未使用订金/, held: "400" },
+    { amounts: [50, 30.5], hint: /你有多条未使用订金/, held: "280.5" },
   ])(
-    "tells of the car's deposits $amounts, reads what they hold, offers electronic payment with the switch on and the refund",
+    "tells of the car's deposits, 200 and $amounts, reads what they hold, offers electronic payment with the switch on and the refund",
     async (c) => {
       CacheMemory.onlinePayEnabled = true;
       for (const amount of c.amounts) depositHeld(amount);
@@ -216,8 +220,9 @@ describe("DepositApp", () => {
     expect(page.requests(DEPOSIT_ADD)).toHaveLength(c.sent);
     expect(page.toasts.at(-1)).toBe(`${word}定金成功`);
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    // Taken once or paid back once: 80 either way (80 taken, or 20 of 100 paid back).
-    expect(carHolds()).toBe(80);
+    // Beside the car's 200, taken once or paid back once: 80 either way (80 taken, or 20 of 100
+    // paid back).
+    expect(carHolds()).toBe(280);
   });
 
   it("asks for rows, refuses electronic refunds, and refunds with direction -1", async () => {
@@ -244,7 +249,8 @@ describe("DepositApp", () => {
       { parentId: ORDER, direction: "-1", payTypeId: PayTypeId.CASH, amount: 20 },
     ]);
     expect(page.toasts).toContain("退定金成功");
-    expect(carHolds()).toBe(80);
+    // 200 + 100 less the 20 paid back, from the newest.
+    expect(carHolds()).toBe(280);
   });
 
   it("collects electronically through the QR page once, and stays when it comes back without a result", async () => {
@@ -284,7 +290,7 @@ describe("DepositApp", () => {
     expect(page.toasts).toContain("付款成功");
     expect(page.toasts).toContain("收定金成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(carHolds()).toBe(0.3);
+    expect(carHolds()).toBe(200.3);
   });
 
   it("keeps a row equal to the exact sum of its entries", () => {

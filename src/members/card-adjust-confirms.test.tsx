@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { isReturned, storedValueOf } from "../mocks/ledger";
 import { db } from "../mocks/data/shop";
+import { prepaidBalance } from "../mocks/order-book";
 import { carsOf } from "../mocks/domain";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
@@ -157,10 +158,8 @@ const cases: ConfirmCase[] = [
     params: { memberId: "corp-1001", reason: "终止协议退款", payTypes: cash("0.50") },
     toast: "退款成功",
     result: OperateType.REFRESH,
-    stored: () =>
-      expect(db().corporate.accounts.find((row) => row.fid === "corp-1001")).toMatchObject({
-        balanceAmount: "0",
-      }),
+    // The 0.50 paid back in cash: its top-ups of 498 less its orders' 497.50 and the refund.
+    stored: () => expect(prepaidBalance("corp-1001")).toBe("0.00"),
     readBack: CORP_MEMBER_DETAIL,
   },
   {

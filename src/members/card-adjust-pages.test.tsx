@@ -3,6 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { prepaidBalance } from "../mocks/order-book";
 import { carsOf, customerOfMember, mainCarOf } from "../mocks/domain";
 import { server } from "../mocks/node";
 import { apiGet } from "../mocks/api";
@@ -130,7 +131,7 @@ describe("refund prefills and ceilings", () => {
     expect(JSON.parse(String(prepaid.lastBody(VIP_MEMBERS_REFUND_CARD_MONEY).payTypes))).toEqual([
       { payTypeId: expect.any(String), amount: "0.50" },
     ]);
-    expect(db().corporate.accounts.find((row) => row.fid === "corp-1001")?.balanceAmount).toBe("0");
+    expect(prepaidBalance("corp-1001")).toBe("0.00");
     await prepaid.closed;
     cleanup();
 

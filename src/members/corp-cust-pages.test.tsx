@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PayTypeId } from "../checkout/records/payment";
 import { Customer } from "../customers/records/customer";
 import { db } from "../mocks/data/shop";
+import { prepaidBalance } from "../mocks/order-book";
 import type { BaseState } from "../shell/framework/base-state";
 import { OperateType } from "../shell/framework/operate";
 import { pageOfName } from "../shell/framework/page-registry";
@@ -186,7 +187,9 @@ describe("CorpCustFillApp", () => {
     });
     expect(page.toasts).toContain("操作成功");
     expect((await page.closed)?.type).toBe(OperateType.POP);
-    expect(db().corporate.accounts[0].balanceAmount).toBe("101");
+    // 0.50 + 100.5, paid in cash.
+    expect(prepaidBalance("corp-1001")).toBe("101.00");
+    expect(db().corporate.fills[0]).toMatchObject({ amount: "100.5", payTypeId: PayTypeId.CASH });
   });
 
   it.each(READ_BACK_OUTCOMES)(
@@ -211,7 +214,7 @@ describe("CorpCustFillApp", () => {
       expect(page.requests(CORP_MEMBER_FILL)).toHaveLength(c.sent);
       expect(page.toasts.at(-1)).toBe("操作成功");
       expect((await page.closed)?.type).toBe(OperateType.POP);
-      expect(db().corporate.accounts[0].balanceAmount).toBe("101");
+      expect(prepaidBalance("corp-1001")).toBe("101.00");
     },
   );
 
@@ -232,12 +235,12 @@ describe("CorpCustFillApp", () => {
     expect(page.requests(CORP_MEMBER_FILL_ONLINE)).toHaveLength(1);
     await waitFor(() => expect(topPageType()).toBe("CommonOnlinePayApp"));
     // Paid: the top-up is on the company's account from its next read on.
-    const account = () => db().corporate.accounts.find((row) => row.fid === "corp-1001");
-    const before = account()?.balanceAmount;
     db().onlinePay.pollsUntilPaid = 0;
     await waitFor(() => expect(topPageType()).not.toBe("CommonOnlinePayApp"), { timeout: 5000 });
     await open("CorpCustDetailsApp", { fid: "corp-1001" });
-    expect(Number(account()?.balanceAmount)).toBe(Number(before) + 20);
+    // 0.50 + 20, paid electronically.
+    expect(prepaidBalance("corp-1001")).toBe("20.50");
+    expect(db().corporate.fills[0]).toMatchObject({ amount: "20", payTypeId: PayTypeId.ONLINE_PAY });
   });
 });
 
@@ -249,10 +252,12 @@ describe("CorpCustFillRecordApp and CorpCustPayRecordApp", () => {
       userName: "李",
       content: "调整 ￥1",
       remark: "补录",
+      amount: "1",
+      payTypeId: "",
     });
     const page = await open("CorpCustFillRecordApp", { fid: "corp-1001" });
     expect(page.lastBody(CORP_MEMBER_FILL_ADJ_LIST)).toMatchObject({ type: "2", fid: "corp-1001" });
-    expect(page.within().getByText("充值 ￥500.00")).toBeInTheDocument();
+    expect(page.within().getByText("充值 ￥498.00")).toBeInTheDocument();
     expect(page.within().getByText("补录")).toBeInTheDocument();
     const empty = await open("CorpCustFillRecordApp", { fid: "corp-1002" });
     expect(empty.within().getByText("暂无数据")).toBeInTheDocument();

@@ -21,7 +21,7 @@ const company = { fid: "corp-1002", type: 2 };
 const pages: [name: string, inputs: PageInputs, path: string, row: string | RegExp][] = [
   ["VipPayRecordApp", {}, VIP_MEMBER_GETHISBYKEYS, "开单核销"],
   ["PayStreamApp", {}, VIP_MEMBER_GETHISBYKEYS, "¥ 100.0"],
-  ["CorpCustFillRecordApp", { fid: "corp-1001" }, CORP_MEMBER_FILL_ADJ_LIST, "充值 ￥500.00"],
+  ["CorpCustFillRecordApp", { fid: "corp-1001" }, CORP_MEMBER_FILL_ADJ_LIST, "充值 ￥498.00"],
   ["CorpCustCarListApp", { fid: "corp-1001" }, CORP_MEMBER_CAR_LIST, "粤B12345 陈师傅"],
   ["CorpCustSettleRecordApp", company, CORP_MEMBER_SETTLE_RECORD_LIST, "已收款￥256.50"],
   ["CorpCustSettlePayedApp", company, CORP_MEMBER_SETTLE_PAYED_LIST, "已结算￥256.50"],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { failPath, receivedRequests } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { prepaidBalance } from "../mocks/order-book";
 import { ledgerRow, type LedgerRow } from "../mocks/data/cards";
 import type { VipMemberJson } from "../mocks/data/members";
 import { owner } from "../mocks/data/customers";
@@ -290,7 +291,9 @@ describe("CorpCustSurplusChangeApp", () => {
     expect(Object.keys(sent)).not.toContain("");
     expect(page.toasts).toContain("操作成功");
     expect((await page.closed)?.type).toBe(OperateType.REFRESH);
-    expect(db().corporate.accounts.find((a) => a.fid === "corp-1001")?.balanceAmount).toBe("80");
+    // 0.50 corrected to 80: a change of 79.5 that moves no money.
+    expect(prepaidBalance("corp-1001")).toBe("80.00");
+    expect(db().corporate.fills[0]).toMatchObject({ amount: "79.5", payTypeId: "" });
   });
 
   it("stays open with what was typed when the back end refuses, and may send again", async () => {

@@ -8,7 +8,7 @@ import { stockGoods, stockItem } from "./stock";
 import { billKindFacts, stockBills, type Bill, type BillKind } from "./stock-bills";
 import { teamMember } from "./staff";
 import { db } from "./data/shop";
-import { depositOf, depositsUsedIn, plateOfWorkOrder } from "./order-book";
+import { depositOf, depositUsesIn, plateOfWorkOrder } from "./order-book";
 import {
   MONEY_METHODS,
   moneyMethod,
@@ -266,13 +266,14 @@ function depositMovements(period: string): [FinanceMovement[], FinanceMovement[]
       operateName: row.personName,
     };
   };
-  const used = depositsUsedIn(period).map((deposit) => ({
+  const used = depositUsesIn(period).map(({ deposit, use }) => ({
     fid: deposit.orderId,
     licensePlate: plateOfWorkOrder(deposit),
     remark: deposit.detail.saleRemark ?? "",
-    operateDate: deposit.detail.useTime ?? "",
+    operateDate: use.paidAt,
+    // Used whole: what it held leaves the deposits' balance.
     amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
-    operateName: deposit.detail.useName ?? "",
+    operateName: use.personName,
   }));
   return [
     rows.filter((row) => Number(row.amount) > 0).map(paid),

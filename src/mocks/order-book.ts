@@ -171,7 +171,7 @@ export function saleWorkOrder(order: OrderRow): WorkOrderRow {
  * order entry.
  */
 export function allWorkOrders(): WorkOrderRow[] {
-  return [...db().workOrders.orders, ...db().orderEntry.orders.map(saleWorkOrder)];
+  return [...db().workOrders.orders.map(depositView), ...db().orderEntry.orders.map(saleWorkOrder)];
 }
 
 /** The order of either store an "orderId" names, of one of `kinds` when given; read only. */
@@ -263,14 +263,46 @@ export function plateOfWorkOrder(order: WorkOrderRow): string {
     : order.detail.custVo.licensePlate;
 }
 
+/** The payment that drew on a deposit, if one did: a deposit is drawn on once at most. */
+export function paymentDrawingOn(depositId: string): PaymentRow | undefined {
+  return db().payments.rows.find((row) => row.depositId === depositId);
+}
+
+/** Whether a payment drew on a deposit. */
+export function isUsedDeposit(order: WorkOrderRow): boolean {
+  return paymentDrawingOn(order.orderId) !== undefined;
+}
+
 /** Whether a deposit may still be used or refunded. */
 export function isUnusedDeposit(order: WorkOrderRow): boolean {
-  return (order.detail.type ?? DEPOSIT_UNUSED) === DEPOSIT_UNUSED;
+  return !isUsedDeposit(order) && (order.detail.type ?? DEPOSIT_UNUSED) !== DEPOSIT_REFUNDED;
 }
 
 /** The payments that drew on a deposit: one at most. */
 export function usesOfDeposit(depositId: string): PaymentRow[] {
   return db().payments.rows.filter((row) => row.depositId === depositId);
+}
+
+/**
+ * A deposit as its pages read it: once a payment draws on it, used on that payment's order, at its
+ * time, by the deposit's customer.
+ */
+export function depositView(order: WorkOrderRow): WorkOrderRow {
+  const use = order.kind === DEPOSIT ? paymentDrawingOn(order.orderId) : undefined;
+  const sale = use && db().orderEntry.orders.find((row) => row.orderId === use.orderId);
+  if (!use || !sale) return order;
+  return {
+    ...order,
+    detail: {
+      ...order.detail,
+      parentId: sale.orderId,
+      saleRemark: `销售单 ${saleNumber(sale)}`,
+      type: DEPOSIT_USED,
+      statusName: "已使用",
+      useTime: use.paidAt,
+      useName: order.detail.userName,
+    },
+  };
 }
 
 /** The deposits not used or refunded yet, of one car when a plate is given. */
@@ -283,14 +315,15 @@ export function unusedDeposits(plate?: string): WorkOrderRow[] {
   );
 }
 
-/** The deposits used on a sales order in a day ("YYYY-MM-DD") or a month ("YYYY-MM"). */
-export function depositsUsedIn(period: string): WorkOrderRow[] {
-  return db().workOrders.orders.filter(
-    (order) =>
-      order.kind === DEPOSIT &&
-      order.detail.type === DEPOSIT_USED &&
-      (order.detail.useTime ?? "").startsWith(period),
-  );
+/**
+ * The payments that drew on a deposit in a day ("YYYY-MM-DD") or a month ("YYYY-MM"), each with
+ * the deposit it drew on.
+ */
+export function depositUsesIn(period: string): { deposit: WorkOrderRow; use: PaymentRow }[] {
+  return db().payments.rows.flatMap((use) => {
+    const deposit = use.paidAt.startsWith(period) ? depositOf(use.depositId) : undefined;
+    return deposit ? [{ deposit: depositView(deposit), use }] : [];
+  });
 }
 
 /** What the unused deposits hold. */
@@ -345,15 +378,14 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
   });
 }
 
-/** A deposit is used by a sales order: it leaves the unused deposits for good. */
-export function markDepositUsed(deposit: WorkOrderRow, order: OrderRow): void {
+/**
+ * A deposit turned into a sales order names it; it stays the car's until that order's checkout
+ * draws on it.
+ */
+export function linkDepositTo(deposit: WorkOrderRow, order: OrderRow): void {
   Object.assign(deposit.detail, {
     parentId: order.orderId,
     saleRemark: `销售单 ${saleNumber(order)}`,
-    type: DEPOSIT_USED,
-    statusName: "已使用",
-    useTime: nowToSecond(),
-    useName: deposit.detail.userName,
   });
 }
 
@@ -383,6 +415,14 @@ export function openChargeAmount(companyId: string): string {
   return open.isZero() ? "0" : open.toFixed(2);
 }
 
+/** What a prepaid account holds: its top-ups, corrections and refunds less what its orders took. */
+export function prepaidBalance(companyId: string): string {
+  const { fills, consumption } = db().corporate;
+  const moved = fills.filter((row) => row.companyId === companyId).map((row) => row.amount);
+  const taken = consumption.filter((row) => row.companyId === companyId).map((row) => row.amount);
+  return NumUtil.subtractDecStr(sumOf(moved), sumOf(taken)).toFixed(2);
+}
+
 /** A company pays part of an order: from its prepaid balance, else as a charge on its account. */
 function chargeCompany(companyId: string, order: OrderRow, amount: string): void {
   const corporate = db().corporate;
@@ -397,7 +437,6 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
     amount: dec(amount).toFixed(2),
   };
   if (company.memberType === PREPAID) {
-    company.balanceAmount = dec(company.balanceAmount).minus(dec(amount)).toFixed(2);
     corporate.consumption.unshift(consumed);
     return;
   }
@@ -411,7 +450,7 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
 
 /**
  * A settlement of `order` is booked: each entry a payment of its method, now; a deposit entry
- * uses its deposit up, a credit entry charges its company.
+ * names the deposit it draws on (which is used from then), a credit entry charges its company.
  */
 export function bookSettlement(order: OrderRow, entries: readonly SettlementEntry[]): void {
   const paidAt = nowToSecond();
@@ -428,7 +467,6 @@ export function bookSettlement(order: OrderRow, entries: readonly SettlementEntr
       depositId: deposit?.orderId ?? "",
       companyId,
     });
-    if (deposit) markDepositUsed(deposit, order);
     if (companyId !== "") chargeCompany(companyId, order, entry.payAmount);
   }
 }

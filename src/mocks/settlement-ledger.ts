@@ -7,9 +7,8 @@
 import { db } from "./data/shop";
 import { BILL_OPEN } from "./data/order-entry";
 import type { LedgerSettlementType } from "./data/settlement-ledger";
-import type { WorkOrderRow } from "./data/work-orders";
 import {
-  DEPOSIT_USED,
+  isUsedDeposit,
   isUnusedDeposit,
   orderTotal,
   paidTotal,
@@ -184,10 +183,6 @@ function depositEntries(): LedgerEntry[] {
         createName: order.detail.createName,
       };
     });
-}
-
-function isUsedDeposit(order: WorkOrderRow): boolean {
-  return order.detail.type === DEPOSIT_USED;
 }
 
 /** Every entry of a kind, open and settled. */

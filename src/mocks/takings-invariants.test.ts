@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BUY_ORDER, DEPOSIT_ADD } from "../checkout/paths";
+import { BUY_ORDER, DEPOSIT_ADD, PAY_QUICK_DETAIL } from "../checkout/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
 import { SUPPLIER_BALANCE } from "../inventory/paths";
 import {
+  CORP_MEMBER_FILL,
+  CORP_MEMBER_FILL_ONLINE,
   CORP_MEMBER_SETTLE_ORDER_CONFIRM,
   VIP_FILL_CARD,
   VIP_MEMBERS_REFUND_CARD_MONEY,
+  VIP_OPEN_CARD_ONLINE_PAY_V2,
   VIP_OPEN_CARD_V2,
 } from "../members/paths";
-import { IDCARD_INDEX_PAY } from "../online-shop/paths";
+import { IDCARD_INDEX_PAY, QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "../online-shop/paths";
 import { SALE_ORDER_OPEN } from "../order-entry/paths";
 import {
   BOSS_MONEY_REPORT,
@@ -20,7 +23,8 @@ import {
 } from "../reports/paths";
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
-import { openChargesOf } from "./order-book";
+import { db } from "./data/shop";
+import { openChargesOf, prepaidBalance } from "./order-book";
 import { sumOf } from "./reply";
 import { supplierBills } from "./supplier-bills";
 
@@ -181,6 +185,7 @@ async function aDayOfWrites(): Promise<void> {
     });
   await deposit("1", 50);
   await deposit("-1", 20);
+  await paidElectronically();
   for (const [dir, payType, amount] of [
     ["1", "1", "88.8"],
     ["-1", "4", "66"],
@@ -195,6 +200,54 @@ async function aDayOfWrites(): Promise<void> {
     });
 }
 
+/**
+ * Paid at a QR code, each read paid at its first poll: the quick-payment form's 66.6, a company's
+ * top-up of 20 and a package card of 699; and a company's top-up of 300 by WeChat at the counter.
+ */
+async function paidElectronically(): Promise<void> {
+  db().onlinePay.pollsUntilPaid = 0;
+  const quick = String(await call(QUICK_PAY_CREATE, {}, { amount: "66.6", couponIds: [] }));
+  await call(QUICK_PAY_CHECK_STATUS, { fid: quick });
+  const topUp = String(
+    await call(CORP_MEMBER_FILL_ONLINE, {
+      type: "2",
+      fid: "corp-1001",
+      amount: "20",
+      payTypeId: PayTypeId.ONLINE_PAY,
+    }),
+  );
+  await call(PAY_QUICK_DETAIL, { fid: topUp });
+  await call(CORP_MEMBER_FILL, {
+    type: "2",
+    fid: "corp-1001",
+    amount: "300",
+    payTypeId: PayTypeId.WECHAT,
+  });
+  const card = String(
+    await call(
+      VIP_OPEN_CARD_ONLINE_PAY_V2,
+      {},
+      {
+        baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
+        storedList: [],
+        timesList: [
+          {
+            cardId: "ct-1001",
+            name: "洗车保养套餐",
+            buyAmount: "699",
+            isLimit: 0,
+            validityMonth: 12,
+            itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
+          },
+        ],
+        giftList: [],
+        payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
+      },
+    ),
+  );
+  await call(PAY_QUICK_DETAIL, { fid: card });
+}
+
 beforeEach(onTheSeededDay);
 
 describe("the demo shop's takings by method", () => {
@@ -206,20 +259,23 @@ describe("the demo shop's takings by method", () => {
     await aDayOfWrites();
     // 396.8 + an order 120.3 (100 cash, 20.3 WeChat) + a top-up 500.55 + a card sale 1699 + a
     // company's 30 by bank card + a deposit 50 less 20 paid back + 88.8 by hand by Alipay, less
-    // 100 of a stored value paid out by WeChat; spent 200 to a supplier by bank card and 66 by
-    // hand by transfer.
-    expect(await everyPageAgrees()).toEqual({ day: "2765.45", spentToday: "266" });
+    // 100 of a stored value paid out by WeChat; electronically a quick payment 66.6, a company's
+    // top-up 20 and a card sale 699, and a company's top-up 300 by WeChat; spent 200 to a
+    // supplier by bank card and 66 by hand by transfer.
+    expect(await everyPageAgrees()).toEqual({ day: "3851.05", spentToday: "266" });
     const finance = (await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))) as Reply;
     expect(finance).toMatchObject({
       cashInMoney: "2329.05",
-      wechatInMoney: "188.3",
+      wechatInMoney: "488.3",
       bankInMoney: "30",
       bankOutMoney: "200",
       aliInMoney: "88.8",
       remitOutMoney: "66",
-      onlineInMoney: "129.3",
+      onlineInMoney: "914.9",
       depositInMoney: "50",
       depositOutMoney: "20",
     });
+    // The company's balance: 0.50 and the two top-ups.
+    expect(prepaidBalance("corp-1001")).toBe("320.50");
   });
 });

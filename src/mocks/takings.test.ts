@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BUY_ORDER, GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, PAY_QUICK_DETAIL } from "../checkout/paths";
+import { PayTypeId } from "../checkout/records/payment";
 import { BUSINESS_MAIN_PANEL } from "../home/paths";
-import { IDCARD_INDEX_PAY } from "../online-shop/paths";
+import {
+  CORP_MEMBER_AMOUNT_ADJ,
+  CORP_MEMBER_FILL,
+  CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE,
+  VIP_MEMBERS_REFUND_CARD_MONEY,
+  VIP_OPEN_CARD_ONLINE_PAY_V2,
+} from "../members/paths";
+import { IDCARD_INDEX_PAY, QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "../online-shop/paths";
 import {
   BOSS_MONEY_REPORT,
   BUDGET_COLLECT,
@@ -11,6 +20,8 @@ import {
 } from "../reports/paths";
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { db } from "./data/shop";
+import { openChargesOf } from "./order-book";
 
 // The seeded shop's takings, worked out by hand from its tables. The day, 28 December: 99.5 cash
 // and 268 by WeChat for two orders, 179.3 at the fixed QR codes (0.1, 0.7, 50, 128.5), and 150 given
@@ -130,14 +141,14 @@ describe("the seeded shop's takings", () => {
   });
 
   it("takes the month's deposits in and gives out what was used or paid back", async () => {
-    // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th (used on the 26th), 500
-    // on the 26th.
+    // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th and 500 on the 26th,
+    // neither used yet.
     expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_MONTH))).toMatchObject({
       depositInQty: "3",
       depositInMoney: "1700",
-      depositOutQty: "2",
-      depositOutMoney: "1200",
-      depositBalance: "500",
+      depositOutQty: "1",
+      depositOutMoney: "1000",
+      depositBalance: "700",
     });
     const out = (await call(FINANCE_ADVANCE_MOVEMENTS, {
       ...period(SEEDED_MONTH),
@@ -145,9 +156,138 @@ describe("the seeded shop's takings", () => {
       type: "4",
       direction: "-1",
     })) as Row[];
-    expect(out.map((row) => [row.licensePlate, row.amount])).toEqual([
-      ["粤B12345", "200"],
-      ["粤B66666", "1000"],
-    ]);
+    expect(out.map((row) => [row.licensePlate, row.amount])).toEqual([["粤B66666", "1000"]]);
+  });
+});
+
+/** A package card of 699 sold to a new member, its QR payment read once. */
+async function cardSoldByQrCode(): Promise<void> {
+  const fid = await call(
+    VIP_OPEN_CARD_ONLINE_PAY_V2,
+    {},
+    {
+      baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
+      storedList: [],
+      timesList: [
+        {
+          cardId: "ct-1001",
+          name: "洗车保养套餐",
+          buyAmount: "699",
+          isLimit: 0,
+          validityMonth: 12,
+          itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
+        },
+      ],
+      giftList: [],
+      payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
+    },
+  );
+  await call(PAY_QUICK_DETAIL, { fid: String(fid) });
+}
+
+async function quickPayment(): Promise<void> {
+  const fid = await call(QUICK_PAY_CREATE, {}, { amount: "66.6", couponIds: [] });
+  await call(QUICK_PAY_CHECK_STATUS, { fid: String(fid) });
+}
+
+const cash = (amount: string) => JSON.stringify([{ payTypeId: PayTypeId.CASH, amount }]);
+
+describe("a payment outside an order", () => {
+  // The seeded day: 396.8, of it 现金 -0.5, 微信 268 and 电子支付 129.3.
+  it.each([
+    {
+      name: "the quick-payment form's 66.6, paid",
+      write: quickPayment,
+      电子支付: "195.9",
+      total: "463.4",
+    },
+    { name: "the quick-payment form's 66.6, not paid yet", unpaid: true, write: quickPayment },
+    {
+      name: "a package card of 699 paid by QR code",
+      write: cardSoldByQrCode,
+      电子支付: "828.3",
+      total: "1095.8",
+    },
+    {
+      name: "a package card of 699 whose QR code is not paid yet",
+      unpaid: true,
+      write: cardSoldByQrCode,
+    },
+    {
+      name: "a company's top-up of 300 by WeChat",
+      write: () =>
+        call(CORP_MEMBER_FILL, {
+          type: "2",
+          fid: "corp-1001",
+          amount: "300",
+          payTypeId: PayTypeId.WECHAT,
+        }),
+      微信: "568",
+      total: "696.8",
+    },
+    {
+      name: "a company's balance of 0.50 paid back in cash",
+      write: () =>
+        call(VIP_MEMBERS_REFUND_CARD_MONEY, {
+          memberId: "corp-1001",
+          payTypes: cash("0.50"),
+          reason: "终止协议退款",
+        }),
+      现金: "-1",
+      total: "396.3",
+    },
+    {
+      name: "a company's repayment of 30 by QR code, before any page of the company is read",
+      write: async () => {
+        const fid = await call(CORP_MEMBER_SETTLE_ORDER_CONFIRM_ONLINE, {
+          type: "2",
+          fid: "corp-1002",
+          settleId: openChargesOf("corp-1002")
+            .map((row) => row.settleId)
+            .join(","),
+          amount: "30",
+          payActAmount: "30",
+          payTypeId: PayTypeId.ONLINE_PAY,
+        });
+        await call(PAY_QUICK_DETAIL, { fid: String(fid) });
+      },
+      电子支付: "159.3",
+      total: "426.8",
+    },
+    {
+      name: "a correction of a company's balance, which moves no money",
+      write: () =>
+        call(CORP_MEMBER_AMOUNT_ADJ, { fid: "corp-1001", amount: "80", reason: "盘点更正" }),
+    },
+  ])("counts $name by its method", async (c) => {
+    db().onlinePay.pollsUntilPaid = c.unpaid ? Infinity : 0;
+    await c.write();
+    const finance = (await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))) as Reply;
+    expect(finance).toMatchObject({
+      cwIncome: c.total ?? "396.8",
+      cashInMoney: c.现金 ?? "-0.5",
+      wechatInMoney: c.微信 ?? "268",
+      onlineInMoney: c.电子支付 ?? "129.3",
+    });
+  });
+
+  it("uses a deposit when o-7001's checkout draws on it, and the car's deposits hold nothing more", async () => {
+    const held = async () =>
+      ((await call(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, { orderId: "o-7001" })) as Reply)
+        .depositAmount;
+    expect(await held()).toBe("200");
+    await call(BUY_ORDER, {
+      orderId: "o-7001",
+      payEntry: JSON.stringify([
+        { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 150, goodsId: "d-8402" },
+      ]),
+    });
+    expect(await held()).toBe("0");
+    // The 200 it held leaves the deposits on the day; the takings do not move.
+    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))).toMatchObject({
+      cwIncome: "396.8",
+      depositOutQty: "1",
+      depositOutMoney: "200",
+    });
   });
 });

@@ -38,6 +38,7 @@ export const MONEY_METHODS: readonly MoneyMethod[] = [
 ];
 
 const CASH = MONEY_METHODS[0] as MoneyMethod;
+const ONLINE = MONEY_METHODS[5] as MoneyMethod;
 
 /** The money method of a payment type id, else of its name; none for a method moving no money. */
 export function moneyMethod(payTypeId: string, name = ""): MoneyMethod | undefined {
@@ -61,6 +62,9 @@ export const ORIGINS = {
   customerSettlement: { code: "12", name: "客户结算" },
   supplierSettlement: { code: "13", name: "供应商结算" },
   qrCode: { code: "", name: "收款码" },
+  quickPayment: { code: "", name: "快速收款" },
+  companyTopUp: { code: "", name: "企业充值" },
+  companyRefund: { code: "", name: "预收退款" },
 } as const;
 export type Origin = (typeof ORIGINS)[keyof typeof ORIGINS];
 
@@ -164,6 +168,33 @@ function cardMoves(): MoneyMove[] {
   });
 }
 
+/**
+ * A company's prepaid top-ups paid with money, and its balance paid back (taken back from the
+ * takings); a correction of the balance moves no money.
+ */
+function companyFillMoves(): MoneyMove[] {
+  const { corporate } = db();
+  return corporate.fills.flatMap((row, i): MoneyMove[] => {
+    const method = moneyMethod(row.payTypeId);
+    if (!method) return [];
+    return [
+      {
+        fid: `corp-fill-${corporate.fills.length - i}`,
+        origin: Number(row.amount) < 0 ? ORIGINS.companyRefund : ORIGINS.companyTopUp,
+        method,
+        side: 1,
+        amount: money(row.amount),
+        date: row.bizTime.slice(0, 10),
+        time: row.bizTime,
+        personName: row.userName,
+        plate: "",
+        orderId: "",
+        remark: corporate.accounts.find((account) => account.fid === row.companyId)?.name ?? "",
+      },
+    ];
+  });
+}
+
 /** What a company or a partner merchant repaid of its charges, and what a customer repaid in the ledger. */
 function settlementMoves(): MoneyMove[] {
   const companies = db().corporateSettlement.records.flatMap((row, i): MoneyMove[] => {
@@ -210,13 +241,12 @@ function settlementMoves(): MoneyMove[] {
 
 /** Money paid at a fixed QR code and not linked to anything yet; once linked, what it paid counts it. */
 function qrCodeMoves(): MoneyMove[] {
-  const online = moneyMethod(PayTypeId.ONLINE_PAY) as MoneyMethod;
   return db()
     .onlinePay.fixedQrPayments.filter((row) => row.linkedTo === "")
     .map((row) => ({
       fid: `qr-${row.bizId}`,
       origin: ORIGINS.qrCode,
-      method: online,
+      method: ONLINE,
       side: 1,
       amount: money(row.amount),
       date: row.date,
@@ -226,6 +256,31 @@ function qrCodeMoves(): MoneyMove[] {
       orderId: "",
       remark: "",
     }));
+}
+
+/**
+ * What the quick-payment form collected, once paid; the collection pages' quick payments book their
+ * own rows (a deposit's payment, a card's ledger row, a repayment) and count there.
+ */
+function quickPaymentMoves(): MoneyMove[] {
+  return db().onlinePay.quickPays.flatMap((row): MoneyMove[] => {
+    if (row.couponIds === undefined || row.paidAt === undefined) return [];
+    return [
+      {
+        fid: `quick-${row.fid}`,
+        origin: ORIGINS.quickPayment,
+        method: ONLINE,
+        side: 1,
+        amount: money(row.payAmount),
+        date: row.paidAt.slice(0, 10),
+        time: row.paidAt,
+        personName: "",
+        plate: "",
+        orderId: "",
+        remark: "",
+      },
+    ];
+  });
 }
 
 const supplierName = (supplierId: string): string =>
@@ -319,7 +374,9 @@ export function moneyMoves(): MoneyMove[] {
     ...paymentMoves(),
     ...cardMoves(),
     ...settlementMoves(),
+    ...companyFillMoves(),
     ...qrCodeMoves(),
+    ...quickPaymentMoves(),
     ...supplierMoves(),
     ...handMoves(),
   ];

@@ -42,7 +42,8 @@ describe("DepositOrderSelectorV2", () => {
     expect(page.within().getByText("使用订金")).toBeInTheDocument();
     const texts = ["2026-12-24", "￥150.5", "2026-12-20", "￥100.0"];
     for (const text of texts) expect(page.within().getByText(text)).toBeInTheDocument();
-    expect(page.state.list.map((d) => d.fid)).toEqual(["d-2", "d-1"]);
+    // Then the 200 the car left on the 18th.
+    expect(page.state.list.map((d) => d.fid)).toEqual(["d-2", "d-1", "d-8402"]);
   });
 
   it.each<[number, number, string | undefined]>([

@@ -261,13 +261,15 @@ describe("the fake back end's deposits", () => {
       });
       return reply.kind === "data" ? reply.data : undefined;
     };
+    // The new 30 beside the 200 the car left on the 18th.
     expect(await usable()).toEqual([
       expect.objectContaining({ balAmount: 30, userName: "王先生" }),
+      expect.objectContaining({ fid: "d-8402", balAmount: 200 }),
     ]);
     db().onlinePay.pollsUntilPaid = 0;
     const fid = online.kind === "data" ? String(online.data) : "";
     await NetUtil.getAsync(undefined, PAY_QUICK_DETAIL, { params: { fid } });
-    expect(await usable()).toHaveLength(2);
+    expect(await usable()).toHaveLength(3);
     const [newest] = db().workOrders.orders;
     const detail = await NetUtil.getAsync(undefined, DEPOSIT_ORDER_DETAIL, {
       params: { orderId: newest?.orderId ?? "" },
@@ -278,6 +280,6 @@ describe("the fake back end's deposits", () => {
     await NetUtil.getAsync(undefined, BUY_ORDER, {
       params: { orderId: "o-7001", payEntry: JSON.stringify(payEntry) },
     });
-    expect(await usable()).toHaveLength(1);
+    expect(await usable()).toHaveLength(2);
   });
 });

@@ -17,6 +17,8 @@ import { until } from "../test/test-case";
 import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
 import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
+import { drawOnTheSeededDeposit } from "../test/deposit-kit";
+import { onTheSeededDay } from "../test/seeded-day";
 import { TestPage } from "../test/test-page";
 import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-test-kit";
 import { NO_FREE_SLOT_TEXT } from "./construction-photos";
@@ -159,9 +161,14 @@ describe("OrderDetailsV2App loading", () => {
   });
 
   it("tags a deposit with its state and shows when a used one was used", async () => {
+    const unused = await open("4", "d-8402");
+    expect(unused.within().getByText("未使用")).toBeInTheDocument();
+    // Used from the moment o-7001's checkout draws on it, at noon of the seeded day.
+    onTheSeededDay();
+    drawOnTheSeededDeposit();
     const used = await open("4", "d-8402");
     expect(used.within().getByText("已使用")).toBeInTheDocument();
-    expect(used.within().getByText("王先生 2026-12-26 11:25:00")).toBeInTheDocument();
+    expect(used.within().getByText("王先生 2026-12-28 12:00:00")).toBeInTheDocument();
     expect(used.within().getByText("订金使用单据")).toBeInTheDocument();
     expect(used.within().queryByText("退订金")).toBeNull();
     const refunded = await open("4", "d-8403");
@@ -223,7 +230,8 @@ describe("OrderDetailsV2App actions", () => {
     expect(page.toasts.at(-1)).toBe("操作成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
     const deposit = db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail;
-    expect([deposit.type, deposit.parentId]).toEqual([2, expect.stringMatching(/^o-/)]);
+    // Named by the new order, it stays the car's until that order's checkout draws on it.
+    expect([deposit.type, deposit.parentId]).toEqual([0, expect.stringMatching(/^o-/)]);
   });
 
   it("sends one refund for a double tap, and for taps on both the button and the question", async () => {

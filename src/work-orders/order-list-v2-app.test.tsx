@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import type { WorkOrderRow } from "../mocks/data/work-orders";
+import { drawOnTheSeededDeposit } from "../test/deposit-kit";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import {
@@ -189,6 +190,7 @@ describe("OrderListV2App", () => {
   });
 
   it("lists the sales orders a deposit was used on among the deposits, by that deposit's status", async () => {
+    drawOnTheSeededDeposit();
     const page = await open({ type: 4 });
     const rows = () => page.state.dataList.map((row) => [row.fid, row.bizType]);
     expect(rows()).toContainEqual(["o-7001", "销售单"]);

@@ -9,6 +9,7 @@ import type { WorkOrderRow } from "../mocks/data/work-orders";
 import type { LandingState } from "../shell/landing/landing-app";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { stubLayoutObservers } from "../test/layout-stubs";
+import { drawOnTheSeededDeposit } from "../test/deposit-kit";
 import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import type { OrderAddV2State } from "./order-add-v2-app";
@@ -210,14 +211,15 @@ describe("OrderManagerHomeV2App", () => {
     const page = await open(4);
     const subtitle = "包含订金单以及已收订金的销售单";
     expect(screen.getByText(subtitle)).toBeInTheDocument();
-    expect(screen.getByText("1.23w")).toBeInTheDocument();
+    // With the 200 of d-8402: 12545.
+    expect(screen.getByText("1.25w")).toBeInTheDocument();
     expect(screen.queryByText("查看排行版 >")).not.toBeInTheDocument();
     expect(page.requests(CHECK_CHARTS).length + page.requests(SALE_CHARTS).length).toBe(0);
 
     await page.tap("订金余额");
     expect(page.requests(ORDER_TYPE_INDEX_NEW)).toHaveLength(1);
 
-    unused.detail.entryVo.balAmount = 10000;
+    unused.detail.entryVo.balAmount = 9800;
     act(() => page.state.refresh());
     await page.idle();
     expect(screen.getByText("1w")).toBeInTheDocument();
@@ -225,6 +227,7 @@ describe("OrderManagerHomeV2App", () => {
   });
 
   it("opens a deposit home's sales order as a sales order, a deposit as a deposit", async () => {
+    drawOnTheSeededDeposit();
     const page = await open(4);
     const kinds = page.state.data.list.map((row) => [row.fid, row.bizType]);
     expect(kinds).toContainEqual(["o-7001", "销售单"]);

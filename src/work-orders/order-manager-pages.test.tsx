@@ -152,7 +152,8 @@ describe("OrderManagerApp", () => {
     await page.tap("按月");
     // Quotes and claims both have one being quoted.
     expect(view.getAllByText("报价中 1")).toHaveLength(2);
-    expect(view.getByText("挂单中 1")).toBeInTheDocument();
+    // Deposits: those of the 18th and the 26th, neither used yet.
+    expect(view.getByText("挂单中 2")).toBeInTheDocument();
     expect(view.getAllByText("2单").length).toBeGreaterThan(0);
 
     await page.tap("销售单");

@@ -2,6 +2,7 @@
 
 import type { DiscountJson } from "../../members/records/discount";
 import { templateLine } from "./members";
+import { PayTypeId } from "../../checkout/records/payment";
 
 /** One company or channel account as the back end keeps it. */
 export interface CorpAccountJson {
@@ -13,7 +14,6 @@ export interface CorpAccountJson {
   /** 10 in force; anything else terminated. */
   status: number;
   name: string;
-  balanceAmount: string;
   allAmount: string;
   userName: string;
   userPhone: string;
@@ -36,12 +36,20 @@ export interface CorpCarJson {
   userName: string;
 }
 
+/**
+ * A change of a prepaid account's balance: a top-up, a correction or a refund. The balance is these
+ * changes less what the company's orders took from it (`db().corporate.consumption`).
+ */
 export interface CorpFillJson {
   companyId: string;
   bizTime: string;
   userName: string;
   content: string;
   remark: string;
+  /** Yuan the balance moved by: a top-up adds, a refund takes out, a correction either. */
+  amount: string;
+  /** The method the money moved by; "" for a correction, which moves no money. */
+  payTypeId: string;
 }
 
 export interface CorpConsumeJson {
@@ -80,7 +88,6 @@ function account(
     type: 2,
     memberType: 0,
     status: 10,
-    balanceAmount: "0",
     allAmount: "0",
     userName: "",
     userPhone: "",
@@ -100,7 +107,6 @@ export function seedCorporate(): CorporateData {
         fid: "corp-1001",
         name: "顺达物流有限公司",
         memberType: 1,
-        balanceAmount: "0.50",
         allAmount: "12800.00",
         userName: "王经理",
         userPhone: "13900001111",
@@ -142,7 +148,6 @@ export function seedCorporate(): CorporateData {
         fid: "chan-2001",
         type: 3,
         name: "平安保险渠道",
-        balanceAmount: "1200.00",
         allAmount: "36000.00",
         userName: "周经理",
         userPhone: "13900005555",
@@ -180,13 +185,25 @@ export function seedCorporate(): CorporateData {
         userName: "林师傅",
       },
     ],
+    // Paid in cash before this month: 498 less the 25 orders of 19.90 leaves 0.50.
     fills: [
       {
         companyId: "corp-1001",
-        bizTime: "2026-12-01 10:00",
+        bizTime: "2026-11-30 10:00",
         userName: "张店长",
-        content: "充值 ￥500.00",
+        content: "充值 ￥498.00",
         remark: "",
+        amount: "498.00",
+        payTypeId: PayTypeId.CASH,
+      },
+      {
+        companyId: "chan-2001",
+        bizTime: "2026-11-20 15:00",
+        userName: "张店长",
+        content: "充值 ￥1200.00",
+        remark: "",
+        amount: "1200.00",
+        payTypeId: PayTypeId.BANK_CARD,
       },
     ],
     consumption: Array.from({ length: 25 }, (_, index) => ({

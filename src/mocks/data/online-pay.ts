@@ -25,6 +25,8 @@ export interface QuickPayRow {
   datas: unknown;
   polls: number;
   status: number;
+  /** When it read paid, "YYYY-MM-DD HH:mm:ss"; absent while unpaid. */
+  paidAt?: string;
   /**
    * A payment of the quick-payment form: the issued coupons it takes, written off when it is paid.
    * Its status query is its poll; its detail only reads.

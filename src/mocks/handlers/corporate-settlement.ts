@@ -112,7 +112,7 @@ export function collect({ account, charges, amount, payActAmount, payTypeId }: C
  * A collection paid electronically settles its charges once its QR payment reads paid; a charge
  * settled meanwhile by another collection is left out.
  */
-function settlePaidQuickPays(): void {
+export function settlePaidQuickPays(): void {
   const payments = db().onlinePay.quickPays;
   for (const row of settlement().quickPays) {
     if (row.settled) continue;

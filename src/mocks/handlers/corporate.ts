@@ -1,11 +1,12 @@
 import { askerHolds, NO_PERMISSION, operatorName } from "../staff";
 import { apiGet, apiPost } from "../api";
-import { fail, ok, sumOf } from "../reply";
+import { fail, nowToMinute, ok, sumOf } from "../reply";
 import { pagedList } from "../paged";
 import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
-import { openChargeAmount } from "../order-book";
+import { openChargeAmount, prepaidBalance } from "../order-book";
+import { PayTypeId } from "../../checkout/records/payment";
 import {
   CORP_MEMBER_CAR_DELETE,
   CORP_MEMBER_CAR_LIST,
@@ -62,7 +63,7 @@ function listRow(row: CorpAccountJson) {
     name: row.name,
     settledAmount: openChargeAmount(row.fid),
     arAmount: openChargeAmount(row.fid),
-    balanceAmount: row.balanceAmount,
+    balanceAmount: prepaidBalance(row.fid),
     userName: row.userName,
     userPhone: row.userPhone,
     isLimit: row.isLimit,
@@ -81,30 +82,32 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-function book(row: CorpAccountJson, value: string): void {
-  row.balanceAmount = ObjectUtil.getDoubleString(NumUtil.add(row.balanceAmount, value));
+/** A top-up of `value` paid by `payTypeId`, now. */
+function book(row: CorpAccountJson, value: string, payTypeId: string): void {
   db().corporate.fills.unshift({
     companyId: row.fid,
-    bizTime: today(),
+    bizTime: nowToMinute(),
     userName: operatorName(),
     content: `充值 ￥${value}`,
     remark: "",
+    amount: ObjectUtil.getDoubleString(value),
+    payTypeId,
   });
 }
 
 /** A top-up paid by QR code is booked once its quick payment reads paid. */
-function bookPaidOnlineFills(): void {
+export function bookPaidOnlineFills(): void {
   const payments = db().onlinePay.quickPays;
   for (const fill of db().corporate.onlineFills) {
     if (fill.settled) continue;
     if (payments.find((pay) => pay.fid === fill.id)?.status !== ONLINE_PAY_PAID) continue;
     fill.settled = true;
     const row = db().corporate.accounts.find((account) => account.fid === fill.companyId);
-    if (row) book(row, fill.amount);
+    if (row) book(row, fill.amount, PayTypeId.ONLINE_PAY);
   }
 }
 
-function fill(fid: unknown, amount: unknown, online: boolean) {
+function fill(fid: unknown, amount: unknown, payTypeId: unknown, online: boolean) {
   const row = accountById(fid);
   if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
   const value = ObjectUtil.getString(amount);
@@ -123,7 +126,8 @@ function fill(fid: unknown, amount: unknown, online: boolean) {
     });
     return ok(id);
   }
-  book(row, value);
+  // A top-up that names no method was paid in cash.
+  book(row, value, ObjectUtil.getString(payTypeId) || PayTypeId.CASH);
   return ok(true);
 }
 
@@ -141,7 +145,7 @@ export const corporateHandlers = [
       balanceAmount:
         query.type === "3"
           ? sumOf(rows.map((r) => r.allAmount))
-          : sumOf(rows.map((r) => r.balanceAmount)),
+          : sumOf(rows.map((r) => prepaidBalance(r.fid))),
       settledAmount: sumOf(rows.map((r) => openChargeAmount(r.fid))),
       custQty: query.type === "3" ? 128 : 0,
       expireList: effect
@@ -181,7 +185,12 @@ export const corporateHandlers = [
     const { singleList, groupList, ...account } = row;
     const open = openChargeAmount(row.fid);
     return ok({
-      memberVo: { ...account, settledAmount: open, creditAmount: open },
+      memberVo: {
+        ...account,
+        balanceAmount: prepaidBalance(row.fid),
+        settledAmount: open,
+        creditAmount: open,
+      },
       singleList,
       groupList,
       carList: db().corporate.cars.filter((car) => car.companyId === row.fid),
@@ -215,7 +224,6 @@ export const corporateHandlers = [
       fid,
       type,
       status: IN_FORCE,
-      balanceAmount: "0",
       allAmount: "0",
       beginTime: today(),
       singleList: [],
@@ -272,8 +280,8 @@ export const corporateHandlers = [
     row.groupList = lines.filter((item) => ObjectUtil.getString(item.type) === "10").map(asLine);
     return ok(true);
   }),
-  ...apiGet(CORP_MEMBER_FILL, ({ query }) => fill(query.fid, query.amount, false)),
-  ...apiGet(CORP_MEMBER_FILL_ONLINE, ({ query }) => fill(query.fid, query.amount, true)),
+  ...apiGet(CORP_MEMBER_FILL, ({ query }) => fill(query.fid, query.amount, query.payTypeId, false)),
+  ...apiGet(CORP_MEMBER_FILL_ONLINE, ({ query }) => fill(query.fid, query.amount, query.payTypeId, true)),
   ...apiGet(CORP_MEMBER_FILL_ADJ_LIST, ({ query }) =>
     ok(db().corporate.fills.filter((row) => row.companyId === query.fid)),
   ),

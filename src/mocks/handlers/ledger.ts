@@ -202,7 +202,7 @@ function repay({ account, entries, payAmount, payActAmount, payTypeId }: Repayme
 }
 
 /** Repayments paid electronically are booked once their QR payment reads paid. */
-function bookPaidQuickPays(): void {
+export function bookPaidQuickPays(): void {
   const payments = db().onlinePay.quickPays;
   for (const row of db().settlementLedger.quickPays) {
     if (row.booked) continue;

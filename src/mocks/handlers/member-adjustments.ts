@@ -1,6 +1,7 @@
 import { operatorName } from "../staff";
 import { apiGet } from "../api";
 import { type Envelope, fail, nowToMinute, ok } from "../reply";
+import { prepaidBalance } from "../order-book";
 import { db } from "../data/shop";
 import {
   CARD_NOT_FOUND_TEXT,
@@ -273,15 +274,16 @@ function refundMoney(query: Record<string, string>): Envelope {
   }
   const company = db().corporate.accounts.find((account) => account.fid === query.memberId);
   if (!company) return fail(MEMBER_NOT_FOUND_TEXT);
-  const amount = refundAmount(payment.amount, company.balanceAmount, false);
+  const amount = refundAmount(payment.amount, prepaidBalance(company.fid), false);
   if (isRefusal(amount)) return amount;
-  company.balanceAmount = money(NumUtil.subtractDecStr(company.balanceAmount, amount).toNumber());
   db().corporate.fills.unshift({
     companyId: company.fid,
     bizTime: nowToMinute(),
     userName: operatorName(),
     content: `预收退款 ￥${money(amount)}`,
     remark: query.reason ?? "",
+    amount: money(NumUtil.subtractDecStr("0", amount).toNumber()),
+    payTypeId: payment.payTypeId,
   });
   return ok(null);
 }

@@ -1,6 +1,7 @@
 import { operatorName } from "../staff";
 import { apiGet } from "../api";
 import { fail, ok } from "../reply";
+import { prepaidBalance } from "../order-book";
 import { db } from "../data/shop";
 import { holdersOf, moneyOf, OPERATION_KINDS, rowsWithCards } from "../ledger";
 import { pageOf } from "../paged";
@@ -104,14 +105,16 @@ export const memberListsHandlers = [
     if (row === undefined) return fail(CORP_NOT_FOUND_TEXT);
     const amount = query.amount ?? "";
     if (amount === "" || !RegUtils.isMoney(amount)) return fail(CORP_ADJ_AMOUNT_TEXT);
-    const before = row.balanceAmount;
-    row.balanceAmount = NumUtil.addDecStr(amount, "0").toString();
+    const before = prepaidBalance(row.fid);
+    const after = NumUtil.addDecStr(amount, "0").toString();
     db().corporate.fills.unshift({
       companyId: row.fid,
       bizTime: MyDateUtils.getCurrDay(),
       userName: operatorName(),
-      content: `余额调整 ￥${before} → ￥${row.balanceAmount}`,
+      content: `余额调整 ￥${before} → ￥${after}`,
       remark: query.reason ?? "",
+      amount: NumUtil.subtractDecStr(after, before).toString(),
+      payTypeId: "",
     });
     return ok(true);
   }),

@@ -15,6 +15,7 @@ import {
 import type { LedgerRow } from "../data/cards";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
+import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import type {
   CardItemJson,
   CardLineJson,
@@ -531,12 +532,42 @@ function checkedSaleOf(body: Record<string, unknown>, newMember: boolean): Check
   return typeof sale === "string" ? fail(sale) : sale;
 }
 
-/** A sale paid electronically waits on a quick pay; its cards come with the payment. */
+/** A checked sale is made: a new member enrolled with its cards, or the cards added to one. */
+function sell(body: Record<string, unknown>, sale: CheckedSale, newMember: boolean): void {
+  if (newMember) enrol(body, sale);
+  else {
+    const member = memberById(body.memberId);
+    if (member) addCards(member, sale);
+  }
+}
+
+/**
+ * A sale paid electronically waits on a quick pay, which the QR page watches among the shop's; its
+ * cards come with the payment (`sellOnQuickPay`).
+ */
 function quickPayFor(path: string, body: Record<string, unknown>, total: number): Envelope {
   const members = vipMembers();
   const fid = `qp-n${members.nextQuickPayNumber++}`;
   members.cardSaleQuickPays.push({ fid, amount: total, status: 0, path, body });
+  db().onlinePay.quickPays.push({
+    fid,
+    orderId: "",
+    payAmount: total,
+    datas: null,
+    polls: 0,
+    status: 0,
+  });
   return ok(fid);
+}
+
+/** The card sale waiting on quick pay `fid`, if any, is made now that it is paid. */
+export function sellOnQuickPay(fid: string): void {
+  const waiting = vipMembers().cardSaleQuickPays.find((row) => row.fid === fid);
+  if (!waiting || waiting.status === ONLINE_PAY_PAID) return;
+  waiting.status = ONLINE_PAY_PAID;
+  const newMember = waiting.path === VIP_OPEN_CARD_ONLINE_PAY_V2;
+  const sale = checkedSaleOf(waiting.body, newMember);
+  if (!isEnvelope(sale)) sell(waiting.body, sale, newMember);
 }
 
 function saleHandlers(path: string, onlinePath: string, newMember: boolean) {
@@ -544,11 +575,7 @@ function saleHandlers(path: string, onlinePath: string, newMember: boolean) {
     ...apiPost(path, ({ body }) => {
       const sale = checkedSaleOf(body, newMember);
       if (isEnvelope(sale)) return sale;
-      if (newMember) enrol(body, sale);
-      else {
-        const member = memberById(body.memberId);
-        if (member) addCards(member, sale);
-      }
+      sell(body, sale, newMember);
       return ok(null);
     }),
     ...apiPost(onlinePath, ({ body }) => {

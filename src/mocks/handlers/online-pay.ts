@@ -2,7 +2,7 @@
 // of the quick-payment form, payments made at the shop's fixed QR codes and their linking, and
 // deposits.
 import { apiGet, apiPost } from "../api";
-import { fail, ok, orderOf, text } from "../reply";
+import { fail, nowToSecond, ok, orderOf, text } from "../reply";
 import { db } from "../data/shop";
 import { ownerPage, qrPictureUrl } from "../qr";
 import { BILL_OPEN, BILL_PAID, type OrderRow } from "../data/order-entry";
@@ -24,6 +24,10 @@ import { CANCEL_ORDER_QC_NEW } from "../../order-entry/paths";
 import { QUICK_PAY_CHECK_STATUS, QUICK_PAY_CREATE } from "../../online-shop/paths";
 import { payableCouponBag } from "../domain";
 import { usedUp } from "./member-write-off";
+import { sellOnQuickPay } from "./members";
+import { bookPaidOnlineFills } from "./corporate";
+import { settlePaidQuickPays } from "./corporate-settlement";
+import { bookPaidQuickPays } from "./ledger";
 import {
   bookSettlement,
   depositBalance,
@@ -201,16 +205,21 @@ function quickPayOf(params: Record<string, unknown>, key: string): QuickPayRow |
 }
 
 /**
- * A quick payment is paid: a deposit's lines are booked, a deposit order is paid by it, the coupons
- * of the form's payment are written off.
+ * A quick payment is paid, now: a deposit's lines are booked, a deposit order is paid by it, a card
+ * sale is made, a company's top-up or repayment and a ledger repayment booked, the coupons of the form's payment are written off.
  */
 function payQuick(row: QuickPayRow): void {
   if (row.status === PAID) return;
   row.status = PAID;
+  row.paidAt = nowToSecond();
   for (const fid of row.couponIds ?? []) {
     const bag = payableCouponBag(fid);
     if (bag) usedUp(bag);
   }
+  sellOnQuickPay(row.fid);
+  bookPaidOnlineFills();
+  settlePaidQuickPays();
+  bookPaidQuickPays();
   const sale = orderOf(row.orderId);
   if (sale) bookDepositLines(sale, parseLines(row.datas) ?? []);
   const awaiting = db().deposits.awaitingPayment.find((known) => known.quickPayId === row.fid);

@@ -16,7 +16,8 @@ import { lineClassOf } from "../catalogue";
 import { carOrders } from "../domain";
 import { PayTypeId } from "../../checkout/records/payment";
 import {
-  markDepositUsed,
+  isUnusedDeposit,
+  linkDepositTo,
   paidTotal,
   paymentsOf,
   refundFromDeposit,
@@ -266,16 +267,16 @@ function quoteToSale(params: Record<string, unknown>) {
 function depositToSale(params: Record<string, unknown>) {
   const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
-  if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可使用");
+  if (deposit.detail.parentId || !isUnusedDeposit(deposit)) return fail("该订金单不可使用");
   const order = openEntryOrder(deposit.detail);
-  markDepositUsed(deposit, order);
+  linkDepositTo(deposit, order);
   return ok(order.orderId);
 }
 
 function refundDeposit(params: Record<string, unknown>) {
   const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
-  if (deposit.detail.parentId || (deposit.detail.type ?? 0) !== 0) return fail("该订金单不可退");
+  if (deposit.detail.parentId || !isUnusedDeposit(deposit)) return fail("该订金单不可退");
   // Paid back whole, by the method it was paid.
   const paidBy = paymentsOf(deposit.orderId)[0]?.payTypeId ?? PayTypeId.CASH;
   refundFromDeposit(deposit, deposit.detail.entryVo.balAmount, paidBy);

@@ -21,7 +21,7 @@ import {
   SECONDARY_ORDER_DETAIL,
 } from "../../work-orders/paths";
 import { type2title } from "../../work-orders/records/details-page-data-holder";
-import { allWorkOrders, payMethodsOf } from "../order-book";
+import { allWorkOrders, depositView, payMethodsOf } from "../order-book";
 
 const NO_ORDER = "订单不存在";
 
@@ -40,7 +40,7 @@ function detailOf(kinds: readonly string[]) {
     if (!order) return fail(NO_ORDER);
     if (order.kind === "0") return ok(quoteAtStockCost(order.detail));
     if (order.kind !== "4") return ok(order.detail);
-    return ok({ ...order.detail, payTypeName: payMethodsOf(order.orderId) });
+    return ok({ ...depositView(order).detail, payTypeName: payMethodsOf(order.orderId) });
   };
 }
 
