@@ -84,7 +84,7 @@ describe("the home's operations board, counted from the tables its tiles open", 
         [
           "个人挂账 2 0 3",
           "报价单 1 0 2",
-          "订金单 1 0 3",
+          "订金单 2 0 3",
           "商机雷达 4 1 6",
           "商城订单 5 0 23",
           "平安订单 3 0 3",
