@@ -1,10 +1,20 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
   CLUE_INDEX,
+  EXAMPLE_GROUP,
+  IDCARD_INDEX,
+  IDCARD_INDEX_PAY,
+  LESMERCHANT_APPLY_DETAIL,
   MALL_DISCOUNT_LIST,
+  MALL_GOODS_INDEX,
   MALL_ORDER_PAY_LIST,
+  PARTNER_INDEX,
   PARTNER_LIST,
   PARTNER_ORDER_LIST,
+  PARTNER_SETTING_INFO,
+  PARTNER_SETTING_ISOPEN,
+  PARTNER_SETTING_SHARE,
+  PASTER_APPLY_INFO,
   PROJECT_LIST,
   WEBSITE_APPRAISE_LIST,
   WEBSITE_INDEX,
@@ -21,6 +31,17 @@ const pages: FirstLoadCase[] = [
   { page: "CopartnerOrderListApp", inputs: {}, path: PARTNER_ORDER_LIST },
   { page: "StorePayRecordApp", inputs: {}, path: MALL_ORDER_PAY_LIST },
   { page: "CluesApp", inputs: {}, path: CLUE_INDEX },
+  { page: "CopartnerApp", inputs: {}, path: PARTNER_INDEX, shown: "带动消费" },
+  { page: "CopartnerApp", inputs: {}, path: PARTNER_SETTING_INFO, shown: "带动消费" },
+  { page: "CopartnerApp", inputs: {}, path: PARTNER_SETTING_ISOPEN, shown: "关闭活动" },
+  { page: "ShopWebV3App", inputs: {}, titleBar: false, path: IDCARD_INDEX, shown: "访问次数" },
+  { page: "ShopWebV3App", inputs: {}, titleBar: false, path: IDCARD_INDEX_PAY, shown: "今日收款" },
+  { page: "ShopWebV3App", inputs: {}, titleBar: false, path: MALL_GOODS_INDEX, shown: "进入商城" },
+  { page: "PasterGuideApp", inputs: {}, path: PASTER_APPLY_INFO, shown: "免费申请门店码" },
+  { page: "ShareApp", inputs: {}, path: PARTNER_SETTING_SHARE, shown: "招募门店合伙人" },
+  { page: "WeChartPayGuideApp", inputs: {}, path: LESMERCHANT_APPLY_DETAIL, shown: "立即开通" },
+  { page: "WeChartOpenCompleteApp", inputs: {}, path: LESMERCHANT_APPLY_DETAIL, shown: "资料审核" },
+  { page: "ShopWebCaseListApp", inputs: {}, path: EXAMPLE_GROUP, shown: "+ 新增案例" },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);

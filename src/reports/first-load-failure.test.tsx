@@ -5,6 +5,7 @@ import {
   BOSS_MAIN_REPORT,
   BOSS_MALL_REPORT,
   BOSS_MONEY_REPORT,
+  BRAND_RANK_LIST,
   BUDGET_ALL_LIST,
   BUDGET_COLLECT,
   BUDGET_COSTS,
@@ -28,6 +29,7 @@ const pages: FirstLoadCase[] = [
   { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
   { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
   { page: "CustAnalyseApp", inputs: {}, path: SHOP_ANALYSE },
+  { page: "BrandListApp", inputs: {}, path: BRAND_RANK_LIST, shown: "查看详情" },
 ];
 
 describeFirstLoads("a report whose first load failed", pages);
