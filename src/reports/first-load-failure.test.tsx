@@ -7,6 +7,8 @@ import {
   BOSS_MONEY_REPORT,
   BRAND_RANK_LIST,
   BUDGET_ALL_LIST,
+  BUSINESS_RANK,
+  BUSINESS_UPKEEP,
   BUDGET_COLLECT,
   BUDGET_COSTS,
   BUDGET_HOME,
@@ -29,6 +31,8 @@ const pages: FirstLoadCase[] = [
   { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
   { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
   { page: "CustAnalyseApp", inputs: {}, path: SHOP_ANALYSE },
+  { page: "OperateReportApp", inputs: {}, path: BUSINESS_UPKEEP, shown: "评分超越全国" },
+  { page: "OperateReportApp", inputs: {}, path: BUSINESS_RANK, shown: "跟进排行" },
   { page: "BrandListApp", inputs: {}, path: BRAND_RANK_LIST, shown: "查看详情" },
 ];
 
