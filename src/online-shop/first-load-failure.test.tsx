@@ -1,5 +1,6 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  CLUE_DETAIL,
   CLUE_INDEX,
   EXAMPLE_GROUP,
   IDCARD_INDEX,
@@ -8,8 +9,10 @@ import {
   MALL_DISCOUNT_LIST,
   MALL_GOODS_INDEX,
   MALL_ORDER_PAY_LIST,
+  PARTNER_DETAIL,
   PARTNER_INDEX,
   PARTNER_LIST,
+  PARTNER_ORDER_DETAIL,
   PARTNER_ORDER_LIST,
   PARTNER_SETTING_INFO,
   PARTNER_SETTING_ISOPEN,
@@ -42,6 +45,19 @@ const pages: FirstLoadCase[] = [
   { page: "WeChartPayGuideApp", inputs: {}, path: LESMERCHANT_APPLY_DETAIL, shown: "立即开通" },
   { page: "WeChartOpenCompleteApp", inputs: {}, path: LESMERCHANT_APPLY_DETAIL, shown: "资料审核" },
   { page: "ShopWebCaseListApp", inputs: {}, path: EXAMPLE_GROUP, shown: "+ 新增案例" },
+  {
+    page: "CopartnerDetailsApp",
+    inputs: { fid: "pt-7001" },
+    path: PARTNER_DETAIL,
+    shown: "加入时间：",
+  },
+  {
+    page: "CopartnerOrderDetailsApp",
+    inputs: { fid: "po-8002" },
+    path: PARTNER_ORDER_DETAIL,
+    shown: "买单时间：",
+  },
+  { page: "CluesDetailsApp", inputs: { fid: "cl-1" }, path: CLUE_DETAIL, shown: "查看项目：" },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);
