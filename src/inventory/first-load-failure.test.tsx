@@ -6,6 +6,7 @@ import {
   INV_ANALYSE,
   INV_CENTER,
   INV_CHARTS,
+  INV_RECORD_DETAIL,
   INV_RECORD_VIEW,
   INV_VIEW,
   OUT_VEHICLE_LIST,
@@ -39,6 +40,12 @@ const pages: FirstLoadCase[] = [
   { page: "StockStreamApp", inputs: {}, path: INVENTORY_FLOW },
   { page: "StockApp", inputs: {}, path: INV_CENTER, shown: "急件采购" },
   { page: "OperateRecordMenuV2App", inputs: {}, path: INV_RECORD_VIEW },
+  {
+    page: "OperateRecordDetailsV2App",
+    inputs: { fid: "bl-1" },
+    path: INV_RECORD_DETAIL,
+    shown: "商品明细",
+  },
 ];
 
 describeFirstLoads("a stock page whose first load failed", pages);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { c, cColumn, cHeight, cRow } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -26,11 +27,17 @@ export class OperateRecordDetailsV2State extends TitleState {
     return "流水详情";
   }
 
+  private readonly record = new SectionLoader(this, () => this.loadDetails());
+
   override init(): void {
-    NetUtil.get(this, INV_RECORD_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (payload) => this.setState(() => (this.details = new RecordDetails(payload))),
-    });
+    this.loadDetails();
+  }
+
+  private loadDetails(): void {
+    void this.record.load(
+      () => NetUtil.getAsync(this, INV_RECORD_DETAIL, { params: { fid: this.fid } }),
+      (payload) => this.setState(() => (this.details = new RecordDetails(payload))),
+    );
   }
 
   private buildLine(label: string, value: string): ReactNode {

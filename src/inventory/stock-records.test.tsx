@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from "../shell/framework/load-failed-view";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../mocks/data/shop";
@@ -472,11 +473,12 @@ describe("OperateRecordDetailsV2App", () => {
     expect(lines[lines.indexOf("支付方式：") + 1]).toBe(shown);
   });
 
-  it("keeps its empty lines when the record cannot be read", async () => {
+  it("says the record could not be read, with no empty total drawn", async () => {
     failPath(INV_RECORD_DETAIL, { kind: "message", msg: "单据不存在" }, 1);
     const page = await open("bl-none");
     expect(page.toasts).toContain("单据不存在");
-    expect(texts(page)).toEqual(expect.arrayContaining(["总金额元", "数量"]));
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(texts(page)).not.toContain("总金额元");
     expect(topPage()).toBe("OperateRecordDetailsV2App");
   });
 });

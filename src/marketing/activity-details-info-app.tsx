@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn, cRow } from "../ui/base/container";
@@ -28,11 +29,17 @@ export class ActivityDetailsInfoState extends TitleState {
     return "活动详情";
   }
 
+  private readonly detailsLoad = new SectionLoader(this, () => this.loadDetails());
+
   override init(): void {
-    NetUtil.get(this, ACTIVITY_DETAIL, {
-      params: { activityId: this.activityId },
-      callBack: (data) => this.setState(() => (this.details = new ActivityDetails(data))),
-    });
+    this.loadDetails();
+  }
+
+  private loadDetails(): void {
+    void this.detailsLoad.load(
+      () => NetUtil.getAsync(this, ACTIVITY_DETAIL, { params: { activityId: this.activityId } }),
+      (data) => this.setState(() => (this.details = new ActivityDetails(data))),
+    );
   }
 
   private sectionTitle(title: string): ReactNode {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -20,6 +21,8 @@ const RECENTLY_GIVEN = 0;
 export class CouponListState extends TitleState {
   presets: CouponPreset[] = [];
 
+  private readonly presetsLoad = new SectionLoader(this);
+
   override getTitleText(): string {
     return "管理常用券";
   }
@@ -33,13 +36,13 @@ export class CouponListState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, COUPON_V2_SETTING_LIST, {
-      params: { type: RECENTLY_GIVEN },
-      callBack: (data) =>
+    void this.presetsLoad.load(
+      () => NetUtil.getAsync(this, COUPON_V2_SETTING_LIST, { params: { type: RECENTLY_GIVEN } }),
+      (data) =>
         this.setState(
           () => (this.presets = ObjectUtil.mapList2ObjList(data, (row) => new CouponPreset(row))),
         ),
-    });
+    );
   }
 
   askDelete(preset: CouponPreset): void {

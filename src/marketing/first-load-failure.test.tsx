@@ -2,11 +2,15 @@ import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
   ACTIVITY_CUSTOMER_LIST,
   ACTIVITY_CUSTOMER_USED_LIST,
+  ACTIVITY_DETAIL,
   ACTIVITY_RECOMMEND_LIST,
   COUPON_V2_ANALYSE,
   COUPON_V2_EXPIRE_LIST,
+  COUPON_V2_SETTING_LIST,
   HELP_VIDEO,
+  SHOP_EXAMPLE_DETAIL,
   SHOP_EXAMPLE_INDEX,
+  SHOP_EXAMPLE_VIDEO_DETAIL,
   SUBSCRIBE_ALL_LIST,
   SUBSCRIBE_LIST_BY_DATE,
   SUBSCRIBE_SETTING_INFO,
@@ -35,6 +39,20 @@ const pages: FirstLoadCase[] = [
   { page: "ServiceCaseApp", inputs: {}, path: SHOP_EXAMPLE_INDEX },
   { page: "HelpVideoApp", inputs: {}, path: HELP_VIDEO },
   { page: "SubscribeSettingApp", inputs: {}, path: SUBSCRIBE_SETTING_INFO },
+  {
+    page: "ActivityDetailsInfoApp",
+    inputs: { activityId: "ac-1001" },
+    path: ACTIVITY_DETAIL,
+    shown: "空调焕新套餐",
+  },
+  { page: "CouponListApp", inputs: {}, path: COUPON_V2_SETTING_LIST, shown: "保养立减券" },
+  { page: "ServiceCaseDetailsApp", inputs: { fid: "sc-1" }, path: SHOP_EXAMPLE_DETAIL },
+  {
+    page: "VideoCaseDetailsApp",
+    inputs: { fid: "vc-1" },
+    path: SHOP_EXAMPLE_VIDEO_DETAIL,
+    shown: "参考价",
+  },
 ];
 
 describeFirstLoads("a marketing page whose first load failed", pages);

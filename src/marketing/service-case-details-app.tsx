@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
@@ -53,6 +54,8 @@ export class GoodsDetailsState extends TitleStateV2 {
     super();
   }
 
+  private readonly caseLoad = new SectionLoader(this);
+
   override getTitleText(): string {
     return "服务案例详情";
   }
@@ -62,10 +65,10 @@ export class GoodsDetailsState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, SHOP_EXAMPLE_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.data = new ServiceCaseDetails(data))),
-    });
+    void this.caseLoad.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.data = new ServiceCaseDetails(data))),
+    );
   }
 
   private onDelete(): void {

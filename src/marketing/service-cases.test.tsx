@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from "../shell/framework/load-failed-view";
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ensureDemoSignIn } from "../demo/demo-identity";
@@ -130,11 +131,11 @@ describe("ServiceCaseDetailsApp", () => {
     expect(db().serviceCases.shares.some((s) => s.caseId === row.fid)).toBe(false);
   });
 
-  it("keeps the page open when the showcase is gone", async () => {
+  it("says so when the showcase is gone, and offers nothing to delete", async () => {
     const page = await TestPage.open(new ServiceCaseDetailsApp("sc-none"));
     expect(page.toasts).toContain(CASE_NOT_FOUND_TEXT);
-    await page.tap("删除");
-    await page.tap("确定");
+    expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(page.within().queryByText("删除")).toBeNull();
     expect(page.holder).toBeUndefined();
   });
 

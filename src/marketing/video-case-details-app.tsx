@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { c, cColumn, cHeight, cRow, cWidth } from "../ui/base/container";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -25,11 +26,17 @@ export class VideoCaseDetailsState extends TitleStateV2 {
     return "视频案例详情";
   }
 
+  private readonly caseLoad = new SectionLoader(this, () => this.loadCase());
+
   override init(): void {
-    NetUtil.get(this, SHOP_EXAMPLE_VIDEO_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.data = new VideoCaseDetails(data))),
-    });
+    this.loadCase();
+  }
+
+  private loadCase(): void {
+    void this.caseLoad.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_VIDEO_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.data = new VideoCaseDetails(data))),
+    );
   }
 
   override buildContent(): ReactNode {

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { jsonFields } from "../shell/util/number-text";
@@ -98,6 +99,8 @@ export class CluesDetailsState extends TitleState {
     super();
   }
 
+  private readonly clue = new SectionLoader(this);
+
   override getTitleText(): string {
     return "线索详情";
   }
@@ -107,10 +110,10 @@ export class CluesDetailsState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, CLUE_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.dataHolder = new CluesDetails(data))),
-    });
+    void this.clue.load(
+      () => NetUtil.getAsync(this, CLUE_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.dataHolder = new CluesDetails(data))),
+    );
   }
 
   follow(): void {

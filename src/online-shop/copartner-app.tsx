@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { argb } from "../ui/base/color";
@@ -50,17 +51,24 @@ export class CopartnerState extends TitleStateV2 {
     this.refresh();
   }
 
+  private readonly settingsLoad = new SectionLoader(this);
+  private readonly figuresLoad = new SectionLoader(this);
+  private readonly openLoad = new SectionLoader(this);
+
   /** The three loads at once; each answer redraws its own part. */
   override refresh(): void {
-    NetUtil.get(this, PARTNER_SETTING_INFO, {
-      callBack: (data) => this.setState(() => (this.settings = new CopartnerDefaultOpenData(data))),
-    });
-    NetUtil.get(this, PARTNER_INDEX, {
-      callBack: (data) => this.setState(() => (this.dataHolder = new CopartnerPageData(data))),
-    });
-    NetUtil.get(this, PARTNER_SETTING_ISOPEN, {
-      callBack: (data) => this.setState(() => (this.isOpen = data === true)),
-    });
+    void this.settingsLoad.load(
+      () => NetUtil.getAsync(this, PARTNER_SETTING_INFO),
+      (data) => this.setState(() => (this.settings = new CopartnerDefaultOpenData(data))),
+    );
+    void this.figuresLoad.load(
+      () => NetUtil.getAsync(this, PARTNER_INDEX),
+      (data) => this.setState(() => (this.dataHolder = new CopartnerPageData(data))),
+    );
+    void this.openLoad.load(
+      () => NetUtil.getAsync(this, PARTNER_SETTING_ISOPEN),
+      (data) => this.setState(() => (this.isOpen = data === true)),
+    );
   }
 
   private openPartners(): void {

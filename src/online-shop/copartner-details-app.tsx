@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { c, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -24,6 +25,8 @@ export class CopartnerDetailsState extends TitleStateV2 {
     super();
   }
 
+  private readonly partner = new SectionLoader(this);
+
   override getTitleText(): string {
     return "合伙人详情";
   }
@@ -33,10 +36,10 @@ export class CopartnerDetailsState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, PARTNER_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.dataHolder = new CopartnerDetails(data))),
-    });
+    void this.partner.load(
+      () => NetUtil.getAsync(this, PARTNER_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.dataHolder = new CopartnerDetails(data))),
+    );
   }
 
   /** "冻结" an active partner (status 1), "启用" a frozen one (status 0), after asking. */

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -39,6 +40,8 @@ export class CopartnerOrderDetailsState extends TitleStateV2 {
     super();
   }
 
+  private readonly order = new SectionLoader(this);
+
   override getTitleText(): string {
     return "返佣订单详情";
   }
@@ -48,10 +51,10 @@ export class CopartnerOrderDetailsState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, PARTNER_ORDER_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.dataHolder = new CopartnerOrderDetails(data))),
-    });
+    void this.order.load(
+      () => NetUtil.getAsync(this, PARTNER_ORDER_DETAIL, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.dataHolder = new CopartnerOrderDetails(data))),
+    );
   }
 
   askAmount(): void {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failPath, holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { FakeAlbumWriter, setAlbumWriter } from "../platform/album";
+import { RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { NetUtil } from "../shell/net/net-util";
 import { ONLINE_PAY_ENABLE } from "../shell/paths";
 import { SpUtil } from "../shell/store/sp-util";
@@ -76,7 +77,7 @@ describe("WeChartPayGuideApp", () => {
     await waitForTopPage(page, "WeChartOpen1App");
   });
 
-  it("goes straight to the status page of a shop that has applied, and to step 1 when the record failed", async () => {
+  it("goes straight to the status page of a shop that has applied, also once a failed record was loaded again", async () => {
     const sp = await SpUtil.getInstance();
     sp.putToken("demo-token-0001");
     const page = await TestPage.open(new WeChartPayGuideApp());
@@ -84,11 +85,14 @@ describe("WeChartPayGuideApp", () => {
     await waitForTopPage(page, "WeChartOpenCompleteApp");
     await page.back();
 
-    failPath(LESMERCHANT_APPLY_DETAIL, { kind: "message", msg: "查询失败" });
+    // Without the record a shop that has applied would be taken to step 1 and apply again.
+    failPath(LESMERCHANT_APPLY_DETAIL, { kind: "message", msg: "查询失败" }, 1);
     const failed = await TestPage.open(new WeChartPayGuideApp());
     expect(failed.toasts).toContain("查询失败");
+    expect(failed.within().queryByText("立即开通")).toBeNull();
+    await failed.tap(RELOAD_TEXT);
     await failed.tap("立即开通");
-    await waitForTopPage(failed, "WeChartOpen1App");
+    await waitForTopPage(failed, "WeChartOpenCompleteApp");
   });
 });
 

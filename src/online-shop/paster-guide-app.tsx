@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { inlinePicture, saveToAlbum } from "../shell/share/share-card";
@@ -110,6 +111,8 @@ export class PasterGuideState extends TitleStateV2 {
   /** The record has arrived: until then there is no code to print. */
   loaded = false;
 
+  private readonly record = new SectionLoader(this);
+
   override getTitleText(): string {
     return "二维码贴牌";
   }
@@ -127,14 +130,14 @@ export class PasterGuideState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, PASTER_APPLY_INFO, {
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) =>
+    void this.record.load(
+      () => NetUtil.getAsync(this, PASTER_APPLY_INFO, { loadingNotifier: this.loadingNotifier }),
+      (data) =>
         this.setState(() => {
           this.info = new PasterInfo(data);
           this.loaded = true;
         }),
-    });
+    );
   }
 
   apply(): void {

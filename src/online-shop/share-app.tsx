@@ -4,6 +4,7 @@ import { ShareSettings } from "../shell/conf/share-settings";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { joinUrl } from "../shell/net/join-url";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { shareSmallApp, shareWidgetToTimeLine } from "../shell/share/share-utils";
 import { cColumn, cHeight, cRow, cWidth, fillSurplus } from "../ui/base/container";
@@ -68,10 +69,17 @@ export class ShareState extends TitleStateV2 {
     return "";
   }
 
+  private readonly invitation = new SectionLoader(this);
+
   override init(): void {
-    NetUtil.get(this, PARTNER_SETTING_SHARE, {
-      callBack: (data) => this.setState(() => (this.dataHolder = new CopartnerShare(data))),
-    });
+    this.refresh();
+  }
+
+  override refresh(): void {
+    void this.invitation.load(
+      () => NetUtil.getAsync(this, PARTNER_SETTING_SHARE),
+      (data) => this.setState(() => (this.dataHolder = new CopartnerShare(data))),
+    );
   }
 
   shareToChat(): void {

@@ -8,6 +8,7 @@ import { BaseState } from "../shell/framework/base-state";
 import { pageNamed, type BarePageName } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { joinUrl } from "../shell/net/join-url";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ONLINE_PAY_ENABLE, WECHAT_ACCT_HAS_NEW } from "../shell/paths";
@@ -233,6 +234,11 @@ export class ShopWebV3State extends BaseState {
   acct = new AcctHasNew();
   storeGoodsList = new StoreGoodsList();
 
+  private readonly payLoad = new SectionLoader(this);
+  private readonly payEnabledLoad = new SectionLoader(this);
+  private readonly cardLoad = new SectionLoader(this);
+  private readonly goodsLoad = new SectionLoader(this);
+
   /** The kept page data when it is of the signed-in merchant and shop, else the empty one. */
   get pdh(): PageDataHolder {
     const { merchantsId, shopId } = CacheMemory.userInfo;
@@ -251,26 +257,30 @@ export class ShopWebV3State extends BaseState {
     NetUtil.get(undefined, WECHAT_ACCT_HAS_NEW, {
       callBack: (data) => (this.acct = new AcctHasNew(data)),
     });
-    NetUtil.get(this, IDCARD_INDEX_PAY, {
-      callBack: (data) => this.setState(() => (this.todayPay = new ToadyPay(data))),
-    });
-    NetUtil.get(this, ONLINE_PAY_ENABLE, {
-      callBack: (data) => this.setState(() => (this.onlinePayEnabled = ObjectUtil.getBool(data))),
-    });
+    void this.payLoad.load(
+      () => NetUtil.getAsync(this, IDCARD_INDEX_PAY),
+      (data) => this.setState(() => (this.todayPay = new ToadyPay(data))),
+    );
+    void this.payEnabledLoad.load(
+      () => NetUtil.getAsync(this, ONLINE_PAY_ENABLE),
+      (data) => this.setState(() => (this.onlinePayEnabled = ObjectUtil.getBool(data))),
+    );
     const { merchantsId, shopId } = CacheMemory.userInfo;
-    NetUtil.get(this, IDCARD_INDEX, {
-      callBack: (data) =>
+    void this.cardLoad.load(
+      () => NetUtil.getAsync(this, IDCARD_INDEX),
+      (data) =>
         this.setState(() => {
           ShopWebV3State.pdh = new PageDataHolder(data);
           ShopWebV3State.pdhMerchantId = merchantsId;
           ShopWebV3State.pdhShopId = shopId;
         }),
-    });
+    );
     // The shop's web card is made on the back end's side the first time it is asked for.
     NetUtil.get(this, WEBSITE_CREATE);
-    NetUtil.get(this, MALL_GOODS_INDEX, {
-      callBack: (data) => this.setState(() => (this.storeGoodsList = new StoreGoodsList(data))),
-    });
+    void this.goodsLoad.load(
+      () => NetUtil.getAsync(this, MALL_GOODS_INDEX),
+      (data) => this.setState(() => (this.storeGoodsList = new StoreGoodsList(data))),
+    );
   }
 
   // ---- entries ----
@@ -1123,7 +1133,7 @@ export class ShopWebV3State extends BaseState {
         data-page={this.pageType}
         style={{ display: "flex", flexDirection: "column", height: "100%", width: "100%" }}
       >
-        {this.buildContent()}
+        {this.buildShownBody()}
       </div>
     );
   }

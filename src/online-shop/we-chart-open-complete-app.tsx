@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { showCustService } from "../shell/share/share-utils";
@@ -59,9 +60,16 @@ export class WeChartOpenCompleteState extends TitleStateV2 {
     return "开通电子支付";
   }
 
+  private readonly application = new SectionLoader(this);
+
   override init(): void {
-    NetUtil.get(this, LESMERCHANT_APPLY_DETAIL, {
-      callBack: (data) =>
+    this.refresh();
+  }
+
+  override refresh(): void {
+    void this.application.load(
+      () => NetUtil.getAsync(this, LESMERCHANT_APPLY_DETAIL),
+      (data) =>
         this.setState(() => {
           const detail = new LeshuaLesmerchantApplyDetail(data);
           this.detail = detail;
@@ -77,7 +85,7 @@ export class WeChartOpenCompleteState extends TitleStateV2 {
             }),
           ];
         }),
-    });
+    );
   }
 
   /** The payment agreement is signed by scanning its QR code in WeChat: it goes to the album. */

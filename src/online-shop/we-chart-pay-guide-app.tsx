@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { BaseGuideState } from "./base-guide-state";
 import { LESMERCHANT_APPLY_DETAIL } from "./paths";
@@ -21,13 +22,21 @@ export class WeChartPayGuideState extends BaseGuideState {
     return 6;
   }
 
+  private readonly application = new SectionLoader(this);
+
   override init(): void {
-    // Kept for the tap only: nothing drawn depends on it.
-    NetUtil.get(this, LESMERCHANT_APPLY_DETAIL, {
-      callBack: (data) => {
+    this.refresh();
+  }
+
+  // Nothing drawn depends on it, but without it "立即开通" would take every shop for one that
+  // never applied.
+  override refresh(): void {
+    void this.application.load(
+      () => NetUtil.getAsync(this, LESMERCHANT_APPLY_DETAIL),
+      (data) => {
         this.detail = new LeshuaLesmerchantApplyDetail(data);
       },
-    });
+    );
   }
 
   private open(): void {

@@ -4,6 +4,7 @@ import {
   INNER_MESSAGE_SETTING_LIST,
   SMS_ANLYSE,
   SMS_FILL_LIST,
+  SMS_GROUP_DETAIL,
   SMS_RECEIVE_ANLYSE,
   SUBSCRIBE_INDEX,
   WECHAT_ANLYSE,
@@ -27,6 +28,12 @@ const pages: FirstLoadCase[] = [
   { page: "GZHApp", inputs: {}, path: WECHAT_ANLYSE },
   { page: "MessageSettingMenuApp", inputs: {}, path: INNER_MESSAGE_SETTING_LIST },
   { page: "ShortMessageCustTypeSelectorApp", inputs: {}, path: SMS_RECEIVE_ANLYSE },
+  {
+    page: "SendRecordDetailsApp",
+    inputs: { fid: "g-1" },
+    path: SMS_GROUP_DETAIL,
+    shown: "群发内容",
+  },
 ];
 
 describeFirstLoads("an outreach page whose first load failed", pages);

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -52,6 +53,8 @@ export class SendRecordDetailsState extends TitleStateV2 {
     super();
   }
 
+  private readonly record = new SectionLoader(this, () => this.loadData());
+
   override getTitleText(): string {
     return "群发详情";
   }
@@ -61,11 +64,14 @@ export class SendRecordDetailsState extends TitleStateV2 {
   }
 
   loadData(): void {
-    NetUtil.get(this, SMS_GROUP_DETAIL, {
-      params: { fid: this.fid },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => this.setState(() => (this.data = new SendRecordDetails(data))),
-    });
+    void this.record.load(
+      () =>
+        NetUtil.getAsync(this, SMS_GROUP_DETAIL, {
+          params: { fid: this.fid },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.data = new SendRecordDetails(data))),
+    );
   }
 
   cancel(): void {

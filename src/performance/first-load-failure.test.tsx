@@ -4,6 +4,7 @@ import {
   KPI_INDEX_CALENDAR,
   KPI_INDEX_ORDER_BY_DAY,
   KPI_INDEX_SETTING,
+  KPI_LIST_BY_DATE,
   KPI_ORDER_BATCH_LIST,
   KPI_ORDER_DETAIL,
   KPI_ORDER_DISTRIBUTE_LIST,
@@ -36,6 +37,7 @@ const pages: FirstLoadCase[] = [
     shown: /^订单总额/,
   },
   { page: "KpiSettingApp", inputs: {}, path: KPI_INDEX_SETTING },
+  { page: "KpiStaffAssiListApp", inputs: {}, path: KPI_LIST_BY_DATE, shown: "李师傅" },
 ];
 
 describeFirstLoads("a commission page whose first load failed", pages);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NumUtil } from "../shell/util/num-util";
 import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -62,6 +63,7 @@ export class KpiStaffList {
 export class KpiStaffAssiListState extends ReloadingState {
   data = new KpiStaffList();
   readonly controller = new DayMonthSelectedController();
+  private readonly list = new SectionLoader(this);
 
   override getTitleText(): string {
     return "提成列表";
@@ -72,10 +74,11 @@ export class KpiStaffAssiListState extends ReloadingState {
     super.init();
   }
 
-  protected async load(): Promise<void> {
-    const result = await askForPeriod(this, this.controller, [KPI_LIST_BY_DATE, KPI_LIST_BY_MONTH]);
-    if (result.kind !== "data") return;
-    this.setState(() => (this.data = new KpiStaffList(result.data)));
+  protected load(): Promise<void> {
+    return this.list.load(
+      () => askForPeriod(this, this.controller, [KPI_LIST_BY_DATE, KPI_LIST_BY_MONTH]),
+      (data) => this.setState(() => (this.data = new KpiStaffList(data))),
+    );
   }
 
   private buildRow(item: KpiStaffItem): ReactNode {

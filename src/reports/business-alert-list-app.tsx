@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -26,6 +27,8 @@ export class BusinessAlertListState extends TitleState {
   /** By type: the minor maintenance's cycles, then the major maintenance's. */
   lists: Alter[][] = [[], []];
 
+  private readonly alerts = new SectionLoader(this, () => this.load());
+
   override getTitleText(): string {
     return "保养提醒设置";
   }
@@ -39,14 +42,14 @@ export class BusinessAlertListState extends TitleState {
   }
 
   private load(): void {
-    NetUtil.get(this, BUSINESS_ALERT_LIST, {
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
+    void this.alerts.load(
+      () => NetUtil.getAsync(this, BUSINESS_ALERT_LIST, { loadingNotifier: this.loadingNotifier }),
+      (data) => {
         const j = jsonFields(data);
         const read = (list: unknown) => ObjectUtil.mapList2ObjList(list, (row) => new Alter(row));
         this.setState(() => (this.lists = [read(j.smallList), read(j.bigList)]));
       },
-    });
+    );
   }
 
   /** The form for a cycle of `type`; `fid` absent for a new one. The list reloads after a save. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { cListView } from "../ui/base/list-view";
 import { Palette } from "../ui/base/palette";
@@ -29,11 +30,20 @@ export class ClearedState extends TitleState {
     return closedLabel(this.kind);
   }
 
+  private readonly accounts = new SectionLoader(this, () => this.loadAccounts());
+
   override init(): void {
-    NetUtil.get(this, BALANCE_TYPE_LIST, {
-      params: { type: this.kind, dir: AccountDir.CLOSED, keys: "" },
-      callBack: (data) => this.setState(() => (this.dataHolder = new LedgerAccounts(data))),
-    });
+    this.loadAccounts();
+  }
+
+  private loadAccounts(): void {
+    void this.accounts.load(
+      () =>
+        NetUtil.getAsync(this, BALANCE_TYPE_LIST, {
+          params: { type: this.kind, dir: AccountDir.CLOSED, keys: "" },
+        }),
+      (data) => this.setState(() => (this.dataHolder = new LedgerAccounts(data))),
+    );
   }
 
   override buildContent(): ReactNode {

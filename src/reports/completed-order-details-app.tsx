@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -43,11 +44,20 @@ export class CompletedOrderDetailsState extends TitleState {
     return "订单详情";
   }
 
+  private readonly order = new SectionLoader(this, () => this.loadOrder());
+
   override init(): void {
-    NetUtil.get(this, BALANCE_CLOSE_ORDER_DETAIL, {
-      params: { type: this.kind, fid: this.fid },
-      callBack: (data) => this.setState(() => (this.details = new CompletedOrderDetails(data))),
-    });
+    this.loadOrder();
+  }
+
+  private loadOrder(): void {
+    void this.order.load(
+      () =>
+        NetUtil.getAsync(this, BALANCE_CLOSE_ORDER_DETAIL, {
+          params: { type: this.kind, fid: this.fid },
+        }),
+      (data) => this.setState(() => (this.details = new CompletedOrderDetails(data))),
+    );
   }
 
   override buildContent(): ReactNode {

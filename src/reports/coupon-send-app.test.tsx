@@ -106,7 +106,13 @@ describe("the batch coupon offer", () => {
     await page.type("减免金额", "12.50");
     await page.tap("确认");
     const [, last] = page.state.offer.couponList;
-    expect(last).toMatchObject({ name: "小额券", amount: "12.5", checked: false, month: 0, qty: 0 });
+    expect(last).toMatchObject({
+      name: "小额券",
+      amount: "12.5",
+      checked: false,
+      month: 0,
+      qty: 0,
+    });
   });
 
   it("with nothing ticked sends an empty list, and a double tap sends once", async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder } from "../shell/framework/operate";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn } from "../ui/base/container";
@@ -97,11 +98,20 @@ export class FinanceReportState extends TitleState {
     return 3;
   }
 
+  private readonly report = new SectionLoader(this, () => this.loadReport());
+
   override init(): void {
+    this.loadReport();
+  }
+
+  private loadReport(): void {
     const { timeType, beginDate, endDate } = this.reportParam;
-    NetUtil.get(this, FINANCE_REPORT_MAIN, {
-      params: { type: timeType, beginDate, endDate },
-      callBack: (data) =>
+    void this.report.load(
+      () =>
+        NetUtil.getAsync(this, FINANCE_REPORT_MAIN, {
+          params: { type: timeType, beginDate, endDate },
+        }),
+      (data) =>
         this.setState(() => {
           const reply = (data ?? {}) as Record<string, unknown>;
           const text = (key: string) => ObjectUtil.getString(reply[key]);
@@ -122,7 +132,7 @@ export class FinanceReportState extends TitleState {
             ),
           );
         }),
-    });
+    );
   }
 
   private open(blockIndex: number, row: FinanceReport | undefined): void {

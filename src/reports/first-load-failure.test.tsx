@@ -1,16 +1,30 @@
+import { OperateHolder } from "../shell/framework/operate";
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  BALANCE_CLOSE_ORDER_DETAIL,
+  BALANCE_DETAIL,
   BALANCE_INDEX,
   BALANCE_TYPE_LIST,
   BOSS_MAIN_REPORT,
   BOSS_MALL_REPORT,
   BOSS_MONEY_REPORT,
+  BRAND_RANK_LIST,
   BUDGET_ALL_LIST,
   BUDGET_COLLECT,
   BUDGET_COSTS,
   BUDGET_HOME,
+  BUSINESS_ALERT_LIST,
+  BUSINESS_RANK,
+  BUSINESS_UPKEEP,
+  FINANCE_REPORT_MAIN,
+  INVENTORY_BILL_LINES,
+  INVENTORY_REPORT_MAIN,
+  ORDER_REPORT_MAIN,
   SHOP_ANALYSE,
 } from "./paths";
+import { ReportParam } from "./records/report-param";
+
+const report = { operateHolder: new OperateHolder(), reportParam: new ReportParam() };
 
 const pages: FirstLoadCase[] = [
   { page: "BossReportAppV3", inputs: {}, path: BOSS_MAIN_REPORT, shown: "主营收入（元）" },
@@ -28,6 +42,32 @@ const pages: FirstLoadCase[] = [
   { page: "BillApp", inputs: {}, path: BUDGET_HOME, shown: "最近记一笔" },
   { page: "OperateRecordApp", inputs: {}, path: BUDGET_ALL_LIST },
   { page: "CustAnalyseApp", inputs: {}, path: SHOP_ANALYSE },
+  { page: "OperateReportApp", inputs: {}, path: BUSINESS_UPKEEP, shown: "评分超越全国" },
+  { page: "OperateReportApp", inputs: {}, path: BUSINESS_RANK, shown: "跟进排行" },
+  { page: "BrandListApp", inputs: {}, path: BRAND_RANK_LIST, shown: "查看详情" },
+  { page: "FinanceReportApp", inputs: report, path: FINANCE_REPORT_MAIN, shown: "总收入" },
+  { page: "OrderReportApp", inputs: report, path: ORDER_REPORT_MAIN, shown: "订单总数" },
+  { page: "InventoryReportApp", inputs: report, path: INVENTORY_REPORT_MAIN, shown: "入库总额" },
+  { page: "ClearedApp", inputs: { kind: 0 }, path: BALANCE_TYPE_LIST, shown: "湘A33333" },
+  {
+    page: "PersonalArrearsDetailsApp",
+    inputs: { kind: 0, fid: "粤B12345", settle: true },
+    path: BALANCE_DETAIL,
+    shown: "王先生",
+  },
+  { page: "BusinessAlertListApp", inputs: {}, path: BUSINESS_ALERT_LIST, shown: "常规小保养" },
+  {
+    page: "InventoryReportDetailsApp",
+    inputs: { operateHolder: new OperateHolder(undefined, undefined, "b-1") },
+    path: INVENTORY_BILL_LINES,
+    shown: "总进货价",
+  },
+  {
+    page: "CompletedOrderDetailsApp",
+    inputs: { kind: 0, fid: "ar-4" },
+    path: BALANCE_CLOSE_ORDER_DETAIL,
+    shown: "￥88",
+  },
 ];
 
 describeFirstLoads("a report whose first load failed", pages);

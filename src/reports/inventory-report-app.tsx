@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { OperateHolder } from "../shell/framework/operate";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn } from "../ui/base/container";
@@ -62,11 +63,20 @@ export class InventoryReportState extends TitleState {
     return 3;
   }
 
+  private readonly report = new SectionLoader(this, () => this.loadReport());
+
   override init(): void {
+    this.loadReport();
+  }
+
+  private loadReport(): void {
     const { timeType, beginDate, endDate } = this.reportParam;
-    NetUtil.get(this, INVENTORY_REPORT_MAIN, {
-      params: { type: timeType, beginDate, endDate },
-      callBack: (data) =>
+    void this.report.load(
+      () =>
+        NetUtil.getAsync(this, INVENTORY_REPORT_MAIN, {
+          params: { type: timeType, beginDate, endDate },
+        }),
+      (data) =>
         this.setState(() => {
           const reply = (data ?? {}) as Record<string, unknown>;
           this.inTotal = ObjectUtil.getString(reply.kcInTotal);
@@ -76,7 +86,7 @@ export class InventoryReportState extends TitleState {
           this.inList = rows.filter((row) => row.type === STOCK_IN);
           this.outList = rows.filter((row) => row.type === STOCK_OUT);
         }),
-    });
+    );
   }
 
   private open(row: BillKindItem | undefined): void {

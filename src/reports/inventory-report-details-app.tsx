@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateHolder } from "../shell/framework/operate";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c } from "../ui/base/container";
@@ -50,12 +51,17 @@ export class InventoryReportDetailsState extends TitleState {
     return "库存采购";
   }
 
+  private readonly billLines = new SectionLoader(this, () => this.loadLines());
+
   override init(): void {
-    NetUtil.get(this, INVENTORY_BILL_LINES, {
-      params: { fid: this.fid },
-      callBack: (data) =>
-        this.setState(() => (this.lines = Array.isArray(data) ? data.map(lineOf) : [])),
-    });
+    this.loadLines();
+  }
+
+  private loadLines(): void {
+    void this.billLines.load(
+      () => NetUtil.getAsync(this, INVENTORY_BILL_LINES, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.lines = Array.isArray(data) ? data.map(lineOf) : [])),
+    );
   }
 
   override buildContent(): ReactNode {

@@ -87,5 +87,4 @@ describe("the churned customers", () => {
     });
     expect(plates("3", "0").map(([plate]) => plate)).toEqual(["粤B7Q2R5", "京A2P3Q4", "粤B24680"]);
   });
-
 });

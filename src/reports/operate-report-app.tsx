@@ -138,6 +138,21 @@ export class OperateReportState extends TitleStateV2 {
   readonly sales = new LoadController<Panel>();
   readonly check = new LoadController<Panel>();
   readonly archive = new LoadController<Panel>();
+  private readonly blocks: readonly LoadController<unknown>[] = [
+    this.minorRank,
+    this.majorRank,
+    this.minorUpkeep,
+    this.majorUpkeep,
+    this.minorFollow,
+    this.coverage,
+    this.majorFollow,
+    this.insurance,
+    this.inspection,
+    this.beauty,
+    this.sales,
+    this.check,
+    this.archive,
+  ];
 
   override getTitleText(): string {
     return "运营分析";
@@ -157,6 +172,11 @@ export class OperateReportState extends TitleStateV2 {
     for (const [notifier, loader] of ties) {
       this.onDispose(notifier.addListener(() => loader.reload?.()));
     }
+  }
+
+  /** Every block drawn so far loads again; the others load when first drawn. */
+  override refresh(): void {
+    for (const block of this.blocks) block.reload?.();
   }
 
   private buildUpkeep(level: number, value: BusinessUpkeep): ReactNode {

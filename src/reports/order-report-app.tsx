@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { OperateHolder } from "../shell/framework/operate";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c, cColumn } from "../ui/base/container";
@@ -62,11 +63,20 @@ export class OrderReportState extends TitleState {
     return 3;
   }
 
+  private readonly report = new SectionLoader(this, () => this.loadReport());
+
   override init(): void {
+    this.loadReport();
+  }
+
+  private loadReport(): void {
     const { timeType, beginDate, endDate } = this.reportParam;
-    NetUtil.get(this, ORDER_REPORT_MAIN, {
-      params: { type: timeType, beginDate, endDate, page: "0", rows: ALL_ROWS },
-      callBack: (data) =>
+    void this.report.load(
+      () =>
+        NetUtil.getAsync(this, ORDER_REPORT_MAIN, {
+          params: { type: timeType, beginDate, endDate, page: "0", rows: ALL_ROWS },
+        }),
+      (data) =>
         this.setState(() => {
           const reply = (data ?? {}) as Record<string, unknown>;
           this.totalQty = ObjectUtil.getString(reply.ddTotalQty);
@@ -75,7 +85,7 @@ export class OrderReportState extends TitleState {
           const detail = Array.isArray(reply.detail) ? reply.detail : [];
           if (detail.length > 0) this.orders = detail.map(orderItemOf);
         }),
-    });
+    );
   }
 
   private open(index: number): void {

@@ -4,6 +4,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -76,6 +77,8 @@ export class PersonalArrearsDetailsState extends TitleState {
     this.repayment = new RepaymentCheck(this, kind, fid);
   }
 
+  private readonly account = new SectionLoader(this);
+
   override getTitleText(): string {
     return `${ledgerKindTitle(this.kind)}详情`;
   }
@@ -86,16 +89,16 @@ export class PersonalArrearsDetailsState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, BALANCE_DETAIL, {
-      params: { type: this.kind, fid: this.fid },
-      callBack: (data) =>
+    void this.account.load(
+      () => NetUtil.getAsync(this, BALANCE_DETAIL, { params: { type: this.kind, fid: this.fid } }),
+      (data) =>
         this.setState(() => {
           this.detail = new LedgerAccountDetail(data);
           this.checked = new KorvaCheckedManager();
           this.loads += 1;
           this.refreshBottomText();
         }),
-    });
+    );
   }
 
   get ticked(): LedgerEntryItem[] {

@@ -17,6 +17,8 @@ export interface FirstLoadCase {
   path: string;
   /** None where the body shows nothing that comes only with the reply (a list's rows vary). */
   shown?: string | RegExp;
+  /** False for a root tab, which the root shell frames without a title bar. */
+  titleBar?: false;
 }
 
 /**
@@ -24,14 +26,15 @@ export interface FirstLoadCase {
  * in place of its body under the title bar (no figure of the failed request read as 0 or empty), and "重新加载" asks
  * again and shows what came.
  */
-export async function failsFirstLoad({ page: name, inputs, path, shown }: FirstLoadCase) {
+export async function failsFirstLoad({ page: name, inputs, path, shown, titleBar }: FirstLoadCase) {
   await ensureDemoSignIn();
   failPath(path, { kind: "network" }, 1);
   const page = await TestPage.open(pageOfName(name, inputs));
   expect(page.toasts).toContain(NETWORK_ERROR_TEXT);
   expect(page.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
   // The title bar stays, with its way back.
-  expect(page.within().getByRole("button", { name: "返回" })).toBeInTheDocument();
+  if (titleBar !== false)
+    expect(page.within().getByRole("button", { name: "返回" })).toBeInTheDocument();
   if (shown !== undefined) expect(page.within().queryAllByText(shown)).toHaveLength(0);
   const asked = page.requests(path).length;
   await page.tap(RELOAD_TEXT);

@@ -200,13 +200,7 @@ export class BaseState {
         }}
       >
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <PageBody
-            build={() =>
-              this.reloadAfterFailure
-                ? buildLoadFailedView(() => this.reloadFailed())
-                : this.buildContent()
-            }
-          />
+          <PageBody build={() => this.buildShownBody()} />
         </div>
         <LoadingOverlay notifier={this.loadingNotifier} />
       </div>
@@ -305,6 +299,16 @@ export class BaseState {
       return;
     }
     if (!this.arrivedParts.has(part)) this.showLoadFailed(reload);
+  }
+
+  /**
+   * The body: what `buildContent` draws, or the failure view while the load it stands on has
+   * failed. A page drawn inline (a root tab, a tab's list) draws this too, with no frame of its own.
+   */
+  buildShownBody(): ReactNode {
+    return this.reloadAfterFailure
+      ? buildLoadFailedView(() => this.reloadFailed())
+      : this.buildContent();
   }
 
   /** Whether the body shows the failure view. */

@@ -64,7 +64,7 @@ function PageBuild({ state }: { state: BaseState }): ReactNode {
 }
 
 function ContentBuild({ state }: { state: BaseState }): ReactNode {
-  return state.buildContent();
+  return state.buildShownBody();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from "react";
 import { ValueNotifier, type Listener, type Unsubscribe } from "../../shell/util/value-notifier";
-import { NetUtil, type RequestOwner } from "../../shell/net/net-util";
+import { NetUtil, type NetResult, type RequestOwner } from "../../shell/net/net-util";
 
 /** Anything that tells listeners it changed: a value holder, a text controller, a tab controller. */
 export interface Listenable {
@@ -130,12 +130,25 @@ export class LoadController<T> {
 export interface NoticeOwner extends RequestOwner {
   /** The page's loading counter: the overlay shows while it is above 0. */
   readonly loadingNotifier: ValueNotifier<number>;
+  /** Takes a reply the page's body stands on: the failure view on a first failure of `part`. */
+  takeBody(
+    reply: Promise<NetResult>,
+    options: {
+      onData: (data: unknown) => void;
+      reload: () => void;
+      isCurrent: () => boolean;
+      part: object;
+    },
+  ): Promise<void>;
+  /** Loads the page again: what the failure view's button runs. */
+  refresh(): void;
 }
 
 /**
  * The view of a block that fetches its own data: the request is sent right after the first time the
  * block is built with `controller`; later builds reuse the held value. The page's loading counter shows the
- * overlay while the request is open. A failed request keeps the value shown.
+ * overlay while the request is open. A failure before the block's first value arrived shows the
+ * page's failure view, whose button runs the page's `refresh()`; a later one keeps the value shown.
  */
 export function netWorkNoticeBuilder<T>(
   state: NoticeOwner,
@@ -151,14 +164,18 @@ export function netWorkNoticeBuilder<T>(
   if (!controller.reload) {
     const reload = () => {
       const request = controller.nextRequest();
-      NetUtil.get(state, url, {
-        params: getParams?.(),
-        loadingNotifier: state.loadingNotifier,
-        callBack: (payload: unknown) => {
-          if (state.isDisposed || !controller.isLatest(request)) return;
-          notifier.value = parseResult(payload);
+      void state.takeBody(
+        NetUtil.getAsync(state, url, {
+          params: getParams?.(),
+          loadingNotifier: state.loadingNotifier,
+        }),
+        {
+          onData: (payload) => (notifier.value = parseResult(payload)),
+          reload: () => state.refresh(),
+          isCurrent: () => controller.isLatest(request),
+          part: controller,
         },
-      });
+      );
     };
     controller.reload = reload;
     // Sent as soon as the build is over: the request raises the page's loading counter at once,
