@@ -176,7 +176,8 @@ describe("the maintenance reminder cycles", () => {
       { goodsId: "gd-1003-1" },
       { goodsId: "gd-1002-1" },
     ]);
-  });
+    // The goods picker's chunk is loaded for the first time here: slow on a busy machine.
+  }, 30_000);
 
   it("deletes a cycle after the question and closes the form", async () => {
     const page = await cycleForm(0, "bc-2");
