@@ -13,11 +13,14 @@ test("a deposit in cash, then the order paid by the owner's QR scan", async ({
   const workbench = await openOrderWorkbench(page, "粤B12345");
   await expect(workbench.getByText("挂单中")).toBeVisible();
 
-  // The deposit: the car holds none yet, so the page tells of none; then 50 in cash.
+  // The deposit: the car holds the seeded 200 not used yet, which the page tells of; then 50 in
+  // cash.
   await workbench.getByText("收订金", { exact: true }).click();
   const deposit = page.locator('[data-page="DepositApp"]');
   await expect(deposit.getByText("收定金", { exact: true })).toBeVisible();
-  await expect(page.getByText("未使用订金")).toHaveCount(0);
+  await expect(page.getByRole("dialog").getByText("你有200元未使用订金")).toBeVisible();
+  await page.getByRole("dialog").getByText("我知道了").click();
+  await expect(deposit.getByText("200", { exact: true })).toBeVisible();
   await deposit.getByText("现金", { exact: true }).click();
   await page.getByLabel("请输入金额").fill("50");
   await page.getByText("确定", { exact: true }).click();
