@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openStockHome, signIn } from "./signed-in";
 
 const ITEM = "美孚1号 5W-30 4L";
 const SUPPLIER = "广州众诚汽配";
@@ -13,8 +13,7 @@ test("a purchase into stock from the stock home: supplier, an item of its catalo
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
 
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
+  const home = await openStockHome(page);
   await home.getByText("库存采购", { exact: true }).click();
   const purchase = page.locator("[data-page='PurchaseApp']");
   await expect(purchase.getByRole("heading", { name: "采购入库" })).toBeVisible();
@@ -67,8 +66,7 @@ test("a purchase on account, a part of it settled, and the supplier's payable on
   page.on("pageerror", (error) => errors.push(error.message));
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
+  const home = await openStockHome(page);
   await home.getByText("累计应付 (元)").click();
   const list = page.locator("[data-page='SupplierApp']");
   const owedText = list

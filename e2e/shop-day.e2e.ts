@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { backToHome, plateKey, sellPartToNewCar } from "./new-car";
 import { stackStill } from "./stack-still";
-import { openOrderWorkbench, openVipHome, signIn, technicianRefusedTeam } from "./signed-in";
+import {
+  openOrderWorkbench,
+  openStockHome,
+  openVipHome,
+  signIn,
+  technicianRefusedTeam,
+} from "./signed-in";
 
 // A shop's day in the demo, from the owner's signed-in home: every write is seen by the next page
 // that reads it.
@@ -254,8 +260,7 @@ test("a shop's day: a part sold at reception waits in 出库, is issued, and lea
   await backToHome(page);
 
   // The stock home counts it waiting; the stock-out list holds the car.
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
+  const home = await openStockHome(page);
   await expect(home.getByRole("button", { name: /^1 ?出库$/ })).toBeVisible();
   await home.getByRole("button", { name: /^1 ?出库$/ }).click();
   const list = page.locator("[data-page='StockOutApp']");

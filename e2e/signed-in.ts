@@ -45,6 +45,14 @@ export async function openVipHome(page: Page) {
   return home;
 }
 
+/** From the home tab, "库存管理": resolves with the stock home once it shows. */
+export async function openStockHome(page: Page) {
+  await page.getByText("库存管理", { exact: true }).first().click();
+  const home = page.locator("[data-page='StockV2App']");
+  await expect(home.getByRole("heading", { name: "库存管理" })).toBeVisible();
+  return home;
+}
+
 /** On the member search an entry opened: `plate` looked up and its member tapped; resolves with the search. */
 export async function pickMember(page: Page, plate: string) {
   const search = page.locator("[data-page='VipSearchApp']");

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openStockHome, signIn } from "./signed-in";
 
 test("the stock home from the home tab: the chart's stock-out, the stock list by category, one item", async ({
   page,
@@ -11,9 +11,7 @@ test("the stock home from the home tab: the chart's stock-out, the stock list by
   await signIn(page);
 
   // The preference holds nothing: the home opens at once, without its introduction.
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
-  await expect(home.getByRole("heading", { name: "库存管理" })).toBeVisible();
+  const home = await openStockHome(page);
   await expect(page.locator("[data-page='StockV2LandingApp']")).toHaveCount(0);
   await expect(home.getByText("出入库", { exact: true })).toBeVisible();
   await expect(home.getByText(/^成本总额.+元，库存数量\d+$/)).toBeVisible();
@@ -28,7 +26,7 @@ test("the stock home from the home tab: the chart's stock-out, the stock list by
   expect(await top("库存流水")).toBeGreaterThan(await bottom("急件采购"));
   expect(await top("出入库")).toBeGreaterThan(await bottom("库存流水"));
   expect(await top("入库数量")).toBeGreaterThan(await bottom("入库金额(元)"));
-  expect(await bottom("入库数量")).toBeLessThan(await top("入库金额(元)") + 200);
+  expect(await bottom("入库数量")).toBeLessThan((await top("入库金额(元)")) + 200);
   await shot("stock-home");
 
   // The chart shows the stock-in series, then the stock-out one: its legend names it.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { opened, signIn } from "./signed-in";
+import { opened, openStockHome, signIn } from "./signed-in";
 
 test("the stock home's movements down to a bill, and its operation records down to a record's goods", async ({
   page,
@@ -10,9 +10,7 @@ test("the stock home's movements down to a bill, and its operation records down 
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
 
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
-  await expect(home.getByRole("heading", { name: "库存管理" })).toBeVisible();
+  const home = await openStockHome(page);
 
   // The month's movements, narrowed to what this month's count found short.
   await home.getByText("库存流水", { exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from "@playwright/test";
-import { signIn } from "./signed-in";
+import { openStockHome, signIn } from "./signed-in";
 
 test("a count from the stock list: an item's loss of two, then its gain of two, each seen in its details", async ({
   page,
@@ -10,8 +10,7 @@ test("a count from the stock list: an item's loss of two, then its gain of two, 
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await signIn(page);
 
-  await page.getByText("库存管理", { exact: true }).first().click();
-  const home = page.locator("[data-page='StockV2App']");
+  const home = await openStockHome(page);
   await home.getByRole("button", { name: "库存管理", exact: true }).click();
   const list = page.locator("[data-page='StockListV2App']");
   await list.getByText("美孚1号 5W-30 4L", { exact: true }).first().click();
