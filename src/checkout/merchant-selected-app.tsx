@@ -34,7 +34,6 @@ export class MerchantSelectedState extends TitleState {
   readonly keyword = new TextEditingController();
   /** The text of the last search, which the failure view's button sends again. */
   private lastKeyword = "";
-  /** Only the newest search's reply is drawn. */
   private readonly merchants = new SectionLoader(this, () => this.search(this.lastKeyword));
 
   constructor(readonly inputs: MerchantSelectedInputs) {

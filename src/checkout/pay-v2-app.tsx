@@ -52,9 +52,9 @@ import {
 
 /** Refusal of a typed amount that is not money; the rows stay as they were. */
 export const AMOUNT_REFUSED_TEXT = "请输入正确的金额（最多两位小数）";
-/** Refusal of a typed amount to collect. */
 /** Said when "使用余额" is chosen for a company with nothing left on its account. */
 export const NO_BALANCE_TEXT = "该企业余额不足";
+/** Refusal of a typed amount to collect. */
 export const PRICE_REFUSED_TEXT = "售价必须为正数（最多两位小数）或0";
 /** The order's "billStatus" while it is not settled. */
 const BILL_OPEN = "10";

@@ -37,7 +37,7 @@ const NEW_TEMPLATE_KINDS: ReadonlyMap<string, string> = new Map([
  */
 export class SelectVipCardState extends TitleState {
   list: VipCardSelectedHolder[] = [];
-  /** Counts the loads, so that a reply to an earlier one adds nothing to the list shown. */
+  /** Each kind of card: a reply to an earlier load adds nothing to the list shown. */
   private readonly storedCards = new SectionLoader(this);
   private readonly timesCards = new SectionLoader(this);
 

@@ -85,7 +85,7 @@ export class VipV2State extends TitleState {
       ]),
     ),
   );
-  /** Counts the card requests, so that only the reply to the latest one is shown. */
+  /** The cards: only the reply to the latest request is shown. */
   private readonly cards = new SectionLoader(this);
 
   override getTitleText(): string {

@@ -6,6 +6,7 @@ import {
   type CampaignOrderRow,
   type CampaignRow,
 } from "./data/campaigns";
+import { daysUntil } from "./domain";
 import { sumOf } from "./reply";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
@@ -76,16 +77,6 @@ export function campaignJson(row: CampaignRow) {
   };
 }
 
-/** Whole days from today to a day text ("2027-2-28" too); 0 once it has passed. */
-function daysLeft(day: string): number {
-  const [year, month, date] = day.split("-").map(Number);
-  if (year === undefined || month === undefined || date === undefined) return 0;
-  const today = MyDateUtils.currentDateTime();
-  today.setHours(0, 0, 0, 0);
-  const end = new Date(year, month - 1, date);
-  return Math.max(0, Math.round((end.getTime() - today.getTime()) / 86_400_000));
-}
-
 /** A published campaign's details: the list's row with its audience, days left and promoters. */
 export function campaignDetails(row: CampaignRow) {
   const { newCustCount, custCount } = holderFigures(row.fid);
@@ -95,7 +86,7 @@ export function campaignDetails(row: CampaignRow) {
     newCustCount,
     custCount,
     actGetAmount: "",
-    betDays: daysLeft(row.endDate),
+    betDays: Math.max(0, daysUntil(row.endDate)),
     shareList: campaignPromoters(row.fid),
   };
 }

@@ -205,7 +205,6 @@ export class Supplier implements Record<SupplierTextKey, string> {
   }
 }
 
-/** A row of the urgent-purchase and stock-out lists: one work order's car. */
 /** A work order's car of the urgent-purchase or stock-out list, with what it still waits for. */
 export class WaitingOrderRow {
   orderId = "";

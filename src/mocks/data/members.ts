@@ -265,12 +265,12 @@ export interface VipMemberJson {
   cars: VipCarJson[];
 }
 
-/** A sale paid electronically, waiting for its payment on the QR page. */
+/**
+ * A sale paid electronically, waiting for its payment on the QR page: the quick pay it waits on
+ * (`db().onlinePay.quickPays`, which holds its amount and whether it is paid).
+ */
 export interface CardSaleQuickPayJson {
   fid: string;
-  amount: number;
-  /** 0 unpaid, 1 paid. */
-  status: number;
   /** The request the sale came in, and its body as sent. */
   path: string;
   body: Record<string, unknown>;

@@ -15,7 +15,6 @@ import {
 import type { LedgerRow } from "../data/cards";
 import { pageOf } from "../paged";
 import { db } from "../data/shop";
-import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import type {
   CardItemJson,
   CardLineJson,
@@ -548,7 +547,7 @@ function sell(body: Record<string, unknown>, sale: CheckedSale, newMember: boole
 function quickPayFor(path: string, body: Record<string, unknown>, total: number): Envelope {
   const members = vipMembers();
   const fid = `qp-n${members.nextQuickPayNumber++}`;
-  members.cardSaleQuickPays.push({ fid, amount: total, status: 0, path, body });
+  members.cardSaleQuickPays.push({ fid, path, body });
   db().onlinePay.quickPays.push({
     fid,
     orderId: "",
@@ -562,9 +561,11 @@ function quickPayFor(path: string, body: Record<string, unknown>, total: number)
 
 /** The card sale waiting on quick pay `fid`, if any, is made now that it is paid. */
 export function sellOnQuickPay(fid: string): void {
-  const waiting = vipMembers().cardSaleQuickPays.find((row) => row.fid === fid);
-  if (!waiting || waiting.status === ONLINE_PAY_PAID) return;
-  waiting.status = ONLINE_PAY_PAID;
+  const sales = vipMembers().cardSaleQuickPays;
+  const waiting = sales.find((row) => row.fid === fid);
+  if (!waiting) return;
+  // Made once: the sale no longer waits.
+  sales.splice(sales.indexOf(waiting), 1);
   const newMember = waiting.path === VIP_OPEN_CARD_ONLINE_PAY_V2;
   const sale = checkedSaleOf(waiting.body, newMember);
   if (!isEnvelope(sale)) sell(waiting.body, sale, newMember);
