@@ -101,8 +101,8 @@ export function workbenchFigures(
   };
 }
 
-/** The shop's customers, one per person (his first car), each with his membership. */
-export function shopCustomers(): VehicleOwnerJson[] {
+/** The shop's customers, one per person (his first car), each with what the other tables tell of him. */
+export function shopCustomers(): CustomerRecord[] {
   const seen = new Set<string>();
   return db()
     .customers.vehicleOwners.filter((car) => {
@@ -110,7 +110,7 @@ export function shopCustomers(): VehicleOwnerJson[] {
       seen.add(car.custId);
       return true;
     })
-    .map(customerWithMembership);
+    .map(customerRecord);
 }
 
 /** Whether a customer follows the shop's official account. */
@@ -191,8 +191,26 @@ export interface CarOrder {
   openSaleTime: string;
 }
 
+/**
+ * What a customer's record tells that other tables hold: his membership (the member tables), his
+ * stored balance (the cards' ledger), whether he follows the official account (its followers), his
+ * days since his last visit (`visitsOf`) and his car's orders in the shop (the order book). None of
+ * it is kept on his row, so an enrolment, a top-up, a follow or a paid order shows on every page
+ * at once.
+ */
+export interface CustomerFigures {
+  member: boolean;
+  memberLevelName: string;
+  cardNo: string;
+  balanceAmount: number;
+  followupWechat: boolean;
+  /** 0 for a customer who never came. */
+  daysNotAppear: number;
+  orderList: CarOrder[];
+}
+
 /** A customer's record as the pages read it. */
-export type CustomerRecord = VehicleOwnerJson & { orderList: CarOrder[] };
+export type CustomerRecord = VehicleOwnerJson & CustomerFigures;
 
 /** The orders of a car still in the shop (not handed back), oldest first. */
 export function carOrders(plate: string): CarOrder[] {
@@ -208,24 +226,18 @@ export function carOrders(plate: string): CarOrder[] {
     }));
 }
 
-/**
- * A customer's record with his membership as the member tables hold it, his days away and his
- * car's orders in the shop.
- */
-export function customerWithMembership(customer: VehicleOwnerJson): CustomerRecord {
+/** A customer's row with what the other tables tell of him. */
+export function customerRecord(customer: VehicleOwnerJson): CustomerRecord {
   const member = memberOfCustomer(customer);
-  const figures = {
-    daysNotAppear: visitsOf(customer.custId).lastVisitDaysAgo ?? 0,
-    orderList: carOrders(customer.carno),
-  };
-  if (!member) return { ...customer, ...figures };
   return {
     ...customer,
-    member: true,
-    memberLevelName: member.levelName,
-    cardNo: member.cardNo,
-    balanceAmount: balanceOf(member.memberId),
-    ...figures,
+    member: member !== undefined,
+    memberLevelName: member?.levelName ?? "",
+    cardNo: member?.cardNo ?? "",
+    balanceAmount: member ? balanceOf(member.memberId) : 0,
+    followupWechat: followsAccount(customer.custId),
+    daysNotAppear: visitsOf(customer.custId).lastVisitDaysAgo ?? 0,
+    orderList: carOrders(customer.carno),
   };
 }
 
@@ -486,7 +498,7 @@ function taskStatusName(task: FollowUpTaskJson): string {
 /** A follow-up task as the dashboards and the task lists send it: its customer, car and follower. */
 export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string | number> {
   const known = db().customers.vehicleOwners.find((row) => row.custId === task.custId);
-  const customer = known ? customerWithMembership(known) : undefined;
+  const customer = known ? customerRecord(known) : undefined;
   const person = db().accounts.team.members.find((member) => member.id === task.personId);
   return {
     fid: task.fid,
@@ -643,7 +655,7 @@ export function campaignAudienceSearch(query: string): Record<string, unknown>[]
       (owner) => owner.carno.includes(query) || owner.mobilePhone.includes(query),
     )
     .map((known) => {
-      const customer = customerWithMembership(known);
+      const customer = customerRecord(known);
       const visits = visitsOf(customer.custId);
       const last = visits.lastVisitDaysAgo;
       return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { db } from "./data/shop";
 import { TEXT_PRICE } from "./data/official-account";
-import { customerWithMembership } from "./domain";
+import { customerRecord } from "./domain";
 import { accountAnalysis, accountIndex, followerContacts, followerItems } from "./official-account";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -23,7 +23,9 @@ describe("the demo shop's official account", () => {
     expect(new Set(followers.map((row) => row.openId)).size).toBe(followers.length);
     const following = new Set(followers.map((row) => row.custId));
     for (const owner of owners)
-      expect(owner.followupWechat, owner.custId).toBe(following.has(owner.custId));
+      expect(customerRecord(owner).followupWechat, owner.custId).toBe(
+        following.has(owner.custId),
+      );
     for (const notice of db().officialAccount.notices)
       expect(followers.map((row) => row.openId)).toContain(notice.openId);
   });
@@ -36,7 +38,7 @@ describe("the demo shop's official account", () => {
       .customers.vehicleOwners.filter((o) =>
         db().officialAccount.followers.some((r) => r.custId === o.custId),
       )
-      .map(customerWithMembership)
+      .map(customerRecord)
       .filter((o) => o.member);
     expect(f.allQty).toBe(followers.length);
     expect(f.memberQty).toBe(members.length);

@@ -1,7 +1,6 @@
 import { db } from "./data/shop";
-import type { VehicleOwnerJson } from "./data/customers";
 import { TEXT_PRICE, type FollowerRow } from "./data/official-account";
-import { customerWithMembership, shopCustomers } from "./domain";
+import { customerRecord, shopCustomers, type CustomerRecord } from "./domain";
 import { asker, teamMember } from "./staff";
 import { NumUtil } from "../shell/util/num-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -16,13 +15,13 @@ const MEMBERS = "0";
 const CUSTOMERS = "1";
 
 /** The follower's customer, his first car and his membership; none when he is gone. */
-function customerOf(row: FollowerRow): VehicleOwnerJson | undefined {
+function customerOf(row: FollowerRow): CustomerRecord | undefined {
   const customer = db().customers.vehicleOwners.find((owner) => owner.custId === row.custId);
-  return customer && customerWithMembership(customer);
+  return customer && customerRecord(customer);
 }
 
 /** Every follower whose customer is known, with him, the latest first. */
-function followers(): { row: FollowerRow; customer: VehicleOwnerJson }[] {
+function followers(): { row: FollowerRow; customer: CustomerRecord }[] {
   return db()
     .officialAccount.followers.flatMap((row) => {
       const customer = customerOf(row);
@@ -31,7 +30,7 @@ function followers(): { row: FollowerRow; customer: VehicleOwnerJson }[] {
     .sort((a, b) => b.row.subscribeTime.localeCompare(a.row.subscribeTime));
 }
 
-function matches(customer: VehicleOwnerJson, keys: string): boolean {
+function matches(customer: CustomerRecord, keys: string): boolean {
   return (
     keys === "" ||
     customer.carno.includes(keys) ||
@@ -44,7 +43,7 @@ function noticesTo(openId: string): number {
   return db().officialAccount.notices.filter((notice) => notice.openId === openId).length;
 }
 
-function followerItem(row: FollowerRow, customer: VehicleOwnerJson): Record<string, unknown> {
+function followerItem(row: FollowerRow, customer: CustomerRecord): Record<string, unknown> {
   return {
     logo: customer.logo_url,
     licensePlate: customer.carno,

@@ -1,7 +1,6 @@
 import { db } from "./data/shop";
-import type { VehicleOwnerJson } from "./data/customers";
 import type { SmsGroupSendJson, SmsNoticeJson } from "./data/sms";
-import { customerWithMembership, followsAccount, shopCustomers } from "./domain";
+import { customerRecord, followsAccount, shopCustomers, type CustomerRecord } from "./domain";
 import { teamMember } from "./staff";
 import { SMS_NOTICE_KINDS } from "../outreach/records/sms-records";
 
@@ -58,7 +57,7 @@ export function smsNoticeRows(type: string, month: string, status: string) {
     .sort((a, b) => b.bizDate.localeCompare(a.bizDate))
     .map((notice) => {
       const customer = db().customers.vehicleOwners.find((row) => row.custId === notice.custId);
-      const person = customer ? customerWithMembership(customer) : undefined;
+      const person = customer ? customerRecord(customer) : undefined;
       return {
         fid: notice.fid,
         bizDate: notice.bizDate,
@@ -100,12 +99,12 @@ export function smsPurchaseRows() {
 }
 
 /** The customers with a phone, one per person, with their membership. */
-function textableCustomers(): VehicleOwnerJson[] {
+function textableCustomers(): CustomerRecord[] {
   return shopCustomers().filter((row) => row.mobilePhone !== "");
 }
 
 /** Who is in each recipient group, by group number: all, not following, members, non-members. */
-const IN_GROUP: readonly ((row: VehicleOwnerJson) => boolean)[] = [
+const IN_GROUP: readonly ((row: CustomerRecord) => boolean)[] = [
   () => true,
   (row) => !followsAccount(row.custId),
   (row) => row.member,

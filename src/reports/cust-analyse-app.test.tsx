@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { apiGet } from "../mocks/api";
 import { shopAnalyse } from "../mocks/customer-analysis";
+import { memberOfCustomer } from "../mocks/domain";
 import { db } from "../mocks/data/shop";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
@@ -376,7 +377,7 @@ describe("the analysis the shop's tables give", () => {
     const before = figures();
     // Someone who spent nothing last month, so his company charge moves no band of his own.
     const owner = db().customers.vehicleOwners.find(
-      (car) => !car.member && !before.top.includes(car.name),
+      (car) => memberOfCustomer(car) === undefined && !before.top.includes(car.name),
     );
     if (!owner) throw new Error("no seed");
     const push = (orderId: string, custId: string, amount: string) =>

@@ -11,13 +11,7 @@ export interface VehicleOwnerJson {
   logo_url: string;
   carModel: string;
   vin: string;
-  member: boolean;
-  memberLevelName: string;
-  cardNo: string;
-  balanceAmount: number;
   lastKilometre: string;
-  daysNotAppear: number;
-  followupWechat: boolean;
   remark: string;
   /** The employee who looks after the customer; "" for none. */
   manageName: string;
@@ -45,13 +39,7 @@ export function owner(
     logo_url: "",
     carModel: "",
     vin: "",
-    member: false,
-    memberLevelName: "",
-    cardNo: "",
-    balanceAmount: 0,
     lastKilometre: "",
-    daysNotAppear: 0,
-    followupWechat: false,
     remark: "",
     manageName: "",
     ...fields,
@@ -72,9 +60,7 @@ export function seedCustomers(): CustomersData {
         carModel: "凯美瑞 2.0L 豪华版",
         vin: "LVGBE40K8GG123456",
         lastKilometre: "36500",
-        daysNotAppear: 21,
         manageName: "李经理",
-        followupWechat: true,
       }),
       owner({
         custId: "c-5002",
@@ -87,7 +73,6 @@ export function seedCustomers(): CustomersData {
         carModel: "汉 EV",
         vin: "LGXC74C42N0123457",
         lastKilometre: "8200",
-        daysNotAppear: 60,
       }),
       owner({
         custId: "c-5003",

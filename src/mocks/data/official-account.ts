@@ -1,5 +1,4 @@
 import { daysAgoAt } from "./cards";
-import type { CustomersData } from "./customers";
 
 // The shop's WeChat official account, kept in `db().officialAccount`: its followers, each naming
 // the customer (`db().customers`) who follows; the notices the account sent followers in place of a
@@ -104,10 +103,4 @@ export function seedOfficialAccount(): OfficialAccountData {
     invitedId: "",
     jobs: [],
   };
-}
-
-/** A customer follows when a follower row names him; the customers' flag says the same. */
-export function markFollowers(customers: CustomersData, account: OfficialAccountData): void {
-  const following = new Set(account.followers.map((row) => row.custId));
-  for (const row of customers.vehicleOwners) row.followupWechat = following.has(row.custId);
 }

@@ -52,7 +52,7 @@ import { seedCampaigns, type CampaignsData } from "./campaigns";
 import { seedMall, type MallData } from "./mall";
 import { seedShopHub, type ShopHubData } from "./shop-hub";
 import { seedMerchantApply, type MerchantApplyData } from "./merchant-apply";
-import { markFollowers, seedOfficialAccount, type OfficialAccountData } from "./official-account";
+import { seedOfficialAccount, type OfficialAccountData } from "./official-account";
 
 // The seeded demo shop, the one store of the fake back end. Handlers keep no state of their own:
 // they read and write `db()`, an in-memory copy, so a write is seen by later reads in the same run.
@@ -186,7 +186,6 @@ export function seedDemoShop(): DemoShop {
     officialAccount: seedOfficialAccount(),
   };
   seedExpiringCoupons(shop.coupons, shop.memberWriteOff);
-  markFollowers(shop.customers, shop.officialAccount);
   return shop;
 }
 

@@ -3,16 +3,16 @@ import { fail, isFile, ok } from "../reply";
 import {
   customerForCar,
   customerOfPlate,
-  customerWithMembership,
+  customerRecord,
   memberOfCustomer,
   visitsOf,
+  type CustomerRecord,
   type CustomerVisits,
 } from "../domain";
 import { cardsHeld, type HeldCard } from "../ledger";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
-import type { VehicleOwnerJson } from "../data/customers";
 import { archiveOf } from "./customer-archives";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
 import {
@@ -38,7 +38,7 @@ function daysAgo(days: number): string {
 
 /** A customer as the search sees one: the car's record with its visits, tags and cards. */
 interface SearchCustomer {
-  owner: VehicleOwnerJson;
+  owner: CustomerRecord;
   visits: CustomerVisits;
   tagIds: readonly string[];
   cards: HeldCard[];
@@ -49,7 +49,7 @@ function searchCustomers(): SearchCustomer[] {
   return vehicleOwners.map((owner) => {
     const member = memberOfCustomer(owner);
     return {
-      owner: customerWithMembership(owner),
+      owner: customerRecord(owner),
       visits: visitsOf(owner.custId),
       tagIds: activity.find((a) => a.custId === owner.custId)?.tagIds ?? [],
       cards: member ? cardsHeld(member) : [],
@@ -210,7 +210,7 @@ export const customersHandlers = [
     const plate = query.licensePlate ?? "";
     const known = customerOfPlate(plate);
     // A plate the shop does not know comes back without a customer id.
-    return ok(known ? customerWithMembership(known) : { carno: plate, custId: "" });
+    return ok(known ? customerRecord(known) : { carno: plate, custId: "" });
   }),
   ...apiGet(MEMBER_TAG_LIST, () => ok(customers().memberTags)),
   ...apiGet(OPEN_CARD_LIST, () =>

@@ -5,7 +5,7 @@ import { fail, nowToSecond, ok, orderOf, ownerOfCar, text } from "../reply";
 import { db } from "../data/shop";
 import {
   customerForCar,
-  customerWithMembership,
+  customerRecord,
   memberOfCustomer,
   spendingOf,
   workbenchFigures,
@@ -378,7 +378,7 @@ export const receptionHandlers = [
     const orderId = text(query.orderId);
     const order = orderId === "" ? currentOrderOf(plate) : orderOf(orderId);
     const known = ownerOfCar(plate);
-    const owner = known && customerWithMembership(known);
+    const owner = known && customerRecord(known);
     const member = known && memberOfCustomer(known);
     const custId = owner?.custId ?? order?.custId ?? "";
     const phone = owner?.mobilePhone ?? order?.mobilePhone ?? "";
