@@ -23,9 +23,7 @@ describe("the demo shop's official account", () => {
     expect(new Set(followers.map((row) => row.openId)).size).toBe(followers.length);
     const following = new Set(followers.map((row) => row.custId));
     for (const owner of owners)
-      expect(customerRecord(owner).followupWechat, owner.custId).toBe(
-        following.has(owner.custId),
-      );
+      expect(customerRecord(owner).followupWechat, owner.custId).toBe(following.has(owner.custId));
     for (const notice of db().officialAccount.notices)
       expect(followers.map((row) => row.openId)).toContain(notice.openId);
   });
