@@ -1,5 +1,7 @@
 // Seed tables of the customer requests, kept in `db().customers`: the shop's customers with their
-// cars, looked up by licence plate.
+// cars, looked up by licence plate. A car's row holds what was entered of the car and its owner
+// only; his membership, balance, following and days away are other tables' facts, which
+// `customerRecord` (src/mocks/domain.ts) adds at each reply so that no copy here falls behind.
 
 export interface VehicleOwnerJson {
   custId: string;
