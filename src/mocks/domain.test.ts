@@ -3,6 +3,7 @@ import { GET_USER_BY_CAR_NO } from "../ui/paths";
 import {
   CUST_RECORD_DETAIL,
   CUST_RECORD_SAVE_NEW,
+  GET_CUSTOMER_INFO,
   MEMBER_CUSTOMER_LIST_QUERY,
 } from "../customers/paths";
 import {
@@ -198,10 +199,17 @@ describe("a customer's visits and spending", () => {
     });
   });
 
-  it("reads a car's mileage in its archive as the highest it was entered or received at", async () => {
-    const mileage = async () =>
-      ((await call(CUST_RECORD_DETAIL, { custId: "c-5001" })) as { enterKilometre: string })
-        .enterKilometre;
+  it("reads a car's mileage in its archive and its data page as the highest it was entered or received at", async () => {
+    const mileage = async () => {
+      const archive = (await call(CUST_RECORD_DETAIL, { custId: "c-5001" })) as {
+        enterKilometre: string;
+      };
+      const data = (await call(GET_CUSTOMER_INFO, { custId: "c-5001" })) as {
+        lastKilometre: string;
+      };
+      expect(data.lastKilometre).toBe(archive.enterKilometre);
+      return archive.enterKilometre;
+    };
     // Entered at 36,500; his orders were received at 36,000 and less.
     expect(await mileage()).toBe("36500");
     await call(
