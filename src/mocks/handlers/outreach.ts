@@ -544,7 +544,7 @@ export const outreachHandlers = [
     });
     return ok({});
   }),
-  // The form's time reads "YYYY-MM-DD HH:mm", with or without seconds.
+  // The form's time reads "YYYY-MM-DD HH:mm": the day and the time booked.
   ...apiGet(SUBSCRIBE_SAVE, ({ params }) => {
     const at = text(params.subscribetime);
     const customer = customerOfForm(params);
