@@ -93,12 +93,13 @@ test("switches online booking on from the settings, then completes a booking of 
   await expect(slot).toHaveCount(0);
   await day.getByRole("button", { name: "全部预约" }).click();
   const all = page.locator('[data-page="SubscribeListApp"]');
-  await expect(all.getByText("进行中(3)")).toBeVisible();
-  await expect(all.getByText("9单")).toBeVisible();
+  // Of the 40 bookings (through WeChat, at the counter, with mall orders) eleven are still open.
+  await expect(all.getByText("进行中(11)")).toBeVisible();
+  await expect(all.getByText("29单")).toBeVisible();
   await all.getByText("历史记录", { exact: true }).click();
 
   const history = page.locator('[data-page="SubscribeHistoryListApp"]');
-  await expect(history.getByText("历史记录(9)")).toBeVisible();
+  await expect(history.getByText("历史记录(29)")).toBeVisible();
   await expect(history.getByText(`${today()} 09:10`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("subscribe-history-375x812.png"), scale: "css" });
   expect(errors).toEqual([]);

@@ -30,9 +30,9 @@ test("all functions → 预约 → its dashboard → today's appointments → wa
   await list.getByText("类型", { exact: true }).click();
   await page.getByText("洗车", { exact: true }).last().click();
   await expect(list.getByText("洗车", { exact: true })).toBeVisible();
-  const rows = list.getByText(/^\[精致洗车\] .* 到店$/);
+  const rows = list.getByText(/^\[洗车\] .* 到店$/);
   await expect(rows.first()).toBeVisible();
-  await expect(list.getByText(/^\[(打蜡|更换刹车片)\]/)).toHaveCount(0);
+  await expect(list.getByText(/^\[(美容|保养维修)\]/)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("task-list-375x812.png"), scale: "css" });
 
   await rows.first().click();

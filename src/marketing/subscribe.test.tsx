@@ -49,7 +49,9 @@ function booking(n: number, status: number, extra: Partial<BookingRow> = {}): Bo
     kind: "bywx",
     status,
     remark: `留言${n}`,
-    steps: [{ createTime: `${TODAY} 08:0${n}`, content: "提交预约申请", empName: "" }],
+    personId: "",
+    mallOrderId: "",
+    steps: [{ createTime: `${TODAY} 08:0${n}`, content: "提交预约申请", personId: "" }],
     ...extra,
   };
 }

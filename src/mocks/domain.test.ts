@@ -442,8 +442,11 @@ describe("the demo shop's follow-up tasks", () => {
       }
       for (const row of all) {
         expect(row.statusName, row.fid).not.toBe("");
-        expect(row.licensePlate, row.fid).not.toBe("");
-        expect(row.personName, row.fid).not.toBe("");
+        // A car owner's own booking has no follower; one of a mini-program user the shop has
+        // not met, no car.
+        const booking = db().appointments.bookings.find((one) => one.fid === row.fid);
+        if (booking?.licensePlate !== "") expect(row.licensePlate, row.fid).not.toBe("");
+        if (booking?.personId !== "") expect(row.personName, row.fid).not.toBe("");
       }
     }
   }
@@ -497,8 +500,14 @@ describe("the demo shop's follow-up tasks", () => {
       (await call(DASHBOARD_PATHS[5] ?? "", {})) as Record<string, string> & {
         list: { statusName: string; status: number }[];
       };
-    // Two seeded for today (精致洗车 and 打蜡), two done, one cancelled.
-    expect(await appointments()).toMatchObject({ firstQty: "2", secondQty: "1", threeQty: "1" });
+    // Six of the 40 bookings for today (four through WeChat, two at the counter), 24 done (six
+    // of them and 18 of the 23 mall orders'), four closed.
+    expect(await appointments()).toMatchObject({
+      firstQty: "6",
+      secondQty: "24",
+      threeQty: "4",
+      fiveQty: "40",
+    });
     const book = (subscribetime: string) =>
       call(SUBSCRIBE_SAVE, {
         licensePlate: "粤B77777",
@@ -509,7 +518,7 @@ describe("the demo shop's follow-up tasks", () => {
     await book(`${MyDateUtils.getCurrDay()} 15:30`);
     await book("2099-01-01 10:00");
     const after = await appointments();
-    expect(after.firstQty).toBe("3");
+    expect(after).toMatchObject({ firstQty: "7", fiveQty: "42" });
     const today = await allRows(TASK_LIST_PATHS[5] ?? "", { status: "3" });
     expect(today.filter((row) => row.licensePlate === "粤B77777")).toEqual([
       expect.objectContaining({ statusName: "今日" }),

@@ -75,7 +75,9 @@ describe("the home's operations board, counted from the tables its tiles open", 
           "会员提醒 2 2 6",
           "回访 1 0 3",
           "评价 1 0 4",
-          "预约 3 0 5",
+          // Today's six and six waiting (one for two days on, five mall orders' cars still to
+          // come) of the 40 bookings: 17 made through WeChat or at the counter, 23 with mall orders.
+          "预约 12 0 40",
           "上门取送车 3 1 5",
         ],
       ],

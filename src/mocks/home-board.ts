@@ -8,6 +8,7 @@ import type { BoardTileKind } from "./data/home";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { listStatusesOf } from "./data/order-lists";
 import { isOpenReminder, taskStatus } from "./domain";
+import { isServed, tasksOfCategory } from "./appointments";
 import { upkeepOf } from "./operations-analysis";
 import { allWorkOrders, isUnusedDeposit } from "./order-book";
 import { isOpenAccount, ledgerAccounts } from "./settlement-ledger";
@@ -73,7 +74,7 @@ function tileCounts(tile: BoardTileKind): TileCounts {
   const followUp = FOLLOW_UP_TILES[tile.type];
   if (followUp !== undefined)
     return countsOf(
-      tasks.filter((task) => task.category === followUp.category),
+      tasksOfCategory(followUp.category),
       (task) => followUp.open.includes(taskStatus(task)),
       createdOn,
     );
@@ -105,7 +106,7 @@ function tileCounts(tile: BoardTileKind): TileCounts {
     case 21:
       return countsOf(
         db().mallOrders.orders,
-        (order) => !order.served,
+        (order) => !isServed(order),
         (order) => order.bizTime,
       );
     case 22: {

@@ -8,6 +8,7 @@ import { MALL_ITEM_CATEGORIES, type MallGoodsJson } from "./data/mall";
 import { db } from "./data/shop";
 import { averageScore } from "./handlers/online-shop";
 import { campaignOf } from "./campaign-figures";
+import { bookerPhone, isServed, openBookingOfMallOrder } from "./appointments";
 
 /** Whether the shop takes electronic payment, so that car owners can pay for a listing. */
 export function mallHasOpenPay(): boolean {
@@ -170,19 +171,19 @@ export function isOnShelf(groupType: number, fid: string): boolean {
 }
 
 /**
- * The latest mall order whose car is still to come, as the orders tab shows it: its buyer's car
- * and the arrival booked; none while every order has been served.
+ * The booking of the latest mall order whose car is still to come, as the orders tab shows it:
+ * the car and the arrival booked; none while no mall order's booking is open.
  */
 export function lastMallAppointment(): Record<string, unknown> {
-  const waiting = db()
-    .mallOrders.orders.filter((order) => !order.served)
-    .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
-  if (!waiting) return { hasSubOrder: false, licensePlate: "", subscribeTime: "" };
-  const car = db().customers.vehicleOwners.find((owner) => owner.custId === waiting.custId);
+  const [booking] = db()
+    .mallOrders.orders.filter((order) => openBookingOfMallOrder(order) !== undefined)
+    .sort((a, b) => b.bizTime.localeCompare(a.bizTime))
+    .map(openBookingOfMallOrder);
+  if (!booking) return { hasSubOrder: false, licensePlate: "", subscribeTime: "" };
   return {
     hasSubOrder: true,
-    licensePlate: car?.carno ?? "",
-    subscribeTime: waiting.subscribeTime,
+    licensePlate: booking.licensePlate,
+    subscribeTime: `${booking.day} ${booking.time}`,
   };
 }
 
@@ -201,19 +202,11 @@ export function itemsOnSale(): Record<string, unknown>[] {
     }));
 }
 
-/** The phone of a mall buyer: a customer's, or a mini-program user's the shop has not met. */
-function buyerPhone(custId: string): string {
-  const car = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
-  return (
-    car?.mobilePhone ?? db().mallOrders.users.find((user) => user.custId === custId)?.phone ?? ""
-  );
-}
-
 /** The newest mall order of a phone still waiting for its car, as reception offers it. */
 export function waitingMallOrder(phone: string): Record<string, string> | undefined {
   const order = db()
     .mallOrders.orders.filter(
-      (row) => !row.served && phone !== "" && buyerPhone(row.custId) === phone,
+      (row) => !isServed(row) && phone !== "" && bookerPhone(row.custId) === phone,
     )
     .sort((a, b) => b.bizTime.localeCompare(a.bizTime))[0];
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tasksOfCategory } from "./appointments";
 import { db } from "./data/shop";
 
 // What each kind of message opens, by the table its "billId" names.
@@ -18,7 +19,7 @@ describe("the demo shop's in-app messages", () => {
       }
       const category = TASK_CATEGORY[row.urlType];
       if (category !== undefined) {
-        const task = shop.followUpTasks.tasks.find((t) => t.fid === row.billId);
+        const task = tasksOfCategory(category).find((t) => t.fid === row.billId);
         expect(task?.category, row.fid).toBe(category);
       }
     }

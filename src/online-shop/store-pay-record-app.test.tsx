@@ -103,12 +103,12 @@ describe("StorePayRecordApp", () => {
   it("shows an open order with its booking and 到店开单, a served one with 联系车主 alone", async () => {
     const data = db().mallOrders;
     data.orders = data.orders.slice(4, 6);
-    const [open0, served] = data.orders;
-    expect([open0?.served, served?.served]).toEqual([false, true]);
+    // mo-8105, paid on the 23rd, waits for its car booked two days on; mo-8106 was served.
+    const [open0] = data.orders;
     const page = await open();
     const openCard = within(cardOf(page, ownerLine(page.state, 0)));
     expect(openCard.getByText("待服务")).toBeInTheDocument();
-    expect(openCard.getByText(`预约到店 ${open0?.subscribeTime ?? ""}`)).toBeInTheDocument();
+    expect(openCard.getByText("预约到店 2026-12-25 10:00")).toBeInTheDocument();
     expect(openCard.getByText(`微信支付 ${open0?.payAmount ?? ""}`)).toBeInTheDocument();
     expect(openCard.getByText("到店开单")).toBeInTheDocument();
     const servedCard = within(cardOf(page, ownerLine(page.state, 1)));

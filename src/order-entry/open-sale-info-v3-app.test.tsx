@@ -372,7 +372,7 @@ describe("OpenSaleInfoV3App 开单销售", () => {
   it("closes the workbench and opens the line editor in its place on a new order for the car", async () => {
     CacheMemory.permissionList = ["XSDKD", "XSDTGS"];
     // With no mall order waiting for his car the editor opens with nothing over it.
-    for (const mallOrder of db().mallOrders.orders) mallOrder.served = true;
+    for (const row of db().appointments.bookings) if (row.mallOrderId !== "") row.status = 2;
     const host = await openHost();
     const page = await host.push(new OpenSaleInfoV3App(workbenchOn("", "湘A33333")));
     expect(page.state.tabController.value).toBe(ANALYSIS_TAB);

@@ -72,7 +72,7 @@ describe("SaleApp cars in the shop", () => {
 
   it("with no car and no appointment shows an empty area, not the no-data block", async () => {
     db().orderEntry.orders = [];
-    for (const order of db().mallOrders.orders) order.served = true;
+    for (const row of db().appointments.bookings) if (row.mallOrderId !== "") row.status = 2;
     const page = await open();
     expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(0)");
     expect(page.within().queryByText(/预约单/)).toBeNull();

@@ -148,6 +148,13 @@ describe("the task row", () => {
       "[精致洗车] 2027-01-05 到店",
       "十点到",
     ],
+    [
+      "an appointment taken at the counter, naming no service, at its time",
+      5,
+      { bizName: "", bizDate: "2027-01-05 15:30", remark: "做个小保养" },
+      "2027-01-05 15:30 到店",
+      "做个小保养",
+    ],
     ["a pick-up", 6, { bizType: "保养", remark: "科技园" }, "[保养] 2027-01-05 取车", "科技园"],
     ["a delivery", 6, { bizType: "保养", status: 1 }, "[保养] 2027-01-05 送车", null],
   ])("draws %s", async (_name, category, fields, blue, grey) => {

@@ -1,9 +1,15 @@
 import { daysAgo } from "./customer-archives";
+import { seedCustomers } from "./customers";
+import { seedMallOrders, type MallOrderJson } from "./mall-orders";
 
-// The online appointments of the demo shop, kept in `db().appointments`: the settings (switched
-// off at first) and twelve bookings over the three statuses, most of them today, each naming its
-// customer's car in `db().customers.vehicleOwners` and carrying its own progress. A day's and a
-// slot's figures are counted from the bookings at each request (src/mocks/appointments.ts).
+// The demo shop's bookings, kept in `db().appointments`: the online appointment settings
+// (switched off at first) and every booking of an arrival, whoever made it: a car owner through
+// WeChat, a staff member through the operations centre's "创建预约", or a car owner paying a mall
+// order, whose booking names that order. Each names its customer and his car in
+// `db().customers.vehicleOwners` (a mini-program user the shop has not met has no car) and
+// carries its own progress. The appointment pages, the operations centre's appointments, the
+// orders tab's mall appointment and the mall's orders all read these rows
+// (src/mocks/appointments.ts); no count or status of them is kept anywhere else.
 
 /** The service kinds, as a booking names the one it is for. */
 export type BookingKind = "bywx" | "mr" | "xc";
@@ -11,8 +17,8 @@ export type BookingKind = "bywx" | "mr" | "xc";
 export interface BookingStepRow {
   createTime: string;
   content: string;
-  /** The employee who made the step; empty for the customer's own booking. */
-  empName: string;
+  /** The team member who made the step; "" for the car owner's own booking. */
+  personId: string;
 }
 
 export interface BookingRow {
@@ -23,10 +29,16 @@ export interface BookingRow {
   /** The day ("YYYY-MM-DD") and the time ("HH:mm") booked. */
   day: string;
   time: string;
-  kind: BookingKind;
+  /** "" for a booking made in the shop that names no service. */
+  kind: BookingKind | "";
   /** 0 open, 1 closed, 2 completed. */
   status: number;
   remark: string;
+  /** The team member who took the booking and follows it up; "" for a car owner's own. */
+  personId: string;
+  /** The mall order the booking came with; "" for any other. */
+  mallOrderId: string;
+  /** The first step is the booking itself, made when the row was. */
   steps: BookingStepRow[];
 }
 
@@ -43,6 +55,8 @@ export interface AppointmentSettingRow {
 export interface AppointmentsData {
   setting: AppointmentSettingRow;
   bookings: BookingRow[];
+  /** The number in the id of the next booking made. */
+  nextBookingNumber: number;
 }
 
 type Seed = [
@@ -53,7 +67,13 @@ type Seed = [
   kind: BookingKind,
   status: number,
   remark: string,
+  /** Who took it in the shop, and how many days ago; none for a car owner's own. */
+  takenBy?: readonly [personId: string, daysAgo: number],
 ];
+
+const OWNER = "e-3001";
+const TECH = "e-3002";
+const FRONT = "e-3004";
 
 const SEEDS: readonly Seed[] = [
   ["c-5001", "粤B12345", 0, "09:10", "bywx", 0, "左前轮有异响，麻烦一起看看"],
@@ -68,7 +88,34 @@ const SEEDS: readonly Seed[] = [
   ["c-5002", "粤BD12345", 3, "10:00", "mr", 1, ""],
   ["c-5101", "粤B66666", 5, "09:30", "bywx", 2, "换机油机滤"],
   ["c-5102", "粤B20230", 6, "17:00", "xc", 1, ""],
+  // Taken in the shop: two for today, one in two days, one done, one called off.
+  ["c-5001", "粤B12345", 0, "10:00", "xc", 0, "上午十点到店", [FRONT, 1]],
+  ["c-5002", "粤BD12345", 0, "14:00", "mr", 0, "", [OWNER, 2]],
+  ["c-5003", "湘A33333", -2, "09:30", "bywx", 0, "带上旧刹车片", [TECH, 1]],
+  ["c-5101", "粤B66666", 3, "11:30", "xc", 2, "", [FRONT, 4]],
+  ["c-5102", "粤B20230", 6, "16:00", "xc", 1, "客户临时有事", [OWNER, 7]],
 ];
+
+/** The kind of work a mall listing's booking is for. */
+const MALL_KINDS: Readonly<Record<string, BookingKind>> = {
+  "mall-1": "xc",
+  "mall-2": "mr",
+  "mall-4": "mr",
+  "mall-6": "bywx",
+};
+
+/**
+ * The mall orders whose cars are still to come (the four after the newest, and one of a car owner
+ * the shop has not met, who came to no counter yet); every other one was served. 王先生 has had
+ * his: the demo car in the shop is not also one a mall order waits for.
+ */
+const WAITING_MALL_ORDERS: ReadonlySet<string> = new Set([
+  "mo-8102",
+  "mo-8103",
+  "mo-8104",
+  "mo-8105",
+  "mo-8110",
+]);
 
 /** The step that finished a booking, by its status. */
 export const FINISHED_STEP: ReadonlyMap<number, string> = new Map([
@@ -78,7 +125,49 @@ export const FINISHED_STEP: ReadonlyMap<number, string> = new Map([
 
 export const SUBMITTED_STEP = "提交预约申请";
 
+/** The steps of a seeded booking: made at `madeAt`, finished by the owner at the time booked. */
+function seedSteps(madeAt: string, row: Pick<BookingRow, "day" | "time" | "status" | "personId">) {
+  const steps: BookingStepRow[] = [
+    { createTime: madeAt, content: SUBMITTED_STEP, personId: row.personId },
+  ];
+  const finished = FINISHED_STEP.get(row.status);
+  if (finished)
+    steps.push({ createTime: `${row.day} ${row.time}`, content: finished, personId: OWNER });
+  return steps;
+}
+
+/** A mall order's booking: two days after it was paid (at most the month's end), at ten. */
+function mallBooking(order: MallOrderJson, plateOf: (custId: string) => string) {
+  const paidOn = Number(order.bizTime.slice(8, 10));
+  const day = `${order.bizTime.slice(0, 8)}${String(Math.min(paidOn + 2, 31)).padStart(2, "0")}`;
+  const row = {
+    custId: order.custId,
+    licensePlate: plateOf(order.custId),
+    day,
+    time: "10:00",
+    kind: MALL_KINDS[order.mallGoodsId] ?? "",
+    status: WAITING_MALL_ORDERS.has(order.fid) ? 0 : 2,
+    remark: "",
+    personId: "",
+    mallOrderId: order.fid,
+  };
+  return { ...row, steps: seedSteps(order.bizTime, row) };
+}
+
 export function seedAppointments(): AppointmentsData {
+  const cars = seedCustomers().vehicleOwners;
+  const plateOf = (custId: string) => cars.find((car) => car.custId === custId)?.carno ?? "";
+  const own = SEEDS.map(
+    ([custId, licensePlate, daysBefore, time, kind, status, remark, takenBy]) => {
+      const day = daysAgo(daysBefore);
+      const personId = takenBy?.[0] ?? "";
+      // A car owner books the evening before.
+      const madeAt = takenBy ? `${daysAgo(takenBy[1])} 10:05` : `${daysAgo(daysBefore + 1)} 20:15`;
+      const row = { custId, licensePlate, day, time, kind, status, remark, personId };
+      return { ...row, mallOrderId: "", steps: seedSteps(madeAt, row) };
+    },
+  );
+  const mall = seedMallOrders().orders.map((order) => mallBooking(order, plateOf));
   return {
     setting: {
       beginTime: "09:00",
@@ -89,26 +178,7 @@ export function seedAppointments(): AppointmentsData {
       xcHourNumber: 3,
       personIds: [],
     },
-    bookings: SEEDS.map(([custId, licensePlate, daysBefore, time, kind, status, remark], i) => {
-      const day = daysAgo(daysBefore);
-      // Booked the day before, finished at the time booked.
-      const steps: BookingStepRow[] = [
-        { createTime: `${daysAgo(daysBefore + 1)} 20:15`, content: SUBMITTED_STEP, empName: "" },
-      ];
-      const finished = FINISHED_STEP.get(status);
-      if (finished)
-        steps.push({ createTime: `${day} ${time}`, content: finished, empName: "张店长" });
-      return {
-        fid: `sb-${i + 1}`,
-        custId,
-        licensePlate,
-        day,
-        time,
-        kind,
-        status,
-        remark,
-        steps,
-      };
-    }),
+    bookings: [...own, ...mall].map((row, i) => ({ fid: `sb-${i + 1}`, ...row })),
+    nextBookingNumber: own.length + mall.length + 1,
   };
 }

@@ -2,7 +2,9 @@ import { daysAgo } from "./customer-archives";
 
 // The operations centre's follow-up tasks. A task names its customer (`db().customers`) and the
 // staff member who follows it up (`db().accounts.team`) by id; the dashboards' figures and the
-// rankings are counted from the tasks when asked, never stored.
+// rankings are counted from the tasks when asked, never stored. The appointments the centre
+// follows up are the bookings (`db().appointments`), read as tasks when asked
+// (src/mocks/appointments.ts), so none is held here.
 
 export interface FollowUpTaskJson {
   fid: string;
@@ -173,12 +175,6 @@ function seedTasks(): FollowUpTaskJson[] {
     of(4, 2, "c-5103", OWNER, 1, 2, { remark: "保养后回访" }),
     of(4, 1, "c-5104", FRONT, 2, 3, { remark: "刹车异响复查" }),
     of(4, 0, "c-5001", TECH, 3, 4, { remark: "美容施工回访" }),
-    // Appointments (kinds: "0" washing, "1" care, "2" repairs), today's among them.
-    of(5, 3, "c-5001", FRONT, 0, 1, { kind: "0", bizName: "精致洗车", remark: "上午十点到店" }),
-    of(5, 3, "c-5002", OWNER, 0, 2, { kind: "1", bizName: "打蜡" }),
-    of(5, 0, "c-5003", TECH, 2, 3, { kind: "2", bizName: "更换刹车片", remark: "带上旧刹车片" }),
-    of(5, 2, "c-5101", FRONT, -3, 4, { kind: "0", bizName: "精致洗车" }),
-    of(5, 1, "c-5102", OWNER, -6, 5, { kind: "0", bizName: "精致洗车", remark: "客户临时有事" }),
     // Pick-ups and deliveries (kinds: "1" servicing, "2" washing, "3" other, "4" a jump start).
     of(6, 4, "c-5103", OWNER, 0, 0, { kind: "1", bizType: "保养", remark: "南山区科技园取车" }),
     of(6, 0, "c-5104", TECH, 1, 1, { kind: "2", bizType: "洗车" }),

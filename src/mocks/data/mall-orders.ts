@@ -3,7 +3,9 @@
 // id: a customer of `db().customers`, or a user of the mini program the shop has not met yet
 // (`users`, no car known). A row keeps the listing's name as it was bought or viewed, as an order
 // line keeps its item's, so a listing renamed or taken off leaves its orders as they were. Whether
-// an interested customer went on to order is read from the orders when asked.
+// an interested customer went on to order is read from the orders when asked. The arrival a car
+// owner booked with his order is a booking (`db().appointments`) naming the order: whether the
+// order was served is whether that booking was completed.
 import { seedMall, type MallGoodsJson } from "./mall";
 
 /** A car owner of the mini program who is not among the shop's customers yet. */
@@ -20,10 +22,6 @@ export interface MallOrderJson {
   /** What was paid through WeChat, as paid. */
   payAmount: string;
   bizTime: string;
-  /** The arrival the car owner booked. */
-  subscribeTime: string;
-  /** The car came in and the order was served. */
-  served: boolean;
 }
 
 /** A car owner who viewed a mall item. */
@@ -79,8 +77,7 @@ export function seedMallOrders(): MallOrdersData {
     viewQty,
     bizTime,
   });
-  // 23 orders, the newest first; the four after the newest wait for their cars, and one of a car owner the
-  // shop has not met, who came to no counter yet.
+  // 23 orders, the newest first.
   const orders = Array.from({ length: 23 }, (_, i): MallOrderJson => {
     const item = listing(SOLD[i % SOLD.length] ?? "");
     const day = 27 - i;
@@ -91,9 +88,6 @@ export function seedMallOrders(): MallOrdersData {
       custId: BUYERS[i % BUYERS.length] ?? "",
       payAmount: paidFor(item),
       bizTime: `2026-12-${two(day)} ${two(9 + (i % 9))}:${two((i * 7) % 60)}`,
-      subscribeTime: `2026-12-${two(Math.min(day + 2, 31))} 10:00`,
-      // 王先生 has had his: the demo car in the shop is not also one a mall order waits for.
-      served: i === 0 || (i >= 5 && i !== 9),
     };
   });
   return {

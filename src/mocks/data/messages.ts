@@ -1,6 +1,6 @@
 // The signed-in staff member's in-app messages and who receives each kind of them. A message names
 // what it concerns by id: an order (`db().orderEntry.orders`), a follow-up task
-// (`db().followUpTasks`), a customer (`db().customers`), or a campaign; the kinds' recipients name
+// (`db().followUpTasks`) or a booking (`db().appointments`, the appointments' tasks), a customer (`db().customers`), or a campaign; the kinds' recipients name
 // staff (`db().accounts.team.members`). Texts are written per message; the shell's unread count is
 // counted from the read marks when asked.
 
@@ -84,8 +84,8 @@ function inbox(): InnerMessageRow[] {
       urlType: 5,
       kind: "5",
       smallType: "预约通知",
-      content: "王先生预约了精致洗车",
-      billId: "ot-035",
+      content: "王先生预约了洗车",
+      billId: "sb-13",
       custId: "c-5001",
     },
     { urlType: 6, kind: "1", smallType: "接车提醒", content: "有一张新的接车单", billId: "o-7002" },

@@ -1,6 +1,7 @@
 import { apiGet } from "../api";
 import { db } from "../data/shop";
 import type { MallOrderJson, MallViewJson } from "../data/mall-orders";
+import { isServed, mallArrival } from "../appointments";
 import { pagedList } from "../paged";
 import { ok, text } from "../reply";
 import {
@@ -10,7 +11,8 @@ import {
 } from "../../online-shop/paths";
 
 // The mall's paid orders and interested customers, each row read with its car owner's plate and
-// phone and its item's name; an interested customer counts as done once he has paid for the item.
+// phone and its item's name, a paid order with the arrival its booking holds, served once that
+// booking was completed; an interested customer counts as done once he has paid for the item.
 
 function carOwner(custId: string): { licensePlate: string; userPhone: string } {
   const customer = db().customers.vehicleOwners.find((owner) => owner.custId === custId);
@@ -27,7 +29,7 @@ function hasOrdered(view: MallViewJson): boolean {
 
 function orderRow(order: MallOrderJson) {
   return {
-    status: order.served ? 1 : 0,
+    status: isServed(order) ? 1 : 0,
     bizTime: order.bizTime,
     mallGoodsId: order.mallGoodsId,
     mallGoodsName: order.mallGoodsName,
@@ -35,7 +37,7 @@ function orderRow(order: MallOrderJson) {
     ...carOwner(order.custId),
     viewQty: 0,
     payAmount: order.payAmount,
-    subscribeTime: order.subscribeTime,
+    subscribeTime: mallArrival(order),
   };
 }
 

@@ -1,7 +1,7 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import { planCampaign } from "../data/campaigns";
-import { FINISHED_STEP, type BookingRow } from "../data/appointments";
+import type { BookingRow } from "../data/appointments";
 import {
   caseDetailsJson,
   caseIndexJson,
@@ -19,7 +19,15 @@ import {
   publishedCampaigns,
   type CampaignRecordKind,
 } from "../campaign-figures";
-import { bookingDetailsJson, bookingJson, dayOfBookings, slotBookings } from "../appointments";
+import {
+  BOOKING_NOT_FOUND_TEXT,
+  bookingDetailsJson,
+  bookingJson,
+  bookingOf,
+  dayOfBookings,
+  finishBooking,
+  slotBookings,
+} from "../appointments";
 import type { ClaimLineRow, CouponTemplateRow } from "../data/coupons";
 import { pagedList } from "../paged";
 import { SHARE_PICTURE_BASE } from "../data/shell";
@@ -122,13 +130,7 @@ function savedItems(body: Record<string, unknown>): Record<string, unknown>[] {
     : [];
 }
 
-export const BOOKING_NOT_FOUND_TEXT = "预约不存在";
 export const CASE_NOT_FOUND_TEXT = "案例不存在";
-export const BOOKING_FINISHED_TEXT = "预约状态已变更，请刷新后重试";
-
-function bookingOf(fid: string): BookingRow | undefined {
-  return db().appointments.bookings.find((row) => row.fid === fid);
-}
 
 /** A plate or phone search: part of the plate (any case) or of the customer's phone. */
 function bookingMatches(row: BookingRow, keys: string): boolean {
@@ -449,18 +451,13 @@ export const marketingHandlers = [
   }),
   // Only an open booking is closed (1) or completed (2).
   ...apiGet(SUBSCRIBE_UPDATE_STATUS, ({ query }) => {
-    const row = bookingOf(text(query.fid));
-    if (!row) return fail(BOOKING_NOT_FOUND_TEXT);
-    const status = ObjectUtil.getInt(query.status);
-    const step = FINISHED_STEP.get(status);
-    if (row.status !== 0 || step === undefined) return fail(BOOKING_FINISHED_TEXT);
-    row.status = status;
-    row.steps.push({
-      createTime: nowToMinute(),
-      content: step,
-      empName: personOfToken(text(query.token)).empName,
-    });
-    return ok(null);
+    const refused = finishBooking(
+      text(query.fid),
+      ObjectUtil.getInt(query.status),
+      personOfToken(text(query.token)).empId,
+      nowToMinute(),
+    );
+    return refused === undefined ? ok(null) : fail(refused);
   }),
   ...apiGet(COUPON_V2_INDEX, () => ok({ ...couponFigures(), giftList: [], cancelList: [] })),
   ...apiGet(COUPON_V2_RECORD_LIST, couponRecordPages),

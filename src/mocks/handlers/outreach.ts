@@ -12,6 +12,7 @@ import {
   isOpenReminder,
   taskStatus,
 } from "../domain";
+import { bookingTasks, finishBooking, takeBooking, tasksOfCategory } from "../appointments";
 import { pagedList } from "../paged";
 import { fail, isFile, nowToMinute, ok, text } from "../reply";
 import { storePicture } from "./ui";
@@ -50,8 +51,7 @@ function byCreation(tasks: readonly FollowUpTaskJson[]): FollowUpTaskJson[] {
 
 /** A category's tasks, of the sub-type (expiry reminders) or card type (member cards) asked for. */
 function tasksOf(category: number, type: string): FollowUpTaskJson[] {
-  return db().followUpTasks.tasks.filter((task) => {
-    if (task.category !== category) return false;
+  return tasksOfCategory(category).filter((task) => {
     if (category === 0 && type !== "" && Number(type) >= 0) return task.subType === Number(type);
     if (category === 2) return task.cardType === type;
     return true;
@@ -267,7 +267,7 @@ function reminderPage(rows: FollowUpTaskJson[], all: readonly FollowUpTaskJson[]
 
 function taskOf(fid: unknown): FollowUpTaskJson | undefined {
   const id = text(fid);
-  return db().followUpTasks.tasks.find((task) => task.fid === id);
+  return [...db().followUpTasks.tasks, ...bookingTasks()].find((task) => task.fid === id);
 }
 
 function signedIn(params: Record<string, unknown>): string {
@@ -374,18 +374,23 @@ function reminderDuplicates(params: Record<string, unknown>): FollowUpTaskJson[]
   );
 }
 
-/** A new task of `category` for the car and customer of the form. */
-function addTask(
-  params: Record<string, unknown>,
-  fields: Partial<FollowUpTaskJson> & Pick<FollowUpTaskJson, "category" | "status">,
-): FollowUpTaskJson {
-  const customer = customerForCar({
+/** The customer of the form's car, phone and name: a new one when the shop has not met him. */
+function customerOfForm(params: Record<string, unknown>) {
+  return customerForCar({
     carno: text(params.licensePlate),
     name: text(params.userName),
     mobilePhone: text(params.userPhone),
     carBrandId: "",
     carModel: "",
   });
+}
+
+/** A new task of `category` for the car and customer of the form. */
+function addTask(
+  params: Record<string, unknown>,
+  fields: Partial<FollowUpTaskJson> & Pick<FollowUpTaskJson, "category" | "status">,
+): FollowUpTaskJson {
+  const customer = customerOfForm(params);
   const tasks = db().followUpTasks;
   const added: FollowUpTaskJson = {
     fid: `ot-${String(tasks.nextTaskNumber++).padStart(3, "0")}`,
@@ -488,10 +493,13 @@ export const outreachHandlers = [
     return ok({});
   }),
   ...apiGet(SUBSCRIBE_STATUS_UPDATE, ({ params }) => {
-    const task = taskOf(params.fid);
-    if (!task) return fail("任务不存在");
-    task.status = Number(text(params.status));
-    return ok({});
+    const refused = finishBooking(
+      text(params.fid),
+      Number(text(params.status)),
+      signedIn(params),
+      nowToMinute(),
+    );
+    return refused === undefined ? ok({}) : fail(refused);
   }),
   ...apiGet(ALERT_TIME_UPDATE, ({ params }) => {
     const task = taskOf(params.alertId);
@@ -536,14 +544,21 @@ export const outreachHandlers = [
     });
     return ok({});
   }),
+  // The form's time reads "YYYY-MM-DD HH:mm": the day and the time booked.
   ...apiGet(SUBSCRIBE_SAVE, ({ params }) => {
-    addTask(params, {
-      category: 5,
-      status: 0,
-      bizDate: text(params.subscribetime).slice(0, 10),
-      remark: text(params.content),
-      content: text(params.content),
-    });
+    const at = text(params.subscribetime);
+    const customer = customerOfForm(params);
+    takeBooking(
+      {
+        custId: customer.custId,
+        licensePlate: customer.carno,
+        day: at.slice(0, 10),
+        time: at.slice(11, 16),
+        remark: text(params.content),
+        personId: signedIn(params),
+      },
+      nowToMinute(),
+    );
     return ok({});
   }),
   ...apiPost(OPPORTUNITY_PICTURE_UPLOAD, async ({ body }) => {
