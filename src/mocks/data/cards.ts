@@ -158,7 +158,10 @@ export function seedCards(): CardsData {
       sale("mc-0003", daysAgoAt(81, "11:00"), "299"),
       // 赵先生: his card returned with what was left on it.
       storedSale("vm-0003", daysAgoAt(181), "1000"),
-      spent("vm-0003", daysAgoAt(149, "09:15"), "400", { orderId: "o-6101", content: "更换刹车片" }),
+      spent("vm-0003", daysAgoAt(149, "09:15"), "400", {
+        orderId: "o-6101",
+        content: "更换刹车片",
+      }),
       ledgerRow({
         cardFid: "vm-0003",
         kind: "return",
