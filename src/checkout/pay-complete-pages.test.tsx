@@ -9,11 +9,13 @@ import {
 } from "./paths";
 import { ReturnBillResult } from "./records/payment";
 import { ReturnBillPayComplete } from "./return-bill-pay-complete";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const inputs = { orderId: "o-7005", licensePlate: "粤B77777", custId: "c-5104" };
 
 describe("payment result", () => {
   it("after a payment lists the reminders, the overdue one reddish, and reads all four", async () => {
+    onTheSeededDay();
     const page = await TestPage.open(new PayCompleteV3App({ ...inputs, isPaid: true }));
     const view = page.within();
     expect(view.getByText("支付成功")).toBeInTheDocument();

@@ -14,6 +14,7 @@ import {
   TOO_LITTLE_TEXT,
 } from "./relation-online-pay";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const item = (bizId: string, amount: string, selected = true) =>
   new OnlinePayItem({ bizId, amount, selected });
@@ -79,6 +80,7 @@ describe("checkTicks", () => {
 
 describe("the fixed-QR sheet", () => {
   it("drops the old ticks and a late list when another date is picked", async () => {
+    onTheSeededDay();
     const page = await openHost();
     const sheet = new RelationOnlinePaySheet(0.8, "");
     failPath(ORDER_RELATION_ONLINE_PAY_LIST, { kind: "slow", ms: 200 }, 1);

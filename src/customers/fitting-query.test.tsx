@@ -35,6 +35,7 @@ import {
 import { RechargeRecordListApp } from "./recharge-record-list-app";
 import { Vehicle, Vin2Vehicle } from "./records/vehicle";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const TITLE = "原厂保养配件查询";
 const VIN = "LSVAM4187C2184847";
@@ -398,6 +399,7 @@ describe("FittingQueryListV2App", () => {
 
 describe("RechargeRecordListApp", () => {
   it("lists every purchase from one request", async () => {
+    onTheSeededDay();
     const page = await TestPage.open(new RechargeRecordListApp());
     const asked = page.requests(FITTING_QUERY_FILL_LIST);
     expect(asked).toHaveLength(1);

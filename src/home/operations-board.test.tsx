@@ -18,6 +18,7 @@ import { BOARD_REFUSED_TEXT, tileFigures } from "./operations-board";
 import { BUSINESS_INDEX_PANEL } from "./paths";
 import { Item } from "./records/business-index-panel";
 import { until } from "../test/test-case";
+import { onTheSeededDay } from "../test/seeded-day";
 
 vi.mock("embla-carousel-react", () => ({
   default: () => [() => undefined, { scrollNext: vi.fn(), on: vi.fn(), off: vi.fn() }],
@@ -298,6 +299,7 @@ describe("home figure cards", () => {
   });
 
   it("shows the featured campaign, whose parts open its mini program without the shop's ids", async () => {
+    onTheSeededDay();
     const page = await openHome();
     const view = page.within();
     for (const text of [

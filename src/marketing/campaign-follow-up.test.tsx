@@ -25,6 +25,7 @@ import {
   ACTIVITY_UPDATE_END_DATE,
   ACTIVITY_UPDATE_STATUS,
 } from "./paths";
+import { onTheSeededDay } from "../test/seeded-day";
 
 /** The open campaign of the demo shop: 25 claims, 10 uses, 3 new customers. */
 const OPEN = "ac-1003";
@@ -101,6 +102,7 @@ describe("the campaign details", () => {
   });
 
   it("extends the end and reloads the details with the new day", async () => {
+    onTheSeededDay();
     const page = await details("10");
     const form = await tapInto<AddTimeState>(page, "延长时间", "AddTimeApp");
     const row = form.form.state.inputs[0];

@@ -38,6 +38,7 @@ import {
   COUPON_V2_SEND_BY_SETTING,
   COUPON_V2_SETTING_LIST,
 } from "./paths";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const share = setUpShareKit();
 const restores: (() => void)[] = [];
@@ -80,6 +81,7 @@ const figures = (page: TestPage<CouponState>) => ({ ...page.state.figures });
 
 describe("the coupon home", () => {
   it("shows the figures, and the records of the chosen tab 20 a page, given or written off", async () => {
+    onTheSeededDay();
     await signedInOwner();
     const page = await TestPage.open(new CouponApp());
     // Five coupons of the shop's recent days and the 45 given two years ago that soon expire.
@@ -232,6 +234,7 @@ describe("the gifting page", () => {
   });
 
   it("the customer's sheet shows his usable coupons and, apart, the expired ones", async () => {
+    onTheSeededDay();
     const page = await openGifting("13698765432");
     await page.tap("车主可用券 1");
     expect(screen.getByText("查看车主可用券")).toBeInTheDocument();

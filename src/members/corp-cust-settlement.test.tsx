@@ -31,6 +31,7 @@ import {
   CORP_MEMBER_SETTLE_RECORD_LIST,
 } from "./paths";
 import { CorpCustSettlementOrderItem } from "./records/corp-settlement";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const open = <S extends BaseState = BaseState>(
   name: string,
@@ -77,6 +78,7 @@ async function openPay(list: TestPage) {
 
 describe("CorpCustSettlementListApp and the history lists", () => {
   it("shows a company's summary and opens its histories", async () => {
+    onTheSeededDay();
     const page = await open("CorpCustSettlementListApp", company);
     expect(page.lastBody(CORP_MEMBER_SETTLE)).toMatchObject({ fid: "corp-1002", type: "2" });
     const view = page.within();

@@ -25,6 +25,7 @@ import {
   CORP_QUERY_BY_FILTER,
 } from "./paths";
 import { CorpCust, CorpCustDetails, CorpCustHomeData } from "./records/corp-cust";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const open = <S extends BaseState = BaseState>(
   name: string,
@@ -87,6 +88,7 @@ describe("corporate records", () => {
 
 describe("CorpCustHomeApp and CoopChanHomeApp", () => {
   it("load their kind, relabel the tabs and show the overview", async () => {
+    onTheSeededDay();
     const page = await open("CorpCustHomeApp");
     expect(page.lastBody(CORP_MEMBER_INDEX)).toMatchObject({ type: "2" });
     expect(page.within().getByText("企业客户")).toBeInTheDocument();

@@ -10,11 +10,13 @@ import { TestPage } from "../test/test-page";
 import { CouponBagWriteOffAppApp, WRITE_OFF_CONFIRM_TEXT } from "./coupon-bag-write-off-app-app";
 import { VIP_MEMBER_COUPON_LIST, VIP_MEMBER_SCAN_COUPON } from "./paths";
 import { WRITTEN_OFF_TEXT } from "../shell/share/scan-write-off";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const open = () => TestPage.open(new CouponBagWriteOffAppApp("13800009999"));
 
 describe("CouponBagWriteOffAppApp", () => {
   it("lists the customer's coupon bags and writes one off after asking, then reloads", async () => {
+    onTheSeededDay();
     const page = await open();
     const view = page.within();
     expect(view.getByRole("heading", { name: "客户核销" })).toBeInTheDocument();

@@ -18,6 +18,7 @@ import {
   type VipCardDetailsInputs,
   type VipCardDetailsState,
 } from "./vip-card-details-app";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const open = (inputs: VipCardDetailsInputs) =>
   TestPage.open<VipCardDetailsState>(new VipCardDetailsApp(inputs));
@@ -62,6 +63,7 @@ describe("VipCardDetailsApp", () => {
   );
 
   it("shows a package card, its cars and records, and keeps the chosen tab across reloads", async () => {
+    onTheSeededDay();
     const page = await open(packageCard);
     const text = page.view.textContent ?? "";
     for (const part of [

@@ -9,6 +9,7 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import { VIP_MEMBER_DETAIL_V2 } from "./paths";
 import type { VipCardDetailsState } from "./vip-card-details-app";
 import { VipDetailsV2App, type VipDetailsV2State } from "./vip-details-v2-app";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const open = (memberId = "vm-0001") =>
   TestPage.open<VipDetailsV2State>(new VipDetailsV2App(memberId));
@@ -22,6 +23,7 @@ function replyWith(detail: object): void {
 
 describe("VipDetailsV2App", () => {
   it("shows the member and the cards by kind, the expired ones behind their fold", async () => {
+    onTheSeededDay();
     const page = await open();
     expect(page.lastBody(VIP_MEMBER_DETAIL_V2)).toMatchObject({ memberId: "vm-0001" });
     const text = shown(page);

@@ -12,6 +12,7 @@ import {
 } from "./paths";
 import { SearchVipApp } from "./search-vip-app";
 import { KEYWORD_TOO_SHORT_TEXT, VipSearchApp } from "./vip-search-app";
+import { onTheSeededDay } from "../test/seeded-day";
 
 function submit(keyword: string): void {
   const field = screen.getAllByLabelText("输入车牌或手机号查找").at(-1)!;
@@ -151,6 +152,7 @@ describe("VipSearchApp's figures after a write on a page it opened", () => {
 
 describe("SearchVipApp", () => {
   it("starts empty, sends any keyword and shows the members found", async () => {
+    onTheSeededDay();
     const page = await TestPage.open(new SearchVipApp());
     expect(page.within().getByText("搜索会员")).toBeInTheDocument();
     expect(page.requests(VIP_MEMBER_GETINFOBYKEYS)).toHaveLength(0);

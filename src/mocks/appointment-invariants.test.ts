@@ -115,8 +115,8 @@ describe("the bookings' figures", () => {
 });
 
 describe("one booking, seen by every page that reads bookings", () => {
-  // The mall's orders are seeded in December 2026, the other bookings from today: the 29th
-  // holds both.
+  // The bookings are seeded from the day the shop opens; the counts below were worked out on the
+  // 29th at ten.
   const TODAY = "2026-12-29";
 
   afterEach(() => {
@@ -168,35 +168,35 @@ describe("one booking, seen by every page that reads bookings", () => {
 
   it("holds the orders tab's mall appointment in the appointment lists and the mall's orders", async () => {
     onTheTwentyNinth();
-    // 李女士 paid mo-8102 (手工打蜡) on the 26th and booked her arrival two days on.
+    // 李女士 paid mo-8102 (手工打蜡) on the 27th and booked her arrival two days on.
     expect(await call(MALL_LAST_SUBSCRIBE)).toEqual({
       hasSubOrder: true,
       licensePlate: "粤BD12345",
-      subscribeTime: "2026-12-28 10:00",
+      subscribeTime: "2026-12-29 10:00",
     });
     const [listed] = (await centreRows()).filter(
-      (row) => row.licensePlate === "粤BD12345" && row.bizDate === "2026-12-28 10:00",
+      (row) => row.licensePlate === "粤BD12345" && row.bizDate === "2026-12-29 10:00",
     );
-    expect(listed).toMatchObject({ bizName: "手工打蜡", statusName: "待服务", userName: "李女士" });
+    expect(listed).toMatchObject({ bizName: "手工打蜡", statusName: "今日", userName: "李女士" });
     const online = (await allBookings()).filter((row) => row.fid === listed?.fid);
     expect(online).toEqual([
       expect.objectContaining({ licensePlate: "粤BD12345", status: 0, billType: "美容" }),
     ]);
-    const [paid] = (await mallOrders()).filter((row) => row.subscribeTime === "2026-12-28 10:00");
+    const [paid] = (await mallOrders()).filter((row) => row.subscribeTime === "2026-12-29 10:00");
     expect(paid).toMatchObject({ licensePlate: "粤BD12345", status: 0 });
   });
 
   it("shows a booking made at the counter and its end on every page, the mall's on the orders tab", async () => {
     onTheTwentyNinth();
-    // Six for today, 24 done, four closed, of 40; ten today in the shop's hours, one of them the
-    // mall order mo-8101's, served at 10:00.
+    // Seven for today, 李女士's mall booking at 10:00 among them; 24 done, four closed, of 40; ten
+    // today in the shop's hours.
     expect(await centre()).toMatchObject({
-      firstQty: "6",
+      firstQty: "7",
       secondQty: "24",
       threeQty: "4",
       fiveQty: "40",
     });
-    expect(await todayNumbers()).toEqual([3, 3, 4, 10, 1]);
+    expect(await todayNumbers()).toEqual([3, 4, 3, 10, 1]);
     expect((await object(SUBSCRIBE_ALL_LIST, { keys: "" })).historyNumber).toBe(28);
     expect(await tile("预约")).toBe("12 0 40");
     expect(await tile("商城订单")).toBe("5 0 23");
@@ -208,7 +208,7 @@ describe("one booking, seen by every page that reads bookings", () => {
       subscribetime: `${TODAY} 15:30`,
       content: "做个小保养",
     });
-    expect(await centre()).toMatchObject({ firstQty: "7", fiveQty: "41" });
+    expect(await centre()).toMatchObject({ firstQty: "8", fiveQty: "41" });
     const [made] = (await centreRows("3")).filter((row) => row.licensePlate === "粤B77777");
     expect(made).toMatchObject({
       bizDate: `${TODAY} 15:30`,
@@ -219,7 +219,7 @@ describe("one booking, seen by every page that reads bookings", () => {
     });
     const fid = String(made?.fid);
     // It names no kind: in the day's and the slot's totals, in no kind's number.
-    expect(await todayNumbers()).toEqual([3, 3, 4, 11, 2]);
+    expect(await todayNumbers()).toEqual([3, 4, 3, 11, 2]);
     const slot = await object(SUBSCRIBE_LIST_BY_DATE_AND_TIME, {
       dateStr: TODAY,
       timeStr: "15:00",
@@ -229,7 +229,7 @@ describe("one booking, seen by every page that reads bookings", () => {
 
     // Completed on the appointment page, it is done in the centre and cannot be cancelled there.
     await call(SUBSCRIBE_UPDATE_STATUS, { fid, status: "2" });
-    expect(await centre()).toMatchObject({ firstQty: "6", secondQty: "25", fiveQty: "41" });
+    expect(await centre()).toMatchObject({ firstQty: "7", secondQty: "25", fiveQty: "41" });
     expect(await object(DETAILS_PATHS[APPOINTMENTS] ?? "", { fid })).toMatchObject({
       statusName: "已完成",
       bizDate: `${TODAY} 15:30`,
@@ -241,13 +241,15 @@ describe("one booking, seen by every page that reads bookings", () => {
     expect((await object(SUBSCRIBE_ALL_LIST, { keys: "" })).historyNumber).toBe(29);
 
     // 李女士's mall booking completed in the centre: her order is served, and the orders tab
-    // shows the next waiting, 赵先生's mo-8103 paid on the 25th.
-    const [mall] = (await centreRows()).filter((row) => row.bizDate === "2026-12-28 10:00");
+    // shows the next waiting, 赵先生's mo-8103 paid on the 26th.
+    const [mall] = (await centreRows()).filter(
+      (row) => row.licensePlate === "粤BD12345" && row.bizDate === "2026-12-29 10:00",
+    );
     await call(SUBSCRIBE_STATUS_UPDATE, { fid: String(mall?.fid), status: "2" });
     expect(await call(MALL_LAST_SUBSCRIBE)).toEqual({
       hasSubOrder: true,
       licensePlate: "湘A33333",
-      subscribeTime: "2026-12-27 10:00",
+      subscribeTime: "2026-12-28 10:00",
     });
     const served = (await mallOrders()).filter((row) => row.licensePlate === "粤BD12345");
     expect(served.map((row) => row.status)).toContain(1);

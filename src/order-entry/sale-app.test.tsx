@@ -10,6 +10,7 @@ import { TestPage } from "../test/test-page";
 import { BBILL_SEARCH_CAR, COMPLETE_CAR_LIST, MALL_LAST_SUBSCRIBE } from "./paths";
 import { workbenchOn } from "./records/add-sale-param";
 import { DATE_HINT, SaleApp, type SaleState } from "./sale-app";
+import { onTheSeededDay } from "../test/seeded-day";
 
 type Page = TestPage<SaleState>;
 
@@ -46,6 +47,7 @@ async function open(): Promise<Page> {
 
 describe("SaleApp cars in the shop", () => {
   it("lists the cars by kind with their badges, the appointment above them, and counts both tabs", async () => {
+    onTheSeededDay();
     const page = await open();
     const view = page.within();
     expect(tab(page, /在店车辆/)).toHaveTextContent("在店车辆(6)");

@@ -21,6 +21,7 @@ import {
 import { CAR_CHECK_LIST, CHECK_ALERT_LIST, CHECK_HISTORY, CHECK_SAVE } from "./paths";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import { PassState } from "./records/check-records";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const kit = setUpUploadKit();
 
@@ -225,6 +226,7 @@ describe("CheckAddV2App", () => {
   });
 
   it("saves the whole check in one request and closes with the new document's id", async () => {
+    onTheSeededDay();
     const page = await open();
     const state = page.state as CheckAddV2State;
     await takePhoto(kit, page.within().getByText("车头"));

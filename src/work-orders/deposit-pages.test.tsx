@@ -27,6 +27,7 @@ import {
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import { SaleBInfoSaveApp } from "./sale-b-info-save-app";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 beforeEach(async () => {
   const sp = await SpUtil.getInstance();
@@ -204,6 +205,7 @@ describe("SaleBInfoSaveApp", () => {
   }
 
   it("writes the rows into the record on 确认, the exit time from the closing time, not the brand name", async () => {
+    onTheSeededDay();
     const pdh = secondary();
     const page = await openInfo(pdh);
     expect(page.within().getByText("副单")).toBeInTheDocument();

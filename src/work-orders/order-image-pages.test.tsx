@@ -34,10 +34,13 @@ import {
   ORDER_IMAGE_UPDATE,
 } from "./paths";
 import { until } from "../test/test-case";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const HOST = "https://img.korva.example/";
 
 beforeEach(async () => {
+  // The signing in seeds the store: on the day the cases' times are worked out on.
+  onTheSeededDay();
   stubLayoutObservers();
   await ensureDemoSignIn();
 });

@@ -12,6 +12,7 @@ import { PARTS_OE_BY_NAME } from "./paths";
 import { QuoteOrderPreviewV2 } from "./quote-order-preview-v2";
 import { PartsPrice } from "./records/parts-price";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 const VEHICLE = new Vehicle({
   vehicleCode: "VW-LAV-2012-16",
@@ -134,6 +135,7 @@ describe("PartsPriceSelectorConfirmApp", () => {
 
 describe("QuoteOrderPreviewV2", () => {
   it("shows the saved quote and sends it as a quote document", async () => {
+    onTheSeededDay();
     const page = await TestPage.open(new QuoteOrderPreviewV2("q-8001"));
     expect(page.within().getByText("报价单预览")).toBeInTheDocument();
     expect(page.within().getByText("粤B12345")).toBeInTheDocument();

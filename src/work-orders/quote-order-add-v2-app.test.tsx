@@ -23,6 +23,7 @@ import {
 import { QuoteOrderPreviewV2 } from "./quote-order-preview-v2";
 import { DetailsPageDataHolder } from "./records/details-page-data-holder";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 beforeEach(async () => {
   CacheMemory.goodsParentTypeCode2name = { "gp-01": "保养", "gp-02": "维修" };
@@ -179,6 +180,7 @@ describe("QuoteOrderAddV2App: saving", () => {
   });
 
   it("saves a changed quote with its id and time, falling back to the customer's plate, name and phone", async () => {
+    onTheSeededDay();
     const seeded = db().workOrders.orders.find((order) => order.orderId === "q-8001");
     const pdh = new DetailsPageDataHolder(seeded?.detail);
     pdh.licensePlate = "";

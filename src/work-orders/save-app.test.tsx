@@ -35,6 +35,7 @@ import {
   type SaveState,
 } from "./save-app";
 import { openHost } from "../test/host-page";
+import { onTheSeededDay } from "../test/seeded-day";
 
 beforeEach(async () => {
   CacheMemory.goodsParentTypeCode2name = { "gp-01": "保养", "gp-02": "维修" };
@@ -211,6 +212,7 @@ describe("SaveApp: a secondary order", () => {
   });
 
   it("gives a new secondary order its entry time and keeps the time of an existing one", async () => {
+    onTheSeededDay();
     const fresh = newRecord();
     await open("5", fresh);
     expect(fresh.openTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

@@ -1,3 +1,4 @@
+import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { daysAgo } from "./customer-archives";
 import { seedCustomers } from "./customers";
 import { seedMallOrders, type MallOrderJson } from "./mall-orders";
@@ -136,10 +137,11 @@ function seedSteps(madeAt: string, row: Pick<BookingRow, "day" | "time" | "statu
   return steps;
 }
 
-/** A mall order's booking: two days after it was paid (at most the month's end), at ten. */
+/** A mall order's booking: two days after it was paid, at ten. */
 function mallBooking(order: MallOrderJson, plateOf: (custId: string) => string) {
-  const paidOn = Number(order.bizTime.slice(8, 10));
-  const day = `${order.bizTime.slice(0, 8)}${String(Math.min(paidOn + 2, 31)).padStart(2, "0")}`;
+  const booked = MyDateUtils.parse(order.bizTime.slice(0, 10));
+  booked.setDate(booked.getDate() + 2);
+  const day = MyDateUtils.dateTime2YearMonthDay(booked);
   const row = {
     custId: order.custId,
     licensePlate: plateOf(order.custId),

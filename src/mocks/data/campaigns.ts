@@ -1,5 +1,6 @@
 import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 // Seed tables of the shop's campaigns, kept in `db().campaigns`: every campaign the shop runs, those
 // it publishes in its mini program (a flash sale, a group buy, a pay gift) and those it publishes
@@ -262,19 +263,22 @@ const CLAIMANT_LOGO = "b-byd.png";
  */
 function claimants(campaignId: string): CampaignHolderRow[] {
   return Array.from({ length: 24 }, (_, i) => {
-    const day = String(3 + i).padStart(2, "0");
+    const day = daysAgo(25 - i);
     return {
       campaignId,
       custId: "",
       carno: `粤B${String(60001 + i)}`,
       logoUrl: CLAIMANT_LOGO,
-      receiveTime: `2026-12-${day} 10:00:00`,
-      useTime: i < 10 ? `2026-12-${day} 16:00:00` : "",
+      receiveTime: `${day} 10:00:00`,
+      useTime: i < 10 ? `${day} 16:00:00` : "",
       personId: PROMOTERS[i % PROMOTERS.length] ?? "",
       newCustomer: i < 3,
     };
   });
 }
+
+/** "2027-2-28": the open campaign's ends come as the back end writes some dates, unpadded. */
+const withoutLeadingZeros = (day: string) => day.replace(/-0(\d)/g, "-$1");
 
 /** The campaigns the shop published from plans: one run out, one ended early, one open. */
 function planCampaigns(): CampaignRow[] {
@@ -286,11 +290,11 @@ function planCampaigns(): CampaignRow[] {
       name: "空调焕新套餐",
       status: ACTIVITY_ENDED,
       amount: "199",
-      beginDate: "2026-06-01",
-      endDate: "2026-08-31",
-      receiveBeginDate: "2026-06-01",
-      receiveEndDate: "2026-07-31",
-      createTime: "2026-05-28 10:20:00",
+      beginDate: daysAgo(210),
+      endDate: daysAgo(119),
+      receiveBeginDate: daysAgo(210),
+      receiveEndDate: daysAgo(150),
+      createTime: `${daysAgo(214)} 10:20:00`,
       shareNumber: "AC1001",
     }),
     planCampaign({
@@ -300,11 +304,11 @@ function planCampaigns(): CampaignRow[] {
       name: "洗车年卡特惠",
       status: ACTIVITY_ENDED_EARLY,
       amount: "499.5",
-      beginDate: "2026-09-01",
-      endDate: "2027-08-31",
-      receiveBeginDate: "2026-09-01",
-      receiveEndDate: "2026-10-31",
-      createTime: "2026-08-30 16:05:00",
+      beginDate: daysAgo(118),
+      endDate: daysAgo(-246),
+      receiveBeginDate: daysAgo(118),
+      receiveEndDate: daysAgo(58),
+      createTime: `${daysAgo(120)} 16:05:00`,
       shareNumber: "AC1002",
     }),
     planCampaign({
@@ -313,11 +317,11 @@ function planCampaigns(): CampaignRow[] {
       planId: "pl-11",
       name: "消毒检查套餐",
       amount: "99",
-      beginDate: "2026-12-01",
-      endDate: "2027-2-28",
-      receiveBeginDate: "2026-12-01",
-      receiveEndDate: "2027-1-31",
-      createTime: "2026-11-30 09:30:00",
+      beginDate: daysAgo(27),
+      endDate: withoutLeadingZeros(daysAgo(-62)),
+      receiveBeginDate: daysAgo(27),
+      receiveEndDate: withoutLeadingZeros(daysAgo(-34)),
+      createTime: `${daysAgo(28)} 09:30:00`,
       shareNumber: "AC1003",
     }),
   ];
@@ -411,11 +415,11 @@ export function seedCampaigns(): CampaignsData {
     ],
     couponItems: items,
     holders: [
-      holder("ac-1001", "c-5001", "2026-06-03 10:00:00", "2026-06-20 15:30:00"),
-      holder("ac-1001", "c-5002", "2026-06-05 11:12:00", ""),
-      holder("ac-1001", "c-5101", "2026-06-08 09:40:00", "2026-07-02 10:10:00"),
-      holder("ac-1002", "c-5102", "2026-09-02 14:00:00", ""),
-      holder("ac-1003", "c-5003", "2026-12-02 16:20:00", ""),
+      holder("ac-1001", "c-5001", `${daysAgo(208)} 10:00:00`, `${daysAgo(191)} 15:30:00`),
+      holder("ac-1001", "c-5002", `${daysAgo(206)} 11:12:00`, ""),
+      holder("ac-1001", "c-5101", `${daysAgo(203)} 09:40:00`, `${daysAgo(179)} 10:10:00`),
+      holder("ac-1002", "c-5102", `${daysAgo(117)} 14:00:00`, ""),
+      holder("ac-1003", "c-5003", `${daysAgo(26)} 16:20:00`, ""),
       ...claimants("ac-1003"),
     ],
     views,

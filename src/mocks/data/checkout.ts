@@ -3,6 +3,7 @@
 // amounts to collect are the orders' own; a settlement changes the order there.
 
 import { PayTypeId } from "../../checkout/records/payment";
+import { daysAgo } from "./customer-archives";
 
 /** A payment row as the back end returns it. */
 export interface PayRowJson {
@@ -122,8 +123,9 @@ export function seedCheckout(): CheckoutData {
         fid: `r-${custId}-1`,
         name: "机油机滤",
         type: 1,
-        remindTime: "2026-12-01",
-        remindDate: String(Date.UTC(2026, 11, 1)),
+        remindTime: daysAgo(27),
+        // The day's midnight in UTC, in milliseconds, as the back end sends it.
+        remindDate: String(Date.parse(daysAgo(27))),
         adviceKilometre: 5000,
       },
       {

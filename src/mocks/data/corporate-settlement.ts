@@ -4,6 +4,7 @@
 
 import { PayTypeId } from "../../checkout/records/payment";
 import type { CorpConsumeJson } from "./corporate";
+import { daysAgo } from "./customer-archives";
 
 /** One order charged on account, and how much of it was repaid. */
 export interface SettleChargeRow extends CorpConsumeJson {
@@ -75,7 +76,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       charge({
         settleId: "st-1",
         companyId: "corp-1002",
-        bizTime: "2026-12-03 10:20",
+        bizTime: `${daysAgo(25)} 10:20`,
         licensePlate: "粤B11111",
         userName: "刘师傅",
         amount: "0.10",
@@ -83,7 +84,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       charge({
         settleId: "st-2",
         companyId: "corp-1002",
-        bizTime: "2026-12-08 15:05",
+        bizTime: `${daysAgo(20)} 15:05`,
         licensePlate: "粤B22222",
         userName: "黄师傅",
         amount: "0.12",
@@ -92,7 +93,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       charge({
         settleId: "st-3",
         companyId: "corp-1002",
-        bizTime: "2026-12-15 09:40",
+        bizTime: `${daysAgo(13)} 09:40`,
         licensePlate: "粤B11111",
         userName: "刘师傅",
         amount: "0.08",
@@ -100,7 +101,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       charge({
         settleId: "st-4",
         companyId: "chan-2001",
-        bizTime: "2026-12-05 14:00",
+        bizTime: `${daysAgo(23)} 14:00`,
         licensePlate: "粤A80808",
         userName: "郑先生",
         amount: "700.00",
@@ -108,17 +109,17 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       charge({
         settleId: "st-5",
         companyId: "chan-2001",
-        bizTime: "2026-12-11 16:30",
+        bizTime: `${daysAgo(17)} 16:30`,
         licensePlate: "粤A60606",
         userName: "何女士",
         amount: "800.00",
         payedAmount: "300.00",
       }),
-      // Charged on the 20th and repaid in full on the 30th.
+      // Charged and repaid in full ten days later.
       charge({
         settleId: "st-0",
         companyId: "corp-1002",
-        bizTime: "2026-11-20 11:00",
+        bizTime: `${daysAgo(38)} 11:00`,
         licensePlate: "粤B11111",
         userName: "刘师傅",
         amount: "256.50",
@@ -128,7 +129,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
     records: [
       {
         companyId: "corp-1002",
-        bizTime: "2026-11-30 17:00",
+        bizTime: `${daysAgo(28)} 17:00`,
         licensePlate: "粤B11111",
         userName: "张店长",
         amount: "256.50",
@@ -137,7 +138,7 @@ export function seedCorporateSettlement(): CorporateSettlementData {
       },
       {
         companyId: "chan-2001",
-        bizTime: "2026-12-12 11:00",
+        bizTime: `${daysAgo(16)} 11:00`,
         licensePlate: "粤A60606",
         userName: "张店长",
         amount: "300.00",

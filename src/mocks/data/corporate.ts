@@ -3,6 +3,7 @@
 import type { DiscountJson } from "../../members/records/discount";
 import { templateLine } from "./members";
 import { PayTypeId } from "../../checkout/records/payment";
+import { daysAgo } from "./customer-archives";
 
 /** One company or channel account as the back end keeps it. */
 export interface CorpAccountJson {
@@ -92,8 +93,8 @@ function account(
     userName: "",
     userPhone: "",
     isLimit: 0,
-    beginTime: "2026-01-01",
-    endTime: "2027-01-01",
+    beginTime: daysAgo(361),
+    endTime: daysAgo(-4),
     singleList: [],
     groupList: [],
     ...overrides,
@@ -110,7 +111,7 @@ export function seedCorporate(): CorporateData {
         allAmount: "12800.00",
         userName: "王经理",
         userPhone: "13900001111",
-        endTime: "2027-01-10",
+        endTime: daysAgo(-13),
         singleList: [templateLine({ type: "20", goodsId: "g-1", goodsName: "精洗", value: "80" })],
         groupList: [
           templateLine({
@@ -185,11 +186,11 @@ export function seedCorporate(): CorporateData {
         userName: "林师傅",
       },
     ],
-    // Paid in cash before this month: 498 less the 25 orders of 19.90 leaves 0.50.
+    // Paid in cash the day before the first of its orders: 498 less the 25 orders of 19.90 leaves 0.50.
     fills: [
       {
         companyId: "corp-1001",
-        bizTime: "2026-11-30 10:00",
+        bizTime: `${daysAgo(28)} 10:00`,
         userName: "张店长",
         content: "充值 ￥498.00",
         remark: "",
@@ -198,7 +199,7 @@ export function seedCorporate(): CorporateData {
       },
       {
         companyId: "chan-2001",
-        bizTime: "2026-11-20 15:00",
+        bizTime: `${daysAgo(38)} 15:00`,
         userName: "张店长",
         content: "充值 ￥1200.00",
         remark: "",
@@ -209,7 +210,7 @@ export function seedCorporate(): CorporateData {
     consumption: Array.from({ length: 25 }, (_, index) => ({
       companyId: "corp-1001",
       orderId: `o-${9000 + index}`,
-      bizTime: `2026-12-${String((index % 26) + 1).padStart(2, "0")} 09:30`,
+      bizTime: `${daysAgo(27 - index)} 09:30`,
       licensePlate: index % 2 === 0 ? "粤B12345" : "粤B67890",
       userName: index % 2 === 0 ? "陈师傅" : "林师傅",
       amount: "19.90",

@@ -6,6 +6,7 @@
 
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import type { MemberWriteOffData } from "./member-write-off";
+import { daysAgo } from "./customer-archives";
 
 export interface CouponTemplateRow {
   fid: string;
@@ -102,7 +103,7 @@ export function seedCoupons(): CouponsData {
         templateId: "ct-1",
         custId: "c-5002",
         couponBagId: "cb-0004",
-        sendTime: "2025-09-20 10:05:00",
+        sendTime: `${daysAgo(464)} 10:05:00`,
         personName: "张店长",
         receiveId: "",
       },
@@ -111,7 +112,7 @@ export function seedCoupons(): CouponsData {
         templateId: "ct-5",
         custId: "c-5001",
         couponBagId: "cb-0001",
-        sendTime: "2026-11-02 10:00:00",
+        sendTime: `${daysAgo(56)} 10:00:00`,
         personName: "张店长",
         receiveId: "",
       },
@@ -120,7 +121,7 @@ export function seedCoupons(): CouponsData {
         templateId: "ct-2",
         custId: "c-5002",
         couponBagId: "cb-0005",
-        sendTime: "2026-11-15 14:30:00",
+        sendTime: `${daysAgo(43)} 14:30:00`,
         personName: "李技师",
         receiveId: "",
       },
@@ -129,7 +130,7 @@ export function seedCoupons(): CouponsData {
         templateId: "ct-4",
         custId: "c-5001",
         couponBagId: "cb-0002",
-        sendTime: "2026-12-01 09:30:00",
+        sendTime: `${daysAgo(27)} 09:30:00`,
         personName: "张店长",
         receiveId: "",
       },
@@ -138,7 +139,7 @@ export function seedCoupons(): CouponsData {
         templateId: "ct-3",
         custId: "c-5002",
         couponBagId: "cb-0006",
-        sendTime: "2026-11-28 16:45:00",
+        sendTime: `${daysAgo(30)} 16:45:00`,
         personName: "李技师",
         receiveId: "",
       },

@@ -1,4 +1,6 @@
 import type { FittingQueryJson } from "../../customers/records/fitting-query";
+import { daysAgo } from "./customer-archives";
+import { stockDay } from "./inventory";
 
 // The parts lookup's records in the demo shop: today's query credits, 25 recorded queries (the
 // newest first, some with a plate bound), 3 purchases of credits, and the VIN the demo's camera
@@ -91,7 +93,6 @@ const OWNERS: readonly (readonly [string, string, string])[] = [
 ];
 
 const PEOPLE = ["e-3001", "e-3002", "e-3004"];
-const MONTHS = ["2026-12", "2026-11"];
 
 function query(i: number): FittingQuerySeed {
   const model = MODELS[i % MODELS.length] ?? MODELS[0];
@@ -115,7 +116,8 @@ function query(i: number): FittingQuerySeed {
     licensePlate: owner?.[2] ?? "",
     bind: owner !== undefined,
     personId: PEOPLE[i % PEOPLE.length] ?? "",
-    month: MONTHS[i < 12 ? 0 : 1] ?? "",
+    // The first twelve this month, the others last month.
+    month: stockDay(i < 12 ? 0 : 1, 1).slice(0, 7),
   };
 }
 
@@ -124,9 +126,9 @@ export function seedFittingQuery(): FittingQueryData {
     leftQty: 8,
     queries: Array.from({ length: 25 }, (_, i) => query(i)),
     fills: [
-      { amount: "299", personName: "张店长", month: "3", bizDate: "2026-12-01" },
-      { amount: "199", personName: "张店长", month: "1", bizDate: "2026-09-01" },
-      { amount: "999", personName: "陈小姐", month: "12", bizDate: "2025-12-01" },
+      { amount: "299", personName: "张店长", month: "3", bizDate: daysAgo(27) },
+      { amount: "199", personName: "张店长", month: "1", bizDate: daysAgo(118) },
+      { amount: "999", personName: "陈小姐", month: "12", bizDate: daysAgo(392) },
     ],
     scannedVin: "LSVAM4187C2184847",
   };

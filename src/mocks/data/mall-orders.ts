@@ -6,6 +6,7 @@
 // an interested customer went on to order is read from the orders when asked. The arrival a car
 // owner booked with his order is a booking (`db().appointments`) naming the order: whether the
 // order was served is whether that booking was completed.
+import { daysAgo } from "./customer-archives";
 import { seedMall, type MallGoodsJson } from "./mall";
 
 /** A car owner of the mini program who is not among the shop's customers yet. */
@@ -77,17 +78,16 @@ export function seedMallOrders(): MallOrdersData {
     viewQty,
     bizTime,
   });
-  // 23 orders, the newest first.
+  // 23 orders, one a day from yesterday back, the newest first.
   const orders = Array.from({ length: 23 }, (_, i): MallOrderJson => {
     const item = listing(SOLD[i % SOLD.length] ?? "");
-    const day = 27 - i;
     return {
       fid: `mo-${8101 + i}`,
       mallGoodsId: item.fid,
       mallGoodsName: item.name,
       custId: BUYERS[i % BUYERS.length] ?? "",
       payAmount: paidFor(item),
-      bizTime: `2026-12-${two(day)} ${two(9 + (i % 9))}:${two((i * 7) % 60)}`,
+      bizTime: `${daysAgo(1 + i)} ${two(9 + (i % 9))}:${two((i * 7) % 60)}`,
     };
   });
   return {
@@ -97,13 +97,13 @@ export function seedMallOrders(): MallOrdersData {
     ],
     orders,
     views: [
-      view("c-5001", "mall-2", 3, "2026-12-27 20:15"),
-      view("c-5103", "mall-1", 1, "2026-12-27 18:40"),
-      view("mu-9002", "mall-4", 4, "2026-12-26 12:05"),
-      view("c-5302", "mall-6", 2, "2026-12-25 09:30"),
-      view("c-5002", "mall-4", 5, "2026-12-24 16:20"),
-      view("c-5104", "mall-2", 1, "2026-12-22 11:10"),
-      view("c-5301", "mall-1", 2, "2026-12-20 14:45"),
+      view("c-5001", "mall-2", 3, `${daysAgo(1)} 20:15`),
+      view("c-5103", "mall-1", 1, `${daysAgo(1)} 18:40`),
+      view("mu-9002", "mall-4", 4, `${daysAgo(2)} 12:05`),
+      view("c-5302", "mall-6", 2, `${daysAgo(3)} 09:30`),
+      view("c-5002", "mall-4", 5, `${daysAgo(4)} 16:20`),
+      view("c-5104", "mall-2", 1, `${daysAgo(6)} 11:10`),
+      view("c-5301", "mall-1", 2, `${daysAgo(8)} 14:45`),
     ],
   };
 }

@@ -2,6 +2,8 @@
 // uses are the cards' ledger (`db().cards`); the coupon bags, the reward money, the member and
 // coupon codes and the coupons' write-off records are kept here.
 
+import { daysAgo } from "./customer-archives";
+
 /** One write-off as the menu lists it; the cards' are their ledger's rows (src/mocks/ledger.ts). */
 export interface WriteOffRecordJson {
   /** 0 inside an order, 1 by hand, 2 by scanning. */
@@ -62,7 +64,7 @@ function couponBag(
     memberId: "",
     userPhone: "",
     beginAmount: "0",
-    endTime: "2027-06-30",
+    endTime: daysAgo(-184),
     status: 0,
     type: 0,
     usedTime: "",
@@ -89,21 +91,21 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         couponName: "保养立减券",
         price: "50",
         beginAmount: "300",
-        endTime: "2027-03-31",
+        endTime: daysAgo(-93),
       }),
       couponBag({
         couponBagId: "cb-0003",
         userPhone: "13800009999",
         couponName: "新客打蜡券",
         price: "60",
-        endTime: "2027-01-31",
+        endTime: daysAgo(-34),
       }),
       couponBag({
         couponBagId: "cb-0004",
         userPhone: "13698765432",
         couponName: "到店立减券",
         price: "20",
-        endTime: "2026-09-20",
+        endTime: daysAgo(99),
         type: 2,
       }),
       couponBag({
@@ -111,10 +113,10 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         userPhone: "13698765432",
         couponName: "精致洗车券",
         price: "19.9",
-        endTime: "2027-05-15",
+        endTime: daysAgo(-138),
         status: 1,
         type: 1,
-        usedTime: "2026-12-10 15:20:00",
+        usedTime: `${daysAgo(18)} 15:20:00`,
         usedBy: "李技师",
       }),
       couponBag({
@@ -122,7 +124,7 @@ export function seedMemberWriteOff(): MemberWriteOffData {
         userPhone: "13698765432",
         couponName: "免费检测券",
         price: "0",
-        endTime: "2027-02-28",
+        endTime: daysAgo(-62),
         type: 1,
       }),
     ],

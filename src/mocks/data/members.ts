@@ -91,9 +91,9 @@ function template(
     validityMonth: 12,
     isCar: 1,
     remark: "",
-    createTime: "2026-09-01 10:20",
+    createTime: daysAgoAt(118, "10:20"),
     createName: "张店长",
-    modifyTime: "2026-10-15 16:05",
+    modifyTime: daysAgoAt(74, "16:05"),
     modifyName: "张店长",
     itemList: [],
     ...fields,
@@ -303,7 +303,7 @@ function vipMember(
   fields: Partial<VipMemberJson> & Pick<VipMemberJson, "memberId" | "custId">,
 ): VipMemberJson {
   return {
-    openCardTime: "2026-10-08",
+    openCardTime: dayOf(81),
     shopName: SHOP_NAME,
     cardNo: "",
     remark: "",
@@ -380,25 +380,25 @@ const PACKAGE_TERMS: Readonly<
 /** The day `days` days before the demo's day: the package cards' ends count from it. */
 const dayOf = (days: number) => daysAgoAt(days).slice(0, 10);
 
-/** Member, customer, level, enrolled: the vehicle search's card holders. */
-type SearchMemberRow = readonly [string, string, string, string];
+/** Member, customer, level, enrolled (days before today): the vehicle search's card holders. */
+type SearchMemberRow = readonly [string, string, string, number];
 
 /** They pay orders of others at checkout, from their stored value and 李先生's package cards. */
 const PAYING_MEMBERS: readonly SearchMemberRow[] = [
-  ["vm-0015", "c-5301", "ct-0003", "2026-08-01"],
-  ["vm-0016", "c-5302", "ct-0003", "2026-09-01"],
+  ["vm-0015", "c-5301", "ct-0003", 149],
+  ["vm-0016", "c-5302", "ct-0003", 118],
 ];
 
 const SEARCH_MEMBERS: readonly SearchMemberRow[] = [
-  ["vm-0006", "c-5205", "ct-0001", "2026-05-10"],
-  ["vm-0007", "c-5206", "ct-0001", "2026-04-02"],
-  ["vm-0008", "c-5215", "ct-0001", "2026-03-15"],
-  ["vm-0009", "c-5216", "ct-0002", "2025-02-01"],
-  ["vm-0010", "c-5217", "ct-0001", "2026-02-20"],
-  ["vm-0011", "c-5225", "ct-0002", "2025-01-15"],
-  ["vm-0012", "c-5226", "ct-0001", "2026-06-01"],
-  ["vm-0013", "c-5227", "ct-0003", "2026-05-20"],
-  ["vm-0014", "c-5233", "ct-0001", "2026-06-10"],
+  ["vm-0006", "c-5205", "ct-0001", 232],
+  ["vm-0007", "c-5206", "ct-0001", 270],
+  ["vm-0008", "c-5215", "ct-0001", 288],
+  ["vm-0009", "c-5216", "ct-0002", 695],
+  ["vm-0010", "c-5217", "ct-0001", 311],
+  ["vm-0011", "c-5225", "ct-0002", 712],
+  ["vm-0012", "c-5226", "ct-0001", 210],
+  ["vm-0013", "c-5227", "ct-0003", 222],
+  ["vm-0014", "c-5233", "ct-0001", 201],
 ];
 
 /** A package card sold outside the templates, with one item of `allQty` uses worth `amount`. */
@@ -450,22 +450,22 @@ function seedVipMembers(): VipMembersData {
       vipMember({
         memberId: "vm-0002",
         custId: "c-5201",
-        openCardTime: "2025-03-12",
-        levelEndTime: "2026-03-12",
+        openCardTime: dayOf(656),
+        levelEndTime: dayOf(291),
       }),
-      vipMember({ memberId: "vm-0003", custId: "c-5202", openCardTime: "2026-06-30" }),
-      vipMember({ memberId: "vm-0004", custId: "c-5203", openCardTime: "2026-11-01" }),
+      vipMember({ memberId: "vm-0003", custId: "c-5202", openCardTime: dayOf(181) }),
+      vipMember({ memberId: "vm-0004", custId: "c-5203", openCardTime: dayOf(57) }),
       vipMember({
         memberId: "vm-0005",
         custId: "c-5204",
-        openCardTime: "2025-01-20",
+        openCardTime: dayOf(707),
         levelCardId: "ct-0001",
         levelName: "默认会员级别",
         levelItems: DEFAULT_LEVEL_ITEMS,
       }),
       // The payers first: the demo's member page opens the last member, a search holder.
-      ...[...PAYING_MEMBERS, ...SEARCH_MEMBERS].map(([memberId, custId, level, openCardTime]) =>
-        vipMember({ memberId, custId, openCardTime, ...LEVELS[level] }),
+      ...[...PAYING_MEMBERS, ...SEARCH_MEMBERS].map(([memberId, custId, level, enrolled]) =>
+        vipMember({ memberId, custId, openCardTime: dayOf(enrolled), ...LEVELS[level] }),
       ),
     ],
     memberCards: [
@@ -476,7 +476,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0001",
-        endTime: "2027-10-08",
+        endTime: dayOf(-284),
         isLimit: 0,
         plates: ["粤B12345"],
         valid: true,
@@ -493,7 +493,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1003",
         name: "空调养护套餐",
         cardNo: "TC0002",
-        endTime: "2025-12-01",
+        endTime: dayOf(392),
         isLimit: 0,
         plates: [],
         valid: false,
@@ -506,7 +506,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-2001",
         name: "金卡折扣卡",
         cardNo: "DC0001",
-        endTime: "2027-10-08",
+        endTime: dayOf(-284),
         isLimit: 0,
         plates: [],
         valid: true,
@@ -523,7 +523,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0003",
-        endTime: "2026-01-20",
+        endTime: dayOf(342),
         isLimit: 0,
         plates: [],
         valid: false,

@@ -4,6 +4,8 @@
 // staff (`db().accounts.team.members`). Texts are written per message; the shell's unread count is
 // counted from the read marks when asked.
 
+import { daysAgo } from "./customer-archives";
+
 export interface InnerMessageRow {
   fid: string;
   /** 1 read, 0 unread. */
@@ -147,7 +149,7 @@ function inbox(): InnerMessageRow[] {
     fid: `im-${String(i + 1).padStart(3, "0")}`,
     // The newest few are unread.
     isCheck: i < 6 ? 0 : 1,
-    pushTime: `2026-12-${String(27 - Math.floor(i / 4)).padStart(2, "0")} ${String(18 - (i % 4) * 2).padStart(2, "0")}:30`,
+    pushTime: `${daysAgo(1 + Math.floor(i / 4))} ${String(18 - (i % 4) * 2).padStart(2, "0")}:30`,
   }));
 }
 

@@ -1,4 +1,5 @@
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 /** A payment made at one of the shop's fixed QR codes (a sticker or a payment speaker). */
 export interface FixedQrPaymentRow {
@@ -68,8 +69,8 @@ export function seedOnlinePay(): OnlinePayData {
       payment("qr-1004", "128.5", "14:22:45"),
       {
         ...payment("qr-0901", "30", "16:00:00"),
-        date: "2026-01-01",
-        payTime: "2026-01-01 16:00:00",
+        date: daysAgo(361),
+        payTime: `${daysAgo(361)} 16:00:00`,
       },
     ],
   };

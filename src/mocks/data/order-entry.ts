@@ -354,8 +354,7 @@ export function seedOrderEntry(): OrderEntryData {
           }),
         ],
       }),
-      // An insurance claim of the repaint and the headlamp, open while the car is in the shop. It
-      // and the changed order below keep the day their numbers were given on.
+      // An insurance claim of the repaint and the headlamp, open while the car is in the shop.
       order({
         orderId: "o-7301",
         number: "LP20261224002",
@@ -363,7 +362,7 @@ export function seedOrderEntry(): OrderEntryData {
         orderType: ORDER_CLAIM,
         workKind: "bxlp",
         serviceStatus: 10,
-        openSaleTime: "2026-12-24 14:10:00",
+        openSaleTime: at("14:10", dayBefore(4)),
         totalAmount: 2000.5,
         fullAmount: 2000.5,
         orderGoodsDesc: "前保险杠喷漆",
@@ -401,7 +400,7 @@ export function seedOrderEntry(): OrderEntryData {
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,
         returnedBill: true,
-        openSaleTime: "2026-12-22 18:05:00",
+        openSaleTime: at("18:05", dayBefore(6)),
         totalAmount: 680,
         fullAmount: 680,
         orderGoodsDesc: "镀晶套餐",

@@ -2,6 +2,8 @@
 // of `db().customers` by id), the customers bound to them and the rebate orders those customers
 // brought. Every figure of the programme's home is counted from these rows when asked.
 
+import { daysAgo } from "./customer-archives";
+
 /** An order type a rebate can come from. */
 export interface PartnerOrderTypeJson {
   type: string;
@@ -69,25 +71,28 @@ const PARTNER_CUSTOMERS = [
   "c-5302",
 ];
 
+/** When each of them became a partner, in days before today, about a month apart. */
+const JOINED_DAYS_AGO = [352, 320, 291, 259, 228, 196, 165, 133, 101];
+
 export function seedPartners(): PartnersData {
   const partners = PARTNER_CUSTOMERS.map((custId, i) => ({
     fid: `pt-${7001 + i}`,
     custId,
     status: i === 2 ? 2 : 0,
     number: `P${String(1001 + i)}`,
-    createTime: `2026-0${1 + (i % 9)}-1${i % 10} 10:00`,
+    createTime: `${daysAgo(JOINED_DAYS_AGO[i] ?? 0)} 10:00`,
   }));
   const bindings: PartnerBindingJson[] = [
-    { partnerId: "pt-7001", custId: "c-5101", createTime: "2026-03-02 09:30" },
-    { partnerId: "pt-7001", custId: "c-5102", createTime: "2026-03-05 14:10" },
-    { partnerId: "pt-7002", custId: "c-5103", createTime: "2026-04-11 11:00" },
-    { partnerId: "pt-7004", custId: "c-5301", createTime: "2026-05-20 16:45" },
+    { partnerId: "pt-7001", custId: "c-5101", createTime: `${daysAgo(301)} 09:30` },
+    { partnerId: "pt-7001", custId: "c-5102", createTime: `${daysAgo(298)} 14:10` },
+    { partnerId: "pt-7002", custId: "c-5103", createTime: `${daysAgo(261)} 11:00` },
+    { partnerId: "pt-7004", custId: "c-5301", createTime: `${daysAgo(222)} 16:45` },
   ];
   const orders: PartnerOrderJson[] = [
-    order("po-8001", "pt-7001", "c-5101", "1", 400, 20, true, "2026-03-10 10:20"),
-    order("po-8002", "pt-7001", "c-5102", "2", 1200, 60, false, "2026-06-01 15:00"),
-    order("po-8003", "pt-7002", "c-5103", "3", 240, 12, false, "2026-06-03 09:40"),
-    order("po-8004", "pt-7004", "c-5301", "4", 880, 44, true, "2026-06-05 17:30"),
+    order("po-8001", "pt-7001", "c-5101", "1", 400, 20, true, `${daysAgo(293)} 10:20`),
+    order("po-8002", "pt-7001", "c-5102", "2", 1200, 60, false, `${daysAgo(210)} 15:00`),
+    order("po-8003", "pt-7002", "c-5103", "3", 240, 12, false, `${daysAgo(208)} 09:40`),
+    order("po-8004", "pt-7004", "c-5301", "4", 880, 44, true, `${daysAgo(206)} 17:30`),
   ];
   return {
     settings: {

@@ -3,6 +3,7 @@
 // kept as paths on the picture host, as the back end stores them.
 
 import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
+import { daysAgo } from "./customer-archives";
 
 /** One photo of a case's photo group. */
 export interface PhotoCaseImageJson {
@@ -34,7 +35,7 @@ export function seedPhotoCases(): PhotoCasesData {
       {
         orderId: "o-7001",
         isCompare: true,
-        checkTime: "2026-12-26 11:20:00",
+        checkTime: `${daysAgo(2)} 11:20:00`,
         checkName: "张店长",
         viewed: true,
         imageList: [
@@ -51,7 +52,7 @@ export function seedPhotoCases(): PhotoCasesData {
       {
         orderId: "o-7002",
         isCompare: false,
-        checkTime: "2026-12-25 16:05:00",
+        checkTime: `${daysAgo(3)} 16:05:00`,
         checkName: "李技师",
         viewed: false,
         imageList: [
@@ -63,7 +64,7 @@ export function seedPhotoCases(): PhotoCasesData {
       {
         orderId: "o-7601",
         isCompare: true,
-        checkTime: "2026-11-22 18:30:00",
+        checkTime: `${daysAgo(36)} 18:30:00`,
         checkName: "张店长",
         viewed: false,
         imageList: [

@@ -1,4 +1,5 @@
 import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
+import { daysAgo } from "./customer-archives";
 
 // The shop's service showcases: what was done, in which category, at what price, with its photos
 // (before-and-after pairs or plain photos). Who made and last changed a showcase is named by the
@@ -66,7 +67,8 @@ const POPULAR_SHARES = 10_240;
 function seedCase(i: number): ServiceCaseRow {
   const [type, topic] = TOPICS[i % TOPICS.length];
   const compare = i % 3 !== 2;
-  const day = String(28 - (i % 27)).padStart(2, "0");
+  // Made a month before it was last changed, a day apart back from today.
+  const daysBack = i % 27;
   const imageList: CasePhotoRow[][] = compare
     ? [
         [
@@ -84,9 +86,9 @@ function seedCase(i: number): ServiceCaseRow {
     imageList,
     beginAmount: String(100 + (i % 5) * 100),
     endAmount: String(300 + (i % 5) * 200),
-    createTime: `2026-11-${day} 10:${String(i % 60).padStart(2, "0")}`,
+    createTime: `${daysAgo(30 + daysBack)} 10:${String(i % 60).padStart(2, "0")}`,
     createPersonId: CREATORS[i % CREATORS.length],
-    modifyTime: `2026-12-${day} 16:${String(i % 60).padStart(2, "0")}`,
+    modifyTime: `${daysAgo(daysBack)} 16:${String(i % 60).padStart(2, "0")}`,
     modifyPersonId: CREATORS[(i + 1) % CREATORS.length],
   };
 }

@@ -3,6 +3,8 @@
 // open balances are not kept here: orders left unpaid, companies' charges, suppliers on terms and
 // deposits are read from their own tables (src/mocks/settlement-ledger.ts).
 
+import { daysAgo } from "./customer-archives";
+
 /** A debt written by hand: a customer known by plate owes the shop `amount`. */
 export interface ArrearsEntryRow {
   fid: string;
@@ -71,7 +73,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         userPhone: "13912345678",
         amount: "300",
         remark: "轮胎款月底付",
-        createTime: "2026-12-05 15:20:00",
+        createTime: `${daysAgo(23)} 15:20:00`,
       }),
       debt({
         fid: "ar-2",
@@ -80,7 +82,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         userPhone: "13912345678",
         amount: "120.5",
         remark: "",
-        createTime: "2026-12-19 10:05:00",
+        createTime: `${daysAgo(9)} 10:05:00`,
       }),
       debt({
         fid: "ar-3",
@@ -89,7 +91,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         userPhone: "",
         amount: "260",
         remark: "保养尾款",
-        createTime: "2026-12-21 17:40:00",
+        createTime: `${daysAgo(7)} 17:40:00`,
       }),
       debt({
         fid: "ar-4",
@@ -98,7 +100,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         userPhone: "",
         amount: "88",
         remark: "",
-        createTime: "2026-11-28 09:30:00",
+        createTime: `${daysAgo(30)} 09:30:00`,
       }),
     ],
     settlements: [
@@ -109,7 +111,7 @@ export function seedSettlementLedger(): SettlementLedgerData {
         entryIds: ["ar-4"],
         amount: "88",
         type: "1",
-        date: "2026-12-02 16:10:00",
+        date: `${daysAgo(26)} 16:10:00`,
         personName: "张店长",
         payTypeName: "现金",
       },

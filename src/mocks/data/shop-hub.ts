@@ -3,6 +3,8 @@
 // brought in (customers of `db().customers`, by id). Every figure of the tab is worked out from the
 // tables when asked (src/mocks/shop-hub.ts).
 
+import { daysAgo } from "./customer-archives";
+
 export interface HubTagJson {
   itemName: string;
   itemCheck: boolean;
@@ -72,9 +74,9 @@ export function seedShopHub(): ShopHubData {
       ],
     ],
     wifiJoins: [
-      { custId: "c-5001", time: "2026-12-20 10:12:00" },
-      { custId: "c-5002", time: "2026-12-22 15:40:00" },
-      { custId: "c-5003", time: "2026-12-26 09:05:00" },
+      { custId: "c-5001", time: `${daysAgo(8)} 10:12:00` },
+      { custId: "c-5002", time: `${daysAgo(6)} 15:40:00` },
+      { custId: "c-5003", time: `${daysAgo(2)} 09:05:00` },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { NumUtil } from "../../shell/util/num-util";
+import { daysAgo } from "./customer-archives";
 
 // The shop's text messages. Credit is bought in packages and spent by sends: the balance is what
 // the purchases brought less what the sends used, counted when asked, never stored. A mass send
@@ -68,13 +69,13 @@ export interface SmsData {
 const NOTICE_CUSTOMERS = ["c-5001", "c-5002", "c-5003", "c-5101", "c-5102", "c-5103", "c-5104"];
 const NOTICE_FAILURES = ["号码为空号", "用户已退订"];
 
-/** A notice of every kind, some failed, to the shop's customers over December. */
+/** A notice of every kind, some failed, to the shop's customers, one a day from two days ago back. */
 function seedNotices(): SmsNoticeJson[] {
   return Array.from({ length: 26 }, (_, i) => {
     const failed = i % 6 === 5;
     return {
       fid: `n-${i + 1}`,
-      bizDate: `2026-12-${String(26 - i).padStart(2, "0")} ${String(8 + (i % 10)).padStart(2, "0")}:15`,
+      bizDate: `${daysAgo(2 + i)} ${String(8 + (i % 10)).padStart(2, "0")}:15`,
       custId: NOTICE_CUSTOMERS[i % NOTICE_CUSTOMERS.length] ?? "",
       type: String(i % 11),
       status: failed ? 1 : 0,
@@ -108,7 +109,7 @@ export function seedSms(): SmsData {
     purchases: [
       {
         fid: "r-1",
-        bizDate: "2026-10-08 10:12",
+        bizDate: `${daysAgo(81)} 10:12`,
         personId: "e-3001",
         fillAmount: "99.5",
         fillCount: 1000,
@@ -116,7 +117,7 @@ export function seedSms(): SmsData {
       },
       {
         fid: "r-2",
-        bizDate: "2026-11-20 16:40",
+        bizDate: `${daysAgo(38)} 16:40`,
         personId: "e-3001",
         fillAmount: "190",
         fillCount: 2000,
@@ -127,7 +128,7 @@ export function seedSms(): SmsData {
     groupSends: [
       {
         fid: "g-1",
-        bizDate: "2026-11-02 09:30",
+        bizDate: `${daysAgo(56)} 09:30`,
         personId: "e-3001",
         type: 2,
         phoneList: [],
@@ -139,7 +140,7 @@ export function seedSms(): SmsData {
       },
       {
         fid: "g-2",
-        bizDate: "2026-11-15 14:05",
+        bizDate: `${daysAgo(43)} 14:05`,
         personId: "e-3002",
         type: 0,
         phoneList: [],
@@ -151,7 +152,7 @@ export function seedSms(): SmsData {
       },
       {
         fid: "g-3",
-        bizDate: "2026-12-01 11:20",
+        bizDate: `${daysAgo(27)} 11:20`,
         personId: "e-3001",
         type: 3,
         phoneList: [],
@@ -163,7 +164,7 @@ export function seedSms(): SmsData {
       },
       {
         fid: "g-4",
-        bizDate: "2026-12-20 17:45",
+        bizDate: `${daysAgo(8)} 17:45`,
         personId: "e-3001",
         type: 1,
         phoneList: [],

@@ -3,6 +3,7 @@
 // service reminders with their history. A saved check becomes an order of `db().workOrders`, so the
 // order pages read it like any other.
 
+import { daysAgo } from "./customer-archives";
 import type { CheckAlertJson } from "./work-orders";
 
 /** One repair suggestion of a check item; `type` 0 and 5 take no delayed-service reminder. */
@@ -138,14 +139,14 @@ export function seedVehicleCheck(): VehicleCheckData {
         fid: "al-1",
         name: "保养提醒",
         type: 1,
-        remindTime: "2027-03-26",
+        remindTime: daysAgo(-88),
         alertKilometre: 41800,
       }),
       alert("c-5001", {
         fid: "al-2",
         name: "年检提醒",
         type: 2,
-        remindTime: "2026-12-01",
+        remindTime: daysAgo(27),
         status: 1,
       }),
       alert("c-5001", { fid: "al-3", name: "自定义", bizName: "轮胎复查", type: 5, isNew: 1 }),
@@ -156,18 +157,18 @@ export function seedVehicleCheck(): VehicleCheckData {
         custId: "c-5001",
         kind: 1,
         personName: "张店长",
-        remindTime: "2026-09-20",
+        remindTime: daysAgo(99),
         alertKilometre: 36800,
-        createTime: "2026-06-20 10:12:00",
+        createTime: `${daysAgo(191)} 10:12:00`,
         type: "保养提醒",
       },
       {
         custId: "c-5001",
         kind: 5,
         personName: "李技师",
-        remindTime: "2026-11-02",
+        remindTime: daysAgo(56),
         alertKilometre: 0,
-        createTime: "2026-10-02 15:40:00",
+        createTime: `${daysAgo(87)} 15:40:00`,
         type: "自定义",
       },
     ],

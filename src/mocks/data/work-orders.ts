@@ -7,6 +7,7 @@
 // `db().orderEntry` and `db().customers`.
 
 import { NumUtil } from "../../shell/util/num-util";
+import { daysAgo } from "./customer-archives";
 
 /** The folder on the picture host where the fake back end draws the demo's photos. */
 export const WORK_ORDER_PHOTO_FOLDER = "/res/order/demo/";
@@ -297,10 +298,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "q-8001",
         kind: "0",
         serviceStatus: 0,
-        bizTime: at("2026-12-26", "10:05:00"),
+        bizTime: at(daysAgo(2), "10:05:00"),
         detail: detail(CUSTOMERS.wang, {
           number: "BJ20261226001",
-          bizDate: "2026-12-26",
+          bizDate: daysAgo(2),
           statusName: "未转单",
           remark: "客户考虑中",
           entryVo: amounts(quoteLines, 591),
@@ -313,10 +314,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "q-8002",
         kind: "0",
         serviceStatus: 0,
-        bizTime: at("2026-12-20", "15:40:00"),
+        bizTime: at(daysAgo(8), "15:40:00"),
         detail: detail(CUSTOMERS.wang, {
           number: "BJ20261220003",
-          bizDate: "2026-12-20",
+          bizDate: daysAgo(8),
           statusName: "已转单",
           saleFid: "o-7001",
           saleRemark: "销售单 XS20261226001",
@@ -339,10 +340,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "c-8101",
         kind: "1",
         serviceStatus: 0,
-        bizTime: at("2026-12-26", "09:12:00"),
+        bizTime: at(daysAgo(2), "09:12:00"),
         detail: detail(CUSTOMERS.wang, {
           number: "JC20261226001",
-          bizDate: "2026-12-26",
+          bizDate: daysAgo(2),
           statusName: "已完成",
           enterKilometre: 36800,
           oilQty: "1/2",
@@ -403,7 +404,7 @@ export function seedWorkOrders(): WorkOrdersData {
               name: "保养提醒",
               bizName: "",
               type: 1,
-              remindTime: "2027-03-26",
+              remindTime: daysAgo(-88),
               alertKilometre: 41800,
               status: 0,
               days: 90,
@@ -414,7 +415,7 @@ export function seedWorkOrders(): WorkOrdersData {
               name: "年检提醒",
               bizName: "",
               type: 2,
-              remindTime: "2026-12-01",
+              remindTime: daysAgo(27),
               alertKilometre: 0,
               status: 1,
               days: -25,
@@ -438,10 +439,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "d-8401",
         kind: "4",
         serviceStatus: 0,
-        bizTime: at("2026-12-26", "08:50:00"),
+        bizTime: at(daysAgo(2), "08:50:00"),
         detail: detail(CUSTOMERS.liu, {
           number: "DJ20261226001",
-          bizDate: "2026-12-26",
+          bizDate: daysAgo(2),
           statusName: "未使用",
           type: 0,
           entryVo: amounts([orderLine({ name: "轮胎预订", price: "500", count: "1" })], 500),
@@ -451,10 +452,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "d-8402",
         kind: "4",
         serviceStatus: 0,
-        bizTime: at("2026-12-18", "10:00:00"),
+        bizTime: at(daysAgo(10), "10:00:00"),
         detail: detail(CUSTOMERS.wang, {
           number: "DJ20261218002",
-          bizDate: "2026-12-18",
+          bizDate: daysAgo(10),
           statusName: "未使用",
           type: 0,
           entryVo: amounts([orderLine({ name: "保养订金", price: "200", count: "1" })], 200),
@@ -464,13 +465,13 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "d-8403",
         kind: "4",
         serviceStatus: 0,
-        bizTime: at("2026-12-10", "13:30:00"),
+        bizTime: at(daysAgo(18), "13:30:00"),
         detail: detail(CUSTOMERS.chen, {
           number: "DJ20261210001",
-          bizDate: "2026-12-10",
+          bizDate: daysAgo(18),
           statusName: "已退款",
           type: 1,
-          cancelTime: "2026-12-12 09:00:00",
+          cancelTime: `${daysAgo(16)} 09:00:00`,
           cancelName: "张店长",
           entryVo: amounts([orderLine({ name: "改装订金", price: "1000", count: "1" })], 1000),
         }),
@@ -479,10 +480,10 @@ export function seedWorkOrders(): WorkOrdersData {
         orderId: "s-8501",
         kind: "5",
         serviceStatus: 0,
-        bizTime: at("2026-12-26", "11:40:00"),
+        bizTime: at(daysAgo(2), "11:40:00"),
         detail: detail(CUSTOMERS.wang, {
           number: "FD20261226001",
-          bizDate: "2026-12-26",
+          bizDate: daysAgo(2),
           statusName: "未结算",
           entryVo: amounts(
             [orderLine({ type: "配件", name: "玻璃水", price: "25", qty: "2", amount: "50" })],

@@ -5,6 +5,7 @@ import { pagedList } from "../paged";
 import { ONLINE_PAY_PAID } from "../../checkout/records/online-pay";
 import { db } from "../data/shop";
 import type { CorpAccountJson } from "../data/corporate";
+import { daysAgo } from "../data/customer-archives";
 import { openChargeAmount, prepaidBalance } from "../order-book";
 import { PayTypeId } from "../../checkout/records/payment";
 import {
@@ -149,7 +150,8 @@ export const corporateHandlers = [
       settledAmount: sumOf(rows.map((r) => openChargeAmount(r.fid))),
       custQty: query.type === "3" ? 128 : 0,
       expireList: effect
-        .filter((row) => row.isLimit !== 1 && row.endTime < "2027-02-01")
+        // An agreement ending within five weeks of today is about to end.
+        .filter((row) => row.isLimit !== 1 && row.endTime < daysAgo(-35))
         .map((r) => r.name),
       effectList: effect.map(listRow),
       stopList: rows.filter((row) => row.status !== IN_FORCE).map(listRow),
