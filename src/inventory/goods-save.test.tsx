@@ -50,10 +50,20 @@ describe("GoodsSaveApp", () => {
   it("offers the units of the back end and the five kinds, by their long names", async () => {
     const page = await openForm(new GoodsSaveApp());
     expect(page.requests(UNIT_LIST)).toHaveLength(1);
-    for (const title of ["商品名称", "类别", "计量单位", "进货单价", "销售单价", "数量", "配件编码", "规格"])
+    for (const title of [
+      "商品名称",
+      "类别",
+      "计量单位",
+      "进货单价",
+      "销售单价",
+      "数量",
+      "配件编码",
+      "规格",
+    ])
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     await page.tap("计量单位");
-    for (const unit of db().inventory.units) expect(screen.getByText(unit.name)).toBeInTheDocument();
+    for (const unit of db().inventory.units)
+      expect(screen.getByText(unit.name)).toBeInTheDocument();
     await page.tap(db().inventory.units[2]?.name ?? "");
     await page.tap("类别");
     for (const kind of ["机修", "配件", "精品", "代办业务", "耗材辅料"])
@@ -61,7 +71,12 @@ describe("GoodsSaveApp", () => {
   });
 
   it("creates the item, finds the shop's own supplier and books the stock-in, once for a double tap", async () => {
-    const page = await filled({ 商品名称: "空调滤芯", 进货单价: "12.5", 销售单价: "30", 数量: "2" });
+    const page = await filled({
+      商品名称: "空调滤芯",
+      进货单价: "12.5",
+      销售单价: "30",
+      数量: "2",
+    });
     confirmTwice();
     await until(() => expect(page.isClosed).toBe(true));
     await page.idle();

@@ -70,7 +70,6 @@ export class ReturnGoodsState extends TitleState {
   override buildContent(): ReactNode {
     return buildItemForm(this.goods.goodsName, this.goods.model, this.form);
   }
-
 }
 
 /** "退货供应商列表": the suppliers holding the item; a row, then a way of settling, answers them. */

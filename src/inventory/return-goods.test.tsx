@@ -12,11 +12,7 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import { RETURNED_GOODS } from "./paths";
 import { Goods } from "./records/goods";
 import { Supplier } from "./records/stock";
-import {
-  RETURNED_TEXT,
-  ReturnGoodsApp,
-  type ReturnGoodsState,
-} from "./return-goods-app";
+import { RETURNED_TEXT, ReturnGoodsApp, type ReturnGoodsState } from "./return-goods-app";
 
 beforeEach(() => {
   CacheMemory.permissionList = ["KCTGS"];
