@@ -3,6 +3,7 @@ import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import {
+  isNotSuchFigure,
   typedAmountFault,
   typedAmountFaultText,
   type TypedAmountKind,
@@ -127,20 +128,11 @@ export function getValue(row: Title2Input): Result {
   const kind = row.inputType === undefined ? undefined : AMOUNT_KINDS.get(row.inputType);
   if (kind === undefined) return Result.success(text);
   const fault = typedAmountFault(kind, text, { above0: row.above0 });
-  switch (fault) {
-    case undefined:
-      return Result.success(kind === "count" ? Number.parseInt(text, 10) : Number(text));
-    case "notNumber":
-    case "leadingZero":
-    case "tooManyPlaces":
-      return Result.error(`${row.label}格式不正确`);
-    case "negative":
-      return Result.error(
-        row.above0 && kind !== "money" ? `${row.label}必须大于0` : `${row.label}不能小于0`,
-      );
-    default:
-      return Result.error(typedAmountFaultText(kind, row.label, fault));
-  }
+  if (fault === undefined) return Result.success(Number(text));
+  if (isNotSuchFigure(fault)) return Result.error(`${row.label}格式不正确`);
+  if (fault === "negative" && row.above0 && kind !== "money")
+    return Result.error(`${row.label}必须大于0`);
+  return Result.error(typedAmountFaultText(kind, row.label, fault));
 }
 
 /** Checks the rows in order into `values`; the first failure is toasted and gives false. */

@@ -14,6 +14,7 @@ import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
 import {
+  isNotSuchFigure,
   typedAmountFault,
   typedAmountFaultText,
   type TypedAmountKind,
@@ -653,16 +654,10 @@ function amountRowFault(row: Input): string | undefined {
   const text = row.cCode.text;
   if (amount === undefined || text === "") return undefined;
   const fault = typedAmountFault(amount.kind, text, { above0: row.above0 });
-  switch (fault) {
-    case undefined:
-      return undefined;
-    case "notNumber":
-    case "leadingZero":
-    case "tooManyPlaces":
-      return `${row.title}${amount.notSuch}`;
-    default:
-      return typedAmountFaultText(amount.kind, row.title, fault);
-  }
+  if (fault === undefined) return undefined;
+  return isNotSuchFigure(fault)
+    ? `${row.title}${amount.notSuch}`
+    : typedAmountFaultText(amount.kind, row.title, fault);
 }
 
 /** The check of the row's kind, on its value; raises the message of a failure. */

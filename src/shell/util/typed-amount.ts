@@ -97,6 +97,14 @@ export function typedAmountFault(
   return undefined;
 }
 
+/**
+ * Whether the fault is one of how the text is written (no figure of the kind at all), which a form
+ * with words of its own for that tells in them; a sign, the size and 0 every page tells alike.
+ */
+export function isNotSuchFigure(fault: TypedAmountFault): boolean {
+  return fault === "notNumber" || fault === "leadingZero" || fault === "tooManyPlaces";
+}
+
 /** The toast that tells a fault of a typed amount of the kind under the field's title. */
 export function typedAmountFaultText(
   kind: TypedAmountKind,
