@@ -90,6 +90,13 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's forms check the amounts the pages' rows take, through the same shared check.
+    // The toolkit holds the palette, so its colours are its own; the path rule is repeated as above.
+    files: ["src/ui/**/*.{ts,tsx}", "src/selectors/**/*.{ts,tsx}"],
+    ignores: ["**/paths.ts", "**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...PATH_RULES, ...TYPED_AMOUNT_RULES] },
+  },
+  {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -73,7 +73,22 @@ describe("the typed-amount rule", () => {
     ["reports/x-app.tsx", `${reg}export const ok = RegUtils.isDouble("3");`, [TYPED]],
     ["outreach/x-app.tsx", `${reg}export const bad = RegUtils.isNotNum("3");`, [TYPED]],
     ["members/x-app.tsx", `${reg}export const test = RegUtils.isNum;`, [TYPED]],
-    // What passes: the shared check, RegUtils' other tests, the shell and the toolkit, tests.
+    // The toolkit's forms, which check the rows the pages give them.
+    ["ui/korva-form.tsx", `${reg}export const bad = RegUtils.isInt("3");`, [TYPED]],
+    ["ui/base/x.tsx", `${reg}export const bad = RegUtils.isDouble("3");`, [TYPED]],
+    ["selectors/bottom-form.tsx", `${reg}export const bad = RegUtils.isInt("3");`, [TYPED]],
+    [
+      "selectors/discount-bottom-form.tsx",
+      `${reg}export const bad = RegUtils.isNotInt("3");`,
+      [TYPED],
+    ],
+    // The path rule still holds where the typed-amount rule is added to it.
+    [
+      "selectors/x.tsx",
+      `${reg}export const P = "small/api/x"; export const bad = RegUtils.isMoney("5");`,
+      [PATH, TYPED],
+    ],
+    // What passes: the shared check, RegUtils' other tests, the shell, tests.
     [
       "performance/dispatch-form-app.tsx",
       'import { isTypedMoney } from "../shell/util/typed-amount";\nexport const ok = isTypedMoney("5");',
@@ -81,8 +96,10 @@ describe("the typed-amount rule", () => {
     ],
     ["members/vip-search-app.tsx", `${reg}export const ok = RegUtils.isNumOrLetter("a1");`, []],
     ["members/x-app.tsx", `${reg}export const ok = RegUtils.isPhone("13800000000");`, []],
-    ["ui/korva-form.tsx", `${reg}export const ok = RegUtils.isInt("3");`, []],
-    ["selectors/bottom-form.tsx", `${reg}export const ok = RegUtils.isInt("3");`, []],
+    ["ui/korva-form.tsx", `${reg}export const ok = RegUtils.isPhone("13800000000");`, []],
+    ["ui/korva-form.tsx", `${reg}export const ok = RegUtils.isLicensePlate("粤B12345");`, []],
+    ["selectors/vin-rows.tsx", `${reg}export const ok = RegUtils.isNumOrLetter("a1");`, []],
+    ["shell/util/object-util.ts", `${reg}export const ok = RegUtils.isInt("3");`, []],
     ["performance/dispatch.test.tsx", `${reg}export const ok = RegUtils.isNum("3");`, []],
   ])("%s: %s", async (file, text, expected) => {
     expect(await refusals(file, text)).toEqual(expected);

@@ -187,7 +187,7 @@ describe("the archive section forms", () => {
       ["商业保险费", "01", "商业保险费为2位小数的数字"],
       ["交强险保费", "abc", "交强险保费为2位小数的数字"],
       // A premium is never below 0.
-      ["交强险保费", "-950.5", "交强险保费为2位小数的数字"],
+      ["交强险保费", "-950.5", "交强险保费不能小于0"],
     ] as const) {
       await page.type(row, text);
       await page.tap("确认");

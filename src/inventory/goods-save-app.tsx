@@ -9,7 +9,6 @@ import { doubleText, jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { type FormValues, Input, InputType, KorvaForm, SplitType } from "../ui/korva-form";
 import { CREATE_GOODS, OTHER_IN_STOCK, SUPPLIER_LIST, UNIT_LIST } from "./paths";
-import { refusedQuantity } from "./typed-quantities";
 
 export const SAVED_TEXT = "增加成功";
 export const NO_SELF_SUPPLIER_TEXT = "无自营供货商，入库失败";
@@ -65,6 +64,8 @@ export class GoodsSaveState extends TitleState {
     name: "qty",
     title: "数量",
     inputType: InputType.DOUBLE,
+    // No stock form books less than nothing, nor moves nothing.
+    above0: true,
     splitType: SplitType.SPLIT20,
   });
   /**
@@ -115,11 +116,6 @@ export class GoodsSaveState extends TitleState {
 
   /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */
   async onConfirm(typed: FormValues): Promise<void> {
-    const refused = refusedQuantity(typed, [this.qtyRow]);
-    if (refused !== undefined) {
-      ToastUtils.toast(refused);
-      return;
-    }
     const result = await sendOnce(this, OTHER_IN_STOCK, () => this.saveAndBook(typed));
     if (result.kind !== "data") return;
     ToastUtils.toast(SAVED_TEXT);

@@ -50,10 +50,20 @@ describe("GoodsSaveApp", () => {
   it("offers the units of the back end and the five kinds, by their long names", async () => {
     const page = await openForm(new GoodsSaveApp());
     expect(page.requests(UNIT_LIST)).toHaveLength(1);
-    for (const title of ["商品名称", "类别", "计量单位", "进货单价", "销售单价", "数量", "配件编码", "规格"])
+    for (const title of [
+      "商品名称",
+      "类别",
+      "计量单位",
+      "进货单价",
+      "销售单价",
+      "数量",
+      "配件编码",
+      "规格",
+    ])
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     await page.tap("计量单位");
-    for (const unit of db().inventory.units) expect(screen.getByText(unit.name)).toBeInTheDocument();
+    for (const unit of db().inventory.units)
+      expect(screen.getByText(unit.name)).toBeInTheDocument();
     await page.tap(db().inventory.units[2]?.name ?? "");
     await page.tap("类别");
     for (const kind of ["机修", "配件", "精品", "代办业务", "耗材辅料"])
@@ -61,7 +71,12 @@ describe("GoodsSaveApp", () => {
   });
 
   it("creates the item, finds the shop's own supplier and books the stock-in, once for a double tap", async () => {
-    const page = await filled({ 商品名称: "空调滤芯", 进货单价: "12.5", 销售单价: "30", 数量: "2" });
+    const page = await filled({
+      商品名称: "空调滤芯",
+      进货单价: "12.5",
+      销售单价: "30",
+      数量: "2",
+    });
     confirmTwice();
     await until(() => expect(page.isClosed).toBe(true));
     await page.idle();
@@ -130,18 +145,18 @@ describe("GoodsSaveApp", () => {
 
   it.each([
     ["进货单价", "12.345", "进货单价为2位小数的数字"],
-    ["进货单价", "-2", "进货单价为2位小数的数字"],
-    ["进货单价", "99999999999999999999", "进货单价为2位小数的数字"],
+    ["进货单价", "-2", "进货单价不能小于0"],
+    ["进货单价", "99999999999999999999", "进货单价不能超过8位整数"],
     ["销售单价", "abc", "销售单价为2位小数的数字"],
-    ["销售单价", "-2", "销售单价为2位小数的数字"],
+    ["销售单价", "-2", "销售单价不能小于0"],
     ["销售单价", "12.345", "销售单价为2位小数的数字"],
     ["销售单价", "1e3", "销售单价为2位小数的数字"],
     ["销售单价", "１２", "销售单价为2位小数的数字"],
-    ["数量", "-2", "数量为小数"],
+    ["数量", "-2", "数量不能小于0"],
     ["数量", "0", "数量必须大于0"],
     ["数量", "0.000", "数量必须大于0"],
     ["数量", "1e3", "数量为小数"],
-    ["数量", "99999999999999999999", "数量为小数"],
+    ["数量", "99999999999999999999", "数量不能超过8位整数"],
   ])("refuses %s %j with %s before any request", async (label, typed, toast) => {
     const page = await filled({ [label]: typed });
     await page.tap("确认");

@@ -6,7 +6,6 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isTypedQuantity } from "../shell/util/typed-amount";
 import {
   CalculationType,
   type FormValues,
@@ -118,12 +117,6 @@ export class ProjectAddState extends TitleState {
 
   /** The rows have passed the form's own checks. */
   async onConfirm(typed: FormValues): Promise<void> {
-    // The form takes a minus sign in a decimal row; a purchase never has one.
-    const typedQty = typed.qty ?? "";
-    if (typedQty !== "" && !isTypedQuantity(typedQty)) {
-      ToastUtils.toast("采购数量为小数");
-      return;
-    }
     const values: FormValues = { ...typed, supplierId: this.supplierId };
     const costPrice = ObjectUtil.getDouble(values.costPrice ?? "");
     const qty = ObjectUtil.getDouble(values.qty ?? "");

@@ -17,14 +17,19 @@ import { buildItemForm } from "./item-form";
 import { RETURNED_GOODS } from "./paths";
 import { Goods } from "./records/goods";
 import { Supplier } from "./records/stock";
-import { refusedQuantity } from "./typed-quantities";
 
 export const RETURNED_TEXT = "退货成功";
 
 /** "退货": the refund and the quantity of an item going back, then the supplier taking it. */
 export class ReturnGoodsState extends TitleState {
   readonly form: KorvaForm;
-  private readonly qtyRow = new Input({ name: "qty", title: "数量", inputType: InputType.DOUBLE });
+  // No stock form books less than nothing, nor moves nothing.
+  private readonly qtyRow = new Input({
+    name: "qty",
+    title: "数量",
+    inputType: InputType.DOUBLE,
+    above0: true,
+  });
 
   constructor(
     readonly suppliers: readonly Supplier[],
@@ -47,11 +52,6 @@ export class ReturnGoodsState extends TitleState {
 
   /** Empty rows go as they are, for the back end to judge. */
   onConfirm(typed: FormValues): void {
-    const refused = refusedQuantity(typed, [this.qtyRow]);
-    if (refused !== undefined) {
-      ToastUtils.toast(refused);
-      return;
-    }
     this.pushCallbackWaitSelected(
       pageNamed("ReturnSupplierSelectedApp", { suppliers: this.suppliers }),
       (chosen) => void this.send({ ...typed, goodsId: this.goods.goodsId, ...chosen }),
@@ -70,7 +70,6 @@ export class ReturnGoodsState extends TitleState {
   override buildContent(): ReactNode {
     return buildItemForm(this.goods.goodsName, this.goods.model, this.form);
   }
-
 }
 
 /** "退货供应商列表": the suppliers holding the item; a row, then a way of settling, answers them. */

@@ -12,11 +12,7 @@ import { topPageType, waitForTopPage } from "../test/top-page";
 import { RETURNED_GOODS } from "./paths";
 import { Goods } from "./records/goods";
 import { Supplier } from "./records/stock";
-import {
-  RETURNED_TEXT,
-  ReturnGoodsApp,
-  type ReturnGoodsState,
-} from "./return-goods-app";
+import { RETURNED_TEXT, ReturnGoodsApp, type ReturnGoodsState } from "./return-goods-app";
 
 beforeEach(() => {
   CacheMemory.permissionList = ["KCTGS"];
@@ -121,12 +117,12 @@ describe("ReturnGoodsApp", () => {
 
   it.each([
     ["退货总价", "12.345", "退货总价为2位小数的数字"],
-    ["退货总价", "-2", "退货总价为2位小数的数字"],
+    ["退货总价", "-2", "退货总价不能小于0"],
     ["数量", "abc", "数量为小数"],
-    ["数量", "-2", "数量为小数"],
+    ["数量", "-2", "数量不能小于0"],
     ["数量", "0", "数量必须大于0"],
     ["数量", "１２", "数量为小数"],
-    ["数量", "99999999999999999999", "数量为小数"],
+    ["数量", "99999999999999999999", "数量不能超过8位整数"],
   ])("refuses %s %j with %s before the supplier list", async (label, typed, toast) => {
     const page = await returning();
     await page.type(label, typed);

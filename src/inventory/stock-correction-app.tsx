@@ -9,7 +9,6 @@ import { type FormValues, Input, InputType, KorvaForm } from "../ui/korva-form";
 import { buildItemForm } from "./item-form";
 import { INVENTORY_PROFIT_LOSSES } from "./paths";
 import { Stock } from "./records/stock";
-import { refusedQuantity } from "./typed-quantities";
 
 /** The permission of the stock corrections. */
 const CORRECTION_CODE = "KCTGS";
@@ -55,6 +54,8 @@ export class StockCorrectionState extends TitleState {
       name: "qty",
       title: correction.qtyTitle,
       inputType: InputType.DOUBLE,
+      // A count never finds less than nothing, and a correction of nothing is none.
+      above0: true,
     });
     this.form = new KorvaForm(this.buildInputs(), (values) => void this.onConfirm(values), {
       isFill: true,
@@ -75,12 +76,6 @@ export class StockCorrectionState extends TitleState {
 
   /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */
   async onConfirm(typed: FormValues): Promise<void> {
-    // A count never finds less than nothing.
-    const refused = refusedQuantity(typed, [this.qtyRow]);
-    if (refused !== undefined) {
-      ToastUtils.toast(refused);
-      return;
-    }
     const params: FormValues = {
       ...typed,
       type: this.correction.type,

@@ -8,7 +8,6 @@ import { ToastUtils } from "../shell/net/toast-utils";
 import { doubleText } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { readDouble } from "../shell/util/record-json";
-import { moneyFault } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, KorvaForm, type FormValues } from "../ui/korva-form";
 import { SUPPLIER_BALANCE, SUPPLIER_DETAIL_LIST } from "./paths";
 import { Balance } from "./records/purchase";
@@ -33,11 +32,12 @@ export class SupplierSettlementState extends TitleState {
     const required = [CheckType.NOT_NULL];
     this.form = new KorvaForm(
       [
-        // An emptied amount would settle the bills with nothing paid.
+        // An emptied amount, or one of 0, would settle the bills with nothing paid.
         new Input({
           name: "balanceAmount",
           title: "结算金额",
           inputType: InputType.MONEY,
+          above0: true,
           defaultValue: doubleText(this.total),
           checkTypeList: required,
         }),
@@ -71,12 +71,6 @@ export class SupplierSettlementState extends TitleState {
 
   async onConfirm(values: FormValues): Promise<void> {
     const amount = values.balanceAmount ?? "";
-    // The form takes 0 as money; a settlement of 0 would leave a record of nothing paid.
-    const fault = moneyFault("结算金额", amount, { above0: true });
-    if (fault !== undefined) {
-      ToastUtils.toast(fault);
-      return;
-    }
     const params = {
       supplierId: this.supplierId,
       idList: ObjectUtil.appendStringByList(this.bills.map((bill) => bill.fid)),

@@ -196,13 +196,13 @@ describe("a supplier's settlement", () => {
 
   it.each([
     ["12.345", AMOUNT_FORMAT_TEXT],
-    ["-5", AMOUNT_FORMAT_TEXT],
+    ["-5", "结算金额不能小于0"],
     ["", "请输入结算金额"],
     ["0", "结算金额必须大于0"],
     ["0.00", "结算金额必须大于0"],
     ["1e3", "结算金额为2位小数的数字"],
     ["１２", "结算金额为2位小数的数字"],
-    ["99999999999999999999", "结算金额为2位小数的数字"],
+    ["99999999999999999999", "结算金额不能超过8位整数"],
   ])("refuses an amount of %j with %s and sends nothing", async (typed, message) => {
     const page = await settlementPage(["100"]);
     await page.type("结算金额", typed);

@@ -6,7 +6,7 @@ import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { isTypedCountAbove0, moneyFault } from "../shell/util/typed-amount";
+import { isTypedCountAbove0 } from "../shell/util/typed-amount";
 import { ChangeNotice, CheckType, Input, InputType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { GIVEN_TEXT } from "./gift-coupon-app";
@@ -71,17 +71,22 @@ export class CouponGiftState extends TitleState {
       hintText: "请输入名称",
       checkType: CheckType.NOT_NULL,
     });
+    // A coupon worth nothing gives the customer nothing: its price may not be 0, nor empty, and
+    // the regular price of an item coupon may stay empty, but not be 0.
     this.fullAmountRow = new Input({
       name: "fullAmount",
       title: "原价",
       hintText: "请输入金额",
       inputType: InputType.MONEY,
+      above0: true,
     });
     this.amountRow = new Input({
       name: "amount",
       title: "代金金额",
       hintText: "请输入金额",
       inputType: InputType.MONEY,
+      above0: true,
+      checkType: CheckType.NOT_NULL,
     });
     this.validityRow = new Input({
       name: "validMonth",
@@ -130,28 +135,7 @@ export class CouponGiftState extends TitleState {
     return isTypedCountAbove0(typed) ? Number(typed) : undefined;
   }
 
-  /**
-   * What is wrong with the prices of a coupon that is not free: the form takes an empty or 0 price
-   * as money, and a coupon worth nothing gives the customer nothing. The regular price of an item
-   * coupon may stay empty, but not be 0.
-   */
-  private priceFault(values: FormValues): string | undefined {
-    const kind = values.type ?? "";
-    if (kind === TEMPLATE_FREE) return undefined;
-    const regular = values.fullAmount ?? "";
-    const regularFault =
-      kind === TEMPLATE_ITEM && regular !== ""
-        ? moneyFault(this.fullAmountRow.title, regular, { above0: true })
-        : undefined;
-    return regularFault ?? moneyFault(this.amountRow.title, values.amount ?? "", { above0: true });
-  }
-
   async onConfirm(values: FormValues): Promise<void> {
-    const priceFault = this.priceFault(values);
-    if (priceFault !== undefined) {
-      ToastUtils.toast(priceFault);
-      return;
-    }
     const validMonth = this.monthsOf(values);
     if (validMonth === undefined || validMonth === 0) {
       ToastUtils.toast(MONTHS_MISSING_TEXT);

@@ -375,7 +375,7 @@ describe("the custom coupon form", () => {
     expect(screen.getByLabelText("代金金额")).toBeInTheDocument();
     await page.type("代金金额", "-50");
     await page.tap("确认");
-    expect(share.toasts).toContain("代金金额为2位小数的数字");
+    expect(share.toasts).toContain("代金金额不能小于0");
     expect(page.requests(COUPON_V2_SEND_BY_CUSTOM)).toHaveLength(0);
     await page.type("代金金额", "50");
     await page.tap("确认");
@@ -386,11 +386,11 @@ describe("the custom coupon form", () => {
   it.each([
     ["0", "代金金额", "0", "代金金额必须大于0"],
     ["0", "代金金额", "", "请输入代金金额"],
-    ["0", "代金金额", "-5", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "-5", "代金金额不能小于0"],
     ["0", "代金金额", "12.345", "代金金额为2位小数的数字"],
     ["0", "代金金额", "1e3", "代金金额为2位小数的数字"],
     ["0", "代金金额", "１２", "代金金额为2位小数的数字"],
-    ["0", "代金金额", "99999999999999999999", "代金金额为2位小数的数字"],
+    ["0", "代金金额", "99999999999999999999", "代金金额不能超过8位整数"],
     ["0", "代金金额", "99999999.99", undefined],
     ["1", "现价", "0.00", "现价必须大于0"],
     ["1", "现价", "", "请输入现价"],

@@ -146,7 +146,28 @@ describe("GoodsShelvesApp", () => {
     ]);
   });
 
-  it("adds a project gift through the gift form, refusing what is not money", async () => {
+  it.each([
+    ["0", "赠送金额必须大于0"],
+    ["0.00", "赠送金额必须大于0"],
+    ["-5", "赠送金额不能小于0"],
+    ["99999999999999999999", "赠送金额不能超过8位整数"],
+  ])("keeps a money gift of %j out, and the gift as it was", async (typed, refusal) => {
+    const page = await TestPage.open(new GoodsShelvesApp(listed("mall-9")));
+    await page.tap("赠送 50.0");
+    await page.type("赠送金额", typed);
+    await page.tap("确认");
+    expect(page.toasts).toContain(refusal);
+    expect(screen.getByLabelText("赠送金额")).toHaveValue(typed);
+    await page.tap("关闭");
+    expect(screen.getByText("赠送 50.0")).toBeInTheDocument();
+    await publish(page);
+    expect(page.lastBody(MALL_MEMBER_PUBLISH).giftList).toEqual([
+      { giftType: 0, giftAmount: 50, goodsName: "", qty: 0 },
+      { giftType: 1, giftAmount: 30, goodsName: "普通洗车", qty: 1 },
+    ]);
+  });
+
+  it("adds a project gift through the gift form, refusing what is not money or nothing", async () => {
     const page = await TestPage.open(new GoodsShelvesApp(listed("mall-8")));
     await page.tap("赠送项目");
     await page.type("项目名称", "打蜡");
@@ -154,6 +175,9 @@ describe("GoodsShelvesApp", () => {
     await page.type("原单价", "12.345");
     await page.tap("确认");
     expect(page.toasts).toContain("原单价格式不正确");
+    await page.type("原单价", "0");
+    await page.tap("确认");
+    expect(page.toasts).toContain("原单价必须大于0");
     await page.type("原单价", "60");
     await page.tap("确认");
     expect(screen.getByText("赠送 打蜡")).toBeInTheDocument();

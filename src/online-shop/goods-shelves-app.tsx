@@ -85,7 +85,10 @@ export function giftTitle(gift: Gift): string {
   return `赠送 ${gift.giftType === PROJECT_GIFT ? gift.goodsName : doubleText(gift.giftAmount)}`;
 }
 
-/** The gift form's rows for a gift of `giftType`. */
+/**
+ * The gift form's rows for a gift of `giftType`. A gift of no money, or of a project worth
+ * nothing, gives the card's buyer nothing: both amounts refuse 0.
+ */
 function giftRows(giftType: number): Title2Input[] {
   if (giftType === MONEY_GIFT) {
     return [
@@ -93,13 +96,18 @@ function giftRows(giftType: number): Title2Input[] {
         hintText: "赠送金额",
         inputType: "MONEY",
         mustText: "请输入赠送金额",
+        above0: true,
       }),
     ];
   }
   return [
     new Title2Input("goodsName", "项目名称", { hintText: "请输入名称" }),
     new Title2Input("qty", "数量", { inputType: "INT" }),
-    new Title2Input("giftAmount", "原单价", { hintText: "请输入单价", inputType: "MONEY" }),
+    new Title2Input("giftAmount", "原单价", {
+      hintText: "请输入单价",
+      inputType: "MONEY",
+      above0: true,
+    }),
   ];
 }
 

@@ -5,7 +5,7 @@ import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { countFault, moneyFault } from "../shell/util/typed-amount";
+import { countFault } from "../shell/util/typed-amount";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
@@ -225,6 +225,8 @@ export class ServiceReminderAddState extends TitleStateV2 {
             name: "amount",
             title: "欠款金额",
             inputType: InputType.MONEY,
+            // A debt of nothing is no debt.
+            above0: true,
             checkType: CheckType.NOT_NULL,
           }),
           new Input({ name: "remark", title: "备注" }),
@@ -235,17 +237,12 @@ export class ServiceReminderAddState extends TitleStateV2 {
   }
 
   /**
-   * What the form's own checks let by: its decimal row takes a sign and a fraction, and its money
-   * row 0. A reminder is due at whole kilometres (empty: none), a debt is above 0.
+   * What the form's decimal row lets by, a fraction: a reminder is due at whole kilometres (empty:
+   * none).
    */
   private typedFault(values: FormValues): string | undefined {
-    if (this.kind === OcCategory.EXPIRY) {
-      const km = values.alertKilometre ?? "";
-      return km === "" ? undefined : countFault("到期公里数", km);
-    }
-    if (this.kind === DEBT_KIND)
-      return moneyFault("欠款金额", values.amount ?? "", { above0: true });
-    return undefined;
+    const km = values.alertKilometre ?? "";
+    return this.kind !== OcCategory.EXPIRY || km === "" ? undefined : countFault("到期公里数", km);
   }
 
   /** The values the kind's save takes. */

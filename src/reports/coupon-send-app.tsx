@@ -130,7 +130,8 @@ export class CouponSendState extends TitleStateV2 {
         defaultValue: { name: coupon?.name ?? "", amount: coupon?.amount ?? "" },
         title2inputList: [
           new Title2Input("name", "券名称"),
-          new Title2Input("amount", "减免金额", { inputType: "MONEY" }),
+          // A coupon that takes nothing off is no coupon.
+          new Title2Input("amount", "减免金额", { inputType: "MONEY", above0: true }),
         ],
       },
     );

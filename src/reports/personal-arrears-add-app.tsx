@@ -6,7 +6,6 @@ import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { moneyFault } from "../shell/util/typed-amount";
 import { CheckType, Input, InputType, SplitType, type FormValues } from "../ui/korva-form";
 import { KorvaFormV3 } from "../ui/korva-form-v3";
 import { TextEditingController } from "../ui/text-editing-controller";
@@ -39,6 +38,8 @@ export class PersonalArrearsAddState extends TitleState {
         name: "amount",
         title: "欠款金额",
         inputType: InputType.MONEY,
+        // An arrear of nothing is no arrear.
+        above0: true,
         checkType: CheckType.NOT_NULL,
       }),
       new Input({ name: "remark", title: "备注" }),
@@ -57,12 +58,6 @@ export class PersonalArrearsAddState extends TitleState {
   }
 
   async onConfirm(values: FormValues): Promise<void> {
-    // The form takes 0 as money; an arrear of nothing is no arrear.
-    const fault = moneyFault("欠款金额", values.amount ?? "", { above0: true });
-    if (fault !== undefined) {
-      ToastUtils.toast(fault);
-      return;
-    }
     const result = await sendOnce(this, BALANCE_PERSON_ADD, () =>
       NetUtil.getAsync(this, BALANCE_PERSON_ADD, {
         params: { ...values },

@@ -43,7 +43,7 @@ describe("getValue", () => {
     ["DOUBLE", "1.2.3", undefined, "数量格式不正确"],
     ["MONEY", "12.3", 12.3, undefined],
     ["MONEY", "0", 0, undefined],
-    ["MONEY", "-0", 0, undefined],
+    ["MONEY", "-0", undefined, "数量格式不正确"],
     ["MONEY", "12.345", undefined, "数量格式不正确"],
     ["MONEY", "-1", undefined, "数量不能小于0"],
     ["MONEY", "-0.5", undefined, "数量不能小于0"],
@@ -52,6 +52,46 @@ describe("getValue", () => {
   ])("%s %j gives %j / %j", (inputType, text, value, message) => {
     const result = getValue(row("qty", "数量", text, inputType));
     expect([result.value, result.message]).toEqual([value, message]);
+  });
+
+  // text, then INT, DOUBLE and MONEY, each refusing 0 and then taking it: a value, or what is told.
+  it.each<[string, ...(number | string)[]]>([
+    ["12", 12, 12, 12, 12, 12, 12],
+    ["12.5", "数量格式不正确", "数量格式不正确", 12.5, 12.5, 12.5, 12.5],
+    ["0", "数量必须大于0", 0, "数量必须大于0", 0, "数量必须大于0", 0],
+    ["", ...Array<string>(6).fill("请输入数量")],
+    [
+      "-5",
+      "数量必须大于0",
+      "数量不能小于0",
+      "数量必须大于0",
+      "数量不能小于0",
+      "数量不能小于0",
+      "数量不能小于0",
+    ],
+    [
+      "12.345",
+      "数量格式不正确",
+      "数量格式不正确",
+      12.345,
+      12.345,
+      "数量格式不正确",
+      "数量格式不正确",
+    ],
+    ...["1e3", "１２", "012", "-0"].map((text): [string, ...string[]] => [
+      text,
+      ...Array<string>(6).fill("数量格式不正确"),
+    ]),
+    ["99999999999999999999", ...Array<string>(6).fill("数量不能超过8位整数")],
+  ])("the amount rows on %j", (text, ...expected) => {
+    const outcomes = (["INT", "DOUBLE", "MONEY"] as const).flatMap((inputType) =>
+      [true, false].map((above0) => {
+        const controller = new TextEditingController(text);
+        const result = getValue(new Title2Input("qty", "数量", { inputType, above0, controller }));
+        return result.message ?? result.value;
+      }),
+    );
+    expect(outcomes).toEqual(expected);
   });
 
   it("reports an empty row with its own text, else its hint, by default 请输入 and the label", () => {

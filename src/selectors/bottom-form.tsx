@@ -2,8 +2,12 @@ import { Fragment, type ReactNode } from "react";
 import type { RouteHandle } from "../shell/framework/base/navigator";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
-import { RegUtils } from "../shell/util/reg-utils";
-import { isTypedQuantity, isTypedSignedMoney } from "../shell/util/typed-amount";
+import {
+  isNotSuchFigure,
+  typedAmountFault,
+  typedAmountFaultText,
+  type TypedAmountKind,
+} from "../shell/util/typed-amount";
 import { buildBottomSheetTitle, showTopCircularBottomSheet } from "../ui/top-circular-sheet";
 import { buildBlueButton3, buildWhiteButton2 } from "../ui/button";
 import { c, cColumn, cRow, cWidth, cWrap, LayoutBoundary } from "../ui/base/container";
@@ -31,6 +35,12 @@ export interface Title2InputOptions {
   maxLength?: number;
   /** Shown when the row is left empty; none: the hint. */
   mustText?: string;
+  /**
+   * An amount row refuses 0: a gift or a coupon of nothing is a slip of the keyboard. None: as the
+   * kind has it, a count (`INT`) or a quantity (`DOUBLE`) must be more than 0, and money may be 0,
+   * as a line given away at a price of 0 is.
+   */
+  above0?: boolean;
 }
 
 /** One labelled input row of a bottom form. */
@@ -40,6 +50,7 @@ export class Title2Input {
   readonly inputType: Title2InputType | undefined;
   readonly maxLength: number | undefined;
   readonly mustText: string | undefined;
+  readonly above0: boolean;
 
   constructor(
     readonly key: string,
@@ -51,6 +62,7 @@ export class Title2Input {
     this.inputType = o.inputType;
     this.maxLength = o.maxLength;
     this.mustText = o.mustText;
+    this.above0 = o.above0 ?? (this.inputType === "INT" || this.inputType === "DOUBLE");
   }
 
   getHintText(): string {
@@ -98,33 +110,29 @@ export class Title2OnTap {
   ) {}
 }
 
-// A typed "-0" is zero, not a negative amount.
-const numberOf = (text: string): number => Number(text) || 0;
+const AMOUNT_KINDS: ReadonlyMap<Title2InputType, TypedAmountKind> = new Map([
+  ["INT", "count"],
+  ["DOUBLE", "quantity"],
+  ["MONEY", "money"],
+]);
 
-/** Checks one row by its kind. */
+/**
+ * Checks one row by its kind. An amount goes through the shared check of typed amounts: a text that
+ * is no figure of the row's kind "格式不正确"; below 0 "不能小于0" for money, and for a count or a
+ * quantity that must be more than 0 "必须大于0", as 0 is; too many whole digits as every page
+ * says it.
+ */
 export function getValue(row: Title2Input): Result {
   const text = row.controller.text;
   if (text === "") return Result.error(row.mustText ?? row.getHintText());
-  switch (row.inputType) {
-    case "INT":
-      if (!RegUtils.isInt(text)) return Result.error(`${row.label}格式不正确`);
-      return numberOf(text) > 0
-        ? Result.success(numberOf(text))
-        : Result.error(`${row.label}必须大于0`);
-    case "DOUBLE":
-      // A sign is read, so that "-5" is told it must be above 0 rather than turned positive.
-      if (!isTypedQuantity(text.replace(/^-/, ""))) return Result.error(`${row.label}格式不正确`);
-      return numberOf(text) > 0
-        ? Result.success(numberOf(text))
-        : Result.error(`${row.label}必须大于0`);
-    case "MONEY":
-      if (!isTypedSignedMoney(text)) return Result.error(`${row.label}格式不正确`);
-      return numberOf(text) < 0
-        ? Result.error(`${row.label}不能小于0`)
-        : Result.success(numberOf(text));
-    default:
-      return Result.success(text);
-  }
+  const kind = row.inputType === undefined ? undefined : AMOUNT_KINDS.get(row.inputType);
+  if (kind === undefined) return Result.success(text);
+  const fault = typedAmountFault(kind, text, { above0: row.above0 });
+  if (fault === undefined) return Result.success(Number(text));
+  if (isNotSuchFigure(fault)) return Result.error(`${row.label}格式不正确`);
+  if (fault === "negative" && row.above0 && kind !== "money")
+    return Result.error(`${row.label}必须大于0`);
+  return Result.error(typedAmountFaultText(kind, row.label, fault));
 }
 
 /** Checks the rows in order into `values`; the first failure is toasted and gives false. */

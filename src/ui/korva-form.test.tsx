@@ -170,6 +170,50 @@ describe("checkForm", () => {
   });
 });
 
+describe("the amount rows", () => {
+  const TWENTY_DIGITS = "99999999999999999999";
+  const kinds = [InputType.INT, InputType.DOUBLE, InputType.MONEY];
+  // text, then INT, DOUBLE and MONEY, each taking 0 and then refusing it.
+  it.each<[string, ...(string | undefined)[]]>([
+    ["12", undefined, undefined, undefined, undefined, undefined, undefined],
+    ["12.5", "数量为整数", "数量为整数", undefined, undefined, undefined, undefined],
+    ["0", undefined, "数量必须大于0", undefined, "数量必须大于0", undefined, "数量必须大于0"],
+    ["0.00", "数量为整数", "数量为整数", undefined, "数量必须大于0", undefined, "数量必须大于0"],
+    // Empty is for a NOT_NULL check to refuse.
+    ["", undefined, undefined, undefined, undefined, undefined, undefined],
+    ...["-5", "-0.5"].map((text): [string, ...string[]] => [
+      text,
+      ...Array<string>(6).fill("数量不能小于0"),
+    ]),
+    [
+      "12.345",
+      "数量为整数",
+      "数量为整数",
+      undefined,
+      undefined,
+      "数量为2位小数的数字",
+      "数量为2位小数的数字",
+    ],
+    ...["1e3", "１２", "012", "-0", "1.2.3"].map((text): [string, ...string[]] => [
+      text,
+      "数量为整数",
+      "数量为整数",
+      "数量为小数",
+      "数量为小数",
+      "数量为2位小数的数字",
+      "数量为2位小数的数字",
+    ]),
+    [TWENTY_DIGITS, ...Array<string>(6).fill("数量不能超过8位整数")],
+  ])("%j", (text, ...expected) => {
+    const messages = kinds.flatMap((inputType) =>
+      [false, true].map((above0) =>
+        formOf([row({ title: "数量", inputType, above0, code: text })]).checkForm(),
+      ),
+    );
+    expect(messages).toEqual(expected);
+  });
+});
+
 describe("doConfirm", () => {
   it("collects every row by its name, and the names beside them", () => {
     const onConfirm = vi.fn<(values: FormValues, names: FormValues) => void>();

@@ -13,7 +13,12 @@ import { LoginForm, PageType } from "../shell/store/login-form";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { RegUtils } from "../shell/util/reg-utils";
-import { isTypedMoney } from "../shell/util/typed-amount";
+import {
+  isNotSuchFigure,
+  typedAmountFault,
+  typedAmountFaultText,
+  type TypedAmountKind,
+} from "../shell/util/typed-amount";
 import { buildBlueButton2, buildSwitch } from "./button";
 import type { Color } from "./base/color";
 import { c, cColumn, cRow, cWrap } from "./base/container";
@@ -114,6 +119,11 @@ export interface InputOptions {
   cName?: TextEditingController;
   checkType?: CheckType;
   checkTypeList?: readonly CheckType[];
+  /**
+   * An `INT`, `DOUBLE` or `MONEY` row refuses 0: a payment, a price or a quantity moved must be
+   * more than nothing. None: 0 is taken, as a discount or a minimum of nothing is.
+   */
+  above0?: boolean;
   splitType?: SplitType;
   calculationType?: CalculationType;
   enabled?: boolean;
@@ -150,6 +160,8 @@ export class Input {
   cName: TextEditingController;
   /** The row's checks, each with a message of its own or none (the default message). */
   readonly checkTypeMap = new Map<CheckType, string | undefined>();
+  /** An amount row refuses 0. */
+  above0: boolean;
   splitType: SplitType;
   calculationType: CalculationType | undefined;
   enabled: boolean;
@@ -189,6 +201,7 @@ export class Input {
     this.focusNode = o.focusNode ?? new FocusNode();
     for (const check of o.checkTypeList ?? []) this.checkTypeMap.set(check, undefined);
     if (o.checkType !== undefined) this.checkTypeMap.set(o.checkType, undefined);
+    this.above0 = o.above0 ?? false;
     this.title =
       this.inputType === InputType.CAR_BRAND_CODE
         ? "车品牌"
@@ -624,20 +637,35 @@ export function buildNote(text: string): ReactNode {
   });
 }
 
+// The amount rows: what each takes, and the form's own word for a text that is no such figure.
+const AMOUNT_ROWS: ReadonlyMap<InputType, { kind: TypedAmountKind; notSuch: string }> = new Map([
+  [InputType.INT, { kind: "count", notSuch: "为整数" }],
+  [InputType.DOUBLE, { kind: "quantity", notSuch: "为小数" }],
+  [InputType.MONEY, { kind: "money", notSuch: "为2位小数的数字" }],
+]);
+
+/**
+ * The fault of a filled amount row, through the shared check of typed amounts: a text that is no
+ * figure of the row's kind is told in the form's own words; a sign, too many whole digits or 0
+ * where the row must be more are told as every page tells them.
+ */
+function amountRowFault(row: Input): string | undefined {
+  const amount = AMOUNT_ROWS.get(row.inputType);
+  const text = row.cCode.text;
+  if (amount === undefined || text === "") return undefined;
+  const fault = typedAmountFault(amount.kind, text, { above0: row.above0 });
+  if (fault === undefined) return undefined;
+  return isNotSuchFigure(fault)
+    ? `${row.title}${amount.notSuch}`
+    : typedAmountFaultText(amount.kind, row.title, fault);
+}
+
 /** The check of the row's kind, on its value; raises the message of a failure. */
 function checkKind(row: Input): void {
   const text = row.cCode.text;
+  const amountFault = amountRowFault(row);
+  if (amountFault !== undefined) throw new AppException(amountFault);
   switch (row.inputType) {
-    case InputType.INT:
-      if (text !== "" && !RegUtils.isInt(text)) throw new AppException(`${row.title}为整数`);
-      return;
-    case InputType.DOUBLE:
-      if (text !== "" && !RegUtils.isDouble(text)) throw new AppException(`${row.title}为小数`);
-      return;
-    case InputType.MONEY:
-      if (text !== "" && !isTypedMoney(text))
-        throw new AppException(`${row.title}为2位小数的数字`);
-      return;
     case InputType.LICENSE_PLATE:
       if (text === NO_PLATE) {
         if (row.cName.text === "") throw new AppException(REMARK_MISSING_TEXT);

@@ -64,6 +64,82 @@ export function isTypedNumber(text: string): boolean {
   return PLAIN_NUMBER.test(text);
 }
 
+/** What a typed amount is: money (two places), a quantity (four places) or a whole count. */
+export type TypedAmountKind = "money" | "quantity" | "count";
+
+const PLACES: Record<TypedAmountKind, number> = { money: 2, quantity: 4, count: 0 };
+
+/**
+ * Why a typed amount is refused: nothing typed, no number as the keyboard writes one ("1e3",
+ * "１２", "-0"), a leading zero, a sign, too many whole digits or places, or 0 where it must be more.
+ */
+export type TypedAmountFault =
+  "empty" | "notNumber" | "leadingZero" | "negative" | "tooManyDigits" | "tooManyPlaces" | "zero";
+
+/**
+ * The first fault of a typed amount of the kind, or none when it is taken. A form whose own texts
+ * name some of the faults tells them by this, and says the rest with `typedAmountFaultText`.
+ */
+export function typedAmountFault(
+  kind: TypedAmountKind,
+  text: string,
+  { above0 = false }: TypedAmountRule = {},
+): TypedAmountFault | undefined {
+  if (text === "") return "empty";
+  if (!PLAIN_NUMBER.test(text)) return "notNumber";
+  if (text.startsWith("-")) return /[1-9]/.test(text) ? "negative" : "notNumber";
+  const [whole = "", places] = text.split(".");
+  if (whole.length > MAX_WHOLE_DIGITS) return "tooManyDigits";
+  if (whole.length > 1 && whole.startsWith("0")) return "leadingZero";
+  if (places !== undefined && (PLACES[kind] === 0 || places.length > PLACES[kind]))
+    return "tooManyPlaces";
+  if (above0 && !/[1-9]/.test(text)) return "zero";
+  return undefined;
+}
+
+/**
+ * Whether the fault is one of how the text is written (no figure of the kind at all), which a form
+ * with words of its own for that tells in them; a sign, the size and 0 every page tells alike.
+ */
+export function isNotSuchFigure(fault: TypedAmountFault): boolean {
+  return fault === "notNumber" || fault === "leadingZero" || fault === "tooManyPlaces";
+}
+
+/** The toast that tells a fault of a typed amount of the kind under the field's title. */
+export function typedAmountFaultText(
+  kind: TypedAmountKind,
+  title: string,
+  fault: TypedAmountFault,
+): string {
+  const places = PLACES[kind];
+  switch (fault) {
+    case "empty":
+      return `请输入${title}`;
+    case "notNumber":
+      return places === 0 ? `${title}为整数` : `${title}须为数字`;
+    case "leadingZero":
+      return `${title}须为数字`;
+    case "negative":
+      return `${title}不能小于0`;
+    case "tooManyDigits":
+      return `${title}不能超过${MAX_WHOLE_DIGITS}位整数`;
+    case "tooManyPlaces":
+      return places === 0 ? `${title}为整数` : `${title}为${places}位小数的数字`;
+    case "zero":
+      return `${title}必须大于0`;
+  }
+}
+
+function faultOf(
+  kind: TypedAmountKind,
+  title: string,
+  text: string,
+  rule: TypedAmountRule,
+): string | undefined {
+  const fault = typedAmountFault(kind, text, rule);
+  return fault === undefined ? undefined : typedAmountFaultText(kind, title, fault);
+}
+
 /**
  * Why a typed amount of money is refused, as the toast that says it under the field's title, or
  * none when it is taken. The text is tested as it stands, and an empty one is refused.
@@ -71,35 +147,18 @@ export function isTypedNumber(text: string): boolean {
 export function moneyFault(
   title: string,
   text: string,
-  { above0 = false }: TypedAmountRule = {},
+  rule: TypedAmountRule = {},
 ): string | undefined {
-  if (text === "") return `请输入${title}`;
-  if (!PLAIN_NUMBER.test(text)) return `${title}须为数字`;
-  if (text.startsWith("-")) return /[1-9]/.test(text) ? `${title}不能小于0` : `${title}须为数字`;
-  if (!isTypedMoney(text)) return amountLimitFault(title, text, 2);
-  if (above0 && !isTypedMoneyAbove0(text)) return `${title}必须大于0`;
-  return undefined;
+  return faultOf("money", title, text, rule);
 }
 
 /** As `moneyFault`, for a count: whole, and at most eight digits. */
 export function countFault(
   title: string,
   text: string,
-  { above0 = false }: TypedAmountRule = {},
+  rule: TypedAmountRule = {},
 ): string | undefined {
-  if (text === "") return `请输入${title}`;
-  if (!PLAIN_NUMBER.test(text)) return `${title}为整数`;
-  if (text.startsWith("-")) return /[1-9]/.test(text) ? `${title}不能小于0` : `${title}为整数`;
-  if (!isTypedCount(text)) return amountLimitFault(title, text, 0);
-  if (above0 && !isTypedCountAbove0(text)) return `${title}必须大于0`;
-  return undefined;
-}
-
-function amountLimitFault(title: string, text: string, places: number): string {
-  const [whole = ""] = text.split(".");
-  if (whole.length > MAX_WHOLE_DIGITS) return `${title}不能超过${MAX_WHOLE_DIGITS}位整数`;
-  if (whole.length > 1 && whole.startsWith("0")) return `${title}须为数字`;
-  return places === 0 ? `${title}为整数` : `${title}为${places}位小数的数字`;
+  return faultOf("count", title, text, rule);
 }
 
 /**
