@@ -160,8 +160,7 @@ describe("the demo shop's campaigns, one table on every page", () => {
     // ac-1003's last day of use is 28 February 2027.
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2027, 1, 28, 12, 0));
-    const status = async () =>
-      (await lists()).published.find((row) => row[0] === "ac-1003")?.[1];
+    const status = async () => (await lists()).published.find((row) => row[0] === "ac-1003")?.[1];
     const running = async () => {
       const { tab, home } = await lists();
       return [tab.some((row) => row[0] === "ac-1003"), home[0], home[1]];

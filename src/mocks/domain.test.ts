@@ -398,9 +398,7 @@ describe("the sales home's 客单价", () => {
       openSaleTime: "2000-01-05 10:00:00",
       totalAmount: Number(amount),
       fullAmount: Number(amount),
-      details: [
-        { ...model.details[0]!, itemId: `${orderId}-1`, amount, itemFullAmount: amount },
-      ],
+      details: [{ ...model.details[0]!, itemId: `${orderId}-1`, amount, itemFullAmount: amount }],
     });
     db().orderEntry.orders.push(
       order("o-2000a", "100"),

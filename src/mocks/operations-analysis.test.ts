@@ -60,19 +60,22 @@ describe("the minor maintenance overview, by what each reminder status means", (
     ["waiting", 0, { followPercent: 0, lossPercent: 0, score: 34 }],
     ["done", 2, { followPercent: 50, lossPercent: 0, score: 51 }],
     ["given up", 1, { followPercent: 50, lossPercent: 50, score: 34 }],
-  ])("counts a reminder %s (status %i) as the board and the overview read it", async (_, status, figures) => {
-    onTheSeededDay();
-    const reminder = db().followUpTasks.tasks.find((task) => task.fid === "ot-001");
-    if (!reminder) throw new Error("no seed");
-    reminder.status = status;
-    expect(await call(BUSINESS_UPKEEP, { level: "0" })).toMatchObject({
-      careCustQty: 2,
-      activeCustQty: 65,
-      carePercent: 3,
-      ...figures,
-    });
-    // Only a reminder done or given up is a follow-up of its follower (张店长, who follows ot-001).
-    const rank = (await call(BUSINESS_RANK, { level: "0" })) as { followList: unknown[] };
-    expect(rank.followList).toHaveLength(status === 1 || status === 2 ? 1 : 0);
-  });
+  ])(
+    "counts a reminder %s (status %i) as the board and the overview read it",
+    async (_, status, figures) => {
+      onTheSeededDay();
+      const reminder = db().followUpTasks.tasks.find((task) => task.fid === "ot-001");
+      if (!reminder) throw new Error("no seed");
+      reminder.status = status;
+      expect(await call(BUSINESS_UPKEEP, { level: "0" })).toMatchObject({
+        careCustQty: 2,
+        activeCustQty: 65,
+        carePercent: 3,
+        ...figures,
+      });
+      // Only a reminder done or given up is a follow-up of its follower (张店长, who follows ot-001).
+      const rank = (await call(BUSINESS_RANK, { level: "0" })) as { followList: unknown[] };
+      expect(rank.followList).toHaveLength(status === 1 || status === 2 ? 1 : 0);
+    },
+  );
 });
