@@ -72,20 +72,27 @@ describe("ActivityApp", () => {
     await signedInOwner();
     const campaigns = db().campaigns.campaigns;
     const amounts = ["99", "0", "12.345", "99.5"];
-    const statuses = ["30", "40", "", "10"];
+    // Over (its last day of use long past: "30"), ended early ("40"), open with no last day,
+    // open until far ahead.
+    const ends = [
+      { endDate: "2020-01-31" },
+      { status: "40" as const },
+      { endDate: "" },
+      { endDate: "2099-12-31" },
+    ];
     db().campaigns.campaigns = amounts.map((amount, index) => ({
       ...campaigns[2]!,
       fid: `ac-t${index}`,
       name: `活动${index}`,
       amount,
-      status: statuses[index]!,
+      ...ends[index],
     }));
     const page = await TestPage.open(new ActivityApp(1));
     expect(selectedTab()).toBe("已发活动");
     const text = page.view.textContent ?? "";
     for (const shown of ["99.00", "12.34", "99.5"]) expect(text).toContain(`￥${shown}`);
     expect(page.within().getByText("0", { exact: true })).toBeInTheDocument();
-    // Listed newest first: 活动3 (open), 活动2 (no status), 活动1 ("40"), 活动0 ("30").
+    // Listed newest first: 活动3 and 活动2 (open), 活动1 ("40"), 活动0 ("30").
     expect(page.within().getAllByRole("button", { name: "分享转发" })).toHaveLength(2);
     const veils = page.view.querySelectorAll('[data-testid="closed-veil"] img');
     expect([...veils].map((img) => img.getAttribute("src"))).toEqual([

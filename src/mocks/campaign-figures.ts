@@ -8,6 +8,7 @@ import {
 } from "./data/campaigns";
 import { daysUntil } from "./domain";
 import { sumOf } from "./reply";
+import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../marketing/records/activity";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -24,7 +25,17 @@ export function campaignOf(fid: string): CampaignRow | undefined {
   return db().campaigns.campaigns.find((row) => row.fid === fid);
 }
 
-const isOpen = (row: CampaignRow) => row.status === CAMPAIGN_OPEN;
+/**
+ * A campaign's status as every page reads it: ended early when the shop ended it, over
+ * (`ACTIVITY_ENDED`) once its last day of use has passed, open until then; a campaign of the mini
+ * program has no days of use and runs until it is closed.
+ */
+export function campaignStatus(row: CampaignRow): string {
+  if (row.status === ACTIVITY_ENDED_EARLY) return ACTIVITY_ENDED_EARLY;
+  return row.endDate !== "" && daysUntil(row.endDate) < 0 ? ACTIVITY_ENDED : CAMPAIGN_OPEN;
+}
+
+const isOpen = (row: CampaignRow) => campaignStatus(row) === CAMPAIGN_OPEN;
 const fromPlan = (row: CampaignRow) => row.activityType === CampaignType.FIXED_PRICE;
 
 /** The campaigns the shop published from plans, newest first, as the published list gives them. */
@@ -57,7 +68,7 @@ export function campaignJson(row: CampaignRow) {
     activityName: recommendationOf(row)?.activityName ?? "",
     planId: row.planId,
     planName: db().marketing.plans.find((plan) => plan.fid === row.planId)?.planName ?? "",
-    status: row.status,
+    status: campaignStatus(row),
     isCustomer: row.isCustomer,
     name: row.name,
     amount: row.amount,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ACTIVITY_MARKET_LIST } from "../home/paths";
 import {
   ACTIVITY_CUSTOMER_LIST,
@@ -6,10 +6,11 @@ import {
   ACTIVITY_DETAIL,
   ACTIVITY_LIST,
   ACTIVITY_SAVE_V3,
+  ACTIVITY_UPDATE_END_DATE,
   ACTIVITY_UPDATE_STATUS,
 } from "../marketing/paths";
 import { ACTIVITY_PUBLISH_GIFT, IDCARD_INDEX } from "../online-shop/paths";
-import { callDemo as call } from "../test/demo-call";
+import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { demoOwner } from "./staff";
 
 // The campaigns walk: a campaign published from a plan, through the handlers, is in every list
@@ -154,5 +155,29 @@ describe("the demo shop's campaigns, one table on every page", () => {
       10,
       "/pages/getActivity/getActivity?number=AC1003",
     ]);
+  });
+  it("reads a campaign over from the day after its last day of use, on every list, until its end is put off", async () => {
+    // ac-1003's last day of use is 28 February 2027.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2027, 1, 28, 12, 0));
+    const status = async () => (await lists()).published.find((row) => row[0] === "ac-1003")?.[1];
+    const running = async () => {
+      const { tab, home } = await lists();
+      return [tab.some((row) => row[0] === "ac-1003"), home[0], home[1]];
+    };
+    expect(await status()).toBe("10");
+    expect(await running()).toEqual([true, 1, "ac-1003"]);
+
+    vi.setSystemTime(new Date(2027, 2, 1, 9, 0));
+    expect(await status()).toBe("30");
+    // Off the marketing tab; the home has no open campaign of a plan left to show.
+    expect(await running()).toEqual([false, 0, ""]);
+    expect(await demoRefusal(ACTIVITY_UPDATE_STATUS, { activityId: "ac-1003", status: "40" })).toBe(
+      "活动已结束",
+    );
+
+    await call(ACTIVITY_UPDATE_END_DATE, { activityId: "ac-1003", enddate: "2027-03-31" });
+    expect(await status()).toBe("10");
+    expect(await running()).toEqual([true, 1, "ac-1003"]);
   });
 });

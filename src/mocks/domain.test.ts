@@ -393,6 +393,45 @@ describe("the sales home's month", () => {
   });
 });
 
+describe("the sales home's 客单价", () => {
+  it("is what the month's orders were paid over the paid orders, a return bill no order", async () => {
+    // January 2000: a wash paid 100, its return bill giving back 30, and a service paid 45.5.
+    const model = db().orderEntry.pastOrders[0]!;
+    const order = (orderId: string, amount: string, returnOriginBillId = "") => ({
+      ...structuredClone(model),
+      orderId,
+      billStatus: BILL_PAID,
+      returnedBill: returnOriginBillId !== "",
+      returnOriginBillId,
+      openSaleTime: "2000-01-05 10:00:00",
+      totalAmount: Number(amount),
+      fullAmount: Number(amount),
+      details: [{ ...model.details[0]!, itemId: `${orderId}-1`, amount, itemFullAmount: amount }],
+    });
+    db().orderEntry.orders.push(
+      order("o-2000a", "100"),
+      order("o-2000r", "-30", "o-2000a"),
+      order("o-2000b", "45.5"),
+    );
+    const pay = (orderId: string, amount: string) => ({
+      orderId,
+      payTypeId: "pt-cash",
+      payTypeName: "现金",
+      amount,
+      paidAt: "2000-01-05 11:00:00",
+      personName: "张店长",
+      depositId: "",
+      companyId: "",
+    });
+    db().payments.rows.push(pay("o-2000a", "100"), pay("o-2000r", "-30"), pay("o-2000b", "45.5"));
+    // 100 − 30 + 45.5 = 115.5 over two orders.
+    expect(await call(SALE_CHARTS, { date: "2000-01" })).toMatchObject({
+      allAmount: "115.5",
+      avgAmount: "57.75",
+    });
+  });
+});
+
 describe("the demo shop's follow-up tasks", () => {
   /** Every row of a task list, page after page. */
   async function allRows(path: string, params: Record<string, string>) {

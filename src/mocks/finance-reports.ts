@@ -272,7 +272,7 @@ function depositMovements(period: string): [FinanceMovement[], FinanceMovement[]
     remark: deposit.detail.saleRemark ?? "",
     operateDate: use.paidAt,
     // Used whole: what it held leaves the deposits' balance.
-    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
+    amount: ObjectUtil.getDoubleString(use.amount),
     operateName: use.personName,
   }));
   return [

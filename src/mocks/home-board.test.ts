@@ -93,8 +93,9 @@ describe("the home's operations board, counted from the tables its tiles open", 
         ],
       ],
     ]);
-    // Two customers hold an oil-maintenance reminder, one of them followed up, of 65 customers.
-    expect(seeded.panelVo).toMatchObject({ smallCustQty: 50, activeCustQty: 2, carePercent: 3 });
+    // Two customers hold an oil-maintenance reminder, one urgent and one waiting (neither
+    // followed up yet), of 65 customers.
+    expect(seeded.panelVo).toMatchObject({ smallCustQty: 0, activeCustQty: 2, carePercent: 3 });
   });
 
   it.each([

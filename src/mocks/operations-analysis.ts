@@ -2,6 +2,7 @@ import { db } from "./data/shop";
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import { teamMember } from "./staff";
 import { allWorkOrders, orderTotal, shopOrders } from "./order-book";
+import { isOpenReminder } from "./domain";
 import { NumUtil } from "../shell/util/num-util";
 
 /** Expiry reminders (category 0) by sub-type: 0 maintenance, 1 inspection, 2 insurance, 3 care. */
@@ -10,12 +11,12 @@ const EXPIRY = 0;
 const SERVICE_SUBTYPE: Readonly<Record<number, number>> = { 2: 2, 3: 1, 4: 3 };
 /** A reminder's status, as the follow-up charts name it. */
 const STATUS_NAMES = ["新增", "完成", "推迟", "放弃"];
-const ABANDONED = 3;
+/** An expiry reminder's status when its follow-up failed (0 waiting, 2 done, 3 urgent). */
+const GIVEN_UP = 1;
 const OIL = "机油";
 /** A check order's detail rows, as the visual-check chart names them. */
 const SUGGESTED = { type: 1, typeName: "有建议" };
 const FOLLOWED = { type: 2, typeName: "销售跟踪" };
-const OPEN = 0;
 
 const percentOf = (part: number, whole: number) =>
   whole === 0 ? 0 : Math.trunc((part * 100) / whole);
@@ -77,12 +78,12 @@ export function upkeepOf(level: number) {
     level === 1 ? new Set(remindersOf(0).map((t) => t.custId)).size : activeCustomers().size;
   const thisMonth = reminders.filter((t) => inPeriod(t.bizDate, "0"));
   const carePercent = percentOf(cared, active);
-  const lossPercent = percentOf(
-    reminders.filter((t) => t.status === ABANDONED).length,
-    reminders.length,
-  );
+  // Customers lost: those a reminder was given up for, of the customers reminded.
+  const lost = new Set(reminders.filter((t) => t.status === GIVEN_UP).map((t) => t.custId)).size;
+  const lossPercent = percentOf(lost, cared);
+  // Followed up: done or given up; a waiting or urgent reminder is still to follow up.
   const followPercent = percentOf(
-    thisMonth.filter((t) => t.status !== OPEN).length,
+    thisMonth.filter((t) => !isOpenReminder(t)).length,
     thisMonth.length,
   );
   const score = Math.round((carePercent + (100 - lossPercent) + followPercent) / 3);
@@ -103,13 +104,13 @@ export function rankOf(level: number) {
   const reminders = remindersOf(level);
   const reminded = new Set(reminders.map((t) => t.custId));
   const byPerson = new Map<string, number>();
-  for (const t of reminders.filter((r) => r.status !== OPEN)) {
+  for (const t of reminders.filter((r) => !isOpenReminder(r))) {
     byPerson.set(t.personId, (byPerson.get(t.personId) ?? 0) + 1);
   }
   const followed = [...byPerson.values()].reduce((a, b) => a + b, 0);
   return {
     alertQty: [...activeCustomers()].filter((id) => !reminded.has(id)).length,
-    followQty: reminders.filter((t) => t.status === OPEN && t.bizDate < today()).length,
+    followQty: reminders.filter((t) => isOpenReminder(t) && t.bizDate < today()).length,
     followList: [...byPerson].map(([personId, qty]) => ({
       type: level,
       typeName: level === 0 ? "小保养" : "大保养",
@@ -146,7 +147,7 @@ export function followChartOf(level: number, type: string) {
 
 /** The major reminders by item: "0" all of them (coverage), "1" those given up (churn). */
 export function coverageChartOf(type: string) {
-  const rows = remindersOf(1).filter((t) => type !== "1" || t.status === ABANDONED);
+  const rows = remindersOf(1).filter((t) => type !== "1" || t.status === GIVEN_UP);
   return chartOf(rows, (t) => [Number(t.remindType) || 0, t.bizType]);
 }
 

@@ -273,9 +273,22 @@ export function isUsedDeposit(order: WorkOrderRow): boolean {
   return paymentDrawingOn(order.orderId) !== undefined;
 }
 
-/** Whether a deposit may still be used or refunded. */
+/** What a deposit holds: what it was paid less what was paid back of it. */
+export function depositHeld(depositId: string): number {
+  return paymentsOf(depositId).reduce((sum, row) => NumUtil.add(sum, row.amount), 0);
+}
+
+/** The payment that paid back the last of a deposit, once nothing is left on it. */
+function refundOf(order: WorkOrderRow): PaymentRow | undefined {
+  const refund = paymentsOf(order.orderId)
+    .filter((row) => Number(row.amount) < 0)
+    .at(-1);
+  return refund && depositHeld(order.orderId) <= 0 ? refund : undefined;
+}
+
+/** Whether a deposit may still be used or refunded: neither drawn on nor paid back whole. */
 export function isUnusedDeposit(order: WorkOrderRow): boolean {
-  return !isUsedDeposit(order) && (order.detail.type ?? DEPOSIT_UNUSED) !== DEPOSIT_REFUNDED;
+  return !isUsedDeposit(order) && refundOf(order) === undefined;
 }
 
 /** The payments that drew on a deposit: one at most. */
@@ -284,24 +297,46 @@ export function usesOfDeposit(depositId: string): PaymentRow[] {
 }
 
 /**
- * A deposit as its pages read it: once a payment draws on it, used on that payment's order, at its
- * time, by the deposit's customer.
+ * A deposit as its pages read it, its state read from its payments: once a payment draws on it,
+ * used on that payment's order, at its time, by the deposit's customer; paid back whole, refunded
+ * when and by whom its last refund was made; else unused, holding what it was paid less what was
+ * paid back (what it was written for while its electronic payment is still awaited).
  */
 export function depositView(order: WorkOrderRow): WorkOrderRow {
-  const use = order.kind === DEPOSIT ? paymentDrawingOn(order.orderId) : undefined;
-  const sale = use && db().orderEntry.orders.find((row) => row.orderId === use.orderId);
-  if (!use || !sale) return order;
+  if (order.kind !== DEPOSIT) return order;
+  const held = paymentsOf(order.orderId).length === 0 ? undefined : depositHeld(order.orderId);
+  const entryVo = { ...order.detail.entryVo, balAmount: held ?? order.detail.entryVo.balAmount };
+  const use = paymentDrawingOn(order.orderId);
+  if (use) {
+    const sale = db().orderEntry.orders.find((row) => row.orderId === use.orderId);
+    return {
+      ...order,
+      detail: {
+        ...order.detail,
+        ...(sale ? { parentId: sale.orderId, saleRemark: `销售单 ${saleNumber(sale)}` } : {}),
+        entryVo,
+        type: DEPOSIT_USED,
+        statusName: "已使用",
+        useTime: use.paidAt,
+        useName: order.detail.userName,
+      },
+    };
+  }
+  const refund = refundOf(order);
+  if (refund)
+    return {
+      ...order,
+      detail: {
+        ...order.detail,
+        type: DEPOSIT_REFUNDED,
+        statusName: "已退款",
+        cancelTime: refund.paidAt,
+        cancelName: refund.personName,
+      },
+    };
   return {
     ...order,
-    detail: {
-      ...order.detail,
-      parentId: sale.orderId,
-      saleRemark: `销售单 ${saleNumber(sale)}`,
-      type: DEPOSIT_USED,
-      statusName: "已使用",
-      useTime: use.paidAt,
-      useName: order.detail.userName,
-    },
+    detail: { ...order.detail, entryVo, type: DEPOSIT_UNUSED, statusName: "未使用" },
   };
 }
 
@@ -329,7 +364,7 @@ export function depositUsesIn(period: string): { deposit: WorkOrderRow; use: Pay
 /** What the unused deposits hold. */
 export function depositBalance(plate?: string): number {
   return unusedDeposits(plate).reduce(
-    (sum, order) => NumUtil.add(sum, order.detail.entryVo.balAmount),
+    (sum, order) => NumUtil.add(sum, depositHeld(order.orderId)),
     0,
   );
 }
@@ -355,7 +390,6 @@ export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
  * deposit holds the rest; paid back whole, it reads refunded.
  */
 export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payTypeId: string): void {
-  const rest = NumUtil.subtract(deposit.detail.entryVo.balAmount, amount);
   db().payments.rows.push({
     orderId: deposit.orderId,
     payTypeId,
@@ -365,16 +399,6 @@ export function refundFromDeposit(deposit: WorkOrderRow, amount: number, payType
     personName: operatorName(),
     depositId: "",
     companyId: "",
-  });
-  if (rest > 0) {
-    deposit.detail.entryVo.balAmount = rest;
-    return;
-  }
-  Object.assign(deposit.detail, {
-    type: DEPOSIT_REFUNDED,
-    statusName: "已退款",
-    cancelTime: nowToSecond(),
-    cancelName: operatorName(),
   });
 }
 
@@ -446,6 +470,29 @@ function chargeCompany(companyId: string, order: OrderRow, amount: string): void
     payedAmount: "0",
     remark: "",
   });
+}
+
+/**
+ * Why a settlement's deposit entries cannot be booked on `order`, if they cannot: each draws on a
+ * paid deposit of the order's car not used or paid back yet, once, and for all it holds (a deposit
+ * is used whole, so one holding more than is due is not offered).
+ */
+export function depositEntriesRefusal(
+  order: OrderRow,
+  entries: readonly SettlementEntry[],
+): string | undefined {
+  const drawn = entries.filter((entry) => entry.payTypeId === PayTypeId.DEPOSIT);
+  if (new Set(drawn.map((entry) => entry.goodsId)).size < drawn.length) return "已选择订金单";
+  for (const entry of drawn) {
+    const deposit = depositOf(entry.goodsId);
+    const held = deposit ? depositHeld(deposit.orderId) : 0;
+    if (!deposit || !isUnusedDeposit(deposit) || plateOfWorkOrder(deposit) !== order.carno)
+      return "该订金单不可使用";
+    if (held <= 0) return "该订金单不可使用";
+    if (!NumUtil.subtractDecStr(entry.payAmount || "0", String(held)).isZero())
+      return "订金须按余额整笔使用";
+  }
+  return undefined;
 }
 
 /**

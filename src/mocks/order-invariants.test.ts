@@ -6,6 +6,7 @@ import {
   SALE_ORDER_OPEN,
 } from "../order-entry/paths";
 import {
+  DEPOSIT_ORDER_DETAIL,
   DEPOSIT_SAVE,
   ORDER_TYPE_INDEX_NEW,
   QUOTE_ORDER_SAVE,
@@ -40,11 +41,12 @@ import {
   openChargeAmount,
   orderTotal,
   paidTotal,
+  paymentsOf,
   plateOfWorkOrder,
   usesOfDeposit,
 } from "./order-book";
 import { sumOf } from "./reply";
-import { callDemo as call } from "../test/demo-call";
+import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -101,23 +103,31 @@ async function ordersAddUp(): Promise<void> {
 }
 
 /**
- * Each deposit is used at most once, and a used one is offered nowhere again; what it was paid
- * (less what was paid back) is what it holds; the deposit list's 订金余额 is what the unused hold.
+ * Each deposit is used at most once, whole, and a used one is offered nowhere again; what it was
+ * paid (less what was paid back) is what its page says it holds, nothing once it reads refunded;
+ * the deposit list's 订金余额 is what the unused hold.
  */
 async function depositsUsedOnce(): Promise<void> {
   const deposits = db().workOrders.orders.filter((order) => order.kind === "4");
   const unused = deposits.filter(isUnusedDeposit);
   const overview = (await call(ORDER_TYPE_INDEX_NEW, { type: "3" })) as Record<string, string>;
   expect(money(overview.firstQty ?? ""), "订金余额").toBe(
-    money(sumOf(unused.map((row) => String(row.detail.entryVo.balAmount)))),
+    money(sumOf(unused.map((row) => paidTotal(row.orderId)))),
   );
   expect(overview.secondQty).toBe(String(unused.length));
   for (const deposit of deposits) {
-    const holds = deposit.detail.type === DEPOSIT_REFUNDED ? 0 : deposit.detail.entryVo.balAmount;
-    expect(paidTotal(deposit.orderId), `${deposit.orderId} paid`).toBe(money(holds));
-    const uses = usesOfDeposit(deposit.orderId);
-    expect(uses.length, deposit.orderId).toBeLessThanOrEqual(1);
-    if (uses.length === 1) expect(isUnusedDeposit(deposit), deposit.orderId).toBe(false);
+    const id = deposit.orderId;
+    const shown = (await call(DEPOSIT_ORDER_DETAIL, { orderId: id })) as {
+      type: number;
+      entryVo: { balAmount: number };
+    };
+    if (shown.type === DEPOSIT_REFUNDED) expect(paidTotal(id), `${id} paid back`).toBe("0");
+    else if (paymentsOf(id).length > 0)
+      expect(money(shown.entryVo.balAmount), `${id} holds`).toBe(paidTotal(id));
+    const uses = usesOfDeposit(id);
+    expect(uses.length, id).toBeLessThanOrEqual(1);
+    for (const use of uses) expect(money(use.amount), `${id} used whole`).toBe(paidTotal(id));
+    if (uses.length === 1) expect(isUnusedDeposit(deposit), id).toBe(false);
     const sale = db().orderEntry.orders.find(
       (order) => order.carno === plateOfWorkOrder(deposit) && order.billStatus === BILL_OPEN,
     );
@@ -373,5 +383,81 @@ describe("the demo shop's orders and money", () => {
       { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 180 },
     ]);
     expect(await deposits()).toEqual(["200", "200"]);
+  });
+  it("holds what a deposit was paid less what was paid back, and uses it only whole", async () => {
+    const today = MyDateUtils.getCurrDay();
+    const deposits = async () => {
+      const report = (await call(FINANCE_REPORT_MAIN, {
+        type: "0",
+        beginDate: today,
+        endDate: today,
+      })) as Record<string, string>;
+      return [report.depositInMoney, report.depositOutMoney];
+    };
+    const orderId = await openOrder(CAR, [{ name: "机油", price: "380", qty: "1" }]);
+    const counter = (direction: string, amount: number, parentId = orderId) =>
+      call(DEPOSIT_ADD, {
+        datas: JSON.stringify([{ parentId, direction, payTypeId: PayTypeId.CASH, amount }]),
+      });
+    const head = async (id = orderId) =>
+      ((await call(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, { orderId: id })) as Record<string, string>)
+        .depositAmount;
+    const shown = async (depositId: string) =>
+      (await call(DEPOSIT_ORDER_DETAIL, { orderId: depositId })) as {
+        type: number;
+        statusName: string;
+        entryVo: { balAmount: number };
+        cancelTime?: string;
+      };
+    await counter("1", 200);
+    const [taken] = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
+    const depositId = taken?.fid ?? "";
+    expect([await head(), await deposits()]).toEqual(["200", ["200", "0"]]);
+    // 50 of the 200 paid back: it holds 150, still unused.
+    await counter("-1", 50);
+    expect([await head(), await deposits()]).toEqual(["150", ["200", "50"]]);
+    expect(await shown(depositId)).toMatchObject({ type: 0, entryVo: { balAmount: 150 } });
+    // Drawn for 100 of its 150 it would be used for less than it holds.
+    const settleWith = (amount: number) => ({
+      orderId,
+      payEntry: JSON.stringify([
+        {
+          payTypeId: PayTypeId.DEPOSIT,
+          payTypeName: "订金",
+          payAmount: amount,
+          goodsId: depositId,
+        },
+        { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 380 - amount },
+      ]),
+    });
+    expect(await demoRefusal(BUY_ORDER, settleWith(100))).toBe("订金须按余额整笔使用");
+    expect([await head(), paidTotal(orderId)]).toEqual(["150", "0"]);
+    await call(BUY_ORDER, settleWith(150));
+    // Out of the deposits: the 50 paid back and the 150 used.
+    expect([await head(), await deposits()]).toEqual(["0", ["200", "200"]]);
+    expect(await shown(depositId)).toMatchObject({
+      type: 2,
+      statusName: "已使用",
+      entryVo: { balAmount: 150 },
+    });
+
+    // Paid back whole, a deposit reads refunded from that refund, and is offered no more.
+    const other = await openOrder(OTHER_CAR, [{ name: "精洗", price: "130", qty: "1" }]);
+    await counter("1", 80, other);
+    const [second] = (await call(USED_DEPOSIT_LIST, { orderId: other })) as { fid: string }[];
+    await counter("-1", 80, other);
+    const refund = paymentsOf(second?.fid ?? "").at(-1);
+    expect(refund?.amount).toBe("-80");
+    expect(await shown(second?.fid ?? "")).toMatchObject({
+      type: 1,
+      statusName: "已退款",
+      cancelTime: refund?.paidAt,
+    });
+    expect([await head(other), await call(USED_DEPOSIT_LIST, { orderId: other })]).toEqual([
+      "0",
+      [],
+    ]);
+    expect(await deposits()).toEqual(["280", "280"]);
+    await invariantsHold();
   });
 });

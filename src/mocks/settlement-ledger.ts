@@ -8,6 +8,7 @@ import { db } from "./data/shop";
 import { BILL_OPEN } from "./data/order-entry";
 import type { LedgerSettlementType } from "./data/settlement-ledger";
 import {
+  depositHeld,
   isUsedDeposit,
   isUnusedDeposit,
   orderTotal,
@@ -169,7 +170,7 @@ function depositEntries(): LedgerEntry[] {
       (order) => order.kind === DEPOSIT && (isUnusedDeposit(order) || isUsedDeposit(order)),
     )
     .map((order) => {
-      const amount = money(order.detail.entryVo.balAmount);
+      const amount = money(depositHeld(order.orderId));
       return {
         fid: order.orderId,
         kind: LedgerKind.DEPOSIT,

@@ -18,7 +18,8 @@ import {
   FINANCE_METHOD_MOVEMENTS,
   FINANCE_REPORT_MAIN,
 } from "../reports/paths";
-import { callDemo as call } from "../test/demo-call";
+import { callDemo as call, demoRefusal } from "../test/demo-call";
+import { dueWhatTheSeededDepositHolds } from "../test/deposit-kit";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
 import { db } from "./data/shop";
 import { openChargesOf } from "./order-book";
@@ -271,17 +272,26 @@ describe("a payment outside an order", () => {
     });
   });
 
-  it("uses a deposit when o-7001's checkout draws on it, and the car's deposits hold nothing more", async () => {
+  it("uses a deposit whole when o-7001's checkout draws on it, and the car's deposits hold nothing more", async () => {
     const held = async () =>
       ((await call(GET_PAY_TYPE_BY_ORDER_ID_DEPOSIT, { orderId: "o-7001" })) as Reply)
         .depositAmount;
-    expect(await held()).toBe("200");
-    await call(BUY_ORDER, {
+    const draw = (payAmount: number) => ({
       orderId: "o-7001",
       payEntry: JSON.stringify([
-        { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 150, goodsId: "d-8402" },
+        { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount, goodsId: "d-8402" },
       ]),
     });
+    expect(await held()).toBe("200");
+    // Drawn for the 150 due, the 200 would be used for less than it holds: refused, nothing moves.
+    expect(await demoRefusal(BUY_ORDER, draw(150))).toBe("订金须按余额整笔使用");
+    expect(await held()).toBe("200");
+    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))).toMatchObject({
+      depositOutQty: "0",
+      depositOutMoney: "0",
+    });
+    dueWhatTheSeededDepositHolds();
+    await call(BUY_ORDER, draw(200));
     expect(await held()).toBe("0");
     // The 200 it held leaves the deposits on the day; the takings do not move.
     expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))).toMatchObject({

@@ -8,8 +8,9 @@ import { DepositOrderSelectorV2 } from "./deposit-order-selector-v2";
 import { USED_DEPOSIT_LIST } from "./paths";
 import { DepositOrderV2 } from "./records/deposit-order-v2";
 import { openHost } from "../test/host-page";
+import { PayTypeId } from "../checkout/records/payment";
 
-/** An unused deposit of the car of the open sales order o-7001. */
+/** An unused deposit of the car of the open sales order o-7001, paid `balAmount` in cash. */
 function addDeposit(orderId: string, balAmount: number, bizDate: string): void {
   const orders = db().workOrders.orders;
   const model = orders.find((order) => order.orderId === "d-8401") as WorkOrderRow;
@@ -22,9 +23,18 @@ function addDeposit(orderId: string, balAmount: number, bizDate: string): void {
       licensePlate: "粤B12345",
       userName: "王先生",
       bizDate,
-      type: 0,
       entryVo: { ...model.detail.entryVo, balAmount },
     },
+  });
+  db().payments.rows.push({
+    orderId,
+    payTypeId: PayTypeId.CASH,
+    payTypeName: "现金",
+    amount: String(balAmount),
+    paidAt: `${bizDate} 10:00:00`,
+    personName: "张店长",
+    depositId: "",
+    companyId: "",
   });
 }
 

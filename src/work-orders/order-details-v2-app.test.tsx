@@ -18,6 +18,7 @@ import { CONFIRMING_TEXT } from "../shell/net/send-once";
 import { NETWORK_ERROR_TEXT } from "../shell/net/toast-utils";
 import { failWriteAs, READ_BACK_OUTCOMES } from "../test/read-back-kit";
 import { drawOnTheSeededDeposit } from "../test/deposit-kit";
+import { depositOf, depositView } from "../mocks/order-book";
 import { onTheSeededDay } from "../test/seeded-day";
 import { TestPage } from "../test/test-page";
 import { setUpUploadKit, takePhoto, tileOf, uploadsDone } from "../test/upload-test-kit";
@@ -229,7 +230,7 @@ describe("OrderDetailsV2App actions", () => {
     });
     expect(page.toasts.at(-1)).toBe("操作成功");
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    const deposit = db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail;
+    const deposit = depositView(depositOf("d-8401")!).detail;
     // Named by the new order, it stays the car's until that order's checkout draws on it.
     expect([deposit.type, deposit.parentId]).toEqual([0, expect.stringMatching(/^o-/)]);
   });
@@ -252,7 +253,7 @@ describe("OrderDetailsV2App actions", () => {
     expect(receivedRequests(DEPOSIT_CANCEL)).toHaveLength(1);
     expect(page.toasts).toEqual(["操作成功"]);
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail.type).toBe(1);
+    expect(depositView(depositOf("d-8401")!).detail.type).toBe(1);
   });
 
   it.each(READ_BACK_OUTCOMES)(
@@ -276,7 +277,7 @@ describe("OrderDetailsV2App actions", () => {
       expect(receivedRequests(DEPOSIT_CANCEL)).toHaveLength(c.sent);
       expect(page.toasts.at(-1)).toBe("操作成功");
       expect(page.holder?.type).toBe(OperateType.REFRESH);
-      expect(db().workOrders.orders.find((o) => o.orderId === "d-8401")!.detail.type).toBe(1);
+      expect(depositView(depositOf("d-8401")!).detail.type).toBe(1);
     },
   );
 

@@ -5,7 +5,6 @@ import { failPath } from "../mocks/control";
 import { server } from "../mocks/node";
 import { ok } from "../mocks/reply";
 import { db, resetDemoShop } from "../mocks/data/shop";
-import type { WorkOrderRow } from "../mocks/data/work-orders";
 import type { LandingState } from "../shell/landing/landing-app";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { stubLayoutObservers } from "../test/layout-stubs";
@@ -206,8 +205,9 @@ describe("OrderManagerHomeV2App", () => {
   });
 
   it("deposits: a fixed subtitle, an untappable balance in short form, no ranking, no analysis", async () => {
-    const unused = db().workOrders.orders.find((o) => o.orderId === "d-8401") as WorkOrderRow;
-    unused.detail.entryVo.balAmount = 12345;
+    // What d-8401 holds is what it was paid.
+    const unused = db().payments.rows.find((row) => row.orderId === "d-8401")!;
+    unused.amount = "12345";
     const page = await open(4);
     const subtitle = "包含订金单以及已收订金的销售单";
     expect(screen.getByText(subtitle)).toBeInTheDocument();
@@ -219,7 +219,7 @@ describe("OrderManagerHomeV2App", () => {
     await page.tap("订金余额");
     expect(page.requests(ORDER_TYPE_INDEX_NEW)).toHaveLength(1);
 
-    unused.detail.entryVo.balAmount = 9800;
+    unused.amount = "9800";
     act(() => page.state.refresh());
     await page.idle();
     expect(screen.getByText("1w")).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
+import { ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { daysAgo } from "./customer-archives";
 
@@ -48,8 +48,12 @@ export interface CampaignRow {
   /** "YYYY-MM-DD HH:mm:ss". */
   createTime: string;
   creatorName: string;
-  /** `CAMPAIGN_OPEN`; `ACTIVITY_ENDED` run out, `ACTIVITY_ENDED_EARLY` (a pay gift closed too). */
-  status: string;
+  /**
+   * `ACTIVITY_ENDED_EARLY` once the shop ended it early (a pay gift closed too), else
+   * `CAMPAIGN_OPEN`. Its end (`ACTIVITY_ENDED`, its last day of use past) is never stored: it is
+   * read from its dates (src/mocks/campaign-figures.ts, `campaignStatus`).
+   */
+  status: typeof CAMPAIGN_OPEN | typeof ACTIVITY_ENDED_EARLY;
   /** The recommended campaign and its plan it was made from; "" for one of the mini program. */
   recommendedId: string;
   planId: string;
@@ -280,7 +284,7 @@ function claimants(campaignId: string): CampaignHolderRow[] {
 /** "2027-2-28": the open campaign's ends come as the back end writes some dates, unpadded. */
 const withoutLeadingZeros = (day: string) => day.replace(/-0(\d)/g, "-$1");
 
-/** The campaigns the shop published from plans: one run out, one ended early, one open. */
+/** The campaigns the shop published from plans: one over (its days of use past), one ended early, one open. */
 function planCampaigns(): CampaignRow[] {
   return [
     planCampaign({
@@ -288,7 +292,6 @@ function planCampaigns(): CampaignRow[] {
       recommendedId: "ra-2",
       planId: "pl-21",
       name: "空调焕新套餐",
-      status: ACTIVITY_ENDED,
       amount: "199",
       beginDate: daysAgo(210),
       endDate: daysAgo(119),

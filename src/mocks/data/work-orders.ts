@@ -443,8 +443,6 @@ export function seedWorkOrders(): WorkOrdersData {
         detail: detail(CUSTOMERS.liu, {
           number: "DJ20261226001",
           bizDate: daysAgo(2),
-          statusName: "未使用",
-          type: 0,
           entryVo: amounts([orderLine({ name: "轮胎预订", price: "500", count: "1" })], 500),
         }),
       },
@@ -456,8 +454,6 @@ export function seedWorkOrders(): WorkOrdersData {
         detail: detail(CUSTOMERS.wang, {
           number: "DJ20261218002",
           bizDate: daysAgo(10),
-          statusName: "未使用",
-          type: 0,
           entryVo: amounts([orderLine({ name: "保养订金", price: "200", count: "1" })], 200),
         }),
       },
@@ -469,10 +465,6 @@ export function seedWorkOrders(): WorkOrdersData {
         detail: detail(CUSTOMERS.chen, {
           number: "DJ20261210001",
           bizDate: daysAgo(18),
-          statusName: "已退款",
-          type: 1,
-          cancelTime: `${daysAgo(16)} 09:00:00`,
-          cancelName: "张店长",
           entryVo: amounts([orderLine({ name: "改装订金", price: "1000", count: "1" })], 1000),
         }),
       },

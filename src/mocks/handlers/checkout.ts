@@ -20,6 +20,7 @@ import { undoMemberRefs } from "./checkout-pickers";
 import {
   bookSettlement,
   checkoutRowsOf as rowsOf,
+  depositEntriesRefusal,
   originPayments,
   type SettlementEntry,
   settlementEntries,
@@ -128,6 +129,8 @@ export const checkoutHandlers = [
       return fail("支付明细有误");
     }
     const entries = settlementEntries(payEntry);
+    const refusal = depositEntriesRefusal(order, entries);
+    if (refusal) return fail(refusal);
     const fromCard = sumOf(
       entries.filter((e) => e.payTypeId === PayTypeId.MEMBER_CARD).map((e) => e.payAmount),
     );
@@ -172,6 +175,8 @@ export const checkoutHandlers = [
   ...apiPost(ADD_ONLINE_PAY, ({ params }) => {
     const order = orderOf(params.orderId);
     if (!order) return fail(NO_ORDER);
+    const refusal = depositEntriesRefusal(order, settlementEntries(params.payTypeList));
+    if (refusal) return fail(refusal);
     db().checkout.settlements.push({
       orderId: order.orderId,
       payEntry: params.payTypeList,

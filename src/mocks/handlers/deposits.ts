@@ -20,7 +20,7 @@ import {
   USED_DEPOSIT_LIST,
 } from "../../work-orders/paths";
 import {
-  DEPOSIT_UNUSED,
+  depositHeld,
   isUnusedDeposit,
   payDeposit,
   plateOfWorkOrder,
@@ -133,8 +133,6 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
   if (plate === "") return fail("请输入车牌号");
   return addOrder(DEPOSIT, "DJ", {
     custVo: customerOf(plate, text(body.username), text(body.phone)),
-    statusName: "未使用",
-    type: DEPOSIT_UNUSED,
     entryVo: entryOf(lines, balAmount),
     carFullName: text(body.carModel),
     carBrandId: text(body.carBrandId),
@@ -173,8 +171,6 @@ function depositHandlers(path: string, onlinePath: string, update: boolean) {
 export function takeDeposit(sale: OrderRow, amount: number, payTypeId: string): WorkOrderRow {
   const deposit = addOrder(DEPOSIT, "DJ", {
     custVo: customerOf(sale.carno, sale.name, sale.mobilePhone),
-    statusName: "未使用",
-    type: DEPOSIT_UNUSED,
     entryVo: entryOf([line("订金", ObjectUtil.getString(amount), "1", {})], amount),
     carFullName: sale.carModel,
     carBrandId: sale.carBrandId,
@@ -257,7 +253,7 @@ export const depositsHandlers = [
         .sort((a, b) => b.bizTime - a.bizTime)
         .map((order) => ({
           fid: order.orderId,
-          balAmount: order.detail.entryVo.balAmount,
+          balAmount: depositHeld(order.orderId),
           bizDate: order.detail.bizDate,
           userName: order.detail.userName,
         })),

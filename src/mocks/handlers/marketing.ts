@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
-import { planCampaign } from "../data/campaigns";
+import { CAMPAIGN_OPEN, planCampaign } from "../data/campaigns";
 import type { BookingRow } from "../data/appointments";
 import {
   caseDetailsJson,
@@ -16,6 +16,7 @@ import {
   campaignDetails,
   campaignHolderCars,
   campaignOf,
+  campaignStatus,
   publishedCampaigns,
   type CampaignRecordKind,
 } from "../campaign-figures";
@@ -47,7 +48,7 @@ import {
 } from "../domain";
 import { fail, nowToMinute, nowToSecond, ok, text, textOrNumber } from "../reply";
 import { permissionCodesOf, personOfToken } from "../staff";
-import { ACTIVITY_ENDED, ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
+import { ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
 import {
   ACTIVITY_CUSTOMER_LIST,
   ACTIVITY_CUSTOMER_NEW_LIST,
@@ -338,8 +339,7 @@ export const marketingHandlers = [
   ...apiGet(ACTIVITY_UPDATE_STATUS, ({ query }) => {
     const row = campaignOf(text(query.activityId));
     if (!row) return fail("活动不存在");
-    if (row.status === ACTIVITY_ENDED || row.status === ACTIVITY_ENDED_EARLY)
-      return fail("活动已结束");
+    if (campaignStatus(row) !== CAMPAIGN_OPEN) return fail("活动已结束");
     if (text(query.status) !== ACTIVITY_ENDED_EARLY) return fail("状态有误");
     row.status = ACTIVITY_ENDED_EARLY;
     return ok(null);

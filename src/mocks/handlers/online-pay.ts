@@ -31,6 +31,7 @@ import { bookPaidQuickPays } from "./ledger";
 import {
   bookSettlement,
   depositBalance,
+  depositHeld,
   depositOf,
   payDeposit,
   refundFromDeposit,
@@ -164,7 +165,7 @@ function bookDepositLines(sale: OrderRow, lines: readonly DepositLine[]): void {
     const held = unusedDeposits(sale.carno).sort((a, b) => b.bizTime - a.bizTime);
     for (const deposit of held) {
       if (left <= 0) break;
-      const part = Math.min(left, deposit.detail.entryVo.balAmount);
+      const part = Math.min(left, depositHeld(deposit.orderId));
       refundFromDeposit(deposit, part, line.payTypeId);
       left = NumUtil.subtract(left, part);
     }

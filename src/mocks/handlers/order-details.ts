@@ -16,6 +16,7 @@ import { lineClassOf } from "../catalogue";
 import { carOrders } from "../domain";
 import { PayTypeId } from "../../checkout/records/payment";
 import {
+  depositHeld,
   isUnusedDeposit,
   linkDepositTo,
   paidTotal,
@@ -279,7 +280,7 @@ function refundDeposit(params: Record<string, unknown>) {
   if (deposit.detail.parentId || !isUnusedDeposit(deposit)) return fail("该订金单不可退");
   // Paid back whole, by the method it was paid.
   const paidBy = paymentsOf(deposit.orderId)[0]?.payTypeId ?? PayTypeId.CASH;
-  refundFromDeposit(deposit, deposit.detail.entryVo.balAmount, paidBy);
+  refundFromDeposit(deposit, depositHeld(deposit.orderId), paidBy);
   return ok(true);
 }
 

@@ -109,22 +109,24 @@ function overview(type: string) {
 }
 
 /**
- * The sales home's month: the orders opened, what they were paid, the mean of a paid one and the
- * margin of the lines settled (as the business report works it out), and the orders opened in
- * each of the last seven months.
+ * The sales home's month: the orders opened, what they were paid (a return bill's refund taken
+ * off), the mean per paid order (a return bill is no order of its own: its refund lowers what its
+ * order came to) and the margin of the lines settled (as the business report works it out), and
+ * the orders opened in each of the last seven months.
  */
 function saleCharts(month: string) {
   const openedIn = (m: string) => shopOrders().filter((order) => order.openSaleTime.startsWith(m));
   const paid = openedIn(month)
-    .map((order) => paidTotal(order.orderId))
-    .filter((amount) => Number(amount) !== 0);
-  const allAmount = sumOf(paid);
+    .map((order) => ({ order, amount: paidTotal(order.orderId) }))
+    .filter(({ amount }) => Number(amount) !== 0);
+  const allAmount = sumOf(paid.map(({ amount }) => amount));
+  const orders = paid.filter(({ order }) => order.returnOriginBillId === "").length;
   const months = monthsTo(month, CHART_MONTHS);
   return {
     avgAmount:
-      paid.length === 0
+      orders === 0
         ? "0"
-        : NumUtil.divideDec(Number(allAmount), paid.length).toDecimalPlaces(2).toString(),
+        : NumUtil.divideDecStr(allAmount, String(orders)).toDecimalPlaces(2).toString(),
     allAmount,
     openQty: String(openedIn(month).length),
     costPercent: rowOf("", "", soldLines(month)).percent,
