@@ -1,7 +1,9 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
   GOODS_COMMON_LIST,
+  GOODS_DETAIL,
   INVENTORY_FLOW,
+  INVENTORY_LIST_BY_GOODS,
   INVENTORY_SEARCH,
   INV_ANALYSE,
   INV_CENTER,
@@ -16,6 +18,9 @@ import {
   SUPPLIER_VIEW,
   VEHICLE_LIST,
 } from "./paths";
+
+// An item two suppliers delivered, as a stock list hands it over.
+const oil = { goods: { goodsId: "gd-3001-2" } };
 
 const pages: FirstLoadCase[] = [
   { page: "StockV2App", inputs: {}, path: INV_VIEW, shown: "近期出入库概览" },
@@ -45,6 +50,13 @@ const pages: FirstLoadCase[] = [
     inputs: { fid: "bl-1" },
     path: INV_RECORD_DETAIL,
     shown: "商品明细",
+  },
+  { page: "StockDetailsApp", inputs: oil, path: GOODS_DETAIL, shown: "壳牌超凡喜力 5W-40 4L" },
+  {
+    page: "StockDetailsApp",
+    inputs: oil,
+    path: INVENTORY_LIST_BY_GOODS,
+    shown: "壳牌超凡喜力 5W-40 4L",
   },
 ];
 

@@ -4,9 +4,11 @@ import {
   ACTIVITY_CUSTOMER_USED_LIST,
   ACTIVITY_DETAIL,
   ACTIVITY_RECOMMEND_LIST,
+  COUPON_SEND_RECORD,
   COUPON_V2_ANALYSE,
   COUPON_V2_EXPIRE_LIST,
   COUPON_V2_SETTING_LIST,
+  CUSTOMER_GET_COUPON_LIST,
   HELP_VIDEO,
   SHOP_EXAMPLE_DETAIL,
   SHOP_EXAMPLE_INDEX,
@@ -16,6 +18,7 @@ import {
   SUBSCRIBE_SETTING_INFO,
 } from "./paths";
 
+const gifting = { phone: "13912345678" };
 const records = { activityId: "ac-1001", index: 0 };
 
 const pages: FirstLoadCase[] = [
@@ -53,6 +56,15 @@ const pages: FirstLoadCase[] = [
     path: SHOP_EXAMPLE_VIDEO_DETAIL,
     shown: "参考价",
   },
+  { page: "GiftRecordListApp", inputs: { list: [] }, path: COUPON_SEND_RECORD, shown: "未使用" },
+  {
+    page: "ActivityDetailsV2App",
+    inputs: { activity: { fid: "ac-1001" } },
+    path: ACTIVITY_DETAIL,
+    shown: "空调焕新套餐",
+  },
+  { page: "GiftCouponApp", inputs: gifting, path: COUPON_V2_SETTING_LIST, shown: "保养立减券" },
+  { page: "GiftCouponApp", inputs: gifting, path: CUSTOMER_GET_COUPON_LIST, shown: /^车主可用券/ },
 ];
 
 describeFirstLoads("a marketing page whose first load failed", pages);

@@ -7,6 +7,7 @@ import {
   IDCARD_INDEX_PAY,
   LESMERCHANT_APPLY_DETAIL,
   MALL_DISCOUNT_LIST,
+  MALL_GOODS_DETAIL,
   MALL_GOODS_INDEX,
   MALL_ORDER_PAY_LIST,
   PARTNER_DETAIL,
@@ -23,6 +24,7 @@ import {
   WEBSITE_INDEX,
   WEBSITE_SHOP_INFO,
 } from "./paths";
+import { Goods } from "./records/goods";
 
 const pages: FirstLoadCase[] = [
   { page: "ShopWebApp", inputs: {}, path: WEBSITE_INDEX, shown: "访问次数" },
@@ -58,6 +60,13 @@ const pages: FirstLoadCase[] = [
     shown: "买单时间：",
   },
   { page: "CluesDetailsApp", inputs: { fid: "cl-1" }, path: CLUE_DETAIL, shown: "查看项目：" },
+  {
+    page: "GoodsShelvesApp",
+    // A card offer's row holds none of its gifts: only the listing's details bring them.
+    inputs: { goods: new Goods({ fid: "mall-8", groupType: 3, cardType: 0 }) },
+    path: MALL_GOODS_DETAIL,
+    shown: /精致洗车/,
+  },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);

@@ -6,6 +6,7 @@ import {
   KPI_INDEX_SETTING,
   KPI_LIST_BY_DATE,
   KPI_ORDER_BATCH_LIST,
+  KPI_ORDER_CHOOSE_PERSON,
   KPI_ORDER_DETAIL,
   KPI_ORDER_DISTRIBUTE_LIST,
   KPI_PERSON_DETAIL,
@@ -38,6 +39,12 @@ const pages: FirstLoadCase[] = [
   },
   { page: "KpiSettingApp", inputs: {}, path: KPI_INDEX_SETTING },
   { page: "KpiStaffAssiListApp", inputs: {}, path: KPI_LIST_BY_DATE, shown: "李师傅" },
+  {
+    page: "DispatchFormApp",
+    inputs: { type: "0", orderIds: "o-7001,o-7004", entryIds: "" },
+    path: KPI_ORDER_CHOOSE_PERSON,
+    shown: "机修一组",
+  },
 ];
 
 describeFirstLoads("a commission page whose first load failed", pages);
