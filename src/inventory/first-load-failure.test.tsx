@@ -1,5 +1,6 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  ALL_PERSON,
   GOODS_COMMON_LIST,
   GOODS_DETAIL,
   INVENTORY_FLOW,
@@ -11,16 +12,21 @@ import {
   INV_RECORD_DETAIL,
   INV_RECORD_VIEW,
   INV_VIEW,
+  ORDER_INFO_BY_ORDER,
+  OUT_GOODS_BY_ORDER,
   OUT_VEHICLE_LIST,
   SUPPLIER_ALL_INFO,
   SUPPLIER_DETAIL_LIST,
   SUPPLIER_LIST,
   SUPPLIER_VIEW,
+  UNIT_LIST,
   VEHICLE_LIST,
 } from "./paths";
 
 // An item two suppliers delivered, as a stock list hands it over.
 const oil = { goods: { goodsId: "gd-3001-2" } };
+
+const workOrder = { orderId: "o-7001" };
 
 const pages: FirstLoadCase[] = [
   { page: "StockV2App", inputs: {}, path: INV_VIEW, shown: "近期出入库概览" },
@@ -58,6 +64,10 @@ const pages: FirstLoadCase[] = [
     path: INVENTORY_LIST_BY_GOODS,
     shown: "壳牌超凡喜力 5W-40 4L",
   },
+  { page: "OutApp", inputs: workOrder, path: OUT_GOODS_BY_ORDER, shown: "待出库商品" },
+  { page: "OutApp", inputs: workOrder, path: ALL_PERSON, shown: "待出库商品" },
+  { page: "PurchaseApp", inputs: workOrder, path: ORDER_INFO_BY_ORDER },
+  { page: "GoodsSaveApp", inputs: {}, path: UNIT_LIST },
 ];
 
 describeFirstLoads("a stock page whose first load failed", pages);

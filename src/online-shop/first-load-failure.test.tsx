@@ -1,5 +1,7 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  ACTIVITY_DATA_CHART,
+  ACTIVITY_DATA_QTY,
   CLUE_DETAIL,
   CLUE_INDEX,
   EXAMPLE_GROUP,
@@ -21,10 +23,14 @@ import {
   PASTER_APPLY_INFO,
   PROJECT_LIST,
   WEBSITE_APPRAISE_LIST,
+  WEBSITE_CREATE,
   WEBSITE_INDEX,
+  WEBSITE_SHARE_NUMBER,
   WEBSITE_SHOP_INFO,
 } from "./paths";
 import { Goods } from "./records/goods";
+
+const payGift = { activityId: "ca-9003" };
 
 const pages: FirstLoadCase[] = [
   { page: "ShopWebApp", inputs: {}, path: WEBSITE_INDEX, shown: "访问次数" },
@@ -67,6 +73,10 @@ const pages: FirstLoadCase[] = [
     path: MALL_GOODS_DETAIL,
     shown: /精致洗车/,
   },
+  { page: "ShopWebActivityDetailsApp", inputs: payGift, path: ACTIVITY_DATA_QTY },
+  { page: "ShopWebActivityDetailsApp", inputs: payGift, path: ACTIVITY_DATA_CHART },
+  { page: "ShopWebApp", inputs: {}, path: WEBSITE_CREATE },
+  { page: "ShopWebApp", inputs: {}, path: WEBSITE_SHARE_NUMBER },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);

@@ -3,6 +3,7 @@ import {
   ALERT_DETAILS,
   ALERT_RANK,
   INNER_MESSAGE_LIST,
+  INNER_MESSAGE_PERSON_LIST,
   INNER_MESSAGE_SETTING_LIST,
   SMS_ABBR,
   SMS_ANLYSE,
@@ -54,6 +55,11 @@ const pages: FirstLoadCase[] = [
     inputs: { type: 0, personCount: 1, phoneList: [] },
     path: SMS_ABBR,
     shown: "车好修，回T退订",
+  },
+  {
+    page: "MessageSettingConfirmApp",
+    inputs: { type: 3, typeName: "会员提醒", title: "会员卡到期时通知" },
+    path: INNER_MESSAGE_PERSON_LIST,
   },
 ];
 

@@ -1,6 +1,9 @@
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  KPI_ASSIGN_DETAIL_BY_ORDER,
+  KPI_ASSIGN_LIST_BY_DAY,
+  KPI_ASSIGN_LIST_BY_MONTH,
   KPI_INDEX_CALENDAR,
   KPI_INDEX_ORDER_BY_DAY,
   KPI_INDEX_SETTING,
@@ -9,8 +12,10 @@ import {
   KPI_ORDER_CHOOSE_PERSON,
   KPI_ORDER_DETAIL,
   KPI_ORDER_DISTRIBUTE_LIST,
+  KPI_PERSON_BY_DATE,
   KPI_PERSON_DETAIL,
   KPI_PERSON_ENTRY_LIST,
+  KPI_PERSON_GOODS_BY_DATE,
   KPI_SETTING_GROUP_LIST,
 } from "./paths";
 
@@ -44,6 +49,19 @@ const pages: FirstLoadCase[] = [
     inputs: { type: "0", orderIds: "o-7001,o-7004", entryIds: "" },
     path: KPI_ORDER_CHOOSE_PERSON,
     shown: "机修一组",
+  },
+  { page: "KpiDateSelectedApp", inputs: { month: "2024-05" }, path: KPI_ASSIGN_LIST_BY_MONTH },
+  { page: "KpiWaitAssiListApp", inputs: { date: "2024-05-17" }, path: KPI_ASSIGN_LIST_BY_DAY },
+  { page: "KpiAssiApp", inputs: { kpiAssi: { fid: "o-7001" } }, path: KPI_ASSIGN_DETAIL_BY_ORDER },
+  {
+    page: "KpiStaffAssiDetailsApp",
+    inputs: { param: { personId: "e-3002", name: "李师傅" } },
+    path: KPI_PERSON_BY_DATE,
+  },
+  {
+    page: "KpiStaffGoodsDetailsApp",
+    inputs: { param: { personId: "e-3002", name: "李师傅", goodsName: "机滤" } },
+    path: KPI_PERSON_GOODS_BY_DATE,
   },
 ];
 
