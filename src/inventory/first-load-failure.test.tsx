@@ -68,6 +68,11 @@ const pages: FirstLoadCase[] = [
   { page: "OutApp", inputs: workOrder, path: ALL_PERSON, shown: "待出库商品" },
   { page: "PurchaseApp", inputs: workOrder, path: ORDER_INFO_BY_ORDER },
   { page: "GoodsSaveApp", inputs: {}, path: UNIT_LIST },
+  {
+    page: "GoodsAddApp",
+    inputs: { goodsId: "", groupId: "g-1001", groupName: "保养-小保养" },
+    path: UNIT_LIST,
+  },
 ];
 
 describeFirstLoads("a stock page whose first load failed", pages);

@@ -1,6 +1,7 @@
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  GOODS_GROUP_LIST,
   KPI_ASSIGN_DETAIL_BY_ORDER,
   KPI_ASSIGN_LIST_BY_DAY,
   KPI_ASSIGN_LIST_BY_MONTH,
@@ -63,6 +64,7 @@ const pages: FirstLoadCase[] = [
     inputs: { param: { personId: "e-3002", name: "李师傅", goodsName: "机滤" } },
     path: KPI_PERSON_GOODS_BY_DATE,
   },
+  { page: "KpiSettingRuleApp", inputs: { kind: 1 }, path: GOODS_GROUP_LIST },
 ];
 
 describeFirstLoads("a commission page whose first load failed", pages);

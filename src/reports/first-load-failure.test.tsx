@@ -8,6 +8,7 @@ import {
   BALANCE_HISTORY_LIST,
   BALANCE_INDEX,
   BALANCE_TYPE_LIST,
+  BOSS_GOODS_GROUP_LIST,
   BOSS_MAIN_REPORT,
   BOSS_MALL_REPORT,
   BOSS_MONEY_REPORT,
@@ -87,6 +88,18 @@ const pages: FirstLoadCase[] = [
   { page: "MakeANoteDetailsApp", inputs: { fid: "b-1" }, path: BUDGET_DETAIL },
   { page: "CompletedOrderApp", inputs: ledgerCar, path: BALANCE_CLOSE_ORDER_LIST },
   { page: "SettlementHistoryApp", inputs: ledgerCar, path: BALANCE_HISTORY_LIST },
+  {
+    page: "ReportGoodsGroupListApp",
+    inputs: {
+      title: "保养",
+      type: "1",
+      beginDate: "2026-11-01",
+      endDate: "2026-11-30",
+      serviceType: "0",
+      serviceId: "",
+    },
+    path: BOSS_GOODS_GROUP_LIST,
+  },
 ];
 
 describeFirstLoads("a report whose first load failed", pages);
