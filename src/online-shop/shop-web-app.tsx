@@ -199,7 +199,6 @@ export class ShopWebState extends TitleStateV2 {
   shareData = new ShareData();
   // Asking again after a failure asks for every part, whichever failed.
   private readonly index = new SectionLoader(this, () => this.init());
-
   private readonly site = new SectionLoader(this, () => this.init());
   private readonly shares = new SectionLoader(this, () => this.init());
 
