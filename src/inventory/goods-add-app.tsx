@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -103,16 +104,20 @@ export class GoodsAddState extends TitleState {
     });
   }
 
+  /** The units the unit row offers: without them no item could be given one. */
+  private readonly unitLoad = new SectionLoader(this, () => this.loadUnits());
+
   private loadUnits(): void {
-    NetUtil.get(this, UNIT_LIST, {
-      callBack: (data) => {
+    void this.unitLoad.load(
+      () => NetUtil.getAsync(this, UNIT_LIST),
+      (data) => {
         this.units.clear();
         for (const unit of ObjectUtil.mapList2ObjList(data, (row) => jsonFields(row)))
           this.units.set(ObjectUtil.getString(unit.fid), ObjectUtil.getString(unit.name));
         this.changeNotice.notify?.();
         this.setState();
       },
-    });
+    );
   }
 
   private loadGoods(): void {

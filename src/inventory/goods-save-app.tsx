@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil, type NetResult } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -102,16 +103,20 @@ export class GoodsSaveState extends TitleState {
     return "添加商品";
   }
 
+  /** The units the unit row offers: without them no item could be given one. */
+  private readonly units = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, UNIT_LIST, {
-      callBack: (data) => {
+    void this.units.load(
+      () => NetUtil.getAsync(this, UNIT_LIST),
+      (data) => {
         const units = new Map<string, string>();
         for (const unit of ObjectUtil.mapList2ObjList(data, (row) => jsonFields(row)))
           units.set(ObjectUtil.getString(unit.fid), ObjectUtil.getString(unit.name));
         this.unitRow.code2name = units;
         this.form.state.setState();
       },
-    });
+    );
   }
 
   /** The rows have passed the form's own checks; empty rows go as they are, for the back end. */

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { type PageInputs, pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -54,6 +55,9 @@ export class OutState extends TitleState {
   readonly checkedManager = new KorvaCheckedManager();
   amount = 0;
   order = new OutOrder();
+  // The order's parts and who may take them out: asking again after a failure asks for both.
+  private readonly parts = new SectionLoader(this, () => this.init());
+  private readonly takers = new SectionLoader(this, () => this.init());
 
   constructor(readonly orderId: string) {
     super();
@@ -64,15 +68,18 @@ export class OutState extends TitleState {
   }
 
   override init(): void {
-    void NetUtil.getAsync(this, OUT_GOODS_BY_ORDER, {
-      params: { orderId: this.orderId },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind === "data") this.setState(() => (this.order = new OutOrder(result.data)));
-    });
-    void NetUtil.getAsync(this, ALL_PERSON, {}).then((result) => {
-      if (result.kind === "data") this.setState(() => (this.staff = staffOf(result.data)));
-    });
+    void this.parts.load(
+      () =>
+        NetUtil.getAsync(this, OUT_GOODS_BY_ORDER, {
+          params: { orderId: this.orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.order = new OutOrder(data))),
+    );
+    void this.takers.load(
+      () => NetUtil.getAsync(this, ALL_PERSON, {}),
+      (data) => this.setState(() => (this.staff = staffOf(data))),
+    );
   }
 
   /** The ticks and the picker would be lost to a reload; a booking closes the page. */

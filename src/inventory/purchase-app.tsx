@@ -4,6 +4,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { type PageInputs, pageNamed } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -45,6 +46,8 @@ export class PurchaseState extends TitleState {
   readonly checkedManager = new KorvaCheckedManager();
   lines: OrderInfo[] = [];
   amount = 0;
+  /** The work order's parts the purchase starts from; a reload would lose the lines added. */
+  private readonly orderLines = new SectionLoader(this, () => this.init());
 
   constructor(readonly orderId: string | undefined) {
     super();
@@ -61,12 +64,14 @@ export class PurchaseState extends TitleState {
   override init(): void {
     const orderId = this.orderId;
     if (!orderId) return;
-    void NetUtil.getAsync(this, ORDER_INFO_BY_ORDER, {
-      params: { orderId },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind === "data") this.setState(() => (this.lines = OrderInfo.listOf(result.data)));
-    });
+    void this.orderLines.load(
+      () =>
+        NetUtil.getAsync(this, ORDER_INFO_BY_ORDER, {
+          params: { orderId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.lines = OrderInfo.listOf(data))),
+    );
   }
 
   /** Lines the user added would be lost to a reload. */

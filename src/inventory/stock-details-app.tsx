@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleState } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
@@ -36,20 +37,31 @@ export class StockDetailsState extends TitleState {
     return "库存详情";
   }
 
+  /**
+   * Without the suppliers a return would be refused as having none, so they are a part of the
+   * body as the figures are; asking again after a failure asks for both, whichever failed.
+   */
+  private readonly supplierLoad = new SectionLoader(this, () => this.init());
+  private readonly figures = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, INVENTORY_LIST_BY_GOODS, {
-      params: { goodsId: this.goods.goodsId },
-      callBack: (data) => (this.suppliers = Supplier.listFromJson(data)),
-    });
+    void this.supplierLoad.load(
+      () => NetUtil.getAsync(this, INVENTORY_LIST_BY_GOODS, { params: this.goodsParams }),
+      (data) => (this.suppliers = Supplier.listFromJson(data)),
+    );
     this.refresh();
+  }
+
+  private get goodsParams(): Record<string, string> {
+    return { goodsId: this.goods.goodsId };
   }
 
   /** The figures again; the suppliers keep what the page opened with. */
   override refresh(): void {
-    NetUtil.get(this, GOODS_DETAIL, {
-      params: { goodsId: this.goods.goodsId },
-      callBack: (data) => this.setState(() => (this.stock = new Stock(data))),
-    });
+    void this.figures.load(
+      () => NetUtil.getAsync(this, GOODS_DETAIL, { params: this.goodsParams }),
+      (data) => this.setState(() => (this.stock = new Stock(data))),
+    );
   }
 
   /**

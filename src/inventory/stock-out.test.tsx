@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
+import { apiGet } from "../mocks/api";
 import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
+import { server } from "../mocks/node";
+import { ok } from "../mocks/reply";
 import { stockLevel } from "../mocks/stock";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { OperateType } from "../shell/framework/operate";
@@ -158,7 +161,8 @@ describe("OutApp", () => {
   });
 
   it("checks for a ticked part, then for a picker, before the dialog", async () => {
-    failPath(ALL_PERSON, { kind: "message", msg: "查询失败" });
+    // A shop with nobody to take the parts has no first picker.
+    server.use(...apiGet(ALL_PERSON, () => ok([])));
     const page = await issuing(await selling("gd-3002-1"));
     await page.tap("确认出库");
     expect(page.toasts.at(-1)).toBe(PICK_PARTS_TEXT);

@@ -4,6 +4,7 @@ import { OperateType } from "../shell/framework/operate";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
@@ -59,6 +60,9 @@ export class ActivityAddState extends TitleState {
     return "一口价活动";
   }
 
+  /** The plan's items the campaign sells: without them it would be published with none. */
+  private readonly items = new SectionLoader(this, () => this.loadItems());
+
   override init(): void {
     const { activity, param } = this;
     activity.activityId = param.activityId;
@@ -70,13 +74,19 @@ export class ActivityAddState extends TitleState {
     activity.beginDate = MyDateUtils.getCurrDay();
     activity.receiveEndDate = MyDateUtils.getNextMonthFormatToDay();
     activity.endDate = MyDateUtils.getNextMonthFormatToDay();
-    NetUtil.get(this, ACTIVITY_PLAN_ITEM_LIST, {
-      params: { planId: param.planId },
-      callBack: (data) =>
+    this.loadItems();
+  }
+
+  private loadItems(): void {
+    const activity = this.activity;
+    void this.items.load(
+      () =>
+        NetUtil.getAsync(this, ACTIVITY_PLAN_ITEM_LIST, { params: { planId: this.param.planId } }),
+      (data) =>
         this.setState(() => {
           activity.itemVO = ObjectUtil.mapList2ObjList(data, (json) => new ActivityProject(json));
         }),
-    });
+    );
   }
 
   // ---- the small pages ----

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
@@ -34,6 +35,7 @@ export const RECORDS_NEW = 2;
  */
 export class ActivityDetailsV2State extends TitleState {
   details = new ActivityDetails();
+  private readonly campaign = new SectionLoader(this);
 
   constructor(readonly activity: Activity) {
     super();
@@ -48,10 +50,10 @@ export class ActivityDetailsV2State extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, ACTIVITY_DETAIL, {
-      params: { activityId: this.activity.fid },
-      callBack: (data) => this.setState(() => (this.details = new ActivityDetails(data))),
-    });
+    void this.campaign.load(
+      () => NetUtil.getAsync(this, ACTIVITY_DETAIL, { params: { activityId: this.activity.fid } }),
+      (data) => this.setState(() => (this.details = new ActivityDetails(data))),
+    );
   }
 
   showRecords(index: number): void {

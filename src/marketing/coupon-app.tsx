@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { RefreshListViewState } from "../shell/framework/refresh-list-view-state";
 import { NetUtil } from "../shell/net/net-util";
 import { scanWriteOff } from "../shell/share/scan-write-off";
@@ -43,15 +44,21 @@ export class CouponState extends RefreshListViewState<CouponRecord> {
     return "暂无记录";
   }
 
+  private readonly figureLoad = new SectionLoader(this, () => {
+    this.loadFigures();
+    this.refresh();
+  });
+
   override init(): void {
     this.onDispose(this.tabs.addListener(() => this.refresh()));
     this.loadFigures();
   }
 
   private loadFigures(): void {
-    NetUtil.get(this, COUPON_V2_INDEX, {
-      callBack: (data) => this.setState(() => (this.figures = new CouponFigures(data))),
-    });
+    void this.figureLoad.load(
+      () => NetUtil.getAsync(this, COUPON_V2_INDEX),
+      (data) => this.setState(() => (this.figures = new CouponFigures(data))),
+    );
   }
 
   override setListData(pageIndex: number): void {

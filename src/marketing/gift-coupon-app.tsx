@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { OperateType } from "../shell/framework/operate";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -84,6 +85,9 @@ export class GiftCouponState extends TitleState {
   customer = new CouponCustomer();
   presets: CouponPreset[] = [];
   manager = new KorvaAddDecBtnManager<CouponPreset>([]);
+  // Without the presets or the customer the form offers nothing to give, or nobody to give to.
+  private readonly presetLoad = new SectionLoader(this);
+  private readonly customerLoad = new SectionLoader(this);
 
   /** `phone`: the customer's; "" gives to nobody yet. */
   constructor(readonly phone: string) {
@@ -99,19 +103,19 @@ export class GiftCouponState extends TitleState {
   }
 
   override refresh(): void {
-    NetUtil.get(this, COUPON_V2_SETTING_LIST, {
-      params: { type: this.type },
-      callBack: (data) =>
+    void this.presetLoad.load(
+      () => NetUtil.getAsync(this, COUPON_V2_SETTING_LIST, { params: { type: this.type } }),
+      (data) =>
         this.setState(() => {
           this.presets = ObjectUtil.mapList2ObjList(data, (row) => new CouponPreset(row));
           this.manager = new KorvaAddDecBtnManager(this.presets);
         }),
-    });
+    );
     if (this.phone === "") return;
-    NetUtil.get(this, CUSTOMER_GET_COUPON_LIST, {
-      params: { phone: this.phone },
-      callBack: (data) => this.setState(() => (this.customer = new CouponCustomer(data))),
-    });
+    void this.customerLoad.load(
+      () => NetUtil.getAsync(this, CUSTOMER_GET_COUPON_LIST, { params: { phone: this.phone } }),
+      (data) => this.setState(() => (this.customer = new CouponCustomer(data))),
+    );
   }
 
   chooseOrder(): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleState } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -13,6 +14,8 @@ import { COUPON_SEND_RECORD } from "./paths";
 
 /** The coupons sent to cars, each with whether it was used. */
 export class GiftRecordListState extends TitleState {
+  private readonly records = new SectionLoader(this, () => this.init());
+
   constructor(
     /** The records shown until the first reply that holds any. */
     public list: SentCoupon[] = [],
@@ -25,13 +28,14 @@ export class GiftRecordListState extends TitleState {
   }
 
   override init(): void {
-    NetUtil.get(this, COUPON_SEND_RECORD, {
-      callBack: (data) => {
+    void this.records.load(
+      () => NetUtil.getAsync(this, COUPON_SEND_RECORD),
+      (data) => {
         const rows = ObjectUtil.mapList2ObjList(data, (row) => new SentCoupon(row));
         // An empty reply leaves the records as they were.
         if (rows.length > 0) this.setState(() => (this.list = rows));
       },
-    });
+    );
   }
 
   override buildContent(): ReactNode {

@@ -3,6 +3,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -91,12 +92,16 @@ export class ServiceCaseSaveAppState extends TitleStateV2 {
     return this.fid === undefined ? "新增案例" : "修改案例";
   }
 
+  /** The case being changed: a form left empty by a failed load must not be saved over it. */
+  private readonly saved = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    if (this.fid === undefined) return;
-    NetUtil.get(this, SHOP_EXAMPLE_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.load(new ServiceCaseDetails(data)),
-    });
+    const fid = this.fid;
+    if (fid === undefined) return;
+    void this.saved.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_DETAIL, { params: { fid } }),
+      (data) => this.load(new ServiceCaseDetails(data)),
+    );
   }
 
   private load(d: ServiceCaseDetails): void {

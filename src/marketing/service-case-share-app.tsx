@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import {
   buildShareBand,
@@ -52,11 +53,13 @@ export class OrderShareState extends TitleStateV2 {
     return Palette.linkBlue;
   }
 
+  private readonly qrCode = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, SHOP_EXAMPLE_QRCODE, {
-      params: { fid: this.fid },
-      callBack: (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
-    });
+    void this.qrCode.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_QRCODE, { params: { fid: this.fid } }),
+      (data) => this.setState(() => (this.holder = new PageDataHolder(data))),
+    );
   }
 
   private card(): Promise<ReactNode> {

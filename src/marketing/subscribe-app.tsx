@@ -3,6 +3,7 @@ import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { shareSubscribe } from "../shell/share/share-sheets";
@@ -44,13 +45,16 @@ export class SubscribeState extends TitleState {
     return Palette.brightBlue;
   }
 
+  private readonly setting = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, SUBSCRIBE_SETTING_INFO, {
-      callBack: (data) =>
+    void this.setting.load(
+      () => NetUtil.getAsync(this, SUBSCRIBE_SETTING_INFO),
+      (data) =>
         this.setState(() => {
           this.isOpen = ObjectUtil.getBool(jsonFields(data).isOpenWechat);
         }),
-    });
+    );
   }
 
   private openList(): void {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { priceRangeFault } from "../shell/util/typed-amount";
@@ -75,6 +76,9 @@ export class VideoCaseSaveAppState extends TitleStateV2 {
     return this.fid === undefined ? "新增视频案例" : "修改视频案例";
   }
 
+  /** The case being changed: a form left empty by a failed load must not be saved over it. */
+  private readonly saved = new SectionLoader(this, () => this.loadSaved());
+
   override init(): void {
     this.onDispose(() => {
       for (const controller of [
@@ -89,11 +93,16 @@ export class VideoCaseSaveAppState extends TitleStateV2 {
         controller.dispose();
       }
     });
-    if (this.fid === undefined) return;
-    NetUtil.get(this, SHOP_EXAMPLE_VIDEO_DETAIL, {
-      params: { fid: this.fid },
-      callBack: (data) => this.load(new VideoCaseDetails(data)),
-    });
+    this.loadSaved();
+  }
+
+  private loadSaved(): void {
+    const fid = this.fid;
+    if (fid === undefined) return;
+    void this.saved.load(
+      () => NetUtil.getAsync(this, SHOP_EXAMPLE_VIDEO_DETAIL, { params: { fid } }),
+      (data) => this.load(new VideoCaseDetails(data)),
+    );
   }
 
   private load(d: VideoCaseDetails): void {

@@ -1,5 +1,7 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  ACTIVITY_DATA_CHART,
+  ACTIVITY_DATA_QTY,
   CLUE_DETAIL,
   CLUE_INDEX,
   EXAMPLE_GROUP,
@@ -7,6 +9,7 @@ import {
   IDCARD_INDEX_PAY,
   LESMERCHANT_APPLY_DETAIL,
   MALL_DISCOUNT_LIST,
+  MALL_GOODS_DETAIL,
   MALL_GOODS_INDEX,
   MALL_ORDER_PAY_LIST,
   PARTNER_DETAIL,
@@ -20,9 +23,14 @@ import {
   PASTER_APPLY_INFO,
   PROJECT_LIST,
   WEBSITE_APPRAISE_LIST,
+  WEBSITE_CREATE,
   WEBSITE_INDEX,
+  WEBSITE_SHARE_NUMBER,
   WEBSITE_SHOP_INFO,
 } from "./paths";
+import { Goods } from "./records/goods";
+
+const payGift = { activityId: "ca-9003" };
 
 const pages: FirstLoadCase[] = [
   { page: "ShopWebApp", inputs: {}, path: WEBSITE_INDEX, shown: "访问次数" },
@@ -58,6 +66,17 @@ const pages: FirstLoadCase[] = [
     shown: "买单时间：",
   },
   { page: "CluesDetailsApp", inputs: { fid: "cl-1" }, path: CLUE_DETAIL, shown: "查看项目：" },
+  {
+    page: "GoodsShelvesApp",
+    // A card offer's row holds none of its gifts: only the listing's details bring them.
+    inputs: { goods: new Goods({ fid: "mall-8", groupType: 3, cardType: 0 }) },
+    path: MALL_GOODS_DETAIL,
+    shown: /精致洗车/,
+  },
+  { page: "ShopWebActivityDetailsApp", inputs: payGift, path: ACTIVITY_DATA_QTY },
+  { page: "ShopWebActivityDetailsApp", inputs: payGift, path: ACTIVITY_DATA_CHART },
+  { page: "ShopWebApp", inputs: {}, path: WEBSITE_CREATE },
+  { page: "ShopWebApp", inputs: {}, path: WEBSITE_SHARE_NUMBER },
 ];
 
 describeFirstLoads("an online-shop page whose first load failed", pages);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -136,6 +137,7 @@ export class GoodsShelvesState extends TitleState {
   readonly limitGiftQty = new TextEditingController();
   readonly fillAmount = new TextEditingController();
   private readonly categories = new PickerManager();
+  private readonly detail = new SectionLoader(this, () => this.init());
 
   constructor(goods?: Goods) {
     super();
@@ -162,15 +164,22 @@ export class GoodsShelvesState extends TitleState {
       return;
     }
     this.fill(goods);
-    if (goods.fid === "") return;
-    NetUtil.get(this, MALL_GOODS_DETAIL, {
-      params: { fid: goods.fid },
-      callBack: (data) => {
+    if (goods.fid !== "") this.loadDetail(goods.fid);
+  }
+
+  /**
+   * The listing as the mall keeps it. Until it has arrived the form holds only the row's fields,
+   * without its gifts and limits, which a publish would wipe: a failure shows the failure view.
+   */
+  private loadDetail(fid: string): void {
+    void this.detail.load(
+      () => NetUtil.getAsync(this, MALL_GOODS_DETAIL, { params: { fid } }),
+      (data) => {
         const detail = new Goods(data);
         this.goods = detail;
         this.setState(() => this.fill(detail));
       },
-    });
+    );
   }
 
   private fill(goods: Goods): void {

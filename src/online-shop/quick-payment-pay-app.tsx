@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -72,12 +73,18 @@ export class QuickPaymentPayState extends TitleStateV2 {
     return Palette.brandBlue;
   }
 
+  private readonly payment = new SectionLoader(this, () => this.loadDetail());
+
   override init(): void {
-    NetUtil.get(this, PAY_QUICK_DETAIL, {
-      params: { fid: this.id },
-      callBack: (data) => this.setState(() => (this.detail = new QuickPayDetail(data))),
-    });
+    this.loadDetail();
     this.runTask();
+  }
+
+  private loadDetail(): void {
+    void this.payment.load(
+      () => NetUtil.getAsync(this, PAY_QUICK_DETAIL, { params: { fid: this.id } }),
+      (data) => this.setState(() => (this.detail = new QuickPayDetail(data))),
+    );
   }
 
   /** Polls the status now and then every 2 s, one poll at a time, until paid or closed. */

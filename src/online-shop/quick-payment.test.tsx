@@ -4,6 +4,7 @@ import { failPath, holdPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { PAY_CUSTOMER_COUPON_LIST } from "../selectors/paths";
 import { appNavigator } from "../shell/framework/base/navigator";
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from "../shell/framework/load-failed-view";
 import { POLL_TROUBLE_TEXT } from "../shell/share/online-pay-poller";
 import { advance, startPollClock } from "../test/poll-clock";
 import { TestPage } from "../test/test-page";
@@ -250,14 +251,18 @@ describe("QuickPaymentPayApp", () => {
     expect(page.requests(QUICK_PAY_CHECK_STATUS)).toHaveLength(asked);
   });
 
-  it('reads "￥0.0" until the detail comes, and keeps polling when it fails', async () => {
+  it("says a detail that could not be read, never ￥0.0, keeps polling, and reads it again", async () => {
     db().onlinePay.pollsUntilPaid = Infinity;
-    failPath(PAY_QUICK_DETAIL, { kind: "message", msg: "支付不存在" });
+    failPath(PAY_QUICK_DETAIL, { kind: "message", msg: "支付不存在" }, 1);
     const page = await TestPage.open(new QuickPaymentFormApp());
     await qrOf(page, "100");
-    expect(screen.getByText("￥0.0")).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText("￥0.0")).toBeNull();
     expect(page.toasts).toEqual(["支付不存在"]);
     expect(page.requests(QUICK_PAY_CHECK_STATUS)).toHaveLength(1);
+    await page.tap(RELOAD_TEXT);
+    expect(screen.getByText("￥100.0")).toBeInTheDocument();
+    expect(page.requests(PAY_QUICK_DETAIL)).toHaveLength(2);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -67,20 +68,24 @@ export class ShopWebActivityDetailsState extends TitleStateV2 {
     return Palette.campaignNight;
   }
 
+  // Asking again after a failure asks for both, whichever failed.
+  private readonly counts = new SectionLoader(this, () => this.init());
+  private readonly chart = new SectionLoader(this, () => this.init());
+
   /** Both loads once, when the page opens; each reply redraws its own part. */
   override init(): void {
     const params = { activityId: this.activityId };
-    NetUtil.get(this, ACTIVITY_DATA_QTY, {
-      params,
-      callBack: (data) => this.setState(() => (this.dataQty = new DataQty(data))),
-    });
-    NetUtil.get(this, ACTIVITY_DATA_CHART, {
-      params,
-      callBack: (data) =>
+    void this.counts.load(
+      () => NetUtil.getAsync(this, ACTIVITY_DATA_QTY, { params }),
+      (data) => this.setState(() => (this.dataQty = new DataQty(data))),
+    );
+    void this.chart.load(
+      () => NetUtil.getAsync(this, ACTIVITY_DATA_CHART, { params }),
+      (data) =>
         this.setState(
           () => (this.chartItems = ObjectUtil.mapList2ObjList(data, (row) => new ChartItem(row))),
         ),
-    });
+    );
   }
 
   closeActivity(): void {

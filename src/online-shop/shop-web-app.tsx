@@ -197,7 +197,10 @@ export class ShopWebState extends TitleStateV2 {
   /** The storefront's web address. */
   websiteUrl = "";
   shareData = new ShareData();
-  private readonly index = new SectionLoader(this);
+  // Asking again after a failure asks for every part, whichever failed.
+  private readonly index = new SectionLoader(this, () => this.init());
+  private readonly site = new SectionLoader(this, () => this.init());
+  private readonly shares = new SectionLoader(this, () => this.init());
 
   override getTitleText(): string {
     return SHOP_WEB_TITLE;
@@ -205,12 +208,19 @@ export class ShopWebState extends TitleStateV2 {
 
   override init(): void {
     this.refresh();
-    NetUtil.get(this, WEBSITE_CREATE, {
-      callBack: (data) => this.setState(() => (this.websiteUrl = ObjectUtil.getString(data))),
-    });
-    NetUtil.get(this, WEBSITE_SHARE_NUMBER, {
-      callBack: (data) => this.setState(() => (this.shareData = new ShareData(data))),
-    });
+    this.loadSite();
+  }
+
+  /** The site's address and its share figures, loaded once. */
+  private loadSite(): void {
+    void this.site.load(
+      () => NetUtil.getAsync(this, WEBSITE_CREATE),
+      (data) => this.setState(() => (this.websiteUrl = ObjectUtil.getString(data))),
+    );
+    void this.shares.load(
+      () => NetUtil.getAsync(this, WEBSITE_SHARE_NUMBER),
+      (data) => this.setState(() => (this.shareData = new ShareData(data))),
+    );
   }
 
   override refresh(): void {

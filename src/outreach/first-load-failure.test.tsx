@@ -1,7 +1,11 @@
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  ALERT_DETAILS,
+  ALERT_RANK,
   INNER_MESSAGE_LIST,
+  INNER_MESSAGE_PERSON_LIST,
   INNER_MESSAGE_SETTING_LIST,
+  SMS_ABBR,
   SMS_ANLYSE,
   SMS_FILL_LIST,
   SMS_GROUP_DETAIL,
@@ -33,6 +37,29 @@ const pages: FirstLoadCase[] = [
     inputs: { fid: "g-1" },
     path: SMS_GROUP_DETAIL,
     shown: "群发内容",
+  },
+  {
+    page: "OperatingCenterV2RankApp",
+    inputs: { category: 0 },
+    path: ALERT_RANK,
+    shown: /^累计新增/,
+  },
+  {
+    page: "OperatingCenterV2DetailsApp",
+    inputs: { id: "ot-002", type: 0 },
+    path: ALERT_DETAILS,
+    shown: "刹车油",
+  },
+  {
+    page: "ShotMessageSendApp",
+    inputs: { type: 0, personCount: 1, phoneList: [] },
+    path: SMS_ABBR,
+    shown: "车好修，回T退订",
+  },
+  {
+    page: "MessageSettingConfirmApp",
+    inputs: { type: 3, typeName: "会员提醒", title: "会员卡到期时通知" },
+    path: INNER_MESSAGE_PERSON_LIST,
   },
 ];
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -95,14 +96,18 @@ export class MessageSettingConfirmState extends TitleState {
     return "推送人设置";
   }
 
+  /** Who receives the messages: a form left empty by a failed load would save nobody. */
+  private readonly staff = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, INNER_MESSAGE_PERSON_LIST, {
-      params: { type: this.inputs.type },
-      callBack: (data) =>
+    void this.staff.load(
+      () =>
+        NetUtil.getAsync(this, INNER_MESSAGE_PERSON_LIST, { params: { type: this.inputs.type } }),
+      (data) =>
         this.setState(
           () => (this.groups = ObjectUtil.mapList2ObjList(data, (g) => new StaffGroup(g))),
         ),
-    });
+    );
   }
 
   async onConfirm(): Promise<void> {

@@ -3,6 +3,7 @@ import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -284,6 +285,7 @@ export class OperatingCenterV2DetailsState extends TitleStateV2 {
   showFollow = false;
   /** Until the task has arrived there is nothing to act on, and the bar leaves the flag alone. */
   private loaded = false;
+  private readonly task = new SectionLoader(this, () => this.load());
 
   constructor(
     readonly fid: string,
@@ -322,15 +324,14 @@ export class OperatingCenterV2DetailsState extends TitleStateV2 {
     const params = this.loadParams();
     const path = DETAILS_PATHS[this.category];
     if (params === undefined || path === undefined) return;
-    NetUtil.get(this, path, {
-      params,
-      loadingNotifier: this.loadingNotifier,
-      callBack: (payload) =>
+    void this.task.load(
+      () => NetUtil.getAsync(this, path, { params, loadingNotifier: this.loadingNotifier }),
+      (payload) =>
         this.setState(() => {
           this.data = new PageDataHolder(payload);
           this.loaded = true;
         }),
-    });
+    );
   }
 
   /** A write of this page: sent once however often it is tapped, the task reloaded when it lands. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -31,6 +32,7 @@ export class Rank {
  */
 export class OperatingCenterV2RankState extends TitleStateV2 {
   rows: Rank[] = [];
+  private readonly ranking = new SectionLoader(this, () => this.init());
 
   constructor(
     readonly category: number,
@@ -49,11 +51,11 @@ export class OperatingCenterV2RankState extends TitleStateV2 {
   }
 
   private load(path: string, params: Record<string, number>): void {
-    NetUtil.get(this, path, {
-      params,
-      callBack: (data) =>
+    void this.ranking.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) =>
         this.setState(() => (this.rows = ObjectUtil.mapList2ObjList(data, (row) => new Rank(row)))),
-    });
+    );
   }
 
   override buildContent(): ReactNode {

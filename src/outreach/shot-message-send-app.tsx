@@ -4,6 +4,7 @@ import type { RouteHandle } from "../shell/framework/base/navigator";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import {
   isSending,
@@ -39,6 +40,11 @@ export class ShotMessageSendState extends TitleStateV2 {
   readonly body = new TextEditingController();
   abbreviation = "";
   private asking: RouteHandle | undefined;
+  /**
+   * The shop's signature, which every text ends with and which its cost counts: without it the
+   * wording and cost shown are not what would be sent.
+   */
+  private readonly signature = new SectionLoader(this, () => this.loadAbbreviation());
 
   constructor(public recipients: SmsRecipients) {
     super();
@@ -50,9 +56,14 @@ export class ShotMessageSendState extends TitleStateV2 {
 
   override init(): void {
     this.onDispose(this.body.addListener(() => this.setState()));
-    NetUtil.get(this, SMS_ABBR, {
-      callBack: (data) => this.setState(() => (this.abbreviation = ObjectUtil.getString(data))),
-    });
+    this.loadAbbreviation();
+  }
+
+  private loadAbbreviation(): void {
+    void this.signature.load(
+      () => NetUtil.getAsync(this, SMS_ABBR),
+      (data) => this.setState(() => (this.abbreviation = ObjectUtil.getString(data))),
+    );
   }
 
   getShortMessageBottom(): string {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -152,6 +153,11 @@ export class DispatchFormState extends TitleStateV2 {
   readonly total = new TextEditingController();
   personAmounts = new Map<string, TextEditingController>();
   groupAmounts = new Map<string, TextEditingController>();
+  /**
+   * The persons, groups, lines and day the distribution is booked on: without them the form would
+   * send an empty distribution, so a first failure shows the failure view.
+   */
+  private readonly candidates = new SectionLoader(this);
 
   constructor(
     readonly type: string,
@@ -201,10 +207,10 @@ export class DispatchFormState extends TitleStateV2 {
   }
 
   override refresh(): void {
-    NetUtil.get(this, KPI_ORDER_CHOOSE_PERSON, {
-      params: this.requestParams,
-      callBack: (reply) => this.setState(() => this.takeCandidates(new DispatchFormData(reply))),
-    });
+    void this.candidates.load(
+      () => NetUtil.getAsync(this, KPI_ORDER_CHOOSE_PERSON, { params: this.requestParams }),
+      (reply) => this.setState(() => this.takeCandidates(new DispatchFormData(reply))),
+    );
   }
 
   /** The total split among every amount field: persons in order, then work groups. */

@@ -3,6 +3,7 @@ import type { StaffPerson } from "../selectors/records/staff-person";
 import { StaffSelector } from "../selectors/staff-selector";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { OperateType } from "../shell/framework/operate";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
@@ -92,20 +93,26 @@ export class KpiAssiState extends ReloadingState {
     return "分配绩效";
   }
 
-  protected async load(): Promise<void> {
-    const result = await NetUtil.getAsync(this, KPI_ASSIGN_DETAIL_BY_ORDER, {
-      params: { orderId: this.kpiAssi.fid },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind !== "data") return;
-    const reply = jsonFields(result.data);
-    const lines = LINE_LISTS.flatMap((key) =>
-      ObjectUtil.mapList2ObjList(reply[key], (json) => new KpiEntryAssi(json)),
+  private readonly orderLines = new SectionLoader(this);
+
+  protected load(): Promise<void> {
+    return this.orderLines.load(
+      () =>
+        NetUtil.getAsync(this, KPI_ASSIGN_DETAIL_BY_ORDER, {
+          params: { orderId: this.kpiAssi.fid },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const reply = jsonFields(data);
+        const lines = LINE_LISTS.flatMap((key) =>
+          ObjectUtil.mapList2ObjList(reply[key], (json) => new KpiEntryAssi(json)),
+        );
+        this.setState(() => {
+          this.lines = lines;
+          this.total = commissionTotal(lines);
+        });
+      },
     );
-    this.setState(() => {
-      this.lines = lines;
-      this.total = commissionTotal(lines);
-    });
   }
 
   private ticked(): KpiEntryAssi[] {

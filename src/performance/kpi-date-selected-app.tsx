@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -49,15 +50,24 @@ export class KpiDateSelectedState extends ReloadingState {
     return "选择日期";
   }
 
-  protected async load(): Promise<void> {
-    const result = await NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_MONTH, {
-      params: { date: this.month },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind !== "data") return;
-    const list = jsonFields(result.data).list;
-    if (!Array.isArray(list)) return;
-    this.setState(() => (this.days = list.map((json) => new KpiDay(json))));
+  private readonly monthDays = new SectionLoader(this);
+
+  protected load(): Promise<void> {
+    const month = this.month;
+    return this.monthDays.load(
+      () =>
+        NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_MONTH, {
+          params: { date: month },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const list = jsonFields(data).list;
+        if (!Array.isArray(list)) return;
+        this.setState(() => (this.days = list.map((json) => new KpiDay(json))));
+      },
+      // Another month's days never stand for a month whose first load failed.
+      { part: month },
+    );
   }
 
   private pickMonth(): void {

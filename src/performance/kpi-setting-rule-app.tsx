@@ -88,26 +88,30 @@ export class KpiSettingRuleState extends TitleStateV2 {
     return this.kind !== MEMBER_KIND && this.tab.value === "1";
   }
 
+  /** The goods groups the item rules are picked by. */
+  private readonly goodsGroupLoad = new SectionLoader(this, () => this.loadGoodsGroups());
+
   private loadGoodsGroups(): void {
-    void NetUtil.getAsync(this, GOODS_GROUP_LIST).then((result) => {
-      if (result.kind !== "data") return;
-      this.setState(() => {
-        this.goodsGroups = ObjectUtil.mapList2ObjList(result.data, (row) => new GoodsGroup(row));
-        const reload = () => this.reloadItems();
-        for (const group of this.goodsGroups) {
-          const sub = tabsOver(group.childList.map((t) => [t.fid, t.name]));
-          this.onDispose(sub.addListener(reload));
-          this.subGroups.set(group.fid, sub);
-        }
-        this.topGroup = tabsOver(this.goodsGroups.map((g) => [g.fid, g.name]));
-        this.onDispose(
-          this.topGroup.addListener(() => {
-            this.setState();
-            reload();
-          }),
-        );
-      });
-    });
+    void this.goodsGroupLoad.load(
+      () => NetUtil.getAsync(this, GOODS_GROUP_LIST),
+      (data) =>
+        this.setState(() => {
+          this.goodsGroups = ObjectUtil.mapList2ObjList(data, (row) => new GoodsGroup(row));
+          const reload = () => this.reloadItems();
+          for (const group of this.goodsGroups) {
+            const sub = tabsOver(group.childList.map((t) => [t.fid, t.name]));
+            this.onDispose(sub.addListener(reload));
+            this.subGroups.set(group.fid, sub);
+          }
+          this.topGroup = tabsOver(this.goodsGroups.map((g) => [g.fid, g.name]));
+          this.onDispose(
+            this.topGroup.addListener(() => {
+              this.setState();
+              reload();
+            }),
+          );
+        }),
+    );
   }
 
   private reloadItems(): void {

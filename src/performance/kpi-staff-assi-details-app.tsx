@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -82,13 +83,14 @@ export class KpiStaffAssiDetailsState extends ReloadingState {
     return "绩效详情";
   }
 
-  protected async load(): Promise<void> {
+  private readonly details = new SectionLoader(this);
+
+  protected load(): Promise<void> {
     const paths = [KPI_PERSON_BY_DATE, KPI_PERSON_BY_MONTH] as const;
-    const result = await askForPeriod(this, this.param.controller, paths, {
-      personId: this.param.personId,
-    });
-    if (result.kind !== "data") return;
-    this.setState(() => (this.data = new KpiStaffDetails(result.data)));
+    return this.details.load(
+      () => askForPeriod(this, this.param.controller, paths, { personId: this.param.personId }),
+      (data) => this.setState(() => (this.data = new KpiStaffDetails(data))),
+    );
   }
 
   private section(title: string, lines: readonly KpiStaffLine[]): ReactNode[] {

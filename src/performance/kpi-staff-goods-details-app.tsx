@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -69,14 +70,18 @@ export class KpiStaffGoodsDetailsState extends ReloadingState {
     return "绩效详情";
   }
 
-  protected async load(): Promise<void> {
+  private readonly entries = new SectionLoader(this);
+
+  protected load(): Promise<void> {
     const paths = [KPI_PERSON_GOODS_BY_DATE, KPI_PERSON_GOODS_BY_MONTH] as const;
-    const result = await askForPeriod(this, this.param.controller, paths, {
-      personId: this.param.personId,
-      groupType: this.param.groupType,
-    });
-    if (result.kind !== "data") return;
-    this.setState(() => (this.data = new KpiStaffEntries(result.data)));
+    return this.entries.load(
+      () =>
+        askForPeriod(this, this.param.controller, paths, {
+          personId: this.param.personId,
+          groupType: this.param.groupType,
+        }),
+      (data) => this.setState(() => (this.data = new KpiStaffEntries(data))),
+    );
   }
 
   override buildContent(): ReactNode {

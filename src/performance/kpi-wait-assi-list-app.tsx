@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { NetUtil } from "../shell/net/net-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -60,15 +61,24 @@ export class KpiWaitAssiListState extends ReloadingState {
     return "分配绩效";
   }
 
-  protected async load(): Promise<void> {
-    const result = await NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_DAY, {
-      params: { date: this.date },
-      loadingNotifier: this.loadingNotifier,
-    });
-    if (result.kind !== "data") return;
-    const list = jsonFields(result.data).list;
-    if (!Array.isArray(list)) return;
-    this.setState(() => (this.data = new WaitAssiList(list.map((json) => new KpiAssi(json)))));
+  private readonly dayOrders = new SectionLoader(this);
+
+  protected load(): Promise<void> {
+    const date = this.date;
+    return this.dayOrders.load(
+      () =>
+        NetUtil.getAsync(this, KPI_ASSIGN_LIST_BY_DAY, {
+          params: { date },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
+        const list = jsonFields(data).list;
+        if (!Array.isArray(list)) return;
+        this.setState(() => (this.data = new WaitAssiList(list.map((json) => new KpiAssi(json)))));
+      },
+      // Another day's orders never stand for a day whose first load failed.
+      { part: date },
+    );
   }
 
   showKpiDateSelected(): void {

@@ -3,6 +3,7 @@ import { GoodsSelectedPageType, QuickV2 } from "../selectors/records/goods";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, pageNamed, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { countFault } from "../shell/util/typed-amount";
@@ -53,12 +54,18 @@ export class BusinessAlertSaveState extends TitleState {
     return this.fid === "" ? "增加周期" : "修改周期";
   }
 
+  /** The cycle being changed: a form left empty by a failed load must not be saved over it. */
+  private readonly cycle = new SectionLoader(this, () => this.init());
+
   override init(): void {
     if (this.fid === "") return;
-    NetUtil.get(this, BUSINESS_ALERT_DETAIL, {
-      params: { fid: this.fid },
-      loadingNotifier: this.loadingNotifier,
-      callBack: (data) => {
+    void this.cycle.load(
+      () =>
+        NetUtil.getAsync(this, BUSINESS_ALERT_DETAIL, {
+          params: { fid: this.fid },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => {
         const alter = new Alter(data);
         this.name.text = alter.name;
         this.month.text = String(alter.month);
@@ -68,7 +75,7 @@ export class BusinessAlertSaveState extends TitleState {
           this.loaded = true;
         });
       },
-    });
+    );
   }
 
   /** The picker, preset with the linked goods; what it hands back replaces them in its order. */

@@ -3,6 +3,7 @@ import { Api } from "../shell/conf/api";
 import { BaseApp } from "../shell/framework/base-app";
 import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { joinUrl } from "../shell/net/join-url";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
@@ -95,6 +96,8 @@ export class CouponSendState extends TitleStateV2 {
     return "群发优惠";
   }
 
+  private readonly offerLoad = new SectionLoader(this, () => this.loadTemplate());
+
   override init(): void {
     this.onDispose(this.kind.addListener(() => this.loadTemplate()));
     this.loadTemplate();
@@ -102,14 +105,16 @@ export class CouponSendState extends TitleStateV2 {
 
   private loadTemplate(): void {
     const custType = this.kind.value;
-    NetUtil.get(this, joinUrl(Api.analysisBaseUrl, ANALYSE_COUPON_TEMPLATE), {
-      params: { date: this.date, custType },
-      callBack: (json) => {
-        // A reply for a kind left meanwhile would send its coupons to the wrong group.
-        if (custType !== this.kind.value) return;
-        this.setState(() => (this.offer = new CouponOffer(json)));
-      },
-    });
+    // Only the latest kind's reply is taken: one for a kind left meanwhile would send its coupons
+    // to the wrong group, and another kind's offer never stands for one whose first load failed.
+    void this.offerLoad.load(
+      () =>
+        NetUtil.getAsync(this, joinUrl(Api.analysisBaseUrl, ANALYSE_COUPON_TEMPLATE), {
+          params: { date: this.date, custType },
+        }),
+      (json) => this.setState(() => (this.offer = new CouponOffer(json))),
+      { part: custType },
+    );
   }
 
   /** Opens the coupon form; `coupon` undefined adds one. */

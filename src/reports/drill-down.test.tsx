@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from "../shell/framework/load-failed-view";
 import { describe, expect, it } from "vitest";
 import { groupRows } from "../mocks/business-report";
 import { failPath } from "../mocks/control";
@@ -101,14 +102,15 @@ describe("the business drill-down", () => {
     expect(texts()).toContain("精洗");
   });
 
-  it("shows 没有找到相关数据 for no rows and for a refused request", async () => {
+  it("shows 没有找到相关数据 for no rows, and the failure view, not that, for a refused request", async () => {
     const empty = await TestPage.open(new ReportGoodsGroupListApp(filter("0", "没有的分类")));
     expect(empty.within().getByText("没有找到相关数据")).toBeInTheDocument();
 
     failPath(BOSS_GOODS_GROUP_LIST, { kind: "message", msg: "查询失败" });
     const refused = await TestPage.open(new ReportGoodsGroupListApp(filter("0", "美容")));
     expect(refused.toasts).toContain("查询失败");
-    expect(refused.within().getByText("没有找到相关数据")).toBeInTheDocument();
+    expect(refused.within().getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(refused.within().queryByText("没有找到相关数据")).toBeNull();
     expect(topPageType()).toBe("ReportGoodsGroupListApp");
   });
 });

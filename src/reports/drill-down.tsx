@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { c } from "../ui/base/container";
@@ -70,12 +71,14 @@ export abstract class DrillDownState extends TitleStateV2 {
     return { type, beginDate, endDate, serviceType, serviceId };
   }
 
+  private readonly rows = new SectionLoader(this, () => this.init());
+
   override init(): void {
     const { path, params } = this.request();
-    NetUtil.get(this, path, {
-      params,
-      callBack: (data) => this.setState(() => (this.list = reportItems(data))),
-    });
+    void this.rows.load(
+      () => NetUtil.getAsync(this, path, { params }),
+      (data) => this.setState(() => (this.list = reportItems(data))),
+    );
   }
 
   override buildContent(): ReactNode {

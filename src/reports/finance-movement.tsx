@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { TabBarState } from "../shell/framework/tab-bar-state";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
@@ -65,13 +66,21 @@ export class FinanceFamilyState extends TabBarState {
     this.refresh();
   }
 
+  private readonly movements = new SectionLoader(this);
+
   override refresh(): void {
     const { beginDate, endDate, type, timeType } = this.reportParam;
-    NetUtil.get(this, this.path, {
-      params: { beginDate, endDate, type, timeType, direction: this.getCurrentCode() },
-      callBack: (data) =>
+    const direction = this.getCurrentCode();
+    void this.movements.load(
+      () =>
+        NetUtil.getAsync(this, this.path, {
+          params: { beginDate, endDate, type, timeType, direction },
+        }),
+      (data) =>
         this.setState(() => (this.list = Array.isArray(data) ? data.map(financeMovementOf) : [])),
-    });
+      // One tab's rows never stand for another's whose first load failed.
+      { part: direction },
+    );
   }
 
   override buildContent(): ReactNode {

@@ -1,18 +1,25 @@
 import { OperateHolder } from "../shell/framework/operate";
 import { describeFirstLoads, type FirstLoadCase } from "../test/first-load-kit";
 import {
+  ANALYSE_COUPON_TEMPLATE,
   BALANCE_CLOSE_ORDER_DETAIL,
+  BALANCE_CLOSE_ORDER_LIST,
   BALANCE_DETAIL,
+  BALANCE_HISTORY_LIST,
   BALANCE_INDEX,
   BALANCE_TYPE_LIST,
+  BOSS_GOODS_GROUP_LIST,
   BOSS_MAIN_REPORT,
   BOSS_MALL_REPORT,
   BOSS_MONEY_REPORT,
   BRAND_RANK_LIST,
   BUDGET_ALL_LIST,
+  BUDGET_BY_PAY_TYPE,
   BUDGET_COLLECT,
   BUDGET_COSTS,
+  BUDGET_DETAIL,
   BUDGET_HOME,
+  BUSINESS_ALERT_DETAIL,
   BUSINESS_ALERT_LIST,
   BUSINESS_RANK,
   BUSINESS_UPKEEP,
@@ -25,6 +32,8 @@ import {
 import { ReportParam } from "./records/report-param";
 
 const report = { operateHolder: new OperateHolder(), reportParam: new ReportParam() };
+
+const ledgerCar = { kind: 0, fid: "湘A33333" };
 
 const pages: FirstLoadCase[] = [
   { page: "BossReportAppV3", inputs: {}, path: BOSS_MAIN_REPORT, shown: "主营收入（元）" },
@@ -67,6 +76,29 @@ const pages: FirstLoadCase[] = [
     inputs: { kind: 0, fid: "ar-4" },
     path: BALANCE_CLOSE_ORDER_DETAIL,
     shown: "￥88",
+  },
+  {
+    page: "BusinessAlertSaveApp",
+    inputs: { type: 1, fid: "bc-3" },
+    path: BUSINESS_ALERT_DETAIL,
+    shown: "删除此提醒",
+  },
+  { page: "CouponSendApp", inputs: { date: "2026-11" }, path: ANALYSE_COUPON_TEMPLATE },
+  { page: "InOutListApp", inputs: { date: "2026-11", payTypeId: "" }, path: BUDGET_BY_PAY_TYPE },
+  { page: "MakeANoteDetailsApp", inputs: { fid: "b-1" }, path: BUDGET_DETAIL },
+  { page: "CompletedOrderApp", inputs: ledgerCar, path: BALANCE_CLOSE_ORDER_LIST },
+  { page: "SettlementHistoryApp", inputs: ledgerCar, path: BALANCE_HISTORY_LIST },
+  {
+    page: "ReportGoodsGroupListApp",
+    inputs: {
+      title: "保养",
+      type: "1",
+      beginDate: "2026-11-01",
+      endDate: "2026-11-30",
+      serviceType: "0",
+      serviceId: "",
+    },
+    path: BOSS_GOODS_GROUP_LIST,
   },
 ];
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cListView } from "../ui/base/list-view";
@@ -28,14 +29,17 @@ export class InOutListState extends TitleStateV2 {
     return "收支列表";
   }
 
+  private readonly entries = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    void NetUtil.getAsync(this, BUDGET_BY_PAY_TYPE, {
-      params: { date: this.date, payTypeId: this.payTypeId },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind !== "data") return;
-      this.setState(() => (this.list = BudgetEntry.listOf(result.data)));
-    });
+    void this.entries.load(
+      () =>
+        NetUtil.getAsync(this, BUDGET_BY_PAY_TYPE, {
+          params: { date: this.date, payTypeId: this.payTypeId },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.list = BudgetEntry.listOf(data))),
+    );
   }
 
   override buildContent(): ReactNode {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { TitleState } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cListView } from "../ui/base/list-view";
@@ -20,14 +21,16 @@ export abstract class LedgerAccountListState<T> extends TitleState {
   abstract parse(row: unknown): T;
   abstract buildRow(row: T): ReactNode;
 
+  private readonly rows = new SectionLoader(this, () => this.init());
+
   override init(): void {
-    NetUtil.get(this, this.path, {
-      params: { type: this.kind, fid: this.fid },
-      callBack: (data) =>
+    void this.rows.load(
+      () => NetUtil.getAsync(this, this.path, { params: { type: this.kind, fid: this.fid } }),
+      (data) =>
         this.setState(
           () => (this.list = ObjectUtil.mapList2ObjList(data, (row) => this.parse(row))),
         ),
-    });
+    );
   }
 
   override buildContent(): ReactNode {

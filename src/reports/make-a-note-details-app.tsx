@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BaseApp } from "../shell/framework/base-app";
 import type { PageInputs } from "../shell/framework/page-registry";
 import { TitleStateV2 } from "../shell/framework/title-state";
+import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
 import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
@@ -80,18 +81,21 @@ export class MakeANoteDetailsState extends TitleStateV2 {
     return Palette.pageGrey;
   }
 
+  private readonly entry = new SectionLoader(this, () => this.load());
+
   override init(): void {
     this.load();
   }
 
   load(): void {
-    void NetUtil.getAsync(this, BUDGET_DETAIL, {
-      params: { fid: this.fid },
-      loadingNotifier: this.loadingNotifier,
-    }).then((result) => {
-      if (result.kind !== "data") return;
-      this.setState(() => (this.dataHolder = PageDataHolder.fromJson(result.data)));
-    });
+    void this.entry.load(
+      () =>
+        NetUtil.getAsync(this, BUDGET_DETAIL, {
+          params: { fid: this.fid },
+          loadingNotifier: this.loadingNotifier,
+        }),
+      (data) => this.setState(() => (this.dataHolder = PageDataHolder.fromJson(data))),
+    );
   }
 
   askVoid(): void {
