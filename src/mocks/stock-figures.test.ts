@@ -5,6 +5,7 @@ import {
   INV_CHARTS,
   INV_VIEW,
   INVENTORY_LIST_BY_GOODS,
+  INVENTORY_PROFIT_LOSSES,
   OUT_VEHICLE_LIST,
 } from "../inventory/paths";
 import { INVENTORY_BILL_LINES, INVENTORY_REPORT_MAIN } from "../reports/paths";
@@ -14,7 +15,7 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { getCostText } from "../work-orders/order-lines";
 import { NumUtil } from "../shell/util/num-util";
 import { db } from "./data/shop";
-import { callDemo } from "../test/demo-call";
+import { callDemo, demoRefusal } from "../test/demo-call";
 import { buy, correct, issue, newItem, outOrder, sell } from "../test/stock-kit";
 
 // The stock's figures against amounts worked out by hand, every write sent through the handlers.
@@ -136,6 +137,28 @@ describe("the stock analysis", () => {
     await issue(orderId);
     // None left: still short, still dearer than it sells, but no longer lying in stock.
     expect(await analysis()).toMatchObject({ lowCount: "7", negativeCount: "2", timeCount: "3" });
+  });
+});
+
+describe("a count's loss", () => {
+  it("loses no more than is on hand: of 2 bought at 10, 3 and 2.5 are refused, 2 empties it", async () => {
+    const goodsId = await newItem("玻璃清洁剂", "12");
+    await buy(goodsId, 2, 10);
+    const lose = (qty: string) =>
+      demoRefusal(INVENTORY_PROFIT_LOSSES, { qty, type: "1", goodsId, authType: "KCTGS" });
+    const moves = db().inventory.moves.length;
+    expect([await lose("3"), await lose("2.5")]).toEqual([
+      "库存不足，当前库存2",
+      "库存不足，当前库存2",
+    ]);
+    expect(db().inventory.moves).toHaveLength(moves);
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "2", inventoryTotalAmount: "20" });
+    await correct(goodsId, "1", "2");
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "0", inventoryTotalAmount: "0" });
+    expect(await lose("1")).toBe("库存不足，当前库存0");
+    // A gain is never limited by what is on hand.
+    await correct(goodsId, "2", "1", "11");
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "1", inventoryTotalAmount: "11" });
   });
 });
 

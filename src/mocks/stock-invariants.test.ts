@@ -4,6 +4,7 @@ import {
   INV_ANALYSE,
   INV_CENTER,
   INV_VIEW,
+  INVENTORY_PROFIT_LOSSES,
   INVENTORY_SEARCH,
   RETURNED_GOODS,
 } from "../inventory/paths";
@@ -11,7 +12,7 @@ import { INVENTORY_REPORT_MAIN } from "../reports/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { callDemo } from "../test/demo-call";
+import { callDemo, demoRefusal } from "../test/demo-call";
 import { buy, correct, issue, outOrder, sell } from "../test/stock-kit";
 
 // A walk over the stock's value through the handlers, on the seed and after a day of writes: what
@@ -141,6 +142,17 @@ describe("the stock's value", () => {
 
     const lost = await costPrice("gd-3001-1");
     await expectMoved(() => correct("gd-3001-1", "1", "1"), { out: lost });
+    // A loss above what is on hand is refused and moves nothing.
+    await expectMoved(
+      () =>
+        demoRefusal(INVENTORY_PROFIT_LOSSES, {
+          qty: "1000",
+          type: "1",
+          goodsId: "gd-3001-1",
+          authType: "KCTGS",
+        }),
+      {},
+    );
 
     await expectMoved(() => correct("gd-3002-2", "2", "2", "20.5"), { into: 41 });
 

@@ -494,14 +494,18 @@ export function bookPurchase(
 /**
  * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
  * dated today and no supplier's. A loss leaves at the item's cost; a gain comes in at the cost it
- * was counted at, or at the item's cost when none was given.
+ * was counted at, or at the item's cost when none was given. A loss of more than is on hand is
+ * refused with a message, and nothing booked: a count cannot find less than nothing.
  */
 export function bookCorrection(
   goodsId: string,
   kind: "loss" | "gain",
   qty: number,
   costPrice = "",
-): void {
+): string {
+  const level = stockLevel(goodsId);
+  if (kind === "loss" && qty > level)
+    return `库存不足，当前库存${ObjectUtil.getDoubleString(level)}`;
   const inventory = db().inventory;
   const counted = costPrice === "" ? averageCost(goodsId) : money(ObjectUtil.getDouble(costPrice));
   inventory.moves.push({
@@ -516,6 +520,7 @@ export function bookCorrection(
     unitCost: kind === "gain" ? counted : "",
     unitPrice: "",
   });
+  return "";
 }
 
 /** A supplier's items, as the purchase pickers list them. */

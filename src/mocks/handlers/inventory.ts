@@ -333,8 +333,13 @@ export const inventoryHandlers = [
     if (!stockItem(goodsId)) return fail(GOODS_MISSING);
     const qty = ObjectUtil.getDouble(text(query.qty));
     if (!(qty > 0)) return fail(QTY_MISSING);
-    bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
-    return ok("");
+    const refused = bookCorrection(
+      goodsId,
+      text(query.type) === "2" ? "gain" : "loss",
+      qty,
+      text(query.costPrice),
+    );
+    return refused === "" ? ok("") : fail(refused);
   }),
   ...apiGet(OUT_GOODS_BY_ORDER, ({ query }) => {
     const order = orderOf(query.orderId);
