@@ -16,6 +16,7 @@ import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { buy, correct, issue, newItem, sell } from "../test/stock-kit";
 import { NumUtil } from "../shell/util/num-util";
+import { PayTypeId } from "../checkout/records/payment";
 import {
   INV_ANALYSE,
   INV_CENTER,
@@ -285,7 +286,54 @@ describe("StockV2App", () => {
     expect(suppliers).toBeInstanceOf(SupplierState);
     expect(events).toHaveBeenCalledWith({ params: [label] });
     await page.back();
+    // Nothing was written meanwhile: nothing is read again.
+    expect(page.requests(SUPPLIER_VIEW)).toHaveLength(1);
   });
+
+  it.each(["累计应付 (元)", "供应商"])(
+    "reads what is owed and paid again after a settlement made through %s",
+    async (label) => {
+      // Three filters at 13.13 on account: a bill of 39.39 waits.
+      await buy("gd-3002-1", 3, 13.13, "sp-1", PayTypeId.CORPORATE_CREDIT);
+      const page = await openHome();
+      const figures = () => {
+        const card = page.state.supplierCard;
+        return [Number(card.allAmount), Number(card.payAmount)];
+      };
+      const [owed = 0, paid = 0] = figures();
+      act(() => fireEvent.click(boxOf(label)));
+      await opened("SupplierApp");
+      await page.idle();
+      await page.tap("广州众诚汽配");
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      // The newest bill is the last.
+      const box = screen.getAllByRole("checkbox").at(-1);
+      if (!box) throw new Error("no bill to tick");
+      act(() => fireEvent.click(box));
+      expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
+      await page.tap("结算");
+      await opened("SupplierSettlementApp");
+      await page.type("结算金额", "20.00");
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      const confirm = screen.getAllByText("确认").at(-1);
+      if (!confirm) throw new Error("no 确认");
+      act(() => fireEvent.click(confirm));
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+      const reads = page.requests(SUPPLIER_VIEW).length;
+      await page.back();
+      await opened("SupplierApp");
+      await page.back();
+      await opened("StockV2App");
+      await page.idle();
+      // Read once again, however it was opened: 20 more paid this month, 20 less owed.
+      expect(page.requests(SUPPLIER_VIEW)).toHaveLength(reads + 1);
+      expect(figures()).toEqual([NumUtil.subtract(owed, 20), NumUtil.add(paid, 20)]);
+    },
+  );
 
   it("opens nothing from the cards of profit, quantities and margin, nor from the warnings", async () => {
     const page = await openHome();

@@ -181,6 +181,11 @@ export class StockV2State extends TitleState {
 
   override init(): void {
     this.chartSeries = placeholderSeries();
+    // The supplier cards open the suppliers waiting for a result they never close with: a
+    // settlement made from there still moves what is owed and paid.
+    this.readAgainWhenUncovered(() => this.loadSupplierStatus(this.supplierMonth), {
+      afterWrite: true,
+    });
     this.refresh();
   }
 
