@@ -147,8 +147,8 @@ describe("StockV2App", () => {
       String(analysis.groupList.reduce((all, g) => NumUtil.add(all, g.amount), 0)),
     );
     expect(screen.getByText(`成本总额${analysis.allAmount}元，库存数量344`)).toBeInTheDocument();
-    // Three work-order lines wait for an urgent purchase; no order of the seed sells a part.
-    expect(boxOf("急件采购").textContent).toBe("3急件采购");
+    // No order of the seed sells a part, so none is short of one.
+    expect(boxOf("急件采购").textContent).toBe("急件采购");
     expect(boxOf("出库").textContent).toBe("出库");
     expect(boxOf("库存采购").textContent).toBe("库存采购");
     expect(page.state.chartSeries.map((s) => s.items.length)).toEqual([6, 6]);
@@ -426,13 +426,15 @@ describe("StockApp", () => {
     await sell("粤B30021", [
       { goodsId: "gd-3002-1", name: "机油滤清器", price: "35", qty: "1" },
       { goodsId: "gd-3002-2", name: "空气滤清器", price: "58", qty: "1" },
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "2" },
     ]);
+    await sell("粤B30022", [{ goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "1" }]);
     const page = await TestPage.open<StockState>(new StockApp());
     expect(page.requests(INV_CENTER)).toHaveLength(1);
     expect(screen.getByText("库存数量344.00个")).toBeInTheDocument();
-    // Three lines wait for an urgent purchase, the two parts sold for their stock-out.
-    expect(screen.getByText("3.00辆")).toBeInTheDocument();
-    expect(screen.getByText("2.00个")).toBeInTheDocument();
+    // Two cars wait for the fuel filter, none of which is in stock; four parts for their stock-out.
+    expect(screen.getByText("2.00辆")).toBeInTheDocument();
+    expect(screen.getByText("4.00个")).toBeInTheDocument();
   });
 
   // Figure or tile, the page it opens, its gate.

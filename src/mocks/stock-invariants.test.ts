@@ -4,6 +4,7 @@ import {
   INV_ANALYSE,
   INV_CENTER,
   INV_VIEW,
+  INVENTORY_IN_BY_ORDER,
   INVENTORY_PROFIT_LOSSES,
   INVENTORY_SEARCH,
   RETURNED_GOODS,
@@ -140,6 +141,26 @@ describe("the stock's value", () => {
 
     await expectMoved(() => buy("gd-3001-1", 3, 250.5), { into: 751.5 });
 
+    // An urgent purchase of the fuel filter an order is short of, none being in stock.
+    const short = await sell("粤B30031", [
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "1" },
+    ]);
+    await expectMoved(
+      () =>
+        callDemo(
+          INVENTORY_IN_BY_ORDER,
+          {},
+          {
+            orderId: short,
+            goodsJson: JSON.stringify([{ goodsId: "gd-3002-4", qty: 1, costPrice: 39.5 }]),
+            payTypeId: PayTypeId.CASH,
+            supplierId: "sp-1",
+            imgJson: "",
+          },
+        ),
+      { into: 39.5 },
+    );
+
     const lost = await costPrice("gd-3001-1");
     await expectMoved(() => correct("gd-3001-1", "1", "1"), { out: lost });
     // A loss above what is on hand is refused and moves nothing.
@@ -171,7 +192,7 @@ describe("the stock's value", () => {
     );
 
     const after = await figures();
-    const bought = NumUtil.add(751.5, 41);
+    const bought = [751.5, 39.5, 41].reduce((all, v) => NumUtil.add(all, v), 0);
     const left = [issued, lost, returned].reduce((all, v) => NumUtil.add(all, v), 0);
     expect(after.value).toBe(NumUtil.subtract(NumUtil.add(seeded.value, bought), left));
   });

@@ -31,6 +31,7 @@ import {
   supplierPayable,
   supplierView,
   waitingOrders,
+  waitingPurchases,
 } from "../stock";
 import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -202,11 +203,11 @@ function outRows(keyword: string) {
   });
 }
 
-/** An order's lines still waiting to be bought, as the purchase page takes them. */
+/** What an order is short of, as the purchase page takes it: each part with how many to buy. */
 function purchaseLines(orderId: string): Record<string, string | number>[] {
-  return db()
-    .inventory.waiting.filter((l) => l.orderId === orderId && !l.done)
-    .map((l) => purchaseRow(l.goodsId, String(l.qty)));
+  return waitingPurchases()
+    .filter((short) => short.orderId === orderId)
+    .map((short) => purchaseRow(short.part.goodsId, ObjectUtil.getDoubleString(short.short)));
 }
 
 /** The month asked for, the current one when none was sent. */
