@@ -335,6 +335,37 @@ describe("StockV2App", () => {
     },
   );
 
+  it.each([
+    ["a goods group, which it does not reload after", "配件"],
+    ["its menu, which it reloads after", "库存管理"],
+  ])("reads every block once again after a loss booked through %s", async (_how, label) => {
+    const page = await openHome();
+    const out = Number(page.state.stockCard.totalOutCount);
+    const reads = () =>
+      [INV_VIEW, INV_CHARTS, INV_ANALYSE, SUPPLIER_VIEW].map((p) => page.requests(p).length);
+    expect(reads()).toEqual([1, 1, 1, 1]);
+    act(() => fireEvent.click(boxOf(label)));
+    await opened("StockListV2App");
+    await page.idle();
+    await page.tap("美孚1号 5W-30 4L");
+    await opened("StockDetailsApp");
+    await page.idle();
+    await page.tap("盘亏");
+    await opened("LossApp");
+    await page.type("盘亏数量", "1");
+    await page.tap("确认");
+    await opened("StockDetailsApp");
+    await page.back();
+    await opened("StockListV2App");
+    await page.back();
+    await opened("StockV2App");
+    await page.idle();
+    expect(reads()).toEqual([2, 2, 2, 2]);
+    // One of the 344 seeded on hand was lost this month.
+    expect(page.state.analysis.allCount).toBe("343");
+    expect(Number(page.state.stockCard.totalOutCount)).toBe(out + 1);
+  });
+
   it("opens nothing from the cards of profit, quantities and margin, nor from the warnings", async () => {
     const page = await openHome();
     for (const label of [
