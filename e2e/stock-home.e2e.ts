@@ -67,7 +67,8 @@ test("the older stock home, which only a deep link opens", async ({ page }) => {
   await page.goto("/#demo/stock-old");
   const home = page.locator("[data-page='StockApp']");
   await expect(home.getByRole("heading", { name: "库存" })).toBeVisible();
-  await expect(home.getByText("3.00辆")).toBeVisible();
+  // No order of the seed is short of a part: no car waits for an urgent purchase.
+  await expect(home.getByText("0辆", { exact: true })).toBeVisible();
   await expect(home.getByText("修改管理商品")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("stock-old.png") });
   await home.getByText("库存管理", { exact: true }).click();

@@ -9,6 +9,7 @@ import { OperateType } from "../shell/framework/operate";
 import { waitForTopPage } from "../test/top-page";
 import { TestPage } from "../test/test-page";
 import { until } from "../test/test-case";
+import { sell } from "../test/stock-kit";
 import { CREATE_SUPPLIER_GOODS, INVENTORY_IN, INVENTORY_IN_BY_ORDER } from "./paths";
 import { ProjectAddApp, QTY_MISSING_TEXT } from "./project-add-app";
 import { openForm } from "../test/form-kit";
@@ -183,15 +184,21 @@ describe("ProjectSelectedApp", () => {
 
 describe("UrgentPurchaseApp", () => {
   it("lists pending cars before done ones, and closes once their purchase is booked", async () => {
+    // None of the fuel filter is in stock; its latest delivery came at 40.95.
+    const orderId = await sell("粤B30060", [
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "2" },
+    ]);
     const page = await TestPage.open(new UrgentPurchaseApp());
     expect(screen.getByText("待采购")).toBeInTheDocument();
-    expect(screen.getAllByText("已采购").length).toBeGreaterThan(1);
+    expect(screen.getByText("待采2个")).toBeInTheDocument();
+    // The seed's urgent purchase, and the section's title.
+    expect(screen.getAllByText("已采购")).toHaveLength(2);
     const pending = page.state.ordered[0];
-    if (!pending) throw new Error("no pending order");
-    await page.tap(pending.licensePlate);
+    expect([pending?.orderId, pending?.licensePlate]).toEqual([orderId, "粤B30060"]);
+    await page.tap("粤B30060");
     const purchasing = await waitForTopPage<PurchaseState>(page, "PurchaseApp");
     await page.idle();
-    expect(purchasing.lines.length).toBeGreaterThan(0);
+    expect(screen.getByText("数量2.0，单价40.95元")).toBeInTheDocument();
     act(() => {
       purchasing.cSupplierId.text = "sp-1";
       purchasing.checkedManager.checked(0);
@@ -201,10 +208,12 @@ describe("UrgentPurchaseApp", () => {
     await page.tap("确定");
     await until(() => expect(page.isClosed).toBe(true));
     expect(page.holder?.type).toBe(OperateType.REFRESH);
-    expect(page.lastBody(INVENTORY_IN_BY_ORDER)).toMatchObject({
-      orderId: pending.orderId,
-      imgJson: "",
-    });
+    expect(page.lastBody(INVENTORY_IN_BY_ORDER)).toMatchObject({ orderId, imgJson: "" });
+    // Bought, the two are in stock and the order is short of nothing.
+    expect(stockLevel("gd-3002-4")).toBe(2);
+    const list = await TestPage.open(new UrgentPurchaseApp());
+    expect(list.state.ordered.find((row) => row.orderId === orderId)?.isDone).toBe(true);
+    expect(screen.queryByText("待采购")).toBeNull();
   });
 });
 

@@ -74,6 +74,22 @@ describe("the count's loss and gain", () => {
     },
   );
 
+  it("shows the back end's refusal of a loss above the stock on hand, and books nothing", async () => {
+    // The seed holds 24 of it.
+    expect(stockLevel(GOODS_ID)).toBe(24);
+    const page = await open("loss");
+    await page.type("盘亏数量", "25");
+    await page.tap("确认");
+    await page.idle();
+    expect(page.toasts).toContain("库存不足，当前库存24");
+    expect(page.isClosed).toBe(false);
+    expect(stockLevel(GOODS_ID)).toBe(24);
+    await page.type("盘亏数量", "24");
+    await page.tap("确认");
+    await until(() => expect(page.isClosed).toBe(true));
+    expect(stockLevel(GOODS_ID)).toBe(0);
+  });
+
   it("books a double-tapped loss once, and the level falls by it", async () => {
     const before = stockLevel(GOODS_ID);
     const page = await open("loss");

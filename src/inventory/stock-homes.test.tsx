@@ -16,6 +16,7 @@ import { TestPage } from "../test/test-page";
 import { waitForTopPage } from "../test/top-page";
 import { buy, correct, issue, newItem, sell } from "../test/stock-kit";
 import { NumUtil } from "../shell/util/num-util";
+import { PayTypeId } from "../checkout/records/payment";
 import {
   INV_ANALYSE,
   INV_CENTER,
@@ -146,8 +147,8 @@ describe("StockV2App", () => {
       String(analysis.groupList.reduce((all, g) => NumUtil.add(all, g.amount), 0)),
     );
     expect(screen.getByText(`成本总额${analysis.allAmount}元，库存数量344`)).toBeInTheDocument();
-    // Three work-order lines wait for an urgent purchase; no order of the seed sells a part.
-    expect(boxOf("急件采购").textContent).toBe("3急件采购");
+    // No order of the seed sells a part, so none is short of one.
+    expect(boxOf("急件采购").textContent).toBe("急件采购");
     expect(boxOf("出库").textContent).toBe("出库");
     expect(boxOf("库存采购").textContent).toBe("库存采购");
     expect(page.state.chartSeries.map((s) => s.items.length)).toEqual([6, 6]);
@@ -285,6 +286,84 @@ describe("StockV2App", () => {
     expect(suppliers).toBeInstanceOf(SupplierState);
     expect(events).toHaveBeenCalledWith({ params: [label] });
     await page.back();
+    // Nothing was written meanwhile: nothing is read again.
+    expect(page.requests(SUPPLIER_VIEW)).toHaveLength(1);
+  });
+
+  it.each(["累计应付 (元)", "供应商"])(
+    "reads what is owed and paid again after a settlement made through %s",
+    async (label) => {
+      // Three filters at 13.13 on account: a bill of 39.39 waits.
+      await buy("gd-3002-1", 3, 13.13, "sp-1", PayTypeId.CORPORATE_CREDIT);
+      const page = await openHome();
+      const figures = () => {
+        const card = page.state.supplierCard;
+        return [Number(card.allAmount), Number(card.payAmount)];
+      };
+      const [owed = 0, paid = 0] = figures();
+      act(() => fireEvent.click(boxOf(label)));
+      await opened("SupplierApp");
+      await page.idle();
+      await page.tap("广州众诚汽配");
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      // The newest bill is the last.
+      const box = screen.getAllByRole("checkbox").at(-1);
+      if (!box) throw new Error("no bill to tick");
+      act(() => fireEvent.click(box));
+      expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
+      await page.tap("结算");
+      await opened("SupplierSettlementApp");
+      await page.type("结算金额", "20.00");
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      const confirm = screen.getAllByText("确认").at(-1);
+      if (!confirm) throw new Error("no 确认");
+      act(() => fireEvent.click(confirm));
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+      const reads = page.requests(SUPPLIER_VIEW).length;
+      await page.back();
+      await opened("SupplierApp");
+      await page.back();
+      await opened("StockV2App");
+      await page.idle();
+      // Read once again, however it was opened: 20 more paid this month, 20 less owed.
+      expect(page.requests(SUPPLIER_VIEW)).toHaveLength(reads + 1);
+      expect(figures()).toEqual([NumUtil.subtract(owed, 20), NumUtil.add(paid, 20)]);
+    },
+  );
+
+  it.each([
+    ["a goods group, which it does not reload after", "配件"],
+    ["its menu, which it reloads after", "库存管理"],
+  ])("reads every block once again after a loss booked through %s", async (_how, label) => {
+    const page = await openHome();
+    const out = Number(page.state.stockCard.totalOutCount);
+    const reads = () =>
+      [INV_VIEW, INV_CHARTS, INV_ANALYSE, SUPPLIER_VIEW].map((p) => page.requests(p).length);
+    expect(reads()).toEqual([1, 1, 1, 1]);
+    act(() => fireEvent.click(boxOf(label)));
+    await opened("StockListV2App");
+    await page.idle();
+    await page.tap("美孚1号 5W-30 4L");
+    await opened("StockDetailsApp");
+    await page.idle();
+    await page.tap("盘亏");
+    await opened("LossApp");
+    await page.type("盘亏数量", "1");
+    await page.tap("确认");
+    await opened("StockDetailsApp");
+    await page.back();
+    await opened("StockListV2App");
+    await page.back();
+    await opened("StockV2App");
+    await page.idle();
+    expect(reads()).toEqual([2, 2, 2, 2]);
+    // One of the 344 seeded on hand was lost this month.
+    expect(page.state.analysis.allCount).toBe("343");
+    expect(Number(page.state.stockCard.totalOutCount)).toBe(out + 1);
   });
 
   it("opens nothing from the cards of profit, quantities and margin, nor from the warnings", async () => {
@@ -378,13 +457,15 @@ describe("StockApp", () => {
     await sell("粤B30021", [
       { goodsId: "gd-3002-1", name: "机油滤清器", price: "35", qty: "1" },
       { goodsId: "gd-3002-2", name: "空气滤清器", price: "58", qty: "1" },
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "2" },
     ]);
+    await sell("粤B30022", [{ goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "1" }]);
     const page = await TestPage.open<StockState>(new StockApp());
     expect(page.requests(INV_CENTER)).toHaveLength(1);
     expect(screen.getByText("库存数量344.00个")).toBeInTheDocument();
-    // Three lines wait for an urgent purchase, the two parts sold for their stock-out.
-    expect(screen.getByText("3.00辆")).toBeInTheDocument();
-    expect(screen.getByText("2.00个")).toBeInTheDocument();
+    // Two cars wait for the fuel filter, none of which is in stock; four parts for their stock-out.
+    expect(screen.getByText("2.00辆")).toBeInTheDocument();
+    expect(screen.getByText("4.00个")).toBeInTheDocument();
   });
 
   // Figure or tile, the page it opens, its gate.

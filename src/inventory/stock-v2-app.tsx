@@ -45,6 +45,8 @@ import {
 
 export const STOCK_IN_SERIES = "入库金额(元)";
 export const STOCK_OUT_SERIES = "出库金额(元)";
+/** The key of the loads that take no month: the stock as it is now. */
+const NOW = "now";
 /** Bars the chart shows before its reply. */
 const PLACEHOLDER_BARS = 6;
 
@@ -181,6 +183,10 @@ export class StockV2State extends TitleState {
 
   override init(): void {
     this.chartSeries = placeholderSeries();
+    // A write made on a page this one does not reload after (the suppliers opened from their
+    // cards, which never close with the result they are waited for with; the stock list opened
+    // from a goods group) still moves the figures.
+    this.readAgainWhenUncovered(() => this.refresh(), { afterWrite: true });
     this.refresh();
   }
 
@@ -202,10 +208,13 @@ export class StockV2State extends TitleState {
     );
   }
 
+  // A page closed over this one may reload it twice (its own return and the write it saw): the
+  // load already on its way brings the same.
   loadChartLineData(): void {
     void this.chartLoad.load(
       () => NetUtil.getAsync(this, INV_CHARTS),
       (data) => this.setState(() => (this.chartSeries = chartSeries(new ChartHolder(data)))),
+      { key: NOW },
     );
   }
 
@@ -213,6 +222,7 @@ export class StockV2State extends TitleState {
     void this.analysisLoad.load(
       () => NetUtil.getAsync(this, INV_ANALYSE),
       (data) => this.setState(() => (this.analysis = new AnalysePageDataHolder(data))),
+      { key: NOW },
     );
   }
 

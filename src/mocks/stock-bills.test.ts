@@ -211,13 +211,16 @@ describe("the stock bills", () => {
   });
 
   it("file an urgent purchase and a count's loss and gain under their own kinds", async () => {
-    const order = db().inventory.waiting.find((l) => !l.done);
+    // None of the fuel filter is in stock: the order waits for one.
+    const orderId = await sell("粤B30013", [
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "1" },
+    ]);
     await callDemo(
       INVENTORY_IN_BY_ORDER,
       {},
       {
-        orderId: order?.orderId ?? "",
-        goodsJson: JSON.stringify([{ goodsId: order?.goodsId, qty: 1, costPrice: 39 }]),
+        orderId,
+        goodsJson: JSON.stringify([{ goodsId: "gd-3002-4", qty: 1, costPrice: 39 }]),
         payTypeId: "1",
         supplierId: "sp-1",
         imgJson: "",

@@ -4,8 +4,12 @@ import {
   INV_ANALYSE,
   INV_CHARTS,
   INV_VIEW,
+  INVENTORY_IN_BY_ORDER,
   INVENTORY_LIST_BY_GOODS,
+  INVENTORY_PROFIT_LOSSES,
+  ORDER_INFO_BY_ORDER,
   OUT_VEHICLE_LIST,
+  VEHICLE_LIST,
 } from "../inventory/paths";
 import { INVENTORY_BILL_LINES, INVENTORY_REPORT_MAIN } from "../reports/paths";
 import { QUOTE_ORDER_DETAIL, QUOTE_ORDER_SAVE, QUOTE_TO_SALE_ORDER } from "../work-orders/paths";
@@ -14,7 +18,7 @@ import { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { getCostText } from "../work-orders/order-lines";
 import { NumUtil } from "../shell/util/num-util";
 import { db } from "./data/shop";
-import { callDemo } from "../test/demo-call";
+import { callDemo, demoRefusal } from "../test/demo-call";
 import { buy, correct, issue, newItem, outOrder, sell } from "../test/stock-kit";
 
 // The stock's figures against amounts worked out by hand, every write sent through the handlers.
@@ -139,6 +143,28 @@ describe("the stock analysis", () => {
   });
 });
 
+describe("a count's loss", () => {
+  it("loses no more than is on hand: of 2 bought at 10, 3 and 2.5 are refused, 2 empties it", async () => {
+    const goodsId = await newItem("玻璃清洁剂", "12");
+    await buy(goodsId, 2, 10);
+    const lose = (qty: string) =>
+      demoRefusal(INVENTORY_PROFIT_LOSSES, { qty, type: "1", goodsId, authType: "KCTGS" });
+    const moves = db().inventory.moves.length;
+    expect([await lose("3"), await lose("2.5")]).toEqual([
+      "库存不足，当前库存2",
+      "库存不足，当前库存2",
+    ]);
+    expect(db().inventory.moves).toHaveLength(moves);
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "2", inventoryTotalAmount: "20" });
+    await correct(goodsId, "1", "2");
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "0", inventoryTotalAmount: "0" });
+    expect(await lose("1")).toBe("库存不足，当前库存0");
+    // A gain is never limited by what is on hand.
+    await correct(goodsId, "2", "1", "11");
+    expect(await detail(goodsId)).toMatchObject({ inventoryQty: "1", inventoryTotalAmount: "11" });
+  });
+});
+
 describe("issuing a sales order's parts", () => {
   it("takes 5 of a part held 3 by one supplier and 4 by another as 3 + 2", async () => {
     const goodsId = await newItem("火花塞", "40");
@@ -202,6 +228,61 @@ describe("issuing a sales order's parts", () => {
     expect(await rows()).toEqual([[orderId, "1"]]);
     await callDemo(CLOSE_SALE_ORDER, { orderId });
     expect(await rows()).toEqual([]);
+  });
+});
+
+describe("the urgent purchases", () => {
+  /** The urgent-purchase list as the page reads it: each car's order, parts to buy and amount. */
+  const rows = async () =>
+    (
+      (await callDemo(VEHICLE_LIST, { currentPageIndex: "0", type: "1", keyword: "" })) as {
+        orderId: string;
+        qty: number;
+        amount: string;
+      }[]
+    ).map((row) => [row.orderId, row.qty, row.amount]);
+  const badge = async () =>
+    ((await callDemo(INV_VIEW, { date: "" })) as { invInQty: string }).invInQty;
+  const toBuy = async (orderId: string) =>
+    ((await callDemo(ORDER_INFO_BY_ORDER, { orderId })) as Record<string, string>[]).map((l) => [
+      l.goodsId,
+      l.qty,
+      l.costPrice,
+    ]);
+  // The seed's one urgent purchase, bought for 孙女士's order, which is short of nothing.
+  const seeded = ["o-7005", 0, "0"];
+
+  it("lists what an order needs beyond the stock on hand until it is bought", async () => {
+    expect([await rows(), await badge()]).toEqual([[seeded], "0"]);
+    const goodsId = await newItem("刹车油 DOT4", "30");
+    await buy(goodsId, 3, 20);
+    // 5 sold, 3 on hand: 2 to buy, which the order charges 30 each for.
+    const a = await sell("粤B30050", [{ goodsId, name: "刹车油 DOT4", price: "30", qty: "5" }]);
+    expect([await rows(), await badge()]).toEqual([[[a, 2, "60"], seeded], "1"]);
+    expect(await toBuy(a)).toEqual([[goodsId, "2", "20"]]);
+    // 2 sold, 3 on hand: nothing to buy.
+    const b = await sell("粤B30051", [{ goodsId, name: "刹车油 DOT4", price: "30", qty: "2" }]);
+    expect(await rows()).toEqual([[a, 2, "60"], seeded]);
+    // A stock purchase leaves 1 to buy; the urgent purchase of it, at 22, none.
+    await buy(goodsId, 1, 20);
+    expect(await rows()).toEqual([[a, 1, "30"], seeded]);
+    await callDemo(
+      INVENTORY_IN_BY_ORDER,
+      {},
+      {
+        orderId: a,
+        goodsJson: JSON.stringify([{ goodsId, qty: 1, costPrice: 22 }]),
+        payTypeId: "1",
+        supplierId: "sp-1",
+        imgJson: "",
+      },
+    );
+    expect([await rows(), await badge(), await toBuy(a)]).toEqual([[seeded, [a, 0, "0"]], "0", []]);
+    // Issued, the 5 empty the stock: the other order's 2 are now to buy, until it is cancelled.
+    await issue(a);
+    expect(await rows()).toEqual([[b, 2, "60"], seeded, [a, 0, "0"]]);
+    await callDemo(CLOSE_SALE_ORDER, { orderId: b });
+    expect([await rows(), await badge()]).toEqual([[seeded, [a, 0, "0"]], "0"]);
   });
 });
 

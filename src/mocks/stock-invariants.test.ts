@@ -4,6 +4,8 @@ import {
   INV_ANALYSE,
   INV_CENTER,
   INV_VIEW,
+  INVENTORY_IN_BY_ORDER,
+  INVENTORY_PROFIT_LOSSES,
   INVENTORY_SEARCH,
   RETURNED_GOODS,
 } from "../inventory/paths";
@@ -11,7 +13,7 @@ import { INVENTORY_REPORT_MAIN } from "../reports/paths";
 import { PayTypeId } from "../checkout/records/payment";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
-import { callDemo } from "../test/demo-call";
+import { callDemo, demoRefusal } from "../test/demo-call";
 import { buy, correct, issue, outOrder, sell } from "../test/stock-kit";
 
 // A walk over the stock's value through the handlers, on the seed and after a day of writes: what
@@ -139,8 +141,39 @@ describe("the stock's value", () => {
 
     await expectMoved(() => buy("gd-3001-1", 3, 250.5), { into: 751.5 });
 
+    // An urgent purchase of the fuel filter an order is short of, none being in stock.
+    const short = await sell("粤B30031", [
+      { goodsId: "gd-3002-4", name: "燃油滤清器", price: "88", qty: "1" },
+    ]);
+    await expectMoved(
+      () =>
+        callDemo(
+          INVENTORY_IN_BY_ORDER,
+          {},
+          {
+            orderId: short,
+            goodsJson: JSON.stringify([{ goodsId: "gd-3002-4", qty: 1, costPrice: 39.5 }]),
+            payTypeId: PayTypeId.CASH,
+            supplierId: "sp-1",
+            imgJson: "",
+          },
+        ),
+      { into: 39.5 },
+    );
+
     const lost = await costPrice("gd-3001-1");
     await expectMoved(() => correct("gd-3001-1", "1", "1"), { out: lost });
+    // A loss above what is on hand is refused and moves nothing.
+    await expectMoved(
+      () =>
+        demoRefusal(INVENTORY_PROFIT_LOSSES, {
+          qty: "1000",
+          type: "1",
+          goodsId: "gd-3001-1",
+          authType: "KCTGS",
+        }),
+      {},
+    );
 
     await expectMoved(() => correct("gd-3002-2", "2", "2", "20.5"), { into: 41 });
 
@@ -159,7 +192,7 @@ describe("the stock's value", () => {
     );
 
     const after = await figures();
-    const bought = NumUtil.add(751.5, 41);
+    const bought = [751.5, 39.5, 41].reduce((all, v) => NumUtil.add(all, v), 0);
     const left = [issued, lost, returned].reduce((all, v) => NumUtil.add(all, v), 0);
     expect(after.value).toBe(NumUtil.subtract(NumUtil.add(seeded.value, bought), left));
   });

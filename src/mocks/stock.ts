@@ -4,13 +4,7 @@
 import { db } from "./data/shop";
 import { asker, operatorName } from "./staff";
 import type { GoodsGroupJson, GoodsSubGroupJson } from "./data/selectors";
-import type {
-  MoveKind,
-  StockBillJson,
-  StockItemJson,
-  StockMoveJson,
-  WaitingLineJson,
-} from "./data/inventory";
+import type { MoveKind, StockBillJson, StockItemJson, StockMoveJson } from "./data/inventory";
 import { stockDay } from "./data/inventory";
 import type { OrderRow } from "./data/order-entry";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -419,7 +413,8 @@ export function stockCenter(): Record<string, string> {
   return {
     invCost: money(totals.amount),
     invQty: String(totals.count),
-    dcgQty: String(waitingPurchases().length),
+    // Counted in cars, as the page shows it.
+    dcgQty: String(new Set(waitingPurchases().map((short) => short.orderId)).size),
     dckQty: String(waitingIssues().length),
     supplierCost: money(supplierPayable()),
   };
@@ -450,7 +445,7 @@ export interface BookedLine {
 /**
  * Books delivered lines into stock on one bill: a purchase move each, dated today; paid at once
  * unless it goes on account, when the bill waits on the supplier's page and in what the shop owes.
- * For a work order its waiting purchases are bought.
+ * Bought for a work order, the bill names it: what the order was short of is then in stock.
  */
 export function bookPurchase(
   supplierId: string,
@@ -487,21 +482,23 @@ export function bookPurchase(
       inventory.supplierGoods.push({ supplierId, goodsId: line.goodsId });
   }
   if (!onAccount) pay(supplierId, [billId], money(total), payTypeId, false);
-  for (const line of inventory.waiting)
-    if (orderId !== "" && line.orderId === orderId) line.done = true;
 }
 
 /**
  * Books what a count found short of ("loss") or over ("gain") the books on a bill of its own,
  * dated today and no supplier's. A loss leaves at the item's cost; a gain comes in at the cost it
- * was counted at, or at the item's cost when none was given.
+ * was counted at, or at the item's cost when none was given. A loss of more than is on hand is
+ * refused with a message, and nothing booked: a count cannot find less than nothing.
  */
 export function bookCorrection(
   goodsId: string,
   kind: "loss" | "gain",
   qty: number,
   costPrice = "",
-): void {
+): string {
+  const level = stockLevel(goodsId);
+  if (kind === "loss" && qty > level)
+    return `库存不足，当前库存${ObjectUtil.getDoubleString(level)}`;
   const inventory = db().inventory;
   const counted = costPrice === "" ? averageCost(goodsId) : money(ObjectUtil.getDouble(costPrice));
   inventory.moves.push({
@@ -516,6 +513,7 @@ export function bookCorrection(
     unitCost: kind === "gain" ? counted : "",
     unitPrice: "",
   });
+  return "";
 }
 
 /** A supplier's items, as the purchase pickers list them. */
@@ -532,29 +530,6 @@ export function supplierGoods(supplierId: string): StockItemJson[] {
 export function dealCount(supplierId: string): number {
   return db().inventory.moves.filter((m) => m.kind === "purchase" && m.supplierId === supplierId)
     .length;
-}
-
-/** One work order's car with how many of its parts still wait to be bought, and their amount. */
-export function waitingOrders(): { orderId: string; qty: number; amount: number }[] {
-  const rows: { orderId: string; qty: number; amount: number }[] = [];
-  for (const line of db().inventory.waiting) {
-    let row = rows.find((r) => r.orderId === line.orderId);
-    if (!row) {
-      row = { orderId: line.orderId, qty: 0, amount: 0 };
-      rows.push(row);
-    }
-    if (line.done) continue;
-    row.qty = NumUtil.add(row.qty, line.qty);
-    const item = stockItem(line.goodsId);
-    const price = item ? stockGoods(item).salePrice : "";
-    row.amount = NumUtil.add(row.amount, NumUtil.multiply(line.qty, price || 0));
-  }
-  return rows;
-}
-
-/** The lines still waiting for an urgent purchase. */
-export function waitingPurchases(): WaitingLineJson[] {
-  return db().inventory.waiting.filter((line) => !line.done);
 }
 
 // A sales order's stock parts wait for their stock-out from the moment the order holds them: what
@@ -621,6 +596,43 @@ export function waitingIssues(): { orderId: string; part: OrderPart }[] {
   return ordersWithParts().flatMap(({ order, parts }) =>
     parts.filter((part) => part.waiting > 0).map((part) => ({ orderId: order.orderId, part })),
   );
+}
+
+// What waits for an urgent purchase is no table either: a part still to issue waits as long as an
+// order needs more of it than the stock holds, so a purchase of it (for the order or not) or a
+// line changed is seen by the urgent-purchase list at once.
+
+/** A part an order waits for that the stock cannot cover, and how many are to buy for it. */
+export interface ShortPart {
+  orderId: string;
+  part: OrderPart;
+  short: number;
+}
+
+/** Every part still to issue of which an order needs more than is on hand. */
+export function waitingPurchases(): ShortPart[] {
+  return waitingIssues().flatMap(({ orderId, part }) => {
+    const short = NumUtil.subtract(part.waiting, Math.max(0, stockLevel(part.goodsId)));
+    return short > 0 ? [{ orderId, part, short }] : [];
+  });
+}
+
+/**
+ * The sales orders of the urgent-purchase list, one a car: first those short of parts, with how
+ * many are to buy and what the order charges for them; then those an urgent purchase was booked
+ * for that are short of nothing now, with none.
+ */
+export function waitingOrders(): { orderId: string; qty: number; amount: number }[] {
+  const rows = new Map<string, { orderId: string; qty: number; amount: number }>();
+  for (const { orderId, part, short } of waitingPurchases()) {
+    const row = rows.get(orderId) ?? { orderId, qty: 0, amount: 0 };
+    row.qty = NumUtil.add(row.qty, short);
+    row.amount = NumUtil.add(row.amount, NumUtil.multiply(short, part.unitPrice || "0"));
+    rows.set(orderId, row);
+  }
+  for (const { orderId } of db().inventory.bills)
+    if (orderId !== "" && !rows.has(orderId)) rows.set(orderId, { orderId, qty: 0, amount: 0 });
+  return [...rows.values()];
 }
 
 /** A sales order's part waiting for its stock-out, as the stock-out page lists it: at its cost. */

@@ -29,19 +29,23 @@ export async function newItem(goodsName: string, salePrice: string): Promise<str
   );
 }
 
-/** Buys `qty` of an item at `costPrice` from a supplier, paid in cash, as the purchase page books it. */
+/**
+ * Buys `qty` of an item at `costPrice` from a supplier, paid in cash (or as `payTypeId` says), as
+ * the purchase page books it.
+ */
 export async function buy(
   goodsId: string,
   qty: number,
   costPrice: number,
   supplierId = "sp-1",
+  payTypeId: string = PayTypeId.CASH,
 ): Promise<void> {
   await callDemo(
     INVENTORY_IN,
     {},
     {
       goodsJson: JSON.stringify([{ goodsId, qty, costPrice }]),
-      payTypeId: PayTypeId.CASH,
+      payTypeId,
       supplierId,
       authType: "KCCRK",
       wxwork: "",

@@ -1,9 +1,9 @@
 // Seed tables of the shop's stock, kept in `db().inventory`: the items it keeps in stock, its
 // suppliers, every stock move (purchase, sale, count loss or gain, return to a supplier), the
 // stock bills the moves were booked on, the payments to suppliers (each naming the bills it
-// settled) and the work-order lines still waiting for a purchase or a stock-out.
-// Nothing here holds a level, a total or a count: src/mocks/stock.ts works each out from the moves,
-// so a booking shows on every page that reads the stock.
+// settled) and what each supplier offers. What waits for a purchase or a stock-out is no table:
+// src/mocks/stock.ts works it out from the sales orders' lines and the moves, as it works out every
+// level, total and count, so a booking shows on every page that reads the stock.
 import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { NumUtil } from "../../shell/util/num-util";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -107,18 +107,6 @@ export interface SupplierPaymentJson {
   personName: string;
 }
 
-/**
- * A line of a work order waiting for an urgent purchase. (What waits for its stock-out is worked
- * out from the sales orders' lines, src/mocks/stock.ts.)
- */
-export interface WaitingLineJson {
-  orderId: string;
-  goodsId: string;
-  qty: number;
-  /** Bought: the order waits no more for it. */
-  done: boolean;
-}
-
 /** An item a supplier offers: what the purchase pickers list for that supplier. */
 export interface SupplierGoodsJson {
   supplierId: string;
@@ -141,7 +129,6 @@ export interface InventoryData {
   moves: StockMoveJson[];
   bills: StockBillJson[];
   payments: SupplierPaymentJson[];
-  waiting: WaitingLineJson[];
   supplierGoods: SupplierGoodsJson[];
   nextMoveNumber: number;
   nextBillNumber: number;
@@ -565,12 +552,6 @@ export function seedInventory(): InventoryData {
     moves: [...moves, ...corrections, ...bought],
     bills: [],
     payments: [],
-    waiting: [
-      { orderId: "o-7001", goodsId: "gd-3002-4", qty: 1, done: false },
-      { orderId: "o-7002", goodsId: "inv-18", qty: 2, done: false },
-      { orderId: "o-7003", goodsId: "gd-4002-2", qty: 4, done: false },
-      { orderId: "o-7005", goodsId: "gd-3002-3", qty: 1, done: true },
-    ],
     // Each supplier offers what it has delivered.
     supplierGoods: all.flatMap((seed) =>
       seed.suppliers.map((supplierId) => ({ supplierId, goodsId: seed.item.goodsId })),

@@ -31,6 +31,7 @@ import {
   supplierPayable,
   supplierView,
   waitingOrders,
+  waitingPurchases,
 } from "../stock";
 import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
@@ -202,11 +203,11 @@ function outRows(keyword: string) {
   });
 }
 
-/** An order's lines still waiting to be bought, as the purchase page takes them. */
+/** What an order is short of, as the purchase page takes it: each part with how many to buy. */
 function purchaseLines(orderId: string): Record<string, string | number>[] {
-  return db()
-    .inventory.waiting.filter((l) => l.orderId === orderId && !l.done)
-    .map((l) => purchaseRow(l.goodsId, String(l.qty)));
+  return waitingPurchases()
+    .filter((short) => short.orderId === orderId)
+    .map((short) => purchaseRow(short.part.goodsId, ObjectUtil.getDoubleString(short.short)));
 }
 
 /** The month asked for, the current one when none was sent. */
@@ -333,8 +334,13 @@ export const inventoryHandlers = [
     if (!stockItem(goodsId)) return fail(GOODS_MISSING);
     const qty = ObjectUtil.getDouble(text(query.qty));
     if (!(qty > 0)) return fail(QTY_MISSING);
-    bookCorrection(goodsId, text(query.type) === "2" ? "gain" : "loss", qty, text(query.costPrice));
-    return ok("");
+    const refused = bookCorrection(
+      goodsId,
+      text(query.type) === "2" ? "gain" : "loss",
+      qty,
+      text(query.costPrice),
+    );
+    return refused === "" ? ok("") : fail(refused);
   }),
   ...apiGet(OUT_GOODS_BY_ORDER, ({ query }) => {
     const order = orderOf(query.orderId);
