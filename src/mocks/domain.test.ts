@@ -539,10 +539,11 @@ describe("the demo shop's follow-up tasks", () => {
       (await call(DASHBOARD_PATHS[5] ?? "", {})) as Record<string, string> & {
         list: { statusName: string; status: number }[];
       };
-    // Six of the 40 bookings for today (four through WeChat, two at the counter), 24 done (six
-    // of them and 18 of the 23 mall orders'), four closed.
+    // Seven of the 40 bookings for today (four through WeChat, two at the counter, and 李女士's
+    // arrival two days after her mall order of the day before yesterday), 24 done (six of them and
+    // 18 of the 23 mall orders'), four closed.
     expect(await appointments()).toMatchObject({
-      firstQty: "6",
+      firstQty: "7",
       secondQty: "24",
       threeQty: "4",
       fiveQty: "40",
@@ -557,7 +558,7 @@ describe("the demo shop's follow-up tasks", () => {
     await book(`${MyDateUtils.getCurrDay()} 15:30`);
     await book("2099-01-01 10:00");
     const after = await appointments();
-    expect(after).toMatchObject({ firstQty: "7", fiveQty: "42" });
+    expect(after).toMatchObject({ firstQty: "8", fiveQty: "42" });
     const today = await allRows(TASK_LIST_PATHS[5] ?? "", { status: "3" });
     expect(today.filter((row) => row.licensePlate === "粤B77777")).toEqual([
       expect.objectContaining({ statusName: "今日" }),
