@@ -40,7 +40,7 @@ test("an unknown plate becomes a new customer, whose workbench goes back to the 
   await expect(page.getByRole("status").filter({ hasText: "添加成功" })).toBeVisible();
 
   // The workbench takes the entry page's place.
-  const workbench = page.locator("[data-page='OpenSaleInfoV3App'], [data-page='PendingApp']");
+  const workbench = page.locator("[data-page='OpenSaleInfoV3App']");
   await expect(workbench).toBeVisible();
   await expect(entry).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("workbench.png"), scale: "css" });

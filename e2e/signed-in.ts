@@ -22,11 +22,9 @@ export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await signInPage.getByRole("button", { name: "登录" }).click();
 }
 
-/** A page on top of the tabs: its own build, or its placeholder until it is built. */
+/** A page opened on top of the tabs, by its type: every page the app opens by name is built. */
 export function opened(page: Page, pageType: string) {
-  return page
-    .locator(`[data-page="${pageType}"]`)
-    .or(page.getByTestId("pending-app").filter({ hasText: pageType }));
+  return page.locator(`[data-page="${pageType}"]`);
 }
 
 /** From the orders tab, the open order of `plate`: resolves with its workbench. */

@@ -74,7 +74,10 @@ function tabPageType(): string {
   return tab?.app?.permissionType ?? "";
 }
 
-/** A shell on a tab whose page is a placeholder, so that only the shell's own requests go. */
+/**
+ * A shell on the marketing tab, whose page asks for fewer replies than the home's (the
+ * online-payment switch among them, which the shell asks for too).
+ */
 function openOnShopTab(): Promise<TestPage<IndexAppState>> {
   return openShell(SHOP_TAB);
 }

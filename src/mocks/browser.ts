@@ -30,12 +30,25 @@ function browserStore(): KeyValueStore {
 }
 
 /**
+ * Keeps the fake back end's worker registered while the page goes away. On unload msw asks its
+ * worker to unregister itself when no other page of the demo is open; on a reload the worker does
+ * so under the next page, whose start then updates a registration that is gone ("Failed to update
+ * a ServiceWorker … Not found") and registers it anew. The worker passes through every request of
+ * a page that has not started the fake back end, so it may stay, as a site's worker does.
+ */
+function keepWorkerOnUnload(): void {
+  // Added before `worker.start` adds msw's own listener, which this one then keeps from running.
+  window.addEventListener("beforeunload", (event) => event.stopImmediatePropagation());
+}
+
+/**
  * Starts the fake back end for the demo; the failure switches and the store are reachable from the
  * console (`demoBackend.db().accounts.demoWeChatCode`, say, picks whom WeChat signs in as).
  */
 export async function startDemoBackend(): Promise<void> {
   // Before the first request: the app starts on the store the last visit left.
   await keepDemoShop(browserStore(), () => window.location.reload());
+  keepWorkerOnUnload();
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
   const demoBackend: Record<string, unknown> = { failPath, clearFailures, db };
   Object.assign(window, { demoBackend });
