@@ -41,3 +41,39 @@ test("all functions → 预约 → its dashboard → today's appointments → wa
   await page.screenshot({ path: testInfo.outputPath("task-details-375x812.png"), scale: "css" });
   expect(errors).toEqual([]);
 });
+
+test("all functions → 上门取车 → today's pick-ups → the order's details, collected there and gone from today's", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signIn(page);
+  await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
+  await page.locator('[data-page="MoreMenuApp"]').getByText("上门取车", { exact: true }).click();
+  const landing = page.locator('[data-page="LandingApp"]');
+  await landing.getByText("进入上门取送车").click();
+
+  const home = page.locator('[data-page="OperatingCenterV2HomeApp"]');
+  // The six seeded pick-up orders.
+  await expect(home.getByText("上门取送车总数6")).toBeVisible();
+  await home.getByText("今日取送").click();
+  const list = page.locator('[data-page="OperatingCenterV2ListApp"]');
+  await expect(list.getByRole("button", { name: "当日预约", exact: true })).toBeVisible();
+  // 粤B12345's car, to be collected at ten today.
+  const today = list.getByText(/^\[保养\] .* 10:00 取车$/);
+  await expect(today).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath("pick-ups-today-375x812.png"), scale: "css" });
+  await today.click();
+
+  const details = page.locator('[data-page="PickCarDetailsV2App"]');
+  await expect(details.getByText("请提前十分钟电话联系")).toBeVisible();
+  await details.getByRole("button", { name: "确认取车" }).click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "操作成功" })).toBeVisible();
+  await expect(details.getByText("已取车")).toBeVisible();
+  await details.getByRole("button", { name: "返回" }).click();
+  await expect(details).toHaveCount(0);
+  // The list reloaded: the car collected is no longer today's to collect.
+  await expect(list.getByText(/^\[保养\] .* 10:00 取车$/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

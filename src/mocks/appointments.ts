@@ -153,13 +153,6 @@ export function bookingTasks(): FollowUpTaskJson[] {
   }));
 }
 
-/** The operations centre's tasks of `category`: those of the appointments are the bookings. */
-export function tasksOfCategory(category: number): FollowUpTaskJson[] {
-  return category === APPOINTMENT_CATEGORY
-    ? bookingTasks()
-    : db().followUpTasks.tasks.filter((task) => task.category === category);
-}
-
 /** The booking a mall order came with. */
 export function bookingOfMallOrder(order: MallOrderJson): BookingRow | undefined {
   return db().appointments.bookings.find((row) => row.mallOrderId === order.fid);

@@ -466,17 +466,22 @@ const EXTRA_TASK_STATUS: readonly (readonly [
 
 const EXPIRY = 0;
 const APPOINTMENT = 5;
+const PICK_UP = 6;
 const WAITING = 0;
 const DUE_TODAY = 3;
+const PICK_UP_TODAY = 4;
 
 /**
  * A task's status as the dashboards count and the lists show it: an appointment still waiting is
- * "今日" on the day it is booked for, and waiting on any other.
+ * "今日" on the day it is booked for, and waiting on any other; a car still to be collected is
+ * "当日预约" on the day of its collection.
  */
 export function taskStatus(task: FollowUpTaskJson): number {
+  const today = task.bizDate.startsWith(MyDateUtils.getCurrDay());
+  if (task.category === PICK_UP && task.status === WAITING && today) return PICK_UP_TODAY;
   if (task.category !== APPOINTMENT || (task.status !== WAITING && task.status !== DUE_TODAY))
     return task.status;
-  return task.bizDate.startsWith(MyDateUtils.getCurrDay()) ? DUE_TODAY : WAITING;
+  return today ? DUE_TODAY : WAITING;
 }
 
 /** An expiry reminder still followed up: waiting or urgent (the list's "在跟进"). */
@@ -515,7 +520,8 @@ export function followUpTaskItem(task: FollowUpTaskJson): Record<string, string 
     statusName: taskStatusName(task),
     createTime: task.createTime,
     alertKilometre: task.alertKilometre,
-    status: taskStatus(task),
+    // A pick-up's row reads 取车 at 0 and 送车 at any other code: it keeps the order's own.
+    status: task.category === PICK_UP ? task.status : taskStatus(task),
   };
 }
 

@@ -78,7 +78,9 @@ describe("the home's operations board, counted from the tables its tiles open", 
           // Today's six and six waiting (one for two days on, five mall orders' cars still to
           // come) of the 40 bookings: 17 made through WeChat or at the counter, 23 with mall orders.
           "预约 12 0 40",
-          "上门取送车 3 1 5",
+          // Of the six pick-up orders two wait for collection and two for return, two of them
+          // booked today.
+          "上门取送车 4 2 6",
         ],
       ],
       [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tasksOfCategory } from "./appointments";
+import { tasksOfCategory } from "./centre-tasks";
 import { db } from "./data/shop";
 
 // What each kind of message opens, by the table its "billId" names.

@@ -76,7 +76,7 @@ describe("OperatingCenterV2DetailsApp", () => {
   });
 
   it("asks nothing for a pick-up and draws only an empty head", async () => {
-    const page = await open("ot-035", 6);
+    const page = await open("pc-01", 6);
     for (const path of DETAILS_PATHS) expect(page.requests(path)).toHaveLength(0);
     expect(page.within().getByText("取送车详情")).toBeInTheDocument();
     expect(page.within().queryByText("立即跟进")).toBeNull();
@@ -198,12 +198,12 @@ describe("OperatingCenterV2DetailsApp", () => {
   });
 
   it("edits the due day and kilometres, then reloads", async () => {
-    const task = db().followUpTasks.tasks.find((row) => row.fid === "ot-042");
-    const page = await open("ot-042", 0);
+    const task = db().followUpTasks.tasks.find((row) => row.fid === "ot-037");
+    const page = await open("ot-037", 0);
     await page.tap("修改");
     await tapLast(page, "确认");
     expect(asked(page, ALERT_TIME_UPDATE)).toEqual([
-      { alertId: "ot-042", remindTime: task?.bizDate, alertKilometre: "30000" },
+      { alertId: "ot-037", remindTime: task?.bizDate, alertKilometre: "30000" },
     ]);
     expect(page.toasts).toContain("修改成功");
     expect(page.requests(ALERT_DETAILS)).toHaveLength(2);

@@ -3,8 +3,9 @@ import { daysAgo } from "./customer-archives";
 // The operations centre's follow-up tasks. A task names its customer (`db().customers`) and the
 // staff member who follows it up (`db().accounts.team`) by id; the dashboards' figures and the
 // rankings are counted from the tasks when asked, never stored. The appointments the centre
-// follows up are the bookings (`db().appointments`), read as tasks when asked
-// (src/mocks/appointments.ts), so none is held here.
+// follows up are the bookings (`db().appointments`) and its pick-ups and deliveries the pick-up
+// orders (`db().pickCar`), read as tasks when asked (src/mocks/centre-tasks.ts), so none of
+// either is held here.
 
 export interface FollowUpTaskJson {
   fid: string;
@@ -175,12 +176,6 @@ function seedTasks(): FollowUpTaskJson[] {
     of(4, 2, "c-5103", OWNER, 1, 2, { remark: "保养后回访" }),
     of(4, 1, "c-5104", FRONT, 2, 3, { remark: "刹车异响复查" }),
     of(4, 0, "c-5001", TECH, 3, 4, { remark: "美容施工回访" }),
-    // Pick-ups and deliveries (kinds: "1" servicing, "2" washing, "3" other, "4" a jump start).
-    of(6, 4, "c-5103", OWNER, 0, 0, { kind: "1", bizType: "保养", remark: "南山区科技园取车" }),
-    of(6, 0, "c-5104", TECH, 1, 1, { kind: "2", bizType: "洗车" }),
-    of(6, 1, "c-5001", TECH, 0, 2, { kind: "1", bizType: "保养", remark: "送到客户公司" }),
-    of(6, 2, "c-5002", OWNER, -2, 3, { kind: "3", bizType: "其他" }),
-    of(6, 3, "c-5003", FRONT, -4, 4, { kind: "4", bizType: "搭电", remark: "客户取消" }),
     // Maintenance reminders overdue, due today and due in twelve days.
     of(0, 0, "c-5003", OWNER, -3, 30, { subType: 0, item: "4", bizType: "轮胎" }),
     of(0, 0, "c-5103", TECH, 0, 25, { subType: 0, item: "0", bizType: "机油保养" }),

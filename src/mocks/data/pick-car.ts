@@ -1,7 +1,10 @@
 import { daysAgo } from "./customer-archives";
 
-// The pick-up and delivery service of the demo shop: its settings and six bookings over every
-// status, one of them returned at the shop. Customers are those of the demo archives.
+// The pick-up and delivery service of the demo shop: its settings and every order of a car
+// collected and returned, six seeded over every status, one of them returned at the shop. This is
+// the one table of them: the pick-up pages and the operations centre's pick-up tasks, its counts
+// and rankings and the home's 上门取送车 tile all read these rows (src/mocks/pick-ups.ts).
+// Customers are those of the demo archives; each order names the team member who follows it up.
 
 export interface PickCarStepJson {
   createTime: string;
@@ -17,7 +20,8 @@ export interface PickCarOrderJson {
   userPhone: string;
   userName: string;
   custId: string;
-  managerName: string;
+  /** The team member who follows the order up; the details name him as its manager. */
+  personId: string;
   managerQywx: string;
   type: number;
   number: string;
@@ -127,6 +131,8 @@ const TYPES = [1, 2, 4, 3, 1, 2];
 const STATUSES = [0, 0, 1, 1, 2, 3];
 const FEES = [30, 0, 25.5, 30, 30, 20];
 const REMARKS = ["请提前十分钟电话联系", "", "车在地下车库B2层", "", "保养后顺便洗车", ""];
+/** The owner, a technician and the front desk share them. */
+const FOLLOWERS = ["e-3002", "e-3001", "e-3002", "e-3004", "e-3001", "e-3004"];
 
 /** The steps an order of `status` has been through, newest last. */
 function steps(status: number, created: string): PickCarStepJson[] {
@@ -168,7 +174,7 @@ function order(customer: Customer, index: number): PickCarOrderJson {
     userPhone: customer.userPhone,
     userName: customer.userName,
     custId: customer.custId,
-    managerName: "张店长",
+    personId: FOLLOWERS[index] ?? "",
     managerQywx: "",
     type: TYPES[index] ?? 1,
     number: `QS${day.replaceAll("-", "")}${String(index + 1).padStart(3, "0")}`,

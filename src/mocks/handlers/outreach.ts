@@ -12,7 +12,8 @@ import {
   isOpenReminder,
   taskStatus,
 } from "../domain";
-import { bookingTasks, finishBooking, takeBooking, tasksOfCategory } from "../appointments";
+import { bookingTasks, finishBooking, takeBooking } from "../appointments";
+import { tasksOfCategory } from "../centre-tasks";
 import { pagedList } from "../paged";
 import { fail, isFile, nowToMinute, ok, text } from "../reply";
 import { storePicture } from "./ui";
@@ -39,8 +40,8 @@ import {
   VISIT_SAVE,
 } from "../../outreach/paths";
 
-// The operations centre: each category's dashboard, task list and ranking, counted from the
-// follow-up tasks when asked.
+// The operations centre: each category's dashboard, task list and ranking, counted from its tasks
+// when asked (src/mocks/centre-tasks.ts).
 
 const RECENT_TASKS = 5;
 

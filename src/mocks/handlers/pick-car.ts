@@ -1,8 +1,9 @@
-import { operatorName, staffPositions } from "../staff";
+import { operatorName, staffPositions, teamMember } from "../staff";
 import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { PickCarOrderJson } from "../data/pick-car";
+import { ORDER_NOT_FOUND_TEXT, movePickUp, pickUpOf } from "../pick-ups";
 import { fail, nowToMinute, ok } from "../reply";
 import {
   PICK_CAR_BANNER,
@@ -16,29 +17,11 @@ import { ObjectUtil } from "../../shell/util/object-util";
 import { Api } from "../../shell/conf/api";
 import { joinUrl } from "../../shell/net/join-url";
 
-// The pick-up and delivery service: its settings, the order lists, one order and its moves. A move
+// The pick-up and delivery service: its settings, the order lists, one order and its moves
+// (src/mocks/pick-ups.ts, whose orders are also the operations centre's pick-up tasks). A move
 // adds a step to the order, made now by whoever is signed in ("Current_UserId").
 
-export const ORDER_NOT_FOUND_TEXT = "取送车订单不存在";
-export const STATUS_CHANGED_TEXT = "订单状态已变更，请刷新后重试";
-
-/** The statuses an order may move to, by the status it is in. */
-const MOVES: ReadonlyMap<number, readonly number[]> = new Map([
-  [0, [1, 3]],
-  [1, [2, 3]],
-]);
-
-const STEP_CONTENT: ReadonlyMap<number, string> = new Map([
-  [1, "已取车"],
-  [2, "已送车"],
-  [3, "已取消"],
-]);
-
 const pickCar = () => db().pickCar;
-
-function orderById(fid: unknown): PickCarOrderJson | undefined {
-  return pickCar().orders.find((order) => order.fid === fid);
-}
 
 function signedInName(query: Record<string, string>): string {
   const id = query.Current_UserId ?? "";
@@ -79,6 +62,12 @@ function row(order: PickCarOrderJson) {
   };
 }
 
+/** An order as its details read it, its follower named as its manager. */
+function detailJson(order: PickCarOrderJson) {
+  const { personId, ...rest } = order;
+  return { ...rest, managerName: teamMember(personId)?.name ?? "" };
+}
+
 export const pickCarHandlers = [
   ...apiGet(PICK_CAR_INFO, () => ok(pickCar().setting)),
   // "dir" "0": the orders in progress; "1": the completed and cancelled ones. Newest first.
@@ -92,21 +81,17 @@ export const pickCarHandlers = [
     return ok(rows);
   }),
   ...apiGet(PICK_CAR_DETAIL, ({ query }) => {
-    const order = orderById(query.fid);
-    return order ? ok(order) : fail(ORDER_NOT_FOUND_TEXT);
+    const order = pickUpOf(query.fid);
+    return order ? ok(detailJson(order)) : fail(ORDER_NOT_FOUND_TEXT);
   }),
   ...apiGet(PICK_CAR_UPDATE_STATUS, ({ query }) => {
-    const order = orderById(query.fid);
-    if (!order) return fail(ORDER_NOT_FOUND_TEXT);
-    const status = ObjectUtil.getInt(query.status);
-    if (!(MOVES.get(order.status) ?? []).includes(status)) return fail(STATUS_CHANGED_TEXT);
-    order.status = status;
-    order.list.push({
-      createTime: nowToMinute(),
-      createName: signedInName(query),
-      content: STEP_CONTENT.get(status) ?? "",
-    });
-    return ok(null);
+    const refused = movePickUp(
+      query.fid ?? "",
+      ObjectUtil.getInt(query.status),
+      signedInName(query),
+      nowToMinute(),
+    );
+    return refused === undefined ? ok(null) : fail(refused);
   }),
   // The whole staff list arrives in "pushPerson".
   ...apiPost(PICK_CAR_SAVE, ({ body }) => {
