@@ -12,6 +12,7 @@ import {
 import { ACTIVITY_PUBLISH_GIFT, IDCARD_INDEX } from "../online-shop/paths";
 import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { demoOwner } from "./staff";
+import { onTheSeededDay } from "../test/seeded-day";
 
 // The campaigns walk: a campaign published from a plan, through the handlers, is in every list
 // that shows the shop's campaigns, with its figures counted from its items and holders; ended, it
@@ -157,8 +158,9 @@ describe("the demo shop's campaigns, one table on every page", () => {
     ]);
   });
   it("reads a campaign over from the day after its last day of use, on every list, until its end is put off", async () => {
-    // ac-1003's last day of use is 28 February 2027.
-    vi.useFakeTimers({ toFake: ["Date"] });
+    // Seeded on the seeded day, ac-1003's last day of use is 28 February 2027.
+    onTheSeededDay();
+    await lists();
     vi.setSystemTime(new Date(2027, 1, 28, 12, 0));
     const status = async () => (await lists()).published.find((row) => row[0] === "ac-1003")?.[1];
     const running = async () => {

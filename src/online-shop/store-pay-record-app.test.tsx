@@ -1,3 +1,4 @@
+import { onTheSeededDay } from "../test/seeded-day";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failPath } from "../mocks/control";
@@ -101,6 +102,7 @@ describe("StorePayRecordApp", () => {
   });
 
   it("shows an open order with its booking and 到店开单, a served one with 联系车主 alone", async () => {
+    onTheSeededDay();
     const data = db().mallOrders;
     data.orders = data.orders.slice(4, 6);
     // mo-8105, paid on the 23rd, waits for its car booked two days on; mo-8106 was served.
