@@ -126,6 +126,14 @@ module.exports = {
       to: { pathNot: "^src/shell/", dependencyTypesNot: ["type-only", "dynamic-import"] },
     },
     {
+      name: "first-start-without-decimals",
+      comment:
+        "Every start loads the page state and the drawing base: what they reach stays free of NumUtil and its exact decimals (decimal.js, a tenth of the first chunk), which load with the pages and records that count money.",
+      severity: "error",
+      from: { path: "^src/(shell/framework|ui/base)/", pathNot: TESTS },
+      to: { path: "^src/shell/util/(num-util|equal-shares)[.]ts$", reachable: true },
+    },
+    {
       name: "records-are-plain",
       comment: "A record is plain data: it draws nothing and calls no device.",
       severity: "error",

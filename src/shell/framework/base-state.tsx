@@ -21,7 +21,7 @@ import {
 } from "./page-registry";
 import { ToastUtils } from "../net/toast-utils";
 import { NetUtil, type NetResult } from "../net/net-util";
-import { landedWrites } from "../net/send-once";
+import { landedWrites } from "../net/landed-writes";
 import { SpUtil } from "../store/sp-util";
 import { saveLoginData, saveLoginDataByMap, type LoginData } from "../caches/login-data";
 import { LoadingOverlay } from "../../ui/base/loading-dialog";

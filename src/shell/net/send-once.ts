@@ -3,6 +3,7 @@ import { NumUtil } from "../util/num-util";
 import { ObjectUtil } from "../util/object-util";
 import { RegUtils } from "../util/reg-utils";
 import { ToastUtils } from "./toast-utils";
+import { countLandedWrite } from "./landed-writes";
 
 /** Shown while a money write that ended without an answer is read back. */
 export const CONFIRMING_TEXT = "网络异常，正在确认订单状态…";
@@ -110,15 +111,6 @@ export class NewRowCheck {
   };
 }
 
-// Writes that went through, counted so that a page beneath can tell that the shop changed while
-// it was covered.
-let writesLanded = 0;
-
-/** How many guarded writes have gone through since the start. */
-export function landedWrites(): number {
-  return writesLanded;
-}
-
 /**
  * Says what the read-back of a write found when it was not taken as a success: the write did not
  * go through (a failure after a read-back), or it could not be told. Other results have said
@@ -197,7 +189,7 @@ export async function sendOnce(
   };
   try {
     const result = await outcome();
-    if (result.kind === "data" || result.kind === "landed") writesLanded++;
+    if (result.kind === "data" || result.kind === "landed") countLandedWrite();
     if ((result.kind === "data" || result.kind === "landed") && opens)
       back = result.kind === "data" ? opens(result.data, false) : opens(undefined, true);
     return result;
