@@ -10,6 +10,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { TestPage } from "../test/test-page";
 import { CUST_RECORD_DETAIL, PICK_CAR_DETAIL, PICK_CAR_UPDATE_STATUS } from "./paths";
 
+/** An order for 王先生's car (c-5001, 13912345678), his name and phone from his record. */
 function order(status: number, extra: Partial<PickCarOrderJson> = {}): PickCarOrderJson {
   const base = seedPickCar().orders[0];
   if (!base) throw new Error("no seeded order");
@@ -17,10 +18,7 @@ function order(status: number, extra: Partial<PickCarOrderJson> = {}): PickCarOr
     ...base,
     fid: "o-1",
     status,
-    custId: "c-5001",
-    licensePlate: "粤A10001",
-    userName: "王先生",
-    userPhone: "13700000001",
+    licensePlate: "粤B12345",
     fee: 30,
     type: 4,
     number: "QS0001",
@@ -110,11 +108,11 @@ describe("PickCarDetailsApp", () => {
     for (const secret of [
       "13900000001",
       "13800000001",
-      "13700000001",
+      "13912345678",
       "取车地址",
       "送车地址",
       "王太太",
-      "粤A10001",
+      "粤B12345",
     ])
       expect(logged).not.toContain(secret);
   });
@@ -219,16 +217,16 @@ describe("PickCarDetailsV2App", () => {
     CacheMemory.permissionList = ["TSQXBDDH"];
     const page = await open(order(0), "PickCarDetailsV2App");
     const view = page.within();
-    expect(view.getByText("粤A10001")).toBeInTheDocument();
+    expect(view.getByText("粤B12345")).toBeInTheDocument();
     expect(view.getByText("(王先生)")).toBeInTheDocument();
-    expect(view.getByText("13700000001")).toBeInTheDocument();
+    expect(view.getByText("13912345678")).toBeInTheDocument();
     expect(view.queryByText("VIP")).toBeNull();
     expect(view.queryByText("客户详情")).toBeNull();
     // The rest is the same page.
     expect(view.getByRole("button", { name: "确认取车" })).toBeInTheDocument();
 
     act(() => fireEvent.click(view.getByRole("button", { name: "沟通" })));
-    expect(await screen.findByText("拨打13700000001?")).toBeInTheDocument();
+    expect(await screen.findByText("拨打13912345678?")).toBeInTheDocument();
     await page.tap("取消");
     await page.tap("详情");
     await waitFor(() => expect(topRoute()).toBe("CustProfileDetailsApp"));
@@ -237,7 +235,10 @@ describe("PickCarDetailsV2App", () => {
   });
 
   it("leaves the name out when there is none", async () => {
-    const page = await open(order(2, { userName: "" }), "PickCarDetailsV2App");
+    const owner = db().customers.vehicleOwners.find((row) => row.carno === "粤B12345");
+    if (!owner) throw new Error("no seeded customer 粤B12345");
+    owner.name = "";
+    const page = await open(order(2), "PickCarDetailsV2App");
     expect(within(page.view).queryByText(/^\(/)).toBeNull();
   });
 });

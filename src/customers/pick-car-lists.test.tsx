@@ -13,6 +13,9 @@ import type { PickCarListState } from "./pick-car-list-app";
 
 const SEARCH_HINT = "输入车牌、手机号查找车辆";
 
+/** Seeded customers' cars, one an order. */
+const PLATES = ["粤B12345", "粤BD12345", "粤B66666", "粤B20230", "粤B50505"];
+
 /** A small set of orders with a distinct collection and return for each, newest first by fid. */
 function order(n: number, status: number, extra: Partial<PickCarOrderJson> = {}): PickCarOrderJson {
   const base = seedPickCar().orders[0];
@@ -21,7 +24,7 @@ function order(n: number, status: number, extra: Partial<PickCarOrderJson> = {})
     ...base,
     fid: `o-${n}`,
     status,
-    licensePlate: `粤A1000${n}`,
+    licensePlate: PLATES[n - 1] ?? "",
     createTime: `2024-05-0${9 - n} 08:00`,
     pickAddress: `取车地址${n}`,
     pickTime: `取车时刻${n}`,
@@ -29,7 +32,6 @@ function order(n: number, status: number, extra: Partial<PickCarOrderJson> = {})
     backAddress: `送车地址${n}`,
     backTime: `送车时刻${n}`,
     backPhone: `1380000000${n}`,
-    userPhone: `1370000000${n}`,
     list: [],
     ...extra,
   };
@@ -148,13 +150,13 @@ describe("PickCarListApp", () => {
     CacheMemory.permissionList = ["TSQXBDDH"];
     useOrders(order(1, 0, { type: 2 }), order(2, 1));
     const page = await openNamed("PickCarListApp");
-    const booked = rowOf(page, "粤A10001");
+    const booked = rowOf(page, "粤B12345");
     expect(within(booked).getByText("取车地址1")).toBeInTheDocument();
     expect(within(booked).getByText("取车 取车时刻1")).toBeInTheDocument();
     expect(within(booked).queryByText("送车地址1")).toBeNull();
     expect(within(booked).getByText("洗车")).toBeInTheDocument();
     expect(within(booked).getByText("进行中")).toBeInTheDocument();
-    const collected = rowOf(page, "粤A10002");
+    const collected = rowOf(page, "粤BD12345");
     expect(within(collected).getByText("送车地址2")).toBeInTheDocument();
     expect(within(collected).getByText("送车 送车时刻2")).toBeInTheDocument();
 
@@ -231,7 +233,7 @@ describe("PickCarListApp", () => {
     );
     await page.back();
     const before = page.requests(PICK_CAR_LIST).length;
-    await page.tap("粤A10001");
+    await page.tap("粤B12345");
     await waitFor(() =>
       expect(document.querySelector("[data-page='PickCarDetailsApp']")).not.toBeNull(),
     );
@@ -254,7 +256,7 @@ describe("PickCarCompleteListApp", () => {
     // The title, then the tag of the completed order.
     expect(page.within().getAllByText("已完成")).toHaveLength(2);
     expect(page.within().getByText("已取消")).toBeInTheDocument();
-    await page.tap("粤A10003");
+    await page.tap("粤B66666");
     await page.idle();
     await page.back();
     expect(page.requests(PICK_CAR_LIST)).toHaveLength(2);
@@ -279,15 +281,16 @@ describe("PickCarSearchApp", () => {
 
     await search(page, "");
     expect(page.lastBody(PICK_CAR_LIST)).toMatchObject({ dir: "0", keys: "" });
-    expect(page.within().getByText("粤A10001")).toBeInTheDocument();
-    expect(page.within().getByText("粤A10002")).toBeInTheDocument();
-    expect(page.within().queryByText("粤A10003")).toBeNull();
+    expect(page.within().getByText("粤B12345")).toBeInTheDocument();
+    expect(page.within().getByText("粤BD12345")).toBeInTheDocument();
+    expect(page.within().queryByText("粤B66666")).toBeNull();
     expect(page.within().queryByText("打电话")).toBeNull();
     expect(page.within().queryByText("确认取车")).toBeNull();
 
-    await search(page, "10002");
-    expect(page.lastBody(PICK_CAR_LIST)).toMatchObject({ dir: "0", keys: "10002" });
-    expect(page.within().queryByText("粤A10001")).toBeNull();
+    await search(page, "bd");
+    expect(page.lastBody(PICK_CAR_LIST)).toMatchObject({ dir: "0", keys: "bd" });
+    expect(page.within().getByText("粤BD12345")).toBeInTheDocument();
+    expect(page.within().queryByText("粤B12345")).toBeNull();
 
     await search(page, "粤Z");
     expect(page.within().getByText("没有找到相关数据")).toBeInTheDocument();
@@ -297,10 +300,10 @@ describe("PickCarSearchApp", () => {
     useOrders(order(1, 0));
     const page = await openNamed("PickCarSearchApp");
     await search(page, "");
-    await page.tap("粤A10001");
+    await page.tap("粤B12345");
     await page.idle();
     await page.back();
     expect(page.requests(PICK_CAR_LIST)).toHaveLength(1);
-    expect(page.within().getByText("粤A10001")).toBeInTheDocument();
+    expect(page.within().getByText("粤B12345")).toBeInTheDocument();
   });
 });

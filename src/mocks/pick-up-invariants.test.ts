@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { PICK_CAR_DETAIL, PICK_CAR_LIST, PICK_CAR_UPDATE_STATUS } from "../customers/paths";
+import {
+  PICK_CAR_DETAIL,
+  PICK_CAR_LIST,
+  PICK_CAR_UPDATE_STATUS,
+  UPDATE_CUSTOMER_INFO,
+} from "../customers/paths";
 import { BUSINESS_INDEX_PANEL } from "../home/paths";
 import { DASHBOARD_PATHS, TASK_LIST_PATHS } from "../outreach/paths";
 import { callDemo as call, demoRefusal } from "../test/demo-call";
@@ -57,10 +62,8 @@ function booking(): PickCarOrderJson {
   return {
     ...seeded,
     fid: "pc-07",
-    custId: "c-5103",
+    // 周先生's car (c-5103).
     licensePlate: "粤B50505",
-    userName: "周先生",
-    userPhone: "13700003333",
     personId: "e-3004",
     type: 4,
     status: 0,
@@ -184,5 +187,37 @@ describe("one pick-up order, seen by every page that reads pick-ups", () => {
     expect(await tile()).toBe("3 2 6");
     expect(fids(await centreRows({ status: "3" }))).toEqual(["pc-01", "pc-06"]);
     expect(fids(await pickUpList("1"))).toEqual(["pc-01", "pc-05", "pc-06"]);
+  });
+
+  it("names the customer as his record does now, after an edit of his name, phone and brand", async () => {
+    // pc-01 is 王先生's 丰田 粤B12345 (c-5001, 13912345678), collected from 13912345678.
+    const details = async () => (await call(PICK_CAR_DETAIL, { fid: "pc-01" })) as Json;
+    expect(await details()).toMatchObject({
+      custId: "c-5001",
+      userName: "王先生",
+      userPhone: "13912345678",
+      carBrandId: "b-toyota",
+      logo: "b-toyota.png",
+    });
+
+    await call(UPDATE_CUSTOMER_INFO, {
+      custId: "c-5001",
+      name: "王建国",
+      phone: "13555550001",
+      carBrandId: "b-honda",
+    });
+    expect(await details()).toMatchObject({
+      custId: "c-5001",
+      userName: "王建国",
+      userPhone: "13555550001",
+      carBrandId: "b-honda",
+      logo: "b-honda.png",
+      // Who hands the car over is the order's own.
+      pickPhone: "13912345678",
+    });
+    const row = (await pickUpList("0")).find((one) => one.fid === "pc-01");
+    expect(row).toMatchObject({ custId: "c-5001", logo: "b-honda.png" });
+    const found = (await call(PICK_CAR_LIST, { dir: "0", keys: "13555550001" })) as Json[];
+    expect(fids(found)).toEqual(["pc-01"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { FollowUpTaskJson } from "./data/follow-up-tasks";
 import type { PickCarOrderJson } from "./data/pick-car";
 import { db } from "./data/shop";
+import { customerOfPlate } from "./domain";
 import {
   PICK_CAR_BOOKED,
   PICK_CAR_CANCELLED,
@@ -12,7 +13,8 @@ import {
 // What every page asks of the pick-up and delivery orders (`db().pickCar.orders`), the one table
 // of them: an order and its moves, as the pick-up pages read and make them, and the orders as the
 // operations centre's tasks of its pick-up category, made from the rows at each request so an
-// order booked or moved anywhere is the task's at once.
+// order booked or moved anywhere is the task's at once. Whose car it is, his name, phone and
+// brand are his customer record's, read at each request, so an edit of the record shows at once.
 
 export const ORDER_NOT_FOUND_TEXT = "取送车订单不存在";
 export const STATUS_CHANGED_TEXT = "订单状态已变更，请刷新后重试";
@@ -34,6 +36,20 @@ const STEP_CONTENT: ReadonlyMap<number, string> = new Map([
 
 export function pickUpOf(fid: unknown): PickCarOrderJson | undefined {
   return db().pickCar.orders.find((order) => order.fid === fid);
+}
+
+/** The order's customer as the replies name him, from the record of the order's car. */
+export function pickUpCustomer(order: PickCarOrderJson) {
+  const owner = customerOfPlate(order.licensePlate);
+  const brand = db().shell.brands.find((row) => row.fid === owner?.carBrandId);
+  return {
+    custId: owner?.custId ?? "",
+    userName: owner?.name ?? "",
+    userPhone: owner?.mobilePhone ?? "",
+    carBrandId: owner?.carBrandId ?? "",
+    // The brand file's logo, so a change of brand is the logo's too.
+    logo: brand?.imgUrl ?? owner?.logo_url ?? "",
+  };
 }
 
 /**
@@ -68,7 +84,7 @@ export function pickUpTasks(): FollowUpTaskJson[] {
     cardType: "",
     kind: String(order.type),
     status: order.status,
-    custId: order.custId,
+    custId: pickUpCustomer(order).custId,
     personId: order.personId,
     bizDate: order.status === PICK_CAR_BOOKED ? order.pickTime : order.backTime,
     bizName: "",

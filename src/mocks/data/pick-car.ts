@@ -4,7 +4,10 @@ import { daysAgo } from "./customer-archives";
 // collected and returned, six seeded over every status, one of them returned at the shop. This is
 // the one table of them: the pick-up pages and the operations centre's pick-up tasks, its counts
 // and rankings and the home's 上门取送车 tile all read these rows (src/mocks/pick-ups.ts).
-// Customers are those of the demo archives; each order names the team member who follows it up.
+// Each order names its car by plate, and the car's customer record (src/mocks/data/customers.ts)
+// says whose it is, his name, phone and brand: an edit of the record is the order's at once. Each
+// order names the team member who follows it up. The collection's and return's contacts are the
+// order's own: whoever hands the car over need not be its owner.
 
 export interface PickCarStepJson {
   createTime: string;
@@ -14,12 +17,8 @@ export interface PickCarStepJson {
 
 export interface PickCarOrderJson {
   fid: string;
-  logo: string;
+  /** The car, by the plate its customer record keys on. */
   licensePlate: string;
-  carBrandId: string;
-  userPhone: string;
-  userName: string;
-  custId: string;
   /** The team member who follows the order up; the details name him as its manager. */
   personId: string;
   managerQywx: string;
@@ -65,57 +64,20 @@ export interface PickCarData {
   orders: PickCarOrderJson[];
 }
 
-interface Customer {
-  custId: string;
+/** The seeded customers' cars, each with who hands it over and takes it back. */
+interface Car {
   licensePlate: string;
-  userName: string;
-  userPhone: string;
-  carBrandId: string;
+  contact: string;
+  phone: string;
 }
 
-const customers: readonly Customer[] = [
-  {
-    custId: "c-5001",
-    licensePlate: "粤B12345",
-    userName: "王先生",
-    userPhone: "13912345678",
-    carBrandId: "b-toyota",
-  },
-  {
-    custId: "c-5002",
-    licensePlate: "粤BD12345",
-    userName: "李女士",
-    userPhone: "13698765432",
-    carBrandId: "b-byd",
-  },
-  {
-    custId: "c-5101",
-    licensePlate: "粤B66666",
-    userName: "陈先生",
-    userPhone: "13500001111",
-    carBrandId: "b-bmw",
-  },
-  {
-    custId: "c-5102",
-    licensePlate: "粤B20230",
-    userName: "刘女士",
-    userPhone: "13600002222",
-    carBrandId: "b-honda",
-  },
-  {
-    custId: "c-5103",
-    licensePlate: "粤B50505",
-    userName: "周先生",
-    userPhone: "13700003333",
-    carBrandId: "b-vw",
-  },
-  {
-    custId: "c-6001",
-    licensePlate: "粤B8A1C2",
-    userName: "何先生",
-    userPhone: "13711110001",
-    carBrandId: "b-audi",
-  },
+const cars: readonly Car[] = [
+  { licensePlate: "粤B12345", contact: "王先生", phone: "13912345678" },
+  { licensePlate: "粤BD12345", contact: "李女士", phone: "13698765432" },
+  { licensePlate: "粤B66666", contact: "陈先生", phone: "13500001111" },
+  { licensePlate: "粤B20230", contact: "刘女士", phone: "13600002222" },
+  { licensePlate: "粤B50505", contact: "周先生", phone: "13700003333" },
+  { licensePlate: "粤B8A1C2", contact: "何先生", phone: "13711110001" },
 ];
 
 const ADDRESSES = [
@@ -160,7 +122,7 @@ function steps(status: number, created: string): PickCarStepJson[] {
   return list;
 }
 
-function order(customer: Customer, index: number): PickCarOrderJson {
+function order(car: Car, index: number): PickCarOrderJson {
   const status = STATUSES[index] ?? 0;
   const day = daysAgo(status >= 2 ? 3 + index : index % 2);
   const created = `${day} 08:${String(10 + index * 7).padStart(2, "0")}`;
@@ -168,12 +130,7 @@ function order(customer: Customer, index: number): PickCarOrderJson {
   const address = ADDRESSES[index] ?? "";
   return {
     fid: `pc-${String(index + 1).padStart(2, "0")}`,
-    logo: `${customer.carBrandId}.png`,
-    licensePlate: customer.licensePlate,
-    carBrandId: customer.carBrandId,
-    userPhone: customer.userPhone,
-    userName: customer.userName,
-    custId: customer.custId,
+    licensePlate: car.licensePlate,
     personId: FOLLOWERS[index] ?? "",
     managerQywx: "",
     type: TYPES[index] ?? 1,
@@ -184,16 +141,16 @@ function order(customer: Customer, index: number): PickCarOrderJson {
     fee: FEES[index] ?? 0,
     remark: REMARKS[index] ?? "",
     pickTime: `${day} 10:00`,
-    pickPerson: customer.userName,
-    pickPhone: customer.userPhone,
+    pickPerson: car.contact,
+    pickPhone: car.phone,
     pickAddress: address,
     pickLongitude: 113.94 + index / 100,
     pickLatitude: 22.54 + index / 100,
     backTime: `${day} 18:00`,
     backType: atShop ? 1 : 0,
-    backPerson: atShop ? "" : customer.userName,
+    backPerson: atShop ? "" : car.contact,
     // The car goes back to someone else at another address now and then.
-    backPhone: atShop ? "" : index === 2 ? "13800009999" : customer.userPhone,
+    backPhone: atShop ? "" : index === 2 ? "13800009999" : car.phone,
     backAddress: atShop ? "" : index === 2 ? (ADDRESSES[0] ?? "") : address,
     backLongitude: atShop ? 0 : 113.94 + index / 100,
     backLatitude: atShop ? 0 : 22.54 + index / 100,
@@ -217,6 +174,6 @@ export function seedPickCar(): PickCarData {
       pushPerson2: "",
       pushPerson3: "e-3004",
     },
-    orders: customers.map(order),
+    orders: cars.map(order),
   };
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { apiGet, apiPost } from "../api";
 import { db } from "../data/shop";
 import type { PickCarOrderJson } from "../data/pick-car";
-import { ORDER_NOT_FOUND_TEXT, movePickUp, pickUpOf } from "../pick-ups";
+import { ORDER_NOT_FOUND_TEXT, movePickUp, pickUpCustomer, pickUpOf } from "../pick-ups";
 import { fail, nowToMinute, ok } from "../reply";
 import {
   PICK_CAR_BANNER,
@@ -37,17 +37,20 @@ function matches(order: PickCarOrderJson, keys: string): boolean {
   const upper = keys.toUpperCase();
   return (
     order.licensePlate.toUpperCase().includes(upper) ||
-    [order.userPhone, order.pickPhone, order.backPhone].some((phone) => phone.includes(keys))
+    [pickUpCustomer(order).userPhone, order.pickPhone, order.backPhone].some((phone) =>
+      phone.includes(keys),
+    )
   );
 }
 
 /** A list row: the order without its steps and contacts' names. */
 function row(order: PickCarOrderJson) {
+  const { logo, custId } = pickUpCustomer(order);
   return {
     fid: order.fid,
-    logo: order.logo,
+    logo,
     licensePlate: order.licensePlate,
-    custId: order.custId,
+    custId,
     type: order.type,
     status: order.status,
     fee: order.fee,
@@ -62,10 +65,10 @@ function row(order: PickCarOrderJson) {
   };
 }
 
-/** An order as its details read it, its follower named as its manager. */
+/** An order as its details read it, with its customer, its follower named as its manager. */
 function detailJson(order: PickCarOrderJson) {
   const { personId, ...rest } = order;
-  return { ...rest, managerName: teamMember(personId)?.name ?? "" };
+  return { ...rest, ...pickUpCustomer(order), managerName: teamMember(personId)?.name ?? "" };
 }
 
 export const pickCarHandlers = [
