@@ -393,14 +393,20 @@ describe("the sales home's month", () => {
   });
 });
 
-describe("the sales home's 客单价", () => {
+describe("the sales home's 客单价 and 开单数", () => {
   it("is what the month's orders were paid over the paid orders, a return bill no order", async () => {
-    // January 2000: a wash paid 100, its return bill giving back 30, and a service paid 45.5.
+    // January 2000: a wash paid 100, its return bill giving back 30, a service paid 45.5, and
+    // one opened and not paid yet.
     const model = db().orderEntry.pastOrders[0]!;
-    const order = (orderId: string, amount: string, returnOriginBillId = "") => ({
+    const order = (
+      orderId: string,
+      amount: string,
+      returnOriginBillId = "",
+      status = BILL_PAID,
+    ) => ({
       ...structuredClone(model),
       orderId,
-      billStatus: BILL_PAID,
+      billStatus: status,
       returnedBill: returnOriginBillId !== "",
       returnOriginBillId,
       openSaleTime: "2000-01-05 10:00:00",
@@ -412,6 +418,7 @@ describe("the sales home's 客单价", () => {
       order("o-2000a", "100"),
       order("o-2000r", "-30", "o-2000a"),
       order("o-2000b", "45.5"),
+      order("o-2000c", "80", "", BILL_OPEN),
     );
     const pay = (orderId: string, amount: string) => ({
       orderId,
@@ -424,10 +431,12 @@ describe("the sales home's 客单价", () => {
       companyId: "",
     });
     db().payments.rows.push(pay("o-2000a", "100"), pay("o-2000r", "-30"), pay("o-2000b", "45.5"));
-    // 100 − 30 + 45.5 = 115.5 over two orders.
+    // 100 − 30 + 45.5 = 115.5 over two orders; three orders opened, the return bill not one.
     expect(await call(SALE_CHARTS, { date: "2000-01" })).toMatchObject({
       allAmount: "115.5",
       avgAmount: "57.75",
+      openQty: "3",
+      yData: [0, 0, 0, 0, 0, 0, 3],
     });
   });
 });

@@ -110,13 +110,14 @@ function overview(type: string) {
 
 /**
  * The sales home's month: the orders opened, what they were paid (a return bill's refund taken
- * off), the mean per paid order (a return bill is no order of its own: its refund lowers what its
- * order came to) and the margin of the lines settled (as the business report works it out), and
- * the orders opened in each of the last seven months.
+ * off), the mean per paid order and the margin of the lines settled (as the business report works
+ * it out), and the orders opened in each of the last seven months. A return bill is no order of
+ * its own: it is not one opened, and its refund lowers what its order came to.
  */
 function saleCharts(month: string) {
-  const openedIn = (m: string) => shopOrders().filter((order) => order.openSaleTime.startsWith(m));
-  const paid = openedIn(month)
+  const inMonth = (m: string) => shopOrders().filter((order) => order.openSaleTime.startsWith(m));
+  const openedIn = (m: string) => inMonth(m).filter((order) => order.returnOriginBillId === "");
+  const paid = inMonth(month)
     .map((order) => ({ order, amount: paidTotal(order.orderId) }))
     .filter(({ amount }) => Number(amount) !== 0);
   const allAmount = sumOf(paid.map(({ amount }) => amount));
