@@ -25,6 +25,7 @@ import {
   IndexApp,
   IndexAppState,
   MINE_TAB,
+  ORDERS_TAB,
   SHOP_TAB,
   SMS_CHECK_KEY,
   SMS_INVITE_TEXT,
@@ -193,14 +194,21 @@ describe("IndexApp tabs", () => {
 
 describe("IndexApp start", () => {
   it("refreshes the online-payment switch, and asks for the phone only when none is cached", async () => {
-    const shell = await openOnShopTab();
-    expect(shell.requests(ONLINE_PAY_ENABLE).length).toBeGreaterThan(0);
+    // The orders tab's page asks for neither, and the sign-in (which asks for the switch too) is
+    // over before the shell starts again: each request counted below is the shell's own.
+    const shell = await openShell(ORDERS_TAB);
+    const start = async () => {
+      const before = shell.requests(ONLINE_PAY_ENABLE).length;
+      act(() => void replaceStack(new IndexApp(ORDERS_TAB)));
+      await shell.idle();
+      expect(shell.requests(ONLINE_PAY_ENABLE)).toHaveLength(before + 1);
+    };
+    await start();
     expect(shell.requests(USER_INFO)).toHaveLength(0);
 
     CacheMemory.userInfo.userPhone = "";
     ownerInTeam().phone = "13900000009";
-    act(() => void replaceStack(new IndexApp(SHOP_TAB)));
-    await shell.idle();
+    await start();
     await waitFor(() => expect(CacheMemory.userInfo.userPhone).toBe("13900000009"));
     expect(shell.requests(USER_INFO)).toHaveLength(1);
     expect((await SpUtil.getInstance()).getString("USER_PHONE")).toBe("13900000009");
