@@ -101,6 +101,9 @@ export class StockState extends TitleState {
   }
 
   override init(): void {
+    // The suppliers never close with the change they are waited for with: a settlement made from
+    // there still moves what is owed.
+    this.readAgainWhenUncovered(() => this.refresh(), { afterWrite: true });
     this.refresh();
   }
 

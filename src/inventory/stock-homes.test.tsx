@@ -491,4 +491,44 @@ describe("StockApp", () => {
     await page.idle();
     expect(page.toasts).toContain(NO_PERMISSION_TEXT);
   });
+
+  it.each(["供应商应付", "供应商"])(
+    "reads what is owed again after a settlement made through %s",
+    async (label) => {
+      // Three filters at 13.13 on account: a bill of 39.39 waits.
+      await buy("gd-3002-1", 3, 13.13, "sp-1", PayTypeId.CORPORATE_CREDIT);
+      const page = await TestPage.open<StockState>(new StockApp());
+      const owed = Number(page.state.data.supplierCost);
+      act(() => fireEvent.click(boxOf(label)));
+      await opened("SupplierApp");
+      await page.idle();
+      await page.tap("广州众诚汽配");
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      // The newest bill is the last.
+      const box = screen.getAllByRole("checkbox").at(-1);
+      if (!box) throw new Error("no bill to tick");
+      act(() => fireEvent.click(box));
+      expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
+      await page.tap("结算");
+      await opened("SupplierSettlementApp");
+      await page.type("结算金额", "20.00");
+      await page.tap("请选择支付方式");
+      await page.tap("现金");
+      const confirm = screen.getAllByText("确认").at(-1);
+      if (!confirm) throw new Error("no 确认");
+      act(() => fireEvent.click(confirm));
+      await opened("SupplierDetailsApp");
+      await page.idle();
+      expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+      await page.back();
+      await opened("SupplierApp");
+      await page.back();
+      await opened("StockApp");
+      await page.idle();
+      // Read once again: 20 less owed.
+      expect(page.requests(INV_CENTER)).toHaveLength(2);
+      expect(Number(page.state.data.supplierCost)).toBe(NumUtil.subtract(owed, 20));
+    },
+  );
 });
