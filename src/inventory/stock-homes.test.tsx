@@ -132,6 +132,35 @@ describe("the stock home's figures", () => {
   });
 });
 
+/**
+ * From a stock home, opens the suppliers through `label` and settles 20.00 in cash of 广州众诚汽配's
+ * newest bill, the 39.39 of three filters at 13.13 bought on account; ends on the supplier's page.
+ */
+async function settleTwenty(page: TestPage, label: string): Promise<void> {
+  act(() => fireEvent.click(boxOf(label)));
+  await opened("SupplierApp");
+  await page.idle();
+  await page.tap("广州众诚汽配");
+  await opened("SupplierDetailsApp");
+  await page.idle();
+  // The newest bill is the last.
+  const box = screen.getAllByRole("checkbox").at(-1);
+  if (!box) throw new Error("no bill to tick");
+  act(() => fireEvent.click(box));
+  expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
+  await page.tap("结算");
+  await opened("SupplierSettlementApp");
+  await page.type("结算金额", "20.00");
+  await page.tap("请选择支付方式");
+  await page.tap("现金");
+  const confirm = screen.getAllByText("确认").at(-1);
+  if (!confirm) throw new Error("no 确认");
+  act(() => fireEvent.click(confirm));
+  await opened("SupplierDetailsApp");
+  await page.idle();
+  expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+}
+
 describe("StockV2App", () => {
   it("asks for each of the four blocks once, and shows what the stock adds up to", async () => {
     const page = await openHome();
@@ -301,28 +330,7 @@ describe("StockV2App", () => {
         return [Number(card.allAmount), Number(card.payAmount)];
       };
       const [owed = 0, paid = 0] = figures();
-      act(() => fireEvent.click(boxOf(label)));
-      await opened("SupplierApp");
-      await page.idle();
-      await page.tap("广州众诚汽配");
-      await opened("SupplierDetailsApp");
-      await page.idle();
-      // The newest bill is the last.
-      const box = screen.getAllByRole("checkbox").at(-1);
-      if (!box) throw new Error("no bill to tick");
-      act(() => fireEvent.click(box));
-      expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
-      await page.tap("结算");
-      await opened("SupplierSettlementApp");
-      await page.type("结算金额", "20.00");
-      await page.tap("请选择支付方式");
-      await page.tap("现金");
-      const confirm = screen.getAllByText("确认").at(-1);
-      if (!confirm) throw new Error("no 确认");
-      act(() => fireEvent.click(confirm));
-      await opened("SupplierDetailsApp");
-      await page.idle();
-      expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+      await settleTwenty(page, label);
       const reads = page.requests(SUPPLIER_VIEW).length;
       await page.back();
       await opened("SupplierApp");
@@ -499,28 +507,7 @@ describe("StockApp", () => {
       await buy("gd-3002-1", 3, 13.13, "sp-1", PayTypeId.CORPORATE_CREDIT);
       const page = await TestPage.open<StockState>(new StockApp());
       const owed = Number(page.state.data.supplierCost);
-      act(() => fireEvent.click(boxOf(label)));
-      await opened("SupplierApp");
-      await page.idle();
-      await page.tap("广州众诚汽配");
-      await opened("SupplierDetailsApp");
-      await page.idle();
-      // The newest bill is the last.
-      const box = screen.getAllByRole("checkbox").at(-1);
-      if (!box) throw new Error("no bill to tick");
-      act(() => fireEvent.click(box));
-      expect(screen.getByText("应付合计39.39")).toBeInTheDocument();
-      await page.tap("结算");
-      await opened("SupplierSettlementApp");
-      await page.type("结算金额", "20.00");
-      await page.tap("请选择支付方式");
-      await page.tap("现金");
-      const confirm = screen.getAllByText("确认").at(-1);
-      if (!confirm) throw new Error("no 确认");
-      act(() => fireEvent.click(confirm));
-      await opened("SupplierDetailsApp");
-      await page.idle();
-      expect(screen.getByText("已付20，已结20")).toBeInTheDocument();
+      await settleTwenty(page, label);
       await page.back();
       await opened("SupplierApp");
       await page.back();
