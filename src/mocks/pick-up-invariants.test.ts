@@ -219,5 +219,11 @@ describe("one pick-up order, seen by every page that reads pick-ups", () => {
     expect(row).toMatchObject({ custId: "c-5001", logo: "b-honda.png" });
     const found = (await call(PICK_CAR_LIST, { dir: "0", keys: "13555550001" })) as Json[];
     expect(fids(found)).toEqual(["pc-01"]);
+    // The car record, which the customer search draws its logo from, changed brand whole.
+    expect(db().customers.vehicleOwners.find((car) => car.custId === "c-5001")).toMatchObject({
+      carBrandId: "b-honda",
+      carBrandName: "本田",
+      logo_url: "b-honda.png",
+    });
   });
 });

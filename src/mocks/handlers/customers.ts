@@ -14,7 +14,7 @@ import { cardsHeld, type HeldCard } from "../ledger";
 import { db } from "../data/shop";
 import { pagedList } from "../paged";
 import { storePicture } from "./ui";
-import { archiveOf } from "./customer-archives";
+import { archiveOf, recordOwner } from "./customer-archives";
 import { GET_USER_BY_CAR_NO } from "../../selectors/paths";
 import {
   ADD_NEW_CUSTOMER,
@@ -184,10 +184,6 @@ function templatesOf(type: number) {
     .map((template) => ({ ...template, cardId: template.fid }));
 }
 
-function brandName(fid: string): string {
-  return db().shell.brands.find((brand) => brand.fid === fid)?.name ?? "";
-}
-
 /** The pictures of a "certificates" text: a JSON list of {"name", "imgUrl"}; anything else holds none. */
 function certificatesOf(value: unknown) {
   try {
@@ -266,13 +262,12 @@ export const customersHandlers = [
     const known = customers().vehicleOwners.find((owner) => owner.custId === custId);
     const archive = archiveOf({ custId });
     if (!known || !archive) return fail("未找到该客户");
-    const carBrandId = query.carBrandId ?? known.carBrandId;
-    Object.assign(known, {
+    // Through the archive's own write, so a brand changed here changes the car's logo with it.
+    recordOwner(archive, {
       name: query.name ?? known.name,
       mobilePhone: query.phone ?? known.mobilePhone,
       remark: query.remark ?? known.remark,
-      carBrandId,
-      carBrandName: brandName(carBrandId) || known.carBrandName,
+      carBrandId: query.carBrandId,
       carModel: query.carFullName ?? known.carModel,
       vin: query.vin ?? known.vin,
       lastKilometre: query.enterKilometre ?? known.lastKilometre,
