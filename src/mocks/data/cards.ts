@@ -4,7 +4,7 @@
 // tables of `db().members`.
 
 import { PayTypeId } from "../../checkout/records/payment";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgoAt } from "./customer-archives";
 
 /** What a row records. */
 export type LedgerKind =
@@ -78,13 +78,6 @@ export function ledgerRow(
     channel: 1,
     ...fields,
   };
-}
-
-/** "2026-12-27 10:00" `days` days before the day the demo runs on; the vehicle search counts in days. */
-export function daysAgoAt(days: number, time = "10:00"): string {
-  const day = MyDateUtils.currentDateTime();
-  day.setDate(day.getDate() - days);
-  return `${MyDateUtils.dateTime2YearMonthDay(day)} ${time}`;
 }
 
 /** The seeded cards were sold, topped up and paid out in cash. */
