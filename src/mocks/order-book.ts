@@ -369,16 +369,12 @@ export function depositBalance(plate?: string): number {
   );
 }
 
-/** What was taken for a deposit, before anything paid back of it. */
-export function depositCollected(depositId: string): number {
-  return paymentsOf(depositId)
-    .filter((row) => Number(row.amount) > 0)
-    .reduce((sum, row) => NumUtil.add(sum, row.amount), 0);
-}
-
-/** What a deposit is written for beyond what was already taken for it. */
+/**
+ * What a deposit is written for beyond what it holds: its pages show and send back what it holds
+ * as its amount, so a change that keeps that amount is due nothing.
+ */
 export function depositDue(deposit: WorkOrderRow): number {
-  return NumUtil.subtract(deposit.detail.entryVo.balAmount, depositCollected(deposit.orderId));
+  return NumUtil.subtract(deposit.detail.entryVo.balAmount, depositHeld(deposit.orderId));
 }
 
 /**

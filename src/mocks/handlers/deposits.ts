@@ -20,7 +20,6 @@ import {
   USED_DEPOSIT_LIST,
 } from "../../work-orders/paths";
 import {
-  depositCollected,
   depositDue,
   depositHeld,
   isUnusedDeposit,
@@ -128,8 +127,8 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
     if (!isUnusedDeposit(order)) return fail("订金已使用或已退款，不能修改");
-    // What was taken is booked; less than that is given back by a refund, not by a change.
-    if (balAmount < depositCollected(order.orderId)) return fail("订金金额不能少于已收金额");
+    // What it holds was booked; less than that is given back by a refund, not by a change.
+    if (balAmount < depositHeld(order.orderId)) return fail("订金金额不能少于订金余额");
     order.detail.entryVo = entryOf(lines, balAmount);
     return order;
   }
