@@ -3,7 +3,7 @@ import { failPath } from "../mocks/control";
 import { db } from "../mocks/data/shop";
 import { FakeScanner, setScanner, type ScanResult } from "../platform/scanner";
 import type { BaseState } from "../shell/framework/base-state";
-import { MyDateUtils } from "../shell/util/my-date-utils";
+import { onTheSeededDay } from "../test/seeded-day";
 import { TestPage } from "../test/test-page";
 import { topPageType, waitForTopPage } from "../test/top-page";
 import {
@@ -31,6 +31,7 @@ const open = () => TestPage.open(new VipWriteOffMenuApp());
 
 describe("VipWriteOffMenuApp", () => {
   it("lists the recent write-offs with their channel tags, and none for an unknown channel", async () => {
+    onTheSeededDay();
     db().memberWriteOff.writeOffRecords.push({
       type: 7,
       licensePlate: "粤B00007",
@@ -45,10 +46,8 @@ describe("VipWriteOffMenuApp", () => {
     expect(page.lastBody(VIP_MEMBER_CANCEL_LIST_DATA_NEW)).toMatchObject({ type: "0" });
     for (const text of ["扫码核销", "扫客户会员码核销", "手动核销", "输入客户信息核销", "核销记录"])
       expect(view.getAllByText(text).length).toBeGreaterThan(0);
-    // The seed's latest write-offs fall in the month the demo runs in.
-    expect(
-      view.getByText(`${MyDateUtils.getCurrMonth()}-20 10:12 核销人 张店长`),
-    ).toBeInTheDocument();
+    // The seed's latest write-off, eight days before the seeded day.
+    expect(view.getByText("2026-12-20 10:12 核销人 张店长")).toBeInTheDocument();
     expect(view.getByText("储值 ¥100")).toBeInTheDocument();
     // Each tag follows its plate: 扫码核销, 手动核销, 开单核销, then nothing.
     const plateRows = ["粤B12345", "粤B13579", "粤B12345", "粤B00007"];

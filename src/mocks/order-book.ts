@@ -369,15 +369,26 @@ export function depositBalance(plate?: string): number {
   );
 }
 
-/** A deposit is paid by `payTypeId`, now; a change of the deposit replaces what it was paid. */
+/**
+ * What a deposit is written for beyond what it holds: its pages show and send back what it holds
+ * as its amount, so a change that keeps that amount is due nothing.
+ */
+export function depositDue(deposit: WorkOrderRow): number {
+  return NumUtil.subtract(deposit.detail.entryVo.balAmount, depositHeld(deposit.orderId));
+}
+
+/**
+ * A deposit is paid by `payTypeId`, now: what it is due. Its earlier payments and paybacks stay
+ * as they were booked, so a change of the deposit never rewrites a past day's takings.
+ */
 export function payDeposit(deposit: WorkOrderRow, payTypeId: string): void {
-  const store = db().payments;
-  store.rows = store.rows.filter((row) => row.orderId !== deposit.orderId);
-  store.rows.push({
+  const due = depositDue(deposit);
+  if (due <= 0) return;
+  db().payments.rows.push({
     orderId: deposit.orderId,
     payTypeId,
     payTypeName: payMethodName(payTypeId),
-    amount: ObjectUtil.getDoubleString(deposit.detail.entryVo.balAmount),
+    amount: ObjectUtil.getDoubleString(due),
     paidAt: nowToSecond(),
     personName: operatorName(),
     depositId: "",

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CORP_MEMBER_INDEX } from "../members/paths";
+import { CUSTOMER_CAR_ALERT } from "../order-entry/paths";
 import { callDemo } from "../test/demo-call";
 import { db, resetDemoShop, type DemoShop } from "./data/shop";
 
@@ -141,6 +142,24 @@ describe("the seeded shop on another day", () => {
     expect(sold.map((row) => row.time)).toEqual(["2026-10-26 09:30", "2026-10-26 09:30"]);
     const enrolled = shop.members.vipMembers.find((row) => row.memberId === "vm-0004");
     expect(enrolled?.openCardTime).toBe("2026-11-19");
+  });
+
+  it("dates the cards' write-offs and a car's reminders from that day", async () => {
+    // Written off 23, 8 and 10 days before; the reminders 27 days before, 13 and 63 days after.
+    const writeOffs = db()
+      .cards.ledger.filter((row) => row.kind === "writeOff")
+      .map((row) => `${row.cardFid} ${row.time}`);
+    expect(writeOffs).toEqual([
+      "mc-0001 2026-12-23 10:11",
+      "mc-0001 2027-01-07 10:12",
+      "vm-0004 2027-01-05 16:40",
+    ]);
+    const alert = (await callDemo(CUSTOMER_CAR_ALERT, { licensePlate: "湘A33333" })) as {
+      alertList: { list: { name: string; remindTime: string }[] }[];
+    };
+    expect(
+      alert.alertList[0]?.list.filter((row) => row.remindTime !== "").map((row) => row.remindTime),
+    ).toEqual(["2026-12-19", "2027-01-28", "2027-03-19"]);
   });
 
   it("warns of the company agreements ending within five weeks, on a day months later too", async () => {

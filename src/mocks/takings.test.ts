@@ -21,6 +21,7 @@ import {
 import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { dueWhatTheSeededDepositHolds } from "../test/deposit-kit";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { DEPOSIT_UPDATE, DEPOSIT_UPDATE_ONLINE_PAY } from "../work-orders/paths";
 import { db } from "./data/shop";
 import { openChargesOf } from "./order-book";
 
@@ -299,5 +300,76 @@ describe("a payment outside an order", () => {
       depositOutQty: "1",
       depositOutMoney: "200",
     });
+  });
+});
+
+describe("a change of an unused deposit", () => {
+  // d-8401 was paid 500 cash on the 26th; 200 of it was paid back in cash on the 27th, so it holds
+  // 300, the amount its pages show. A change books only what it adds to that, now; the two past
+  // days read as they did.
+  const PAID = { amount: "500", paidAt: "2026-12-26 08:50:00" };
+  const PAID_BACK = { amount: "-200", paidAt: "2026-12-27 09:00:00" };
+  const change = (amount: string, payTypeId: string = PayTypeId.CASH) => ({
+    orderId: "d-8401",
+    amount,
+    payTypeId,
+    openSaleProjects: JSON.stringify([{ name: "轮胎预订", price: amount, count: "1" }]),
+  });
+  const moves = () =>
+    db()
+      .payments.rows.filter((row) => row.orderId === "d-8401")
+      .map(({ amount, paidAt, payTypeId }) => ({ amount, paidAt, payTypeId }));
+  const takings = async (day: string) =>
+    ((await call(FINANCE_REPORT_MAIN, period(day))) as Reply).cwIncome;
+
+  async function paidBackInPart(): Promise<unknown[]> {
+    db().payments.rows.push({
+      ...db().payments.rows.find((row) => row.orderId === "d-8401")!,
+      ...PAID_BACK,
+    });
+    return [await takings("2026-12-26"), await takings("2026-12-27")];
+  }
+
+  it.each([
+    { name: "raised to 600 at the counter", amount: "600", added: ["300"], today: "696.8" },
+    { name: "of its lines only, for the same 300", amount: "300", added: [], today: "396.8" },
+  ])("$name, keeps what was paid and paid back", async ({ amount, added, today }) => {
+    const past = await paidBackInPart();
+    await call(DEPOSIT_UPDATE, {}, change(amount));
+    expect(moves()).toEqual([
+      { ...PAID, payTypeId: PayTypeId.CASH },
+      { ...PAID_BACK, payTypeId: PayTypeId.CASH },
+      ...added.map((a) => ({
+        amount: a,
+        paidAt: "2026-12-28 12:00:00",
+        payTypeId: PayTypeId.CASH,
+      })),
+    ]);
+    expect([await takings("2026-12-26"), await takings("2026-12-27")]).toEqual(past);
+    expect(await takings(SEEDED_DAY)).toBe(today);
+  });
+
+  it("raised to 600 electronically, asks for the 300 added and books it once paid", async () => {
+    await paidBackInPart();
+    db().onlinePay.pollsUntilPaid = 0;
+    const fid = String(
+      await call(DEPOSIT_UPDATE_ONLINE_PAY, {}, change("600", PayTypeId.ONLINE_PAY)),
+    );
+    expect(db().onlinePay.quickPays.find((row) => row.fid === fid)?.payAmount).toBe(300);
+    await call(QUICK_PAY_CHECK_STATUS, { fid });
+    expect(moves().slice(2)).toEqual([
+      { amount: "300", paidAt: "2026-12-28 12:00:00", payTypeId: PayTypeId.ONLINE_PAY },
+    ]);
+  });
+
+  it("refuses to lower it below the 300 it holds, and books nothing", async () => {
+    await paidBackInPart();
+    expect(await demoRefusal(DEPOSIT_UPDATE, {}, change("299.99"))).toBe(
+      "订金金额不能少于订金余额",
+    );
+    expect(moves()).toEqual([
+      { ...PAID, payTypeId: PayTypeId.CASH },
+      { ...PAID_BACK, payTypeId: PayTypeId.CASH },
+    ]);
   });
 });

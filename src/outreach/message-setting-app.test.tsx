@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { apiGet } from "../mocks/api";
 import { db } from "../mocks/data/shop";
@@ -69,6 +69,19 @@ describe("MessageSettingConfirmApp", () => {
     expect(empty.within().getByText(CREATOR_NOTICE)).toBeTruthy();
     await empty.tap("保存");
     expect(empty.lastBody(INNER_MESSAGE_SETTING_SAVE)).toMatchObject({ personList: [] });
+  });
+
+  it("saves once for a double tap", async () => {
+    serveGroups([{ id: "g1", name: "店长", data: [person("p1", 1)] }]);
+    const page = await openConfirm();
+    const button = page.within().getByText("保存");
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await page.idle();
+    expect(page.requests(INNER_MESSAGE_SETTING_SAVE)).toHaveLength(1);
+    expect(page.holder?.type).toBe(OperateType.REFRESH);
   });
 
   it("shows the default picture for a person without one", async () => {

@@ -4,6 +4,7 @@ import { inputText, type PageInputs } from "../shell/framework/page-registry";
 import { TitleState } from "../shell/framework/title-state";
 import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil } from "../shell/net/net-util";
+import { sendOnce } from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { ObjectUtil } from "../shell/util/object-util";
 import { jsonFields } from "../shell/util/number-text";
@@ -111,11 +112,13 @@ export class MessageSettingConfirmState extends TitleState {
   }
 
   async onConfirm(): Promise<void> {
-    const result = await NetUtil.postAsync(
-      this,
-      INNER_MESSAGE_SETTING_SAVE,
-      { type: this.inputs.type, personList: ticked(this.groups) },
-      { loadingNotifier: this.loadingNotifier },
+    const result = await sendOnce(this, INNER_MESSAGE_SETTING_SAVE, () =>
+      NetUtil.postAsync(
+        this,
+        INNER_MESSAGE_SETTING_SAVE,
+        { type: this.inputs.type, personList: ticked(this.groups) },
+        { loadingNotifier: this.loadingNotifier },
+      ),
     );
     if (result.kind !== "data") return;
     ToastUtils.toast("操作成功");

@@ -1,5 +1,4 @@
 import { ACTIVITY_ENDED_EARLY } from "../../marketing/records/activity";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
 import { daysAgo } from "./customer-archives";
 
 // Seed tables of the shop's campaigns, kept in `db().campaigns`: every campaign the shop runs, those
@@ -153,8 +152,6 @@ export interface CampaignsData {
   /** The number of the next campaign published. */
   nextNumber: number;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The pay gift the demo shop runs: its figures and its week of trend come from the rows below. */
 export const SEEDED_PAY_GIFT_ID = "ca-9003";
@@ -349,14 +346,12 @@ function couponItem(
 }
 
 export function seedCampaigns(): CampaignsData {
-  const day = (daysBefore: number) =>
-    MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - daysBefore * DAY_MS));
   const items = [couponItem("洗车券", "10", "20", "3"), couponItem("保养券", "30", "50", "6")];
   const views: CampaignViewRow[] = DAILY_VIEWS.flatMap((count, d) =>
     Array.from({ length: count }, (_, i) => ({
       campaignId: SEEDED_PAY_GIFT_ID,
       custId: VISITORS[(d * 3 + i) % VISITORS.length] ?? "",
-      viewTime: `${day(6 - d)} ${String(9 + (i % 10)).padStart(2, "0")}:15:00`,
+      viewTime: `${daysAgo(6 - d)} ${String(9 + (i % 10)).padStart(2, "0")}:15:00`,
     })),
   );
   let paid = 0;
@@ -370,11 +365,11 @@ export function seedCampaigns(): CampaignsData {
         campaignId: SEEDED_PAY_GIFT_ID,
         custId: VISITORS[(d * 3 + i) % VISITORS.length] ?? "",
         payAmount: PAID_AMOUNTS[n % PAID_AMOUNTS.length] ?? "",
-        payTime: `${day(6 - d)} ${String(10 + i).padStart(2, "0")}:30:00`,
+        payTime: `${daysAgo(6 - d)} ${String(10 + i).padStart(2, "0")}:30:00`,
         giftItemName: item.itemName,
         giftAmount: worth,
         // The coupons won in the first half of the week have been used since.
-        giftUseTime: d < 3 ? `${day(5 - d)} 15:00:00` : "",
+        giftUseTime: d < 3 ? `${daysAgo(5 - d)} 15:00:00` : "",
       };
     }),
   );
@@ -388,7 +383,7 @@ export function seedCampaigns(): CampaignsData {
         imgUrl: "images/share_activity.jpg",
         amount: "68",
         fullAmount: "128",
-        createTime: `${day(30)} 09:00:00`,
+        createTime: `${daysAgo(30)} 09:00:00`,
       }),
       campaignRow({
         fid: "ca-9002",
@@ -397,7 +392,7 @@ export function seedCampaigns(): CampaignsData {
         imgUrl: "images/share_pick_car.jpg",
         amount: "99",
         fullAmount: "168",
-        createTime: `${day(14)} 09:00:00`,
+        createTime: `${daysAgo(14)} 09:00:00`,
       }),
       campaignRow({
         fid: SEEDED_PAY_GIFT_ID,
@@ -406,7 +401,7 @@ export function seedCampaigns(): CampaignsData {
         imgUrl: "images/share_order.png",
         amount: "100",
         fullAmount: "500",
-        createTime: `${day(6)} 08:30:00`,
+        createTime: `${daysAgo(6)} 08:30:00`,
       }),
     ],
     items: [

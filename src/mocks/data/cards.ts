@@ -4,7 +4,7 @@
 // tables of `db().members`.
 
 import { PayTypeId } from "../../checkout/records/payment";
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgoAt } from "./customer-archives";
 
 /** What a row records. */
 export type LedgerKind =
@@ -80,18 +80,6 @@ export function ledgerRow(
   };
 }
 
-/** "2026-12-27 10:00" `days` days before the day the demo runs on; the vehicle search counts in days. */
-export function daysAgoAt(days: number, time = "10:00"): string {
-  const day = MyDateUtils.currentDateTime();
-  day.setDate(day.getDate() - days);
-  return `${MyDateUtils.dateTime2YearMonthDay(day)} ${time}`;
-}
-
-/** A time of the month the demo runs in, so the month's lists open on the latest write-offs. */
-function thisMonthAt(dayTime: string): string {
-  return `${MyDateUtils.getCurrMonth()}-${dayTime}`;
-}
-
 /** The seeded cards were sold, topped up and paid out in cash. */
 const inCash = { payTypeId: PayTypeId.CASH };
 
@@ -140,13 +128,13 @@ export function seedCards(): CardsData {
         reason: "补偿一次洗车",
       }),
       {
-        ...usedItem("mc-0001", thisMonthAt("05 10:11"), 0, 2, "精洗"),
+        ...usedItem("mc-0001", daysAgoAt(23, "10:11"), 0, 2, "精洗"),
         kind: "writeOff",
         orderId: "o-6902",
         operator: "李技师",
       },
       {
-        ...usedItem("mc-0001", thisMonthAt("20 10:12"), 1, 1, "小保养工时费"),
+        ...usedItem("mc-0001", daysAgoAt(8, "10:12"), 1, 1, "小保养工时费"),
         kind: "writeOff",
         channel: 2,
       },
@@ -183,7 +171,7 @@ export function seedCards(): CardsData {
         paid: "100",
         ...inCash,
       }),
-      { ...spent("vm-0004", thisMonthAt("18 16:40"), "100", { channel: 1 }), kind: "writeOff" },
+      { ...spent("vm-0004", daysAgoAt(10, "16:40"), "100", { channel: 1 }), kind: "writeOff" },
       // 孙女士: a package card that ended with uses left.
       packageSale("mc-0004", daysAgoAt(707), "699", [10]),
       usedItem("mc-0004", daysAgoAt(575), 0, 7, "精致洗车"),

@@ -5,7 +5,7 @@
 // Whether a line or an order still waits for its commission, and every figure of the commission
 // pages, is worked out from these rows by src/mocks/commissions.ts; nothing of it is stored here.
 
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 /** The kinds of work a commission is paid for: construction, sales, quality check. */
 export const COMMISSION_KINDS = ["0", "1", "2"] as const;
@@ -54,13 +54,6 @@ export interface CommissionsData {
   nextShareNumber: number;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The day `days` before today, counted as the orders' seed counts it. */
-function dayBefore(days: number): string {
-  return MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - days * DAY_MS));
-}
-
 /** A share of the seed: a holder id of "wg-…" is a work group; `days` before today its day. */
 function share(
   [orderId, entryId, kind]: [string, string, CommissionKind],
@@ -76,7 +69,7 @@ function share(
     personId: group ? "" : holderId,
     workGroupId: group ? holderId : "",
     amount,
-    bizDate: dayBefore(days),
+    bizDate: daysAgo(days),
     // The owner distributed the seeded commissions.
     distributedBy: "e-3001",
   };

@@ -4,7 +4,6 @@
 // where the counter writes it off; the coupon home's figures and records are worked out from these
 // rows and the bags (src/mocks/domain.ts), never stored.
 
-import { MyDateUtils } from "../../shell/util/my-date-utils";
 import type { MemberWriteOffData } from "./member-write-off";
 import { daysAgo } from "./customer-archives";
 
@@ -174,11 +173,6 @@ const EXPIRING_HOLDERS: readonly [custId: string, phone: string][] = [
  * warning finds them on any day the demo is opened.
  */
 export function seedExpiringCoupons(coupons: CouponsData, bags: MemberWriteOffData): void {
-  const day = (offset: number) => {
-    const date = MyDateUtils.currentDateTime();
-    date.setDate(date.getDate() + offset);
-    return MyDateUtils.dateTime2YearMonthDay(date);
-  };
   const issued: IssuedCouponRow[] = [];
   EXPIRING_HOLDERS.forEach(([custId, userPhone], holder) => {
     for (let left = 1; left <= 3; left++) {
@@ -189,7 +183,7 @@ export function seedExpiringCoupons(coupons: CouponsData, bags: MemberWriteOffDa
         templateId: "ct-4",
         custId,
         couponBagId,
-        sendTime: `${day(left - 730)} 09:00:00`,
+        sendTime: `${daysAgo(730 - left)} 09:00:00`,
         personName: "张店长",
         receiveId: "",
       });
@@ -201,7 +195,7 @@ export function seedExpiringCoupons(coupons: CouponsData, bags: MemberWriteOffDa
         couponName: "保养立减券",
         price: "50",
         beginAmount: "0",
-        endTime: day(left),
+        endTime: daysAgo(-left),
         status: 0,
         type: 2,
         usedTime: "",

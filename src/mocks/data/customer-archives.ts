@@ -69,6 +69,11 @@ export function daysAgo(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** "2026-12-27 10:00" `days` days before the day the demo runs on, at `time`. */
+export function daysAgoAt(days: number, time = "10:00"): string {
+  return `${daysAgo(days)} ${time}`;
+}
+
 /** The address the fake picture host draws a certificate photo at (src/mocks/handlers). */
 export function archivePhotoUrl(custId: string, name: string, face: string): string {
   return `/res/archive/${encodeURIComponent(`${custId}-${name}-${face}`)}.svg`;

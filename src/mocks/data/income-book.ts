@@ -1,4 +1,4 @@
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 /** An entry of the income and expense book that a person made by hand ("记一笔"). */
 export interface HandEntryRow {
@@ -31,12 +31,8 @@ export interface IncomeBookData {
   nextNumber: number;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** A few entries of this month by the owner (team member "e-3001"), one of them voided. */
 export function seedIncomeBook(): IncomeBookData {
-  const day = (daysBefore: number) =>
-    MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - daysBefore * DAY_MS));
   const entry = (
     fid: string,
     fields: Pick<HandEntryRow, "dir" | "type" | "payType" | "amount" | "bizDate" | "remark">,
@@ -55,7 +51,7 @@ export function seedIncomeBook(): IncomeBookData {
     type: "1",
     payType: "2",
     amount: "35",
-    bizDate: day(1),
+    bizDate: daysAgo(1),
     remark: "记重了",
   });
   return {
@@ -65,7 +61,7 @@ export function seedIncomeBook(): IncomeBookData {
         type: "2",
         payType: "3",
         amount: "3000",
-        bizDate: day(3),
+        bizDate: daysAgo(3),
         remark: "本月房租",
       }),
       entry("b-2", {
@@ -73,11 +69,18 @@ export function seedIncomeBook(): IncomeBookData {
         type: "4",
         payType: "2",
         amount: "420.5",
-        bizDate: day(2),
+        bizDate: daysAgo(2),
         remark: "",
       }),
-      { ...voided, cancelTime: `${day(1)} 10:00:00`, cancelPersonName: "张店长" },
-      entry("b-4", { dir: 1, type: "8", payType: "0", amount: "60", bizDate: day(1), remark: "" }),
+      { ...voided, cancelTime: `${daysAgo(1)} 10:00:00`, cancelPersonName: "张店长" },
+      entry("b-4", {
+        dir: 1,
+        type: "8",
+        payType: "0",
+        amount: "60",
+        bizDate: daysAgo(1),
+        remark: "",
+      }),
     ],
     nextNumber: 5,
   };

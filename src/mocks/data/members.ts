@@ -3,7 +3,7 @@
 // the families never edit each other's rows.
 
 import type { DiscountJson } from "../../members/records/discount";
-import { daysAgoAt } from "./cards";
+import { daysAgo, daysAgoAt } from "./customer-archives";
 
 // ---------------------------------------------------------------------------------------------
 // Card templates and their holders
@@ -303,7 +303,7 @@ function vipMember(
   fields: Partial<VipMemberJson> & Pick<VipMemberJson, "memberId" | "custId">,
 ): VipMemberJson {
   return {
-    openCardTime: dayOf(81),
+    openCardTime: daysAgo(81),
     shopName: SHOP_NAME,
     cardNo: "",
     remark: "",
@@ -378,7 +378,6 @@ const PACKAGE_TERMS: Readonly<
 };
 
 /** The day `days` days before the demo's day: the package cards' ends count from it. */
-const dayOf = (days: number) => daysAgoAt(days).slice(0, 10);
 
 /** Member, customer, level, enrolled (days before today): the vehicle search's card holders. */
 type SearchMemberRow = readonly [string, string, string, number];
@@ -450,22 +449,22 @@ function seedVipMembers(): VipMembersData {
       vipMember({
         memberId: "vm-0002",
         custId: "c-5201",
-        openCardTime: dayOf(656),
-        levelEndTime: dayOf(291),
+        openCardTime: daysAgo(656),
+        levelEndTime: daysAgo(291),
       }),
-      vipMember({ memberId: "vm-0003", custId: "c-5202", openCardTime: dayOf(181) }),
-      vipMember({ memberId: "vm-0004", custId: "c-5203", openCardTime: dayOf(57) }),
+      vipMember({ memberId: "vm-0003", custId: "c-5202", openCardTime: daysAgo(181) }),
+      vipMember({ memberId: "vm-0004", custId: "c-5203", openCardTime: daysAgo(57) }),
       vipMember({
         memberId: "vm-0005",
         custId: "c-5204",
-        openCardTime: dayOf(707),
+        openCardTime: daysAgo(707),
         levelCardId: "ct-0001",
         levelName: "默认会员级别",
         levelItems: DEFAULT_LEVEL_ITEMS,
       }),
       // The payers first: the demo's member page opens the last member, a search holder.
       ...[...PAYING_MEMBERS, ...SEARCH_MEMBERS].map(([memberId, custId, level, enrolled]) =>
-        vipMember({ memberId, custId, openCardTime: dayOf(enrolled), ...LEVELS[level] }),
+        vipMember({ memberId, custId, openCardTime: daysAgo(enrolled), ...LEVELS[level] }),
       ),
     ],
     memberCards: [
@@ -476,7 +475,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0001",
-        endTime: dayOf(-284),
+        endTime: daysAgo(-284),
         isLimit: 0,
         plates: ["粤B12345"],
         valid: true,
@@ -493,7 +492,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1003",
         name: "空调养护套餐",
         cardNo: "TC0002",
-        endTime: dayOf(392),
+        endTime: daysAgo(392),
         isLimit: 0,
         plates: [],
         valid: false,
@@ -506,7 +505,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-2001",
         name: "金卡折扣卡",
         cardNo: "DC0001",
-        endTime: dayOf(-284),
+        endTime: daysAgo(-284),
         isLimit: 0,
         plates: [],
         valid: true,
@@ -523,7 +522,7 @@ function seedVipMembers(): VipMembersData {
         templateId: "ct-1001",
         name: "洗车保养套餐",
         cardNo: "TC0003",
-        endTime: dayOf(342),
+        endTime: daysAgo(342),
         isLimit: 0,
         plates: [],
         valid: false,
@@ -538,7 +537,7 @@ function seedVipMembers(): VipMembersData {
           templateId,
           name: terms.name,
           cardNo: `${terms.type === 1 ? "TC" : "DC"}${fid.slice(3)}`,
-          endTime: endsInDays === null ? "" : dayOf(-endsInDays),
+          endTime: endsInDays === null ? "" : daysAgo(-endsInDays),
           isLimit: endsInDays === null ? 1 : 0,
           valid: true,
           items: terms.items.map((item) => ({ ...item })),

@@ -1,4 +1,4 @@
-import { daysAgoAt } from "./cards";
+import { daysAgoAt } from "./customer-archives";
 
 // The shop's WeChat official account, kept in `db().officialAccount`: its followers, each naming
 // the customer (`db().customers`) who follows; the notices the account sent followers in place of a

@@ -4,6 +4,7 @@
 // both. The customers are `db().customers`, found by plate; any other plate is a new customer.
 
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 /** The section of the cars-in-shop list an order's car stands in. */
 export type WorkKind = "mr" | "by" | "jx" | "bxlp";
@@ -186,13 +187,6 @@ const ZHOU = {
   carModel: "帕萨特 330TSI",
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The local date `days` before today, as a year-month-day text. */
-function dayBefore(days: number): string {
-  return MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - days * DAY_MS));
-}
-
 export function seedOrderEntry(): OrderEntryData {
   const today = MyDateUtils.getCurrDay();
   const at = (time: string, day = today) => `${day} ${time}:00`;
@@ -225,7 +219,7 @@ export function seedOrderEntry(): OrderEntryData {
             currentPrice: "30",
             amount: "30",
             itemFullAmount: "30",
-            }),
+          }),
           line({
             itemId: "i-70012",
             itemName: "打蜡",
@@ -264,7 +258,7 @@ export function seedOrderEntry(): OrderEntryData {
             discount: "9",
             amount: "268",
             itemFullAmount: "298",
-            }),
+          }),
         ],
       }),
       order({
@@ -362,7 +356,7 @@ export function seedOrderEntry(): OrderEntryData {
         orderType: ORDER_CLAIM,
         workKind: "bxlp",
         serviceStatus: 10,
-        openSaleTime: at("14:10", dayBefore(4)),
+        openSaleTime: at("14:10", daysAgo(4)),
         totalAmount: 2000.5,
         fullAmount: 2000.5,
         orderGoodsDesc: "前保险杠喷漆",
@@ -400,7 +394,7 @@ export function seedOrderEntry(): OrderEntryData {
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,
         returnedBill: true,
-        openSaleTime: at("18:05", dayBefore(6)),
+        openSaleTime: at("18:05", daysAgo(6)),
         totalAmount: 680,
         fullAmount: 680,
         orderGoodsDesc: "镀晶套餐",
@@ -471,7 +465,7 @@ export function seedOrderEntry(): OrderEntryData {
         workKind: "jx",
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,
-        openSaleTime: at("15:40", dayBefore(1)),
+        openSaleTime: at("15:40", daysAgo(1)),
         totalAmount: 600,
         fullAmount: 600,
         orderGoodsDesc: "刹车片",
@@ -499,7 +493,7 @@ export function seedOrderEntry(): OrderEntryData {
         workKind: "jx",
         billStatus: BILL_HANDED_BACK,
         serviceStatus: SERVICE_FINISHED,
-        openSaleTime: at("10:00", dayBefore(40)),
+        openSaleTime: at("10:00", daysAgo(40)),
         totalAmount: 1280,
         fullAmount: 1280,
         orderGoodsDesc: "四轮定位",
@@ -532,7 +526,7 @@ export function seedOrderEntry(): OrderEntryData {
       {
         originOrderId: "o-6990",
         orderId: "o-6991",
-        bizTime: at("16:05", dayBefore(1)).slice(0, 16),
+        bizTime: at("16:05", daysAgo(1)).slice(0, 16),
         personName: "张店长",
         amount: "0",
         status: 0,
@@ -679,7 +673,7 @@ function pastVisits(): OrderRow[] {
       carModel: "凯美瑞 2.0L 豪华版",
       billStatus: BILL_HANDED_BACK,
       serviceStatus: SERVICE_FINISHED,
-      openSaleTime: `${dayBefore(21 * (i + 1))} 10:00:00`,
+      openSaleTime: `${daysAgo(21 * (i + 1))} 10:00:00`,
       totalAmount: Number(kind.price),
       fullAmount: Number(kind.price),
       orderGoodsDesc: kind.itemName,

@@ -6,6 +6,7 @@
 
 import { PayTypeId } from "../../checkout/records/payment";
 import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgo } from "./customer-archives";
 
 /** One payment, or with a negative amount one refund. */
 export interface PaymentRow {
@@ -28,8 +29,6 @@ export interface PaymentsData {
   rows: PaymentRow[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function payment(
   fields: Pick<PaymentRow, "orderId" | "payTypeId" | "payTypeName" | "amount" | "paidAt">,
 ): PaymentRow {
@@ -42,8 +41,6 @@ function payment(
  */
 export function seedPayments(): PaymentsData {
   const today = MyDateUtils.getCurrDay();
-  const day = (daysBefore: number) =>
-    MyDateUtils.dateTime2YearMonthDay(new Date(Date.now() - daysBefore * DAY_MS));
   const by =
     (payTypeId: string, payTypeName: string) => (orderId: string, amount: string, paidAt: string) =>
       payment({ orderId, payTypeId, payTypeName, amount, paidAt });
@@ -59,19 +56,19 @@ export function seedPayments(): PaymentsData {
       // The change of yesterday's order gave back what that order was paid.
       cash("o-7004", "-100", `${today} 11:25:40`),
       online("o-7004", "-50", `${today} 11:25:40`),
-      cash("o-6990", "100", `${day(1)} 16:02:33`),
-      online("o-6990", "500", `${day(1)} 16:02:33`),
-      wechat("o-6900", "1280", `${day(40)} 11:30:00`),
+      cash("o-6990", "100", `${daysAgo(1)} 16:02:33`),
+      online("o-6990", "500", `${daysAgo(1)} 16:02:33`),
+      wechat("o-6900", "1280", `${daysAgo(40)} 11:30:00`),
       // The twelve earlier visits of the known customer's car, washes and services in turn.
       ...Array.from({ length: 12 }, (_, i) =>
-        cash(`o-${6800 - i}`, pastVisits[i % 3] ?? "0", `${day(21 * (i + 1))} 10:40:00`),
+        cash(`o-${6800 - i}`, pastVisits[i % 3] ?? "0", `${daysAgo(21 * (i + 1))} 10:40:00`),
       ),
-      storedValue("o-7601", "500", `${day(6)} 18:20:00`),
-      cash("o-7601", "180", `${day(6)} 18:20:00`),
-      cash("d-8401", "500", `${day(2)} 08:50:00`),
-      wechat("d-8402", "200", `${day(10)} 10:00:00`),
-      cash("d-8403", "1000", `${day(18)} 13:30:00`),
-      cash("d-8403", "-1000", `${day(16)} 09:00:00`),
+      storedValue("o-7601", "500", `${daysAgo(6)} 18:20:00`),
+      cash("o-7601", "180", `${daysAgo(6)} 18:20:00`),
+      cash("d-8401", "500", `${daysAgo(2)} 08:50:00`),
+      wechat("d-8402", "200", `${daysAgo(10)} 10:00:00`),
+      cash("d-8403", "1000", `${daysAgo(18)} 13:30:00`),
+      cash("d-8403", "-1000", `${daysAgo(16)} 09:00:00`),
     ],
   };
 }

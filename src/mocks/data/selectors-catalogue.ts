@@ -3,7 +3,7 @@
 // quick list in its order, and the history of changes made to the catalogue. A part's stock is the
 // stock's own (`db().inventory`), never kept here, and so are a stocked item's model and size, unit
 // and part code.
-import { MyDateUtils } from "../../shell/util/my-date-utils";
+import { daysAgoAt } from "./customer-archives";
 
 export interface CatalogueGoodsJson {
   goodsId: string;
@@ -79,22 +79,20 @@ const MODIFIED = 1;
 const DELETED = 2;
 const DISABLED = 3;
 
-/** A change by the shop's owner `daysAgo` days before today, at 10:00. */
+/** A change by the shop's owner `days` days before today, at 10:00. */
 function ownerChange(
   goodsId: string,
   goodsName: string,
   status: number,
-  daysAgo: number,
+  days: number,
 ): CatalogueChangeJson {
-  const at = MyDateUtils.currentDateTime();
-  at.setDate(at.getDate() - daysAgo);
   return {
     goodsId,
     goodsName,
     status,
     personId: "e-3001",
     personName: "张店长",
-    changeTime: `${MyDateUtils.dateTime2YearMonthDay(at)} 10:00:00`,
+    changeTime: daysAgoAt(days, "10:00:00"),
   };
 }
 

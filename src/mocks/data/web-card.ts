@@ -1,4 +1,5 @@
 import { WORK_ORDER_PHOTO_FOLDER } from "./work-orders";
+import { daysAgoAt } from "./customer-archives";
 
 // The demo shop's web card: the shop's information as car owners see it (photos, video, area,
 // address, phone, Wi-Fi and tags), the car owners' ratings, the photo cases in their groups, the
@@ -98,12 +99,9 @@ export interface WebCardData {
 
 const photo = (name: string) => `${WORK_ORDER_PHOTO_FOLDER}${name}.png`;
 
-/** A time of the viewings: `daysAgo` days before today, at a fixed hour. */
-function viewedAt(daysAgo: number, hour: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:15:00`;
+/** A time of the viewings: `days` days before today, at a fixed hour. */
+function viewedAt(days: number, hour: number): string {
+  return daysAgoAt(days, `${String(hour).padStart(2, "0")}:15:00`);
 }
 
 function seedVisits(): CardVisitJson[] {

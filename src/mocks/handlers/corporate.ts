@@ -79,10 +79,6 @@ function nextId(prefix: string): string {
   return `${prefix}-${id}`;
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 /** A top-up of `value` paid by `payTypeId`, now. */
 function book(row: CorpAccountJson, value: string, payTypeId: string): void {
   db().corporate.fills.unshift({
@@ -227,7 +223,7 @@ export const corporateHandlers = [
       type,
       status: IN_FORCE,
       allAmount: "0",
-      beginTime: today(),
+      beginTime: daysAgo(0),
       singleList: [],
       groupList: [],
       ...fields,
@@ -283,7 +279,9 @@ export const corporateHandlers = [
     return ok(true);
   }),
   ...apiGet(CORP_MEMBER_FILL, ({ query }) => fill(query.fid, query.amount, query.payTypeId, false)),
-  ...apiGet(CORP_MEMBER_FILL_ONLINE, ({ query }) => fill(query.fid, query.amount, query.payTypeId, true)),
+  ...apiGet(CORP_MEMBER_FILL_ONLINE, ({ query }) =>
+    fill(query.fid, query.amount, query.payTypeId, true),
+  ),
   ...apiGet(CORP_MEMBER_FILL_ADJ_LIST, ({ query }) =>
     ok(db().corporate.fills.filter((row) => row.companyId === query.fid)),
   ),

@@ -20,6 +20,7 @@ import {
   USED_DEPOSIT_LIST,
 } from "../../work-orders/paths";
 import {
+  depositDue,
   depositHeld,
   isUnusedDeposit,
   payDeposit,
@@ -126,6 +127,8 @@ function writeDeposit(body: Record<string, unknown>, update: boolean): WorkOrder
     const order = workOrderOf(body.orderId, [DEPOSIT]);
     if (!order) return fail(NO_ORDER);
     if (!isUnusedDeposit(order)) return fail("订金已使用或已退款，不能修改");
+    // What it holds was booked; less than that is given back by a refund, not by a change.
+    if (balAmount < depositHeld(order.orderId)) return fail("订金金额不能少于订金余额");
     order.detail.entryVo = entryOf(lines, balAmount);
     return order;
   }
@@ -156,7 +159,7 @@ function depositHandlers(path: string, onlinePath: string, update: boolean) {
       pay.quickPays.push({
         fid: quickPayId,
         orderId: "",
-        payAmount: written.detail.entryVo.balAmount,
+        payAmount: depositDue(written),
         datas: null,
         polls: 0,
         status: 0,

@@ -2,6 +2,7 @@
 // customer analysis, VIN binding and the car model of a customer.
 import { apiGet } from "../api";
 import { db } from "../data/shop";
+import { daysAgo } from "../data/customer-archives";
 import { fail, ok, ownerOfCar } from "../reply";
 import { depositBalance, unusedDeposits } from "../order-book";
 import { ObjectUtil } from "../../shell/util/object-util";
@@ -31,13 +32,13 @@ function needsOf(plate: string) {
   });
   return {
     due: [
-      need("r1", "机油保养", 1, 1, { remindTime: "2026-12-01" }),
-      need("r2", "刹车油", 2, 2, { remindTime: "2027-01-10" }),
+      need("r1", "机油保养", 1, 1, { remindTime: daysAgo(27) }),
+      need("r2", "刹车油", 2, 2, { remindTime: daysAgo(-13) }),
       need("r3", "刹车片", 3, 3, { alertKilometre: 60000 }),
       need("r4", "轮胎", 4, 4, { alertKilometre: 80000 }),
     ],
     later: [
-      need("r5", "空调滤芯", 5, 0, { isMonth: 1, leftDays: 2, remindTime: "2027-03-01" }),
+      need("r5", "空调滤芯", 5, 0, { isMonth: 1, leftDays: 2, remindTime: daysAgo(-63) }),
       need("r6", "火花塞", 6, 0, { leftDays: 20, alertKilometre: 90000 }),
       need("", "年检", 7, 0),
     ],
@@ -70,7 +71,13 @@ function customerAdvice(custId: string) {
 /** The advice of the car's unused deposits, which opens their list. */
 function depositAdvice(plate: string) {
   const amount = ObjectUtil.getDoubleString(depositBalance(plate));
-  return { fid: "", type: 16, name: "未使用订金", content: `订金余额${amount}元，买单时可抵扣`, level: 1 };
+  return {
+    fid: "",
+    type: 16,
+    name: "未使用订金",
+    content: `订金余额${amount}元，买单时可抵扣`,
+    level: 1,
+  };
 }
 
 export const workbenchCustomerHandlers = [
