@@ -1,19 +1,26 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { signIn } from "./signed-in";
 
-test("all functions → 预约 → its dashboard → today's appointments → washing → a task's details", async ({
-  page,
-}, testInfo) => {
+/**
+ * Signed in, opens a category of the operations centre from the all-functions menu through its
+ * introduction, shown first once; the page errors met on the way and after go into the list given.
+ */
+async function openCategory(page: Page, entry: string, enter: string): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await signIn(page);
   await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
-  await page.locator('[data-page="MoreMenuApp"]').getByText("预约", { exact: true }).click();
-
-  // The category's introduction first, once.
+  await page.locator('[data-page="MoreMenuApp"]').getByText(entry, { exact: true }).click();
   const landing = page.locator('[data-page="LandingApp"]');
-  await expect(landing.getByText("进入预约")).toBeVisible();
-  await landing.getByText("进入预约").click();
+  await expect(landing.getByText(enter)).toBeVisible();
+  await landing.getByText(enter).click();
+  return errors;
+}
+
+test("all functions → 预约 → its dashboard → today's appointments → washing → a task's details", async ({
+  page,
+}, testInfo) => {
+  const errors = await openCategory(page, "预约", "进入预约");
 
   const home = page.locator('[data-page="OperatingCenterV2HomeApp"]');
   await expect(home.getByText("预约今日")).toBeVisible();
@@ -45,13 +52,7 @@ test("all functions → 预约 → its dashboard → today's appointments → wa
 test("all functions → 上门取车 → today's pick-ups → the order's details, collected there and gone from today's", async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await signIn(page);
-  await page.locator('[data-page="HomeAppV3"]').getByText("全部功能").click();
-  await page.locator('[data-page="MoreMenuApp"]').getByText("上门取车", { exact: true }).click();
-  const landing = page.locator('[data-page="LandingApp"]');
-  await landing.getByText("进入上门取送车").click();
+  const errors = await openCategory(page, "上门取车", "进入上门取送车");
 
   const home = page.locator('[data-page="OperatingCenterV2HomeApp"]');
   // The six seeded pick-up orders.

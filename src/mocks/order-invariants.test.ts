@@ -221,6 +221,17 @@ async function openOrder(carno: string, lines: { name: string; price: string; qt
   );
 }
 
+/** The finance report's deposits of today: taken in, and given out to orders. */
+async function depositsOfToday(): Promise<(string | undefined)[]> {
+  const today = MyDateUtils.getCurrDay();
+  const report = (await call(FINANCE_REPORT_MAIN, {
+    type: "0",
+    beginDate: today,
+    endDate: today,
+  })) as Record<string, string>;
+  return [report.depositInMoney, report.depositOutMoney];
+}
+
 async function settle(orderId: string, entries: Record<string, unknown>[]) {
   await call(BUY_ORDER, { orderId, payEntry: JSON.stringify(entries) });
 }
@@ -360,40 +371,22 @@ describe("the demo shop's orders and money", () => {
   });
 
   it("gives out of the finance report's deposits what an order drew on them", async () => {
-    const today = MyDateUtils.getCurrDay();
-    const deposits = async () => {
-      const report = (await call(FINANCE_REPORT_MAIN, {
-        type: "0",
-        beginDate: today,
-        endDate: today,
-      })) as Record<string, string>;
-      return [report.depositInMoney, report.depositOutMoney];
-    };
-    expect(await deposits()).toEqual(["0", "0"]);
+    expect(await depositsOfToday()).toEqual(["0", "0"]);
     const orderId = await openOrder(CAR, [{ name: "机油", price: "380", qty: "1" }]);
     await call(DEPOSIT_ADD, {
       datas: JSON.stringify([
         { parentId: orderId, direction: "1", payTypeId: PayTypeId.WECHAT, amount: 200 },
       ]),
     });
-    expect(await deposits()).toEqual(["200", "0"]);
+    expect(await depositsOfToday()).toEqual(["200", "0"]);
     const [held] = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
     await settle(orderId, [
       { payTypeId: PayTypeId.DEPOSIT, payTypeName: "订金", payAmount: 200, goodsId: held?.fid },
       { payTypeId: PayTypeId.CASH, payTypeName: "现金", payAmount: 180 },
     ]);
-    expect(await deposits()).toEqual(["200", "200"]);
+    expect(await depositsOfToday()).toEqual(["200", "200"]);
   });
   it("holds what a deposit was paid less what was paid back, and uses it only whole", async () => {
-    const today = MyDateUtils.getCurrDay();
-    const deposits = async () => {
-      const report = (await call(FINANCE_REPORT_MAIN, {
-        type: "0",
-        beginDate: today,
-        endDate: today,
-      })) as Record<string, string>;
-      return [report.depositInMoney, report.depositOutMoney];
-    };
     const orderId = await openOrder(CAR, [{ name: "机油", price: "380", qty: "1" }]);
     const counter = (direction: string, amount: number, parentId = orderId) =>
       call(DEPOSIT_ADD, {
@@ -412,10 +405,10 @@ describe("the demo shop's orders and money", () => {
     await counter("1", 200);
     const [taken] = (await call(USED_DEPOSIT_LIST, { orderId })) as { fid: string }[];
     const depositId = taken?.fid ?? "";
-    expect([await head(), await deposits()]).toEqual(["200", ["200", "0"]]);
+    expect([await head(), await depositsOfToday()]).toEqual(["200", ["200", "0"]]);
     // 50 of the 200 paid back: it holds 150, still unused.
     await counter("-1", 50);
-    expect([await head(), await deposits()]).toEqual(["150", ["200", "50"]]);
+    expect([await head(), await depositsOfToday()]).toEqual(["150", ["200", "50"]]);
     expect(await shown(depositId)).toMatchObject({ type: 0, entryVo: { balAmount: 150 } });
     // Drawn for 100 of its 150 it would be used for less than it holds.
     const settleWith = (amount: number) => ({
@@ -434,7 +427,7 @@ describe("the demo shop's orders and money", () => {
     expect([await head(), paidTotal(orderId)]).toEqual(["150", "0"]);
     await call(BUY_ORDER, settleWith(150));
     // Out of the deposits: the 50 paid back and the 150 used.
-    expect([await head(), await deposits()]).toEqual(["0", ["200", "200"]]);
+    expect([await head(), await depositsOfToday()]).toEqual(["0", ["200", "200"]]);
     expect(await shown(depositId)).toMatchObject({
       type: 2,
       statusName: "已使用",
@@ -457,7 +450,7 @@ describe("the demo shop's orders and money", () => {
       "0",
       [],
     ]);
-    expect(await deposits()).toEqual(["280", "280"]);
+    expect(await depositsOfToday()).toEqual(["280", "280"]);
     await invariantsHold();
   });
 });
