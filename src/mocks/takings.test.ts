@@ -21,7 +21,7 @@ import {
 import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { dueWhatTheSeededDepositHolds } from "../test/deposit-kit";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
-import { DEPOSIT_UPDATE, DEPOSIT_UPDATE_ONLINE_PAY } from "../work-orders/paths";
+import { DEPOSIT_CANCEL, DEPOSIT_UPDATE, DEPOSIT_UPDATE_ONLINE_PAY } from "../work-orders/paths";
 import { db } from "./data/shop";
 import { openChargesOf } from "./order-book";
 
@@ -371,5 +371,15 @@ describe("a change of an unused deposit", () => {
       { ...PAID, payTypeId: PayTypeId.CASH },
       { ...PAID_BACK, payTypeId: PayTypeId.CASH },
     ]);
+  });
+});
+
+describe("a deposit whose payment has not come", () => {
+  it("is refused a refund, which would book an empty money move at each tap", async () => {
+    const data = db().payments;
+    data.rows = data.rows.filter((row) => row.orderId !== "d-8401");
+    expect(await demoRefusal(DEPOSIT_CANCEL, { orderId: "d-8401" })).toBe("该订金单不可退");
+    expect(await demoRefusal(DEPOSIT_CANCEL, { orderId: "d-8401" })).toBe("该订金单不可退");
+    expect(data.rows.filter((row) => row.orderId === "d-8401")).toEqual([]);
   });
 });

@@ -278,9 +278,12 @@ function refundDeposit(params: Record<string, unknown>) {
   const deposit = workOrderOf(params.orderId, ["4"]);
   if (!deposit) return fail(NO_ORDER);
   if (deposit.detail.parentId || !isUnusedDeposit(deposit)) return fail("该订金单不可退");
-  // Paid back whole, by the method it was paid.
+  // Paid back whole, by the method it was paid; one whose payment has not come holds nothing to
+  // pay back, and a refund of 0 would only add an empty money move at each tap.
+  const held = depositHeld(deposit.orderId);
+  if (held <= 0) return fail("该订金单不可退");
   const paidBy = paymentsOf(deposit.orderId)[0]?.payTypeId ?? PayTypeId.CASH;
-  refundFromDeposit(deposit, depositHeld(deposit.orderId), paidBy);
+  refundFromDeposit(deposit, held, paidBy);
   return ok(true);
 }
 
