@@ -533,12 +533,7 @@ export function memberStatistics(consumption: boolean, period: string) {
   const openCardAmount = amountOf(income);
   const fillAmount = sumOf(income.map((item) => item.fillAmount));
   const months = lastMonths(6);
-  const monthIncome = (month: string) =>
-    paidOf(
-      db().cards.ledger.filter(
-        (row) => row.time.startsWith(month) && (row.kind === "sale" || row.kind === "fill"),
-      ),
-    );
+  const monthIncome = (month: string) => paidOf(cardSalesAndTopUps(month));
   const members = db().members.vipMembers;
   return {
     amount: sumOf([openCardAmount, fillAmount]),
