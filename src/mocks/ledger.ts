@@ -13,6 +13,7 @@ import type {
 } from "./data/members";
 import { nowToMinute, sumOf } from "./reply";
 import { visitsOf } from "./domain";
+import { monthsTo } from "./order-homes";
 import { NumUtil } from "../shell/util/num-util";
 import { ObjectUtil } from "../shell/util/object-util";
 import { MyDateUtils } from "../shell/util/my-date-utils";
@@ -532,13 +533,8 @@ export function memberStatistics(consumption: boolean, period: string) {
   const income = incomeByTemplate(rows);
   const openCardAmount = amountOf(income);
   const fillAmount = sumOf(income.map((item) => item.fillAmount));
-  const months = lastMonths(6);
-  const monthIncome = (month: string) =>
-    paidOf(
-      db().cards.ledger.filter(
-        (row) => row.time.startsWith(month) && (row.kind === "sale" || row.kind === "fill"),
-      ),
-    );
+  const months = monthsTo(MyDateUtils.getCurrMonth(), 6);
+  const monthIncome = (month: string) => paidOf(cardSalesAndTopUps(month));
   const members = db().members.vipMembers;
   return {
     amount: sumOf([openCardAmount, fillAmount]),
@@ -561,15 +557,6 @@ export function memberStatistics(consumption: boolean, period: string) {
       return last === null || last > SILENT_DAYS;
     }).length,
   };
-}
-
-/** The `count` months up to the demo's, oldest first, as month texts. */
-function lastMonths(count: number): string[] {
-  const day = MyDateUtils.currentDateTime();
-  return Array.from({ length: count }, (_, back) => {
-    const month = new Date(day.getFullYear(), day.getMonth() - (count - 1 - back), 1);
-    return MyDateUtils.dateTime2YearMonthDay(month).slice(0, 7);
-  });
 }
 
 /** The ledger kinds each tab of a card kind's movements lists: its sales, top-ups and uses. */
