@@ -95,6 +95,16 @@ async function everyPageAgrees(): Promise<{ day: string; spentToday: string }> {
   return { day: day.total, spentToday: day.spent };
 }
 
+/** The wash package card as both card sales below send it: 699 for ten washes. */
+const WASH_CARD = {
+  cardId: "ct-1001",
+  name: "洗车保养套餐",
+  buyAmount: "699",
+  isLimit: 0,
+  validityMonth: 12,
+  itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
+};
+
 const paid = (payTypeId: string, amount: string) => JSON.stringify([{ payTypeId, amount }]);
 
 /** A day at the counter: each write through the request its page sends. */
@@ -133,16 +143,7 @@ async function aDayOfWrites(): Promise<void> {
     {
       baseVO: { carno: "粤B71699", name: "新会员", mobilePhone: "13971699000", carBrandId: "" },
       storedList: [{ cardId: "ct-0002" }],
-      timesList: [
-        {
-          cardId: "ct-1001",
-          name: "洗车保养套餐",
-          buyAmount: "699",
-          isLimit: 0,
-          validityMonth: 12,
-          itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-        },
-      ],
+      timesList: [WASH_CARD],
       giftList: [],
       payList: [{ payTypeId: PayTypeId.CASH, amount: "1699" }],
     },
@@ -222,16 +223,7 @@ async function paidElectronically(): Promise<void> {
       {
         baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
         storedList: [],
-        timesList: [
-          {
-            cardId: "ct-1001",
-            name: "洗车保养套餐",
-            buyAmount: "699",
-            isLimit: 0,
-            validityMonth: 12,
-            itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-          },
-        ],
+        timesList: [WASH_CARD],
         giftList: [],
         payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
       },
