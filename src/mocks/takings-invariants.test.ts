@@ -23,7 +23,7 @@ import {
 } from "../reports/paths";
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
-import { METHOD_PREFIX, reportPeriod } from "../test/takings-kit";
+import { METHOD_PREFIX, reportPeriod, WASH_CARD } from "../test/takings-kit";
 import { db } from "./data/shop";
 import { openChargesOf, prepaidBalance } from "./order-book";
 import { sumOf } from "./reply";
@@ -94,16 +94,6 @@ async function everyPageAgrees(): Promise<{ day: string; spentToday: string }> {
   });
   return { day: day.total, spentToday: day.spent };
 }
-
-/** The wash package card as both card sales below send it: 699 for ten washes. */
-const WASH_CARD = {
-  cardId: "ct-1001",
-  name: "洗车保养套餐",
-  buyAmount: "699",
-  isLimit: 0,
-  validityMonth: 12,
-  itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-};
 
 const paid = (payTypeId: string, amount: string) => JSON.stringify([{ payTypeId, amount }]);
 

@@ -21,7 +21,7 @@ import {
 import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { dueWhatTheSeededDepositHolds } from "../test/deposit-kit";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
-import { METHOD_PREFIX, reportPeriod } from "../test/takings-kit";
+import { METHOD_PREFIX, reportPeriod, WASH_CARD } from "../test/takings-kit";
 import { DEPOSIT_UPDATE, DEPOSIT_UPDATE_ONLINE_PAY } from "../work-orders/paths";
 import { db } from "./data/shop";
 import { openChargesOf } from "./order-book";
@@ -160,16 +160,7 @@ async function cardSoldByQrCode(): Promise<void> {
     {
       baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
       storedList: [],
-      timesList: [
-        {
-          cardId: "ct-1001",
-          name: "洗车保养套餐",
-          buyAmount: "699",
-          isLimit: 0,
-          validityMonth: 12,
-          itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-        },
-      ],
+      timesList: [WASH_CARD],
       giftList: [],
       payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
     },

@@ -14,3 +14,13 @@ export const METHOD_PREFIX: Readonly<Record<string, string>> = {
   汇款: "remit",
   电子支付: "online",
 };
+
+/** The wash package card as a card sale sends it: 699 for ten washes. */
+export const WASH_CARD = {
+  cardId: "ct-1001",
+  name: "洗车保养套餐",
+  buyAmount: "699",
+  isLimit: 0,
+  validityMonth: 12,
+  itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
+};
