@@ -14,6 +14,7 @@ import {
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { reportPeriod } from "../test/takings-kit";
 import { percentOf, previousPeriod } from "./business-report";
 import { sumOf } from "./reply";
 
@@ -26,8 +27,7 @@ type Reply = Record<string, unknown>;
 const amounts = (rows: readonly Row[], key = "amount") => sumOf(rows.map((row) => row[key] ?? ""));
 
 async function report(path: string, period: string, more: Record<string, string> = {}) {
-  const type = period.length > 7 ? "0" : "1";
-  return (await call(path, { type, beginDate: period, endDate: period, ...more })) as Reply;
+  return (await call(path, { ...reportPeriod(period), ...more })) as Reply;
 }
 
 /** Every figure of a period's report against the tables and the other pages' figures. */

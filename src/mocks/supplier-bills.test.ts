@@ -17,6 +17,7 @@ import {
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { NumUtil } from "../shell/util/num-util";
 import { callDemo, demoRefusal } from "../test/demo-call";
+import type { SupplierBill as Bill, SupplierDetails as Details } from "../test/supplier-kit";
 import { db } from "./data/shop";
 
 // A supplier's bills as its pages read them, each figure worked out by hand.
@@ -37,21 +38,6 @@ beforeEach(() => {
     businessScope: "",
   });
 });
-
-interface Bill {
-  fid: string;
-  amount: string;
-  payableAmount: string;
-  balanceAmount: string;
-  amountPerson: string;
-  payType: string;
-}
-
-interface Details {
-  payableAmount: string;
-  tobalanceVo: { balanceList: Bill[] };
-  beenBalanceVo: { balanceList: Bill[] };
-}
 
 interface Overview {
   toCheckList: { supplierId: string; payableAmount: string }[];

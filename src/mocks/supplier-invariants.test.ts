@@ -13,25 +13,13 @@ import { BALANCE_PAY } from "../reports/paths";
 import { LedgerKind } from "../reports/records/ledger-kind";
 import { NumUtil } from "../shell/util/num-util";
 import { callDemo as call } from "../test/demo-call";
+import type { SupplierBill as Bill, SupplierDetails as Details } from "../test/supplier-kit";
 import { db } from "./data/shop";
 
 // What the shop owes its suppliers adds up on every page: on the seed, and after a day of
 // purchases, settlements whole and in part, returns and a repayment from the settlement ledger,
 // each sent as its page sends it. The figures are read back from the replies the pages read and
 // checked against the stock moves and payments themselves.
-
-interface Bill {
-  fid: string;
-  amount: string;
-  payableAmount: string;
-  balanceAmount: string;
-}
-
-interface Details {
-  payableAmount: string;
-  tobalanceVo: { balanceList: Bill[] };
-  beenBalanceVo: { balanceList: Bill[] };
-}
 
 interface ListRow {
   supplierId: string;

@@ -23,6 +23,7 @@ import {
 } from "../reports/paths";
 import { callDemo as call } from "../test/demo-call";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { METHOD_PREFIX, reportPeriod, WASH_CARD } from "../test/takings-kit";
 import { db } from "./data/shop";
 import { openChargesOf, prepaidBalance } from "./order-book";
 import { sumOf } from "./reply";
@@ -35,21 +36,12 @@ import { supplierBills } from "./supplier-bills";
 type Reply = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-const METHODS: readonly [name: string, prefix: string][] = [
-  ["现金", "cash"],
-  ["银行卡", "bank"],
-  ["微信", "wechat"],
-  ["支付宝", "ali"],
-  ["汇款", "remit"],
-  ["电子支付", "online"],
-];
-
+const METHODS = Object.entries(METHOD_PREFIX);
 const text = (value: unknown) => String(value ?? "");
-const period = (p: string) => ({ type: p.length > 7 ? "0" : "1", beginDate: p, endDate: p });
 
 /** A period's takings and spending, checked to be one figure on every page; answers the takings. */
 async function methodsAgree(p: string): Promise<{ total: string; spent: string }> {
-  const finance = (await call(FINANCE_REPORT_MAIN, period(p))) as Reply;
+  const finance = (await call(FINANCE_REPORT_MAIN, reportPeriod(p))) as Reply;
   const into = (prefix: string) => text(finance[`${prefix}InMoney`]);
   const out = (prefix: string) => text(finance[`${prefix}OutMoney`]);
   const total = text(finance.cwIncome);
@@ -57,7 +49,7 @@ async function methodsAgree(p: string): Promise<{ total: string; spent: string }
   expect(sumOf(METHODS.map(([, prefix]) => into(prefix))), p).toBe(total);
   expect(sumOf(METHODS.map(([, prefix]) => out(prefix))), p).toBe(spent);
 
-  const money = (await call(BOSS_MONEY_REPORT, period(p))) as Reply;
+  const money = (await call(BOSS_MONEY_REPORT, reportPeriod(p))) as Reply;
   expect([money.cwIncome, money.cwOut], p).toEqual([total, spent]);
   const items = money.itemList as Row[];
   expect(sumOf(items.map((row) => text(row.amount))), p).toBe(total);
@@ -78,8 +70,8 @@ async function methodsAgree(p: string): Promise<{ total: string; spent: string }
       ["-1", out(prefix)],
     ] as const) {
       const movements = (await call(FINANCE_METHOD_MOVEMENTS, {
-        ...period(p),
-        timeType: period(p).type,
+        ...reportPeriod(p),
+        timeType: reportPeriod(p).type,
         type: name,
         direction,
       })) as Row[];
@@ -141,16 +133,7 @@ async function aDayOfWrites(): Promise<void> {
     {
       baseVO: { carno: "粤B71699", name: "新会员", mobilePhone: "13971699000", carBrandId: "" },
       storedList: [{ cardId: "ct-0002" }],
-      timesList: [
-        {
-          cardId: "ct-1001",
-          name: "洗车保养套餐",
-          buyAmount: "699",
-          isLimit: 0,
-          validityMonth: 12,
-          itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-        },
-      ],
+      timesList: [WASH_CARD],
       giftList: [],
       payList: [{ payTypeId: PayTypeId.CASH, amount: "1699" }],
     },
@@ -230,16 +213,7 @@ async function paidElectronically(): Promise<void> {
       {
         baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
         storedList: [],
-        timesList: [
-          {
-            cardId: "ct-1001",
-            name: "洗车保养套餐",
-            buyAmount: "699",
-            isLimit: 0,
-            validityMonth: 12,
-            itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-          },
-        ],
+        timesList: [WASH_CARD],
         giftList: [],
         payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
       },
@@ -263,7 +237,7 @@ describe("the demo shop's takings by method", () => {
     // top-up 20 and a card sale 699, and a company's top-up 300 by WeChat; spent 200 to a
     // supplier by bank card and 66 by hand by transfer.
     expect(await everyPageAgrees()).toEqual({ day: "3851.05", spentToday: "266" });
-    const finance = (await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))) as Reply;
+    const finance = (await call(FINANCE_REPORT_MAIN, reportPeriod(SEEDED_DAY))) as Reply;
     expect(finance).toMatchObject({
       cashInMoney: "2329.05",
       wechatInMoney: "488.3",

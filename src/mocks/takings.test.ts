@@ -21,6 +21,7 @@ import {
 import { callDemo as call, demoRefusal } from "../test/demo-call";
 import { dueWhatTheSeededDepositHolds } from "../test/deposit-kit";
 import { onTheSeededDay, SEEDED_DAY, SEEDED_MONTH } from "../test/seeded-day";
+import { METHOD_PREFIX, reportPeriod, WASH_CARD } from "../test/takings-kit";
 import { DEPOSIT_CANCEL, DEPOSIT_UPDATE, DEPOSIT_UPDATE_ONLINE_PAY } from "../work-orders/paths";
 import { db } from "./data/shop";
 import { openChargesOf } from "./order-book";
@@ -51,17 +52,6 @@ const MONTH = {
   >,
   spentBy: { 现金: "6994.55", 银行卡: "3000" } as Record<string, string>,
 };
-const PREFIX: Record<string, string> = {
-  现金: "cash",
-  银行卡: "bank",
-  微信: "wechat",
-  支付宝: "ali",
-  汇款: "remit",
-  电子支付: "online",
-};
-
-const period = (p: string) => ({ type: p.length > 7 ? "0" : "1", beginDate: p, endDate: p });
-
 /** What a reply's rows hold by name. */
 const byName = (rows: readonly Row[], name: string, value: string) =>
   Object.fromEntries(rows.map((row) => [String(row[name]), row[value]]));
@@ -77,17 +67,17 @@ describe("the seeded shop's takings", () => {
       [SEEDED_DAY, { ...DAY, spent: "0", spentBy: {} as Record<string, string> }],
       [SEEDED_MONTH, { ...MONTH, counts: undefined }],
     ] as const) {
-      const money = (await call(BOSS_MONEY_REPORT, period(p))) as Reply;
+      const money = (await call(BOSS_MONEY_REPORT, reportPeriod(p))) as Reply;
       expect(money.cwIncome, p).toBe(figures.total);
       expect(money.cwOut, p).toBe(figures.spent);
       const items = money.itemList as Row[];
       expect(byName(items, "name", "amount"), p).toEqual(figures.methods);
       if (figures.counts) expect(byName(items, "name", "qty"), p).toEqual(figures.counts);
 
-      const finance = (await call(FINANCE_REPORT_MAIN, period(p))) as Reply;
+      const finance = (await call(FINANCE_REPORT_MAIN, reportPeriod(p))) as Reply;
       expect(finance.cwIncome, p).toBe(figures.total);
       expect(finance.cwOut, p).toBe(figures.spent);
-      for (const [name, prefix] of Object.entries(PREFIX)) {
+      for (const [name, prefix] of Object.entries(METHOD_PREFIX)) {
         expect(finance[`${prefix}InMoney`], `${p} ${name}`).toBe(figures.methods[name] ?? "0");
         expect(finance[`${prefix}OutMoney`], `${p} ${name}`).toBe(figures.spentBy[name] ?? "0");
       }
@@ -124,7 +114,7 @@ describe("the seeded shop's takings", () => {
 
   it("lists each method's movements, money given back among the takings", async () => {
     const cash = (await call(FINANCE_METHOD_MOVEMENTS, {
-      ...period(SEEDED_DAY),
+      ...reportPeriod(SEEDED_DAY),
       timeType: "0",
       type: "现金",
       direction: "1",
@@ -134,7 +124,7 @@ describe("the seeded shop's takings", () => {
       ["粤BD12345", "99.5"],
     ]);
     const spent = (await call(FINANCE_METHOD_MOVEMENTS, {
-      ...period(SEEDED_MONTH),
+      ...reportPeriod(SEEDED_MONTH),
       timeType: "1",
       type: "银行卡",
       direction: "-1",
@@ -145,7 +135,7 @@ describe("the seeded shop's takings", () => {
   it("takes the month's deposits in and gives out what was used or paid back", async () => {
     // Taken: 1000 on 10 December (paid back on the 12th), 200 on the 18th and 500 on the 26th,
     // neither used yet.
-    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_MONTH))).toMatchObject({
+    expect(await call(FINANCE_REPORT_MAIN, reportPeriod(SEEDED_MONTH))).toMatchObject({
       depositInQty: "3",
       depositInMoney: "1700",
       depositOutQty: "1",
@@ -153,7 +143,7 @@ describe("the seeded shop's takings", () => {
       depositBalance: "700",
     });
     const out = (await call(FINANCE_ADVANCE_MOVEMENTS, {
-      ...period(SEEDED_MONTH),
+      ...reportPeriod(SEEDED_MONTH),
       timeType: "1",
       type: "4",
       direction: "-1",
@@ -170,16 +160,7 @@ async function cardSoldByQrCode(): Promise<void> {
     {
       baseVO: { carno: "粤B70699", name: "扫码会员", mobilePhone: "13970699000", carBrandId: "" },
       storedList: [],
-      timesList: [
-        {
-          cardId: "ct-1001",
-          name: "洗车保养套餐",
-          buyAmount: "699",
-          isLimit: 0,
-          validityMonth: 12,
-          itemList: [{ type: null, goodsId: "gd-2001-2", goodsName: "精致洗车", qty: 10 }],
-        },
-      ],
+      timesList: [WASH_CARD],
       giftList: [],
       payList: [{ payTypeId: PayTypeId.ONLINE_PAY, amount: "699" }],
     },
@@ -264,7 +245,7 @@ describe("a payment outside an order", () => {
   ])("counts $name by its method", async (c) => {
     db().onlinePay.pollsUntilPaid = c.unpaid ? Infinity : 0;
     await c.write();
-    const finance = (await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))) as Reply;
+    const finance = (await call(FINANCE_REPORT_MAIN, reportPeriod(SEEDED_DAY))) as Reply;
     expect(finance).toMatchObject({
       cwIncome: c.total ?? "396.8",
       cashInMoney: c.现金 ?? "-0.5",
@@ -287,7 +268,7 @@ describe("a payment outside an order", () => {
     // Drawn for the 150 due, the 200 would be used for less than it holds: refused, nothing moves.
     expect(await demoRefusal(BUY_ORDER, draw(150))).toBe("订金须按余额整笔使用");
     expect(await held()).toBe("200");
-    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))).toMatchObject({
+    expect(await call(FINANCE_REPORT_MAIN, reportPeriod(SEEDED_DAY))).toMatchObject({
       depositOutQty: "0",
       depositOutMoney: "0",
     });
@@ -295,7 +276,7 @@ describe("a payment outside an order", () => {
     await call(BUY_ORDER, draw(200));
     expect(await held()).toBe("0");
     // The 200 it held leaves the deposits on the day; the takings do not move.
-    expect(await call(FINANCE_REPORT_MAIN, period(SEEDED_DAY))).toMatchObject({
+    expect(await call(FINANCE_REPORT_MAIN, reportPeriod(SEEDED_DAY))).toMatchObject({
       cwIncome: "396.8",
       depositOutQty: "1",
       depositOutMoney: "200",
@@ -320,7 +301,7 @@ describe("a change of an unused deposit", () => {
       .payments.rows.filter((row) => row.orderId === "d-8401")
       .map(({ amount, paidAt, payTypeId }) => ({ amount, paidAt, payTypeId }));
   const takings = async (day: string) =>
-    ((await call(FINANCE_REPORT_MAIN, period(day))) as Reply).cwIncome;
+    ((await call(FINANCE_REPORT_MAIN, reportPeriod(day))) as Reply).cwIncome;
 
   async function paidBackInPart(): Promise<unknown[]> {
     db().payments.rows.push({
