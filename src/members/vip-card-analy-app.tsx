@@ -65,7 +65,7 @@ export class VipCardAnalyState extends TitleStateV2 {
     ]),
   );
   readonly period = new ValueNotifier(PERIOD_MONTH);
-  /** Counts the loads: only the reply to the latest view and period is shown. */
+  /** Only the reply to the latest view and period is shown. */
   private readonly analysis = new SectionLoader(this);
 
   /** `date`: a day or month to show; "" for the period switch. */

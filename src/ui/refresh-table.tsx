@@ -67,7 +67,8 @@ export class RefreshController<T> extends ListValueNotifier<T> {
     void this.pages
       .load({
         send: (page) => {
-          const [path, params] = [this.getUrl(), this.getParams(page)];
+          const path = this.getUrl();
+          const params = this.getParams(page);
           if (page === 0) request = requestKey(path, params);
           return NetUtil.getAsync(null, path, { params });
         },

@@ -65,6 +65,7 @@ export class TabController {
 }
 
 const SELECTED = 0xff4182cc;
+const UNSELECTED = 0xff999999;
 /** The least room left on each side of a tab's widest label, in design units. */
 const MIN_LABEL_GAP = 8;
 
@@ -77,7 +78,6 @@ function keepTabInView(strip: HTMLDivElement | null, selected: number, tabWidth:
   else if (right > strip.scrollLeft + strip.clientWidth)
     strip.scrollLeft = right - strip.clientWidth;
 }
-const UNSELECTED = 0xff999999;
 
 /** How wide a label is, in characters of the 14-unit tab font: digits, ASCII letters and brackets are half wide. */
 function labelWidthInChars(label: string): number {
