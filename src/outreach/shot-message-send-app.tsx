@@ -7,6 +7,7 @@ import { CacheMemory } from "../shell/caches/cache-memory";
 import { SectionLoader } from "../shell/framework/section-loader";
 import { NetUtil, withQuery } from "../shell/net/net-util";
 import {
+  fidsOf,
   isSending,
   NewRowCheck,
   sendOnce,
@@ -108,7 +109,7 @@ export class ShotMessageSendState extends TitleStateV2 {
    */
   private readonly booked = new NewRowCheck(
     () => NetUtil.getAsync(this, SMS_GROUP_LIST, { loadingNotifier: this.loadingNotifier }),
-    (data) => ObjectUtil.mapList2ObjList(data, (row) => ObjectUtil.getString(jsonFields(row).fid)),
+    fidsOf,
     WRITE_CONFIRMING_TEXT,
   );
 

@@ -9,9 +9,14 @@ import {
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil, withQuery } from "../shell/net/net-util";
-import { NewRowCheck, sendOnce, tellReadBack, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
+import {
+  fidsOf,
+  NewRowCheck,
+  sendOnce,
+  tellReadBack,
+  WRITE_CONFIRMING_TEXT,
+} from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
-import { jsonFields } from "../shell/util/number-text";
 import { ObjectUtil } from "../shell/util/object-util";
 import { cListView } from "../ui/base/list-view";
 import { edgo } from "../ui/base/layout-vocabulary";
@@ -67,7 +72,7 @@ export class WxMessageSendState extends TitleStateV2 {
   private readonly handed = new NewRowCheck(
     () =>
       NetUtil.getAsync(this, WECHAT_MASS_SEND_JOB_LIST, { loadingNotifier: this.loadingNotifier }),
-    (data) => ObjectUtil.mapList2ObjList(data, (row) => ObjectUtil.getString(jsonFields(row).fid)),
+    fidsOf,
     WRITE_CONFIRMING_TEXT,
   );
 

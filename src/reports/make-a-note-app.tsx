@@ -5,7 +5,13 @@ import { NO_PERMISSION_TEXT } from "../shell/framework/permission";
 import { TitleStateV2 } from "../shell/framework/title-state";
 import { CacheMemory } from "../shell/caches/cache-memory";
 import { NetUtil } from "../shell/net/net-util";
-import { NewRowCheck, sendOnce, tellReadBack, WRITE_CONFIRMING_TEXT } from "../shell/net/send-once";
+import {
+  fidsOf,
+  NewRowCheck,
+  sendOnce,
+  tellReadBack,
+  WRITE_CONFIRMING_TEXT,
+} from "../shell/net/send-once";
 import { ToastUtils } from "../shell/net/toast-utils";
 import { MyDateUtils } from "../shell/util/my-date-utils";
 import { jsonFields } from "../shell/util/number-text";
@@ -175,10 +181,7 @@ export class MakeANoteState extends TitleStateV2 {
         params: { date: this.cDate.text, pageIndex: 0, rows: ENTRIES_READ_BACK },
         loadingNotifier: this.loadingNotifier,
       }),
-    (data) =>
-      ObjectUtil.mapList2ObjList(jsonFields(data).rows, (row) =>
-        ObjectUtil.getString(jsonFields(row).fid),
-      ),
+    (data) => fidsOf(jsonFields(data).rows),
     WRITE_CONFIRMING_TEXT,
   );
 

@@ -1,6 +1,6 @@
 import type { ProjectListDto } from "../order-entry/records/project-list-dto";
 import { NetUtil, withQuery, type RequestOwner } from "../shell/net/net-util";
-import { NewRowCheck } from "../shell/net/send-once";
+import { fidsOf, NewRowCheck } from "../shell/net/send-once";
 import { jsonFields } from "../shell/util/number-text";
 import { SpUtil } from "../shell/store/sp-util";
 import { USER_INFO_KEYS } from "../shell/store/user-info";
@@ -111,9 +111,6 @@ export function newDepositCheck(owner: RequestOwner, pdh: DetailsPageDataHolder)
         // Everyone's deposits: the list's operator left empty asks for them all.
         params: { keys: recordPlate(pdh), personId: "", pageIndex: 0, rows: 10 },
       }),
-    (data) =>
-      ObjectUtil.mapList2ObjList(jsonFields(data).rows, (row) =>
-        ObjectUtil.getString(jsonFields(row).fid),
-      ),
+    (data) => fidsOf(jsonFields(data).rows),
   );
 }

@@ -1,5 +1,6 @@
 import type { NetResult } from "./net-util";
 import { NumUtil } from "../util/num-util";
+import { jsonFields } from "../util/number-text";
 import { ObjectUtil } from "../util/object-util";
 import { RegUtils } from "../util/reg-utils";
 import { ToastUtils } from "./toast-utils";
@@ -64,6 +65,11 @@ export function hasMoved(shown: number | string, now: unknown): boolean | undefi
   const text = ObjectUtil.getString(now);
   if (!RegUtils.isNum(text)) return undefined;
   return !NumUtil.subtractDecStr(text, ObjectUtil.getString(shown)).isZero();
+}
+
+/** The "fid" of each row of a list read back: the ids a `NewRowCheck` of such rows compares. */
+export function fidsOf(rows: unknown): string[] {
+  return ObjectUtil.mapList2ObjList(rows, (row) => ObjectUtil.getString(jsonFields(row).fid));
 }
 
 /**
